@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every server address, key and reporter address is a setting read from the environment at build
+// time; nothing secret is committed. Without settings the app talks to the local stand-in servers.
+const env = process.env;
+
+/** The stand-in notification service's key; real builds set NIVRA_NODE_KEY. */
+const DEMO_NODE_KEY = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+
+export const settings = {
+  apiUrlProduction: env.NIVRA_API_URL ?? 'http://127.0.0.1:3000/api/v1',
+  apiUrlStaging: env.NIVRA_API_URL_STAGING ?? env.NIVRA_API_URL ?? 'http://127.0.0.1:3000/api/v1',
+  nodeUrlProduction: env.NIVRA_NODE_URL ?? 'http://127.0.0.1:3001/api',
+  nodeUrlStaging: env.NIVRA_NODE_URL_STAGING ?? env.NIVRA_NODE_URL ?? 'http://127.0.0.1:3001/api',
+  nodeKey: env.NIVRA_NODE_KEY ?? DEMO_NODE_KEY,
+  updateKeyIosProduction: env.NIVRA_UPDATE_KEY_IOS ?? '',
+  updateKeyIosStaging: env.NIVRA_UPDATE_KEY_IOS_STAGING ?? '',
+  updateKeyAndroidProduction: env.NIVRA_UPDATE_KEY_ANDROID ?? '',
+  updateKeyAndroidStaging: env.NIVRA_UPDATE_KEY_ANDROID_STAGING ?? '',
+  crashReporterDsn: env.NIVRA_CRASH_DSN ?? '',
+  pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
+  analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',
+};
+
+export type AppSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Nivra',
+  slug: 'nivra',
+  scheme: 'nivra',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.nivra.app', supportsTablet: false },
+  android: { package: 'com.nivra.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Nivra' },
+  plugins: ['expo-secure-store', 'expo-updates', 'expo-splash-screen', 'expo-notifications'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,6 @@
+// The gesture system must be initialised before any other user-interface module.
+import 'react-native-gesture-handler';
+
+import { startApp } from './src/core/startApp';
+
+startApp();

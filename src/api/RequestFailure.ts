@@ -1,0 +1,27 @@
+/**
+ * The one failure value of a request: the answer's status and parsed body when the server answered
+ * outside 200–299, neither when no answer came. It deliberately carries nothing of the request itself,
+ * whose parameters and headers hold the session token, passwords and the service key.
+ */
+export class RequestFailure extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+
+  constructor(status?: number, body?: unknown) {
+    super(status === undefined ? 'No answer from the server' : `Request failed with status ${status}`);
+    this.name = 'RequestFailure';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure;
+}
+
+/** The server's `error` text of a failed answer, when the body carries one. */
+export function serverErrorText(error: unknown): string | undefined {
+  if (!isRequestFailure(error)) return undefined;
+  const body = error.body as { error?: unknown } | undefined;
+  return typeof body?.error === 'string' ? body.error : undefined;
+}
