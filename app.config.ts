@@ -17,6 +17,7 @@ export const settings = {
   updateKeyIosStaging: env.NIVRA_UPDATE_KEY_IOS_STAGING ?? '',
   updateKeyAndroidProduction: env.NIVRA_UPDATE_KEY_ANDROID ?? '',
   updateKeyAndroidStaging: env.NIVRA_UPDATE_KEY_ANDROID_STAGING ?? '',
+  staticFilesUrl: env.NIVRA_STATIC_URL ?? 'http://127.0.0.1:3000',
   crashReporterDsn: env.NIVRA_CRASH_DSN ?? '',
   pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
   analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',
@@ -35,6 +36,8 @@ const config: ExpoConfig = {
   android: { package: 'com.nivra.app' },
   web: { bundler: 'metro', output: 'single', name: 'Nivra' },
   plugins: ['expo-secure-store', 'expo-updates', 'expo-splash-screen', 'expo-notifications'],
+  // The app decides when to look for script updates; the library never checks by itself.
+  updates: { checkAutomatically: 'NEVER' },
   extra: { settings },
 };
 

@@ -86,3 +86,14 @@ jest.mock('mixpanel-react-native', () => {
   };
   return { Mixpanel: jest.fn(() => instance) };
 });
+
+// Biometric keys and prompts: Jest runs as a phone without a sensor.
+jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
+  __esModule: true,
+  isSensorAvailable: jest.fn(async () => ({ available: false })),
+  createKeys: jest.fn(async () => ({ publicKey: '' })),
+  deleteKeys: jest.fn(async () => ({ success: true })),
+  getAllKeys: jest.fn(async () => ({ keys: [] })),
+  signWithOptions: jest.fn(async () => ({ success: false, error: 'No sensor' })),
+  simplePrompt: jest.fn(async () => ({ success: false })),
+}));

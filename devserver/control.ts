@@ -1,0 +1,63 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { FailRules } from './failRules';
+import { bodyText, errorText, isRecord } from './http';
+import type { RequestLog } from './requestLog';
+import type { Sockets } from './sockets';
+
+export interface ControlTarget {
+  reset(): void;
+  log: RequestLog;
+  failRules: FailRules;
+  sockets: Sockets;
+  setVersionStatus(status: string): void;
+}
+
+export const CONTROL_PREFIX = '/__devserver/';
+
+/**
+ * The control interface for tests, under "/__devserver/" on the main port:
+ *   POST reset            back to the seed (data, request list, fail rules, version status)
+ *   GET  requests         the requests received since the last reset
+ *   POST fail             {method, path, status, body, delayMs, times}: make the next requests fail
+ *   POST emit             {namespace, room, event, payload}: send a socket event
+ *   POST version-status   {status}: what the version checks answer ("warning", "inactive", …)
+ * Writes must be sent as JSON, so a web page cannot trigger them without a CORS preflight, which is refused.
+ */
+export async function handleControl(
+  target: ControlTarget,
+  req: IncomingMessage,
+  action: string,
+  body: unknown,
+): Promise<unknown> {
+  if (req.method === 'GET' && action === 'requests') return target.log.list();
+  if (req.method !== 'POST') throw errorText(405, 'Control actions other than "requests" are POST requests.');
+  if (!(req.headers['content-type'] ?? '').includes('application/json')) {
+    throw errorText(415, 'Control requests are sent as application/json.');
+  }
+  switch (action) {
+    case 'reset':
+      target.reset();
+      return { ok: true };
+    case 'fail':
+      target.failRules.add(body);
+      return { ok: true, rules: target.failRules.size };
+    case 'emit': {
+      const event = bodyText(body, 'event');
+      if (!event || !isRecord(body)) throw errorText(422, 'event is required.');
+      const sockets = await target.sockets.emit(event, body.payload, {
+        namespace: bodyText(body, 'namespace'),
+        room: bodyText(body, 'room'),
+      });
+      return { ok: true, sockets };
+    }
+    case 'version-status': {
+      const status = bodyText(body, 'status');
+      if (!status) throw errorText(422, 'status is required.');
+      target.setVersionStatus(status);
+      return { ok: true, status };
+    }
+    default:
+      throw errorText(404, `Unknown control action "${action}".`);
+  }
+}

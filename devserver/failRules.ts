@@ -1,0 +1,72 @@
+import { errorText, isRecord } from './http';
+
+/** A planned failure: the next `times` requests with this method and path fail this way. */
+export interface FailRule {
+  /** Upper-case; absent: any method. */
+  method?: string;
+  /** The path as received, such as "/api/v1/sessions" or "/api/check-version". */
+  path: string;
+  /** 0 drops the connection without an answer; absent: answer normally (after the delay). */
+  status?: number;
+  /** The answer body; the text "MALFORMED" sends invalid JSON. */
+  body?: unknown;
+  delayMs: number;
+  times: number;
+}
+
+export const MALFORMED = 'MALFORMED';
+const MAX_DELAY_MS = 120_000;
+
+function parseRule(input: unknown): FailRule {
+  if (!isRecord(input)) throw errorText(422, 'A fail rule is a JSON object.');
+  const { method, path, status, body, delayMs = 0, times = 1 } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw errorText(422, 'path must start with "/".');
+  if (method !== undefined && typeof method !== 'string') throw errorText(422, 'method must be a text.');
+  if (
+    status !== undefined &&
+    !(status === 0 || (Number.isInteger(status) && Number(status) >= 100 && Number(status) < 600))
+  ) {
+    throw errorText(422, 'status must be 0 or an HTTP status.');
+  }
+  if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS) {
+    throw errorText(422, `delayMs must be from 0 to ${MAX_DELAY_MS}.`);
+  }
+  if (!Number.isInteger(times) || Number(times) < 1)
+    throw errorText(422, 'times must be a positive whole number.');
+  if (status === undefined && delayMs === 0) throw errorText(422, 'A fail rule needs a status or a delay.');
+  return {
+    method: method?.toUpperCase(),
+    path,
+    status: status as number | undefined,
+    body,
+    delayMs,
+    times: times as number,
+  };
+}
+
+export class FailRules {
+  private rules: FailRule[] = [];
+
+  add(input: unknown): FailRule {
+    const rule = parseRule(input);
+    this.rules.push(rule);
+    return rule;
+  }
+
+  /** The first rule for this request, counted as used once; rules that are used up are dropped. */
+  take(method: string, path: string): FailRule | null {
+    const rule = this.rules.find((r) => r.path === path && (r.method === undefined || r.method === method));
+    if (!rule) return null;
+    rule.times -= 1;
+    if (rule.times === 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  get size(): number {
+    return this.rules.length;
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

@@ -1,0 +1,210 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Db, DevCommunity, DevUser } from './db';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Query = Record<string, string | string[]>;
+
+/** Who may call a route: anyone, a signed-in session ("subdomain" + "auth_token"), or a holder of the service key. */
+export type Access = 'open' | 'signedIn' | 'apiKey';
+
+export interface Session {
+  user: DevUser;
+  community: DevCommunity;
+}
+
+/** Sends a socket event from a route, as the notification service does when data changes. */
+export type Emit = (
+  event: string,
+  payload: unknown,
+  target?: { namespace?: string; room?: string },
+) => Promise<number>;
+
+export interface RouteContext {
+  db: Db;
+  /** Path parameters, decoded (":id" in the route's path). */
+  params: Record<string, string>;
+  query: Query;
+  /** The parsed JSON body (or the text of a text body, or null). */
+  body: unknown;
+  /** The body's bytes as received, for uploads. */
+  rawBody: Buffer;
+  headers: IncomingHttpHeaders;
+  /** The stand-in main server's own origin, for picture addresses. */
+  mainUrl: string;
+  emit: Emit;
+}
+
+export interface SignedInContext extends RouteContext {
+  session: Session;
+}
+
+export interface Route {
+  method: Method;
+  /** Relative to the service's base path, without a leading "/": "posts", "comment/:id". */
+  path: string;
+  access: Access;
+  handle(context: SignedInContext | RouteContext): unknown;
+}
+
+/** An answer with a status other than 200; handlers return it, or return a plain body for 200. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+/** A failed request; the body is one of the server's error forms, usually {error: text}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+export function errorText(status: number, text: string): HttpError {
+  return new HttpError(status, { error: text });
+}
+
+export const route = {
+  open(method: Method, path: string, handle: (context: RouteContext) => unknown): Route {
+    return { method, path, access: 'open', handle: handle as Route['handle'] };
+  },
+  signedIn(method: Method, path: string, handle: (context: SignedInContext) => unknown): Route {
+    return { method, path, access: 'signedIn', handle: handle as Route['handle'] };
+  },
+  apiKey(method: Method, path: string, handle: (context: RouteContext) => unknown): Route {
+    return { method, path, access: 'apiKey', handle: handle as Route['handle'] };
+  },
+};
+
+/** Finds the route for a path relative to the service base; ":name" segments match one segment. */
+export function matchRoute(
+  routes: readonly Route[],
+  method: string,
+  relativePath: string,
+): { route: Route; params: Record<string, string> } | 'wrongMethod' | null {
+  const segments = relativePath.split('/').filter(Boolean);
+  let pathMatched = false;
+  for (const candidate of routes) {
+    const pattern = candidate.path.split('/').filter(Boolean);
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    let matches = true;
+    for (let i = 0; i < pattern.length && matches; i += 1) {
+      if (pattern[i].startsWith(':')) {
+        try {
+          params[pattern[i].slice(1)] = decodeURIComponent(segments[i]);
+        } catch {
+          matches = false;
+        }
+      } else {
+        matches = pattern[i] === segments[i];
+      }
+    }
+    if (!matches) continue;
+    pathMatched = true;
+    if (candidate.method === method) return { route: candidate, params };
+  }
+  return pathMatched ? 'wrongMethod' : null;
+}
+
+/** Query parameters; a name given more than once ("status[]") becomes a list. */
+export function parseQuery(search: URLSearchParams): Query {
+  const query: Query = {};
+  for (const [name, value] of search) {
+    const held = query[name];
+    if (held === undefined) query[name] = value;
+    else query[name] = Array.isArray(held) ? [...held, value] : [held, value];
+  }
+  return query;
+}
+
+/** The first value of a query parameter, or undefined. */
+export function queryText(query: Query, name: string): string | undefined {
+  const value = query[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** A positive whole number from the query, or the fallback. */
+export function queryNumber(query: Query, name: string, fallback: number): number {
+  const value = Number(queryText(query, name));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field of a JSON body, or undefined when absent or not a text. */
+export function bodyText(body: unknown, name: string): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const value = body[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+
+export interface ReceivedBody {
+  raw: Buffer;
+  /** The parsed JSON, the text of a non-JSON text body, or null when empty. */
+  parsed: unknown;
+}
+
+/** Reads the whole body; JSON is parsed, other text kept as text, anything else described by its size. */
+export function readBody(req: IncomingMessage): Promise<ReceivedBody> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      // Past the limit the rest is read and dropped, so the 413 answer still reaches the client.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(errorText(413, 'Request body too large.'));
+        return;
+      }
+      const raw = Buffer.concat(chunks);
+      resolve({ raw, parsed: parseBody(raw, req.headers['content-type'] ?? '') });
+    });
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (contentType.includes('json') || /^\s*[[{"]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (contentType === '' || contentType.startsWith('text/') || contentType.includes('form')) return text;
+  return { byteLength: raw.length, contentType };
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+/** CORS for the web app, which is served from another origin: any origin, the headers it asks for. */
+export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ??
+      'Content-Type, Accept, x-api-key, X-Nivra-OS, X-Nivra-MobileVersion, X-Nivra-VersionStatus',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}

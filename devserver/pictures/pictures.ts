@@ -1,0 +1,67 @@
+import type { Db, Picture } from '../db';
+import { drawAvatar, drawCover, drawLogo, drawPhoto } from './drawings';
+
+/**
+ * Pictures drawn by the stand-in server itself, served from its main port:
+ *   /images/avatars/<key>.png (256 px) and <key>-thumb.png (96 px)
+ *   /images/covers/<key>.png (960 × 480) and <key>-thumb.png (320 × 160)
+ *   /images/logos/<key>.png (300 px) and <key>-thumb.png (100 px)
+ *   /images/photos/<key>.png (800 × 600) and <key>-preview.png (400 × 300)
+ * and pictures the app sent (a new avatar) under /uploads/<id>.
+ * Any key of lower-case letters, digits and "-" works; the key picks the colours.
+ */
+
+const DRAW: Record<string, Record<string, (key: string) => Buffer>> = {
+  avatars: { '': (k) => drawAvatar(k, 256), thumb: (k) => drawAvatar(k, 96) },
+  covers: { '': (k) => drawCover(k, 960, 480), thumb: (k) => drawCover(k, 320, 160) },
+  logos: { '': (k) => drawLogo(k, 300), thumb: (k) => drawLogo(k, 100) },
+  photos: { '': (k) => drawPhoto(k, 800, 600), preview: (k) => drawPhoto(k, 400, 300) },
+};
+
+const drawn = new Map<string, Buffer>();
+const PATH =
+  /^\/images\/(avatars|covers|logos|photos)\/([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(thumb|preview))?\.png$/;
+
+export interface PictureFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** The picture at a path of the main port, or null when the path names none. */
+export function pictureAt(db: Db, pathname: string): PictureFile | null {
+  const upload = /^\/uploads\/([a-z0-9-]+)$/.exec(pathname);
+  if (upload) return db.uploads.get(upload[1]) ?? null;
+  const match = PATH.exec(pathname);
+  if (!match || match[2].length > 60) return null;
+  const [, folder, key, size = ''] = match;
+  const draw = DRAW[folder][size];
+  if (!draw) return null;
+  let bytes = drawn.get(pathname);
+  if (!bytes) {
+    bytes = draw(key);
+    drawn.set(pathname, bytes);
+  }
+  return { contentType: 'image/png', bytes };
+}
+
+export function avatarPicture(mainUrl: string, key: string): Picture {
+  return {
+    image: `${mainUrl}/images/avatars/${key}.png`,
+    thumb: `${mainUrl}/images/avatars/${key}-thumb.png`,
+  };
+}
+
+export function coverPicture(mainUrl: string, key: string): Picture {
+  return { image: `${mainUrl}/images/covers/${key}.png`, thumb: `${mainUrl}/images/covers/${key}-thumb.png` };
+}
+
+export function logoPicture(mainUrl: string, key: string): Picture {
+  return { image: `${mainUrl}/images/logos/${key}.png`, thumb: `${mainUrl}/images/logos/${key}-thumb.png` };
+}
+
+export function postPhoto(mainUrl: string, key: string): { preview: string; image: string } {
+  return {
+    preview: `${mainUrl}/images/photos/${key}-preview.png`,
+    image: `${mainUrl}/images/photos/${key}.png`,
+  };
+}

@@ -1,0 +1,9 @@
+import { execFileSync } from 'node:child_process';
+
+/** Builds the offline web export into dist/ (Metro without watching, no network). */
+export function buildWeb(): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}

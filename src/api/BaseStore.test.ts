@@ -1,0 +1,192 @@
+import { isObservableProp } from 'mobx';
+
+import { BaseStore } from './BaseStore';
+
+type Flags = Pick<BaseStore, 'isLoading' | 'isRefreshing' | 'isFetchingMore' | 'fetchFailed' | 'hasFetched'>;
+
+function flags(store: BaseStore): Flags {
+  const { isLoading, isRefreshing, isFetchingMore, fetchFailed, hasFetched } = store;
+  return { isLoading, isRefreshing, isFetchingMore, fetchFailed, hasFetched };
+}
+
+/** A callback whose answer the test releases by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+class PagedStore extends BaseStore<number> {
+  constructor() {
+    super();
+    this.setCallback(async (page: number) => [page * 10, page * 10 + 1]);
+  }
+}
+
+describe('BaseStore', () => {
+  test('starts empty, and a store whose callback was never replaced fetches an empty list', async () => {
+    const store = new BaseStore();
+    expect(store.data).toEqual([]);
+    expect(store.page).toBe(0);
+    expect(store.isLastPage).toBe(false);
+    expect(store.errorMessage).toBe('');
+    await expect(store.fetchData()).resolves.toEqual([]);
+    expect(flags(store)).toEqual({
+      isLoading: false,
+      isRefreshing: false,
+      isFetchingMore: false,
+      fetchFailed: false,
+      hasFetched: true,
+    });
+  });
+
+  test('a fetch shows the loading flag while it runs and hands its arguments to the callback', async () => {
+    const store = new BaseStore<string>();
+    const answer = deferred<string[]>();
+    const callback = jest.fn((..._args: unknown[]) => answer.promise);
+    store.setCallback(callback);
+
+    const fetching = store.fetchData(2, { search: 'oak' });
+    expect(callback).toHaveBeenCalledWith(2, { search: 'oak' });
+    expect(store.isLoading).toBe(true);
+    expect(store.isRefreshing).toBe(false);
+
+    answer.resolve(['a', 'b']);
+    await expect(fetching).resolves.toEqual(['a', 'b']);
+    expect(store.data).toEqual(['a', 'b']);
+    expect(store.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['loading', (store: BaseStore) => void store.fetchData().catch(() => undefined)],
+    ['refreshing', (store: BaseStore) => store.refreshData()],
+    [
+      'fetching more',
+      (store: BaseStore) => {
+        store.isFetchingMore = true;
+        void store.fetchData().catch(() => undefined);
+      },
+    ],
+  ])(
+    'a failed fetch while %s stops every spinner, records the failure and keeps the old list',
+    async (_, start) => {
+      const store = new BaseStore<number>();
+      store.setCallback(async () => [1, 2]);
+      await store.fetchData();
+
+      const failure = new Error('offline');
+      store.setCallback(async () => {
+        throw failure;
+      });
+      start(store);
+      await flush();
+
+      expect(store.data).toEqual([1, 2]);
+      expect(store.errorMessage).toBe(failure);
+      expect(flags(store)).toEqual({
+        isLoading: false,
+        isRefreshing: false,
+        isFetchingMore: false,
+        fetchFailed: true,
+        hasFetched: true,
+      });
+    },
+  );
+
+  test('fetchData raises the callback failure to its caller', async () => {
+    const store = new BaseStore();
+    const failure = { status: 500 };
+    store.setCallback(() => Promise.reject(failure));
+    await expect(store.fetchData()).rejects.toBe(failure);
+  });
+
+  test('a new fetch starts without the previous failure', async () => {
+    const store = new BaseStore<number>();
+    store.setCallback(() => Promise.reject(new Error('offline')));
+    await store.fetchData().catch(() => undefined);
+
+    const answer = deferred<number[]>();
+    store.setCallback(() => answer.promise);
+    const fetching = store.fetchData();
+    expect(store.fetchFailed).toBe(false);
+    expect(store.errorMessage).toBe('');
+
+    answer.resolve([3]);
+    await fetching;
+    expect(store.fetchFailed).toBe(false);
+    expect(store.data).toEqual([3]);
+  });
+
+  test('a refresh shows only the refresh spinner, and a fetch during it does not show the loading one', async () => {
+    const store = new PagedStore();
+    const answer = deferred<number[]>();
+    store.setCallback(() => answer.promise);
+
+    expect(store.refreshData(1)).toBeUndefined();
+    expect(store.isRefreshing).toBe(true);
+    expect(store.isLoading).toBe(false);
+
+    const second = store.fetchData(1);
+    expect(store.isLoading).toBe(false);
+
+    answer.resolve([10, 11]);
+    await second;
+    expect(store.data).toEqual([10, 11]);
+    expect(flags(store)).toMatchObject({ isRefreshing: false, isLoading: false, hasFetched: true });
+  });
+
+  test('a failing refresh leaves no unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const store = new BaseStore();
+      store.setCallback(() => Promise.reject(new Error('offline')));
+      store.refreshData();
+      await flush();
+      await flush();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(store.fetchFailed).toBe(true);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  test('a derived store keeps its callback and the base fields stay observable', async () => {
+    const store = new PagedStore();
+    await expect(store.fetchData(3)).resolves.toEqual([30, 31]);
+    for (const field of [
+      'data',
+      'isLoading',
+      'isRefreshing',
+      'isFetchingMore',
+      'fetchFailed',
+      'page',
+    ] as const) {
+      expect(isObservableProp(store, field)).toBe(true);
+    }
+    expect(isObservableProp(store, 'callback')).toBe(false);
+  });
+
+  test('overlapping fetches both run and the one that ends last decides the list', async () => {
+    const store = new BaseStore<string>();
+    const slow = deferred<string[]>();
+    const fast = deferred<string[]>();
+    store.setCallback(() => slow.promise);
+    const first = store.fetchData();
+    store.setCallback(() => fast.promise);
+    const second = store.fetchData();
+
+    fast.resolve(['fast']);
+    await second;
+    expect(store.isLoading).toBe(false);
+    slow.resolve(['slow']);
+    await first;
+    expect(store.data).toEqual(['slow']);
+  });
+});

@@ -1,0 +1,21 @@
+import { Base } from '../Base';
+import { http } from '../http';
+
+/** The users whom the resident has blocked. */
+export class BlockAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ users: T[] }>({ url: 'resident/blocked_users' });
+    return body.users;
+  };
+
+  post = (blockee_id: string | number): Promise<any> =>
+    http({ method: 'post', url: 'resident/blocked_user', data: { blockee_id } });
+
+  /** The server reads the blocked user's id from the body of the DELETE, not from the query. */
+  delete = (blockee_id: string | number): Promise<any> =>
+    http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id } });
+}

@@ -1,0 +1,29 @@
+import { Base } from '../Base';
+import { http } from '../http';
+import type { PaginationMeta } from '../types';
+
+export interface CommunitySearch {
+  q?: string;
+  page?: number;
+  per_page?: number;
+}
+
+export interface CommunityPage<T> {
+  communities: T[];
+  pagination?: PaginationMeta;
+}
+
+/** The community directory, searched before sign-in to choose a community. */
+export class CommunitiesAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  get = async <T = any>({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage<T>> => {
+    const body = await http<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>({
+      url: 'communities',
+      params: { per_page, page, q },
+    });
+    return { communities: body.communities, pagination: body.meta?.pagination };
+  };
+}

@@ -1,0 +1,12 @@
+import { Base } from '../Base';
+import { http } from '../http';
+import type { UserDevice } from '../types';
+
+/** The user's devices on the main server (biometric sign-in tokens, ids for tickets). */
+export class DevicesAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  get = (): Promise<UserDevice[]> => http<UserDevice[]>({ url: 'devices' });
+}

@@ -1,0 +1,8 @@
+import { Base } from '../Base';
+
+/** Community events and their answers. */
+export class EventsAPI extends Base {
+  constructor() {
+    super('/');
+  }
+}

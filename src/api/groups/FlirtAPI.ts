@@ -1,0 +1,8 @@
+import { Base } from '../Base';
+
+/** Flirts within the dating pool. */
+export class FlirtAPI extends Base {
+  constructor() {
+    super('/');
+  }
+}

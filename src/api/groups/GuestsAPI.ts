@@ -1,0 +1,8 @@
+import { Base } from '../Base';
+
+/** Registered guests. */
+export class GuestsAPI extends Base {
+  constructor() {
+    super('/');
+  }
+}

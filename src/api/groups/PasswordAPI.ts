@@ -1,0 +1,13 @@
+import { Base } from '../Base';
+import { http } from '../http';
+
+/** The password-reset mail. */
+export class PasswordAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  /** Asks the server to mail the reset link; resolves with the whole answer. */
+  post = ({ email, subdomain }: { email: string; subdomain: string }): Promise<any> =>
+    http({ method: 'post', url: 'password', data: { email, subdomain } });
+}

@@ -1,0 +1,8 @@
+import { Base } from '../Base';
+
+/** Perks offered to residents. */
+export class PerksAPI extends Base {
+  constructor() {
+    super('/');
+  }
+}

@@ -1,0 +1,24 @@
+import { Base } from '../Base';
+import { http } from '../http';
+
+/** The signed-in user's and other users' profiles, and the unread-message badge. */
+export class ProfileAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  get = async <T = any>(id: string | number): Promise<T> => {
+    const body = await http<{ user: T }>({ url: 'profile', params: { id } });
+    return body.user;
+  };
+
+  /** Sends only the changed fields of the signed-in user; resolves with the updated user. */
+  put = async <T = any>(profile: Record<string, unknown>): Promise<T> => {
+    const body = await http<{ user: T }>({ method: 'put', url: 'profile', data: { profile } });
+    return body.user;
+  };
+
+  /** The server answers with a bare number. */
+  getUnreadMessageCount = (id: string | number): Promise<number> =>
+    http<number>({ url: 'user_unread_message_count', params: { id } });
+}

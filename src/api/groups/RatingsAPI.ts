@@ -1,0 +1,42 @@
+import { Base } from '../Base';
+import { http } from '../http';
+import { redact } from '../redact';
+import type { UserReaction } from '../types';
+
+// The question keys are the server's own, spelling included.
+const STORE_RATING = 'AppStoreFeeback';
+const FACE_ID = 'FaceID';
+
+export interface UserReactions {
+  user_reactions: UserReaction[];
+}
+
+/** The user's answers to in-app questions: the store-rating prompt and the biometric sign-in offer. */
+export class RatingsAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  getRatings = (id?: string | number): Promise<UserReactions> =>
+    http<UserReactions>({ url: 'user_reactions', params: { question: STORE_RATING, id } });
+
+  postRating = (answer: string): Promise<any> =>
+    http({ method: 'post', url: 'user_reaction', data: { question: STORE_RATING, answer } });
+
+  getFaceId = (id?: string | number): Promise<UserReactions> =>
+    http<UserReactions>({ url: 'user_reactions', params: { question: FACE_ID, id } });
+
+  /** Records the answer to the biometric offer; a failure is only logged, so answering never fails. */
+  postFaceId = async (answer: 'true' | 'false' | boolean): Promise<any> => {
+    try {
+      return await http({
+        method: 'post',
+        url: 'user_reaction',
+        data: { question: FACE_ID, answer: String(answer) },
+      });
+    } catch (error) {
+      console.log('error', redact(error));
+      return undefined;
+    }
+  };
+}

@@ -1,0 +1,18 @@
+import { Base } from '../Base';
+import { http } from '../http';
+import type { Ticket } from '../types';
+import { ticketBody } from '../ticketBody';
+
+/** Support tickets sent by staff. */
+export class SupportAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  post = (ticket: Ticket): Promise<any> =>
+    http({
+      method: 'post',
+      url: 'manager/staff_support_ticket',
+      data: { staff_support_ticket: ticketBody(ticket) },
+    });
+}

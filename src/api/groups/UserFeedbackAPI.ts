@@ -1,0 +1,18 @@
+import { Base } from '../Base';
+import { http } from '../http';
+import type { Ticket } from '../types';
+import { ticketBody } from '../ticketBody';
+
+/** Feedback tickets sent by residents. */
+export class UserFeedbackAPI extends Base {
+  constructor() {
+    super('/');
+  }
+
+  post = (ticket: Ticket): Promise<any> =>
+    http({
+      method: 'post',
+      url: 'resident/user_feedback_ticket',
+      data: { user_feedback_ticket: ticketBody(ticket) },
+    });
+}

@@ -1,0 +1,216 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+import {
+  clearDefaultParams,
+  http,
+  setBaseURL,
+  setCommonHeader,
+  setDefaultParams,
+  type QueryParams,
+} from './http';
+import { RequestFailure } from './RequestFailure';
+
+// axios's Node build, so that requests reach the local server (the preset resolves the browser build);
+// the call is hoisted above the imports, so src/api/http.ts gets it too
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+interface Received {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+type Route = (request: IncomingMessage, response: ServerResponse) => void;
+
+let server: Server;
+let origin: string;
+let received: Received[];
+const routes = new Map<string, Route>();
+
+function json(status: number, body: string): Route {
+  return (_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(body);
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const url = new URL(request.url ?? '/', 'http://local');
+      received.push({
+        method: request.method ?? '',
+        path: url.pathname,
+        query: [...url.searchParams.entries()],
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      (routes.get(url.pathname) ?? json(200, '{"ok":true}'))(request, response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  received = [];
+  routes.clear();
+  setBaseURL(`${origin}/api/v1`);
+  clearDefaultParams();
+});
+
+function last(): Received {
+  return received[received.length - 1];
+}
+
+describe('the request function against a real server', () => {
+  it('reaches the server through the base URL with one "/" between base and path', async () => {
+    await expect(http({ url: 'profile', params: { id: 7 } })).resolves.toEqual({ ok: true });
+    expect(last()).toMatchObject({ method: 'GET', path: '/api/v1/profile', query: [['id', '7']] });
+  });
+
+  it('sends the session parameters only while they are set', async () => {
+    await http({ url: 'communities' });
+    expect(last().query).toEqual([]);
+
+    setDefaultParams({ subdomain: 'oakwood', auth_token: 'secret-token' });
+    await http({ url: 'posts', params: { page: 2 } });
+    expect(last().query).toEqual([
+      ['subdomain', 'oakwood'],
+      ['auth_token', 'secret-token'],
+      ['page', '2'],
+    ]);
+
+    clearDefaultParams();
+    await http({ url: 'posts' });
+    expect(last().query).toEqual([]);
+  });
+
+  it("lets a request's own parameter replace a default of the same name", async () => {
+    setDefaultParams({ subdomain: 'oakwood', auth_token: 'secret-token' });
+    await http({ url: 'community', params: { subdomain: 'pinecrest' } });
+    expect(last().query).toEqual([
+      ['subdomain', 'pinecrest'],
+      ['auth_token', 'secret-token'],
+    ]);
+  });
+
+  test.each<[string, QueryParams, [string, string][]]>([
+    [
+      'an array once per element',
+      { status: ['open', 'closed'] },
+      [
+        ['status[]', 'open'],
+        ['status[]', 'closed'],
+      ],
+    ],
+    ['an empty array as nothing', { status: [] }, []],
+    [
+      'a date as ISO text in UTC',
+      { from: new Date(Date.UTC(2024, 2, 7, 9, 5, 3, 4)) },
+      [['from', '2024-03-07T09:05:03.004Z']],
+    ],
+    [
+      'flags as "true" and "false"',
+      { a: true, b: false },
+      [
+        ['a', 'true'],
+        ['b', 'false'],
+      ],
+    ],
+    ['absent values not at all', { a: null, b: undefined, c: 1 }, [['c', '1']]],
+    ['an empty text as an empty value', { q: '' }, [['q', '']]],
+    ['the text "null" as it is', { last_id: 'null' }, [['last_id', 'null']]],
+    ['a number as decimal text', { amount: 12.5 }, [['amount', '12.5']]],
+    ['characters that would change the query, encoded', { q: 'a&b=c#d?e/f+g é' }, [['q', 'a&b=c#d?e/f+g é']]],
+  ])('sends %s', async (_name, params, query) => {
+    await http({ url: 'search', params });
+    expect(last().query).toEqual(query);
+  });
+
+  it('sends the version headers from the moment they are set, beside a request header', async () => {
+    await http({ url: 'profile' });
+    expect(last().headers['x-nivra-os']).toBeUndefined();
+
+    setCommonHeader('X-Nivra-OS', 'ios');
+    setCommonHeader('X-Nivra-MobileVersion', '3.2.1-codepush:v12');
+    setCommonHeader('X-Nivra-VersionStatus', 'warning');
+    await http({ url: `${origin}/api/version`, headers: { 'x-api-key': 'service-key' } });
+    expect(last().path).toBe('/api/version');
+    expect(last().headers).toMatchObject({
+      'x-nivra-os': 'ios',
+      'x-nivra-mobileversion': '3.2.1-codepush:v12',
+      'x-nivra-versionstatus': 'warning',
+      'x-api-key': 'service-key',
+    });
+  });
+
+  it('sends the body of a DELETE as JSON', async () => {
+    await http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id: 42 } });
+    expect(last()).toMatchObject({ method: 'DELETE', path: '/api/v1/resident/blocked_user', query: [] });
+    expect(last().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(last().body)).toEqual({ blockee_id: 42 });
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a bare JSON number', '5', 5],
+    ['a JSON record', '{"user":{"id":1}}', { user: { id: 1 } }],
+    ['a text that is not JSON', 'plain words', 'plain words'],
+  ])('resolves with %s as the body', async (_name, answer, body) => {
+    routes.set('/api/v1/answer', (_request, response) => {
+      response.writeHead(200, {
+        'Content-Type': answer === 'plain words' ? 'text/plain' : 'application/json',
+      });
+      response.end(answer);
+    });
+    await expect(http({ url: 'answer' })).resolves.toEqual(body);
+  });
+
+  test.each([
+    [401, '{"error":"Invalid User"}', { error: 'Invalid User' }],
+    [422, '{"errors":{"base":["Card declined"]}}', { errors: { base: ['Card declined'] } }],
+    [500, 'Internal failure', 'Internal failure'],
+  ])(
+    'rejects an answer with status %i carrying status and parsed body only',
+    async (status, answer, body) => {
+      routes.set('/api/v1/failing', json(status, answer));
+      setDefaultParams({ subdomain: 'oakwood', auth_token: 'secret-token' });
+      const failure = await http({ url: 'failing', data: { password: 'hunter2' }, method: 'post' }).catch(
+        (e) => e,
+      );
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ status, body });
+      expect(JSON.stringify(failure)).not.toMatch(/secret-token|hunter2/);
+      expect(Object.keys(failure).sort()).toEqual(['body', 'name', 'status']);
+    },
+  );
+
+  it('rejects without status or body when the answer is cut off', async () => {
+    routes.set('/api/v1/dropped', (request) => request.socket.destroy());
+    const failure = await http({ url: 'dropped' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure.status).toBeUndefined();
+    expect(failure.body).toBeUndefined();
+  });
+
+  it('rejects without status or body when nothing listens', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+
+    setBaseURL(`http://127.0.0.1:${port}/api/v1`);
+    const failure = await http({ url: 'profile' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: undefined, body: undefined });
+  });
+});

@@ -1,0 +1,122 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { REDACTED, redact } from './redact';
+import { RequestFailure } from './RequestFailure';
+
+const SECRETS = ['tok-123', 'hunter2', 'svc-key-9', 'face-abc', 'push-xyz', 'shh-1'];
+
+function axiosFailure(): AxiosError {
+  const config = {
+    url: 'https://node.example/api/devices/push-xyz',
+    method: 'post',
+    headers: new AxiosHeaders({ 'x-api-key': 'svc-key-9' }),
+    params: { subdomain: 'oakwood', auth_token: 'tok-123' },
+    data: JSON.stringify({ password: 'hunter2' }),
+  } as InternalAxiosRequestConfig;
+  return new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
+    config,
+    { path: '/x?auth_token=tok-123' },
+    {
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: { 'set-cookie': ['shh-1'] },
+      config,
+      data: { error: 'Invalid User', user: { id: 1, auth_token: 'tok-123' } },
+    },
+  );
+}
+
+const cases: [string, unknown, unknown][] = [
+  [
+    'an axios failure: request dropped, status and answer kept',
+    axiosFailure(),
+    {
+      name: 'AxiosError',
+      message: 'Request failed with status code 401',
+      code: 'ERR_BAD_REQUEST',
+      status: 401,
+      body: { error: 'Invalid User', user: { id: 1, auth_token: REDACTED } },
+    },
+  ],
+  [
+    'a request failure whose answer carries a session',
+    new RequestFailure(200, { user: { authToken: 'tok-123', name: 'Ann' } }),
+    {
+      name: 'RequestFailure',
+      message: 'Request failed with status 200',
+      status: 200,
+      body: { user: { authToken: REDACTED, name: 'Ann' } },
+    },
+  ],
+  [
+    'a request description',
+    {
+      url: 'sessions',
+      method: 'post',
+      params: { auth_token: 'tok-123' },
+      data: { password: 'hunter2' },
+      headers: { 'x-api-key': 'svc-key-9' },
+    },
+    {
+      url: 'sessions',
+      method: 'post',
+    },
+  ],
+  [
+    'a record with secrets at any depth',
+    {
+      account: { user: { password: 'hunter2', password_confirmation: 'hunter2', email: 'a@b.c' } },
+      devices: [{ uuid: 'u1', face_authentication_token: 'face-abc' }, { token: 'push-xyz' }],
+      settings: { key: 'svc-key-9', 'x-api-key': 'svc-key-9', client_secret: 'shh-1' },
+    },
+    {
+      account: { user: { password: REDACTED, password_confirmation: REDACTED, email: 'a@b.c' } },
+      devices: [{ uuid: 'u1', face_authentication_token: REDACTED }, { token: REDACTED }],
+      settings: { key: REDACTED, 'x-api-key': REDACTED, client_secret: REDACTED },
+    },
+  ],
+  [
+    'a URL with the session in its query',
+    'https://main.example/api/v1/posts?subdomain=oakwood&auth_token=tok-123&page=2',
+    `https://main.example/api/v1/posts?subdomain=oakwood&auth_token=${REDACTED}&page=2`,
+  ],
+  [
+    'a JSON text',
+    '{"email":"a@b.c","password":"hunter2","authToken":"tok-123"}',
+    `{"email":"a@b.c","password":"${REDACTED}","authToken":"${REDACTED}"}`,
+  ],
+  ['a header text', 'x-api-key: svc-key-9', `x-api-key: ${REDACTED}`],
+  ['plain values', [1, true, null, 'plain words'], [1, true, null, 'plain words']],
+];
+
+describe('redact', () => {
+  test.each(cases)('makes %s safe', (_name, value, expected) => {
+    const safe = redact(value);
+    expect(safe).toEqual(expected);
+    for (const secret of SECRETS) expect(JSON.stringify(safe)).not.toContain(secret);
+  });
+
+  it('keeps the name and message of an error and masks secrets in them', () => {
+    const error = Object.assign(new Error('GET /profile?auth_token=tok-123 failed'), {
+      code: 'E1',
+      password: 'hunter2',
+    });
+    const safe = redact(error) as Record<string, unknown>;
+    expect(safe).toMatchObject({
+      name: 'Error',
+      message: `GET /profile?auth_token=${REDACTED} failed`,
+      code: 'E1',
+      password: REDACTED,
+    });
+    expect(JSON.stringify(safe)).not.toMatch(/tok-123|hunter2/);
+  });
+
+  it('leaves the value it is given untouched and survives cycles', () => {
+    const value: Record<string, unknown> = { auth_token: 'tok-123' };
+    value.self = value;
+    expect(redact(value)).toEqual({ auth_token: REDACTED, self: '[circular]' });
+    expect(value.auth_token).toBe('tok-123');
+  });
+});

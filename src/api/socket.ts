@@ -1,0 +1,262 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { ENV } from '@/core/env';
+import { getStoredText } from '@/core/storage';
+import type { RootStore } from '@/core/stores/rootStore';
+
+import { redact } from './redact';
+
+/** After a connection error the app asks the socket to connect again this much later. */
+export const RECONNECT_DELAY_MS = 10_000;
+
+type Listener = () => void;
+type Payload = Record<string, any>;
+type FeedStore = RootStore['FeedStore'];
+type LivePost = Parameters<FeedStore['newPost']>[0];
+type LiveComment = Parameters<FeedStore['newComment']>[0];
+
+let socket: Socket | null = null;
+/** Undoes what `initSocket` attached outside the socket itself (the manager's "reconnect"). */
+let releaseCurrent: (() => void) | null = null;
+let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+/** Bumped by every open and close, so an open that was overtaken while it waited gives up. */
+let generation = 0;
+const codePushListeners = new Set<Listener>();
+
+/** The live-update socket of the open dashboard, or null while none exists. */
+export function getSocket(): Socket | null {
+  return socket;
+}
+
+/**
+ * Registers a listener for the server's "code-push" announcement. It is attached to the current
+ * socket and to every socket opened later in the run; the returned function unregisters it.
+ */
+export function onCodePush(listener: Listener): () => void {
+  codePushListeners.add(listener);
+  return () => {
+    codePushListeners.delete(listener);
+  };
+}
+
+function announceCodePush(): void {
+  for (const listener of [...codePushListeners]) run('code-push', listener);
+}
+
+function report(event: string, failure: unknown): void {
+  console.log(`Live update "${event}" failed`, redact(failure));
+}
+
+/** Runs one store call of an event; a failure (thrown or rejected) loses the event but nothing else. */
+function run(event: string, call: () => unknown): void {
+  try {
+    const result = call();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((failure: unknown) => report(event, failure));
+    }
+  } catch (failure) {
+    report(event, failure);
+  }
+}
+
+/**
+ * The root store, looked up when a socket opens instead of imported: the stores reach this module
+ * through the helper namespace, so a plain import would make the modules load in a cycle.
+ */
+function liveStores(): RootStore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/core/stores/rootStore') as { rootStore: RootStore }).rootStore;
+}
+
+/** Ids arrive as text; a text of digits becomes that number, a number stays as it is. */
+function toId(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value);
+}
+
+/** The notification service's host followed by the environment's namespace. */
+function socketURL(): string {
+  return ENV.NIVRA_NODE_URL.replace('/api', ENV.SOCKET_NAMESPACE);
+}
+
+function joinRooms(target: Socket, stores: RootStore): void {
+  const community = stores.CommunityStore.community;
+  if (!community) return;
+  if (community.has_wall) target.emit('join-wall');
+  if (community.has_chat) target.emit('join-chat');
+}
+
+function normalisedPost(post: Payload): LivePost {
+  post.id = toId(post.id);
+  if (post.user) post.user.id = toId(post.user.id);
+  post.file = { name: null, url: null, icon: null };
+  post.comments = [];
+  post.likes = [];
+  post.likes_count = 0;
+  return post as LivePost;
+}
+
+function normalisedComment(comment: Payload): LiveComment['comment'] {
+  comment.id = toId(comment.id);
+  if (comment.user) comment.user.id = toId(comment.user.id);
+  comment.likes_count = 0;
+  return comment as LiveComment['comment'];
+}
+
+/** The post holding the comment, by its id; the last match wins, null when no loaded post holds it. */
+function postIdOfComment(stores: RootStore, commentId: number): number | null {
+  let postId: number | null = null;
+  for (const post of stores.FeedStore.posts) {
+    for (const comment of post.comments ?? []) {
+      if (toId(comment.id) === commentId) postId = post.id;
+    }
+  }
+  return postId;
+}
+
+function liveMessage(payload: Payload) {
+  const message: Payload = payload.message;
+  return {
+    conversation_id: toId(payload.conversation_id),
+    message: {
+      ...message,
+      id: toId(message.id),
+      flirt: message.flirt === 'true',
+      sender: message.sender ? { ...message.sender, id: toId(message.sender.id) } : message.sender,
+    },
+  };
+}
+
+function registerWallEvents(target: Socket, stores: RootStore): void {
+  target.on('new-post', (payload: Payload) =>
+    run('new-post', () => stores.FeedStore.newPost(normalisedPost(payload.post))),
+  );
+  target.on('new-comment', (payload: Payload) =>
+    run('new-comment', () => {
+      const post = payload.post as LiveComment['post'];
+      post.id = toId(post.id);
+      return stores.FeedStore.newComment({ post, comment: normalisedComment(payload.comment) });
+    }),
+  );
+  target.on('delete-post', (payload: Payload) =>
+    run('delete-post', () => stores.FeedStore.removePost(toId(payload.post.id), payload.post.type)),
+  );
+  target.on('delete-comment', (payload: Payload) =>
+    run('delete-comment', () => {
+      const commentId = toId(payload.comment.id);
+      return stores.FeedStore.removeComment(postIdOfComment(stores, commentId), commentId);
+    }),
+  );
+}
+
+function registerChatEvents(target: Socket, stores: RootStore): void {
+  target.on('new-message', (payload: Payload) => {
+    let record: ReturnType<typeof liveMessage>;
+    try {
+      record = liveMessage(payload);
+    } catch (failure) {
+      report('new-message', failure);
+      return;
+    }
+    // The very same record goes to the list, then the open conversation, then the open staff conversation.
+    run('new-message', () => stores.ConvosStore.newMessage(record));
+    run('new-message', () => stores.ConvoStore.newMessage(record));
+    run('new-message', () => stores.StaffConvoStore.newMessage(record));
+  });
+  target.on('delete-message', (payload: Payload) => {
+    const record = { id: toId(payload?.id), conversation_id: toId(payload?.conversation_id) };
+    run('delete-message', () => stores.ConvosStore.deleteMessage(record));
+    run('delete-message', () => stores.ConvoStore.socketDeleteMessage(record));
+    run('delete-message', () => stores.StaffConvoStore.socketDeleteMessage(record));
+  });
+}
+
+/**
+ * The events of the community's switched-on features, fixed by its flags now for the life of this
+ * socket. Without a community nothing is registered.
+ */
+function registerHandlers(target: Socket, stores: RootStore): (() => void) | null {
+  const community = stores.CommunityStore.community;
+  if (!community) return null;
+  const hasWall = Boolean(community.has_wall);
+  const hasChat = Boolean(community.has_chat);
+
+  // The manager announces a re-established connection; the server has forgotten the rooms by then.
+  const onReconnect = () => {
+    joinRooms(target, stores);
+    if (!hasChat) return;
+    run('reconnect', () => stores.ConvosStore.refresh(false));
+    if (stores.ConvoStore.convo?.id != null) run('reconnect', () => stores.ConvoStore.refetch());
+    else if (stores.StaffConvoStore.convo?.id != null)
+      run('reconnect', () => stores.StaffConvoStore.refetch());
+  };
+  target.io.on('reconnect', onReconnect);
+
+  if (hasWall) registerWallEvents(target, stores);
+  if (hasChat) registerChatEvents(target, stores);
+  return () => {
+    target.io.off('reconnect', onReconnect);
+  };
+}
+
+/**
+ * One pending attempt at a time: during an outage the client reports an error for each of its own
+ * tries, and those must not pile up timers.
+ */
+function scheduleReconnect(): void {
+  if (reconnectTimer) return;
+  reconnectTimer = setTimeout(() => {
+    reconnectTimer = null;
+    try {
+      if (!socket) throw new Error('No socket');
+      socket.connect();
+    } catch {
+      console.log('socket connect error');
+    }
+  }, RECONNECT_DELAY_MS);
+}
+
+function closeCurrent(): void {
+  if (reconnectTimer) clearTimeout(reconnectTimer);
+  reconnectTimer = null;
+  releaseCurrent?.();
+  releaseCurrent = null;
+  if (!socket) return;
+  socket.removeAllListeners();
+  socket.disconnect();
+  socket = null;
+}
+
+/**
+ * Opens the live-update connection with the stored session, joins the rooms of the community's
+ * features and hands the server's events to the stores. A socket that is already open is closed
+ * first; an open overtaken by `disconnectSocket` while it read the session opens nothing.
+ */
+export async function initSocket(): Promise<void> {
+  const opening = ++generation;
+  const [subdomain, authToken, userId] = await Promise.all([
+    getStoredText('subdomain'),
+    getStoredText('authToken'),
+    getStoredText('userId'),
+  ]);
+  if (opening !== generation) return;
+  const rootStore = liveStores();
+  closeCurrent();
+
+  const query: Record<string, string> = {};
+  if (subdomain !== null) query.subdomain = subdomain;
+  if (authToken !== null) query.authToken = authToken;
+  if (userId !== null) query.userId = userId;
+
+  const next = io(socketURL(), { transports: ['websocket'], query });
+  socket = next;
+  next.on('code-push', announceCodePush);
+  next.on('connect_error', scheduleReconnect);
+  joinRooms(next, rootStore);
+  releaseCurrent = registerHandlers(next, rootStore);
+}
+
+/** Removes every handler, closes the connection and forgets it; nothing when there is no socket. */
+export function disconnectSocket(): void {
+  generation += 1;
+  closeCurrent();
+}

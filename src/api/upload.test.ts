@@ -1,0 +1,289 @@
+import { createHash } from 'crypto';
+import { existsSync, mkdtempSync, truncateSync, writeFileSync } from 'fs';
+import { createServer, type IncomingMessage, type Server } from 'http';
+import type { AddressInfo } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { Paths } from 'expo-file-system';
+import { Alert } from 'react-native';
+
+import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
+import { RequestFailure } from './RequestFailure';
+import { getURL, MAX_UPLOAD_BYTES, temporaryFileName } from './upload';
+
+// axios's Node build, so that requests reach the local server (the preset resolves the browser build)
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+/** Content addresses the file library can copy from but not read in place, by address. */
+const mockContentFiles = new Map<string, string>();
+
+// The phone's file library over this machine's disk: file URIs are read in place, content URIs only copied.
+jest.mock('expo-file-system', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const path = require('path');
+  const crypto = require('crypto');
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'upload-cache-'));
+
+  const filePath = (uri: string): string | null =>
+    uri.startsWith('file:///') ? decodeURIComponent(uri.slice('file://'.length)) : null;
+
+  class Directory {
+    uri: string;
+    constructor(location: string) {
+      this.uri = location;
+    }
+  }
+
+  class File {
+    uri: string;
+    constructor(...parts: (string | Directory)[]) {
+      const [first, ...rest] = parts;
+      this.uri = typeof first === 'string' ? first : `${first.uri.replace(/\/$/, '')}/${rest.join('/')}`;
+    }
+    get exists(): boolean {
+      const local = filePath(this.uri);
+      return local !== null && fs.existsSync(local) && fs.statSync(local).isFile();
+    }
+    info(options?: { md5?: boolean }) {
+      if (!this.exists) return { exists: false };
+      const local = filePath(this.uri) as string;
+      const md5 = options?.md5
+        ? crypto.createHash('md5').update(fs.readFileSync(local)).digest('hex')
+        : undefined;
+      return { exists: true, uri: this.uri, size: fs.statSync(local).size, md5 };
+    }
+    async bytes() {
+      return new Uint8Array(fs.readFileSync(filePath(this.uri) as string));
+    }
+    delete() {
+      fs.unlinkSync(filePath(this.uri) as string);
+    }
+    async copy(target: File) {
+      const source = filePath(this.uri) ?? mockContentFiles.get(this.uri);
+      if (!source) throw new Error('Nothing at this address');
+      fs.copyFileSync(source, filePath(target.uri) as string);
+    }
+  }
+
+  return { __esModule: true, File, Directory, Paths: { cache: new Directory(`file://${cacheDir}/`) } };
+});
+
+interface Received {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+}
+
+let server: Server;
+let origin: string;
+let received: Received[];
+let presignAnswer: (files: { byte_size: number; checksum: string }[]) => { status: number; body: unknown };
+let storageStatus: number;
+
+const workDir = mkdtempSync(join(tmpdir(), 'upload-files-'));
+const cacheDir = Paths.cache.uri.slice('file://'.length).replace(/\/$/, '');
+
+function localFile(name: string, content: Buffer | number): string {
+  const path = join(workDir, name);
+  if (typeof content === 'number') {
+    writeFileSync(path, '');
+    truncateSync(path, content);
+  } else {
+    writeFileSync(path, content);
+  }
+  return path;
+}
+
+const base64Md5 = (content: Buffer) => createHash('md5').update(content).digest('base64');
+
+function storageBlob(byteSize: number, checksum: string, headers: Record<string, string> = {}) {
+  return {
+    signed_id: 'signed-1',
+    byte_size: byteSize,
+    direct_upload: {
+      url: `${origin}/storage/blob-1?signature=abc`,
+      headers: { 'Content-Type': 'image/jpeg', 'Content-MD5': checksum, ...headers },
+    },
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const url = new URL(request.url ?? '/', 'http://local');
+      const body = Buffer.concat(chunks);
+      received.push({
+        method: request.method ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: request.headers,
+        body,
+      });
+      if (url.pathname === '/api/v1/active_storage_uploads/blobs') {
+        const answer = presignAnswer(JSON.parse(body.toString()).files);
+        response.writeHead(answer.status, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(answer.body));
+      } else {
+        response.writeHead(storageStatus);
+        response.end();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  setBaseURL(`${origin}/api/v1`);
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  received = [];
+  storageStatus = 200;
+  presignAnswer = (files) => ({ status: 200, body: [storageBlob(files[0].byte_size, files[0].checksum)] });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  setDefaultParams({ subdomain: 'oakwood', auth_token: 'token-1' });
+  setCommonHeader('X-Nivra-OS', 'ios');
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  clearDefaultParams();
+});
+
+describe('direct upload', () => {
+  test('asks the main server for a target and PUTs the bytes there without the session', async () => {
+    const content = Buffer.from('a picture of the leaking sink');
+    const path = localFile('sink.jpg', content);
+    // the server's own "Content-Length" loses to the size it answered with
+    presignAnswer = (files) => ({
+      status: 200,
+      body: [storageBlob(files[0].byte_size, files[0].checksum, { 'Content-Length': '1' })],
+    });
+
+    await expect(getURL({ uri: `file://${path}`, fileName: 'sink.jpg', type: 'image/jpeg' })).resolves.toBe(
+      'signed-1',
+    );
+
+    const [presign, put] = received;
+    expect(presign).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/active_storage_uploads/blobs',
+      query: { subdomain: 'oakwood', auth_token: 'token-1' },
+    });
+    expect(JSON.parse(presign.body.toString())).toEqual({
+      files: [
+        {
+          filename: 'sink.jpg',
+          byte_size: content.length,
+          content_type: 'image/jpeg',
+          uri: path,
+          checksum: base64Md5(content),
+        },
+      ],
+    });
+
+    expect(put).toMatchObject({ method: 'PUT', path: '/storage/blob-1' });
+    expect(put.query).toEqual({ signature: 'abc' });
+    expect(put.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-md5': base64Md5(content),
+      'content-length': String(content.length),
+    });
+    expect(put.headers['x-nivra-os']).toBeUndefined();
+    expect(put.body.equals(content)).toBe(true);
+    expect(received).toHaveLength(2);
+  });
+
+  test.each([
+    ['exactly the limit is sent', MAX_UPLOAD_BYTES, 'signed-1', 2],
+    ['one byte more is refused', MAX_UPLOAD_BYTES + 1, undefined, 0],
+  ])(
+    'a file of %s',
+    async (_, size, result, requests) => {
+      const path = localFile(`video-${size}.mp4`, size);
+      await expect(getURL({ uri: `file://${path}`, fileName: 'video.mp4', type: 'video/mp4' })).resolves.toBe(
+        result,
+      );
+      expect(received).toHaveLength(requests);
+      if (result === undefined) {
+        expect(alert).toHaveBeenCalledWith('Upload Error', "File size can't be greater than 30MB");
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+        expect(received[1].body).toHaveLength(size);
+      }
+    },
+    30_000,
+  );
+
+  test.each([
+    ['the storage refuses the bytes', () => (storageStatus = 403), 2],
+    ['the server names no target', () => (presignAnswer = () => ({ status: 200, body: [] })), 1],
+    [
+      'the storage cannot be reached',
+      () =>
+        (presignAnswer = (files) => {
+          const blob = storageBlob(files[0].byte_size, files[0].checksum);
+          blob.direct_upload.url = 'http://127.0.0.1:1/storage';
+          return { status: 200, body: [blob] };
+        }),
+      1,
+    ],
+  ])('resolves with null when %s', async (_, arrange, requests) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    arrange();
+    const path = localFile('plan.pdf', Buffer.from('%PDF-1.4'));
+    await expect(getURL({ uri: path, fileName: 'plan.pdf', type: 'application/pdf' })).resolves.toBeNull();
+    expect(received).toHaveLength(requests);
+    log.mockRestore();
+  });
+
+  test('a failed presign request fails the upload', async () => {
+    presignAnswer = () => ({ status: 500, body: { error: 'down' } });
+    const path = localFile('note.txt', Buffer.from('note'));
+    await expect(getURL({ uri: path, fileName: 'note.txt', type: 'text/plain' })).rejects.toEqual(
+      new RequestFailure(500, { error: 'down' }),
+    );
+  });
+
+  test('a file that cannot be read where it is is sent from a safely named temporary copy', async () => {
+    const content = Buffer.from('picked from the gallery');
+    const uri = 'content://media/external/images/77';
+    mockContentFiles.set(uri, localFile('gallery-77', content));
+
+    await expect(getURL({ uri, fileName: '../../IMG:0001.jpg', type: 'image/jpeg' })).resolves.toBe(
+      'signed-1',
+    );
+
+    const copy = join(cacheDir, '.IMG0001.jpg');
+    const [{ files }] = [JSON.parse(received[0].body.toString())];
+    expect(files[0]).toMatchObject({ uri: copy, byte_size: content.length, checksum: base64Md5(content) });
+    expect(existsSync(copy)).toBe(true);
+    // where the picked name, taken as it is, would have put the copy
+    expect(existsSync(join(cacheDir, '../../IMG0001.jpg'))).toBe(false);
+    expect(received[1].body.equals(content)).toBe(true);
+  });
+});
+
+describe('temporaryFileName', () => {
+  test.each([
+    ['IMG:0001:a.jpg', 'IMG0001a.jpg'],
+    ['../../etc/passwd', '.etcpasswd'],
+    ['..\\..\\photo.png', '.photo.png'],
+    ['scan\u0000.pdf', 'scan.pdf'],
+    ['..', 'upload'],
+    ['', 'upload'],
+    [null, 'upload'],
+  ])('%j becomes %j', (fileName, expected) => {
+    expect(temporaryFileName(fileName)).toBe(expected);
+  });
+});

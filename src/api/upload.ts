@@ -1,0 +1,121 @@
+import axios from 'axios';
+import { Alert } from 'react-native';
+
+import { fileBytes } from '@/core/platform/fileBytes';
+
+import type { UploadBlobRequest } from './groups/PresignedURLAPI';
+import { PresignedURLAPI } from './index';
+import { redact } from './redact';
+
+/** A file as the image and file pickers hand it over. */
+export interface PickedFile {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+}
+
+
+/** The main server's upload target for one file; records refer to the stored file by `signed_id`. */
+export interface UploadBlob {
+  signed_id: string;
+  byte_size: number;
+  direct_upload: { url: string; headers?: Record<string, string> };
+}
+
+/** Files above 30 decimal megabytes are refused; exactly 30,000,000 bytes still pass. */
+export const MAX_UPLOAD_BYTES = 30_000_000;
+
+/**
+ * The storage's upload target is a plain absolute URL: this client carries none of the main server's
+ * defaults (base URL, session query parameters, version headers).
+ */
+const storageClient = axios.create();
+
+function isTooLarge(size: number): boolean {
+  return size > MAX_UPLOAD_BYTES;
+}
+
+function refuseTooLarge(): undefined {
+  Alert.alert('Upload Error', "File size can't be greater than 30MB");
+  return undefined;
+}
+
+/**
+ * The name under which a picked file is copied into the temporary folder: the picked name without
+ * ":" and without anything that could lead out of that folder (path separators, "..", control
+ * characters).
+ */
+export function temporaryFileName(fileName?: string | null): string {
+  const name = (fileName ?? '')
+    .replace(/:/g, '')
+    .replace(/[/\\]/g, '')
+    .replace(/[\u0000-\u001f]/g, '')
+    .replace(/\.{2,}/g, '.');
+  return name === '' || name === '.' ? 'upload' : name;
+}
+
+/** An exact copy of the bytes' own range, so no neighbouring memory of a larger buffer is sent. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  return bytes.slice().buffer as ArrayBuffer;
+}
+
+/**
+ * PUTs the bytes to the blob's upload target with the headers the server chose, plus "Content-Length"
+ * from the blob. Resolves with whether the storage took them (status 200–299); null without a blob or
+ * bytes. A failure to send is passed on.
+ */
+export async function uploadResource(
+  blob: UploadBlob | null | undefined,
+  bytes: Uint8Array | null | undefined,
+): Promise<boolean | null> {
+  if (!blob || !bytes) return null;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(blob.direct_upload?.headers ?? {})) {
+    if (name.toLowerCase() !== 'content-length') headers[name] = value;
+  }
+  headers['Content-Length'] = String(blob.byte_size);
+
+  const answer = await storageClient.put(blob.direct_upload.url, ownBuffer(bytes), {
+    headers,
+    validateStatus: () => true,
+  });
+  return answer.status >= 200 && answer.status <= 299;
+}
+
+/**
+ * Sends one picked file by direct upload and resolves with its signed id; null when the storage did
+ * not take the bytes; nothing when the file is too large (the user has been told). A failed presign
+ * request or temporary copy fails.
+ */
+export async function getURL(file: PickedFile): Promise<string | null | undefined> {
+  let path = file.uri.replace('file://', '');
+  let bytes: Uint8Array;
+  try {
+    if (isTooLarge(await fileBytes.size(path))) return refuseTooLarge();
+    bytes = await fileBytes.read(path);
+  } catch {
+    // Not readable where it is (for instance a content address): work from a copy in the temporary folder.
+    path = await fileBytes.copyToTemporary(file.uri, temporaryFileName(file.fileName));
+    if (isTooLarge(await fileBytes.size(path))) return refuseTooLarge();
+    bytes = await fileBytes.read(path);
+  }
+
+  const entry: UploadBlobRequest = {
+    filename: file.fileName ?? '',
+    byte_size: await fileBytes.size(path),
+    content_type: file.type ?? '',
+    uri: path,
+    checksum: await fileBytes.md5Base64(path),
+  };
+  const answer = await PresignedURLAPI.getURL([entry]);
+  const blob = Array.isArray(answer) ? (answer[0] as UploadBlob | undefined) : undefined;
+
+  try {
+    return (await uploadResource(blob, bytes)) === true && blob ? blob.signed_id : null;
+  } catch (error) {
+    console.log('Upload failed', redact(error));
+    return null;
+  }
+}
+
+export type { UploadBlobRequest };

@@ -1,0 +1,6 @@
+import { randomUUID } from 'expo-crypto';
+
+/** A scanned code that holds a NUL character cannot be stored: a new random id stands in for it. */
+export function replaceNullByteString(text: string): string {
+  return text.includes('\u0000') ? randomUUID() : text;
+}

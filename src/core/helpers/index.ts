@@ -1,0 +1,112 @@
+import { http, httpFail } from '@/api/http';
+import { disconnectSocket, getSocket, initSocket } from '@/api/socket';
+import { getURL, uploadResource } from '@/api/upload';
+import { environmentName } from '@/core/env';
+import * as format from '@/core/format';
+import { useDidMount } from '@/core/hooks/useDidMount';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOnChange } from '@/core/hooks/useOnChange';
+import { useOrientation } from '@/core/hooks/useOrientation';
+import { useStore } from '@/core/hooks/useStore';
+import { useUnmount } from '@/core/hooks/useUnmount';
+import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { _clone, _getId, _removeId, _setId } from '@/core/lists';
+import { getStorage, storage } from '@/core/storage';
+import { currentAmenityReservationsFormatted } from '@/core/tables/dayCalendar';
+import { handleNotification } from '@/shell/push/handleNotification';
+import {
+  createChannel,
+  handleAppStateChange,
+  remoteBadgeClear,
+  setRemotePushDevice,
+} from '@/shell/push/pushDevice';
+import { navigation, navigationRef } from '@/shell/navigation/navigationService';
+import { classBuilder } from '@/ui/theme/classBuilder';
+import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
+
+import { Analytics } from './Analytics';
+import { HapticFeedback } from './HapticFeedback';
+import { getBottomPadding, isIOS, isIphone14Pro } from './layout';
+import { LoggedInContext } from './LoggedInContext';
+import { makeCall } from './makeCall';
+import { onPressDocument } from './onPressDocument';
+
+/**
+ * The app-wide services under one import for stores, API groups, components and screens. It holds no
+ * state and wraps nothing: each name is the operation of the module that defines it.
+ */
+export const helpers = {
+  Analytics,
+  HapticFeedback,
+  navigation,
+  navigationRef,
+  useMount,
+  useDidMount,
+  useOnChange,
+  useUnmount,
+  useNavigation,
+  useStore,
+  useUpdateState,
+  useOrientation,
+  _clone,
+  _getId,
+  _setId,
+  _removeId,
+  _pluralize: format._pluralize,
+  _removeSpaces: format._removeSpaces,
+  _hexToRGBA: format._hexToRGBA,
+  currency: format.currency,
+  formatAsDollars: format.formatAsDollars,
+  formatCount: format.formatCount,
+  formatAsMMDDYYYY: format.formatAsMMDDYYYY,
+  formatAsMMMMDYYYY: format.formatAsMMMMDYYYY,
+  formatAsTime: format.formatAsTime,
+  mmmDDyyyyMMHH: format.mmmDDyyyyMMHH,
+  formatDateYearTimeHour: format.formatDateYearTimeHour,
+  formatMilliseconds: format.formatMilliseconds,
+  mmmDDyyyy: format.mmmDDyyyy,
+  formatDate: format.formatDate,
+  timeSince: format.timeSince,
+  getDayWeekMonthDayYear: format.getDayWeekMonthDayYear,
+  monthNames: format.monthNames,
+  getOrdinal: format.getOrdinal,
+  getAutopayOrdinal: format.getAutopayOrdinal,
+  formatPhoneNumber: format.formatPhoneNumber,
+  formatToPhoneUserProf: format.formatToPhoneUserProf,
+  cardNumberMask: format.cardNumberMask,
+  toTitleCase: format.toTitleCase,
+  getRandomInt: format.getRandomInt,
+  removeHTML: format.removeHTML,
+  transformXml: format.transformXml,
+  normalize: format.normalize,
+  fontSize: format.fontSize,
+  isIOS,
+  getBottomPadding,
+  isIphone14Pro,
+  makeCall,
+  onPressDocument,
+  LoggedInContext,
+  currentAmenityReservationsFormatted,
+  getStorage,
+  storage,
+  environmentName,
+  http,
+  httpFail,
+  initSocket,
+  disconnectSocket,
+  /** The live-update socket of the moment, or null while none is open. */
+  get socket() {
+    return getSocket();
+  },
+  getURL,
+  uploadResource,
+  ThemeContext,
+  classBuilder,
+  setStatusBarStyle,
+  handleNotification,
+  setRemotePushDevice,
+  createChannel,
+  remoteBadgeClear,
+  handleAppStateChange,
+};

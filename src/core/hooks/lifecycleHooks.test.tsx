@@ -1,0 +1,170 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+
+import { useNavigation, type ScreenNavigation } from './useNavigation';
+import { useOnChange } from './useOnChange';
+import { useOrientation } from './useOrientation';
+import { useUnmount } from './useUnmount';
+import { useUpdateState } from './useUpdateState';
+
+describe('useUnmount', () => {
+  test('runs the first render fn once, at unmount, even when each render passes another fn', () => {
+    const calls: number[] = [];
+    function Screen({ n }: { n: number }) {
+      useUnmount(() => calls.push(n));
+      return <Text>{n}</Text>;
+    }
+    const view = render(<Screen n={1} />);
+    view.rerender(<Screen n={2} />);
+    view.rerender(<Screen n={3} />);
+    expect(calls).toEqual([]);
+    view.unmount();
+    expect(calls).toEqual([1]);
+  });
+
+  test('with watched values, a change runs the previous fn and the last one runs at unmount', () => {
+    const calls: string[] = [];
+    function Screen({ id, label }: { id: number; label: string }) {
+      useUnmount(() => calls.push(label), [id]);
+      return null;
+    }
+    const view = render(<Screen id={1} label="a" />);
+    view.rerender(<Screen id={1} label="b" />);
+    view.rerender(<Screen id={2} label="c" />);
+    expect(calls).toEqual(['a']);
+    view.unmount();
+    expect(calls).toEqual(['a', 'c']);
+  });
+});
+
+describe('useOnChange', () => {
+  test('runs after the first render, then only when a watched value changes', () => {
+    const fn = jest.fn();
+    function Screen({ id, other }: { id: number; other: number }) {
+      useOnChange(fn, [id]);
+      return <Text>{other}</Text>;
+    }
+    const view = render(<Screen id={1} other={1} />);
+    expect(fn).toHaveBeenCalledTimes(1);
+    view.rerender(<Screen id={1} other={2} />);
+    expect(fn).toHaveBeenCalledTimes(1);
+    view.rerender(<Screen id={2} other={2} />);
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  test('without a watched list it runs after every render and drops what fn returns', () => {
+    const cleanup = jest.fn();
+    const fn = jest.fn(() => cleanup);
+    function Screen({ n }: { n: number }) {
+      useOnChange(fn);
+      return <Text>{n}</Text>;
+    }
+    const view = render(<Screen n={1} />);
+    view.rerender(<Screen n={2} />);
+    view.unmount();
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(cleanup).not.toHaveBeenCalled();
+  });
+});
+
+describe('useUpdateState', () => {
+  function Themed({ renders }: { renders: { count: number } }) {
+    renders.count += 1;
+    useUpdateState();
+    return <Text>themed</Text>;
+  }
+
+  function App({ renders }: { renders: { count: number } }) {
+    const [darkMode, setDarkMode] = useState(false);
+    return (
+      <ThemeContext.Provider value={{ darkMode, setDarkMode: () => setDarkMode(!darkMode) }}>
+        <Text onPress={() => setDarkMode(!darkMode)}>switch</Text>
+        <Themed renders={renders} />
+      </ThemeContext.Provider>
+    );
+  }
+
+  test('renders once more after mount and once more after each switch of dark mode', () => {
+    const renders = { count: 0 };
+    render(<App renders={renders} />);
+    expect(renders.count).toBe(2);
+    act(() => screen.getByText('switch').props.onPress());
+    // the switch re-renders the child, and the hook redraws it once more
+    expect(renders.count).toBe(4);
+  });
+
+  test('forceUpdate is the same operation at every render and redraws on call', () => {
+    const seen: (() => void)[] = [];
+    let renders = 0;
+    function Screen() {
+      renders += 1;
+      const [forceUpdate] = useUpdateState();
+      seen.push(forceUpdate);
+      return <Text onPress={forceUpdate}>redraw</Text>;
+    }
+    render(<Screen />);
+    const before = renders;
+    act(() => screen.getByText('redraw').props.onPress());
+    expect(renders).toBe(before + 1);
+    expect(new Set(seen).size).toBe(1);
+  });
+});
+
+describe('useNavigation', () => {
+  const Stack = createNativeStackNavigator();
+
+  test('adds state: the screen route with routeName equal to its name and its params', async () => {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const seen: Record<string, ScreenNavigation> = {};
+    function Probe({ label }: { label: string }) {
+      seen[label] = useNavigation();
+      return <Text>{label}</Text>;
+    }
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="MaintenanceHome">{() => <Probe label="list" />}</Stack.Screen>
+          <Stack.Screen name="MaintenanceDetailHome">{() => <Probe label="detail" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('list');
+    act(() => ref.navigate('MaintenanceDetailHome', { id: 12 }));
+    await screen.findByText('detail');
+
+    expect(seen.detail.state).toMatchObject({
+      name: 'MaintenanceDetailHome',
+      routeName: 'MaintenanceDetailHome',
+    });
+    expect(seen.detail.state.params).toEqual({ id: 12 });
+    expect(seen.list.state.routeName).toBe('MaintenanceHome');
+    expect(typeof seen.detail.navigate).toBe('function');
+    expect(typeof seen.detail.goBack).toBe('function');
+
+    act(() => seen.detail.goBack());
+    await screen.findByText('list');
+    expect(ref.getCurrentRoute()?.name).toBe('MaintenanceHome');
+  });
+});
+
+describe('useOrientation', () => {
+  test('gives the layout of an upright phone once the safe area is known', () => {
+    let layout: ReturnType<typeof useOrientation> | undefined;
+    function Screen() {
+      layout = useOrientation();
+      return null;
+    }
+    render(<Screen />);
+    expect(layout).toMatchObject({
+      orientation: 'PORTRAIT',
+      loading: false,
+      edges: ['right', 'bottom', 'left'],
+    });
+    expect(layout?.offset).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import { rootStore } from '@/core/stores/rootStore';
+
+import { useStore, type StoreParts } from './useStore';
+
+describe('useStore', () => {
+  function readStore(): StoreParts {
+    let parts: StoreParts | undefined;
+    function Screen() {
+      parts = useStore();
+      return null;
+    }
+    render(<Screen />);
+    return parts as StoreParts;
+  }
+
+  test('gives the stores, the user and community of the moment, and actions that act on the root store', () => {
+    rootStore.resetStore();
+    rootStore.CommunityStore.community = { subdomain: 'oakridge' } as CommunityRecord;
+    const parts = readStore();
+
+    expect(parts.FeedStore).toBe(rootStore.FeedStore);
+    expect(parts.ProfileStore).toBe(rootStore.ProfileStore);
+    expect(parts.user).toBe(rootStore.ProfileStore.user);
+    expect(parts.community).toEqual({ subdomain: 'oakridge' });
+    expect(parts.pathHistory).toBe(rootStore.pathHistory);
+    expect(parts).not.toHaveProperty('subdomain');
+
+    parts.setPathHistory('HomeBase');
+    expect(rootStore.pathHistory.at(-1)).toBe('HomeBase');
+    const feed = rootStore.FeedStore;
+    parts.resetStore();
+    expect(rootStore.FeedStore).not.toBe(feed);
+  });
+});

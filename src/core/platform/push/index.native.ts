@@ -1,0 +1,69 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { PushClient, PushConfiguration, PushNotification } from './types';
+
+export type { ChannelOptions, PushNotification, PushRegistration } from './types';
+
+const os = Platform.OS === 'android' ? 'android' : 'ios';
+let configuration: PushConfiguration | null = null;
+
+function toNotification(notification: Notifications.Notification, userInteraction: boolean): PushNotification {
+  const { title, body, data } = notification.request.content;
+  return {
+    title: title ?? undefined,
+    message: body ?? undefined,
+    data: (data ?? {}) as Record<string, unknown>,
+    userInteraction,
+    foreground: !userInteraction,
+  };
+}
+
+async function registerToken(): Promise<void> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  await configuration?.onRegister({ token: String(token.data), os });
+}
+
+export const pushClient: PushClient = {
+  configure(config) {
+    configuration = config;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: false,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: true,
+      }),
+    });
+    Notifications.addPushTokenListener((token) => {
+      void config.onRegister({ token: String(token.data), os });
+    });
+    Notifications.addNotificationReceivedListener((n) => void config.onNotification(toNotification(n, false)));
+    Notifications.addNotificationResponseReceivedListener(
+      (response) => void config.onNotification(toNotification(response.notification, true)),
+    );
+    // A phone that granted permission earlier registers at once; nobody is asked here.
+    void Notifications.getPermissionsAsync().then((status) => {
+      if (status.granted) return registerToken();
+    });
+  },
+  async requestPermissions() {
+    const status = await Notifications.requestPermissionsAsync();
+    if (status.granted) await registerToken();
+    return status.granted;
+  },
+  getBadgeCount: () => Notifications.getBadgeCountAsync(),
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  async createChannel(options) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(options.channelId, {
+      name: options.channelName,
+      description: options.channelDescription,
+      sound: options.playSound ? (options.soundName ?? 'default') : null,
+      importance: options.importance ?? Notifications.AndroidImportance.HIGH,
+      enableVibrate: options.vibrate ?? true,
+    });
+  },
+};

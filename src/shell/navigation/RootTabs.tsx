@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+
+import { useStore } from '@/core/hooks/useStore';
+import type { RootNavigatorName } from '@/core/stores/userRoles';
+
+import { notYetAvailable } from './NotYetAvailable';
+
+/** The four tab navigators of the main screens, each loaded on first use. */
+export const tabNavigators: Record<RootNavigatorName, () => ComponentType> = {
+  HasWallHasChat_Root: () => notYetAvailable('HasWallHasChat_Root'),
+  HasWallNoChat_Root: () => notYetAvailable('HasWallNoChat_Root'),
+  NoWallHasChat_Root: () => notYetAvailable('NoWallHasChat_Root'),
+  NoWallNoChat_Root: () => notYetAvailable('NoWallNoChat_Root'),
+};
+
+/** The main screens' first route: the tab navigator that the user's status and the community's flags name. */
+export const RootTabs = observer(function RootTabs() {
+  const { ProfileStore } = useStore();
+  const name = ProfileStore.component;
+  const Navigator = (tabNavigators[name] ?? tabNavigators.NoWallNoChat_Root)();
+  return <Navigator />;
+});

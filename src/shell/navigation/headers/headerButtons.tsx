@@ -1,0 +1,233 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps, ReactNode } from 'react';
+import { Dimensions, Platform, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { rootStore } from '@/core/stores/rootStore';
+import { Loading } from '@/ui/components';
+import { colors } from '@/ui/palette';
+import { Ionicon } from '@/ui/primitives';
+
+const isIOS = Platform.OS === 'ios';
+/** The width of a header's icon button. */
+const BUTTON_WIDTH = isIOS ? 44 : 56;
+const ICON_MARGIN = isIOS ? 10 : 15;
+
+type Params = Record<string, unknown>;
+
+function useScreenNavigation(): NavigationProp<ParamListBase> {
+  return useNavigation<NavigationProp<ParamListBase>>();
+}
+
+const iconButton: ViewStyle = {
+  width: BUTTON_WIDTH,
+  height: '100%',
+  justifyContent: 'center',
+  alignItems: 'flex-end',
+};
+
+interface HeaderBackProps {
+  onPress?: () => void;
+  /** Replaces the whole box style. */
+  style?: StyleProp<ViewStyle>;
+  icon?: ReactNode;
+}
+
+/** The close button on the left of a header: goes back in the screen's own navigator unless told otherwise. */
+export function HeaderBack({ onPress, style, icon }: HeaderBackProps) {
+  const navigation = useScreenNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityLabel="Close Button"
+      accessibilityRole="button"
+      onPress={onPress ?? (() => navigation.goBack())}
+      style={style ?? { width: BUTTON_WIDTH, height: '100%', justifyContent: 'center' }}
+    >
+      {icon ?? <Ionicons name="close" size={30} color={colors.primary[500]} />}
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderRightFAProps {
+  iconName?: ComponentProps<typeof FontAwesome>['name'];
+  size?: number;
+  routeName: string;
+  params?: Params;
+  onPress?: () => void;
+}
+
+/** A FontAwesome icon that opens a form; the given `onPress` runs first and the navigation follows always. */
+export function HeaderRightFA({ iconName = 'plus', size = 22, routeName, params = {}, onPress }: HeaderRightFAProps) {
+  const navigation = useScreenNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityLabel={`${iconName === 'plus' ? 'Add' : 'Edit'} Button`}
+      accessibilityRole="button"
+      style={iconButton}
+      onPress={() => {
+        onPress?.();
+        navigation.navigate(routeName, params);
+      }}
+    >
+      <FontAwesome name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderRightSimpleProps {
+  iconName?: ComponentProps<typeof SimpleLineIcons>['name'];
+  size?: number;
+  routeName: string;
+  params?: Params;
+}
+
+export function HeaderRightSimple({ iconName = 'note', size = 22, routeName, params = {} }: HeaderRightSimpleProps) {
+  const navigation = useScreenNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityLabel={`${routeName} Button`}
+      accessibilityRole="button"
+      style={iconButton}
+      onPress={() => navigation.navigate(routeName, params)}
+    >
+      <SimpleLineIcons name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderRightShare({ routeName, params = {} }: { routeName: string; params?: Params }) {
+  const navigation = useScreenNavigation();
+  return (
+    <TouchableOpacity accessibilityRole="button" style={iconButton} onPress={() => navigation.navigate(routeName, params)}>
+      <Ionicon name="share-outline" size={28} />
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderRightMaterialProps {
+  iconName?: ComponentProps<typeof MaterialIcons>['name'];
+  size?: number;
+  onPress?: () => void;
+}
+
+export function HeaderRightMaterial({ iconName = 'more-vert', size = 26, onPress = () => {} }: HeaderRightMaterialProps) {
+  return (
+    <TouchableOpacity accessibilityRole="menu" style={iconButton} onPress={onPress}>
+      <MaterialIcons name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderRightTextProps {
+  text: string;
+  /** Only the colour follows it: a press calls `onPress` either way. */
+  isEnabled?: boolean;
+  onPress?: () => void;
+  isVisible?: boolean;
+}
+
+export function HeaderRightText({ text, isEnabled, onPress, isVisible = true }: HeaderRightTextProps) {
+  if (!isVisible) return null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={{ minWidth: BUTTON_WIDTH, height: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
+      onPress={onPress}
+    >
+      <Text style={{ fontWeight: '500', color: isEnabled ? colors.primary[500] : colors.gray[175] }}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderRightNewMessageProps {
+  users?: readonly unknown[] | null;
+  text: string;
+  onPress?: () => void;
+}
+
+/** The confirm button of the recipient pickers: grey and inert until someone is picked. */
+export function HeaderRightNewMessage({ users, text, onPress }: HeaderRightNewMessageProps) {
+  const picked = Boolean(users && users.length > 0);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !picked }}
+      style={{ height: 44, marginRight: 10, justifyContent: 'center' }}
+      onPress={() => {
+        if (picked) onPress?.();
+      }}
+    >
+      <Text style={{ fontWeight: '600', color: picked ? colors.primary[500] : colors.gray[200] }}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+interface HeaderSaveProps {
+  showActivityIndicator?: boolean;
+  actionVerb?: string;
+  disabled?: boolean;
+  onPress?: () => unknown;
+  isVisible?: boolean;
+  /** Kept for callers that pass it; it changes nothing. */
+  modal?: boolean;
+}
+
+/**
+ * A form's save button. A disabled one keeps the primary colour in light mode (only dark mode greys it)
+ * and ignores presses, as it does while its spinner shows.
+ */
+export const HeaderSave = observer(function HeaderSave({
+  showActivityIndicator = false,
+  actionVerb = 'Save',
+  disabled,
+  onPress,
+  isVisible = true,
+}: HeaderSaveProps) {
+  if (!isVisible) return null;
+  const darkMode = rootStore.ProfileStore.darkMode;
+  const inert = showActivityIndicator || Boolean(disabled);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inert, busy: showActivityIndicator }}
+      style={{ minWidth: isIOS ? 70 : 56, height: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
+      onPress={() => {
+        if (!inert) void onPress?.();
+      }}
+    >
+      {showActivityIndicator ? (
+        <Loading small header />
+      ) : (
+        <Text
+          style={{
+            fontWeight: '700',
+            color: darkMode && disabled ? colors.secondary[500] : colors.primary[500],
+          }}
+        >
+          {actionVerb}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const titleSize = Platform.select({
+  ios: { fontSize: 17, fontWeight: '600' as const },
+  android: { fontSize: 20, fontWeight: '500' as const },
+  default: { fontSize: 18, fontWeight: '400' as const },
+});
+
+/** A header title of one line, cut at the end, in a row as wide as the screen less 140. */
+export function MarketplaceItemHeader({ title }: { title: string }) {
+  return (
+    <View style={{ width: Dimensions.get('window').width - 140, flexDirection: 'row', justifyContent: 'center' }}>
+      <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={titleSize}>
+        {title}
+      </Text>
+    </View>
+  );
+}

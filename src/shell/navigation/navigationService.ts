@@ -1,0 +1,42 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The one navigation container's reference; the app root hands it to its container. */
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+
+/** Runs a navigation action only once the container has mounted its navigator; drops it otherwise. */
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+}
+
+export function navigate(name: string, params?: Params): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+}
+
+export function push(name: string, params?: Params): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+}
+
+export function replace(name: string, params?: Params): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, { params })));
+}
+
+export function pop(count = 1): void {
+  whenReady(() => navigationRef.dispatch(StackActions.pop(count)));
+}
+
+export function back(_ignored?: unknown): void {
+  pop(1);
+}
+
+export function popToTop(): void {
+  whenReady(() => navigationRef.dispatch(StackActions.popToTop()));
+}
+
+export function setParams(update: { key?: string; params: Record<string, unknown> }): void {
+  whenReady(() => navigationRef.dispatch({ ...CommonActions.setParams(update.params), source: update.key }));
+}
+
+/** Navigation for code that is not a screen (push handling, the notification banner, the app root). */
+export const navigation = { navigationRef, navigate, push, replace, pop, back, popToTop, setParams };

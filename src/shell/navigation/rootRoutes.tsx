@@ -1,0 +1,242 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module loads when the route is first shown */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { rootStore } from '@/core/stores/rootStore';
+
+import {
+  closeButton,
+  headerLooks,
+  stackOptions,
+  type RouteOptions,
+  type StackPresentation,
+} from './headers/navigationOptions';
+import { notYetAvailable } from './NotYetAvailable';
+
+/** One route of the root stack: its name, its screen (loaded on first use) and its options. */
+export interface RootRoute {
+  name: string;
+  getComponent: () => ComponentType<any>;
+  options: RouteOptions;
+}
+
+export type RouteGroupName = 'inactive' | 'signedOut' | 'biometrics' | 'wizard' | 'main';
+
+type Look = keyof typeof headerLooks | 'default';
+
+type ParamsOf = Record<string, any>;
+
+/** Options of a route by its look, title (literal or computed from the params), close button and presentation. */
+function look(
+  kind: Look,
+  presentation: StackPresentation,
+  title?: string | ((params: ParamsOf) => string),
+  more: { close?: boolean; extra?: NativeStackNavigationOptions } = {},
+): RouteOptions {
+  return ({ route, darkMode }) => {
+    const params = (route.params ?? {}) as ParamsOf;
+    const looks = kind === 'default' ? {} : headerLooks[kind](darkMode);
+    const titled = title === undefined ? {} : { title: typeof title === 'function' ? title(params) : title };
+    return {
+      ...looks,
+      ...titled,
+      headerTitleAlign: 'center',
+      ...(more.close ? closeButton : {}),
+      presentation,
+      ...more.extra,
+    };
+  };
+}
+
+const hidden = (presentation: StackPresentation, extra?: NativeStackNavigationOptions) =>
+  look('hidden', presentation, undefined, { extra });
+
+/** A screen that later work provides; until then the stand-in shows the title. */
+const later = (title: string) => () => notYetAvailable(title);
+
+const paramsTitle = (params: ParamsOf) => (typeof params.title === 'string' ? params.title : '');
+
+/** The titles that depend on the route's params (and, for appointments, on the signed-in user). */
+export const computedTitles = {
+  UpsertAppointment: (params: ParamsOf) =>
+    `${params.id ? 'Edit' : rootStore.ProfileStore.isManager ? 'New' : 'Request'} Appointment`,
+  PaysafeAddCard: (params: ParamsOf) =>
+    params.isEditing && params.account
+      ? `Edit Card Ending in ${params.account?.item?.lastDigits}`
+      : 'Add Card',
+  UpsertMaintenanceRequest: (params: ParamsOf) => `${params.requestId ? 'Edit' : 'New'} Maintenance Request`,
+  UpsertMarketplaceItem: (params: ParamsOf) => `${params.id ? 'Edit' : 'New'} Marketplace Item`,
+  Guest: (params: ParamsOf) => (params.editingGuest ? 'Edit Guest' : 'Add Guest'),
+};
+
+const inactiveVersion: RootRoute = {
+  name: 'InactiveVersion',
+  getComponent: () => require('@/shell/session/InactiveVersion').InactiveVersion,
+  options: hidden('card'),
+};
+
+const signedOut: RootRoute[] = [
+  {
+    name: 'TheLogin',
+    getComponent: () => require('@/shell/session/TheLogin').TheLogin,
+    options: look('hidden', 'card', 'Home'),
+  },
+  {
+    name: 'ForgotPassword',
+    getComponent: () => require('@/shell/session/ForgotPassword').ForgotPassword,
+    options: stackOptions('Forgot Password', false, 'modal'),
+  },
+];
+
+const biometrics: RootRoute[] = [
+  {
+    name: 'FaceIdCheck',
+    getComponent: () => require('@/shell/session/FaceIdCheck').FaceIdCheck,
+    options: hidden('containedModal'),
+  },
+];
+
+const wizard: RootRoute[] = [
+  { name: 'WelcomeFormModal', getComponent: later('Welcome'), options: hidden('containedModal') },
+  {
+    name: 'AddEmergencyContactModal',
+    getComponent: later('Add Emergency Contact'),
+    options: stackOptions('Add Emergency Contact', true, 'containedModal'),
+  },
+  { name: 'AddVehicleModal', getComponent: later('Add Vehicle'), options: stackOptions('Add Vehicle', false, 'containedModal') },
+  { name: 'AddPetModal', getComponent: later('Add Pet'), options: stackOptions('Add Pet', false, 'containedModal') },
+];
+
+const main: RootRoute[] = [
+  { name: 'Root', getComponent: () => require('./RootTabs').RootTabs, options: hidden('card') },
+  { name: 'SuccessModal', getComponent: later('Success'), options: hidden('containedModal') },
+  {
+    name: 'NetworkRefresh',
+    getComponent: () => require('@/shell/session/NetworkRefresh').NetworkRefresh,
+    options: hidden('card'),
+  },
+  { name: 'AddPackages', getComponent: later('Add Packages'), options: stackOptions('Add Packages', false, 'containedModal') },
+  {
+    name: 'PickupPackages',
+    getComponent: later('Select Packages to Pick Up'),
+    options: look('default', 'containedModal', 'Select Packages to Pick Up', { close: true }),
+  },
+  { name: 'SurveyCompleted', getComponent: later('Thank you!'), options: stackOptions('Thank you!', false, 'containedModal') },
+  { name: 'NewEvent', getComponent: later('New Event'), options: stackOptions('New Event', false, 'modal') },
+  {
+    name: 'UpsertAppointment',
+    getComponent: later('Appointment'),
+    options: look('themed', 'containedModal', computedTitles.UpsertAppointment, { close: true }),
+  },
+  {
+    name: 'MaintenanceRequest',
+    getComponent: later('Maintenance Request'),
+    options: look('hidden', 'containedModal', 'Maintenance Request', {
+      extra: { gestureEnabled: true, fullScreenGestureEnabled: true },
+    }),
+  },
+  { name: 'NewClass', getComponent: later('New Class'), options: stackOptions('New Class', false, 'containedModal') },
+  {
+    name: 'AmenityAvailability',
+    getComponent: later('Amenity Availability'),
+    options: stackOptions('Amenity Availability', false, 'card'),
+  },
+  {
+    name: 'UpdateProfileModal',
+    getComponent: later('Update Profile'),
+    options: stackOptions('Update Profile', false, 'containedModal'),
+  },
+  {
+    name: 'DatingTerms',
+    getComponent: later('Dating Terms of Service'),
+    options: stackOptions('Dating Terms of Service', false, 'containedModal'),
+  },
+  { name: 'DatingUser', getComponent: later('Dating'), options: look('default', 'modal', paramsTitle, { close: true }) },
+  {
+    name: 'Conversation',
+    getComponent: later('Conversation'),
+    options: look('themed', 'card', paramsTitle, { extra: { headerBackTitle: 'Messages' } }),
+  },
+  {
+    name: 'StaffConversation',
+    getComponent: later('Conversation'),
+    options: look('default', 'card', paramsTitle, { extra: { headerBackTitle: 'Messages' } }),
+  },
+  { name: 'NewMessage', getComponent: later('New Message'), options: look('flat', 'modal', 'New Message', { close: true }) },
+  { name: 'ConvoInfo', getComponent: later('Conversation Info'), options: look('default', 'modal', 'Conversation Info') },
+  {
+    name: 'StaffConvoInfo',
+    getComponent: later('Conversation Info'),
+    options: look('default', 'card', 'Conversation Info'),
+  },
+  { name: 'AddMembers', getComponent: later('Add Members'), options: look('flat', 'modal', 'Add Members', { close: true }) },
+  {
+    name: 'AddEmergencyContact',
+    getComponent: later('Add Emergency Contact'),
+    options: stackOptions('Add Emergency Contact', true, 'card'),
+  },
+  { name: 'AddPet', getComponent: later('Add Pet'), options: stackOptions('Add Pet', false, 'card') },
+  { name: 'AddVehicle', getComponent: later('Add Vehicle'), options: stackOptions('Add Vehicle', false, 'card') },
+  { name: 'UserProfile', getComponent: later('Profile'), options: look('default', 'modal', paramsTitle, { close: true }) },
+  {
+    name: 'PaysafeAddBank',
+    getComponent: later('Add Bank Account'),
+    options: stackOptions('Add Bank Account', false, 'containedModal'),
+  },
+  {
+    name: 'PaysafeAddCard',
+    getComponent: later('Add Card'),
+    options: look('flatThemed', 'containedModal', computedTitles.PaysafeAddCard, { close: true }),
+  },
+  { name: 'PaysafeAutoPay', getComponent: later('Auto Pay'), options: stackOptions('Auto Pay', false, 'containedModal') },
+  { name: 'PaymentSuccess', getComponent: later('Payment'), options: hidden('containedModal') },
+  {
+    name: 'UpsertNotice',
+    getComponent: later('New Notice'),
+    options: look('default', 'containedModal', 'New Notice', { extra: { headerBackTitle: 'Back' } }),
+  },
+  {
+    name: 'UpsertMaintenanceRequest',
+    getComponent: later('Maintenance Request'),
+    options: look('maintenanceForm', 'containedModal', computedTitles.UpsertMaintenanceRequest, { close: true }),
+  },
+  {
+    name: 'UpsertMakeReady',
+    getComponent: later('Make Ready'),
+    options: look('default', 'containedModal', 'Make Ready', { close: true }),
+  },
+  {
+    name: 'UpsertMarketplaceItem',
+    getComponent: later('Marketplace Item'),
+    options: look('default', 'containedModal', computedTitles.UpsertMarketplaceItem, { close: true }),
+  },
+  { name: 'UserLookup', getComponent: later('Send Item'), options: look('flat', 'modal', 'Send Item', { close: true }) },
+  { name: 'NewPost', getComponent: later('New Post'), options: hidden('containedModal') },
+  { name: 'NewComment', getComponent: later('Comment'), options: look('default', 'containedModal', 'Comment', { close: true }) },
+  {
+    name: 'Guest',
+    getComponent: later('Guest'),
+    options: look('default', 'containedModal', computedTitles.Guest, { close: true }),
+  },
+  {
+    name: 'NewAccountLogin',
+    getComponent: () => require('@/shell/session/TheLogin').TheLogin,
+    options: look('hidden', 'containedModal', 'Home'),
+  },
+  {
+    name: 'NewAccountForgotPassword',
+    getComponent: () => require('@/shell/session/ForgotPassword').ForgotPassword,
+    options: stackOptions('Forgot Password', false, 'containedModal'),
+  },
+  // Last, so the home dashboard can open it over the tabs when its own version check answers "inactive".
+  inactiveVersion,
+];
+
+/** The route groups of the root stack; exactly one of them is offered at a time. */
+export const routeGroups: Record<RouteGroupName, readonly RootRoute[]> = {
+  inactive: [inactiveVersion],
+  signedOut,
+  biometrics,
+  wizard,
+  main,
+};

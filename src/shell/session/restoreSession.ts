@@ -1,0 +1,77 @@
+import { DevicesAPI } from '@/api';
+import { clearDefaultParams } from '@/api/http';
+import { redact } from '@/api/redact';
+import { analyticsService } from '@/core/platform/analytics';
+import { device } from '@/core/platform/device';
+import { getStoredText } from '@/core/storage';
+import { rootStore } from '@/core/stores/rootStore';
+
+import type { BiometricsAccount } from './biometricsAccount';
+import { hasFaceIdAnswer } from './faceIdAnswer';
+import { coverPhotoOf, preloadPicture } from './preloadPicture';
+
+/**
+ * Restores the session stored on the phone: the user and the community are fetched again and the
+ * biometrics question is looked up. Resolves true when a session is in force; `onBiometricsSettled`
+ * is called as soon as the question proves to need no asking. Never rejects.
+ */
+export async function restoreSession(
+  biometricsAccount: BiometricsAccount | undefined,
+  onBiometricsSettled: () => void,
+): Promise<boolean> {
+  const [subdomain, authToken, userId] = await Promise.all([
+    getStoredText('subdomain'),
+    getStoredText('authToken'),
+    getStoredText('userId'),
+  ]);
+  if (!subdomain || !authToken || !userId) return false;
+
+  const { AuthStore, ProfileStore, CommunityStore } = rootStore;
+  AuthStore.setDefaultRequestParams({ subdomain }, authToken);
+  let profile;
+  try {
+    await ProfileStore.refreshUser(userId);
+    // A profile that could not be fetched is no session: the signed-out screens, not empty main screens.
+    if (ProfileStore.fetchUserFail || ProfileStore.user.id === undefined) throw new Error('The profile was not restored');
+    profile = ProfileStore.user;
+
+    await CommunityStore.fetchCommunity(subdomain);
+    if (await hasFaceIdAnswer()) onBiometricsSettled();
+
+    ProfileStore.set({ ...profile, auth_token: authToken });
+    const community = CommunityStore.community;
+    CommunityStore.set(community);
+    preloadPicture(coverPhotoOf(community));
+
+    const uniqueId = await device.getUniqueId();
+    const devices = await DevicesAPI.get();
+    if (!Array.isArray(devices)) throw new Error('The device list is not a list');
+    if (devices.find((entry) => entry?.uuid === uniqueId)?.face_authentication_token) onBiometricsSettled();
+
+    if (
+      biometricsAccount?.email !== undefined &&
+      biometricsAccount.email === profile.email &&
+      biometricsAccount.subdomain === community?.subdomain
+    ) {
+      onBiometricsSettled();
+    }
+    await AuthStore.setCrashReporterUser(profile, subdomain);
+  } catch (error) {
+    console.log('Session restore failed', redact(error));
+    // Nobody is signed in: later requests go without the stale session.
+    clearDefaultParams();
+    return false;
+  }
+
+  try {
+    analyticsService.track('User: Authorized', {
+      email: profile.email,
+      role: profile.role,
+      type: profile.type,
+      subdomain,
+    });
+  } catch (error) {
+    console.log('analytics error', redact(error));
+  }
+  return true;
+}

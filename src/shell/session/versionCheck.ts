@@ -1,0 +1,41 @@
+import { NivraNodeAPI } from '@/api';
+import { setCommonHeader } from '@/api/http';
+import { redact } from '@/api/redact';
+import { device } from '@/core/platform/device';
+import { updates } from '@/core/platform/updates';
+import { rootStore } from '@/core/stores/rootStore';
+
+/** The app version as the servers judge it: the version name, and the running script update's label. */
+export function versionText(versionName: string, updateLabel: string | undefined): string {
+  return updateLabel === undefined ? versionName : `${versionName}-codepush:${updateLabel}`;
+}
+
+/** The version sent with feedback and support: "1.2.3-codepush:v7" becomes "1.2.3-7". */
+export function reportedVersion(text: string): string {
+  return text.replace('codepush:v', '');
+}
+
+/**
+ * Asks the notification service whether this app version is still served and writes the three version
+ * headers that every later request carries. Resolves with the status, or with nothing when the check
+ * could not run; then the headers keep the values they had.
+ */
+export async function runVersionCheck(): Promise<string | undefined> {
+  const versionName = device.appVersion;
+  // "ios" or "android" on phones; the browser build says "web".
+  const os = device.os;
+  rootStore.ProfileStore.setAppVersion(versionName);
+  try {
+    const installed = await updates.getInstalledMetadata();
+    const version = versionText(versionName, installed?.label);
+    if (installed) rootStore.ProfileStore.setAppVersion(reportedVersion(version));
+    const status = await NivraNodeAPI.getVersion(version);
+    setCommonHeader('X-Nivra-OS', os);
+    setCommonHeader('X-Nivra-MobileVersion', version);
+    setCommonHeader('X-Nivra-VersionStatus', typeof status === 'string' ? status : undefined);
+    return typeof status === 'string' ? status : undefined;
+  } catch (error) {
+    console.log('Version check failed', redact(error));
+    return undefined;
+  }
+}

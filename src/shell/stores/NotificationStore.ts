@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { RootStore } from '@/core/stores/rootStore';
+
+/** The state of the in-app notification handling; it starts empty with every session. */
+export class NotificationStore {
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false });
+  }
+}

@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { RootStore } from '@/core/stores/rootStore';
+
+/** The community's pets as the session has seen them; it starts empty and sends nothing until a screen asks. */
+export class CommunityPetStore {
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false });
+  }
+}

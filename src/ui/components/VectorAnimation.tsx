@@ -1,0 +1,67 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import './lottieWasm';
+import { recolorAnimation, type ColorFilter } from './recolorAnimation';
+
+export type { ColorFilter } from './recolorAnimation';
+
+/** The app's own vector animations, by name. */
+const animations = {
+  loadingSmall: require('@/assets/animations/loading-small.json'),
+  loadingLarge: require('@/assets/animations/loading-large.json'),
+  loadingWhiteLabel: require('@/assets/animations/loading-whitelabel.json'),
+  emptyState: require('@/assets/animations/empty-state.json'),
+  checkmark: require('@/assets/animations/checkmark.json'),
+  maintenance: require('@/assets/animations/maintenance.json'),
+  calendar: require('@/assets/animations/calendar.json'),
+} as const;
+
+export type AnimationName = keyof typeof animations;
+
+export function isAnimationName(name: unknown): name is AnimationName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(animations, name);
+}
+
+/** The layer names of the white-label loading animation, all of which take the community's colour. */
+export const whiteLabelLoadingLayers: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', 'Ring'];
+
+export interface VectorAnimationProps {
+  name: AnimationName;
+  /** The frame the animation fills; the drawing keeps its proportions inside it. */
+  style?: StyleProp<ViewStyle>;
+  autoPlay?: boolean;
+  loop?: boolean;
+  testID?: string;
+  /** Layers to draw in one colour each, whatever colours the animation holds. */
+  colorFilters?: readonly ColorFilter[];
+}
+
+const FILL = { width: '100%', height: '100%' } as const;
+
+/**
+ * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
+ * player: the native player on phones, the web player in the browser.
+ */
+export function VectorAnimation({ name, style, autoPlay = true, loop = true, testID, colorFilters }: VectorAnimationProps) {
+  const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
+  const source = useMemo(
+    () => recolorAnimation(animations[name] as object, colorFilters),
+    // the filters are compared by their content, not by the identity of the list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [name, filterKey],
+  );
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      <LottieView
+        source={source as AnimationObject}
+        autoPlay={autoPlay}
+        loop={loop}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        webStyle={FILL}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import type {
+  FlatList as RNFlatList,
+  KeyboardAvoidingView as RNKeyboardAvoidingView,
+  Modal as RNModal,
+  Pressable as RNPressable,
+  ScrollView as RNScrollView,
+  Text as RNText,
+  TextInput as RNTextInput,
+  TouchableHighlight as RNTouchableHighlight,
+  TouchableOpacity as RNTouchableOpacity,
+  View as RNView,
+} from 'react-native';
+import {
+  initialWindowMetrics,
+  type SafeAreaView as LibrarySafeAreaView,
+} from 'react-native-safe-area-context';
+
+import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { hasNotch } from '@/core/platform/notch';
+import { colors } from '@/ui/palette';
+import { profileDarkMode } from '@/ui/theme/profileDarkMode';
+
+import {
+  BuiltFlatList,
+  BuiltKeyboardAvoidingView,
+  BuiltModal,
+  BuiltPressable,
+  BuiltSafeAreaView,
+  BuiltSafeContext,
+  BuiltScrollView,
+  BuiltText,
+  BuiltTextInput,
+  BuiltTouchableHighlight,
+  BuiltTouchableOpacity,
+  BuiltView,
+} from './built';
+import { splitThemeProps, themed, themedClassList, type ThemedProps } from './themed';
+
+export type { ThemeProps, ThemedProps } from './themed';
+export { Image } from './Image';
+export {
+  BuiltActivityIndicator as ActivityIndicator,
+  BuiltImageBackground as ImageBackground,
+  BuiltSectionList as SectionList,
+  BuiltStatusBar as StatusBar,
+  BuiltSwitch as Switch,
+  BuiltTouchableWithoutFeedback as TouchableWithoutFeedback,
+} from './built';
+export {
+  FaIcon,
+  Fa5Icon,
+  FeatherIcon,
+  IconSimple,
+  Ionicon,
+  MaterialCommunityIcons,
+} from '@/ui/icons/iconSets';
+
+/** A view; observes the store values it reads (dark mode among them) and follows the theme. */
+export const View = observer(function View(props: ThemedProps<typeof RNView>) {
+  useUpdateState();
+  const [theme, rest] = splitThemeProps(props);
+  return <BuiltView {...rest} class={themedClassList(theme, 'view')} />;
+});
+
+/** Text of 17 points in black unless the classes say otherwise; grows with the font setting up to 2.3×. */
+export const Text = themed<typeof RNText>(BuiltText, 'text', {
+  name: 'Text',
+  fixed: 'ts-17 tc-gray-25',
+  defaults: { maxFontSizeMultiplier: 2.3 },
+  followsTheme: true,
+});
+
+/** A text input; in dark mode its placeholder is always gray 175. */
+export function TextInput(props: ThemedProps<typeof RNTextInput>) {
+  const [theme, rest] = splitThemeProps(props);
+  const placeholder = profileDarkMode() ? { placeholderTextColor: colors.gray[175] } : undefined;
+  return <BuiltTextInput {...rest} {...placeholder} class={themedClassList(theme, 'textInput')} />;
+}
+
+export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchableOpacity, 'view', {
+  name: 'TouchableOpacity',
+  defaults: { activeOpacity: 0.4 },
+  followsTheme: true,
+});
+
+export const Pressable = themed<typeof RNPressable>(BuiltPressable, 'view', { name: 'Pressable' });
+
+export const TouchableHighlight = themed<typeof RNTouchableHighlight>(BuiltTouchableHighlight, 'view', {
+  name: 'TouchableHighlight',
+  defaults: { underlayColor: colors.gray[230] },
+});
+
+/** The home-indicator space below a scroll view's content on iPhones with a notch. */
+const SCROLL_CONTENT_STYLE = {
+  paddingTop: 0,
+  paddingBottom: hasNotch ? (initialWindowMetrics?.insets.bottom ?? 34) : 0,
+};
+
+export const ScrollView = themed<typeof RNScrollView>(BuiltScrollView, 'view', {
+  name: 'ScrollView',
+  defaults: { contentContainerStyle: SCROLL_CONTENT_STYLE },
+});
+
+/** A flat list; its classes style the content container. */
+export const FlatList = themed<typeof RNFlatList>(BuiltFlatList, 'view', { name: 'FlatList' }) as <T>(
+  props: ThemedProps<typeof RNFlatList<T>>,
+) => React.ReactElement;
+
+export const Modal = themed<typeof RNModal>(BuiltModal, 'view', {
+  name: 'Modal',
+  defaults: { animationType: 'slide' },
+});
+
+export const SafeAreaView = themed<typeof LibrarySafeAreaView>(BuiltSafeAreaView, 'safeAreaView', {
+  name: 'SafeAreaView',
+});
+
+/** A safe-area view that fills its parent before any class of the caller. */
+export const SafeContext = themed<typeof LibrarySafeAreaView>(BuiltSafeContext, 'safeAreaView', {
+  name: 'SafeContext',
+  fixed: 'flex-1',
+});
+
+export const KeyboardAvoidingView = themed<typeof RNKeyboardAvoidingView>(
+  BuiltKeyboardAvoidingView,
+  'safeAreaView',
+  {
+    name: 'KeyboardAvoidingView',
+  },
+);
+
+export type TextProps = ComponentProps<typeof Text>;
+export type ViewProps = ComponentProps<typeof View>;

@@ -1,0 +1,57 @@
+import { createElement, type ComponentPropsWithRef, type ElementType, type FunctionComponent } from 'react';
+
+import { composeContentContainerStyle, composeStyle, type BuiltKind } from './composeStyle';
+import { flattenClassList } from './flattenClassList';
+import { resolveClassText } from './resolveClasses';
+import type { ClassList } from './types';
+
+/** The props of a built component: the platform component's own, with a class list. */
+export type BuiltProps<C extends ElementType> = Omit<ComponentPropsWithRef<C>, 'class'> & {
+  class?: ClassList;
+};
+
+function nameOf(component: ElementType): string {
+  if (typeof component === 'string') return component;
+  const named = component as { displayName?: string; name?: string };
+  return named.displayName ?? named.name ?? 'Component';
+}
+
+function kindOf(name: string): BuiltKind {
+  if (name === 'Text') return 'text';
+  if (name === 'FlatList') return 'flatList';
+  return 'plain';
+}
+
+/**
+ * Wraps a platform component into one that takes a `class` prop. On every render the class list is
+ * resolved (once per distinct class text) into style entries; an explicit `style` comes after them.
+ * A flat list gets the entries on its content container instead and no `style`. The reference and all
+ * other props go to the platform component unchanged.
+ */
+export function buildComponent<C extends ElementType>(
+  component: C,
+  options: { kind?: BuiltKind } = {},
+): FunctionComponent<BuiltProps<C>> {
+  const name = nameOf(component);
+  const kind = options.kind ?? kindOf(name);
+
+  function Built(props: BuiltProps<C>) {
+    const { class: classList, style, ...rest } = props as Record<string, unknown> & { class?: ClassList };
+    const classes = resolveClassText(flattenClassList(classList));
+    if (kind === 'flatList') {
+      const { contentContainerStyle, ...others } = rest;
+      return createElement(component, {
+        ...others,
+        contentContainerStyle: composeContentContainerStyle(classes, contentContainerStyle),
+      } as ComponentPropsWithRef<C>);
+    }
+    // A pressable takes its style as a function of its pressed state; the classes still come first.
+    const composed =
+      typeof style === 'function'
+        ? (state: unknown) => composeStyle(classes, (style as (state: unknown) => unknown)(state), kind)
+        : composeStyle(classes, style, kind);
+    return createElement(component, { ...rest, style: composed } as ComponentPropsWithRef<C>);
+  }
+  Built.displayName = `Built(${name})`;
+  return Built;
+}
