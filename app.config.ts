@@ -18,6 +18,11 @@ export const settings = {
   updateKeyAndroidProduction: env.NIVRA_UPDATE_KEY_ANDROID ?? '',
   updateKeyAndroidStaging: env.NIVRA_UPDATE_KEY_ANDROID_STAGING ?? '',
   staticFilesUrl: env.NIVRA_STATIC_URL ?? 'http://127.0.0.1:3000',
+  // The one community and resident where the two partner tiles are tried out, and the partners' pages.
+  pilotSubdomain: env.NIVRA_PILOT_SUBDOMAIN ?? '',
+  pilotEmail: env.NIVRA_PILOT_EMAIL ?? '',
+  taskrabbitUrl: env.NIVRA_TASKRABBIT_URL ?? '',
+  spruceUrl: env.NIVRA_SPRUCE_URL ?? '',
   crashReporterDsn: env.NIVRA_CRASH_DSN ?? '',
   pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
   analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',

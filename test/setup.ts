@@ -1,3 +1,4 @@
+import '@/core/configureState';
 import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated 4 + Worklets: the shipped worklets mock, then reanimated's test setup
@@ -96,4 +97,15 @@ jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
   getAllKeys: jest.fn(async () => ({ keys: [] })),
   signWithOptions: jest.fn(async () => ({ success: false, error: 'No sensor' })),
   simplePrompt: jest.fn(async () => ({ success: false })),
+}));
+
+// The crash reporter starts background work that outlives a test run; tests see its calls only.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  getClient: jest.fn(() => undefined),
 }));

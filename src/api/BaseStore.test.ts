@@ -1,4 +1,4 @@
-import { isObservableProp } from 'mobx';
+import { isObservableProp, toJS } from 'mobx';
 
 import { BaseStore } from './BaseStore';
 
@@ -32,11 +32,11 @@ class PagedStore extends BaseStore<number> {
 describe('BaseStore', () => {
   test('starts empty, and a store whose callback was never replaced fetches an empty list', async () => {
     const store = new BaseStore();
-    expect(store.data).toEqual([]);
+    expect(toJS(store.data)).toEqual([]);
     expect(store.page).toBe(0);
     expect(store.isLastPage).toBe(false);
     expect(store.errorMessage).toBe('');
-    await expect(store.fetchData()).resolves.toEqual([]);
+    await expect(store.fetchData().then(toJS)).resolves.toEqual([]);
     expect(flags(store)).toEqual({
       isLoading: false,
       isRefreshing: false,
@@ -58,8 +58,8 @@ describe('BaseStore', () => {
     expect(store.isRefreshing).toBe(false);
 
     answer.resolve(['a', 'b']);
-    await expect(fetching).resolves.toEqual(['a', 'b']);
-    expect(store.data).toEqual(['a', 'b']);
+    await expect(fetching.then(toJS)).resolves.toEqual(['a', 'b']);
+    expect(toJS(store.data)).toEqual(['a', 'b']);
     expect(store.isLoading).toBe(false);
   });
 
@@ -87,7 +87,7 @@ describe('BaseStore', () => {
       start(store);
       await flush();
 
-      expect(store.data).toEqual([1, 2]);
+      expect(toJS(store.data)).toEqual([1, 2]);
       expect(store.errorMessage).toBe(failure);
       expect(flags(store)).toEqual({
         isLoading: false,
@@ -120,7 +120,7 @@ describe('BaseStore', () => {
     answer.resolve([3]);
     await fetching;
     expect(store.fetchFailed).toBe(false);
-    expect(store.data).toEqual([3]);
+    expect(toJS(store.data)).toEqual([3]);
   });
 
   test('a refresh shows only the refresh spinner, and a fetch during it does not show the loading one', async () => {
@@ -137,7 +137,7 @@ describe('BaseStore', () => {
 
     answer.resolve([10, 11]);
     await second;
-    expect(store.data).toEqual([10, 11]);
+    expect(toJS(store.data)).toEqual([10, 11]);
     expect(flags(store)).toMatchObject({ isRefreshing: false, isLoading: false, hasFetched: true });
   });
 
@@ -159,7 +159,7 @@ describe('BaseStore', () => {
 
   test('a derived store keeps its callback and the base fields stay observable', async () => {
     const store = new PagedStore();
-    await expect(store.fetchData(3)).resolves.toEqual([30, 31]);
+    await expect(store.fetchData(3).then(toJS)).resolves.toEqual([30, 31]);
     for (const field of [
       'data',
       'isLoading',
@@ -187,6 +187,6 @@ describe('BaseStore', () => {
     expect(store.isLoading).toBe(false);
     slow.resolve(['slow']);
     await first;
-    expect(store.data).toEqual(['slow']);
+    expect(toJS(store.data)).toEqual(['slow']);
   });
 });

@@ -28,6 +28,7 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
+import { toastConfig } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
 import { StatusBar } from '@/ui/primitives';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
@@ -121,6 +122,8 @@ function App() {
                   <RootStoreContext.Provider value={rootStore}>
                     <NavigationContainer
                       ref={navigationRef}
+                      // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                      navigationInChildEnabled
                       theme={navigationTheme}
                       onReady={onReady}
                       onStateChange={onStateChange}
@@ -140,7 +143,7 @@ function App() {
                 </PaysafeProvider>
               </QueryClientProvider>
             </ErrorBoundary>
-            <Toast />
+            <Toast config={toastConfig} />
           </>
         </ActionSheetProvider>
       </SafeAreaProvider>

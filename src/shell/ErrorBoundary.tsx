@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { updates } from '@/core/platform/updates';
+import { Button } from '@/ui/components/Button';
 
 interface State {
   failed: boolean;
@@ -25,9 +26,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       <View style={styles.screen}>
         <Text style={styles.text}>Something went wrong here...</Text>
         <Text style={[styles.text, styles.second]}>Please reload the app</Text>
-        <View style={styles.button}>
-          <Button title="Reload" onPress={() => void updates.restart()} />
-        </View>
+        <Button style={styles.button} onPress={() => void updates.restart()}>
+          Reload
+        </Button>
       </View>
     );
   }
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 20 },
   second: { marginTop: 20 },
-  button: { alignSelf: 'center' },
+  // Across the screen, but only as high as its label.
+  button: { flex: 0, marginTop: 20, marginHorizontal: 20, paddingHorizontal: 20 },
 });

@@ -1,6 +1,120 @@
-import { View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
-/** The root navigator and its session gates. */
-export function Router() {
-  return <View style={{ flex: 1 }} testID="router" />;
+import { redact } from '@/api/redact';
+import { LoggedInContext, type LoggedInValue } from '@/core/helpers/LoggedInContext';
+import { useStore } from '@/core/hooks/useStore';
+import { getStoredText } from '@/core/storage';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+
+import { chooseGroup } from './navigation/chooseGroup';
+import { defaultNavigationOptions } from './navigation/headers/navigationOptions';
+import { routeGroups } from './navigation/rootRoutes';
+import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
+import { hasFaceIdAnswer } from './session/faceIdAnswer';
+import { restoreSession } from './session/restoreSession';
+import { dropPassword } from './session/sessionPassword';
+import { runVersionCheck } from './session/versionCheck';
+
+const Stack = createNativeStackNavigator();
+
+/** The stored biometrics account, read once at start while biometric sign-in is enabled on the phone. */
+async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined> {
+  if (!(await getStoredText('bioLogin'))) return undefined;
+  return readBiometricsAccount();
 }
+
+/**
+ * The root navigator and its session gates: it checks the app version, restores the stored session
+ * and offers exactly one group of routes (outdated version, signed out, biometrics question, welcome
+ * wizard or main screens). It alone provides `LoggedInContext`.
+ */
+export const Router = observer(function Router() {
+  const { ProfileStore } = useStore();
+  const { darkMode } = useContext(ThemeContext);
+  const [loading, setLoading] = useState(true);
+  const [loggedIn, setLoggedInFlag] = useState(false);
+  const [inactiveVersion, setInactiveVersion] = useState(false);
+  const [biometricsSettled, setBiometricsSettled] = useState(false);
+  const settledRef = useRef(false);
+
+  const settleBiometrics = useCallback(() => {
+    settledRef.current = true;
+    setBiometricsSettled(true);
+  }, []);
+
+  const checkVersion = useCallback(async () => {
+    if ((await runVersionCheck()) === 'inactive') setInactiveVersion(true);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkVersion();
+      // The typed password never outlives the app's time in the foreground.
+      if (state === 'background') dropPassword();
+    });
+    void (async () => {
+      await checkVersion();
+      const account = await storedBiometricsAccount();
+      void restoreSession(account, settleBiometrics).then((restored) => {
+        if (!active) return;
+        setLoggedInFlag(restored);
+        setLoading(false);
+      });
+    })();
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [checkVersion, settleBiometrics]);
+
+  const setLoggedIn = useCallback(
+    async (flag: boolean) => {
+      setLoading(true);
+      setLoggedInFlag(flag);
+      try {
+        if (await hasFaceIdAnswer()) settleBiometrics();
+      } catch (error) {
+        console.log('Biometrics answer lookup failed', redact(error));
+      }
+      // Without the biometrics question ahead nothing needs the typed password any more.
+      if (settledRef.current) dropPassword();
+      setLoading(false);
+    },
+    [settleBiometrics],
+  );
+
+  const value = useMemo<LoggedInValue>(
+    () => ({ setLoggedIn, loggedIn, setHasBio: settleBiometrics }),
+    [setLoggedIn, loggedIn, settleBiometrics],
+  );
+
+  const group = chooseGroup({
+    loading,
+    inactiveVersion,
+    loggedIn,
+    biometricsSettled,
+    isActive: ProfileStore.isActive,
+    wizardFinished: ProfileStore.wizardFinished,
+  });
+
+  return (
+    <LoggedInContext.Provider value={value}>
+      {group ? (
+        <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>
+          {routeGroups[group].map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              getComponent={entry.getComponent}
+              options={({ route }) => entry.options({ route, darkMode })}
+            />
+          ))}
+        </Stack.Navigator>
+      ) : null}
+    </LoggedInContext.Provider>
+  );
+});

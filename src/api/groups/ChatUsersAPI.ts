@@ -1,8 +1,23 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
-/** The users a conversation can be started with. */
+export interface ChatUserPage<T> {
+  users: T[];
+  /** The search text the page was asked for, so a picker can drop answers to an older text. */
+  search: string | undefined;
+  page: number | undefined;
+}
+
+const PER_PAGE = 25;
+
+/** The users one may start a conversation with, twenty-five a page. */
 export class ChatUsersAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(q?: string, page?: number): Promise<ChatUserPage<T>> => {
+    const body = await http<{ users: T[] }>({ url: 'chat_users', params: { per_page: PER_PAGE, q, page } });
+    return { users: body.users, search: q, page };
+  };
 }

@@ -1,8 +1,25 @@
 import { Base } from '../Base';
+import { http } from '../http';
+import type { PaginationMeta } from '../types';
 
-/** The user's conversation list. */
+export interface ConversationPage<T> {
+  conversations: T[];
+  pagination?: PaginationMeta;
+}
+
+const PER_PAGE = 15;
+
+/** The user's conversation list, fifteen a page, optionally narrowed by a search text. */
 export class ConversationsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(page?: number, q?: string): Promise<ConversationPage<T>> => {
+    const body = await http<{ conversations: T[]; meta?: { pagination?: PaginationMeta } }>({
+      url: 'conversations',
+      params: { per_page: PER_PAGE, page, q },
+    });
+    return { conversations: body.conversations, pagination: body.meta?.pagination };
+  };
 }

@@ -1,8 +1,40 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
-/** Sending messages to users and to the management team. */
+type Id = string | number;
+
+export interface OutgoingMessage {
+  /** Absent for the first message to the management team: the server finds or opens that conversation. */
+  conversation_id?: Id | null;
+  /** A "data:image/jpeg;base64," text, or the empty text for a message without a photo. */
+  photo: string;
+  content: string;
+}
+
+/** Sending and deleting messages of direct, group and staff conversations. */
 export class MessageAPI extends Base {
   constructor() {
     super('/');
   }
+
+  post = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
+    const body = await http<{ message: T }>({
+      method: 'post',
+      url: 'message',
+      data: { conversation_id, photo, content },
+    });
+    return body.message;
+  };
+
+  /** A message of a staff conversation, between a resident and the management team. */
+  postStaffMessage = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
+    const body = await http<{ message: T }>({
+      method: 'post',
+      url: 'staff_message',
+      data: { conversation_id, photo, content },
+    });
+    return body.message;
+  };
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'message', params: { id } });
 }

@@ -1,8 +1,130 @@
+import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
+import { http, type QueryParams } from '../http';
+import { pathSegment } from '../pathSegment';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+/** The `meta` block of a wall or queue page; the wall store reads its `pagination` to ask for the next page. */
+export interface QueueMeta {
+  pagination?: PaginationMeta;
+  [field: string]: unknown;
+}
+
+export interface WallPage<T> {
+  posts: T[];
+  meta?: QueueMeta;
+}
+
+/** The fields of a post that an edit, a pin or a flag changes. */
+export interface PostChanges {
+  content?: string;
+  photo?: string;
+  remove_photo?: boolean;
+  pinned?: boolean;
+  flagged?: boolean;
+}
+
+/**
+ * How many entries wait in a moderation queue, from one page of it. The page itself is exact only when it
+ * holds the whole queue; a later or partial page counts just itself, so the queue's total from the paging
+ * block is taken then. Without a total the page is all there is to count.
+ */
+export function queueCount(meta: QueueMeta | undefined, onPage: number): number {
+  const pagination = meta?.pagination;
+  const total = pagination?.total;
+  if (typeof total !== 'number') return onPage;
+  const lastPage = pagination?.last_page ?? pagination?.total_pages;
+  const wholeQueue = pagination?.current_page === 1 && lastPage === 1;
+  return wholeQueue ? onPage : total;
+}
 
 /** Wall posts, their likes and the pending and flagged post queues. */
 export class PostsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** A page of the wall; every answer also brings the user's pending counts, which are written at once. */
+  get = async <T = any>(params?: QueryParams): Promise<WallPage<T>> => {
+    const body = await http<{
+      posts: T[];
+      meta?: QueueMeta;
+      pending_posts_count?: number;
+      pending_comments_count?: number;
+    }>({ url: 'posts', params });
+    setUserProperty('number_of_posts_pending_approval', body.pending_posts_count);
+    setUserProperty('number_of_post_comments_pending_approval', body.pending_comments_count);
+    return { posts: body.posts, meta: body.meta };
+  };
+
+  /** A new post; only its text and photo (a "data:image/jpeg;base64," text) are sent. */
+  post = ({ content, photo }: { content?: string; photo?: string }): Promise<any> =>
+    http({ method: 'post', url: 'post', data: { content, photo } });
+
+  // The changes are optional only in type: the base verb this replaces takes one argument.
+  put = (id: Id, post?: PostChanges): Promise<any> =>
+    http({ method: 'put', url: 'post', data: { id, post } });
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'post', params: { id } });
+
+  getPost = async <T = any>(id: Id, type: string): Promise<T> => {
+    const body = await http<{ post: T }>({ url: 'post', params: { id, type } });
+    return body.post;
+  };
+
+  getLikes = async <T = any>(id: Id, post_type: string): Promise<T[]> => {
+    const body = await http<{ likes: T[] }>({ url: likesPath(id), params: { post_type } });
+    return body.likes;
+  };
+
+  postLike = (id: Id, post_type: string): Promise<any> =>
+    http({ method: 'post', url: likesPath(id), data: { post_type } });
+
+  deleteLike = (id: Id, post_type: string): Promise<any> =>
+    http({ method: 'delete', url: likesPath(id), params: { post_type } });
+
+  /** A page of the posts waiting for approval; writes the waiting count and the page block. */
+  getPending = async <T = any>(page = 1): Promise<T[]> => {
+    const body = await http<{ pending_posts: T[]; meta?: QueueMeta }>({
+      url: `${apiPath()}/pending_posts`,
+      params: { page },
+    });
+    const posts = body.pending_posts ?? [];
+    setUserProperty('number_of_posts_pending_approval', queueCount(body.meta, posts.length));
+    setUserProperty('posts_pending_approval_meta', body.meta);
+    return body.pending_posts;
+  };
+
+  /** Approves a waiting post. */
+  putPending = (id: Id): Promise<any> => http({ method: 'put', url: pendingPath(id) });
+
+  /** Rejects (staff) or withdraws (its author) a waiting post. */
+  deletePending = (id: Id): Promise<any> => http({ method: 'delete', url: pendingPath(id) });
+
+  /** A page of the flagged posts (callers read `flagged_posts`); writes the page block. */
+  fetchFlagged = async (page = 1): Promise<any> => {
+    const body = await http<{ meta?: QueueMeta }>({ url: `${apiPath()}/flagged_posts`, params: { page } });
+    setUserProperty('posts_flagged_approval_meta', body.meta);
+    return body;
+  };
+
+  /** Keeps a flagged post on the wall. */
+  putFlagged = (id: Id): Promise<any> => http({ method: 'put', url: flaggedPath(id) });
+
+  /** Removes a flagged post. */
+  deleteFlagged = (id: Id): Promise<any> => http({ method: 'delete', url: flaggedPath(id) });
+}
+
+function likesPath(id: Id): string {
+  return `post/${pathSegment(id)}/likes`;
+}
+
+function pendingPath(id: Id): string {
+  return `${apiPath()}/pending_post/${pathSegment(id)}`;
+}
+
+function flaggedPath(id: Id): string {
+  return `${apiPath()}/flagged_post/${pathSegment(id)}`;
 }

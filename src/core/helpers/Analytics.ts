@@ -1,5 +1,18 @@
 import { analyticsService, type EventProperties } from '@/core/platform/analytics';
-import { rootStore } from '@/core/stores/rootStore';
+
+interface SubdomainHolder {
+  CommunityStore?: { community?: { subdomain?: string } | null };
+}
+
+/**
+ * The root store is looked up on first use, not imported: the stores send events while their modules
+ * load in order, so a plain import would make the modules load in a cycle.
+ */
+function currentSubdomain(): string | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { rootStore } = require('@/core/stores/rootStore') as { rootStore?: SubdomainHolder };
+  return rootStore?.CommunityStore?.community?.subdomain;
+}
 
 /** Usage events of the app; every event carries the current community's subdomain. */
 export class Analytics {
@@ -12,7 +25,7 @@ export class Analytics {
    */
   static async track(name: string, properties?: EventProperties): Promise<void> {
     try {
-      const subdomain = rootStore?.CommunityStore?.community?.subdomain;
+      const subdomain = currentSubdomain();
       analyticsService.track(name, { subdomain, ...properties });
     } catch {
       // analytics never disturbs the caller

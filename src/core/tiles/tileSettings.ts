@@ -10,11 +10,6 @@ export interface PilotSettings {
 
 /** The pilot settings of the build; every one of them empty (no partner tiles) unless a build sets it. */
 export function pilotSettings(): PilotSettings {
-  const extra = settings as Partial<PilotSettings>;
-  return {
-    pilotSubdomain: extra.pilotSubdomain ?? '',
-    pilotEmail: extra.pilotEmail ?? '',
-    taskrabbitUrl: extra.taskrabbitUrl ?? '',
-    spruceUrl: extra.spruceUrl ?? '',
-  };
+  const { pilotSubdomain, pilotEmail, taskrabbitUrl, spruceUrl } = settings;
+  return { pilotSubdomain, pilotEmail, taskrabbitUrl, spruceUrl };
 }

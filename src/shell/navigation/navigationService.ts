@@ -11,7 +11,7 @@ function whenReady(action: () => void): void {
 }
 
 export function navigate(name: string, params?: Params): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 export function push(name: string, params?: Params): void {

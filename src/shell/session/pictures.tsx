@@ -3,7 +3,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
+import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
+
+const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
+
+/** The warning picture, in the community's colours where it has its own. */
+export function WarningPicture({ size }: { size: number }) {
+  return <SmartIcon type="warning" source={ALERT_PICTURE} width={size} height={size} resizeMode="contain" />;
+}
 
 /** The sign-in screen's greeting picture. */
 export function ThumbsUpPicture({ size = 90 }: { size?: number }) {

@@ -7,7 +7,7 @@ export function preloadPicture(url: string | undefined | null): void {
 }
 
 /** The address of a community's cover photo, when it has one. */
-export function coverPhotoOf(community: { cover_photo?: unknown } | null | undefined): string | undefined {
+export function coverPhotoOf(community: Record<string, unknown> | null | undefined): string | undefined {
   const image = (community?.cover_photo as { image?: unknown } | null | undefined)?.image;
   return typeof image === 'string' && image !== '' ? image : undefined;
 }

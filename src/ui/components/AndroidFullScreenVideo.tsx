@@ -14,7 +14,12 @@ export interface AndroidFullScreenVideoProps {
   onClose?: () => void;
 }
 
-function FullScreenPlayer({ uri, androidFullScreen, play, onClose }: AndroidFullScreenVideoProps & { uri: string }) {
+function FullScreenPlayer({
+  uri,
+  androidFullScreen,
+  play,
+  onClose,
+}: AndroidFullScreenVideoProps & { uri: string }) {
   const window = useWindowDimensions();
   const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
@@ -29,7 +34,11 @@ function FullScreenPlayer({ uri, androidFullScreen, play, onClose }: AndroidFull
   return (
     <>
       {androidFullScreen ? (
-        <Pressable class="absolute top-30 right-25 z-20 bg-gray-45 py-10 px-20 r-10" onPress={onClose} accessibilityRole="button">
+        <Pressable
+          class="absolute top-30 right-25 z-20 bg-gray-45 py-10 px-20 r-10"
+          onPress={onClose}
+          accessibilityRole="button"
+        >
           <Text class="tc-white ts-20">X</Text>
         </Pressable>
       ) : null}

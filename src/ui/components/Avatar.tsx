@@ -91,7 +91,8 @@ function rememberPicture(user: AvatarUser, picture: string | undefined): void {
   }
   if (user.id === undefined) return;
   const key = String(user.id);
-  if (!userAvatarCache[key] || getImgName(userAvatarCache[key]) !== getImgName(picture)) userAvatarCache[key] = picture;
+  if (!userAvatarCache[key] || getImgName(userAvatarCache[key]) !== getImgName(picture))
+    userAvatarCache[key] = picture;
 }
 
 /** A user's round picture, with initials when there is no picture; a press can open the user's route. */

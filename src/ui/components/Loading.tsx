@@ -47,7 +47,12 @@ const LARGE: ViewStyle = {
 };
 
 /** The loading indicator: chasing dots for rows and buttons, or a large animation over a screen. */
-export const Loading = observer(function Loading({ show, small = false, absolute = false, header }: LoadingProps) {
+export const Loading = observer(function Loading({
+  show,
+  small = false,
+  absolute = false,
+  header,
+}: LoadingProps) {
   const { community } = useStore();
   if (show !== undefined && !show) return null;
 

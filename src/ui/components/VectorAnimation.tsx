@@ -44,7 +44,14 @@ const FILL = { width: '100%', height: '100%' } as const;
  * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
  * player: the native player on phones, the web player in the browser.
  */
-export function VectorAnimation({ name, style, autoPlay = true, loop = true, testID, colorFilters }: VectorAnimationProps) {
+export function VectorAnimation({
+  name,
+  style,
+  autoPlay = true,
+  loop = true,
+  testID,
+  colorFilters,
+}: VectorAnimationProps) {
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
     () => recolorAnimation(animations[name] as object, colorFilters),

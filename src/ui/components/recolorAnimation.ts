@@ -32,7 +32,13 @@ export function parseColor(text: string): Rgba | undefined {
 }
 
 function toHex([r, g, b]: Rgba): string {
-  return `#${[r, g, b].map((c) => Math.round(c * 255).toString(16).padStart(2, '0')).join('')}`;
+  return `#${[r, g, b]
+    .map((c) =>
+      Math.round(c * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 type Json = Record<string, unknown>;
@@ -51,7 +57,10 @@ function recolorShapes(shapes: unknown, color: Rgba): void {
  * fills and strokes of shape layers and the colour of solid layers. The same on every platform, so
  * the players need no colour filters of their own. Filters whose colour cannot be read are skipped.
  */
-export function recolorAnimation<T extends object>(animation: T, filters: readonly ColorFilter[] | undefined): T {
+export function recolorAnimation<T extends object>(
+  animation: T,
+  filters: readonly ColorFilter[] | undefined,
+): T {
   if (!filters || filters.length === 0) return animation;
   const copy = JSON.parse(JSON.stringify(animation)) as T & { layers?: Json[] };
   const byName = new Map<string, Rgba>();

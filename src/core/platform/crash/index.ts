@@ -27,7 +27,7 @@ export const crashReporter = {
     const options = Sentry.getClient()?.getOptions();
     if (options) options.release = release;
   },
-  setUser(user: { id: string; email?: string; username?: string } | null): void {
+  setUser(user: { id: string; email?: string; username?: string; extra?: Record<string, unknown> } | null): void {
     Sentry.setUser(user);
   },
   setTag(key: string, value: string): void {

@@ -8,7 +8,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Dimensions, Platform, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { rootStore } from '@/core/stores/rootStore';
-import { Loading } from '@/ui/components';
+import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { Ionicon } from '@/ui/primitives';
 

@@ -1,0 +1,160 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest, Walk, WalkContext } from '../harness';
+
+const EMAIL = 'resident@oakridge.test';
+const PASSWORD = 'nivra-demo-1';
+const RESET_SENT =
+  'Email Sent Successfully!, You will receive an email with instructions on how to reset your password in a few minutes.';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function openSignIn({ open, page }: WalkContext): Promise<void> {
+  await open();
+  await seeText(page, 'Log into Nivra');
+}
+
+async function chooseOakRidge(page: Page): Promise<void> {
+  await page.getByPlaceholder('Search...').fill('oak');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+}
+
+async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+const posts = (requests: RecordedRequest[], path: string) =>
+  requests.filter((request) => request.method === 'POST' && request.path === path);
+
+/** Waits until the sign-in screen has gone, the session is in force and the main screens are drawn. */
+async function leaveSignIn(page: Page): Promise<void> {
+  await page.getByText('Log into Nivra').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText('Log In', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'signin: the checks in order, the directory, and a sign-in that a reload restores',
+    async run(context) {
+      const { page, requests } = context;
+      await openSignIn(context);
+      await page.screenshot({ path: join(SHOTS, 'signin-screen.png') });
+
+      const logIn = page.getByText('Log In', { exact: true });
+      const steps: [string | null, string, string][] = [
+        [null, '', 'Email is required.'],
+        ['Email', 'resident@', 'Email is invalid.'],
+        ['Email', ` ${EMAIL} `, 'Password is required.'],
+        ['Password', 'short12', 'Password must be at least 8 characters.'],
+        ['Password', PASSWORD, 'Community is required.'],
+      ];
+      for (const [field, text, message] of steps) {
+        if (field) await page.getByPlaceholder(field).fill(text);
+        await logIn.click();
+        await seeText(page, message);
+      }
+      check(
+        posts(await requests(), '/api/v1/sessions').length === 0,
+        'a check that failed still posted the session',
+      );
+
+      await chooseOakRidge(page);
+      await page.screenshot({ path: join(SHOTS, 'signin-community-chosen.png') });
+      await logIn.click();
+      await leaveSignIn(page);
+      await page.screenshot({ path: join(SHOTS, 'signin-main-screens.png') });
+
+      const [session] = posts(await requests(), '/api/v1/sessions');
+      check(session, 'the stand-in received no POST sessions');
+      const body = session.body as { email?: string; subdomain?: string; device?: Record<string, unknown> };
+      check(body.email === EMAIL, `the e-mail was posted as ${JSON.stringify(body.email)}, not trimmed`);
+      check(body.subdomain === 'oakridge', `the subdomain was ${JSON.stringify(body.subdomain)}`);
+      check(
+        typeof body.device?.uuid === 'string' &&
+          body.device.uuid !== '' &&
+          typeof body.device.os === 'string',
+        `the device record was ${JSON.stringify(body.device)}`,
+      );
+
+      const before = (await requests()).length;
+      await page.reload();
+      // The restored session goes straight to the main screens.
+      const deadline = Date.now() + 15000;
+      let restored = false;
+      while (!restored && Date.now() < deadline) {
+        await page.waitForTimeout(250);
+        restored = (await requests())
+          .slice(before)
+          .some((r) => r.method === 'GET' && r.path === '/api/v1/devices');
+      }
+      check(restored, 'the reload did not restore the session');
+      await page.waitForTimeout(1000);
+      check(
+        !(await page.getByText('Log into Nivra').isVisible()),
+        'the reload showed the sign-in screen instead of restoring the session',
+      );
+    },
+  },
+  {
+    name: 'signin: a wrong password shows the server text',
+    async run(context) {
+      const { page } = context;
+      await openSignIn(context);
+      await typeCredentials(page, EMAIL, 'not-the-password');
+      await chooseOakRidge(page);
+      await page.getByText('Log In', { exact: true }).click();
+      await seeText(page, 'Invalid email or password.');
+      check(await page.getByText('Log into Nivra').isVisible(), 'a refused sign-in left the sign-in screen');
+    },
+  },
+  {
+    name: 'signin: the password reset',
+    async run(context) {
+      const { page, requests } = context;
+      await openSignIn(context);
+      await page.getByPlaceholder('Email').fill(` ${EMAIL.toUpperCase()} `);
+      await chooseOakRidge(page);
+      await page.getByText('Forgot your password?', { exact: true }).click();
+      await seeText(page, 'Send me password reset email');
+      await page.getByText('Send me password reset email', { exact: true }).click();
+      await seeText(page, RESET_SENT);
+      await page.screenshot({ path: join(SHOTS, 'signin-reset-sent.png') });
+
+      const [reset] = posts(await requests(), '/api/v1/password');
+      check(reset, 'the stand-in received no POST password');
+      const body = reset.body as { email?: string; subdomain?: string };
+      check(
+        body.email === EMAIL && body.subdomain === 'oakridge',
+        `the reset was sent for ${JSON.stringify(body)}`,
+      );
+      await page.getByText('Ok', { exact: true }).click();
+      await seeText(page, 'Log into Nivra');
+    },
+  },
+  {
+    name: 'signin: an inactive version shows only the outdated-version screen',
+    async run(context) {
+      const { page, control } = context;
+      await control('version-status', { status: 'inactive' });
+      await context.open();
+      await seeText(page, 'Hey there!');
+      await seeText(page, "Looks like you're trying to access an outdated version of Nivra.");
+      check(
+        !(await page.getByText('Log into Nivra').isVisible()),
+        'the sign-in screen showed beside the outdated version',
+      );
+      await page.screenshot({ path: join(SHOTS, 'signin-inactive-version.png') });
+    },
+  },
+];

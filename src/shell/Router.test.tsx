@@ -1,0 +1,241 @@
+import '@/core/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+
+import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { device } from '@/core/platform/device';
+import { storage } from '@/core/storage';
+import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
+import { rootStore } from '@/core/stores/rootStore';
+import { freshSession } from '@/core/stores/testSession';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { maple, nodeRoute, oakRidge, resident } from '@/shell/testing/sessionFixtures';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+
+import { Router } from './Router';
+import { heldPassword, keepPassword } from './session/sessionPassword';
+
+// The gates are what is tested here; each screen stands in with its name and the context's actions.
+let mockSetLoggedIn: ((flag: boolean) => Promise<void>) | undefined;
+function mockStandIn(name: string) {
+  return function StandIn() {
+    const { setLoggedIn, setHasBio } = useContext(LoggedInContext);
+    mockSetLoggedIn = setLoggedIn;
+    return (
+      <>
+        <Text>{name} screen</Text>
+        <Pressable onPress={() => void setLoggedIn?.(true)}>
+          <Text>sign in</Text>
+        </Pressable>
+        <Pressable onPress={() => setHasBio?.()}>
+          <Text>settle</Text>
+        </Pressable>
+      </>
+    );
+  };
+}
+jest.mock('./session/TheLogin', () => ({ TheLogin: mockStandIn('TheLogin') }));
+jest.mock('./session/FaceIdCheck', () => ({ FaceIdCheck: mockStandIn('FaceIdCheck') }));
+jest.mock('./session/InactiveVersion', () => ({ InactiveVersion: mockStandIn('InactiveVersion') }));
+
+let server: ReturnType<typeof fakeServer>;
+let versionStatus: FakeAnswer | (() => Promise<FakeAnswer>);
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+interface Session {
+  user?: object;
+  community?: object;
+  answered?: boolean;
+  routes?: Record<string, FakeAnswer>;
+}
+
+function serve({ user = resident, community = oakRidge, answered = true, routes = {} }: Session = {}) {
+  server = fakeServer({
+    [nodeRoute('GET', '/version')]: () => (typeof versionStatus === 'function' ? versionStatus() : versionStatus),
+    'GET profile': { status: 200, body: { user } },
+    'GET community': { status: 200, body: { community } },
+    'GET user_reactions': { status: 200, body: { user_reactions: answered ? [{ answer: 'true' }] : [] } },
+    'GET devices': { status: 200, body: [] },
+    ...routes,
+  });
+}
+
+function storeSession() {
+  storage.set('subdomain', 'oakridge');
+  storage.set('authToken', 'token-7');
+  storage.set('userId', '7');
+}
+
+const status = (value: string): FakeAnswer => ({ status: 200, body: { status: value } });
+
+async function start() {
+  render(
+    <ThemeContext.Provider value={{ darkMode: false, setDarkMode: () => {} }}>
+      <NavigationContainer ref={navigationRef}>
+        <Router />
+      </NavigationContainer>
+    </ThemeContext.Provider>,
+  );
+  await settle();
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+
+async function press(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+async function appComes(state: AppStateStatus) {
+  await act(async () => appStateListener?.(state));
+  await settle();
+}
+
+beforeEach(async () => {
+  await freshSession(['bioLogin', 'bioInfo']);
+  versionStatus = status('active');
+  jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  server?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('draws nothing until the version check has ended, then the sign-in screen for a phone without a session', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    versionStatus = () => new Promise((resolve) => (answer = resolve));
+    serve();
+    await start();
+    expect(screen.queryByText('TheLogin screen')).toBeNull();
+    expect(routeName()).toBeUndefined();
+
+    await act(async () => answer('no answer'));
+    await settle();
+    expect(screen.getByText('TheLogin screen')).toBeTruthy();
+    expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+  });
+
+  it('shows only the outdated-version screen when the version is inactive, and restores the session anyway', async () => {
+    versionStatus = status('inactive');
+    storeSession();
+    serve();
+    await start();
+
+    expect(routeName()).toBe('InactiveVersion');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InactiveVersion']);
+    expect(rootStore.ProfileStore.user.id).toBe(7);
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
+  });
+
+  it.each<[string, string, string, Session]>([
+    ['an answered biometrics question', 'Root', 'HasWallHasChat_Root', {}],
+    ['an unanswered biometrics question', 'FaceIdCheck', 'FaceIdCheck screen', { answered: false }],
+    ['an active user before the wizard', 'WelcomeFormModal', 'Welcome', { user: { ...resident, finished_wizard: false } }],
+    [
+      'an inactive user, who skips the wizard',
+      'Root',
+      'NoWallNoChat_Root',
+      { user: { ...resident, status: 'INACTIVE', finished_wizard: false } },
+    ],
+    ['a community without a wall', 'Root', 'NoWallHasChat_Root', { community: maple }],
+    ['a profile that cannot be fetched', 'TheLogin', 'TheLogin screen', { routes: { 'GET profile': 'no answer' } }],
+  ])('a restored session with %s opens %s', async (_case, route, text, session) => {
+    storeSession();
+    serve(session);
+    await start();
+    expect(routeName()).toBe(route);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('moving between the gates', () => {
+  it('answering the biometrics question leads on to the main screens', async () => {
+    storeSession();
+    serve({ answered: false });
+    await start();
+    await press('settle');
+    expect(routeName()).toBe('Root');
+  });
+
+  it('finishing the wizard shows the main screens at once', async () => {
+    storeSession();
+    serve({ user: { ...resident, finished_wizard: false } });
+    await start();
+    await act(async () => rootStore.ProfileStore.setCompletedWizard(true));
+    expect(routeName()).toBe('Root');
+  });
+
+  it('an inactive answer on return to the foreground replaces the main screens for good', async () => {
+    storeSession();
+    serve();
+    await start();
+    expect(routeName()).toBe('Root');
+
+    versionStatus = status('inactive');
+    await appComes('active');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InactiveVersion']);
+
+    versionStatus = status('active');
+    await appComes('active');
+    expect(routeName()).toBe('InactiveVersion');
+  });
+
+  it('a biometrics question settled once stays settled across sign-out and sign-in', async () => {
+    serve({ answered: false });
+    await start();
+    expect(routeName()).toBe('TheLogin');
+
+    await press('sign in');
+    expect(routeName()).toBe('FaceIdCheck');
+    await press('settle');
+    expect(routeName()).toBe('Root');
+
+    // Sign-out, as the account screens do it.
+    await act(async () => mockSetLoggedIn?.(false));
+    await settle();
+    expect(routeName()).toBe('TheLogin');
+    await press('sign in');
+    expect(routeName()).toBe('Root');
+  });
+});
+
+describe('the typed password', () => {
+  it('is dropped when the app goes to the background, not while a system prompt covers it', async () => {
+    storeSession();
+    serve({ answered: false });
+    await start();
+    keepPassword('nivra-demo-1');
+
+    await appComes('inactive');
+    expect(heldPassword()).toBe('nivra-demo-1');
+    await appComes('background');
+    expect(heldPassword()).toBeUndefined();
+  });
+
+  it('is dropped at sign-in when no biometrics question follows', async () => {
+    serve({ answered: true });
+    await start();
+    keepPassword('nivra-demo-1');
+    await press('sign in');
+    expect(routeName()).toBe('Root');
+    expect(heldPassword()).toBeUndefined();
+  });
+});

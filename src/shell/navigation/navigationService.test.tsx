@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { back, navigate, navigationRef, pop, popToTop, push, replace, setParams } from './navigationService';
+
+const Stack = createNativeStackNavigator();
+
+const Screen = () => <Text>screen</Text>;
+
+function mount() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Screen} />
+        <Stack.Screen name="Detail" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const current = () => navigationRef.getCurrentRoute();
+
+describe('the navigation service', () => {
+  it('drops a call made before the container is ready; the same call works once it is', async () => {
+    navigate('Detail');
+    mount();
+    await act(async () => undefined);
+    expect(routes()).toEqual(['Home']);
+    await act(async () => navigate('Detail', { id: 3 }));
+    expect(current()).toMatchObject({ name: 'Detail', params: { id: 3 } });
+  });
+
+  it('push adds a route even when one of the name is there; back with an argument is pop of one', async () => {
+    mount();
+    await act(async () => undefined);
+    await act(async () => push('Detail', { id: 1 }));
+    await act(async () => push('Detail', { id: 2 }));
+    expect(routes()).toEqual(['Home', 'Detail', 'Detail']);
+    await act(async () => back('ignored'));
+    expect(routes()).toEqual(['Home', 'Detail']);
+    await act(async () => push('Detail', { id: 2 }));
+    await act(async () => pop(2));
+    expect(routes()).toEqual(['Home']);
+  });
+
+  it('replace hands the params one level down; popToTop leaves the first route', async () => {
+    mount();
+    await act(async () => undefined);
+    await act(async () => push('Detail'));
+    await act(async () => replace('Home', { id: 9 }));
+    expect(routes()).toEqual(['Home', 'Home']);
+    expect(current()?.params).toEqual({ params: { id: 9 } });
+    await act(async () => popToTop());
+    expect(routes()).toEqual(['Home']);
+  });
+
+  it('setParams updates the focused route', async () => {
+    mount();
+    await act(async () => undefined);
+    await act(async () => setParams({ key: current()?.key, params: { title: 'Hi' } }));
+    expect(current()?.params).toEqual({ title: 'Hi' });
+  });
+});

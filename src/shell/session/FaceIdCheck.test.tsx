@@ -1,0 +1,71 @@
+import '@/core/configureState';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { fakeServer } from '@/core/stores/fakeServer';
+
+import { FaceIdCheck } from './FaceIdCheck';
+
+let server: ReturnType<typeof fakeServer>;
+const setHasBio = jest.fn();
+const answers = () =>
+  server.sent.filter((r) => r.url === 'user_reaction').map((r) => (r.body as { answer: string }).answer);
+
+async function open() {
+  render(
+    <LoggedInContext.Provider value={{ setHasBio, setLoggedIn: async () => undefined, loggedIn: true }}>
+      <FaceIdCheck />
+    </LoggedInContext.Provider>,
+  );
+  await act(async () => undefined);
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  setHasBio.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeServer({ 'POST user_reaction': { status: 200, body: {} } });
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+// Jest runs as a phone without a usable sensor.
+describe('the biometrics opt-in', () => {
+  it('"No, thanks" records "false" once and leads on', async () => {
+    await open();
+    await press('No, thanks');
+    expect(answers()).toEqual(['false']);
+    expect(setHasBio).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a sensor "Not Now" records "false"', async () => {
+    await open();
+    await press('Yes, Please!');
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+    await press('Not Now');
+    expect(answers()).toEqual(['false']);
+    expect(setHasBio).toHaveBeenCalled();
+  });
+
+  it('without a sensor "Change Settings" records nothing and keeps the screen', async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await open();
+    await press('Yes, Please!');
+    await press('Change Settings');
+    expect(settings).toHaveBeenCalled();
+    expect(answers()).toEqual([]);
+    expect(setHasBio).not.toHaveBeenCalled();
+    expect(screen.getByText('Yes, Please!')).toBeTruthy();
+  });
+});

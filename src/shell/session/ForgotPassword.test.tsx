@@ -1,0 +1,129 @@
+import '@/core/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { analyticsService } from '@/core/platform/analytics';
+import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
+import { freshSession } from '@/core/stores/testSession';
+
+import { ForgotPassword, RESET_SENT } from './ForgotPassword';
+
+const Stack = createNativeStackNavigator();
+const oak = { name: 'Oak Ridge', subdomain: 'oakridge', address: '100 Oak Ridge Rd, Springfield, IL 62704' };
+let server: ReturnType<typeof fakeServer>;
+/** What the sign-in screen hands over when its link is pressed. */
+let handOver: object = {};
+
+function SignInStandIn({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+  return <Text onPress={() => navigation.navigate('ForgotPassword', handOver)}>sign-in screen</Text>;
+}
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+async function open(given: object, reset: FakeAnswer = { status: 200, body: { message: 'sent' } }) {
+  server = fakeServer({
+    'GET communities': { status: 200, body: { communities: [oak], meta: {} } },
+    'POST password': reset,
+  });
+  handOver = given;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TheLogin" component={SignInStandIn} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByText('sign-in screen'));
+  await settle();
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByText('Send me password reset email'));
+  await settle();
+};
+
+beforeEach(async () => {
+  await freshSession();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the password reset', () => {
+  it('arrives with the chosen community and sends the e-mail trimmed and in lower case', async () => {
+    const track = jest.spyOn(analyticsService, 'track');
+    await open({
+      email: ' Rita@OakRidge.test ',
+      community: oak,
+      communities: [oak],
+      communitySearch: 'Oak Ridge',
+    });
+    expect(screen.getByLabelText('Community').props.editable).toBe(false);
+
+    await send();
+    expect(server.sent.find((r) => r.url === 'password')?.body).toEqual({
+      email: 'rita@oakridge.test',
+      subdomain: 'oakridge',
+    });
+    expect(track).toHaveBeenCalledWith('Password Reset: Sent', {
+      email: 'rita@oakridge.test',
+      subdomain: 'oakridge',
+    });
+    expect(screen.getByText(RESET_SENT)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+  });
+
+  it('shows the community section for an e-mail with blanks around it', async () => {
+    await open({ email: '' });
+    expect(screen.queryByText('COMMUNITY')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'rita@oakridge.test ');
+    expect(screen.getByText('COMMUNITY')).toBeTruthy();
+  });
+
+  it('asks the directory at once for a handed-over search text and offers its rows', async () => {
+    await open({ email: 'rita@oakridge.test', communitySearch: 'oak' });
+    expect(server.sent.find((r) => r.url === 'communities')?.params).toMatchObject({ q: 'oak' });
+    fireEvent.press(screen.getByText('Oak Ridge'));
+    await send();
+    expect(server.sent.some((r) => r.url === 'password')).toBe(true);
+  });
+
+  it.each([
+    ['', 'Email is required.'],
+    ['rita', 'Email is invalid.'],
+    ['rita@oakridge.test', 'Community is required.'],
+  ])('checks %j first: %s', async (email, message) => {
+    await open({ email });
+    await send();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(server.sent.some((r) => r.url === 'password')).toBe(false);
+  });
+
+  it('shows the server text of a refused reset and stays', async () => {
+    await open(
+      { email: 'rita@oakridge.test', community: oak },
+      { status: 404, body: { error: 'Community not found.' } },
+    );
+    await send();
+    expect(screen.getByText('Community not found.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.getByText('Send me password reset email')).toBeTruthy();
+  });
+});

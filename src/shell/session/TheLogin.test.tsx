@@ -1,0 +1,178 @@
+import '@/core/configureState';
+
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { device } from '@/core/platform/device';
+import { updates } from '@/core/platform/updates';
+import { storage } from '@/core/storage';
+import { fakeServer } from '@/core/stores/fakeServer';
+import { freshSession } from '@/core/stores/testSession';
+import { shellSettings } from '@/shell/shellSettings';
+import { oakRidge, resident } from '@/shell/testing/sessionFixtures';
+
+import { TheLogin } from './TheLogin';
+
+const Stack = createNativeStackNavigator();
+const oakListing = { name: 'Oak Ridge', subdomain: 'oakridge', address: '100 Oak Ridge Rd, Springfield, IL 62704' };
+let server: ReturnType<typeof fakeServer>;
+const context = { setLoggedIn: jest.fn(async () => undefined), setHasBio: jest.fn(), loggedIn: false };
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+async function open() {
+  render(
+    <ActionSheetProvider useCustomActionSheet>
+      <LoggedInContext.Provider value={context}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TheLogin" component={TheLogin} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoggedInContext.Provider>
+    </ActionSheetProvider>,
+  );
+  await settle();
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const logIn = async () => {
+  fireEvent.press(screen.getByText('Log In'));
+  await settle();
+};
+
+beforeEach(async () => {
+  await freshSession(['bioInfo', 'bioLogin', 'USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH']);
+  jest.clearAllMocks();
+  jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeServer({
+    'GET communities': { status: 200, body: { communities: [oakListing], meta: {} } },
+    'POST sessions': { status: 200, body: { user: resident } },
+    'GET community': { status: 200, body: { community: oakRidge } },
+  });
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the sign-in screen', () => {
+  it('greets with the environment and starts with the stored e-mail and an empty password', async () => {
+    storage.set('email', 'resident@oakridge.test');
+    await open();
+    expect(screen.getByText('Log into Nivra')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+  });
+
+  it('names the failing check, in order, one press at a time', async () => {
+    await open();
+    const seen: string[] = [];
+    const steps: [string, string][] = [
+      ['Email', 'rita@'],
+      ['Email', 'rita@oak.test'],
+      ['Password', '1234567'],
+      ['Password', '12345678'],
+    ];
+    await logIn();
+    seen.push(screen.getByText(/required|invalid|characters/).props.children);
+    for (const [label, text] of steps) {
+      type(label, text);
+      await logIn();
+      seen.push(screen.getByText(/required|invalid|characters/).props.children);
+    }
+    expect(seen).toEqual([
+      'Email is required.',
+      'Email is invalid.',
+      'Password is required.',
+      'Password must be at least 8 characters.',
+      'Community is required.',
+    ]);
+    expect(server.sent.some((r) => r.url === 'sessions')).toBe(false);
+  });
+
+  it('clears a message about the e-mail when the e-mail changes, and one about the password when it does', async () => {
+    await open();
+    await logIn();
+    type('Password', 'x');
+    expect(screen.getByText('Email is required.')).toBeTruthy();
+    type('Email', 'r');
+    expect(screen.queryByText('Email is required.')).toBeNull();
+  });
+
+  it('searches the directory as the person types and signs in with the chosen community', async () => {
+    await open();
+    type('Email', ' resident@oakridge.test ');
+    type('Password', 'nivra-demo-1');
+    type('Community', 'oak');
+    await settle();
+    expect(server.sent.find((r) => r.url === 'communities')?.params).toMatchObject({ q: 'oak', page: 1 });
+    expect(screen.getByText('Springfield, IL')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Oak Ridge'));
+    await logIn();
+    expect(server.sent.find((r) => r.url === 'sessions')?.body).toMatchObject({
+      email: 'resident@oakridge.test',
+      password: 'nivra-demo-1',
+      subdomain: 'oakridge',
+    });
+    expect(context.setLoggedIn).toHaveBeenCalledWith(true);
+  });
+
+  it('shows the search failure', async () => {
+    server.restore();
+    server = fakeServer({ 'GET communities': 'no answer' });
+    await open();
+    type('Community', 'o');
+    await settle();
+    expect(screen.getByText('An error occured. Please try again soon!')).toBeTruthy();
+  });
+
+  it('without a sensor the biometric button says so and still settles the question', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Login with Face ID or Fingerprint'));
+    await settle();
+    expect(context.setHasBio).toHaveBeenCalled();
+    expect(
+      screen.getByText(
+        "You must enable FaceID/Fingerprint Scanner to use this feature. You can enable this in your phone's settings",
+      ),
+    ).toBeTruthy();
+  });
+
+  it('opens the environment sheet on the set number of title taps only', async () => {
+    await open();
+    const title = screen.getByText('Log into Nivra');
+    for (let i = 1; i < shellSettings.environmentSwitchTaps; i += 1) fireEvent.press(title);
+    expect(screen.queryByText('Select an Environment')).toBeNull();
+    fireEvent.press(title);
+    await settle();
+    expect(screen.getByText('Select an Environment')).toBeTruthy();
+
+    const restart = jest.spyOn(updates, 'restart').mockResolvedValue();
+    storage.set('subdomain', 'oakridge');
+    fireEvent.press(screen.getByText('Staging'));
+    // The sheet reports the choice once it has slid away.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(['USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH'].map((key) => storage.getString(key))).toEqual([
+      'false',
+      'true',
+      'true',
+    ]);
+    expect(storage.getString('subdomain')).toBeUndefined();
+    expect(restart).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+import '@/core/configureState';
+
+import { getDefaultParams } from '@/api/http';
+import { analyticsService } from '@/core/platform/analytics';
+import { device } from '@/core/platform/device';
+import { storage } from '@/core/storage';
+import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
+import { rootStore } from '@/core/stores/rootStore';
+import { freshSession } from '@/core/stores/testSession';
+import { oakRidge, resident } from '@/shell/testing/sessionFixtures';
+
+import { restoreSession } from './restoreSession';
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+function storeSession() {
+  storage.set('subdomain', 'oakridge');
+  storage.set('authToken', 'token-7');
+  storage.set('userId', '7');
+}
+
+function serve(routes: Record<string, FakeAnswer> = {}) {
+  server = fakeServer({
+    'GET profile': { status: 200, body: { user: { ...resident, auth_token: undefined } } },
+    'GET community': { status: 200, body: { community: oakRidge } },
+    'GET user_reactions': { status: 200, body: { user_reactions: [] } },
+    'GET devices': { status: 200, body: [] },
+    ...routes,
+  });
+  return server;
+}
+
+beforeEach(async () => {
+  await freshSession();
+  jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('restoreSession', () => {
+  it('makes no request without the three stored keys', async () => {
+    storage.set('subdomain', 'oakridge');
+    storage.set('authToken', 'token-7');
+    serve();
+    await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
+    expect(server?.sent).toEqual([]);
+  });
+
+  it('loads the user with the stored token and the community, and reports the authorisation', async () => {
+    storeSession();
+    serve();
+    const track = jest.spyOn(analyticsService, 'track');
+    const settled = jest.fn();
+
+    await expect(restoreSession(undefined, settled)).resolves.toBe(true);
+    expect(getDefaultParams()).toEqual({ subdomain: 'oakridge', auth_token: 'token-7' });
+    expect(rootStore.ProfileStore.user).toMatchObject({ id: 7, auth_token: 'token-7' });
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
+    expect(settled).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith('User: Authorized', {
+      email: 'resident@oakridge.test',
+      role: 'Resident',
+      type: '',
+      subdomain: 'oakridge',
+    });
+  });
+
+  it.each<[string, Record<string, FakeAnswer>, object | undefined]>([
+    ['the server holds an answer', { 'GET user_reactions': { status: 200, body: { user_reactions: [{ answer: 'false' }] } } }, undefined],
+    [
+      'this phone carries a biometrics token',
+      { 'GET devices': { status: 200, body: [{ uuid: 'phone-1', face_authentication_token: 'sig' }] } },
+      undefined,
+    ],
+    ['the phone\'s biometrics account is this user', {}, { email: 'resident@oakridge.test', subdomain: 'oakridge' }],
+  ])('settles the biometrics question when %s', async (_case, routes, account) => {
+    storeSession();
+    serve(routes);
+    const settled = jest.fn();
+    await expect(restoreSession(account, settled)).resolves.toBe(true);
+    expect(settled).toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, FakeAnswer>]>([
+    ['the profile refresh fails without network', { 'GET profile': 'no answer' }],
+    ['the server refuses the session', { 'GET profile': { status: 401, body: { error: 'Invalid User' } } }],
+    ['the biometrics lookup fails', { 'GET user_reactions': 'no answer' }],
+    ['the device list fails', { 'GET devices': { status: 500, body: {} } }],
+  ])('ends signed out, with no session defaults left, when %s', async (_case, routes) => {
+    storeSession();
+    serve(routes);
+    await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
+    expect(getDefaultParams()).toBeUndefined();
+  });
+
+  it('never reaches the main screens with an empty profile when only the profile refresh failed', async () => {
+    storeSession();
+    serve({ 'GET profile': { status: 500, body: {} } });
+    await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
+    expect(server?.sent.map((r) => r.url)).toEqual(['profile']);
+  });
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+
+import { useStore } from '@/core/hooks/useStore';
+import { Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { colors } from '@/ui/palette';
+
+export interface AlertModalSmallProps {
+  title?: string;
+  /** Taken as the title when `title` is absent. */
+  titleText?: string;
+  text?: string;
+  onSubmit?: () => void;
+  submitText?: string;
+  onDismiss?: () => void;
+  dismissText?: string;
+}
+
+/** A compact two-button question; it closes only when the caller unmounts it. */
+export const AlertModalSmall = observer(function AlertModalSmall({
+  title,
+  titleText,
+  text,
+  onSubmit,
+  submitText = 'Yes',
+  onDismiss,
+  dismissText = 'Cancel',
+}: AlertModalSmallProps) {
+  const { ProfileStore } = useStore();
+  const heading = title ?? titleText;
+  const both = Boolean(onSubmit && onDismiss);
+  const buttonStyle = {
+    backgroundColor: ProfileStore.darkMode ? colors.primary[500] : colors.secondary[500],
+  };
+
+  return (
+    <Modal transparent visible onRequestClose={onDismiss}>
+      <View overrideDM style={styles.layer}>
+        <TouchableWithoutFeedback onPress={onDismiss} accessibilityLabel="Close dialog">
+          <RNView style={styles.backdrop} />
+        </TouchableWithoutFeedback>
+        <View class="text-center r-6 bg-white b-2.5 bc-primary-500 pt-15" style={styles.card}>
+          {heading ? (
+            <Text class="ts-22 px-20 text-center" allowFontScaling={false}>
+              {heading}
+            </Text>
+          ) : null}
+          {text ? (
+            <Text class="ts-14 px-15 mt-5 text-center" allowFontScaling={false}>
+              {text}
+            </Text>
+          ) : null}
+          <View overrideDM class="row mb-15 center">
+            {onDismiss ? (
+              <TouchableOpacity
+                class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'mr-5': both }]}
+                accessibilityRole="button"
+                style={buttonStyle}
+                onPress={onDismiss}
+              >
+                <Text class="tc-white text-center" allowFontScaling={false}>
+                  {dismissText}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            {onSubmit ? (
+              <TouchableOpacity
+                class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'ml-5': both }]}
+                accessibilityRole="button"
+                style={buttonStyle}
+                onPress={onSubmit}
+              >
+                <Text class="tc-white text-center" allowFontScaling={false}>
+                  {submitText}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, height: '100%' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { position: 'absolute', top: '40%', width: '80%', left: '10%' },
+});

@@ -1,0 +1,99 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { Text } from 'react-native';
+
+import { freshSession } from '@/core/stores/testSession';
+
+import { Avatar, corpAvatarCache, getImgName, userAvatarCache, type AvatarProps } from './Avatar';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Profile({ route }: { route: { params?: { id?: number; title?: string } } }) {
+  return <Text>{`Profile of ${route.params?.title} (${route.params?.id})`}</Text>;
+}
+
+function renderAvatar(props: AvatarProps) {
+  const Home = () => <Avatar {...props} />;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="UserProfile" component={Profile} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const shownPicture = () => screen.UNSAFE_queryByType(CachedImage)?.props.source;
+
+beforeEach(async () => {
+  await freshSession();
+  for (const key of Object.keys(userAvatarCache)) delete userAvatarCache[key];
+  corpAvatarCache.cache = '';
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Avatar', () => {
+  test('without a user it shows the loading dots for 3 seconds, then the default picture', () => {
+    renderAvatar({ user: null });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(shownPicture()).toBe(require('@/assets/images/default_user.png'));
+  });
+
+  test.each([
+    ['no picture', { id: 1, name: 'Ada Lovelace' }, 'AL'],
+    ['a picture without "http"', { id: 2, name: 'Grace Hopper', avatar: '/local/a.png' }, 'GH'],
+    ['a picture named "unnamed"', { id: 3, name: 'Alan', avatar: 'https://x.test/unnamed.png' }, 'A'],
+    ['a record without thumb', { id: 4, name: 'Mary Jane Watson', avatar: {} }, 'MJ'],
+  ])('%s shows the initials', (_, user, initials) => {
+    renderAvatar({ user });
+    expect(screen.getByText(initials)).toBeTruthy();
+    expect(shownPicture()).toBeUndefined();
+  });
+
+  test('a loaded picture is cached, and an unusable picture later falls back to it', () => {
+    renderAvatar({
+      user: { id: 9, name: 'Ada L', avatar: { thumb: 'https://cdn.test/u/9/face.png?sig=1' } },
+    });
+    expect(shownPicture()).toEqual({ uri: 'https://cdn.test/u/9/face.png?sig=1' });
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'load');
+    expect(userAvatarCache['9']).toBe('https://cdn.test/u/9/face.png?sig=1');
+    screen.unmount();
+    renderAvatar({ user: { id: 9, name: 'Ada L', avatar: 'unnamed' } });
+    expect(shownPicture()).toEqual({ uri: 'https://cdn.test/u/9/face.png?sig=1' });
+  });
+
+  test('loading the cached picture of a user without a picture of their own keeps the cache', () => {
+    userAvatarCache['5'] = 'https://cdn.test/u/5/me.png';
+    renderAvatar({ user: { id: 5, name: 'Joe Bloggs' } });
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'load');
+    expect(userAvatarCache['5']).toBe('https://cdn.test/u/5/me.png');
+  });
+
+  test('"Corporate" users share one cached picture', () => {
+    corpAvatarCache.cache = 'https://cdn.test/corp/logo.png';
+    renderAvatar({ user: { id: 70, name: 'Team', role: 'Corporate' } });
+    expect(shownPicture()).toEqual({ uri: 'https://cdn.test/corp/logo.png' });
+  });
+
+  test.each([
+    ['active and pressable: opens the route', {}, true],
+    ['inactive: never pressable', { status: 'INACTIVE' }, false],
+  ])('%s', (_, extra, opens) => {
+    renderAvatar({ user: { id: 12, name: 'Ada Lovelace', ...extra }, routeName: 'UserProfile' });
+    fireEvent.press(screen.getByText('AL'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Profile of Ada Lovelace (12)') !== null).toBe(opens);
+  });
+
+  test('getImgName drops the folders and the query', () => {
+    expect(getImgName('https://cdn.test/a/b/face.png?sig=1&x=2')).toBe('face.png');
+    expect(getImgName(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { showToast, type ToastAction, type ToastActionButton } from './showToast';
+
+export interface FormMessageProps {
+  /** The toast's colour scheme; screens pass "error" or "success". */
+  type?: ToastAction;
+  children?: ReactNode;
+  title?: string;
+  onDismiss?: () => void;
+  alwaysShow?: boolean;
+  actionButton?: ToastActionButton & { classes?: string };
+}
+
+/** A short message text (under 20 characters) without a title is shown as the title itself. */
+const SHORT_MESSAGE = 20;
+
+/**
+ * A form's message, shown as a toast when it mounts; it draws nothing where it stands, and later
+ * changes of its inputs change nothing. Screens mount one per message and unmount it in `onDismiss`.
+ */
+export function FormMessage({
+  type = 'error',
+  children,
+  title,
+  onDismiss,
+  alwaysShow = false,
+  actionButton,
+}: FormMessageProps) {
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const asTitle = !title && typeof children === 'string' && children.length < SHORT_MESSAGE;
+    showToast({
+      type,
+      title: asTitle ? children : title,
+      description: asTitle ? undefined : children,
+      actionButton,
+      alwaysShow,
+      onDismiss,
+      width: width - 30,
+    });
+    // shown once, with the inputs of the first render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}

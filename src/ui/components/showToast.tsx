@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { Ionicon, Pressable, Text, View } from '@/ui/primitives';
+import { colors } from '@/ui/palette';
+import type { ClassList } from '@/ui/style/types';
+
+/** The kinds of toast, each with its own colour. */
+export type ToastAction = 'error' | 'success' | 'warning' | 'info' | 'muted';
+
+/** A button inside a toast; pressing it closes the toast and then runs `onPress`. */
+export interface ToastActionButton {
+  classes?: ClassList;
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+export interface ToastRequest {
+  type?: ToastAction | string;
+  title?: ReactNode;
+  description?: ReactNode;
+  actionButton?: ToastActionButton;
+  /** The toast stays until it is closed by hand. */
+  alwaysShow?: boolean;
+  /** Called once the toast has closed. */
+  onDismiss?: () => void;
+  /** The toast's width: the window's width less 30. */
+  width: number;
+}
+
+interface ToastBodyProps extends ToastRequest {
+  id: number;
+}
+
+const TOAST_DURATION_MS = 5000;
+
+function background(type: string | undefined): string {
+  switch (type) {
+    case 'success':
+      return colors.success[500];
+    case 'warning':
+      return colors.warning[500];
+    case 'info':
+      return colors.blue[500];
+    case 'muted':
+      return colors.gray[100];
+    default:
+      return colors.error[500];
+  }
+}
+
+/** The toast that is open now, so that a new one closes it properly first. */
+let open: { id: number; dismiss: () => void } | null = null;
+let lastId = 0;
+
+/**
+ * Shows a toast at the top of the screen for 5 seconds, or until it is closed with `alwaysShow`. The
+ * kit shows one toast at a time: a new toast closes the open one first, whose `onDismiss` then runs,
+ * so every screen hears that its message is gone.
+ */
+export function showToast(request: ToastRequest): number {
+  const id = ++lastId;
+  const previous = open;
+  open = null;
+  previous?.dismiss();
+  let dismissed = false;
+  const dismiss = () => {
+    if (dismissed) return;
+    dismissed = true;
+    if (open?.id === id) open = null;
+    request.onDismiss?.();
+  };
+  open = { id, dismiss };
+  Toast.show({
+    type: request.type ?? 'error',
+    position: 'top',
+    autoHide: !request.alwaysShow,
+    visibilityTime: TOAST_DURATION_MS,
+    text1: typeof request.title === 'string' ? request.title : undefined,
+    text2: typeof request.description === 'string' ? request.description : undefined,
+    onHide: dismiss,
+    props: { ...request, id } satisfies ToastBodyProps,
+  });
+  return id;
+}
+
+function ToastBody({ props, hide }: ToastConfigParams<ToastBodyProps>) {
+  const { id, type, title, description, actionButton, width } = props;
+  return (
+    <View
+      overrideDM
+      nativeID={`toast-${id}`}
+      testID={`toast-${id}`}
+      class="row items-start r-6 p-12"
+      style={{ width, zIndex: 1000, backgroundColor: background(type) }}
+    >
+      <View overrideDM class="w-97%" style={{ flexShrink: 1 }}>
+        {title ? (
+          <Text overrideDM class="tc-white weight-700 ts-16">
+            {title}
+          </Text>
+        ) : null}
+        {description ? (
+          <Text overrideDM class="tc-white ts-14" allowFontScaling={false}>
+            {description}
+          </Text>
+        ) : null}
+        {actionButton ? (
+          <Pressable
+            overrideDM
+            class={['self-end', actionButton.classes]}
+            accessibilityRole="button"
+            onPress={() => {
+              hide();
+              actionButton.onPress?.();
+            }}
+          >
+            <Text overrideDM class="tc-white weight-600 ts-15">
+              {actionButton.children}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        overrideDM
+        accessibilityRole="button"
+        accessibilityLabel="Close message"
+        onPress={() => hide()}
+      >
+        <Ionicon name="close-circle-outline" size={20} color="white" overrideDM />
+      </Pressable>
+    </View>
+  );
+}
+
+const render = (params: ToastConfigParams<ToastBodyProps>) => <ToastBody {...params} />;
+
+/** The toast kit's drawing of the app's toasts, one entry per kind; the app root gives it to `<Toast>`. */
+export const toastConfig: ToastConfig = {
+  error: render,
+  success: render,
+  warning: render,
+  info: render,
+  muted: render,
+};
