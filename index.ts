@@ -1,5 +1,5 @@
 // The gesture system must be initialised before any other user-interface module.
-import 'react-native-gesture-handler';
+import './src/core/platform/gesture/init';
 
 import { startApp } from './src/core/startApp';
 

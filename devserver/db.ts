@@ -118,6 +118,46 @@ export interface WallState {
   posts: DevPost[];
 }
 
+/** A member of a conversation with the member's own timestamps. */
+export interface DevMember {
+  user_id: number;
+  joined_at: string;
+  /** Read up to here; messages of others after it are unread. */
+  last_viewed_at: string | null;
+  /** Removed from the member's list; a later message brings the conversation back. */
+  archived_at: string | null;
+  /** Left the conversation or was removed from it. */
+  left_conversation_at: string | null;
+}
+
+export interface DevMessage {
+  id: number;
+  sender_id: number;
+  content: string;
+  timestamp: string;
+  file: { url: string; file_name: string; file_type: string } | null;
+  flirt: boolean;
+}
+
+/** A direct or group conversation, or the one of a resident with the management team. */
+export interface DevConversation {
+  id: number;
+  subdomain: string;
+  type: 'DirectMessage' | 'StaffConversation';
+  name: string | null;
+  admin_id: number | null;
+  is_private_conversation: boolean;
+  /** Of a staff conversation: the resident it is with. */
+  resident_id: number | null;
+  members: DevMember[];
+  /** Oldest first. */
+  messages: DevMessage[];
+}
+
+export interface MessagingState {
+  conversations: DevConversation[];
+}
+
 /** A push registration at the notification service. */
 export interface PushDevice {
   createdAt: string;
@@ -152,7 +192,7 @@ export interface Upload {
   bytes: Buffer;
 }
 
-export interface Db extends AccountsState, WallState, NotificationServiceState {
+export interface Db extends AccountsState, WallState, MessagingState, NotificationServiceState {
   /** Pictures sent by the app (a new avatar), served under /uploads/. */
   uploads: Map<string, Upload>;
   /** The next free id for new records of any kind. */

@@ -51,8 +51,14 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
   const web = await serveStatic(join(__dirname, '..', 'dist'), 0);
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   let failures = 0;
   try {
@@ -62,7 +68,13 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
       const page = await browserContext.newPage();
       const errors: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        // The browser logs every refused request (a wrong password, say); the walks check what the app shows.
+        if (
+          message.type() === 'error' &&
+          !/^Failed to load resource: the server responded with a status of 4\d\d/.test(message.text())
+        ) {
+          errors.push(message.text());
+        }
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       // The app must make no request outside this machine.
@@ -85,7 +97,9 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
         failures += 1;
         const shot = join(ARTIFACTS, `${walk.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
-        console.log(`  ✗ ${walk.name}\n    ${String(error).split('\n').join('\n    ')}\n    screenshot: ${shot}`);
+        console.log(
+          `  ✗ ${walk.name}\n    ${String(error).split('\n').join('\n    ')}\n    screenshot: ${shot}`,
+        );
       } finally {
         await browserContext.close();
       }

@@ -1,12 +1,29 @@
 import type { Route } from '../http';
 import { accountRoutes } from './account';
+import { chatUserRoutes } from './chatUsers';
+import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
+import { conversationRoutes } from './conversations';
+import { messageRoutes } from './messages';
+import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { wallPostRoutes } from './wallPost';
 
 /** The main server's routes under "/api/v1"; a feature adds its routes file here. */
-export const mainRoutes: Route[] = [...accountRoutes, ...profileRoutes, ...communityRoutes, ...postRoutes];
+export const mainRoutes: Route[] = [
+  ...accountRoutes,
+  ...profileRoutes,
+  ...communityRoutes,
+  ...postRoutes,
+  ...wallPostRoutes,
+  ...commentRoutes,
+  ...moderationRoutes,
+  ...conversationRoutes,
+  ...messageRoutes,
+  ...chatUserRoutes,
+];
 
 /** The notification service's routes under "/api". */
 export const nodeRoutes: Route[] = notificationServiceRoutes;

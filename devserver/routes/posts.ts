@@ -5,7 +5,7 @@ import { presentPost } from '../present';
 
 const WALL_PAGE = 10;
 
-function isManager(user: DevUser): boolean {
+export function isManager(user: DevUser): boolean {
   return user.record.roles.includes('community_manager') || user.record.roles.includes('staff');
 }
 

@@ -1,23 +1,33 @@
 import type { Db } from '../db';
+import { syncUnreadMessages } from '../routes/conversationRecords';
+import { syncWallCounters } from '../routes/wallRecords';
 import { seedUserReactions, seedUsers } from './accounts';
 import { seedCommunities, seedCustomTerms } from './communities';
 import type { SeedContext } from './context';
+import { seedConversations } from './conversations';
 import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
 
 /** The whole seed, built afresh at start and on every reset. */
 export function createSeed(context: SeedContext): Db {
-  return {
+  const db: Db = {
     communities: seedCommunities(context),
     users: seedUsers(context),
     userReactions: seedUserReactions(context),
     devices: [],
     customTerms: seedCustomTerms(),
     posts: seedPosts(context),
+    conversations: seedConversations(context),
     versionStatus: 'active',
     pushDevices: [],
     notifications: seedNotifications(context),
     uploads: new Map(),
     nextId: 100_000,
   };
+  // The users' wall and message counters follow from the seeded posts and conversations.
+  for (const community of db.communities) {
+    syncWallCounters(db, community.record.subdomain);
+    syncUnreadMessages(db, community.record.subdomain);
+  }
+  return db;
 }

@@ -46,7 +46,10 @@ function post(
   };
 }
 
-/** The Oak Ridge wall (twelve posts, so it has a second page of ten) and a short Maple Court wall. */
+/**
+ * The Oak Ridge wall (twelve posts, so it has a second page of ten; two more wait for approval, and a post
+ * and a comment are flagged) and a short Maple Court wall.
+ */
 export function seedPosts(context: SeedContext): DevPost[] {
   const oak = 'oakridge';
   return [
@@ -70,6 +73,12 @@ export function seedPosts(context: SeedContext): DevPost[] {
       photo: postPhoto(context.mainUrl, 'pool-reopening'),
       pinned_at: minutesAgo(context, 3 * HOUR),
       likes: [101, 104, 105],
+      comments: [
+        {
+          ...comment(context, 5006, 105, 'Resurfacing AGAIN? What are our fees even paying for!!!', 2 * HOUR),
+          flagged: true,
+        },
+      ],
     }),
     post(context, {
       id: 1010,
@@ -88,6 +97,7 @@ export function seedPosts(context: SeedContext): DevPost[] {
       comments: [
         comment(context, 5002, 104, 'The tomatoes look great already.', DAY - 60, [101]),
         comment(context, 5003, 102, 'Thank you all! Watering cans are in the shed by Building A.', DAY - 30),
+        { ...comment(context, 5008, 105, 'Can we add a compost bin next to the shed?', 50), pending: true },
       ],
       likes: [102, 104],
     }),
@@ -148,6 +158,7 @@ export function seedPosts(context: SeedContext): DevPost[] {
       minutes: 5 * DAY,
       content: 'The sunset from the rooftop tonight was unreal.',
       photo: postPhoto(context.mainUrl, 'sunset-rooftop'),
+      comments: [{ ...comment(context, 5007, 104, 'Where exactly was this taken from?', 90), pending: true }],
       likes: [104, 105, 102],
     }),
     post(context, {
@@ -163,6 +174,8 @@ export function seedPosts(context: SeedContext): DevPost[] {
       user_id: 105,
       minutes: 8 * DAY,
       content: 'Lost cat! Grey tabby named Pepper, last seen near Building C. Please call 512-555-0190.',
+      // A neighbour flagged it for the phone number; it waits in the managers' flagged queue.
+      flagged: true,
       comments: [comment(context, 5005, 104, 'Sharing with the third floor.', 8 * DAY - 120)],
     }),
     post(context, {
@@ -172,6 +185,24 @@ export function seedPosts(context: SeedContext): DevPost[] {
       minutes: 10 * DAY,
       content: 'Welcome to our new residents who moved in this month!',
       likes: [101],
+    }),
+    // Waiting for a manager's approval: only their authors and the managers see them.
+    post(context, {
+      id: 1013,
+      subdomain: oak,
+      user_id: 105,
+      minutes: 40,
+      pending: true,
+      content: 'Yard sale in front of Building C on Sunday morning: books, a bike and kitchen things.',
+    }),
+    post(context, {
+      id: 1014,
+      subdomain: oak,
+      user_id: 104,
+      minutes: 25,
+      pending: true,
+      content: 'Would anyone join a Saturday morning yoga group on the lawn?',
+      photo: postPhoto(context.mainUrl, 'lawn-yoga'),
     }),
     post(context, {
       id: 2002,

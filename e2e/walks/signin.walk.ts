@@ -129,6 +129,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Send me password reset email');
       await page.getByText('Send me password reset email', { exact: true }).click();
       await seeText(page, RESET_SENT);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: join(SHOTS, 'signin-reset-sent.png') });
 
       const [reset] = posts(await requests(), '/api/v1/password');

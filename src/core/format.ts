@@ -1,4 +1,7 @@
-import { format, isToday, startOfDay, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { PixelRatio, Platform } from 'react-native';
 
 /** A date value, milliseconds since 1970-01-01 UTC, or an ISO 8601 text. */

@@ -54,7 +54,8 @@ interface Session {
 
 function serve({ user = resident, community = oakRidge, answered = true, routes = {} }: Session = {}) {
   server = fakeServer({
-    [nodeRoute('GET', '/version')]: () => (typeof versionStatus === 'function' ? versionStatus() : versionStatus),
+    [nodeRoute('GET', '/version')]: () =>
+      typeof versionStatus === 'function' ? versionStatus() : versionStatus,
     'GET profile': { status: 200, body: { user } },
     'GET community': { status: 200, body: { community } },
     'GET user_reactions': { status: 200, body: { user_reactions: answered ? [{ answer: 'true' }] : [] } },
@@ -148,7 +149,12 @@ describe('start-up', () => {
   it.each<[string, string, string, Session]>([
     ['an answered biometrics question', 'Root', 'HasWallHasChat_Root', {}],
     ['an unanswered biometrics question', 'FaceIdCheck', 'FaceIdCheck screen', { answered: false }],
-    ['an active user before the wizard', 'WelcomeFormModal', 'Welcome', { user: { ...resident, finished_wizard: false } }],
+    [
+      'an active user before the wizard',
+      'WelcomeFormModal',
+      'Welcome',
+      { user: { ...resident, finished_wizard: false } },
+    ],
     [
       'an inactive user, who skips the wizard',
       'Root',
@@ -156,7 +162,12 @@ describe('start-up', () => {
       { user: { ...resident, status: 'INACTIVE', finished_wizard: false } },
     ],
     ['a community without a wall', 'Root', 'NoWallHasChat_Root', { community: maple }],
-    ['a profile that cannot be fetched', 'TheLogin', 'TheLogin screen', { routes: { 'GET profile': 'no answer' } }],
+    [
+      'a profile that cannot be fetched',
+      'TheLogin',
+      'TheLogin screen',
+      { routes: { 'GET profile': 'no answer' } },
+    ],
   ])('a restored session with %s opens %s', async (_case, route, text, session) => {
     storeSession();
     serve(session);

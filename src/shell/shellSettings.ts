@@ -12,21 +12,12 @@ interface ShellSettings {
   environmentSwitchTaps: number;
 }
 
-const given = settings as Partial<Record<keyof ShellSettings, unknown>>;
-
-function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-/** A count given as a number or as the text of one; anything else, or less than 1, gives the fallback. */
-function count(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const shellSettings: ShellSettings = {
-  appStoreId: text(given.appStoreId, ''),
-  androidPackage: text(given.androidPackage, 'com.nivra.app'),
-  productSiteUrl: text(given.productSiteUrl, ''),
-  environmentSwitchTaps: count(given.environmentSwitchTaps, 7),
+  appStoreId: settings.appStoreId,
+  androidPackage: settings.androidPackage || 'com.nivra.app',
+  productSiteUrl: settings.productSiteUrl,
+  environmentSwitchTaps:
+    Number.isInteger(settings.environmentSwitchTaps) && settings.environmentSwitchTaps > 0
+      ? settings.environmentSwitchTaps
+      : 7,
 };

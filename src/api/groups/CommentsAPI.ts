@@ -16,8 +16,7 @@ export interface PostWithPendingComments<P = any, C = any> {
  * What a comment write carries: the post and the new text for an edit, `{flagged: true}` to flag it.
  */
 export type CommentChanges =
-  | { post?: { id: Id; type: string; [field: string]: unknown }; comment?: string }
-  | { flagged: true };
+  { post?: { id: Id; type: string; [field: string]: unknown }; comment?: string } | { flagged: true };
 
 /** Wall comments, their likes and the pending and flagged comment queues. */
 export class CommentsAPI extends Base {

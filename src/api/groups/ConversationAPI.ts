@@ -32,7 +32,13 @@ export class ConversationAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>({ id, type, recipient_ids, resident_id, offset }: ConversationQuery = {}): Promise<T> => {
+  get = async <T = any>({
+    id,
+    type,
+    recipient_ids,
+    resident_id,
+    offset,
+  }: ConversationQuery = {}): Promise<T> => {
     const params: QueryParams = { type, offset: offset ?? 0 };
     if (id !== undefined && id !== null) {
       params.id = id;

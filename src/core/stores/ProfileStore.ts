@@ -13,6 +13,7 @@ import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import type { RootStore } from './rootStore';
 import { isSessionRefused } from './sessionRefused';
 import { removeStoredAccount } from './storedAccounts';
+import { environmentName } from '@/core/env';
 import { emptyUserRecord, type TileOrderEntry, type UserRecord } from './UserRecord';
 import {
   apiPathOf,
@@ -249,7 +250,7 @@ export class ProfileStore {
       storage.delete(key);
       void legacyStorage.removeItem(key).catch(() => undefined);
     }
-    await removeStoredAccount({ community: subdomain, userId: id });
+    await removeStoredAccount({ community: subdomain, userId: id, environmentName: environmentName() });
   }
 
   /** The key of one of the user's tile settings: id, e-mail and the setting's name, without separators. */

@@ -103,25 +103,45 @@ const wizard: RootRoute[] = [
     getComponent: later('Add Emergency Contact'),
     options: stackOptions('Add Emergency Contact', true, 'containedModal'),
   },
-  { name: 'AddVehicleModal', getComponent: later('Add Vehicle'), options: stackOptions('Add Vehicle', false, 'containedModal') },
-  { name: 'AddPetModal', getComponent: later('Add Pet'), options: stackOptions('Add Pet', false, 'containedModal') },
+  {
+    name: 'AddVehicleModal',
+    getComponent: later('Add Vehicle'),
+    options: stackOptions('Add Vehicle', false, 'containedModal'),
+  },
+  {
+    name: 'AddPetModal',
+    getComponent: later('Add Pet'),
+    options: stackOptions('Add Pet', false, 'containedModal'),
+  },
 ];
 
 const main: RootRoute[] = [
   { name: 'Root', getComponent: () => require('./RootTabs').RootTabs, options: hidden('card') },
-  { name: 'SuccessModal', getComponent: later('Success'), options: hidden('containedModal') },
+  {
+    name: 'SuccessModal',
+    getComponent: () => require('@/ui/components/SuccessModal').SuccessModal,
+    options: hidden('containedModal'),
+  },
   {
     name: 'NetworkRefresh',
     getComponent: () => require('@/shell/session/NetworkRefresh').NetworkRefresh,
     options: hidden('card'),
   },
-  { name: 'AddPackages', getComponent: later('Add Packages'), options: stackOptions('Add Packages', false, 'containedModal') },
+  {
+    name: 'AddPackages',
+    getComponent: later('Add Packages'),
+    options: stackOptions('Add Packages', false, 'containedModal'),
+  },
   {
     name: 'PickupPackages',
     getComponent: later('Select Packages to Pick Up'),
     options: look('default', 'containedModal', 'Select Packages to Pick Up', { close: true }),
   },
-  { name: 'SurveyCompleted', getComponent: later('Thank you!'), options: stackOptions('Thank you!', false, 'containedModal') },
+  {
+    name: 'SurveyCompleted',
+    getComponent: later('Thank you!'),
+    options: stackOptions('Thank you!', false, 'containedModal'),
+  },
   { name: 'NewEvent', getComponent: later('New Event'), options: stackOptions('New Event', false, 'modal') },
   {
     name: 'UpsertAppointment',
@@ -135,7 +155,11 @@ const main: RootRoute[] = [
       extra: { gestureEnabled: true, fullScreenGestureEnabled: true },
     }),
   },
-  { name: 'NewClass', getComponent: later('New Class'), options: stackOptions('New Class', false, 'containedModal') },
+  {
+    name: 'NewClass',
+    getComponent: later('New Class'),
+    options: stackOptions('New Class', false, 'containedModal'),
+  },
   {
     name: 'AmenityAvailability',
     getComponent: later('Amenity Availability'),
@@ -151,7 +175,11 @@ const main: RootRoute[] = [
     getComponent: later('Dating Terms of Service'),
     options: stackOptions('Dating Terms of Service', false, 'containedModal'),
   },
-  { name: 'DatingUser', getComponent: later('Dating'), options: look('default', 'modal', paramsTitle, { close: true }) },
+  {
+    name: 'DatingUser',
+    getComponent: later('Dating'),
+    options: look('default', 'modal', paramsTitle, { close: true }),
+  },
   {
     name: 'Conversation',
     getComponent: later('Conversation'),
@@ -162,22 +190,42 @@ const main: RootRoute[] = [
     getComponent: later('Conversation'),
     options: look('default', 'card', paramsTitle, { extra: { headerBackTitle: 'Messages' } }),
   },
-  { name: 'NewMessage', getComponent: later('New Message'), options: look('flat', 'modal', 'New Message', { close: true }) },
-  { name: 'ConvoInfo', getComponent: later('Conversation Info'), options: look('default', 'modal', 'Conversation Info') },
+  {
+    name: 'NewMessage',
+    getComponent: later('New Message'),
+    options: look('flat', 'modal', 'New Message', { close: true }),
+  },
+  {
+    name: 'ConvoInfo',
+    getComponent: later('Conversation Info'),
+    options: look('default', 'modal', 'Conversation Info'),
+  },
   {
     name: 'StaffConvoInfo',
     getComponent: later('Conversation Info'),
     options: look('default', 'card', 'Conversation Info'),
   },
-  { name: 'AddMembers', getComponent: later('Add Members'), options: look('flat', 'modal', 'Add Members', { close: true }) },
+  {
+    name: 'AddMembers',
+    getComponent: later('Add Members'),
+    options: look('flat', 'modal', 'Add Members', { close: true }),
+  },
   {
     name: 'AddEmergencyContact',
     getComponent: later('Add Emergency Contact'),
     options: stackOptions('Add Emergency Contact', true, 'card'),
   },
   { name: 'AddPet', getComponent: later('Add Pet'), options: stackOptions('Add Pet', false, 'card') },
-  { name: 'AddVehicle', getComponent: later('Add Vehicle'), options: stackOptions('Add Vehicle', false, 'card') },
-  { name: 'UserProfile', getComponent: later('Profile'), options: look('default', 'modal', paramsTitle, { close: true }) },
+  {
+    name: 'AddVehicle',
+    getComponent: later('Add Vehicle'),
+    options: stackOptions('Add Vehicle', false, 'card'),
+  },
+  {
+    name: 'UserProfile',
+    getComponent: later('Profile'),
+    options: look('default', 'modal', paramsTitle, { close: true }),
+  },
   {
     name: 'PaysafeAddBank',
     getComponent: later('Add Bank Account'),
@@ -188,7 +236,11 @@ const main: RootRoute[] = [
     getComponent: later('Add Card'),
     options: look('flatThemed', 'containedModal', computedTitles.PaysafeAddCard, { close: true }),
   },
-  { name: 'PaysafeAutoPay', getComponent: later('Auto Pay'), options: stackOptions('Auto Pay', false, 'containedModal') },
+  {
+    name: 'PaysafeAutoPay',
+    getComponent: later('Auto Pay'),
+    options: stackOptions('Auto Pay', false, 'containedModal'),
+  },
   { name: 'PaymentSuccess', getComponent: later('Payment'), options: hidden('containedModal') },
   {
     name: 'UpsertNotice',
@@ -198,7 +250,9 @@ const main: RootRoute[] = [
   {
     name: 'UpsertMaintenanceRequest',
     getComponent: later('Maintenance Request'),
-    options: look('maintenanceForm', 'containedModal', computedTitles.UpsertMaintenanceRequest, { close: true }),
+    options: look('maintenanceForm', 'containedModal', computedTitles.UpsertMaintenanceRequest, {
+      close: true,
+    }),
   },
   {
     name: 'UpsertMakeReady',
@@ -210,9 +264,17 @@ const main: RootRoute[] = [
     getComponent: later('Marketplace Item'),
     options: look('default', 'containedModal', computedTitles.UpsertMarketplaceItem, { close: true }),
   },
-  { name: 'UserLookup', getComponent: later('Send Item'), options: look('flat', 'modal', 'Send Item', { close: true }) },
+  {
+    name: 'UserLookup',
+    getComponent: later('Send Item'),
+    options: look('flat', 'modal', 'Send Item', { close: true }),
+  },
   { name: 'NewPost', getComponent: later('New Post'), options: hidden('containedModal') },
-  { name: 'NewComment', getComponent: later('Comment'), options: look('default', 'containedModal', 'Comment', { close: true }) },
+  {
+    name: 'NewComment',
+    getComponent: later('Comment'),
+    options: look('default', 'containedModal', 'Comment', { close: true }),
+  },
   {
     name: 'Guest',
     getComponent: later('Guest'),

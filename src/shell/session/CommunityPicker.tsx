@@ -60,7 +60,12 @@ export function SuggestionList({
 }) {
   if (rows.length === 0) return null;
   return (
-    <View class="absolute b-1 bc-gray-220 r-4 bg-white" secondary style={style} testID="community-suggestions">
+    <View
+      class="absolute b-1 bc-gray-220 r-4 bg-white"
+      secondary
+      style={style}
+      testID="community-suggestions"
+    >
       <ScrollView style={{ maxHeight: 200 }} keyboardShouldPersistTaps="handled">
         {rows.map((community) => (
           <CommunityRow key={community.subdomain} community={community} onPress={() => onChoose(community)} />
@@ -103,7 +108,11 @@ export function CommunityPicker({
             accessibilityLabel="Community"
           />
           {chosen ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear community" onPress={onClear}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Clear community"
+              onPress={onClear}
+            >
               <Ionicons name="close-circle" size={20} color={colors.gray[175]} />
             </TouchableOpacity>
           ) : null}

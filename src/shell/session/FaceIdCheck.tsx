@@ -38,13 +38,19 @@ export function FaceIdCheck() {
 
   return (
     <View class="flex-1">
-      <ScrollView class="px-25" contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingVertical: 40 }}>
-        <Text class="ts-26 weight-700 text-center">Would you like to enable Face/Fingerprint Id verification?</Text>
+      <ScrollView
+        class="px-25"
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingVertical: 40 }}
+      >
+        <Text class="ts-26 weight-700 text-center">
+          Would you like to enable Face/Fingerprint Id verification?
+        </Text>
         <View class="items-center my-30">
           <FaceIdPicture size={150} />
         </View>
         <Text class="ts-16 text-center tc-gray-100">
-          This will allow you quickly log you into the Nivra app instead of entering your email address and password
+          This will allow you quickly log you into the Nivra app instead of entering your email address and
+          password
         </Text>
         <TouchableOpacity
           class="bg-primary-500 r-4 py-12 items-center mt-30"

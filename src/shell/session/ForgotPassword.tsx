@@ -11,7 +11,12 @@ import { ScrollView, Text, TextInput, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
 import { CommunityPicker } from './CommunityPicker';
-import { SEARCH_FAILED, searchCommunities, visibleSuggestions, type CommunityListing } from './communitySearch';
+import {
+  SEARCH_FAILED,
+  searchCommunities,
+  visibleSuggestions,
+  type CommunityListing,
+} from './communitySearch';
 import { resetCheck, validateEmail, type ChosenCommunity } from './loginValidation';
 import { WarningPicture } from './pictures';
 
@@ -97,7 +102,11 @@ export function ForgotPassword() {
 
   return (
     <View class="flex-1">
-      <ScrollView class="px-25" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 }}>
+      <ScrollView
+        class="px-25"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 30 }}
+      >
         <View class="items-center mt-30">
           <WarningPicture size={120} />
         </View>

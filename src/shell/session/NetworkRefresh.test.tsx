@@ -8,7 +8,8 @@ import { rootStore } from '@/core/stores/rootStore';
 
 import { NetworkRefresh } from './NetworkRefresh';
 
-const state = (reachable: boolean) => ({ isConnected: reachable, isInternetReachable: reachable }) as NetInfoState;
+const state = (reachable: boolean) =>
+  ({ isConnected: reachable, isInternetReachable: reachable }) as NetInfoState;
 let report: ((value: NetInfoState) => void) | undefined;
 
 beforeEach(() => {
@@ -40,7 +41,9 @@ describe('NetworkRefresh', () => {
     await act(async () => undefined);
 
     for (let press = 1; press <= 3; press += 1) {
-      expect(screen.getByText('Network unavailable, please check your network settings and try again.')).toBeTruthy();
+      expect(
+        screen.getByText('Network unavailable, please check your network settings and try again.'),
+      ).toBeTruthy();
       await pressRefresh();
       expect(screen.getByTestId('loading')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(3000));

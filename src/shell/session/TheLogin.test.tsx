@@ -17,7 +17,11 @@ import { oakRidge, resident } from '@/shell/testing/sessionFixtures';
 import { TheLogin } from './TheLogin';
 
 const Stack = createNativeStackNavigator();
-const oakListing = { name: 'Oak Ridge', subdomain: 'oakridge', address: '100 Oak Ridge Rd, Springfield, IL 62704' };
+const oakListing = {
+  name: 'Oak Ridge',
+  subdomain: 'oakridge',
+  address: '100 Oak Ridge Rd, Springfield, IL 62704',
+};
 let server: ReturnType<typeof fakeServer>;
 const context = { setLoggedIn: jest.fn(async () => undefined), setHasBio: jest.fn(), loggedIn: false };
 

@@ -24,7 +24,12 @@ import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import { bioLoginCheck } from './biometricSignIn';
 import { readBiometricsAccount, type BiometricsAccount } from './biometricsAccount';
 import { CommunityPicker, SuggestionList } from './CommunityPicker';
-import { SEARCH_FAILED, searchCommunities, visibleSuggestions, type CommunityListing } from './communitySearch';
+import {
+  SEARCH_FAILED,
+  searchCommunities,
+  visibleSuggestions,
+  type CommunityListing,
+} from './communitySearch';
 import { EnvironmentTitle } from './EnvironmentTitle';
 import { loginCheck, type ChosenCommunity } from './loginValidation';
 import { FaceIdPicture, ThumbsUpPicture } from './pictures';
@@ -263,7 +268,11 @@ export const TheLogin = observer(function TheLogin() {
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               onPress={() => setMasked((on) => !on)}
             >
-              <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color={colors.gray[175]} />
+              <Ionicons
+                name={masked ? 'eye-outline' : 'eye-off-outline'}
+                size={22}
+                color={colors.gray[175]}
+              />
             </TouchableOpacity>
           </View>
 
@@ -310,15 +319,23 @@ export const TheLogin = observer(function TheLogin() {
             <Text class="ts-15 tc-primary-500 ml-8">Login with Face ID or Fingerprint</Text>
           </TouchableOpacity>
 
-          <TouchableOpacity class="items-center mt-10 py-5" accessibilityRole="link" onPress={openPasswordReset}>
+          <TouchableOpacity
+            class="items-center mt-10 py-5"
+            accessibilityRole="link"
+            onPress={openPasswordReset}
+          >
             <Text class="ts-15 tc-primary-500">Forgot your password?</Text>
           </TouchableOpacity>
 
           <SignInFooter />
         </ScrollView>
       </TouchableWithoutFeedback>
-      {screenWideList ? <SuggestionList rows={rows} onChoose={handleCommunityPress} style={listStyle} /> : null}
-      {alertText ? <AlertModalSmall text={alertText} dismissText="Ok" onDismiss={() => setAlertText('')} /> : null}
+      {screenWideList ? (
+        <SuggestionList rows={rows} onChoose={handleCommunityPress} style={listStyle} />
+      ) : null}
+      {alertText ? (
+        <AlertModalSmall text={alertText} dismissText="Ok" onDismiss={() => setAlertText('')} />
+      ) : null}
     </SafeContext>
   );
 });

@@ -58,7 +58,8 @@ export async function bioLoginCheck(context: BiometricSignInContext): Promise<vo
   const type = sensor.biometryType;
   const keys = await ensureKeys();
   if (keys.blocked) context.showAlert(KEYS_BLOCKED);
-  if (keys.existed && community && (await getStoredText('bioLogin')) === 'true') context.clearTypedCredentials();
+  if (keys.existed && community && (await getStoredText('bioLogin')) === 'true')
+    context.clearTypedCredentials();
 
   const prompt = biometrics.createSignature({ promptMessage: 'Sign in', payload: type });
   storage.set('bioLogin', 'true');

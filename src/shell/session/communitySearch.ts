@@ -22,9 +22,18 @@ export async function searchCommunities(q: string): Promise<CommunityListing[]> 
 }
 
 /** The suggestions whose name holds the search text (literally, ignoring case), at most ten. */
-export function visibleSuggestions(suggestions: readonly CommunityListing[], searchText: string): CommunityListing[] {
+export function visibleSuggestions(
+  suggestions: readonly CommunityListing[],
+  searchText: string,
+): CommunityListing[] {
   const wanted = searchText.toLowerCase();
-  return suggestions.filter((entry) => String(entry.name ?? '').toLowerCase().includes(wanted)).slice(0, MAX_ROWS);
+  return suggestions
+    .filter((entry) =>
+      String(entry.name ?? '')
+        .toLowerCase()
+        .includes(wanted),
+    )
+    .slice(0, MAX_ROWS);
 }
 
 /**

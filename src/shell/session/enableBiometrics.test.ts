@@ -18,14 +18,20 @@ function serve(session: FakeAnswer = { status: 200, body: { user: resident } }) 
   server = fakeServer({ 'POST sessions': session, 'POST user_reaction': { status: 200, body: {} } });
 }
 
-const answers = () => server.sent.filter((r) => r.url === 'user_reaction').map((r) => (r.body as { answer: string }).answer);
+const answers = () =>
+  server.sent.filter((r) => r.url === 'user_reaction').map((r) => (r.body as { answer: string }).answer);
 const sessionPosts = () => server.sent.filter((r) => r.url === 'sessions');
 
 function screen() {
   return { showSorry: jest.fn(), showAlert: jest.fn(), settle: jest.fn(), reportLinkFailure: jest.fn() };
 }
 
-function phone({ sensor = true, keys = true, prompt = 'signed' as 'signed' | 'refused' | 'broken', keysBlocked = false }) {
+function phone({
+  sensor = true,
+  keys = true,
+  prompt = 'signed' as 'signed' | 'refused' | 'broken',
+  keysBlocked = false,
+}) {
   jest
     .spyOn(biometrics, 'isSensorAvailable')
     .mockResolvedValue(sensor ? { available: true, biometryType: 'FaceID' } : { available: false });
@@ -35,7 +41,9 @@ function phone({ sensor = true, keys = true, prompt = 'signed' as 'signed' | 're
   });
   jest.spyOn(biometrics, 'createSignature').mockImplementation(async () => {
     if (prompt === 'broken') throw new Error('prompt failed');
-    return prompt === 'signed' ? { success: true, signature: 'sig-1' } : { success: false, error: 'cancelled' };
+    return prompt === 'signed'
+      ? { success: true, signature: 'sig-1' }
+      : { success: false, error: 'cancelled' };
   });
 }
 
@@ -65,7 +73,13 @@ describe('saying yes', () => {
       email: 'resident@oakridge.test',
       password: ' nivra-demo-1 ',
       subdomain: 'oakridge',
-      device: { uuid: 'phone-1', name: device.name, os: device.os, brand: device.brand, face_authentication_token: 'sig-1' },
+      device: {
+        uuid: 'phone-1',
+        name: device.name,
+        os: device.os,
+        brand: device.brand,
+        face_authentication_token: 'sig-1',
+      },
     });
     expect(answers()).toEqual(['true']);
     expect(storage.getString('bioLogin')).toBe('true');
@@ -87,22 +101,25 @@ describe('saying yes', () => {
     expect(heldPassword()).toBeUndefined();
   });
 
-  it.each(['refused', 'broken'] as const)('a %s prompt records no "true", and closing its alert records "false"', async (prompt) => {
-    phone({ prompt });
-    serve();
-    const view = screen();
+  it.each(['refused', 'broken'] as const)(
+    'a %s prompt records no "true", and closing its alert records "false"',
+    async (prompt) => {
+      phone({ prompt });
+      serve();
+      const view = screen();
 
-    await enableBiometrics(view);
-    expect(view.showAlert).toHaveBeenCalledWith('FaceID login was not successful');
-    expect(view.settle).not.toHaveBeenCalled();
-    expect(sessionPosts()).toEqual([]);
-    expect(answers()).toEqual([]);
+      await enableBiometrics(view);
+      expect(view.showAlert).toHaveBeenCalledWith('FaceID login was not successful');
+      expect(view.settle).not.toHaveBeenCalled();
+      expect(sessionPosts()).toEqual([]);
+      expect(answers()).toEqual([]);
 
-    refuseBiometrics(view);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answers()).toEqual(['false']);
-    expect(view.settle).toHaveBeenCalled();
-  });
+      refuseBiometrics(view);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(answers()).toEqual(['false']);
+      expect(view.settle).toHaveBeenCalled();
+    },
+  );
 
   it('without a sensor shows "Sorry!" and records nothing', async () => {
     phone({ sensor: false });

@@ -34,7 +34,8 @@ export function refuseBiometrics(screen: Pick<OptInScreen, 'settle'>): void {
  */
 export async function enableBiometrics(screen: OptInScreen): Promise<void> {
   const sensor = await sensorAvailability();
-  const subdomain = rootStore.CommunityStore.community?.subdomain || (await getStoredText('subdomain')) || undefined;
+  const subdomain =
+    rootStore.CommunityStore.community?.subdomain || (await getStoredText('subdomain')) || undefined;
   if (!sensor.available || !sensor.biometryType) {
     screen.showSorry(SENSOR_UNAVAILABLE);
     return;

@@ -12,7 +12,11 @@ describe('the sign-in checks, in order', () => {
       { email: 'rita@oak.test', password: '1234567', community: null },
       'Password must be at least 8 characters.',
     ],
-    ['no community', { email: 'rita@oak.test', password: '12345678', community: null }, 'Community is required.'],
+    [
+      'no community',
+      { email: 'rita@oak.test', password: '12345678', community: null },
+      'Community is required.',
+    ],
     [
       'a community without a subdomain',
       { email: 'rita@oak.test', password: '12345678', community: { name: 'Oak Ridge' } },

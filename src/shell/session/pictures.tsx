@@ -81,7 +81,9 @@ export function StoreBadge({ store }: { store: 'apple' | 'google' }) {
         <Ionicons name="logo-google-playstore" size={20} color="white" />
       )}
       <View style={{ marginLeft: 6 }}>
-        <Text style={{ color: 'white', fontSize: 8 }}>{store === 'apple' ? 'Download on the' : 'GET IT ON'}</Text>
+        <Text style={{ color: 'white', fontSize: 8 }}>
+          {store === 'apple' ? 'Download on the' : 'GET IT ON'}
+        </Text>
         <Text style={{ color: 'white', fontSize: 14, fontWeight: '600' }}>
           {store === 'apple' ? 'App Store' : 'Google Play'}
         </Text>

@@ -71,13 +71,21 @@ describe('restoreSession', () => {
   });
 
   it.each<[string, Record<string, FakeAnswer>, object | undefined]>([
-    ['the server holds an answer', { 'GET user_reactions': { status: 200, body: { user_reactions: [{ answer: 'false' }] } } }, undefined],
+    [
+      'the server holds an answer',
+      { 'GET user_reactions': { status: 200, body: { user_reactions: [{ answer: 'false' }] } } },
+      undefined,
+    ],
     [
       'this phone carries a biometrics token',
       { 'GET devices': { status: 200, body: [{ uuid: 'phone-1', face_authentication_token: 'sig' }] } },
       undefined,
     ],
-    ['the phone\'s biometrics account is this user', {}, { email: 'resident@oakridge.test', subdomain: 'oakridge' }],
+    [
+      "the phone's biometrics account is this user",
+      {},
+      { email: 'resident@oakridge.test', subdomain: 'oakridge' },
+    ],
   ])('settles the biometrics question when %s', async (_case, routes, account) => {
     storeSession();
     serve(routes);

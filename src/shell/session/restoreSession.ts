@@ -32,7 +32,8 @@ export async function restoreSession(
   try {
     await ProfileStore.refreshUser(userId);
     // A profile that could not be fetched is no session: the signed-out screens, not empty main screens.
-    if (ProfileStore.fetchUserFail || ProfileStore.user.id === undefined) throw new Error('The profile was not restored');
+    if (ProfileStore.fetchUserFail || ProfileStore.user.id === undefined)
+      throw new Error('The profile was not restored');
     profile = ProfileStore.user;
 
     await CommunityStore.fetchCommunity(subdomain);

@@ -135,7 +135,10 @@ describe('a successful sign-in', () => {
 
     expect(server.sent.some((r) => r.url.endsWith('/devices'))).toBe(false);
     expect((sessions()[0].body as any).device.face_authentication_token).toBe('sig-1');
-    expect(JSON.parse(stored('bioInfo') ?? '{}')).toEqual({ email: '  resident@oakridge.test ', subdomain: 'oakridge' });
+    expect(JSON.parse(stored('bioInfo') ?? '{}')).toEqual({
+      email: '  resident@oakridge.test ',
+      subdomain: 'oakridge',
+    });
   });
 });
 
@@ -177,7 +180,10 @@ describe('a refused session', () => {
     const context = loggedIn();
 
     await expect(signIn(request({ biometricToken: 'sig-1' }), context)).resolves.toEqual({ signedIn: true });
-    expect(sessions().map((r) => (r.body as any).device.face_authentication_token)).toEqual(['sig-1', undefined]);
+    expect(sessions().map((r) => (r.body as any).device.face_authentication_token)).toEqual([
+      'sig-1',
+      undefined,
+    ]);
     expect(stored('authToken')).toBe('token-7');
     expect(stored('bioInfo')).toBeUndefined();
     expect(context.setLoggedIn).toHaveBeenCalledWith(true);
@@ -238,7 +244,11 @@ describe('the stored accounts', () => {
 
   it.each([
     ['a new token for the same user, community and environment replaces the entry', [entry({})], []],
-    ['the same token for the same community replaces the entry', [entry({ authToken: 'token-7', userId: '8' })], []],
+    [
+      'the same token for the same community replaces the entry',
+      [entry({ authToken: 'token-7', userId: '8' })],
+      [],
+    ],
     ['another environment keeps its entry', [entry({ environmentName: 'Staging' })], [0]],
     ['another community keeps its entry', [entry({ community: 'maple' })], [0]],
     ['another user keeps its entry', [entry({ userId: '8' })], [0]],

@@ -84,7 +84,11 @@ type PostOutcome = { posted: true; tokenUsed: boolean } | { posted: false; messa
  */
 async function postSession(request: SignInRequest, onTokenDropped: () => void): Promise<PostOutcome> {
   const { ProfileStore } = rootStore;
-  const credentials = { email: request.email.trim(), password: request.password, subdomain: request.subdomain };
+  const credentials = {
+    email: request.email.trim(),
+    password: request.password,
+    subdomain: request.subdomain,
+  };
   try {
     await ProfileStore.fetchUser({ ...credentials, device: await userDevice(request.biometricToken) });
     return { posted: true, tokenUsed: Boolean(request.biometricToken) };
@@ -150,7 +154,8 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
     await CommunityStore.fetchCommunity(request.subdomain);
     const community = CommunityStore.community;
     // A failed fetch keeps the previous community; it must not be paired with the new session.
-    if (!community || community.subdomain !== request.subdomain) throw new Error('The community was not fetched');
+    if (!community || community.subdomain !== request.subdomain)
+      throw new Error('The community was not fetched');
     preloadCoverPhoto(coverPhotoOf(community));
 
     if (!ProfileStore.user.type) ProfileStore.setProperty('type', 'resident');

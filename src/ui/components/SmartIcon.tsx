@@ -6,7 +6,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SvgCss } from 'react-native-svg/css';
 
 import { transformXml } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
@@ -16,6 +15,7 @@ import type { PictureSource } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
 
 import { iconTemplates, PARTNER_TYPES } from './iconTemplates';
+import { StyledSvg } from './StyledSvg';
 
 export interface SmartIconProps {
   /** The feature's key in the template table, or a partner tile's key. */
@@ -103,7 +103,7 @@ export const SmartIcon = observer(function SmartIcon({
       {...common}
     >
       {template ? (
-        <SvgCss
+        <StyledSvg
           xml={transformXml(template, primary, secondaryColour)}
           width={svgSize(own.width, width, outer.width)}
           height={svgSize(own.height, height, outer.height)}

@@ -1,8 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import './lottieWasm';
+import LottiePlayer from './LottiePlayer';
 import { recolorAnimation, type ColorFilter } from './recolorAnimation';
 
 export type { ColorFilter } from './recolorAnimation';
@@ -38,8 +37,6 @@ export interface VectorAnimationProps {
   colorFilters?: readonly ColorFilter[];
 }
 
-const FILL = { width: '100%', height: '100%' } as const;
-
 /**
  * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
  * player: the native player on phones, the web player in the browser.
@@ -61,14 +58,7 @@ export function VectorAnimation({
   );
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <LottieView
-        source={source as AnimationObject}
-        autoPlay={autoPlay}
-        loop={loop}
-        resizeMode="contain"
-        style={StyleSheet.absoluteFill}
-        webStyle={FILL}
-      />
+      <LottiePlayer source={source} autoPlay={autoPlay} loop={loop} />
     </View>
   );
 }

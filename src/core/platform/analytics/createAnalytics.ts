@@ -1,37 +1,41 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type * as MixpanelModule from 'mixpanel-react-native';
 
 import { settings } from '../../settings';
 import type { AnalyticsService } from './types';
 
+type Mixpanel = InstanceType<typeof MixpanelModule.Mixpanel>;
+
 /**
- * Analytics over Mixpanel. Without a project token the service is absent: nothing is sent anywhere.
- * `useNative` picks the native SDK on phones and the JavaScript mode on the web.
+ * Analytics over Mixpanel, loaded by `load`. Without a project token the service is absent: the
+ * library is never loaded and nothing is sent anywhere.
  */
-export function createAnalytics(useNative: boolean): AnalyticsService {
+export function createAnalytics(load: (token: string) => Promise<Mixpanel> | Mixpanel): AnalyticsService {
   const token = settings.analyticsToken;
-  const client = token ? (useNative ? new Mixpanel(token, false, true) : new Mixpanel(token, false, false)) : null;
-  const ready = client?.init().catch(() => undefined);
-  let enabled = client !== null;
+  let enabled = Boolean(token);
+  const client: Promise<Mixpanel | null> = token
+    ? Promise.resolve(load(token)).then(async (mixpanel) => {
+        await mixpanel.init();
+        return mixpanel;
+      })
+    : Promise.resolve(null);
+  client.catch(() => undefined);
+
+  const whenReady = (call: (mixpanel: Mixpanel) => void) => {
+    if (!enabled) return;
+    void client.then((mixpanel) => mixpanel && enabled && call(mixpanel)).catch(() => undefined);
+  };
 
   return {
     get enabled() {
       return enabled;
     },
-    track(name, properties) {
-      if (!enabled || !client) return;
-      void ready?.then(() => client.track(name, properties as Record<string, never>));
-    },
-    identify(userId) {
-      if (!enabled || !client) return;
-      void ready?.then(() => client.identify(userId));
-    },
-    reset() {
-      client?.reset();
-    },
+    track: (name, properties) => whenReady((m) => m.track(name, properties as Record<string, never>)),
+    identify: (userId) => whenReady((m) => void m.identify(userId)),
+    reset: () => whenReady((m) => m.reset()),
     async disableCollection() {
       enabled = false;
-      await ready;
-      client?.optOutTracking();
+      const mixpanel = await client.catch(() => null);
+      mixpanel?.optOutTracking();
     },
   };
 }

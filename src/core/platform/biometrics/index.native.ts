@@ -7,7 +7,13 @@ import {
 
 import type { BiometricsService, SensorType } from './types';
 
-export type { BiometricsService, SensorAvailability, SensorType, SignatureOutcome, SignaturePrompt } from './types';
+export type {
+  BiometricsService,
+  SensorAvailability,
+  SensorType,
+  SignatureOutcome,
+  SignaturePrompt,
+} from './types';
 
 const SENSOR_TYPES: readonly SensorType[] = ['FaceID', 'TouchID', 'Biometrics'];
 
@@ -35,7 +41,11 @@ export const biometrics: BiometricsService = {
   },
 
   async createSignature({ promptMessage, payload }) {
-    const result = await signWithOptions({ data: payload, promptTitle: promptMessage, disableDeviceFallback: false });
+    const result = await signWithOptions({
+      data: payload,
+      promptTitle: promptMessage,
+      disableDeviceFallback: false,
+    });
     return result.success && result.signature
       ? { success: true, signature: result.signature }
       : { success: false, error: result.error };

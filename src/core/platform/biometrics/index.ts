@@ -1,6 +1,12 @@
 import type { BiometricsService } from './types';
 
-export type { BiometricsService, SensorAvailability, SensorType, SignatureOutcome, SignaturePrompt } from './types';
+export type {
+  BiometricsService,
+  SensorAvailability,
+  SensorType,
+  SignatureOutcome,
+  SignaturePrompt,
+} from './types';
 
 /** A browser has no biometric sensor and no key store: the facility reports none, as on such a phone. */
 export const biometrics: BiometricsService = {

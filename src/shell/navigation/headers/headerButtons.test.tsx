@@ -9,7 +9,13 @@ import { StyleSheet, Text } from 'react-native';
 import { rootStore } from '@/core/stores/rootStore';
 import { colors } from '@/ui/palette';
 
-import { HeaderBack, HeaderRightFA, HeaderRightNewMessage, HeaderRightText, HeaderSave } from './headerButtons';
+import {
+  HeaderBack,
+  HeaderRightFA,
+  HeaderRightNewMessage,
+  HeaderRightText,
+  HeaderSave,
+} from './headerButtons';
 
 const Stack = createNativeStackNavigator();
 
@@ -106,7 +112,7 @@ describe('header buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('HeaderBack goes back in the screen\'s navigator unless given its own press', async () => {
+  it("HeaderBack goes back in the screen's navigator unless given its own press", async () => {
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -132,7 +138,10 @@ describe('header buttons', () => {
   it('HeaderBack calls a given press, and a given style replaces its whole box', async () => {
     const onPress = jest.fn();
     await inScreen(<HeaderBack onPress={onPress} style={{ flex: 0 }} />);
-    expect(StyleSheet.flatten(screen.getByLabelText('Close Button').props.style)).toEqual({ flex: 0, opacity: 1 });
+    expect(StyleSheet.flatten(screen.getByLabelText('Close Button').props.style)).toEqual({
+      flex: 0,
+      opacity: 1,
+    });
     fireEvent.press(screen.getByLabelText('Close Button'));
     expect(onPress).toHaveBeenCalled();
   });

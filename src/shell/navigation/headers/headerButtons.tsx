@@ -5,7 +5,15 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Dimensions, Platform, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { rootStore } from '@/core/stores/rootStore';
 import { Loading } from '@/ui/components/Loading';
@@ -61,7 +69,13 @@ interface HeaderRightFAProps {
 }
 
 /** A FontAwesome icon that opens a form; the given `onPress` runs first and the navigation follows always. */
-export function HeaderRightFA({ iconName = 'plus', size = 22, routeName, params = {}, onPress }: HeaderRightFAProps) {
+export function HeaderRightFA({
+  iconName = 'plus',
+  size = 22,
+  routeName,
+  params = {},
+  onPress,
+}: HeaderRightFAProps) {
   const navigation = useScreenNavigation();
   return (
     <TouchableOpacity
@@ -73,7 +87,12 @@ export function HeaderRightFA({ iconName = 'plus', size = 22, routeName, params 
         navigation.navigate(routeName, params);
       }}
     >
-      <FontAwesome name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+      <FontAwesome
+        name={iconName}
+        size={size}
+        color={colors.primary[500]}
+        style={{ marginRight: ICON_MARGIN }}
+      />
     </TouchableOpacity>
   );
 }
@@ -85,7 +104,12 @@ interface HeaderRightSimpleProps {
   params?: Params;
 }
 
-export function HeaderRightSimple({ iconName = 'note', size = 22, routeName, params = {} }: HeaderRightSimpleProps) {
+export function HeaderRightSimple({
+  iconName = 'note',
+  size = 22,
+  routeName,
+  params = {},
+}: HeaderRightSimpleProps) {
   const navigation = useScreenNavigation();
   return (
     <TouchableOpacity
@@ -94,7 +118,12 @@ export function HeaderRightSimple({ iconName = 'note', size = 22, routeName, par
       style={iconButton}
       onPress={() => navigation.navigate(routeName, params)}
     >
-      <SimpleLineIcons name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+      <SimpleLineIcons
+        name={iconName}
+        size={size}
+        color={colors.primary[500]}
+        style={{ marginRight: ICON_MARGIN }}
+      />
     </TouchableOpacity>
   );
 }
@@ -102,7 +131,11 @@ export function HeaderRightSimple({ iconName = 'note', size = 22, routeName, par
 export function HeaderRightShare({ routeName, params = {} }: { routeName: string; params?: Params }) {
   const navigation = useScreenNavigation();
   return (
-    <TouchableOpacity accessibilityRole="button" style={iconButton} onPress={() => navigation.navigate(routeName, params)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={iconButton}
+      onPress={() => navigation.navigate(routeName, params)}
+    >
       <Ionicon name="share-outline" size={28} />
     </TouchableOpacity>
   );
@@ -114,10 +147,19 @@ interface HeaderRightMaterialProps {
   onPress?: () => void;
 }
 
-export function HeaderRightMaterial({ iconName = 'more-vert', size = 26, onPress = () => {} }: HeaderRightMaterialProps) {
+export function HeaderRightMaterial({
+  iconName = 'more-vert',
+  size = 26,
+  onPress = () => {},
+}: HeaderRightMaterialProps) {
   return (
     <TouchableOpacity accessibilityRole="menu" style={iconButton} onPress={onPress}>
-      <MaterialIcons name={iconName} size={size} color={colors.primary[500]} style={{ marginRight: ICON_MARGIN }} />
+      <MaterialIcons
+        name={iconName}
+        size={size}
+        color={colors.primary[500]}
+        style={{ marginRight: ICON_MARGIN }}
+      />
     </TouchableOpacity>
   );
 }
@@ -138,7 +180,9 @@ export function HeaderRightText({ text, isEnabled, onPress, isVisible = true }: 
       style={{ minWidth: BUTTON_WIDTH, height: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
       onPress={onPress}
     >
-      <Text style={{ fontWeight: '500', color: isEnabled ? colors.primary[500] : colors.gray[175] }}>{text}</Text>
+      <Text style={{ fontWeight: '500', color: isEnabled ? colors.primary[500] : colors.gray[175] }}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -161,7 +205,9 @@ export function HeaderRightNewMessage({ users, text, onPress }: HeaderRightNewMe
         if (picked) onPress?.();
       }}
     >
-      <Text style={{ fontWeight: '600', color: picked ? colors.primary[500] : colors.gray[200] }}>{text}</Text>
+      <Text style={{ fontWeight: '600', color: picked ? colors.primary[500] : colors.gray[200] }}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -224,7 +270,9 @@ const titleSize = Platform.select({
 /** A header title of one line, cut at the end, in a row as wide as the screen less 140. */
 export function MarketplaceItemHeader({ title }: { title: string }) {
   return (
-    <View style={{ width: Dimensions.get('window').width - 140, flexDirection: 'row', justifyContent: 'center' }}>
+    <View
+      style={{ width: Dimensions.get('window').width - 140, flexDirection: 'row', justifyContent: 'center' }}
+    >
       <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={titleSize}>
         {title}
       </Text>

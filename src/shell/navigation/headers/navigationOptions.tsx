@@ -129,7 +129,9 @@ export function stackOptions(
       headerStyle: themedBackground(darkMode) ?? headerStyle({}),
       headerTintColor: themedTint(darkMode),
       headerRight: save
-        ? () => <HeaderSave actionVerb={params.actionVerb} onPress={params.onPress} disabled={params.disabled} />
+        ? () => (
+            <HeaderSave actionVerb={params.actionVerb} onPress={params.onPress} disabled={params.disabled} />
+          )
         : undefined,
       presentation,
       ...extra,

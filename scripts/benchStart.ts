@@ -1,0 +1,116 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { buildWeb } from './buildWeb';
+import { findChromium } from './findChromium';
+import { serveStatic } from './serveStatic';
+
+/**
+ * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
+ * temporary folder from the same installed packages: time from navigation to the first screen being
+ * drawn, and the gzip size of the initial bundle.
+ */
+const root = resolve(__dirname, '..');
+const bareDir = join(root, '.bench-tmp', 'bare');
+const RUNS = 7;
+
+const BARE_APP = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Bare screen</Text>
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+function buildBare(): void {
+  rmSync(bareDir, { recursive: true, force: true });
+  mkdirSync(bareDir, { recursive: true });
+  writeFileSync(join(bareDir, 'index.js'), BARE_APP);
+  writeFileSync(join(bareDir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(bareDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: bareDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
+  });
+}
+
+/** The gzip size of the scripts that index.html loads before the app starts (lazy chunks excluded). */
+function initialBundleGzip(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
+}
+
+async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(url);
+    await page.getByText(text).first().waitFor();
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb();
+  buildBare();
+  const devserver = await startDevServer({ mainPort: 3000, nodePort: 3001 });
+  const app = await serveStatic(join(root, 'dist'), 0);
+  const bare = await serveStatic(join(bareDir, 'dist'), 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const appMs = await timeToText(browser, app.url, 'Log into Nivra');
+    const bareMs = await timeToText(browser, bare.url, 'Bare screen');
+    const appGzip = initialBundleGzip(join(root, 'dist'));
+    const bareGzip = initialBundleGzip(join(bareDir, 'dist'));
+    console.log(`\nstart (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
+    console.log(
+      `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    app.server.close();
+    bare.server.close();
+    await devserver.close();
+    rmSync(join(root, '.bench-tmp'), { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,2 @@
+// The gesture system must be initialised before any other user-interface module.
+import 'react-native-gesture-handler';
