@@ -3,7 +3,7 @@ import './configureState';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -20,6 +20,7 @@ import { splash } from '@/core/platform/splash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
 import { rootStore, RootStoreContext } from '@/core/stores/rootStore';
+import { createScreenTracker } from '@/core/screenTracking';
 import { releaseText } from '@/core/updates/releaseText';
 import { RefreshModal } from '@/core/updates/RefreshModal';
 import { runUpdateCheck, type UpdateCheckReason } from '@/core/updates/runUpdateCheck';
@@ -47,7 +48,6 @@ function App() {
   const [isVisible, setIsVisible] = useState(false);
   const [updateDownload, setUpdateDownload] = useState<DownloadedUpdate | null>(null);
   const [when, setWhen] = useState<UpdateCheckReason>('App Launch');
-  const lastRouteName = useRef('');
 
   const showMandatory = useCallback((update: DownloadedUpdate, reason: UpdateCheckReason) => {
     setUpdateDownload(update);
@@ -55,14 +55,19 @@ function App() {
     setIsVisible(true);
   }, []);
 
-  const check = useCallback((reason: UpdateCheckReason) => void runUpdateCheck(reason, showMandatory), [showMandatory]);
+  const check = useCallback(
+    (reason: UpdateCheckReason) => void runUpdateCheck(reason, showMandatory),
+    [showMandatory],
+  );
 
   useEffect(() => {
     // Every live-update socket of the run announces new updates with "code-push".
     const stopCodePush = onCodePush(() => check('Socket'));
     const start = async () => {
       await lockPortrait();
-      await updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
+      await updates
+        .notifyAppReady()
+        .catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
       await setEnvironment();
       const storedDarkMode = await getStoredText('darkMode');
       if (storedDarkMode === 'true') setStatusBarStyle();
@@ -89,24 +94,30 @@ function App() {
 
   const handleRefreshInstall = useCallback(async () => setIsVisible(false), []);
 
-  const themeValue = useMemo(() => ({ darkMode, setDarkMode: () => setDarkModeFlag((on) => !on) }), [darkMode]);
-
-  const navigationTheme = useMemo(
-    () => (darkMode ? { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark[500] } } : DefaultTheme),
+  const themeValue = useMemo(
+    () => ({ darkMode, setDarkMode: () => setDarkModeFlag((on) => !on) }),
     [darkMode],
   );
 
-  const onReady = useCallback(() => {
-    lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
-  }, []);
+  const navigationTheme = useMemo(
+    () =>
+      darkMode
+        ? { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark[500] } }
+        : DefaultTheme,
+    [darkMode],
+  );
 
-  const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (!name || name === lastRouteName.current) return;
-    lastRouteName.current = name;
-    setRoutes(name);
-    Analytics.track('Screen View', { screen_name: name });
-  }, []);
+  const tracker = useMemo(
+    () =>
+      createScreenTracker(
+        () => navigationRef.getCurrentRoute()?.name,
+        (name) => {
+          setRoutes(name);
+          Analytics.track('Screen View', { screen_name: name });
+        },
+      ),
+    [],
+  );
 
   if (!ready) return null;
 
@@ -125,8 +136,8 @@ function App() {
                       // a route name reaches the screen of that name in a nested stack, as in earlier versions
                       navigationInChildEnabled
                       theme={navigationTheme}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
+                      onReady={tracker.onReady}
+                      onStateChange={tracker.onStateChange}
                     >
                       <NotificationBar />
                       <RefreshModal
