@@ -1,6 +1,6 @@
 import '@/core/configureState';
 
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { network, type NetworkState } from '@/core/platform/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { updates } from '@/core/platform/updates';
@@ -9,14 +9,14 @@ import { rootStore } from '@/core/stores/rootStore';
 import { NetworkRefresh } from './NetworkRefresh';
 
 const state = (reachable: boolean) =>
-  ({ isConnected: reachable, isInternetReachable: reachable }) as NetInfoState;
-let report: ((value: NetInfoState) => void) | undefined;
+  ({ isConnected: reachable, isInternetReachable: reachable }) as NetworkState;
+let report: ((value: NetworkState) => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(NetInfo, 'fetch').mockResolvedValue(state(false));
-  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
-    report = listener as (value: NetInfoState) => void;
+  jest.spyOn(network, 'fetch').mockResolvedValue(state(false));
+  jest.spyOn(network, 'subscribe').mockImplementation((listener) => {
+    report = listener as (value: NetworkState) => void;
     return () => undefined;
   });
 });

@@ -1,6 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
+import { network, type NetworkState } from '@/core/platform/netinfo';
 import { updates } from '@/core/platform/updates';
 import { rootStore } from '@/core/stores/rootStore';
 import { SubmitButton } from '@/ui/components/SubmitButton';
@@ -11,7 +11,7 @@ import { WarningPicture } from './pictures';
 const RETRY_WAIT_MS = 3000;
 const MAX_ATTEMPTS = 3;
 
-const reachable = (state: NetInfoState | null | undefined) => state?.isInternetReachable === true;
+const reachable = (state: NetworkState | null | undefined) => state?.isInternetReachable === true;
 
 function restartApp(): void {
   rootStore.AuthStore.setNetworkConnected(true);
@@ -31,11 +31,11 @@ export function NetworkRefresh() {
   };
 
   useEffect(() => {
-    const check = (state: NetInfoState) => {
+    const check = (state: NetworkState) => {
       if (reachable(state) && !busyRef.current) restartApp();
     };
-    const unsubscribe = NetInfo.addEventListener(check);
-    NetInfo.fetch()
+    const unsubscribe = network.subscribe(check);
+    network.fetch()
       .then(check)
       .catch(() => undefined);
     return () => {
@@ -47,7 +47,7 @@ export function NetworkRefresh() {
   const onRefresh = async () => {
     if (busyRef.current) return;
     setBusyFlag(true);
-    const state = await NetInfo.fetch().catch(() => null);
+    const state = await network.fetch().catch(() => null);
     if (reachable(state)) {
       setBusyFlag(false);
       restartApp();

@@ -1,8 +1,87 @@
-import { makeAutoObservable } from 'mobx';
+import { subMonths } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** The state of the store-rating prompt; it starts empty with every session. */
+import { RatingsAPI } from '@/api';
+import { redact } from '@/api/redact';
+import type { UserReaction } from '@/api/types';
+import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
+
+/** Where the feedback form returns to after the user said the app has issues. */
+export interface SendBackInfo {
+  route?: string;
+  params?: Record<string, unknown>;
+}
+
+const isYes = (answer: unknown) => typeof answer === 'string' && answer.toLowerCase() === 'yes';
+
+/**
+ * Decides when to ask "Are you enjoying Nivra?": after enough interactions on the phone, never again
+ * after a "yes", and not within six months of any answer.
+ */
 export class RatingsStore {
+  showModal = false;
+  hasCompletedRatings = false;
+  hasAskedRecently = false;
+  rating_reactions: UserReaction[] = [];
+  sendBackInfo: SendBackInfo = {};
+
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** Closes the question when it is shown; otherwise counts the interaction and shows it when due. */
+  async setShowModal(route?: string, params?: Record<string, unknown>): Promise<void> {
+    if (this.showModal) {
+      this.showModal = false;
+      return;
+    }
+    if (this.rating_reactions.length === 0) await this.fetch();
+    const eligible = await checkAndRecordInteraction();
+    runInAction(() => {
+      if (!eligible || this.hasCompletedRatings || this.hasAskedRecently) return;
+      this.showModal = true;
+      if (route) this.sendBackInfo = { route, params };
+    });
+  }
+
+  /** Loads the user's earlier answers; a failure is logged and changes nothing. */
+  async fetch(id?: string | number): Promise<void> {
+    try {
+      const limit = subMonths(new Date(), 6).getTime();
+      const answer = await RatingsAPI.getRatings(id);
+      const reactions = Array.isArray(answer?.user_reactions) ? answer.user_reactions : [];
+      runInAction(() => {
+        for (const reaction of reactions) {
+          if (isYes(reaction.answer)) {
+            this.hasCompletedRatings = true;
+            this.hasAskedRecently = true;
+            this.showModal = false;
+            break;
+          }
+          const at = reaction.created_at ? new Date(reaction.created_at).getTime() : NaN;
+          if (at > limit) {
+            this.hasAskedRecently = true;
+            this.showModal = false;
+            break;
+          }
+        }
+        this.rating_reactions = reactions;
+      });
+    } catch (error) {
+      console.log('error', redact(error));
+    }
+  }
+
+  /** Records the answer on the server; a failure reaches the caller and sets nothing. */
+  async post(answer: string): Promise<void> {
+    await RatingsAPI.postRating(answer);
+    runInAction(() => {
+      if (isYes(answer)) this.hasCompletedRatings = true;
+      this.hasAskedRecently = true;
+    });
+  }
+
+  clearRouteInfo(): void {
+    this.sendBackInfo = {};
   }
 }
