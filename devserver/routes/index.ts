@@ -4,6 +4,7 @@ import { chatUserRoutes } from './chatUsers';
 import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
 import { conversationRoutes } from './conversations';
+import { dashboardRoutes } from './dashboard';
 import { messageRoutes } from './messages';
 import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
@@ -23,6 +24,7 @@ export const mainRoutes: Route[] = [
   ...conversationRoutes,
   ...messageRoutes,
   ...chatUserRoutes,
+  ...dashboardRoutes,
 ];
 
 /** The notification service's routes under "/api". */

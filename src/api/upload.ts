@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/core/platform/alert';
 import { fileBytes } from '@/core/platform/fileBytes';
 
 import type { UploadBlobRequest } from './groups/PresignedURLAPI';
@@ -36,7 +36,7 @@ function isTooLarge(size: number): boolean {
 }
 
 function refuseTooLarge(): undefined {
-  Alert.alert('Upload Error', "File size can't be greater than 30MB");
+  showAlert('Upload Error', "File size can't be greater than 30MB");
   return undefined;
 }
 

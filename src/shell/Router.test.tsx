@@ -40,6 +40,13 @@ function mockStandIn(name: string) {
 jest.mock('./session/TheLogin', () => ({ TheLogin: mockStandIn('TheLogin') }));
 jest.mock('./session/FaceIdCheck', () => ({ FaceIdCheck: mockStandIn('FaceIdCheck') }));
 jest.mock('./session/InactiveVersion', () => ({ InactiveVersion: mockStandIn('InactiveVersion') }));
+// The main screens stand in by the name of the tab navigator the gate chose.
+jest.mock('./navigation/tabs/TabNavigators', () => ({
+  HasWallHasChat_Root: mockStandIn('HasWallHasChat_Root'),
+  HasWallNoChat_Root: mockStandIn('HasWallNoChat_Root'),
+  NoWallHasChat_Root: mockStandIn('NoWallHasChat_Root'),
+  NoWallNoChat_Root: mockStandIn('NoWallNoChat_Root'),
+}));
 
 let server: ReturnType<typeof fakeServer>;
 let versionStatus: FakeAnswer | (() => Promise<FakeAnswer>);
@@ -147,7 +154,7 @@ describe('start-up', () => {
   });
 
   it.each<[string, string, string, Session]>([
-    ['an answered biometrics question', 'Root', 'HasWallHasChat_Root', {}],
+    ['an answered biometrics question', 'Root', 'HasWallHasChat_Root screen', {}],
     ['an unanswered biometrics question', 'FaceIdCheck', 'FaceIdCheck screen', { answered: false }],
     [
       'an active user before the wizard',
@@ -158,10 +165,10 @@ describe('start-up', () => {
     [
       'an inactive user, who skips the wizard',
       'Root',
-      'NoWallNoChat_Root',
+      'NoWallNoChat_Root screen',
       { user: { ...resident, status: 'INACTIVE', finished_wizard: false } },
     ],
-    ['a community without a wall', 'Root', 'NoWallHasChat_Root', { community: maple }],
+    ['a community without a wall', 'Root', 'NoWallHasChat_Root screen', { community: maple }],
     [
       'a profile that cannot be fetched',
       'TheLogin',

@@ -1,8 +1,96 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+export interface ReservationsQuery {
+  /** "active" (the default) or "archived". */
+  with_scope?: string | null;
+  status?: string;
+  page?: number;
+  per_page?: number;
+  order_by?: string;
+  order?: string;
+}
+
+export interface ReservationsPage<T = any> {
+  amenity_reservations: T[];
+  meta?: { pagination?: PaginationMeta; [field: string]: unknown };
+}
 
 /** Amenities, their availability and reservations. */
 export class AmenitiesAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ amenities: T[] }>({ url: 'resident/amenities' });
+    return body.amenities;
+  };
+
+  getAmenity = async <T = any>(amenity_id: Id): Promise<T> => {
+    const body = await http<{ amenity: T }>({ url: 'resident/amenity', params: { amenity_id } });
+    return body.amenity;
+  };
+
+  /** The amenity's active reservations, to show which times are taken; callers read `amenity_reservations`. */
+  getAmenityReservations = (amenityId: Id): Promise<any> =>
+    http({
+      url: `resident/amenities/${pathSegment(amenityId)}/amenity_reservations`,
+      params: { with_scope: 'active' },
+    });
+
+  /** A page of the user's (or, for staff, the community's) reservations; active ones unless asked otherwise. */
+  getReservations = async <T = any>({
+    with_scope,
+    status,
+    page,
+    per_page,
+    order_by,
+    order,
+  }: ReservationsQuery = {}): Promise<ReservationsPage<T>> => {
+    const body = await http<ReservationsPage<T>>({
+      url: `${apiPath()}/amenity_reservations`,
+      params: { with_scope: with_scope ?? 'active', status, page, per_page, order_by, order },
+    });
+    return { amenity_reservations: body.amenity_reservations, meta: body.meta };
+  };
+
+  /** Reserves an amenity; resolves with the user's current reservations. */
+  postReservation = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+    const body = await http<{ amenity_reservations: T[] }>({
+      method: 'post',
+      url: 'resident/amenity_reservation',
+      data,
+    });
+    return body.amenity_reservations;
+  };
+
+  /** Staff approval or payment of a reservation (`status`, `payment`). */
+  putReservation = async <T = any>(
+    amenity_reservation_id: Id,
+    amenity_reservation: Record<string, unknown>,
+  ): Promise<T[]> => {
+    const body = await http<{ amenity_reservations: T[] }>({
+      method: 'put',
+      url: 'manager/amenity_reservation',
+      data: { amenity_reservation_id, amenity_reservation },
+    });
+    return body.amenity_reservations;
+  };
+
+  /** Cancels a reservation; residents name it `id`, every other role `amenity_reservation_id`. */
+  deleteReservation = async <T = any>(id: Id): Promise<T[]> => {
+    const path = apiPath();
+    const body = await http<{ amenity_reservations: T[] }>({
+      method: 'delete',
+      url: `${path}/amenity_reservation`,
+      params: path === 'resident' ? { id } : { amenity_reservation_id: id },
+    });
+    return body.amenity_reservations;
+  };
 }

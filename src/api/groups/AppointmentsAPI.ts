@@ -1,8 +1,98 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+export interface AppointmentsQuery {
+  /** "upcoming". */
+  status?: string;
+  /** "pending" or "accepted" when only those are wanted. */
+  with_status?: string;
+  page?: number;
+  per_page?: number;
+  order?: string;
+  order_by?: string;
+  start_date?: string | Date;
+  end_date?: string | Date;
+}
+
+export interface AppointmentsPage<T = any> {
+  appointments: T[];
+  pagination: PaginationMeta | undefined;
+}
+
+export interface TimeSlotsQuery {
+  /** The day asked for; a date goes out as its ISO 8601 UTC text. */
+  date: Date | string;
+  meeting_duration_id?: Id;
+  /** The appointment being edited; none for a new one. */
+  appointment_id?: Id;
+  status?: string;
+}
+
+function appointmentsPage<T>(body: { appointments: T[]; meta?: { pagination?: PaginationMeta } }) {
+  return { appointments: body.appointments, pagination: body.meta?.pagination };
+}
 
 /** Appointments, their categories and time slots. */
 export class AppointmentsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>({
+    status,
+    with_status,
+    page = 1,
+    per_page = 10,
+    order,
+    order_by,
+    start_date,
+    end_date,
+  }: AppointmentsQuery = {}): Promise<AppointmentsPage<T>> => {
+    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>({
+      url: `${apiPath()}/appointments`,
+      params: { status, with_status, order, order_by, page, per_page, start_date, end_date },
+    });
+    return appointmentsPage(body);
+  };
+
+  getPast = async <T = any>(page = 1, per_page = 10): Promise<AppointmentsPage<T>> => {
+    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>({
+      url: `${apiPath()}/appointments/past`,
+      params: { page, per_page },
+    });
+    return appointmentsPage(body);
+  };
+
+  /** The categories of one type ("AppointmentType", "MeetingDuration"): the answer is the array itself. */
+  getCategories = (type: string): Promise<any> => http({ url: 'categories', params: { type } });
+
+  /** The free time slots of one day. */
+  getTimeSlots = ({ date, meeting_duration_id, appointment_id, status }: TimeSlotsQuery): Promise<any> =>
+    http({ url: 'appointments/time_slots', params: { date, meeting_duration_id, appointment_id, status } });
+
+  post = async <T = any>(appointment: Record<string, unknown>): Promise<T> => {
+    const body = await http<{ appointment: T }>({
+      method: 'post',
+      url: `${apiPath()}/appointment`,
+      data: { appointment },
+    });
+    return body.appointment;
+  };
+
+  // The changes are optional only in type: the base verb this replaces takes one argument.
+  put = async <T = any>(id: Id, appointment?: Record<string, unknown>): Promise<T> => {
+    const body = await http<{ appointment: T }>({
+      method: 'put',
+      url: 'manager/appointment',
+      data: { id, appointment },
+    });
+    return body.appointment;
+  };
+
+  delete = (id: Id): Promise<any> =>
+    http({ method: 'delete', url: `${apiPath()}/appointment`, params: { id } });
 }

@@ -1,8 +1,35 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+
+type Id = string | number;
 
 /** Community classes and their reservations. */
 export class ClassesAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ classes: T[] }>({ url: `${apiPath()}/classes` });
+    return body.classes;
+  };
+
+  /** Creates a class from the caller's record as it stands. */
+  post = (data: Record<string, unknown>): Promise<any> =>
+    http({ method: 'post', url: `${apiPath()}/classes`, data });
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
+
+  /** A reservation always books one guest. */
+  postReservation = (classId: Id): Promise<any> =>
+    http({ method: 'post', url: reservationPath(classId), data: { guests: 1 } });
+
+  deleteReservation = (classId: Id, reservationId: Id): Promise<any> =>
+    http({ method: 'delete', url: `${reservationPath(classId)}/${pathSegment(reservationId)}` });
+}
+
+function reservationPath(classId: Id): string {
+  return `resident/classes/${pathSegment(classId)}/class_reservation`;
 }

@@ -1,8 +1,25 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
 /** The resident's dating profile and the dating pool. */
 export class DatingAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /**
+   * The residents in the pool who match the age range and whom the user fancies (the user's own
+   * `interested_in`). Everything is optional only in type: the base verb this replaces takes one argument.
+   */
+  get = async <T = any>(age_low?: number, age_high?: number, fancies?: string): Promise<T[]> => {
+    const body = await http<{ users: T[] }>({
+      url: 'resident/dating',
+      params: { age_low, age_high, fancies },
+    });
+    return body.users;
+  };
+
+  /** Changes dating fields (`dating_active`, `dating_accept_terms`, `gender`, `interested_in`). */
+  put = (profile: Record<string, unknown>): Promise<any> =>
+    http({ method: 'put', url: 'resident/dating', data: { profile } });
 }

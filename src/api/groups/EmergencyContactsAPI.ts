@@ -1,8 +1,52 @@
 import { Base } from '../Base';
+import { http, type QueryParams } from '../http';
+
+type Id = string | number;
+
+export interface EmergencyContactsPage<T = any> {
+  emergency_contacts: T[];
+  /** The resident's list has `pagination` inside; the staff list carries the page fields itself. */
+  meta?: Record<string, unknown>;
+}
 
 /** Emergency contacts of the resident and, for staff, of the residents. */
 export class EmergencyContactsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<EmergencyContactsPage<T>> => {
+    const body = await http<EmergencyContactsPage<T>>({ url: 'resident/emergency_contacts' });
+    return { emergency_contacts: body.emergency_contacts, meta: body.meta };
+  };
+
+  /** A page of all residents' contacts, for staff. */
+  getResidentsEC = async <T = any>(params?: QueryParams): Promise<EmergencyContactsPage<T>> => {
+    const body = await http<EmergencyContactsPage<T>>({ url: 'manager/emergency-contacts', params });
+    return { emergency_contacts: body.emergency_contacts, meta: body.meta };
+  };
+
+  /** Adds a contact; resolves with the whole list. */
+  post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+    const body = await http<{ emergency_contacts: T[] }>({
+      method: 'post',
+      url: 'resident/emergency_contact',
+      data,
+    });
+    return body.emergency_contacts;
+  };
+
+  /** Updates a contact, named in the query; its fields, id among them, go unwrapped in the body. */
+  put = async <T = any>(contact: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+    const body = await http<{ emergency_contacts: T[] }>({
+      method: 'put',
+      url: 'resident/emergency_contact',
+      params: { id: contact.id },
+      data: { ...contact },
+    });
+    return body.emergency_contacts;
+  };
+
+  delete = (id: Id): Promise<any> =>
+    http({ method: 'delete', url: 'resident/emergency_contact', params: { id } });
 }

@@ -1,8 +1,13 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
 /** Flirts within the dating pool. */
 export class FlirtAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** Flirts with the resident of that id. */
+  post = (flirtee_id: string | number): Promise<any> =>
+    http({ method: 'post', url: 'resident/dating/flirt', data: { flirtee_id } });
 }

@@ -1,8 +1,52 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+
+type Id = string | number;
+
+export interface GuestFields {
+  id?: Id;
+  [field: string]: unknown;
+}
+
+/** Residents write their own guests through the singular path; staff write flat records to the plural one. */
+function isResident(path: string): boolean {
+  return path === 'resident';
+}
 
 /** Registered guests. */
 export class GuestsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ guests: T[] }>({ url: `${apiPath()}/guests` });
+    return body.guests;
+  };
+
+  /** Registers a guest; resolves with the whole guest list. */
+  post = async <T = any>(guest: GuestFields): Promise<T[]> => {
+    const path = apiPath();
+    const body = await http<{ guests: T[] }>(
+      isResident(path)
+        ? { method: 'post', url: `${path}/guest`, data: { guest } }
+        : { method: 'post', url: `${path}/guests`, data: { ...guest } },
+    );
+    return body.guests;
+  };
+
+  /** Updates a guest; resolves with the whole guest list. */
+  put = async <T = any>(guest: GuestFields & { id: Id }): Promise<T[]> => {
+    const path = apiPath();
+    const body = await http<{ guests: T[] }>(
+      isResident(path)
+        ? { method: 'put', url: `${path}/guest`, data: { guest, id: guest.id } }
+        : { method: 'put', url: `${path}/guests/${pathSegment(guest.id)}`, data: { ...guest } },
+    );
+    return body.guests;
+  };
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
 }

@@ -1,8 +1,105 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+export interface InspectionListQuery {
+  /** The statuses asked for: "PENDING", "SUBMITTED", "COMPLETED". */
+  status?: readonly string[];
+  page?: number;
+  q?: string;
+  inspection_type?: string;
+}
+
+export interface InspectionPage<T = any> {
+  inspection_reports: T[];
+  meta?: { pagination?: PaginationMeta; [field: string]: unknown };
+}
+
+/** One changed result line of a report: where it sits and what changed. */
+export interface InspectionResultChange {
+  paramId: { inpsectionReportId: Id; id: Id };
+  data: Record<string, unknown>;
+}
 
 /** Inspection reports, their templates and items. */
 export class InspectionsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /**
+   * A page of reports. Its callers expect no value, never a failure, when the list cannot be had, so
+   * every failure (a missing status list as well as a failed request) is logged and swallowed here.
+   */
+  get = async <T = any>({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
+    InspectionPage<T> | undefined
+  > => {
+    try {
+      if (!Array.isArray(status)) throw new TypeError('The inspection statuses are missing');
+      const body = await http<InspectionPage<T>>({
+        url: `${apiPath()}/inspection_reports`,
+        params: {
+          status: [...status],
+          page,
+          q,
+          inspection_type: inspection_type ? [inspection_type] : [],
+        },
+      });
+      return { inspection_reports: body.inspection_reports, meta: body.meta };
+    } catch (error) {
+      console.error(
+        'Could not fetch the inspection reports:',
+        error instanceof Error ? error.message : error,
+      );
+      return undefined;
+    }
+  };
+
+  getInspection = async <T = any>(id: Id): Promise<T> => {
+    const body = await http<{ inspection_report: T }>({
+      url: `${apiPath()}/inspection_reports/${pathSegment(id)}`,
+    });
+    return body.inspection_report;
+  };
+
+  /** Creates a report; callers read `inspection_report` of the answer. */
+  post = (report: Record<string, unknown>): Promise<any> =>
+    http({
+      method: 'post',
+      url: `${apiPath()}/inspection_report`,
+      data: { inspection_report: { ...report } },
+    });
+
+  /** Updates a report; callers read `inspection_report` of the answer. */
+  put = (report: { id: Id; [field: string]: unknown }): Promise<any> =>
+    http({
+      method: 'put',
+      url: `${apiPath()}/inspection_report/${pathSegment(report.id)}`,
+      data: { inspection_report: { ...report } },
+    });
+
+  getInspectionTemplate = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ inspection_report_templates: T[] }>({
+      url: `${apiPath()}/inspection_report_templates`,
+    });
+    return body.inspection_report_templates;
+  };
+
+  /** Updates one result line of a report; callers read `inspection_report_result` of the answer. */
+  updateInspection = ({ paramId, data }: InspectionResultChange): Promise<any> =>
+    http({
+      method: 'put',
+      url:
+        `${apiPath()}/inspection_reports/${pathSegment(paramId.inpsectionReportId)}` +
+        `/inspection_report_results/${pathSegment(paramId.id)}`,
+      data: { inspection_report_result: { ...data } },
+    });
+
+  /** Submits a finished report; callers read `inspection_report` of the answer. */
+  submitInspection = (data: Record<string, unknown>): Promise<any> =>
+    http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } });
 }

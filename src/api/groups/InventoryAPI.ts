@@ -1,8 +1,41 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+
+type Id = string | number;
 
 /** Inventory items and their checkout logs. */
 export class InventoryAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** The lendable items; no value when the server answers with an empty body. */
+  get = async <T = any>(): Promise<T[] | undefined> => {
+    const body = await http<{ inventory_items?: T[] } | null | ''>({ url: itemsPath() });
+    return body ? body.inventory_items : undefined;
+  };
+
+  /** Lends the item to a resident. */
+  postReservation = (itemId: Id, user_id: Id): Promise<any> =>
+    http({ method: 'post', url: `${itemPath(itemId)}/inventory-item-logs`, data: { user_id } });
+
+  /** Takes a lent item back; the log comes first here but last in the path. */
+  returnItem = (logId: Id, itemId: Id, comments?: string | null): Promise<any> =>
+    http({
+      method: 'put',
+      url: `${itemPath(itemId)}/inventory-item-logs/${pathSegment(logId)}`,
+      data: { comments: comments ?? '' },
+    });
+
+  deleteInventoryItem = (itemId: Id): Promise<any> => http({ method: 'delete', url: itemPath(itemId) });
+}
+
+function itemsPath(): string {
+  return `${apiPath()}/inventory-items`;
+}
+
+function itemPath(itemId: Id): string {
+  return `${itemsPath()}/${pathSegment(itemId)}`;
 }

@@ -1,8 +1,76 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import { pathSegment } from '../pathSegment';
+
+type Id = string | number;
+
+export interface MakeReadyItemsQuery {
+  q?: string;
+  /** The board's sort key, such as "move_out_asc". */
+  sorted_by?: string;
+  /** The active board (true) or the closed one (false). */
+  active?: boolean;
+  page?: number;
+}
+
+/** The due date and category of each category of a new item, keyed by category name. */
+export type MakeReadyCategoriesAttributes = Record<string, { due_date?: string | null; category_id: Id }>;
 
 /** The make-ready board: items and categories. */
 export class MakeReadyAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** A page of the board; callers read `make_ready_items`, `units` and `meta`. */
+  getItems = ({ q, sorted_by, active, page }: MakeReadyItemsQuery = {}): Promise<any> =>
+    http({ url: `${apiPath()}/make_ready_items/make_ready_items`, params: { q, sorted_by, active, page } });
+
+  /** Callers read `make_ready_categories`. */
+  getCategories = (): Promise<any> => http({ url: 'manager/make_ready_categories' });
+
+  /** A new item with its categories; callers read `make_ready_item`. */
+  postItem = (
+    item: Record<string, unknown>,
+    make_ready_items_categories_attributes: MakeReadyCategoriesAttributes,
+  ): Promise<any> =>
+    http({
+      method: 'post',
+      url: 'manager/make_ready_item',
+      data: { make_ready_item: { ...item, make_ready_items_categories_attributes } },
+    });
+
+  /** Changes fields of an item (its `status` or `notes`); callers read `make_ready_item`. */
+  editItem = (id: Id, make_ready_item: Record<string, unknown>): Promise<any> =>
+    http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } });
+
+  /** Changes one category of an item; callers read `make_ready_item`. */
+  editCategory = (id: Id, make_ready_items_category: Record<string, unknown>): Promise<any> =>
+    http({
+      method: 'put',
+      url: `manager/make_ready_items_category/${pathSegment(id)}`,
+      data: { make_ready_items_category },
+    });
+
+  getNotes = async <T = any>(id: Id): Promise<T[]> => {
+    const body = await http<{ make_ready_item_notes: T[] }>({ url: notesPath(id) });
+    return body.make_ready_item_notes;
+  };
+
+  addNote = async <T = any>(id: Id, notes_text: string): Promise<T> => {
+    const body = await http<{ make_ready_item_note: T }>({
+      method: 'post',
+      url: notesPath(id),
+      data: { notes_text },
+    });
+    return body.make_ready_item_note;
+  };
+
+  deleteNote = (id: Id, noteId: Id): Promise<any> =>
+    http({ method: 'delete', url: `${notesPath(id)}/${pathSegment(noteId)}` });
+}
+
+function notesPath(id: Id): string {
+  return `${apiPath()}/make_ready_items/${pathSegment(id)}/notes`;
 }

@@ -1,8 +1,135 @@
+
+import { showAlert } from '@/core/platform/alert';
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http, type RequestDescription } from '../http';
+import { pathSegment } from '../pathSegment';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+export interface MarketplaceQuery {
+  /** The tab's key: "active", "inactive", "my_items" or "sold". */
+  status?: string;
+  page?: number;
+  per_page?: number;
+  q?: string;
+  category_id?: Id;
+  order?: string;
+  start_date?: string | Date;
+}
+
+export interface MarketplacePage<T = any> {
+  marketplace_items: T[];
+  meta?: { pagination?: PaginationMeta; [field: string]: unknown };
+}
+
+/** What a list shows when the marketplace cannot be fetched: one empty page. */
+export function emptyMarketplace<T = any>(): MarketplacePage<T> {
+  return {
+    marketplace_items: [],
+    meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
+  };
+}
+
+/**
+ * Staff (community managers, vendors and instructors) are not offered a retry: their failed list is
+ * simply empty. They are the users whose role path is "manager" or "vendor".
+ */
+function isStaffUser(): boolean {
+  try {
+    const path = apiPath();
+    return path === 'manager' || path === 'vendor';
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the user whether to try again; resolves once a button is pressed. */
+function askToRetry(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert('There was an issue retrieving the marketplace', 'Would you like to try again?', [
+      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'OK', onPress: () => resolve(true) },
+    ]);
+  });
+}
+
+function tellRetryFailed(): void {
+  showAlert(
+    'Hmmm, no luck this time either.',
+    'Its likely theres an issue that cant be solved this time. Lets give it a few mins and then please close and reopen your app to try again.',
+  );
+}
+
+async function fetchPage<T>(request: RequestDescription): Promise<MarketplacePage<T>> {
+  const body = await http<MarketplacePage<T>>(request);
+  return { marketplace_items: body.marketplace_items, meta: body.meta };
+}
 
 /** Marketplace items and categories. */
 export class MarketplaceAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /**
+   * A page of items. It never fails: staff get the empty page at once; everyone else is asked whether
+   * to try again, and gets the retried page, or the empty page after a cancel or a second failure.
+   */
+  get = async <T = any>({
+    status,
+    page,
+    per_page = 10,
+    q,
+    category_id,
+    order,
+    start_date,
+  }: MarketplaceQuery = {}): Promise<MarketplacePage<T>> => {
+    const request: RequestDescription = {
+      url: 'marketplace',
+      params: { status, page, per_page, q, category_id, order, start_date },
+    };
+    try {
+      return await fetchPage<T>(request);
+    } catch {
+      if (isStaffUser() || !(await askToRetry())) return emptyMarketplace<T>();
+      try {
+        return await fetchPage<T>(request);
+      } catch {
+        tellRetryFailed();
+        return emptyMarketplace<T>();
+      }
+    }
+  };
+
+  getItem = async <T = any>(id: Id): Promise<T> => {
+    const body = await http<{ marketplace_item: T }>({ url: `marketplace/${pathSegment(id)}` });
+    return body.marketplace_item;
+  };
+
+  getCategories = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ categories: T[] }>({ url: 'marketplace/categories' });
+    return body.categories;
+  };
+
+  /** Lists a new item. */
+  post = async <T = any>(marketplace_item: Record<string, unknown>): Promise<T> => {
+    const body = await http<{ marketplace_item: T }>({
+      method: 'post',
+      url: `${apiPath()}/marketplace`,
+      data: { marketplace_item },
+    });
+    return body.marketplace_item;
+  };
+
+  /** Edits an item; the whole item, its id included, goes in the body. */
+  put = async <T = any>(marketplace_item: { id: Id; [field: string]: unknown }): Promise<T> => {
+    const body = await http<{ marketplace_item: T }>({
+      method: 'put',
+      url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
+      data: { marketplace_item },
+    });
+    return body.marketplace_item;
+  };
 }

@@ -1,8 +1,37 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http } from '../http';
+import type { PaginationMeta } from '../types';
+
+export interface NoticesPage<T = any> {
+  notices: T[];
+  meta?: { pagination?: PaginationMeta; [field: string]: unknown };
+}
+
+export interface NewNotice {
+  /** The label of the recipient group ("All" by default on the form). */
+  to: string;
+  subject: string;
+  message: string;
+  photo?: string | null;
+}
 
 /** Notices and their recipients. */
 export class NoticesAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** A page of ten notices. */
+  get = async <T = any>(page?: number): Promise<NoticesPage<T>> => {
+    const body = await http<NoticesPage<T>>({ url: `${apiPath()}/notices`, params: { per_page: 10, page } });
+    return { notices: body.notices, meta: body.meta };
+  };
+
+  /** The recipient group labels: the answer is the array itself. */
+  getCategories = (): Promise<any> => http({ url: `${apiPath()}/notices/recipients` });
+
+  /** Sends a notice; the answer is the new notice. */
+  post = ({ to, subject, message, photo }: NewNotice): Promise<any> =>
+    http({ method: 'post', url: `${apiPath()}/notice`, data: { to, subject, message, photo } });
 }

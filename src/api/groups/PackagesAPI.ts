@@ -1,8 +1,85 @@
+import { apiPath } from '../apiContext';
 import { Base } from '../Base';
+import { http, type QueryParams } from '../http';
+import { pathSegment } from '../pathSegment';
+import type { PaginationMeta } from '../types';
+
+type Id = string | number;
+
+export interface PackagesPage<T = any> {
+  packages: T[];
+  pagination: PaginationMeta | undefined;
+}
+
+const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+/**
+ * The signature sent for a pickup when none was drawn: a blank 530 × 184 palette PNG with only the
+ * signing line on it.
+ */
+export const BLANK_SIGNATURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAhIAAAC4CAMAAACB+/UsAAAABlBMVEX///+goKD0a5EfAAAAfklEQVR42u3SQREAAAgDoNm/tCl8zIMMJAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA7w3llOC6BAAAAAAAAAAAAAAAAAAAAACVFjAiA4WPF0LJAAAAAElFTkSuQmCC';
+
+/**
+ * The signature of a pickup as the server takes it: a PNG data text. The pad's base64 text gets the
+ * prefix; a text that already carries it is not prefixed twice; none drawn sends the blank signature.
+ */
+export function pickupSignature(signature?: string | null): string {
+  if (signature?.startsWith(PNG_DATA_PREFIX)) return signature;
+  return PNG_DATA_PREFIX + (signature || BLANK_SIGNATURE);
+}
 
 /** Packages, their delivery types and the front desk's logging and pickup. */
 export class PackagesAPI extends Base {
   constructor() {
     super('/');
   }
+
+  /** A page of packages (`delivered`, `page`, `order`, `q` as the caller gives them). */
+  get = async <T = any>(params?: QueryParams): Promise<PackagesPage<T>> => {
+    const body = await http<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>({
+      url: `${apiPath()}/packages`,
+      params,
+    });
+    return { packages: body.packages, pagination: body.meta?.pagination };
+  };
+
+  // The packages are optional only in type: the base verb this replaces takes one argument.
+  post = async <T = any>(delivery_type: string, packages?: readonly unknown[]): Promise<T[]> => {
+    const body = await http<{ packages: T[] }>({
+      method: 'post',
+      url: 'manager/packages',
+      data: { delivery_type, packages },
+    });
+    return body.packages;
+  };
+
+  delete = async <T = any>(id: Id): Promise<T[]> => {
+    const body = await http<{ packages: T[] }>({ method: 'delete', url: 'manager/package', params: { id } });
+    return body.packages;
+  };
+
+  postPickup = (package_id: Id, signature?: string | null): Promise<any> =>
+    http({
+      method: 'post',
+      url: 'manager/package/pickup',
+      data: { package_id, signature: pickupSignature(signature) },
+    });
+
+  /** Hands several packages out under one signature. */
+  postMultiPickup = (package_ids: readonly Id[], signature?: string | null): Promise<any> =>
+    http({
+      method: 'post',
+      url: 'manager/packages/pickup',
+      data: { package_ids, signature: pickupSignature(signature) },
+    });
+
+  /** Reminds the resident of a package waiting at the front desk. */
+  postReminder = (id: Id): Promise<any> =>
+    http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` });
+
+  getDeliveryTypes = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ package_delivery_types: T[] }>({ url: `${apiPath()}/package_delivery_types` });
+    return body.package_delivery_types;
+  };
 }

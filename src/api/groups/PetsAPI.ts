@@ -1,8 +1,35 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
-/** The resident's pets. */
+type Id = string | number;
+
+/** The resident's pets: the list from the plural path, one pet written through the singular, wrapped as `pet`. */
 export class PetsAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ pets: T[] }>({ url: 'resident/pets' });
+    return body.pets;
+  };
+
+  /** Adds a pet; resolves with the whole list. */
+  post = async <T = any>(pet: Record<string, unknown>): Promise<T[]> => {
+    const body = await http<{ pets: T[] }>({ method: 'post', url: 'resident/pet', data: { pet } });
+    return body.pets;
+  };
+
+  /** Updates a pet, named in the query; resolves with the whole list. */
+  patch = async <T = any>(pet: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+    const body = await http<{ pets: T[] }>({
+      method: 'put',
+      url: 'resident/pet',
+      params: { id: pet.id },
+      data: { pet },
+    });
+    return body.pets;
+  };
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/pet', params: { id } });
 }

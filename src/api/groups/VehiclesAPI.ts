@@ -1,8 +1,35 @@
 import { Base } from '../Base';
+import { http } from '../http';
 
-/** The resident's vehicles. */
+type Id = string | number;
+
+/** The resident's vehicles: one vehicle is written through the singular path with its fields unwrapped. */
 export class VehiclesAPI extends Base {
   constructor() {
     super('/');
   }
+
+  get = async <T = any>(): Promise<T[]> => {
+    const body = await http<{ vehicles: T[] }>({ url: 'resident/vehicles' });
+    return body.vehicles;
+  };
+
+  /** Adds a vehicle; resolves with the whole list. */
+  post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+    const body = await http<{ vehicles: T[] }>({ method: 'post', url: 'resident/vehicle', data });
+    return body.vehicles;
+  };
+
+  /** Updates a vehicle, named in the query; resolves with the whole list. */
+  patch = async <T = any>(vehicle: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+    const body = await http<{ vehicles: T[] }>({
+      method: 'put',
+      url: 'resident/vehicle',
+      params: { id: vehicle.id },
+      data: { ...vehicle },
+    });
+    return body.vehicles;
+  };
+
+  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });
 }

@@ -1,17 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the tab navigators load on first use */
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
 import type { RootNavigatorName } from '@/core/stores/userRoles';
 
-import { notYetAvailable } from './NotYetAvailable';
-
 /** The four tab navigators of the main screens, each loaded on first use. */
 export const tabNavigators: Record<RootNavigatorName, () => ComponentType> = {
-  HasWallHasChat_Root: () => notYetAvailable('HasWallHasChat_Root'),
-  HasWallNoChat_Root: () => notYetAvailable('HasWallNoChat_Root'),
-  NoWallHasChat_Root: () => notYetAvailable('NoWallHasChat_Root'),
-  NoWallNoChat_Root: () => notYetAvailable('NoWallNoChat_Root'),
+  HasWallHasChat_Root: () => require('./tabs/TabNavigators').HasWallHasChat_Root,
+  HasWallNoChat_Root: () => require('./tabs/TabNavigators').HasWallNoChat_Root,
+  NoWallHasChat_Root: () => require('./tabs/TabNavigators').NoWallHasChat_Root,
+  NoWallNoChat_Root: () => require('./tabs/TabNavigators').NoWallNoChat_Root,
 };
 
 /** The main screens' first route: the tab navigator that the user's status and the community's flags name. */

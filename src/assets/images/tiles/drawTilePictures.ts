@@ -167,8 +167,18 @@ interface Ink {
   paper: Rgba;
 }
 
-const LIGHT: Ink = { main: rgba('#455a64'), accent: rgba('#37cbba'), soft: rgba('#d0f2ee'), paper: rgba('#ffffff') };
-const DARK: Ink = { main: rgba('#cfd8dc'), accent: rgba('#7fe3d8'), soft: rgba('#3a4a50'), paper: rgba('#28282B') };
+const LIGHT: Ink = {
+  main: rgba('#455a64'),
+  accent: rgba('#37cbba'),
+  soft: rgba('#d0f2ee'),
+  paper: rgba('#ffffff'),
+};
+const DARK: Ink = {
+  main: rgba('#cfd8dc'),
+  accent: rgba('#7fe3d8'),
+  soft: rgba('#3a4a50'),
+  paper: rgba('#28282B'),
+};
 
 type Drawing = (p: Raster, ink: Ink) => void;
 
@@ -188,22 +198,61 @@ const TILE_DRAWINGS: Record<string, Drawing> = {
   },
   feed: (p, k) => {
     p.paint(box(40, 30, 110, 72, 18), k.accent);
-    p.paint(polygon([[60, 100], [60, 126], [88, 100]]), k.accent);
+    p.paint(
+      polygon([
+        [60, 100],
+        [60, 126],
+        [88, 100],
+      ]),
+      k.accent,
+    );
     p.paint(box(100, 70, 100, 64, 18), k.main);
-    p.paint(polygon([[180, 132], [180, 156], [158, 132]]), k.main);
+    p.paint(
+      polygon([
+        [180, 132],
+        [180, 156],
+        [158, 132],
+      ]),
+      k.main,
+    );
     for (const y of [88, 104]) p.paint(line(116, y, 184, y, 7), k.paper);
   },
   packages: (p, k) => {
-    p.paint(polygon([[120, 22], [196, 56], [120, 90], [44, 56]]), k.accent);
-    p.paint(polygon([[44, 56], [120, 90], [120, 164], [44, 130]]), k.main);
-    p.paint(polygon([[196, 56], [120, 90], [120, 164], [196, 130]]), k.soft);
+    p.paint(
+      polygon([
+        [120, 22],
+        [196, 56],
+        [120, 90],
+        [44, 56],
+      ]),
+      k.accent,
+    );
+    p.paint(
+      polygon([
+        [44, 56],
+        [120, 90],
+        [120, 164],
+        [44, 130],
+      ]),
+      k.main,
+    );
+    p.paint(
+      polygon([
+        [196, 56],
+        [120, 90],
+        [120, 164],
+        [196, 130],
+      ]),
+      k.soft,
+    );
     p.paint(line(82, 39, 158, 73, 10), k.paper);
   },
   appointments: (p, k) => {
     p.paint(box(50, 34, 140, 124, 14), k.soft);
     p.paint(box(50, 34, 140, 34, 14), k.accent);
     for (const x of [84, 156]) p.paint(box(x - 6, 20, 12, 28, 6), k.main);
-    for (let r = 0; r < 2; r += 1) for (let c = 0; c < 4; c += 1) p.paint(box(64 + c * 30, 82 + r * 32, 20, 20, 4), k.main);
+    for (let r = 0; r < 2; r += 1)
+      for (let c = 0; c < 4; c += 1) p.paint(box(64 + c * 30, 82 + r * 32, 20, 20, 4), k.main);
   },
   events: (p, k) => {
     p.paint(circle(120, 92, 70), k.soft);
@@ -234,7 +283,13 @@ const TILE_DRAWINGS: Record<string, Drawing> = {
   },
   pets: (p, k) => {
     p.paint(circle(120, 118, 34), k.main);
-    for (const [x, y] of [[72, 80], [100, 54], [140, 54], [168, 80]] as const) p.paint(circle(x, y, 16), k.accent);
+    for (const [x, y] of [
+      [72, 80],
+      [100, 54],
+      [140, 54],
+      [168, 80],
+    ] as const)
+      p.paint(circle(x, y, 16), k.accent);
   },
   marketplace: (p, k) => {
     p.paint(box(48, 78, 144, 80, 6), k.soft);
@@ -278,8 +333,19 @@ const TILE_DRAWINGS: Record<string, Drawing> = {
     p.paint(line(94, 70, 146, 70, 14), k.paper);
   },
   spruce: (p, k) => {
-    for (const [top, half] of [[20, 40], [52, 58], [88, 76]] as const) {
-      p.paint(polygon([[120, top], [120 + half, top + 56], [120 - half, top + 56]]), rgba('#2f855a'));
+    for (const [top, half] of [
+      [20, 40],
+      [52, 58],
+      [88, 76],
+    ] as const) {
+      p.paint(
+        polygon([
+          [120, top],
+          [120 + half, top + 56],
+          [120 - half, top + 56],
+        ]),
+        rgba('#2f855a'),
+      );
     }
     p.paint(box(110, 142, 20, 26, 3), k.main);
   },
@@ -329,7 +395,12 @@ export function drawTilePictures(folder = __dirname): string[] {
     written.push(name);
   };
   for (const [name, draw] of Object.entries(TILE_DRAWINGS)) {
-    const inks = ONE_PICTURE.has(name) ? ([['', LIGHT]] as const) : ([['', LIGHT], ['-dark', DARK]] as const);
+    const inks = ONE_PICTURE.has(name)
+      ? ([['', LIGHT]] as const)
+      : ([
+          ['', LIGHT],
+          ['-dark', DARK],
+        ] as const);
     for (const [suffix, ink] of inks) {
       const raster = new Raster(240, 180);
       draw(raster, ink);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- pictures are bundled through require */
 import type { PictureSource } from '@/ui/primitives/Image';
 
 /**
@@ -47,5 +46,7 @@ const PICTURES: Readonly<Record<string, number>> = {
 };
 
 export function tilePicture(name: string | undefined): PictureSource | undefined {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : undefined;
+  return name !== undefined && Object.prototype.hasOwnProperty.call(PICTURES, name)
+    ? PICTURES[name]
+    : undefined;
 }

@@ -17,7 +17,10 @@ export const storeReview: StoreReview = {
     try {
       await StoreReviewLibrary.requestReview();
     } catch (error) {
-      console.log('The store rating prompt could not be shown', error instanceof Error ? error.message : error);
+      console.log(
+        'The store rating prompt could not be shown',
+        error instanceof Error ? error.message : error,
+      );
     }
   },
 };

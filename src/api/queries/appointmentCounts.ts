@@ -1,0 +1,54 @@
+import { format } from 'date-fns';
+
+import { AppointmentsAPI } from '@/api';
+
+import { callOperation } from './groupOperation';
+
+export interface AppointmentCounts {
+  todaysAcceptedAppointmentsCount?: number;
+  todaysPendingAppointmentsCount?: number;
+  notificationCount?: number;
+}
+
+/**
+ * The date the appointment counts ask for: midnight UTC of the current UTC date, moved by the phone's
+ * whole-hour offset, written in local time. For whole-hour offsets this is the current UTC date.
+ */
+export function appointmentDay(now: Date = new Date()): string {
+  const hours = Math.trunc(now.getTimezoneOffset() / 60);
+  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return format(new Date(midnight + hours * 3_600_000), 'yyyy-MM-dd');
+}
+
+/** The `total` of an answer's paging block, wherever the answer carries it. */
+function total(answer: any): number | undefined {
+  const value = answer?.meta?.pagination?.total ?? answer?.pagination?.total;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** Today's accepted and pending appointments and all pending ones, asked one after the other. */
+export async function fetchAppointmentCounts(): Promise<AppointmentCounts> {
+  const day = appointmentDay();
+  const page = { page: 1, per_page: 1, status: 'upcoming' };
+  const pending = await callOperation(AppointmentsAPI, 'get', { ...page, with_status: 'pending' });
+  const accepted = await callOperation(AppointmentsAPI, 'get', {
+    ...page,
+    with_status: 'accepted',
+    start_date: day,
+    end_date: day,
+  });
+  const pendingToday = await callOperation(AppointmentsAPI, 'get', {
+    ...page,
+    with_status: 'pending',
+    start_date: day,
+    end_date: day,
+  });
+  const acceptedCount = total(accepted);
+  const pendingCount = total(pending);
+  return {
+    todaysAcceptedAppointmentsCount: acceptedCount,
+    todaysPendingAppointmentsCount: total(pendingToday),
+    notificationCount:
+      acceptedCount === undefined || pendingCount === undefined ? undefined : acceptedCount + pendingCount,
+  };
+}

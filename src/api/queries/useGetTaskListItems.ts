@@ -1,0 +1,91 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { AmenitiesAPI, ClassesAPI, EventsAPI, InspectionsAPI, PerksAPI, AppointmentsAPI } from '@/api';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+
+import { fetchAppointmentCounts } from './appointmentCounts';
+import { callOperation } from './groupOperation';
+
+/** The payment state the task list's billing card reads. */
+export interface TaskListPayments {
+  invoices: { isLoading: boolean; data: unknown };
+  /** The current balance, once the invoices have answered. */
+  currentBalance?: number | string;
+}
+
+/** Today's appointment counters; enabled when the community has appointments. */
+export function useFetchNotificationNumber(community: CommunityRecord | null | undefined) {
+  return useQuery({
+    queryKey: ['appt-notifications'],
+    queryFn: fetchAppointmentCounts,
+    enabled: Boolean(community?.has_appointments),
+  });
+}
+
+/**
+ * What the dashboard's task carousel shows: each list from its own cached query, enabled by the
+ * user's role and the community's features. A disabled or failed query is not loading and has no data.
+ */
+export function useGetTaskListItems(
+  user: UserRecord | null | undefined,
+  community: CommunityRecord | null | undefined,
+) {
+  const residentOrManager = Boolean(user?.isResident || user?.isManager);
+  const counts = useFetchNotificationNumber(community);
+  const classes = useQuery({
+    queryKey: ['classes'],
+    queryFn: () => callOperation(ClassesAPI, 'get'),
+    enabled: residentOrManager && Boolean(community?.has_classes),
+  });
+  const events = useQuery({
+    queryKey: ['events'],
+    queryFn: () => callOperation(EventsAPI, 'get'),
+    enabled: residentOrManager && Boolean(community?.has_events),
+  });
+  const amenities = useQuery({
+    queryKey: ['amenities'],
+    queryFn: () => callOperation(AmenitiesAPI, 'getReservations', {}),
+    enabled: Boolean(community?.has_amenities) && residentOrManager,
+  });
+  const appointments = useQuery({
+    queryKey: ['appointments'],
+    queryFn: () => callOperation(AppointmentsAPI, 'get', { page: 1, status: 'upcoming' }),
+    enabled: Boolean(community?.has_appointments),
+  });
+  const perks = useQuery({
+    queryKey: ['perks'],
+    queryFn: () => callOperation(PerksAPI, 'get', 1, 10),
+    enabled: Boolean(user?.isResident),
+  });
+  const inspections = useQuery({
+    queryKey: ['inspections'],
+    queryFn: () =>
+      callOperation(InspectionsAPI, 'get', {
+        status: ['PENDING', 'SUBMITTED'],
+        page: 1,
+        q: '',
+        inspection_type: '',
+      }),
+    enabled: Boolean(community?.has_inspections),
+  });
+  // The payment hook of the payments feature is not part of this build yet: no invoices load.
+  const paysafe: TaskListPayments = { invoices: { isLoading: false, data: undefined } };
+
+  return {
+    classes,
+    events,
+    amenities,
+    appointments,
+    perks,
+    inspections,
+    paysafe,
+    todaysAcceptedAppointmentsCount: counts.data?.todaysAcceptedAppointmentsCount,
+    todaysPendingAppointmentsCount: counts.data?.todaysPendingAppointmentsCount,
+    isLoading:
+      paysafe.invoices.isLoading ||
+      [classes, events, amenities, appointments, perks, inspections, counts].some((query) => query.isLoading),
+  };
+}
+
+export type TaskListItems = ReturnType<typeof useGetTaskListItems>;

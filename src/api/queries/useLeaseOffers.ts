@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { LeaseOffersAPI } from '@/api';
+
+import { callOperation } from './groupOperation';
+
+/** The lease-renewal offers of the user's role path, kept in the cache while enabled. */
+export function useLeaseOffers(enabled: boolean) {
+  return useQuery({
+    queryKey: ['lease-offers'],
+    queryFn: () => callOperation(LeaseOffersAPI, 'getOffers'),
+    enabled,
+  });
+}

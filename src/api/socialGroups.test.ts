@@ -1,0 +1,554 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { Alert, type AlertButton } from 'react-native';
+
+import { registerApiContext } from './apiContext';
+import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
+import { API, type APIGroups } from './index';
+import { RequestFailure } from './RequestFailure';
+
+interface Sent {
+  method: string;
+  url: string;
+  query: string;
+  body: unknown;
+}
+
+const MAIN = 'https://main.example/api/v1';
+const SESSION = 'subdomain=oakridge&auth_token=tok';
+
+const originalAdapter = httpClient.defaults.adapter;
+let sent: Sent[];
+let answer: (config: InternalAxiosRequestConfig) => unknown;
+let role: string;
+
+const fakeAdapter: AxiosAdapter = async (config) => {
+  const full = new URL(httpClient.getUri(config));
+  sent.push({
+    method: (config.method ?? 'get').toUpperCase(),
+    url: `${full.origin}${full.pathname}`,
+    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
+    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+  });
+  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
+};
+
+function failWith(status: number, data: unknown) {
+  return (config: InternalAxiosRequestConfig) => {
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config,
+    });
+  };
+}
+
+beforeEach(() => {
+  sent = [];
+  answer = () => ({});
+  role = 'none yet';
+  registerApiContext({ apiPath: () => role, setUserProperty: () => undefined, userId: () => 12 });
+  httpClient.defaults.adapter = fakeAdapter;
+  setBaseURL(MAIN);
+  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
+});
+
+afterAll(() => {
+  httpClient.defaults.adapter = originalAdapter;
+  clearDefaultParams();
+});
+
+/** An operation taken out of its group, as the query cache and the stores hand it around. */
+function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
+  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
+}
+
+interface RequestCase {
+  call: [keyof APIGroups, string, ...unknown[]];
+  /** The user's role path at the moment of the call; "manager" when absent. */
+  role?: string;
+  answer?: unknown;
+  method: string;
+  path: string;
+  query?: string;
+  body?: unknown;
+  resolves: unknown;
+}
+
+const meta = { pagination: { current_page: 1, last_page: 4, total: 70, per_page: 20 } };
+const pageOf = (current_page: number, last_page: number) => ({ pagination: { current_page, last_page } });
+
+const directory: [string, RequestCase][] = [
+  [
+    'neighbours come 20 a page unless asked otherwise',
+    {
+      call: ['NeighborsAPI', 'get', { search: 'ann', page: 3 }],
+      answer: { neighbors: [{ id: 5 }], meta: pageOf(3, 4) },
+      method: 'GET',
+      path: 'resident/neighbors',
+      query: 'per_page=20&q=ann&page=3',
+      resolves: { neighbors: [{ id: 5 }], search: 'ann', page: 3, isLastPage: false },
+    },
+  ],
+  [
+    'page 4 of 4 of the neighbours is the last, in the order asked',
+    {
+      call: ['NeighborsAPI', 'get', { page: 4, order: 'asc', order_by: 'first_name', per_page: 50 }],
+      answer: { neighbors: [], meta: pageOf(4, 4) },
+      method: 'GET',
+      path: 'resident/neighbors',
+      query: 'per_page=50&page=4&order=asc&order_by=first_name',
+      resolves: { neighbors: [], search: undefined, page: 4, isLastPage: true },
+    },
+  ],
+  [
+    'an answer without a page block is the last page',
+    {
+      call: ['NeighborsAPI', 'get', { page: 1 }],
+      answer: { neighbors: [] },
+      method: 'GET',
+      path: 'resident/neighbors',
+      query: 'per_page=20&page=1',
+      resolves: { neighbors: [], search: undefined, page: 1, isLastPage: true },
+    },
+  ],
+  [
+    'the pets directory sends an empty search and 18 a page, and no size or age',
+    {
+      call: ['CommunityPetsAPI', 'get', { page: 1 }],
+      answer: { pets: [{ id: 2 }], meta },
+      method: 'GET',
+      path: 'pets',
+      query: 'page=1&q=&per_page=18',
+      resolves: { pets: [{ id: 2 }], meta },
+    },
+  ],
+  [
+    'a pet size and age go out as `size` and `age`',
+    {
+      call: [
+        'CommunityPetsAPI',
+        'get',
+        { page: 2, per_page: 9, search: 'rex', pet_type: 'dog', pet_size: 'small', pet_age: 'puppy' },
+      ],
+      answer: { pets: [], meta },
+      method: 'GET',
+      path: 'pets',
+      query: 'page=2&q=rex&per_page=9&pet_type=dog&size=small&age=puppy',
+      resolves: { pets: [], meta },
+    },
+  ],
+];
+
+const dating: [string, RequestCase][] = [
+  [
+    'the matching residents of the pool',
+    {
+      call: ['DatingAPI', 'get', 25, 40, 'women'],
+      answer: { users: [{ id: 8 }] },
+      method: 'GET',
+      path: 'resident/dating',
+      query: 'age_low=25&age_high=40&fancies=women',
+      resolves: [{ id: 8 }],
+    },
+  ],
+  [
+    'leaving the pool',
+    {
+      call: ['DatingAPI', 'put', { dating_active: false }],
+      answer: { user: { id: 12 } },
+      method: 'PUT',
+      path: 'resident/dating',
+      body: { profile: { dating_active: false } },
+      resolves: { user: { id: 12 } },
+    },
+  ],
+  [
+    'a flirt',
+    {
+      call: ['FlirtAPI', 'post', 8],
+      answer: { ok: true },
+      method: 'POST',
+      path: 'resident/dating/flirt',
+      body: { flirtee_id: 8 },
+      resolves: { ok: true },
+    },
+  ],
+];
+
+const item = { id: 15, title: 'Lamp', price: '20.00', category_id: 3 };
+const marketplace: [string, RequestCase][] = [
+  [
+    'a tab of the marketplace, 10 a page by default',
+    {
+      call: [
+        'MarketplaceAPI',
+        'get',
+        { status: 'my_items', page: 2, q: 'lamp', category_id: 3, order: 'desc' },
+      ],
+      answer: { marketplace_items: [item], meta, extra: 1 },
+      method: 'GET',
+      path: 'marketplace',
+      query: 'status=my_items&page=2&per_page=10&q=lamp&category_id=3&order=desc',
+      resolves: { marketplace_items: [item], meta },
+    },
+  ],
+  [
+    'the news-feed carousel',
+    {
+      call: ['MarketplaceAPI', 'get', { status: 'active', page: 1, per_page: 5 }],
+      answer: { marketplace_items: [item], meta },
+      method: 'GET',
+      path: 'marketplace',
+      query: 'status=active&page=1&per_page=5',
+      resolves: { marketplace_items: [item], meta },
+    },
+  ],
+  [
+    'one item',
+    {
+      call: ['MarketplaceAPI', 'getItem', 15],
+      answer: { marketplace_item: item },
+      method: 'GET',
+      path: 'marketplace/15',
+      resolves: item,
+    },
+  ],
+  [
+    'the categories',
+    {
+      call: ['MarketplaceAPI', 'getCategories'],
+      answer: { categories: [{ id: 3 }] },
+      method: 'GET',
+      path: 'marketplace/categories',
+      resolves: [{ id: 3 }],
+    },
+  ],
+  [
+    'listing an item under the role path',
+    {
+      call: ['MarketplaceAPI', 'post', { title: 'Lamp', price: '20.00' }],
+      answer: { marketplace_item: item },
+      method: 'POST',
+      path: 'resident/marketplace',
+      body: { marketplace_item: { title: 'Lamp', price: '20.00' } },
+      resolves: item,
+    },
+  ],
+  [
+    'editing sends the whole item, its id included',
+    {
+      call: ['MarketplaceAPI', 'put', item],
+      role: 'manager',
+      answer: { marketplace_item: { ...item, price: '15.00' } },
+      method: 'PUT',
+      path: 'manager/marketplace/15',
+      body: { marketplace_item: item },
+      resolves: { ...item, price: '15.00' },
+    },
+  ],
+];
+
+const pet = { id: 4, name: 'Rex', pet_type: 'dog' };
+const vehicle = { id: 6, make: 'Volvo', plate: 'ABC123' };
+const contact = { id: 2, name: 'Sam', phone: '555-0100' };
+const household: [string, RequestCase][] = [
+  [
+    'the pets',
+    {
+      call: ['PetsAPI', 'get'],
+      answer: { pets: [pet] },
+      method: 'GET',
+      path: 'resident/pets',
+      resolves: [pet],
+    },
+  ],
+  [
+    'adding a pet, wrapped',
+    {
+      call: ['PetsAPI', 'post', { name: 'Rex' }],
+      answer: { pets: [pet] },
+      method: 'POST',
+      path: 'resident/pet',
+      body: { pet: { name: 'Rex' } },
+      resolves: [pet],
+    },
+  ],
+  [
+    'changing a pet: PUT with the id in the query and the pet wrapped',
+    {
+      call: ['PetsAPI', 'patch', pet],
+      answer: { pets: [pet] },
+      method: 'PUT',
+      path: 'resident/pet',
+      query: 'id=4',
+      body: { pet },
+      resolves: [pet],
+    },
+  ],
+  [
+    'removing a pet',
+    {
+      call: ['PetsAPI', 'delete', 4],
+      answer: { ok: true },
+      method: 'DELETE',
+      path: 'resident/pet',
+      query: 'id=4',
+      resolves: { ok: true },
+    },
+  ],
+  [
+    'the vehicles',
+    {
+      call: ['VehiclesAPI', 'get'],
+      answer: { vehicles: [vehicle] },
+      method: 'GET',
+      path: 'resident/vehicles',
+      resolves: [vehicle],
+    },
+  ],
+  [
+    'adding a vehicle, flat',
+    {
+      call: ['VehiclesAPI', 'post', { make: 'Volvo' }],
+      answer: { vehicles: [vehicle] },
+      method: 'POST',
+      path: 'resident/vehicle',
+      body: { make: 'Volvo' },
+      resolves: [vehicle],
+    },
+  ],
+  [
+    'changing a vehicle sends its fields unwrapped',
+    {
+      call: ['VehiclesAPI', 'patch', vehicle],
+      answer: { vehicles: [vehicle] },
+      method: 'PUT',
+      path: 'resident/vehicle',
+      query: 'id=6',
+      body: vehicle,
+      resolves: [vehicle],
+    },
+  ],
+  [
+    'removing a vehicle',
+    {
+      call: ['VehiclesAPI', 'delete', 6],
+      answer: { ok: true },
+      method: 'DELETE',
+      path: 'resident/vehicle',
+      query: 'id=6',
+      resolves: { ok: true },
+    },
+  ],
+  [
+    'the resident’s emergency contacts',
+    {
+      call: ['EmergencyContactsAPI', 'get'],
+      answer: { emergency_contacts: [contact], meta },
+      method: 'GET',
+      path: 'resident/emergency_contacts',
+      resolves: { emergency_contacts: [contact], meta },
+    },
+  ],
+  [
+    'staff page through every resident’s contacts',
+    {
+      call: ['EmergencyContactsAPI', 'getResidentsEC', { page: 2, per_page: 25 }],
+      role: 'manager',
+      answer: {
+        emergency_contacts: [contact],
+        meta: { current_page: 2, last_page: 2, per_page: 25, total: 30 },
+      },
+      method: 'GET',
+      path: 'manager/emergency-contacts',
+      query: 'page=2&per_page=25',
+      resolves: {
+        emergency_contacts: [contact],
+        meta: { current_page: 2, last_page: 2, per_page: 25, total: 30 },
+      },
+    },
+  ],
+  [
+    'adding a contact, flat',
+    {
+      call: ['EmergencyContactsAPI', 'post', { name: 'Sam' }],
+      answer: { emergency_contacts: [contact] },
+      method: 'POST',
+      path: 'resident/emergency_contact',
+      body: { name: 'Sam' },
+      resolves: [contact],
+    },
+  ],
+  [
+    'changing a contact sends its id in the query and among the fields',
+    {
+      call: ['EmergencyContactsAPI', 'put', contact],
+      answer: { emergency_contacts: [contact] },
+      method: 'PUT',
+      path: 'resident/emergency_contact',
+      query: 'id=2',
+      body: contact,
+      resolves: [contact],
+    },
+  ],
+  [
+    'removing a contact',
+    {
+      call: ['EmergencyContactsAPI', 'delete', 2],
+      answer: { ok: true },
+      method: 'DELETE',
+      path: 'resident/emergency_contact',
+      query: 'id=2',
+      resolves: { ok: true },
+    },
+  ],
+];
+
+describe.each([
+  ['directory', directory],
+  ['dating', dating],
+  ['marketplace', marketplace],
+  ['household', household],
+])('%s requests', (_area, cases) => {
+  test.each(cases)('%s', async (_name, request) => {
+    answer = () => request.answer ?? {};
+    const [group, operation, ...args] = request.call;
+    const call = bare(group, operation);
+    // the role path is the one of the moment of the call, not of the moment the operation was taken
+    role = request.role ?? 'resident';
+
+    await expect(call(...args)).resolves.toEqual(request.resolves);
+
+    expect(sent).toHaveLength(1);
+    const [one] = sent;
+    expect({ method: one.method, url: one.url, query: one.query }).toEqual({
+      method: request.method,
+      url: `${MAIN}/${request.path}`,
+      query: request.query ? `${SESSION}&${request.query}` : SESSION,
+    });
+    expect(one.body).toEqual(request.body);
+  });
+});
+
+describe('a failed marketplace list', () => {
+  const empty = {
+    marketplace_items: [],
+    meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
+  };
+  const query = { status: 'active', page: 1 };
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    role = 'resident';
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  /** Fails the first request, then answers the rest with `then`. */
+  function failFirst(then: (config: InternalAxiosRequestConfig) => unknown) {
+    const fail = failWith(500, { error: 'down' });
+    answer = (config) => (sent.length === 1 ? fail(config) : then(config));
+  }
+
+  /** Waits until the retry question is shown and presses one of its buttons. */
+  async function press(text: 'Cancel' | 'OK'): Promise<void> {
+    await waitFor(() => alert.mock.calls.length > 0);
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    buttons.find((button) => button.text === text)?.onPress?.();
+  }
+
+  async function waitFor(condition: () => boolean): Promise<void> {
+    for (let turn = 0; turn < 50 && !condition(); turn += 1) await new Promise((done) => setTimeout(done, 0));
+  }
+
+  test.each(['manager', 'vendor'])(
+    'gives staff (%s) the empty page at once, asking nothing',
+    async (path) => {
+      role = path;
+      failFirst(() => ({ marketplace_items: [item] }));
+      await expect(API.MarketplaceAPI.get(query)).resolves.toEqual(empty);
+      expect(alert).not.toHaveBeenCalled();
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  test('asks a resident whether to try again, and waits for the answer', async () => {
+    failFirst(() => ({ marketplace_items: [item], meta }));
+    let settled = false;
+    const result = API.MarketplaceAPI.get(query).then((page) => {
+      settled = true;
+      return page;
+    });
+    await waitFor(() => alert.mock.calls.length > 0);
+    await new Promise((done) => setTimeout(done, 10));
+
+    expect(settled).toBe(false);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect({ title, message }).toEqual({
+      title: 'There was an issue retrieving the marketplace',
+      message: 'Would you like to try again?',
+    });
+    expect((buttons as AlertButton[]).map(({ text, style }) => ({ text, style }))).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', style: undefined },
+    ]);
+
+    await press('Cancel');
+    await expect(result).resolves.toEqual(empty);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('hands over the retried page when the second attempt succeeds', async () => {
+    failFirst(() => ({ marketplace_items: [item], meta }));
+    const result = API.MarketplaceAPI.get(query);
+    await press('OK');
+    await expect(result).resolves.toEqual({ marketplace_items: [item], meta });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('says so and hands over the empty page when the second attempt fails too; no third', async () => {
+    answer = failWith(503, null);
+    const result = API.MarketplaceAPI.get(query);
+    await press('OK');
+    await expect(result).resolves.toEqual(empty);
+    expect(sent).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert.mock.calls[1]).toEqual([
+      'Hmmm, no luck this time either.',
+      'Its likely theres an issue that cant be solved this time. Lets give it a few mins and then please close and reopen your app to try again.',
+    ]);
+  });
+});
+
+describe('failures and ids', () => {
+  beforeEach(() => {
+    role = 'resident';
+  });
+
+  test.each([
+    ['MarketplaceAPI', 'post', [{ title: '' }]],
+    ['MarketplaceAPI', 'getItem', [15]],
+    ['NeighborsAPI', 'get', [{}]],
+    ['PetsAPI', 'patch', [pet]],
+    ['EmergencyContactsAPI', 'getResidentsEC', [{ page: 1 }]],
+  ] as const)('%s.%s lets the server’s messages reach the caller', async (group, operation, args) => {
+    answer = failWith(422, { errors: { title: ["can't be blank"] } });
+    const failure = await bare(group, operation)(...args).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: 422, body: { errors: { title: ["can't be blank"] } } });
+  });
+
+  test.each([
+    ['MarketplaceAPI', 'getItem', ['15/../categories?x=1'], 'marketplace/15%2F..%2Fcategories%3Fx%3D1'],
+    ['MarketplaceAPI', 'put', [{ id: '15?x=1' }], 'resident/marketplace/15%3Fx%3D1'],
+  ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
+    await bare(group, operation)(...args);
+    expect(sent[0].url).toBe(`${MAIN}/${path}`);
+    expect(sent[0].query).not.toContain('x=1');
+  });
+});

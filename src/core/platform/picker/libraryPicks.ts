@@ -1,0 +1,49 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  UIImagePickerControllerQualityType,
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  type MediaType,
+} from 'expo-image-picker';
+
+import type { PhotoSettings, PickedAsset, VideoSettings } from './types';
+
+/** The files of a picker answer; a cancelled or empty answer (or none at all) gives none. */
+export function assetsOf(result: ImagePickerResult | null | undefined): PickedAsset[] {
+  if (!result || result.canceled || !Array.isArray(result.assets)) return [];
+  return result.assets;
+}
+
+export function photoOptions(settings: PhotoSettings): ImagePickerOptions {
+  const mediaTypes: MediaType[] = settings.allowVideo ? ['images', 'videos'] : ['images'];
+  return {
+    mediaTypes,
+    quality: settings.quality,
+    base64: settings.includeBase64,
+    allowsMultipleSelection: settings.selectionLimit > 1,
+    selectionLimit: settings.selectionLimit,
+  };
+}
+
+export function videoOptions(settings: VideoSettings): ImagePickerOptions {
+  return {
+    mediaTypes: ['videos'],
+    videoQuality: UIImagePickerControllerQualityType.Low,
+    videoMaxDuration: settings.durationLimit,
+    base64: false,
+  };
+}
+
+/** The picker library's camera and library screens, shared by the phone and browser facilities. */
+export const libraryPicks = {
+  async takePhoto(settings: PhotoSettings): Promise<PickedAsset[]> {
+    return assetsOf(await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }));
+  },
+  async takeVideo(settings: VideoSettings): Promise<PickedAsset[]> {
+    return assetsOf(await launchCameraAsync(videoOptions(settings)));
+  },
+  async chooseFromLibrary(settings: PhotoSettings): Promise<PickedAsset[]> {
+    return assetsOf(await launchImageLibraryAsync(photoOptions(settings)));
+  },
+};

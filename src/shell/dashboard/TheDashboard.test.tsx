@@ -1,0 +1,179 @@
+import '@/core/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { disconnectSocket, initSocket } from '@/api/socket';
+import { storage } from '@/core/storage';
+import { fakeServer } from '@/core/stores/fakeServer';
+import { rootStore } from '@/core/stores/rootStore';
+import { freshSession } from '@/core/stores/testSession';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { nodeRoute } from '@/shell/testing/sessionFixtures';
+import { loadIconFonts } from '@/ui/components/testSupport';
+
+import { TheDashboard } from './TheDashboard';
+
+jest.mock('@/api/socket', () => ({
+  initSocket: jest.fn(async () => undefined),
+  disconnectSocket: jest.fn(),
+}));
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+
+const oakRidge = {
+  subdomain: 'oakridge',
+  name: 'Oak Ridge',
+  has_maintenance_requests: true,
+  has_packages: true,
+};
+
+function signIn(fields: Partial<UserRecord> = {}) {
+  runInAction(() => {
+    rootStore.CommunityStore.community = oakRidge;
+    rootStore.ProfileStore.setUserRoles({
+      id: 7,
+      email: 'resident@oakridge.test',
+      first_name: 'Ava',
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+      unit: { number: '204' },
+      hiddenTiles: [],
+      defaultTiles: [],
+      tiles: [],
+      ...fields,
+    });
+  });
+}
+
+async function showDashboard() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="HomeBase" component={TheDashboard} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  // The session-start work and the 200 ms first build of the grid.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshSession();
+  storage.set('darkMode', 'false');
+  storage.set('subdomain', 'oakridge');
+  storage.set('userId', '7');
+  server = fakeServer({
+    'GET user_reactions': { status: 200, body: { user_reactions: [] } },
+    [nodeRoute('POST', '/check-version')]: { status: 200, body: { status: 'active' } },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('TheDashboard', () => {
+  it('greets the resident over the tiles and checks the version with the stored session', async () => {
+    signIn();
+    await showDashboard();
+    expect(screen.getByText('OAK RIDGE')).toBeTruthy();
+    expect(screen.getByText('Welcome Ava!')).toBeTruthy();
+    expect(screen.getByText('Unit 204')).toBeTruthy();
+    expect(screen.getByLabelText('Maintenance Button')).toBeTruthy();
+    expect(screen.getByLabelText('Packages Button')).toBeTruthy();
+    const check = server?.sent.find((r) => r.url.endsWith('/check-version'));
+    expect(check?.body).toMatchObject({
+      subdomain: 'oakridge',
+      userId: '7',
+      version: expect.stringContaining('-codepush:'),
+    });
+  });
+
+  it('offers the update when the notification service answers "warning"', async () => {
+    server?.restore();
+    server = fakeServer({
+      'GET user_reactions': { status: 200, body: { user_reactions: [] } },
+      [nodeRoute('POST', '/check-version')]: { status: 200, body: { status: 'warning' } },
+    });
+    signIn();
+    await showDashboard();
+    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.getByText('Download')).toBeTruthy();
+  });
+
+  it('shows an active user who hid every tile a way to the tile settings, not an endless spinner', async () => {
+    signIn();
+    rootStore.ProfileStore.setHiddenTiles(['Maintenance', 'Packages', 'Settings', 'Inventory']);
+    await showDashboard();
+    expect(screen.getByTestId('all-tiles-hidden')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Choose Tiles')).toBeTruthy();
+  });
+
+  it('shows nothing of the task carousel once it has loaded without a slide', async () => {
+    signIn();
+    await showDashboard();
+    expect(screen.queryByTestId('task-list-loading')).toBeNull();
+    expect(screen.queryByTestId('task-list')).toBeNull();
+  });
+
+  it('shows an inactive user the notice and no grid', async () => {
+    signIn({ status: 'INACTIVE' });
+    await showDashboard();
+    expect(screen.getByText('Whoops!')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit tiles')).toBeNull();
+  });
+
+  it('after an account switch reloads the tile order and reopens the socket for the new account', async () => {
+    signIn();
+    await showDashboard();
+    expect(initSocket).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      rootStore.resetStore();
+      runInAction(() => {
+        rootStore.CommunityStore.community = { ...oakRidge, name: 'Maple Court', has_packages: false };
+      });
+      rootStore.ProfileStore.setUserRoles({
+        id: 12,
+        first_name: 'Hannah',
+        role: 'Resident',
+        roles: [],
+        status: 'ACTIVE',
+        unit: { number: '3B' },
+        hiddenTiles: [],
+        defaultTiles: [],
+        tiles: [],
+      });
+      await jest.advanceTimersByTimeAsync(600);
+    });
+
+    expect(disconnectSocket).toHaveBeenCalled();
+    expect(initSocket).toHaveBeenCalledTimes(2);
+    expect(rootStore.ProfileStore.homepageTiles).not.toBe(false);
+    expect(screen.getByText('Welcome Hannah!')).toBeTruthy();
+    expect(screen.getByLabelText('Maintenance Button')).toBeTruthy();
+    expect(screen.queryByLabelText('Packages Button')).toBeNull();
+  });
+});

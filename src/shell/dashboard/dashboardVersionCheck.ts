@@ -1,0 +1,48 @@
+import { NivraNodeAPI } from '@/api';
+import { setCommonHeader } from '@/api/http';
+import { redact } from '@/api/redact';
+import { analyticsService } from '@/core/platform/analytics';
+import { device } from '@/core/platform/device';
+import { updates } from '@/core/platform/updates';
+import { getStoredText } from '@/core/storage';
+import { rootStore } from '@/core/stores/rootStore';
+import { navigate } from '@/shell/navigation/navigationService';
+import { reportedVersion } from '@/shell/session/versionCheck';
+
+/** The dashboard's version text: the app version, "-codepush:" and the installed update's label, if any. */
+export function dashboardVersionText(appVersion: string, updateLabel: string | undefined): string {
+  return `${appVersion}-codepush:${updateLabel ?? ''}`;
+}
+
+/**
+ * Tells the notification service which version this session runs, sets the three version headers for
+ * every later request and acts on the answer: "warning" offers the update, "inactive" leaves for the
+ * outdated-version screen. A failure leaves the headers as they were and shows nothing.
+ */
+export async function runDashboardVersionCheck(openUpdateDialog: () => void): Promise<string | undefined> {
+  try {
+    const appVersion = device.appVersion;
+    rootStore.ProfileStore.setAppVersion(appVersion);
+    const installed = await updates.getInstalledMetadata();
+    const version = dashboardVersionText(appVersion, installed?.label);
+    if (installed) rootStore.ProfileStore.setAppVersion(reportedVersion(version));
+    const [subdomain, userId] = await Promise.all([getStoredText('subdomain'), getStoredText('userId')]);
+    const os = device.os;
+    const status = await NivraNodeAPI.postCheckVersion({ subdomain, userId, os, version });
+    setCommonHeader('X-Nivra-OS', os);
+    setCommonHeader('X-Nivra-MobileVersion', version);
+    setCommonHeader('X-Nivra-VersionStatus', typeof status === 'string' ? status : undefined);
+    const properties = { subdomain, userId, os, version };
+    if (status === 'warning') {
+      openUpdateDialog();
+      analyticsService.track('Version: Warning', properties);
+    } else if (status === 'inactive') {
+      navigate('InactiveVersion');
+      analyticsService.track('Version: Inactive', properties);
+    }
+    return status;
+  } catch (error) {
+    console.log('Version check failed', redact(error));
+    return undefined;
+  }
+}

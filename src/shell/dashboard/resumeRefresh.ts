@@ -1,0 +1,35 @@
+import type { AppStateStatus } from 'react-native';
+
+import type { RootStore } from '@/core/stores/rootStore';
+import { dropPassword } from '@/shell/session/sessionPassword';
+
+import { refreshSession } from './sessionStart';
+
+/** A return to the foreground refreshes the session's data only after this long away from the last refresh. */
+export const RESUME_REFRESH_S = 1800;
+
+/**
+ * The dashboard's app-state listener. Coming back after more than 30 minutes refreshes the wall, the
+ * marketplace carousel, the invoice and the session; going to the background drops the password
+ * typed at sign-in from memory.
+ */
+export function createResumeHandler(stores: () => RootStore, mountedAt: number = Date.now()) {
+  let stamp = mountedAt;
+  return function handleAppStateChangeFetch(state: AppStateStatus): void {
+    if (state !== 'active') {
+      dropPassword();
+      return;
+    }
+    const now = Date.now();
+    if (now - stamp <= RESUME_REFRESH_S * 1000) return;
+    stamp = now;
+    const root = stores();
+    const call = (store: object, name: string) => {
+      const fn = (store as Record<string, unknown>)[name];
+      if (typeof fn === 'function') Promise.resolve((fn as () => unknown).call(store)).catch(() => undefined);
+    };
+    call(root.FeedStore, 'refresh');
+    if (root.CommunityStore.community?.has_marketplace) call(root.MarketplaceStore, 'fetchCarousel');
+    void refreshSession(root);
+  };
+}

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+
+import type { TaskListPayments } from '@/api/queries/useGetTaskListItems';
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useStore } from '@/core/hooks/useStore';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { navigate } from '@/shell/navigation/navigationService';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+/** Whether the user pays inside the app: a resident of a community whose billing runs through it. */
+export function paysInApp(user: UserRecord, community: CommunityRecord | null | undefined): boolean {
+  if (!user.isResident || !community?.features?.billing?.active) return false;
+  return Boolean(
+    community.isPayYourRent ||
+    community.isNivraPay ||
+    community.isRentManagerInvoicing ||
+    community.isRealPageInvoicing ||
+    community.isYardiInvoicing,
+  );
+}
+
+/** The screen "Make Payment" opens. */
+export function paymentRoute(user: UserRecord, community: CommunityRecord | null | undefined): string {
+  return paysInApp(user, community) && !community?.isExternalPay ? 'PaysafeMakePayment' : 'ExternalPayments';
+}
+
+/** The screen "View Details" opens, or nothing where the in-app payments have no such screen. */
+export function detailsRoute(
+  user: UserRecord,
+  community: CommunityRecord | null | undefined,
+): string | undefined {
+  if (!paysInApp(user, community) || community?.isExternalPay) return 'ExternalPayments';
+  if (community?.isNivraPay || community?.isRealPageInvoicing || community?.isYardiInvoicing)
+    return 'PaysafeDashboard';
+  if (community?.isRentManagerInvoicing) return 'RMDashboard';
+  return undefined;
+}
+
+/** The billing slide: the balance and the way to pay. */
+export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe: TaskListPayments }) {
+  const { user, community, CommunityStore, RentManagerStore } = useStore();
+
+  const makePayment = () => {
+    const route = paymentRoute(user, community);
+    if (route === 'PaysafeMakePayment') Analytics.track('Payment Screen:', { section: 'Make A Payment' });
+    navigate(route);
+  };
+  const viewDetails = () => {
+    const route = detailsRoute(user, community);
+    if (route) navigate(route);
+  };
+
+  if (community?.invoicing === 'None') {
+    return (
+      <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">
+        <Image source={tilePicture('billing') as number} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.makeA}>Make a Payment</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  let balance;
+  if (CommunityStore.isRentManager) {
+    balance = <Text style={styles.balance}>{`$${String(RentManagerStore.invoice?.balance ?? '')}`}</Text>;
+  } else if (paysafe.invoices.isLoading) {
+    balance = <ActivityIndicator size="small" color={colors.primary[500]} />;
+  } else {
+    balance = (
+      <Text style={styles.balance}>
+        {paysafe.invoices.data ? `$${String(paysafe.currentBalance ?? '')}` : 'Unavailable'}
+      </Text>
+    );
+  }
+
+  return (
+    <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">
+      <RNView>
+        {balance}
+        <Text style={styles.label}>Balance</Text>
+      </RNView>
+      <RNView style={styles.actions}>
+        <TouchableOpacity onPress={makePayment} style={styles.button} accessibilityRole="button">
+          <Text style={styles.buttonText} overrideDM>
+            Make Payment
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={viewDetails} accessibilityRole="link">
+          <Text style={styles.details}>View Details</Text>
+        </TouchableOpacity>
+      </RNView>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 100, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  picture: { width: 80, height: 80 },
+  makeA: { fontSize: 22, fontWeight: '700' },
+  balance: {
+    fontSize: 28,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.primary[500],
+  },
+  label: { fontSize: 20 },
+  actions: { alignItems: 'center' },
+  button: {
+    backgroundColor: colors.primary[500],
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  buttonText: { fontSize: 14, color: 'white' },
+  details: { fontSize: 14, textDecorationLine: 'underline', marginTop: 6 },
+});

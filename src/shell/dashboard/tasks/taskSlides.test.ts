@@ -1,0 +1,142 @@
+import type { UserRecord } from '@/core/stores/UserRecord';
+
+import { buildSlides, entryText, type Slide, type SlideInput } from './taskSlides';
+
+const resident: UserRecord = {
+  id: 7,
+  isResident: true,
+  isActive: true,
+  allow_marketplace_access: true,
+  hiddenTiles: [],
+  defaultTiles: [],
+  tiles: [],
+};
+const manager: UserRecord = { ...resident, id: 9, isResident: false, isManager: true };
+
+function input(over: Partial<SlideInput> = {}): SlideInput {
+  return {
+    user: resident,
+    community: { subdomain: 'oakridge' },
+    classes: null,
+    events: null,
+    amenities: null,
+    inspections: null,
+    perks: null,
+    today: '2024-03-07',
+    ...over,
+  };
+}
+
+const describeSlide = (slide: Slide) =>
+  slide.kind === 'promo' ? slide.image : slide.kind === 'todo' ? `todo×${slide.entries.length}` : slide.kind;
+
+const texts = (slides: Slide[]) =>
+  slides.flatMap((slide) => (slide.kind === 'todo' ? slide.entries.map(entryText) : []));
+
+describe('the task carousel slides', () => {
+  it('shows a resident the appointments of today with the pending ones in brackets', () => {
+    const slides = buildSlides(input({ todaysAccepted: 2, todaysPending: 1 }));
+    expect(texts(slides)).toEqual(['You have 2 (1 pending) Appointments Today']);
+  });
+
+  it.each([
+    ['one class not joined', [{ id: 1, reservations: [] }], 'There is 1 upcoming class. '],
+    [
+      'three classes, two of them joined',
+      [
+        { id: 1, reservations: [{ resident: { id: 7 } }] },
+        { id: 2, reservations: [{ resident: { id: 7 } }] },
+        { id: 3, reservations: [{ resident: { id: 8 } }] },
+      ],
+      "There are 3 upcoming classes. (2 RSVP'd)",
+    ],
+  ])('tells a resident of %s', (_case, classes, expected) => {
+    expect(texts(buildSlides(input({ classes })))).toEqual([expected]);
+  });
+
+  it('puts five to-do entries on three slides: two, two and one', () => {
+    const user = {
+      ...manager,
+      open_maintenance_requests: 2,
+      number_of_posts_pending_approval: 1,
+      number_of_posts_flagged: 1,
+    };
+    const slides = buildSlides(
+      input({
+        user,
+        todaysAccepted: 1,
+        inspections: { inspection_reports: [{}] },
+        community: { subdomain: 'oakridge', has_amenities: true },
+      }),
+    );
+    expect(slides.map(describeSlide)).toEqual(['todo×2', 'todo×2', 'todo×1']);
+    expect(texts(slides)).toContain('You have 1 Flagged Feed Items');
+  });
+
+  const promoCommunity = {
+    subdomain: 'oakridge',
+    has_marketplace: true,
+    has_chat: true,
+    has_pets: true,
+    has_guests: true,
+  };
+  const oneTodo = { open_maintenance_requests: 1 };
+  it.each([
+    [
+      'with the billing card',
+      { ...promoCommunity, has_billing: true },
+      oneTodo,
+      ['billing', 'todo×1', 'marketplace_carousel', 'guest_carousel'],
+    ],
+    [
+      'without the billing card',
+      promoCommunity,
+      oneTodo,
+      ['todo×1', 'marketplace_carousel', 'pet_carousel', 'guest_carousel'],
+    ],
+  ])('an active resident %s gets the slides in order', (_case, community, counters, expected) => {
+    const user = { ...resident, ...counters };
+    const slides = buildSlides(input({ user, community }));
+    expect(slides.map(describeSlide)).toEqual(expected);
+  });
+
+  it('adds only the third promotion when three slides come before the promotions', () => {
+    const user = { ...resident, open_maintenance_requests: 1, number_of_posts_pending_approval: 1 };
+    const slides = buildSlides(
+      input({
+        user,
+        community: { ...promoCommunity, has_billing: true },
+        perks: { perks: [{ title: 'Coffee' }] },
+      }),
+    );
+    expect(slides.map(describeSlide)).toEqual(['billing', 'todo×2', 'perk', 'guest_carousel']);
+  });
+
+  it('puts the amenities promotion first for a resident with no reservation today', () => {
+    const slides = buildSlides(
+      input({
+        community: { ...promoCommunity, has_amenities: true },
+        amenities: { amenity_reservations: [{ start_date: '2024-03-08' }] },
+      }),
+    );
+    expect(slides.map(describeSlide)).toEqual(['amenities_carousel', 'marketplace_carousel', 'pet_carousel']);
+  });
+
+  it('counts a reservation that starts today instead of the amenities promotion', () => {
+    const slides = buildSlides(
+      input({
+        community: { subdomain: 'oakridge', has_amenities: true },
+        amenities: { amenity_reservations: [{ start_date: '2024-03-07' }] },
+      }),
+    );
+    expect(texts(slides)).toEqual(['You have 1 Amenity Reservation(s) Today']);
+    expect(slides.map(describeSlide)).toEqual(['todo×1']);
+  });
+
+  it.each([
+    ['an inactive resident', { ...resident, isActive: false }],
+    ['a staff user who is neither resident nor manager', { ...resident, isResident: false }],
+  ])('gives %s no promotions', (_case, user) => {
+    expect(buildSlides(input({ user, community: promoCommunity }))).toEqual([]);
+  });
+});

@@ -1,0 +1,149 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the built screens load when first shown */
+import { HeaderRightFA } from '../headers/headerButtons';
+import { createTabStack } from './createTabStack';
+import { DatingOptionsMenu } from './DatingOptionsMenu';
+import { marketplaceItemRoute } from './marketplaceItemRoute';
+import { AppointmentEditButton } from './stackHeaderButtons';
+import {
+  backTitle,
+  blankBackTitle,
+  fixed,
+  flatHeader,
+  flatHeaderNoShadow,
+  headerHidden,
+  later,
+  moderationQueueTitle,
+  modalWithClose,
+  paramsTitle,
+  right,
+  route,
+  title,
+  titleFrom,
+  type RouteParams,
+  type StackRoute,
+} from './stackRoutes';
+
+const addButton = (routeName: string, params?: RouteParams) =>
+  right(() => <HeaderRightFA routeName={routeName} params={params} />);
+
+const personButton = (routeName: string) =>
+  right(() => <HeaderRightFA iconName="user-plus" size={24} routeName={routeName} />);
+
+function reservationsTitle(params: RouteParams): string {
+  const reservations = params.reservations;
+  const amenityName = Array.isArray(reservations) ? reservations[0]?.amenity?.name : undefined;
+  return amenityName ? `${amenityName} Reservations` : 'My Reservations';
+}
+
+/**
+ * The routes of the Dashboard tab, in registration order: the home dashboard first, then every
+ * screen its tiles, task rows and notifications lead to, and the home copies of shared screens.
+ */
+export const homeRoutes: readonly StackRoute[] = [
+  // On iOS the next route's back button shows "Home".
+  route(
+    'HomeBase',
+    () => require('@/shell/dashboard/TheDashboard').TheDashboard,
+    title('Home'),
+    headerHidden,
+  ),
+  route('Maintenance', later('Maintenance'), title('Maintenance'), flatHeaderNoShadow),
+  route('Inspections', later('Inspections'), backTitle('Maintenance')),
+  route('InspectionScreen', later('Inspection Report'), title('Inspection Report'), backTitle('Back')),
+  route(
+    'CommunityInspections',
+    later('Community Inspections'),
+    title('Community Inspections'),
+    backTitle('Maintenance'),
+    flatHeaderNoShadow,
+  ),
+  route('InspectionSubmit', later('Submit Inspection'), title(' Submit Inspection'), modalWithClose),
+  route(
+    'InspectionEdit',
+    later('Inspection'),
+    titleFrom((params) => (params.newInspection === true ? 'New Inspection' : 'Edit Inspection')),
+    modalWithClose,
+  ),
+  route('InspectionResident', later('Inspection'), title(''), modalWithClose),
+  route('MakeReadyNotes', later('Notes History'), title('Notes History'), modalWithClose),
+  route('Inventory', later('Inventory')),
+  route('InventoryCheckoutForm', later('Inventory Checkout'), title('Inventory Checkout'), modalWithClose),
+  route('MaintenancePath', later('Maintenance'), title('Maintenance'), flatHeader),
+  route(
+    'MakeReady',
+    later('Make Ready'),
+    title('Make Ready'),
+    flatHeaderNoShadow,
+    addButton('UpsertMakeReady'),
+    fixed({ gestureEnabled: false }),
+  ),
+  route('MakeReadyRequest', later('Add Make Ready'), title('Add Make Ready')),
+  route('ThePackages', later('Packages'), title('Packages'), flatHeaderNoShadow),
+  route('PackagesManager', later('Packages'), title('Packages'), flatHeader, addButton('AddPackages')),
+  route('PackageDetails', later('View Package'), title('View Package')),
+  route('Surveys', later('Open Surveys'), title('Open Surveys')),
+  route(
+    'Survey',
+    later('Survey'),
+    titleFrom((params) => (params.name ? String(params.name) : 'Take Survey')),
+  ),
+  route(
+    'Appointments',
+    later('Appointments'),
+    title('Appointments'),
+    flatHeaderNoShadow,
+    addButton('UpsertAppointment'),
+  ),
+  route(
+    'AppointmentDetails',
+    later('Appointment Details'),
+    title('Appointment Details'),
+    right(({ params }) => <AppointmentEditButton params={params} />),
+  ),
+  route('Events', later('Events'), title('Events')),
+  route('EventsManager', later('Events'), title('Events'), addButton('NewEvent')),
+  route('Amenities', later('Amenities'), title('Amenities')),
+  route('AmenityReservations', later('My Reservations'), titleFrom(reservationsTitle)),
+  route('AmenitiesManager', later('Amenities'), title('Amenities'), flatHeaderNoShadow),
+  // The screen sets its own title from its `title` param.
+  route('AmenityDetails', later('Amenity')),
+  route('AmenityRequestDetails', later('Request Details'), titleFrom(paramsTitle)),
+  route('LocalDeals', later('Perks'), title('Perks')),
+  route('Neighbors', later('Neighbors'), title('Neighbors')),
+  route('Residents', later('Residents'), title('Residents')),
+  route('Dating', later('Dating'), title('Dating')),
+  route(
+    'DatingList',
+    later('Dating'),
+    title('Dating'),
+    right(() => <DatingOptionsMenu />),
+  ),
+  route(
+    'CommunityPets',
+    later('Community Pets'),
+    title('Community Pets'),
+    addButton('AddPet', { commPets: true }),
+  ),
+  route('MarketplaceListHome', later('Marketplace'), title('Marketplace'), flatHeaderNoShadow),
+  marketplaceItemRoute('MarketplaceItemHome', 'Home'),
+  route('Classes', later('Classes'), title('Classes')),
+  route('InstructorClasses', later('Classes'), title('Classes'), personButton('NewClass')),
+  route('Guests', later('Guests'), title('Guests'), personButton('Guest')),
+  route('PaysafeDashboard', later('Payments'), title('Payments')),
+  route('PaysafePaymentAccounts', later('Payment Accounts'), title('Payment Accounts')),
+  route('PaysafePayment', later('Review Payment'), title('Review Payment')),
+  route('ExternalPayments', later('Payments'), title('Payments')),
+  route('PaysafeMakePayment', later('Make Payment'), title('Make Payment')),
+  route('PaysafeCharges', later('Invoice Details'), title('Invoice Details')),
+  route('PaysafeTransactions', later('Account History'), title('Account History')),
+  route('RMDashboard', later('Payments'), title('Payments')),
+  route('UserProfileHome', later('Profile'), titleFrom(paramsTitle)),
+  route('ConversationHome', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  route('ConvoInfoHome', later('Conversation Info'), title('Conversation Info')),
+  route('StaffConversationHome', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  route('StaffConvoInfoHome', later('Conversation Info'), title('Conversation Info')),
+  route('DashPendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
+];
+
+/** The stack of the "Dashboard" tab; it opens on the home dashboard. */
+export const HomeStack = createTabStack('HomeStack', homeRoutes);

@@ -1,0 +1,73 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the built screens load when first shown */
+import { HeaderRightFA } from '../headers/headerButtons';
+import { createTabStack } from './createTabStack';
+import { AppointmentEditButton } from './stackHeaderButtons';
+import {
+  blankBackTitle,
+  later,
+  lightFlatHeader,
+  paramsTitle,
+  right,
+  route,
+  title,
+  titleFrom,
+  type StackRoute,
+} from './stackRoutes';
+
+const addButton = (routeName: string) => right(() => <HeaderRightFA routeName={routeName} />);
+
+/** A route titled as its screen, with the default header. */
+const plain = (name: string, text: string) => route(name, later(text), title(text));
+
+/** The routes of the More tab, in registration order: the More menu first. */
+export const moreRoutes: readonly StackRoute[] = [
+  plain('Account', 'More'),
+  plain('Notices', 'Notices'),
+  plain('ContactUs', 'Contact Us'),
+  plain('CommunityInfo', 'Community Info'),
+  plain('NotificationLog', 'Notifications'),
+  plain('Activity', 'Activity'),
+  plain('Settings', 'Settings'),
+  plain('UserFeedback', 'User Feedback'),
+  plain('Support', 'Support'),
+  plain('MyInfo', 'My Info'),
+  plain('LeaseInfo', 'Lease Info'),
+  plain('LeaseRenewals', 'Lease Renewal Offers'),
+  route(
+    'EmergencyContacts',
+    later('Emergency Contacts'),
+    title('Emergency Contacts'),
+    addButton('AddEmergencyContact'),
+  ),
+  plain('CMEmergencyContacts', 'Resident Emergency Contacts'),
+  route('Pets', later('Your Pets'), title('Your Pets'), addButton('AddPet')),
+  route('Vehicles', later('Vehicles'), title('Vehicles'), addButton('AddVehicle')),
+  plain('Notifications', 'Notifications'),
+  plain('BlockedUsers', 'Blocked Users'),
+  // Light gray in dark mode too.
+  route('ThePackagesSettings', later('Packages'), title('Packages'), lightFlatHeader),
+  route('UserProfileMore', later('Profile'), titleFrom(paramsTitle)),
+  route('ConversationMore', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  plain('ConvoInfoMore', 'Conversation Info'),
+  route('StaffConversationMore', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  plain('StaffConvoInfoMore', 'Conversation Info'),
+  plain('MyCalendar', 'My Calendar'),
+  plain('Accounts', 'Accounts'),
+  route(
+    'DashboardSettings',
+    () => require('@/shell/dashboard/DashboardSettings').DashboardSettings,
+    title('Dashboard Tiles'),
+  ),
+  route(
+    'MoreAppointmentDetails',
+    later('Appointment Details'),
+    title('Appointment Details'),
+    right(({ params }) => <AppointmentEditButton params={params} />),
+  ),
+  plain('MoreEvents', 'Events'),
+  plain('MoreClasses', 'Classes'),
+  route('MoreAmenityRequestDetails', later('Request Details'), titleFrom(paramsTitle)),
+];
+
+/** The stack of the "More" tab; it opens on the More menu. */
+export const MoreStack = createTabStack('MoreStack', moreRoutes);

@@ -1,0 +1,54 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each tab's stack loads when the tab is first shown */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import type { RootNavigatorName } from '@/core/stores/userRoles';
+
+import { MyTabBar } from './MyTabBar';
+
+export type TabName = 'Dashboard' | 'NewsFeed' | 'Messages' | 'More';
+
+const tabStacks: Record<TabName, () => ComponentType> = {
+  Dashboard: () => require('../stacks/HomeStack').HomeStack,
+  NewsFeed: () => require('../stacks/FeedStack').FeedStack,
+  Messages: () => require('../stacks/MessagesStack').MessagesStack,
+  More: () => require('../stacks/MoreStack').MoreStack,
+};
+
+/** The tabs of each navigator, in order; the first one shows first. */
+export const navigatorTabs: Record<RootNavigatorName, readonly TabName[]> = {
+  HasWallHasChat_Root: ['Dashboard', 'NewsFeed', 'Messages', 'More'],
+  HasWallNoChat_Root: ['Dashboard', 'NewsFeed', 'More'],
+  NoWallHasChat_Root: ['Dashboard', 'Messages', 'More'],
+  NoWallNoChat_Root: ['Dashboard', 'More'],
+};
+
+/**
+ * A bottom-tab navigator over the given tabs, drawn by `MyTabBar`. The tabs hide the navigator's own
+ * header (their stacks draw theirs); a tab's stack is built when the tab first shows, except the
+ * tabs listed as `eager`, built together with the navigator.
+ */
+function tabNavigator(name: RootNavigatorName, eager: readonly TabName[] = []): ComponentType {
+  const Tab = createBottomTabNavigator();
+  function TabNavigator() {
+    return (
+      <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>
+        {navigatorTabs[name].map((tab) => (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            getComponent={tabStacks[tab]}
+            options={eager.includes(tab) ? { lazy: false } : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabNavigator.displayName = name;
+  return TabNavigator;
+}
+
+export const HasWallHasChat_Root = tabNavigator('HasWallHasChat_Root', ['More']);
+export const HasWallNoChat_Root = tabNavigator('HasWallNoChat_Root');
+export const NoWallHasChat_Root = tabNavigator('NoWallHasChat_Root');
+export const NoWallNoChat_Root = tabNavigator('NoWallNoChat_Root');

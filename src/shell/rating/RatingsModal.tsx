@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+
+import { redact } from '@/api/redact';
+import { storeReview } from '@/core/platform/review';
+import { useStore } from '@/core/hooks/useStore';
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import { navigate } from '@/shell/navigation/navigationService';
+import { Image, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+const SURVEYS_PICTURE = tilePicture('surveys') as number;
+
+function sendAnswer(post: (answer: string) => Promise<void>, answer: string): void {
+  // The answer is not shown to the user; a failed one lets the question come again later.
+  post(answer).catch((error: unknown) => console.log('The rating answer was not recorded', redact(error)));
+}
+
+/** Asks "Are you enjoying Nivra?" while the ratings store says so, on devices with an in-app rating prompt. */
+export const RatingsModal = observer(function RatingsModal() {
+  const { RatingsStore } = useStore();
+  const [available, setAvailable] = useState(false);
+  const shown = RatingsStore.showModal;
+
+  useEffect(() => {
+    let live = true;
+    storeReview
+      .isAvailable()
+      .then((yes) => live && setAvailable(yes))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, [shown]);
+
+  if (!available) return null;
+
+  const close = () => void RatingsStore.setShowModal();
+
+  const happy = () => {
+    close();
+    void storeReview.requestReview();
+    sendAnswer((a) => RatingsStore.post(a), 'yes');
+    RatingsStore.clearRouteInfo();
+  };
+
+  const unhappy = () => {
+    close();
+    navigate('UserFeedback');
+    sendAnswer((a) => RatingsStore.post(a), 'no');
+  };
+
+  const outside = () => {
+    close();
+    sendAnswer((a) => RatingsStore.post(a), 'no');
+    RatingsStore.clearRouteInfo();
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={shown} onRequestClose={outside} testID="Ratings Modal">
+      <RNView style={styles.layer}>
+        <TouchableWithoutFeedback onPress={outside} accessibilityLabel="Close rating question">
+          <RNView style={styles.veil} />
+        </TouchableWithoutFeedback>
+        <View class="bg-white r-10 px-20 py-25 items-center" style={styles.card}>
+          <Text class="ts-20 weight-600 text-center mb-15">Are you enjoying Nivra?</Text>
+          <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
+          <TouchableOpacity
+            class="bg-primary-500 r-6 py-12 mt-20"
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={happy}
+          >
+            <Text class="tc-white weight-700 text-center ts-16" overrideDM>
+              Absolutely!
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            class="bg-secondary-400 r-6 py-12 mt-10"
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={unhappy}
+          >
+            <Text class="tc-white text-center ts-16" overrideDM>
+              It has some issues
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </RNView>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { width: '80%' },
+  picture: { height: 105, width: 85 },
+  button: { alignSelf: 'stretch' },
+});

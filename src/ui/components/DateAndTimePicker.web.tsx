@@ -1,0 +1,129 @@
+import { format } from 'date-fns';
+import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { initialSelection, selectorText, type DateAndTimePickerProps } from './dateAndTimePickerModel';
+
+export type { DateAndTimePickerProps } from './dateAndTimePickerModel';
+
+type InputKind = 'date' | 'time' | 'datetime-local';
+
+const INPUT_FORMAT: Readonly<Record<InputKind, string>> = {
+  date: 'yyyy-MM-dd',
+  time: 'HH:mm',
+  'datetime-local': "yyyy-MM-dd'T'HH:mm",
+};
+
+/** The browser's own input: a date, a time, or both at once where the phones ask one after the other. */
+function inputKind(mode: DateAndTimePickerProps['mode']): InputKind {
+  if (mode === 'date') return 'date';
+  if (mode === 'time') return 'time';
+  return 'datetime-local';
+}
+
+/** The picked text laid over the selection: a date keeps the selection's time, a time its day. */
+export function fromInputText(kind: InputKind, text: string, selection: Date): Date | undefined {
+  if (text === '') return undefined;
+  const next = new Date(selection);
+  const [datePart, timePart] = kind === 'time' ? ['', text] : text.split('T');
+  if (datePart) {
+    const [year, month, day] = datePart.split('-').map(Number);
+    next.setFullYear(year, month - 1, day);
+  }
+  if (timePart) {
+    const [hours, minutes] = timePart.split(':').map(Number);
+    next.setHours(hours, minutes);
+  }
+  return Number.isNaN(next.getTime()) ? undefined : next;
+}
+
+const HIDDEN_INPUT: CSSProperties = {
+  position: 'absolute',
+  opacity: 0,
+  width: 1,
+  height: 1,
+  pointerEvents: 'none',
+};
+
+/**
+ * The browser form of the date and time picker: the selector row of the phones without an inline
+ * picker, opening the browser's date or time chooser. The platform picker draws nothing here.
+ */
+export function DateAndTimePicker({
+  onDateChange,
+  date,
+  mode,
+  overrideSelector,
+  selectorStyle,
+  containerStyle,
+  minimumDate,
+  maximumDate,
+}: DateAndTimePickerProps) {
+  const [selection, setSelection] = useState(() => initialSelection(date));
+  const input = useRef<HTMLInputElement>(null);
+  const kind = inputKind(mode);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = fromInputText(kind, event.target.value, selection);
+    if (!value) return;
+    setSelection(value);
+    onDateChange?.(value);
+  };
+
+  const openChooser = () => {
+    const element = input.current;
+    if (!element) return;
+    try {
+      element.showPicker();
+    } catch {
+      element.focus();
+    }
+  };
+
+  const bound = (limit: Date | undefined) =>
+    limit && kind !== 'time' ? format(limit, INPUT_FORMAT[kind]) : undefined;
+
+  return (
+    <View overrideDM style={[styles.container, containerStyle]}>
+      <TouchableOpacity
+        style={selectorStyle ?? styles.selector}
+        onPress={openChooser}
+        accessibilityRole="button"
+        testID="Date selector"
+      >
+        {overrideSelector ?? (
+          <>
+            <Text class="flex-1 text-center">{selectorText(selection, mode)}</Text>
+            <FaIcon name="calendar-o" size={18} />
+          </>
+        )}
+      </TouchableOpacity>
+      <input
+        ref={input}
+        type={kind}
+        aria-hidden
+        tabIndex={-1}
+        value={format(selection, INPUT_FORMAT[kind])}
+        min={bound(minimumDate)}
+        max={bound(maximumDate)}
+        onChange={onChange}
+        style={HIDDEN_INPUT}
+      />
+    </View>
+  );
+}
+
+const container: ViewStyle = { flex: 3.5, height: 'auto' };
+
+const styles = StyleSheet.create({
+  container,
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: 'gray',
+    padding: 8,
+  },
+});
