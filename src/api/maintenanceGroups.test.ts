@@ -1,79 +1,10 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { registerApiContext } from './apiContext';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
-import { API, type APIGroups } from './index';
+import { API } from './index';
 import { RequestFailure } from './RequestFailure';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, SESSION, type RequestCase } from './testing/fakeRequests';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  body: unknown;
-}
+const fake = installFakeRequests();
 
-const MAIN = 'https://main.example/api/v1';
-const SESSION = 'subdomain=oakridge&auth_token=tok';
-
-const originalAdapter = httpClient.defaults.adapter;
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role: string;
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
-}
-
-beforeEach(() => {
-  sent = [];
-  answer = () => ({});
-  role = 'none yet';
-  registerApiContext({ apiPath: () => role, setUserProperty: () => undefined, userId: () => 12 });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
-});
-
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  clearDefaultParams();
-});
-
-/** An operation taken out of its group, as the query cache and the stores hand it around. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
-
-interface RequestCase {
-  call: [keyof APIGroups, string, ...unknown[]];
-  /** The user's role path at the moment of the call; "manager" when absent. */
-  role?: string;
-  answer?: unknown;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-  resolves: unknown;
-}
 
 const meta = { pagination: { current_page: 1, last_page: 2, total: 12, per_page: 10 } };
 const request42 = { id: 42, title: 'Leaking sink', status: 'open', unit_id: 3 };
@@ -505,45 +436,28 @@ describe.each([
   ['make-ready', makeReady],
   ['staff lookup', staffLookups],
 ])('%s requests', (_area, cases) => {
-  test.each(cases)('%s', async (_name, request) => {
-    answer = () => request.answer ?? {};
-    const [group, operation, ...args] = request.call;
-    const call = bare(group, operation);
-    // the role path is the one of the moment of the call, not of the moment the operation was taken
-    role = request.role ?? 'manager';
-
-    await expect(call(...args)).resolves.toEqual(request.resolves);
-
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
-    expect({ method: one.method, url: one.url, query: one.query }).toEqual({
-      method: request.method,
-      url: `${MAIN}/${request.path}`,
-      query: request.query ? `${SESSION}&${request.query}` : SESSION,
-    });
-    expect(one.body).toEqual(request.body);
-  });
+  test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager'));
 });
 
 describe('the inspection list handles its own failures', () => {
   let logged: jest.SpyInstance;
   beforeEach(() => {
-    role = 'manager';
+    fake.role = 'manager';
     logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => logged.mockRestore());
 
   test('a failed answer resolves with no value and is logged without the session', async () => {
-    answer = failWith(500, { error: 'down' });
+    fake.answer = failWith(500, { error: 'down' });
     await expect(API.InspectionsAPI.get({ status: ['PENDING'] })).resolves.toBeUndefined();
-    expect(sent).toHaveLength(1);
+    expect(fake.sent).toHaveLength(1);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(logged.mock.calls)).not.toContain('tok');
   });
 
   test('a missing status list fails before anything is sent, and resolves with no value', async () => {
     await expect(API.InspectionsAPI.get({ page: 1 })).resolves.toBeUndefined();
-    expect(sent).toEqual([]);
+    expect(fake.sent).toEqual([]);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 });
@@ -556,8 +470,8 @@ describe('every other operation', () => {
     ['MakeReadyAPI', 'getItems', {}],
     ['ResidentsAPI', 'get', 'ann', 1],
   ] as const)('lets %s.%s fail with the server’s answer', async (group, operation, ...args) => {
-    role = 'manager';
-    answer = failWith(422, { messages: { title: "can't be blank" } });
+    fake.role = 'manager';
+    fake.answer = failWith(422, { messages: { title: "can't be blank" } });
     const failure = await bare(group, operation)(...args).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: 422, body: { messages: { title: "can't be blank" } } });
@@ -574,9 +488,9 @@ describe('every other operation', () => {
       'manager/inspection_reports/8%2F../inspection_report_results/%2370',
     ],
   ] as const)('keeps an id inside its own path segment (%s.%s)', async (group, operation, args, path) => {
-    role = 'manager';
+    fake.role = 'manager';
     await bare(group, operation)(...args);
-    expect(sent[0].url).toBe(`${MAIN}/${path}`);
-    expect(sent[0].query).toBe(SESSION);
+    expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
+    expect(fake.sent[0].query).toBe(SESSION);
   });
 });

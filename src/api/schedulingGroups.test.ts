@@ -1,79 +1,9 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { registerApiContext } from './apiContext';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
-import { API, type APIGroups } from './index';
 import { RequestFailure } from './RequestFailure';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  body: unknown;
-}
+const fake = installFakeRequests();
 
-const MAIN = 'https://main.example/api/v1';
-const SESSION = 'subdomain=oakridge&auth_token=tok';
-
-const originalAdapter = httpClient.defaults.adapter;
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role: string;
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
-}
-
-beforeEach(() => {
-  sent = [];
-  answer = () => ({});
-  role = 'none yet';
-  registerApiContext({ apiPath: () => role, setUserProperty: () => undefined, userId: () => 12 });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
-});
-
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  clearDefaultParams();
-});
-
-/** An operation taken out of its group, as the query cache and the stores hand it around. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
-
-interface RequestCase {
-  call: [keyof APIGroups, string, ...unknown[]];
-  /** The user's role path at the moment of the call; "manager" when absent. */
-  role?: string;
-  answer?: unknown;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-  resolves: unknown;
-}
 
 const meta = { pagination: { current_page: 1, last_page: 3, total: 25, per_page: 10 } };
 const reservation = { id: 31, amenity_id: 2, status: 'pending' };
@@ -506,29 +436,12 @@ describe.each([
   ['class', classes],
   ['event', events],
 ])('%s requests', (_area, cases) => {
-  test.each(cases)('%s', async (_name, request) => {
-    answer = () => request.answer ?? {};
-    const [group, operation, ...args] = request.call;
-    const call = bare(group, operation);
-    // the role path is the one of the moment of the call, not of the moment the operation was taken
-    role = request.role ?? 'manager';
-
-    await expect(call(...args)).resolves.toEqual(request.resolves);
-
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
-    expect({ method: one.method, url: one.url, query: one.query }).toEqual({
-      method: request.method,
-      url: `${MAIN}/${request.path}`,
-      query: request.query ? `${SESSION}&${request.query}` : SESSION,
-    });
-    expect(one.body).toEqual(request.body);
-  });
+  test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager'));
 });
 
 describe('failures and ids', () => {
   beforeEach(() => {
-    role = 'resident';
+    fake.role = 'resident';
   });
 
   test.each([
@@ -538,7 +451,7 @@ describe('failures and ids', () => {
     ['ClassesAPI', 'postReservation', [5]],
     ['EventsAPI', 'postRsvp', [21]],
   ] as const)('%s.%s lets the server’s messages reach the caller', async (group, operation, args) => {
-    answer = failWith(422, { errors: ['The amenity is closed at that time'] });
+    fake.answer = failWith(422, { errors: ['The amenity is closed at that time'] });
     const failure = await bare(group, operation)(...args).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: 422, body: { errors: ['The amenity is closed at that time'] } });
@@ -560,7 +473,7 @@ describe('failures and ids', () => {
     ],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
     await bare(group, operation)(...args);
-    expect(sent[0].url).toBe(`${MAIN}/${path}`);
-    expect(sent[0].query).not.toContain('x=1');
+    expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
+    expect(fake.sent[0].query).not.toContain('x=1');
   });
 });

@@ -1,80 +1,10 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { registerApiContext } from './apiContext';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
-import { API, type APIGroups } from './index';
 import { BLANK_SIGNATURE } from './groups/PackagesAPI';
 import { RequestFailure } from './RequestFailure';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  body: unknown;
-}
+const fake = installFakeRequests();
 
-const MAIN = 'https://main.example/api/v1';
-const SESSION = 'subdomain=oakridge&auth_token=tok';
-
-const originalAdapter = httpClient.defaults.adapter;
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role: string;
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
-}
-
-beforeEach(() => {
-  sent = [];
-  answer = () => ({});
-  role = 'none yet';
-  registerApiContext({ apiPath: () => role, setUserProperty: () => undefined, userId: () => 12 });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
-});
-
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  clearDefaultParams();
-});
-
-/** An operation taken out of its group, as the query cache and the stores hand it around. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
-
-interface RequestCase {
-  call: [keyof APIGroups, string, ...unknown[]];
-  /** The user's role path at the moment of the call; "manager" when absent. */
-  role?: string;
-  answer?: unknown;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-  resolves: unknown;
-}
 
 const meta = { pagination: { current_page: 1, last_page: 2, total: 14, per_page: 10 } };
 const PNG = 'data:image/png;base64,';
@@ -504,24 +434,7 @@ describe.each([
   ['notice, survey and perk', noticesAndSurveys],
   ['lease and billing', leaseAndBilling],
 ])('%s requests', (_area, cases) => {
-  test.each(cases)('%s', async (_name, request) => {
-    answer = () => request.answer;
-    const [group, operation, ...args] = request.call;
-    const call = bare(group, operation);
-    // the role path is the one of the moment of the call, not of the moment the operation was taken
-    role = request.role ?? 'manager';
-
-    await expect(call(...args)).resolves.toEqual(request.resolves);
-
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
-    expect({ method: one.method, url: one.url, query: one.query }).toEqual({
-      method: request.method,
-      url: `${MAIN}/${request.path}`,
-      query: request.query ? `${SESSION}&${request.query}` : SESSION,
-    });
-    expect(one.body).toEqual(request.body);
-  });
+  test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager', undefined));
 });
 
 describe('the blank signature', () => {
@@ -540,7 +453,7 @@ describe('the blank signature', () => {
 
 describe('failures and ids', () => {
   beforeEach(() => {
-    role = 'manager';
+    fake.role = 'manager';
   });
 
   test.each([
@@ -549,7 +462,7 @@ describe('failures and ids', () => {
     ['InventoryAPI', 'returnItem', [31, 7]],
     ['RentManagerAPI', 'getInvoices', []],
   ] as const)('%s.%s lets the server’s messages reach the caller', async (group, operation, args) => {
-    answer = failWith(422, { errors: { start_date: ["can't be in the past"] } });
+    fake.answer = failWith(422, { errors: { start_date: ["can't be in the past"] } });
     const failure = await bare(group, operation)(...args).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({
@@ -570,7 +483,7 @@ describe('failures and ids', () => {
     ['SurveysAPI', 'getSurvey', ['open?x=1'], 'resident/surveys/open%3Fx%3D1'],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
     await bare(group, operation)(...args);
-    expect(sent[0].url).toBe(`${MAIN}/${path}`);
-    expect(sent[0].query).not.toContain('x=1');
+    expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
+    expect(fake.sent[0].query).not.toContain('x=1');
   });
 });

@@ -1,81 +1,14 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+
 
 import { Alert, type AlertButton } from 'react-native';
 
-import { registerApiContext } from './apiContext';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
-import { API, type APIGroups } from './index';
+import { API } from './index';
 import { RequestFailure } from './RequestFailure';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  body: unknown;
-}
+const fake = installFakeRequests();
 
-const MAIN = 'https://main.example/api/v1';
-const SESSION = 'subdomain=oakridge&auth_token=tok';
-
-const originalAdapter = httpClient.defaults.adapter;
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role: string;
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
-}
-
-beforeEach(() => {
-  sent = [];
-  answer = () => ({});
-  role = 'none yet';
-  registerApiContext({ apiPath: () => role, setUserProperty: () => undefined, userId: () => 12 });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
-});
-
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  clearDefaultParams();
-});
-
-/** An operation taken out of its group, as the query cache and the stores hand it around. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
-
-interface RequestCase {
-  call: [keyof APIGroups, string, ...unknown[]];
-  /** The user's role path at the moment of the call; "manager" when absent. */
-  role?: string;
-  answer?: unknown;
-  method: string;
-  path: string;
-  query?: string;
-  body?: unknown;
-  resolves: unknown;
-}
 
 const meta = { pagination: { current_page: 1, last_page: 4, total: 70, per_page: 20 } };
 const pageOf = (current_page: number, last_page: number) => ({ pagination: { current_page, last_page } });
@@ -413,24 +346,7 @@ describe.each([
   ['marketplace', marketplace],
   ['household', household],
 ])('%s requests', (_area, cases) => {
-  test.each(cases)('%s', async (_name, request) => {
-    answer = () => request.answer ?? {};
-    const [group, operation, ...args] = request.call;
-    const call = bare(group, operation);
-    // the role path is the one of the moment of the call, not of the moment the operation was taken
-    role = request.role ?? 'resident';
-
-    await expect(call(...args)).resolves.toEqual(request.resolves);
-
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
-    expect({ method: one.method, url: one.url, query: one.query }).toEqual({
-      method: request.method,
-      url: `${MAIN}/${request.path}`,
-      query: request.query ? `${SESSION}&${request.query}` : SESSION,
-    });
-    expect(one.body).toEqual(request.body);
-  });
+  test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'resident'));
 });
 
 describe('a failed marketplace list', () => {
@@ -442,7 +358,7 @@ describe('a failed marketplace list', () => {
   let alert: jest.SpyInstance;
 
   beforeEach(() => {
-    role = 'resident';
+    fake.role = 'resident';
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => alert.mockRestore());
@@ -450,7 +366,7 @@ describe('a failed marketplace list', () => {
   /** Fails the first request, then answers the rest with `then`. */
   function failFirst(then: (config: InternalAxiosRequestConfig) => unknown) {
     const fail = failWith(500, { error: 'down' });
-    answer = (config) => (sent.length === 1 ? fail(config) : then(config));
+    fake.answer = (config) => (fake.sent.length === 1 ? fail(config) : then(config));
   }
 
   /** Waits until the retry question is shown and presses one of its buttons. */
@@ -467,11 +383,11 @@ describe('a failed marketplace list', () => {
   test.each(['manager', 'vendor'])(
     'gives staff (%s) the empty page at once, asking nothing',
     async (path) => {
-      role = path;
+      fake.role = path;
       failFirst(() => ({ marketplace_items: [item] }));
       await expect(API.MarketplaceAPI.get(query)).resolves.toEqual(empty);
       expect(alert).not.toHaveBeenCalled();
-      expect(sent).toHaveLength(1);
+      expect(fake.sent).toHaveLength(1);
     },
   );
 
@@ -498,7 +414,7 @@ describe('a failed marketplace list', () => {
 
     await press('Cancel');
     await expect(result).resolves.toEqual(empty);
-    expect(sent).toHaveLength(1);
+    expect(fake.sent).toHaveLength(1);
   });
 
   test('hands over the retried page when the second attempt succeeds', async () => {
@@ -506,17 +422,17 @@ describe('a failed marketplace list', () => {
     const result = API.MarketplaceAPI.get(query);
     await press('OK');
     await expect(result).resolves.toEqual({ marketplace_items: [item], meta });
-    expect(sent).toHaveLength(2);
-    expect(sent[1]).toEqual(sent[0]);
+    expect(fake.sent).toHaveLength(2);
+    expect(fake.sent[1]).toEqual(fake.sent[0]);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
   test('says so and hands over the empty page when the second attempt fails too; no third', async () => {
-    answer = failWith(503, null);
+    fake.answer = failWith(503, null);
     const result = API.MarketplaceAPI.get(query);
     await press('OK');
     await expect(result).resolves.toEqual(empty);
-    expect(sent).toHaveLength(2);
+    expect(fake.sent).toHaveLength(2);
     expect(alert).toHaveBeenCalledTimes(2);
     expect(alert.mock.calls[1]).toEqual([
       'Hmmm, no luck this time either.',
@@ -527,7 +443,7 @@ describe('a failed marketplace list', () => {
 
 describe('failures and ids', () => {
   beforeEach(() => {
-    role = 'resident';
+    fake.role = 'resident';
   });
 
   test.each([
@@ -537,7 +453,7 @@ describe('failures and ids', () => {
     ['PetsAPI', 'patch', [pet]],
     ['EmergencyContactsAPI', 'getResidentsEC', [{ page: 1 }]],
   ] as const)('%s.%s lets the server’s messages reach the caller', async (group, operation, args) => {
-    answer = failWith(422, { errors: { title: ["can't be blank"] } });
+    fake.answer = failWith(422, { errors: { title: ["can't be blank"] } });
     const failure = await bare(group, operation)(...args).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: 422, body: { errors: { title: ["can't be blank"] } } });
@@ -548,7 +464,7 @@ describe('failures and ids', () => {
     ['MarketplaceAPI', 'put', [{ id: '15?x=1' }], 'resident/marketplace/15%3Fx%3D1'],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
     await bare(group, operation)(...args);
-    expect(sent[0].url).toBe(`${MAIN}/${path}`);
-    expect(sent[0].query).not.toContain('x=1');
+    expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
+    expect(fake.sent[0].query).not.toContain('x=1');
   });
 });

@@ -22,6 +22,7 @@ import {
   setRemotePushDevice,
 } from '@/shell/push/pushDevice';
 import { navigation, navigationRef } from '@/shell/navigation/navigationService';
+import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
 import { classBuilder } from '@/ui/theme/classBuilder';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -109,4 +110,5 @@ export const helpers = {
   createChannel,
   remoteBadgeClear,
   handleAppStateChange,
+  checkAndRecordInteraction,
 };

@@ -72,7 +72,10 @@ function Video({ url, width, started, onStarted, setAndroidFullScreen, onPlay }:
         player={player}
         nativeControls
         contentFit="contain"
-        style={[styles.video, { width: window.width, height: window.height - 200, marginRight: controlsMargin }]}
+        style={[
+          styles.video,
+          { width: window.width, height: window.height - 200, marginRight: controlsMargin },
+        ]}
         testID="Media video"
       />
     </View>

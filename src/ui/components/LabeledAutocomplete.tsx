@@ -90,7 +90,12 @@ export function LabeledAutocomplete<V = unknown>({
 
   const results = () => {
     if (itemsLoading) return <Loading small />;
-    if (items.length === 0) return <Text overrideDM style={styles.empty}>No results...</Text>;
+    if (items.length === 0)
+      return (
+        <Text overrideDM style={styles.empty}>
+          No results...
+        </Text>
+      );
     if (scrollView) {
       return (
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -46,7 +46,9 @@ export function LabeledRadioGroup<V = unknown>({
   wrapperStyle,
 }: LabeledRadioGroupProps<V>) {
   return (
-    <RNView style={[{ marginBottom: FORM_ITEM_MARGIN_BOTTOM - 10, opacity: disabled ? 0.3 : 1 }, wrapperStyle]}>
+    <RNView
+      style={[{ marginBottom: FORM_ITEM_MARGIN_BOTTOM - 10, opacity: disabled ? 0.3 : 1 }, wrapperStyle]}
+    >
       <Text class="tc-base-black" style={[styles.label, labelStyle]} accessibilityRole="radiogroup">
         {label}
       </Text>

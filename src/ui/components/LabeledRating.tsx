@@ -40,7 +40,9 @@ export const LabeledRating = observer(function LabeledRating({
   const rating = value ?? 0;
   const stars = Array.from({ length: Math.max(0, outOf) }, (_, index) => index + 1);
   return (
-    <RNView style={[{ marginBottom: FORM_ITEM_MARGIN_BOTTOM - 10, opacity: disabled ? 0.3 : 1 }, wrapperStyle]}>
+    <RNView
+      style={[{ marginBottom: FORM_ITEM_MARGIN_BOTTOM - 10, opacity: disabled ? 0.3 : 1 }, wrapperStyle]}
+    >
       <FieldLabel label={label} labelStyle={labelStyle} />
       <RNView style={styles.row}>
         {stars.map((star) => {

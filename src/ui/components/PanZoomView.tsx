@@ -21,7 +21,13 @@ const DOUBLE_TAP_SCALE = 2;
  * one finger; a double tap zooms in or back out. At normal size one-finger drags are left to the
  * surrounding modal, which closes on a swipe.
  */
-export default function PanZoomView({ cropWidth, cropHeight, imageWidth, imageHeight, children }: PanZoomViewProps) {
+export default function PanZoomView({
+  cropWidth,
+  cropHeight,
+  imageWidth,
+  imageHeight,
+  children,
+}: PanZoomViewProps) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -82,7 +88,9 @@ export default function PanZoomView({ cropWidth, cropHeight, imageWidth, imageHe
     <GestureHandlerRootView style={{ width: cropWidth, height: cropHeight }}>
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
         <View style={[styles.crop, { width: cropWidth, height: cropHeight }]}>
-          <Animated.View style={[{ width: imageWidth, height: imageHeight }, moved]}>{children}</Animated.View>
+          <Animated.View style={[{ width: imageWidth, height: imageHeight }, moved]}>
+            {children}
+          </Animated.View>
         </View>
       </GestureDetector>
     </GestureHandlerRootView>

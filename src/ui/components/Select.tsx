@@ -98,7 +98,12 @@ export class Select<V = unknown> extends Component<SelectProps<V>, SelectState> 
       outputRange: ['rgba(0, 0, 0, 0)', colors.opacity[400]],
     });
     return (
-      <Modal transparent animationType="none" visible={this.state.isModalVisible} onRequestClose={this.closeModal}>
+      <Modal
+        transparent
+        animationType="none"
+        visible={this.state.isModalVisible}
+        onRequestClose={this.closeModal}
+      >
         <Animated.View style={[styles.backdrop, { backgroundColor: backdrop }]}>
           <TouchableWithoutFeedback onPress={this.closeModal} accessibilityLabel="Close sheet">
             <View style={styles.fill} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -103,6 +103,16 @@ export function Item({
     },
     [height],
   );
+
+  // The header card grows once its carousel has loaded; the rows move down with it.
+  const placedFor = useRef(height);
+  useEffect(() => {
+    if (placedFor.current === height || active.get()) return;
+    placedFor.current = height;
+    const target = getPosition(positions.get()[id] ?? 0, height);
+    translateX.set(withTiming(target.x, animationConfig));
+    translateY.set(withTiming(target.y, animationConfig));
+  }, [height, id, positions, active, translateX, translateY]);
 
   const pan = Gesture.Pan()
     .enabled(editing)
