@@ -15,6 +15,7 @@ import { setEnvironment } from '@/core/env';
 import { Analytics } from '@/core/helpers/Analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { GestureHandlerRootView } from '@/core/platform/gesture';
+import { KeyboardRoot } from '@/core/platform/keyboard';
 import { lockPortrait } from '@/core/platform/orientation';
 import { splash } from '@/core/platform/splash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
@@ -124,39 +125,41 @@ function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ActionSheetProvider>
-          <>
-            <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
-            <ErrorBoundary>
-              <QueryClientProvider client={queryClient}>
-                <PaysafeProvider>
-                  <RootStoreContext.Provider value={rootStore}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      // a route name reaches the screen of that name in a nested stack, as in earlier versions
-                      navigationInChildEnabled
-                      theme={navigationTheme}
-                      onReady={tracker.onReady}
-                      onStateChange={tracker.onStateChange}
-                    >
-                      <NotificationBar />
-                      <RefreshModal
-                        isVisible={isVisible}
-                        updateDownload={updateDownload}
-                        when={when}
-                        onRefresh={handleRefreshInstall}
-                      />
-                      <ThemeContext.Provider value={themeValue}>
-                        <Router />
-                      </ThemeContext.Provider>
-                    </NavigationContainer>
-                  </RootStoreContext.Provider>
-                </PaysafeProvider>
-              </QueryClientProvider>
-            </ErrorBoundary>
-            <Toast config={toastConfig} />
-          </>
-        </ActionSheetProvider>
+        <KeyboardRoot>
+          <ActionSheetProvider>
+            <>
+              <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
+              <ErrorBoundary>
+                <QueryClientProvider client={queryClient}>
+                  <PaysafeProvider>
+                    <RootStoreContext.Provider value={rootStore}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                        navigationInChildEnabled
+                        theme={navigationTheme}
+                        onReady={tracker.onReady}
+                        onStateChange={tracker.onStateChange}
+                      >
+                        <NotificationBar />
+                        <RefreshModal
+                          isVisible={isVisible}
+                          updateDownload={updateDownload}
+                          when={when}
+                          onRefresh={handleRefreshInstall}
+                        />
+                        <ThemeContext.Provider value={themeValue}>
+                          <Router />
+                        </ThemeContext.Provider>
+                      </NavigationContainer>
+                    </RootStoreContext.Provider>
+                  </PaysafeProvider>
+                </QueryClientProvider>
+              </ErrorBoundary>
+              <Toast config={toastConfig} />
+            </>
+          </ActionSheetProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

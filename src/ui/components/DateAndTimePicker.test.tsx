@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { DateAndTimePicker } from './DateAndTimePicker';
 import { defaultPickerDate, selectorText } from './dateAndTimePickerModel';
+import { fromInputText } from './dateInputText';
 import { loadIconFonts } from './testSupport';
 
 const originalOS = Platform.OS;
@@ -89,5 +90,14 @@ describe('DateAndTimePicker', () => {
     pick(new Date(2024, 2, 8, 11, 0));
     expect(picker()!.props.mode).toBe('time');
     expect(onDateChange).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a date keeps the time', 'date', '2024-04-09', new Date(2024, 3, 9, 9, 30)],
+    ['a time keeps the day', 'time', '17:45', new Date(2024, 2, 5, 17, 45)],
+    ['both at once', 'datetime-local', '2024-12-31T23:05', new Date(2024, 11, 31, 23, 5)],
+    ['an emptied input is no choice', 'date', '', undefined],
+  ] as const)('in a browser, %s', (_, kind, text, expected) => {
+    expect(fromInputText(kind, text, MARCH_5)).toEqual(expected);
   });
 });

@@ -5,39 +5,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { initialSelection, selectorText, type DateAndTimePickerProps } from './dateAndTimePickerModel';
+import { fromInputText, INPUT_FORMAT, inputKind } from './dateInputText';
 
 export type { DateAndTimePickerProps } from './dateAndTimePickerModel';
-
-type InputKind = 'date' | 'time' | 'datetime-local';
-
-const INPUT_FORMAT: Readonly<Record<InputKind, string>> = {
-  date: 'yyyy-MM-dd',
-  time: 'HH:mm',
-  'datetime-local': "yyyy-MM-dd'T'HH:mm",
-};
-
-/** The browser's own input: a date, a time, or both at once where the phones ask one after the other. */
-function inputKind(mode: DateAndTimePickerProps['mode']): InputKind {
-  if (mode === 'date') return 'date';
-  if (mode === 'time') return 'time';
-  return 'datetime-local';
-}
-
-/** The picked text laid over the selection: a date keeps the selection's time, a time its day. */
-export function fromInputText(kind: InputKind, text: string, selection: Date): Date | undefined {
-  if (text === '') return undefined;
-  const next = new Date(selection);
-  const [datePart, timePart] = kind === 'time' ? ['', text] : text.split('T');
-  if (datePart) {
-    const [year, month, day] = datePart.split('-').map(Number);
-    next.setFullYear(year, month - 1, day);
-  }
-  if (timePart) {
-    const [hours, minutes] = timePart.split(':').map(Number);
-    next.setHours(hours, minutes);
-  }
-  return Number.isNaN(next.getTime()) ? undefined : next;
-}
 
 const HIDDEN_INPUT: CSSProperties = {
   position: 'absolute',

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View as RNView } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { SafeAreaView, Text, TouchableOpacity } from '@/ui/primitives';
+import type { PictureSource } from '@/ui/primitives/Image';
 
 import { FixedRatioImage, type FixedRatioImageProps } from './FixedRatioImage';
 import { ImageZoomArea } from './ImageZoomArea';
-import type { PictureSource } from '@/ui/primitives/Image';
 
 export type ImageModalProps = Omit<FixedRatioImageProps, 'source' | 'getRatio'> & {
   source: PictureSource;

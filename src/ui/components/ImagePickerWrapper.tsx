@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   mediaPicker,
@@ -8,6 +8,7 @@ import {
   type PickedAsset,
 } from '@/core/platform/picker';
 
+import { showAlert } from '@/core/platform/alert';
 import { LabeledSelect, type LabeledSelectProps } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 
@@ -37,7 +38,9 @@ export const CAMERA_RATIONALE: PermissionRationale = {
 /** One picked file, or every picked file when several may be chosen. */
 export type PickerResponse = PickedAsset | PickedAsset[];
 
-export type ImagePickerWrapperProps = Partial<Omit<LabeledSelectProps<number>, 'items' | 'value'>> & {
+export type ImagePickerWrapperProps = Partial<
+  Omit<LabeledSelectProps<number>, 'items' | 'value' | 'onSelect' | 'customLabelComponent'>
+> & {
   /** The element to press. */
   children?: ReactNode;
   /** Receives the picked file, or with `multiPic` the list of picked files. */
@@ -91,7 +94,7 @@ export function ImagePickerWrapper({
       return;
     }
     if (!allowed) {
-      Alert.alert(
+      showAlert(
         'Cannot take pictures without camera position',
         'You have denied permissions to use your camera, if you would like to take pictures in the Nivra app, please enable camera permissions from your phones settings',
       );

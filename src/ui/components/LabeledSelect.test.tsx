@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LabeledSelect } from './LabeledSelect';
+import type { OptionItem } from './optionItem';
 import { Select } from './Select';
 import { loadIconFonts } from './testSupport';
 
 beforeAll(loadIconFonts);
 
-const UNITS = [
+const UNITS: OptionItem<number | string>[] = [
   { label: 'Unit 1A', value: 1 },
   { label: 'Unit 2B', value: 2 },
   { label: 'Unit 3C', value: '3' },

@@ -31,7 +31,7 @@ describe('SearchBox', () => {
     expect(screen.getByPlaceholderText(shown)).toBeTruthy();
   });
 
-  test.each([
+  test.each<[string | false | null, boolean]>([
     [false, false],
     [null, false],
     ['', false],

@@ -13,7 +13,8 @@ const mockLog: string[] = [];
 let mockMounted = 0;
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  // a plain host element, so the stand-in can carry the container's settings as props
+  const View = 'View' as unknown as React.ComponentType<Record<string, unknown>>;
   function FakeSwipeable(props: Record<string, any>) {
     const [name] = React.useState(() => `row ${mockMounted++}`);
     const methods = {

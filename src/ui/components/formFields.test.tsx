@@ -11,6 +11,7 @@ import { LabeledButtons } from './LabeledButtons';
 import { LabeledImagePicker } from './LabeledImagePicker';
 import { LabeledRadioGroup } from './LabeledRadioGroup';
 import { LabeledTextInput } from './LabeledTextInput';
+import type { OptionItem } from './optionItem';
 import { NotificationSection } from './NotificationSection';
 import { loadIconFonts } from './testSupport';
 
@@ -47,7 +48,7 @@ describe('LabeledTextInput', () => {
 });
 
 describe('LabeledRadioGroup', () => {
-  const items = [
+  const items: OptionItem<number | string>[] = [
     { label: 'One', value: 1 },
     { label: 'Text one', value: '1' },
     { label: 'Two', value: 2 },

@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Image } from './detailPieces';
+import { Image } from './detailComponents';
 import { fitScale, FixedRatioImage } from './FixedRatioImage';
 import { ImageModal } from './ImageModal';
 import PanZoomView from './PanZoomView';
