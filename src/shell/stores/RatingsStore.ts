@@ -1,4 +1,4 @@
-import { subMonths } from 'date-fns';
+import { subMonths } from 'date-fns/subMonths';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RatingsAPI } from '@/api';

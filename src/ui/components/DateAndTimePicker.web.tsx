@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the built screens load when first shown */
+ 
 import { HeaderRightFA } from '../headers/headerButtons';
+import { dashboardScreens } from './dashboardScreens';
 import { createTabStack } from './createTabStack';
 import { DatingOptionsMenu } from './DatingOptionsMenu';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
@@ -43,7 +44,7 @@ export const homeRoutes: readonly StackRoute[] = [
   // On iOS the next route's back button shows "Home".
   route(
     'HomeBase',
-    () => require('@/shell/dashboard/TheDashboard').TheDashboard,
+    dashboardScreens.TheDashboard,
     title('Home'),
     headerHidden,
   ),

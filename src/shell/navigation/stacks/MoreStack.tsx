@@ -1,5 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the built screens load when first shown */
+ 
 import { HeaderRightFA } from '../headers/headerButtons';
+import { dashboardScreens } from './dashboardScreens';
 import { createTabStack } from './createTabStack';
 import { AppointmentEditButton } from './stackHeaderButtons';
 import {
@@ -55,7 +56,7 @@ export const moreRoutes: readonly StackRoute[] = [
   plain('Accounts', 'Accounts'),
   route(
     'DashboardSettings',
-    () => require('@/shell/dashboard/DashboardSettings').DashboardSettings,
+    dashboardScreens.DashboardSettings,
     title('Dashboard Tiles'),
   ),
   route(

@@ -1,0 +1,3 @@
+/** The dashboard's two screens, loaded together (they share the drag-and-drop libraries). */
+export { DashboardSettings } from './DashboardSettings';
+export { TheDashboard } from './TheDashboard';
