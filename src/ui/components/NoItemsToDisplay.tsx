@@ -28,7 +28,8 @@ export default function NoItemsToDisplay({
       secondary
       class={[
         'items-center flex-1 p-20 m-10 b-hair bc-gray-230',
-        `bg-${whiteBackground ? 'white' : 'background-500'}`,
+        // the grey card is shade 500 of the background family; "bg-background-500" would name no family
+        `bg-${whiteBackground ? 'white' : '500'}`,
       ]}
       style={styles.shadow}
     >

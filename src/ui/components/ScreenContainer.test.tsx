@@ -19,8 +19,7 @@ function bodyStyle() {
 describe('ScreenContainer', () => {
   test.each([
     ['white by default', {}, colors.white],
-    // "bg-background-500" names no palette family, so the screen's own background shows through
-    ['the grey background', { greyBackground: true }, undefined],
+    ['the grey background', { greyBackground: true }, colors.background[500]],
   ])('a scrolling body: %s, with the reference on the scroll view', (_, props, background) => {
     const ref = createRef<ScrollView>();
     render(

@@ -34,7 +34,8 @@ export default function ScreenContainer({
     <ScrollView
       ref={ref}
       keyboardShouldPersistTaps="handled"
-      class={`bg-${greyBackground ? 'background-500' : 'white'}`}
+      // the grey is shade 500 of the background family ("bg-500"); "bg-background-500" would name no family
+      class={`bg-${greyBackground ? '500' : 'white'}`}
       style={bodyStyle}
     >
       {children}
