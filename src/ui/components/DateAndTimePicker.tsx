@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { View } from '@/ui/primitives';
+
+import { DateSelector } from './DateSelector';
 
 import {
   initialSelection,
-  selectorText,
   type DateAndTimePickerProps,
   type PickerMode,
 } from './dateAndTimePickerModel';
@@ -69,19 +70,9 @@ export const DateAndTimePicker = observer(function DateAndTimePicker({
   return (
     <View overrideDM style={[isIOS ? styles.iosContainer : styles.androidContainer, containerStyle]}>
       {Platform.OS === 'android' ? (
-        <TouchableOpacity
-          style={selectorStyle ?? styles.selector}
-          onPress={openDates}
-          accessibilityRole="button"
-          testID="Date selector"
-        >
-          {overrideSelector ?? (
-            <>
-              <Text class="flex-1 text-center">{selectorText(selection, mode)}</Text>
-              <FaIcon name="calendar-o" size={18} />
-            </>
-          )}
-        </TouchableOpacity>
+        <DateSelector selection={selection} mode={mode} onPress={openDates} style={selectorStyle}>
+          {overrideSelector}
+        </DateSelector>
       ) : null}
       {open ? (
         <DateTimePicker
@@ -103,12 +94,5 @@ const container: ViewStyle = { flex: 3.5 };
 const styles = StyleSheet.create({
   iosContainer: { ...container, height: 100 },
   androidContainer: { ...container, height: 'auto' },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: 'gray',
-    padding: 8,
-  },
   picker: { height: '95%' },
 });

@@ -2,9 +2,11 @@ import { format } from 'date-fns/format';
 import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { View } from '@/ui/primitives';
 
-import { initialSelection, selectorText, type DateAndTimePickerProps } from './dateAndTimePickerModel';
+import { DateSelector } from './DateSelector';
+
+import { initialSelection, type DateAndTimePickerProps } from './dateAndTimePickerModel';
 import { fromInputText, INPUT_FORMAT, inputKind } from './dateInputText';
 
 export type { DateAndTimePickerProps } from './dateAndTimePickerModel';
@@ -57,19 +59,9 @@ export function DateAndTimePicker({
 
   return (
     <View overrideDM style={[styles.container, containerStyle]}>
-      <TouchableOpacity
-        style={selectorStyle ?? styles.selector}
-        onPress={openChooser}
-        accessibilityRole="button"
-        testID="Date selector"
-      >
-        {overrideSelector ?? (
-          <>
-            <Text class="flex-1 text-center">{selectorText(selection, mode)}</Text>
-            <FaIcon name="calendar-o" size={18} />
-          </>
-        )}
-      </TouchableOpacity>
+      <DateSelector selection={selection} mode={mode} onPress={openChooser} style={selectorStyle}>
+        {overrideSelector}
+      </DateSelector>
       <input
         ref={input}
         type={kind}
@@ -89,11 +81,4 @@ const container: ViewStyle = { flex: 3.5, height: 'auto' };
 
 const styles = StyleSheet.create({
   container,
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: 'gray',
-    padding: 8,
-  },
 });
