@@ -1,11 +1,54 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Every server address, key and reporter address is a setting read from the environment at build
-// time; nothing secret is committed. Without settings the app talks to the local stand-in servers.
+// time; nothing secret is committed. Without settings a development build talks to the local stand-in
+// servers; a release build refuses to be made without them.
 const env = process.env;
 
 /** The stand-in notification service's key; real builds set NIVRA_NODE_KEY. */
 const DEMO_NODE_KEY = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+
+/** A build for the stores: the EAS "production" profile, or NIVRA_RELEASE=1 for any other build. */
+const isRelease = env.NIVRA_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+
+/** The settings a release build must be given: the servers' addresses and the keys. */
+export const RELEASE_SETTINGS = [
+  'NIVRA_API_URL',
+  'NIVRA_NODE_URL',
+  'NIVRA_NODE_KEY',
+  'NIVRA_STATIC_URL',
+  'NIVRA_UPDATE_KEY_IOS',
+  'NIVRA_UPDATE_KEY_ANDROID',
+] as const;
+
+const LOOPBACK = /^[a-z][a-z0-9+.-]*:\/\/(localhost|127(\.\d+){3}|10\.0\.2\.2|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
+
+/** The release settings that are absent, empty, the demo key or an address on the building machine. */
+export function unusableReleaseSettings(values: NodeJS.ProcessEnv): string[] {
+  return RELEASE_SETTINGS.filter((name) => {
+    const value = values[name]?.trim();
+    return !value || value === DEMO_NODE_KEY || LOOPBACK.test(value);
+  });
+}
+
+if (isRelease) {
+  const unusable = unusableReleaseSettings(env);
+  if (unusable.length > 0) {
+    throw new Error(
+      `A release build needs real server addresses and keys; set ${unusable.join(', ')} ` +
+        '(not empty, not the demo key, not a localhost or loopback address). See "Settings" in README.md.',
+    );
+  }
+}
+
+/** Taps on the sign-in title that open the environment switcher; 0 turns the switcher off. */
+function environmentSwitchTaps(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 7;
+  if (!/^\d+$/.test(value.trim())) {
+    throw new Error(`NIVRA_ENV_SWITCH_TAPS must be a whole number (0 turns the environment switcher off), not "${value}".`);
+  }
+  return Number(value.trim());
+}
 
 export const settings = {
   apiUrlProduction: env.NIVRA_API_URL ?? 'http://127.0.0.1:3000/api/v1',
@@ -26,7 +69,7 @@ export const settings = {
   appStoreId: env.NIVRA_APP_STORE_ID ?? '',
   androidPackage: env.NIVRA_ANDROID_PACKAGE ?? 'com.nivra.app',
   productSiteUrl: env.NIVRA_SITE_URL ?? '',
-  environmentSwitchTaps: Number(env.NIVRA_ENV_SWITCH_TAPS ?? 7),
+  environmentSwitchTaps: environmentSwitchTaps(env.NIVRA_ENV_SWITCH_TAPS),
   crashReporterDsn: env.NIVRA_CRASH_DSN ?? '',
   pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
   analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',

@@ -1,3 +1,9 @@
+// Tests run in one fixed zone, whatever the machine's: New York, where most communities are. It lies
+// west of UTC, so an evening's local date differs from its UTC date, and it changes with daylight
+// saving. Set here, before the workers start, since each worker reads the zone once.
+// jest.zones.config.js runs the date tables again in zones further west and east.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
@@ -9,7 +15,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   transform: { '\\.mjs$': 'babel-jest' },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

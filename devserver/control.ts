@@ -15,6 +15,20 @@ export interface ControlTarget {
 
 export const CONTROL_PREFIX = '/__devserver/';
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** "127.0.0.1:3000", "localhost" or "[::1]:3000"; anything else (another name, no Host at all) is refused. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
+  return match !== null && LOOPBACK_HOSTS.has(match[1]);
+}
+
+/** The media type of a Content-Type header without its parameters: "application/json; charset=utf-8" → "application/json". */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
 /**
  * The control interface for tests, under "/__devserver/" on the main port:
  *   POST reset            back to the seed (data, request list, fail rules, version status)
@@ -23,6 +37,7 @@ export const CONTROL_PREFIX = '/__devserver/';
  *   POST emit             {namespace, room, event, payload}: send a socket event
  *   POST version-status   {status}: what the version checks answer ("warning", "inactive", …)
  * Writes must be sent as JSON, so a web page cannot trigger them without a CORS preflight, which is refused.
+ * Every action needs a loopback Host header, so a page on a name that resolves to this machine cannot reach it.
  */
 export async function handleControl(
   target: ControlTarget,
@@ -30,9 +45,11 @@ export async function handleControl(
   action: string,
   body: unknown,
 ): Promise<unknown> {
+  if (!isLoopbackHost(req.headers.host))
+    throw errorText(403, 'The control interface answers loopback addresses only.');
   if (req.method === 'GET' && action === 'requests') return target.log.list();
   if (req.method !== 'POST') throw errorText(405, 'Control actions other than "requests" are POST requests.');
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) {
+  if (mediaType(req.headers['content-type']) !== 'application/json') {
     throw errorText(415, 'Control requests are sent as application/json.');
   }
   switch (action) {

@@ -1,23 +1,31 @@
+import { PortError, portFlag, portTakenLine, takenPortOf } from './ports';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { startDevServer } from './server';
 
-/** "--main-port 3000" / "--main-port=3000" from the command line, else the environment variable, else the default. */
+/** A port from the command line ("--main-port 3000"), else the environment variable, else the default. */
 function port(flag: string, envName: string, fallback: number): number {
-  const args = process.argv.slice(2);
-  const at = args.findIndex((arg) => arg === flag || arg.startsWith(`${flag}=`));
-  const text =
-    at === -1 ? process.env[envName] : args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  const given = portFlag(process.argv.slice(2), flag);
+  if (given !== undefined) return given;
+  const text = process.env[envName];
   if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535)
-    throw new Error(`${flag}: "${text}" is not a port`);
-  return value;
+  return portFlag([flag, text], flag)!;
 }
 
 async function main(): Promise<void> {
-  const server = await startDevServer({
-    mainPort: port('--main-port', 'DEVSERVER_MAIN_PORT', 3000),
-    nodePort: port('--node-port', 'DEVSERVER_NODE_PORT', 3001),
+  const mainPort = port('--main-port', 'DEVSERVER_MAIN_PORT', 3000);
+  const nodePort = port('--node-port', 'DEVSERVER_NODE_PORT', 3001);
+  const server = await startDevServer({ mainPort, nodePort }).catch((error: unknown) => {
+    const taken = takenPortOf(error);
+    if (taken === undefined) throw error;
+    throw new PortError(
+      taken === mainPort
+        ? portTakenLine(taken, 'the stand-in main server', '--main-port <port> or DEVSERVER_MAIN_PORT')
+        : portTakenLine(
+            taken,
+            'the stand-in notification service',
+            '--node-port <port> or DEVSERVER_NODE_PORT',
+          ),
+    );
   });
   console.log(`Stand-in main server:          ${server.apiUrl}`);
   console.log(`Stand-in notification service: ${server.nodeApiUrl} (sockets on ${server.nodeUrl})`);
@@ -32,6 +40,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof PortError ? error.message : error);
   process.exit(1);
 });

@@ -330,9 +330,33 @@ describe('requests and CORS', () => {
         path: '/api/v1/communities',
         query: { q: 'Maple', 'status[]': ['a', 'b'] },
       }),
-      expect.objectContaining({ method: 'POST', path: '/api/badge-clear', body: { token: 't' } }),
+      expect.objectContaining({ method: 'POST', path: '/api/badge-clear', body: { token: '[redacted]' } }),
     ]);
-    expect(data[1].headers['x-api-key']).toBe(API_KEY);
+    // The key is listed as sent, never with its value; the answer's status shows it was accepted.
+    expect(data[1]).toMatchObject({ headers: { 'x-api-key': '[redacted]' }, status: 200 });
+  });
+
+  test.each([
+    ['exactly JSON from a loopback name', 'application/json', '127.0.0.1', 200],
+    ['JSON with a charset', 'application/json; charset=utf-8', 'localhost:3000', 200],
+    ['JSON by the IPv6 loopback name', 'application/json', '[::1]:3000', 200],
+    ['a type that only mentions JSON', 'text/plain; application/json', '127.0.0.1', 415],
+    ['a JSON-like type', 'application/json-patch+json', '127.0.0.1', 415],
+    ['a form', 'application/x-www-form-urlencoded', '127.0.0.1', 415],
+    ['JSON under another host name (a rebound DNS name)', 'application/json', 'nivra.example:3000', 403],
+    ['JSON under a name that starts like the loopback', 'application/json', '127.0.0.1.example', 403],
+  ])('the control interface takes %s: %s from %s → %i', async (_case, contentType, host, status) => {
+    const answer = await client.post(`${server.mainUrl}/__devserver/reset`, '{}', {
+      headers: { 'Content-Type': contentType, Host: host },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  test('the request list is not given to another host name either', async () => {
+    const answer = await client.get(`${server.mainUrl}/__devserver/requests`, {
+      headers: { Host: 'nivra.example' },
+    });
+    expect([answer.status, answer.data]).toEqual([403, { error: expect.any(String) }]);
   });
 
   test("answers the web app's preflight on both ports, but not on the control interface", async () => {

@@ -67,6 +67,20 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
+/**
+ * The request's address. A request line the URL parser refuses ("GET http://a:99999/x") is answered 400
+ * rather than thrown out of the handler, where it would end the process.
+ */
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    const url = new URL(req.url ?? '/', 'http://devserver');
+    decodeURIComponent(url.pathname); // a path with broken percent-encoding ("/%") is malformed too
+    return url;
+  } catch {
+    throw new HttpError(400, { error: 'Malformed request address.' });
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -157,10 +171,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   function handler(service: Service) {
     return async (req: IncomingMessage, res: ServerResponse) => {
-      const url = new URL(req.url ?? '/', 'http://devserver');
-      const pathname = url.pathname;
-      const isControl = service === MAIN && pathname.startsWith(CONTROL_PREFIX);
       try {
+        const url = requestUrl(req);
+        const pathname = url.pathname;
+        const isControl = service === MAIN && pathname.startsWith(CONTROL_PREFIX);
         if (!isControl) setCorsHeaders(req, res);
         if (req.method === 'OPTIONS') {
           res.writeHead(isControl ? 403 : 204);
@@ -179,7 +193,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         }
         const method = (req.method ?? 'GET').toUpperCase();
         if (pathname.startsWith('/api/')) {
-          log.add({ method, path: pathname, query, body: received.parsed, headers: req.headers });
+          const entry = log.add({
+            method,
+            path: pathname,
+            query,
+            body: received.parsed,
+            headers: req.headers,
+          });
+          res.once('finish', () => {
+            entry.status = res.statusCode;
+          });
         }
         const rule = failRules.take(method, pathname);
         if (rule) {

@@ -99,7 +99,8 @@ test('joins and connections show in the request list', async () => {
   expect(sockets).toEqual([
     expect.objectContaining({
       path: '/development',
-      query: expect.objectContaining(query),
+      // The session token is listed as sent, never with its value.
+      query: expect.objectContaining({ ...query, authToken: '[redacted]' }),
       body: { event: 'connect', accepted: true },
     }),
     expect.objectContaining({ path: '/development', body: { event: 'join-chat', args: [] } }),

@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated 4 + Worklets: the shipped worklets mock, then reanimated's test setup

@@ -18,7 +18,29 @@ const DRAW: Record<string, Record<string, (key: string) => Buffer>> = {
   photos: { '': (k) => drawPhoto(k, 800, 600), preview: (k) => drawPhoto(k, 400, 300) },
 };
 
+/**
+ * Pictures already drawn, by path, least recently used first. Any key draws a picture, so the cache keeps
+ * only the latest ones: a client asking for endless keys cannot fill the server's memory.
+ */
 const drawn = new Map<string, Buffer>();
+export const DRAWN_KEPT = 300;
+
+function cached(pathname: string, draw: () => Buffer): Buffer {
+  let bytes = drawn.get(pathname);
+  if (bytes) {
+    drawn.delete(pathname);
+  } else {
+    bytes = draw();
+    if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
+  }
+  drawn.set(pathname, bytes);
+  return bytes;
+}
+
+/** How many drawn pictures are held now. */
+export function drawnPictureCount(): number {
+  return drawn.size;
+}
 const PATH =
   /^\/images\/(avatars|covers|logos|photos)\/([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(thumb|preview))?\.png$/;
 
@@ -36,12 +58,7 @@ export function pictureAt(db: Db, pathname: string): PictureFile | null {
   const [, folder, key, size = ''] = match;
   const draw = DRAW[folder][size];
   if (!draw) return null;
-  let bytes = drawn.get(pathname);
-  if (!bytes) {
-    bytes = draw(key);
-    drawn.set(pathname, bytes);
-  }
-  return { contentType: 'image/png', bytes };
+  return { contentType: 'image/png', bytes: cached(pathname, () => draw(key)) };
 }
 
 export function avatarPicture(mainUrl: string, key: string): Picture {

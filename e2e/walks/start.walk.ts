@@ -1,7 +1,5 @@
 import type { Walk } from '../harness';
 
-const DEMO_NODE_KEY = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
-
 export const walks: Walk[] = [
   {
     name: 'start: the first screen shows and the version check reaches the notification service',
@@ -10,7 +8,9 @@ export const walks: Walk[] = [
       await page.getByText('Log into Nivra').waitFor();
       const check = (await requests()).find((r) => r.method === 'GET' && r.path === '/api/version');
       if (!check) throw new Error('no version check reached the notification service');
-      if (check.headers['x-api-key'] !== DEMO_NODE_KEY) throw new Error('the version check carried no service key');
+      // The request list shows only that a key was sent; the 200 shows the service accepted it.
+      if (check.headers['x-api-key'] !== '[redacted]') throw new Error('the version check carried no service key');
+      if (check.status !== 200) throw new Error(`the version check was answered ${check.status}`);
       if (!check.query.version) throw new Error('the version check sent no version');
     },
   },

@@ -1,7 +1,7 @@
 
 import { API } from './index';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, SESSION, type RequestCase } from './testing/fakeRequests';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, SESSION, type RequestCase } from '@test/fakeRequests';
 
 const fake = installFakeRequests();
 

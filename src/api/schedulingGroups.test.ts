@@ -1,6 +1,6 @@
 
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
 
 const fake = installFakeRequests();
 

@@ -1,7 +1,7 @@
 
 import { BLANK_SIGNATURE } from './groups/PackagesAPI';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
 
 const fake = installFakeRequests();
 

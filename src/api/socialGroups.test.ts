@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { API } from './index';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from './testing/fakeRequests';
+import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
 
 const fake = installFakeRequests();
 

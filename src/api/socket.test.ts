@@ -49,7 +49,7 @@ const mockRoot = {
   },
 };
 
-jest.mock('@/core/stores/rootStore', () => ({ rootStore: mockRoot }));
+jest.mock('@/app/rootStore', () => ({ rootStore: mockRoot }));
 
 interface Connection {
   namespace: string;

@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { ENV } from '@/core/env';
 import { getStoredText } from '@/core/storage';
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 import { redact } from './redact';
 
@@ -65,7 +65,7 @@ function run(event: string, call: () => unknown): void {
  */
 function liveStores(): RootStore {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/core/stores/rootStore') as { rootStore: RootStore }).rootStore;
+  return (require('@/app/rootStore') as { rootStore: RootStore }).rootStore;
 }
 
 /** Ids arrive as text; a text of digits becomes that number, a number stays as it is. */

@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,11 +8,11 @@ import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import { navigationRef } from '@/shell/navigation/navigationService';
-import { maple, nodeRoute, oakRidge, resident } from '@/shell/testing/sessionFixtures';
+import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { Router } from './Router';

@@ -8,7 +8,7 @@ interface ShellSettings {
   androidPackage: string;
   /** The product web site, whose "/privacy-policy" and "/terms" pages the sign-in screen links to. */
   productSiteUrl: string;
-  /** Taps on the sign-in title that open the environment switcher. */
+  /** Taps on the sign-in title that open the environment switcher; 0 when the switcher is off. */
   environmentSwitchTaps: number;
 }
 
@@ -17,7 +17,7 @@ export const shellSettings: ShellSettings = {
   androidPackage: settings.androidPackage || 'com.nivra.app',
   productSiteUrl: settings.productSiteUrl,
   environmentSwitchTaps:
-    Number.isInteger(settings.environmentSwitchTaps) && settings.environmentSwitchTaps > 0
+    Number.isInteger(settings.environmentSwitchTaps) && settings.environmentSwitchTaps >= 0
       ? settings.environmentSwitchTaps
       : 7,
 };

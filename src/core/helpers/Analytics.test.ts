@@ -1,6 +1,6 @@
 import { analyticsService } from '@/core/platform/analytics';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { Analytics } from './Analytics';
 

@@ -10,7 +10,7 @@ interface SubdomainHolder {
  */
 function currentSubdomain(): string | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('@/core/stores/rootStore') as { rootStore?: SubdomainHolder };
+  const { rootStore } = require('@/app/rootStore') as { rootStore?: SubdomainHolder };
   return rootStore?.CommunityStore?.community?.subdomain;
 }
 

@@ -104,6 +104,22 @@ describe('onPressDocument', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
+  test.each(['javascript:alert(1)', 'file:///data/user/0/app/files/session.db', 'data:application/pdf;base64,AA=='])(
+    'a document at %p is neither downloaded nor opened',
+    async (url) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const onComplete = jest.fn();
+      for (const os of ['ios', 'android'] as const) {
+        Platform.OS = os;
+        onPressDocument({ url, type: 'docx', title: 'Rules', onComplete });
+      }
+      await settle();
+      expect(download).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+      expect(onComplete).not.toHaveBeenCalled();
+    },
+  );
+
   test('on Android a Word document is opened by its address and never downloaded; a PDF is downloaded', async () => {
     Platform.OS = 'android';
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -135,19 +151,30 @@ describe('makeCall', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  test('a number goes to the dialer as stored, when the phone can dial', async () => {
+  test('a number goes to the dialer without its separators, when the phone can dial', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await expect(makeCall('(480) 555-1234')).resolves.toBeUndefined();
-    expect(opened).toHaveBeenCalledWith('tel:(480) 555-1234');
+    expect(opened).toHaveBeenCalledWith('tel:4805551234');
   });
 
-  test('a phone that cannot dial opens nothing; a failing opener reaches the caller', async () => {
+  test.each(['1-800-FLOWERS', '*21*4805551234#', '4805551234;ext=1', '4805551234,,1'])(
+    'a number with more than digits and "+" (%p) never reaches the dialer',
+    async (phone) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await expect(makeCall(phone)).resolves.toBeUndefined();
+      expect(opened).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a phone that cannot dial opens nothing; a failing opener resolves without an unhandled failure', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await expect(makeCall('4805551234')).resolves.toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
     canOpen.mockResolvedValue(true);
-    await expect(makeCall('4805551234')).rejects.toThrow('no handler');
+    await expect(makeCall('4805551234')).resolves.toBeUndefined();
+    expect(opened).toHaveBeenCalledWith('tel:4805551234');
   });
 });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { useStore, type StoreParts } from './useStore';
 

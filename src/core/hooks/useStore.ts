@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { RootStoreContext, type RootStore } from '@/core/stores/rootStore';
+import { RootStoreContext, type RootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 /** The root store's stores, lists and actions by name, with the user and community of the moment. */

@@ -1,13 +1,331 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import { CustomTermsAPI, MaintenanceAPI, ProfileAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import type { RootStore } from '@/app/rootStore';
 
-/** Maintenance requests of the session; it starts empty and sends nothing until a screen asks. */
+import { logFailure } from '../model/logFailure';
+import {
+  isClosed,
+  type CustomTermsRecord,
+  type ListStatus,
+  type MaintenanceNoteRecord,
+  type MaintenanceOptionRecord,
+  type MaintenanceRequestBody,
+  type MaintenanceRequestRecord,
+  type MaintenanceStaffRecord,
+  type MaintenanceTimeSlotRecord,
+  type NewNote,
+  type UpdateBody,
+} from '../model/records';
+
+export type { ListStatus } from '../model/records';
+
+/** One of the two paged request lists. */
+export interface RequestList {
+  requests: MaintenanceRequestRecord[];
+  page: number;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isFetchingMore: boolean;
+  endReached: boolean;
+  /** The search text of the latest fetch. */
+  query: string;
+  /** The order last asked for, by creation date. */
+  order: string;
+  /** The latest fetch of this list failed; the next one that succeeds clears it. */
+  fetchFailed: boolean;
+}
+
+export interface MaintenanceForm {
+  categories: MaintenanceOptionRecord[];
+  subCategories: MaintenanceOptionRecord[];
+  subSubCategories: MaintenanceOptionRecord[];
+  locations: MaintenanceOptionRecord[];
+  priorities: MaintenanceOptionRecord[];
+  statuses: string[];
+  noteCategories: MaintenanceOptionRecord[];
+  timeSlots: MaintenanceTimeSlotRecord[];
+  staff: MaintenanceStaffRecord[];
+  terms: CustomTermsRecord[];
+}
+
+type OnceList = Exclude<keyof MaintenanceForm, 'subCategories' | 'subSubCategories' | 'terms'>;
+
+const emptyList = (): RequestList => ({
+  requests: [],
+  page: 1,
+  isLoading: true,
+  isRefreshing: false,
+  isFetchingMore: false,
+  endReached: false,
+  query: '',
+  order: 'asc',
+  fetchFailed: false,
+});
+
+const emptyForm = (): MaintenanceForm => ({
+  categories: [],
+  subCategories: [],
+  subSubCategories: [],
+  locations: [],
+  priorities: [],
+  statuses: [],
+  noteCategories: [],
+  timeSlots: [],
+  staff: [],
+  terms: [],
+});
+
+const hasMedia = (body: object) =>
+  String(Array.isArray((body as { media_files?: unknown }).media_files) &&
+    ((body as { media_files: unknown[] }).media_files.length > 0));
+
+/**
+ * The maintenance requests of the session: the open and the closed list with their paging, search and
+ * order, the option lists of the request form and detail screen, the request being viewed, and the
+ * writes. Writes wait for the server; a failure leaves the lists as they were and reaches the caller.
+ */
 export class MaintenanceStore {
   rootStore: RootStore;
+  active: RequestList = emptyList();
+  closed: RequestList = emptyList();
+  form: MaintenanceForm = emptyForm();
+  activeRequest: MaintenanceRequestRecord | false | null = null;
+  /** The number of the latest fetch of each list; answers of older fetches are dropped. */
+  private latestFetch: Record<ListStatus, number> = { active: 0, closed: 0 };
+  /** The page each list last received, to go back to when a fetch fails. */
+  private receivedPage: Record<ListStatus, number> = { active: 1, closed: 1 };
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+  }
+
+  private list(status: ListStatus): RequestList {
+    return status === 'closed' ? this.closed : this.active;
+  }
+
+  setActiveRequest<T extends MaintenanceRequestRecord | false>(request: T): T {
+    this.activeRequest = request;
+    return request;
+  }
+
+  /** The request from the loaded lists (open first), else from the server; it becomes `activeRequest`. */
+  async requestById(id: number): Promise<MaintenanceRequestRecord> {
+    const held =
+      this.active.requests.find((request) => request.id === id) ??
+      this.closed.requests.find((request) => request.id === id);
+    if (held) return this.setActiveRequest(held);
+    const fetched = await MaintenanceAPI.getById<MaintenanceRequestRecord>({ id });
+    return runInAction(() => this.setActiveRequest(fetched));
+  }
+
+  /**
+   * One page of a list. A new search text or any change of order (an absent order counts as one)
+   * starts again at page 1; otherwise the page that `fetchMore` has just raised is asked for.
+   */
+  async fetch(status: ListStatus, q?: string, order?: string): Promise<void> {
+    const list = this.list(status);
+    const query = q ?? '';
+    const restart = (query !== '' && query !== list.query) || order === undefined || order !== list.order;
+    const page = restart ? 1 : list.page;
+    const previous = { query: list.query, order: list.order };
+    if (order !== undefined) list.order = order;
+    list.query = query;
+    const ticket = ++this.latestFetch[status];
+    try {
+      const answer = await MaintenanceAPI.get<MaintenanceRequestRecord>({ status, page, q, order });
+      if (ticket !== this.latestFetch[status]) return;
+      runInAction(() => {
+        const pagination = answer.meta?.pagination;
+        const current = pagination?.current_page ?? page;
+        list.page = current;
+        this.receivedPage[status] = current;
+        const requests = answer.maintenance_requests ?? [];
+        list.requests = current === 1 ? requests : [...list.requests, ...requests];
+        list.endReached = current === (pagination?.last_page ?? current);
+        list.fetchFailed = false;
+        this.lowerFlags(list);
+      });
+    } catch (failure) {
+      if (ticket === this.latestFetch[status]) {
+        runInAction(() => {
+          // Nothing of this fetch arrived: the list goes back to the page, search and order it holds.
+          list.page = this.receivedPage[status];
+          list.query = previous.query;
+          list.order = previous.order;
+          list.fetchFailed = true;
+          this.lowerFlags(list);
+        });
+      }
+      logFailure('Maintenance requests could not be loaded', failure);
+      throw failure;
+    }
+  }
+
+  private lowerFlags(list: RequestList): void {
+    list.isLoading = false;
+    list.isRefreshing = false;
+    list.isFetchingMore = false;
+  }
+
+  /** Pull-to-refresh: the first page again, with the search text and order the list shows. */
+  refresh(status: ListStatus, q?: string, order?: string): void {
+    const list = this.list(status);
+    list.isRefreshing = true;
+    list.page = 1;
+    this.fetch(status, q, order).catch(() => undefined);
+  }
+
+  /** The next page, with the same search text and order as the pages before it. */
+  fetchMore(status: ListStatus, q?: string, order?: string): void {
+    const list = this.list(status);
+    list.isFetchingMore = true;
+    list.page += 1;
+    this.fetch(status, q, order).catch(() => undefined);
+  }
+
+  /** Loads an option list unless it already holds entries; an empty answer is asked for again next time. */
+  private async fetchOnce<K extends OnceList>(key: K, load: () => Promise<MaintenanceForm[K]>): Promise<void> {
+    if (this.form[key].length > 0) return;
+    const entries = await load();
+    runInAction(() => {
+      this.form[key] = entries ?? [];
+    });
+  }
+
+  fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses<string>());
+  fetchCategories = () => this.fetchOnce('categories', () => MaintenanceAPI.getCategories<MaintenanceOptionRecord>());
+  fetchLocations = () => this.fetchOnce('locations', () => MaintenanceAPI.getLocations<MaintenanceOptionRecord>());
+  fetchPriorities = () => this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities<MaintenanceOptionRecord>());
+  fetchNoteCategories = () =>
+    this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories<MaintenanceOptionRecord>());
+  fetchTimeSlots = () =>
+    this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots<MaintenanceTimeSlotRecord>());
+
+  /** The workers a request can be assigned to; a failure leaves the list empty and is not passed on. */
+  async fetchStaff(): Promise<void> {
+    try {
+      await this.fetchOnce('staff', () => MaintenanceAPI.getStaff<MaintenanceStaffRecord>());
+    } catch (failure) {
+      logFailure('Maintenance staff could not be loaded', failure);
+    }
+  }
+
+  async fetchSubCategories(categoryId: number): Promise<void> {
+    this.form.subCategories = [];
+    const entries = await MaintenanceAPI.getSubCategories<MaintenanceOptionRecord>(categoryId);
+    runInAction(() => {
+      this.form.subCategories = entries ?? [];
+    });
+  }
+
+  async fetchSubSubCategories(subCategoryId: number): Promise<void> {
+    this.form.subSubCategories = [];
+    const entries = await MaintenanceAPI.getSubSubCategories<MaintenanceOptionRecord>(subCategoryId);
+    runInAction(() => {
+      this.form.subSubCategories = entries ?? [];
+    });
+  }
+
+  /** The community's maintenance terms, asked for on every call. */
+  async fetchTOS(): Promise<void> {
+    const terms = await CustomTermsAPI.get<CustomTermsRecord[]>('maintenance');
+    runInAction(() => {
+      this.form.terms = Array.isArray(terms) ? terms : [];
+    });
+  }
+
+  /** Files a request; it goes first in the open list, marked as recently created. */
+  async create(body: MaintenanceRequestBody): Promise<void> {
+    const created = await MaintenanceAPI.post<MaintenanceRequestRecord>({ ...body });
+    this.rootStore.RatingsStore.setShowModal('Maintenance').catch(() => undefined);
+    runInAction(() => {
+      this.active.requests.unshift({ ...created, recentlyCreated: true });
+    });
+    await this.syncOpenCount(isClosed(created) ? 0 : 1);
+    HapticFeedback.success();
+    void Analytics.track('Maintenance Request: Created', {
+      role: this.rootStore.ProfileStore.user.role,
+      hasPhoto: hasMedia(body),
+    });
+  }
+
+  /**
+   * Edits a request or changes its status. An answer that is finished or completed leaves the open
+   * list, and joins the closed list only when that list is loaded.
+   */
+  async update(body: UpdateBody): Promise<void> {
+    const wasOpen = this.isHeldOpen(body.id);
+    this.active.isLoading = true;
+    let updated: MaintenanceRequestRecord;
+    try {
+      updated = await MaintenanceAPI.put<MaintenanceRequestRecord>({ ...body });
+    } catch (failure) {
+      runInAction(() => {
+        this.active.isLoading = false;
+      });
+      logFailure('The maintenance request could not be updated', failure);
+      throw failure;
+    }
+    HapticFeedback.light();
+    const nowClosed = isClosed(updated);
+    runInAction(() => {
+      if (!nowClosed) {
+        this.active.requests = this.active.requests.map((request) =>
+          request.id === updated.id ? updated : request,
+        );
+      } else {
+        this.active.requests = this.active.requests.filter((request) => request.id !== updated.id);
+        if (this.closed.requests.length > 0) this.closed.requests.unshift(updated);
+      }
+      if (this.activeRequest && this.activeRequest.id === updated.id) this.activeRequest = updated;
+      this.active.isLoading = false;
+    });
+    await this.syncOpenCount(wasOpen && nowClosed ? -1 : 0);
+    void Analytics.track('Maintenance Request: Updated', {
+      isStatusOnly: !('details' in body),
+      status: body.status,
+      role: this.rootStore.ProfileStore.user.role,
+      hasPhoto: hasMedia(body),
+    });
+  }
+
+  private isHeldOpen(id: number): boolean {
+    const held =
+      this.active.requests.find((request) => request.id === id) ??
+      (this.activeRequest && this.activeRequest.id === id ? this.activeRequest : undefined);
+    return held ? !isClosed(held) : false;
+  }
+
+  /**
+   * The profile's open-request counter follows the server's own count, which covers requests not
+   * paged in; when the profile cannot be read it moves by the change this write made.
+   */
+  private async syncOpenCount(change: number): Promise<void> {
+    const profile = this.rootStore.ProfileStore;
+    try {
+      const fresh = await ProfileAPI.get<{ open_maintenance_requests?: number }>(profile.user.id ?? '');
+      if (typeof fresh?.open_maintenance_requests === 'number') {
+        profile.setProperty('open_maintenance_requests', fresh.open_maintenance_requests);
+        return;
+      }
+    } catch (failure) {
+      logFailure('The open request count could not be read', failure);
+    }
+    const current = Number(profile.user.open_maintenance_requests ?? 0);
+    profile.setProperty('open_maintenance_requests', Math.max(0, current + change));
+  }
+
+  /** Adds a staff note; it shows at the end of the request's notes. */
+  async createNote(requestId: number, note: NewNote): Promise<void> {
+    const created = await MaintenanceAPI.postNote<MaintenanceNoteRecord>(requestId, { ...note });
+    runInAction(() => {
+      const request = this.activeRequest;
+      if (request && request.id === requestId) request.notes = [...(request.notes ?? []), created];
+    });
+    void Analytics.track('Maintenance Request Note: Created');
   }
 }

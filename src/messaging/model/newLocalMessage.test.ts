@@ -1,4 +1,4 @@
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { newLocalMessage } from './newLocalMessage';

@@ -1,4 +1,4 @@
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 /** A message shown at once while its send is under way; its id is the creation time in milliseconds. */
 export interface LocalMessage {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 import { convo } from '@/messaging/model/conversationDefaults';
 
 import type { DeletedMessageEvent, LiveMessageEvent } from './ConvosStore';

@@ -1,5 +1,5 @@
 import { BaseStore } from '@/api/BaseStore';
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** The user's emergency contacts; the list starts empty and nothing is fetched until a screen asks. */
 export class EmergencyContactStore extends BaseStore {

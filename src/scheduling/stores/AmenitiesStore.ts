@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 import type { DayCalendar } from './AppointmentStore';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** Day calendar: month ("yyyy-MM") to day ("yyyy-MM-dd") to that day's records in time order. */
 export type DayCalendar<T> = Record<string, Record<string, T[]>>;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** Surveys of the session; it starts empty and sends nothing until a screen asks. */
 export class SurveysStore {

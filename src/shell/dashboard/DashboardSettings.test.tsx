@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,8 +7,8 @@ import { runInAction, toJS } from 'mobx';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { storage } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 
 import { DashboardSettings } from './DashboardSettings';

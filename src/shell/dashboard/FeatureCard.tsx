@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, View as RNView } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View as RNView } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { currency } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { openExternal } from '@/core/platform/linking';
 import { useStore } from '@/core/hooks/useStore';
 import type { HomeTile } from '@/core/tiles/HomeTile';
 import { SmartIcon } from '@/ui/components/SmartIcon';
@@ -113,7 +114,7 @@ export const FeatureCard = observer(function FeatureCard({
     setEditable?.(false);
     Analytics.track('Tile Pressed', { title });
     if (link) {
-      Linking.openURL(link).catch(() => undefined);
+      void openExternal(link, 'web');
     } else if (title.includes('etting')) {
       navigation.navigate('More', { screen: 'Settings' });
     } else if (navigateTo) {

@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,13 +8,13 @@ import { runInAction } from 'mobx';
 
 import { disconnectSocket, initSocket } from '@/api/socket';
 import { storage } from '@/core/storage';
-import { fakeServer } from '@/core/stores/fakeServer';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { fakeServer } from '@test/fakeServer';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
-import { nodeRoute } from '@/shell/testing/sessionFixtures';
-import { loadIconFonts } from '@/ui/components/testSupport';
+import { nodeRoute } from '@test/sessionFixtures';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { TheDashboard } from './TheDashboard';
 

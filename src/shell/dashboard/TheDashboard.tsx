@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions, Linking, Platform, StyleSheet, View as RNView } from 'react-native';
+import { AppState, Dimensions, Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
 import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
@@ -8,8 +8,9 @@ import { disconnectSocket, initSocket } from '@/api/socket';
 import { isIphone14Pro } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
+import { openExternal } from '@/core/platform/linking';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { navigate } from '@/shell/navigation/navigationService';
 import { storePageUrl } from '@/shell/session/InactiveVersion';
@@ -169,7 +170,7 @@ export const TheDashboard = observer(function TheDashboard() {
           warningText="Nivra has a new version! We recommend you install it for the best experience."
           submitText="Download"
           onSubmit={() => {
-            Linking.openURL(storePageUrl(Platform.OS === 'ios')).catch(() => undefined);
+            void openExternal(storePageUrl(Platform.OS === 'ios'), 'store');
             setUpdateOpen(false);
           }}
           onDismiss={() => setUpdateOpen(false)}

@@ -5,7 +5,7 @@ import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import { navigate } from '@/shell/navigation/navigationService';
 import { reportedVersion } from '@/shell/session/versionCheck';
 

@@ -1,10 +1,10 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { runInAction } from 'mobx';
 
 import { storage } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 
 import { keepDraggedOrder } from './dragOrder';
 import { positionsOf } from './grid/gridLayout';

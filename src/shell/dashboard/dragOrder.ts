@@ -1,5 +1,5 @@
 import { storage } from '@/core/storage';
-import type { ProfileStore } from '@/core/stores/ProfileStore';
+import type { ProfileStore } from '@/shell/stores/ProfileStore';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 import type { HomeTile } from '@/core/tiles/HomeTile';
 import { TILE_TABLE } from '@/core/tiles/tileTable';

@@ -1,7 +1,7 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import { heldPassword, keepPassword } from '@/shell/session/sessionPassword';
 
 import { createResumeHandler } from './resumeRefresh';

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 import { dropPassword } from '@/shell/session/sessionPassword';
 
 import { refreshSession } from './sessionStart';

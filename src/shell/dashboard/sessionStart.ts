@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { initSocket } from '@/api/socket';
 import { redact } from '@/api/redact';
 import { pushClient } from '@/core/platform/push';
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** The longest the dashboard waits for one of the fetches it waits for; then it goes on without it. */
 export const FETCH_WAIT_MS = 15_000;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 /** How often the dashboard looks whether the session's stores were created anew. */
 export const STORE_CHECK_MS = 250;

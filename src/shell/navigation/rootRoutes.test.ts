@@ -1,6 +1,6 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { computedTitles, routeGroups } from './rootRoutes';
 

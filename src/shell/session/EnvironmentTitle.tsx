@@ -24,6 +24,7 @@ export function EnvironmentTitle() {
   const taps = useRef(0);
 
   const onNivraTap = () => {
+    if (shellSettings.environmentSwitchTaps === 0) return;
     taps.current += 1;
     if (taps.current < shellSettings.environmentSwitchTaps) return;
     taps.current = 0;

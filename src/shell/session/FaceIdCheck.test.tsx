@@ -1,10 +1,10 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
-import { fakeServer } from '@/core/stores/fakeServer';
+import { fakeServer } from '@test/fakeServer';
 
 import { FaceIdCheck } from './FaceIdCheck';
 

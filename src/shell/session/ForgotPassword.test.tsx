@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { freshSession } from '@/core/stores/testSession';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { freshSession } from '@test/testSession';
 
 import { ForgotPassword, RESET_SENT } from './ForgotPassword';
 

@@ -1,4 +1,6 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { openExternal } from '@/core/platform/linking';
 
 import { shellSettings } from '@/shell/shellSettings';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -30,7 +32,7 @@ export function InactiveVersion() {
         <TouchableOpacity
           class="mt-20"
           accessibilityRole="link"
-          onPress={() => Linking.openURL(storePageUrl(onIOS)).catch(() => undefined)}
+          onPress={() => void openExternal(storePageUrl(onIOS), 'store')}
         >
           <StoreBadge store={onIOS ? 'apple' : 'google'} />
         </TouchableOpacity>

@@ -1,10 +1,10 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { network, type NetworkState } from '@/core/platform/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { updates } from '@/core/platform/updates';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { NetworkRefresh } from './NetworkRefresh';
 

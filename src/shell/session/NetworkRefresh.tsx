@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { network, type NetworkState } from '@/core/platform/netinfo';
 import { updates } from '@/core/platform/updates';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text, View } from '@/ui/primitives';
 

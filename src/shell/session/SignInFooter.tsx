@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { openExternal } from '@/core/platform/linking';
 import { shellSettings } from '@/shell/shellSettings';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -8,7 +7,7 @@ import { ProductLogo } from './pictures';
 /** Opens a page of the product's web site; nothing when the build names no site. */
 function openSitePage(path: string): void {
   const site = shellSettings.productSiteUrl.replace(/\/+$/, '');
-  if (site) Linking.openURL(`${site}${path}`).catch(() => undefined);
+  if (site) void openExternal(`${site}${path}`, 'web');
 }
 
 /** The product's logo and the links to its privacy and terms pages. */

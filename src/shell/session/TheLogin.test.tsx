@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
@@ -9,10 +9,10 @@ import { LoggedInContext } from '@/core/helpers/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { storage } from '@/core/storage';
-import { fakeServer } from '@/core/stores/fakeServer';
-import { freshSession } from '@/core/stores/testSession';
+import { fakeServer } from '@test/fakeServer';
+import { freshSession } from '@test/testSession';
 import { shellSettings } from '@/shell/shellSettings';
-import { oakRidge, resident } from '@/shell/testing/sessionFixtures';
+import { oakRidge, resident } from '@test/sessionFixtures';
 
 import { TheLogin } from './TheLogin';
 

@@ -1,8 +1,8 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { biometrics } from '@/core/platform/biometrics';
 import { storage } from '@/core/storage';
-import { freshSession } from '@/core/stores/testSession';
+import { freshSession } from '@test/testSession';
 
 import { bioLoginCheck, KEYS_BLOCKED, type BiometricSignInContext } from './biometricSignIn';
 

@@ -1,4 +1,4 @@
-import { fakeServer } from '@/core/stores/fakeServer';
+import { fakeServer } from '@test/fakeServer';
 
 import { searchCommunities, shortAddress, visibleSuggestions } from './communitySearch';
 

@@ -3,7 +3,7 @@ import { redact } from '@/api/redact';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { ensureKeys, KEYS_BLOCKED, SENSOR_UNAVAILABLE, sensorAvailability } from './biometricSignIn';
 import { dropPassword, heldPassword } from './sessionPassword';

@@ -1,13 +1,13 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { getDefaultParams } from '@/api/http';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
-import { oakRidge, resident } from '@/shell/testing/sessionFixtures';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
+import { oakRidge, resident } from '@test/sessionFixtures';
 
 import { restoreSession } from './restoreSession';
 

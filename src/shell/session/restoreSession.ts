@@ -4,7 +4,7 @@ import { redact } from '@/api/redact';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import type { BiometricsAccount } from './biometricsAccount';
 import { hasFaceIdAnswer } from './faceIdAnswer';

@@ -1,4 +1,4 @@
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 /**
  * The password typed at sign-in, kept in memory on the session's profile (never observed, serialised

@@ -1,14 +1,14 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { isObservableProp, toJS } from 'mobx';
 
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
-import { maple, nodeRoute, oakRidge, resident } from '@/shell/testing/sessionFixtures';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
+import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 
 import { heldPassword } from './sessionPassword';
 import { INVALID_SIGN_IN, signIn, type SignInRequest } from './signIn';

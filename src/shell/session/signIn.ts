@@ -9,7 +9,7 @@ import { addressStatus } from '@/core/platform/addressStatus';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import { readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
 import type { UserRecord } from '@/core/stores/UserRecord';
 

@@ -1,11 +1,11 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { clearDefaultParams, getCommonHeader, httpClient } from '@/api/http';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { rootStore } from '@/core/stores/rootStore';
-import { nodeRoute } from '@/shell/testing/sessionFixtures';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { rootStore } from '@/app/rootStore';
+import { nodeRoute } from '@test/sessionFixtures';
 
 import { reportedVersion, runVersionCheck, versionText } from './versionCheck';
 

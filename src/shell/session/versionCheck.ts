@@ -3,7 +3,7 @@ import { setCommonHeader } from '@/api/http';
 import { redact } from '@/api/redact';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 /** The app version as the servers judge it: the version name, and the running script update's label. */
 export function versionText(versionName: string, updateLabel: string | undefined): string {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** The state of the in-app notification handling; it starts empty with every session. */
 export class NotificationStore {

@@ -1,10 +1,10 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { subMonths, subYears } from 'date-fns';
 
 import { storage } from '@/core/storage';
-import { fakeServer, type FakeAnswer } from '@/core/stores/fakeServer';
-import { freshSession } from '@/core/stores/testSession';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { freshSession } from '@test/testSession';
 import { checkAndRecordInteraction, INTERACTION_KEY } from '@/shell/rating/checkAndRecordInteraction';
 
 import { RatingsStore } from './RatingsStore';

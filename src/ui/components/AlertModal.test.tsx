@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image as CachedImage } from 'expo-image';
 import { SvgCss } from 'react-native-svg/css';
 
-import { freshSession } from '@/core/stores/testSession';
+import { RequestFailure } from '@/api/RequestFailure';
+import { freshSession } from '@test/testSession';
 
-import { AlertModal } from './AlertModal';
+import { AlertModal, SUBMIT_FAILED_TEXT } from './AlertModal';
 import { AlertModalSmall } from './AlertModalSmall';
-import { loadIconFonts, setSession } from './testSupport';
+import { loadIconFonts, setSession } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 beforeEach(() => freshSession());
@@ -62,6 +63,22 @@ describe('AlertModal', () => {
     expect(screen.getByTestId('Pay')).not.toBeDisabled();
     await act(async () => fireEvent.press(screen.getByText('Submit')));
     expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['the server\'s own text', new RequestFailure(422, { error: 'Card declined' }), 'Card declined'],
+    ['no answer at all', new RequestFailure(), SUBMIT_FAILED_TEXT],
+    ['a server answer without a text', new RequestFailure(500, '<html>'), SUBMIT_FAILED_TEXT],
+    ['a failure that is not a request', new Error('boom'), SUBMIT_FAILED_TEXT],
+  ])('a rejected submit shows %s and can be pressed again', async (_, error, shown) => {
+    const onSubmit = jest.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(undefined);
+    render(<AlertModal titleText="Pay now?" onSubmit={onSubmit} submitTestId="Pay" />);
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.getByTestId('Pay')).not.toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test.each([

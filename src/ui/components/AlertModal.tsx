@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
 
+import { serverErrorText } from '@/api/RequestFailure';
 import { useStore } from '@/core/hooks/useStore';
 import { Fa5Icon, Image, Ionicon, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
@@ -12,6 +13,9 @@ import { SubmitButton } from './SubmitButton';
 
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
 
+/** Shown when a submit fails without a text of the server's own. */
+export const SUBMIT_FAILED_TEXT = 'Something went wrong. Please try again.';
+
 export interface AlertModalProps {
   titleText?: string;
   warningText?: string;
@@ -20,7 +24,10 @@ export interface AlertModalProps {
   alertType?: 'info' | 'neg' | 'pos' | string;
   /** A picture shown instead of the alert type's. */
   customImage?: PictureSource;
-  /** Its button shows only when given; may return a promise. */
+  /**
+   * Its button shows only when given; may return a promise. When that promise rejects, the dialog
+   * shows the failure (the server's own text when it sent one) and the button can be pressed again.
+   */
   onSubmit?: () => unknown;
   submitText?: string;
   submitTestId?: string;
@@ -62,6 +69,7 @@ export const AlertModal = observer(function AlertModal({
 }: AlertModalProps) {
   const { ProfileStore } = useStore();
   const [submitting, setSubmitting] = useState(false);
+  const [failure, setFailure] = useState<string>();
   // A second tap before the button has redrawn as disabled must not submit again.
   const busy = useRef(false);
 
@@ -69,10 +77,15 @@ export const AlertModal = observer(function AlertModal({
     if (busy.current || !onSubmit) return;
     busy.current = true;
     setSubmitting(true);
-    // A failing submit is left to the caller, and the button stays disabled.
-    await onSubmit();
-    busy.current = false;
-    setSubmitting(false);
+    setFailure(undefined);
+    try {
+      await onSubmit();
+    } catch (error) {
+      setFailure(serverErrorText(error) ?? SUBMIT_FAILED_TEXT);
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
   };
 
   const dismissBackground = () => ({
@@ -117,6 +130,11 @@ export const AlertModal = observer(function AlertModal({
               allowFontScaling={false}
             >
               {disclaimerText}
+            </Text>
+          ) : null}
+          {failure ? (
+            <Text class="mt-10 ts-14 tc-red-500 text-center" accessibilityRole="alert" allowFontScaling={false}>
+              {failure}
             </Text>
           ) : null}
           {onSubmit ? (

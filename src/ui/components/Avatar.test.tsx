@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Text } from 'react-native';
 
-import { freshSession } from '@/core/stores/testSession';
+import { freshSession } from '@test/testSession';
 
 import { Avatar, corpAvatarCache, getImgName, userAvatarCache, type AvatarProps } from './Avatar';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BottomModal } from './BottomModal';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

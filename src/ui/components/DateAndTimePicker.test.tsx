@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { DateAndTimePicker } from './DateAndTimePicker';
 import { defaultPickerDate, selectorText } from './dateAndTimePickerModel';
 import { fromInputText } from './dateInputText';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

@@ -5,7 +5,7 @@ import { colors } from '@/ui/palette';
 
 import { FieldErrorLine } from './FieldErrorLine';
 import { FormItemLabel } from './FormItemLabel';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

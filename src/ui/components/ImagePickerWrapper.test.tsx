@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 import { mediaPicker, type PickedAsset } from '@/core/platform/picker';
 
 import { ImagePickerWrapper } from './ImagePickerWrapper';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 jest.mock('@/core/platform/picker', () => ({
   mediaPicker: {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { LabeledDatePicker } from './LabeledDatePicker';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

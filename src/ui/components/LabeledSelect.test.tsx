@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LabeledSelect } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 import { Select } from './Select';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { freshSession } from '@/core/stores/testSession';
+import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
 
 import { Loading } from './Loading';
 import { parseColor, recolorAnimation } from './recolorAnimation';
-import { setSession } from './testSupport';
+import { setSession } from '@test/renderSupport';
 
 beforeEach(() => freshSession());
 

@@ -6,7 +6,7 @@ import { colors } from '@/ui/palette';
 
 import ScreenContainer from './ScreenContainer';
 import { TabView } from './TabView';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

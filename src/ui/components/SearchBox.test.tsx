@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SearchBox } from './SearchBox';
 import { TabBar } from './TabBar';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(async () => {
   await loadIconFonts();

@@ -3,13 +3,13 @@ import { Image as CachedImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
-import { freshSession } from '@/core/stores/testSession';
+import { freshSession } from '@test/testSession';
 import { neighborsSvg } from '@/assets/images/svgTemplates';
 
 import { CardIcon } from './CardIcon';
 import { MaintenanceIcon } from './MaintenanceIcon';
 import { SmartIcon } from './SmartIcon';
-import { setSession } from './testSupport';
+import { setSession } from '@test/renderSupport';
 
 const PNG = 7;
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { freshSession } from '@/core/stores/testSession';
+import { freshSession } from '@test/testSession';
 
 import { SubmitButton } from './SubmitButton';
-import { setSession } from './testSupport';
+import { setSession } from '@test/renderSupport';
 
 beforeEach(() => freshSession());
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import { defaultSuccessModalParams, type SuccessModalParams } from '@/ui/stores/CommonStore';
 
 import { SuccessModal } from './SuccessModal';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Swipeable } from './Swipeable';
 import { swipeableRows, verticalSwipeableRows } from './swipeRegistry';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { VerticalSwipeable } from './VerticalSwipeable';
 
 // A stand-in for the gesture library's swipe container: it reports opening and closing the way the

@@ -6,7 +6,7 @@ import { Image } from './detailComponents';
 import { fitScale, FixedRatioImage } from './FixedRatioImage';
 import { ImageModal } from './ImageModal';
 import PanZoomView from './PanZoomView';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

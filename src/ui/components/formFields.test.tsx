@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { PickedAsset } from '@/core/platform/picker';
-import { rootStore } from '@/core/stores/rootStore';
-import { freshSession } from '@/core/stores/testSession';
+import { rootStore } from '@/app/rootStore';
+import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
 
 import { ImagePickerWrapper } from './ImagePickerWrapper';
@@ -13,7 +13,7 @@ import { LabeledRadioGroup } from './LabeledRadioGroup';
 import { LabeledTextInput } from './LabeledTextInput';
 import type { OptionItem } from './optionItem';
 import { NotificationSection } from './NotificationSection';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 beforeEach(() => freshSession());

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FormMessage } from './FormMessage';
-import { loadIconFonts, renderWithToasts } from './testSupport';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { useSnackbar, type SnackbarOptions } from './useSnackbar';
 
 beforeAll(loadIconFonts);

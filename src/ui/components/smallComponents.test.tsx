@@ -7,7 +7,7 @@ import { CustomSwitch } from './CustomSwitch';
 import { FadedView } from './FadedView';
 import ItemCard from './ItemCard';
 import { LabeledAutocomplete } from './LabeledAutocomplete';
-import { loadIconFonts } from './testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

@@ -6,7 +6,7 @@ import { FaIcon, Ionicon, MaterialCommunityIcons } from './iconSets';
 import { legacyIoniconNames } from './ioniconNames';
 
 const mockProfile = { darkMode: false };
-jest.mock('@/core/stores/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
+jest.mock('@/app/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
 
 afterEach(() => {
   mockProfile.darkMode = false;

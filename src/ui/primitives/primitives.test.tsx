@@ -17,12 +17,12 @@ import {
   View,
 } from './index';
 
-jest.mock('@/core/stores/rootStore', () => {
+jest.mock('@/app/rootStore', () => {
   const { observable: makeObservable } = require('mobx');
   return { rootStore: { ProfileStore: makeObservable({ darkMode: false }) } };
 });
 
-const { rootStore } = jest.requireMock('@/core/stores/rootStore') as {
+const { rootStore } = jest.requireMock('@/app/rootStore') as {
   rootStore: { ProfileStore: { darkMode: boolean } };
 };
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import type { RootStore } from '@/app/rootStore';
 
 /** The animations the success screen can play. */
 export type SuccessAnimation = 'maintenance' | 'checkmark' | 'calendar';

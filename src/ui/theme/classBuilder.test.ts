@@ -6,7 +6,7 @@ import { classBuilder } from './classBuilder';
 import { setStatusBarStyle } from './ThemeContext';
 
 const mockProfile = { darkMode: false };
-jest.mock('@/core/stores/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
+jest.mock('@/app/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
 
 afterEach(() => {
   mockProfile.darkMode = false;

@@ -1,7 +1,7 @@
 import { profileDarkMode } from './profileDarkMode';
 
 const mockModule: { rootStore?: { ProfileStore: { darkMode: boolean } } } = {};
-jest.mock('@/core/stores/rootStore', () => mockModule);
+jest.mock('@/app/rootStore', () => mockModule);
 
 test('dark mode is off while the root store does not exist, and read from it once it does', () => {
   expect(profileDarkMode()).toBe(false);

@@ -12,7 +12,7 @@ let rootStore: DarkModeHolder | undefined;
 export function profileDarkMode(): boolean {
   if (rootStore === undefined) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    rootStore = (require('@/core/stores/rootStore') as { rootStore?: DarkModeHolder }).rootStore;
+    rootStore = (require('@/app/rootStore') as { rootStore?: DarkModeHolder }).rootStore;
   }
   return Boolean(rootStore?.ProfileStore?.darkMode);
 }

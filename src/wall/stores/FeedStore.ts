@@ -1,36 +1,290 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { RootStore } from '@/core/stores/rootStore';
+import { CommentsAPI, PostsAPI } from '@/api';
+import type { QueueMeta } from '@/api/groups/PostsAPI';
+import type { QueryParams } from '@/api/http';
+import type { PaginationMeta } from '@/api/types';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { showAlert } from '@/core/platform/alert';
+import type { RootStore } from '@/app/rootStore';
 
-export interface WallComment {
-  id: number;
-  [field: string]: unknown;
+import { insertionIndex, unseenPosts } from '../model/feedOrder';
+import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
+import { postKey } from '../model/records';
+
+export type { CommentRecord, PostRecord } from '../model/records';
+
+export const PIN_FAILED = 'Whoops something went wrong, please try again';
+
+/** What the composer hands over: the edited post's id, the text and the picture changes. */
+export interface PostDraft {
+  id?: number;
+  content?: string;
+  /** A newly chosen picture as a "data:image/jpeg;base64," text. */
+  photo?: string;
+  remove_photo?: boolean;
 }
 
-export interface WallPost {
-  id: number;
-  type: string;
-  comments?: WallComment[];
-  [field: string]: unknown;
+export interface CommentDraft {
+  post: { id: number; type: string };
+  comment: string;
+  /** The comment being edited; absent for a new comment. */
+  id?: number;
 }
 
-/** The community wall of the session: no posts until the wall is fetched. */
+interface MarketplaceCarousel {
+  newsFeed?: { items?: { updated_at?: string }[]; loading?: boolean };
+}
+
+const emptyPost = (): PostRecord => ({}) as PostRecord;
+
+/**
+ * The community wall of the session: the pages of posts loaded so far, the post open in the detail
+ * screen and the writes on posts, comments and likes. A post or comment the user writes is not put in
+ * the list by the write: it arrives through the live events like everybody else's.
+ */
 export class FeedStore {
   rootStore: RootStore;
-  posts: WallPost[] = [];
+  postId: number | false = false;
+  posts: PostRecord[] = [];
+  post: PostRecord = emptyPost();
+  isLoading = true;
+  isRefreshing = false;
+  isFetchingMore = false;
+  endReached = false;
   /** A page of the wall has arrived; the unread count is cleared only after that. */
   hasFetched = false;
+  /** The last page fetch failed; the next page that arrives clears it. */
+  hasFetchFailed = false;
+  /** The page whose fetch failed last and the search it had, so the screen can offer to try it again. */
+  failedFetch: { page: number; q: string } | null = null;
+  commentLoading = true;
+  pendingPosts: PostRecord[] = [];
+  pendingComments: PostWithCommentsRecord[] = [];
+  isLoadingPending = true;
+  isRefreshingPending = false;
+  /** The pending posts this user approved since sign-in; they are not unread when they come back live. */
+  postApprovalIds: number[] = [];
+  flaggedPostApprovalIds: number[] = [];
+  flaggedPosts: PostRecord[] = [];
+  flaggedComments: PostWithCommentsRecord[] = [];
+  isLoadingFlagged = true;
+  isRefreshingFlagged = false;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
   }
 
-  /** A post announced on the live channel; the wall takes it in once it has been fetched. */
-  async newPost(_post: WallPost): Promise<void> {}
+  private get profile() {
+    return this.rootStore.ProfileStore;
+  }
 
-  /** A comment announced on the live channel; the wall takes it in once it has been fetched. */
-  newComment(_event: { post: WallPost; comment: WallComment }): void {}
+  private get community() {
+    return this.rootStore.CommunityStore.community;
+  }
+
+  private askForRating(params?: Record<string, unknown>): void {
+    void this.rootStore.RatingsStore.setShowModal('NewsFeed', params).catch(() => undefined);
+  }
+
+  setPostId(id: number | false): void {
+    this.postId = id;
+  }
+
+  /** Loads one page of the wall: page 1 replaces the list, a later page adds the posts not yet held. */
+  async fetch({ q = '', page = 1 }: { q?: string; page?: number } = {}): Promise<{
+    posts: PostRecord[];
+    meta?: QueueMeta;
+  }> {
+    if (page > 1) this.isFetchingMore = true;
+    const query: QueryParams = { page };
+    if (typeof q === 'string' && q !== '') query.q = q;
+    try {
+      const answer = await PostsAPI.get<PostRecord>(query);
+      runInAction(() => {
+        const arrived = answer.posts ?? [];
+        this.posts = page === 1 ? unseenPosts([], arrived) : [...this.posts, ...unseenPosts(this.posts, arrived)];
+        this.hasFetched = true;
+        this.hasFetchFailed = false;
+        this.failedFetch = null;
+        const pagination = answer.meta?.pagination;
+        this.endReached = !pagination || pagination.current_page === pagination.last_page;
+        this.stopSpinners();
+      });
+      return answer;
+    } catch (failure) {
+      // Every spinner stops, so the screen can show the failure and offer to try again.
+      runInAction(() => {
+        this.hasFetchFailed = true;
+        this.failedFetch = { page, q };
+        this.stopSpinners();
+      });
+      throw failure;
+    }
+  }
+
+  private stopSpinners(): void {
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isFetchingMore = false;
+  }
+
+  /** Pull to refresh: the first page without a search. A failure is shown through `failedFetch`. */
+  refresh(): void {
+    this.isRefreshing = true;
+    this.fetch({ q: '' }).catch(() => undefined);
+  }
+
+  /** Loads the page that failed last once more. */
+  retryFetch(): Promise<unknown> {
+    const failed = this.failedFetch ?? { page: 1, q: '' };
+    if (failed.page === 1) this.isLoading = this.posts.length === 0;
+    return this.fetch(failed).catch(() => undefined);
+  }
+
+  /** Offset-style loading of the next 10 posts. */
+  async fetchMore(q?: string): Promise<void> {
+    if (this.isFetchingMore) return;
+    this.isFetchingMore = true;
+    const query: QueryParams = { limit: 10, offset: this.posts.length };
+    if (typeof q === 'string' && q !== '') query.q = q;
+    try {
+      const answer = await PostsAPI.get<PostRecord>(query);
+      runInAction(() => {
+        const arrived = answer.posts ?? [];
+        this.posts = [...this.posts, ...unseenPosts(this.posts, arrived)];
+        this.endReached = arrived.length < 10;
+      });
+    } finally {
+      runInAction(() => {
+        this.isFetchingMore = false;
+      });
+    }
+  }
+
+  /** The index of the post before which the marketplace carousel stands. */
+  get marketplaceIndex(): number {
+    const items = (this.rootStore.MarketplaceStore as MarketplaceCarousel).newsFeed?.items;
+    const newest = items?.[0]?.updated_at;
+    if (!newest) return 0;
+    const time = Date.parse(newest);
+    const index = this.posts.findIndex((post) => Date.parse(post.timestamp ?? '') < time);
+    return index < 0 ? 0 : index;
+  }
+
+  findListed(id: number | undefined): PostRecord | undefined {
+    return id === undefined ? undefined : this.posts.find((post) => post.id === id);
+  }
+
+  /** Creates a post, or edits the post with `id`; the edit's answer replaces the listed post. */
+  async savePost({ id, content, photo, remove_photo }: PostDraft): Promise<void> {
+    const body: PostDraft = {};
+    if (content !== undefined) body.content = content;
+    if (photo !== undefined) body.photo = photo;
+    if (remove_photo !== undefined) body.remove_photo = remove_photo;
+    let verb: 'Edited' | 'Created';
+    if (id !== undefined) {
+      const answer = await PostsAPI.put(id, body);
+      runInAction(() => {
+        const updated = answer?.post as PostRecord | undefined;
+        if (updated) this.posts = this.posts.map((entry) => (entry.id === id ? updated : entry));
+      });
+      verb = 'Edited';
+    } else {
+      await PostsAPI.post({ content: body.content, photo: body.photo });
+      verb = 'Created';
+    }
+    HapticFeedback.success();
+    this.askForRating();
+    if (this.profile.isResident && this.community?.require_manager_approval_for_wall_posts) {
+      this.profile.setPendingPostsCount('INCREMENT');
+    }
+    void Analytics.track(`Post: ${verb}`, { hasPhoto: photo ? 'true' : 'false' });
+  }
+
+  /**
+   * The post to edit: the listed one, or else loaded from the server, so an edit never starts from empty
+   * fields (whose save would drop the post's picture).
+   */
+  async postToEdit(id: number): Promise<PostRecord> {
+    return this.findListed(id) ?? (await PostsAPI.getPost<PostRecord>(id, 'CommunityPost'));
+  }
+
+  /**
+   * Shows an edit on the listed post before the server has answered; the returned function puts the
+   * earlier text and picture back when the server refuses it.
+   */
+  previewEdit(id: number, changes: { content: string; photo?: string }): () => void {
+    const listed = this.findListed(id);
+    if (!listed) return () => undefined;
+    const earlier = { content: listed.content, photo: listed.photo };
+    listed.content = changes.content;
+    if (changes.photo) listed.photo = { ...listed.photo, image: changes.photo, preview: changes.photo };
+    return () =>
+      runInAction(() => {
+        listed.content = earlier.content;
+        listed.photo = earlier.photo;
+      });
+  }
+
+  async deletePost(id: number, type: string): Promise<void> {
+    await PostsAPI.delete(id);
+    HapticFeedback.light();
+    this.removePost(id, type);
+    void Analytics.track('Post: Deleted');
+  }
+
+  /** Flags a post for review; the card keeps its own mark once this has succeeded. */
+  async flagPost(id: number, _type: string): Promise<void> {
+    await PostsAPI.put(id, { flagged: true });
+    HapticFeedback.light();
+    void Analytics.track('Post: Flagged');
+  }
+
+  /**
+   * Pins a post, or unpins it with `pinned` false; the answer replaces the listed post. A refusal shows
+   * an alert and resolves, without the confirmation haptic or the event.
+   */
+  async pinPost(id: number, pinned = true): Promise<void> {
+    try {
+      const answer = await PostsAPI.put(id, { pinned });
+      runInAction(() => {
+        const updated = answer?.post as PostRecord | undefined;
+        const index = this.posts.findIndex((entry) => entry.id === id);
+        if (updated && index >= 0) this.posts = this.posts.map((entry, i) => (i === index ? updated : entry));
+        if (updated && this.post.id === id) this.post = updated;
+      });
+    } catch {
+      showAlert(PIN_FAILED);
+      return;
+    }
+    HapticFeedback.light();
+    void Analytics.track('Post: Pinned');
+  }
+
+  /** Loads one post from the server as the open post. */
+  async getPost(id?: number, type?: string): Promise<void> {
+    if (id === undefined || id === null || !type) return;
+    this.commentLoading = true;
+    const post = await PostsAPI.getPost<PostRecord>(id, type);
+    runInAction(() => {
+      this.post = post;
+      this.commentLoading = false;
+    });
+  }
+
+  /** Takes the open post from the list, without the server; none without an id. */
+  async findLocalPost(id?: number): Promise<void> {
+    if (id === undefined || id === null) {
+      this.post = emptyPost();
+      return;
+    }
+    this.commentLoading = true;
+    this.post = this.findListed(id) ?? emptyPost();
+    this.commentLoading = false;
+  }
 
   /** Drops the post whose id and kind both match; nothing when none does. */
   removePost(id: number, type: string): void {
@@ -38,13 +292,187 @@ export class FeedStore {
     if (index >= 0) this.posts.splice(index, 1);
   }
 
-  /** Drops a comment from its post; nothing when the post or the comment is not in the list. */
+  /** Creates a comment, or edits the comment with `id`; the edit's answer replaces it in its post. */
+  async createComment({ post, comment, id }: CommentDraft): Promise<void> {
+    if (id !== undefined) {
+      const answer = await CommentsAPI.put(id, { post, comment });
+      runInAction(() => {
+        const updated = answer?.comment as CommentRecord | undefined;
+        if (!updated) return;
+        this.posts = this.posts.map((entry) => {
+          if (entry.id !== post.id) return entry;
+          const edited = {
+            ...entry,
+            comments: (entry.comments ?? []).map((c) => (c.id === id ? updated : c)),
+          };
+          this.post = edited;
+          return edited;
+        });
+        if (this.post.id === post.id && !this.findListed(post.id)) {
+          this.post = {
+            ...this.post,
+            comments: (this.post.comments ?? []).map((c) => (c.id === id ? updated : c)),
+          };
+        }
+      });
+    } else {
+      await CommentsAPI.post({ post, comment });
+    }
+    HapticFeedback.success();
+    this.askForRating({ postId: post.id });
+    if (this.profile.isResident && this.community?.require_manager_approval_for_wall_comments) {
+      this.profile.setPendingCommentsCount('INCREMENT');
+    }
+    void Analytics.track('Comment: Created');
+  }
+
+  async deleteComment(postId: number, commentId: number): Promise<void> {
+    await CommentsAPI.delete(commentId);
+    HapticFeedback.light();
+    this.removeComment(postId, commentId);
+    void Analytics.track('Comment: Deleted');
+  }
+
+  async flagComment(_postId: number, commentId: number): Promise<void> {
+    await CommentsAPI.put(commentId, { flagged: true });
+    HapticFeedback.light();
+    void Analytics.track('Comment: Flagged');
+  }
+
+  /** Drops a comment from its post, in the list and in the open post; nothing when either is missing. */
   removeComment(postId: number | null, commentId: number): void {
     if (postId === null) return;
-    const post = this.posts.find((entry) => entry.id === postId);
-    const comments = post?.comments;
-    if (!comments) return;
-    const index = comments.findIndex((comment) => comment.id === commentId);
-    if (index >= 0) comments.splice(index, 1);
+    for (const post of this.postsWithId(postId)) {
+      const comments = post.comments;
+      const index = comments?.findIndex((comment) => comment.id === commentId) ?? -1;
+      if (comments && index >= 0) comments.splice(index, 1);
+    }
   }
+
+  /** The listed post with that id and the open post when it is a record of its own. */
+  private postsWithId(postId: number): PostRecord[] {
+    const listed = this.findListed(postId);
+    const found = listed ? [listed] : [];
+    if (this.post.id === postId && this.post !== listed) found.push(this.post);
+    return found;
+  }
+
+  private commentsWithId(postId: number, commentId: number): CommentRecord[] {
+    return this.postsWithId(postId)
+      .map((post) => post.comments?.find((comment) => comment.id === commentId))
+      .filter((comment): comment is CommentRecord => comment !== undefined);
+  }
+
+  commit_likePost(postId: number): void {
+    for (const post of this.postsWithId(postId)) likeOf(post, +1);
+  }
+
+  commit_unlikePost(postId: number): void {
+    for (const post of this.postsWithId(postId)) likeOf(post, -1);
+  }
+
+  commit_likeComment(postId: number, commentId: number): void {
+    for (const comment of this.commentsWithId(postId, commentId)) likeOf(comment, +1);
+  }
+
+  commit_unlikeComment(postId: number, commentId: number): void {
+    for (const comment of this.commentsWithId(postId, commentId)) likeOf(comment, -1);
+  }
+
+  /** Optimistic like: the count changes at once and goes back when the server refuses. */
+  async likePost(postId: number, postType: string): Promise<void> {
+    this.commit_likePost(postId);
+    HapticFeedback.medium();
+    try {
+      await PostsAPI.postLike(postId, postType);
+      this.askForRating();
+      void Analytics.track('Post: Liked');
+    } catch {
+      this.commit_unlikePost(postId);
+    }
+  }
+
+  async unlikePost(postId: number, postType: string): Promise<void> {
+    this.commit_unlikePost(postId);
+    HapticFeedback.light();
+    try {
+      await PostsAPI.deleteLike(postId, postType);
+      void Analytics.track('Post: Unliked');
+    } catch {
+      this.commit_likePost(postId);
+    }
+  }
+
+  async likeComment(postId: number, commentId: number): Promise<void> {
+    this.commit_likeComment(postId, commentId);
+    HapticFeedback.medium();
+    try {
+      await CommentsAPI.postLike(commentId);
+      this.askForRating();
+      void Analytics.track('Comment: Liked');
+    } catch {
+      this.commit_unlikeComment(postId, commentId);
+    }
+  }
+
+  async unlikeComment(postId: number, commentId: number): Promise<void> {
+    this.commit_unlikeComment(postId, commentId);
+    HapticFeedback.light();
+    try {
+      await CommentsAPI.deleteLike(commentId);
+      void Analytics.track('Comment: Unliked');
+    } catch {
+      this.commit_likeComment(postId, commentId);
+    }
+  }
+
+  /** The next page of a moderation queue, or false after its last page. */
+  getPagination(pagination?: PaginationMeta | null): number | false {
+    if (!pagination) return false;
+    const current = pagination.current_page ?? 0;
+    const last = pagination.last_page ?? 0;
+    return current < last ? current + 1 : false;
+  }
+
+  /**
+   * A post announced on the live channel: counted as unread, loaded whole and put in its place in time
+   * below the pinned posts. A post the list already holds is left as it is.
+   */
+  async newPost(post: PostRecord): Promise<void> {
+    if (this.posts.some((entry) => entry.id === post.id && entry.type === post.type)) return;
+    const profile = this.profile;
+    if (!this.postApprovalIds.includes(post.id)) {
+      profile.setProperty('num_unread_posts', Number(profile.user.num_unread_posts ?? 0) + 1);
+    }
+    const loaded = await PostsAPI.getPost<PostRecord>(post.id, post.type);
+    runInAction(() => {
+      // Another event or a page may have brought the post while it loaded.
+      if (this.posts.some((entry) => postKey(entry) === postKey(loaded))) return;
+      this.posts.splice(insertionIndex(this.posts, loaded), 0, loaded);
+      if (!profile.user.number_of_posts_pending_approval) return;
+      const author = post.user ?? loaded.user;
+      const ownApproved = profile.isResident && author?.id === profile.user.id;
+      const residentApproved = profile.isManager && author?.role === 'Resident';
+      if (ownApproved || residentApproved) profile.setPendingPostsCount('DECREMENT');
+    });
+  }
+
+  /** A comment announced on the live channel, appended to its post in the list (or the open post). */
+  newComment({ post, comment }: { post: { id: number; [field: string]: unknown }; comment: CommentRecord }): void {
+    const target = this.findListed(post.id) ?? (this.post.id === post.id ? this.post : undefined);
+    if (!target) return;
+    if (!target.comments) target.comments = [];
+    if (target.comments.some((entry) => entry.id === comment.id)) return;
+    target.comments.push(comment);
+    const profile = this.profile;
+    if (!profile.user.number_of_post_comments_pending_approval) return;
+    const ownApproved = profile.isResident && comment.user?.id === profile.user.id;
+    const residentApproved = profile.isManager && comment.user?.role === 'Resident';
+    if (ownApproved || residentApproved) profile.setPendingCommentsCount('DECREMENT');
+  }
+}
+
+function likeOf(record: { likes_count?: number; user_has_liked?: boolean }, step: 1 | -1): void {
+  record.likes_count = Math.max(0, (record.likes_count ?? 0) + step);
+  record.user_has_liked = step > 0;
 }

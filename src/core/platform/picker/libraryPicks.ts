@@ -7,6 +7,7 @@ import {
   type MediaType,
 } from 'expo-image-picker';
 
+import { boundPhoto } from './boundPhoto';
 import type { PhotoSettings, PickedAsset, VideoSettings } from './types';
 
 /** The files of a picker answer; a cancelled or empty answer (or none at all) gives none. */
@@ -35,15 +36,21 @@ export function videoOptions(settings: VideoSettings): ImagePickerOptions {
   };
 }
 
+/** Every photo of a pick within the settings' size. */
+function boundPhotos(assets: PickedAsset[], settings: PhotoSettings): Promise<PickedAsset[]> {
+  return Promise.all(assets.map((asset) => boundPhoto(asset, settings)));
+}
+
 /** The picker library's camera and library screens, shared by the phone and browser facilities. */
 export const libraryPicks = {
   async takePhoto(settings: PhotoSettings): Promise<PickedAsset[]> {
-    return assetsOf(await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }));
+    const taken = assetsOf(await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }));
+    return boundPhotos(taken, settings);
   },
   async takeVideo(settings: VideoSettings): Promise<PickedAsset[]> {
     return assetsOf(await launchCameraAsync(videoOptions(settings)));
   },
   async chooseFromLibrary(settings: PhotoSettings): Promise<PickedAsset[]> {
-    return assetsOf(await launchImageLibraryAsync(photoOptions(settings)));
+    return boundPhotos(assetsOf(await launchImageLibraryAsync(photoOptions(settings))), settings);
   },
 };

@@ -18,7 +18,7 @@ export interface PhotoSettings {
   allowVideo: boolean;
   /** Compression quality from 0 to 1. */
   quality: number;
-  /** The largest size wanted; the picker libraries of this platform do not scale, so it is advisory. */
+  /** The largest size of a photo; larger photos are scaled down to fit, keeping their proportions. */
   maxWidth: number;
   maxHeight: number;
   includeBase64: boolean;

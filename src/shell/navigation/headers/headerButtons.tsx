@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { Ionicon } from '@/ui/primitives';

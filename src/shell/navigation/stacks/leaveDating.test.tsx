@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import { NavigationContainer, useNavigation, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,8 +7,8 @@ import { Pressable, Text } from 'react-native';
 
 import { DatingAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { rootStore } from '@/core/stores/rootStore';
-import { loadIconFonts } from '@/ui/components/testSupport';
+import { rootStore } from '@/app/rootStore';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { DatingOptionsMenu } from './DatingOptionsMenu';
 import { leaveDating } from './leaveDating';

@@ -1,6 +1,6 @@
 import { DatingAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 /** The navigation the dating list's header acts through: the home stack's. */
 export interface DatingNavigation {

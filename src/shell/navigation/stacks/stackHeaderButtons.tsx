@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 
 import { HeaderRightFA, HeaderRightShare, HeaderRightSimple } from '../headers/headerButtons';
 import type { RouteParams } from './stackRoutes';

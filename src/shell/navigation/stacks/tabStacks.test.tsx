@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import {
   createNavigationContainerRef,
@@ -10,9 +10,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
-import { loadIconFonts } from '@/ui/components/testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { colors } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 

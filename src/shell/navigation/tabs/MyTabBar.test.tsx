@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,8 +6,8 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { rootStore } from '@/core/stores/rootStore';
-import { loadIconFonts } from '@/ui/components/testSupport';
+import { rootStore } from '@/app/rootStore';
+import { loadIconFonts } from '@test/renderSupport';
 import { colors } from '@/ui/palette';
 
 import { MyTabBar } from './MyTabBar';

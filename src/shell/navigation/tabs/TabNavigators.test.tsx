@@ -1,4 +1,4 @@
-import '@/core/configureState';
+import '@/app/configureState';
 
 import {
   createNavigationContainerRef,
@@ -8,9 +8,9 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { rootStore } from '@/core/stores/rootStore';
+import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
-import { loadIconFonts } from '@/ui/components/testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { RootTabs } from '../RootTabs';
 

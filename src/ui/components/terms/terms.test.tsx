@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../testSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { Button, CheckboxRow, TOSModal } from './index';
 
 beforeAll(loadIconFonts);

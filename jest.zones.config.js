@@ -1,0 +1,15 @@
+// The tests of calendar dates ("today", formatted dates and times, appointment days) once more, under
+// the zone given in TZ. `npm run jest:zones` runs them in Los Angeles (west of New York) and in Tokyo
+// (east of UTC, where the local date is already tomorrow's UTC date in the morning).
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: [
+    '<rootDir>/src/core/format.test.ts',
+    '<rootDir>/src/core/tables/*.test.ts',
+    '<rootDir>/src/shell/dashboard/tasks/*.test.ts',
+    '<rootDir>/src/api/queries/appointment*.test.ts',
+    '<rootDir>/src/scheduling/model/**/*.test.ts',
+  ],
+};

@@ -1,0 +1,170 @@
+import './configureState';
+
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import Toast from 'react-native-toast-message';
+
+import { queryClient } from '@/api/queryClient';
+import { onCodePush } from '@/api/socket';
+import { setEnvironment } from '@/core/env';
+import { Analytics } from '@/core/helpers/Analytics';
+import { crashReporter } from '@/core/platform/crash';
+import { GestureHandlerRootView } from '@/core/platform/gesture';
+import { KeyboardRoot } from '@/core/platform/keyboard';
+import { lockPortrait } from '@/core/platform/orientation';
+import { splash } from '@/core/platform/splash';
+import { updates, type DownloadedUpdate } from '@/core/platform/updates';
+import { getStoredText } from '@/core/storage';
+import { rootStore, RootStoreContext } from '@/app/rootStore';
+import { createScreenTracker } from '@/core/screenTracking';
+import { releaseText } from '@/app/updates/releaseText';
+import { RefreshModal } from '@/app/updates/RefreshModal';
+import { runUpdateCheck, type UpdateCheckReason } from '@/app/updates/runUpdateCheck';
+import { PaysafeProvider } from '@/payments/PaysafeProvider';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { NotificationBar } from '@/shell/notifications/NotificationBar';
+import { Router } from '@/shell/Router';
+import { toastConfig } from '@/ui/components/showToast';
+import { colors } from '@/ui/palette';
+import { StatusBar } from '@/ui/primitives';
+import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
+
+// Native screen containers are used on iOS only.
+enableScreens(Platform.OS === 'ios');
+
+/** Appends a route name to the run's path history. */
+export function setRoutes(name: string): void {
+  rootStore.setPathHistory(name);
+}
+
+function App() {
+  const [ready, setReady] = useState(false);
+  const [darkMode, setDarkModeFlag] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
+  const [updateDownload, setUpdateDownload] = useState<DownloadedUpdate | null>(null);
+  const [when, setWhen] = useState<UpdateCheckReason>('App Launch');
+
+  const showMandatory = useCallback((update: DownloadedUpdate, reason: UpdateCheckReason) => {
+    setUpdateDownload(update);
+    setWhen(reason);
+    setIsVisible(true);
+  }, []);
+
+  const check = useCallback(
+    (reason: UpdateCheckReason) => void runUpdateCheck(reason, showMandatory),
+    [showMandatory],
+  );
+
+  useEffect(() => {
+    // Every live-update socket of the run announces new updates with "code-push".
+    const stopCodePush = onCodePush(() => check('Socket'));
+    const start = async () => {
+      await lockPortrait();
+      await updates
+        .notifyAppReady()
+        .catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
+      await setEnvironment();
+      const storedDarkMode = await getStoredText('darkMode');
+      if (storedDarkMode === 'true') setStatusBarStyle();
+      setReady(true);
+      setDarkModeFlag(storedDarkMode === 'true');
+      check('App Launch');
+      AppState.addEventListener('change', (state) => {
+        if (state === 'active') check('App State Change');
+      });
+      try {
+        const installed = await updates.getInstalledMetadata();
+        if (installed) crashReporter.setRelease(releaseText(installed));
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+      await splash.hide();
+    };
+    void start();
+    return () => {
+      console.log('unmounting', rootStore.pathHistory);
+      stopCodePush();
+    };
+  }, [check]);
+
+  const handleRefreshInstall = useCallback(async () => setIsVisible(false), []);
+
+  const themeValue = useMemo(
+    () => ({ darkMode, setDarkMode: () => setDarkModeFlag((on) => !on) }),
+    [darkMode],
+  );
+
+  const navigationTheme = useMemo(
+    () =>
+      darkMode
+        ? { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark[500] } }
+        : DefaultTheme,
+    [darkMode],
+  );
+
+  const tracker = useMemo(
+    () =>
+      createScreenTracker(
+        () => navigationRef.getCurrentRoute()?.name,
+        (name) => {
+          setRoutes(name);
+          Analytics.track('Screen View', { screen_name: name });
+        },
+      ),
+    [],
+  );
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardRoot>
+          <ActionSheetProvider>
+            <>
+              <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
+              <ErrorBoundary>
+                <QueryClientProvider client={queryClient}>
+                  <PaysafeProvider>
+                    <RootStoreContext.Provider value={rootStore}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                        navigationInChildEnabled
+                        theme={navigationTheme}
+                        onReady={tracker.onReady}
+                        onStateChange={tracker.onStateChange}
+                      >
+                        <NotificationBar />
+                        <RefreshModal
+                          isVisible={isVisible}
+                          updateDownload={updateDownload}
+                          when={when}
+                          onRefresh={handleRefreshInstall}
+                        />
+                        <ThemeContext.Provider value={themeValue}>
+                          <Router />
+                        </ThemeContext.Provider>
+                      </NavigationContainer>
+                    </RootStoreContext.Provider>
+                  </PaysafeProvider>
+                </QueryClientProvider>
+              </ErrorBoundary>
+              <Toast config={toastConfig} />
+            </>
+          </ActionSheetProvider>
+        </KeyboardRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default memo(App);

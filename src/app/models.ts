@@ -1,0 +1,26 @@
+import { validateInspectionForm } from '@/maintenance/model/validateInspectionForm';
+import { convo, staffConvo } from '@/messaging/model/conversationDefaults';
+import { newLocalMessage } from '@/messaging/model/newLocalMessage';
+import {
+  castToSurveyInfo,
+  castToSurveyQuestion,
+  castToSurveyRequestInfo,
+} from '@/services/model/surveyCasts';
+import { mapItemToForm, marketplaceItemForm, marketplaceTab } from '@/social/model/marketplaceForms';
+
+import { mapCategoryToSelect } from '@/core/forms/mapCategoryToSelect';
+
+/** The record defaults, casts and form validators of the features, under one import. */
+export const models = {
+  convo,
+  staffConvo,
+  newLocalMessage,
+  validateInspectionForm,
+  castToSurveyInfo,
+  castToSurveyQuestion,
+  castToSurveyRequestInfo,
+  marketplaceItemForm,
+  mapItemToForm,
+  marketplaceTab,
+  mapCategoryToSelect,
+};

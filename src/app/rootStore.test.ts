@@ -1,0 +1,141 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+// The root store loads first, as it does in the app: the stores reach the helpers that reach it.
+import { rootStore, storeFactories, type StoreName } from './rootStore';
+
+import { toJS } from 'mobx';
+
+import { apiPath, currentUserId, setUserProperty } from '@/api/apiContext';
+import { BaseStore } from '@/api/BaseStore';
+import { FeedStore } from '@/wall/stores/FeedStore';
+
+import { AuthStore } from '@/shell/stores/AuthStore';
+import { CommunityStore } from '@/shell/stores/CommunityStore';
+import { ProfileStore } from '@/shell/stores/ProfileStore';
+import { freshSession } from '@test/testSession';
+
+// name and whether the store is handed the root store
+const ORDER: [StoreName, boolean][] = [
+  ['AuthStore', true],
+  ['ProfileStore', true],
+  ['CommunityStore', true],
+  ['ResidentStore', false],
+  ['AppointmentStore', true],
+  ['AmenitiesStore', true],
+  ['MaintenanceStore', true],
+  ['MakeReadyStore', false],
+  ['MarketplaceStore', true],
+  ['NoticesStore', false],
+  ['NotificationStore', true],
+  ['FeedStore', true],
+  ['RentManagerStore', false],
+  ['ConvosStore', true],
+  ['ConvoStore', true],
+  ['SurveysStore', true],
+  ['PackageStore', false],
+  ['PaySafeStore', false],
+  ['StaffConvoStore', true],
+  ['EmergencyContactStore', true],
+  ['PerksStore', false],
+  ['PetStore', false],
+  ['CommunityPetStore', true],
+  ['VehicleStore', false],
+  ['RatingsStore', false],
+  ['BaseStore', false],
+  ['NeighborsStore', false],
+  ['CommonStore', true],
+  ['InspectionsStore', true],
+  ['ClassesStore', false],
+  ['UnitsStore', false],
+  ['SearchBar', true],
+  ['EventsStore', false],
+];
+
+beforeEach(async () => {
+  await freshSession();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const stores = () => rootStore as unknown as Record<StoreName, { rootStore?: unknown }>;
+
+describe('the root store', () => {
+  it('creates all 33 stores in the fixed order', () => {
+    const spies = ORDER.map(([name]) => jest.spyOn(storeFactories, name));
+    rootStore.resetStore();
+    const created = spies.map((spy, i) => [ORDER[i][0], spy.mock.invocationCallOrder[0]] as const);
+    expect([...created].sort((a, b) => a[1] - b[1]).map(([name]) => name)).toEqual(
+      ORDER.map(([name]) => name),
+    );
+    spies.forEach((spy) => expect(spy).toHaveBeenCalledWith(rootStore));
+  });
+
+  it('hands the root store to the stores that reach the others', () => {
+    for (const [name, keepsRoot] of ORDER) {
+      expect([name, stores()[name].rootStore === rootStore]).toEqual([name, keepsRoot]);
+    }
+    expect(rootStore.AuthStore).toBeInstanceOf(AuthStore);
+    expect(rootStore.ProfileStore).toBeInstanceOf(ProfileStore);
+    expect(rootStore.CommunityStore).toBeInstanceOf(CommunityStore);
+    expect(rootStore.FeedStore).toBeInstanceOf(FeedStore);
+    expect(rootStore.PerksStore).toBeInstanceOf(BaseStore);
+  });
+
+  it('re-creates every store on reset, keeping the screen history', () => {
+    rootStore.setPathHistory('TheLogin');
+    rootStore.setPathHistory('HomeBase');
+    rootStore.FeedStore.posts.push({ id: 1, type: 'Post', comments: [] });
+    rootStore.ProfileStore.set({ id: 5, hiddenTiles: [], defaultTiles: [], tiles: [] });
+    const before = ORDER.map(([name]) => stores()[name]);
+
+    rootStore.resetStore();
+
+    ORDER.forEach(([name], i) => expect([name, stores()[name] === before[i]]).toEqual([name, false]));
+    expect(toJS(rootStore.FeedStore.posts)).toEqual([]);
+    expect(rootStore.ProfileStore.user.id).toBeUndefined();
+    expect(rootStore.CommunityStore.community).toBeNull();
+    expect(rootStore.pathHistory.slice(-2)).toEqual(['TheLogin', 'HomeBase']);
+  });
+
+  it('gives the empty subdomain before any community is loaded', () => {
+    expect(rootStore.subdomain).toBe('');
+    rootStore.CommunityStore.set({ subdomain: 'oaks' });
+    expect(rootStore.subdomain).toBe('oaks');
+  });
+
+  it('gives the API groups the role path and the user of the current stores', () => {
+    rootStore.ProfileStore.set({
+      id: 5,
+      role: 'CommunityManager',
+      hiddenTiles: [],
+      defaultTiles: [],
+      tiles: [],
+    });
+    expect(apiPath()).toBe('manager');
+    expect(currentUserId()).toBe(5);
+    setUserProperty('number_of_posts_pending_approval', 3);
+    expect(rootStore.ProfileStore.user.number_of_posts_pending_approval).toBe(3);
+
+    rootStore.resetStore();
+    expect(apiPath()).toBe('');
+    expect(currentUserId()).toBeUndefined();
+  });
+});
+
+describe('FeedStore in its start state', () => {
+  it('removes posts and comments by id and kind, and nothing that is not there', () => {
+    const feed = rootStore.FeedStore;
+    feed.posts.push(
+      { id: 1, type: 'Post', comments: [{ id: 10 }, { id: 11 }] },
+      { id: 1, type: 'Event', comments: [] },
+    );
+    feed.removeComment(1, 10);
+    feed.removeComment(null, 11);
+    feed.removeComment(2, 11);
+    expect(toJS(feed.posts[0].comments)).toEqual([{ id: 11 }]);
+    feed.removePost(1, 'Event');
+    feed.removePost(3, 'Post');
+    expect(feed.posts.map((post) => `${post.type}-${post.id}`)).toEqual(['Post-1']);
+  });
+});

@@ -1,0 +1,24 @@
+import { amenityDurations } from '@/core/tables/amenityDurations';
+import { canadaProvinces } from '@/core/tables/canadaProvinces';
+import { countries } from '@/core/tables/countries';
+import { countriesWithoutZips } from '@/core/tables/countriesWithoutZips';
+import { sortByKey, sortByKeyReverse, sortByStatus, sortByTimeSlot } from '@/core/tables/dayCalendar';
+import { getStoredCommunity } from '@/core/tables/getStoredCommunity';
+import { getRecipientTitle, recipientNames } from '@/core/tables/recipientTitle';
+import { usStates } from '@/core/tables/usStates';
+
+/** The fixed tables, conversation titles, the stored-community reader and the day-calendar sorters. */
+export const utilities = {
+  usStates,
+  canadaProvinces,
+  countries,
+  countriesWithoutZips,
+  amenityDurations,
+  getRecipientTitle,
+  recipientNames,
+  getStoredCommunity,
+  sortByKey,
+  sortByKeyReverse,
+  sortByTimeSlot,
+  sortByStatus,
+};

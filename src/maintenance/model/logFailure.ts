@@ -1,0 +1,11 @@
+/**
+ * Writes a failed server call to the console with its status and message only: the failure's request
+ * (whose query holds the session token) never reaches the log.
+ */
+export function logFailure(where: string, failure: unknown): void {
+  const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
+  console.log(where, {
+    status: typeof status === 'number' ? status : undefined,
+    message: typeof message === 'string' ? message : String(failure),
+  });
+}

@@ -1,0 +1,153 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { CommunityAPI } from '@/api';
+import { canadaProvinces } from '@/core/tables/canadaProvinces';
+import type { OptionRow } from '@/core/tables/OptionRow';
+import { usStates } from '@/core/tables/usStates';
+
+import type { CommunityFlags, CommunityRecord } from '@/core/stores/CommunityRecord';
+import {
+  deriveCommunityFlags,
+  invoicingMethodOf,
+  paymentProviderOf,
+  primaryIntegrationOf,
+} from '@/core/stores/communityFlags';
+import type { RootStore } from '@/app/rootStore';
+import { writeCommunityShades } from '@/ui/theme/whiteLabel';
+
+/** The signed-in community: its feature switches, accounting and payment integrations and colours. */
+export class CommunityStore {
+  rootStore: RootStore;
+  community: CommunityRecord | null = null;
+  isRefreshing = false;
+  fetchCommunityFail = false;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false });
+  }
+
+  /** Loads the community and makes it current; a failure keeps the previous community and is not thrown. */
+  async fetchCommunity(subdomain: string): Promise<void> {
+    this.isRefreshing = true;
+    try {
+      const record = await CommunityAPI.get<CommunityRecord>(subdomain);
+      runInAction(() => {
+        this.isRefreshing = false;
+        this.community = this.setCommunityProperties(record, this.rootStore.ProfileStore.darkMode);
+        this.fetchCommunityFail = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.isRefreshing = false;
+        this.fetchCommunityFail = true;
+      });
+    }
+  }
+
+  set(record: CommunityRecord | null): void {
+    this.community = record;
+  }
+
+  /**
+   * Adds the derived flags to the record and writes its white-label colours into the palette. A record
+   * without its billing features is refused before anything is written.
+   */
+  setCommunityProperties(record: CommunityRecord, darkMode: boolean): CommunityRecord {
+    if (!record?.features?.billing) throw new Error('The community record has no billing features');
+    Object.assign(record, deriveCommunityFlags(record));
+    writeCommunityShades(record, darkMode);
+    return record;
+  }
+
+  private get flags(): CommunityFlags {
+    return deriveCommunityFlags(this.community);
+  }
+
+  get primaryIntegration(): string | undefined {
+    return primaryIntegrationOf(this.community);
+  }
+
+  get invoicingMethod(): string | undefined {
+    return invoicingMethodOf(this.community);
+  }
+
+  get paymentProvider(): string | undefined {
+    return paymentProviderOf(this.community);
+  }
+
+  get isRealPage(): boolean {
+    return this.flags.isRealPage;
+  }
+
+  get isYardi(): boolean {
+    return this.flags.isYardi;
+  }
+
+  get isRentManager(): boolean {
+    return this.flags.isRentManager;
+  }
+
+  get isResman(): boolean {
+    return this.flags.isResman;
+  }
+
+  get isNivra(): boolean {
+    return this.flags.isNivra;
+  }
+
+  get isRealPageInvoicing(): boolean {
+    return this.flags.isRealPageInvoicing;
+  }
+
+  get isYardiInvoicing(): boolean {
+    return this.flags.isYardiInvoicing;
+  }
+
+  get isRentManagerInvoicing(): boolean {
+    return this.flags.isRentManagerInvoicing;
+  }
+
+  get isNivraPay(): boolean {
+    return this.flags.isNivraPay;
+  }
+
+  get isPayYourRent(): boolean {
+    return this.flags.isPayYourRent;
+  }
+
+  get isExternalPay(): boolean {
+    return this.flags.isExternalPay;
+  }
+
+  get categoryLevels(): number {
+    return this.flags.categoryLevels;
+  }
+
+  get isUS(): boolean {
+    return this.community?.country === 'US';
+  }
+
+  get isCanada(): boolean {
+    return this.community?.country === 'CA';
+  }
+
+  /** The label of the state field of address forms; none outside the US and Canada. */
+  get stateName(): string | undefined {
+    if (this.isUS) return 'State';
+    if (this.isCanada) return 'Province';
+    return undefined;
+  }
+
+  get zipName(): string | undefined {
+    if (this.isUS) return 'Zip Code';
+    if (this.isCanada) return 'Postal Code';
+    return undefined;
+  }
+
+  get stateData(): readonly OptionRow[] {
+    if (this.isUS) return usStates;
+    if (this.isCanada) return canadaProvinces;
+    return [];
+  }
+}

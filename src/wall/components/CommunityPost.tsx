@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { Avatar } from '@/ui/components/Avatar';
+import { Text, View } from '@/ui/primitives';
+
+import type { PostRecord } from '../model/records';
+import { POST_DELETE, POST_EDIT, POST_FLAG, postOptions, showsPostOptions } from '../model/wallOptions';
+import { referenceTime, timeAgo } from '../model/wallText';
+import { PostCardFrame } from './PostCardFrame';
+import { PostOptionsIcon } from './PostOptionsIcon';
+import { UserNameDisplay } from './UserNameDisplay';
+import { useViewer } from './useViewer';
+import { useWallFailure } from './useWallFailure';
+
+export const ALREADY_REVIEWED_POST =
+  'This post has already been reviewed and approved by your community management team.';
+
+interface Dialog {
+  action: 'delete' | 'confirm';
+  title: string;
+  text: string;
+  submit: string;
+}
+
+const DELETE_POST: Dialog = { action: 'delete', title: 'Delete post?', text: 'This cannot be undone.', submit: 'Delete' };
+const FLAG_POST: Dialog = {
+  action: 'confirm',
+  title: 'Flag post?',
+  text: 'Flagging will send this post for review.',
+  submit: 'Flag',
+};
+
+export interface PostCardProps {
+  post: PostRecord;
+  time?: Date | number | string;
+  scrollToEnd?: boolean;
+  commentId?: number;
+}
+
+/** The card of an ordinary post by a resident or a staff member, with its options menu. */
+export const CommunityPost = observer(function CommunityPost({ post, time, commentId }: PostCardProps) {
+  const { FeedStore, community } = useStore();
+  const navigation = useNavigation();
+  const viewer = useViewer();
+  const reportFailure = useWallFailure();
+  const [flaggedHere, setFlaggedHere] = useState(Boolean(post.flagged));
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [reviewedNotice, setReviewedNotice] = useState(false);
+  const reference = referenceTime(time);
+
+  const choose = async (value: number) => {
+    if (value === POST_EDIT) navigation.navigate('NewPost', { id: post.id });
+    else if (value === POST_DELETE) setDialog(DELETE_POST);
+    else if (value === POST_FLAG) setDialog(FLAG_POST);
+    else await FeedStore.pinPost(post.id, !post.pinned_at);
+  };
+
+  const confirm = () => {
+    const action = dialog?.action;
+    setDialog(null);
+    if (action === 'delete') {
+      FeedStore.deletePost(post.id, 'CommunityPost').catch((failure: unknown) =>
+        reportFailure('The post could not be deleted', failure),
+      );
+    } else if (community?.require_manager_approval_for_wall_posts) {
+      setReviewedNotice(true);
+    } else {
+      FeedStore.flagPost(post.id, 'CommunityPost').then(
+        () => setFlaggedHere(true),
+        (failure: unknown) => reportFailure('The post could not be flagged', failure),
+      );
+    }
+  };
+
+  const header = (
+    <View class="row px-15 pt-15 pb-10">
+      <Avatar size={40} user={post.user} routeName="UserProfile" />
+      <View class="flex-1 ml-10" style={{ paddingRight: 30 }}>
+        <UserNameDisplay user={post.user} />
+        <Text class="ts-13 tc-gray-125">
+          {timeAgo(post.timestamp, reference)}
+          {!!post.edited_at && <Text class="ts-12 tc-gray-150"> (Edited)</Text>}
+        </Text>
+      </View>
+      {showsPostOptions(viewer, post, flaggedHere) && (
+        <PostOptionsIcon options={postOptions(viewer, post)} onPress={choose} top={8} />
+      )}
+    </View>
+  );
+
+  return (
+    <>
+      <PostCardFrame post={post} reference={reference} header={header} commentId={commentId} />
+      {dialog && (
+        <AlertModalSmall
+          title={dialog.title}
+          text={dialog.text}
+          submitText={dialog.submit}
+          dismissText="Cancel"
+          onSubmit={confirm}
+          onDismiss={() => setDialog(null)}
+        />
+      )}
+      {reviewedNotice && (
+        <AlertModalSmall text={ALREADY_REVIEWED_POST} submitText="Ok" onSubmit={() => setReviewedNotice(false)} />
+      )}
+    </>
+  );
+});

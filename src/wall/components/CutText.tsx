@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { removeHTML } from '@/core/format';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { cutText, startsCut } from '../model/wallText';
+import { LinkedText } from './LinkedText';
+
+interface CutTextProps {
+  /** The stored text, markup included. */
+  html: string | null | undefined;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A post or comment text: cut after 160 characters with "Show More", which shows the whole text. */
+export function CutText({ html, style }: CutTextProps) {
+  const [cut, setCut] = useState(() => startsCut(html));
+  const plain = removeHTML(html);
+  return (
+    <View>
+      <LinkedText style={style}>{cut ? cutText(plain) : plain}</LinkedText>
+      {cut && (
+        <TouchableOpacity accessibilityRole="button" onPress={() => setCut(false)} style={{ alignSelf: 'flex-end' }}>
+          <Text class="tc-primary-500 weight-600 mt-5">Show More</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}

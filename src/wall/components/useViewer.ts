@@ -1,0 +1,15 @@
+import { useStore } from '@/core/hooks/useStore';
+
+import type { Viewer } from '../model/wallOptions';
+
+/** The signed-in user as the wall's menus and controls see it. */
+export function useViewer(): Viewer {
+  const { ProfileStore, user } = useStore();
+  return {
+    id: user.id,
+    isResident: ProfileStore.isResident,
+    isManager: ProfileStore.isManager,
+    isCommunityManager: ProfileStore.isCommunityManager,
+    allowWallAccess: Boolean(user.allow_wall_access),
+  };
+}

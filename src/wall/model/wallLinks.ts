@@ -1,0 +1,72 @@
+import LinkifyIt from 'linkify-it';
+
+/** One piece of a wall text: plain text, or a link with the address it opens. */
+export type TextPart = { text: string; href?: undefined } | { text: string; href: string };
+
+/** The schemes a tap on a link in a post or comment may open; anything else stays plain text. */
+export const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms'] as const;
+
+/** An attached file opens only over https. */
+export const FILE_SCHEMES = ['https'] as const;
+
+function tagRule(address: (name: string) => string) {
+  return {
+    validate: /^[A-Za-z0-9_][A-Za-z0-9_.]{0,29}/,
+    normalize: (match: { url: string; raw: string }) => {
+      match.url = address(match.raw.slice(1));
+    },
+  };
+}
+
+// Web and e-mail addresses as linkify finds them; mentions and hashtags lead to Instagram.
+const finder = new LinkifyIt()
+  .add('@', tagRule((name) => `https://www.instagram.com/${name}/`))
+  .add('#', tagRule((tag) => `https://www.instagram.com/explore/tags/${tag}/`))
+  // Only the address forms this app opens; "ftp:" and "//" links stay text.
+  .add('ftp:', null)
+  .add('//', null);
+
+// A phone number of 10 or 11 digits with the usual separators; a tap writes a text message to it.
+const PHONE = /(?<![\w+])(?:\+?1[\s.-]?)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}(?!\w)/g;
+
+/** The scheme of an address, lower-cased, or the empty text when it has none. */
+export function schemeOf(address: string): string {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** Whether an address may be opened from the wall: its scheme is one of `allowed`. */
+export function isOpenable(address: string, allowed: readonly string[] = LINK_SCHEMES): boolean {
+  return allowed.includes(schemeOf(address));
+}
+
+function phoneParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let last = 0;
+  for (const match of text.matchAll(PHONE)) {
+    const start = match.index ?? 0;
+    if (start > last) parts.push({ text: text.slice(last, start) });
+    parts.push({ text: match[0], href: `sms:${match[0].replace(/[^\d+]/g, '')}` });
+    last = start + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last) });
+  return parts;
+}
+
+/**
+ * Splits a plain wall text into text and links: web and e-mail addresses (shown as typed, not
+ * shortened), phone numbers (a text message), mentions and hashtags (Instagram). A link whose scheme
+ * is not allowed stays text.
+ */
+export function linkParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let last = 0;
+  for (const match of finder.match(text) ?? []) {
+    if (match.index > last) parts.push(...phoneParts(text.slice(last, match.index)));
+    if (isOpenable(match.url)) parts.push({ text: match.raw, href: match.url });
+    else parts.push({ text: match.raw });
+    last = match.lastIndex;
+  }
+  if (last < text.length) parts.push(...phoneParts(text.slice(last)));
+  return parts;
+}

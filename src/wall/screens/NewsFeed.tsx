@@ -1,0 +1,286 @@
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, type FlatList as FlatListType } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { HeaderRightSimple } from '@/shell/navigation/headers/headerButtons';
+import { RatingsModal } from '@/shell/rating/RatingsModal';
+import { WarningPicture } from '@/shell/session/pictures';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { SearchBox } from '@/ui/components/SearchBox';
+import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { NewsFeedPost } from '../components/NewsFeedPost';
+import {
+  FEED_CLOCK_MS,
+  mayFetchNextPage,
+  PAGE_SIZE,
+  SEARCH_DEBOUNCE_MS,
+  SEARCH_HINT,
+  searchRequest,
+  showsSearchHint,
+} from '../model/feedPaging';
+import { postKey, type PostRecord } from '../model/records';
+
+export const FEED_FAILED = 'Something went wrong.';
+
+/** One row of the feed; drawn again only when its own post, the clock or its last-row flag change. */
+export const FeedRow = memo(function FeedRow({
+  post,
+  time,
+  isLast,
+}: {
+  post: PostRecord;
+  time: number;
+  isLast: boolean;
+}) {
+  return <NewsFeedPost post={post} time={time} isLast={isLast} />;
+});
+
+function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; label?: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={onPress}>
+      <Text class="tc-white weight-600 ts-16 text-center">{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
+export const NewsFeed = observer(function NewsFeed() {
+  const { FeedStore, ProfileStore, user } = useStore();
+  const navigation = useNavigation();
+  const params = navigation.state.params ?? {};
+  const list = useRef<FlatListType<PostRecord>>(null);
+  useScrollToTop(list);
+
+  const [time, setTime] = useState(() => Date.now());
+  const inView = useRef(false);
+  const firstPageTime = useRef<number | null>(null);
+  const page = useRef(1);
+  const [searchText, setSearchText] = useState('');
+  const [searchedLength, setSearchedLength] = useState(0);
+  const [searching, setSearching] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [submittedNotice, setSubmittedNotice] = useState(false);
+  const highestPending = useRef<number | null>(null);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerRight: () => <HeaderRightSimple routeName="NewPost" />,
+    });
+    FeedStore.fetch({ q: '' }).catch(() => undefined);
+    const clock = setInterval(() => setTime(Date.now()), FEED_CLOCK_MS);
+    return () => {
+      clearInterval(clock);
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    };
+    // once, when the wall opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      inView.current = true;
+      ProfileStore.viewedFeed();
+      void FeedStore.findLocalPost();
+      return () => {
+        inView.current = false;
+      };
+    }, [FeedStore, ProfileStore]),
+  );
+
+  const count = FeedStore.posts.length;
+  useEffect(() => {
+    if (count === PAGE_SIZE) firstPageTime.current = Date.now();
+    // Posts that arrive while the wall is on screen count as read.
+    if (inView.current) ProfileStore.viewedFeed();
+  }, [count, ProfileStore, FeedStore.hasFetched]);
+
+  useEffect(() => {
+    if (user.switchingAccount && inView.current) firstPageTime.current = Date.now();
+  }, [user.switchingAccount]);
+
+  const pending = Number(user.number_of_posts_pending_approval ?? 0);
+  useEffect(() => {
+    if (highestPending.current === null) {
+      highestPending.current = pending;
+      return;
+    }
+    if (pending > highestPending.current) {
+      highestPending.current = pending;
+      setSubmittedNotice(true);
+    }
+  }, [pending]);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    FeedStore.refresh();
+  }, [FeedStore]);
+
+  useEffect(() => {
+    if (!params.notification) return;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    refresh();
+  }, [params.notification, refresh]);
+
+  useEffect(() => {
+    if (!params.newPost) return;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    navigation.setParams({ newPost: false });
+    // only the flag's change matters
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.newPost]);
+
+  const runSearch = useCallback(
+    (text: string) => {
+      const request = searchRequest(text);
+      page.current = 1;
+      if (!request.search) {
+        setSearchedLength(text.length);
+        return;
+      }
+      setSearching(true);
+      FeedStore.fetch({ q: request.q, page: 1 })
+        .then(() => {
+          setSearchedLength(text.length);
+          firstPageTime.current = Date.now();
+        })
+        .catch((failure: unknown) => console.log('Wall search failed', failure))
+        .finally(() => setSearching(false));
+    },
+    [FeedStore],
+  );
+
+  const changeSearch = (text: string) => {
+    setSearchText(text);
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => runSearch(text), SEARCH_DEBOUNCE_MS);
+  };
+
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    const allowed = mayFetchNextPage({
+      distanceFromEnd,
+      isFetchingMore: FeedStore.isFetchingMore,
+      endReached: FeedStore.endReached,
+      firstPageTime: firstPageTime.current,
+      now: Date.now(),
+    });
+    if (!allowed) return;
+    page.current += 1;
+    FeedStore.fetch({ q: searchText.trim(), page: page.current }).catch(() => {
+      // The failed page is asked for again by the retry; the count stays on the last page that arrived.
+      page.current -= 1;
+    });
+  };
+
+  const retry = () => {
+    void FeedStore.retryFetch().then(() => {
+      if (FeedStore.posts.length >= PAGE_SIZE) firstPageTime.current = Date.now();
+    });
+  };
+
+  const posts = FeedStore.posts.slice();
+  const renderItem = useCallback(
+    ({ item, index }: { item: PostRecord; index: number }) => (
+      <FeedRow post={item} time={time} isLast={index === posts.length - 1} />
+    ),
+    [time, posts.length],
+  );
+
+  const search = (
+    <View class="px-10 pt-10">
+      <SearchBox
+        value={searchText}
+        onChangeText={changeSearch}
+        placeholder="Search for a specific post"
+        tooltip={showsSearchHint(searchedLength, searchText) ? SEARCH_HINT : undefined}
+      />
+    </View>
+  );
+
+  if (FeedStore.isLoading) return <Loading />;
+
+  if (FeedStore.hasFetchFailed && posts.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centred}
+        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={refresh} />}
+        testID="Feed failure"
+      >
+        <WarningPicture size={100} />
+        <Text class="ts-22 weight-700 mt-10">Oops!</Text>
+        <Text class="ts-16 mt-5">{FEED_FAILED}</Text>
+        <Text class="ts-14 tc-gray-125 mt-5">Pull down to refresh and try again.</Text>
+        <RetryButton onPress={retry} />
+      </ScrollView>
+    );
+  }
+
+  if (posts.length === 0) {
+    return (
+      <View class="flex-1">
+        {search}
+        <NoItemsToDisplay message="No Posts to Display" refreshing={FeedStore.isRefreshing} onRefresh={refresh} />
+      </View>
+    );
+  }
+
+  const failedLater = FeedStore.failedFetch;
+  return (
+    <View class="flex-1">
+      {submittedNotice && (
+        <FormMessage type="success" title="Post Submitted!" onDismiss={() => setSubmittedNotice(false)}>
+          Post submitted for management approval!
+        </FormMessage>
+      )}
+      <RatingsModal />
+      <FlatList
+        ref={list}
+        data={posts}
+        keyExtractor={postKey}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <>
+            {search}
+            {failedLater?.page === 1 && (
+              <View class="row items-center px-15 py-10" testID="Refresh failure">
+                <Text class="flex-1 tc-error-500">The wall could not be refreshed.</Text>
+                <TouchableOpacity accessibilityRole="button" onPress={retry}>
+                  <Text class="tc-primary-500 weight-700">Try Again</Text>
+                </TouchableOpacity>
+              </View>
+            )}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <Loading small show={FeedStore.isFetchingMore} />
+            {failedLater && failedLater.page > 1 && (
+              <View class="items-center py-15" testID="Page failure">
+                <Text class="tc-error-500">More posts could not be loaded.</Text>
+                <RetryButton onPress={retry} />
+              </View>
+            )}
+            <View style={{ height: 40 }} />
+          </>
+        }
+      />
+      <Loading show={searching} absolute />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

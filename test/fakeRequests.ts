@@ -1,0 +1,119 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { registerApiContext } from '@/api/apiContext';
+import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from '@/api/http';
+import { API, type APIGroups } from '@/api';
+
+/** One request as the fake server saw it. */
+export interface Sent {
+  method: string;
+  url: string;
+  query: string;
+  body: unknown;
+}
+
+export const MAIN = 'https://main.example/api/v1';
+export const SESSION = 'subdomain=oakridge&auth_token=tok';
+
+export interface FakeRequests {
+  sent: Sent[];
+  answer: (config: InternalAxiosRequestConfig) => unknown;
+  /** The user's role path that the groups read at call time. */
+  role: string;
+}
+
+/**
+ * Answers every request of the test file at the client's adapter, records what was sent, and opens a
+ * session for "oakridge" with the token "tok". Each test starts with no requests and an empty answer.
+ */
+export function installFakeRequests(): FakeRequests {
+  const fake: FakeRequests = { sent: [], answer: () => ({}), role: 'none yet' };
+  const originalAdapter = httpClient.defaults.adapter;
+
+  const fakeAdapter: AxiosAdapter = async (config) => {
+    const full = new URL(httpClient.getUri(config));
+    fake.sent.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: `${full.origin}${full.pathname}`,
+      query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+    });
+    return { data: fake.answer(config), status: 200, statusText: 'OK', headers: {}, config };
+  };
+
+  beforeEach(() => {
+    fake.sent = [];
+    fake.answer = () => ({});
+    fake.role = 'none yet';
+    registerApiContext({ apiPath: () => fake.role, setUserProperty: () => undefined, userId: () => 12 });
+    httpClient.defaults.adapter = fakeAdapter;
+    setBaseURL(MAIN);
+    setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
+  });
+
+  afterAll(() => {
+    httpClient.defaults.adapter = originalAdapter;
+    clearDefaultParams();
+  });
+
+  return fake;
+}
+
+/** An answer that fails with the given status and body. */
+export function failWith(status: number, data: unknown) {
+  return (config: InternalAxiosRequestConfig): never => {
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config,
+    });
+  };
+}
+
+/** An operation taken out of its group, as the query cache and the stores hand it around. */
+export function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
+  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
+}
+
+/** One row of a request table: the call, the answer the server gives, what must be sent and resolved. */
+export interface RequestCase {
+  call: [keyof APIGroups, string, ...unknown[]];
+  /** The user's role path at the moment of the call; the table's default when absent. */
+  role?: string;
+  answer?: unknown;
+  method: string;
+  path: string;
+  query?: string;
+  body?: unknown;
+  resolves: unknown;
+}
+
+/**
+ * Runs one row: the operation is taken out of its group first and the role path set only then, since
+ * the path must be the one of the moment of the call. Exactly one request with the row's method, path,
+ * session query and body must go out, and the call resolve with the row's value.
+ */
+export async function expectRequest(
+  fake: FakeRequests,
+  request: RequestCase,
+  defaultRole: string,
+  emptyAnswer: unknown = {},
+): Promise<void> {
+  fake.answer = () => (request.answer === undefined ? emptyAnswer : request.answer);
+  const [group, operation, ...args] = request.call;
+  const call = bare(group, operation);
+  fake.role = request.role ?? defaultRole;
+
+  await expect(call(...args)).resolves.toEqual(request.resolves);
+
+  expect(fake.sent).toHaveLength(1);
+  const [one] = fake.sent;
+  expect({ method: one.method, url: one.url, query: one.query }).toEqual({
+    method: request.method,
+    url: `${MAIN}/${request.path}`,
+    query: request.query ? `${SESSION}&${request.query}` : SESSION,
+  });
+  expect(one.body).toEqual(request.body);
+}
