@@ -4,7 +4,9 @@ const SETTING_NAMES = [
   'NIVRA_RELEASE',
   'EAS_BUILD_PROFILE',
   'NIVRA_API_URL',
+  'NIVRA_API_URL_STAGING',
   'NIVRA_NODE_URL',
+  'NIVRA_NODE_URL_STAGING',
   'NIVRA_NODE_KEY',
   'NIVRA_STATIC_URL',
   'NIVRA_UPDATE_KEY_IOS',
@@ -63,6 +65,11 @@ describe('release builds', () => {
     ['a loopback address', { NIVRA_API_URL: 'http://127.0.0.1:3000/api/v1' }, 'NIVRA_API_URL'],
     ['localhost', { NIVRA_NODE_URL: 'https://localhost/api' }, 'NIVRA_NODE_URL'],
     ['the emulator host', { NIVRA_STATIC_URL: 'http://10.0.2.2:3000' }, 'NIVRA_STATIC_URL'],
+    [
+      'a loopback staging address',
+      { NIVRA_API_URL_STAGING: 'http://localhost:3000/api/v1' },
+      'NIVRA_API_URL_STAGING',
+    ],
   ])('a release with %s refuses to build, naming that setting only', (_, override, name) => {
     expect(() => buildWith({ NIVRA_RELEASE: '1', ...REAL, ...override })).toThrow(
       new RegExp(`set ${name} \\(`),
@@ -91,10 +98,14 @@ describe('the environment switcher setting', () => {
     ['3', 3],
     ['0', 0],
   ])('NIVRA_ENV_SWITCH_TAPS=%p gives %p taps', (value, taps) => {
-    expect(buildWith(value === undefined ? {} : { NIVRA_ENV_SWITCH_TAPS: value }).environmentSwitchTaps).toBe(taps);
+    expect(buildWith(value === undefined ? {} : { NIVRA_ENV_SWITCH_TAPS: value }).environmentSwitchTaps).toBe(
+      taps,
+    );
   });
 
   test.each(['off', '-1', '2.5'])('NIVRA_ENV_SWITCH_TAPS=%p refuses to build', (value) => {
-    expect(() => buildWith({ NIVRA_ENV_SWITCH_TAPS: value })).toThrow(/NIVRA_ENV_SWITCH_TAPS must be a whole number/);
+    expect(() => buildWith({ NIVRA_ENV_SWITCH_TAPS: value })).toThrow(
+      /NIVRA_ENV_SWITCH_TAPS must be a whole number/,
+    );
   });
 });

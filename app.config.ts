@@ -21,14 +21,20 @@ export const RELEASE_SETTINGS = [
   'NIVRA_UPDATE_KEY_ANDROID',
 ] as const;
 
-const LOOPBACK = /^[a-z][a-z0-9+.-]*:\/\/(localhost|127(\.\d+){3}|10\.0\.2\.2|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
+const LOOPBACK =
+  /^[a-z][a-z0-9+.-]*:\/\/(localhost|127(\.\d+){3}|10\.0\.2\.2|\[::1\]|0\.0\.0\.0)(:\d+)?(\/|$)/i;
+
+/** Addresses a release build may leave out (they fall back to the production ones) but not aim locally. */
+const OPTIONAL_RELEASE_ADDRESSES = ['NIVRA_API_URL_STAGING', 'NIVRA_NODE_URL_STAGING'] as const;
 
 /** The release settings that are absent, empty, the demo key or an address on the building machine. */
 export function unusableReleaseSettings(values: NodeJS.ProcessEnv): string[] {
-  return RELEASE_SETTINGS.filter((name) => {
+  const required = RELEASE_SETTINGS.filter((name) => {
     const value = values[name]?.trim();
     return !value || value === DEMO_NODE_KEY || LOOPBACK.test(value);
   });
+  const local = OPTIONAL_RELEASE_ADDRESSES.filter((name) => LOOPBACK.test(values[name]?.trim() ?? ''));
+  return [...required, ...local];
 }
 
 if (isRelease) {
@@ -45,7 +51,9 @@ if (isRelease) {
 function environmentSwitchTaps(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 7;
   if (!/^\d+$/.test(value.trim())) {
-    throw new Error(`NIVRA_ENV_SWITCH_TAPS must be a whole number (0 turns the environment switcher off), not "${value}".`);
+    throw new Error(
+      `NIVRA_ENV_SWITCH_TAPS must be a whole number (0 turns the environment switcher off), not "${value}".`,
+    );
   }
   return Number(value.trim());
 }

@@ -4,6 +4,8 @@
  * state interface here and to `Db`, and its seed to seed/index.ts.
  */
 
+import type { MaintenanceState } from './routes/maintenanceRecords';
+
 export interface Picture {
   image: string;
   thumb: string;
@@ -193,6 +195,8 @@ export interface Upload {
 }
 
 export interface Db extends AccountsState, WallState, MessagingState, NotificationServiceState {
+  /** Maintenance requests, their look-up lists and the files uploaded for them. */
+  maintenance: MaintenanceState;
   /** Pictures sent by the app (a new avatar), served under /uploads/. */
   uploads: Map<string, Upload>;
   /** The next free id for new records of any kind. */

@@ -3,17 +3,16 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/accounts';
 import { startDevServer } from './server';
 
 /** A port from the command line ("--main-port 3000"), else the environment variable, else the default. */
-function port(flag: string, envName: string, fallback: number): number {
+function port(flag: string, text: string | undefined, fallback: number): number {
   const given = portFlag(process.argv.slice(2), flag);
   if (given !== undefined) return given;
-  const text = process.env[envName];
   if (text === undefined || text === '') return fallback;
   return portFlag([flag, text], flag)!;
 }
 
 async function main(): Promise<void> {
-  const mainPort = port('--main-port', 'DEVSERVER_MAIN_PORT', 3000);
-  const nodePort = port('--node-port', 'DEVSERVER_NODE_PORT', 3001);
+  const mainPort = port('--main-port', process.env.DEVSERVER_MAIN_PORT, 3000);
+  const nodePort = port('--node-port', process.env.DEVSERVER_NODE_PORT, 3001);
   const server = await startDevServer({ mainPort, nodePort }).catch((error: unknown) => {
     const taken = takenPortOf(error);
     if (taken === undefined) throw error;

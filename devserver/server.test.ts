@@ -174,14 +174,18 @@ describe('session check', () => {
 });
 
 describe('answers', () => {
-  test('the wall pages by ten, newest first, with the pending counts', async () => {
+  test('the wall pages by ten, pinned first and then newest first, with the pending counts', async () => {
     const session = await signIn('resident@oakridge.test', 'oakridge');
     const first = await api('get', 'posts', { ...session, page: 1 });
     const second = await api('get', 'posts', { ...session, page: 2 });
+    const third = await api('get', 'posts', { ...session, page: 3 });
     expect(first.data.posts).toHaveLength(10);
-    expect(second.data.posts).toHaveLength(2);
-    expect(second.data.meta.pagination).toMatchObject({ current_page: 2, last_page: 2, total: 12 });
-    const times = [...first.data.posts, ...second.data.posts].map((p: { timestamp: string }) => p.timestamp);
+    expect(second.data.posts).toHaveLength(10);
+    expect(third.data.posts).toHaveLength(6);
+    expect(third.data.meta.pagination).toMatchObject({ current_page: 3, last_page: 3, total: 26 });
+    const wall = [...first.data.posts, ...second.data.posts, ...third.data.posts];
+    expect(wall[0].pinned_at).toBeTruthy();
+    const times = wall.slice(1).map((p: { timestamp: string }) => p.timestamp);
     expect(times).toEqual([...times].sort().reverse());
     expect(first.data).toMatchObject({ pending_posts_count: 0, pending_comments_count: 0 });
     const offset = await api('get', 'posts', { ...session, limit: 10, offset: 10, q: '' });

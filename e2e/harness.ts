@@ -1,10 +1,10 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { buildWeb } from '../scripts/buildWeb';
+import { webBuild, type WebBuild } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/findChromium';
 import { serveStatic } from '../scripts/serveStatic';
 
@@ -63,16 +63,16 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const devserver: DevServer = await startDevServer({ mainPort: 0, nodePort: 0 });
   const control = controlAt(devserver.mainUrl);
-  let buildDir: string | undefined;
+  const build: WebBuild = webBuild(`e2e-${process.pid}`, {
+    apiUrl: devserver.apiUrl,
+    nodeApiUrl: devserver.nodeApiUrl,
+    staticUrl: devserver.mainUrl,
+  });
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    buildDir = buildWeb(`e2e-${process.pid}`, {
-      apiUrl: devserver.apiUrl,
-      nodeApiUrl: devserver.nodeApiUrl,
-      staticUrl: devserver.mainUrl,
-    });
-    web = await serveStatic(buildDir, 0);
+    build.build();
+    web = await serveStatic(build.dir, 0);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -89,7 +89,7 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
     await browser?.close();
     web?.server.close();
     await devserver.close();
-    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+    build.remove();
   }
 }
 

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { buildWeb } from './buildWeb';
+import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 
@@ -16,7 +16,9 @@ import { serveStatic } from './serveStatic';
  * drawn, and the gzip size of the initial bundle.
  */
 const root = resolve(__dirname, '..');
-const bareDir = join(root, '.bench-tmp', 'bare');
+// Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
+const benchDir = join(root, '.bench-tmp', `run-${process.pid}`);
+const bareDir = join(benchDir, 'bare');
 const RUNS = 7;
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
@@ -51,16 +53,23 @@ function buildBare(): void {
   rmSync(bareDir, { recursive: true, force: true });
   mkdirSync(bareDir, { recursive: true });
   writeFileSync(join(bareDir, 'index.js'), BARE_APP);
-  writeFileSync(join(bareDir, 'package.json'), JSON.stringify({ name: 'bare', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(bareDir, 'package.json'),
+    JSON.stringify({ name: 'bare', private: true, main: 'index.js' }),
+  );
   writeFileSync(
     join(bareDir, 'app.json'),
     JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
   );
-  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: bareDir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
-  });
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: bareDir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
+    },
+  );
 }
 
 /** The gzip size of the scripts that index.html loads before the app starts (lazy chunks excluded). */
@@ -86,31 +95,50 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb();
-  buildBare();
-  const devserver = await startDevServer({ mainPort: 3000, nodePort: 3001 });
-  const app = await serveStatic(join(root, 'dist'), 0);
-  const bare = await serveStatic(join(bareDir, 'dist'), 0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  const devserver = await startDevServer({ mainPort: 0, nodePort: 0 });
+  const appBuild = webBuild(`bench-${process.pid}`, {
+    apiUrl: devserver.apiUrl,
+    nodeApiUrl: devserver.nodeApiUrl,
+    staticUrl: devserver.mainUrl,
   });
+  const appDir = appBuild.dir;
+  const closers: (() => unknown)[] = [];
   try {
+    appBuild.build();
+    buildBare();
+    const app = await serveStatic(appDir, 0);
+    closers.push(() => app.server.close());
+    const bare = await serveStatic(join(bareDir, 'dist'), 0);
+    closers.push(() => bare.server.close());
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    closers.push(() => browser.close());
     const appMs = await timeToText(browser, app.url, 'Log into Nivra');
     const bareMs = await timeToText(browser, bare.url, 'Bare screen');
-    const appGzip = initialBundleGzip(join(root, 'dist'));
+    const appGzip = initialBundleGzip(appDir);
     const bareGzip = initialBundleGzip(join(bareDir, 'dist'));
-    console.log(`\nstart (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`);
+    console.log(
+      `\nstart (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+    );
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
     );
   } finally {
-    await browser.close();
-    app.server.close();
-    bare.server.close();
+    for (const close of closers.reverse()) await close();
     await devserver.close();
-    rmSync(join(root, '.bench-tmp'), { recursive: true, force: true });
+    rmSync(benchDir, { recursive: true, force: true });
+    appBuild.remove();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { copyLottieWasm } from './copyLottieWasm';
@@ -16,9 +17,13 @@ export interface WebAddresses {
   staticUrl: string;
 }
 
-/** The folder of a named web build; every run that serves a build has its own, so none rewrites another's files. */
-export function buildFolder(name: string): string {
-  return join(root, '.builds', name);
+export interface WebBuild {
+  /** The exported app, to be served once built. */
+  dir: string;
+  /** Exports the app into `dir` (replacing what was there). */
+  build(): void;
+  /** Deletes the build and its bundler cache; for runs whose addresses are never used again. */
+  remove(): void;
 }
 
 /** Whether a built bundle holds this text (an address it was built against). */
@@ -30,29 +35,48 @@ function bundleContains(outputDir: string, text: string): boolean {
 }
 
 /**
- * Builds the offline web export (Metro without watching, no network) into .builds/<name>, against the given
- * server addresses, and gives its folder. The staging addresses are set too, so settings in the caller's
- * shell never point a test build elsewhere.
+ * The offline web export (Metro without watching, no network) in .builds/<name>, against the given
+ * server addresses. Every run that serves a build names its own folder, so none rewrites another's files.
+ *
+ * The bundler's cache does not notice a change of the addresses (they reach the bundle through the app's
+ * configuration, not through a source file), so each set of addresses has a cache of its own: a build
+ * never picks up another's addresses, and two builds at once never share one. The staging addresses are
+ * set too, so settings in the caller's shell never point a test build elsewhere.
  */
-export function buildWeb(name: string, addresses: WebAddresses): string {
-  const outputDir = buildFolder(name);
-  copyLottieWasm();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NIVRA_API_URL: addresses.apiUrl,
-      NIVRA_API_URL_STAGING: addresses.apiUrl,
-      NIVRA_NODE_URL: addresses.nodeApiUrl,
-      NIVRA_NODE_URL_STAGING: addresses.nodeApiUrl,
-      NIVRA_STATIC_URL: addresses.staticUrl,
-    },
-  });
-  if (!bundleContains(outputDir, addresses.apiUrl)) {
-    throw new Error(`The web build in ${outputDir} does not hold the address ${addresses.apiUrl}.`);
-  }
-  return outputDir;
+export function webBuild(name: string, addresses: WebAddresses): WebBuild {
+  const dir = join(root, '.builds', name);
+  const key = createHash('sha256').update(JSON.stringify(addresses)).digest('hex').slice(0, 16);
+  const cacheDir = join(root, '.builds', `bundler-cache-${key}`);
+  const remove = () => {
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(cacheDir, { recursive: true, force: true });
+  };
+  const build = () => {
+    mkdirSync(cacheDir, { recursive: true });
+    copyLottieWasm();
+    try {
+      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          // Metro keeps its cache under the temporary folder.
+          TMPDIR: cacheDir,
+          NIVRA_API_URL: addresses.apiUrl,
+          NIVRA_API_URL_STAGING: addresses.apiUrl,
+          NIVRA_NODE_URL: addresses.nodeApiUrl,
+          NIVRA_NODE_URL_STAGING: addresses.nodeApiUrl,
+          NIVRA_STATIC_URL: addresses.staticUrl,
+        },
+      });
+    } catch {
+      throw new Error(`The web build into ${dir} failed (its output is above).`);
+    }
+    if (!bundleContains(dir, addresses.apiUrl)) {
+      throw new Error(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
+    }
+  };
+  return { dir, build, remove };
 }

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { PortError, portFlag, portIsFree, portTakenLine, takenPortOf } from '../devserver/ports';
 import { startDevServer } from '../devserver/server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../devserver/seed/accounts';
-import { buildWeb } from './buildWeb';
+import { webBuild } from './buildWeb';
 import { serveStatic } from './serveStatic';
 
 /** The demo's ports: its defaults, each with the flag that chooses another. */
@@ -55,8 +55,9 @@ async function main(): Promise<void> {
     staticUrl: devserver.mainUrl,
   };
   // The folder is named for the web port, which no other running demo can hold.
-  const folder = buildWeb(`demo-${port.web}`, addresses);
-  const web = await listening('web', () => serveStatic(folder, port.web));
+  const build = webBuild(`demo-${port.web}`, addresses);
+  build.build();
+  const web = await listening('web', () => serveStatic(build.dir, port.web));
 
   console.log(`\nNivra web app: ${web.url}`);
   console.log(`Stand-in main server: ${devserver.apiUrl}, notification service: ${devserver.nodeApiUrl}`);

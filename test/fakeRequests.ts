@@ -1,8 +1,11 @@
+import { isDeepStrictEqual } from 'util';
+
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from '@/api/http';
 import { API, type APIGroups } from '@/api';
+import { RequestFailure } from '@/api/RequestFailure';
 
 /** One request as the fake server saw it. */
 export interface Sent {
@@ -116,4 +119,42 @@ export async function expectRequest(
     query: request.query ? `${SESSION}&${request.query}` : SESSION,
   });
   expect(one.body).toEqual(request.body);
+}
+
+/** A 2xx answer that is not JSON, as a proxy or a captive portal may give. */
+export const NOT_JSON = '<html><body>Bad gateway</body></html>';
+
+/**
+ * The wrong-shaped answers a row must refuse: a text that is not JSON always, and an empty record when
+ * the row resolves a part of its answer (the record or list it names is then missing).
+ */
+export function wrongShapes(request: { answer?: unknown; resolves: unknown }): [string, unknown][] {
+  const shapes: [string, unknown][] = [['a text that is not JSON', NOT_JSON]];
+  const resolvesPart =
+    request.resolves !== undefined &&
+    request.answer !== undefined &&
+    !isDeepStrictEqual(request.resolves, request.answer);
+  if (resolvesPart) shapes.push(['a record without the part it resolves to', {}]);
+  return shapes;
+}
+
+/**
+ * Calls the row's operation once per wrong shape, answered through `answerWith` (which also sets the
+ * row's role path), and expects each call to fail like a failed request, keeping status and body.
+ */
+export async function expectWrongShapesRefused(
+  request: { call: [keyof APIGroups, string, ...unknown[]]; answer?: unknown; resolves: unknown },
+  answerWith: (body: unknown) => void,
+): Promise<void> {
+  const [group, operation, ...args] = request.call;
+  for (const [shape, body] of wrongShapes(request)) {
+    const call = bare(group, operation);
+    answerWith(body);
+    const outcome = await call(...args).then(
+      (value) => ({ shape, resolved: value }),
+      (failure: unknown) => ({ shape, failure }),
+    );
+    expect(outcome).toEqual({ shape, failure: expect.any(RequestFailure) });
+    expect((outcome as { failure: RequestFailure }).failure).toMatchObject({ status: 200, body });
+  }
 }

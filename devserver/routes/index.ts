@@ -5,6 +5,8 @@ import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
 import { conversationRoutes } from './conversations';
 import { dashboardRoutes } from './dashboard';
+import { directUploadRoutes } from './directUpload';
+import { maintenanceRoutes } from './maintenance';
 import { messageRoutes } from './messages';
 import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
@@ -25,6 +27,8 @@ export const mainRoutes: Route[] = [
   ...messageRoutes,
   ...chatUserRoutes,
   ...dashboardRoutes,
+  ...maintenanceRoutes,
+  ...directUploadRoutes,
 ];
 
 /** The notification service's routes under "/api". */

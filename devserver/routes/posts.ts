@@ -30,7 +30,7 @@ function nonNegative(query: Query, name: string, fallback: number): number {
 }
 
 export const postRoutes: Route[] = [
-  // The wall, newest first: by "page" (ten a page) or by "limit" and "offset"; "q" searches text and author.
+  // The wall, pinned posts first and then newest first: by "page" (ten a page) or by "limit" and "offset"; "q" searches text and author.
   route.signedIn('GET', 'posts', ({ db, query, session }) => {
     const search = (queryText(query, 'q') ?? '').trim().toLowerCase();
     const found = db.posts
@@ -42,7 +42,8 @@ export const postRoutes: Route[] = [
           p.content.toLowerCase().includes(search) || !!author?.record.name.toLowerCase().includes(search)
         );
       })
-      .sort((a, b) => b.timestamp.localeCompare(a.timestamp));
+      // Pinned posts lead the wall; the rest follow newest first.
+      .sort((a, b) => Number(!!b.pinned_at) - Number(!!a.pinned_at) || b.timestamp.localeCompare(a.timestamp));
     let page;
     if ('limit' in query || 'offset' in query) {
       const limit = Math.min(100, Math.max(1, nonNegative(query, 'limit', WALL_PAGE)));

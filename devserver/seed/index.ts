@@ -5,8 +5,10 @@ import { seedUserReactions, seedUsers } from './accounts';
 import { seedCommunities, seedCustomTerms } from './communities';
 import type { SeedContext } from './context';
 import { seedConversations } from './conversations';
+import { completeMaintenanceSeed, seedMaintenance } from './maintenance';
 import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
+import { seedWallPosts } from './wallPosts';
 
 /** The whole seed, built afresh at start and on every reset. */
 export function createSeed(context: SeedContext): Db {
@@ -16,14 +18,16 @@ export function createSeed(context: SeedContext): Db {
     userReactions: seedUserReactions(context),
     devices: [],
     customTerms: seedCustomTerms(),
-    posts: seedPosts(context),
+    posts: [...seedPosts(context), ...seedWallPosts(context)],
     conversations: seedConversations(context),
+    maintenance: seedMaintenance(context),
     versionStatus: 'active',
     pushDevices: [],
     notifications: seedNotifications(context),
     uploads: new Map(),
     nextId: 100_000,
   };
+  completeMaintenanceSeed(db);
   // The users' wall and message counters follow from the seeded posts and conversations.
   for (const community of db.communities) {
     syncWallCounters(db, community.record.subdomain);

@@ -159,3 +159,90 @@ export const walks: Walk[] = [
     },
   },
 ];
+
+/** The stored entries that hold a session: a key or a value naming the session token. */
+async function storedSession(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) =>
+      /auth_?token/i.test(`${key} ${window.localStorage.getItem(key) ?? ''}`),
+    ),
+  );
+}
+
+/** Ways the sign-in answer can fail; each must leave nobody signed in and the typed details in place. */
+const SIGN_IN_FAULTS: {
+  name: string;
+  rule: Record<string, unknown>;
+  browserReport?: RegExp;
+  shows?: string;
+}[] = [
+  {
+    name: 'a 200 whose body is not JSON',
+    rule: { status: 200, body: 'MALFORMED' },
+    shows: 'Invalid email or password.',
+  },
+  {
+    name: 'a dropped connection',
+    // The browser itself sends a POST again when a reused connection closes before any answer, so the
+    // rule holds for more than one request.
+    rule: { status: 0, times: 3 },
+    browserReport: /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/,
+  },
+  {
+    name: 'a 500',
+    rule: { status: 500 },
+    browserReport: /^Failed to load resource: the server responded with a status of 500/,
+  },
+];
+
+walks.push(
+  ...SIGN_IN_FAULTS.map(({ name, rule, browserReport, shows }): Walk => ({
+    name: `signin: ${name} leaves the user on the sign-in screen, signed out, and a retry signs in`,
+    async run(context) {
+      const { page, control, requests } = context;
+      if (browserReport) context.allowConsoleError(browserReport);
+      await openSignIn(context);
+      await typeCredentials(page, EMAIL, PASSWORD);
+      await chooseOakRidge(page);
+      await control('fail', { method: 'POST', path: '/api/v1/sessions', ...rule });
+      await page.getByText('Log In', { exact: true }).click();
+
+      const deadline = Date.now() + 15000;
+      while (posts(await requests(), '/api/v1/sessions').length === 0 && Date.now() < deadline) {
+        await page.waitForTimeout(200);
+      }
+      const received = await requests();
+      check(
+        posts(received, '/api/v1/sessions').length > 0,
+        `the sign-in was not posted; the stand-in received ${received.map((r) => `${r.method} ${r.path} ${r.status}`).join(', ')}`,
+      );
+      // Time for a wrongly accepted answer to move on to the main screens or the biometrics offer.
+      await page.waitForTimeout(2000);
+      check(await page.getByText('Log into Nivra').isVisible(), `after ${name} the sign-in screen was left`);
+      const stored = await storedSession(page);
+      check(stored.length === 0, `after ${name} a session was stored: ${stored.join(', ')}`);
+      check(
+        (await page.getByPlaceholder('Email').inputValue()).trim() === EMAIL,
+        `after ${name} the typed e-mail was lost`,
+      );
+      if (shows) await seeText(page, shows);
+      await page.screenshot({ path: join(SHOTS, `signin-fault-${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+
+      await page.reload();
+      await seeText(page, 'Log into Nivra');
+      await page.waitForTimeout(1500);
+      check(
+        await page.getByText('Log into Nivra').isVisible(),
+        `after ${name} a reload left the sign-in screen`,
+      );
+
+      // Once the server answers again, trying again signs in, and only then is a session stored.
+      await control('reset', {});
+      await typeCredentials(page, EMAIL, PASSWORD);
+      await chooseOakRidge(page);
+      await page.getByText('Log In', { exact: true }).click();
+      await leaveSignIn(page);
+      check((await storedSession(page)).length > 0, 'a sign-in that worked stored no session');
+    },
+  })),
+);

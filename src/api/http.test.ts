@@ -9,6 +9,13 @@ import {
   setDefaultParams,
   type QueryParams,
 } from './http';
+import {
+  requireAnswerList,
+  requireField,
+  requireList,
+  requireListAnswer,
+  requireRecord,
+} from './answerShape';
 import { RequestFailure } from './RequestFailure';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build);
@@ -164,15 +171,57 @@ describe('the request function against a real server', () => {
   test.each<[string, string, unknown]>([
     ['a bare JSON number', '5', 5],
     ['a JSON record', '{"user":{"id":1}}', { user: { id: 1 } }],
-    ['a text that is not JSON', 'plain words', 'plain words'],
+    ['a JSON text', '"5"', '5'],
+    ['an empty body', '', ''],
   ])('resolves with %s as the body', async (_name, answer, body) => {
+    routes.set('/api/v1/answer', json(200, answer));
+    await expect(http({ url: 'answer' })).resolves.toEqual(body);
+  });
+
+  test.each<[string, number, string, string]>([
+    ['a text that is not JSON', 200, 'text/plain', 'plain words'],
+    ['a page of HTML said to be JSON', 200, 'application/json', '<html><body>Sign in</body></html>'],
+    ['a cut-off JSON record', 201, 'application/json', '{"user":{"id":1'],
+  ])('rejects %s with its status and text', async (_name, status, type, answer) => {
     routes.set('/api/v1/answer', (_request, response) => {
-      response.writeHead(200, {
-        'Content-Type': answer === 'plain words' ? 'text/plain' : 'application/json',
-      });
+      response.writeHead(status, { 'Content-Type': type });
       response.end(answer);
     });
-    await expect(http({ url: 'answer' })).resolves.toEqual(body);
+    const failure = await http({ url: 'answer' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status, body: answer });
+  });
+
+  test.each<[string, string, (body: unknown) => unknown, unknown]>([
+    ['a record', '{"user":{"id":1}}', (body) => requireRecord(body, 'user'), { id: 1 }],
+    ['a list', '{"users":[{"id":1}]}', (body) => requireList(body, 'users'), [{ id: 1 }]],
+    ['a present field', '{"status":"ok"}', (body) => requireField(body, 'status'), 'ok'],
+    ['a list answer', '[1,2]', requireAnswerList, [1, 2]],
+    [
+      'a page holding its list',
+      '{"posts":[],"meta":{}}',
+      (body) => requireListAnswer(body, 'posts'),
+      { posts: [], meta: {} },
+    ],
+  ])('resolves with what the reading takes out of %s', async (_name, answer, read, value) => {
+    routes.set('/api/v1/answer', json(200, answer));
+    await expect(http({ url: 'answer' }, read)).resolves.toEqual(value);
+  });
+
+  test.each<[string, string, (body: unknown) => unknown]>([
+    ['no record under the name', '{"error":null}', (body) => requireRecord(body, 'user')],
+    ['a list where a record belongs', '{"user":[]}', (body) => requireRecord(body, 'user')],
+    ['a record where a list belongs', '{"users":{}}', (body) => requireList(body, 'users')],
+    ['a null field', '{"status":null}', (body) => requireField(body, 'status')],
+    ['a bare number for a record', '5', (body) => requireRecord(body, 'user')],
+    ['null for a list answer', 'null', requireAnswerList],
+    ['a page without its list', '{"meta":{}}', (body) => requireListAnswer(body, 'posts')],
+    ['a reading that breaks', '{"user":null}', (body) => (body as { user: { id: number } }).user.id],
+  ])('rejects an answer with %s, keeping status and body', async (_name, answer, read) => {
+    routes.set('/api/v1/answer', json(200, answer));
+    const failure = await http({ url: 'answer' }, read).catch((e) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: 200, body: JSON.parse(answer) });
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { RequestFailure } from './RequestFailure';
 
@@ -22,6 +22,9 @@ export const httpClient = axios.create({
   // Answers that are not JSON are handed on as their text.
   transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
+
+/** `http` reads the answer text itself, so a JSON text such as `"5"` is never mistaken for the text 5. */
+const keepAnswerText = (data: unknown): unknown => data;
 
 export function setBaseURL(url: string): void {
   httpClient.defaults.baseURL = url;
@@ -51,29 +54,52 @@ export function getCommonHeader(name: string): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+/** An answer text as its JSON value; an empty text, a text that is not JSON and any other value as they are. */
+function jsonOrText(data: unknown): { parsed: boolean; value: unknown } {
+  if (typeof data !== 'string' || data.trim() === '') return { parsed: true, value: data };
+  try {
+    return { parsed: true, value: JSON.parse(data) };
+  } catch {
+    return { parsed: false, value: data };
+  }
+}
+
 /** Turns whatever the client threw into the request's `RequestFailure`, dropping the request config. */
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   if (error instanceof AxiosError && error.response) {
-    return new RequestFailure(error.response.status, error.response.data);
+    return new RequestFailure(error.response.status, jsonOrText(error.response.data).value);
   }
   return new RequestFailure();
 }
 
-/** Sends one request and resolves with the answer body; fails with a `RequestFailure`. */
-export async function http<T = any>(request: RequestDescription): Promise<T> {
+/**
+ * Sends one request and resolves with the answer body, or with what `read` takes out of it; fails with
+ * a `RequestFailure`. A 2xx answer that is not JSON, or whose body `read` refuses (it throws), fails
+ * too, carrying the status and the body, so an answer of the wrong shape is never taken for success.
+ */
+export async function http<T = any>(request: RequestDescription, read?: (body: unknown) => T): Promise<T> {
   const config: AxiosRequestConfig = {
     url: request.url,
     method: request.method ?? 'get',
     params: request.params,
     data: request.data,
     headers: request.headers,
+    transformResponse: keepAnswerText,
   };
+  let answer: AxiosResponse<unknown>;
   try {
-    const answer = await httpClient.request<T>(config);
-    return answer.data;
+    answer = await httpClient.request<unknown>(config);
   } catch (error) {
     throw toRequestFailure(error);
+  }
+  const { parsed, value: body } = jsonOrText(answer.data);
+  if (!parsed) throw new RequestFailure(answer.status, body);
+  if (!read) return body as T;
+  try {
+    return read(body);
+  } catch {
+    throw new RequestFailure(answer.status, body);
   }
 }
 

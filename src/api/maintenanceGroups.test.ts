@@ -1,10 +1,17 @@
-
 import { API } from './index';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, SESSION, type RequestCase } from '@test/fakeRequests';
+import {
+  bare,
+  expectRequest,
+  expectWrongShapesRefused,
+  failWith,
+  installFakeRequests,
+  MAIN,
+  SESSION,
+  type RequestCase,
+} from '@test/fakeRequests';
 
 const fake = installFakeRequests();
-
 
 const meta = { pagination: { current_page: 1, last_page: 2, total: 12, per_page: 10 } };
 const request42 = { id: 42, title: 'Leaking sink', status: 'open', unit_id: 3 };
@@ -437,6 +444,12 @@ describe.each([
   ['staff lookup', staffLookups],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager'));
+  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      fake.answer = () => body;
+      fake.role = request.role ?? 'manager';
+    }),
+  );
 });
 
 describe('the inspection list handles its own failures', () => {
@@ -489,7 +502,8 @@ describe('every other operation', () => {
     ],
   ] as const)('keeps an id inside its own path segment (%s.%s)', async (group, operation, args, path) => {
     fake.role = 'manager';
-    await bare(group, operation)(...args);
+    // Only what is sent matters here; the empty answer holds none of the records these resolve to.
+    await bare(group, operation)(...args).catch(() => undefined);
     expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
     expect(fake.sent[0].query).toBe(SESSION);
   });

@@ -1,9 +1,15 @@
-
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
+import {
+  bare,
+  expectRequest,
+  expectWrongShapesRefused,
+  failWith,
+  installFakeRequests,
+  MAIN,
+  type RequestCase,
+} from '@test/fakeRequests';
 
 const fake = installFakeRequests();
-
 
 const meta = { pagination: { current_page: 1, last_page: 3, total: 25, per_page: 10 } };
 const reservation = { id: 31, amenity_id: 2, status: 'pending' };
@@ -437,6 +443,12 @@ describe.each([
   ['event', events],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager'));
+  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      fake.answer = () => body;
+      fake.role = request.role ?? 'manager';
+    }),
+  );
 });
 
 describe('failures and ids', () => {
@@ -472,7 +484,8 @@ describe('failures and ids', () => {
       'resident/classes/5/class_reservation/50%3Fx%3D1%23top',
     ],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
-    await bare(group, operation)(...args);
+    // Only what is sent matters here; the empty answer holds none of the records these resolve to.
+    await bare(group, operation)(...args).catch(() => undefined);
     expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
     expect(fake.sent[0].query).not.toContain('x=1');
   });

@@ -1,10 +1,16 @@
-
 import { BLANK_SIGNATURE } from './groups/PackagesAPI';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
+import {
+  bare,
+  expectRequest,
+  expectWrongShapesRefused,
+  failWith,
+  installFakeRequests,
+  MAIN,
+  type RequestCase,
+} from '@test/fakeRequests';
 
 const fake = installFakeRequests();
-
 
 const meta = { pagination: { current_page: 1, last_page: 2, total: 14, per_page: 10 } };
 const PNG = 'data:image/png;base64,';
@@ -435,6 +441,12 @@ describe.each([
   ['lease and billing', leaseAndBilling],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'manager', undefined));
+  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      fake.answer = () => body;
+      fake.role = request.role ?? 'manager';
+    }),
+  );
 });
 
 describe('the blank signature', () => {
@@ -482,7 +494,8 @@ describe('failures and ids', () => {
     ],
     ['SurveysAPI', 'getSurvey', ['open?x=1'], 'resident/surveys/open%3Fx%3D1'],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
-    await bare(group, operation)(...args);
+    // Only what is sent matters here; the empty answer holds none of the records these resolve to.
+    await bare(group, operation)(...args).catch(() => undefined);
     expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
     expect(fake.sent[0].query).not.toContain('x=1');
   });

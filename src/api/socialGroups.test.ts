@@ -1,14 +1,20 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-
 import { Alert, type AlertButton } from 'react-native';
 
 import { API } from './index';
 import { RequestFailure } from './RequestFailure';
-import { bare, expectRequest, failWith, installFakeRequests, MAIN, type RequestCase } from '@test/fakeRequests';
+import {
+  bare,
+  expectRequest,
+  expectWrongShapesRefused,
+  failWith,
+  installFakeRequests,
+  MAIN,
+  type RequestCase,
+} from '@test/fakeRequests';
 
 const fake = installFakeRequests();
-
 
 const meta = { pagination: { current_page: 1, last_page: 4, total: 70, per_page: 20 } };
 const pageOf = (current_page: number, last_page: number) => ({ pagination: { current_page, last_page } });
@@ -347,6 +353,12 @@ describe.each([
   ['household', household],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'resident'));
+  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      fake.answer = () => body;
+      fake.role = request.role ?? 'resident';
+    }),
+  );
 });
 
 describe('a failed marketplace list', () => {
@@ -463,7 +475,8 @@ describe('failures and ids', () => {
     ['MarketplaceAPI', 'getItem', ['15/../categories?x=1'], 'marketplace/15%2F..%2Fcategories%3Fx%3D1'],
     ['MarketplaceAPI', 'put', [{ id: '15?x=1' }], 'resident/marketplace/15%3Fx%3D1'],
   ] as const)('%s.%s keeps an id inside its own path segment', async (group, operation, args, path) => {
-    await bare(group, operation)(...args);
+    // Only what is sent matters here; the empty answer holds none of the records these resolve to.
+    await bare(group, operation)(...args).catch(() => undefined);
     expect(fake.sent[0].url).toBe(`${MAIN}/${path}`);
     expect(fake.sent[0].query).not.toContain('x=1');
   });

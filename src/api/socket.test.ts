@@ -4,7 +4,9 @@ import { setTimeout as realDelay } from 'timers/promises';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import type { RootStore } from '@/app/rootStore';
 import { ENV, setEnvironment } from '@/core/env';
+import { registerRootStore } from '@/core/rootStoreRegistry';
 import { storage } from '@/core/storage';
 
 import { disconnectSocket, getSocket, initSocket, onCodePush, RECONNECT_DELAY_MS } from './socket';
@@ -49,7 +51,7 @@ const mockRoot = {
   },
 };
 
-jest.mock('@/app/rootStore', () => ({ rootStore: mockRoot }));
+registerRootStore(mockRoot as unknown as RootStore);
 
 interface Connection {
   namespace: string;

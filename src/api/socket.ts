@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { ENV } from '@/core/env';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
 
@@ -57,15 +58,6 @@ function run(event: string, call: () => unknown): void {
   } catch (failure) {
     report(event, failure);
   }
-}
-
-/**
- * The root store, looked up when a socket opens instead of imported: the stores reach this module
- * through the helper namespace, so a plain import would make the modules load in a cycle.
- */
-function liveStores(): RootStore {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/app/rootStore') as { rootStore: RootStore }).rootStore;
 }
 
 /** Ids arrive as text; a text of digits becomes that number, a number stays as it is. */
@@ -239,7 +231,7 @@ export async function initSocket(): Promise<void> {
     getStoredText('userId'),
   ]);
   if (opening !== generation) return;
-  const rootStore = liveStores();
+  const rootStore = currentRootStore();
   closeCurrent();
 
   const query: Record<string, string> = {};

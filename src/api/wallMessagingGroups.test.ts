@@ -586,7 +586,7 @@ describe('the moderation queues', () => {
     ['resident', 'PostsAPI', 'deleteFlagged', 'resident/flagged_post/1'],
     ['vendor', 'CommentsAPI', 'putPending', 'vendor/pending_post_comment/1'],
   ] as const)('go under the role path of the moment (%s)', async (path, group, operation, url) => {
-    answer = () => ({ pending_posts: [], post_with_pending_comments: [] });
+    answer = () => ({ pending_posts: [], post_with_pending_comments: [], post_with_flagged_comments: [] });
     const call = bare(group, operation);
     role = path;
     await call(1);

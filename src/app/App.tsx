@@ -1,18 +1,19 @@
 import './configureState';
+import './featureScreens';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/api/queryClient';
 import { onCodePush } from '@/api/socket';
-import { setEnvironment } from '@/core/env';
 import { Analytics } from '@/core/helpers/Analytics';
+import { appLifecycle } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';
 import { GestureHandlerRootView } from '@/core/platform/gesture';
 import { KeyboardRoot } from '@/core/platform/keyboard';
@@ -20,7 +21,9 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { splash } from '@/core/platform/splash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
-import { rootStore, RootStoreContext } from '@/app/rootStore';
+import { rootStore } from '@/app/rootStore';
+import { chooseEnvironment } from '@/app/chooseEnvironment';
+import { RootStoreContext } from '@/core/rootStoreRegistry';
 import { createScreenTracker } from '@/core/screenTracking';
 import { releaseText } from '@/app/updates/releaseText';
 import { RefreshModal } from '@/app/updates/RefreshModal';
@@ -69,13 +72,13 @@ function App() {
       await updates
         .notifyAppReady()
         .catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
-      await setEnvironment();
+      await chooseEnvironment();
       const storedDarkMode = await getStoredText('darkMode');
       if (storedDarkMode === 'true') setStatusBarStyle();
       setReady(true);
       setDarkModeFlag(storedDarkMode === 'true');
       check('App Launch');
-      AppState.addEventListener('change', (state) => {
+      appLifecycle.onChange((state) => {
         if (state === 'active') check('App State Change');
       });
       try {

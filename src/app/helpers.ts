@@ -10,7 +10,7 @@ import { useOnChange } from '@/core/hooks/useOnChange';
 import { useOrientation } from '@/core/hooks/useOrientation';
 import { useStore } from '@/core/hooks/useStore';
 import { useUnmount } from '@/core/hooks/useUnmount';
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { _clone, _getId, _removeId, _setId } from '@/core/lists';
 import { getStorage, storage } from '@/core/storage';
 import { currentAmenityReservationsFormatted } from '@/core/tables/dayCalendar';

@@ -1,8 +1,8 @@
-import { createContext } from 'react';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/api/BaseStore';
 import { registerApiContext } from '@/api/apiContext';
+import { registerRootStore } from '@/core/rootStoreRegistry';
 import { MaintenanceStore } from '@/maintenance/stores/MaintenanceStore';
 import { MakeReadyStore } from '@/maintenance/stores/MakeReadyStore';
 import { InspectionsStore } from '@/maintenance/stores/InspectionsStore';
@@ -163,6 +163,7 @@ export class RootStore {
 }
 
 export const rootStore = new RootStore();
+registerRootStore(rootStore);
 
 // The API groups reach the session through this context, read at the moment of each call.
 registerApiContext({
@@ -170,6 +171,3 @@ registerApiContext({
   setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
   userId: () => rootStore.ProfileStore.user.id,
 });
-
-/** The store context; no component provides another value, so every reader gets `rootStore`. */
-export const RootStoreContext = createContext<RootStore>(rootStore);

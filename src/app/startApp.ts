@@ -1,9 +1,10 @@
 import '@/app/configureState';
 
 import { registerRootComponent } from 'expo';
-import { AppState, LogBox, Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
+import { appLifecycle } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';
 import { pushClient } from '@/core/platform/push';
 import { splash } from '@/core/platform/splash';
@@ -25,7 +26,7 @@ export function startApp(): void {
           await pushClient.setBadgeCount(0);
           await remoteBadgeClear();
         }
-        AppState.addEventListener('change', (state) => void handleAppStateChange(state).catch(() => undefined));
+        appLifecycle.onChange((state) => void handleAppStateChange(state).catch(() => undefined));
       } else {
         await createChannel();
       }
@@ -34,7 +35,6 @@ export function startApp(): void {
   });
 
   LogBox.ignoreLogs([
-    /^Require cycle:/,
     /^Unrecognized WebSocket connection option\(s\)/,
     /^Setting a timer/,
     /Invalid prop .*tabStyle/,

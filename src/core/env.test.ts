@@ -3,21 +3,17 @@ import { settings } from './settings';
 type EnvModule = typeof import('./env');
 
 /** Loads a fresh copy of the environment with the given stored flags. */
-async function environmentWith(
-  flags: Record<string, string>,
-): Promise<EnvModule & { http: typeof import('@/api/http') }> {
+async function environmentWith(flags: Record<string, string>): Promise<EnvModule> {
   let env!: EnvModule;
-  let http!: typeof import('@/api/http');
   let storage!: typeof import('./storage');
   jest.isolateModules(() => {
     storage = require('./storage');
-    http = require('@/api/http');
     env = require('./env');
   });
   for (const key of ['USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH']) storage.storage.delete(key);
   for (const [key, value] of Object.entries(flags)) storage.storage.set(key, value);
   await env.setEnvironment();
-  return { ...env, http };
+  return env;
 }
 
 describe('setEnvironment', () => {
@@ -32,8 +28,6 @@ describe('setEnvironment', () => {
     expect(env.environmentName()).toBe(name);
     expect(env.ENV.BASE_URL).toBe(baseURL);
     expect(env.ENV.SOCKET_NAMESPACE).toBe(namespace);
-    expect(env.http.httpClient.defaults.baseURL).toBe(baseURL);
-    expect(env.http.getDefaultParams()).toBeUndefined();
   });
 
   it('takes updates from the staging deployment while the servers stay production', async () => {

@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 
-import { setBaseURL } from '@/api/http';
-
 import { analyticsService } from './platform/analytics';
 import { settings } from './settings';
 import { getStoredText } from './storage';
@@ -37,7 +35,10 @@ async function storedFlag(key: string): Promise<boolean> {
   return (await getStoredText(key)) === 'true';
 }
 
-/** Picks production, staging or development from the stored flags; development wins over staging. */
+/**
+ * Picks production, staging or development from the stored flags; development wins over staging. The app
+ * then points the request function at `ENV.BASE_URL`.
+ */
 export async function setEnvironment(): Promise<void> {
   const useDev = await storedFlag('USE_DEV');
   const useStaging = await storedFlag('USE_STAGING');
@@ -59,8 +60,6 @@ export async function setEnvironment(): Promise<void> {
       USE_STAGING: true,
     });
   }
-
-  setBaseURL(ENV.BASE_URL);
 
   if (useStagingUpdates) {
     ENV.USE_STAGING_CODE_PUSH = true;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { redact } from '@/api/redact';
 import { LoggedInContext, type LoggedInValue } from '@/core/helpers/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
+import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -51,7 +51,7 @@ export const Router = observer(function Router() {
 
   useEffect(() => {
     let active = true;
-    const subscription = AppState.addEventListener('change', (state) => {
+    const stopListening = appLifecycle.onChange((state) => {
       if (state === 'active') void checkVersion();
       // The typed password never outlives the app's time in the foreground.
       if (state === 'background') dropPassword();
@@ -67,7 +67,7 @@ export const Router = observer(function Router() {
     })();
     return () => {
       active = false;
-      subscription.remove();
+      stopListening();
     };
   }, [checkVersion, settleBiometrics]);
 

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -9,7 +10,6 @@ export class ActivityAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ notifications: T[] }>({ url: `${apiPath()}/news_feed` });
-    return body.notifications;
+    return http({ url: `${apiPath()}/news_feed` }, (body) => requireList<T>(body, 'notifications'));
   };
 }

@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -28,13 +29,13 @@ export class AmenitiesAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ amenities: T[] }>({ url: 'resident/amenities' });
-    return body.amenities;
+    return http({ url: 'resident/amenities' }, (body) => requireList<T>(body, 'amenities'));
   };
 
   getAmenity = async <T = any>(amenity_id: Id): Promise<T> => {
-    const body = await http<{ amenity: T }>({ url: 'resident/amenity', params: { amenity_id } });
-    return body.amenity;
+    return http({ url: 'resident/amenity', params: { amenity_id } }, (body) =>
+      requireRecord<T>(body, 'amenity'),
+    );
   };
 
   /** The amenity's active reservations, to show which times are taken; callers read `amenity_reservations`. */
@@ -53,21 +54,26 @@ export class AmenitiesAPI extends Base {
     order_by,
     order,
   }: ReservationsQuery = {}): Promise<ReservationsPage<T>> => {
-    const body = await http<ReservationsPage<T>>({
-      url: `${apiPath()}/amenity_reservations`,
-      params: { with_scope: with_scope ?? 'active', status, page, per_page, order_by, order },
-    });
+    const body = await http<ReservationsPage<T>>(
+      {
+        url: `${apiPath()}/amenity_reservations`,
+        params: { with_scope: with_scope ?? 'active', status, page, per_page, order_by, order },
+      },
+      (answer) => requireListAnswer<ReservationsPage<T>>(answer, 'amenity_reservations'),
+    );
     return { amenity_reservations: body.amenity_reservations, meta: body.meta };
   };
 
   /** Reserves an amenity; resolves with the user's current reservations. */
   postReservation = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
-    const body = await http<{ amenity_reservations: T[] }>({
-      method: 'post',
-      url: 'resident/amenity_reservation',
-      data,
-    });
-    return body.amenity_reservations;
+    return http(
+      {
+        method: 'post',
+        url: 'resident/amenity_reservation',
+        data,
+      },
+      (body) => requireList<T>(body, 'amenity_reservations'),
+    );
   };
 
   /** Staff approval or payment of a reservation (`status`, `payment`). */
@@ -75,22 +81,26 @@ export class AmenitiesAPI extends Base {
     amenity_reservation_id: Id,
     amenity_reservation: Record<string, unknown>,
   ): Promise<T[]> => {
-    const body = await http<{ amenity_reservations: T[] }>({
-      method: 'put',
-      url: 'manager/amenity_reservation',
-      data: { amenity_reservation_id, amenity_reservation },
-    });
-    return body.amenity_reservations;
+    return http(
+      {
+        method: 'put',
+        url: 'manager/amenity_reservation',
+        data: { amenity_reservation_id, amenity_reservation },
+      },
+      (body) => requireList<T>(body, 'amenity_reservations'),
+    );
   };
 
   /** Cancels a reservation; residents name it `id`, every other role `amenity_reservation_id`. */
   deleteReservation = async <T = any>(id: Id): Promise<T[]> => {
     const path = apiPath();
-    const body = await http<{ amenity_reservations: T[] }>({
-      method: 'delete',
-      url: `${path}/amenity_reservation`,
-      params: path === 'resident' ? { id } : { amenity_reservation_id: id },
-    });
-    return body.amenity_reservations;
+    return http(
+      {
+        method: 'delete',
+        url: `${path}/amenity_reservation`,
+        params: path === 'resident' ? { id } : { amenity_reservation_id: id },
+      },
+      (body) => requireList<T>(body, 'amenity_reservations'),
+    );
   };
 }

@@ -1,3 +1,4 @@
+import { requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -52,18 +53,32 @@ export class AppointmentsAPI extends Base {
     start_date,
     end_date,
   }: AppointmentsQuery = {}): Promise<AppointmentsPage<T>> => {
-    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: `${apiPath()}/appointments`,
-      params: { status, with_status, order, order_by, page, per_page, start_date, end_date },
-    });
+    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: `${apiPath()}/appointments`,
+        params: { status, with_status, order, order_by, page, per_page, start_date, end_date },
+      },
+      (answer) =>
+        requireListAnswer<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+          answer,
+          'appointments',
+        ),
+    );
     return appointmentsPage(body);
   };
 
   getPast = async <T = any>(page = 1, per_page = 10): Promise<AppointmentsPage<T>> => {
-    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: `${apiPath()}/appointments/past`,
-      params: { page, per_page },
-    });
+    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: `${apiPath()}/appointments/past`,
+        params: { page, per_page },
+      },
+      (answer) =>
+        requireListAnswer<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+          answer,
+          'appointments',
+        ),
+    );
     return appointmentsPage(body);
   };
 
@@ -75,22 +90,26 @@ export class AppointmentsAPI extends Base {
     http({ url: 'appointments/time_slots', params: { date, meeting_duration_id, appointment_id, status } });
 
   post = async <T = any>(appointment: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ appointment: T }>({
-      method: 'post',
-      url: `${apiPath()}/appointment`,
-      data: { appointment },
-    });
-    return body.appointment;
+    return http(
+      {
+        method: 'post',
+        url: `${apiPath()}/appointment`,
+        data: { appointment },
+      },
+      (body) => requireRecord<T>(body, 'appointment'),
+    );
   };
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
   put = async <T = any>(id: Id, appointment?: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ appointment: T }>({
-      method: 'put',
-      url: 'manager/appointment',
-      data: { id, appointment },
-    });
-    return body.appointment;
+    return http(
+      {
+        method: 'put',
+        url: 'manager/appointment',
+        data: { id, appointment },
+      },
+      (body) => requireRecord<T>(body, 'appointment'),
+    );
   };
 
   delete = (id: Id): Promise<any> =>

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -8,8 +9,7 @@ export class BlockAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ users: T[] }>({ url: 'resident/blocked_users' });
-    return body.users;
+    return http({ url: 'resident/blocked_users' }, (body) => requireList<T>(body, 'users'));
   };
 
   post = (blockee_id: string | number): Promise<any> =>

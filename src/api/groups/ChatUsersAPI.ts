@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -17,7 +18,10 @@ export class ChatUsersAPI extends Base {
   }
 
   get = async <T = any>(q?: string, page?: number): Promise<ChatUserPage<T>> => {
-    const body = await http<{ users: T[] }>({ url: 'chat_users', params: { per_page: PER_PAGE, q, page } });
+    const body = await http<{ users: T[] }>(
+      { url: 'chat_users', params: { per_page: PER_PAGE, q, page } },
+      (answer) => requireListAnswer<{ users: T[] }>(answer, 'users'),
+    );
     return { users: body.users, search: q, page };
   };
 }

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -12,8 +13,7 @@ export class ClassesAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ classes: T[] }>({ url: `${apiPath()}/classes` });
-    return body.classes;
+    return http({ url: `${apiPath()}/classes` }, (body) => requireList<T>(body, 'classes'));
   };
 
   /** Creates a class from the caller's record as it stands. */

@@ -1,3 +1,4 @@
+import { requireAnswer, requireList, requireListAnswer } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -34,8 +35,7 @@ export class CommentsAPI extends Base {
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: commentPath(id) });
 
   getLikes = async <T = any>(id: Id): Promise<T[]> => {
-    const body = await http<{ likes: T[] }>({ url: `${commentPath(id)}/likes` });
-    return body.likes;
+    return http({ url: `${commentPath(id)}/likes` }, (body) => requireList<T>(body, 'likes'));
   };
 
   postLike = (id: Id): Promise<any> => http({ method: 'post', url: `${commentPath(id)}/likes` });
@@ -48,11 +48,18 @@ export class CommentsAPI extends Base {
   getPending = async <T extends PostWithPendingComments = PostWithPendingComments>(
     page = 1,
   ): Promise<T[]> => {
-    const body = await http<{ post_with_pending_comments: T[]; meta?: QueueMeta }>({
-      url: `${apiPath()}/pending_post_comments`,
-      params: { page },
-    });
-    const onPage = (body.post_with_pending_comments ?? []).reduce(
+    const body = await http<{ post_with_pending_comments: T[]; meta?: QueueMeta }>(
+      {
+        url: `${apiPath()}/pending_post_comments`,
+        params: { page },
+      },
+      (answer) =>
+        requireListAnswer<{ post_with_pending_comments: T[]; meta?: QueueMeta }>(
+          answer,
+          'post_with_pending_comments',
+        ),
+    );
+    const onPage = body.post_with_pending_comments.reduce(
       (sum, entry) => sum + (entry.pending_comments?.length ?? 0),
       0,
     );
@@ -69,10 +76,12 @@ export class CommentsAPI extends Base {
 
   /** A page of the posts with flagged comments (callers read `post_with_flagged_comments`). */
   fetchFlagged = async (page = 1): Promise<any> => {
-    const body = await http<{ meta?: QueueMeta }>({
-      url: `${apiPath()}/flagged_post_comments`,
-      params: { page },
-    });
+    const body = await http({ url: `${apiPath()}/flagged_post_comments`, params: { page } }, (answer) =>
+      requireListAnswer<{ post_with_flagged_comments: unknown[]; meta?: QueueMeta }>(
+        answer,
+        'post_with_flagged_comments',
+      ),
+    );
     setUserProperty('post_comments_flagged_approval_meta', body.meta);
     return body;
   };

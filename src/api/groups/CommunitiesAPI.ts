@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
@@ -20,10 +21,17 @@ export class CommunitiesAPI extends Base {
   }
 
   get = async <T = any>({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage<T>> => {
-    const body = await http<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: 'communities',
-      params: { per_page, page, q },
-    });
+    const body = await http<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: 'communities',
+        params: { per_page, page, q },
+      },
+      (answer) =>
+        requireListAnswer<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>(
+          answer,
+          'communities',
+        ),
+    );
     return { communities: body.communities, pagination: body.meta?.pagination };
   };
 }

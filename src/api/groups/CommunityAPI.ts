@@ -1,3 +1,4 @@
+import { requireList, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -9,23 +10,26 @@ export class CommunityAPI extends Base {
 
   /** The community record; its own `subdomain` replaces the session's default one for this request. */
   get = async <T = any>(subdomain: string): Promise<T> => {
-    const body = await http<{ community: T }>({ url: 'community', params: { subdomain } });
-    return body.community;
+    return http({ url: 'community', params: { subdomain } }, (body) => requireRecord<T>(body, 'community'));
   };
 
   getLinks = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ community_links: T[] }>({
-      url: 'resident/community_links',
-      params: { per_page: 50 },
-    });
-    return body.community_links;
+    return http(
+      {
+        url: 'resident/community_links',
+        params: { per_page: 50 },
+      },
+      (body) => requireList<T>(body, 'community_links'),
+    );
   };
 
   getDocuments = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ community_documents: T[] }>({
-      url: 'resident/community_documents',
-      params: { per_page: 50 },
-    });
-    return body.community_documents;
+    return http(
+      {
+        url: 'resident/community_documents',
+        params: { per_page: 50 },
+      },
+      (body) => requireList<T>(body, 'community_documents'),
+    );
   };
 }

@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
@@ -31,10 +32,13 @@ export class CommunityPetsAPI extends Base {
     pet_size,
     pet_age,
   }: CommunityPetsQuery = {}): Promise<CommunityPetsPage<T>> => {
-    const body = await http<CommunityPetsPage<T>>({
-      url: 'pets',
-      params: { page, q: search ?? '', per_page, pet_type, size: pet_size, age: pet_age },
-    });
+    const body = await http<CommunityPetsPage<T>>(
+      {
+        url: 'pets',
+        params: { page, q: search ?? '', per_page, pet_type, size: pet_size, age: pet_age },
+      },
+      (answer) => requireListAnswer<CommunityPetsPage<T>>(answer, 'pets'),
+    );
     return { pets: body.pets, meta: body.meta };
   };
 }

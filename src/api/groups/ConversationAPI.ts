@@ -1,3 +1,4 @@
+import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 
@@ -47,8 +48,7 @@ export class ConversationAPI extends Base {
     } else if (type === 'staff_conversation') {
       params.resident_id = resident_id;
     }
-    const body = await http<{ conversation: T }>({ url: 'conversation', params });
-    return body.conversation;
+    return http({ url: 'conversation', params }, (body) => requireRecord<T>(body, 'conversation'));
   };
 
   /** Renames the group or switches its privacy; only the fields given are sent. */

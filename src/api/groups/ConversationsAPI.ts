@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
@@ -16,10 +17,17 @@ export class ConversationsAPI extends Base {
   }
 
   get = async <T = any>(page?: number, q?: string): Promise<ConversationPage<T>> => {
-    const body = await http<{ conversations: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: 'conversations',
-      params: { per_page: PER_PAGE, page, q },
-    });
+    const body = await http<{ conversations: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: 'conversations',
+        params: { per_page: PER_PAGE, page, q },
+      },
+      (answer) =>
+        requireListAnswer<{ conversations: T[]; meta?: { pagination?: PaginationMeta } }>(
+          answer,
+          'conversations',
+        ),
+    );
     return { conversations: body.conversations, pagination: body.meta?.pagination };
   };
 }

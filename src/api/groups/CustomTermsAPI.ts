@@ -1,3 +1,4 @@
+import { requireField } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -6,7 +7,8 @@ export type TermsType = 'maintenance' | 'rent_disclaimer';
 /** The community's own terms texts (maintenance request terms, payment terms). */
 export class CustomTermsAPI extends Base {
   get = async <T = any>(terms_type: TermsType): Promise<T> => {
-    const body = await http<{ custom_terms: T }>({ url: 'custom_terms', params: { terms_type } });
-    return body.custom_terms;
+    return http({ url: 'custom_terms', params: { terms_type } }, (body) =>
+      requireField<T>(body, 'custom_terms'),
+    );
   };
 }

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -12,11 +13,13 @@ export class DatingAPI extends Base {
    * `interested_in`). Everything is optional only in type: the base verb this replaces takes one argument.
    */
   get = async <T = any>(age_low?: number, age_high?: number, fancies?: string): Promise<T[]> => {
-    const body = await http<{ users: T[] }>({
-      url: 'resident/dating',
-      params: { age_low, age_high, fancies },
-    });
-    return body.users;
+    return http(
+      {
+        url: 'resident/dating',
+        params: { age_low, age_high, fancies },
+      },
+      (body) => requireList<T>(body, 'users'),
+    );
   };
 
   /** Changes dating fields (`dating_active`, `dating_accept_terms`, `gender`, `interested_in`). */

@@ -1,3 +1,4 @@
+import { requireAnswerList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { UserDevice } from '../types';
@@ -8,5 +9,5 @@ export class DevicesAPI extends Base {
     super('/');
   }
 
-  get = (): Promise<UserDevice[]> => http<UserDevice[]>({ url: 'devices' });
+  get = (): Promise<UserDevice[]> => http({ url: 'devices' }, (body) => requireAnswerList<UserDevice>(body));
 }

@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 
@@ -16,35 +17,44 @@ export class EmergencyContactsAPI extends Base {
   }
 
   get = async <T = any>(): Promise<EmergencyContactsPage<T>> => {
-    const body = await http<EmergencyContactsPage<T>>({ url: 'resident/emergency_contacts' });
+    const body = await http<EmergencyContactsPage<T>>({ url: 'resident/emergency_contacts' }, (answer) =>
+      requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
+    );
     return { emergency_contacts: body.emergency_contacts, meta: body.meta };
   };
 
   /** A page of all residents' contacts, for staff. */
   getResidentsEC = async <T = any>(params?: QueryParams): Promise<EmergencyContactsPage<T>> => {
-    const body = await http<EmergencyContactsPage<T>>({ url: 'manager/emergency-contacts', params });
+    const body = await http<EmergencyContactsPage<T>>(
+      { url: 'manager/emergency-contacts', params },
+      (answer) => requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
+    );
     return { emergency_contacts: body.emergency_contacts, meta: body.meta };
   };
 
   /** Adds a contact; resolves with the whole list. */
   post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
-    const body = await http<{ emergency_contacts: T[] }>({
-      method: 'post',
-      url: 'resident/emergency_contact',
-      data,
-    });
-    return body.emergency_contacts;
+    return http(
+      {
+        method: 'post',
+        url: 'resident/emergency_contact',
+        data,
+      },
+      (body) => requireList<T>(body, 'emergency_contacts'),
+    );
   };
 
   /** Updates a contact, named in the query; its fields, id among them, go unwrapped in the body. */
   put = async <T = any>(contact: { id: Id; [field: string]: unknown }): Promise<T[]> => {
-    const body = await http<{ emergency_contacts: T[] }>({
-      method: 'put',
-      url: 'resident/emergency_contact',
-      params: { id: contact.id },
-      data: { ...contact },
-    });
-    return body.emergency_contacts;
+    return http(
+      {
+        method: 'put',
+        url: 'resident/emergency_contact',
+        params: { id: contact.id },
+        data: { ...contact },
+      },
+      (body) => requireList<T>(body, 'emergency_contacts'),
+    );
   };
 
   delete = (id: Id): Promise<any> =>

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -22,30 +23,29 @@ export class GuestsAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ guests: T[] }>({ url: `${apiPath()}/guests` });
-    return body.guests;
+    return http({ url: `${apiPath()}/guests` }, (body) => requireList<T>(body, 'guests'));
   };
 
   /** Registers a guest; resolves with the whole guest list. */
   post = async <T = any>(guest: GuestFields): Promise<T[]> => {
     const path = apiPath();
-    const body = await http<{ guests: T[] }>(
+    return http(
       isResident(path)
         ? { method: 'post', url: `${path}/guest`, data: { guest } }
         : { method: 'post', url: `${path}/guests`, data: { ...guest } },
+      (body) => requireList<T>(body, 'guests'),
     );
-    return body.guests;
   };
 
   /** Updates a guest; resolves with the whole guest list. */
   put = async <T = any>(guest: GuestFields & { id: Id }): Promise<T[]> => {
     const path = apiPath();
-    const body = await http<{ guests: T[] }>(
+    return http(
       isResident(path)
         ? { method: 'put', url: `${path}/guest`, data: { guest, id: guest.id } }
         : { method: 'put', url: `${path}/guests/${pathSegment(guest.id)}`, data: { ...guest } },
+      (body) => requireList<T>(body, 'guests'),
     );
-    return body.guests;
   };
 
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });

@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -40,15 +41,18 @@ export class InspectionsAPI extends Base {
   > => {
     try {
       if (!Array.isArray(status)) throw new TypeError('The inspection statuses are missing');
-      const body = await http<InspectionPage<T>>({
-        url: `${apiPath()}/inspection_reports`,
-        params: {
-          status: [...status],
-          page,
-          q,
-          inspection_type: inspection_type ? [inspection_type] : [],
+      const body = await http<InspectionPage<T>>(
+        {
+          url: `${apiPath()}/inspection_reports`,
+          params: {
+            status: [...status],
+            page,
+            q,
+            inspection_type: inspection_type ? [inspection_type] : [],
+          },
         },
-      });
+        (answer) => requireListAnswer<InspectionPage<T>>(answer, 'inspection_reports'),
+      );
       return { inspection_reports: body.inspection_reports, meta: body.meta };
     } catch (error) {
       console.error(
@@ -60,10 +64,12 @@ export class InspectionsAPI extends Base {
   };
 
   getInspection = async <T = any>(id: Id): Promise<T> => {
-    const body = await http<{ inspection_report: T }>({
-      url: `${apiPath()}/inspection_reports/${pathSegment(id)}`,
-    });
-    return body.inspection_report;
+    return http(
+      {
+        url: `${apiPath()}/inspection_reports/${pathSegment(id)}`,
+      },
+      (body) => requireRecord<T>(body, 'inspection_report'),
+    );
   };
 
   /** Creates a report; callers read `inspection_report` of the answer. */
@@ -83,10 +89,12 @@ export class InspectionsAPI extends Base {
     });
 
   getInspectionTemplate = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ inspection_report_templates: T[] }>({
-      url: `${apiPath()}/inspection_report_templates`,
-    });
-    return body.inspection_report_templates;
+    return http(
+      {
+        url: `${apiPath()}/inspection_report_templates`,
+      },
+      (body) => requireList<T>(body, 'inspection_report_templates'),
+    );
   };
 
   /** Updates one result line of a report; callers read `inspection_report_result` of the answer. */

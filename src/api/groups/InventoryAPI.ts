@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -12,10 +13,10 @@ export class InventoryAPI extends Base {
   }
 
   /** The lendable items; no value when the server answers with an empty body. */
-  get = async <T = any>(): Promise<T[] | undefined> => {
-    const body = await http<{ inventory_items?: T[] } | null | ''>({ url: itemsPath() });
-    return body ? body.inventory_items : undefined;
-  };
+  get = async <T = any>(): Promise<T[] | undefined> =>
+    http({ url: itemsPath() }, (body) =>
+      body === '' || body === null ? undefined : requireList<T>(body, 'inventory_items'),
+    );
 
   /** Lends the item to a resident. */
   postReservation = (itemId: Id, user_id: Id): Promise<any> =>

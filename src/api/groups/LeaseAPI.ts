@@ -1,3 +1,4 @@
+import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -8,7 +9,6 @@ export class LeaseAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T> => {
-    const body = await http<{ current_lease: T }>({ url: 'resident/current_lease' });
-    return body.current_lease;
+    return http({ url: 'resident/current_lease' }, (body) => requireRecord<T>(body, 'current_lease'));
   };
 }

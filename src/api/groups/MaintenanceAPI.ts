@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -38,99 +39,106 @@ export class MaintenanceAPI extends Base {
   get = async <T = any>({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
     MaintenancePage<T>
   > => {
-    const body = await http<MaintenancePage<T>>({
-      url: `${apiPath()}/maintenance`,
-      params: { status, page, q, order: listOrder(status, order) },
-    });
+    const body = await http<MaintenancePage<T>>(
+      {
+        url: `${apiPath()}/maintenance`,
+        params: { status, page, q, order: listOrder(status, order) },
+      },
+      (answer) => requireListAnswer<MaintenancePage<T>>(answer, 'maintenance_requests'),
+    );
     return { maintenance_requests: body.maintenance_requests, meta: body.meta };
   };
 
   getById = async <T = any>({ id }: { id: Id }): Promise<T> => {
-    const body = await http<{ maintenance_request: T }>({ url: requestPath(id) });
-    return body.maintenance_request;
+    return http({ url: requestPath(id) }, (body) => requireRecord<T>(body, 'maintenance_request'));
   };
 
   /** Files a new request. */
   post = async <T = any>(maintenance_request: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ maintenance_request: T }>({
-      method: 'post',
-      url: `${apiPath()}/maintenance/revised`,
-      data: { maintenance_request },
-    });
-    return body.maintenance_request;
+    return http(
+      {
+        method: 'post',
+        url: `${apiPath()}/maintenance/revised`,
+        data: { maintenance_request },
+      },
+      (body) => requireRecord<T>(body, 'maintenance_request'),
+    );
   };
 
   /** Updates a request; every field of it, its id among them, goes in the body. */
   put = async <T = any>(request: { id: Id; [field: string]: unknown }): Promise<T> => {
-    const body = await http<{ maintenance_request: T }>({
-      method: 'put',
-      url: requestPath(request.id),
-      data: { maintenance_request: { ...request } },
-    });
-    return body.maintenance_request;
+    return http(
+      {
+        method: 'put',
+        url: requestPath(request.id),
+        data: { maintenance_request: { ...request } },
+      },
+      (body) => requireRecord<T>(body, 'maintenance_request'),
+    );
   };
 
   /** A staff note on a request; the notes live under the staff's path whatever the user's role. */
   postNote = async <T = any>(maintenance_request_id: Id, note: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ maintenance_request_note: T }>({
-      method: 'post',
-      url: `manager/maintenance/${pathSegment(maintenance_request_id)}/notes`,
-      data: { maintenance_request_id, note },
-    });
-    return body.maintenance_request_note;
+    return http(
+      {
+        method: 'post',
+        url: `manager/maintenance/${pathSegment(maintenance_request_id)}/notes`,
+        data: { maintenance_request_id, note },
+      },
+      (body) => requireRecord<T>(body, 'maintenance_request_note'),
+    );
   };
 
   getStatuses = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ statuses: T[] }>({ url: `${apiPath()}/maintenance/statuses` });
-    return body.statuses;
+    return http({ url: `${apiPath()}/maintenance/statuses` }, (body) => requireList<T>(body, 'statuses'));
   };
 
   getCategories = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ categories: T[] }>({ url: 'maintenance/categories' });
-    return body.categories;
+    return http({ url: 'maintenance/categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
   getSubCategories = async <T = any>(category_id: Id): Promise<T[]> => {
-    const body = await http<{ sub_categories: T[] }>({
-      url: 'maintenance/sub_categories',
-      params: { category_id },
-    });
-    return body.sub_categories;
+    return http(
+      {
+        url: 'maintenance/sub_categories',
+        params: { category_id },
+      },
+      (body) => requireList<T>(body, 'sub_categories'),
+    );
   };
 
   getSubSubCategories = async <T = any>(parent_category_id: Id): Promise<T[]> => {
-    const body = await http<{ sub_sub_categories: T[] }>({
-      url: 'maintenance/sub_sub_categories',
-      params: { parent_category_id },
-    });
-    return body.sub_sub_categories;
+    return http(
+      {
+        url: 'maintenance/sub_sub_categories',
+        params: { parent_category_id },
+      },
+      (body) => requireList<T>(body, 'sub_sub_categories'),
+    );
   };
 
   getLocations = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ locations: T[] }>({ url: 'maintenance/locations' });
-    return body.locations;
+    return http({ url: 'maintenance/locations' }, (body) => requireList<T>(body, 'locations'));
   };
 
   getPriorities = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ priorities: T[] }>({ url: 'maintenance/priorities' });
-    return body.priorities;
+    return http({ url: 'maintenance/priorities' }, (body) => requireList<T>(body, 'priorities'));
   };
 
   getNoteCategories = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ categories: T[] }>({ url: 'maintenance/note-categories' });
-    return body.categories;
+    return http({ url: 'maintenance/note-categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
   /** The staff to whom a request can be assigned. */
   getStaff = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ staff: T[] }>({ url: `${apiPath()}/staff`, params: { role: 'maintenance' } });
-    return body.staff;
+    return http({ url: `${apiPath()}/staff`, params: { role: 'maintenance' } }, (body) =>
+      requireList<T>(body, 'staff'),
+    );
   };
 
   /** The choices of preferred service time; each entry's `time_slot` is its label and value. */
   getTimeSlots = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ request_times: T[] }>({ url: 'maintenance/request-times' });
-    return body.request_times;
+    return http({ url: 'maintenance/request-times' }, (body) => requireList<T>(body, 'request_times'));
   };
 }
 

@@ -1,3 +1,4 @@
+import { requireList, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -54,17 +55,18 @@ export class MakeReadyAPI extends Base {
     });
 
   getNotes = async <T = any>(id: Id): Promise<T[]> => {
-    const body = await http<{ make_ready_item_notes: T[] }>({ url: notesPath(id) });
-    return body.make_ready_item_notes;
+    return http({ url: notesPath(id) }, (body) => requireList<T>(body, 'make_ready_item_notes'));
   };
 
   addNote = async <T = any>(id: Id, notes_text: string): Promise<T> => {
-    const body = await http<{ make_ready_item_note: T }>({
-      method: 'post',
-      url: notesPath(id),
-      data: { notes_text },
-    });
-    return body.make_ready_item_note;
+    return http(
+      {
+        method: 'post',
+        url: notesPath(id),
+        data: { notes_text },
+      },
+      (body) => requireRecord<T>(body, 'make_ready_item_note'),
+    );
   };
 
   deleteNote = (id: Id, noteId: Id): Promise<any> =>

@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 
 import { showAlert } from '@/core/platform/alert';
 import { apiPath } from '../apiContext';
@@ -63,7 +64,9 @@ function tellRetryFailed(): void {
 }
 
 async function fetchPage<T>(request: RequestDescription): Promise<MarketplacePage<T>> {
-  const body = await http<MarketplacePage<T>>(request);
+  const body = await http<MarketplacePage<T>>(request, (answer) =>
+    requireListAnswer<MarketplacePage<T>>(answer, 'marketplace_items'),
+  );
   return { marketplace_items: body.marketplace_items, meta: body.meta };
 }
 
@@ -104,32 +107,36 @@ export class MarketplaceAPI extends Base {
   };
 
   getItem = async <T = any>(id: Id): Promise<T> => {
-    const body = await http<{ marketplace_item: T }>({ url: `marketplace/${pathSegment(id)}` });
-    return body.marketplace_item;
+    return http({ url: `marketplace/${pathSegment(id)}` }, (body) =>
+      requireRecord<T>(body, 'marketplace_item'),
+    );
   };
 
   getCategories = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ categories: T[] }>({ url: 'marketplace/categories' });
-    return body.categories;
+    return http({ url: 'marketplace/categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
   /** Lists a new item. */
   post = async <T = any>(marketplace_item: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ marketplace_item: T }>({
-      method: 'post',
-      url: `${apiPath()}/marketplace`,
-      data: { marketplace_item },
-    });
-    return body.marketplace_item;
+    return http(
+      {
+        method: 'post',
+        url: `${apiPath()}/marketplace`,
+        data: { marketplace_item },
+      },
+      (body) => requireRecord<T>(body, 'marketplace_item'),
+    );
   };
 
   /** Edits an item; the whole item, its id included, goes in the body. */
   put = async <T = any>(marketplace_item: { id: Id; [field: string]: unknown }): Promise<T> => {
-    const body = await http<{ marketplace_item: T }>({
-      method: 'put',
-      url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
-      data: { marketplace_item },
-    });
-    return body.marketplace_item;
+    return http(
+      {
+        method: 'put',
+        url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
+        data: { marketplace_item },
+      },
+      (body) => requireRecord<T>(body, 'marketplace_item'),
+    );
   };
 }

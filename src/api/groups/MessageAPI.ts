@@ -1,3 +1,4 @@
+import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -18,22 +19,26 @@ export class MessageAPI extends Base {
   }
 
   post = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
-    const body = await http<{ message: T }>({
-      method: 'post',
-      url: 'message',
-      data: { conversation_id, photo, content },
-    });
-    return body.message;
+    return http(
+      {
+        method: 'post',
+        url: 'message',
+        data: { conversation_id, photo, content },
+      },
+      (body) => requireRecord<T>(body, 'message'),
+    );
   };
 
   /** A message of a staff conversation, between a resident and the management team. */
   postStaffMessage = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
-    const body = await http<{ message: T }>({
-      method: 'post',
-      url: 'staff_message',
-      data: { conversation_id, photo, content },
-    });
-    return body.message;
+    return http(
+      {
+        method: 'post',
+        url: 'staff_message',
+        data: { conversation_id, photo, content },
+      },
+      (body) => requireRecord<T>(body, 'message'),
+    );
   };
 
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'message', params: { id } });

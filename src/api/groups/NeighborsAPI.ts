@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
@@ -27,10 +28,14 @@ export class NeighborsAPI extends Base {
   get = async <T = any>({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<
     NeighborsPage<T>
   > => {
-    const body = await http<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: 'resident/neighbors',
-      params: { per_page, q: search, page, order, order_by },
-    });
+    const body = await http<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: 'resident/neighbors',
+        params: { per_page, q: search, page, order, order_by },
+      },
+      (answer) =>
+        requireListAnswer<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>(answer, 'neighbors'),
+    );
     const pagination = body.meta?.pagination;
     return {
       neighbors: body.neighbors,

@@ -1,3 +1,4 @@
+import { requireAnswerList, requireField } from '../answerShape';
 import { ENV } from '@/core/env';
 
 import { currentUserId } from '../apiContext';
@@ -40,22 +41,26 @@ export class NivraNodeAPI extends Base {
     version,
   }: VersionCheck): Promise<string | undefined> => {
     if (!present(subdomain) || !present(userId)) return undefined;
-    const body = await http<{ status: string }>({
-      method: 'post',
-      url: `${this.path}/check-version`,
-      data: { subdomain, userId, os, version },
-      headers: this.headers,
-    });
-    return body.status;
+    return http(
+      {
+        method: 'post',
+        url: `${this.path}/check-version`,
+        data: { subdomain, userId, os, version },
+        headers: this.headers,
+      },
+      (body) => requireField<string>(body, 'status'),
+    );
   };
 
   getVersion = async (version: string): Promise<string> => {
-    const body = await http<{ status: string }>({
-      url: `${this.path}/version`,
-      params: { version },
-      headers: this.headers,
-    });
-    return body.status;
+    return http(
+      {
+        url: `${this.path}/version`,
+        params: { version },
+        headers: this.headers,
+      },
+      (body) => requireField<string>(body, 'status'),
+    );
   };
 
   postDevices = (device: PushDevice): Promise<any> =>
@@ -69,11 +74,14 @@ export class NivraNodeAPI extends Base {
 
   /** One page of the signed-in user's notification log after `last_id` ("null" for the first page). */
   getNotifications = (last_id: string): Promise<NotificationLogEntry[]> =>
-    http<NotificationLogEntry[]>({
-      url: `${this.path}/notifications`,
-      params: { userId: currentUserId(), last_id },
-      headers: this.headers,
-    });
+    http(
+      {
+        url: `${this.path}/notifications`,
+        params: { userId: currentUserId(), last_id },
+        headers: this.headers,
+      },
+      (body) => requireAnswerList<NotificationLogEntry>(body),
+    );
 
   /** Stops the pushes of one account to this phone. */
   deleteToken = (token: string, subdomain: string, userId: string | number): Promise<any> =>

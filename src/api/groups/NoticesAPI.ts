@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -24,7 +25,10 @@ export class NoticesAPI extends Base {
 
   /** A page of ten notices. */
   get = async <T = any>(page?: number): Promise<NoticesPage<T>> => {
-    const body = await http<NoticesPage<T>>({ url: `${apiPath()}/notices`, params: { per_page: 10, page } });
+    const body = await http<NoticesPage<T>>(
+      { url: `${apiPath()}/notices`, params: { per_page: 10, page } },
+      (answer) => requireListAnswer<NoticesPage<T>>(answer, 'notices'),
+    );
     return { notices: body.notices, meta: body.meta };
   };
 

@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
@@ -37,26 +38,33 @@ export class PackagesAPI extends Base {
 
   /** A page of packages (`delivered`, `page`, `order`, `q` as the caller gives them). */
   get = async <T = any>(params?: QueryParams): Promise<PackagesPage<T>> => {
-    const body = await http<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>({
-      url: `${apiPath()}/packages`,
-      params,
-    });
+    const body = await http<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>(
+      {
+        url: `${apiPath()}/packages`,
+        params,
+      },
+      (answer) =>
+        requireListAnswer<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>(answer, 'packages'),
+    );
     return { packages: body.packages, pagination: body.meta?.pagination };
   };
 
   // The packages are optional only in type: the base verb this replaces takes one argument.
   post = async <T = any>(delivery_type: string, packages?: readonly unknown[]): Promise<T[]> => {
-    const body = await http<{ packages: T[] }>({
-      method: 'post',
-      url: 'manager/packages',
-      data: { delivery_type, packages },
-    });
-    return body.packages;
+    return http(
+      {
+        method: 'post',
+        url: 'manager/packages',
+        data: { delivery_type, packages },
+      },
+      (body) => requireList<T>(body, 'packages'),
+    );
   };
 
   delete = async <T = any>(id: Id): Promise<T[]> => {
-    const body = await http<{ packages: T[] }>({ method: 'delete', url: 'manager/package', params: { id } });
-    return body.packages;
+    return http({ method: 'delete', url: 'manager/package', params: { id } }, (body) =>
+      requireList<T>(body, 'packages'),
+    );
   };
 
   postPickup = (package_id: Id, signature?: string | null): Promise<any> =>
@@ -79,7 +87,8 @@ export class PackagesAPI extends Base {
     http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` });
 
   getDeliveryTypes = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ package_delivery_types: T[] }>({ url: `${apiPath()}/package_delivery_types` });
-    return body.package_delivery_types;
+    return http({ url: `${apiPath()}/package_delivery_types` }, (body) =>
+      requireList<T>(body, 'package_delivery_types'),
+    );
   };
 }

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -10,25 +11,27 @@ export class PetsAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ pets: T[] }>({ url: 'resident/pets' });
-    return body.pets;
+    return http({ url: 'resident/pets' }, (body) => requireList<T>(body, 'pets'));
   };
 
   /** Adds a pet; resolves with the whole list. */
   post = async <T = any>(pet: Record<string, unknown>): Promise<T[]> => {
-    const body = await http<{ pets: T[] }>({ method: 'post', url: 'resident/pet', data: { pet } });
-    return body.pets;
+    return http({ method: 'post', url: 'resident/pet', data: { pet } }, (body) =>
+      requireList<T>(body, 'pets'),
+    );
   };
 
   /** Updates a pet, named in the query; resolves with the whole list. */
   patch = async <T = any>(pet: { id: Id; [field: string]: unknown }): Promise<T[]> => {
-    const body = await http<{ pets: T[] }>({
-      method: 'put',
-      url: 'resident/pet',
-      params: { id: pet.id },
-      data: { pet },
-    });
-    return body.pets;
+    return http(
+      {
+        method: 'put',
+        url: 'resident/pet',
+        params: { id: pet.id },
+        data: { pet },
+      },
+      (body) => requireList<T>(body, 'pets'),
+    );
   };
 
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/pet', params: { id } });

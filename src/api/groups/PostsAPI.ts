@@ -1,3 +1,4 @@
+import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
@@ -53,7 +54,14 @@ export class PostsAPI extends Base {
       meta?: QueueMeta;
       pending_posts_count?: number;
       pending_comments_count?: number;
-    }>({ url: 'posts', params });
+    }>({ url: 'posts', params }, (answer) =>
+      requireListAnswer<{
+        posts: T[];
+        meta?: QueueMeta;
+        pending_posts_count?: number;
+        pending_comments_count?: number;
+      }>(answer, 'posts'),
+    );
     setUserProperty('number_of_posts_pending_approval', body.pending_posts_count);
     setUserProperty('number_of_post_comments_pending_approval', body.pending_comments_count);
     return { posts: body.posts, meta: body.meta };
@@ -70,13 +78,11 @@ export class PostsAPI extends Base {
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'post', params: { id } });
 
   getPost = async <T = any>(id: Id, type: string): Promise<T> => {
-    const body = await http<{ post: T }>({ url: 'post', params: { id, type } });
-    return body.post;
+    return http({ url: 'post', params: { id, type } }, (body) => requireRecord<T>(body, 'post'));
   };
 
   getLikes = async <T = any>(id: Id, post_type: string): Promise<T[]> => {
-    const body = await http<{ likes: T[] }>({ url: likesPath(id), params: { post_type } });
-    return body.likes;
+    return http({ url: likesPath(id), params: { post_type } }, (body) => requireList<T>(body, 'likes'));
   };
 
   postLike = (id: Id, post_type: string): Promise<any> =>
@@ -87,11 +93,14 @@ export class PostsAPI extends Base {
 
   /** A page of the posts waiting for approval; writes the waiting count and the page block. */
   getPending = async <T = any>(page = 1): Promise<T[]> => {
-    const body = await http<{ pending_posts: T[]; meta?: QueueMeta }>({
-      url: `${apiPath()}/pending_posts`,
-      params: { page },
-    });
-    const posts = body.pending_posts ?? [];
+    const body = await http<{ pending_posts: T[]; meta?: QueueMeta }>(
+      {
+        url: `${apiPath()}/pending_posts`,
+        params: { page },
+      },
+      (answer) => requireListAnswer<{ pending_posts: T[]; meta?: QueueMeta }>(answer, 'pending_posts'),
+    );
+    const posts = body.pending_posts;
     setUserProperty('number_of_posts_pending_approval', queueCount(body.meta, posts.length));
     setUserProperty('posts_pending_approval_meta', body.meta);
     return body.pending_posts;
@@ -105,7 +114,9 @@ export class PostsAPI extends Base {
 
   /** A page of the flagged posts (callers read `flagged_posts`); writes the page block. */
   fetchFlagged = async (page = 1): Promise<any> => {
-    const body = await http<{ meta?: QueueMeta }>({ url: `${apiPath()}/flagged_posts`, params: { page } });
+    const body = await http({ url: `${apiPath()}/flagged_posts`, params: { page } }, (answer) =>
+      requireListAnswer<{ flagged_posts: unknown[]; meta?: QueueMeta }>(answer, 'flagged_posts'),
+    );
     setUserProperty('posts_flagged_approval_meta', body.meta);
     return body;
   };

@@ -1,3 +1,4 @@
+import { requireAnswerList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -16,7 +17,9 @@ export class PresignedURLAPI extends Base {
     super('/');
   }
 
-  /** Asks for one upload target per file; resolves with the whole answer body. */
-  getURL = (files: UploadBlobRequest[]): Promise<unknown> =>
-    http({ method: 'post', url: 'active_storage_uploads/blobs', data: { files } });
+  /** Asks for one upload target per file; resolves with the answer, a list of targets in file order. */
+  getURL = (files: UploadBlobRequest[]): Promise<unknown[]> =>
+    http({ method: 'post', url: 'active_storage_uploads/blobs', data: { files } }, (body) =>
+      requireAnswerList(body),
+    );
 }

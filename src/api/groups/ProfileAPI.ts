@@ -1,3 +1,4 @@
+import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -8,14 +9,14 @@ export class ProfileAPI extends Base {
   }
 
   get = async <T = any>(id: string | number): Promise<T> => {
-    const body = await http<{ user: T }>({ url: 'profile', params: { id } });
-    return body.user;
+    return http({ url: 'profile', params: { id } }, (body) => requireRecord<T>(body, 'user'));
   };
 
   /** Sends only the changed fields of the signed-in user; resolves with the updated user. */
   put = async <T = any>(profile: Record<string, unknown>): Promise<T> => {
-    const body = await http<{ user: T }>({ method: 'put', url: 'profile', data: { profile } });
-    return body.user;
+    return http({ method: 'put', url: 'profile', data: { profile } }, (body) =>
+      requireRecord<T>(body, 'user'),
+    );
   };
 
   /** The server answers with a bare number. */

@@ -1,3 +1,4 @@
+import { requireList, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -9,12 +10,10 @@ export class RentManagerAPI extends Base {
 
   /** The resident's invoice: one record, not a list. */
   getInvoices = async <T = any>(): Promise<T> => {
-    const body = await http<{ invoice: T }>({ url: 'resident/billing/invoices' });
-    return body.invoice;
+    return http({ url: 'resident/billing/invoices' }, (body) => requireRecord<T>(body, 'invoice'));
   };
 
   getTransactions = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ transactions: T[] }>({ url: 'resident/rentmanager/transactions' });
-    return body.transactions;
+    return http({ url: 'resident/rentmanager/transactions' }, (body) => requireList<T>(body, 'transactions'));
   };
 }

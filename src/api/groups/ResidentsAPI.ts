@@ -1,3 +1,4 @@
+import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -22,10 +23,17 @@ export class ResidentsAPI extends Base {
     order?: string,
     order_by?: string,
   ): Promise<ResidentsPage<T>> => {
-    const body = await http<{ residents: T[]; current_page?: number; total_pages?: number }>({
-      url: 'manager/residents',
-      params: { per_page, q, page, order, order_by },
-    });
+    const body = await http<{ residents: T[]; current_page?: number; total_pages?: number }>(
+      {
+        url: 'manager/residents',
+        params: { per_page, q, page, order, order_by },
+      },
+      (answer) =>
+        requireListAnswer<{ residents: T[]; current_page?: number; total_pages?: number }>(
+          answer,
+          'residents',
+        ),
+    );
     return {
       residents: body.residents,
       search: q,

@@ -1,3 +1,4 @@
+import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { UserDevice } from '../types';
@@ -17,11 +18,13 @@ export class SessionsAPI extends Base {
 
   /** Resolves with the signed-in user, who carries the session's `auth_token`. */
   post = async <T = any>({ email, password, subdomain, device }: SignInRequest): Promise<T> => {
-    const body = await http<{ user: T }>({
-      method: 'post',
-      url: 'sessions',
-      data: { email, password, subdomain, device },
-    });
-    return body.user;
+    return http(
+      {
+        method: 'post',
+        url: 'sessions',
+        data: { email, password, subdomain, device },
+      },
+      (body) => requireRecord<T>(body, 'user'),
+    );
   };
 }

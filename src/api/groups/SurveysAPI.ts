@@ -1,3 +1,4 @@
+import { requireField, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
@@ -16,14 +17,12 @@ export class SurveysAPI extends Base {
   }
 
   get = async <T = OpenSurveys>(): Promise<T> => {
-    const body = await http<{ open: T }>({ url: 'resident/surveys/open' });
-    return body.open;
+    return http({ url: 'resident/surveys/open' }, (body) => requireField<T>(body, 'open'));
   };
 
   /** One survey with its questions. */
   getSurvey = async <T = any>(id: Id): Promise<T> => {
-    const body = await http<{ survey: T }>({ url: surveyPath(id) });
-    return body.survey;
+    return http({ url: surveyPath(id) }, (body) => requireRecord<T>(body, 'survey'));
   };
 
   /**

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -9,10 +10,12 @@ export class UsersAPI extends Base {
 
   /** The first 25 staff users; no further page is asked for. */
   getStaff = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ users: T[] }>({
-      url: 'users',
-      params: { per_page: 25, role: 'CommunityManager', page: 1 },
-    });
-    return body.users;
+    return http(
+      {
+        url: 'users',
+        params: { per_page: 25, role: 'CommunityManager', page: 1 },
+      },
+      (body) => requireList<T>(body, 'users'),
+    );
   };
 }

@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -10,25 +11,27 @@ export class VehiclesAPI extends Base {
   }
 
   get = async <T = any>(): Promise<T[]> => {
-    const body = await http<{ vehicles: T[] }>({ url: 'resident/vehicles' });
-    return body.vehicles;
+    return http({ url: 'resident/vehicles' }, (body) => requireList<T>(body, 'vehicles'));
   };
 
   /** Adds a vehicle; resolves with the whole list. */
   post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
-    const body = await http<{ vehicles: T[] }>({ method: 'post', url: 'resident/vehicle', data });
-    return body.vehicles;
+    return http({ method: 'post', url: 'resident/vehicle', data }, (body) =>
+      requireList<T>(body, 'vehicles'),
+    );
   };
 
   /** Updates a vehicle, named in the query; resolves with the whole list. */
   patch = async <T = any>(vehicle: { id: Id; [field: string]: unknown }): Promise<T[]> => {
-    const body = await http<{ vehicles: T[] }>({
-      method: 'put',
-      url: 'resident/vehicle',
-      params: { id: vehicle.id },
-      data: { ...vehicle },
-    });
-    return body.vehicles;
+    return http(
+      {
+        method: 'put',
+        url: 'resident/vehicle',
+        params: { id: vehicle.id },
+        data: { ...vehicle },
+      },
+      (body) => requireList<T>(body, 'vehicles'),
+    );
   };
 
   delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });

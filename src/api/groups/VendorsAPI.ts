@@ -1,3 +1,4 @@
+import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
@@ -9,7 +10,6 @@ export class VendorsAPI extends Base {
   }
 
   get = async <T = any>(params?: QueryParams): Promise<T[]> => {
-    const body = await http<{ vendors: T[] }>({ url: `${apiPath()}/vendors`, params });
-    return body.vendors;
+    return http({ url: `${apiPath()}/vendors`, params }, (body) => requireList<T>(body, 'vendors'));
   };
 }

@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 
 import { AppointmentsAPI } from '@/api';
 
-import { callOperation } from './groupOperation';
 
 export interface AppointmentCounts {
   todaysAcceptedAppointmentsCount?: number;
@@ -30,14 +29,14 @@ function total(answer: any): number | undefined {
 export async function fetchAppointmentCounts(): Promise<AppointmentCounts> {
   const day = appointmentDay();
   const page = { page: 1, per_page: 1, status: 'upcoming' };
-  const pending = await callOperation(AppointmentsAPI, 'get', { ...page, with_status: 'pending' });
-  const accepted = await callOperation(AppointmentsAPI, 'get', {
+  const pending = await AppointmentsAPI.get({ ...page, with_status: 'pending' });
+  const accepted = await AppointmentsAPI.get({
     ...page,
     with_status: 'accepted',
     start_date: day,
     end_date: day,
   });
-  const pendingToday = await callOperation(AppointmentsAPI, 'get', {
+  const pendingToday = await AppointmentsAPI.get({
     ...page,
     with_status: 'pending',
     start_date: day,

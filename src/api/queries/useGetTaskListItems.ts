@@ -5,7 +5,7 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { fetchAppointmentCounts } from './appointmentCounts';
-import { callOperation } from './groupOperation';
+import { answerOrNull } from './answerOrNull';
 
 /** The payment state the task list's billing card reads. */
 export interface TaskListPayments {
@@ -35,38 +35,40 @@ export function useGetTaskListItems(
   const counts = useFetchNotificationNumber(community);
   const classes = useQuery({
     queryKey: ['classes'],
-    queryFn: () => callOperation(ClassesAPI, 'get'),
+    queryFn: () => answerOrNull(ClassesAPI.get()),
     enabled: residentOrManager && Boolean(community?.has_classes),
   });
   const events = useQuery({
     queryKey: ['events'],
-    queryFn: () => callOperation(EventsAPI, 'get'),
+    queryFn: () => answerOrNull(EventsAPI.get()),
     enabled: residentOrManager && Boolean(community?.has_events),
   });
   const amenities = useQuery({
     queryKey: ['amenities'],
-    queryFn: () => callOperation(AmenitiesAPI, 'getReservations', {}),
+    queryFn: () => answerOrNull(AmenitiesAPI.getReservations({})),
     enabled: Boolean(community?.has_amenities) && residentOrManager,
   });
   const appointments = useQuery({
     queryKey: ['appointments'],
-    queryFn: () => callOperation(AppointmentsAPI, 'get', { page: 1, status: 'upcoming' }),
+    queryFn: () => answerOrNull(AppointmentsAPI.get({ page: 1, status: 'upcoming' })),
     enabled: Boolean(community?.has_appointments),
   });
   const perks = useQuery({
     queryKey: ['perks'],
-    queryFn: () => callOperation(PerksAPI, 'get', 1, 10),
+    queryFn: () => answerOrNull(PerksAPI.get(1, 10)),
     enabled: Boolean(user?.isResident),
   });
   const inspections = useQuery({
     queryKey: ['inspections'],
     queryFn: () =>
-      callOperation(InspectionsAPI, 'get', {
-        status: ['PENDING', 'SUBMITTED'],
-        page: 1,
-        q: '',
-        inspection_type: '',
-      }),
+      answerOrNull(
+        InspectionsAPI.get({
+          status: ['PENDING', 'SUBMITTED'],
+          page: 1,
+          q: '',
+          inspection_type: '',
+        }),
+      ),
     enabled: Boolean(community?.has_inspections),
   });
   // The payment hook of the payments feature is not part of this build yet: no invoices load.

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { LeaseOffersAPI } from '@/api';
 
-import { callOperation } from './groupOperation';
+import { answerOrNull } from './answerOrNull';
 
 /** The lease-renewal offers of the user's role path, kept in the cache while enabled. */
 export function useLeaseOffers(enabled: boolean) {
   return useQuery({
     queryKey: ['lease-offers'],
-    queryFn: () => callOperation(LeaseOffersAPI, 'getOffers'),
+    queryFn: () => answerOrNull(LeaseOffersAPI.getOffers()),
     enabled,
   });
 }

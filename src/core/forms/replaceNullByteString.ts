@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/core/platform/randomId';
 
 /** A scanned code that holds a NUL character cannot be stored: a new random id stands in for it. */
 export function replaceNullByteString(text: string): string {

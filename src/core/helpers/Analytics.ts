@@ -1,17 +1,9 @@
 import { analyticsService, type EventProperties } from '@/core/platform/analytics';
+import { registeredRootStore } from '@/core/rootStoreRegistry';
 
-interface SubdomainHolder {
-  CommunityStore?: { community?: { subdomain?: string } | null };
-}
-
-/**
- * The root store is looked up on first use, not imported: the stores send events while their modules
- * load in order, so a plain import would make the modules load in a cycle.
- */
+/** The current community's subdomain; none while the app has not registered its root store yet. */
 function currentSubdomain(): string | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('@/app/rootStore') as { rootStore?: SubdomainHolder };
-  return rootStore?.CommunityStore?.community?.subdomain;
+  return registeredRootStore()?.CommunityStore?.community?.subdomain;
 }
 
 /** Usage events of the app; every event carries the current community's subdomain. */

@@ -104,21 +104,22 @@ describe('onPressDocument', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(1)', 'file:///data/user/0/app/files/session.db', 'data:application/pdf;base64,AA=='])(
-    'a document at %p is neither downloaded nor opened',
-    async (url) => {
-      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      const onComplete = jest.fn();
-      for (const os of ['ios', 'android'] as const) {
-        Platform.OS = os;
-        onPressDocument({ url, type: 'docx', title: 'Rules', onComplete });
-      }
-      await settle();
-      expect(download).not.toHaveBeenCalled();
-      expect(opened).not.toHaveBeenCalled();
-      expect(onComplete).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'file:///data/user/0/app/files/session.db',
+    'data:application/pdf;base64,AA==',
+  ])('a document at %p is neither downloaded nor opened', async (url) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onComplete = jest.fn();
+    for (const os of ['ios', 'android'] as const) {
+      Platform.OS = os;
+      onPressDocument({ url, type: 'docx', title: 'Rules', onComplete });
+    }
+    await settle();
+    expect(download).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
 
   test('on Android a Word document is opened by its address and never downloaded; a PDF is downloaded', async () => {
     Platform.OS = 'android';

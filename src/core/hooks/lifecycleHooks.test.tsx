@@ -1,16 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
-
-import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { useNavigation, type ScreenNavigation } from './useNavigation';
 import { useOnChange } from './useOnChange';
 import { useOrientation } from './useOrientation';
 import { useUnmount } from './useUnmount';
-import { useUpdateState } from './useUpdateState';
 
 describe('useUnmount', () => {
   test('runs the first render fn once, at unmount, even when each render passes another fn', () => {
@@ -69,49 +65,6 @@ describe('useOnChange', () => {
     view.unmount();
     expect(fn).toHaveBeenCalledTimes(2);
     expect(cleanup).not.toHaveBeenCalled();
-  });
-});
-
-describe('useUpdateState', () => {
-  function Themed({ renders }: { renders: { count: number } }) {
-    renders.count += 1;
-    useUpdateState();
-    return <Text>themed</Text>;
-  }
-
-  function App({ renders }: { renders: { count: number } }) {
-    const [darkMode, setDarkMode] = useState(false);
-    return (
-      <ThemeContext.Provider value={{ darkMode, setDarkMode: () => setDarkMode(!darkMode) }}>
-        <Text onPress={() => setDarkMode(!darkMode)}>switch</Text>
-        <Themed renders={renders} />
-      </ThemeContext.Provider>
-    );
-  }
-
-  test('renders once more after mount and once more after each switch of dark mode', () => {
-    const renders = { count: 0 };
-    render(<App renders={renders} />);
-    expect(renders.count).toBe(2);
-    act(() => screen.getByText('switch').props.onPress());
-    // the switch re-renders the child, and the hook redraws it once more
-    expect(renders.count).toBe(4);
-  });
-
-  test('forceUpdate is the same operation at every render and redraws on call', () => {
-    const seen: (() => void)[] = [];
-    let renders = 0;
-    function Screen() {
-      renders += 1;
-      const [forceUpdate] = useUpdateState();
-      seen.push(forceUpdate);
-      return <Text onPress={forceUpdate}>redraw</Text>;
-    }
-    render(<Screen />);
-    const before = renders;
-    act(() => screen.getByText('redraw').props.onPress());
-    expect(renders).toBe(before + 1);
-    expect(new Set(seen).size).toBe(1);
   });
 });
 

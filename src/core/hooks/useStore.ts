@@ -1,7 +1,8 @@
 import { useContext } from 'react';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { RootStoreContext, type RootStore } from '@/app/rootStore';
+import type { RootStore } from '@/app/rootStore';
+import { currentRootStore, RootStoreContext } from '@/core/rootStoreRegistry';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 /** The root store's stores, lists and actions by name, with the user and community of the moment. */
@@ -15,7 +16,7 @@ export type StoreParts = Omit<RootStore, 'subdomain'> & {
  * and `community`. Made anew at every render, so it holds the stores and values of that moment.
  */
 export function useStore(): StoreParts {
-  const root = useContext(RootStoreContext);
+  const root = useContext(RootStoreContext) ?? currentRootStore();
   const parts: Record<string, unknown> = { ...root };
   for (let proto = Object.getPrototypeOf(root); proto && proto !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) {

@@ -15,8 +15,8 @@ export const Header = observer(function Header({ isUpdate = false }: { isUpdate?
   const first = manager ? `${isUpdate ? 'Edit' : 'New'} Maintenance Request` : "We're here to help!";
   const second = manager
     ? `${isUpdate ? 'Update' : 'File'} a request for a resident`
-    : `Request for Unit ${user.unit?.number ?? ''}`;
-  const emergency = community?.emergency_phone;
+    : `Request for Unit ${(user.unit as { number?: string } | null | undefined)?.number ?? ''}`;
+  const emergency = typeof community?.emergency_phone === 'string' ? community.emergency_phone : '';
 
   return (
     <RNView>

@@ -214,8 +214,10 @@ export class MaintenanceStore {
     }
   }
 
+  /** The sub-categories of a category; the issues of the sub-category chosen before go with them. */
   async fetchSubCategories(categoryId: number): Promise<void> {
     this.form.subCategories = [];
+    this.form.subSubCategories = [];
     const entries = await MaintenanceAPI.getSubCategories<MaintenanceOptionRecord>(categoryId);
     runInAction(() => {
       this.form.subCategories = entries ?? [];

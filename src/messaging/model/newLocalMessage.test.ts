@@ -25,7 +25,10 @@ describe('newLocalMessage', () => {
       tiles: [],
     } as UserRecord);
 
-    const message = newLocalMessage({ content: 'Hello', photo: 'data:image/jpeg;base64,AAAA' });
+    const message = newLocalMessage(
+      { content: 'Hello', photo: 'data:image/jpeg;base64,AAAA' },
+      rootStore.ProfileStore,
+    );
     expect(message).toEqual({
       id: 1709651220000,
       content: 'Hello',

@@ -1,26 +1,172 @@
-import { makeAutoObservable } from 'mobx';
+import { action, computed, makeObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-import { convo } from '@/messaging/model/conversationDefaults';
+import { ConversationAPI, MessageAPI } from '@/api';
+import { serverErrorText } from '@/api/RequestFailure';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
-import type { DeletedMessageEvent, LiveMessageEvent } from './ConvosStore';
+import { convo } from '../model/conversationDefaults';
+import type { ChatUserRecord, ConversationMemberRecord, ConversationRecord, MessageRecord } from '../model/records';
+import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
-/** The open direct or group conversation; none is open at the start of a session. */
-export class ConvoStore {
-  rootStore: RootStore;
-  convo: { id: number | null; [field: string]: unknown } = { ...convo, users: [], messages: [] };
+export interface ConvoOpening {
+  convo?: OpenRecord | null;
+  id?: number | null;
+  recipient_ids?: readonly number[];
+  content?: string;
+}
 
+/** A chosen user as a member of the group. */
+export function memberOf(user: ChatUserRecord): ConversationMemberRecord {
+  return {
+    id: user.id,
+    name: String(user.name),
+    role: user.role,
+    status: 'ACTIVE',
+    avatar: user.avatar?.thumb ?? null,
+    blocker: false,
+    unit_number: user.unit_number,
+    title: user.title,
+  };
+}
+
+/** The one direct or group conversation that is open, or being opened. */
+export class ConvoStore extends OpenConversationStore {
   constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    super(rootStore, {
+      kind: 'direct_message',
+      defaults: convo,
+      splitsMaintenance: true,
+      analyticsType: 'Conversation',
+      post: (message) => MessageAPI.post<MessageRecord>(message),
+      badgeOnViewed: true,
+    });
+    makeObservable(this, { recipient: computed, init: action, reset: action });
   }
 
-  /** A message announced on the live channel; only the open conversation takes it in. */
-  newMessage(_event: LiveMessageEvent): void {}
+  /** The other party: the second member when the first is the signed-in user, else the first. */
+  get recipient(): ConversationMemberRecord | null {
+    const users = this.convo.users;
+    if (users.length === 0) return null;
+    return (users[0].id === this.userId ? users[1] : users[0]) ?? null;
+  }
 
-  /** Fetches the open conversation again; nothing while none is open. */
-  async refetch(): Promise<void> {}
+  /** Resets, then starts from what is known; the stored draft loads meanwhile. */
+  init(record: OpenRecord): void {
+    void this.startFrom(record);
+    this.rootStore.NotificationStore.setId(record.id ?? '');
+  }
 
-  /** A message deleted on the live channel; only the open conversation follows. */
-  socketDeleteMessage(_event: DeletedMessageEvent): void {}
+  reset(): void {
+    this.rootStore.NotificationStore.setId('');
+    this.resetState();
+  }
+
+  protected takeMembers(record: OpenRecord): void {
+    if (record.recipients) this.convo.users = record.recipients;
+  }
+
+  protected takeAnswer(): void {}
+
+  /** Opens a conversation and loads its newest page; a stored draft wins over a prefilled text. */
+  async fetch({ convo: entry, id, recipient_ids, content }: ConvoOpening = {}): Promise<void> {
+    if (entry) this.init(entry);
+    else if (id !== undefined && id !== null) this.init({ id });
+    else this.reset();
+    if (entry && content) this.setMessage(content);
+    if (!entry && (id === undefined || id === null)) {
+      return this.openBy({ recipient_ids, content });
+    }
+    this.lastRequest = { recipient_ids, content };
+    const opening = this.opening;
+    let answer: ConversationRecord;
+    try {
+      answer = await this.request({ id: entry?.id ?? id, offset: 0 });
+    } catch {
+      this.failLoad(opening);
+      return;
+    }
+    if (opening !== this.opening) return;
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
+  protected async openBy(request: Record<string, unknown>): Promise<void> {
+    this.lastRequest = request;
+    const opening = this.opening;
+    let answer: ConversationRecord;
+    try {
+      answer = await this.request({ recipient_ids: request.recipient_ids, offset: 0 });
+    } catch {
+      this.failLoad(opening);
+      return;
+    }
+    if (opening !== this.opening) return;
+    const typed = this.message;
+    this.init(answer as OpenRecord);
+    // What was typed while the conversation was found stays in the composer.
+    runInAction(() => {
+      if (typed.content || typed.photo) {
+        this.message = { ...typed };
+      }
+    });
+    if (typed.content) this.setDraft(typed.content);
+    else if (typeof request.content === 'string' && request.content) this.setMessage(request.content);
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
+  protected afterSent(): void {
+    this.rootStore.RatingsStore.setShowModal('Conversation', { convo: this.convo }).catch(() => undefined);
+  }
+
+  /** A send refused because the recipient blocked the user marks the recipient as a blocker. */
+  protected afterRefused(failure: unknown): void {
+    if (!serverErrorText(failure)?.includes('block')) return;
+    const recipientId = this.recipient?.id;
+    runInAction(() => {
+      const member = this.convo.users.find((user) => user.id === recipientId);
+      if (member) member.blocker = true;
+    });
+  }
+
+  protected onOthersMessage(): void {
+    HapticFeedback.success();
+  }
+
+  async updateName(name: string): Promise<void> {
+    const id = this.convo.id as number;
+    await ConversationAPI.putConversation({ id, name });
+    runInAction(() => {
+      this.convo.name = name;
+    });
+    this.convosStore.updateName(id, name);
+  }
+
+  async updatePrivate(): Promise<void> {
+    const value = !this.convo.is_private_conversation;
+    await ConversationAPI.putConversation({ id: this.convo.id as number, is_private_conversation: value });
+    runInAction(() => {
+      this.convo.is_private_conversation = value;
+    });
+  }
+
+  async removeUser(userId: number): Promise<void> {
+    const id = this.convo.id as number;
+    await ConversationAPI.putUsersConvo(id, 'left_conversation_at', userId);
+    runInAction(() => {
+      this.convo.users = this.convo.users.filter((user) => user.id !== userId);
+    });
+    this.convosStore.removeUser(id, userId);
+    HapticFeedback.light();
+  }
+
+  async addMembers(users: readonly ChatUserRecord[]): Promise<void> {
+    const id = this.convo.id as number;
+    await Promise.all(users.map((user) => ConversationAPI.getUsersConvo(id, user.id)));
+    runInAction(() => {
+      this.convo.users.push(...users.map(memberOf));
+    });
+    HapticFeedback.success();
+  }
 }

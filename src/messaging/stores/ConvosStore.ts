@@ -1,10 +1,17 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
+import { ConversationAPI, ConversationsAPI } from '@/api';
+import type { PaginationMeta } from '@/api/types';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { avatarColors } from '@/ui/palette';
+
+import type { ConversationListEntry, ConversationMemberRecord, MessageRecord } from '../model/records';
 
 export interface LiveMessageEvent {
   conversation_id: number;
-  message: Record<string, unknown>;
+  message: MessageRecord & Record<string, unknown>;
 }
 
 export interface DeletedMessageEvent {
@@ -12,23 +19,235 @@ export interface DeletedMessageEvent {
   conversation_id: number;
 }
 
-/** The conversation list of the session; it starts empty and sends nothing until a screen asks. */
+/** An answer without paging data counts as the last page. */
+function isLastPage(pagination: PaginationMeta | undefined): boolean {
+  return !pagination || pagination.current_page === pagination.last_page;
+}
+
+function needsColour(member: ConversationMemberRecord): boolean {
+  return !member.avatar || String(member.avatar).includes('unnamed');
+}
+
+function sameMembers(entry: ConversationListEntry, ids: string): boolean {
+  const recipients = entry.recipients ?? [];
+  return (
+    recipients
+      .map((r) => r.id)
+      .sort((a, b) => a - b)
+      .join(',') === ids
+  );
+}
+
+/** The signed-in user's conversations, fifteen a page, kept current from the live channel. */
 export class ConvosStore {
   rootStore: RootStore;
+  convos: ConversationListEntry[] = [];
+  page = 1;
+  isLoading = true;
+  isRefreshing = false;
+  isFetchingMore = false;
+  endReached = false;
+  hasFetchFailed = false;
+  /** The last further page failed; the next scroll to the end asks for it again. */
+  fetchMoreFailed = false;
   /** Background colour of a recipient's initials, by user id. */
   usersColors: Record<string, string> = {};
+  /** The search text of the list on screen; a list fetched again for a live change keeps it. */
+  query = '';
+  /** Bumped by every page-1 fetch: an answer to an older fetch, or a further page asked for before it, is dropped. */
+  private generation = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<ConvosStore, 'generation'>(this, { rootStore: false, generation: false });
   }
 
-  /** A message announced on the live channel; the list takes it in once it has been fetched. */
-  newMessage(_event: LiveMessageEvent): void {}
+  private get profile() {
+    return this.rootStore.ProfileStore;
+  }
 
-  /** A message deleted on the live channel; the list follows once it has been fetched. */
-  async deleteMessage(_event: DeletedMessageEvent): Promise<void> {}
+  private badge(): void {
+    this.profile.fetchMessagesBadge().catch(() => undefined);
+  }
 
-  /** Fetches the first page of the list again; there is none to refresh before the list is fetched. */
-  async refresh(_showSpinner = true): Promise<void> {}
+  /** The first entry whose recipients are exactly these users, in any order. */
+  findConvo(users: readonly { id: number }[]): ConversationListEntry | undefined {
+    const ids = users
+      .map((u) => u.id)
+      .sort((a, b) => a - b)
+      .join(',');
+    return this.convos.find((entry) => (entry.recipients ?? []).length === users.length && sameMembers(entry, ids));
+  }
+
+  findStaffConvo(residentId: number): ConversationListEntry | undefined {
+    return this.convos.find((entry) => entry.resident?.id === residentId);
+  }
+
+  private assignColours(entries: readonly ConversationListEntry[]): void {
+    let next = 0;
+    for (const entry of entries) {
+      for (const recipient of entry.recipients ?? []) {
+        if (!needsColour(recipient) || this.usersColors[recipient.id] !== undefined) continue;
+        if (next >= avatarColors.length) continue;
+        this.usersColors[recipient.id] = avatarColors[next];
+        next += 1;
+      }
+    }
+  }
+
+  /** Page 1 for the search text replaces the list. */
+  async fetch(q = ''): Promise<void> {
+    const generation = ++this.generation;
+    this.page = 1;
+    this.query = q;
+    try {
+      const { conversations, pagination } = await ConversationsAPI.get<ConversationListEntry>(1, q);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        const entries = conversations ?? [];
+        this.convos = entries.filter((entry) => entry.message);
+        this.assignColours(entries);
+        this.hasFetchFailed = false;
+        this.fetchMoreFailed = false;
+        this.endReached = isLastPage(pagination);
+      });
+    } catch {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.hasFetchFailed = true;
+      });
+    } finally {
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.isLoading = false;
+          this.isRefreshing = false;
+        });
+      }
+    }
+  }
+
+  /** Page 1 without search, then the messages badge. */
+  async refresh(showSpinner = true): Promise<void> {
+    this.isRefreshing = showSpinner;
+    await this.fetch();
+    this.badge();
+  }
+
+  /**
+   * The next page for the search text is appended. A failure rolls the page counter back and clears
+   * the flag, so the next scroll to the end asks for the same page again.
+   */
+  async fetchMore(q = ''): Promise<void> {
+    if (this.endReached) return;
+    const generation = this.generation;
+    this.isFetchingMore = true;
+    this.fetchMoreFailed = false;
+    this.page += 1;
+    const page = this.page;
+    try {
+      const { conversations, pagination } = await ConversationsAPI.get<ConversationListEntry>(page, q);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.convos.push(...(conversations ?? []).filter((entry) => entry.message));
+        this.endReached = isLastPage(pagination);
+      });
+    } catch {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.page = page - 1;
+        this.fetchMoreFailed = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.isFetchingMore = false;
+      });
+    }
+  }
+
+  private entry(id: number | null | undefined): ConversationListEntry | undefined {
+    return this.convos.find((entry) => entry.id === id);
+  }
+
+  viewed(id: number | null): void {
+    const entry = this.entry(id);
+    if (entry && (entry.unread_message_count ?? 0) > 0) {
+      entry.unread_message_count = 0;
+      this.badge();
+    }
+  }
+
+  /** Archives the conversation for the user, then drops it; a failure reaches the caller. */
+  async delete(id: number): Promise<void> {
+    await ConversationAPI.putUsersConvo(id, 'archived_at', this.profile.user.id as number);
+    this.remove(id);
+    HapticFeedback.light();
+    void Analytics.track('Conversation: Deleted');
+  }
+
+  remove(id: number): void {
+    this.convos = this.convos.filter((entry) => entry.id !== id);
+  }
+
+  private isOpenElsewhere(conversationId: number): boolean {
+    return (
+      this.rootStore.ConvoStore.convo.id === conversationId ||
+      this.rootStore.StaffConvoStore.convo.id === conversationId
+    );
+  }
+
+  newMessage({ conversation_id, message }: LiveMessageEvent): void {
+    const own = message.sender?.id === this.profile.user.id;
+    const entry = this.entry(conversation_id);
+    if (entry) {
+      entry.message = message;
+      if (this.isOpenElsewhere(conversation_id)) return;
+      if (!own) {
+        entry.unread_message_count = (entry.unread_message_count ?? 0) + 1;
+      } else if ((entry.unread_message_count ?? 0) > 0) {
+        entry.unread_message_count = 0;
+        this.badge();
+      }
+    } else {
+      void this.fetch(this.query);
+    }
+    if (!own) this.badge();
+  }
+
+  /** Sets the entry's last message; without one the entry is dropped and handed back for a later restore. */
+  updateLastMessage({ id, message }: { id: number | null; message?: MessageRecord | null }): void {
+    const entry = this.entry(id);
+    if (!entry) return;
+    if (message) entry.message = message;
+    else this.remove(entry.id);
+  }
+
+  /** Where the entry of a conversation stands, to put it back after a failed change. */
+  snapshot(id: number | null): { entry: ConversationListEntry; index: number } | null {
+    const index = this.convos.findIndex((entry) => entry.id === id);
+    return index === -1 ? null : { entry: this.convos[index], index };
+  }
+
+  /** Puts an entry back at its place, unless the list holds it again. */
+  restore(saved: { entry: ConversationListEntry; index: number } | null): void {
+    if (!saved || this.entry(saved.entry.id)) return;
+    this.convos.splice(Math.min(saved.index, this.convos.length), 0, saved.entry);
+  }
+
+  deleteMessage({ id, conversation_id }: DeletedMessageEvent): void {
+    const entry = this.entry(conversation_id);
+    if (entry && entry.message?.id === id) {
+      void this.fetch(this.query);
+      this.badge();
+    }
+  }
+
+  updateName(id: number, name: string): void {
+    const entry = this.entry(id);
+    if (entry) entry.name = name;
+  }
+
+  removeUser(id: number, userId: number): void {
+    const entry = this.entry(id);
+    if (entry) entry.recipients = (entry.recipients ?? []).filter((r) => r.id !== userId);
+  }
 }

@@ -1,26 +1,138 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-import { staffConvo } from '@/messaging/model/conversationDefaults';
+import { MessageAPI, UsersAPI } from '@/api';
 
-import type { DeletedMessageEvent, LiveMessageEvent } from './ConvosStore';
+import { staffConvo } from '../model/conversationDefaults';
+import type { ConversationMemberRecord, ConversationRecord, MessageRecord } from '../model/records';
+import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
-/** The open conversation with the management team; none is open at the start of a session. */
-export class StaffConvoStore {
-  rootStore: RootStore;
-  convo: { id: number | null; [field: string]: unknown } = { ...staffConvo, users: [], messages: [] };
+export interface StaffConvoOpening {
+  convo?: OpenRecord | null;
+  id?: number | null;
+  resident_id?: number | null;
+  content?: string;
+}
+
+/** A member of the management team as the info screen lists them. */
+export interface ManagementMember {
+  id: number;
+  name: string;
+  title?: string | null;
+  role?: string | null;
+  status?: string | null;
+  avatar?: string | { thumb?: string | null } | null;
+}
+
+/** The one conversation between a resident and the management team that is open. */
+export class StaffConvoStore extends OpenConversationStore {
+  resident: ConversationMemberRecord | null = null;
+  management: ManagementMember[] = [];
+  /** The management team could not be loaded. */
+  managementFailed = false;
 
   constructor(rootStore: RootStore) {
-    this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    super(rootStore, {
+      kind: 'staff_conversation',
+      defaults: staffConvo,
+      splitsMaintenance: false,
+      analyticsType: 'Staff Conversation',
+      post: (message) => MessageAPI.postStaffMessage<MessageRecord>(message),
+      badgeOnViewed: false,
+    });
+    makeObservable(this, {
+      resident: observable,
+      management: observable,
+      managementFailed: observable,
+      reset: action,
+    });
   }
 
-  /** A message announced on the live channel; only the open conversation takes it in. */
-  newMessage(_event: LiveMessageEvent): void {}
+  /** Resets, starts from what is known and waits for the stored draft. */
+  async init(record: OpenRecord): Promise<void> {
+    await this.startFrom(record);
+    this.rootStore.NotificationStore.setId(record.id ?? '');
+  }
 
-  /** Fetches the open conversation again; nothing while none is open. */
-  async refetch(): Promise<void> {}
+  reset(): void {
+    this.rootStore.NotificationStore.setId('');
+    this.resetState();
+    this.resident = null;
+    this.management = [];
+    this.managementFailed = false;
+  }
 
-  /** A message deleted on the live channel; only the open conversation follows. */
-  socketDeleteMessage(_event: DeletedMessageEvent): void {}
+  protected takeMembers(record: OpenRecord): void {
+    this.resident = record.resident ?? null;
+    this.management = [];
+  }
+
+  protected takeAnswer(answer: ConversationRecord): void {
+    this.resident = (answer.users ?? []).find((user) => user.role === 'Resident') ?? null;
+  }
+
+  /** Opens the staff conversation; for a new one a prefilled text wins over an old draft. */
+  async fetch({ convo: entry, id, resident_id, content }: StaffConvoOpening = {}): Promise<void> {
+    if (entry) void this.init(entry);
+    else if (id !== undefined && id !== null) void this.init({ id });
+    else this.reset();
+    if (entry && content) this.setMessage(content);
+    if (!entry && (id === undefined || id === null)) return this.openBy({ resident_id, content });
+    this.lastRequest = { resident_id, content };
+    const opening = this.opening;
+    let answer: ConversationRecord;
+    try {
+      answer = await this.request({ id: entry?.id ?? id, offset: 0 });
+    } catch {
+      this.failLoad(opening);
+      return;
+    }
+    if (opening !== this.opening) return;
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
+  protected async openBy(request: Record<string, unknown>): Promise<void> {
+    this.lastRequest = request;
+    const opening = this.opening;
+    let answer: ConversationRecord;
+    try {
+      answer = await this.request({ resident_id: request.resident_id, offset: 0 });
+    } catch {
+      this.failLoad(opening);
+      return;
+    }
+    if (opening !== this.opening) return;
+    const typed = { ...this.message };
+    await this.init(answer as OpenRecord);
+    if (this.opening !== opening + 1) return;
+    if (typed.content || typed.photo) {
+      runInAction(() => {
+        this.message = typed;
+      });
+      this.setDraft(typed.content);
+    } else if (typeof request.content === 'string' && request.content) {
+      this.setMessage(request.content);
+    }
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
+  /** The community's managers (the first page) for the info screen. */
+  async fetchManagement(): Promise<void> {
+    runInAction(() => {
+      this.managementFailed = false;
+    });
+    try {
+      const users = await UsersAPI.getStaff<ManagementMember>();
+      runInAction(() => {
+        this.management = users ?? [];
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.managementFailed = true;
+      });
+      throw failure;
+    }
+  }
 }

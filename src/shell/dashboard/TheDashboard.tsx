@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions, Platform, StyleSheet, View as RNView } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
 import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
@@ -10,7 +10,8 @@ import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/app/rootStore';
+import { appLifecycle } from '@/core/platform/appState';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { navigate } from '@/shell/navigation/navigationService';
 import { storePageUrl } from '@/shell/session/InactiveVersion';
@@ -62,22 +63,19 @@ export const TheDashboard = observer(function TheDashboard() {
   }, []);
 
   useMount(() => {
-    lastSeenProfileId.current = rootStore.ProfileStore.profile.id;
-    void startSession(rootStore, {
+    lastSeenProfileId.current = currentRootStore().ProfileStore.profile.id;
+    void startSession(currentRootStore(), {
       versionCheck: () => runDashboardVersionCheck(() => setUpdateOpen(true)),
-      loadTiles: () => rootStore.ProfileStore.getAndSetStorageTiles(),
+      loadTiles: () => currentRootStore().ProfileStore.getAndSetStorageTiles(),
     });
     setDynamicIsland(isIphone14Pro());
   });
 
   // The socket and the app-state listener live as long as the screen.
   useEffect(() => {
-    const subscription = AppState.addEventListener(
-      'change',
-      createResumeHandler(() => rootStore),
-    );
+    const stopListening = appLifecycle.onChange(createResumeHandler(() => currentRootStore()));
     return () => {
-      subscription.remove();
+      stopListening();
       disconnectSocket();
       if (rebuildTimer.current) clearTimeout(rebuildTimer.current);
     };
@@ -88,8 +86,8 @@ export const TheDashboard = observer(function TheDashboard() {
     setStoreGeneration((n) => n + 1);
     disconnectSocket();
     initSocket().catch(() => undefined);
-    void rootStore.ProfileStore.getAndSetStorageTiles();
-    lastSeenProfileId.current = rootStore.ProfileStore.profile.id;
+    void currentRootStore().ProfileStore.getAndSetStorageTiles();
+    lastSeenProfileId.current = currentRootStore().ProfileStore.profile.id;
     setEditing(false);
     rebuild();
   });
@@ -97,8 +95,8 @@ export const TheDashboard = observer(function TheDashboard() {
   // The stored dark-mode choice, or the question when the phone was dark and nothing is stored.
   useEffect(() => {
     void getStoredText('darkMode').then((stored) => {
-      if (stored === 'true') rootStore.ProfileStore.setDarkMode(true);
-      else if (stored !== null) rootStore.ProfileStore.setDarkMode(false);
+      if (stored === 'true') currentRootStore().ProfileStore.setDarkMode(true);
+      else if (stored !== null) currentRootStore().ProfileStore.setDarkMode(false);
       else if (phoneWasDark) setDarkQuestionOpen(true);
     });
   }, []);
@@ -132,11 +130,11 @@ export const TheDashboard = observer(function TheDashboard() {
   useGetSignatureLink(yardiResident);
 
   const handleRefresh = useCallback(() => {
-    void refreshSession(rootStore);
+    void refreshSession(currentRootStore());
   }, []);
 
   const onDragEnd = useCallback((positions: Positions) => {
-    void keepDraggedOrder(positions, rootStore.ProfileStore);
+    void keepDraggedOrder(positions, currentRootStore().ProfileStore);
   }, []);
 
   const switchDarkMode = (value: boolean) => {

@@ -5,7 +5,7 @@ import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { navigate } from '@/shell/navigation/navigationService';
 import { reportedVersion } from '@/shell/session/versionCheck';
 
@@ -22,10 +22,10 @@ export function dashboardVersionText(appVersion: string, updateLabel: string | u
 export async function runDashboardVersionCheck(openUpdateDialog: () => void): Promise<string | undefined> {
   try {
     const appVersion = device.appVersion;
-    rootStore.ProfileStore.setAppVersion(appVersion);
+    currentRootStore().ProfileStore.setAppVersion(appVersion);
     const installed = await updates.getInstalledMetadata();
     const version = dashboardVersionText(appVersion, installed?.label);
-    if (installed) rootStore.ProfileStore.setAppVersion(reportedVersion(version));
+    if (installed) currentRootStore().ProfileStore.setAppVersion(reportedVersion(version));
     const [subdomain, userId] = await Promise.all([getStoredText('subdomain'), getStoredText('userId')]);
     const os = device.os;
     const status = await NivraNodeAPI.postCheckVersion({ subdomain, userId, os, version });

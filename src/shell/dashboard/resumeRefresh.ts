@@ -24,12 +24,8 @@ export function createResumeHandler(stores: () => RootStore, mountedAt: number =
     if (now - stamp <= RESUME_REFRESH_S * 1000) return;
     stamp = now;
     const root = stores();
-    const call = (store: object, name: string) => {
-      const fn = (store as Record<string, unknown>)[name];
-      if (typeof fn === 'function') Promise.resolve((fn as () => unknown).call(store)).catch(() => undefined);
-    };
-    call(root.FeedStore, 'refresh');
-    if (root.CommunityStore.community?.has_marketplace) call(root.MarketplaceStore, 'fetchCarousel');
+    root.FeedStore.refresh();
+    if (root.CommunityStore.community?.has_marketplace) void root.MarketplaceStore.fetchCarousel();
     void refreshSession(root);
   };
 }

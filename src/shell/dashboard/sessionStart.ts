@@ -23,14 +23,6 @@ export async function waitAtMost(work: () => unknown, ms: number, onFailure?: (e
   }
 }
 
-/** Calls a store action when the store offers it; a store that does not yet offers nothing to wait for. */
-function action(store: object, name: string, ...args: unknown[]): () => unknown {
-  return () => {
-    const call = (store as Record<string, unknown>)[name];
-    return typeof call === 'function' ? (call as (...a: unknown[]) => unknown).apply(store, args) : undefined;
-  };
-}
-
 /** Whether the community's billing feature is on; a community without the billing block has it off. */
 export function billingActive(
   community: { features?: { billing?: { active?: unknown } } } | null | undefined,
@@ -74,21 +66,21 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
 
   await askForNotifications();
   if (user.isResident && billingActive(community) && community?.isRentManagerInvoicing) {
-    void waitAtMost(action(root.RentManagerStore, 'fetchInvoice'), FETCH_WAIT_MS);
+    void waitAtMost(() => root.RentManagerStore.fetchInvoice(), FETCH_WAIT_MS);
   }
   if (user.isResident && user.isActive) {
-    await waitAtMost(action(root.PerksStore, 'fetchData'), FETCH_WAIT_MS);
+    await waitAtMost(() => root.PerksStore.fetchData(), FETCH_WAIT_MS);
   }
   if (community?.has_appointments && isManager) {
-    await waitAtMost(action(root.AppointmentStore, 'getNotificationNumber'), FETCH_WAIT_MS, (error) =>
+    await waitAtMost(() => root.AppointmentStore.getNotificationNumber(), FETCH_WAIT_MS, (error) =>
       console.log('appointment store fetch error', redact(error)),
     );
   }
   if (community?.has_amenities && isManager) {
-    await waitAtMost(action(root.AmenitiesStore, 'fetchReservations'), FETCH_WAIT_MS);
+    await waitAtMost(() => root.AmenitiesStore.fetchReservations(), FETCH_WAIT_MS);
   }
   if (root.ProfileStore.isMaintenance && community?.has_inspections) {
-    await waitAtMost(action(root.InspectionsStore, 'fetch'), FETCH_WAIT_MS);
+    await waitAtMost(() => root.InspectionsStore.fetch(), FETCH_WAIT_MS);
   }
   initSocket().catch((error: unknown) => console.log('The live-update socket did not open', redact(error)));
   void Promise.resolve().then(steps.versionCheck);
@@ -100,7 +92,7 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
 export async function refreshSession(root: RootStore): Promise<void> {
   const community = root.CommunityStore.community;
   if (root.ProfileStore.user.isResident && billingActive(community) && community?.isRentManagerInvoicing) {
-    void waitAtMost(action(root.RentManagerStore, 'refreshInvoice'), FETCH_WAIT_MS);
+    void waitAtMost(() => root.RentManagerStore.refreshInvoice(), FETCH_WAIT_MS);
   }
   await root.AuthStore.authRefresh();
 }

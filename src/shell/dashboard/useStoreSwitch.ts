@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 /** How often the dashboard looks whether the session's stores were created anew. */
 export const STORE_CHECK_MS = 250;
@@ -11,7 +11,7 @@ export const STORE_CHECK_MS = 250;
  * so the screen compares the profile store it knows with the current one.
  */
 export function useStoreSwitch(onSwitch: () => void): void {
-  const known = useRef(rootStore.ProfileStore);
+  const known = useRef(currentRootStore().ProfileStore);
   const latest = useRef(onSwitch);
   useEffect(() => {
     latest.current = onSwitch;
@@ -19,8 +19,8 @@ export function useStoreSwitch(onSwitch: () => void): void {
 
   useEffect(() => {
     const check = () => {
-      if (rootStore.ProfileStore === known.current) return;
-      known.current = rootStore.ProfileStore;
+      if (currentRootStore().ProfileStore === known.current) return;
+      known.current = currentRootStore().ProfileStore;
       latest.current();
     };
     const timer = setInterval(check, STORE_CHECK_MS);

@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import {
   closeButton,
@@ -11,7 +11,9 @@ import {
   type RouteOptions,
   type StackPresentation,
 } from './headers/navigationOptions';
+import { featureScreen } from './featureScreens';
 import { notYetAvailable } from './NotYetAvailable';
+import { maintenanceScreen } from './stacks/maintenanceScreens';
 
 /** One route of the root stack: its name, its screen (loaded on first use) and its options. */
 export interface RootRoute {
@@ -59,7 +61,7 @@ const paramsTitle = (params: ParamsOf) => (typeof params.title === 'string' ? pa
 /** The titles that depend on the route's params (and, for appointments, on the signed-in user). */
 export const computedTitles = {
   UpsertAppointment: (params: ParamsOf) =>
-    `${params.id ? 'Edit' : rootStore.ProfileStore.isManager ? 'New' : 'Request'} Appointment`,
+    `${params.id ? 'Edit' : currentRootStore().ProfileStore.isManager ? 'New' : 'Request'} Appointment`,
   PaysafeAddCard: (params: ParamsOf) =>
     params.isEditing && params.account
       ? `Edit Card Ending in ${params.account?.item?.lastDigits}`
@@ -150,7 +152,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'MaintenanceRequest',
-    getComponent: later('Maintenance Request'),
+    getComponent: maintenanceScreen('MaintenanceRequest'),
     options: look('hidden', 'containedModal', 'Maintenance Request', {
       extra: { gestureEnabled: true, fullScreenGestureEnabled: true },
     }),
@@ -249,7 +251,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UpsertMaintenanceRequest',
-    getComponent: later('Maintenance Request'),
+    getComponent: maintenanceScreen('UpsertMaintRequest'),
     options: look('maintenanceForm', 'containedModal', computedTitles.UpsertMaintenanceRequest, {
       close: true,
     }),
@@ -269,10 +271,10 @@ const main: RootRoute[] = [
     getComponent: later('Send Item'),
     options: look('flat', 'modal', 'Send Item', { close: true }),
   },
-  { name: 'NewPost', getComponent: later('New Post'), options: hidden('containedModal') },
+  { name: 'NewPost', getComponent: featureScreen('NewPost'), options: hidden('containedModal') },
   {
     name: 'NewComment',
-    getComponent: later('Comment'),
+    getComponent: featureScreen('NewComment'),
     options: look('default', 'containedModal', 'Comment', { close: true }),
   },
   {

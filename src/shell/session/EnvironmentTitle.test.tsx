@@ -12,13 +12,17 @@ afterEach(() => {
 
 async function tap(times: number) {
   render(
-    <ActionSheetProvider>
+    <ActionSheetProvider useCustomActionSheet>
       <EnvironmentTitle />
     </ActionSheetProvider>,
   );
   const title = screen.getByText('Log into Nivra');
   for (let i = 0; i < times; i += 1) fireEvent.press(title);
-  await act(async () => undefined);
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 describe('the environment switcher', () => {

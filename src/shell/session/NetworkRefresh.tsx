@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { network, type NetworkState } from '@/core/platform/netinfo';
 import { updates } from '@/core/platform/updates';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text, View } from '@/ui/primitives';
 
@@ -14,7 +14,7 @@ const MAX_ATTEMPTS = 3;
 const reachable = (state: NetworkState | null | undefined) => state?.isInternetReachable === true;
 
 function restartApp(): void {
-  rootStore.AuthStore.setNetworkConnected(true);
+  currentRootStore().AuthStore.setNetworkConnected(true);
   void updates.restart();
 }
 

@@ -3,7 +3,7 @@ import { redact } from '@/api/redact';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import { ensureKeys, KEYS_BLOCKED, SENSOR_UNAVAILABLE, sensorAvailability } from './biometricSignIn';
 import { dropPassword, heldPassword } from './sessionPassword';
@@ -35,7 +35,7 @@ export function refuseBiometrics(screen: Pick<OptInScreen, 'settle'>): void {
 export async function enableBiometrics(screen: OptInScreen): Promise<void> {
   const sensor = await sensorAvailability();
   const subdomain =
-    rootStore.CommunityStore.community?.subdomain || (await getStoredText('subdomain')) || undefined;
+    currentRootStore().CommunityStore.community?.subdomain || (await getStoredText('subdomain')) || undefined;
   if (!sensor.available || !sensor.biometryType) {
     screen.showSorry(SENSOR_UNAVAILABLE);
     return;
@@ -59,7 +59,7 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
   if (!keys.existed || !subdomain) screen.showAlert(`${type} will be enabled on your next login`);
   screen.settle();
 
-  const { ProfileStore } = rootStore;
+  const { ProfileStore } = currentRootStore();
   const password = heldPassword();
   try {
     await ProfileStore.fetchUser({

@@ -4,7 +4,7 @@ import { redact } from '@/api/redact';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { BiometricsAccount } from './biometricsAccount';
 import { hasFaceIdAnswer } from './faceIdAnswer';
@@ -26,7 +26,7 @@ export async function restoreSession(
   ]);
   if (!subdomain || !authToken || !userId) return false;
 
-  const { AuthStore, ProfileStore, CommunityStore } = rootStore;
+  const { AuthStore, ProfileStore, CommunityStore } = currentRootStore();
   AuthStore.setDefaultRequestParams({ subdomain }, authToken);
   let profile;
   try {

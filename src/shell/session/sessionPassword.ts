@@ -1,18 +1,18 @@
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 /**
  * The password typed at sign-in, kept in memory on the session's profile (never observed, serialised
  * or stored) for the biometrics opt-in's second session post, and dropped once that no longer needs it.
  */
 export function keepPassword(password: string): void {
-  rootStore.ProfileStore.setProperty('password', password);
+  currentRootStore().ProfileStore.setProperty('password', password);
 }
 
 export function heldPassword(): string | undefined {
-  const password = rootStore.ProfileStore.user.password;
+  const password = currentRootStore().ProfileStore.user.password;
   return typeof password === 'string' && password !== '' ? password : undefined;
 }
 
 export function dropPassword(): void {
-  if (heldPassword() !== undefined) rootStore.ProfileStore.setProperty('password', undefined);
+  if (heldPassword() !== undefined) currentRootStore().ProfileStore.setProperty('password', undefined);
 }

@@ -9,7 +9,7 @@ import { addressStatus } from '@/core/platform/addressStatus';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
@@ -83,7 +83,7 @@ type PostOutcome = { posted: true; tokenUsed: boolean } | { posted: false; messa
  * tried once more without it, and a session that then succeeds is used.
  */
 async function postSession(request: SignInRequest, onTokenDropped: () => void): Promise<PostOutcome> {
-  const { ProfileStore } = rootStore;
+  const { ProfileStore } = currentRootStore();
   const credentials = {
     email: request.email.trim(),
     password: request.password,
@@ -135,7 +135,7 @@ async function registerPushDevice(subdomain: string, userId: string): Promise<vo
  * session keys and the account, registers the push token and tells the root navigator.
  */
 export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promise<SignInOutcome> {
-  const { ProfileStore, CommunityStore, AuthStore } = rootStore;
+  const { ProfileStore, CommunityStore, AuthStore } = currentRootStore();
   const previous = request.addingAccount
     ? { profile: ProfileStore.profile, wizardFinished: ProfileStore.wizardFinished }
     : undefined;

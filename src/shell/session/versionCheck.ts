@@ -3,7 +3,7 @@ import { setCommonHeader } from '@/api/http';
 import { redact } from '@/api/redact';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 /** The app version as the servers judge it: the version name, and the running script update's label. */
 export function versionText(versionName: string, updateLabel: string | undefined): string {
@@ -24,11 +24,11 @@ export async function runVersionCheck(): Promise<string | undefined> {
   const versionName = device.appVersion;
   // "ios" or "android" on phones; the browser build says "web".
   const os = device.os;
-  rootStore.ProfileStore.setAppVersion(versionName);
+  currentRootStore().ProfileStore.setAppVersion(versionName);
   try {
     const installed = await updates.getInstalledMetadata();
     const version = versionText(versionName, installed?.label);
-    if (installed) rootStore.ProfileStore.setAppVersion(reportedVersion(version));
+    if (installed) currentRootStore().ProfileStore.setAppVersion(reportedVersion(version));
     const status = await NivraNodeAPI.getVersion(version);
     setCommonHeader('X-Nivra-OS', os);
     setCommonHeader('X-Nivra-MobileVersion', version);

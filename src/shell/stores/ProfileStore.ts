@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction, set as setField } from 'mobx';
+import { makeAutoObservable, reaction, runInAction, set as setField } from 'mobx';
 
 import { ProfileAPI, SessionsAPI } from '@/api';
 import type { SignInRequest } from '@/api/groups/SessionsAPI';
@@ -9,6 +9,7 @@ import type { HomeTile } from '@/core/tiles/HomeTile';
 import { computeTileOrder, type StoredTiles } from '@/core/tiles/tileOrder';
 import { pilotSettings } from '@/core/tiles/tileSettings';
 import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
+import { setThemeDarkMode } from '@/ui/theme/themeState';
 
 import type { RootStore } from '@/app/rootStore';
 import { isSessionRefused } from './sessionRefused';
@@ -85,6 +86,8 @@ export class ProfileStore {
     this.rootStore = rootStore;
     // The time-zone offset is read afresh each time, so a change of zone or daylight saving shows at once.
     makeAutoObservable(this, { rootStore: false, timezoneOffset: false });
+    // The UI kit draws from its own theme state; this store owns the choice and passes each change on.
+    reaction(() => this.darkMode, setThemeDarkMode, { fireImmediately: true });
   }
 
   get user(): UserRecord {
@@ -385,6 +388,8 @@ export class ProfileStore {
   setDarkMode(on: boolean): void {
     this.darkMode = on;
     writeDarkModeShades(this.rootStore.CommunityStore.community, on);
+    // Passed on at once (not at the end of this action), so the status bar reads the new mode.
+    setThemeDarkMode(on);
     setStatusBarStyle();
     storage.set('darkMode', on ? 'true' : 'false');
   }

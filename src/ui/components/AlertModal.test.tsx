@@ -66,7 +66,7 @@ describe('AlertModal', () => {
   });
 
   test.each([
-    ['the server\'s own text', new RequestFailure(422, { error: 'Card declined' }), 'Card declined'],
+    ["the server's own text", new RequestFailure(422, { error: 'Card declined' }), 'Card declined'],
     ['no answer at all', new RequestFailure(), SUBMIT_FAILED_TEXT],
     ['a server answer without a text', new RequestFailure(500, '<html>'), SUBMIT_FAILED_TEXT],
     ['a failure that is not a request', new Error('boom'), SUBMIT_FAILED_TEXT],

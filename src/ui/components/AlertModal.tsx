@@ -133,7 +133,11 @@ export const AlertModal = observer(function AlertModal({
             </Text>
           ) : null}
           {failure ? (
-            <Text class="mt-10 ts-14 tc-red-500 text-center" accessibilityRole="alert" allowFontScaling={false}>
+            <Text
+              class="mt-10 ts-14 tc-red-500 text-center"
+              accessibilityRole="alert"
+              allowFontScaling={false}
+            >
               {failure}
             </Text>
           ) : null}

@@ -6,7 +6,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { useUnmount } from '@/core/hooks/useUnmount';
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { ClassList } from '@/ui/style/types';
 

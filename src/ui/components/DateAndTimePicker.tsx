@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { View } from '@/ui/primitives';
 
 import { DateSelector } from './DateSelector';
@@ -32,7 +32,7 @@ export const DateAndTimePicker = observer(function DateAndTimePicker({
   initialOpen,
   ...pickerProps
 }: DateAndTimePickerProps) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const isIOS = Platform.OS === 'ios';
   const [open, setOpen] = useState(Boolean(initialOpen) || isIOS);
   const [selection, setSelection] = useState(() => initialSelection(date));
@@ -78,7 +78,7 @@ export const DateAndTimePicker = observer(function DateAndTimePicker({
         <DateTimePicker
           value={selection}
           mode={(mode || internalMode) as 'date'}
-          themeVariant={ProfileStore.darkMode ? 'dark' : 'light'}
+          themeVariant={darkMode ? 'dark' : 'light'}
           style={styles.picker}
           onValueChange={onValueChange}
           onDismiss={onDismiss}

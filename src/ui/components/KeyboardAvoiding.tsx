@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardAwareScrollView } from '@/core/platform/keyboard';
 import { colors } from '@/ui/palette';
 
 import type { KeyboardAvoidingProps } from './keyboardAvoidingTypes';

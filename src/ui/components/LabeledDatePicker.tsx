@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { formatAsMMDDYYYY, formatAsMMMMDYYYY, formatAsTime } from '@/core/format';
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -105,8 +105,7 @@ export const LabeledDatePicker = observer(function LabeledDatePicker({
   labelStyle,
   ...passedOn
 }: LabeledDatePickerProps) {
-  const { ProfileStore } = useStore();
-  const darkMode = ProfileStore.darkMode;
+  const { darkMode } = useTheme();
   const [modalVisible, setModalVisible] = useState(false);
   const [workingDate, setWorkingDate] = useState<Date | undefined>(() =>
     hasValue(value) && isValidDate(toDate(value)) ? toDate(value) : undefined,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View as RNView, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -36,7 +36,7 @@ export const LabeledRating = observer(function LabeledRating({
   error,
   wrapperStyle,
 }: LabeledRatingProps) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const rating = value ?? 0;
   const stars = Array.from({ length: Math.max(0, outOf) }, (_, index) => index + 1);
   return (
@@ -66,7 +66,7 @@ export const LabeledRating = observer(function LabeledRating({
               <FaIcon
                 name={filled ? 'star' : 'star-o'}
                 size={22}
-                color={filled || ProfileStore.darkMode ? colors.primary[500] : colors.gray[50]}
+                color={filled || darkMode ? colors.primary[500] : colors.gray[50]}
                 overrideDM
               />
               <Text style={styles.number}>{star}</Text>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { View } from '@/ui/primitives';
 
 import { BottomModal } from './BottomModal';
@@ -68,7 +68,7 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
   testId = 'Select button',
   modalTestId,
 }: LabeledSelectProps<V>) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const [modalVisible, setModalVisible] = useState(false);
   const selected = selectedItemOf(items, value);
 
@@ -117,7 +117,7 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
         success={success}
         error={error}
         errorMessage={errorMessage}
-        darkMode={ProfileStore.darkMode}
+        darkMode={darkMode}
         disabled={disabled}
         testId={testId}
         customLabelComponent={customLabelComponent}
@@ -128,7 +128,7 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
         headerTitle={headerTitle}
         placeholder={placeholder}
         hasCancel={hasCancel}
-        darkMode={ProfileStore.darkMode}
+        darkMode={darkMode}
         {...(modalTestId ? { testId: modalTestId } : null)}
         modalProps={{ onRequestClose: () => setModalVisible(false) }}
         modalContent={
@@ -138,7 +138,7 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
               selectedItem={selected}
               onPress={choose}
               initialNumberToRender={initialNumberToRender}
-              darkMode={ProfileStore.darkMode}
+              darkMode={darkMode}
               style={styles.list}
             />
             {FooterComponent}

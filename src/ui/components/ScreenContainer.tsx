@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { ScrollView as RNScrollView, StyleProp, ViewStyle } from 'react-native';
 
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { ScrollView, View } from '@/ui/primitives';
 
 import { SCREEN_PADDING } from './formLayout';

@@ -9,6 +9,7 @@ import {
 
 import { transformXml } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { Image, View } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
@@ -77,7 +78,8 @@ export const SmartIcon = observer(function SmartIcon({
   resizeMode,
   ...common
 }: SmartIconProps) {
-  const { community, ProfileStore } = useStore();
+  const { community } = useStore();
+  const { darkMode } = useTheme();
 
   if (!community || !community.whitelabel || !type || PARTNER_TYPES.has(type)) {
     return (
@@ -90,7 +92,7 @@ export const SmartIcon = observer(function SmartIcon({
     );
   }
 
-  const [primary, secondaryColour] = whiteLabelIconColours(community, ProfileStore.darkMode);
+  const [primary, secondaryColour] = whiteLabelIconColours(community, darkMode);
   const template = iconTemplates[type];
   const outer = StyleSheet.flatten(style) ?? {};
   const own = StyleSheet.flatten(svgStyle) ?? {};

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
@@ -49,7 +50,8 @@ export const SubmitButton = observer(function SubmitButton({
   setButtonBackground = defaultButtonBackground,
   ...textProps
 }: SubmitButtonProps) {
-  const { ProfileStore, community } = useStore();
+  const { community } = useStore();
+  const { darkMode } = useTheme();
   const press = () => {
     if (disabled || showActivityIndicator) return;
     onPress?.();
@@ -65,7 +67,7 @@ export const SubmitButton = observer(function SubmitButton({
     >
       <View
         class="flex-1 items-center justify-center pl-5 pr-5 min-h-45"
-        style={[{ borderRadius: 5 }, setButtonBackground(disabled, ProfileStore.darkMode, community), style]}
+        style={[{ borderRadius: 5 }, setButtonBackground(disabled, darkMode, community), style]}
       >
         {showActivityIndicator ? (
           <Loading small />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import type { KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';
 
-export type KeyboardAvoidingProps = KeyboardAwareScrollViewProps & {
+import type { KeyboardAwareScrollProps } from '@/core/platform/keyboard';
+
+export type KeyboardAvoidingProps = KeyboardAwareScrollProps & {
   children?: ReactNode;
   darkMode?: boolean;
   /** The screen shows no navigation bar, so no room is kept for one. */

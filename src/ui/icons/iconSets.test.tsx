@@ -2,15 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setThemeDarkMode } from '@/ui/theme/themeState';
+
 import { FaIcon, Ionicon, MaterialCommunityIcons } from './iconSets';
 import { legacyIoniconNames } from './ioniconNames';
 
-const mockProfile = { darkMode: false };
-jest.mock('@/app/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
 
-afterEach(() => {
-  mockProfile.darkMode = false;
-});
+afterEach(() => setThemeDarkMode(false));
 
 /** The icon's colour once its font has loaded. */
 async function colourOf(testID: string) {
@@ -34,13 +32,13 @@ describe('icon sets', () => {
     ['dark mode, the text default wins', true, {}, 'white'],
     ['dark mode with overrideDM', true, { overrideDM: true }, '#37cbba'],
   ])('%s', async (_, dark, props, colour) => {
-    mockProfile.darkMode = dark;
+    setThemeDarkMode(dark);
     render(<FaIcon testID="fa" name="check" class="tc-primary-500" {...props} />);
     expect(await colourOf('fa')).toBe(colour);
   });
 
   test('Material Design Community icons get no dark-mode classes', async () => {
-    mockProfile.darkMode = true;
+    setThemeDarkMode(true);
     render(<MaterialCommunityIcons testID="m" name="fullscreen" class="tc-gray-100" />);
     expect(await colourOf('m')).toBe('rgb(100, 100, 100)');
   });

@@ -6,7 +6,7 @@ import MaterialCommunity from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ElementType } from 'react';
 
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { buildComponent, type BuiltProps } from '@/ui/style/buildComponent';
 import { flattenClassList } from '@/ui/style/flattenClassList';
 import type { ClassList } from '@/ui/style/types';

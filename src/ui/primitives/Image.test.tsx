@@ -7,7 +7,6 @@ import { Image } from './Image';
 
 jest.mock('@/core/platform/addressStatus', () => ({ addressStatus: jest.fn() }));
 jest.mock('@/core/settings', () => ({ settings: { staticFilesUrl: 'https://static.example.com' } }));
-jest.mock('@/app/rootStore', () => ({ rootStore: { ProfileStore: { darkMode: false } } }));
 
 const status = jest.mocked(addressStatus);
 const NO_IMAGE = require('./images/no-image.jpg');

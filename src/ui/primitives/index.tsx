@@ -17,10 +17,10 @@ import {
   type SafeAreaView as LibrarySafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
-import { profileDarkMode } from '@/ui/theme/profileDarkMode';
+import { isDarkMode } from '@/ui/theme/themeState';
 
 import {
   BuiltFlatList,
@@ -75,7 +75,7 @@ export const Text = themed<typeof RNText>(BuiltText, 'text', {
 /** A text input; in dark mode its placeholder is always gray 175. */
 export function TextInput(props: ThemedProps<typeof RNTextInput>) {
   const [theme, rest] = splitThemeProps(props);
-  const placeholder = profileDarkMode() ? { placeholderTextColor: colors.gray[175] } : undefined;
+  const placeholder = isDarkMode() ? { placeholderTextColor: colors.gray[175] } : undefined;
   return <BuiltTextInput {...rest} {...placeholder} class={themedClassList(theme, 'textInput')} />;
 }
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { runInAction } from 'mobx';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { setThemeDarkMode } from '@/ui/theme/themeState';
 
 import {
   FlatList,
@@ -17,19 +17,8 @@ import {
   View,
 } from './index';
 
-jest.mock('@/app/rootStore', () => {
-  const { observable: makeObservable } = require('mobx');
-  return { rootStore: { ProfileStore: makeObservable({ darkMode: false }) } };
-});
-
-const { rootStore } = jest.requireMock('@/app/rootStore') as {
-  rootStore: { ProfileStore: { darkMode: boolean } };
-};
-
 function setDark(on: boolean) {
-  runInAction(() => {
-    rootStore.ProfileStore.darkMode = on;
-  });
+  setThemeDarkMode(on);
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,6 +1,6 @@
 import type { ElementType, FunctionComponent } from 'react';
 
-import { useUpdateState } from '@/core/hooks/useUpdateState';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
 import type { BuiltProps } from '@/ui/style/buildComponent';
 import { flattenClassList } from '@/ui/style/flattenClassList';
 import type { ClassList, ClassListItem } from '@/ui/style/types';

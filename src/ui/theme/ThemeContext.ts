@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 import { StatusBar } from 'react-native';
 
-import { profileDarkMode } from './profileDarkMode';
+import { isDarkMode } from './themeState';
 
 /** The app root's dark-mode flag and its switch, for the navigators and for non-observer components. */
 export interface ThemeContextValue {
@@ -15,5 +15,5 @@ export const ThemeContext = createContext<Partial<ThemeContextValue>>({});
 
 /** Light status-bar content in dark mode (the profile store's choice), dark content otherwise; animated. */
 export function setStatusBarStyle(): void {
-  StatusBar.setBarStyle(profileDarkMode() ? 'light-content' : 'dark-content', true);
+  StatusBar.setBarStyle(isDarkMode() ? 'light-content' : 'dark-content', true);
 }

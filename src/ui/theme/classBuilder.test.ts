@@ -4,13 +4,10 @@ import { resolveClasses } from '@/ui/style/resolveClasses';
 
 import { classBuilder } from './classBuilder';
 import { setStatusBarStyle } from './ThemeContext';
+import { setThemeDarkMode } from './themeState';
 
-const mockProfile = { darkMode: false };
-jest.mock('@/app/rootStore', () => ({ rootStore: { ProfileStore: mockProfile } }));
 
-afterEach(() => {
-  mockProfile.darkMode = false;
-});
+afterEach(() => setThemeDarkMode(false));
 
 describe('dark-mode classes', () => {
   test.each([
@@ -27,12 +24,12 @@ describe('dark-mode classes', () => {
     ['safeAreaView', {}, 'bg-dark-500 flex-1'],
     ['safeAreaView', { secondary: true }, 'bg-dark-50 flex-1'],
   ])('dark %s with %j adds "%s" after the classes', (type, variant, defaults) => {
-    mockProfile.darkMode = true;
+    setThemeDarkMode(true);
     expect(classBuilder({ class: 'bg-white', type, ...variant })).toEqual(['bg-white', defaults]);
   });
 
   test.each([undefined, 'button', 'constructor'])('type %p gives no defaults', (type) => {
-    mockProfile.darkMode = true;
+    setThemeDarkMode(true);
     expect(classBuilder({ class: 'p-1', type, darkModeClasses: 'tc-dark-500' })).toEqual([
       'p-1',
       'tc-dark-500',
@@ -40,7 +37,7 @@ describe('dark-mode classes', () => {
   });
 
   test('the caller’s dark-mode classes come after the defaults and win', () => {
-    mockProfile.darkMode = true;
+    setThemeDarkMode(true);
     const list = classBuilder({ class: 'tc-gray-100', darkModeClasses: 'tc-dark-500', type: 'text' });
     expect(list).toEqual(['tc-gray-100', 'tc-white', 'tc-dark-500']);
     expect(resolveClasses(list).at(-1)).toEqual({ color: '#28282B' });
@@ -50,7 +47,7 @@ describe('dark-mode classes', () => {
     ['light mode', false, false],
     ['overrideDM in dark mode', true, true],
   ])('%s: only the classes, no defaults and no dark-mode classes', (_, dark, overrideDM) => {
-    mockProfile.darkMode = dark;
+    setThemeDarkMode(dark);
     expect(
       classBuilder({ class: 'bg-white', darkModeClasses: 'bg-red-500', overrideDM, type: 'view' }),
     ).toEqual(['bg-white']);
@@ -58,7 +55,7 @@ describe('dark-mode classes', () => {
 
   test('without classes light mode gives a list of the absent class and dark mode leaves it out', () => {
     expect(classBuilder({ type: 'view' })).toEqual([undefined]);
-    mockProfile.darkMode = true;
+    setThemeDarkMode(true);
     expect(classBuilder({ type: 'view', class: '', darkModeClasses: [] })).toEqual(['bg-dark-500']);
   });
 
@@ -67,7 +64,7 @@ describe('dark-mode classes', () => {
     [false, 'dark-content'],
   ])('status bar with dark mode %s shows %s, animated', (dark, style) => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-    mockProfile.darkMode = dark;
+    setThemeDarkMode(dark);
     setStatusBarStyle();
     expect(setBarStyle).toHaveBeenCalledWith(style, true);
   });

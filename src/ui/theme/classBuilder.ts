@@ -1,7 +1,7 @@
 import type { ClassList, ClassListItem } from '@/ui/style/types';
 
 import { defaultDarkClasses } from './darkModeDefaults';
-import { profileDarkMode } from './profileDarkMode';
+import { isDarkMode } from './themeState';
 
 /** What a themed element hands to `classBuilder`: its own props with its element type. */
 export interface ClassBuilderInput {
@@ -24,7 +24,7 @@ function present(item: ClassList): boolean {
  * dark classes of its type and variant, then its `darkModeClasses`. Reads the mode on every call.
  */
 export function classBuilder(input: ClassBuilderInput): ClassListItem[] {
-  if (input.overrideDM || !profileDarkMode()) return [input.class];
+  if (input.overrideDM || !isDarkMode()) return [input.class];
   const list: ClassListItem[] = [];
   if (present(input.class)) list.push(input.class);
   const defaults = defaultDarkClasses(input.type, input.secondary, input.dangerColor);

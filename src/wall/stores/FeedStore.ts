@@ -9,9 +9,9 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { showAlert } from '@/core/platform/alert';
 import type { RootStore } from '@/app/rootStore';
 
+import { FeedIndex } from '../model/feedIndex';
 import { insertionIndex, unseenPosts } from '../model/feedOrder';
 import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
-import { postKey } from '../model/records';
 
 export type { CommentRecord, PostRecord } from '../model/records';
 
@@ -71,10 +71,18 @@ export class FeedStore {
   flaggedComments: PostWithCommentsRecord[] = [];
   isLoadingFlagged = true;
   isRefreshingFlagged = false;
+  /** The listed posts by key and id; not observed, it only speeds up the lookups. */
+  listIndex = new FeedIndex();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable(this, { rootStore: false, listIndex: false });
+  }
+
+  /** Makes a new list the feed, with its index. */
+  private setPosts(posts: PostRecord[]): void {
+    this.posts = posts;
+    this.listIndex.rebuild(this.posts);
   }
 
   private get profile() {
@@ -105,7 +113,9 @@ export class FeedStore {
       const answer = await PostsAPI.get<PostRecord>(query);
       runInAction(() => {
         const arrived = answer.posts ?? [];
-        this.posts = page === 1 ? unseenPosts([], arrived) : [...this.posts, ...unseenPosts(this.posts, arrived)];
+        this.setPosts(
+          page === 1 ? unseenPosts([], arrived) : [...this.posts, ...unseenPosts(this.posts, arrived)],
+        );
         this.hasFetched = true;
         this.hasFetchFailed = false;
         this.failedFetch = null;
@@ -154,7 +164,7 @@ export class FeedStore {
       const answer = await PostsAPI.get<PostRecord>(query);
       runInAction(() => {
         const arrived = answer.posts ?? [];
-        this.posts = [...this.posts, ...unseenPosts(this.posts, arrived)];
+        this.setPosts([...this.posts, ...unseenPosts(this.posts, arrived)]);
         this.endReached = arrived.length < 10;
       });
     } finally {
@@ -175,7 +185,7 @@ export class FeedStore {
   }
 
   findListed(id: number | undefined): PostRecord | undefined {
-    return id === undefined ? undefined : this.posts.find((post) => post.id === id);
+    return id === undefined ? undefined : this.listIndex.firstWithId(id, this.posts);
   }
 
   /** Creates a post, or edits the post with `id`; the edit's answer replaces the listed post. */
@@ -189,7 +199,7 @@ export class FeedStore {
       const answer = await PostsAPI.put(id, body);
       runInAction(() => {
         const updated = answer?.post as PostRecord | undefined;
-        if (updated) this.posts = this.posts.map((entry) => (entry.id === id ? updated : entry));
+        if (updated) this.setPosts(this.posts.map((entry) => (entry.id === id ? updated : entry)));
       });
       verb = 'Edited';
     } else {
@@ -253,7 +263,8 @@ export class FeedStore {
       runInAction(() => {
         const updated = answer?.post as PostRecord | undefined;
         const index = this.posts.findIndex((entry) => entry.id === id);
-        if (updated && index >= 0) this.posts = this.posts.map((entry, i) => (i === index ? updated : entry));
+        if (updated && index >= 0)
+          this.setPosts(this.posts.map((entry, i) => (i === index ? updated : entry)));
         if (updated && this.post.id === id) this.post = updated;
       });
     } catch {
@@ -288,8 +299,11 @@ export class FeedStore {
 
   /** Drops the post whose id and kind both match; nothing when none does. */
   removePost(id: number, type: string): void {
+    if (!this.listIndex.has({ id, type })) return;
     const index = this.posts.findIndex((post) => post.id === id && post.type === type);
-    if (index >= 0) this.posts.splice(index, 1);
+    if (index < 0) return;
+    this.listIndex.remove(this.posts[index]);
+    this.posts.splice(index, 1);
   }
 
   /** Creates a comment, or edits the comment with `id`; the edit's answer replaces it in its post. */
@@ -299,20 +313,18 @@ export class FeedStore {
       runInAction(() => {
         const updated = answer?.comment as CommentRecord | undefined;
         if (!updated) return;
-        this.posts = this.posts.map((entry) => {
-          if (entry.id !== post.id) return entry;
-          const edited = {
-            ...entry,
-            comments: (entry.comments ?? []).map((c) => (c.id === id ? updated : c)),
-          };
-          this.post = edited;
-          return edited;
-        });
-        if (this.post.id === post.id && !this.findListed(post.id)) {
-          this.post = {
-            ...this.post,
-            comments: (this.post.comments ?? []).map((c) => (c.id === id ? updated : c)),
-          };
+        const replaced = (comments: CommentRecord[] | undefined) =>
+          (comments ?? []).map((c) => (c.id === id ? updated : c));
+        const listed = this.findListed(post.id);
+        if (listed) {
+          this.setPosts(
+            this.posts.map((entry) =>
+              entry.id === post.id ? { ...entry, comments: replaced(entry.comments) } : entry,
+            ),
+          );
+          this.post = this.findListed(post.id) ?? this.post;
+        } else if (this.post.id === post.id) {
+          this.post = { ...this.post, comments: replaced(this.post.comments) };
         }
       });
     } else {
@@ -439,7 +451,7 @@ export class FeedStore {
    * below the pinned posts. A post the list already holds is left as it is.
    */
   async newPost(post: PostRecord): Promise<void> {
-    if (this.posts.some((entry) => entry.id === post.id && entry.type === post.type)) return;
+    if (this.listIndex.has(post)) return;
     const profile = this.profile;
     if (!this.postApprovalIds.includes(post.id)) {
       profile.setProperty('num_unread_posts', Number(profile.user.num_unread_posts ?? 0) + 1);
@@ -447,8 +459,10 @@ export class FeedStore {
     const loaded = await PostsAPI.getPost<PostRecord>(post.id, post.type);
     runInAction(() => {
       // Another event or a page may have brought the post while it loaded.
-      if (this.posts.some((entry) => postKey(entry) === postKey(loaded))) return;
-      this.posts.splice(insertionIndex(this.posts, loaded), 0, loaded);
+      if (this.listIndex.has(loaded)) return;
+      const index = insertionIndex(this.posts, loaded);
+      this.posts.splice(index, 0, loaded);
+      this.listIndex.add(this.posts[index]);
       if (!profile.user.number_of_posts_pending_approval) return;
       const author = post.user ?? loaded.user;
       const ownApproved = profile.isResident && author?.id === profile.user.id;
@@ -458,7 +472,13 @@ export class FeedStore {
   }
 
   /** A comment announced on the live channel, appended to its post in the list (or the open post). */
-  newComment({ post, comment }: { post: { id: number; [field: string]: unknown }; comment: CommentRecord }): void {
+  newComment({
+    post,
+    comment,
+  }: {
+    post: { id: number; [field: string]: unknown };
+    comment: CommentRecord;
+  }): void {
     const target = this.findListed(post.id) ?? (this.post.id === post.id ? this.post : undefined);
     if (!target) return;
     if (!target.comments) target.comments = [];

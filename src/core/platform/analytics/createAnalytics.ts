@@ -1,6 +1,6 @@
 import type * as MixpanelModule from 'mixpanel-react-native';
 
-import { settings } from '../../settings';
+import { settings } from '@/core/settings';
 import type { AnalyticsService } from './types';
 
 type Mixpanel = InstanceType<typeof MixpanelModule.Mixpanel>;

@@ -2,7 +2,7 @@ import type * as SentryModule from '@sentry/react-native';
 
 import { redact } from '@/api/redact';
 
-import { settings } from '../../settings';
+import { settings } from '@/core/settings';
 
 type Sentry = typeof SentryModule;
 

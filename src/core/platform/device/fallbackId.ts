@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/core/platform/randomId';
 
 import { storage } from '@/core/storage';
 

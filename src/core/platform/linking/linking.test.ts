@@ -15,12 +15,20 @@ describe('allowedUrl', () => {
     ['tel:(480) 555-1234', 'phone', 'tel:4805551234'],
     ['tel:+1 480.555.1234', 'link', 'tel:+14805551234'],
     ['mailto:desk@example.com', 'mail', 'mailto:desk@example.com'],
-    ['mailto:a@example.com,b@example.com?subject=Hi%20there', 'link', 'mailto:a@example.com,b@example.com?subject=Hi%20there'],
+    [
+      'mailto:a@example.com,b@example.com?subject=Hi%20there',
+      'link',
+      'mailto:a@example.com,b@example.com?subject=Hi%20there',
+    ],
     ['sms:+14805551234', 'sms', 'sms:+14805551234'],
     ['sms:480-555-1234?body=Hello%20there', 'link', 'sms:4805551234?body=Hello%20there'],
     ['itms-apps://apps.apple.com/app/id123', 'store', 'itms-apps://apps.apple.com/app/id123'],
     ['market://details?id=com.nivra.app', 'store', 'market://details?id=com.nivra.app'],
-    ['https://play.google.com/store/apps/details?id=com.nivra.app', 'store', 'https://play.google.com/store/apps/details?id=com.nivra.app'],
+    [
+      'https://play.google.com/store/apps/details?id=com.nivra.app',
+      'store',
+      'https://play.google.com/store/apps/details?id=com.nivra.app',
+    ],
   ])('%p is opened for %p as %p', (url, kind, opened) => {
     expect(allowedUrl(url, kind)).toBe(opened);
   });
@@ -127,7 +135,11 @@ describe('openExternal in a browser', () => {
   test('a blocked tab falls back to a link click with no opener', async () => {
     open.mockReturnValue(null);
     await expect(openOnWeb('https://example.com/page', 'web')).resolves.toBe(true);
-    expect(link).toMatchObject({ href: 'https://example.com/page', rel: 'noopener noreferrer', target: '_blank' });
+    expect(link).toMatchObject({
+      href: 'https://example.com/page',
+      rel: 'noopener noreferrer',
+      target: '_blank',
+    });
     expect(click).toHaveBeenCalledTimes(1);
   });
 

@@ -11,7 +11,12 @@ export interface Size {
  * The size a picture of `width` × `height` is scaled to so it fits `maxWidth` × `maxHeight` with its
  * proportions kept, or undefined when it already fits (or its size is unknown).
  */
-export function boundedSize(width: number, height: number, maxWidth: number, maxHeight: number): Size | undefined {
+export function boundedSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): Size | undefined {
   if (!(width > 0 && height > 0)) return undefined;
   const scale = Math.min(maxWidth / width, maxHeight / height);
   if (!(scale < 1)) return undefined;
@@ -35,7 +40,8 @@ async function browserFile(uri: string, name: string): Promise<File> {
  * when asked for). A photo that fits, and any video, comes back as picked.
  */
 export async function boundPhoto(asset: PickedAsset, settings: PhotoSettings): Promise<PickedAsset> {
-  if (asset.type === 'video' || asset.type === 'pairedVideo' || asset.mimeType?.startsWith('video/')) return asset;
+  if (asset.type === 'video' || asset.type === 'pairedVideo' || asset.mimeType?.startsWith('video/'))
+    return asset;
   const size = boundedSize(asset.width ?? 0, asset.height ?? 0, settings.maxWidth, settings.maxHeight);
   if (!size) return asset;
   const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();

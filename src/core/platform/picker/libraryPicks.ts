@@ -44,7 +44,9 @@ function boundPhotos(assets: PickedAsset[], settings: PhotoSettings): Promise<Pi
 /** The picker library's camera and library screens, shared by the phone and browser facilities. */
 export const libraryPicks = {
   async takePhoto(settings: PhotoSettings): Promise<PickedAsset[]> {
-    const taken = assetsOf(await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }));
+    const taken = assetsOf(
+      await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }),
+    );
     return boundPhotos(taken, settings);
   },
   async takeVideo(settings: VideoSettings): Promise<PickedAsset[]> {

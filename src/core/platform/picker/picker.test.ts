@@ -29,7 +29,11 @@ jest.mock('expo-image-manipulator', () => ({
           return {
             async saveAsync(options: { base64?: boolean }) {
               step.saved = options;
-              return { uri: 'file:///bounded.jpg', ...step.size, base64: options.base64 ? 'Ym91bmRlZA==' : undefined };
+              return {
+                uri: 'file:///bounded.jpg',
+                ...step.size,
+                base64: options.base64 ? 'Ym91bmRlZA==' : undefined,
+              };
             },
           };
         },
@@ -146,7 +150,14 @@ describe('photos are bounded before they are handed on', () => {
   });
 
   test('a larger photo is scaled down and saved as a JPEG at the quality, with its new base64 data', async () => {
-    const photo = { uri: 'file:///big.heic', fileName: 'IMG_1.HEIC', width: 4000, height: 2000, base64: 'b3JpZ2luYWw=', type: 'image' as const };
+    const photo = {
+      uri: 'file:///big.heic',
+      fileName: 'IMG_1.HEIC',
+      width: 4000,
+      height: 2000,
+      base64: 'b3JpZ2luYWw=',
+      type: 'image' as const,
+    };
     await expect(boundPhoto(photo, PHOTO_SETTINGS)).resolves.toEqual({
       uri: 'file:///bounded.jpg',
       fileName: 'IMG_1.jpg',
@@ -158,7 +169,11 @@ describe('photos are bounded before they are handed on', () => {
       file: undefined,
     });
     expect(manipulations).toEqual([
-      { uri: 'file:///big.heic', size: { width: 1080, height: 540 }, saved: { compress: 0.75, format: 'jpeg', base64: true } },
+      {
+        uri: 'file:///big.heic',
+        size: { width: 1080, height: 540 },
+        saved: { compress: 0.75, format: 'jpeg', base64: true },
+      },
     ]);
   });
 
@@ -182,9 +197,15 @@ describe('photos are bounded before they are handed on', () => {
   });
 
   test.each([
-    ['a photo within the bound', { uri: 'file:///small.jpg', width: 1080, height: 720, type: 'image' as const }],
+    [
+      'a photo within the bound',
+      { uri: 'file:///small.jpg', width: 1080, height: 720, type: 'image' as const },
+    ],
     ['a video', { uri: 'file:///clip.mov', width: 3840, height: 2160, type: 'video' as const }],
-    ['a video chosen by its media type', { uri: 'file:///clip.mp4', width: 3840, height: 2160, mimeType: 'video/mp4' }],
+    [
+      'a video chosen by its media type',
+      { uri: 'file:///clip.mp4', width: 3840, height: 2160, mimeType: 'video/mp4' },
+    ],
   ])('%s is handed on as picked', async (_, asset) => {
     await expect(boundPhoto(asset, PHOTO_SETTINGS)).resolves.toBe(asset);
     expect(manipulations).toEqual([]);
@@ -198,7 +219,11 @@ describe('photos are bounded before they are handed on', () => {
         { uri: 'file:///b.jpg', width: 500, height: 500, type: 'image' },
       ],
     } as never);
-    const picked = await mediaPicker.chooseFromLibrary({ ...PHOTO_SETTINGS, includeBase64: false, selectionLimit: 5 });
+    const picked = await mediaPicker.chooseFromLibrary({
+      ...PHOTO_SETTINGS,
+      includeBase64: false,
+      selectionLimit: 5,
+    });
     expect(picked.map(({ uri, width, height }) => [uri, width, height])).toEqual([
       ['file:///bounded.jpg', 1080, 1080],
       ['file:///b.jpg', 500, 500],

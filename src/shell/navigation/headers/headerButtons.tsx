@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { Ionicon } from '@/ui/primitives';
@@ -234,7 +234,7 @@ export const HeaderSave = observer(function HeaderSave({
   isVisible = true,
 }: HeaderSaveProps) {
   if (!isVisible) return null;
-  const darkMode = rootStore.ProfileStore.darkMode;
+  const darkMode = currentRootStore().ProfileStore.darkMode;
   const inert = showActivityIndicator || Boolean(disabled);
   return (
     <TouchableOpacity

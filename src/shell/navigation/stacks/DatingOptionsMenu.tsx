@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { colors } from '@/ui/palette';
 
@@ -26,7 +26,7 @@ type DatingOption = (typeof datingOptions)[number]['value'];
 export const DatingOptionsMenu = observer(function DatingOptionsMenu() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [open, setOpen] = useState(false);
-  const darkMode = rootStore.ProfileStore.darkMode;
+  const darkMode = currentRootStore().ProfileStore.darkMode;
 
   const choose = (value: DatingOption) => {
     setOpen(false);

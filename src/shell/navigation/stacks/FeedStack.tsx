@@ -1,4 +1,7 @@
+import { featureScreen } from '../featureScreens';
+
 import { createTabStack } from './createTabStack';
+import { conversationTitle, staffConversationTitle } from './messagingRoutes';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import {
   blankBackTitle,
@@ -17,14 +20,19 @@ import {
 /** The routes of the NewsFeed tab, in registration order. */
 export const feedRoutes: readonly StackRoute[] = [
   // The news feed adds its own right button.
-  route('FeedBase', later('News Feed'), title('News Feed'), colouredHeader),
+  route('FeedBase', featureScreen('NewsFeed'), title('News Feed'), colouredHeader),
   route('PendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
   route('Likes', later('Likes'), title('Likes')),
   route('UserProfileFeed', later('Profile'), titleFrom(paramsTitle)),
-  route('ConversationFeed', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  route('ConversationFeed', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoFeed', later('Conversation Info'), title('Conversation Info')),
-  route('StaffConversationFeed', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
-  route('StaffConvoInfoFeed', later('Conversation Info'), title('Conversation Info')),
+  route(
+    'StaffConversationFeed',
+    featureScreen('StaffConversation'),
+    staffConversationTitle,
+    blankBackTitle,
+  ),
+  route('StaffConvoInfoFeed', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('MarketplaceListFeed', later('Marketplace'), title('Marketplace'), flatHeaderNoShadow),
   marketplaceItemRoute('MarketplaceItemFeed', 'Feed'),
 ];

@@ -1,8 +1,12 @@
  
 import { HeaderRightFA } from '../headers/headerButtons';
 import { dashboardScreens } from './dashboardScreens';
+import { featureScreen } from '../featureScreens';
+
 import { createTabStack } from './createTabStack';
+import { conversationTitle, staffConversationTitle } from './messagingRoutes';
 import { DatingOptionsMenu } from './DatingOptionsMenu';
+import { maintenanceScreen } from './maintenanceScreens';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import { AppointmentEditButton } from './stackHeaderButtons';
 import {
@@ -48,7 +52,7 @@ export const homeRoutes: readonly StackRoute[] = [
     title('Home'),
     headerHidden,
   ),
-  route('Maintenance', later('Maintenance'), title('Maintenance'), flatHeaderNoShadow),
+  route('Maintenance', maintenanceScreen('MaintenanceRequests'), title('Maintenance'), flatHeaderNoShadow),
   route('Inspections', later('Inspections'), backTitle('Maintenance')),
   route('InspectionScreen', later('Inspection Report'), title('Inspection Report'), backTitle('Back')),
   route(
@@ -69,7 +73,7 @@ export const homeRoutes: readonly StackRoute[] = [
   route('MakeReadyNotes', later('Notes History'), title('Notes History'), modalWithClose),
   route('Inventory', later('Inventory')),
   route('InventoryCheckoutForm', later('Inventory Checkout'), title('Inventory Checkout'), modalWithClose),
-  route('MaintenancePath', later('Maintenance'), title('Maintenance'), flatHeader),
+  route('MaintenancePath', maintenanceScreen('MaintenancePathChooser'), title('Maintenance'), flatHeader),
   route(
     'MakeReady',
     later('Make Ready'),
@@ -139,10 +143,15 @@ export const homeRoutes: readonly StackRoute[] = [
   route('PaysafeTransactions', later('Account History'), title('Account History')),
   route('RMDashboard', later('Payments'), title('Payments')),
   route('UserProfileHome', later('Profile'), titleFrom(paramsTitle)),
-  route('ConversationHome', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  route('ConversationHome', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoHome', later('Conversation Info'), title('Conversation Info')),
-  route('StaffConversationHome', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
-  route('StaffConvoInfoHome', later('Conversation Info'), title('Conversation Info')),
+  route(
+    'StaffConversationHome',
+    featureScreen('StaffConversation'),
+    staffConversationTitle,
+    blankBackTitle,
+  ),
+  route('StaffConvoInfoHome', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('DashPendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
 ];
 

@@ -1,4 +1,5 @@
 import { createTabStack } from './createTabStack';
+import { maintenanceScreen } from './maintenanceScreens';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import { MaintenanceRequestEditButton, NewMessageButton } from './stackHeaderButtons';
 import { later, paramsTitle, right, route, title, titleFrom, type StackRoute } from './stackRoutes';
@@ -18,7 +19,7 @@ export const messagesRoutes: readonly StackRoute[] = [
   // The request screen may set its own right button over this one.
   route(
     'MaintenanceRequest',
-    later('Maintenance Request'),
+    maintenanceScreen('MaintenanceRequest'),
     title('Maintenance Request'),
     right(({ params }) => <MaintenanceRequestEditButton params={params} />),
   ),

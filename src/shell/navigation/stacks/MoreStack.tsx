@@ -1,7 +1,10 @@
  
 import { HeaderRightFA } from '../headers/headerButtons';
 import { dashboardScreens } from './dashboardScreens';
+import { featureScreen } from '../featureScreens';
+
 import { createTabStack } from './createTabStack';
+import { conversationTitle, staffConversationTitle } from './messagingRoutes';
 import { AppointmentEditButton } from './stackHeaderButtons';
 import {
   blankBackTitle,
@@ -48,10 +51,15 @@ export const moreRoutes: readonly StackRoute[] = [
   // Light gray in dark mode too.
   route('ThePackagesSettings', later('Packages'), title('Packages'), lightFlatHeader),
   route('UserProfileMore', later('Profile'), titleFrom(paramsTitle)),
-  route('ConversationMore', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
+  route('ConversationMore', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   plain('ConvoInfoMore', 'Conversation Info'),
-  route('StaffConversationMore', later('Conversation'), titleFrom(paramsTitle), blankBackTitle),
-  plain('StaffConvoInfoMore', 'Conversation Info'),
+  route(
+    'StaffConversationMore',
+    featureScreen('StaffConversation'),
+    staffConversationTitle,
+    blankBackTitle,
+  ),
+  route('StaffConvoInfoMore', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   plain('MyCalendar', 'My Calendar'),
   plain('Accounts', 'Accounts'),
   route(

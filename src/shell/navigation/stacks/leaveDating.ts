@@ -1,6 +1,6 @@
 import { DatingAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 /** The navigation the dating list's header acts through: the home stack's. */
 export interface DatingNavigation {
@@ -18,7 +18,7 @@ export async function leaveDating(navigation: DatingNavigation): Promise<boolean
   } catch {
     return false;
   }
-  const { ProfileStore, CommonStore } = rootStore;
+  const { ProfileStore, CommonStore } = currentRootStore();
   ProfileStore.setProperty('dating_active', false);
   await CommonStore.setSuccessModalParams({
     successfullAction: 'Dating Profile Removed!',

@@ -1,31 +1,18 @@
 import { observer } from 'mobx-react-lite';
 
-import { rootStore } from '@/app/rootStore';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import { HeaderRightFA, HeaderRightShare, HeaderRightSimple } from '../headers/headerButtons';
 import type { RouteParams } from './stackRoutes';
 
-interface StoredAppointment {
-  status?: string;
-}
-
-interface AppointmentLookup {
-  getId?: (id: unknown) => StoredAppointment | null | undefined;
-}
-
-/** The appointment of that id from the scheduling store's upcoming list, else its past list; no request. */
-function findAppointment(id: unknown): StoredAppointment | null | undefined {
-  const store = rootStore.AppointmentStore as unknown as AppointmentLookup;
-  return typeof store.getId === 'function' ? store.getId(id) : undefined;
-}
 
 /**
  * A manager may edit an upcoming appointment that the store knows and that is not canceled, neither
  * by its stored status nor by the route's `status` param.
  */
 export function canEditAppointment(params: RouteParams): boolean {
-  if (!rootStore.ProfileStore.isManager || params.isUpcoming !== true) return false;
-  const appointment = findAppointment(params.id);
+  if (!currentRootStore().ProfileStore.isManager || params.isUpcoming !== true) return false;
+  const appointment = currentRootStore().AppointmentStore.getId(params.id);
   if (!appointment || appointment.status === 'canceled') return false;
   return params.status !== 'canceled';
 }
@@ -41,7 +28,7 @@ export const AppointmentEditButton = observer(function AppointmentEditButton({
 });
 
 function isSignedInUser(userId: unknown): boolean {
-  const ownId = rootStore.ProfileStore.user.id;
+  const ownId = currentRootStore().ProfileStore.user.id;
   if (userId === undefined || userId === null || ownId === undefined) return false;
   return String(userId) === String(ownId);
 }
@@ -66,7 +53,7 @@ export function marketplaceItemButton(params: RouteParams, stackName: string) {
 
 /** The new-message button of the conversation list, while the user may send messages. */
 export const NewMessageButton = observer(function NewMessageButton() {
-  if (!rootStore.ProfileStore.hasMessaging) return null;
+  if (!currentRootStore().ProfileStore.hasMessaging) return null;
   return <HeaderRightSimple routeName="NewMessage" />;
 });
 
@@ -76,7 +63,7 @@ export const MaintenanceRequestEditButton = observer(function MaintenanceRequest
 }: {
   params: RouteParams;
 }) {
-  if (!rootStore.ProfileStore.isCommunityManager || params.isClosed === true) return null;
+  if (!currentRootStore().ProfileStore.isCommunityManager || params.isClosed === true) return null;
   return (
     <HeaderRightFA
       iconName="pencil"

@@ -1,4 +1,6 @@
 import '@/app/configureState';
+// The feature screens the stacks show, as the app registers them.
+import '@/app/featureScreens';
 
 import {
   createNavigationContainerRef,

@@ -1,0 +1,231 @@
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `maintenance-${name}.png`) });
+}
+
+/** A small one-colour PNG, as a photo the user picks from the library. */
+function photo(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const [width, height] = [64, 48];
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([200, 90, 40]).flat())]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array(height).fill(row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Signs in on a page and waits for the dashboard's greeting. */
+async function signIn(page: Page, url: string, email: string, community: string, firstName: string) {
+  await page.goto(url);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill(community.slice(0, 4).toLowerCase());
+  await seeText(page, community);
+  await page.getByText(community, { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+/** A second person on the same servers: a browser context of their own, with the same checks. */
+async function otherPage(context: WalkContext): Promise<Page> {
+  const browser = context.page.context().browser();
+  check(browser, 'no browser to open a second session in');
+  const session = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await session.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  return page;
+}
+
+async function openHub(page: Page): Promise<void> {
+  await page.getByLabel('Maintenance Button', { exact: true }).first().click();
+  await page.getByLabel('Requests Card', { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function choose(page: Page, placeholder: string, option: string): Promise<void> {
+  await page.getByText(placeholder, { exact: true }).first().click();
+  await page.getByText(option, { exact: true }).last().click();
+}
+
+async function fieldValue(page: Page, placeholder: string): Promise<string> {
+  return page.getByPlaceholder(placeholder).first().inputValue();
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'maintenance: a resident files a request with a photo, a 500 keeps the form, and the manager completes it',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      allowConsoleError(/Refused to set unsafe header/);
+
+      await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+      await openHub(page);
+      await seeText(page, 'Inspections');
+      check((await page.getByText('Make Ready', { exact: true }).count()) === 0, 'a resident saw Make Ready');
+      await shot(page, 'hub-resident');
+
+      await page.getByLabel('Requests Card', { exact: true }).click();
+      await seeText(page, 'PLUMBING');
+      await seeText(page, 'Closed');
+      await shot(page, 'list-resident');
+
+      await page.getByLabel('New Maintenance Request Button', { exact: true }).click();
+      await seeText(page, "We're here to help!");
+      await seeText(page, 'Request for Unit 204');
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page
+        .getByText(/^Please fill in the Description, Category, Accepted Terms, Pet & Permission to Enter fields$/)
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await seeText(page, 'Please describe the problem');
+      await shot(page, 'form-validation');
+
+      await choose(page, 'Select a category...', 'Appliances');
+      await page.getByPlaceholder('Description...').fill('The oven does not heat up.');
+      await page.getByText('Tap to add photo/video', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose From Library...', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo() });
+      await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached', timeout: 20000 });
+      // "Permission to enter?" Yes, then "Do you have a pet?" No.
+      await page.getByRole('radio', { name: 'Yes', exact: true }).nth(0).click();
+      await page.getByRole('radio', { name: 'No', exact: true }).nth(1).click();
+      await page.getByText('I accept the ', { exact: false }).first().click();
+
+      await control('fail', { method: 'POST', path: '/api/v1/resident/maintenance/revised', status: 500, times: 1 });
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page.getByRole('alert').getByText('Something went wrong on our side. Please try again.').waitFor({
+        state: 'visible',
+        timeout: 15000,
+      });
+      check(
+        (await fieldValue(page, 'Description...')) === 'The oven does not heat up.',
+        'the description was lost after the failure',
+      );
+      await shot(page, 'form-failure');
+
+      await page.getByText('Submit Request', { exact: true }).click();
+      await seeText(page, 'Maintenance requested!');
+      await shot(page, 'success');
+      const created = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/resident/maintenance/revised',
+      );
+      const body = (created.at(-1)?.body as { maintenance_request?: Record<string, unknown> })?.maintenance_request;
+      check(body, 'the stand-in received no request body');
+      check(body.user_id === false, `a resident's own request sent user_id ${JSON.stringify(body.user_id)}`);
+      check(
+        Array.isArray(body.media_files) && body.media_files.length === 1,
+        `the request carried ${JSON.stringify(body.media_files)} as media`,
+      );
+
+      await seeText(page, 'APPLIANCES', 15000);
+      await seeText(page, '**Recently Created');
+      await shot(page, 'list-after-create');
+      await page.getByText('APPLIANCES', { exact: true }).first().click();
+      await seeText(page, 'Submitted on');
+      await seeText(page, 'The oven does not heat up.');
+      await shot(page, 'detail-resident');
+
+      const manager = await otherPage(context);
+      await signIn(manager, appUrl, 'manager@oakridge.test', 'Oak Ridge', 'Daniel');
+      await openHub(manager);
+      await seeText(manager, 'Make Ready');
+      await shot(manager, 'hub-manager');
+      await manager.getByLabel('Requests Card', { exact: true }).click();
+      await manager.getByRole('search').first().fill('oven');
+      await seeText(manager, 'APPLIANCES');
+      await shot(manager, 'list-manager-search');
+      await manager.getByText('APPLIANCES', { exact: true }).first().click();
+      await seeText(manager, 'Ava Thompson');
+
+      await manager.getByPlaceholder('Write a note...').fill('A technician comes tomorrow morning.');
+      await manager.getByText('Add Note', { exact: true }).click();
+      await seeText(manager, 'A technician comes tomorrow morning.');
+      await shot(manager, 'detail-note');
+
+      await choose(manager, 'Not Started', 'In Progress');
+      await seeText(manager, 'Are you sure you want to mark this maintenance request as In Progress?');
+      await manager.getByText('Confirm', { exact: true }).click();
+      await seeText(manager, 'Open');
+      await manager.getByText('APPLIANCES', { exact: true }).first().click();
+      await seeText(manager, 'Submitted on');
+      await choose(manager, 'In Progress', 'Completed');
+      await manager.getByText('Confirm', { exact: true }).click();
+      await seeText(manager, 'Closed');
+      await manager.getByText('Closed', { exact: true }).first().click();
+      await seeText(manager, 'APPLIANCES');
+      await shot(manager, 'closed-manager');
+
+      const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/maintenance/'));
+      const sent = puts.map((r) => (r.body as { maintenance_request: Record<string, unknown> }).maintenance_request);
+      check(sent.length === 2, `the manager sent ${sent.length} updates`);
+      check(!('completed_at' in sent[0]), 'marking "In Progress" sent a completion date');
+      check(typeof sent[1].completed_at === 'string', 'completing sent no completion date');
+      await manager.context().close();
+    },
+  },
+  {
+    name: "maintenance: the Maple Court manager files with Yardi's category levels and priority",
+    async run(context) {
+      const { page, appUrl } = context;
+      await signIn(page, appUrl, 'grace.walker@maple.test', 'Maple Court', 'Grace');
+      await openHub(page);
+      await page.getByLabel('Requests Card', { exact: true }).click();
+      await seeText(page, 'KITCHEN');
+      await page.getByLabel('New Maintenance Request Button', { exact: true }).click();
+      await seeText(page, 'New Maintenance Request');
+      await seeText(page, 'Sub-Category *');
+      await seeText(page, 'Priority *');
+      await seeText(page, 'Resident *');
+      await choose(page, 'Select a category...', 'Kitchen');
+      await choose(page, 'Select a sub-category...', 'Dishwasher');
+      await choose(page, 'Select a priority level...', 'Urgent');
+      await shot(page, 'form-yardi');
+    },
+  },
+];

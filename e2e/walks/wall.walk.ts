@@ -1,0 +1,170 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { RecordedRequest, Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+// A 2 × 2 PNG, the picture the resident attaches to a post.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+async function signIn(page: Page, appUrl: string, email: string, firstName: string): Promise<void> {
+  await page.goto(appUrl);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oak');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function openWall(page: Page): Promise<void> {
+  await page.getByText('NewsFeed', { exact: true }).first().click();
+  await page.locator('[data-testid^="Post "]').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The ids of the posts the feed shows, top to bottom. */
+async function shownPostIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="Post "]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return ids.map((id) => Number(String(id).slice('Post '.length)));
+}
+
+function wallPages(requests: RecordedRequest[]): string[] {
+  return requests
+    .filter((r) => r.method === 'GET' && r.path === '/api/v1/posts')
+    .map((r) => String(r.query.page ?? ''));
+}
+
+/** A second person on another browser context: the manager, with the wall open. */
+async function managerWatching(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+  await openWall(page);
+  return { page, close: () => context.close() };
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'wall: the resident reads, pages, posts with a picture, comments and likes; the manager sees it live',
+    async run(context: WalkContext) {
+      const { page, appUrl, requests } = context;
+      const browser = page.context().browser();
+      check(browser, 'no browser to open the second person in');
+      const manager = await managerWatching(browser, appUrl);
+      try {
+        await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+        await openWall(page);
+        await seeSome(page, 'The pool reopens Saturday');
+        const first = await shownPostIds(page);
+        check(first[0] === 1011, `the pinned post was not on top: ${first.join(', ')}`);
+        check(first[1] === 1012, `the newest post did not follow the pinned one: ${first.join(', ')}`);
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: join(SHOTS, 'wall-feed.png') });
+
+        // Scrolling to the end asks for the next page.
+        for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 4000);
+          await page.waitForTimeout(700);
+        }
+        check(wallPages(await requests()).includes('2'), 'scrolling to the end asked for no second page');
+        await seeSome(page, 'The updated pool rules for the summer');
+        await page.screenshot({ path: join(SHOTS, 'wall-page-two.png') });
+
+        // A post with a picture.
+        await page.getByLabel('NewPost Button', { exact: true }).first().click();
+        const text = 'Walk post: the courtyard lights are fixed!';
+        await page.getByPlaceholder('Share with the Community...').fill(text);
+        const file = join(tmpdir(), `wall-walk-${process.pid}.png`);
+        writeFileSync(file, PICTURE);
+        await page.getByLabel('Add photo', { exact: true }).first().click();
+        const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+        await page.getByText('Choose From Library...', { exact: true }).first().click();
+        await (await chooser).setFiles(file);
+        await page.getByLabel('Chosen photo', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+        await page.screenshot({ path: join(SHOTS, 'wall-composer.png') });
+        await page.getByLabel('button', { exact: true }).first().click();
+        await seeText(page, text);
+        const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/post');
+        check(created, 'the post was not sent');
+        const sent = created.body as { content?: string; photo?: string };
+        check(sent.content === text, `the post carried ${JSON.stringify(sent.content)}`);
+        check(String(sent.photo).startsWith('data:image/jpeg;base64,'), 'the post carried no picture');
+        const ids = await shownPostIds(page);
+        check(ids[0] === 1011 && ids[1] >= 100_000, `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(SHOTS, 'wall-new-post.png') });
+        await seeText(manager.page, text);
+
+        // The post's detail, a comment, a like and an unlike.
+        const card = page.locator(`[data-testid="Post ${ids[1]}"]`);
+        await card.getByLabel('Comment', { exact: true }).first().click();
+        await page.getByPlaceholder('Write a comment...').waitFor({ state: 'visible', timeout: 15000 });
+        const comment = 'Walk comment: thank you, Daniel!';
+        await page.getByPlaceholder('Write a comment...').fill(comment);
+        await page.getByLabel('Send comment', { exact: true }).click();
+        await seeText(page, 'Comment Submitted!');
+        await seeText(page, comment);
+        check(
+          (await page.getByPlaceholder('Write a comment...').inputValue()) === '',
+          'the input kept the sent comment',
+        );
+        await page.getByLabel('Like', { exact: true }).first().click();
+        await seeText(page, '1 Like');
+        await page.screenshot({ path: join(SHOTS, 'wall-detail.png') });
+        await page.waitForTimeout(1400);
+        await page.getByLabel('Like', { exact: true }).first().click();
+        await page.getByText('1 Like', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
+        const likes = (await requests()).filter((r) => r.path === `/api/v1/post/${ids[1]}/likes`);
+        check(
+          likes.map((r) => r.method).join(' ') === 'POST DELETE',
+          `the likes sent were ${likes.map((r) => r.method).join(' ')}`,
+        );
+        await seeText(manager.page, comment);
+        await manager.page.screenshot({ path: join(SHOTS, 'wall-manager-live.png') });
+      } finally {
+        await manager.close();
+      }
+    },
+  },
+  {
+    name: 'wall: a failed feed shows the failure with a retry, and the retry shows the feed',
+    async run(context: WalkContext) {
+      const { page, appUrl, control } = context;
+      await control('fail', { method: 'GET', path: '/api/v1/posts', status: 500, times: 1 });
+      context.allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await page.getByText('NewsFeed', { exact: true }).first().click();
+      await seeText(page, 'Something went wrong.');
+      await seeText(page, 'Oops!');
+      await page.screenshot({ path: join(SHOTS, 'wall-failure.png') });
+      await page.getByText('Try Again', { exact: true }).first().click();
+      await seeSome(page, 'The pool reopens Saturday');
+      await page.screenshot({ path: join(SHOTS, 'wall-retried.png') });
+    },
+  },
+];

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { Avatar } from '@/ui/components/Avatar';
+import { LabeledSelect } from '@/ui/components/formKit';
+import ItemCard from '@/ui/components/ItemCard';
+import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
+import { colors } from '@/ui/palette';
+import { FaIcon, Ionicon, Text } from '@/ui/primitives';
+
+import { cardTime } from '../model/dates';
+import type { MaintenanceRequestRecord } from '../model/records';
+import { openResidentChat } from '../model/residentChat';
+
+export interface MaintenanceCardProps {
+  request: MaintenanceRequestRecord;
+  isManager?: boolean;
+  isClosed?: boolean;
+  onPress?: () => void;
+  completeRequest?: () => void;
+}
+
+const OPTIONS = [
+  { label: 'Mark as Completed', value: 0 },
+  { label: 'Edit / See Full Details', value: 1 },
+];
+
+const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+
+const entryText = (request: MaintenanceRequestRecord) =>
+  request.permission_to_enter ? 'Entry Allowed' : 'No Entry Allowed';
+const petText = (request: MaintenanceRequestRecord) => (request.pet ? 'Has Pets' : 'No Pets');
+
+function Details({ request }: { request: MaintenanceRequestRecord }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.bold}>Details: </Text>
+      {request.details}
+    </Text>
+  );
+}
+
+const ManagerCard = observer(function ManagerCard({
+  request,
+  isClosed,
+  onPress,
+  completeRequest,
+}: MaintenanceCardProps) {
+  const { ConvosStore } = useStore();
+  const navigation = useNavigation();
+  const [open, setOpen] = useState(false);
+  const actions = [completeRequest, onPress];
+  const unit = request.location_type === 'unit';
+  const moreIcon = Platform.OS === 'android' ? 'ellipsis-v' : 'ellipsis-h';
+
+  return (
+    <>
+      <RNView style={styles.managerTop}>
+        <RNView style={styles.managerLeft}>
+          {request.recentlyCreated ? <Text style={styles.recent}>**Recently Created</Text> : null}
+          {request.category?.name ? (
+            <Text style={[styles.category, styles.bold]}>{request.category.name.toUpperCase()}</Text>
+          ) : null}
+          <Text style={styles.grey}>{cardTime(request, Boolean(isClosed))}</Text>
+          {unit ? (
+            <>
+              <Text numberOfLines={3} style={styles.line}>
+                Unit: {request.resident?.unit?.number ?? ''}
+              </Text>
+              <RNView style={styles.residentRow}>
+                <Avatar size={28} user={request.resident ?? undefined} pressable={false} />
+                <Text numberOfLines={3} style={styles.residentName}>
+                  {request.resident?.name ?? ''}
+                </Text>
+              </RNView>
+            </>
+          ) : (
+            <Text style={styles.line}>Property Request</Text>
+          )}
+        </RNView>
+        {!isClosed ? (
+          <LabeledSelect<number>
+            items={OPTIONS}
+            headerTitle="Request Options"
+            hasCancel
+            testId="Request Options"
+            customLabelComponent={<FaIcon name={moreIcon} size={22} color={colors.gray[150]} />}
+            onSelect={(value) => actions[value]?.()}
+          />
+        ) : null}
+      </RNView>
+      <RNView style={styles.bottomRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={HIT}
+          style={styles.control}
+          onPress={() => openResidentChat(request, ConvosStore, navigation)}
+        >
+          <Ionicon name="chatbubbles" size={18} color={colors.primary[500]} />
+          <Text style={styles.controlText}>Chat with resident</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={HIT}
+          style={styles.control}
+          onPress={() => setOpen((now) => !now)}
+        >
+          <FaIcon name={open ? 'minus-circle' : 'plus-circle'} size={18} color={colors.primary[500]} />
+          <Text style={styles.controlText}>Quick details</Text>
+        </TouchableOpacity>
+      </RNView>
+      {open ? (
+        <RNView style={styles.foldOut}>
+          <Text style={styles.line}>{petText(request)}</Text>
+          <Text style={styles.line}>{entryText(request)}</Text>
+          {request.entry_notes ? (
+            <Text style={styles.line}>
+              <Text style={styles.bold}>Entry Notes: </Text>
+              {request.entry_notes}
+            </Text>
+          ) : null}
+          <Details request={request} />
+        </RNView>
+      ) : null}
+    </>
+  );
+});
+
+function ResidentCard({ request }: MaintenanceCardProps) {
+  return (
+    <>
+      {request.recentlyCreated ? <Text style={styles.recent}>**Recently Created</Text> : null}
+      <Text style={styles.grey}>{cardTime(request, false)}</Text>
+      {request.category?.name ? <Text style={styles.category}>{request.category.name.toUpperCase()}</Text> : null}
+      <Details request={request} />
+      <RNView style={styles.residentBottom}>
+        <RNView>
+          <Text style={styles.line}>{entryText(request)}</Text>
+          <Text style={styles.line}>{petText(request)}</Text>
+        </RNView>
+        <MaintenanceIcon width={50} height={50} />
+      </RNView>
+    </>
+  );
+}
+
+/** One maintenance request in the list: a summary for residents, a work card for community managers. */
+export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceCardProps) {
+  const { request, isManager = false, onPress } = props;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`Maintenance request ${request.id}`}
+      onPress={onPress}
+      activeOpacity={0.8}
+    >
+      <ItemCard
+        disableDelete
+        style={request.recentlyCreated ? styles.recentFrame : undefined}
+      >
+        {isManager ? <ManagerCard {...props} /> : <ResidentCard {...props} />}
+      </ItemCard>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  recentFrame: { borderWidth: 1, borderColor: colors.primary[500] },
+  recent: { fontSize: 12, color: colors.primary[500], marginBottom: 4 },
+  category: { fontSize: 15, marginVertical: 4 },
+  bold: { fontWeight: '700' },
+  grey: { fontSize: 14, color: colors.gray[100] },
+  line: { fontSize: 15, marginTop: 4 },
+  managerTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  managerLeft: { flex: 1 },
+  residentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  residentName: { fontSize: 15, marginLeft: 8, flexShrink: 1 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  control: { flexDirection: 'row', alignItems: 'center' },
+  controlText: { fontSize: 14, color: colors.primary[500], marginLeft: 6 },
+  foldOut: { borderTopWidth: 1, borderTopColor: colors.primary[500], marginTop: 12, paddingTop: 8 },
+  residentBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
+});

@@ -1,0 +1,42 @@
+import { analyticsService } from '@/core/platform/analytics';
+
+import type { MaintenanceRequestRecord } from './records';
+
+/** The conversation list store, which may look up the conversation with exactly these users. */
+type ConversationFinder = object;
+
+function findConvo(convos: ConversationFinder, users: unknown[]): unknown {
+  const find = (convos as { findConvo?: unknown }).findConvo;
+  return typeof find === 'function' ? (find as (list: unknown[]) => unknown).call(convos, users) : undefined;
+}
+
+interface Navigator {
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+/**
+ * Opens the conversation with the request's resident, with a first line about the request put into
+ * the message field (not sent). A request without a resident opens nothing.
+ */
+export function openResidentChat(
+  request: MaintenanceRequestRecord,
+  convos: ConversationFinder,
+  navigation: Navigator,
+  before?: () => void,
+): boolean {
+  const resident = request.resident;
+  if (!resident) return false;
+  const convo = findConvo(convos, [resident]);
+  before?.();
+  const category = request.category?.name ?? '';
+  navigation.navigate('Conversation', {
+    title: category,
+    convo: convo ?? undefined,
+    recipient_ids: [resident.id],
+    content: `Hello, in regards to your ${category} maintenance request: `,
+    backScreenName: 'Home',
+  });
+  // Sent straight to the analytics service, so without the community's subdomain.
+  analyticsService.track('Maintenance to Resident Chat');
+  return true;
+}

@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
+
+import { useOrientation } from '@/core/hooks/useOrientation';
+import { useStore } from '@/core/hooks/useStore';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { Loading } from '@/ui/components/Loading';
+import { KeyboardAvoidingView, SafeContext, Text, View } from '@/ui/primitives';
+
+import type { MessageRecord } from '../model/records';
+import type { OpenConversationStore } from '../stores/OpenConversationStore';
+import { FailureNotice } from './FailureNotice';
+import { canSend, MessageInput } from './MessageInput';
+import { MessageList } from './MessageList';
+
+export const DELETE_SHEET_TITLE = 'Delete Message? This cannot be undone.';
+const DELETE_CHOICE = [{ label: 'Delete', value: 'delete' }];
+
+interface ConversationFrameProps {
+  store: OpenConversationStore;
+  /** Wraps the message list (the direct conversation scales it with a pinch). */
+  wrapList?: (list: ReactNode) => ReactNode;
+  /** Pulls the message area up under the header in portrait. */
+  pullUp?: boolean;
+  emptyState: ReactNode;
+  /** The notice that replaces the composer, or null for the composer. */
+  notice: string | null;
+  scrollDelayMs: number;
+  /** Runs before each send, after the text and photo were checked (the marketplace suffix). */
+  beforeSend?: () => void;
+}
+
+/** The body both conversation screens share: the message list over the composer, and the delete sheet. */
+export const ConversationFrame = observer(function ConversationFrame({
+  store,
+  wrapList = (list) => list,
+  pullUp = false,
+  emptyState,
+  notice,
+  scrollDelayMs,
+  beforeSend,
+}: ConversationFrameProps) {
+  const { user } = useStore();
+  const layout = useOrientation();
+  const list = useRef<RNFlatList<MessageRecord>>(null);
+  const [deleting, setDeleting] = useState<number | null>(null);
+
+  const confirmMessageDelete = useCallback((id: number) => setDeleting(id), []);
+  const handleEndReached = () => {
+    if (!store.isFetchingMore && !store.endReached) void store.fetchMore();
+  };
+  const send = () => {
+    if (!canSend(store.message)) return;
+    beforeSend?.();
+    setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), scrollDelayMs);
+    void store.sendMessage();
+  };
+
+  if (layout.loading && Platform.OS === 'ios') return <Loading />;
+  const { convo } = store;
+  const empty = !store.isLoading && !store.loadFailed && convo.messages.length === 0;
+
+  return (
+    <SafeContext edges={layout.edges} style={styles.fill}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={layout.offset}
+      >
+        <LabeledSelect
+          items={DELETE_CHOICE}
+          customLabelComponent={<View overrideDM />}
+          wrapperStyle={styles.sheet}
+          headerTitle={DELETE_SHEET_TITLE}
+          open={deleting !== null}
+          onSelect={() => {
+            if (deleting !== null) void store.deleteMessage(deleting);
+            setDeleting(null);
+          }}
+          onClose={() => setDeleting(null)}
+          testId="Delete message"
+        />
+        <View style={[styles.fill, pullUp && layout.orientation === 'PORTRAIT' && styles.pulledUp]}>
+          {store.loadFailed ? (
+            <View style={styles.centre} testID="Conversation load failure">
+              <Text class="ts-18 weight-700">The conversation could not be loaded.</Text>
+              <Text class="ts-14 tc-gray-125 mt-5 text-center">Check your connection and try again.</Text>
+              <FailureNotice text="Loading failed." actionText="Try again" onAction={() => void store.reload()} />
+            </View>
+          ) : (
+            wrapList(
+              <MessageList
+                ref={list}
+                currentUserId={user.id}
+                isLoading={store.isLoading}
+                isFetchingMore={store.isFetchingMore}
+                moreFailed={store.moreFailed}
+                conversation={convo}
+                confirmMessageDelete={confirmMessageDelete}
+                handleEndReached={handleEndReached}
+              />,
+            )
+          )}
+          {empty && emptyState}
+        </View>
+        {store.sendFailed && (
+          <FailureNotice
+            text="Your message could not be sent. It is back in the box below; press send to try again."
+            onDismiss={() => store.dismissFailure()}
+          />
+        )}
+        {store.deleteFailed && (
+          <FailureNotice text="The message could not be deleted. Please try again." onDismiss={() => store.dismissFailure()} />
+        )}
+        {notice !== null ? (
+          <View style={styles.notice}>
+            <Text class="ts-14 tc-gray-125 text-center">{notice}</Text>
+          </View>
+        ) : (
+          <MessageInput
+            message={store.message}
+            handleMessageChange={(text) => store.setMessage(text)}
+            handleSendPress={send}
+            setPhoto={(dataUrl) => store.setPhoto(dataUrl)}
+            clearPhoto={() => store.setPhoto('')}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </SafeContext>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pulledUp: { marginTop: -35, paddingTop: 35 },
+  sheet: { height: 0, marginBottom: 0, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  notice: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(200, 200, 200)', padding: 16 },
+});

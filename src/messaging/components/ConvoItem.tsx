@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { getRecipientTitle } from '@/core/tables/recipientTitle';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { Avatar } from '@/ui/components/Avatar';
+import { Swipeable } from '@/ui/components/gestureEntries';
+import { Image, Text, TouchableHighlight, View } from '@/ui/primitives';
+
+import type { ConversationListEntry } from '../model/records';
+import { Message } from './MessagePreview';
+import { rowStyles, StatusPill, UnreadDot } from './rowPieces';
+
+export const DELETE_CONVERSATION_TEXT =
+  '\nThis will remove the conversation and all prior messages.\n\nIf there is a new message, it will show up again without the history.';
+export const DELETE_FAILED_TEXT = 'The conversation could not be deleted. Please try again.';
+
+/** The display name of a list entry: its own name, else its members'. */
+export function displayNameOf(convo: ConversationListEntry): string {
+  return convo.name || getRecipientTitle(convo.recipients ?? []) || '';
+}
+
+/** The row of a direct or group conversation; it swipes to delete. */
+export const ConvoItem = observer(function ConvoItem({ convo }: { convo: ConversationListEntry }) {
+  const { ConvosStore } = useStore();
+  const navigation = useNavigation();
+  const [confirming, setConfirming] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const recipients = convo.recipients ?? [];
+  const first = recipients[0];
+  const isGroup = recipients.length > 1;
+  const name = displayNameOf(convo);
+  const unread = (convo.unread_message_count ?? 0) !== 0;
+  const active = first?.status === 'ACTIVE';
+  const pill = !active ? 'Inactive' : first?.blocker ? 'Blocked You' : null;
+
+  const open = () => navigation.navigate('Conversation', { title: name, convo: { ...convo, recipients: [] } });
+  const remove = async () => {
+    try {
+      await ConvosStore.delete(convo.id);
+      setConfirming(false);
+    } catch {
+      // The entry stays; the dialog says so and "Delete" can be pressed again.
+      setFailed(true);
+    }
+  };
+
+  return (
+    <>
+      <Swipeable
+        onPressDelete={() => {
+          setFailed(false);
+          setConfirming(true);
+        }}
+      >
+        <TouchableHighlight onPress={open} accessibilityRole="button" accessibilityLabel={`Conversation with ${name}`}>
+          <View style={rowStyles.row}>
+            <UnreadDot shown={unread} />
+            {isGroup ? (
+              <View overrideDM style={styles.pair}>
+                <Image source={{ uri: String(recipients[1]?.avatar ?? '') }} style={styles.back} />
+                <Image source={{ uri: String(first?.avatar ?? '') }} style={styles.front} />
+              </View>
+            ) : (
+              <Avatar size={50} user={first ?? null} pressable={false} />
+            )}
+            <View overrideDM style={rowStyles.body}>
+              <View overrideDM style={rowStyles.titleLine}>
+                <Text numberOfLines={1} style={rowStyles.title}>
+                  {name}
+                </Text>
+                {pill && <StatusPill text={pill} />}
+              </View>
+              {convo.message && <Message message={convo.message} isUnread={unread} />}
+            </View>
+          </View>
+        </TouchableHighlight>
+      </Swipeable>
+      {confirming && (
+        <AlertModal
+          alertType="neg"
+          titleText={`Delete conversation with ${name}?`}
+          warningText={failed ? `${DELETE_CONVERSATION_TEXT}\n\n${DELETE_FAILED_TEXT}` : DELETE_CONVERSATION_TEXT}
+          submitText="Delete"
+          dismissText="Cancel"
+          onSubmit={remove}
+          onDismiss={() => setConfirming(false)}
+        />
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  pair: { width: 50, height: 50 },
+  front: { position: 'absolute', top: 0, left: 0, width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: 'white' },
+  back: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 30, borderRadius: 15 },
+});

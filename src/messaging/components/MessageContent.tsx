@@ -1,0 +1,54 @@
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { colors } from '@/ui/palette';
+import { Text, TouchableOpacity } from '@/ui/primitives';
+
+import { greetingLine, readMarker } from '../model/markers';
+import type { MessageSender } from '../model/records';
+import { MessageText } from './MessageText';
+
+interface MessageContentProps {
+  content: string;
+  isYou: boolean;
+  isOnlyEmojis: boolean;
+  sender?: MessageSender;
+  fontSize?: number;
+  darkMode?: boolean;
+}
+
+/** The text of a message: a greeting, a marketplace link, or text with its links. */
+export function MessageContent({ content, isYou, isOnlyEmojis, sender, fontSize = 16, darkMode }: MessageContentProps) {
+  const navigation = useNavigation();
+  const color = isYou ? 'white' : darkMode ? colors.gray[230] : colors.gray[45];
+  const marker = readMarker(content);
+  const label = isYou ? content : `From: ${sender?.name ?? ''} Message: ${content}`;
+
+  if (marker.kind === 'wave' || marker.kind === 'flirt') {
+    return (
+      <Text overrideDM accessibilityLabel={label} style={{ color, fontSize }}>
+        {greetingLine(marker.kind, sender?.name)}
+      </Text>
+    );
+  }
+  if (marker.kind === 'marketplace') {
+    const strong = { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const, color: isYou ? 'white' : colors.wordblue };
+    const open = () => {
+      if (marker.itemId !== null) navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
+    };
+    return (
+      <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={open}>
+        <Text overrideDM style={{ color, fontSize }}>
+          {marker.hasLeadIn ? `${marker.leadIn}: ` : ''}
+          <Text overrideDM style={strong}>
+            {marker.title}
+          </Text>
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  const size = isOnlyEmojis ? 36 : fontSize;
+  return (
+    <Text overrideDM accessibilityLabel={label}>
+      <MessageText text={content} color={color} fontSize={size} lineHeight={isOnlyEmojis ? 44 : undefined} />
+    </Text>
+  );
+}

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useStore } from '@/core/hooks/useStore';
+import { Avatar } from '@/ui/components/Avatar';
+import { colors } from '@/ui/palette';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { MAINTENANCE_MARKER } from '../model/markers';
+import { hasBubble, isOnlyEmojis, isOwnMessage, showsFile, showsPhoto } from '../model/messageLook';
+import type { MessageRecord } from '../model/records';
+import { messageTimeLabel } from '../model/timeLabel';
+import { MaintenanceText } from './MaintenanceText';
+import { MessageContent } from './MessageContent';
+import { MessageFile } from './MessageFile';
+import { MessagePhoto } from './MessagePhoto';
+
+export interface MessageItemProps {
+  message: MessageRecord;
+  index: number;
+  currentUserId: number | string | undefined;
+  confirmMessageDelete: (id: number) => void;
+  isStaffConvo: boolean;
+  displayUsersNames: boolean;
+}
+
+/** One row of the message list: the time, the sender for other people's messages, and the content. */
+export const MessageItem = memo(
+  observer(function MessageItem({
+    message,
+    currentUserId,
+    confirmMessageDelete,
+    isStaffConvo,
+    displayUsersNames,
+  }: MessageItemProps) {
+    const { ProfileStore } = useStore();
+    const darkMode = ProfileStore.darkMode;
+    if (message.bannerOf !== undefined || String(message.content ?? '').includes(MAINTENANCE_MARKER)) {
+      return <MaintenanceText content={message.content} />;
+    }
+    const isYou = isOwnMessage(message, currentUserId);
+    const bubble = hasBubble(message);
+    const emojis = isOnlyEmojis(message);
+    const time = (
+      <Text class="ts-11 tc-gray-125" style={styles.time}>
+        {messageTimeLabel(message.timestamp)}
+      </Text>
+    );
+    const body = (
+      <>
+        {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />}
+        {showsFile(message) && <MessageFile message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />}
+        {!!message.content && (
+          <View overrideDM style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
+            <MessageContent
+              content={message.content}
+              isYou={isYou && bubble}
+              isOnlyEmojis={emojis}
+              sender={message.sender}
+              darkMode={darkMode}
+            />
+          </View>
+        )}
+      </>
+    );
+
+    if (isYou) {
+      return (
+        <View overrideDM style={styles.row}>
+          {time}
+          <View overrideDM style={styles.ownLine}>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              onLongPress={() => confirmMessageDelete(message.id)}
+              accessibilityHint="Long press to delete"
+              style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
+            >
+              {body}
+            </TouchableOpacity>
+          </View>
+        </View>
+      );
+    }
+    const sender = message.sender;
+    return (
+      <View overrideDM style={styles.row}>
+        {time}
+        {(isStaffConvo || displayUsersNames) && (
+          <Text class="ts-12 tc-gray-125" style={styles.name}>
+            {sender?.name}
+          </Text>
+        )}
+        <View overrideDM style={styles.otherLine}>
+          <Avatar size={32} user={sender as never} routeName="UserProfile" />
+          <View
+            overrideDM
+            style={[
+              styles.bubble,
+              styles.otherBubble,
+              bubble && { backgroundColor: darkMode ? colors.gray[75] : colors.gray[235] },
+            ]}
+          >
+            {body}
+          </View>
+        </View>
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 10, paddingVertical: 4 },
+  time: { textAlign: 'center', marginBottom: 4 },
+  name: { marginLeft: 46, marginBottom: 2 },
+  ownLine: { flexDirection: 'row', justifyContent: 'flex-end' },
+  otherLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  bubble: { maxWidth: '75%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  otherBubble: { marginLeft: 8 },
+  textUnderPhoto: { marginTop: 6 },
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+
+import { useStore } from '@/core/hooks/useStore';
+import { formatDate } from '@/core/format';
+import { Text, View } from '@/ui/primitives';
+
+import { MAINTENANCE_MARKER, maintenanceText } from '../model/markers';
+import type { MessageRecord } from '../model/records';
+
+/** The one-line preview text of a conversation's last message. */
+export function previewText(message: Partial<MessageRecord>, viewerId: unknown): string {
+  if (message.file?.url) {
+    const word = String(message.file.file_type ?? '').includes('image') ? 'photo' : 'file';
+    return message.sender?.id === viewerId ? `You sent a ${word}` : `Sent a ${word}`;
+  }
+  const content = message.content ?? '';
+  return (content.includes(MAINTENANCE_MARKER) ? maintenanceText(content) : content).trim();
+}
+
+/** The last message under a conversation's title, with its time; dark and semibold while unread. */
+export const Message = observer(function Message({
+  message,
+  isUnread,
+}: {
+  message: Partial<MessageRecord>;
+  isUnread: boolean;
+}) {
+  const { user, ProfileStore } = useStore();
+  const tone = isUnread
+    ? { fontWeight: '600' as const }
+    : { color: ProfileStore.darkMode ? 'rgb(150, 150, 150)' : 'rgb(125, 125, 125)' };
+  return (
+    <View overrideDM style={{ flexDirection: 'row' }}>
+      <Text numberOfLines={1} style={[{ flexShrink: 1, fontSize: 14 }, tone]}>
+        {previewText(message, user.id)}
+      </Text>
+      {!!message.timestamp && (
+        <Text numberOfLines={1} style={[{ fontSize: 14 }, tone]}>
+          {' · '}
+          {formatDate(message.timestamp)}
+        </Text>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,35 @@
+import { openExternal } from '@/core/platform/linking';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { messageLinkParts } from '../model/messageLinks';
+
+interface MessageTextProps {
+  text: string;
+  color: string;
+  fontSize: number;
+  lineHeight?: number;
+}
+
+/** A message text with its links (web, e-mail, phone, mentions, hashtags) drawn and opened as links. */
+export function MessageText({ text, color, fontSize, lineHeight }: MessageTextProps) {
+  return (
+    <Text overrideDM style={{ color, fontSize, lineHeight, textAlign: 'left' }}>
+      {messageLinkParts(text).map((part, index) =>
+        part.href === undefined ? (
+          part.text
+        ) : (
+          <Text
+            key={index}
+            overrideDM
+            accessibilityRole="link"
+            style={{ color: colors.primary[500], textDecorationLine: 'underline' }}
+            onPress={() => void openExternal(part.href, 'link')}
+          >
+            {part.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}

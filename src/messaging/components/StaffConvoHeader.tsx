@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { Avatar } from '@/ui/components/Avatar';
+import { FadedView } from '@/ui/components/FadedView';
+import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { headerStyles } from './headerStyles';
+
+/** The community's cover thumbnail, the management team's picture. */
+export function coverThumb(community: object | null | undefined): string {
+  const cover = (community as { cover_photo?: unknown } | null | undefined)?.cover_photo as { thumb?: string } | string | undefined;
+  return typeof cover === 'string' ? cover : (cover?.thumb ?? '');
+}
+
+/** A "+ Management" pill after a resident's name. */
+export function ManagementPill() {
+  return (
+    <View overrideDM style={headerStyles.pill}>
+      <Text overrideDM style={headerStyles.pillText}>
+        + Management
+      </Text>
+    </View>
+  );
+}
+
+/** The title of a staff conversation: the management team for a resident, the resident for staff. */
+export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { title?: string }) {
+  const { StaffConvoStore, ProfileStore, community } = useStore();
+  const navigation = useNavigation();
+  const resident = StaffConvoStore.resident;
+  const isResident = ProfileStore.isResident;
+  const computed = isResident ? `${community?.name ?? ''} Management` : (resident?.name ?? '');
+  const name = computed.trim() === '' || computed === ' Management' ? (title ?? '') : computed;
+  const open = () => {
+    if (resident) navigation.navigate('StaffConvoInfo');
+  };
+  return (
+    <TouchableOpacity overrideDM onPress={open} style={headerStyles.row} accessibilityRole="header" accessibilityLabel={name}>
+      {isResident ? (
+        <Image source={{ uri: coverThumb(community) }} style={styles.cover} />
+      ) : (
+        <View overrideDM style={styles.pair}>
+          <Image source={{ uri: coverThumb(community) }} style={[styles.cover, styles.behind]} />
+          <Avatar size={28} user={resident} pressable={false} />
+        </View>
+      )}
+      <View overrideDM style={headerStyles.names}>
+        <View overrideDM style={styles.line}>
+          <Text numberOfLines={1} allowFontScaling={false} style={headerStyles.name}>
+            {name}
+          </Text>
+          {!isResident && <ManagementPill />}
+        </View>
+        {!!resident?.unit_number && (
+          <FadedView>
+            <Text style={headerStyles.second}>Unit {resident.unit_number}</Text>
+          </FadedView>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: { width: 32, height: 32, borderRadius: 16 },
+  pair: { width: 44, height: 32 },
+  behind: { position: 'absolute', left: 14, top: 0 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,77 @@
+import { MAINTENANCE_MARKER, maintenanceText } from './markers';
+import type { MessageRecord } from './records';
+
+/** A local message (not yet confirmed by the server) has an id of exactly 13 decimal digits. */
+export function isLocalMessage(message: Pick<MessageRecord, 'id'>): boolean {
+  return /^\d{13}$/.test(String(message.id));
+}
+
+export function isBannerRow(row: MessageRecord): boolean {
+  return row.bannerOf !== undefined;
+}
+
+/** A row that stands for a message the server holds: neither a banner nor an unconfirmed local row. */
+export function isConfirmedMessage(row: MessageRecord): boolean {
+  return !isBannerRow(row) && !isLocalMessage(row);
+}
+
+/** How many messages the server has confirmed among the rows: the offset of the next older page. */
+export function confirmedCount(rows: readonly MessageRecord[]): number {
+  return rows.reduce((count, row) => (isConfirmedMessage(row) ? count + 1 : count), 0);
+}
+
+/** The list key of a row; banner rows are keyed apart from message ids. */
+export function rowKey(row: MessageRecord): string {
+  return isBannerRow(row) ? `banner-${row.bannerOf}` : String(row.id);
+}
+
+/** A random id in [4 × id, 10,000,000) for the banner split from message `id`. */
+export function bannerId(id: number, random: () => number = Math.random): number {
+  return Math.floor(random() * (10_000_000 - 4 * id) + 4 * id);
+}
+
+/**
+ * A maintenance-marked message as two rows, newest first: the text row (the message text after the
+ * marker, same id) and the banner row (the whole content), so that the banner shows above the text.
+ */
+export function splitMaintenance(message: MessageRecord): [MessageRecord, MessageRecord] {
+  return [
+    { ...message, content: maintenanceText(message.content) },
+    { ...message, id: bannerId(message.id), bannerOf: message.id },
+  ];
+}
+
+/**
+ * Splits the maintenance-marked messages of a newest-first list and drops repeated messages (the first
+ * one stays).
+ */
+export function mapMaintenanceMessages(rows: readonly MessageRecord[]): MessageRecord[] {
+  const seen = new Set<number>();
+  const result: MessageRecord[] = [];
+  for (const row of rows) {
+    if (isBannerRow(row)) {
+      result.push(row);
+      continue;
+    }
+    if (seen.has(row.id)) continue;
+    seen.add(row.id);
+    if (String(row.content ?? '').includes(MAINTENANCE_MARKER)) result.push(...splitMaintenance(row));
+    else result.push(row);
+  }
+  return result;
+}
+
+/** Whether a message row (not a banner) with this id is held. */
+export function holdsMessage(rows: readonly MessageRecord[], id: number): boolean {
+  return rows.some((row) => !isBannerRow(row) && row.id === id);
+}
+
+/** The rows without the message rows of this id; banners stay. */
+export function withoutMessage(rows: readonly MessageRecord[], id: number): MessageRecord[] {
+  return rows.filter((row) => isBannerRow(row) || row.id !== id);
+}
+
+/** The newest row that is a message, not a banner. */
+export function newestMessage(rows: readonly MessageRecord[]): MessageRecord | undefined {
+  return rows.find((row) => !isBannerRow(row));
+}

@@ -1,0 +1,118 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FlatList as RNFlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useStore } from '@/core/hooks/useStore';
+import { useUpdateState } from '@/ui/theme/useUpdateState';
+import { FadedView } from '@/ui/components/FadedView';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { SearchBox } from '@/ui/components/SearchBox';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { FlatList, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { RatingsModal } from '@/shell/rating/RatingsModal';
+
+import type { ConversationListEntry } from '../model/records';
+import { ConvoItem } from '../components/ConvoItem';
+import { FailureNotice } from '../components/FailureNotice';
+import { StaffConvoItem } from '../components/StaffConvoItem';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
+
+/** The first staff conversation of the loaded pages: a resident's pinned row. */
+export function pinnedEntry(convos: readonly ConversationListEntry[]): ConversationListEntry | undefined {
+  return convos.find((entry) => entry.type === 'StaffConversation');
+}
+
+/** The Messages tab's list of conversations, with search, refresh and paging. */
+export const Conversations = observer(function Conversations() {
+  const { ConvosStore, ProfileStore } = useStore();
+  const [search, setSearch] = useState('');
+  const list = useRef<RNFlatList<ConversationListEntry>>(null);
+  useScrollToTop(list);
+  useUpdateState([ProfileStore.darkMode]);
+  useMount(() => void ConvosStore.fetch());
+
+  const isResident = ProfileStore.isResident;
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    void ConvosStore.fetch(text.trim());
+  };
+  const refresh = () => {
+    setSearch('');
+    void ConvosStore.refresh();
+  };
+  const more = () => {
+    if (ConvosStore.isFetchingMore || ConvosStore.endReached || ConvosStore.isLoading) return;
+    void ConvosStore.fetchMore(search.trim());
+  };
+
+  if (ConvosStore.isLoading) return <Loading />;
+  if (ConvosStore.hasFetchFailed) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.failure}
+        refreshControl={<RefreshControl refreshing={ConvosStore.isRefreshing} onRefresh={refresh} />}
+        testID="Conversations failure"
+      >
+        <SmartIcon type="warning" source={ALERT_PICTURE} width={120} height={120} resizeMode="contain" />
+        <Text class="ts-22 weight-700 mt-10">Oops!</Text>
+        <Text class="ts-16 mt-5 text-center">Something went wrong.</Text>
+        <Text class="ts-16 text-center">Pull down to refresh and try again.</Text>
+        <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={refresh}>
+          <Text class="tc-white weight-600 ts-16">Try Again</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    );
+  }
+
+  const renderItem = ({ item }: { item: ConversationListEntry }) => {
+    if (item.type === 'DirectMessage') return <ConvoItem convo={item} />;
+    if (item.type === 'StaffConversation' && !isResident) return <StaffConvoItem convo={item} />;
+    return null;
+  };
+  const showPinned = isResident && search === '';
+
+  return (
+    <FadedView style={styles.fill}>
+      <RatingsModal />
+      <View style={styles.search}>
+        <SearchBox value={search} onChangeText={changeSearch} placeholder="Search by Name" />
+      </View>
+      {!isResident && ConvosStore.convos.length === 0 ? (
+        <NoItemsToDisplay message="No Conversations to Display" refreshing={ConvosStore.isRefreshing} onRefresh={refresh} />
+      ) : (
+        <FlatList
+          ref={list}
+          data={ConvosStore.convos}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={renderItem}
+          ListHeaderComponent={showPinned ? <StaffConvoItem convo={pinnedEntry(ConvosStore.convos)} /> : null}
+          ListFooterComponent={
+            ConvosStore.isFetchingMore && !ConvosStore.endReached ? (
+              <View style={styles.footer}>
+                <Loading small />
+              </View>
+            ) : ConvosStore.fetchMoreFailed ? (
+              <FailureNotice text="More conversations could not be loaded." actionText="Try again" onAction={more} />
+            ) : null
+          }
+          onEndReachedThreshold={0.5}
+          onEndReached={more}
+          refreshControl={<RefreshControl refreshing={ConvosStore.isRefreshing} onRefresh={refresh} />}
+          testID="Conversation list"
+        />
+      )}
+    </FadedView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: { paddingHorizontal: 10, paddingTop: 8 },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  footer: { paddingVertical: 16 },
+});

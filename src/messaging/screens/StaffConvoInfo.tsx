@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
+import { Avatar } from '@/ui/components/Avatar';
+import { Loading } from '@/ui/components/Loading';
+import { colors } from '@/ui/palette';
+import { FaIcon, Image, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
+
+import { FailureNotice } from '../components/FailureNotice';
+import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
+import type { ManagementMember } from '../stores/StaffConvoStore';
+
+type InfoMember = ManagementMember & { unit_number?: string | null };
+
+/** The members in order: the managers, the staff user themself, and the resident (first for staff). */
+export function infoMembers(
+  management: readonly ManagementMember[],
+  resident: InfoMember | undefined,
+  viewer: { isResident: boolean; self: InfoMember },
+): InfoMember[] {
+  const managers = management.filter((m) => /Community Manager|Staff/.test(String(m.title ?? '')));
+  if (viewer.isResident) return resident ? [...managers, resident] : managers;
+  const others = managers.filter((m) => m.id !== viewer.self.id);
+  return [...(resident ? [resident] : []), ...others, viewer.self];
+}
+
+const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember }) {
+  const { ProfileStore, ConvosStore, community, user: viewer } = useStore();
+  const navigation = useNavigation();
+  if (!user) return null;
+  const active = user.status === 'ACTIVE' || user.role === 'CommunityManager';
+  const canChat = ProfileStore.hasMessaging && Boolean(community?.has_chat) && user.id !== viewer.id && active;
+  const chat = () => {
+    const member = { id: user.id, name: user.name };
+    navigation.navigate('Conversation', {
+      title: user.name,
+      convo: ConvosStore.findConvo([member]),
+      recipient_ids: [user.id],
+    });
+  };
+  return (
+    <TouchableHighlight
+      disabled={!active}
+      onPress={() => (navigation as unknown as { push: (r: string, p: object) => void }).push('UserProfile', { title: user.name, id: user.id })}
+    >
+      <View style={styles.member}>
+        <Avatar size={44} user={user as never} pressable={false} />
+        <View overrideDM style={styles.memberBody}>
+          <Text class="ts-16 weight-600">
+            {user.name}
+            {!active && <Text class="tc-gray-125"> (Inactive)</Text>}
+          </Text>
+          {user.role === 'CommunityManager' && !!user.title && <Text class="ts-13 tc-gray-125">{user.title}</Text>}
+        </View>
+        {canChat && (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Message ${user.name}`} onPress={chat} style={styles.chat}>
+            <FaIcon name="comment" size={18} color={colors.primary[500]} overrideDM />
+          </TouchableOpacity>
+        )}
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+/** Who the staff conversation is with: the management team and the resident. */
+export const StaffConvoInfo = observer(function StaffConvoInfo() {
+  const { StaffConvoStore, ProfileStore, community, user } = useStore();
+  const navigation = useNavigation();
+  const load = () => StaffConvoStore.fetchManagement().catch(() => undefined);
+  useMount(() => void load());
+  useEffect(() => {
+    const state = navigation.getState() as { routes: { name: string }[]; index: number } | undefined;
+    const below = state ? state.routes[state.index - 1]?.name : undefined;
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <HeaderBack
+          onPress={() => {
+            if (below === 'Conversations') {
+              navigation.navigate('Conversations');
+              navigation.navigate('StaffConversation', { convo: { ...StaffConvoStore.convo, recipients: [] } });
+            } else {
+              navigation.goBack();
+            }
+          }}
+        />
+      ),
+    });
+  }, [navigation, StaffConvoStore]);
+
+  if (StaffConvoStore.managementFailed) {
+    return <FailureNotice text="The management team could not be loaded." actionText="Try again" onAction={() => void load()} />;
+  }
+  if (StaffConvoStore.management.length === 0) return <Loading small />;
+  const resident = StaffConvoStore.convo.users.find((member) => member.role === 'Resident');
+  const isResident = ProfileStore.isResident;
+  const self: InfoMember = { ...(user as unknown as InfoMember), title: String(user.display_roles ?? '') };
+  const members = infoMembers(StaffConvoStore.management, resident, { isResident, self });
+  return (
+    <ScrollView>
+      <View style={styles.heading}>
+        {isResident ? (
+          <Image source={{ uri: coverThumb(community) }} style={styles.cover} />
+        ) : (
+          <Avatar size={60} user={resident ?? null} pressable={false} />
+        )}
+        <View overrideDM style={styles.titleLine}>
+          <Text class="ts-18 weight-700">{isResident ? `${community?.name ?? ''} Management` : (resident?.name ?? '')}</Text>
+          {!isResident && <ManagementPill />}
+        </View>
+        {!!resident?.unit_number && <Text class="ts-14 tc-gray-125">Unit {resident.unit_number}</Text>}
+      </View>
+      <Text class="ts-14 weight-700 tc-gray-125" style={styles.label}>
+        Members
+      </Text>
+      {members.map((member) => (
+        <MemberItem key={member.id} user={member} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', paddingVertical: 20 },
+  cover: { width: 60, height: 60, borderRadius: 30 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  label: { paddingHorizontal: 15, paddingVertical: 8 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray[230] },
+  memberBody: { flex: 1, marginLeft: 12 },
+  chat: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.gray[240], alignItems: 'center', justifyContent: 'center' },
+});

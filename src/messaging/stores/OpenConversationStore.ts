@@ -1,0 +1,471 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { RootStore } from '@/app/rootStore';
+import { ConversationAPI, MessageAPI } from '@/api';
+import type { ConversationKind } from '@/api/groups/ConversationAPI';
+import type { OutgoingMessage } from '@/api/groups/MessageAPI';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { legacyStorage } from '@/core/platform/legacyStorage';
+import { getStorage, storage } from '@/core/storage';
+
+import type { DefaultConversation } from '../model/conversationDefaults';
+import { chatDraftKey } from '../model/draftKey';
+import {
+  confirmedCount,
+  holdsMessage,
+  isLocalMessage,
+  mapMaintenanceMessages,
+  newestMessage,
+  splitMaintenance,
+  withoutMessage,
+} from '../model/messageRows';
+import { MAINTENANCE_MARKER } from '../model/markers';
+import { newLocalMessage } from '../model/newLocalMessage';
+import type {
+  ComposerRecord,
+  ConversationListEntry,
+  ConversationRecord,
+  MessageRecord,
+} from '../model/records';
+import type { DeletedMessageEvent, LiveMessageEvent } from './ConvosStore';
+
+/** Messages come in pages of thirty; a shorter page holds the oldest message. */
+export const MESSAGE_PAGE = 30;
+
+/** What a screen or another feature knows of a conversation when it opens it. */
+export interface OpenRecord {
+  id?: number | null;
+  message?: MessageRecord | null;
+  recipients?: ConversationListEntry['recipients'];
+  resident?: ConversationListEntry['resident'];
+}
+
+/** A send whose answer has not arrived; its echo on the live channel is matched by its text and photo. */
+interface PendingSend {
+  localId: number;
+  content: string;
+  hasPhoto: boolean;
+  echoId?: number;
+}
+
+/** How the direct and the staff conversation differ. */
+export interface ConversationVariant {
+  kind: ConversationKind;
+  defaults: Readonly<DefaultConversation>;
+  /** Maintenance-marked messages become a banner row and a text row. */
+  splitsMaintenance: boolean;
+  analyticsType: string;
+  post(message: OutgoingMessage): Promise<MessageRecord>;
+  /** The viewed mark also refreshes the messages badge. */
+  badgeOnViewed: boolean;
+}
+
+function cloneDefaults(defaults: Readonly<DefaultConversation>): ConversationRecord {
+  return JSON.parse(JSON.stringify(defaults)) as ConversationRecord;
+}
+
+/** The text put back into a composer after a failed send, keeping what was typed meanwhile. */
+export function restoredText(failed: string, current: string): string {
+  if (!current) return failed;
+  if (!failed) return current;
+  return `${failed}\n${current}`;
+}
+
+/**
+ * The state of one open conversation: its messages newest first, the composer, the draft, optimistic
+ * sends and deletes, paging and the live events. Every change that waits for the server checks that
+ * the conversation it was made for is still the open one before it applies its answer.
+ */
+export abstract class OpenConversationStore {
+  rootStore: RootStore;
+  convo: ConversationRecord;
+  message: ComposerRecord = { content: '', photo: '' };
+  isLoading = true;
+  isFetchingMore = false;
+  endReached = false;
+  /** The first page could not be loaded; `reload` tries again. */
+  loadFailed = false;
+  /** The last older page could not be loaded; the next scroll up asks for it again. */
+  moreFailed = false;
+  /** The last send failed; its text and photo are back in the composer. */
+  sendFailed = false;
+  /** The last delete failed; the message is back. */
+  deleteFailed = false;
+
+  draftKey = '';
+  pending: PendingSend[] = [];
+  /** Bumped by every opening and reset: answers that arrive for an earlier opening are dropped. */
+  protected opening = 0;
+  /** What the last opening asked for, so that a failed first load can be tried again. */
+  protected lastRequest: Record<string, unknown> | null = null;
+
+  constructor(
+    rootStore: RootStore,
+    protected readonly variant: ConversationVariant,
+  ) {
+    this.rootStore = rootStore;
+    this.convo = cloneDefaults(variant.defaults);
+    makeObservable<OpenConversationStore, 'applyAnswer'>(this, {
+      convo: observable,
+      message: observable,
+      isLoading: observable,
+      isFetchingMore: observable,
+      endReached: observable,
+      loadFailed: observable,
+      moreFailed: observable,
+      sendFailed: observable,
+      deleteFailed: observable,
+      resetState: action,
+      setMessage: action,
+      setPhoto: action,
+      resetMessage: action,
+      dismissFailure: action,
+      handleMessageRes: action,
+      newMessage: action,
+      socketDeleteMessage: action,
+      applyAnswer: action,
+    });
+  }
+
+  get pendingMessages(): number {
+    return this.pending.length;
+  }
+
+  protected get profile() {
+    return this.rootStore.ProfileStore;
+  }
+
+  protected get userId(): number {
+    return this.profile.user.id as number;
+  }
+
+  protected get convosStore() {
+    return this.rootStore.ConvosStore;
+  }
+
+  /** Back to no open conversation; the stored draft stays. */
+  resetState(): void {
+    this.opening += 1;
+    this.convo = cloneDefaults(this.variant.defaults);
+    this.resetMessage();
+    this.isLoading = true;
+    this.isFetchingMore = false;
+    this.endReached = false;
+    this.loadFailed = false;
+    this.moreFailed = false;
+    this.sendFailed = false;
+    this.deleteFailed = false;
+    this.draftKey = '';
+    this.pending = [];
+  }
+
+  /** Starts a conversation from what is known locally and loads its draft. */
+  protected startFrom(record: OpenRecord): Promise<void> {
+    this.resetState();
+    runInAction(() => {
+      if (record.id !== undefined && record.id !== null) this.convo.id = record.id;
+      if (record.message) this.convo.messages = [record.message];
+      this.takeMembers(record);
+    });
+    return this.getSetDraft();
+  }
+
+  /** The members known before the conversation's record arrives. */
+  protected abstract takeMembers(record: OpenRecord): void;
+
+  /** What the variant reads of an answer besides the conversation itself. */
+  protected abstract takeAnswer(answer: ConversationRecord): void;
+
+  protected rows(pageOldestFirst: readonly MessageRecord[]): MessageRecord[] {
+    const newestFirst = [...pageOldestFirst].reverse();
+    return this.variant.splitsMaintenance ? mapMaintenanceMessages(newestFirst) : newestFirst;
+  }
+
+  /** The newest page replaces the conversation; sends still under way stay on top. */
+  protected applyAnswer(answer: ConversationRecord): void {
+    const page = answer.messages ?? [];
+    const local = this.convo.messages.filter((row) => isLocalMessage(row));
+    this.convo = { ...answer, messages: [...local, ...this.rows(page)] };
+    this.takeAnswer(answer);
+    this.isLoading = false;
+    this.loadFailed = false;
+    this.endReached = page.length < MESSAGE_PAGE;
+  }
+
+  protected failLoad(opening: number): void {
+    if (opening !== this.opening) return;
+    runInAction(() => {
+      this.isLoading = false;
+      this.loadFailed = true;
+    });
+  }
+
+  protected request(query: Record<string, unknown>): Promise<ConversationRecord> {
+    return ConversationAPI.get<ConversationRecord>({ ...query, type: this.variant.kind });
+  }
+
+  /** The newest page of the open conversation again; an answer for another conversation is dropped. */
+  async refetch(): Promise<void> {
+    const id = this.convo.id;
+    if (id === null) return;
+    const opening = this.opening;
+    let answer: ConversationRecord;
+    try {
+      answer = await this.request({ id, offset: 0 });
+    } catch {
+      this.failLoad(opening);
+      return;
+    }
+    if (opening !== this.opening || this.convo.id !== answer.id) return;
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
+  /** After a failed first load: the same opening again. */
+  async reload(): Promise<void> {
+    if (this.convo.id !== null && this.convo.users.length > 0) return this.refetch();
+    runInAction(() => {
+      this.loadFailed = false;
+      this.isLoading = true;
+    });
+    if (this.convo.id !== null) return this.refetch();
+    if (this.lastRequest) return this.openBy(this.lastRequest);
+  }
+
+  /** Opens by the recipients or the resident, known only with the answer. */
+  protected abstract openBy(request: Record<string, unknown>): Promise<void>;
+
+  /**
+   * The next older page. Its offset counts the messages the server confirmed (no banner rows, no local
+   * rows), so no older message is skipped; a failure clears the flag for the next try.
+   */
+  async fetchMore(): Promise<void> {
+    const id = this.convo.id;
+    if (id === null || this.isFetchingMore || this.endReached) return;
+    const opening = this.opening;
+    runInAction(() => {
+      this.isFetchingMore = true;
+      this.moreFailed = false;
+    });
+    try {
+      const answer = await this.request({ id, offset: confirmedCount(this.convo.messages) });
+      if (opening !== this.opening) return;
+      const page = answer.messages ?? [];
+      runInAction(() => {
+        const fresh = this.rows(page).filter((row) => row.bannerOf !== undefined || !holdsMessage(this.convo.messages, row.id));
+        this.convo.messages.push(...fresh);
+        this.endReached = page.length < MESSAGE_PAGE;
+      });
+    } catch {
+      if (opening !== this.opening) return;
+      runInAction(() => {
+        this.moreFailed = true;
+      });
+    } finally {
+      if (opening === this.opening) {
+        runInAction(() => {
+          this.isFetchingMore = false;
+        });
+      }
+    }
+  }
+
+  /** Marks the conversation read when it has unread messages, or always with `force`. */
+  async viewed(force = false): Promise<void> {
+    const id = this.convo.id;
+    if (id === null || (!(this.convo.unread_message_count > 0) && !force)) return;
+    await ConversationAPI.putUsersConvo(id, 'last_viewed_at', this.userId);
+    if (this.convo.id !== id) return;
+    runInAction(() => {
+      this.convo.unread_message_count = 0;
+    });
+    this.convosStore.viewed(id);
+    if (this.variant.badgeOnViewed) await this.profile.fetchMessagesBadge();
+  }
+
+  /** The viewed mark is a courtesy to the server; failing it changes nothing the user sees. */
+  protected async markViewed(force = false): Promise<void> {
+    await this.viewed(force).catch(() => undefined);
+  }
+
+  setMessage(text: string): void {
+    this.message.content = text;
+    this.sendFailed = false;
+    this.setDraft(text);
+  }
+
+  setPhoto(dataUrl: string): void {
+    this.message.photo = dataUrl;
+  }
+
+  resetMessage(): void {
+    this.message = { content: '', photo: '' };
+  }
+
+  dismissFailure(): void {
+    this.sendFailed = false;
+    this.deleteFailed = false;
+  }
+
+  /** Writes the draft of the open conversation; nothing while no conversation is known. */
+  setDraft(text: string): void {
+    if (this.draftKey) storage.set(this.draftKey, text);
+  }
+
+  /** Works out the draft key and puts a stored, non-empty draft into the composer. */
+  async getSetDraft(): Promise<void> {
+    const opening = this.opening;
+    const key = chatDraftKey(this.rootStore.CommunityStore.community?.subdomain, this.userId, this.convo.id);
+    runInAction(() => {
+      this.draftKey = key;
+    });
+    if (!key) return;
+    const value = await getStorage(key);
+    if (opening !== this.opening || typeof value !== 'string' || value === '') return;
+    this.setMessage(value);
+  }
+
+  removeDraft(): void {
+    const key = this.draftKey;
+    if (!key) return;
+    legacyStorage.removeItem(key).catch(() => undefined);
+    storage.delete(key);
+  }
+
+  /** What a variant does after a successful send, before the answer replaces the local row. */
+  protected afterSent(): void {}
+
+  /** What a variant does when the server refuses a send. */
+  protected afterRefused(_failure: unknown): void {}
+
+  /** Sends the composer's text and photo; they show at once and come back when the send fails. */
+  async sendMessage(): Promise<void> {
+    const { content, photo } = this.message;
+    const local = newLocalMessage({ content, photo }, this.profile);
+    const opening = this.opening;
+    const conversationId = this.convo.id;
+    const key = this.draftKey;
+    runInAction(() => {
+      this.convo.messages.unshift(local);
+      this.resetMessage();
+      this.sendFailed = false;
+      this.pending.push({ localId: local.id, content, hasPhoto: photo !== '' });
+    });
+    this.removeDraft();
+    let answer: MessageRecord;
+    try {
+      answer = await this.variant.post({ conversation_id: conversationId, content, photo });
+    } catch (failure) {
+      if (opening === this.opening) {
+        runInAction(() => {
+          this.convo.messages = withoutMessage(this.convo.messages, local.id);
+          this.pending = this.pending.filter((send) => send.localId !== local.id);
+          this.setMessage(restoredText(content, this.message.content));
+          if (!this.message.photo) this.setPhoto(photo);
+          this.sendFailed = true;
+        });
+        this.afterRefused(failure);
+      } else if (key) {
+        // Another conversation is open now: the text goes back to the draft of the one it was sent to.
+        const stored = storage.getString(key) ?? '';
+        storage.set(key, restoredText(content, stored));
+      }
+      return;
+    }
+    if (opening !== this.opening) return;
+    this.afterSent();
+    this.handleMessageRes(local.id, answer);
+  }
+
+  /** Puts the server's message in place of the local one. */
+  handleMessageRes(localId: number, serverMessage: MessageRecord): void {
+    const rows = this.convo.messages;
+    const index = rows.findIndex((row) => row.id === localId && row.bannerOf === undefined);
+    if (holdsMessage(rows, serverMessage.id)) {
+      if (index !== -1) rows.splice(index, 1);
+    } else if (index !== -1) {
+      rows[index] = serverMessage;
+    } else {
+      rows.unshift(serverMessage);
+    }
+    this.pending = this.pending.filter((send) => send.localId !== localId);
+    void Analytics.track('Message: Created', {
+      type: this.variant.analyticsType,
+      hasPhoto: serverMessage.file?.url ? 'true' : 'false',
+    });
+  }
+
+  /** The live echo of a send still under way here: same sender, text and photo-ness, not yet matched. */
+  private matchEcho(message: MessageRecord): boolean {
+    if (this.pending.some((send) => send.echoId === message.id)) return true;
+    const send = this.pending.find(
+      (candidate) =>
+        candidate.echoId === undefined &&
+        candidate.content === (message.content ?? '') &&
+        candidate.hasPhoto === Boolean(message.file?.url),
+    );
+    if (!send) return false;
+    send.echoId = message.id;
+    return true;
+  }
+
+  /** What a variant does when another user's message arrives. */
+  protected onOthersMessage(): void {}
+
+  /** A message from the live channel for the open conversation. */
+  newMessage({ conversation_id, message }: LiveMessageEvent): void {
+    if (this.convo.id === null || conversation_id !== this.convo.id) return;
+    const own = String(message.sender?.id) === String(this.userId);
+    if (own && this.matchEcho(message)) return;
+    if (holdsMessage(this.convo.messages, message.id)) return;
+    const rows =
+      this.variant.splitsMaintenance && String(message.content ?? '').includes(MAINTENANCE_MARKER)
+        ? splitMaintenance(message)
+        : [message];
+    this.convo.messages.unshift(...rows);
+    if (!own) {
+      this.onOthersMessage();
+      void this.markViewed(true);
+    }
+  }
+
+  /** Deletes a message at once; a failure brings it back, with the list entry it was the last of. */
+  async deleteMessage(messageId: number): Promise<void> {
+    const conversationId = this.convo.id;
+    const opening = this.opening;
+    const copy = [...this.convo.messages];
+    const wasNewest = newestMessage(copy)?.id === messageId;
+    const savedEntry = this.convosStore.snapshot(conversationId);
+    runInAction(() => {
+      this.convo.messages = withoutMessage(this.convo.messages, messageId);
+      this.deleteFailed = false;
+    });
+    HapticFeedback.light();
+    if (wasNewest) {
+      this.convosStore.updateLastMessage({ id: conversationId, message: newestMessage(this.convo.messages) });
+    }
+    try {
+      await MessageAPI.delete(messageId);
+      void Analytics.track('Message: Deleted', { type: this.variant.analyticsType });
+    } catch {
+      if (opening !== this.opening) return;
+      runInAction(() => {
+        const kept = new Set(copy);
+        const arrived = this.convo.messages.filter((row) => !kept.has(row));
+        this.convo.messages = [...arrived, ...copy];
+        this.deleteFailed = true;
+      });
+      if (wasNewest) {
+        this.convosStore.restore(savedEntry);
+        this.convosStore.updateLastMessage({ id: conversationId, message: newestMessage(this.convo.messages) });
+      }
+    }
+  }
+
+  /** A message deleted on the live channel; its banner row stays. */
+  socketDeleteMessage({ id, conversation_id }: DeletedMessageEvent): void {
+    if (this.convo.id === null || conversation_id !== this.convo.id) return;
+    this.convo.messages = withoutMessage(this.convo.messages, id);
+  }
+}

@@ -1,0 +1,4 @@
+// The community wall's screens, as the navigators register them.
+export { NewComment } from './screens/NewComment';
+export { NewPost } from './screens/NewPost';
+export { NewsFeed } from './screens/NewsFeed';

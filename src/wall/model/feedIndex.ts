@@ -1,0 +1,46 @@
+import { postKey, type PostRecord } from './records';
+
+/**
+ * The listed posts by key (`id` + `type`) and by id, kept beside the feed so that a live event finds its
+ * post without walking thousands of entries. It holds the list's own entries and follows every change
+ * the store makes to the list.
+ */
+export class FeedIndex {
+  private byKey = new Map<string, PostRecord>();
+  private byId = new Map<number, PostRecord[]>();
+
+  rebuild(posts: readonly PostRecord[]): void {
+    this.byKey.clear();
+    this.byId.clear();
+    for (const post of posts) this.add(post);
+  }
+
+  has(post: Pick<PostRecord, 'id' | 'type'>): boolean {
+    return this.byKey.has(postKey(post));
+  }
+
+  add(post: PostRecord): void {
+    this.byKey.set(postKey(post), post);
+    const same = this.byId.get(post.id);
+    if (same) same.push(post);
+    else this.byId.set(post.id, [post]);
+  }
+
+  remove(post: PostRecord): void {
+    this.byKey.delete(postKey(post));
+    const same = this.byId.get(post.id)?.filter((entry) => entry !== post) ?? [];
+    if (same.length) this.byId.set(post.id, same);
+    else this.byId.delete(post.id);
+  }
+
+  /**
+   * The first listed post with this id. Posts of different kinds may share an id; only then is the list
+   * itself searched, for the one that stands first.
+   */
+  firstWithId(id: number, posts: readonly PostRecord[]): PostRecord | undefined {
+    const same = this.byId.get(id);
+    if (!same || same.length === 0) return undefined;
+    if (same.length === 1) return same[0];
+    return posts.find((post) => post.id === id);
+  }
+}

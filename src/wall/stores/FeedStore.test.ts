@@ -1,0 +1,329 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { registerApiContext } from '@/api/apiContext';
+import { rootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import * as alert from '@/core/platform/alert';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
+import type { CommentRecord, PostRecord } from '../model/records';
+import { PIN_FAILED } from './FeedStore';
+
+const fake = installFakeRequests();
+
+type Answer = (config: InternalAxiosRequestConfig) => unknown;
+
+/** Answers by "METHOD path" (the path after the API root); anything else answers an empty body. */
+function serve(routes: Record<string, Answer | unknown>): void {
+  fake.answer = (config) => {
+    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
+    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
+  };
+}
+
+const RESIDENT = { id: 101, role: 'Resident', roles: [] as string[] };
+const MANAGER = { id: 102, role: 'CommunityManager', roles: ['community_manager'] };
+
+function signIn(user: { id: number; role: string; roles: string[] }, counters: Record<string, number> = {}) {
+  rootStore.ProfileStore.set({
+    ...user,
+    name: 'Someone',
+    allow_wall_access: true,
+    hiddenTiles: [],
+    defaultTiles: [],
+    tiles: [],
+    ...counters,
+  });
+}
+
+function post(id: number, minutesAgo: number, fields: Partial<PostRecord> = {}): PostRecord {
+  return {
+    id,
+    type: 'CommunityPost',
+    content: `post ${id}`,
+    timestamp: new Date(Date.UTC(2027, 0, 1, 12) - minutesAgo * 60_000).toISOString(),
+    user: { id: 104, role: 'Resident', name: 'Priya' },
+    comments: [],
+    likes_count: 0,
+    user_has_liked: false,
+    ...fields,
+  };
+}
+
+function comment(id: number, user = { id: 104, role: 'Resident' }): CommentRecord {
+  return { id, comment: `comment ${id}`, user, likes_count: 0 };
+}
+
+const feed = () => rootStore.FeedStore;
+const user = () => rootStore.ProfileStore.user;
+const ids = () => feed().posts.map((entry) => entry.id);
+
+let success: jest.SpyInstance;
+let light: jest.SpyInstance;
+let medium: jest.SpyInstance;
+let track: jest.SpyInstance;
+
+beforeEach(() => {
+  rootStore.resetStore();
+  // The groups write the pending counts into the signed-in user, as the app wires them.
+  registerApiContext({
+    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
+    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
+    userId: () => rootStore.ProfileStore.user.id,
+  });
+  rootStore.CommunityStore.set({ subdomain: 'oakridge', has_wall: true });
+  signIn(RESIDENT);
+  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
+  success = jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
+  light = jest.spyOn(HapticFeedback, 'light').mockImplementation(() => undefined);
+  medium = jest.spyOn(HapticFeedback, 'medium').mockImplementation(() => undefined);
+  track = jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function page(posts: PostRecord[], current: number, last: number, counts = {}) {
+  return { posts, meta: { pagination: { current_page: current, last_page: last } }, ...counts };
+}
+
+describe('pages of the wall', () => {
+  test('page 1 replaces the list, sends no empty search and writes the pending counts', async () => {
+    serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 3, { pending_posts_count: 2, pending_comments_count: 1 }) });
+    await feed().fetch({ q: '' });
+    expect(fake.sent[0].query).toBe('subdomain=oakridge&auth_token=tok&page=1');
+    expect(ids()).toEqual([1, 2]);
+    expect(feed()).toMatchObject({ isLoading: false, hasFetched: true, endReached: false });
+    expect(user()).toMatchObject({ number_of_posts_pending_approval: 2, number_of_post_comments_pending_approval: 1 });
+  });
+
+  test('a later page adds only the posts the list does not hold (same id and kind)', async () => {
+    serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 2) });
+    await feed().fetch({});
+    // A live post shifted the server's pages: post 2 comes again, and an event with id 2 is another post.
+    serve({ 'GET posts': page([post(2, 2), post(2, 3, { type: 'EventPost' }), post(3, 4)], 2, 2) });
+    await feed().fetch({ page: 2, q: 'pool' });
+    expect(fake.sent[1].query).toContain('page=2&q=pool');
+    expect(feed().posts.map((entry) => `${entry.id}${entry.type}`)).toEqual([
+      '1CommunityPost',
+      '2CommunityPost',
+      '2EventPost',
+      '3CommunityPost',
+    ]);
+    expect(feed().endReached).toBe(true);
+  });
+
+  test.each([
+    ['the first page', 1, 'isLoading'],
+    ['a refresh', 1, 'isRefreshing'],
+    ['a further page', 2, 'isFetchingMore'],
+  ] as const)('a failed %s stops its spinner and can be tried again', async (_name, pageNumber, flag) => {
+    serve({ 'GET posts': page([post(1, 1)], 1, 3) });
+    if (pageNumber === 2 || flag === 'isRefreshing') await feed().fetch({});
+    serve({ 'GET posts': failWith(500, { error: 'down' }) });
+    if (flag === 'isRefreshing') feed().refresh();
+    const request = flag === 'isRefreshing' ? Promise.resolve() : feed().fetch({ page: pageNumber, q: 'x' });
+    await request.catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(feed()).toMatchObject({ isLoading: false, isRefreshing: false, isFetchingMore: false, hasFetchFailed: true });
+    expect(feed().failedFetch).toEqual({ page: pageNumber, q: flag === 'isRefreshing' ? '' : 'x' });
+
+    serve({ 'GET posts': page([post(2, 2)], pageNumber, 3) });
+    await feed().retryFetch();
+    expect(fake.sent.at(-1)?.query).toContain(`page=${pageNumber}`);
+    expect(feed()).toMatchObject({ hasFetchFailed: false, failedFetch: null });
+    expect(ids()).toContain(2);
+  });
+});
+
+describe('live events', () => {
+  test('a new post is loaded and put in its place in time below the pinned posts, in one new list', async () => {
+    serve({ 'GET posts': page([post(1, 300, { pinned_at: 'x' }), post(2, 10), post(3, 60)], 1, 1) });
+    await feed().fetch({});
+    serve({ 'GET post': (config: InternalAxiosRequestConfig) => ({ post: post(Number(config.params.id), 30) }) });
+    await feed().newPost(post(9, 30));
+    expect(ids()).toEqual([1, 2, 9, 3]);
+    expect(fake.sent.at(-1)?.query).toContain('id=9&type=CommunityPost');
+    expect(user().num_unread_posts).toBe(1);
+  });
+
+  test('a post the list already holds is not added again, nor counted as unread', async () => {
+    serve({ 'GET posts': page([post(2, 10)], 1, 1) });
+    await feed().fetch({});
+    await feed().newPost(post(2, 10));
+    expect(ids()).toEqual([2]);
+    expect(user().num_unread_posts ?? 0).toBe(0);
+    expect(fake.sent.filter((sent) => sent.url.endsWith('/post'))).toHaveLength(0);
+  });
+
+  test('a post whose load fails raises the unread count only, and the failure goes back', async () => {
+    serve({ 'GET post': failWith(404, { error: 'Post not found.' }) });
+    await expect(feed().newPost(post(5, 1))).rejects.toMatchObject({ status: 404 });
+    expect(ids()).toEqual([]);
+    expect(user().num_unread_posts).toBe(1);
+  });
+
+  test.each([
+    ['a resident, their own post after approval', RESIDENT, { id: 101, role: 'Resident' }, 2, [], 1, 1],
+    ['a resident, their own post with nothing pending', RESIDENT, { id: 101, role: 'Resident' }, 0, [], 1, 0],
+    ["a resident, a neighbour's post", RESIDENT, { id: 104, role: 'Resident' }, 2, [], 1, 2],
+    ['a manager, a post they approved', MANAGER, { id: 104, role: 'Resident' }, 2, [7], 0, 1],
+    ["a manager, another manager's post", MANAGER, { id: 103, role: 'CommunityManager' }, 2, [], 1, 2],
+  ])('%s', async (_name, viewer, author, pending, approved, unread, pendingAfter) => {
+    signIn(viewer, { number_of_posts_pending_approval: pending, num_unread_posts: 0 });
+    feed().postApprovalIds.push(...approved);
+    serve({ 'GET post': { post: post(7, 1, { user: author }) } });
+    await feed().newPost(post(7, 1, { user: author }));
+    expect(user().num_unread_posts).toBe(unread);
+    expect(user().number_of_posts_pending_approval).toBe(pendingAfter);
+  });
+
+  test('a new comment is appended to its listed post once; a repeat and an unknown post change nothing', async () => {
+    serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1, { pending_comments_count: 2 }) });
+    await feed().fetch({});
+    const own = comment(51, { id: 101, role: 'Resident' });
+    feed().newComment({ post: { id: 1 }, comment: own });
+    feed().newComment({ post: { id: 1 }, comment: own });
+    feed().newComment({ post: { id: 99 }, comment: comment(52) });
+    expect(feed().posts[0].comments?.map((entry) => entry.id)).toEqual([50, 51]);
+    expect(user().number_of_post_comments_pending_approval).toBe(1);
+  });
+
+  test('a comment for the open post loaded on its own goes to that post; a listed post takes it first', async () => {
+    serve({ 'GET post': { post: post(8, 1) }, 'GET posts': page([post(1, 1)], 1, 1) });
+    await feed().fetch({});
+    await feed().getPost(8, 'CommunityPost');
+    feed().newComment({ post: { id: 8 }, comment: comment(60) });
+    expect(feed().post.comments?.map((entry) => entry.id)).toEqual([60]);
+
+    await feed().getPost(1, 'CommunityPost');
+    feed().newComment({ post: { id: 1 }, comment: comment(61) });
+    expect(feed().posts[0].comments?.map((entry) => entry.id)).toEqual([61]);
+  });
+
+  test('removal events drop the post of that kind and the comment, and ignore what is not there', async () => {
+    serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] }), post(2, 2)], 1, 1) });
+    await feed().fetch({});
+    feed().removePost(2, 'EventPost');
+    feed().removeComment(null, 50);
+    expect(ids()).toEqual([1, 2]);
+    feed().removePost(2, 'CommunityPost');
+    feed().removeComment(1, 50);
+    expect(ids()).toEqual([1]);
+    expect(feed().posts[0].comments).toEqual([]);
+  });
+});
+
+describe('likes', () => {
+  const cases = [
+    ['likePost', 'POST', 'post/1/likes', 'Post: Liked', false, 'post'],
+    ['unlikePost', 'DELETE', 'post/1/likes', 'Post: Unliked', true, 'post'],
+    ['likeComment', 'POST', 'comment/50/likes', 'Comment: Liked', false, 'comment'],
+    ['unlikeComment', 'DELETE', 'comment/50/likes', 'Comment: Unliked', true, 'comment'],
+  ] as const;
+
+  async function loadLiked(liked: boolean) {
+    const liking = { likes_count: liked ? 3 : 2, user_has_liked: liked };
+    serve({ 'GET posts': page([post(1, 1, { ...liking, comments: [{ ...comment(50), ...liking }] })], 1, 1) });
+    await feed().fetch({});
+  }
+
+  const target = (kind: 'post' | 'comment') => (kind === 'post' ? feed().posts[0] : feed().posts[0].comments![0]);
+  const call = (operation: (typeof cases)[number][0]) =>
+    operation.endsWith('Post')
+      ? feed()[operation as 'likePost'](1, 'CommunityPost')
+      : feed()[operation as 'likeComment'](1, 50);
+
+  test.each(cases)('%s changes the count at once and keeps it when the server agrees', async (operation, method, path, event, liked, kind) => {
+    await loadLiked(liked);
+    serve({});
+    const pending = call(operation);
+    expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
+    await pending;
+    expect(fake.sent.at(-1)).toMatchObject({ method, url: `https://main.example/api/v1/${path}` });
+    expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
+    expect(track).toHaveBeenCalledWith(event);
+    expect(liked ? light : medium).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(cases)('%s is rolled back when the server refuses, without an event', async (operation, _m, _p, event, liked, kind) => {
+    await loadLiked(liked);
+    serve({ [`${_m} ${_p}`]: failWith(500, {}) });
+    await expect(call(operation)).resolves.toBeUndefined();
+    expect(target(kind)).toMatchObject({ likes_count: liked ? 3 : 2, user_has_liked: liked });
+    expect(track).not.toHaveBeenCalledWith(event);
+  });
+});
+
+describe('writes', () => {
+  test('"Unpin Post" sends an unpin, and the answer replaces the listed post', async () => {
+    signIn(MANAGER);
+    serve({ 'GET posts': page([post(1, 1, { pinned_at: '2027-01-01T00:00:00Z' })], 1, 1) });
+    await feed().fetch({});
+    serve({ 'PUT post': { post: post(1, 1, { pinned_at: null }) } });
+    await feed().pinPost(1, false);
+    expect(fake.sent.at(-1)?.body).toEqual({ id: 1, post: { pinned: false } });
+    expect(feed().posts[0].pinned_at).toBeNull();
+    expect(light).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Post: Pinned');
+  });
+
+  test('a refused pin shows the alert, plays no haptic and sends no event', async () => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    serve({ 'PUT post': failWith(403, { error: 'Only managers can pin posts.' }) });
+    await feed().pinPost(1);
+    expect(shown).toHaveBeenCalledWith(PIN_FAILED);
+    expect(light).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['deletePost', () => feed().deletePost(1, 'CommunityPost'), 'DELETE post'],
+    ['flagPost', () => feed().flagPost(1, 'CommunityPost'), 'PUT post'],
+    ['deleteComment', () => feed().deleteComment(1, 50), 'DELETE comment/50'],
+    ['flagComment', () => feed().flagComment(1, 50), 'PUT comment/50'],
+    ['savePost', () => feed().savePost({ content: 'hi' }), 'POST post'],
+    ['createComment', () => feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'hi' }), 'POST comment'],
+  ])('a refused %s changes nothing and passes the failure on', async (_name, write, route) => {
+    serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1) });
+    await feed().fetch({});
+    serve({ [route]: failWith(422, { error: 'No.' }) });
+    await expect(write()).rejects.toMatchObject({ status: 422 });
+    expect(ids()).toEqual([1]);
+    expect(feed().posts[0].comments).toHaveLength(1);
+    expect(success).not.toHaveBeenCalled();
+    expect(light).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  test('an edit of a post that is not listed loads it from the server first', async () => {
+    serve({ 'GET post': { post: post(4, 1, { content: 'kept', photo: { image: 'https://x/p.png' } }) } });
+    const loaded = await feed().postToEdit(4);
+    expect(loaded).toMatchObject({ content: 'kept', photo: { image: 'https://x/p.png' } });
+    expect(fake.sent[0].query).toContain('id=4&type=CommunityPost');
+  });
+
+  test('a refused edit shown ahead of the answer is put back', async () => {
+    serve({ 'GET posts': page([post(1, 1, { content: 'before', photo: { image: 'a', preview: 'a' } })], 1, 1) });
+    await feed().fetch({});
+    const undo = feed().previewEdit(1, { content: 'after', photo: 'data:image/jpeg;base64,AA' });
+    expect(feed().posts[0]).toMatchObject({ content: 'after', photo: { preview: 'data:image/jpeg;base64,AA' } });
+    undo();
+    expect(feed().posts[0]).toMatchObject({ content: 'before', photo: { image: 'a', preview: 'a' } });
+  });
+
+  test.each([
+    ['a resident where posts need approval', RESIDENT, true, 1],
+    ['a resident without approval', RESIDENT, false, 0],
+    ['a manager where posts need approval', MANAGER, true, 0],
+  ])('a saved post by %s raises the pending count as approval asks', async (_name, viewer, approval, raised) => {
+    signIn(viewer, { number_of_posts_pending_approval: 0 });
+    rootStore.CommunityStore.set({ subdomain: 'oakridge', require_manager_approval_for_wall_posts: approval });
+    serve({ 'POST post': { post: post(1, 1) } });
+    await feed().savePost({ content: 'hi', photo: 'data:image/jpeg;base64,AA', remove_photo: true });
+    expect(fake.sent[0].body).toEqual({ content: 'hi', photo: 'data:image/jpeg;base64,AA' });
+    expect(user().number_of_posts_pending_approval).toBe(raised);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('Post: Created', { hasPhoto: 'true' });
+  });
+});

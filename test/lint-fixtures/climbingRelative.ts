@@ -1,0 +1,3 @@
+import { colors } from '../../ui/palette';
+
+export const accent = colors.primary[500];

@@ -1,0 +1,3 @@
+import { FeedStore } from '@/wall/stores/FeedStore';
+
+export const feedStore = FeedStore;

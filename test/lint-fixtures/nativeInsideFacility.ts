@@ -1,0 +1,3 @@
+import * as Haptics from 'expo-haptics';
+
+export const buzz = () => Haptics.selectionAsync();

@@ -1,0 +1,3 @@
+import { rootStore } from '@/app/rootStore';
+
+export const profile = () => rootStore.ProfileStore;
