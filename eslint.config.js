@@ -9,7 +9,7 @@ module.exports = defineConfig([
   // axios.create and similar default-export members are the libraries' documented use
   { rules: { 'import/no-named-as-default-member': 'off' } },
   ...importBoundaries(),
-  { ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'test/lint-fixtures/*'] },
+  { ignores: ['dist/*', '.builds/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'coverage/*', 'test/lint-fixtures/*'] },
   {
     files: ['e2e/**/*.{js,ts}', 'scripts/**/*.{js,ts}', 'devserver/**/*.{js,ts}', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },

@@ -11,5 +11,6 @@ module.exports = {
     '<rootDir>/src/shell/dashboard/tasks/*.test.ts',
     '<rootDir>/src/api/queries/appointment*.test.ts',
     '<rootDir>/src/scheduling/model/**/*.test.ts',
+    '<rootDir>/src/maintenance/model/dates.test.ts',
   ],
 };

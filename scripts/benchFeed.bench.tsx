@@ -157,7 +157,11 @@ test('live wall events into a feed of 5,000 posts', async () => {
   const commentRenders: number[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const target = feed.posts[(i * 7) % feed.posts.length];
-    const comment = { id: String(500_000 + i), comment: `Comment ${i}`, user: { id: '105', role: 'Resident' } };
+    const comment = {
+      id: String(500_000 + i),
+      comment: `Comment ${i}`,
+      user: { id: '105', role: 'Resident' },
+    };
     mockRowRenders = 0;
     const started = performance.now();
     newComment({ post: { id: String(target.id), type: target.type }, comment });

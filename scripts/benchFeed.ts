@@ -11,7 +11,14 @@ import { resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 const result = spawnSync(
   'npx',
-  ['jest', '--testRegex', 'scripts/benchFeed\\.bench\\.tsx$', '--runInBand', '--silent=false', '--verbose=false'],
+  [
+    'jest',
+    '--testRegex',
+    'scripts/benchFeed\\.bench\\.tsx$',
+    '--runInBand',
+    '--silent=false',
+    '--verbose=false',
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -1,11 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { copyLottieWasm } from './copyLottieWasm';
 
 const root = resolve(__dirname, '..');
+/**
+ * Web builds live outside the project, so the bundler, the linter and the type-check never see one
+ * (another run's build may be half written or being deleted); the folder is named for this checkout.
+ */
+const buildsRoot = join(
+  tmpdir(),
+  `nivra-web-builds-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`,
+);
 
 /** Where the servers are that a web build talks to. */
 export interface WebAddresses {
@@ -35,7 +44,7 @@ function bundleContains(outputDir: string, text: string): boolean {
 }
 
 /**
- * The offline web export (Metro without watching, no network) in .builds/<name>, against the given
+ * The offline web export (Metro without watching, no network) in a folder of the given name, against the given
  * server addresses. Every run that serves a build names its own folder, so none rewrites another's files.
  *
  * The bundler's cache does not notice a change of the addresses (they reach the bundle through the app's
@@ -44,9 +53,9 @@ function bundleContains(outputDir: string, text: string): boolean {
  * set too, so settings in the caller's shell never point a test build elsewhere.
  */
 export function webBuild(name: string, addresses: WebAddresses): WebBuild {
-  const dir = join(root, '.builds', name);
+  const dir = join(buildsRoot, name);
   const key = createHash('sha256').update(JSON.stringify(addresses)).digest('hex').slice(0, 16);
-  const cacheDir = join(root, '.builds', `bundler-cache-${key}`);
+  const cacheDir = join(buildsRoot, `bundler-cache-${key}`);
   const remove = () => {
     rmSync(dir, { recursive: true, force: true });
     rmSync(cacheDir, { recursive: true, force: true });

@@ -91,6 +91,8 @@ export interface RequestCase {
   query?: string;
   body?: unknown;
   resolves: unknown;
+  /** For an operation that handles a failed request itself: what it resolves with then. */
+  onFailure?: { resolves: unknown };
 }
 
 /**
@@ -140,10 +142,11 @@ export function wrongShapes(request: { answer?: unknown; resolves: unknown }): [
 
 /**
  * Calls the row's operation once per wrong shape, answered through `answerWith` (which also sets the
- * row's role path), and expects each call to fail like a failed request, keeping status and body.
+ * row's role path), and expects each call to end like a failed request: rejected with the status and
+ * body kept, or, for an operation that handles failures itself, resolved with its row's failure value.
  */
 export async function expectWrongShapesRefused(
-  request: { call: [keyof APIGroups, string, ...unknown[]]; answer?: unknown; resolves: unknown },
+  request: Pick<RequestCase, 'call' | 'answer' | 'resolves' | 'onFailure'>,
   answerWith: (body: unknown) => void,
 ): Promise<void> {
   const [group, operation, ...args] = request.call;
@@ -154,6 +157,10 @@ export async function expectWrongShapesRefused(
       (value) => ({ shape, resolved: value }),
       (failure: unknown) => ({ shape, failure }),
     );
+    if (request.onFailure) {
+      expect(outcome).toEqual({ shape, resolved: request.onFailure.resolves });
+      continue;
+    }
     expect(outcome).toEqual({ shape, failure: expect.any(RequestFailure) });
     expect((outcome as { failure: RequestFailure }).failure).toMatchObject({ status: 200, body });
   }

@@ -63,11 +63,11 @@ describe('conversations', () => {
     const ava = await signIn('resident@oakridge.test');
     const list = await api('get', 'conversations', ava, { per_page: 15, page: 1 });
 
-    expect(ids(list.data.conversations)).toEqual([3003, 3002, 3001]);
+    expect(ids(list.data.conversations)).toEqual([3003, 3002, 3001, 3005]);
     expect(
       list.data.conversations.map((c: { unread_message_count: number }) => c.unread_message_count),
-    ).toEqual([0, 1, 2]);
-    expect(list.data.meta.pagination).toMatchObject({ current_page: 1, last_page: 1, total: 3 });
+    ).toEqual([0, 1, 2, 0]);
+    expect(list.data.meta.pagination).toMatchObject({ current_page: 1, last_page: 1, total: 4 });
     expect(list.data.conversations[2].recipients).toEqual([
       expect.objectContaining({ id: 104, name: 'Priya Patel' }),
     ]);
@@ -181,7 +181,7 @@ describe('messages', () => {
 
     await api('put', 'users_conversation', ava, { ...viewed, conversation_id: 3002, action: 'archived_at' });
     let list = await api('get', 'conversations', ava, { page: 1 });
-    expect(ids(list.data.conversations)).toEqual([3003, 3001]);
+    expect(ids(list.data.conversations)).toEqual([3003, 3001, 3005]);
     expect(await badge(ava)).toBe(0);
 
     const manager = await signIn('manager@oakridge.test');

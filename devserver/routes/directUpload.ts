@@ -23,7 +23,8 @@ export const directUploadRoutes: Route[] = [
       const blob = {
         signed_id: randomBytes(16).toString('hex'),
         key,
-        content_type: typeof entry.content_type === 'string' ? entry.content_type : 'application/octet-stream',
+        content_type:
+          typeof entry.content_type === 'string' ? entry.content_type : 'application/octet-stream',
         byte_size: size,
         uploaded: false,
       };
@@ -41,7 +42,9 @@ export const directUploadRoutes: Route[] = [
 
   // Open, as a storage address is: the unguessable one-time key is the permission.
   route.open('PUT', 'direct_uploads/:key', ({ db, params, rawBody }) => {
-    const blob = KEY.test(params.key) ? db.maintenance.blobs.find((entry) => entry.key === params.key) : undefined;
+    const blob = KEY.test(params.key)
+      ? db.maintenance.blobs.find((entry) => entry.key === params.key)
+      : undefined;
     if (!blob || blob.uploaded) throw errorText(404, 'Upload address not found.');
     if (rawBody.length !== blob.byte_size) throw errorText(422, 'The file does not have the announced size.');
     const contentType = /^(image\/(jpeg|png|gif|webp)|video\/(mp4|quicktime))$/.test(blob.content_type)

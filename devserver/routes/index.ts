@@ -12,6 +12,7 @@ import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { staffUserRoutes } from './staffUsers';
 import { wallPostRoutes } from './wallPost';
 
 /** The main server's routes under "/api/v1"; a feature adds its routes file here. */
@@ -26,6 +27,7 @@ export const mainRoutes: Route[] = [
   ...conversationRoutes,
   ...messageRoutes,
   ...chatUserRoutes,
+  ...staffUserRoutes,
   ...dashboardRoutes,
   ...maintenanceRoutes,
   ...directUploadRoutes,

@@ -1,5 +1,14 @@
 import { findUser, newId, type Db, type DevUser } from '../db';
-import { errorText, HttpError, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  HttpError,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import {
   findVisibleRequest,
@@ -83,10 +92,12 @@ function applyStatus(request: DevMaintenanceRequest, status: string, completedAt
 function checkWrite(db: Db, user: DevUser, body: Record<string, unknown>, options: DevMaintenanceOptions) {
   const messages: Record<string, string> = {};
   if (pick(options.categories, body.category_id) === null) messages.category = 'Category must be chosen.';
-  if (typeof body.details !== 'string' || body.details.trim() === '') messages.details = "Details can't be blank.";
+  if (typeof body.details !== 'string' || body.details.trim() === '')
+    messages.details = "Details can't be blank.";
   if (body.location_type === 'unit') {
     if (flag(body.pet) === null) messages.pet = 'Pet must be answered.';
-    if (flag(body.permission_to_enter) === null) messages.permission_to_enter = 'Permission to enter must be answered.';
+    if (flag(body.permission_to_enter) === null)
+      messages.permission_to_enter = 'Permission to enter must be answered.';
   }
   const terms = db.customTerms.some(
     (term) => term.subdomain === user.subdomain && term.terms_type === 'maintenance' && term.active,
@@ -108,7 +119,11 @@ function residentFor(db: Db, user: DevUser, body: Record<string, unknown>): numb
   return picked.record.id;
 }
 
-function writeFields(request: DevMaintenanceRequest, body: Record<string, unknown>, options: DevMaintenanceOptions) {
+function writeFields(
+  request: DevMaintenanceRequest,
+  body: Record<string, unknown>,
+  options: DevMaintenanceOptions,
+) {
   request.location_type = text(body.location_type) ?? request.location_type;
   request.category = pick(options.categories, body.category_id) ?? request.category;
   request.details = text(body.details) ?? request.details;
@@ -183,7 +198,8 @@ function listRoutes(rolePath: string): Route[] {
         resolution_notes: null,
       };
       writeFields(request, fields, options);
-      request.assigned_to_id = isStaff(session.user) && typeof fields.assigned_to_id === 'number' ? fields.assigned_to_id : null;
+      request.assigned_to_id =
+        isStaff(session.user) && typeof fields.assigned_to_id === 'number' ? fields.assigned_to_id : null;
       applyStatus(request, text(fields.status) || options.statuses.manager[0], null);
       db.maintenance.requests.push(request);
       syncOpenRequestCounts(db, session.user.subdomain);
@@ -192,7 +208,13 @@ function listRoutes(rolePath: string): Route[] {
 
     route.signedIn('GET', `${rolePath}/maintenance/:id`, ({ db, params, session }) => {
       ownRole(session, rolePath);
-      return { maintenance_request: presentRequest(db, findVisibleRequest(db, session.user, params.id), session.user) };
+      return {
+        maintenance_request: presentRequest(
+          db,
+          findVisibleRequest(db, session.user, params.id),
+          session.user,
+        ),
+      };
     }),
 
     route.signedIn('PUT', `${rolePath}/maintenance/:id`, ({ db, params, body, session, mainUrl }) => {
@@ -223,8 +245,14 @@ function listRoutes(rolePath: string): Route[] {
   ];
 }
 
-function option(path: string, key: string, read: (options: DevMaintenanceOptions, context: SignedInContext) => unknown): Route {
-  return route.signedIn('GET', path, (context) => ({ [key]: read(optionsOf(context.db, context.session.user), context) }));
+function option(
+  path: string,
+  key: string,
+  read: (options: DevMaintenanceOptions, context: SignedInContext) => unknown,
+): Route {
+  return route.signedIn('GET', path, (context) => ({
+    [key]: read(optionsOf(context.db, context.session.user), context),
+  }));
 }
 
 export const maintenanceRoutes: Route[] = [
@@ -251,11 +279,15 @@ export const maintenanceRoutes: Route[] = [
   }),
 
   option('maintenance/categories', 'categories', (options) => options.categories),
-  option('maintenance/sub_categories', 'sub_categories', (options, { query }) =>
-    options.subCategories[Number(queryText(query, 'category_id'))] ?? [],
+  option(
+    'maintenance/sub_categories',
+    'sub_categories',
+    (options, { query }) => options.subCategories[Number(queryText(query, 'category_id'))] ?? [],
   ),
-  option('maintenance/sub_sub_categories', 'sub_sub_categories', (options, { query }) =>
-    options.subSubCategories[Number(queryText(query, 'parent_category_id'))] ?? [],
+  option(
+    'maintenance/sub_sub_categories',
+    'sub_sub_categories',
+    (options, { query }) => options.subSubCategories[Number(queryText(query, 'parent_category_id'))] ?? [],
   ),
   option('maintenance/locations', 'locations', (options) => options.locations),
   option('maintenance/priorities', 'priorities', (options) => options.priorities),
@@ -267,10 +299,15 @@ export const maintenanceRoutes: Route[] = [
   route.signedIn('GET', 'manager/staff', ({ db, session }) => {
     staffOnly(session.user);
     const staff = db.users.filter(
-      (user) => user.subdomain === session.user.subdomain && (user.record.roles ?? []).includes('maintenance'),
+      (user) =>
+        user.subdomain === session.user.subdomain && (user.record.roles ?? []).includes('maintenance'),
     );
     return {
-      staff: staff.map(({ record }) => ({ id: record.id, first_name: record.first_name, last_name: record.last_name })),
+      staff: staff.map(({ record }) => ({
+        id: record.id,
+        first_name: record.first_name,
+        last_name: record.last_name,
+      })),
     };
   }),
 

@@ -130,13 +130,17 @@ export function presentRequest(db: Db, request: DevMaintenanceRequest, viewer: D
           email: resident.email,
         }
       : null,
-    assigned_to: worker ? { id: worker.id, first_name: worker.first_name, last_name: worker.last_name } : null,
+    assigned_to: worker
+      ? { id: worker.id, first_name: worker.first_name, last_name: worker.last_name }
+      : null,
   };
 }
 
 /** Every user's open-request counter of a community: a resident's own open requests, staff all of them. */
 export function syncOpenRequestCounts(db: Db, subdomain: string): void {
-  const open = db.maintenance.requests.filter((request) => request.subdomain === subdomain && isOpen(request));
+  const open = db.maintenance.requests.filter(
+    (request) => request.subdomain === subdomain && isOpen(request),
+  );
   for (const user of db.users) {
     if (user.subdomain !== subdomain) continue;
     user.record.open_maintenance_requests = isStaff(user)

@@ -43,7 +43,9 @@ export const postRoutes: Route[] = [
         );
       })
       // Pinned posts lead the wall; the rest follow newest first.
-      .sort((a, b) => Number(!!b.pinned_at) - Number(!!a.pinned_at) || b.timestamp.localeCompare(a.timestamp));
+      .sort(
+        (a, b) => Number(!!b.pinned_at) - Number(!!a.pinned_at) || b.timestamp.localeCompare(a.timestamp),
+      );
     let page;
     if ('limit' in query || 'offset' in query) {
       const limit = Math.min(100, Math.max(1, nonNegative(query, 'limit', WALL_PAGE)));

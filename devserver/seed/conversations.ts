@@ -20,6 +20,12 @@ function member(context: SeedContext, userId: number, viewedMinutesAgo: number |
   };
 }
 
+/** The day the plumbing request was made, as the server writes it into the banner. */
+function requestDate(context: SeedContext): string {
+  const day = new Date(context.now.getTime() - 3 * DAY * 60_000);
+  return day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+}
+
 function messages(context: SeedContext, firstId: number, lines: Line[]): DevMessage[] {
   return lines.map(([sender, minutes, content], index) => ({
     id: firstId + index,
@@ -83,8 +89,8 @@ export function seedConversations(context: SeedContext): DevConversation[] {
   ]);
   const garden = messages(context, 4101, [
     [PRIYA, 2 * DAY, 'Welcome to the garden group! Watering rota is on the shed door.'],
-    [MARCUS, 2 * DAY - 30, 'I can take Tuesdays and Fridays.'],
-    [AVA, 2 * DAY - 20, 'I will take Wednesdays.'],
+    [MARCUS, 2 * DAY - 20, 'I can take Tuesdays and Fridays.'],
+    [AVA, 2 * DAY - 30, 'I will take Wednesdays.'],
     [PRIYA, 5 * HOUR, ''],
     [MARCUS, 2 * HOUR, 'The first tomatoes are turning red!'],
   ]);
@@ -119,6 +125,26 @@ export function seedConversations(context: SeedContext): DevConversation[] {
         member(context, MARCUS, 2 * HOUR),
       ],
       messages: garden,
+    },
+    {
+      // Luis writes about Ava's plumbing request: the message carries the request's banner marker.
+      id: 3005,
+      subdomain: oak,
+      type: 'DirectMessage',
+      name: null,
+      admin_id: LUIS,
+      is_private_conversation: false,
+      resident_id: null,
+      members: [member(context, AVA, DAY), member(context, LUIS, 20)],
+      messages: messages(context, 4401, [
+        [
+          LUIS,
+          DAY + 3 * HOUR,
+          `MaintenanceRequest---7001---Plumbing---${requestDate(context)}---Hi Ava, I am on your kitchen sink request. Is tomorrow at 10 am a good time?`,
+        ],
+        [AVA, DAY + 2 * HOUR, 'Yes, 10 works. Miso will be shut in the bedroom.'],
+        [LUIS, DAY + HOUR, 'Great, see you then.'],
+      ]),
     },
     {
       id: 3003,

@@ -1,7 +1,11 @@
 import { passwordDigest } from '../auth';
 import type { Db } from '../db';
 import { postPhoto } from '../pictures/pictures';
-import type { DevMaintenanceOptions, DevMaintenanceRequest, MaintenanceState } from '../routes/maintenanceRecords';
+import type {
+  DevMaintenanceOptions,
+  DevMaintenanceRequest,
+  MaintenanceState,
+} from '../routes/maintenanceRecords';
 import { syncOpenRequestCounts } from '../routes/maintenanceRecords';
 import { DEMO_PASSWORD } from './accounts';
 import { DAY, HOUR, minutesAgo, type SeedContext } from './context';

@@ -44,7 +44,12 @@ const OLDER: OlderPost[] = [
       [5103, AVA, 'Those look amazing.'],
     ],
   },
-  { id: 1028, user: MARCUS, days: 13, content: 'Is the gym open late on Fridays? The sign by the door says 10 p.m.' },
+  {
+    id: 1028,
+    user: MARCUS,
+    days: 13,
+    content: 'Is the gym open late on Fridays? The sign by the door says 10 p.m.',
+  },
   {
     id: 1027,
     user: DANIEL,
@@ -80,7 +85,12 @@ const OLDER: OlderPost[] = [
     days: 17,
     content: 'The parking garage will be swept on Monday. Please move your car to the surface lot overnight.',
   },
-  { id: 1023, user: MARCUS, days: 18, content: 'Selling a barely used standing desk, 60 dollars. Message me.' },
+  {
+    id: 1023,
+    user: MARCUS,
+    days: 18,
+    content: 'Selling a barely used standing desk, 60 dollars. Message me.',
+  },
   {
     id: 1022,
     user: AVA,
@@ -111,7 +121,12 @@ const OLDER: OlderPost[] = [
     content: 'The maple by Building B is turning orange already.',
     photo: 'maple-leaves',
   },
-  { id: 1017, user: DANIEL, days: 24, content: 'Welcome to the wall! Share news, questions and photos here.' },
+  {
+    id: 1017,
+    user: DANIEL,
+    days: 24,
+    content: 'Welcome to the wall! Share news, questions and photos here.',
+  },
 ];
 
 function olderPost(context: SeedContext, entry: OlderPost): DevPost {
@@ -133,7 +148,11 @@ function olderPost(context: SeedContext, entry: OlderPost): DevPost {
     content: entry.content,
     photo: entry.photo ? postPhoto(context.mainUrl, entry.photo) : { preview: null, image: null },
     file: entry.file
-      ? { url: `https://docs.oakridge.example/${entry.file.path}`, name: entry.file.name, icon: entry.file.icon }
+      ? {
+          url: `https://docs.oakridge.example/${entry.file.path}`,
+          name: entry.file.name,
+          icon: entry.file.icon,
+        }
       : { url: null, name: null, icon: null },
     url: null,
     timestamp,

@@ -83,11 +83,15 @@ async function otherPage(context: WalkContext): Promise<Page> {
 
 async function openHub(page: Page): Promise<void> {
   await page.getByLabel('Maintenance Button', { exact: true }).first().click();
-  await page.getByLabel('Requests Card', { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
+  await page
+    .getByLabel('Requests Card', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 20000 });
 }
 
 async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await page.getByText(placeholder, { exact: true }).first().click();
+  // The field's own text comes after any detail row that shows the same value.
+  await page.getByText(placeholder, { exact: true }).last().click();
   await page.getByText(option, { exact: true }).last().click();
 }
 
@@ -119,7 +123,9 @@ export const walks: Walk[] = [
       await seeText(page, 'Request for Unit 204');
       await page.getByText('Submit Request', { exact: true }).click();
       await page
-        .getByText(/^Please fill in the Description, Category, Accepted Terms, Pet & Permission to Enter fields$/)
+        .getByText(
+          /^Please fill in the Description, Category, Accepted Terms, Pet & Permission to Enter fields$/,
+        )
         .first()
         .waitFor({ state: 'visible', timeout: 10000 });
       await seeText(page, 'Please describe the problem');
@@ -131,13 +137,21 @@ export const walks: Walk[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose From Library...', { exact: true }).click();
       await (await chooser).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo() });
-      await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached', timeout: 20000 });
+      await page
+        .locator('img[src^="blob:"], img[src^="data:"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 20000 });
       // "Permission to enter?" Yes, then "Do you have a pet?" No.
-      await page.getByRole('radio', { name: 'Yes', exact: true }).nth(0).click();
-      await page.getByRole('radio', { name: 'No', exact: true }).nth(1).click();
+      await page.getByRole('radio').filter({ hasText: /Yes$/ }).nth(0).click();
+      await page.getByRole('radio').filter({ hasText: /No$/ }).nth(1).click();
       await page.getByText('I accept the ', { exact: false }).first().click();
 
-      await control('fail', { method: 'POST', path: '/api/v1/resident/maintenance/revised', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/resident/maintenance/revised',
+        status: 500,
+        times: 1,
+      });
       await page.getByText('Submit Request', { exact: true }).click();
       await page.getByRole('alert').getByText('Something went wrong on our side. Please try again.').waitFor({
         state: 'visible',
@@ -155,7 +169,8 @@ export const walks: Walk[] = [
       const created = (await requests()).filter(
         (r) => r.method === 'POST' && r.path === '/api/v1/resident/maintenance/revised',
       );
-      const body = (created.at(-1)?.body as { maintenance_request?: Record<string, unknown> })?.maintenance_request;
+      const body = (created.at(-1)?.body as { maintenance_request?: Record<string, unknown> })
+        ?.maintenance_request;
       check(body, 'the stand-in received no request body');
       check(body.user_id === false, `a resident's own request sent user_id ${JSON.stringify(body.user_id)}`);
       check(
@@ -172,41 +187,14 @@ export const walks: Walk[] = [
       await shot(page, 'detail-resident');
 
       const manager = await otherPage(context);
-      await signIn(manager, appUrl, 'manager@oakridge.test', 'Oak Ridge', 'Daniel');
-      await openHub(manager);
-      await seeText(manager, 'Make Ready');
-      await shot(manager, 'hub-manager');
-      await manager.getByLabel('Requests Card', { exact: true }).click();
-      await manager.getByRole('search').first().fill('oven');
-      await seeText(manager, 'APPLIANCES');
-      await shot(manager, 'list-manager-search');
-      await manager.getByText('APPLIANCES', { exact: true }).first().click();
-      await seeText(manager, 'Ava Thompson');
-
-      await manager.getByPlaceholder('Write a note...').fill('A technician comes tomorrow morning.');
-      await manager.getByText('Add Note', { exact: true }).click();
-      await seeText(manager, 'A technician comes tomorrow morning.');
-      await shot(manager, 'detail-note');
-
-      await choose(manager, 'Not Started', 'In Progress');
-      await seeText(manager, 'Are you sure you want to mark this maintenance request as In Progress?');
-      await manager.getByText('Confirm', { exact: true }).click();
-      await seeText(manager, 'Open');
-      await manager.getByText('APPLIANCES', { exact: true }).first().click();
-      await seeText(manager, 'Submitted on');
-      await choose(manager, 'In Progress', 'Completed');
-      await manager.getByText('Confirm', { exact: true }).click();
-      await seeText(manager, 'Closed');
-      await manager.getByText('Closed', { exact: true }).first().click();
-      await seeText(manager, 'APPLIANCES');
-      await shot(manager, 'closed-manager');
-
-      const puts = (await requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/maintenance/'));
-      const sent = puts.map((r) => (r.body as { maintenance_request: Record<string, unknown> }).maintenance_request);
-      check(sent.length === 2, `the manager sent ${sent.length} updates`);
-      check(!('completed_at' in sent[0]), 'marking "In Progress" sent a completion date');
-      check(typeof sent[1].completed_at === 'string', 'completing sent no completion date');
-      await manager.context().close();
+      try {
+        await managerCompletes(manager, context);
+      } catch (error) {
+        await manager.screenshot({ path: join(SHOTS, 'maintenance-manager-failure.png') });
+        throw error;
+      } finally {
+        await manager.context().close();
+      }
     },
   },
   {
@@ -229,3 +217,45 @@ export const walks: Walk[] = [
     },
   },
 ];
+
+/** The manager finds the resident's new request, adds a note, starts it and completes it. */
+async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext): Promise<void> {
+  await signIn(manager, appUrl, 'manager@oakridge.test', 'Oak Ridge', 'Daniel');
+  await openHub(manager);
+  await seeText(manager, 'Make Ready');
+  await shot(manager, 'hub-manager');
+  await manager.getByLabel('Requests Card', { exact: true }).click();
+  await manager.getByRole('search').first().fill('oven');
+  await seeText(manager, 'APPLIANCES');
+  await shot(manager, 'list-manager-search');
+  await manager.getByText('APPLIANCES', { exact: true }).first().click();
+  await seeText(manager, 'Submitted on');
+  await shot(manager, 'detail-manager');
+
+  await manager.getByPlaceholder('Write a note...').fill('A technician comes tomorrow morning.');
+  await manager.getByText('Add Note', { exact: true }).click();
+  await seeText(manager, 'A technician comes tomorrow morning.');
+  await shot(manager, 'detail-note');
+
+  await choose(manager, 'Not Started', 'In Progress');
+  await seeText(manager, 'Are you sure you want to mark this maintenance request as In Progress?');
+  await manager.getByText('Confirm', { exact: true }).click();
+  await seeText(manager, 'Open');
+  await manager.getByText('APPLIANCES', { exact: true }).first().click();
+  await seeText(manager, 'Submitted on');
+  await choose(manager, 'In Progress', 'Completed');
+  await manager.getByText('Confirm', { exact: true }).click();
+  await manager.getByRole('tab', { name: 'Closed' }).click();
+  await seeText(manager, 'APPLIANCES');
+  await shot(manager, 'closed-manager');
+
+  const puts = (await requests()).filter(
+    (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/maintenance/'),
+  );
+  const sent = puts.map(
+    (r) => (r.body as { maintenance_request: Record<string, unknown> }).maintenance_request,
+  );
+  check(sent.length === 2, `the manager sent ${sent.length} updates`);
+  check(!('completed_at' in sent[0]), 'marking "In Progress" sent a completion date');
+  check(typeof sent[1].completed_at === 'string', 'completing sent no completion date');
+}

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 
@@ -18,8 +18,13 @@ function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** Only what is on screen: the wall stays drawn, hidden, under a post opened over it. */
+function shown(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator(':visible')).first();
+}
+
 async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await shown(page, page.getByText(text, { exact: true })).waitFor({ state: 'visible', timeout });
 }
 
 async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
@@ -105,20 +110,27 @@ export const walks: Walk[] = [
         const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
         await page.getByText('Choose From Library...', { exact: true }).first().click();
         await (await chooser).setFiles(file);
-        await page.getByLabel('Chosen photo', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+        await page.getByText('delete', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
         await page.screenshot({ path: join(SHOTS, 'wall-composer.png') });
         await page.getByLabel('button', { exact: true }).first().click();
-        await seeText(page, text);
+        await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
         const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/post');
         check(created, 'the post was not sent');
         const sent = created.body as { content?: string; photo?: string };
         check(sent.content === text, `the post carried ${JSON.stringify(sent.content)}`);
         check(String(sent.photo).startsWith('data:image/jpeg;base64,'), 'the post carried no picture');
         const ids = await shownPostIds(page);
-        check(ids[0] === 1011 && ids[1] >= 100_000, `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`);
+        check(
+          ids[0] === 1011 && ids[1] >= 100_000,
+          `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`,
+        );
         await page.waitForTimeout(500);
         await page.screenshot({ path: join(SHOTS, 'wall-new-post.png') });
-        await seeText(manager.page, text);
+        await manager.page
+          .locator('[data-testid^="Post "]')
+          .getByText(text)
+          .first()
+          .waitFor({ timeout: 20000 });
 
         // The post's detail, a comment, a like and an unlike.
         const card = page.locator(`[data-testid="Post ${ids[1]}"]`);
@@ -133,12 +145,12 @@ export const walks: Walk[] = [
           (await page.getByPlaceholder('Write a comment...').inputValue()) === '',
           'the input kept the sent comment',
         );
-        await page.getByLabel('Like', { exact: true }).first().click();
+        await shown(page, page.getByLabel('Like', { exact: true })).click();
         await seeText(page, '1 Like');
         await page.screenshot({ path: join(SHOTS, 'wall-detail.png') });
         await page.waitForTimeout(1400);
-        await page.getByLabel('Like', { exact: true }).first().click();
-        await page.getByText('1 Like', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
+        await shown(page, page.getByLabel('Like', { exact: true })).click();
+        await shown(page, page.getByText('1 Like', { exact: true })).waitFor({ state: 'hidden', timeout: 10000 });
         const likes = (await requests()).filter((r) => r.path === `/api/v1/post/${ids[1]}/likes`);
         check(
           likes.map((r) => r.method).join(' ') === 'POST DELETE',

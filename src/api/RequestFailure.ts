@@ -25,3 +25,8 @@ export function serverErrorText(error: unknown): string | undefined {
   const body = error.body as { error?: unknown } | undefined;
   return typeof body?.error === 'string' ? body.error : undefined;
 }
+
+/** A failure with a 2xx status: the server answered, but not with JSON of the shape asked for. */
+export function isWrongShapedAnswer(error: unknown): boolean {
+  return isRequestFailure(error) && error.status !== undefined && error.status >= 200 && error.status <= 299;
+}

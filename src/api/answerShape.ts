@@ -11,9 +11,9 @@ export function isAnswerRecord(value: unknown): value is AnswerRecord {
 }
 
 /** The answer itself as a record (a JSON object). */
-export function requireAnswer(answer: unknown): AnswerRecord {
+export function requireAnswer<T = AnswerRecord>(answer: unknown): T {
   if (!isAnswerRecord(answer)) throw new TypeError('The answer is not a record');
-  return answer;
+  return answer as T;
 }
 
 /** The record under `key` of the answer. */

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { ENV } from '@/core/env';
+import { expectWrongShapesRefused } from '@test/fakeRequests';
 
 import { registerApiContext } from './apiContext';
 import { Base } from './Base';
@@ -88,6 +89,8 @@ interface RequestCase {
   query: string;
   body?: unknown;
   resolves: unknown;
+  /** For an operation that handles a failed request itself: what it resolves with then. */
+  onFailure?: { resolves: unknown };
 }
 
 const device = {
@@ -303,6 +306,7 @@ const requests: [string, RequestCase][] = [
       query: SESSION,
       body: { question: 'FaceID', answer: 'false' },
       resolves: { ok: true },
+      onFailure: { resolves: undefined },
     },
   ],
   [
@@ -527,6 +531,12 @@ describe('API group requests', () => {
     // the service key goes to the notification service and nowhere else
     expect(one.headers['x-api-key']).toBe(group === 'NivraNodeAPI' ? NODE_KEY : undefined);
   });
+
+  test.each(requests)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      answer = () => body;
+    }),
+  );
 
   it('reads the role path at the moment of each call', async () => {
     answer = () => ({ notifications: [] });

@@ -204,6 +204,7 @@ const inspections: [string, RequestCase][] = [
       path: 'manager/inspection_reports',
       query: 'status[]=PENDING&status[]=SUBMITTED&page=1&q=',
       resolves: { inspection_reports: [report], meta },
+      onFailure: { resolves: undefined },
     },
   ],
   [
@@ -219,6 +220,7 @@ const inspections: [string, RequestCase][] = [
       path: 'manager/inspection_reports',
       query: 'status[]=COMPLETED&page=3&q=B2&inspection_type[]=move_in',
       resolves: { inspection_reports: [], meta },
+      onFailure: { resolves: undefined },
     },
   ],
   [

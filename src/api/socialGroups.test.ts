@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { Alert, type AlertButton } from 'react-native';
 
+import { emptyMarketplace } from './groups/MarketplaceAPI';
 import { API } from './index';
 import { RequestFailure } from './RequestFailure';
 import {
@@ -132,6 +133,7 @@ const marketplace: [string, RequestCase][] = [
       path: 'marketplace',
       query: 'status=my_items&page=2&per_page=10&q=lamp&category_id=3&order=desc',
       resolves: { marketplace_items: [item], meta },
+      onFailure: { resolves: emptyMarketplace() },
     },
   ],
   [
@@ -143,6 +145,7 @@ const marketplace: [string, RequestCase][] = [
       path: 'marketplace',
       query: 'status=active&page=1&per_page=5',
       resolves: { marketplace_items: [item], meta },
+      onFailure: { resolves: emptyMarketplace() },
     },
   ],
   [
@@ -353,12 +356,20 @@ describe.each([
   ['household', household],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'resident'));
-  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
-    expectWrongShapesRefused(request, (body) => {
-      fake.answer = () => body;
-      fake.role = request.role ?? 'resident';
-    }),
-  );
+  test.each(cases)('%s refuses an answer of the wrong shape', async (_name, request) => {
+    // Asked whether to try a failed list again, the resident declines.
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Cancel')?.onPress?.();
+    });
+    try {
+      await expectWrongShapesRefused(request, (body) => {
+        fake.answer = () => body;
+        fake.role = request.role ?? 'resident';
+      });
+    } finally {
+      alert.mockRestore();
+    }
+  });
 });
 
 describe('a failed marketplace list', () => {

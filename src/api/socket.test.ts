@@ -9,7 +9,7 @@ import { ENV, setEnvironment } from '@/core/env';
 import { registerRootStore } from '@/core/rootStoreRegistry';
 import { storage } from '@/core/storage';
 
-import { disconnectSocket, getSocket, initSocket, onCodePush, RECONNECT_DELAY_MS } from './socket';
+import { disconnectSocket, getSocket, initSocket, onCodePush, RECONNECT_DELAY_MS, socketURL } from './socket';
 
 type Call = [string, ...unknown[]];
 
@@ -132,6 +132,18 @@ async function connect(): Promise<Connection> {
   await until(() => connections.length > 0 && getSocket()?.connected === true, 'the connection');
   return latest();
 }
+
+describe('the socket address', () => {
+  test.each([
+    ['https://api.example.com/api', 'https://api.example.com/production'],
+    ['https://node.example/api/', 'https://node.example/production'],
+    ['https://node.example/api/v2/api', 'https://node.example/api/v2/production'],
+    ['http://127.0.0.1:4001/api', 'http://127.0.0.1:4001/production'],
+  ])('replaces the trailing "/api" of %s', (service, expected) => {
+    ENV.NIVRA_NODE_URL = service;
+    expect(socketURL()).toBe(expected);
+  });
+});
 
 describe('live-update socket', () => {
   test('connects to the chosen environment with the stored session and joins the wall and chat rooms', async () => {

@@ -5,7 +5,7 @@ import { currentRootStore } from '@/core/rootStoreRegistry';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
 
-import { redact } from './redact';
+import { redact } from '@/core/redact';
 
 /** After a connection error the app asks the socket to connect again this much later. */
 export const RECONNECT_DELAY_MS = 10_000;
@@ -65,9 +65,12 @@ function toId(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-/** The notification service's host followed by the environment's namespace. */
-function socketURL(): string {
-  return ENV.NIVRA_NODE_URL.replace('/api', ENV.SOCKET_NAMESPACE);
+/**
+ * The notification service's address with its trailing "/api" (a final "/" aside) replaced by the
+ * environment's namespace; "/api" elsewhere in the address, as in a host named "api.", stays.
+ */
+export function socketURL(): string {
+  return ENV.NIVRA_NODE_URL.replace(/\/api\/?$/, ENV.SOCKET_NAMESPACE);
 }
 
 function joinRooms(target: Socket, stores: RootStore): void {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, truncateSync, writeFileSync } from 'fs';
 import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { basename, dirname, join } from 'path';
 
 import { Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
@@ -247,12 +247,16 @@ describe('direct upload', () => {
     log.mockRestore();
   });
 
-  test('a failed presign request fails the upload', async () => {
-    presignAnswer = () => ({ status: 500, body: { error: 'down' } });
+  test.each([
+    ['failed', 500, { error: 'down' }],
+    ['answered with no list of targets', 200, { blob: { signed_id: 'signed-1' } }],
+  ])('a presign request %s fails the upload', async (_name, status, body) => {
+    presignAnswer = () => ({ status, body });
     const path = localFile('note.txt', Buffer.from('note'));
     await expect(getURL({ uri: path, fileName: 'note.txt', type: 'text/plain' })).rejects.toEqual(
-      new RequestFailure(500, { error: 'down' }),
+      new RequestFailure(status, body),
     );
+    expect(received).toHaveLength(1);
   });
 
   test('a file that cannot be read where it is is sent from a safely named temporary copy', async () => {
@@ -264,13 +268,56 @@ describe('direct upload', () => {
       'signed-1',
     );
 
-    const copy = join(cacheDir, '.IMG0001.jpg');
     const [{ files }] = [JSON.parse(received[0].body.toString())];
-    expect(files[0]).toMatchObject({ uri: copy, byte_size: content.length, checksum: base64Md5(content) });
+    const copy = files[0].uri as string;
+    expect(dirname(copy)).toBe(cacheDir);
+    expect(basename(copy)).toMatch(/^[a-z0-9]+-\d+-\.IMG0001\.jpg$/);
+    expect(files[0]).toMatchObject({ byte_size: content.length, checksum: base64Md5(content) });
     expect(existsSync(copy)).toBe(true);
     // where the picked name, taken as it is, would have put the copy
     expect(existsSync(join(cacheDir, '../../IMG0001.jpg'))).toBe(false);
     expect(received[1].body.equals(content)).toBe(true);
+  });
+});
+
+describe('uploads at once', () => {
+  test.each([
+    [
+      'the same picked file twice',
+      [
+        ['content://media/7', 'one photo'],
+        ['content://media/7', 'one photo'],
+      ],
+    ],
+    [
+      'two files of the same name',
+      [
+        ['content://camera/1', 'first photo'],
+        ['content://camera/2', 'second'],
+      ],
+    ],
+  ])('of %s each send their own bytes from their own copy', async (_name, sources) => {
+    const contents = sources.map(([, text]) => Buffer.from(text));
+    sources.forEach(([uri], index) =>
+      mockContentFiles.set(uri, localFile(`source-${index}`, contents[index])),
+    );
+    presignAnswer = (files) => ({
+      status: 200,
+      body: [{ ...storageBlob(files[0].byte_size, files[0].checksum), signed_id: files[0].checksum }],
+    });
+
+    const ids = await Promise.all(
+      sources.map(([uri]) => getURL({ uri, fileName: 'image.jpg', type: 'image/jpeg' })),
+    );
+
+    const presigned = received.filter((request) => request.path.endsWith('/blobs'));
+    const copies = presigned.map((request) => JSON.parse(request.body.toString()).files[0].uri);
+    expect(new Set(copies).size).toBe(sources.length);
+    expect(ids).toEqual(contents.map(base64Md5));
+    const stored = received
+      .filter((request) => request.method === 'PUT')
+      .map((request) => base64Md5(request.body));
+    expect(stored.sort()).toEqual(contents.map(base64Md5).sort());
   });
 });
 

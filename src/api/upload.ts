@@ -5,7 +5,7 @@ import { fileBytes } from '@/core/platform/fileBytes';
 
 import type { UploadBlobRequest } from './groups/PresignedURLAPI';
 import { PresignedURLAPI } from './index';
-import { redact } from './redact';
+import { redact } from '@/core/redact';
 
 /** A file as the image and file pickers hand it over. */
 export interface PickedFile {
@@ -13,7 +13,6 @@ export interface PickedFile {
   fileName?: string | null;
   type?: string | null;
 }
-
 
 /** The main server's upload target for one file; records refer to the stored file by `signed_id`. */
 export interface UploadBlob {
@@ -52,6 +51,18 @@ export function temporaryFileName(fileName?: string | null): string {
     .replace(/[\u0000-\u001f]/g, '')
     .replace(/\.{2,}/g, '.');
   return name === '' || name === '.' ? 'upload' : name;
+}
+
+/** Told apart within a run; the time part keeps apart the copies of runs before it. */
+let copySequence = 0;
+
+/**
+ * A name of its own for each temporary copy: the safe picked name behind a prefix no other copy has,
+ * so two uploads at once (the same file, or two files both named "image.jpg") never share a copy.
+ */
+export function uniqueTemporaryName(fileName?: string | null): string {
+  copySequence += 1;
+  return `${Date.now().toString(36)}-${copySequence}-${temporaryFileName(fileName)}`;
 }
 
 /** An exact copy of the bytes' own range, so no neighbouring memory of a larger buffer is sent. */
@@ -95,7 +106,7 @@ export async function getURL(file: PickedFile): Promise<string | null | undefine
     bytes = await fileBytes.read(path);
   } catch {
     // Not readable where it is (for instance a content address): work from a copy in the temporary folder.
-    path = await fileBytes.copyToTemporary(file.uri, temporaryFileName(file.fileName));
+    path = await fileBytes.copyToTemporary(file.uri, uniqueTemporaryName(file.fileName));
     if (isTooLarge(await fileBytes.size(path))) return refuseTooLarge();
     bytes = await fileBytes.read(path);
   }
@@ -108,7 +119,7 @@ export async function getURL(file: PickedFile): Promise<string | null | undefine
     checksum: await fileBytes.md5Base64(path),
   };
   const answer = await PresignedURLAPI.getURL([entry]);
-  const blob = Array.isArray(answer) ? (answer[0] as UploadBlob | undefined) : undefined;
+  const blob = answer[0] as UploadBlob | undefined;
 
   try {
     return (await uploadResource(blob, bytes)) === true && blob ? blob.signed_id : null;

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { expectWrongShapesRefused } from '@test/fakeRequests';
+
 import { registerApiContext } from './apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
 import { API, type APIGroups } from './index';
@@ -577,6 +579,12 @@ describe.each([
     expect(one.body).toEqual(request.body);
     expect(writes).toEqual(request.writes ?? []);
   });
+
+  test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
+    expectWrongShapesRefused(request, (body) => {
+      answer = () => body;
+    }),
+  );
 });
 
 describe('the moderation queues', () => {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { LoggedInContext, type LoggedInValue } from '@/core/helpers/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';

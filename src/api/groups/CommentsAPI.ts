@@ -1,4 +1,4 @@
-import { requireAnswer, requireList, requireListAnswer } from '../answerShape';
+import { requireList, requireListAnswer } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';

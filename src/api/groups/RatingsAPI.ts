@@ -1,6 +1,7 @@
+import { requireAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
-import { redact } from '../redact';
+import { redact } from '@/core/redact';
 import type { UserReaction } from '../types';
 
 // The question keys are the server's own, spelling included.
@@ -18,13 +19,17 @@ export class RatingsAPI extends Base {
   }
 
   getRatings = (id?: string | number): Promise<UserReactions> =>
-    http<UserReactions>({ url: 'user_reactions', params: { question: STORE_RATING, id } });
+    http({ url: 'user_reactions', params: { question: STORE_RATING, id } }, (body) =>
+      requireAnswer<UserReactions>(body),
+    );
 
   postRating = (answer: string): Promise<any> =>
     http({ method: 'post', url: 'user_reaction', data: { question: STORE_RATING, answer } });
 
   getFaceId = (id?: string | number): Promise<UserReactions> =>
-    http<UserReactions>({ url: 'user_reactions', params: { question: FACE_ID, id } });
+    http({ url: 'user_reactions', params: { question: FACE_ID, id } }, (body) =>
+      requireAnswer<UserReactions>(body),
+    );
 
   /** Records the answer to the biometric offer; a failure is only logged, so answering never fails. */
   postFaceId = async (answer: 'true' | 'false' | boolean): Promise<any> => {

@@ -16,10 +16,11 @@ describe('answerOrNull', () => {
 });
 
 describe('appointmentDay', () => {
-  it('gives the UTC date at 23:30 on a phone five hours west of UTC', () => {
-    const lateEvening = new Date(Date.UTC(2024, 2, 8, 4, 30)); // 23:30 on 7 March at UTC-5
-    jest.spyOn(lateEvening, 'getTimezoneOffset').mockReturnValue(300);
-    expect(appointmentDay(lateEvening)).toBe('2024-03-08');
+  it.each([
+    ['late in the evening', new Date(2024, 2, 7, 23, 30), '2024-03-07'],
+    ['just after midnight', new Date(2024, 2, 8, 0, 10), '2024-03-08'],
+  ])("gives the phone's local date %s, whatever the UTC date", (_case, now, day) => {
+    expect(appointmentDay(now)).toBe(day);
   });
 });
 

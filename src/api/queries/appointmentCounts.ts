@@ -9,14 +9,9 @@ export interface AppointmentCounts {
   notificationCount?: number;
 }
 
-/**
- * The date the appointment counts ask for: midnight UTC of the current UTC date, moved by the phone's
- * whole-hour offset, written in local time. For whole-hour offsets this is the current UTC date.
- */
+/** The date the appointment counts ask for: the phone's local calendar date, "yyyy-MM-dd". */
 export function appointmentDay(now: Date = new Date()): string {
-  const hours = Math.trunc(now.getTimezoneOffset() / 60);
-  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  return format(new Date(midnight + hours * 3_600_000), 'yyyy-MM-dd');
+  return format(now, 'yyyy-MM-dd');
 }
 
 /** The `total` of an answer's paging block, wherever the answer carries it. */

@@ -100,7 +100,9 @@ export function CompletionSteps({ request, attempt, integration, complete, cance
       setModalVisible={close}
       modalContent={
         <View>
-          <Text style={styles.title}>Please enter resolution notes now to mark this request as completed.</Text>
+          <Text style={styles.title}>
+            Please enter resolution notes now to mark this request as completed.
+          </Text>
           <TextInput
             autoFocus
             multiline

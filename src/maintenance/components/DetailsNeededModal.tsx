@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors } from '@/ui/palette';
 
@@ -11,7 +19,11 @@ export interface DetailsNeededModalProps {
 }
 
 /** The dialog in which a completion asks for what it still needs (a date, resolution notes). */
-export function DetailsNeededModal({ modalVisible = false, setModalVisible, modalContent }: DetailsNeededModalProps) {
+export function DetailsNeededModal({
+  modalVisible = false,
+  setModalVisible,
+  modalContent,
+}: DetailsNeededModalProps) {
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={setModalVisible}>

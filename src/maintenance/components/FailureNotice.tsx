@@ -27,6 +27,12 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   text: { flex: 1, fontSize: 15, color: colors.error[500] },
-  button: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6, backgroundColor: colors.primary[500] },
+  button: {
+    marginLeft: 12,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.primary[500],
+  },
   buttonText: { color: 'white', fontWeight: '600', fontSize: 15 },
 });

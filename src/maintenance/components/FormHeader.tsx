@@ -33,11 +33,7 @@ export const Header = observer(function Header({ isUpdate = false }: { isUpdate?
         <RNView style={styles.emergency}>
           <Text style={styles.emergencyText}>
             If this is an emergency, please contact your front office at{' '}
-            <Text
-              accessibilityRole="link"
-              style={styles.phone}
-              onPress={() => void makeCall(emergency)}
-            >
+            <Text accessibilityRole="link" style={styles.phone} onPress={() => void makeCall(emergency)}>
               {emergency}
             </Text>
             .

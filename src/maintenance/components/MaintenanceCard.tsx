@@ -134,7 +134,9 @@ function ResidentCard({ request }: MaintenanceCardProps) {
     <>
       {request.recentlyCreated ? <Text style={styles.recent}>**Recently Created</Text> : null}
       <Text style={styles.grey}>{cardTime(request, false)}</Text>
-      {request.category?.name ? <Text style={styles.category}>{request.category.name.toUpperCase()}</Text> : null}
+      {request.category?.name ? (
+        <Text style={styles.category}>{request.category.name.toUpperCase()}</Text>
+      ) : null}
       <Details request={request} />
       <RNView style={styles.residentBottom}>
         <RNView>
@@ -157,10 +159,7 @@ export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceC
       onPress={onPress}
       activeOpacity={0.8}
     >
-      <ItemCard
-        disableDelete
-        style={request.recentlyCreated ? styles.recentFrame : undefined}
-      >
+      <ItemCard disableDelete style={request.recentlyCreated ? styles.recentFrame : undefined}>
         {isManager ? <ManagerCard {...props} /> : <ResidentCard {...props} />}
       </ItemCard>
     </TouchableOpacity>
@@ -182,5 +181,10 @@ const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center' },
   controlText: { fontSize: 14, color: colors.primary[500], marginLeft: 6 },
   foldOut: { borderTopWidth: 1, borderTopColor: colors.primary[500], marginTop: 12, paddingTop: 8 },
-  residentBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 8 },
+  residentBottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: 8,
+  },
 });

@@ -126,7 +126,8 @@ export const RequestActions = observer(function RequestActions({ request, reques
     }
   };
 
-  const canAddNote = note.notes_text.trim() !== '' && (!needsCategory || note.integration_category_id != null);
+  const canAddNote =
+    note.notes_text.trim() !== '' && (!needsCategory || note.integration_category_id != null);
   const addNote = async () => {
     setSaving(true);
     setNoteFailed(false);

@@ -50,7 +50,9 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   useEffect(() => {
     if (list.requests.length === 0) MaintenanceStore.fetch(status).catch(() => undefined);
     if (ProfileStore.user.role !== 'Resident') {
-      MaintenanceStore.fetchStatuses().catch((failure) => logFailure('Statuses could not be loaded', failure));
+      MaintenanceStore.fetchStatuses().catch((failure) =>
+        logFailure('Statuses could not be loaded', failure),
+      );
     }
     // a tab's list loads once, when it is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +81,8 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   const retry = () => MaintenanceStore.fetch(status, search, order).catch(() => undefined);
 
   const onEndReached = () => {
-    if (list.isFetchingMore || list.endReached || list.requests.length <= PAGING_MINIMUM || list.isLoading) return;
+    if (list.isFetchingMore || list.endReached || list.requests.length <= PAGING_MINIMUM || list.isLoading)
+      return;
     MaintenanceStore.fetchMore(status, search, order);
   };
 
@@ -128,9 +131,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
 
   const notices = (
     <>
-      {list.fetchFailed ? (
-        <FailureNotice text="The requests could not be loaded." onRetry={retry} />
-      ) : null}
+      {list.fetchFailed ? <FailureNotice text="The requests could not be loaded." onRetry={retry} /> : null}
       {failedCompletion ? (
         <FailureNotice text="The request could not be completed." onRetry={failedCompletion} />
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
@@ -26,32 +26,28 @@ const entriesOf = (residents: readonly ResidentLookupRecord[]): OptionItem<Resid
   residents.map((resident) => ({ label: getResidentName(resident), value: resident }));
 
 /** The staff's field to pick the resident a request is for, searching five at a time. */
-export function ResidentSearch({ onResidentIdChange, error, success, initialResident, disabled }: ResidentSearchProps) {
+export function ResidentSearch({
+  onResidentIdChange,
+  error,
+  success,
+  initialResident,
+  disabled,
+}: ResidentSearchProps) {
   const { ResidentStore } = useStore();
   const [initial] = useState(() => (initialResident ? simpleUserToResident(initialResident) : null));
   const [picked, setPicked] = useState<ResidentLookupRecord | null>(initial);
   const [entries, setEntries] = useState(() => entriesOf(initial ? [initial] : []));
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const search = useMemo(
     () =>
       debounce((text: string) => {
         if (text !== '') setLoading(true);
         ResidentStore.fetch(text, 1, 5)
-          .then((answer) => {
-            if (mounted.current) setEntries(entriesOf(answer.residents ?? []));
-          })
+          // A failed search keeps the entries shown before.
+          .then((answer) => setEntries(entriesOf(answer.residents ?? [])))
           .catch(() => undefined)
-          .finally(() => {
-            if (mounted.current) setLoading(false);
-          });
+          .finally(() => setLoading(false));
       }, SEARCH_PAUSE_MS),
     [ResidentStore],
   );

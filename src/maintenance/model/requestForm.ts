@@ -112,7 +112,10 @@ export interface FieldSet {
   terms: boolean;
 }
 
-export function fieldSet(context: FormContext, values: Pick<RequestFormValues, 'locationType' | 'assignee'>): FieldSet {
+export function fieldSet(
+  context: FormContext,
+  values: Pick<RequestFormValues, 'locationType' | 'assignee'>,
+): FieldSet {
   const { isCM, integration, editing } = context;
   const realPage = integration === 'RealPage';
   const lockedRealPage = realPage && editing;

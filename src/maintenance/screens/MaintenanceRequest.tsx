@@ -54,7 +54,9 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
       .then((loaded) => {
         setRequest(loaded);
         if (manager && !loaded.finished_at) {
-          MaintenanceStore.fetchStatuses().catch((failure) => logFailure('Statuses could not be loaded', failure));
+          MaintenanceStore.fetchStatuses().catch((failure) =>
+            logFailure('Statuses could not be loaded', failure),
+          );
         }
         if (community?.require_maintenance_request_note_category) {
           MaintenanceStore.fetchNoteCategories().catch((failure) =>
@@ -116,7 +118,8 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
   }
 
   const resident = request.resident;
-  const videos = Platform.OS === 'android' ? (request.media_files ?? []).filter((file) => isVideoUrl(file.url)) : [];
+  const videos =
+    Platform.OS === 'android' ? (request.media_files ?? []).filter((file) => isVideoUrl(file.url)) : [];
 
   return (
     <View style={styles.fill}>
@@ -177,7 +180,10 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
         <LineDetail left="Status" right={request.status ? toTitleCase(request.status) : 'Open'} />
         <LineDetail left="Category" right={request.category?.name ?? ''} />
         {request.sub_category ? (
-          <LineDetail left={community?.isRealPage ? 'Item' : 'Sub Category'} right={request.sub_category.name} />
+          <LineDetail
+            left={community?.isRealPage ? 'Item' : 'Sub Category'}
+            right={request.sub_category.name}
+          />
         ) : null}
         {request.sub_sub_category ? <LineDetail left="Issue" right={request.sub_sub_category.name} /> : null}
         {request.priority?.name ? <LineDetail left="Priority" right={request.priority.name} /> : null}

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -17,7 +18,7 @@ function OpenTab() {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="New Maintenance Request Button"
-        style={styles.fab}
+        style={[styles.fab, { backgroundColor: colors.primary[500] }]}
         onPress={() => {
           MaintenanceStore.setActiveRequest(false);
           navigation.navigate('UpsertMaintenanceRequest');
@@ -42,9 +43,11 @@ const TABS = [
 ];
 
 /** The maintenance requests in two tabs, "Open" and "Closed". */
-export function MaintenanceRequests() {
-  return <TabView tabs={TABS} />;
-}
+export const MaintenanceRequests = observer(function MaintenanceRequests() {
+  const { ProfileStore } = useStore();
+  const tabBar = { backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white };
+  return <TabView tabs={TABS} tabStyle={tabBar} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -55,7 +58,6 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.primary[500],
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

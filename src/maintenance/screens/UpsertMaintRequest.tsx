@@ -211,7 +211,9 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
       {shown.description ? (
         <LabeledTextInput
           label={petYes ? 'Entry notes *' : 'Entry notes'}
-          sublabel={petYes ? 'Please let us know if there is anything we need to know about your pet.' : undefined}
+          sublabel={
+            petYes ? 'Please let us know if there is anything we need to know about your pet.' : undefined
+          }
           placeholder="Alarm code, pet details, etc."
           multiline
           value={values.entryNotes}

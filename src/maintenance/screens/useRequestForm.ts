@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { getURL } from '@/api/upload';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -53,7 +54,7 @@ export function useRequestForm(requestId: number | undefined) {
 
   const integration = community?.primary_accounting_software_integration as string | undefined;
   const form = MaintenanceStore.form;
-  const terms = form.terms[0]?.terms_and_conditions ?? '';
+  const terms = form.terms.length > 0 ? (form.terms[0].terms_and_conditions ?? '') : '';
   const context: FormContext = {
     isCM: ProfileStore.isCommunityManager,
     integration,
@@ -142,7 +143,11 @@ export function useRequestForm(requestId: number | undefined) {
     if (typeof pick === 'string') return false;
     setUploading((count) => count + 1);
     try {
-      const signedId = await getURL({ uri: pick.uri, fileName: pick.fileName, type: pick.mimeType ?? pick.type });
+      const signedId = await getURL({
+        uri: pick.uri,
+        fileName: pick.fileName,
+        type: pick.mimeType ?? pick.type,
+      });
       if (!signedId) {
         showAlert('Error', 'Something went wrong, please try uploading again');
         return false;
@@ -176,6 +181,8 @@ export function useRequestForm(requestId: number | undefined) {
       return;
     }
     setMessage('');
+    // The message of an earlier attempt would cover the next screen's title.
+    Toast.hide();
     setMarks(false);
     setBusy(true);
     const body = requestBody(

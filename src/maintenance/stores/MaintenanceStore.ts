@@ -79,8 +79,10 @@ const emptyForm = (): MaintenanceForm => ({
 });
 
 const hasMedia = (body: object) =>
-  String(Array.isArray((body as { media_files?: unknown }).media_files) &&
-    ((body as { media_files: unknown[] }).media_files.length > 0));
+  String(
+    Array.isArray((body as { media_files?: unknown }).media_files) &&
+      (body as { media_files: unknown[] }).media_files.length > 0,
+  );
 
 /**
  * The maintenance requests of the session: the open and the closed list with their paging, search and
@@ -188,7 +190,10 @@ export class MaintenanceStore {
   }
 
   /** Loads an option list unless it already holds entries; an empty answer is asked for again next time. */
-  private async fetchOnce<K extends OnceList>(key: K, load: () => Promise<MaintenanceForm[K]>): Promise<void> {
+  private async fetchOnce<K extends OnceList>(
+    key: K,
+    load: () => Promise<MaintenanceForm[K]>,
+  ): Promise<void> {
     if (this.form[key].length > 0) return;
     const entries = await load();
     runInAction(() => {
@@ -197,9 +202,12 @@ export class MaintenanceStore {
   }
 
   fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses<string>());
-  fetchCategories = () => this.fetchOnce('categories', () => MaintenanceAPI.getCategories<MaintenanceOptionRecord>());
-  fetchLocations = () => this.fetchOnce('locations', () => MaintenanceAPI.getLocations<MaintenanceOptionRecord>());
-  fetchPriorities = () => this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities<MaintenanceOptionRecord>());
+  fetchCategories = () =>
+    this.fetchOnce('categories', () => MaintenanceAPI.getCategories<MaintenanceOptionRecord>());
+  fetchLocations = () =>
+    this.fetchOnce('locations', () => MaintenanceAPI.getLocations<MaintenanceOptionRecord>());
+  fetchPriorities = () =>
+    this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities<MaintenanceOptionRecord>());
   fetchNoteCategories = () =>
     this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories<MaintenanceOptionRecord>());
   fetchTimeSlots = () =>

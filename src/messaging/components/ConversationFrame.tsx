@@ -86,7 +86,11 @@ export const ConversationFrame = observer(function ConversationFrame({
             <View style={styles.centre} testID="Conversation load failure">
               <Text class="ts-18 weight-700">The conversation could not be loaded.</Text>
               <Text class="ts-14 tc-gray-125 mt-5 text-center">Check your connection and try again.</Text>
-              <FailureNotice text="Loading failed." actionText="Try again" onAction={() => void store.reload()} />
+              <FailureNotice
+                text="Loading failed."
+                actionText="Try again"
+                onAction={() => void store.reload()}
+              />
             </View>
           ) : (
             wrapList(
@@ -111,7 +115,10 @@ export const ConversationFrame = observer(function ConversationFrame({
           />
         )}
         {store.deleteFailed && (
-          <FailureNotice text="The message could not be deleted. Please try again." onDismiss={() => store.dismissFailure()} />
+          <FailureNotice
+            text="The message could not be deleted. Please try again."
+            onDismiss={() => store.dismissFailure()}
+          />
         )}
         {notice !== null ? (
           <View style={styles.notice}>

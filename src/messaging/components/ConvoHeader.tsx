@@ -22,7 +22,13 @@ export const ConvoHeader = observer(function ConvoHeader({ title }: { title?: st
     if (recipient) navigation.navigate('ConvoInfo', { id: recipient.id, title: recipient.name });
   };
   return (
-    <TouchableOpacity overrideDM onPress={open} style={headerStyles.row} accessibilityRole="header" accessibilityLabel={name}>
+    <TouchableOpacity
+      overrideDM
+      onPress={open}
+      style={headerStyles.row}
+      accessibilityRole="header"
+      accessibilityLabel={name}
+    >
       {isGroup ? (
         <View overrideDM style={styles.pair}>
           <Image source={{ uri: String(convo.users[1]?.avatar ?? '') }} style={[styles.small, styles.back]} />
@@ -48,6 +54,15 @@ export const ConvoHeader = observer(function ConvoHeader({ title }: { title?: st
 
 const styles = StyleSheet.create({
   pair: { width: 36, height: 36 },
-  small: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: 'white', position: 'absolute', top: 0, left: 0 },
+  small: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'white',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
   back: { top: 12, left: 12 },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -37,7 +38,8 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
   const active = first?.status === 'ACTIVE';
   const pill = !active ? 'Inactive' : first?.blocker ? 'Blocked You' : null;
 
-  const open = () => navigation.navigate('Conversation', { title: name, convo: { ...convo, recipients: [] } });
+  const open = () =>
+    navigation.navigate('Conversation', { title: name, convo: { ...convo, recipients: [] } });
   const remove = async () => {
     try {
       await ConvosStore.delete(convo.id);
@@ -56,7 +58,11 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
           setConfirming(true);
         }}
       >
-        <TouchableHighlight onPress={open} accessibilityRole="button" accessibilityLabel={`Conversation with ${name}`}>
+        <TouchableHighlight
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={`Conversation with ${name}`}
+        >
           <View style={rowStyles.row}>
             <UnreadDot shown={unread} />
             {isGroup ? (
@@ -83,7 +89,9 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
         <AlertModal
           alertType="neg"
           titleText={`Delete conversation with ${name}?`}
-          warningText={failed ? `${DELETE_CONVERSATION_TEXT}\n\n${DELETE_FAILED_TEXT}` : DELETE_CONVERSATION_TEXT}
+          warningText={
+            failed ? `${DELETE_CONVERSATION_TEXT}\n\n${DELETE_FAILED_TEXT}` : DELETE_CONVERSATION_TEXT
+          }
           submitText="Delete"
           dismissText="Cancel"
           onSubmit={remove}
@@ -96,6 +104,15 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
 
 const styles = StyleSheet.create({
   pair: { width: 50, height: 50 },
-  front: { position: 'absolute', top: 0, left: 0, width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: 'white' },
+  front: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: 'white',
+  },
   back: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 30, borderRadius: 15 },
 });

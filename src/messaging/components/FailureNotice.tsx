@@ -25,7 +25,13 @@ export function FailureNotice({ text, actionText, onAction, onDismiss }: Failure
         </TouchableOpacity>
       )}
       {onDismiss && (
-        <TouchableOpacity overrideDM accessibilityRole="button" accessibilityLabel="Close notice" onPress={onDismiss} style={styles.action}>
+        <TouchableOpacity
+          overrideDM
+          accessibilityRole="button"
+          accessibilityLabel="Close notice"
+          onPress={onDismiss}
+          style={styles.action}
+        >
           <Text overrideDM style={styles.actionText}>
             ✕
           </Text>
@@ -36,7 +42,13 @@ export function FailureNotice({ text, actionText, onAction, onDismiss }: Failure
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.red[100], paddingHorizontal: 12, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.red[100],
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   text: { flex: 1, color: colors.danger[700], fontSize: 14 },
   action: { marginLeft: 10, paddingHorizontal: 6, paddingVertical: 2 },
   actionText: { color: colors.danger[700], fontWeight: '700', fontSize: 14 },

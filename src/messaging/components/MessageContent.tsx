@@ -16,7 +16,14 @@ interface MessageContentProps {
 }
 
 /** The text of a message: a greeting, a marketplace link, or text with its links. */
-export function MessageContent({ content, isYou, isOnlyEmojis, sender, fontSize = 16, darkMode }: MessageContentProps) {
+export function MessageContent({
+  content,
+  isYou,
+  isOnlyEmojis,
+  sender,
+  fontSize = 16,
+  darkMode,
+}: MessageContentProps) {
   const navigation = useNavigation();
   const color = isYou ? 'white' : darkMode ? colors.gray[230] : colors.gray[45];
   const marker = readMarker(content);
@@ -30,9 +37,14 @@ export function MessageContent({ content, isYou, isOnlyEmojis, sender, fontSize 
     );
   }
   if (marker.kind === 'marketplace') {
-    const strong = { fontWeight: 'bold' as const, textDecorationLine: 'underline' as const, color: isYou ? 'white' : colors.wordblue };
+    const strong = {
+      fontWeight: 'bold' as const,
+      textDecorationLine: 'underline' as const,
+      color: isYou ? 'white' : colors.wordblue,
+    };
     const open = () => {
-      if (marker.itemId !== null) navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
+      if (marker.itemId !== null)
+        navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
     };
     return (
       <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={open}>

@@ -46,7 +46,11 @@ export const MessageInput = observer(function MessageInput({
         {message.photo !== '' && (
           <>
             <Pressable onPress={clearPhoto} accessibilityRole="button" accessibilityLabel="Remove photo">
-              <Image source={{ uri: message.photo }} style={styles.preview} accessibilityLabel="Photo to send" />
+              <Image
+                source={{ uri: message.photo }}
+                style={styles.preview}
+                accessibilityLabel="Photo to send"
+              />
             </Pressable>
             <RNView style={styles.separator} />
           </>
@@ -79,7 +83,13 @@ export const MessageInput = observer(function MessageInput({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 6, paddingVertical: 6 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  box: { flex: 1, backgroundColor: colors.gray[240], borderRadius: 18, paddingHorizontal: 12, paddingVertical: 6 },
+  box: {
+    flex: 1,
+    backgroundColor: colors.gray[240],
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   preview: { width: 120, height: 120, borderRadius: 8, marginVertical: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[200], marginBottom: 4 },
   input: { maxHeight: 250, minHeight: 28, fontSize: 16, paddingTop: 4, paddingBottom: 4 },

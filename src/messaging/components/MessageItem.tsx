@@ -49,8 +49,12 @@ export const MessageItem = memo(
     );
     const body = (
       <>
-        {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />}
-        {showsFile(message) && <MessageFile message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />}
+        {showsPhoto(message) && (
+          <MessagePhoto message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />
+        )}
+        {showsFile(message) && (
+          <MessageFile message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />
+        )}
         {!!message.content && (
           <View overrideDM style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
             <MessageContent

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
-import { FlatList as RNFlatList, Keyboard, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList as RNFlatList,
+  Keyboard,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Loading } from '@/ui/components/Loading';
 import { FadedView } from '@/ui/components/FadedView';
@@ -23,7 +29,12 @@ export interface MessageListProps {
 }
 
 /** The fade of a row, by the first rule that applies; 0 for none. */
-export function fadeOf(message: MessageRecord, index: number, shownAt: number, currentUserId: unknown): number {
+export function fadeOf(
+  message: MessageRecord,
+  index: number,
+  shownAt: number,
+  currentUserId: unknown,
+): number {
   const later = new Date(message.timestamp ?? 0).getTime() > shownAt;
   if (isLocalMessage(message)) return 250;
   if (index === 0 && !isOwnMessage(message, currentUserId as number) && later) return 250;
@@ -34,7 +45,15 @@ export function fadeOf(message: MessageRecord, index: number, shownAt: number, c
 /** The inverted list of a conversation's messages: the newest at the bottom, older pages load upwards. */
 export const MessageList = observer(
   forwardRef(function MessageList(
-    { currentUserId, isLoading, isFetchingMore, moreFailed, conversation, confirmMessageDelete, handleEndReached }: MessageListProps,
+    {
+      currentUserId,
+      isLoading,
+      isFetchingMore,
+      moreFailed,
+      conversation,
+      confirmMessageDelete,
+      handleEndReached,
+    }: MessageListProps,
     ref: ForwardedRef<RNFlatList<MessageRecord>>,
   ) {
     const shownAt = useRef(Date.now()).current;

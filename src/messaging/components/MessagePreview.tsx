@@ -35,7 +35,7 @@ export const Message = observer(function Message({
         {previewText(message, user.id)}
       </Text>
       {!!message.timestamp && (
-        <Text numberOfLines={1} style={[{ fontSize: 14 }, tone]}>
+        <Text numberOfLines={1} style={[{ fontSize: 14, flexShrink: 0 }, tone]}>
           {' · '}
           {formatDate(message.timestamp)}
         </Text>

@@ -11,7 +11,8 @@ import { headerStyles } from './headerStyles';
 
 /** The community's cover thumbnail, the management team's picture. */
 export function coverThumb(community: object | null | undefined): string {
-  const cover = (community as { cover_photo?: unknown } | null | undefined)?.cover_photo as { thumb?: string } | string | undefined;
+  const cover = (community as { cover_photo?: unknown } | null | undefined)?.cover_photo as
+    { thumb?: string } | string | undefined;
   return typeof cover === 'string' ? cover : (cover?.thumb ?? '');
 }
 
@@ -38,7 +39,13 @@ export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { 
     if (resident) navigation.navigate('StaffConvoInfo');
   };
   return (
-    <TouchableOpacity overrideDM onPress={open} style={headerStyles.row} accessibilityRole="header" accessibilityLabel={name}>
+    <TouchableOpacity
+      overrideDM
+      onPress={open}
+      style={headerStyles.row}
+      accessibilityRole="header"
+      accessibilityLabel={name}
+    >
       {isResident ? (
         <Image source={{ uri: coverThumb(community) }} style={styles.cover} />
       ) : (

@@ -13,7 +13,11 @@ import { coverThumb, ManagementPill } from './StaffConvoHeader';
 export const NO_STAFF_CONVERSATION_TEXT = 'Send a message to the management team.';
 
 /** The row of a staff conversation, or the resident's pinned row to the management team. */
-export const StaffConvoItem = observer(function StaffConvoItem({ convo }: { convo?: ConversationListEntry | null }) {
+export const StaffConvoItem = observer(function StaffConvoItem({
+  convo,
+}: {
+  convo?: ConversationListEntry | null;
+}) {
   const { ProfileStore, community, user } = useStore();
   const navigation = useNavigation();
   const isResident = ProfileStore.isResident;
@@ -28,7 +32,11 @@ export const StaffConvoItem = observer(function StaffConvoItem({ convo }: { conv
     });
   const cover = coverThumb(community);
   return (
-    <TouchableHighlight onPress={open} accessibilityRole="button" accessibilityLabel={`Conversation with ${title}`}>
+    <TouchableHighlight
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`Conversation with ${title}`}
+    >
       <View style={rowStyles.row}>
         <UnreadDot shown={unread} />
         {isResident ? (
@@ -57,6 +65,15 @@ export const StaffConvoItem = observer(function StaffConvoItem({ convo }: { conv
 const styles = StyleSheet.create({
   single: { width: 50, height: 50, borderRadius: 25 },
   pair: { width: 50, height: 50 },
-  front: { position: 'absolute', top: 0, left: 0, width: 36, height: 36, borderRadius: 18, borderWidth: 2, borderColor: 'white' },
+  front: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: 'white',
+  },
   back: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 30, borderRadius: 15 },
 });

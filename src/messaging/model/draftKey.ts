@@ -8,7 +8,9 @@ export function chatDraftKey(
   userId: number | string | null | undefined,
   convoId: number | string | null | undefined,
 ): string {
-  const parts = [subdomain, userId, convoId].map((part) => (part === null || part === undefined ? '' : String(part)));
+  const parts = [subdomain, userId, convoId].map((part) =>
+    part === null || part === undefined ? '' : String(part),
+  );
   if (parts.some((part) => part === '')) return '';
   return `chat-${parts[0]}-${parts[1]}-${parts[2]}`;
 }

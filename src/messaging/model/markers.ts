@@ -26,11 +26,7 @@ export interface MarketplaceMarker {
 }
 
 export type Marker =
-  | MaintenanceMarker
-  | { kind: 'wave' }
-  | { kind: 'flirt' }
-  | MarketplaceMarker
-  | { kind: 'plain' };
+  MaintenanceMarker | { kind: 'wave' } | { kind: 'flirt' } | MarketplaceMarker | { kind: 'plain' };
 
 /** A positive whole number written in decimal digits, else null: ids from a text must not steer navigation. */
 export function positiveId(text: string | undefined): number | null {
@@ -56,7 +52,8 @@ export function readMaintenance(content: string): MaintenanceMarker {
 export function readMarketplace(content: string): MarketplaceMarker {
   const [label, rest] = content.split(MARKETPLACE_MARKER);
   const colon = label.indexOf(':');
-  if (colon === -1) return { kind: 'marketplace', leadIn: '', title: label, hasLeadIn: false, itemId: positiveId(rest) };
+  if (colon === -1)
+    return { kind: 'marketplace', leadIn: '', title: label, hasLeadIn: false, itemId: positiveId(rest) };
   const afterLeadIn = label.slice(colon + 1);
   const second = afterLeadIn.indexOf(':');
   return {
@@ -80,7 +77,9 @@ export function readMarker(content: string | null | undefined): Marker {
 
 /** The first word of a name: the first name, where one is needed. */
 export function firstName(name: string | null | undefined): string {
-  return String(name ?? '').trim().split(' ')[0];
+  return String(name ?? '')
+    .trim()
+    .split(' ')[0];
 }
 
 /**

@@ -17,8 +17,14 @@ function tagRule(address: (name: string) => string) {
 
 // Web and e-mail addresses; mentions and hashtags lead to the matching Instagram pages.
 const finder = new LinkifyIt()
-  .add('@', tagRule((name) => `https://www.instagram.com/${encodeURIComponent(name)}/`))
-  .add('#', tagRule((tag) => `https://www.instagram.com/explore/tags/${encodeURIComponent(tag)}/`))
+  .add(
+    '@',
+    tagRule((name) => `https://www.instagram.com/${encodeURIComponent(name)}/`),
+  )
+  .add(
+    '#',
+    tagRule((tag) => `https://www.instagram.com/explore/tags/${encodeURIComponent(tag)}/`),
+  )
   .add('ftp:', null)
   .add('//', null);
 

@@ -39,6 +39,9 @@ export function hasBubble(message: MessageRecord): boolean {
 }
 
 /** Sender ids that differ only in type count as the same sender. */
-export function isOwnMessage(message: MessageRecord, currentUserId: number | string | null | undefined): boolean {
+export function isOwnMessage(
+  message: MessageRecord,
+  currentUserId: number | string | null | undefined,
+): boolean {
   return String(message.sender?.id) === String(currentUserId);
 }

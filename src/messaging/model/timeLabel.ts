@@ -7,7 +7,10 @@ import { subYears } from 'date-fns/subYears';
  * A message's time in the device's time zone: the time today, the weekday within the last seven days,
  * month and day within the last year, else the full date. Both limits are strict.
  */
-export function messageTimeLabel(timestamp: string | number | Date | null | undefined, now = new Date()): string {
+export function messageTimeLabel(
+  timestamp: string | number | Date | null | undefined,
+  now = new Date(),
+): string {
   if (timestamp === null || timestamp === undefined || timestamp === '') return '';
   const date = new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';

@@ -88,5 +88,14 @@ export const Conversation = observer(function Conversation() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
 });

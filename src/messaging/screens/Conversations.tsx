@@ -19,7 +19,6 @@ import { ConvoItem } from '../components/ConvoItem';
 import { FailureNotice } from '../components/FailureNotice';
 import { StaffConvoItem } from '../components/StaffConvoItem';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
 
 /** The first staff conversation of the loaded pages: a resident's pinned row. */
@@ -62,7 +61,11 @@ export const Conversations = observer(function Conversations() {
         <Text class="ts-22 weight-700 mt-10">Oops!</Text>
         <Text class="ts-16 mt-5 text-center">Something went wrong.</Text>
         <Text class="ts-16 text-center">Pull down to refresh and try again.</Text>
-        <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={refresh}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          class="bg-primary-500 r-6 py-10 px-25 mt-15"
+          onPress={refresh}
+        >
           <Text class="tc-white weight-600 ts-16">Try Again</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -83,7 +86,11 @@ export const Conversations = observer(function Conversations() {
         <SearchBox value={search} onChangeText={changeSearch} placeholder="Search by Name" />
       </View>
       {!isResident && ConvosStore.convos.length === 0 ? (
-        <NoItemsToDisplay message="No Conversations to Display" refreshing={ConvosStore.isRefreshing} onRefresh={refresh} />
+        <NoItemsToDisplay
+          message="No Conversations to Display"
+          refreshing={ConvosStore.isRefreshing}
+          onRefresh={refresh}
+        />
       ) : (
         <FlatList
           ref={list}
@@ -97,7 +104,11 @@ export const Conversations = observer(function Conversations() {
                 <Loading small />
               </View>
             ) : ConvosStore.fetchMoreFailed ? (
-              <FailureNotice text="More conversations could not be loaded." actionText="Try again" onAction={more} />
+              <FailureNotice
+                text="More conversations could not be loaded."
+                actionText="Try again"
+                onAction={more}
+              />
             ) : null
           }
           onEndReachedThreshold={0.5}

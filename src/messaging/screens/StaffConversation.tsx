@@ -48,7 +48,11 @@ export const StaffConversation = observer(function StaffConversation() {
   const isResident = ProfileStore.isResident;
   const invitation = staffInvitation(isResident, community?.name ?? '', resident);
   const emptyState = (
-    <TouchableOpacity style={styles.empty} onPress={() => navigation.navigate('StaffConvoInfo')} testID="Conversation empty state">
+    <TouchableOpacity
+      style={styles.empty}
+      onPress={() => navigation.navigate('StaffConvoInfo')}
+      testID="Conversation empty state"
+    >
       <View overrideDM style={styles.avatars}>
         {StaffConvoStore.convo.users.map((member, index) => (
           <View overrideDM key={member.id} style={{ marginLeft: index === 0 ? 0 : -20, zIndex: 100 - index }}>
@@ -74,7 +78,16 @@ export const StaffConversation = observer(function StaffConversation() {
 });
 
 const styles = StyleSheet.create({
-  empty: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   avatars: { flexDirection: 'row', marginBottom: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

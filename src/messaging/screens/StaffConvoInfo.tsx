@@ -34,7 +34,8 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
   const navigation = useNavigation();
   if (!user) return null;
   const active = user.status === 'ACTIVE' || user.role === 'CommunityManager';
-  const canChat = ProfileStore.hasMessaging && Boolean(community?.has_chat) && user.id !== viewer.id && active;
+  const canChat =
+    ProfileStore.hasMessaging && Boolean(community?.has_chat) && user.id !== viewer.id && active;
   const chat = () => {
     const member = { id: user.id, name: user.name };
     navigation.navigate('Conversation', {
@@ -46,7 +47,12 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
   return (
     <TouchableHighlight
       disabled={!active}
-      onPress={() => (navigation as unknown as { push: (r: string, p: object) => void }).push('UserProfile', { title: user.name, id: user.id })}
+      onPress={() =>
+        (navigation as unknown as { push: (r: string, p: object) => void }).push('UserProfile', {
+          title: user.name,
+          id: user.id,
+        })
+      }
     >
       <View style={styles.member}>
         <Avatar size={44} user={user as never} pressable={false} />
@@ -55,10 +61,17 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
             {user.name}
             {!active && <Text class="tc-gray-125"> (Inactive)</Text>}
           </Text>
-          {user.role === 'CommunityManager' && !!user.title && <Text class="ts-13 tc-gray-125">{user.title}</Text>}
+          {user.role === 'CommunityManager' && !!user.title && (
+            <Text class="ts-13 tc-gray-125">{user.title}</Text>
+          )}
         </View>
         {canChat && (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Message ${user.name}`} onPress={chat} style={styles.chat}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Message ${user.name}`}
+            onPress={chat}
+            style={styles.chat}
+          >
             <FaIcon name="comment" size={18} color={colors.primary[500]} overrideDM />
           </TouchableOpacity>
         )}
@@ -83,7 +96,9 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
           onPress={() => {
             if (below === 'Conversations') {
               navigation.navigate('Conversations');
-              navigation.navigate('StaffConversation', { convo: { ...StaffConvoStore.convo, recipients: [] } });
+              navigation.navigate('StaffConversation', {
+                convo: { ...StaffConvoStore.convo, recipients: [] },
+              });
             } else {
               navigation.goBack();
             }
@@ -94,7 +109,13 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
   }, [navigation, StaffConvoStore]);
 
   if (StaffConvoStore.managementFailed) {
-    return <FailureNotice text="The management team could not be loaded." actionText="Try again" onAction={() => void load()} />;
+    return (
+      <FailureNotice
+        text="The management team could not be loaded."
+        actionText="Try again"
+        onAction={() => void load()}
+      />
+    );
   }
   if (StaffConvoStore.management.length === 0) return <Loading small />;
   const resident = StaffConvoStore.convo.users.find((member) => member.role === 'Resident');
@@ -110,7 +131,9 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
           <Avatar size={60} user={resident ?? null} pressable={false} />
         )}
         <View overrideDM style={styles.titleLine}>
-          <Text class="ts-18 weight-700">{isResident ? `${community?.name ?? ''} Management` : (resident?.name ?? '')}</Text>
+          <Text class="ts-18 weight-700">
+            {isResident ? `${community?.name ?? ''} Management` : (resident?.name ?? '')}
+          </Text>
           {!isResident && <ManagementPill />}
         </View>
         {!!resident?.unit_number && <Text class="ts-14 tc-gray-125">Unit {resident.unit_number}</Text>}
@@ -130,7 +153,21 @@ const styles = StyleSheet.create({
   cover: { width: 60, height: 60, borderRadius: 30 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   label: { paddingHorizontal: 15, paddingVertical: 8 },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray[230] },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[230],
+  },
   memberBody: { flex: 1, marginLeft: 12 },
-  chat: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.gray[240], alignItems: 'center', justifyContent: 'center' },
+  chat: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.gray[240],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

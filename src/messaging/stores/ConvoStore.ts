@@ -6,7 +6,12 @@ import { serverErrorText } from '@/api/RequestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import { convo } from '../model/conversationDefaults';
-import type { ChatUserRecord, ConversationMemberRecord, ConversationRecord, MessageRecord } from '../model/records';
+import type {
+  ChatUserRecord,
+  ConversationMemberRecord,
+  ConversationRecord,
+  MessageRecord,
+} from '../model/records';
 import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
 export interface ConvoOpening {

@@ -76,7 +76,9 @@ export class ConvosStore {
       .map((u) => u.id)
       .sort((a, b) => a - b)
       .join(',');
-    return this.convos.find((entry) => (entry.recipients ?? []).length === users.length && sameMembers(entry, ids));
+    return this.convos.find(
+      (entry) => (entry.recipients ?? []).length === users.length && sameMembers(entry, ids),
+    );
   }
 
   findStaffConvo(residentId: number): ConversationListEntry | undefined {

@@ -253,7 +253,9 @@ export abstract class OpenConversationStore {
       if (opening !== this.opening) return;
       const page = answer.messages ?? [];
       runInAction(() => {
-        const fresh = this.rows(page).filter((row) => row.bannerOf !== undefined || !holdsMessage(this.convo.messages, row.id));
+        const fresh = this.rows(page).filter(
+          (row) => row.bannerOf !== undefined || !holdsMessage(this.convo.messages, row.id),
+        );
         this.convo.messages.push(...fresh);
         this.endReached = page.length < MESSAGE_PAGE;
       });
@@ -458,7 +460,10 @@ export abstract class OpenConversationStore {
       });
       if (wasNewest) {
         this.convosStore.restore(savedEntry);
-        this.convosStore.updateLastMessage({ id: conversationId, message: newestMessage(this.convo.messages) });
+        this.convosStore.updateLastMessage({
+          id: conversationId,
+          message: newestMessage(this.convo.messages),
+        });
       }
     }
   }

@@ -1,47 +1,183 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import { AppointmentsAPI } from '@/api';
+import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
+import { fetchAppointmentCounts } from '@/api/queries/appointmentCounts';
 import type { RootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { _getId, _setId } from '@/core/lists';
+import type { DayCalendar } from '@/core/tables/dayCalendar';
 
-/** Day calendar: month ("yyyy-MM") to day ("yyyy-MM-dd") to that day's records in time order. */
-export type DayCalendar<T> = Record<string, Record<string, T[]>>;
+import { groupAppointments, sortByDateAndTimeStamp } from '../model/appointmentOrder';
+import type { AppointmentRecord } from '../model/records';
+import { dayKey } from '../model/timeRules';
 
-/** One loaded appointment, as the appointment lists hold it. */
-export interface AppointmentEntry {
-  id: number | string;
-  status?: string;
-  [field: string]: unknown;
+export type { DayCalendar } from '@/core/tables/dayCalendar';
+
+/** One paged appointment list. */
+export class AppointmentListState {
+  appointments: AppointmentRecord[] = [];
+  isLoading = true;
+  isRefreshing = false;
+  page = 1;
+  endReached = false;
+  loadingMore = false;
+  fetchFailed = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 }
 
-/** Appointments of the session; no appointment is known until one is fetched. */
+type ListName = 'upcoming' | 'past';
+
+/** The user's appointments with the management team, and the staff's counters of pending and today's ones. */
 export class AppointmentStore {
   rootStore: RootStore;
-  /** Today's accepted plus all pending appointments; the managers' home tile badge. */
+  upcoming = new AppointmentListState();
+  past = new AppointmentListState();
+  appointmentsUpdated = false;
+  /** Today's accepted plus all upcoming pending appointments; the managers' home tile badge. */
   notificationCount = 0;
-  /** The loaded upcoming and past appointments; empty until the scheduling screens load them. */
-  upcoming: AppointmentEntry[] = [];
-  past: AppointmentEntry[] = [];
+  todaysAcceptedAppointmentsCount = 0;
+  todaysPendingAppointmentsCount = 0;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable(this, { rootStore: false, getId: false, sortByDateAndTimeStamp: false });
   }
 
-  get upcomingFormatted(): DayCalendar<Record<string, unknown>> {
-    return {};
+  get upcomingFormatted(): DayCalendar<AppointmentRecord> {
+    return groupAppointments(this.upcoming.appointments);
   }
 
-  get pastFormatted(): DayCalendar<Record<string, unknown>> {
-    return {};
+  get pastFormatted(): DayCalendar<AppointmentRecord> {
+    return groupAppointments(this.past.appointments, true);
   }
 
-  /** The loaded appointment of that id, from the upcoming list first, then the past list; no request. */
-  getId(id: unknown): AppointmentEntry | undefined {
-    const same = (entry: AppointmentEntry) => String(entry.id) === String(id);
-    return this.upcoming.find(same) ?? this.past.find(same);
+  getId = (id: unknown): AppointmentRecord | undefined =>
+    _getId(this.upcoming.appointments, id) ?? _getId(this.past.appointments, id);
+
+  sortByDateAndTimeStamp = (list: AppointmentRecord[]): AppointmentRecord[] => sortByDateAndTimeStamp(list);
+
+  /** Loads a page into a list; page 1 replaces it. Flags are cleared whether the fetch succeeds or fails. */
+  private async load(name: ListName, params: AppointmentsQuery): Promise<void> {
+    const list = this[name];
+    list.isLoading = true;
+    const page = params.page ?? 1;
+    try {
+      const answer = await AppointmentsAPI.get<AppointmentRecord>(params);
+      runInAction(() => {
+        const merged = page > 1 ? [...list.appointments, ...answer.appointments] : answer.appointments;
+        list.appointments = name === 'upcoming' ? sortByDateAndTimeStamp([...merged]) : merged;
+        list.page = page;
+        const pagination = answer.pagination as { current_page?: number; total_pages?: number } | undefined;
+        list.endReached = !pagination || pagination.current_page === pagination.total_pages;
+        list.fetchFailed = false;
+      });
+    } catch (failure) {
+      runInAction(() => {
+        list.fetchFailed = true;
+      });
+      throw failure;
+    } finally {
+      runInAction(() => {
+        list.isLoading = false;
+        list.isRefreshing = false;
+      });
+    }
   }
 
-  /** The dashboard asks for the managers' counts on mount; the scheduling screens answer it. */
+  async fetch(params: AppointmentsQuery = { page: 1, status: 'upcoming' }): Promise<AppointmentRecord[]> {
+    await this.load('upcoming', params);
+    return this.upcoming.appointments;
+  }
+
+  async fetchPast(params: AppointmentsQuery = { page: 1, status: 'past' }): Promise<void> {
+    await this.load('past', params);
+  }
+
+  async fetchMore(status: ListName): Promise<void> {
+    const list = this[status];
+    if (list.endReached) return;
+    list.loadingMore = true;
+    const params = { page: list.page + 1, status };
+    try {
+      await (status === 'upcoming' ? this.fetch(params) : this.fetchPast(params));
+    } finally {
+      runInAction(() => {
+        list.loadingMore = false;
+      });
+    }
+  }
+
+  refresh(): void {
+    this.upcoming.isRefreshing = true;
+    this.fetch().catch(() => undefined);
+  }
+
+  refreshPast(): void {
+    this.past.isRefreshing = true;
+    this.fetchPast().catch(() => undefined);
+  }
+
+  async create(appointment: Record<string, unknown>): Promise<AppointmentRecord> {
+    const created = await AppointmentsAPI.post<AppointmentRecord>(appointment);
+    const profile = this.rootStore.ProfileStore;
+    runInAction(() => {
+      this.upcoming.appointments = sortByDateAndTimeStamp([...this.upcoming.appointments, created]);
+      if (profile.user.isResident) profile.updateAppointmentCount(1);
+      if (profile.user.isManager && appointment.date === dayKey(new Date())) {
+        if (appointment.status === 'accepted') this.todaysAcceptedAppointmentsCount += 1;
+        if (appointment.status === 'pending') this.todaysPendingAppointmentsCount += 1;
+      }
+    });
+    HapticFeedback.success();
+    void Analytics.track('Appointment: Created');
+    return created;
+  }
+
+  async update(id: number, changes: Record<string, unknown>): Promise<AppointmentRecord> {
+    const updated = await AppointmentsAPI.put<AppointmentRecord>(id, changes);
+    runInAction(() => {
+      this.upcoming.appointments = _setId(this.upcoming.appointments, updated);
+      this.past.appointments = _setId(this.past.appointments, updated);
+    });
+    HapticFeedback.light();
+    void Analytics.track('Appointment: Updated');
+    return updated;
+  }
+
+  /**
+   * Cancels an appointment. The record shows "canceled" only once the server has taken it; a refused
+   * cancel keeps its status, plays nothing and reaches the caller.
+   */
+  async cancel(id: number): Promise<void> {
+    await AppointmentsAPI.delete(id);
+    const profile = this.rootStore.ProfileStore;
+    runInAction(() => {
+      const record = this.getId(id);
+      if (record) record.status = 'canceled';
+      const held = Number(profile.user.upcoming_appointments_count) || 0;
+      profile.setProperty('upcoming_appointments_count', Math.max(0, held - 1));
+    });
+    HapticFeedback.light();
+    void Analytics.track('Appointment: Canceled');
+  }
+
+  updateAppointments(flag: boolean): void {
+    this.appointmentsUpdated = flag;
+  }
+
+  /** The three staff counts, asked for the phone's local date; the counters change only after all answered. */
   async getNotificationNumber(): Promise<number> {
+    const counts = await fetchAppointmentCounts();
+    runInAction(() => {
+      this.todaysAcceptedAppointmentsCount = counts.todaysAcceptedAppointmentsCount ?? this.todaysAcceptedAppointmentsCount;
+      this.todaysPendingAppointmentsCount = counts.todaysPendingAppointmentsCount ?? this.todaysPendingAppointmentsCount;
+      this.notificationCount = counts.notificationCount ?? this.notificationCount;
+    });
     return this.notificationCount;
   }
 }

@@ -1,7 +1,5 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-
 import { initSocket } from '@/api/socket';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { pushClient } from '@/core/platform/push';
 import type { RootStore } from '@/app/rootStore';
 
@@ -30,23 +28,6 @@ export function billingActive(
   return Boolean(community?.features?.billing?.active);
 }
 
-async function askForNotifications(): Promise<void> {
-  await pushClient.requestPermissions().catch(() => false);
-  if (Platform.OS !== 'android' || !PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS) return;
-  try {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, {
-      title: 'Nivra Notifications',
-      message:
-        'Enable notifications to get real-time updates on messages, feed posts, community alerts, and maintenance requests.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    });
-  } catch (error) {
-    console.warn('Notification permission request failed', redact(error));
-  }
-}
-
 export interface SessionStartSteps {
   /** Starts the version check (not awaited). */
   versionCheck: () => unknown;
@@ -64,7 +45,8 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
   const community = root.CommunityStore.community;
   const isManager = root.ProfileStore.isManager;
 
-  await askForNotifications();
+  // The push facility asks for every notification right the platform has; a refusal changes nothing here.
+  await pushClient.requestPermissions().catch(() => false);
   if (user.isResident && billingActive(community) && community?.isRentManagerInvoicing) {
     void waitAtMost(() => root.RentManagerStore.fetchInvoice(), FETCH_WAIT_MS);
   }

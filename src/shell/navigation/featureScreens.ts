@@ -15,6 +15,24 @@ export interface FeatureScreens {
   /** Header titles of the conversation routes, drawn with the route's `title`. */
   ConvoHeader: ComponentType<{ title?: string }>;
   StaffConvoHeader: ComponentType<{ title?: string }>;
+  MaintenancePathChooser: ComponentType<any>;
+  MaintenanceRequests: ComponentType<any>;
+  MaintenanceRequest: ComponentType<any>;
+  UpsertMaintRequest: ComponentType<any>;
+  Amenities: ComponentType<any>;
+  AmenitiesManager: ComponentType<any>;
+  AmenitiesReservations: ComponentType<any>;
+  AmenityDetails: ComponentType<any>;
+  RequestDetails: ComponentType<any>;
+  Appointments: ComponentType<any>;
+  AppointmentDetails: ComponentType<any>;
+  UpsertAppointment: ComponentType<any>;
+  Events: ComponentType<any>;
+  NewEvent: ComponentType<any>;
+  Classes: ComponentType<any>;
+  InstructorClasses: ComponentType<any>;
+  NewClass: ComponentType<any>;
+  MyCalendar: ComponentType<any>;
 }
 
 let registered: FeatureScreens | null = null;

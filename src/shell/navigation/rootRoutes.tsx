@@ -13,7 +13,6 @@ import {
 } from './headers/navigationOptions';
 import { featureScreen } from './featureScreens';
 import { notYetAvailable } from './NotYetAvailable';
-import { maintenanceScreen } from './stacks/maintenanceScreens';
 
 /** One route of the root stack: its name, its screen (loaded on first use) and its options. */
 export interface RootRoute {
@@ -57,6 +56,14 @@ const hidden = (presentation: StackPresentation, extra?: NativeStackNavigationOp
 const later = (title: string) => () => notYetAvailable(title);
 
 const paramsTitle = (params: ParamsOf) => (typeof params.title === 'string' ? params.title : '');
+
+/** A conversation route's header title: the feature's header with the route's `title`. */
+function conversationHeader(name: 'ConvoHeader' | 'StaffConvoHeader') {
+  return ({ children }: { children: string }) => {
+    const Header = featureScreen(name)();
+    return <Header title={children} />;
+  };
+}
 
 /** The titles that depend on the route's params (and, for appointments, on the signed-in user). */
 export const computedTitles = {
@@ -144,22 +151,22 @@ const main: RootRoute[] = [
     getComponent: later('Thank you!'),
     options: stackOptions('Thank you!', false, 'containedModal'),
   },
-  { name: 'NewEvent', getComponent: later('New Event'), options: stackOptions('New Event', false, 'modal') },
+  { name: 'NewEvent', getComponent: featureScreen('NewEvent'), options: stackOptions('New Event', false, 'modal') },
   {
     name: 'UpsertAppointment',
-    getComponent: later('Appointment'),
+    getComponent: featureScreen('UpsertAppointment'),
     options: look('themed', 'containedModal', computedTitles.UpsertAppointment, { close: true }),
   },
   {
     name: 'MaintenanceRequest',
-    getComponent: maintenanceScreen('MaintenanceRequest'),
+    getComponent: featureScreen('MaintenanceRequest'),
     options: look('hidden', 'containedModal', 'Maintenance Request', {
       extra: { gestureEnabled: true, fullScreenGestureEnabled: true },
     }),
   },
   {
     name: 'NewClass',
-    getComponent: later('New Class'),
+    getComponent: featureScreen('NewClass'),
     options: stackOptions('New Class', false, 'containedModal'),
   },
   {
@@ -184,13 +191,17 @@ const main: RootRoute[] = [
   },
   {
     name: 'Conversation',
-    getComponent: later('Conversation'),
-    options: look('themed', 'card', paramsTitle, { extra: { headerBackTitle: 'Messages' } }),
+    getComponent: featureScreen('Conversation'),
+    options: look('themed', 'card', paramsTitle, {
+      extra: { headerBackTitle: 'Messages', headerTitle: conversationHeader('ConvoHeader') },
+    }),
   },
   {
     name: 'StaffConversation',
-    getComponent: later('Conversation'),
-    options: look('default', 'card', paramsTitle, { extra: { headerBackTitle: 'Messages' } }),
+    getComponent: featureScreen('StaffConversation'),
+    options: look('default', 'card', paramsTitle, {
+      extra: { headerBackTitle: 'Messages', headerTitle: conversationHeader('StaffConvoHeader') },
+    }),
   },
   {
     name: 'NewMessage',
@@ -204,7 +215,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'StaffConvoInfo',
-    getComponent: later('Conversation Info'),
+    getComponent: featureScreen('StaffConvoInfo'),
     options: look('default', 'card', 'Conversation Info'),
   },
   {
@@ -251,7 +262,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UpsertMaintenanceRequest',
-    getComponent: maintenanceScreen('UpsertMaintRequest'),
+    getComponent: featureScreen('UpsertMaintRequest'),
     options: look('maintenanceForm', 'containedModal', computedTitles.UpsertMaintenanceRequest, {
       close: true,
     }),

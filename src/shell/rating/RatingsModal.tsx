@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
 
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { storeReview } from '@/core/platform/review';
 import { useStore } from '@/core/hooks/useStore';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';

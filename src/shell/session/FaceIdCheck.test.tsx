@@ -1,4 +1,6 @@
 import '@/app/configureState';
+// The app's root store, which the screen reads.
+import '@/app/rootStore';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useRef, useState } from 'react';
 
 import { PasswordAPI } from '@/api';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { serverErrorText } from '@/api/RequestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';

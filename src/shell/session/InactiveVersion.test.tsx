@@ -1,3 +1,6 @@
+// The app's root store, which the screen's components read.
+import '@/app/rootStore';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { biometrics, type SensorAvailability } from '@/core/platform/biometrics';
 import { getStoredText, storage } from '@/core/storage';
 

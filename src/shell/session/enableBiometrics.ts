@@ -1,5 +1,5 @@
 import { RatingsAPI } from '@/api';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';

@@ -1,6 +1,6 @@
 import { DevicesAPI } from '@/api';
 import { clearDefaultParams } from '@/api/http';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';

@@ -156,6 +156,32 @@ describe('a refused session', () => {
     expect(context.setLoggedIn).not.toHaveBeenCalled();
   });
 
+  test.each<[string, FakeAnswer, string | undefined]>([
+    [
+      'a 200 whose body is not JSON',
+      { status: 200, body: '<html><body>Welcome</body></html>' },
+      INVALID_SIGN_IN,
+    ],
+    ['a 200 without the user', { status: 200, body: { session: 'ok' } }, INVALID_SIGN_IN],
+    ['a 200 whose user is not a record', { status: 200, body: { user: 'resident' } }, INVALID_SIGN_IN],
+    ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, undefined],
+    ['a dropped connection', 'no answer', undefined],
+  ])('signs nobody in and stores nothing after %s', async (_name, answer, message) => {
+    serve({ 'POST sessions': answer });
+    const context = loggedIn();
+
+    await expect(signIn(request(), context)).resolves.toEqual({ signedIn: false, message, dropToken: false });
+    expect(['authToken', 'userId', 'subdomain', 'accounts'].map(stored)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(heldPassword()).toBeUndefined();
+    expect(rootStore.ProfileStore.user.id).toBeUndefined();
+    expect(context.setLoggedIn).not.toHaveBeenCalled();
+  });
+
   it('names the community when the biometric token is refused, and drops the token', async () => {
     serve({ 'POST sessions': { status: 401, body: { error: 'FaceID authentication failed.' } } });
 

@@ -1,8 +1,8 @@
 import { toJS } from 'mobx';
 
 import { NivraNodeAPI } from '@/api';
-import { redact } from '@/api/redact';
-import { serverErrorText } from '@/api/RequestFailure';
+import { redact } from '@/core/redact';
+import { isWrongShapedAnswer, serverErrorText } from '@/api/RequestFailure';
 import type { UserDevice } from '@/api/types';
 import { environmentName } from '@/core/env';
 import { addressStatus } from '@/core/platform/addressStatus';
@@ -93,7 +93,8 @@ async function postSession(request: SignInRequest, onTokenDropped: () => void): 
     await ProfileStore.fetchUser({ ...credentials, device: await userDevice(request.biometricToken) });
     return { posted: true, tokenUsed: Boolean(request.biometricToken) };
   } catch (error) {
-    let message = serverErrorText(error);
+    // An answer of the wrong shape signs nobody in, and says so like a refused sign-in.
+    let message = serverErrorText(error) ?? (isWrongShapedAnswer(error) ? INVALID_SIGN_IN : undefined);
     if (message?.includes('FaceID')) {
       message = `Biometrics failed or there are no biometrics linked to your ${request.communityName || 'currently selected'} account`;
       onTokenDropped();

@@ -1,6 +1,6 @@
 import { NivraNodeAPI } from '@/api';
 import { setCommonHeader } from '@/api/http';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { currentRootStore } from '@/core/rootStoreRegistry';

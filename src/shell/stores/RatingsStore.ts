@@ -2,7 +2,7 @@ import { subMonths } from 'date-fns/subMonths';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RatingsAPI } from '@/api';
-import { redact } from '@/api/redact';
+import { redact } from '@/core/redact';
 import type { UserReaction } from '@/api/types';
 import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
 

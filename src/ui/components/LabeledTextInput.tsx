@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Text, TextInput } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -70,7 +70,7 @@ export const LabeledTextInput = observer(function LabeledTextInput({
   wrapperStyle,
   testId,
 }: LabeledTextInputProps) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const [focused, setFocused] = useState(false);
   const text = value ?? '';
   return (
@@ -95,7 +95,7 @@ export const LabeledTextInput = observer(function LabeledTextInput({
             styles.input,
             {
               borderBottomColor: focused ? colors.primary[500] : colors.gray[215],
-              color: ProfileStore.darkMode ? colors.white : colors.black,
+              color: darkMode ? colors.white : colors.black,
             },
           ]}
           value={formatter ? formatter(text) : text}

@@ -12,12 +12,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { CommentRecord } from '../model/records';
-import {
-  COMMENT_DELETE,
-  COMMENT_FLAG,
-  commentOptions,
-  showsCommentOptions,
-} from '../model/wallOptions';
+import { COMMENT_DELETE, COMMENT_FLAG, commentOptions, showsCommentOptions } from '../model/wallOptions';
 import { isCommunityManagerRole, referenceTime, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
@@ -108,7 +103,9 @@ export const LikeSection = observer(function LikeSection({
             color={liked ? colors.primary[500] : idle}
             overrideDM
           />
-          <Text style={{ marginLeft: 5, fontSize: 13, color: liked ? colors.primary[500] : colors.gray[125] }}>
+          <Text
+            style={{ marginLeft: 5, fontSize: 13, color: liked ? colors.primary[500] : colors.gray[125] }}
+          >
             Like
           </Text>
         </TouchableOpacity>
@@ -126,7 +123,12 @@ interface CommentProps {
 }
 
 /** One comment under a post: author, time, text with links, options and likes. */
-export const Comment = observer(function Comment({ comment, postId, time, highlighted = false }: CommentProps) {
+export const Comment = observer(function Comment({
+  comment,
+  postId,
+  time,
+  highlighted = false,
+}: CommentProps) {
   const { FeedStore, community } = useStore();
   const navigation = useNavigation();
   const viewer = useViewer();
@@ -167,10 +169,7 @@ export const Comment = observer(function Comment({ comment, postId, time, highli
   };
 
   return (
-    <View
-      accessibilityLabel="Post Comment"
-      style={[styles.row, highlighted && styles.highlighted]}
-    >
+    <View accessibilityLabel="Post Comment" style={[styles.row, highlighted && styles.highlighted]}>
       <View class="row">
         <Avatar size={33} user={author} routeName="UserProfile" />
         <View class="flex-1 ml-10" style={{ paddingRight: 44 }}>
@@ -185,7 +184,12 @@ export const Comment = observer(function Comment({ comment, postId, time, highli
           <Text class="ts-12 tc-gray-125">{timeAgo(comment.timestamp, reference)}</Text>
         </View>
         {showsCommentOptions(viewer, comment, flaggedHere) && (
-          <PostOptionsIcon options={options} onPress={choose} title="Request Options" testId="Comment options" />
+          <PostOptionsIcon
+            options={options}
+            onPress={choose}
+            title="Request Options"
+            testId="Comment options"
+          />
         )}
       </View>
       <View style={{ marginLeft: 43 }}>
@@ -203,7 +207,11 @@ export const Comment = observer(function Comment({ comment, postId, time, highli
         />
       )}
       {reviewedNotice && (
-        <AlertModalSmall text={ALREADY_REVIEWED_COMMENT} submitText="Ok" onSubmit={() => setReviewedNotice(false)} />
+        <AlertModalSmall
+          text={ALREADY_REVIEWED_COMMENT}
+          submitText="Ok"
+          onSubmit={() => setReviewedNotice(false)}
+        />
       )}
     </View>
   );

@@ -26,7 +26,12 @@ interface Dialog {
   submit: string;
 }
 
-const DELETE_POST: Dialog = { action: 'delete', title: 'Delete post?', text: 'This cannot be undone.', submit: 'Delete' };
+const DELETE_POST: Dialog = {
+  action: 'delete',
+  title: 'Delete post?',
+  text: 'This cannot be undone.',
+  submit: 'Delete',
+};
 const FLAG_POST: Dialog = {
   action: 'confirm',
   title: 'Flag post?',
@@ -106,7 +111,11 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
         />
       )}
       {reviewedNotice && (
-        <AlertModalSmall text={ALREADY_REVIEWED_POST} submitText="Ok" onSubmit={() => setReviewedNotice(false)} />
+        <AlertModalSmall
+          text={ALREADY_REVIEWED_POST}
+          submitText="Ok"
+          onSubmit={() => setReviewedNotice(false)}
+        />
       )}
     </>
   );

@@ -21,7 +21,11 @@ export function CutText({ html, style }: CutTextProps) {
     <View>
       <LinkedText style={style}>{cut ? cutText(plain) : plain}</LinkedText>
       {cut && (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setCut(false)} style={{ alignSelf: 'flex-end' }}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setCut(false)}
+          style={{ alignSelf: 'flex-end' }}
+        >
           <Text class="tc-primary-500 weight-600 mt-5">Show More</Text>
         </TouchableOpacity>
       )}

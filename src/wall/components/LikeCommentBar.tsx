@@ -77,7 +77,12 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
         </Animated.View>
         <Text style={[styles.label, { color: colour }]}>Like</Text>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Comment" style={styles.button} onPress={pressComment}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Comment"
+        style={styles.button}
+        onPress={pressComment}
+      >
         <Ionicon name="chatbubble-outline" size={18} color="#787878" overrideDM />
         <Text style={[styles.label, { color: '#787878' }]}>Comment</Text>
       </TouchableOpacity>

@@ -7,9 +7,8 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
-import { FILE_SCHEMES } from '../model/wallLinks';
 import { CutText } from './CutText';
-import { openWallLink } from './openWallLink';
+import { openFileLink } from './openWallLink';
 
 function Picture({ uri, width }: { uri: string; width: number }) {
   return <ImageModal source={{ uri }} width={width} />;
@@ -20,15 +19,14 @@ function cover(record: unknown): string | undefined {
   return image?.cover_image ?? undefined;
 }
 
-/** Opens an attached file: a PDF in the document viewer, anything else through the system (https only). */
+/**
+ * Opens an attached file, https only: a PDF in the document viewer (saved under a name made safe by
+ * the document helper), anything else through the system.
+ */
 export function openPostFile(url: string, name: string | null | undefined): void {
-  if (!openableFile(url)) return;
+  if (!/^https:\/\//i.test(url.trim())) return;
   if (url.includes('.pdf')) onPressDocument({ url, type: 'pdf', title: name ?? undefined });
-  else openWallLink(url, FILE_SCHEMES);
-}
-
-function openableFile(url: string): boolean {
-  return /^https:\/\//i.test(url.trim());
+  else openFileLink(url);
 }
 
 /** The body of a post of any kind: its text, picture, attached file and event or class cover. */

@@ -11,7 +11,9 @@ export function UserNameDisplay({ user }: { user?: WallUser | null }) {
   const line = (
     <Text class="ts-15 weight-700">
       {user.name}
-      {isCommunityManagerRole(user.role) && <Text class="ts-13 tc-gray-125 weight-400"> (Community Manager)</Text>}
+      {isCommunityManagerRole(user.role) && (
+        <Text class="ts-13 tc-gray-125 weight-400"> (Community Manager)</Text>
+      )}
     </Text>
   );
   if (user.status !== 'ACTIVE') return line;

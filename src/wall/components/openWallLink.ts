@@ -1,13 +1,11 @@
-import { Linking } from 'react-native';
+import { openExternal } from '@/core/platform/linking';
 
-import { isOpenable, LINK_SCHEMES } from '../model/wallLinks';
+/** Hands a link of a post or comment to the system; one whose scheme is not allowed is not opened. */
+export function openWallLink(address: string): void {
+  void openExternal(address, 'link');
+}
 
-/**
- * Hands a link of a post or comment to the system, but only when its scheme is allowed; a refused or
- * failed open changes nothing.
- */
-export function openWallLink(address: string, allowed: readonly string[] = LINK_SCHEMES): boolean {
-  if (!isOpenable(address, allowed)) return false;
-  Linking.openURL(address).catch(() => undefined);
-  return true;
+/** Opens an attached file's address, which must be https. */
+export function openFileLink(address: string): void {
+  if (/^https:/i.test(address.trim())) void openExternal(address, 'file');
 }

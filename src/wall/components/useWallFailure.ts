@@ -8,7 +8,8 @@ import { failureText } from '../model/failureText';
 export function useWallFailure(): (title: string, failure: unknown) => void {
   const { showSnackbar } = useSnackbar();
   return useCallback(
-    (title: string, failure: unknown) => showSnackbar({ type: 'error', title, message: failureText(failure) }),
+    (title: string, failure: unknown) =>
+      showSnackbar({ type: 'error', title, message: failureText(failure) }),
     [showSnackbar],
   );
 }

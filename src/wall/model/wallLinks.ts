@@ -1,13 +1,14 @@
 import LinkifyIt from 'linkify-it';
 
+import { allowedUrl } from '@/core/platform/linking';
+
 /** One piece of a wall text: plain text, or a link with the address it opens. */
 export type TextPart = { text: string; href?: undefined } | { text: string; href: string };
 
-/** The schemes a tap on a link in a post or comment may open; anything else stays plain text. */
-export const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms'] as const;
-
-/** An attached file opens only over https. */
-export const FILE_SCHEMES = ['https'] as const;
+/** Whether an address written in a post or comment may be opened (http, https, mailto, tel, sms). */
+export function isOpenable(address: string): boolean {
+  return allowedUrl(address, 'link') !== undefined;
+}
 
 function tagRule(address: (name: string) => string) {
   return {
@@ -20,25 +21,20 @@ function tagRule(address: (name: string) => string) {
 
 // Web and e-mail addresses as linkify finds them; mentions and hashtags lead to Instagram.
 const finder = new LinkifyIt()
-  .add('@', tagRule((name) => `https://www.instagram.com/${name}/`))
-  .add('#', tagRule((tag) => `https://www.instagram.com/explore/tags/${tag}/`))
+  .add(
+    '@',
+    tagRule((name) => `https://www.instagram.com/${name}/`),
+  )
+  .add(
+    '#',
+    tagRule((tag) => `https://www.instagram.com/explore/tags/${tag}/`),
+  )
   // Only the address forms this app opens; "ftp:" and "//" links stay text.
   .add('ftp:', null)
   .add('//', null);
 
 // A phone number of 10 or 11 digits with the usual separators; a tap writes a text message to it.
 const PHONE = /(?<![\w+])(?:\+?1[\s.-]?)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}(?!\w)/g;
-
-/** The scheme of an address, lower-cased, or the empty text when it has none. */
-export function schemeOf(address: string): string {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim());
-  return match ? match[1].toLowerCase() : '';
-}
-
-/** Whether an address may be opened from the wall: its scheme is one of `allowed`. */
-export function isOpenable(address: string, allowed: readonly string[] = LINK_SCHEMES): boolean {
-  return allowed.includes(schemeOf(address));
-}
 
 function phoneParts(text: string): TextPart[] {
   const parts: TextPart[] = [];

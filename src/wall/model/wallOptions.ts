@@ -45,7 +45,8 @@ export function commentOptions(viewer: Viewer, comment: CommentRecord): WallOpti
   const isAuthor = viewer.id !== undefined && comment.user?.id === viewer.id;
   const options: WallOption[] = [];
   if (viewer.isManager && isAuthor) options.push({ label: 'Edit', value: COMMENT_EDIT });
-  else if (!viewer.isManager && !isAuthor) options.push({ label: 'Flag as Inappropriate', value: COMMENT_FLAG });
+  else if (!viewer.isManager && !isAuthor)
+    options.push({ label: 'Flag as Inappropriate', value: COMMENT_FLAG });
   if (viewer.isCommunityManager || isAuthor) options.push({ label: 'Delete', value: COMMENT_DELETE });
   return options;
 }

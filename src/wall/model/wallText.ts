@@ -19,7 +19,9 @@ export function cutText(plain: string): string {
 /** The card's reference time, or now when it is more than a minute old. */
 export function referenceTime(time: Date | number | string | undefined, now = Date.now()): Date {
   const reference = time === undefined ? NaN : new Date(time).getTime();
-  return Number.isNaN(reference) || now - reference > STALE_REFERENCE_MS ? new Date(now) : new Date(reference);
+  return Number.isNaN(reference) || now - reference > STALE_REFERENCE_MS
+    ? new Date(now)
+    : new Date(reference);
 }
 
 /** "5 minutes ago": the distance in words between a wall time and the reference time. */

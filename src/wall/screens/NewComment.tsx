@@ -35,7 +35,12 @@ export const NewComment = observer(function NewComment() {
   const { FeedStore, ProfileStore, user, community } = useStore();
   const navigation = useNavigation();
   const params = navigation.state.params ?? {};
-  const { postId, notification, post_type: postType, autoFocusInput } = params as {
+  const {
+    postId,
+    notification,
+    post_type: postType,
+    autoFocusInput,
+  } = params as {
     postId?: number;
     notification?: string;
     post_type?: string;
@@ -139,7 +144,11 @@ export const NewComment = observer(function NewComment() {
       <View class="flex-1 items-center justify-center px-20" testID="Post load failure">
         <Text class="ts-18 weight-700">The post could not be loaded.</Text>
         <Text class="ts-14 tc-gray-125 mt-5 text-center">{loadFailure}</Text>
-        <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={load}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          class="bg-primary-500 r-6 py-10 px-25 mt-15"
+          onPress={load}
+        >
           <Text class="tc-white weight-600 ts-16">Try Again</Text>
         </TouchableOpacity>
       </View>
@@ -159,11 +168,19 @@ export const NewComment = observer(function NewComment() {
           {success}
         </FormMessage>
       )}
-      {error !== '' && <FormMessage type="error" onDismiss={() => setError('')}>{error}</FormMessage>}
+      {error !== '' && (
+        <FormMessage type="error" onDismiss={() => setError('')}>
+          {error}
+        </FormMessage>
+      )}
       <RNScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
         <NewsFeedPost post={post} time={Date.now()} isLast scrollToEnd={scrollToEnd} commentId={editedId} />
       </RNScrollView>
-      <View secondary class="bg-white row items-end px-10" style={[styles.bar, { paddingTop: approval ? 20 : 5 }]}>
+      <View
+        secondary
+        class="bg-white row items-end px-10"
+        style={[styles.bar, { paddingTop: approval ? 20 : 5 }]}
+      >
         {approval && (
           <Text class="ts-11 italic tc-gray-125" style={styles.note}>
             * Requires management approval.
@@ -188,7 +205,11 @@ export const NewComment = observer(function NewComment() {
           {sending ? (
             <ActivityIndicator size="small" color={colors.primary[500]} />
           ) : (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send comment" onPress={() => void send()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Send comment"
+              onPress={() => void send()}
+            >
               <FaIcon name="arrow-circle-up" size={27} color={colors.primary[500]} overrideDM />
             </TouchableOpacity>
           )}

@@ -1,8 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
-  Linking,
   Modal,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -14,6 +14,7 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { analyticsService } from '@/core/platform/analytics';
+import { openExternal } from '@/core/platform/linking';
 import { mailComposer } from '@/core/platform/mail';
 import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
 import { WarningPicture } from '@/shell/session/pictures';
@@ -21,11 +22,27 @@ import { Avatar } from '@/ui/components/Avatar';
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Ionicon, SafeContext, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
+import {
+  FaIcon,
+  Image,
+  Ionicon,
+  SafeContext,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from '@/ui/primitives';
 
 import { useWallFailure } from '../components/useWallFailure';
 import { failureText } from '../model/failureText';
-import { mailBody, mailtoLink, MAIL_SUBJECT, NEW_PHOTO_PREFIX, canPost, saveRequest } from '../model/composer';
+import {
+  mailBody,
+  mailtoLink,
+  MAIL_SUBJECT,
+  NEW_PHOTO_PREFIX,
+  canPost,
+  saveRequest,
+} from '../model/composer';
 import { PostButton } from './PostButton';
 
 export const APPROVAL_NOTE = '* Requires management approval.';
@@ -73,7 +90,8 @@ export const NewPost = observer(function NewPost() {
     setSending(true);
     setConfirmOpen(false);
     const request = saveRequest(id, content, photo);
-    const undo = id !== undefined ? FeedStore.previewEdit(id, { content, photo: request.photo }) : () => undefined;
+    const undo =
+      id !== undefined ? FeedStore.previewEdit(id, { content, photo: request.photo }) : () => undefined;
     try {
       await FeedStore.savePost(request);
     } catch (failure) {
@@ -83,7 +101,14 @@ export const NewPost = observer(function NewPost() {
       return;
     }
     if (warns && !ProfileStore.isCommunityManager) navigation.goBack();
-    else navigation.navigate('Root', { screen: 'NewsFeed', params: { screen: 'FeedBase', params: { newPost: true } } });
+    // Back to the tabs below, showing the wall, which scrolls to its top for the new post.
+    else
+      navigation.dispatch(
+        StackActions.popTo('Root', {
+          screen: 'NewsFeed',
+          params: { screen: 'FeedBase', params: { newPost: true } },
+        }),
+      );
   };
 
   const pressPost = () => {
@@ -99,7 +124,7 @@ export const NewPost = observer(function NewPost() {
     const result = await mailComposer.compose({ recipients: [address], subject: MAIL_SUBJECT, body });
     if (result === 'error') {
       setConfirmOpen(false);
-      Linking.openURL(mailtoLink(address, body)).catch(() => undefined);
+      void openExternal(mailtoLink(address, body), 'mail');
     } else if (result === 'sent') {
       setConfirmOpen(false);
       HapticFeedback.success();
@@ -130,7 +155,11 @@ export const NewPost = observer(function NewPost() {
       <View class="flex-1 items-center justify-center px-20" testID="Post load failure">
         <Text class="ts-18 weight-700">The post could not be loaded.</Text>
         <Text class="ts-14 tc-gray-125 mt-5 text-center">{loadFailure}</Text>
-        <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={loadPost}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          class="bg-primary-500 r-6 py-10 px-25 mt-15"
+          onPress={loadPost}
+        >
           <Text class="tc-white weight-600 ts-16">Try Again</Text>
         </TouchableOpacity>
       </View>
@@ -201,7 +230,12 @@ export const NewPost = observer(function NewPost() {
           {body}
         </View>
       </TouchableWithoutFeedback>
-      <Modal transparent animationType="fade" visible={confirmOpen} onRequestClose={() => setConfirmOpen(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={confirmOpen}
+        onRequestClose={() => setConfirmOpen(false)}
+      >
         <RNView style={styles.layer}>
           <TouchableWithoutFeedback onPress={() => setConfirmOpen(false)} accessibilityLabel="Close dialog">
             <RNView style={styles.backdrop} />
@@ -221,21 +255,26 @@ export const NewPost = observer(function NewPost() {
             <WarningPicture size={110} />
             <Text class="ts-22 weight-700 mt-10">Confirm Post</Text>
             <Text class="ts-15 mt-10 text-center">
-              If this post is a community concern or issue, please click Send to Management instead of Post to Wall.
+              If this post is a community concern or issue, please click Send to Management instead of Post to
+              Wall.
             </Text>
             <TouchableOpacity
               accessibilityRole="button"
               style={[styles.choice, { backgroundColor: colors.gray[150] }]}
               onPress={() => void handleEmail()}
             >
-              <Text overrideDM class="tc-white weight-600 ts-16">Send to Management</Text>
+              <Text overrideDM class="tc-white weight-600 ts-16">
+                Send to Management
+              </Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               style={[styles.choice, { backgroundColor: colors.secondary[500] }]}
               onPress={() => void save()}
             >
-              <Text overrideDM class="tc-white weight-600 ts-16">Post to Wall</Text>
+              <Text overrideDM class="tc-white weight-600 ts-16">
+                Post to Wall
+              </Text>
             </TouchableOpacity>
           </View>
         </RNView>

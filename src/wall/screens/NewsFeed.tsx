@@ -43,7 +43,11 @@ export const FeedRow = memo(function FeedRow({
 
 function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; label?: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" class="bg-primary-500 r-6 py-10 px-25 mt-15" onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      class="bg-primary-500 r-6 py-10 px-25 mt-15"
+      onPress={onPress}
+    >
       <Text class="tc-white weight-600 ts-16 text-center">{label}</Text>
     </TouchableOpacity>
   );
@@ -225,7 +229,11 @@ export const NewsFeed = observer(function NewsFeed() {
     return (
       <View class="flex-1">
         {search}
-        <NoItemsToDisplay message="No Posts to Display" refreshing={FeedStore.isRefreshing} onRefresh={refresh} />
+        <NoItemsToDisplay
+          message="No Posts to Display"
+          refreshing={FeedStore.isRefreshing}
+          onRefresh={refresh}
+        />
       </View>
     );
   }

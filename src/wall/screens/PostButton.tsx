@@ -15,7 +15,13 @@ interface PostButtonProps {
 }
 
 /** The composer's "Post" pill: active with some text or a picture, a spinner while sending. */
-export function PostButton({ submitPressed, postContent, photo, onPress, needsApproval = false }: PostButtonProps) {
+export function PostButton({
+  submitPressed,
+  postContent,
+  photo,
+  onPress,
+  needsApproval = false,
+}: PostButtonProps) {
   if (submitPressed) {
     return (
       <View style={[styles.pill, styles.inactive]} testID="Posting">

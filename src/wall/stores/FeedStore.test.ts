@@ -1,59 +1,25 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { registerApiContext } from '@/api/apiContext';
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import * as alert from '@/core/platform/alert';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
-import type { CommentRecord, PostRecord } from '../model/records';
+import {
+  comment,
+  freshWall,
+  MANAGER,
+  page,
+  post,
+  RESIDENT,
+  serve as serveWith,
+  signIn,
+} from '../wallTestSupport';
 import { PIN_FAILED } from './FeedStore';
 
 const fake = installFakeRequests();
-
-type Answer = (config: InternalAxiosRequestConfig) => unknown;
-
-/** Answers by "METHOD path" (the path after the API root); anything else answers an empty body. */
-function serve(routes: Record<string, Answer | unknown>): void {
-  fake.answer = (config) => {
-    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
-    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
-  };
-}
-
-const RESIDENT = { id: 101, role: 'Resident', roles: [] as string[] };
-const MANAGER = { id: 102, role: 'CommunityManager', roles: ['community_manager'] };
-
-function signIn(user: { id: number; role: string; roles: string[] }, counters: Record<string, number> = {}) {
-  rootStore.ProfileStore.set({
-    ...user,
-    name: 'Someone',
-    allow_wall_access: true,
-    hiddenTiles: [],
-    defaultTiles: [],
-    tiles: [],
-    ...counters,
-  });
-}
-
-function post(id: number, minutesAgo: number, fields: Partial<PostRecord> = {}): PostRecord {
-  return {
-    id,
-    type: 'CommunityPost',
-    content: `post ${id}`,
-    timestamp: new Date(Date.UTC(2027, 0, 1, 12) - minutesAgo * 60_000).toISOString(),
-    user: { id: 104, role: 'Resident', name: 'Priya' },
-    comments: [],
-    likes_count: 0,
-    user_has_liked: false,
-    ...fields,
-  };
-}
-
-function comment(id: number, user = { id: 104, role: 'Resident' }): CommentRecord {
-  return { id, comment: `comment ${id}`, user, likes_count: 0 };
-}
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
 
 const feed = () => rootStore.FeedStore;
 const user = () => rootStore.ProfileStore.user;
@@ -65,14 +31,7 @@ let medium: jest.SpyInstance;
 let track: jest.SpyInstance;
 
 beforeEach(() => {
-  rootStore.resetStore();
-  // The groups write the pending counts into the signed-in user, as the app wires them.
-  registerApiContext({
-    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
-    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
-    userId: () => rootStore.ProfileStore.user.id,
-  });
-  rootStore.CommunityStore.set({ subdomain: 'oakridge', has_wall: true });
+  freshWall();
   signIn(RESIDENT);
   jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
   success = jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
@@ -83,18 +42,22 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function page(posts: PostRecord[], current: number, last: number, counts = {}) {
-  return { posts, meta: { pagination: { current_page: current, last_page: last } }, ...counts };
-}
-
 describe('pages of the wall', () => {
   test('page 1 replaces the list, sends no empty search and writes the pending counts', async () => {
-    serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 3, { pending_posts_count: 2, pending_comments_count: 1 }) });
+    serve({
+      'GET posts': page([post(1, 1), post(2, 2)], 1, 3, {
+        pending_posts_count: 2,
+        pending_comments_count: 1,
+      }),
+    });
     await feed().fetch({ q: '' });
     expect(fake.sent[0].query).toBe('subdomain=oakridge&auth_token=tok&page=1');
     expect(ids()).toEqual([1, 2]);
     expect(feed()).toMatchObject({ isLoading: false, hasFetched: true, endReached: false });
-    expect(user()).toMatchObject({ number_of_posts_pending_approval: 2, number_of_post_comments_pending_approval: 1 });
+    expect(user()).toMatchObject({
+      number_of_posts_pending_approval: 2,
+      number_of_post_comments_pending_approval: 1,
+    });
   });
 
   test('a later page adds only the posts the list does not hold (same id and kind)', async () => {
@@ -125,7 +88,12 @@ describe('pages of the wall', () => {
     const request = flag === 'isRefreshing' ? Promise.resolve() : feed().fetch({ page: pageNumber, q: 'x' });
     await request.catch(() => undefined);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(feed()).toMatchObject({ isLoading: false, isRefreshing: false, isFetchingMore: false, hasFetchFailed: true });
+    expect(feed()).toMatchObject({
+      isLoading: false,
+      isRefreshing: false,
+      isFetchingMore: false,
+      hasFetchFailed: true,
+    });
     expect(feed().failedFetch).toEqual({ page: pageNumber, q: flag === 'isRefreshing' ? '' : 'x' });
 
     serve({ 'GET posts': page([post(2, 2)], pageNumber, 3) });
@@ -140,7 +108,9 @@ describe('live events', () => {
   test('a new post is loaded and put in its place in time below the pinned posts, in one new list', async () => {
     serve({ 'GET posts': page([post(1, 300, { pinned_at: 'x' }), post(2, 10), post(3, 60)], 1, 1) });
     await feed().fetch({});
-    serve({ 'GET post': (config: InternalAxiosRequestConfig) => ({ post: post(Number(config.params.id), 30) }) });
+    serve({
+      'GET post': (config: InternalAxiosRequestConfig) => ({ post: post(Number(config.params.id), 30) }),
+    });
     await feed().newPost(post(9, 30));
     expect(ids()).toEqual([1, 2, 9, 3]);
     expect(fake.sent.at(-1)?.query).toContain('id=9&type=CommunityPost');
@@ -179,7 +149,9 @@ describe('live events', () => {
   });
 
   test('a new comment is appended to its listed post once; a repeat and an unknown post change nothing', async () => {
-    serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1, { pending_comments_count: 2 }) });
+    serve({
+      'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1, { pending_comments_count: 2 }),
+    });
     await feed().fetch({});
     const own = comment(51, { id: 101, role: 'Resident' });
     feed().newComment({ post: { id: 1 }, comment: own });
@@ -224,35 +196,44 @@ describe('likes', () => {
 
   async function loadLiked(liked: boolean) {
     const liking = { likes_count: liked ? 3 : 2, user_has_liked: liked };
-    serve({ 'GET posts': page([post(1, 1, { ...liking, comments: [{ ...comment(50), ...liking }] })], 1, 1) });
+    serve({
+      'GET posts': page([post(1, 1, { ...liking, comments: [{ ...comment(50), ...liking }] })], 1, 1),
+    });
     await feed().fetch({});
   }
 
-  const target = (kind: 'post' | 'comment') => (kind === 'post' ? feed().posts[0] : feed().posts[0].comments![0]);
+  const target = (kind: 'post' | 'comment') =>
+    kind === 'post' ? feed().posts[0] : feed().posts[0].comments![0];
   const call = (operation: (typeof cases)[number][0]) =>
     operation.endsWith('Post')
       ? feed()[operation as 'likePost'](1, 'CommunityPost')
       : feed()[operation as 'likeComment'](1, 50);
 
-  test.each(cases)('%s changes the count at once and keeps it when the server agrees', async (operation, method, path, event, liked, kind) => {
-    await loadLiked(liked);
-    serve({});
-    const pending = call(operation);
-    expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
-    await pending;
-    expect(fake.sent.at(-1)).toMatchObject({ method, url: `https://main.example/api/v1/${path}` });
-    expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
-    expect(track).toHaveBeenCalledWith(event);
-    expect(liked ? light : medium).toHaveBeenCalledTimes(1);
-  });
+  test.each(cases)(
+    '%s changes the count at once and keeps it when the server agrees',
+    async (operation, method, path, event, liked, kind) => {
+      await loadLiked(liked);
+      serve({});
+      const pending = call(operation);
+      expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
+      await pending;
+      expect(fake.sent.at(-1)).toMatchObject({ method, url: `https://main.example/api/v1/${path}` });
+      expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
+      expect(track).toHaveBeenCalledWith(event);
+      expect(liked ? light : medium).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  test.each(cases)('%s is rolled back when the server refuses, without an event', async (operation, _m, _p, event, liked, kind) => {
-    await loadLiked(liked);
-    serve({ [`${_m} ${_p}`]: failWith(500, {}) });
-    await expect(call(operation)).resolves.toBeUndefined();
-    expect(target(kind)).toMatchObject({ likes_count: liked ? 3 : 2, user_has_liked: liked });
-    expect(track).not.toHaveBeenCalledWith(event);
-  });
+  test.each(cases)(
+    '%s is rolled back when the server refuses, without an event',
+    async (operation, _m, _p, event, liked, kind) => {
+      await loadLiked(liked);
+      serve({ [`${_m} ${_p}`]: failWith(500, {}) });
+      await expect(call(operation)).resolves.toBeUndefined();
+      expect(target(kind)).toMatchObject({ likes_count: liked ? 3 : 2, user_has_liked: liked });
+      expect(track).not.toHaveBeenCalledWith(event);
+    },
+  );
 });
 
 describe('writes', () => {
@@ -283,7 +264,11 @@ describe('writes', () => {
     ['deleteComment', () => feed().deleteComment(1, 50), 'DELETE comment/50'],
     ['flagComment', () => feed().flagComment(1, 50), 'PUT comment/50'],
     ['savePost', () => feed().savePost({ content: 'hi' }), 'POST post'],
-    ['createComment', () => feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'hi' }), 'POST comment'],
+    [
+      'createComment',
+      () => feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'hi' }),
+      'POST comment',
+    ],
   ])('a refused %s changes nothing and passes the failure on', async (_name, write, route) => {
     serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1) });
     await feed().fetch({});
@@ -304,10 +289,15 @@ describe('writes', () => {
   });
 
   test('a refused edit shown ahead of the answer is put back', async () => {
-    serve({ 'GET posts': page([post(1, 1, { content: 'before', photo: { image: 'a', preview: 'a' } })], 1, 1) });
+    serve({
+      'GET posts': page([post(1, 1, { content: 'before', photo: { image: 'a', preview: 'a' } })], 1, 1),
+    });
     await feed().fetch({});
     const undo = feed().previewEdit(1, { content: 'after', photo: 'data:image/jpeg;base64,AA' });
-    expect(feed().posts[0]).toMatchObject({ content: 'after', photo: { preview: 'data:image/jpeg;base64,AA' } });
+    expect(feed().posts[0]).toMatchObject({
+      content: 'after',
+      photo: { preview: 'data:image/jpeg;base64,AA' },
+    });
     undo();
     expect(feed().posts[0]).toMatchObject({ content: 'before', photo: { image: 'a', preview: 'a' } });
   });
@@ -316,14 +306,20 @@ describe('writes', () => {
     ['a resident where posts need approval', RESIDENT, true, 1],
     ['a resident without approval', RESIDENT, false, 0],
     ['a manager where posts need approval', MANAGER, true, 0],
-  ])('a saved post by %s raises the pending count as approval asks', async (_name, viewer, approval, raised) => {
-    signIn(viewer, { number_of_posts_pending_approval: 0 });
-    rootStore.CommunityStore.set({ subdomain: 'oakridge', require_manager_approval_for_wall_posts: approval });
-    serve({ 'POST post': { post: post(1, 1) } });
-    await feed().savePost({ content: 'hi', photo: 'data:image/jpeg;base64,AA', remove_photo: true });
-    expect(fake.sent[0].body).toEqual({ content: 'hi', photo: 'data:image/jpeg;base64,AA' });
-    expect(user().number_of_posts_pending_approval).toBe(raised);
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith('Post: Created', { hasPhoto: 'true' });
-  });
+  ])(
+    'a saved post by %s raises the pending count as approval asks',
+    async (_name, viewer, approval, raised) => {
+      signIn(viewer, { number_of_posts_pending_approval: 0 });
+      rootStore.CommunityStore.set({
+        subdomain: 'oakridge',
+        require_manager_approval_for_wall_posts: approval,
+      });
+      serve({ 'POST post': { post: post(1, 1) } });
+      await feed().savePost({ content: 'hi', photo: 'data:image/jpeg;base64,AA', remove_photo: true });
+      expect(fake.sent[0].body).toEqual({ content: 'hi', photo: 'data:image/jpeg;base64,AA' });
+      expect(user().number_of_posts_pending_approval).toBe(raised);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(track).toHaveBeenCalledWith('Post: Created', { hasPhoto: 'true' });
+    },
+  );
 });

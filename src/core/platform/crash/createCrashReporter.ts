@@ -1,8 +1,10 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import { redact } from '@/api/redact';
+import { redactText } from '@/core/redact';
 
 import { settings } from '@/core/settings';
+
+import { redactBreadcrumb, redactEvent } from './crashRedaction';
 
 type Sentry = typeof SentryModule;
 
@@ -11,14 +13,17 @@ export interface CrashReporter {
   captureException(error: unknown): void;
   captureMessage(message: string): void;
   setRelease(release: string): void;
-  setUser(user: { id: string; email?: string; username?: string; extra?: Record<string, unknown> } | null): void;
+  setUser(
+    user: { id: string; email?: string; username?: string; extra?: Record<string, unknown> } | null,
+  ): void;
   setTag(key: string, value: string): void;
 }
 
 /**
  * The crash reporter over Sentry, loaded by `load`. Its address is the reporter's public-key form, a
  * build setting; without one the reporter is off, the library is never loaded and nothing leaves the
- * phone. Failures are reported with their secrets (tokens, passwords, keys, request details) removed.
+ * phone. Reports, breadcrumbs and messages leave with their secrets (tokens, passwords, keys, request
+ * bodies and headers) removed.
  */
 export function createCrashReporter(load: () => Promise<Sentry> | Sentry): CrashReporter {
   const dsn = settings.crashReporterDsn;
@@ -35,13 +40,22 @@ export function createCrashReporter(load: () => Promise<Sentry> | Sentry): Crash
     init() {
       if (!dsn || sentry) return;
       void Promise.resolve(load()).then((loaded) => {
-        loaded.init({ dsn, enabled: true });
+        loaded.init({
+          dsn,
+          enabled: true,
+          sendDefaultPii: false,
+          // Automatic breadcrumbs (network, console, navigation) and every event are redacted first.
+          beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
+          beforeSend: (event) => redactEvent(event),
+          beforeSendTransaction: (event) => redactEvent(event),
+        });
         sentry = loaded;
         pending.splice(0).forEach((call) => call(loaded));
       });
     },
-    captureException: (error) => withSentry((s) => s.captureException(redact(error))),
-    captureMessage: (message) => withSentry((s) => s.captureMessage(message)),
+    // The error itself goes, so the report keeps its stack; its texts are masked by `beforeSend`.
+    captureException: (error) => withSentry((s) => s.captureException(error)),
+    captureMessage: (message) => withSentry((s) => s.captureMessage(redactText(message))),
     setRelease: (release) =>
       withSentry((s) => {
         const options = s.getClient()?.getOptions();

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { redact } from '@/core/redact';
 
 import type { PushClient, PushConfiguration, PushNotification } from './types';
 
@@ -7,6 +9,23 @@ export type { ChannelOptions, PushNotification, PushRegistration } from './types
 
 const os = Platform.OS === 'android' ? 'android' : 'ios';
 let configuration: PushConfiguration | null = null;
+
+/** Android 13 and later also ask for the right to post notifications, with the app's own explanation. */
+async function askAndroidNotificationRight(): Promise<void> {
+  if (Platform.OS !== 'android' || !PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS) return;
+  try {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS, {
+      title: 'Nivra Notifications',
+      message:
+        'Enable notifications to get real-time updates on messages, feed posts, community alerts, and maintenance requests.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  } catch (error) {
+    console.warn('Notification permission request failed', redact(error));
+  }
+}
 
 function toNotification(notification: Notifications.Notification, userInteraction: boolean): PushNotification {
   const { title, body, data } = notification.request.content;
@@ -48,9 +67,13 @@ export const pushClient: PushClient = {
     });
   },
   async requestPermissions() {
-    const status = await Notifications.requestPermissionsAsync();
-    if (status.granted) await registerToken();
-    return status.granted;
+    try {
+      const status = await Notifications.requestPermissionsAsync();
+      if (status.granted) await registerToken();
+      return status.granted;
+    } finally {
+      await askAndroidNotificationRight();
+    }
   },
   getBadgeCount: () => Notifications.getBadgeCountAsync(),
   async setBadgeCount(count) {

@@ -6,7 +6,6 @@ import { featureScreen } from '../featureScreens';
 import { createTabStack } from './createTabStack';
 import { conversationTitle, staffConversationTitle } from './messagingRoutes';
 import { DatingOptionsMenu } from './DatingOptionsMenu';
-import { maintenanceScreen } from './maintenanceScreens';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import { AppointmentEditButton } from './stackHeaderButtons';
 import {
@@ -52,7 +51,7 @@ export const homeRoutes: readonly StackRoute[] = [
     title('Home'),
     headerHidden,
   ),
-  route('Maintenance', maintenanceScreen('MaintenanceRequests'), title('Maintenance'), flatHeaderNoShadow),
+  route('Maintenance', featureScreen('MaintenanceRequests'), title('Maintenance'), flatHeaderNoShadow),
   route('Inspections', later('Inspections'), backTitle('Maintenance')),
   route('InspectionScreen', later('Inspection Report'), title('Inspection Report'), backTitle('Back')),
   route(
@@ -73,7 +72,7 @@ export const homeRoutes: readonly StackRoute[] = [
   route('MakeReadyNotes', later('Notes History'), title('Notes History'), modalWithClose),
   route('Inventory', later('Inventory')),
   route('InventoryCheckoutForm', later('Inventory Checkout'), title('Inventory Checkout'), modalWithClose),
-  route('MaintenancePath', maintenanceScreen('MaintenancePathChooser'), title('Maintenance'), flatHeader),
+  route('MaintenancePath', featureScreen('MaintenancePathChooser'), title('Maintenance'), flatHeader),
   route(
     'MakeReady',
     later('Make Ready'),
@@ -94,25 +93,25 @@ export const homeRoutes: readonly StackRoute[] = [
   ),
   route(
     'Appointments',
-    later('Appointments'),
+    featureScreen('Appointments'),
     title('Appointments'),
     flatHeaderNoShadow,
     addButton('UpsertAppointment'),
   ),
   route(
     'AppointmentDetails',
-    later('Appointment Details'),
+    featureScreen('AppointmentDetails'),
     title('Appointment Details'),
     right(({ params }) => <AppointmentEditButton params={params} />),
   ),
-  route('Events', later('Events'), title('Events')),
-  route('EventsManager', later('Events'), title('Events'), addButton('NewEvent')),
-  route('Amenities', later('Amenities'), title('Amenities')),
-  route('AmenityReservations', later('My Reservations'), titleFrom(reservationsTitle)),
-  route('AmenitiesManager', later('Amenities'), title('Amenities'), flatHeaderNoShadow),
+  route('Events', featureScreen('Events'), title('Events')),
+  route('EventsManager', featureScreen('Events'), title('Events'), addButton('NewEvent')),
+  route('Amenities', featureScreen('Amenities'), title('Amenities')),
+  route('AmenityReservations', featureScreen('AmenitiesReservations'), titleFrom(reservationsTitle)),
+  route('AmenitiesManager', featureScreen('AmenitiesManager'), title('Amenities'), flatHeaderNoShadow),
   // The screen sets its own title from its `title` param.
-  route('AmenityDetails', later('Amenity')),
-  route('AmenityRequestDetails', later('Request Details'), titleFrom(paramsTitle)),
+  route('AmenityDetails', featureScreen('AmenityDetails')),
+  route('AmenityRequestDetails', featureScreen('RequestDetails'), titleFrom(paramsTitle)),
   route('LocalDeals', later('Perks'), title('Perks')),
   route('Neighbors', later('Neighbors'), title('Neighbors')),
   route('Residents', later('Residents'), title('Residents')),
@@ -131,8 +130,8 @@ export const homeRoutes: readonly StackRoute[] = [
   ),
   route('MarketplaceListHome', later('Marketplace'), title('Marketplace'), flatHeaderNoShadow),
   marketplaceItemRoute('MarketplaceItemHome', 'Home'),
-  route('Classes', later('Classes'), title('Classes')),
-  route('InstructorClasses', later('Classes'), title('Classes'), personButton('NewClass')),
+  route('Classes', featureScreen('Classes'), title('Classes')),
+  route('InstructorClasses', featureScreen('InstructorClasses'), title('Classes'), personButton('NewClass')),
   route('Guests', later('Guests'), title('Guests'), personButton('Guest')),
   route('PaysafeDashboard', later('Payments'), title('Payments')),
   route('PaysafePaymentAccounts', later('Payment Accounts'), title('Payment Accounts')),

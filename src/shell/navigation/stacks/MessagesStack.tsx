@@ -1,5 +1,6 @@
+import { featureScreen } from '../featureScreens';
+
 import { createTabStack } from './createTabStack';
-import { maintenanceScreen } from './maintenanceScreens';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import { MaintenanceRequestEditButton, NewMessageButton } from './stackHeaderButtons';
 import { later, paramsTitle, right, route, title, titleFrom, type StackRoute } from './stackRoutes';
@@ -8,18 +9,18 @@ import { later, paramsTitle, right, route, title, titleFrom, type StackRoute } f
 export const messagesRoutes: readonly StackRoute[] = [
   route(
     'Conversations',
-    later('Messages'),
+    featureScreen('Conversations'),
     title('Messages'),
     right(() => <NewMessageButton />),
   ),
-  route('StaffConvoInfo', later('Conversation Info'), title('Conversation Info')),
+  route('StaffConvoInfo', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('UserProfileMessages', later('Profile'), titleFrom(paramsTitle)),
   // The same item route as the wall tab's, so the form comes back to it as "MarketplaceItemFeed".
   marketplaceItemRoute('MarketplaceItemFeed', 'Feed'),
   // The request screen may set its own right button over this one.
   route(
     'MaintenanceRequest',
-    maintenanceScreen('MaintenanceRequest'),
+    featureScreen('MaintenanceRequest'),
     title('Maintenance Request'),
     right(({ params }) => <MaintenanceRequestEditButton params={params} />),
   ),

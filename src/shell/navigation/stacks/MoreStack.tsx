@@ -60,7 +60,7 @@ export const moreRoutes: readonly StackRoute[] = [
     blankBackTitle,
   ),
   route('StaffConvoInfoMore', featureScreen('StaffConvoInfo'), title('Conversation Info')),
-  plain('MyCalendar', 'My Calendar'),
+  route('MyCalendar', featureScreen('MyCalendar'), title('My Calendar')),
   plain('Accounts', 'Accounts'),
   route(
     'DashboardSettings',
@@ -69,13 +69,13 @@ export const moreRoutes: readonly StackRoute[] = [
   ),
   route(
     'MoreAppointmentDetails',
-    later('Appointment Details'),
+    featureScreen('AppointmentDetails'),
     title('Appointment Details'),
     right(({ params }) => <AppointmentEditButton params={params} />),
   ),
-  plain('MoreEvents', 'Events'),
-  plain('MoreClasses', 'Classes'),
-  route('MoreAmenityRequestDetails', later('Request Details'), titleFrom(paramsTitle)),
+  route('MoreEvents', featureScreen('Events'), title('Events')),
+  route('MoreClasses', featureScreen('Classes'), title('Classes')),
+  route('MoreAmenityRequestDetails', featureScreen('RequestDetails'), titleFrom(paramsTitle)),
 ];
 
 /** The stack of the "More" tab; it opens on the More menu. */

@@ -1,5 +1,3 @@
-import { RequestFailure } from './RequestFailure';
-
 /**
  * Makes an error, a failed request or any record safe to write to the console or to send to the crash
  * reporter. Request configs, headers, query parameters and request bodies are dropped whole (they
@@ -36,11 +34,17 @@ const JSON_PAIR_IN_TEXT = new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^
 // name: value in a header-like text
 const HEADER_IN_TEXT = /\b(x-api-key|authorization|cookie)(\s*:\s*)[^\s,;]+/gi;
 
-function redactText(text: string): string {
+/** The text with every secret it names (query or form pairs, JSON pairs, header lines) masked. */
+export function redactText(text: string): string {
   return text
     .replace(PAIR_IN_TEXT, `$1${REDACTED}`)
     .replace(JSON_PAIR_IN_TEXT, `$1"${REDACTED}"`)
     .replace(HEADER_IN_TEXT, `$1$2${REDACTED}`);
+}
+
+/** The API's failure value: an error of that name holding the answer's status and body only. */
+function isRequestFailureLike(value: object): value is Error & { status?: number; body?: unknown } {
+  return value instanceof Error && value.name === 'RequestFailure';
 }
 
 function isAxiosErrorLike(value: object): value is {
@@ -62,7 +66,7 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (depth > MAX_DEPTH) return '[nested]';
   seen.add(value);
 
-  if (value instanceof RequestFailure) {
+  if (isRequestFailureLike(value)) {
     return {
       name: value.name,
       message: redactText(value.message),

@@ -1,0 +1,216 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+// A 2 × 2 PNG, enough for a picture the browser decodes.
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** A text among the open conversation's messages (the list rows behind it hold previews of the same texts). */
+async function seeMessage(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByTestId('Message list').last().getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function signIn(page: Page, open: () => Promise<void>, email: string, firstName: string): Promise<void> {
+  await open();
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oak');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByText('Messages', { exact: true }).last().click();
+  await page.getByPlaceholder('Search by Name').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openRow(page: Page, name: string): Promise<void> {
+  await page.getByLabel(`Conversation with ${name}`, { exact: true }).first().click();
+  await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Message text', { exact: true }).fill(text);
+  await page.getByLabel('Send message', { exact: true }).click();
+}
+
+/** A signed-in user of the stand-in, writing through its REST interface as the app would. */
+async function apiUser(context: WalkContext, email: string) {
+  const base = context.servers.apiUrl;
+  const answer = await fetch(`${base}/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, subdomain: 'oakridge' }),
+  });
+  check(answer.ok, `signing in ${email} answered ${answer.status}`);
+  const token = ((await answer.json()) as { user: { auth_token: string } }).user.auth_token;
+  return async (path: string, body: unknown) => {
+    const sent = await fetch(`${base}/${path}?subdomain=oakridge&auth_token=${token}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    check(sent.ok, `POST ${path} answered ${sent.status}`);
+  };
+}
+
+const LUIS_CONVERSATION = 3005;
+
+export const walks: Walk[] = [
+  {
+    name: 'messaging: the resident reads, pages, sends text and a photo, gets a live reply and survives a failed send',
+    async run(context) {
+      const { page, requests, control } = context;
+      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await openMessages(page);
+      await seeText(page, 'Oak Ridge Management');
+      await seeText(page, 'Priya Patel');
+      await seeText(page, 'Garden club');
+      await shot(page, 'messaging-list');
+
+      // The long conversation: its newest page, then older messages while scrolling up.
+      await openRow(page, 'Priya Patel');
+      await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
+      await shot(page, 'messaging-conversation');
+      const list = page.getByTestId('Message list').first();
+      for (let i = 0; i < 8; i += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, -2000);
+        await page.waitForTimeout(300);
+        if (await page.getByText('Hi Ava! Are you still up for joining the book club?', { exact: true }).count()) break;
+      }
+      await seeMessage(page, 'Hi Ava! Are you still up for joining the book club?');
+      const pages = (await requests()).filter((r) => r.path === '/api/v1/conversation' && r.query.offset === '30');
+      check(pages.length === 1, `the older page was asked for ${pages.length} times with offset 30`);
+      await shot(page, 'messaging-older');
+
+      await send(page, 'See you at the book club!');
+      await seeMessage(page, 'See you at the book club!', 3000);
+      const photoPath = join(tmpdir(), `nivra-walk-${process.pid}.png`);
+      writeFileSync(photoPath, PHOTO_PNG);
+      await page.getByLabel('Add photo', { exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Choose From Library...', { exact: true }).click();
+      await (await chooser).setFiles(photoPath);
+      await page.getByLabel('Photo to send', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByLabel('Send message', { exact: true }).click();
+      await page.getByLabel('Open picture').last().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(1000);
+      const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
+      check(posts.length === 2, `the stand-in received ${posts.length} messages`);
+      check(
+        String((posts[1].body as { photo?: string }).photo).startsWith('data:image/'),
+        'the photo was not sent as a data URL',
+      );
+      await shot(page, 'messaging-sent');
+
+      // Luis writes about the plumbing request; his reply arrives live.
+      await page.goBack();
+      await openMessages(page);
+      await openRow(page, 'Luis Ramirez');
+      await seeText(page, 'Plumbing');
+      await seeMessage(page, 'Hi Ava, I am on your kitchen sink request. Is tomorrow at 10 am a good time?');
+      const luis = await apiUser(context, 'maintenance@oakridge.test');
+      await luis('message', { conversation_id: LUIS_CONVERSATION, photo: '', content: 'I will bring a new trap.' });
+      await seeMessage(page, 'I will bring a new trap.', 10000);
+      await shot(page, 'messaging-live');
+
+      // A send the server refuses: the user sees it, and the text is back in the composer.
+      await control('fail', { method: 'POST', path: '/api/v1/message', status: 500, body: { error: 'Oops' } });
+      context.allowConsoleError(/status of 500/);
+      await send(page, 'Thank you, Luis!');
+      await page.getByTestId('Failure notice').first().waitFor({ state: 'visible', timeout: 10000 });
+      const box = await page.getByLabel('Message text', { exact: true }).inputValue();
+      check(box === 'Thank you, Luis!', `the composer held ${JSON.stringify(box)} after the failed send`);
+      await shot(page, 'messaging-send-failed');
+      await page.getByLabel('Send message', { exact: true }).click();
+      await seeMessage(page, 'Thank you, Luis!', 10000);
+      await page.getByTestId('Failure notice').first().waitFor({ state: 'hidden', timeout: 10000 });
+    },
+  },
+  {
+    name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
+    async run(context) {
+      const { page } = context;
+      const browser = page.context().browser();
+      check(browser, 'no browser for a second context');
+      const managerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const manager = await managerContext.newPage();
+        await manager.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+        await signIn(manager, () => manager.goto(context.appUrl + '/').then(() => undefined), 'manager@oakridge.test', 'Daniel');
+        await openMessages(manager);
+        await openRow(manager, 'Ava Thompson');
+        await seeMessage(manager, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.');
+
+        await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+        await openMessages(page);
+        await openRow(page, 'Oak Ridge Management');
+        await send(page, 'Also, the laundry room door sticks.');
+        await seeMessage(manager, 'Also, the laundry room door sticks.', 10000);
+        await shot(manager, 'messaging-manager-live');
+
+        await send(manager, 'Thanks Ava, we will look at it today.');
+        await seeMessage(page, 'Thanks Ava, we will look at it today.', 10000);
+        await shot(page, 'messaging-staff-resident');
+      } finally {
+        await managerContext.close();
+      }
+    },
+  },
+  {
+    name: 'messaging: swiping a row asks before the conversation is deleted',
+    async run(context) {
+      const { page, requests } = context;
+      page.on('console', (m) => { if (m.text().includes('DEBUG')) console.log(m.text()); });
+      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await openMessages(page);
+      const row = page.getByLabel('Conversation with Garden club', { exact: true }).first();
+      await row.waitFor({ state: 'visible', timeout: 20000 });
+      const bounds = await row.boundingBox();
+      check(bounds, 'the row has no box');
+      const y = bounds.y + bounds.height / 2;
+      await page.mouse.move(bounds.x + bounds.width - 30, y);
+      await page.mouse.down();
+      await page.waitForTimeout(100);
+      await page.mouse.move(bounds.x + bounds.width - 230, y, { steps: 25 });
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      await page.getByLabel('Delete', { exact: true }).first().click();
+      await seeText(page, 'Delete conversation with Garden club?');
+      await shot(page, 'messaging-delete-confirm');
+      await page.getByText('Delete', { exact: true }).last().click();
+      await row.waitFor({ state: 'detached', timeout: 10000 });
+      const archived = (await requests()).filter(
+        (r) => r.method === 'PUT' && r.path === '/api/v1/users_conversation' && r.query.action === 'archived_at',
+      );
+      check(archived.length === 1, `the stand-in received ${archived.length} archive requests`);
+    },
+  },
+];

@@ -1,0 +1,152 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { getURL } from '@/api/upload';
+import { rootStore } from '@/app/rootStore';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { LabeledImagePicker } from '@/ui/components/formKit';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { UpsertMaintRequest } from './UpsertMaintRequest';
+
+jest.mock('@/api/upload', () => ({ getURL: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+let createAnswers: FakeAnswer[] = [];
+
+function Where({ route }: { route: { name: string } }) {
+  return <Text>at {route.name}</Text>;
+}
+
+async function openForm() {
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="UpsertMaintenanceRequest" component={UpsertMaintRequest} />
+        <Stack.Screen name="SuccessModal" component={Where} />
+        <Stack.Screen name="Maintenance" component={Where} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+async function choose(placeholder: string, option: string) {
+  fireEvent.press(screen.getByText(placeholder));
+  await act(async () => fireEvent.press(screen.getAllByText(option).at(-1)!));
+}
+
+/** Everything a resident of a community without terms must answer. */
+async function fillIn() {
+  await choose('Select a category...', 'Plumbing');
+  fireEvent.changeText(screen.getByPlaceholderText('Description...'), 'The sink leaks');
+  fireEvent.press(screen.getAllByText('Yes')[0]);
+  fireEvent.press(screen.getAllByText('No')[1]);
+}
+
+const submit = async () => act(async () => fireEvent.press(screen.getByText('Submit Request')));
+const creates = () =>
+  server!.sent.filter((r) => r.method === 'POST' && r.url === 'resident/maintenance/revised');
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await freshSession();
+  rootStore.ProfileStore.set({
+    id: 7,
+    email: 'resident@oakridge.test',
+    role: 'Resident',
+    roles: [],
+    unit: { id: 1, number: '204' },
+  } as unknown as UserRecord);
+  runInAction(() => {
+    rootStore.CommunityStore.community = {
+      subdomain: 'oakridge',
+      primary_accounting_software_integration: 'Nivra',
+      features: { billing: {} },
+    } as CommunityRecord;
+  });
+  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createAnswers = [];
+  server = fakeServer({
+    'GET maintenance/categories': { status: 200, body: { categories: [{ id: 11, name: 'Plumbing' }] } },
+    'GET maintenance/request-times': { status: 200, body: { request_times: [] } },
+    'GET custom_terms': { status: 200, body: { custom_terms: [] } },
+    'POST resident/maintenance/revised': () =>
+      createAnswers.shift() ?? { status: 200, body: { maintenance_request: { id: 9, details: 'x' } } },
+    'GET profile': { status: 200, body: { user: { open_maintenance_requests: 1 } } },
+  });
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the request form', () => {
+  test('names the missing fields and sends nothing', async () => {
+    await openForm();
+    await submit();
+    expect(
+      await screen.findByText('Please fill in the Description, Category, Pet & Permission to Enter fields'),
+    ).toBeTruthy();
+    expect(screen.getByText('Please describe the problem')).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+  });
+
+  test('waits for a running upload, so the attached file goes with the request', async () => {
+    let finish: (signedId: string) => void = () => undefined;
+    jest.mocked(getURL).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await openForm();
+    await fillIn();
+    act(() => {
+      void screen
+        .UNSAFE_getByType(LabeledImagePicker)
+        .props.onImageSelect({ uri: 'file:///sink.jpg', mimeType: 'image/jpeg' });
+    });
+    // The button, and the header's "Save" with it, wait while the file is on its way.
+    expect(screen.getByTestId('Submit Request Button')).toBeDisabled();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(creates()).toHaveLength(0);
+    await act(async () => finish('signed-1'));
+    await submit();
+    expect(creates()).toHaveLength(1);
+    expect(
+      (creates()[0].body as { maintenance_request: { media_files: string[] } }).maintenance_request
+        .media_files,
+    ).toEqual(['signed-1']);
+    expect(await screen.findByText('at SuccessModal')).toBeTruthy();
+    expect(rootStore.CommonStore.successModalParams).toMatchObject({
+      successfullAction: 'Maintenance requested!',
+      navRoute: 'Maintenance',
+      navigationTimer: 5000,
+    });
+  });
+
+  test('a refused create keeps every value, says why, and a second submit sends again', async () => {
+    createAnswers = [{ status: 500, body: { error: 'boom' } }];
+    await openForm();
+    await fillIn();
+    await submit();
+    expect(screen.getAllByText('Something went wrong on our side. Please try again.').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
+    expect(screen.getByText('Plumbing')).toBeTruthy();
+    await submit();
+    expect(creates()).toHaveLength(2);
+    expect(creates()[1].body).toEqual(creates()[0].body);
+  });
+});

@@ -1,0 +1,177 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { colors } from '@/ui/palette';
+import { FaIcon, Image, Text } from '@/ui/primitives';
+
+import { FailureNotice } from '../components/FailureNotice';
+import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
+import { logFailure } from '../model/logFailure';
+import type { AmenityRecord } from '../model/records';
+
+const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
+
+/** The resident's amenity list with the "My Reservations" row above the cards. */
+export const Amenities = observer(function Amenities({ route }: { route: { params?: { updateSuccess?: boolean } } }) {
+  const { AmenitiesStore } = useStore();
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [count, setCount] = useState(0);
+  const [cancelled, setCancelled] = useState(false);
+
+  const load = async () => {
+    setFailed(false);
+    await Promise.all([
+      AmenitiesStore.fetchReservations().then(() => setCount(AmenitiesStore.current.reservations.length)),
+      AmenitiesStore.fetchAmenities().catch((failure: unknown) => {
+        logFailure('amenities error', failure);
+        setFailed(true);
+      }),
+    ]);
+  };
+
+  useMount(() => {
+    void load().finally(() => setLoading(false));
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const lastLength = AmenitiesStore.reservations.length;
+  useEffect(() => {
+    if (lastLength !== count) setCount(AmenitiesStore.current.reservations.length);
+    // only a new request's answer retakes the count
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lastLength]);
+
+  useEffect(() => {
+    if (route.params?.updateSuccess) setCancelled(true);
+  }, [route.params?.updateSuccess]);
+
+  const amenities = AmenitiesStore.amenities;
+  if (loading) return <Loading />;
+  const banner = cancelled ? (
+    <FormMessage
+      type="success"
+      onDismiss={() => {
+        setCancelled(false);
+        navigation.setParams({ updateSuccess: false });
+      }}
+    >
+      Reservation request cancelled!
+    </FormMessage>
+  ) : null;
+  const failure = failed ? <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} /> : null;
+  if (amenities.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {banner}
+        {failure}
+        {failed ? null : (
+          <NoItemsToDisplay
+            message="No amenities have been setup for your community yet"
+            refreshing={refreshing}
+            onRefresh={refresh}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {banner}
+      <FlatList
+        data={amenities}
+        keyExtractor={(amenity) => String(amenity.id)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <>
+            {failure}
+            {count > 0 ? <MyReservationsRow count={count} onPress={() => navigation.navigate('AmenityReservations')} /> : null}
+          </>
+        }
+        renderItem={({ item }) => (
+          <AmenityCard
+            amenity={item}
+            onPress={() => navigation.navigate('AmenityDetails', { amenity: { id: item.id }, title: item.name })}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+function MyReservationsRow({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={60} height={60} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          My Reservations
+        </Text>
+        <Text style={styles.rowSubtitle}>Requested and Approved Reservations</Text>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} overrideDM>
+          {count}
+        </Text>
+      </View>
+      <FaIcon name="chevron-right" size={16} color={colors.gray[125]} />
+    </TouchableOpacity>
+  );
+}
+
+function AmenityCard({ amenity, onPress }: { amenity: AmenityRecord; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={amenity.name} onPress={onPress} style={styles.card}>
+      <Image source={amenityPicture(amenity.photo)} style={styles.picture} resizeMode="cover" />
+      <View style={styles.cardBar}>
+        <Text style={styles.cardName}>{amenity.name}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 12, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  rowTitle: { fontSize: 18, fontWeight: '600' },
+  rowSubtitle: { fontSize: 13, color: colors.gray[125] },
+  badge: {
+    minWidth: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.primary[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+    paddingHorizontal: 6,
+  },
+  badgeText: { color: 'white', fontWeight: '700' },
+  card: { backgroundColor: 'white', borderRadius: 8, marginBottom: 14, overflow: 'hidden' },
+  picture: { width: '100%', height: 150, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  cardBar: { paddingVertical: 12, alignItems: 'center' },
+  cardName: { fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,349 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useAmenityReservations } from '@/api/queries/schedulingQueries';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { deviceCalendar } from '@/core/platform/calendar';
+import { openExternal } from '@/core/platform/linking';
+import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
+import { Loading } from '@/ui/components/Loading';
+import { CheckboxRow, TOSModal } from '@/ui/components/terms';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import { AmenityAvailability } from '../components/AmenityAvailability';
+import { FailureNotice } from '../components/FailureNotice';
+import { amenityPicture } from '../components/pictures';
+import {
+  availableDaysText,
+  checkDayForReservation,
+  durationOptions,
+  initialReservationForm,
+  isSecureFileUrl,
+  reservationBody,
+  reservationCalendarEvent,
+  reservationProblem,
+  type DayReservation,
+  type ReservationForm,
+} from '../model/amenityRules';
+import { logFailure } from '../model/logFailure';
+import type { AmenityRecord, AmenityReservationRecord } from '../model/records';
+
+interface Params {
+  amenity?: { id: number };
+  title?: string;
+}
+
+const LOAD_FAILED_TEXT = 'This amenity could not be loaded.';
+
+function Row({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {onPress ? (
+        <TouchableOpacity accessibilityRole="link" onPress={onPress}>
+          <Text style={styles.link}>{value}</Text>
+        </TouchableOpacity>
+      ) : (
+        <Text style={styles.rowValue}>{value}</Text>
+      )}
+    </View>
+  );
+}
+
+/** One amenity with its request form: a start and a duration by the hour, or check-in and check-out days. */
+export const AmenityDetails = observer(function AmenityDetails({ route }: { route: { params?: Params } }) {
+  const { AmenitiesStore, ProfileStore, CommonStore } = useStore();
+  const navigation = useNavigation();
+  const scrollRef = useRef<ScrollView>(null);
+  const amenityId = route.params?.amenity?.id;
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [form, setForm] = useState<ReservationForm>(() => initialReservationForm());
+  const [accepted, setAccepted] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [error, setError] = useState('');
+  const [refusal, setRefusal] = useState('');
+  const [running, setRunning] = useState(false);
+  const [dayReservations, setDayReservations] = useState<DayReservation[]>([]);
+  const amenity = AmenitiesStore.currentAmenity as AmenityRecord;
+  const loaded = amenity.id !== undefined;
+  const allowed = useMemo(() => durationOptions(amenity.max_time), [amenity.max_time]);
+
+  const load = () => {
+    if (!ProfileStore.isResident || amenityId === undefined) return;
+    setLoadFailed(false);
+    AmenitiesStore.fetchAmenity(amenityId)
+      .then(() => {
+        // Android's picker cannot show an empty choice: the first allowed duration is preselected.
+        if (Platform.OS === 'android') {
+          const first = durationOptions(AmenitiesStore.currentAmenity.max_time)[0]?.value ?? 0;
+          setForm((held) => ({ ...held, duration: first }));
+        }
+      })
+      .catch((failure: unknown) => {
+        logFailure('amenity error', failure);
+        setLoadFailed(true);
+      });
+  };
+
+  useEffect(() => {
+    load();
+    return () => AmenitiesStore.resetAmenity();
+    // the page loads its amenity once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reservationsQuery = useAmenityReservations<AmenityReservationRecord>(
+    ProfileStore.isResident && loaded ? amenity.id : undefined,
+  );
+  const reservations = useMemo(
+    () => (reservationsQuery.data ?? []).filter((reservation) => reservation.status !== 'denied'),
+    [reservationsQuery.data],
+  );
+  useEffect(() => {
+    setDayReservations(checkDayForReservation(reservations, initialReservationForm().checkin_time));
+  }, [reservations]);
+
+  const submit = async (fromHeader: boolean) => {
+    const problem = running ? null : reservationProblem(amenity, form, accepted);
+    if (problem || running) {
+      setError(problem ?? '');
+      if (fromHeader) setTimeout(() => scrollRef.current?.scrollToEnd(), 200);
+      return;
+    }
+    setRunning(true);
+    setError('');
+    const answer = await AmenitiesStore.createReservation(reservationBody(amenity, form, accepted));
+    if (answer !== true) {
+      setRunning(false);
+      setRefusal(answer);
+      return;
+    }
+    void Analytics.track('Amenity Reservation: Requested');
+    const created = AmenitiesStore.reservations[AmenitiesStore.reservations.length - 1];
+    await CommonStore.setSuccessModalParams({
+      successfullAction: 'Reservation requested!',
+      successContext: 'Your reservation request has been submitted to management for approval.',
+      animation: 'calendar',
+      navigationTimer: 0,
+      navRoute: '',
+      actions: [
+        {
+          action: 'Continue',
+          onPress: () => {
+            navigation.navigate('Amenities');
+            navigation.navigate('AmenityReservations');
+          },
+        },
+        {
+          action: 'Add to Calendar',
+          onPress: () => {
+            if (created) {
+              deviceCalendar
+                .addToCalendar(reservationCalendarEvent({ ...created, amenity: { ...created.amenity, type: amenity.amenity_type } }))
+                .catch((failure: unknown) => logFailure('calendar error', failure));
+            }
+            navigation.navigate('AmenityReservations');
+          },
+        },
+      ],
+    });
+    setRunning(false);
+    navigation.navigate('SuccessModal');
+  };
+
+  const reservable = amenity.amenity_type === 'hour' || amenity.amenity_type === 'night';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: route.params?.title ?? '',
+      headerTitleAlign: 'center',
+      headerRight: reservable
+        ? () => <HeaderSave actionVerb="Reserve" showActivityIndicator={running} onPress={() => submit(true)} />
+        : undefined,
+    });
+  });
+
+  if (loadFailed) return <FailureNotice text={LOAD_FAILED_TEXT} onRetry={load} />;
+  if (!loaded) return <Loading />;
+
+  const conflict = dayReservations.some((entry) => entry.isReserved);
+  const openConflicts = () =>
+    navigation.navigate('AmenityReservations', {
+      reservations: reservations.map((reservation) => ({ ...reservation, amenity })),
+    });
+  const hasTerms = Boolean(amenity.terms_and_conditions);
+  const chooseStart = (date: Date) => {
+    setDayReservations(checkDayForReservation(reservations, date));
+    setForm((held) => ({ ...held, checkin_time: date }));
+  };
+
+  return (
+    <View style={styles.fill}>
+      {error ? (
+        <FormMessage type="error" onDismiss={() => setError('')}>
+          {error}
+        </FormMessage>
+      ) : null}
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View>
+          <Image source={amenityPicture(amenity.photo)} style={styles.picture} resizeMode="cover" />
+          <View style={styles.band}>
+            <Text style={styles.bandText} numberOfLines={1} overrideDM>
+              {amenity.name.toUpperCase()}
+            </Text>
+          </View>
+        </View>
+        {amenity.description ? (
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Description</Text>
+            <Text>{amenity.description}</Text>
+          </View>
+        ) : null}
+        {reservable ? (
+          <View style={styles.section}>
+            <Row label="Available" value={`${amenity.start ?? ''} - ${amenity.end ?? ''}`} />
+            <Row label="Days" value={availableDaysText(amenity)} />
+            {Number(amenity.max_time) > 0 ? <Row label="Maximum Time Allowed" value={`${amenity.max_time} Hours`} /> : null}
+            {Number(amenity.rental_fee) > 0 ? <Row label="Rental Fee" value={`$${amenity.rental_fee}`} /> : null}
+            {Number(amenity.deposit) > 0 ? <Row label="Deposit" value={`$${amenity.deposit}`} /> : null}
+            {(amenity.media_files ?? []).map((file) => (
+              <Row
+                key={file.url}
+                label="Form"
+                value={file.filename}
+                onPress={isSecureFileUrl(file.url) ? () => void openExternal(file.url, 'file') : undefined}
+              />
+            ))}
+            <Text style={[styles.sectionTitle, styles.reserveTitle]}>Reserve Amenity</Text>
+            {reservations.length > 0 ? (
+              <TouchableOpacity accessibilityRole="link" onPress={openConflicts}>
+                <Text style={styles.conflict}>
+                  {conflict ? 'This amenity has a reservation that conflicts with the day and time selected. ' : ''}
+                  View {reservations.length} Reservations
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+            {amenity.amenity_type === 'hour' ? (
+              <>
+                <LabeledDatePicker
+                  label="Select a Date*"
+                  placeholder="Select a Date"
+                  mode="datetime"
+                  value={form.checkin_time}
+                  minimumDate={new Date()}
+                  onValueChange={chooseStart}
+                  BottomModalComponent={
+                    dayReservations.length > 0 ? (
+                      <AmenityAvailability amenity={amenity} reservations={dayReservations} />
+                    ) : undefined
+                  }
+                />
+                {Platform.OS === 'web' && dayReservations.length > 0 ? (
+                  <AmenityAvailability amenity={amenity} reservations={dayReservations} />
+                ) : null}
+                <LabeledSelect
+                  label="Duration*"
+                  placeholder="Select duration"
+                  items={allowed}
+                  value={form.duration || null}
+                  onSelect={(duration: number) => setForm((held) => ({ ...held, duration }))}
+                />
+              </>
+            ) : (
+              <>
+                <LabeledDatePicker
+                  label="Check-in"
+                  placeholder="Select a Date"
+                  value={form.start_date}
+                  minimumDate={new Date()}
+                  onValueChange={(date) => setForm((held) => ({ ...held, start_date: date }))}
+                />
+                <LabeledDatePicker
+                  label="Check-out"
+                  placeholder="Select a Date"
+                  value={form.end_date}
+                  minimumDate={new Date()}
+                  onValueChange={(date) => setForm((held) => ({ ...held, end_date: date }))}
+                />
+              </>
+            )}
+            <Text style={styles.label}>Comments</Text>
+            <TextInput
+              accessibilityLabel="Comments"
+              style={styles.input}
+              value={form.comments}
+              onChangeText={(comments) => setForm((held) => ({ ...held, comments }))}
+            />
+            {hasTerms ? (
+              <>
+                <CheckboxRow
+                  isSelected={accepted}
+                  onPress={() => setAccepted((held) => !held)}
+                  clickedTerms={() => setTermsOpen(true)}
+                />
+                <TOSModal
+                  visible={termsOpen}
+                  terms={amenity.terms_and_conditions ?? ''}
+                  closeModal={() => setTermsOpen(false)}
+                  acceptTerms={() => {
+                    setTermsOpen(false);
+                    setAccepted(true);
+                  }}
+                />
+              </>
+            ) : null}
+            <SubmitButton disabled={running} showActivityIndicator={running} onPress={() => submit(false)}>
+              Reserve Amenity
+            </SubmitButton>
+          </View>
+        ) : null}
+      </ScrollView>
+      {refusal ? (
+        <AlertModal
+          titleText="Reservation Unsuccessful"
+          warningText={refusal}
+          submitText="Ok"
+          onSubmit={() => setRefusal('')}
+          onDismiss={() => setRefusal('')}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 60 },
+  picture: { width: '100%', height: 225 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 8, paddingHorizontal: 15, backgroundColor: 'rgba(0,0,0,0.45)' },
+  bandText: { color: 'white', fontSize: 20, fontWeight: '700', letterSpacing: 1.3 },
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  sectionTitle: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  reserveTitle: { marginTop: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[215],
+  },
+  rowLabel: { color: colors.gray[125] },
+  rowValue: { flexShrink: 1, textAlign: 'right' },
+  link: { color: colors.primary[500] },
+  conflict: { color: colors.danger[500], marginVertical: 8 },
+  label: { fontWeight: '600', marginTop: 12, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.gray[215],
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 12,
+    backgroundColor: 'white',
+  },
+});

@@ -1,0 +1,163 @@
+import { format } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { toTitleCase } from '@/core/format';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { Avatar } from '@/ui/components/Avatar';
+import { LineDetail } from '@/ui/components/LineDetail';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import { APPOINTMENTS_PICTURE } from '../components/pictures';
+import { serverErrors } from '../model/logFailure';
+import { calendarDay } from '../model/timeRules';
+
+interface Params {
+  id?: number;
+  isUpcoming?: boolean;
+  status?: string;
+}
+
+/** One appointment: managers accept or decline it; an accepted (or, for its resident, a pending) one can be cancelled. */
+export const AppointmentDetails = observer(function AppointmentDetails({ route }: { route: { params?: Params } }) {
+  const { AppointmentStore, ProfileStore } = useStore();
+  const navigation = useNavigation();
+  const busy = useRef(false);
+  const [alert, setAlert] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const params = route.params ?? {};
+  const appointment = AppointmentStore.getId(params.id);
+  if (!appointment) return <NoItemsToDisplay message="This appointment is no longer available." />;
+  const manager = ProfileStore.isManager;
+  const upcoming = params.isUpcoming === true;
+
+  const decide = async (status: 'accepted' | 'declined') => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await AppointmentStore.update(appointment.id, { status });
+      AppointmentStore.updateAppointments(true);
+      navigation.navigate('Appointments');
+    } catch (failure) {
+      setAlert(serverErrors(failure)[0] ?? 'The appointment could not be changed. Please try again.');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const cancel = async () => {
+    await AppointmentStore.cancel(appointment.id);
+    navigation.setParams({ status: 'canceled' });
+    setConfirming(false);
+    AppointmentStore.updateAppointments(true);
+    navigation.navigate('Appointments');
+  };
+
+  const openProfile = () =>
+    appointment.user && navigation.navigate('UserProfile', { id: appointment.user.id, title: appointment.user.name });
+  const canCancel =
+    upcoming && (appointment.status === 'accepted' || (appointment.status === 'pending' && !manager));
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.top}>
+        <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={65} height={65} />
+        {appointment.user ? (
+          <TouchableOpacity accessibilityRole="button" onPress={openProfile} style={styles.person}>
+            <Avatar user={appointment.user} size={40} />
+            <Text style={styles.name}>{appointment.user.name}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <LineDetail left="Status" right={toTitleCase(appointment.status)} />
+      <LineDetail left="Date" right={format(calendarDay(appointment.date), 'EEEE MMMM d, yyyy')} />
+      <LineDetail left="Time" right={appointment.time_slot} />
+      <LineDetail left="Subject" right={appointment.appointment_type} />
+      {appointment.description?.trim() ? (
+        <View style={styles.description}>
+          <Text style={styles.label}>Description</Text>
+          <Text>{appointment.description}</Text>
+        </View>
+      ) : null}
+      {manager && upcoming && appointment.status === 'pending' ? (
+        <View style={styles.pair}>
+          <Button label="Decline" icon="close" outline={colors.red[500]} onPress={() => void decide('declined')} />
+          <Button label="Accept" icon="check" filled={colors.secondary[500]} onPress={() => void decide('accepted')} />
+        </View>
+      ) : null}
+      {canCancel ? (
+        <View style={styles.pair}>
+          <Button label="Cancel" icon="ban" outline={colors.red[500]} onPress={() => setConfirming(true)} />
+        </View>
+      ) : null}
+      {alert ? <AlertModalSmall titleText="Oops" text={alert} submitText="Ok" onSubmit={() => setAlert('')} onDismiss={() => setAlert('')} /> : null}
+      {confirming ? (
+        <AlertModal
+          alertType="neg"
+          titleText="Cancel Appointment?"
+          warningText="This cannot be undone."
+          submitText="Yes, cancel"
+          dismissText="No"
+          onSubmit={cancel}
+          onDismiss={() => setConfirming(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+function Button({
+  label,
+  icon,
+  filled,
+  outline,
+  onPress,
+}: {
+  label: string;
+  icon: 'close' | 'check' | 'ban';
+  filled?: string;
+  outline?: string;
+  onPress: () => void;
+}) {
+  const colour = filled ? 'white' : outline;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, filled ? { backgroundColor: filled } : { borderColor: outline, borderWidth: 1.5 }]}
+    >
+      <FaIcon name={icon} size={16} color={colour} overrideDM />
+      <Text style={[styles.buttonText, { color: colour }]} overrideDM>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 60 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontSize: 17, fontWeight: '600', color: colors.primary[500] },
+  description: { marginTop: 12 },
+  label: { color: colors.gray[125], marginBottom: 4 },
+  pair: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    minWidth: 130,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+});

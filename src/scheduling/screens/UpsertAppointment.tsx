@@ -1,0 +1,264 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppointmentsAPI } from '@/api';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { deviceCalendar } from '@/core/platform/calendar';
+import {
+  FormMessage,
+  FormSectionLabel,
+  LabeledDatePicker,
+  LabeledRadioGroup,
+  LabeledSelect,
+  LabeledTextInput,
+  SubmitButton,
+} from '@/ui/components/formKit';
+import { Loading } from '@/ui/components/Loading';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { ResidentField } from '../components/ResidentField';
+import {
+  appointmentBody,
+  initialAppointmentForm,
+  missingFieldsMessage,
+  validateField,
+  type AppointmentForm,
+} from '../model/appointmentForm';
+import { logFailure, serverErrors } from '../model/logFailure';
+import { slotTimes } from '../model/timeRules';
+
+interface Category {
+  id: number;
+  name: string;
+}
+
+const STATUS_ITEMS = [
+  { label: 'Accepted', value: 'accepted' },
+  { label: 'Pending', value: 'pending' },
+];
+
+const SAVE_FAILED_TEXT = 'Error saving item. Try again later.';
+
+/** The one appointment form: a resident's request, a manager's new appointment or an edit. */
+export const UpsertAppointment = observer(function UpsertAppointment({ route }: { route: { params?: { id?: number } } }) {
+  const { AppointmentStore, ProfileStore, CommonStore } = useStore();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const id = route.params?.id;
+  const record = id === undefined ? undefined : AppointmentStore.getId(id);
+  const manager = ProfileStore.isManager;
+  const [form, setForm] = useState<AppointmentForm>(() =>
+    initialAppointmentForm(record, { id: ProfileStore.user.id as number | undefined, isResident: !manager }),
+  );
+  const [subjects, setSubjects] = useState<Category[]>([]);
+  const [durations, setDurations] = useState<Category[]>([]);
+  const [slots, setSlots] = useState<string[]>([]);
+  const [slotsLoading, setSlotsLoading] = useState(true);
+  const [slotsFailed, setSlotsFailed] = useState(false);
+  const slotsLoadedOnce = useRef(false);
+  const latestSlotsAsk = useRef(0);
+  const [subjectName, setSubjectName] = useState(record?.appointment_type ?? '');
+  const [submitting, setSubmitting] = useState(false);
+  const [marks, setMarks] = useState(false);
+  const [messages, setMessages] = useState<string[]>([]);
+  const set = (changes: Partial<AppointmentForm>) => setForm((held) => ({ ...held, ...changes }));
+
+  useMount(() => {
+    AppointmentsAPI.getCategories('AppointmentType')
+      .then((list: Category[]) => setSubjects(list ?? []))
+      .catch((failure: unknown) => logFailure('subjects error', failure));
+    AppointmentsAPI.getCategories('MeetingDuration')
+      .then((list: Category[]) => {
+        setDurations(list ?? []);
+        if (id === undefined) set({ meeting_duration_id: list?.[0]?.id ?? null });
+      })
+      .catch((failure: unknown) => logFailure('durations error', failure));
+  });
+
+  const loadSlots = () => {
+    if (!form.meeting_duration_id) return;
+    const ask = ++latestSlotsAsk.current;
+    setSlotsLoading(true);
+    setSlotsFailed(false);
+    AppointmentsAPI.getTimeSlots({
+      date: form.date,
+      meeting_duration_id: form.meeting_duration_id,
+      appointment_id: id,
+      status: form.status,
+    })
+      .then((answer: string[]) => {
+        // An answer to an older choice of day, duration or status is dropped.
+        if (ask !== latestSlotsAsk.current) return;
+        if (slotsLoadedOnce.current) set({ time_slot: '' });
+        setSlots(answer ?? []);
+        setSlotsLoading(false);
+        slotsLoadedOnce.current = true;
+      })
+      .catch((failure: unknown) => {
+        if (ask !== latestSlotsAsk.current) return;
+        logFailure('time slots error', failure);
+        setSlotsFailed(true);
+        setSlotsLoading(false);
+      });
+  };
+  useEffect(loadSlots, [form.date.getTime(), form.meeting_duration_id, form.status]);
+
+  const save = async () => {
+    const missing = missingFieldsMessage(form);
+    if (missing) {
+      setMessages([missing]);
+      setMarks(true);
+      return;
+    }
+    setMessages([]);
+    setMarks(false);
+    setSubmitting(true);
+    try {
+      const body = appointmentBody(form);
+      if (id !== undefined) await AppointmentStore.update(id, body);
+      else await AppointmentStore.create(body);
+      AppointmentStore.updateAppointments(true);
+      void queryClient.invalidateQueries({ queryKey: ['appt-notifications'] });
+      const times = slotTimes(form.date, form.time_slot);
+      await CommonStore.setSuccessModalParams({
+        successfullAction: 'Appointment requested!',
+        successContext: 'Your appointment request has been submitted to management.',
+        animation: 'calendar',
+        navigationTimer: 0,
+        navRoute: '',
+        actions: [
+          { action: 'Continue', onPress: () => navigation.navigate('Appointments') },
+          {
+            action: 'Add to Calendar',
+            onPress: async () => {
+              if (!times) return navigation.navigate('Appointments');
+              try {
+                await deviceCalendar.addToCalendar({ title: `Appointment: ${subjectName}`, ...times });
+                navigation.navigate('Appointments');
+              } catch (failure) {
+                logFailure('Error', failure);
+              }
+            },
+          },
+        ],
+      });
+      navigation.navigate('SuccessModal');
+    } catch (failure) {
+      const errors = serverErrors(failure);
+      setMessages(errors.length > 0 ? errors : [SAVE_FAILED_TEXT]);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const mark = (key: keyof AppointmentForm) =>
+    marks ? { success: validateField(form, key), error: !validateField(form, key) } : {};
+  const missing = (key: keyof AppointmentForm, text: string) => (marks && !validateField(form, key) ? text : null);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {messages.map((message) => (
+        <FormMessage key={message} type="error" onDismiss={() => setMessages((held) => held.filter((m) => m !== message))}>
+          {message}
+        </FormMessage>
+      ))}
+      <FormSectionLabel title="Details" />
+      {manager ? (
+        <>
+          <Text style={styles.note}>Creating or updating an appointment will send the resident an email with the appointment details.</Text>
+          <ResidentField
+            initialResident={record?.user}
+            onResidentIdChange={(user_id) => set({ user_id })}
+            {...mark('user_id')}
+          />
+        </>
+      ) : (
+        <Text style={styles.note}>Let us know what your appointment is about.</Text>
+      )}
+      <LabeledSelect
+        label="Subject *"
+        placeholder="Select a subject..."
+        items={subjects.map((subject) => ({ label: subject.name, value: subject.id }))}
+        value={form.appointment_type_id}
+        onSelect={(value: number) => {
+          set({ appointment_type_id: value });
+          setSubjectName(subjects.find((subject) => subject.id === value)?.name ?? '');
+        }}
+        {...mark('appointment_type_id')}
+        errorMessage={missing('appointment_type_id', 'Please select a subject')}
+      />
+      <LabeledTextInput
+        label="Description"
+        placeholder="Description..."
+        multiline
+        value={form.description}
+        onChangeText={(description) => set({ description })}
+      />
+      {manager ? (
+        <LabeledRadioGroup
+          label="Status *"
+          items={STATUS_ITEMS}
+          value={form.status}
+          onSelect={(status: string) => set({ status })}
+          {...mark('status')}
+          errorMessage={missing('status', 'Please select a status')}
+        />
+      ) : null}
+      <FormSectionLabel title="Scheduling" />
+      <Text style={styles.note}>
+        {manager
+          ? 'Time slots will be generated based on current availability if status is set to accepted.'
+          : 'Time slots will be generated based on current availability.'}
+      </Text>
+      <LabeledDatePicker
+        label="Date *"
+        placeholder="Select a Date"
+        value={form.date}
+        minimumDate={new Date()}
+        onValueChange={(date) => set({ date })}
+        {...mark('date')}
+        errorMessage={missing('date', 'Must select a date')}
+      />
+      <LabeledSelect
+        label="Duration *"
+        placeholder="Select a duration..."
+        items={durations.map((duration) => ({ label: `${duration.name} min`, value: duration.id }))}
+        value={form.meeting_duration_id}
+        onSelect={(value: number) => set({ meeting_duration_id: value })}
+        {...mark('meeting_duration_id')}
+      />
+      <LabeledSelect
+        label="Time Slot *"
+        placeholder="Select a time slot..."
+        items={slotsLoading ? [] : slots.map((slot) => ({ label: slot, value: slot }))}
+        value={form.time_slot || null}
+        onSelect={(time_slot: string) => set({ time_slot })}
+        {...mark('time_slot')}
+        errorMessage={missing('time_slot', 'Must select a time slot')}
+      />
+      {slotsLoading && !slotsFailed ? <Loading small show /> : null}
+      {slotsFailed ? (
+        <Text style={styles.danger} onPress={loadSlots}>
+          The time slots could not be loaded. Tap to try again.
+        </Text>
+      ) : null}
+      {!slotsLoading && !slotsFailed && slots.length === 0 ? (
+        <Text style={styles.danger}>No time slots available. Please select a different date and/or duration.</Text>
+      ) : null}
+      <SubmitButton disabled={submitting} showActivityIndicator={submitting} onPress={save}>
+        {id !== undefined ? 'Update Appointment' : manager ? 'Create Appointment' : 'Request Appointment'}
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 80 },
+  note: { color: colors.gray[125], marginBottom: 10 },
+  danger: { color: colors.danger[500], marginVertical: 8 },
+});

@@ -1,0 +1,182 @@
+import { insertionIndex } from './feedOrder';
+import { mayFetchNextPage, searchRequest, showsSearchHint } from './feedPaging';
+import type { PostRecord } from './records';
+import { linkParts } from './wallLinks';
+import {
+  commentOptions,
+  postOptions,
+  showsCommentOptions,
+  showsPostOptions,
+  type Viewer,
+} from './wallOptions';
+import { cutText, referenceTime, startsCut } from './wallText';
+
+describe('links in posts and comments', () => {
+  test.each([
+    ['a web address', 'see https://oak.example/pool now', 'https://oak.example/pool'],
+    ['a plain http address', 'http://oak.example', 'http://oak.example'],
+    ['an e-mail address', 'write to office@oakridge.com', 'mailto:office@oakridge.com'],
+    ['a phone number', 'call 512-555-0190', 'sms:5125550190'],
+    ['a mention', 'thanks @ava_t', 'https://www.instagram.com/ava_t/'],
+    ['a hashtag', 'so green #garden', 'https://www.instagram.com/explore/tags/garden/'],
+  ])('%s becomes a link', (_name, text, href) => {
+    expect(linkParts(text).find((part) => part.href)?.href).toBe(href);
+    expect(
+      linkParts(text)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an ftp address', 'ftp://files.example/a.zip'],
+    ['a protocol-relative address', '//evil.example/x'],
+  ])('%s stays plain text', (_name, text) => {
+    expect(linkParts(`look ${text} here`).filter((part) => part.href)).toEqual([]);
+  });
+});
+
+describe('cut texts and times', () => {
+  test.each([
+    [160, false],
+    [161, true],
+  ])('a stored text of %i characters starts cut: %s', (length, cut) => {
+    expect(startsCut('a'.repeat(length))).toBe(cut);
+  });
+
+  test('markup counts for the cut, the plain text is what shows', () => {
+    const stored = `<b>${'x'.repeat(150)}</b><br><br><br>`;
+    expect(startsCut(stored)).toBe(true);
+    expect(cutText('x'.repeat(150))).toBe(`${'x'.repeat(150)}...`);
+  });
+
+  test.each([
+    [59_000, false],
+    [61_000, true],
+  ])('a reference %i ms old is replaced by now: %s', (age, replaced) => {
+    const now = Date.UTC(2027, 0, 1, 12);
+    expect(referenceTime(now - age, now).getTime()).toBe(replaced ? now : now - age);
+  });
+});
+
+describe('the feed order of a live post', () => {
+  const at = (id: number, minute: number, pinned = false): PostRecord => ({
+    id,
+    type: 'CommunityPost',
+    timestamp: new Date(Date.UTC(2027, 0, 1, 12, minute)).toISOString(),
+    pinned_at: pinned ? 'yes' : null,
+  });
+  const feed = [at(1, 0, true), at(2, 50), at(3, 40), at(4, 30)];
+
+  test.each([
+    ['newest of all, under the pinned post', at(9, 55), 1],
+    ['older than the newest, in its place', at(9, 45), 2],
+    ['as old as another, before it', at(9, 40), 2],
+    ['oldest, at the end', at(9, 10), 4],
+    ['pinned, on top', at(9, 5, true), 0],
+  ])('%s', (_name, post, index) => {
+    expect(insertionIndex(feed, post)).toBe(index);
+  });
+});
+
+describe('search and paging of the feed', () => {
+  test.each([
+    ['ab', false, ''],
+    [' a', false, ''],
+    ['', true, ''],
+    ['  pool ', true, 'pool'],
+  ])('the text %j searches: %s', (text, search, q) => {
+    const request = searchRequest(text);
+    expect(request.search).toBe(search);
+    if (request.search) expect(request.q).toBe(q);
+  });
+
+  test('the hint shows after a short search until the third character', () => {
+    expect(showsSearchHint(2, 'ab')).toBe(true);
+    expect(showsSearchHint(2, 'abc')).toBe(false);
+    expect(showsSearchHint(0, 'ab')).toBe(false);
+  });
+
+  const state = {
+    distanceFromEnd: 10,
+    isFetchingMore: false,
+    endReached: false,
+    firstPageTime: 0,
+    now: 1_000,
+  };
+  test.each([
+    ['a normal report', {}, true],
+    ['a negative distance', { distanceFromEnd: -1 }, false],
+    ['a page on its way', { isFetchingMore: true }, false],
+    ['the end of the wall', { endReached: true }, false],
+    ['no complete first page yet', { firstPageTime: null }, false],
+    ['within 500 ms of the first page', { now: 499 }, false],
+  ])('%s asks for a page: %s', (_name, change, allowed) => {
+    expect(mayFetchNextPage({ ...state, ...change })).toBe(allowed);
+  });
+});
+
+describe('options of posts and comments', () => {
+  const viewer = (fields: Partial<Viewer>): Viewer => ({
+    id: 1,
+    isResident: false,
+    isManager: false,
+    isCommunityManager: false,
+    allowWallAccess: true,
+    ...fields,
+  });
+  const resident = viewer({ isResident: true });
+  const manager = viewer({ isManager: true, isCommunityManager: true });
+  const byResident = (id: number): PostRecord => ({
+    id: 5,
+    type: 'CommunityPost',
+    user: { id, role: 'Resident' },
+  });
+
+  test.each([
+    ['a resident, own post', resident, byResident(1), ['Edit', 'Delete']],
+    ["a resident, a neighbour's post", resident, byResident(2), ['Flag as Inappropriate']],
+    ["a manager, a resident's post", manager, byResident(2), ['Delete', 'Pin Post']],
+    [
+      'a manager, own pinned post',
+      manager,
+      { ...byResident(1), pinned_at: 'x' },
+      ['Edit', 'Delete', 'Unpin Post'],
+    ],
+  ])('%s', (_name, who, post, labels) => {
+    expect(postOptions(who, post).map((option) => option.label)).toEqual(labels);
+  });
+
+  test('the post options icon: not on staff posts or flagged ones for residents, always for managers', () => {
+    const staffPost = { id: 5, type: 'CommunityPost', user: { id: 2, role: 'CommunityManager' } };
+    expect(showsPostOptions(resident, staffPost, false)).toBe(false);
+    expect(showsPostOptions(resident, byResident(2), true)).toBe(false);
+    expect(showsPostOptions(manager, byResident(2), true)).toBe(true);
+  });
+
+  test.each([
+    ['a manager and community manager, own', manager, 1, ['Edit', 'Delete']],
+    ['a manager and community manager, other', manager, 2, ['Delete']],
+    ['staff, not community manager, other', viewer({ isManager: true }), 2, []],
+    [
+      'community manager, not staff, other',
+      viewer({ isCommunityManager: true }),
+      2,
+      ['Flag as Inappropriate', 'Delete'],
+    ],
+    ['a resident, own', resident, 1, ['Delete']],
+    ['a resident, other', resident, 2, ['Flag as Inappropriate']],
+  ])('comment options of %s', (_name, who, author, labels) => {
+    const comment = { id: 9, comment: 'hi', user: { id: author, role: 'Resident' } };
+    expect(commentOptions(who, comment).map((option) => option.label)).toEqual(labels);
+  });
+
+  test('the comment options control hides from residents on a manager comment', () => {
+    const staff = { id: 9, comment: 'hi', user: { id: 2, role: 'CommunityManager' } };
+    expect(showsCommentOptions(resident, staff, false)).toBe(false);
+    expect(showsCommentOptions(manager, staff, false)).toBe(true);
+  });
+});

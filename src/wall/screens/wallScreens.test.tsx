@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+
+import { LikeCommentBar } from '../components/LikeCommentBar';
+import { freshWall, MANAGER, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { COMMENT_IN_REVIEW, COMMENT_SUBMITTED, EMPTY_COMMENT, NewComment } from './NewComment';
+import { APPROVAL_NOTE, NewPost } from './NewPost';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const Stack = createNativeStackNavigator();
+
+function Feed() {
+  return <Text>the wall</Text>;
+}
+
+function renderRoute(name: string, component: ComponentType<any>, params?: object) {
+  return renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+        <Stack.Screen name="Root" component={Feed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  freshWall();
+  signIn(RESIDENT);
+  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.restoreAllMocks();
+});
+
+const toastTexts = () =>
+  screen
+    .queryAllByTestId(/^toast-/)
+    .flatMap((toast) => toast.findAll((node) => (node.type as unknown) === 'Text'))
+    .map((node) => node.props.children)
+    .filter((text) => typeof text === 'string');
+
+describe('the composer', () => {
+  test.each([
+    ['a resident where posts need approval', RESIDENT, true, 'Post *', true],
+    ['a manager where posts need approval', MANAGER, true, 'Post', false],
+    ['a resident without approval', RESIDENT, false, 'Post', false],
+  ])('%s sees %j', async (_name, viewer, approval, label, note) => {
+    freshWall({ require_manager_approval_for_wall_posts: approval });
+    signIn(viewer);
+    renderRoute('NewPost', NewPost);
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByText(APPROVAL_NOTE) !== null).toBe(note);
+  });
+
+  test('a user without wall access is told so and has no Post button', async () => {
+    signIn(RESIDENT, { allow_wall_access: false });
+    renderRoute('NewPost', NewPost);
+    expect(await screen.findByText('Wall posts are not currently available.')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('Post')).toBeNull();
+  });
+
+  test('the Post button stays inactive for spaces only', async () => {
+    renderRoute('NewPost', NewPost);
+    fireEvent.changeText(await screen.findByLabelText('Post text'), '   ');
+    expect(screen.getByLabelText('button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  test('a refused post keeps the text and says what went wrong', async () => {
+    serve({ 'POST post': failWith(422, { error: "Post can't be blank." }) });
+    renderRoute('NewPost', NewPost);
+    fireEvent.changeText(await screen.findByLabelText('Post text'), 'Hello neighbours');
+    fireEvent.press(screen.getByLabelText('button'));
+    await waitFor(() => expect(toastTexts()).toEqual(['Your post was not shared', "Post can't be blank."]));
+    expect(screen.getByLabelText('Post text').props.value).toBe('Hello neighbours');
+    expect(screen.getByText('Post')).toBeTruthy();
+  });
+
+  test('editing a post that is not loaded fetches it first, and keeping its picture sends no photo change', async () => {
+    const mine = post(7, 5, {
+      content: 'My old text',
+      photo: { image: 'https://x/p.png', preview: 'https://x/p.png' },
+    });
+    serve({ 'GET post': { post: mine }, 'PUT post': { post: mine } });
+    renderRoute('NewPost', NewPost, { id: 7 });
+    const input = await screen.findByLabelText('Post text');
+    expect(input.props.value).toBe('My old text');
+    expect(fake.sent[0].query).toContain('id=7&type=CommunityPost');
+    fireEvent.changeText(input, 'My new text');
+    fireEvent.press(screen.getByLabelText('button'));
+    await waitFor(() => expect(fake.sent.some((sent) => sent.method === 'PUT')).toBe(true));
+    expect(fake.sent.find((sent) => sent.method === 'PUT')?.body).toEqual({
+      id: 7,
+      post: { content: 'My new text' },
+    });
+  });
+
+  test('a post that cannot be loaded for editing offers to try again, with no Post button', async () => {
+    serve({ 'GET post': failWith(500, {}) });
+    renderRoute('NewPost', NewPost, { id: 7 });
+    expect(await screen.findByText('The post could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Post')).toBeNull();
+    serve({ 'GET post': { post: post(7, 5, { content: 'Back again' }) } });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect((await screen.findByLabelText('Post text')).props.value).toBe('Back again');
+  });
+});
+
+describe('the comment composer', () => {
+  async function openPost(community: Record<string, unknown> = {}) {
+    freshWall(community);
+    signIn(RESIDENT);
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderRoute('NewComment', NewComment, { postId: 1 });
+    return screen.findByLabelText('Comment text');
+  }
+
+  test.each([
+    ['without comment approval', false, COMMENT_SUBMITTED],
+    ['where comments need approval', true, COMMENT_IN_REVIEW],
+  ])('%s, "Comment Submitted!" shows once the server took the comment', async (_name, approval, message) => {
+    const input = await openPost({ require_manager_approval_for_wall_comments: approval });
+    let accept: (value: unknown) => void = () => undefined;
+    serve({ 'POST comment': () => new Promise((resolve) => (accept = resolve)) });
+    fireEvent.changeText(input, 'See you there');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(fake.sent.some((sent) => sent.method === 'POST')).toBe(true));
+    expect(toastTexts()).not.toContain(message);
+    await act(async () => accept({ comment: {} }));
+    await waitFor(() => expect(toastTexts()).toContain(message));
+    expect(fake.sent.find((sent) => sent.method === 'POST')?.body).toEqual({
+      post_id: 1,
+      post_type: 'CommunityPost',
+      comment: 'See you there',
+    });
+    expect(screen.getByLabelText('Comment text').props.value).toBe('');
+  });
+
+  test('a refused comment keeps the typed text and shows the failure', async () => {
+    const input = await openPost();
+    serve({ 'POST comment': failWith(422, { error: 'This post is waiting for approval.' }) });
+    fireEvent.changeText(input, 'Keep me');
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(toastTexts()).toContain('This post is waiting for approval.'));
+    expect(toastTexts()).not.toContain(COMMENT_SUBMITTED);
+    expect(screen.getByLabelText('Comment text').props.value).toBe('Keep me');
+  });
+
+  test('an empty comment is refused with a message and sends nothing', async () => {
+    await openPost();
+    fireEvent.press(screen.getByLabelText('Send comment'));
+    await waitFor(() => expect(toastTexts()).toContain(EMPTY_COMMENT));
+    expect(fake.sent.filter((sent) => sent.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('the like bar', () => {
+  test('its colour follows the post, so a refused like turns it back', async () => {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    serve({ 'POST post/1/likes': failWith(500, {}) });
+    const Bar = () => <LikeCommentBar post={rootStore.FeedStore.posts[0]} />;
+    renderRoute('Bar', Bar);
+    fireEvent.press(await screen.findByLabelText('Like'));
+    await waitFor(() => expect(fake.sent.some((sent) => sent.method === 'POST')).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Like').props.accessibilityState).toMatchObject({ selected: false }),
+    );
+    expect(rootStore.FeedStore.posts[0]).toMatchObject({ likes_count: 0, user_has_liked: false });
+  });
+});

@@ -1,0 +1,79 @@
+// Test support only: a signed-in user, wall records and answers by route for the wall's tests.
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { registerApiContext } from '@/api/apiContext';
+import { currentRootStore } from '@/core/rootStoreRegistry';
+
+import type { CommentRecord, PostRecord } from './model/records';
+
+type Answer = (config: InternalAxiosRequestConfig) => unknown;
+
+/** The fake server of a test file, whose answer function this sets. */
+interface FakeAnswers {
+  answer: Answer;
+}
+
+/** Answers by "METHOD path" (the path after the API root); anything else answers an empty body. */
+export function serve(fake: FakeAnswers, routes: Record<string, Answer | unknown>): void {
+  fake.answer = (config) => {
+    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
+    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
+  };
+}
+
+export const RESIDENT = { id: 101, role: 'Resident', roles: [] as string[] };
+export const MANAGER = { id: 102, role: 'CommunityManager', roles: ['community_manager'] };
+
+export function signIn(
+  user: { id: number; role: string; roles: string[] },
+  fields: Record<string, unknown> = {},
+): void {
+  currentRootStore().ProfileStore.set({
+    ...user,
+    name: 'Ava Thompson',
+    first_name: 'Ava',
+    last_name: 'Thompson',
+    allow_wall_access: true,
+    hiddenTiles: [],
+    defaultTiles: [],
+    tiles: [],
+    ...fields,
+  });
+}
+
+/** New stores, the groups writing into the signed-in user as the app wires them, and a community. */
+export function freshWall(community: Record<string, unknown> = {}): void {
+  const rootStore = currentRootStore();
+  rootStore.resetStore();
+  registerApiContext({
+    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
+    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
+    userId: () => rootStore.ProfileStore.user.id,
+  });
+  rootStore.CommunityStore.set({ subdomain: 'oakridge', has_wall: true, ...community });
+}
+
+export function post(id: number, minutesAgo: number, fields: Partial<PostRecord> = {}): PostRecord {
+  return {
+    id,
+    type: 'CommunityPost',
+    content: `post ${id}`,
+    timestamp: new Date(Date.UTC(2027, 0, 1, 12) - minutesAgo * 60_000).toISOString(),
+    user: { id: 104, role: 'Resident', name: 'Priya Patel', status: 'ACTIVE' },
+    comments: [],
+    likes_count: 0,
+    user_has_liked: false,
+    ...fields,
+  };
+}
+
+export function comment(
+  id: number,
+  user: CommentRecord['user'] = { id: 104, role: 'Resident', name: 'Priya Patel' },
+): CommentRecord {
+  return { id, comment: `comment ${id}`, user, likes_count: 0, timestamp: '2027-01-01T11:00:00Z' };
+}
+
+export function page(posts: PostRecord[], current: number, last: number, counts = {}) {
+  return { posts, meta: { pagination: { current_page: current, last_page: last } }, ...counts };
+}
