@@ -26,6 +26,9 @@ export interface WebAddresses {
   staticUrl: string;
 }
 
+/** A build that failed; the bundler has already printed why, so the message alone is enough. */
+export class BuildError extends Error {}
+
 export interface WebBuild {
   /** The exported app, to be served once built. */
   dir: string;
@@ -81,10 +84,10 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
         },
       });
     } catch {
-      throw new Error(`The web build into ${dir} failed (its output is above).`);
+      throw new BuildError(`The web build into ${dir} failed (its output is above).`);
     }
     if (!bundleContains(dir, addresses.apiUrl)) {
-      throw new Error(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
+      throw new BuildError(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
     }
   };
   return { dir, build, remove };

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { PortError, portFlag, portIsFree, portTakenLine, takenPortOf } from '../devserver/ports';
 import { startDevServer } from '../devserver/server';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../devserver/seed/accounts';
-import { webBuild } from './buildWeb';
+import { BuildError, webBuild } from './buildWeb';
 import { serveStatic } from './serveStatic';
 
 /** The demo's ports: its defaults, each with the flag that chooses another. */
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  // A port or flag problem is one line; anything else keeps its stack for whoever has to mend it.
-  console.error(error instanceof PortError ? error.message : error);
+  // A port, flag or build problem is one line; anything else keeps its stack for whoever has to mend it.
+  console.error(error instanceof PortError || error instanceof BuildError ? error.message : error);
   process.exit(1);
 });

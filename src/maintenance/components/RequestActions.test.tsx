@@ -1,0 +1,195 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { MaintenanceRequestRecord } from '../model/records';
+import { confirmationFor, RequestActions } from './RequestActions';
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+let updateAnswer: FakeAnswer;
+
+const request = (fields: Partial<MaintenanceRequestRecord> = {}): MaintenanceRequestRecord => ({
+  id: 4,
+  status: 'Not Started',
+  submitted_at: '2024-05-01T10:00:00Z',
+  details: 'Leak',
+  location_type: 'unit',
+  resident: { id: 7, name: 'Rita Stone' },
+  category: { id: 11, name: 'Plumbing' },
+  ...fields,
+});
+
+function signIn(role: 'Resident' | 'CommunityManager', integration = 'Nivra') {
+  rootStore.ProfileStore.set({
+    id: 7,
+    role,
+    roles: role === 'Resident' ? [] : ['community_manager'],
+  } as unknown as UserRecord);
+  runInAction(() => {
+    rootStore.CommunityStore.community = {
+      subdomain: 'oakridge',
+      primary_accounting_software_integration: integration,
+      features: { billing: {} },
+    } as CommunityRecord;
+    rootStore.MaintenanceStore.form.statuses = ['Not Started', 'In Progress', 'Completed'];
+  });
+}
+
+function Where({ route }: { route: { name: string } }) {
+  return <Text>at {route.name}</Text>;
+}
+
+async function show(shown: MaintenanceRequestRecord) {
+  const Actions = () => <RequestActions request={shown} requestId={shown.id} />;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="MaintenanceRequest" component={Actions} />
+        <Stack.Screen name="Maintenance" component={Where} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+async function chooseStatus(current: string, next: string) {
+  fireEvent.press(screen.getByText(current));
+  await act(async () => fireEvent.press(screen.getAllByText(next).at(-1)!));
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+const updates = () =>
+  server!.sent.filter((r) => r.method === 'PUT').map((r) => (r.body as { maintenance_request: unknown }).maintenance_request);
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshSession();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  updateAnswer = { status: 200, body: { maintenance_request: request({ status: 'In Progress' }) } };
+  server = fakeServer({
+    'PUT manager/maintenance/4': () => updateAnswer,
+    'PUT resident/maintenance/4': () => updateAnswer,
+    'GET profile': { status: 200, body: { user: { open_maintenance_requests: 1 } } },
+  });
+});
+
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the confirmation of a status', () => {
+  test.each([
+    ['in progress', false, 'In Progress', 'Are you sure you want to mark this maintenance request as in progress?', 'Confirm'],
+    ['cancel request?', false, 'Cancel Request?', 'Are you sure you want to cancel this maintenance request?', 'Confirm'],
+    ['completed', true, 'Complete', 'Would you like to set a date of completion?', 'Set for today'],
+    ['Complete', true, 'Complete', 'Are you sure you want to mark this maintenance request as Complete?', 'Confirm'],
+  ])('"%s" (Resman %s) is titled "%s"', (status, resman, title, text, submit) => {
+    expect(confirmationFor(status, resman)).toMatchObject({ titleText: title, warningText: text, submitText: submit });
+  });
+});
+
+describe('the actions of the detail screen', () => {
+  test('"In Progress" is sent without a completion date, and the list opens', async () => {
+    signIn('CommunityManager');
+    await show(request());
+    await chooseStatus('Not Started', 'In Progress');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(updates()).toEqual([{ id: 4, status: 'In Progress' }]);
+    expect(screen.getByText('at Maintenance')).toBeTruthy();
+  });
+
+  test('a completion is sent with the date of today', async () => {
+    signIn('CommunityManager');
+    updateAnswer = { status: 200, body: { maintenance_request: request({ completed_at: '2024-05-10' }) } };
+    await show(request());
+    await chooseStatus('Not Started', 'Completed');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(updates()).toEqual([{ id: 4, status: 'Completed', completed_at: format(new Date(), 'yyyy-MM-dd') }]);
+  });
+
+  test('in Resman a different day is sent once, on "Confirm", however many days the picker reports', async () => {
+    signIn('CommunityManager', 'Resman');
+    updateAnswer = { status: 200, body: { maintenance_request: request({ completed_at: '2024-05-08' }) } };
+    await show(request());
+    await chooseStatus('Not Started', 'Completed');
+    fireEvent.press(screen.getByText('Set for a different day'));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    for (const day of [new Date(2024, 4, 3), new Date(2024, 4, 8)]) {
+      act(() => picker.props.onValueChange({ nativeEvent: { timestamp: day.getTime() } }, day));
+    }
+    act(() => picker.props.onDismiss?.());
+    expect(updates()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(updates()).toEqual([{ id: 4, status: 'Completed', completed_at: '2024-05-08' }]);
+  });
+
+  test('a refused change keeps the confirmation open, says so, and can be sent again', async () => {
+    signIn('CommunityManager');
+    updateAnswer = { status: 500, body: {} };
+    await show(request());
+    await chooseStatus('Not Started', 'In Progress');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(screen.getByText(/The change could not be saved/)).toBeTruthy();
+    updateAnswer = { status: 200, body: { maintenance_request: request({ status: 'In Progress' }) } };
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(updates()).toHaveLength(2);
+    expect(screen.getByText('at Maintenance')).toBeTruthy();
+  });
+
+  test("a resident cancels their own request without a completion date", async () => {
+    signIn('Resident');
+    await show(request());
+    expect(screen.queryByText('Change Status')).toBeNull();
+    expect(screen.queryByText('New Note')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Are you sure you want to cancel this maintenance request?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    expect(updates()).toEqual([{ id: 4, status: 'cancel request?' }]);
+  });
+
+  test.each([
+    ["someone else's request", request({ resident: { id: 99, name: 'Other' } })],
+    ['a finished request', request({ finished_at: '2024-05-10T10:00:00Z' })],
+  ])('a resident gets no cancel on %s', async (_case, shown) => {
+    signIn('Resident');
+    await show(shown);
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  test('a note needs a text that is not blank, and on a property request it is not shared', async () => {
+    signIn('CommunityManager');
+    server = fakeServer({
+      'POST manager/maintenance/4/notes': { status: 200, body: { maintenance_request_note: { id: 1, notes_text: 'Ordered' } } },
+    });
+    await show(request({ location_type: 'property', resident: null }));
+    expect(screen.queryByText('Share note with resident')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Write a note...'), '   ');
+    expect(screen.getByTestId('Add Note Button')).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('Write a note...'), 'Ordered');
+    await act(async () => fireEvent.press(screen.getByText('Add Note')));
+    expect(server.sent[0].body).toEqual({
+      maintenance_request_id: 4,
+      note: { notes_text: 'Ordered', integration_category_id: null, share_with_resident: false },
+    });
+    expect(screen.getByPlaceholderText('Write a note...').props.value).toBe('');
+  });
+});

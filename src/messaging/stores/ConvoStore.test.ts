@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { rootStore } from '@/app/rootStore';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { storage } from '@/core/storage';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
+import {
+  AVA,
+  conversation,
+  freshMessaging,
+  message,
+  page,
+  PRIYA,
+  serve as serveWith,
+  settle,
+} from '../messagingTestSupport';
+import { MESSAGE_PAGE } from './OpenConversationStore';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const store = () => rootStore.ConvoStore;
+const rows = () => store().convo.messages.map((row) => row.id);
+const conversationQueries = () =>
+  fake.sent.filter((r) => r.method === 'GET' && r.url.endsWith('/conversation')).map((r) => r.query);
+
+/** An answer that waits until the test lets it go. */
+function held<T>(value: T) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: async () => (await gate, value), release };
+}
+
+const MAINTENANCE = 'MaintenanceRequest---7001---Plumbing---March 3, 2027---Is tomorrow at 10 good?';
+const DRAFT_977 = 'chat-oakridge-101-977';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  for (const key of storage.getAllKeys()) storage.delete(key);
+  freshMessaging();
+  jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
+  jest.spyOn(HapticFeedback, 'light').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening a conversation', () => {
+  test.each([
+    ['a list entry', { convo: { id: 977, message: message(9), recipients: [PRIYA] } }, 'id=977'],
+    ['an id', { id: 977 }, 'id=977'],
+    ['its recipients', { recipient_ids: [104] }, 'recipient_ids[]=104'],
+  ])('by %s asks for the newest page and opens the answer', async (_by, opening, sent) => {
+    serve({ 'GET conversation': conversation(977, page(1, 3)) });
+    await store().fetch(opening);
+    expect(conversationQueries()).toEqual([`subdomain=oakridge&auth_token=tok&type=direct_message&offset=0&${sent}`]);
+    expect(store().convo.id).toBe(977);
+    expect(rows()).toEqual([3, 2, 1]);
+    expect(store().isLoading).toBe(false);
+    expect(store().recipient).toMatchObject({ id: PRIYA.id });
+    expect(rootStore.NotificationStore.id).toBe(977);
+  });
+
+  test('an answer for a conversation that is no longer open is dropped', async () => {
+    const first = held(conversation(977, [message(1, { content: 'from A' })]));
+    serve({
+      'GET conversation': (config: InternalAxiosRequestConfig) =>
+        config.params.id === 977 ? first.answer() : conversation(978, [message(2, { content: 'from B' })]),
+    });
+    const openingA = store().fetch({ id: 977 });
+    await store().fetch({ id: 978 });
+    first.release();
+    await openingA;
+    expect(store().convo.id).toBe(978);
+    expect(store().convo.messages.map((row) => row.content)).toEqual(['from B']);
+  });
+
+  test('a failed first load ends the loading state, and a retry opens the conversation', async () => {
+    serve({ 'GET conversation': failWith(500, { error: 'down' }) });
+    await store().fetch({ recipient_ids: [104] });
+    expect(store()).toMatchObject({ isLoading: false, loadFailed: true });
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().reload();
+    expect(store()).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(store().convo.id).toBe(977);
+  });
+});
+
+describe('paging by offset', () => {
+  test('the offset counts confirmed messages only: no banner rows, no local rows', async () => {
+    const first = page(101, 130);
+    first[29] = message(130, { content: MAINTENANCE });
+    serve({ 'GET conversation': conversation(977, first), 'POST message': held({ message: message(999) }).answer });
+    await store().fetch({ id: 977 });
+    expect(store().convo.messages).toHaveLength(MESSAGE_PAGE + 1);
+    expect(store().convo.messages[0]).toMatchObject({ id: 130, content: 'Is tomorrow at 10 good?' });
+    expect(store().convo.messages[1]).toMatchObject({ bannerOf: 130, content: MAINTENANCE });
+
+    store().setMessage('pending here');
+    void store().sendMessage();
+    store().newMessage({ conversation_id: 977, message: message(131) });
+    serve({ 'GET conversation': conversation(977, page(81, 100)) });
+    await store().fetchMore();
+    expect(conversationQueries().at(-1)).toContain('offset=31');
+    expect(store().convo.messages.slice(-20).map((row) => row.id)).toEqual(page(81, 100).map((m) => m.id).reverse());
+    expect(store().endReached).toBe(true);
+  });
+
+  test('a failed older page clears the flag, and the next try asks for the same page', async () => {
+    serve({ 'GET conversation': conversation(977, page(101, 130)) });
+    await store().fetch({ id: 977 });
+    serve({ 'GET conversation': failWith(500, {}) });
+    await store().fetchMore();
+    expect(store()).toMatchObject({ isFetchingMore: false, moreFailed: true });
+    serve({ 'GET conversation': conversation(977, page(71, 100)) });
+    await store().fetchMore();
+    expect(conversationQueries().slice(-2)).toEqual([
+      expect.stringContaining('offset=30'),
+      expect.stringContaining('offset=30'),
+    ]);
+    expect(store().convo.messages).toHaveLength(60);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(async () => {
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().fetch({ id: 977 });
+  });
+
+  test('shows at once, clears the composer and the draft, and the answer replaces the local row', async () => {
+    const answer = held({ message: message(500, { content: 'Hello', sender: AVA }) });
+    serve({ 'POST message': answer.answer });
+    store().setMessage('Hello');
+    expect(storage.getString(DRAFT_977)).toBe('Hello');
+    const sending = store().sendMessage();
+    expect(String(rows()[0])).toMatch(/^\d{13}$/);
+    expect(store().message).toEqual({ content: '', photo: '' });
+    expect(storage.getString(DRAFT_977)).toBeUndefined();
+    answer.release();
+    await sending;
+    expect(rows()).toEqual([500, 2, 1]);
+    expect(fake.sent.at(-1)).toMatchObject({ method: 'POST', body: { conversation_id: 977, content: 'Hello', photo: '' } });
+  });
+
+  test.each([
+    ['a server failure', { error: 'Something broke' }, false],
+    ['a refusal because the recipient blocked the user', { error: 'You have been blocked by this user' }, true],
+  ])('%s takes the row away and puts the text and the photo back', async (_case, body, blocked) => {
+    serve({ 'POST message': failWith(422, body) });
+    store().setMessage('Hi there');
+    store().setPhoto('data:image/jpeg;base64,AAAA');
+    await store().sendMessage();
+    expect(rows()).toEqual([2, 1]);
+    expect(store().message).toEqual({ content: 'Hi there', photo: 'data:image/jpeg;base64,AAAA' });
+    expect(storage.getString(DRAFT_977)).toBe('Hi there');
+    expect(store().sendFailed).toBe(true);
+    expect(store().pendingMessages).toBe(0);
+    expect(Boolean(store().recipient?.blocker)).toBe(blocked);
+  });
+
+  test('a send that fails after another conversation was opened goes back to its own draft', async () => {
+    const answer = held(null);
+    serve({ 'POST message': async () => (await answer.answer(), failWith(500, {})({} as never)) });
+    store().setMessage('for Priya');
+    const sending = store().sendMessage();
+    serve({ 'GET conversation': conversation(978, page(5, 6)) });
+    await store().fetch({ id: 978 });
+    store().setMessage('typed in 978');
+    answer.release();
+    await sending;
+    expect(storage.getString(DRAFT_977)).toBe('for Priya');
+    expect(storage.getString('chat-oakridge-101-978')).toBe('typed in 978');
+    expect(store().message.content).toBe('typed in 978');
+    expect(storage.getAllKeys().filter((key) => !/^chat-oakridge-101-\d+$/.test(key) && key.startsWith('chat'))).toEqual([]);
+  });
+
+  test('a send before the conversation is known writes no draft under an incomplete key', async () => {
+    store().reset();
+    serve({ 'GET conversation': held(conversation(977, [])).answer, 'POST message': failWith(500, {}) });
+    void store().fetch({ recipient_ids: [104] });
+    store().setMessage('early');
+    await store().sendMessage();
+    expect(store().message.content).toBe('early');
+    expect(storage.getAllKeys().filter((key) => key.startsWith('chat'))).toEqual([]);
+  });
+});
+
+describe('drafts', () => {
+  test('a stored draft is read on opening and wins over a prefilled text', async () => {
+    storage.set(DRAFT_977, 'kept from yesterday');
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().fetch({ convo: { id: 977 }, content: 'About your sofa' });
+    await settle();
+    expect(store().message.content).toBe('kept from yesterday');
+    expect(storage.getString(DRAFT_977)).toBe('kept from yesterday');
+  });
+
+  test('without a stored draft the prefilled text shows and is stored; another community sees none of it', async () => {
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().fetch({ convo: { id: 977 }, content: 'About your sofa' });
+    await settle();
+    expect(store().message.content).toBe('About your sofa');
+    expect(storage.getString(DRAFT_977)).toBe('About your sofa');
+
+    store().reset();
+    rootStore.CommunityStore.set({ subdomain: 'maple', has_chat: true } as never);
+    await store().fetch({ id: 977 });
+    await settle();
+    expect(store().draftKey).toBe('chat-maple-101-977');
+    expect(store().message.content).toBe('');
+  });
+});
+
+describe('live events', () => {
+  beforeEach(async () => {
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().fetch({ id: 977 });
+  });
+
+  test('only the echo of a pending send is matched away; the same user writing elsewhere is shown', async () => {
+    const answer = held({ message: message(500, { content: 'mine', sender: AVA }) });
+    serve({ 'POST message': answer.answer });
+    store().setMessage('mine');
+    const sending = store().sendMessage();
+    store().newMessage({ conversation_id: 977, message: message(500, { content: 'mine', sender: AVA }) });
+    store().newMessage({ conversation_id: 977, message: message(501, { content: 'from my laptop', sender: AVA }) });
+    answer.release();
+    await sending;
+    store().newMessage({ conversation_id: 977, message: message(500, { content: 'mine', sender: AVA }) });
+    expect(rows()).toEqual([501, 500, 2, 1]);
+    expect(HapticFeedback.success).not.toHaveBeenCalled();
+  });
+
+  test("another user's message is shown at the top, felt, and marked read; the list's count stays", async () => {
+    rootStore.ConvosStore.convos = [{ id: 977, type: 'DirectMessage', unread_message_count: 0, message: message(2) }];
+    serve({ 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 });
+    const live = { conversation_id: 977, message: message(3, { content: MAINTENANCE }) };
+    rootStore.ConvosStore.newMessage(live);
+    store().newMessage(live);
+    await settle();
+    expect(store().convo.messages.slice(0, 2)).toEqual([
+      expect.objectContaining({ id: 3, content: 'Is tomorrow at 10 good?' }),
+      expect.objectContaining({ bannerOf: 3 }),
+    ]);
+    expect(HapticFeedback.success).toHaveBeenCalledTimes(1);
+    expect(fake.sent.map((r) => `${r.method} ${r.url.split('/').pop()} ${r.query.split('&').slice(2).join('&')}`)).toContain(
+      'PUT users_conversation conversation_id=977&action=last_viewed_at&user_id=101',
+    );
+    expect(rootStore.ConvosStore.convos[0]).toMatchObject({ unread_message_count: 0, message: { id: 3 } });
+
+    store().socketDeleteMessage({ id: 3, conversation_id: 977 });
+    expect(store().convo.messages[0]).toMatchObject({ bannerOf: 3 });
+  });
+});
+
+describe('deleting', () => {
+  test('deleting the only message and failing restores both the message and the list entry', async () => {
+    serve({ 'GET conversation': conversation(977, [message(1)]), 'DELETE message': failWith(500, {}) });
+    const entry = { id: 977, type: 'DirectMessage', message: message(1), recipients: [PRIYA] };
+    rootStore.ConvosStore.convos = [{ id: 970, type: 'DirectMessage', message: message(7) }, entry];
+    await store().fetch({ id: 977 });
+    const deleting = store().deleteMessage(1);
+    expect(rows()).toEqual([]);
+    expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970]);
+    await deleting;
+    expect(rows()).toEqual([1]);
+    expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970, 977]);
+    expect(store().deleteFailed).toBe(true);
+  });
+
+  test('a banner row is never deleted as a message', async () => {
+    serve({ 'GET conversation': conversation(977, [message(1, { content: MAINTENANCE })]), 'DELETE message': {} });
+    await store().fetch({ id: 977 });
+    const banner = store().convo.messages[1];
+    await store().deleteMessage(banner.id);
+    expect(store().convo.messages.map((row) => row.bannerOf ?? row.id)).toEqual([1, 1]);
+  });
+});

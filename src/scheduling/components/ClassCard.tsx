@@ -1,0 +1,104 @@
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { mmmDDyyyyMMHH } from '@/core/format';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { ImageModal } from '@/ui/components/ImageModal';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import type { ClassRecord } from '../model/records';
+
+const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
+
+/** One class with its instructor and who is going; the resident card adds its join or leave button. */
+export function ClassCard({
+  classRecord,
+  instructorView = false,
+  children,
+}: {
+  classRecord: ClassRecord;
+  instructorView?: boolean;
+  children?: React.ReactNode;
+}) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const instructor = classRecord.instructor;
+  const avatar = instructor?.avatar?.image;
+  const reservations = classRecord.reservations ?? [];
+  const openProfile = (id?: number, title?: string) => id !== undefined && navigation.navigate('UserProfile', { id, title });
+  const when = `When: ${mmmDDyyyyMMHH(classRecord.starts)}`;
+  const where = `Where: ${classRecord.location ?? ''}`;
+  return (
+    <View style={styles.card}>
+      {classRecord.photo?.image ? (
+        <ImageModal source={{ uri: classRecord.photo.image }} width={width - 20} resizeMode="cover" />
+      ) : null}
+      <View style={styles.instructor}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => openProfile(instructor?.id, instructor?.name)}>
+          {avatar || !instructorView ? (
+            <Image source={avatar ? { uri: avatar } : DEFAULT_USER} style={styles.instructorPicture} />
+          ) : (
+            <View style={styles.instructorPicture} />
+          )}
+        </TouchableOpacity>
+        <View style={styles.instructorText}>
+          <Text style={styles.name}>{classRecord.name}</Text>
+          <Text style={styles.with}>with {instructor?.name || 'an instructor'}</Text>
+        </View>
+      </View>
+      {classRecord.description ? <Text style={styles.description}>{classRecord.description}</Text> : null}
+      {instructorView ? (
+        <>
+          <Text style={styles.line}>{when}</Text>
+          <Text style={styles.line}>{where}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.line}>{where}</Text>
+          <Text style={styles.line}>{when}</Text>
+          <Text style={styles.line}>Duration: {classRecord.duration ?? ''} minutes</Text>
+        </>
+      )}
+      {reservations.length > 0 ? (
+        <>
+          <Text style={styles.going}>Who's Going:</Text>
+          <View style={styles.faces}>
+            {reservations.map((reservation) => (
+              <TouchableOpacity
+                key={reservation.id}
+                accessibilityRole="button"
+                accessibilityLabel={reservation.resident?.name}
+                onPress={() => openProfile(reservation.resident?.id, reservation.resident?.name)}
+              >
+                <Image source={{ uri: reservation.resident?.avatar?.thumb ?? '' }} style={styles.face} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </>
+      ) : null}
+      {children ? <View style={styles.bottom}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 5, padding: 10, marginBottom: 14 },
+  instructor: { flexDirection: 'row', alignItems: 'center', marginTop: -30 },
+  instructorPicture: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 4,
+    borderColor: 'white',
+    backgroundColor: colors.gray[225],
+  },
+  instructorText: { flex: 1, marginLeft: 12, marginTop: 30 },
+  name: { fontSize: 22, fontWeight: '600', letterSpacing: 1.3 },
+  with: { color: colors.gray[50], fontSize: 16 },
+  description: { fontSize: 16, lineHeight: 22, marginTop: 8 },
+  line: { color: colors.gray[85], fontSize: 15, marginTop: 4 },
+  going: { fontSize: 18, fontWeight: '600', marginTop: 10 },
+  faces: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  face: { width: 40, height: 40, borderRadius: 20, margin: 3, backgroundColor: colors.background[600] },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+});

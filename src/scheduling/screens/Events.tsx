@@ -1,0 +1,307 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { EventsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { haptics } from '@/core/platform/haptics';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { deviceCalendar } from '@/core/platform/calendar';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { ImageModal } from '@/ui/components/ImageModal';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { FaIcon, Image, Text } from '@/ui/primitives';
+
+import { CommunityBanner } from '../components/CommunityBanner';
+import { FailureNotice } from '../components/FailureNotice';
+import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
+import { logFailure } from '../model/logFailure';
+import type { EventRecord } from '../model/records';
+
+const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
+const LOAD_FAILED_TEXT = 'The events could not be loaded.';
+
+/** The community's events: residents answer them, community managers delete them. */
+export const Events = observer(function Events({ route }: { route: { params?: { successfulEvent?: EventRecord } } }) {
+  const { ProfileStore } = useStore();
+  const queryClient = useQueryClient();
+  const [events, setEvents] = useState<EventRecord[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [error, setError] = useState('');
+  const [deleting, setDeleting] = useState<EventRecord | null>(null);
+  const [offer, setOffer] = useState<EventRecord | null>(null);
+  const busy = useRef(false);
+  const userId = ProfileStore.user.id;
+
+  const getEvents = async () => {
+    setFailed(false);
+    try {
+      const list = await EventsAPI.get<EventRecord>();
+      setEvents(list);
+    } catch (failure) {
+      logFailure('events error', failure);
+      setFailed(true);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  };
+  useMount(() => void getEvents());
+  const refresh = () => {
+    setRefreshing(true);
+    void getEvents();
+  };
+
+  const created = route.params?.successfulEvent;
+  useEffect(() => {
+    if (created) setEvents((held) => [created, ...(held ?? []).filter((event) => event.id !== created.id)]);
+  }, [created]);
+
+  const replace = (answer: EventRecord) =>
+    setEvents((held) => (held ?? []).map((event) => (event.id === answer.id ? answer : event)));
+
+  const rsvp = async (event: EventRecord) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      replace(await EventsAPI.postRsvp<EventRecord>(event.id));
+      busy.current = false;
+      void queryClient.invalidateQueries({ queryKey: ['events'] });
+      setOffer(event);
+      haptics.impactMedium();
+      void Analytics.track('Event: RSVP Joined');
+    } catch (failure) {
+      logFailure('rsvp error', failure);
+      setError(RSVP_FAILED_TEXT);
+      busy.current = false;
+    }
+  };
+
+  const leave = async (event: EventRecord) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const answer = await EventsAPI.deleteRsvp<EventRecord>(event.id);
+      void queryClient.invalidateQueries({ queryKey: ['events'] });
+      replace(answer);
+      busy.current = false;
+      haptics.impactLight();
+      void Analytics.track('Event: RSVP Left');
+    } catch (failure) {
+      logFailure('leave error', failure);
+      setError(RSVP_FAILED_TEXT);
+      busy.current = false;
+    }
+  };
+
+  const deleteEvent = async (event: EventRecord) => {
+    await EventsAPI.delete(event.id);
+    setEvents((held) => (held ?? []).filter((entry) => entry.id !== event.id));
+    setDeleting(null);
+    void Analytics.track('Event: Deleted');
+  };
+
+  const body = () => {
+    if (loading) return null;
+    if (failed && !events) return <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} />;
+    if (!events || events.length === 0) {
+      return <NoItemsToDisplay message="There are no events to display" refreshing={refreshing} onRefresh={refresh} />;
+    }
+    return (
+      <FlatList
+        data={events}
+        keyExtractor={(event) => String(event.id)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={failed ? <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} /> : null}
+        renderItem={({ item }) => (
+          <EventCard
+            event={item}
+            going={isGoing(item, userId)}
+            canAnswer={Boolean(ProfileStore.user.isResident)}
+            canDelete={ProfileStore.isCommunityManager}
+            onRsvp={() => void rsvp(item)}
+            onLeave={() => void leave(item)}
+            onDelete={() => setDeleting(item)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      {loading ? <Loading /> : null}
+      {error ? (
+        <FormMessage type="error" onDismiss={() => setError('')}>
+          {error}
+        </FormMessage>
+      ) : null}
+      <CommunityBanner />
+      {body()}
+      {offer ? (
+        <AlertModal
+          alertType="pos"
+          titleText="RSVP successful!"
+          submitText="Add to Calendar"
+          onSubmit={async () => {
+            await deviceCalendar.addToCalendar({
+              title: offer.name,
+              startDate: new Date(offer.starts),
+              endDate: new Date(offer.ends),
+            });
+            setOffer(null);
+          }}
+          dismissText="Ok"
+          onDismiss={() => setOffer(null)}
+        />
+      ) : null}
+      {deleting ? (
+        <AlertModalSmall
+          titleText="Delete Event?"
+          text="This cannot be undone."
+          dismissText="Cancel"
+          onDismiss={() => setDeleting(null)}
+          submitText="Delete"
+          onSubmit={() => {
+            deleteEvent(deleting).catch((failure: unknown) => {
+              logFailure('delete event error', failure);
+              setDeleting(null);
+              setError('The event could not be deleted. Please try again.');
+            });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function EventCard({
+  event,
+  going,
+  canAnswer,
+  canDelete,
+  onRsvp,
+  onLeave,
+  onDelete,
+}: {
+  event: EventRecord;
+  going: boolean;
+  canAnswer: boolean;
+  canDelete: boolean;
+  onRsvp: () => void;
+  onLeave: () => void;
+  onDelete: () => void;
+}) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const block = dateBlock(event.starts);
+  const answers = event.rsvps ?? [];
+  const picture = event.photo?.image && event.photo.image !== DEFAULT_COVER_IMAGE_URL ? event.photo.image : null;
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.block}>
+          <Text style={styles.blockSmall}>{block.month}</Text>
+          <Text style={styles.blockDay}>{block.day}</Text>
+          <Text style={styles.blockSmall}>{block.weekday}</Text>
+        </View>
+        <View style={styles.headText}>
+          <Text style={styles.name}>{event.name.toUpperCase()}</Text>
+          {event.location ? <Text>LOCATION: {event.location}</Text> : null}
+          <Text style={styles.times}>{`${cardTime(event.starts)} - ${cardTime(event.ends)}`}</Text>
+          {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
+        </View>
+      </View>
+      {picture ? (
+        <View style={styles.picture}>
+          <ImageModal source={{ uri: picture }} width={width - 20} resizeMode="cover" />
+        </View>
+      ) : null}
+      {event.allow_rsvp ? (
+        <>
+          <View style={styles.faces}>
+            {answers.map((answer) => (
+              <TouchableOpacity
+                key={answer.user.id}
+                accessibilityRole="button"
+                accessibilityLabel={answer.user.name}
+                onPress={() => navigation.navigate('UserProfile', { id: answer.user.id, title: answer.user.name })}
+              >
+                <Image source={{ uri: answer.user.avatar?.thumb ?? '' }} style={styles.face} />
+              </TouchableOpacity>
+            ))}
+          </View>
+          {answers.length > 0 ? <Text style={styles.going}>{goingText(answers.length)}</Text> : null}
+        </>
+      ) : null}
+      <View style={styles.bottom}>
+        {event.allow_rsvp && canAnswer ? (
+          going ? (
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.outline]} onPress={onLeave}>
+              <Text style={styles.outlineText}>Leave</Text>
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onRsvp}>
+              <Text style={styles.filledText} overrideDM>
+                RSVP
+              </Text>
+            </TouchableOpacity>
+          )
+        ) : null}
+        {canDelete ? (
+          <TouchableOpacity accessibilityRole="button" style={styles.delete} onPress={onDelete}>
+            <FaIcon name="trash-o" size={16} color={colors.error[500]} />
+            <Text style={styles.deleteText}>Delete</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 10, paddingBottom: 40 },
+  card: {
+    backgroundColor: 'white',
+    borderTopWidth: 5,
+    borderTopColor: colors.primary[500],
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  head: { flexDirection: 'row' },
+  block: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
+  blockSmall: { color: colors.gray[75], fontSize: 14 },
+  blockDay: { fontSize: 28 },
+  headText: { flex: 1 },
+  name: { fontWeight: '700', letterSpacing: 1.3 },
+  times: { color: colors.gray[75] },
+  description: { fontSize: 18, lineHeight: 22 },
+  picture: { marginTop: 20, marginLeft: -10 },
+  faces: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  face: { width: 40, height: 40, borderRadius: 20, margin: 3, backgroundColor: colors.background[600] },
+  going: { marginTop: 4 },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16, marginTop: 10 },
+  button: { borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
+  filled: { backgroundColor: colors.secondary[500] },
+  filledText: { color: 'white', fontWeight: '600' },
+  outline: { borderWidth: 1.5, borderColor: colors.primary[500] },
+  outlineText: { color: colors.primary[500], fontWeight: '600' },
+  delete: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  deleteText: { color: colors.error[500] },
+});

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EventsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { LabeledDatePicker, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { colors } from '@/ui/palette';
+import { Switch, Text } from '@/ui/primitives';
+
+import { EVENTS_PICTURE } from '../components/pictures';
+import { serverErrors } from '../model/logFailure';
+import type { EventRecord } from '../model/records';
+
+const MISSING_TEXT = 'Please fill out the required fields!';
+const CREATE_FAILED_TEXT = 'The event could not be created. Please try again.';
+
+interface EventForm {
+  name: string;
+  start_date: Date | '';
+  end_date: Date | '';
+  allow_rsvp: boolean;
+  location: string;
+  description: string;
+}
+
+/** The form with which managers and vendors create an event. */
+export function NewEvent() {
+  const { ProfileStore } = useStore();
+  const navigation = useNavigation();
+  const [form, setForm] = useState<EventForm>({
+    name: '',
+    start_date: '',
+    end_date: '',
+    allow_rsvp: true,
+    location: '',
+    description: '',
+  });
+  const [creating, setCreating] = useState(false);
+  const [error, setError] = useState('');
+  const set = (changes: Partial<EventForm>) => setForm((held) => ({ ...held, ...changes }));
+
+  const create = async () => {
+    if (form.name === '' || form.start_date === '' || form.end_date === '' || creating) {
+      setError(MISSING_TEXT);
+      return;
+    }
+    setError('');
+    setCreating(true);
+    try {
+      const send = ProfileStore.user.role === 'Vendor' ? EventsAPI.vendorPost : EventsAPI.post;
+      const event = await send<EventRecord>({ ...form });
+      navigation.navigate('EventsManager', { successfulEvent: event });
+      void Analytics.track('Event: Created');
+    } catch (failure) {
+      setCreating(false);
+      setError(serverErrors(failure)[0] ?? CREATE_FAILED_TEXT);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.icon}>
+        <SmartIcon type="events" source={EVENTS_PICTURE} width={90} height={90} />
+      </View>
+      <LabeledTextInput label="Name *" placeholder="Exciting Event..." value={form.name} onChangeText={(name) => set({ name })} />
+      <LabeledTextInput label="Location" placeholder="Poolside" value={form.location} onChangeText={(location) => set({ location })} />
+      <LabeledTextInput
+        label="Description"
+        placeholder="a quick description of the event"
+        value={form.description}
+        onChangeText={(description) => set({ description })}
+      />
+      <LabeledDatePicker
+        label="Select Start Date *"
+        placeholder="Start Date"
+        mode="datetime"
+        value={form.start_date || null}
+        onValueChange={(start_date) => set({ start_date })}
+      />
+      <LabeledDatePicker
+        label="Select End Date *"
+        placeholder="End Date"
+        mode="datetime"
+        value={form.end_date || null}
+        onValueChange={(end_date) => set({ end_date })}
+      />
+      <View style={styles.switchRow}>
+        <Text>Allow RSVP?</Text>
+        <Switch
+          accessibilityLabel="Allow RSVP?"
+          value={form.allow_rsvp}
+          onValueChange={(allow_rsvp: boolean) => set({ allow_rsvp })}
+          trackColor={{ true: colors.primary[500], false: colors.gray[125] }}
+        />
+      </View>
+      <Text style={styles.required}>* Required Fields</Text>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {creating ? (
+        <View style={styles.creating}>
+          <Text style={styles.creatingText} overrideDM>
+            Creating...
+          </Text>
+        </View>
+      ) : (
+        <SubmitButton onPress={create}>Create Event</SubmitButton>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 80 },
+  icon: { alignItems: 'center', marginBottom: 10 },
+  switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
+  required: { fontStyle: 'italic', marginBottom: 8 },
+  error: { color: colors.red[500], marginBottom: 8 },
+  creating: { backgroundColor: colors.secondary[400], borderRadius: 6, padding: 14, alignItems: 'center' },
+  creatingText: { color: 'white', fontSize: 18 },
+});
