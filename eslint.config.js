@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { accountQueryKeys } = require('./lint/accountQueryKeys');
 const { importBoundaries } = require('./lint/importBoundaries');
 
 module.exports = defineConfig([
@@ -9,6 +10,7 @@ module.exports = defineConfig([
   // axios.create and similar default-export members are the libraries' documented use
   { rules: { 'import/no-named-as-default-member': 'off' } },
   ...importBoundaries(),
+  ...accountQueryKeys(),
   { ignores: ['dist/*', '.builds/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'coverage/*', 'test/lint-fixtures/*'] },
   {
     files: ['e2e/**/*.{js,ts}', 'scripts/**/*.{js,ts}', 'devserver/**/*.{js,ts}', '*.config.js', '*.config.ts'],

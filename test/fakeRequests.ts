@@ -5,7 +5,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from '@/api/http';
 import { API, type APIGroups } from '@/api';
-import { RequestFailure } from '@/api/RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 /** One request as the fake server saw it. */
 export interface Sent {

@@ -42,3 +42,17 @@ describe('the import rules of the lint run', () => {
     expect(await importProblems(fixture, filePath)).toEqual([]);
   });
 });
+
+describe('the query-key rule of the lint run', () => {
+  async function keyProblems(filePath: string): Promise<number[]> {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'plainQueryKey.ts'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax' && message.message.includes('accountKey'))
+      .map((message) => message.line);
+  }
+
+  it('fails on a key written out, in a query and in an invalidation, and passes accountKey', async () => {
+    expect(await keyProblems('src/wall/screens/offers.ts')).toEqual([7, 9]);
+  });
+});

@@ -21,7 +21,7 @@ const startShades = FAMILIES.map((family) => colors[family][500]);
 
 /**
  * Puts the phone and the app back to a fresh start between tests: no stored keys, no session defaults,
- * the palette's start shades and a new set of stores. Test support only.
+ * the palette's start shades and a reset session (new stores, empty cache, no socket). Test support only.
  */
 export async function freshSession(extraKeys: string[] = []): Promise<void> {
   await AsyncStorage.clear();
@@ -30,7 +30,7 @@ export async function freshSession(extraKeys: string[] = []): Promise<void> {
   FAMILIES.forEach((family, i) => {
     colors[family][500] = startShades[i];
   });
-  rootStore.resetStore();
+  rootStore.resetSession();
 }
 
 export function shades(): Record<(typeof FAMILIES)[number], string> {

@@ -12,6 +12,7 @@ import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { schedulingRoutes } from './scheduling';
 import { staffUserRoutes } from './staffUsers';
 import { wallPostRoutes } from './wallPost';
 
@@ -31,6 +32,7 @@ export const mainRoutes: Route[] = [
   ...dashboardRoutes,
   ...maintenanceRoutes,
   ...directUploadRoutes,
+  ...schedulingRoutes,
 ];
 
 /** The notification service's routes under "/api". */

@@ -102,7 +102,8 @@ describe('the moderation queues', () => {
       }),
     });
     const wall = await api('get', 'posts', resident);
-    expect(wall.data.posts.slice(0, 2).map((p: { id: number }) => p.id)).toEqual([1012, 1013]);
+    // Below the pinned post, newest first.
+    expect(wall.data.posts.slice(0, 3).map((p: { id: number }) => p.id)).toEqual([1011, 1012, 1013]);
     expect((await api('get', 'profile', manager)).data.user.number_of_posts_pending_approval).toBe(1);
     expect((await api('get', 'profile', resident)).data.user.num_unread_posts).toBe(3);
   });

@@ -12,8 +12,13 @@ function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** Waits for the text on screen; a copy on a screen that is closing (hidden) does not count. */
 async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -237,6 +242,14 @@ async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext
   await seeText(manager, 'A technician comes tomorrow morning.');
   await shot(manager, 'detail-note');
 
+  await manager.getByLabel('Edit Button', { exact: true }).first().click();
+  await seeText(manager, 'Edit Maintenance Request');
+  await manager.getByPlaceholder('Description...').fill('The oven does not heat up at all.');
+  await manager.getByText('I accept the ', { exact: false }).first().click();
+  await manager.getByText('Update Request', { exact: true }).click();
+  await seeText(manager, 'The oven does not heat up at all.');
+  await shot(manager, 'detail-after-edit');
+
   await choose(manager, 'Not Started', 'In Progress');
   await seeText(manager, 'Are you sure you want to mark this maintenance request as In Progress?');
   await manager.getByText('Confirm', { exact: true }).click();
@@ -255,7 +268,9 @@ async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext
   const sent = puts.map(
     (r) => (r.body as { maintenance_request: Record<string, unknown> }).maintenance_request,
   );
-  check(sent.length === 2, `the manager sent ${sent.length} updates`);
-  check(!('completed_at' in sent[0]), 'marking "In Progress" sent a completion date');
-  check(typeof sent[1].completed_at === 'string', 'completing sent no completion date');
+  check(sent.length === 3, `the manager sent ${sent.length} updates`);
+  check(sent[0].details === 'The oven does not heat up at all.', 'the edit sent another description');
+  check(sent[0].user_id === 101, `the edit sent user_id ${JSON.stringify(sent[0].user_id)}`);
+  check(!('completed_at' in sent[1]), 'marking "In Progress" sent a completion date');
+  check(typeof sent[2].completed_at === 'string', 'completing sent no completion date');
 }

@@ -24,7 +24,12 @@ async function seeText(page: Page, text: string, timeout = 20000): Promise<void>
 
 /** A text among the open conversation's messages (the list rows behind it hold previews of the same texts). */
 async function seeMessage(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByTestId('Message list').last().getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByTestId('Message list')
+    .last()
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -32,7 +37,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function signIn(page: Page, open: () => Promise<void>, email: string, firstName: string): Promise<void> {
+async function signIn(
+  page: Page,
+  open: () => Promise<void>,
+  email: string,
+  firstName: string,
+): Promise<void> {
   await open();
   await seeText(page, 'Log into Nivra');
   await page.getByPlaceholder('Email').fill(email);
@@ -102,10 +112,15 @@ export const walks: Walk[] = [
         await list.hover();
         await page.mouse.wheel(0, -2000);
         await page.waitForTimeout(300);
-        if (await page.getByText('Hi Ava! Are you still up for joining the book club?', { exact: true }).count()) break;
+        if (
+          await page.getByText('Hi Ava! Are you still up for joining the book club?', { exact: true }).count()
+        )
+          break;
       }
       await seeMessage(page, 'Hi Ava! Are you still up for joining the book club?');
-      const pages = (await requests()).filter((r) => r.path === '/api/v1/conversation' && r.query.offset === '30');
+      const pages = (await requests()).filter(
+        (r) => r.path === '/api/v1/conversation' && r.query.offset === '30',
+      );
       check(pages.length === 1, `the older page was asked for ${pages.length} times with offset 30`);
       await shot(page, 'messaging-older');
 
@@ -136,12 +151,21 @@ export const walks: Walk[] = [
       await seeText(page, 'Plumbing');
       await seeMessage(page, 'Hi Ava, I am on your kitchen sink request. Is tomorrow at 10 am a good time?');
       const luis = await apiUser(context, 'maintenance@oakridge.test');
-      await luis('message', { conversation_id: LUIS_CONVERSATION, photo: '', content: 'I will bring a new trap.' });
+      await luis('message', {
+        conversation_id: LUIS_CONVERSATION,
+        photo: '',
+        content: 'I will bring a new trap.',
+      });
       await seeMessage(page, 'I will bring a new trap.', 10000);
       await shot(page, 'messaging-live');
 
       // A send the server refuses: the user sees it, and the text is back in the composer.
-      await control('fail', { method: 'POST', path: '/api/v1/message', status: 500, body: { error: 'Oops' } });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/message',
+        status: 500,
+        body: { error: 'Oops' },
+      });
       context.allowConsoleError(/status of 500/);
       await send(page, 'Thank you, Luis!');
       await page.getByTestId('Failure notice').first().waitFor({ state: 'visible', timeout: 10000 });
@@ -163,7 +187,12 @@ export const walks: Walk[] = [
       try {
         const manager = await managerContext.newPage();
         await manager.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-        await signIn(manager, () => manager.goto(context.appUrl + '/').then(() => undefined), 'manager@oakridge.test', 'Daniel');
+        await signIn(
+          manager,
+          () => manager.goto(context.appUrl + '/').then(() => undefined),
+          'manager@oakridge.test',
+          'Daniel',
+        );
         await openMessages(manager);
         await openRow(manager, 'Ava Thompson');
         await seeMessage(manager, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.');
@@ -187,7 +216,9 @@ export const walks: Walk[] = [
     name: 'messaging: swiping a row asks before the conversation is deleted',
     async run(context) {
       const { page, requests } = context;
-      page.on('console', (m) => { if (m.text().includes('DEBUG')) console.log(m.text()); });
+      page.on('console', (m) => {
+        if (m.text().includes('DEBUG')) console.log(m.text());
+      });
       await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
       await openMessages(page);
       const row = page.getByLabel('Conversation with Garden club', { exact: true }).first();
@@ -208,7 +239,8 @@ export const walks: Walk[] = [
       await page.getByText('Delete', { exact: true }).last().click();
       await row.waitFor({ state: 'detached', timeout: 10000 });
       const archived = (await requests()).filter(
-        (r) => r.method === 'PUT' && r.path === '/api/v1/users_conversation' && r.query.action === 'archived_at',
+        (r) =>
+          r.method === 'PUT' && r.path === '/api/v1/users_conversation' && r.query.action === 'archived_at',
       );
       check(archived.length === 1, `the stand-in received ${archived.length} archive requests`);
     },

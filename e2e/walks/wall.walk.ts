@@ -150,7 +150,10 @@ export const walks: Walk[] = [
         await page.screenshot({ path: join(SHOTS, 'wall-detail.png') });
         await page.waitForTimeout(1400);
         await shown(page, page.getByLabel('Like', { exact: true })).click();
-        await shown(page, page.getByText('1 Like', { exact: true })).waitFor({ state: 'hidden', timeout: 10000 });
+        await shown(page, page.getByText('1 Like', { exact: true })).waitFor({
+          state: 'hidden',
+          timeout: 10000,
+        });
         const likes = (await requests()).filter((r) => r.path === `/api/v1/post/${ids[1]}/likes`);
         check(
           likes.map((r) => r.method).join(' ') === 'POST DELETE',
@@ -177,6 +180,47 @@ export const walks: Walk[] = [
       await page.getByText('Try Again', { exact: true }).first().click();
       await seeSome(page, 'The pool reopens Saturday');
       await page.screenshot({ path: join(SHOTS, 'wall-retried.png') });
+    },
+  },
+  {
+    name: 'wall: a refused post and a refused comment keep what was typed, and the second try goes through',
+    async run(context: WalkContext) {
+      const { page, appUrl, control } = context;
+      context.allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await openWall(page);
+
+      await control('fail', { method: 'POST', path: '/api/v1/post', status: 500, times: 1 });
+      await page.getByLabel('NewPost Button', { exact: true }).first().click();
+      const text = 'Walk post: a second try after a failure';
+      await page.getByPlaceholder('Share with the Community...').fill(text);
+      await page.getByLabel('button', { exact: true }).first().click();
+      await seeText(page, 'Your post was not shared');
+      check(
+        (await page.getByPlaceholder('Share with the Community...').inputValue()) === text,
+        'the refused post lost its text',
+      );
+      await page.screenshot({ path: join(SHOTS, 'wall-post-refused.png') });
+      await page.getByLabel('button', { exact: true }).first().click();
+      await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
+
+      await control('fail', { method: 'POST', path: '/api/v1/comment', status: 500, times: 1 });
+      await shown(
+        page,
+        page.locator('[data-testid="Post 1012"]').getByLabel('Comment', { exact: true }),
+      ).click();
+      const comment = 'Walk comment: sent on the second try';
+      await page.getByPlaceholder('Write a comment...').fill(comment);
+      await page.getByLabel('Send comment', { exact: true }).click();
+      await seeText(page, 'Your comment was not sent');
+      check(
+        (await page.getByPlaceholder('Write a comment...').inputValue()) === comment,
+        'the refused comment lost its text',
+      );
+      await page.screenshot({ path: join(SHOTS, 'wall-comment-refused.png') });
+      await page.getByLabel('Send comment', { exact: true }).click();
+      await seeText(page, 'Comment Submitted!');
+      await seeText(page, comment);
     },
   },
 ];

@@ -16,7 +16,7 @@ import {
   requireListAnswer,
   requireRecord,
 } from './answerShape';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build);
 // the call is hoisted above the imports, so src/api/http.ts gets it too

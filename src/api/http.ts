@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 export type QueryValue = string | number | boolean | Date | null | undefined | readonly (string | number)[];
 export type QueryParams = Record<string, QueryValue>;

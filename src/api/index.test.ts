@@ -8,7 +8,7 @@ import { Base } from './Base';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
 import * as index from './index';
 import { API, type APIGroups } from './index';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 interface Sent {
   method: string;

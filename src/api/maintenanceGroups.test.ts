@@ -1,5 +1,5 @@
 import { API } from './index';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
   expectRequest,

@@ -1,8 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { onSessionReset } from '@/core/sessionScope';
+
 /**
  * The one server-state cache for the whole run. Queries load when a screen asks and stay fresh for a
- * day; nothing refetches on focus, mount or reconnect, and nothing retries.
+ * day; nothing refetches on focus, mount or reconnect, and nothing retries. Every key starts with the
+ * account (`accountKey`), and the cache is emptied whenever the session ends, so no answer of one
+ * account is ever shown to another.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -16,3 +20,5 @@ export const queryClient = new QueryClient({
     mutations: { retry: false },
   },
 });
+
+onSessionReset(() => queryClient.clear());

@@ -1,4 +1,4 @@
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
   expectRequest,

@@ -1,5 +1,5 @@
 import { BLANK_SIGNATURE } from './groups/PackagesAPI';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
   expectRequest,

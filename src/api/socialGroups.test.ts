@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { emptyMarketplace } from './groups/MarketplaceAPI';
 import { API } from './index';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
   expectRequest,

@@ -7,6 +7,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { RootStore } from '@/app/rootStore';
 import { ENV, setEnvironment } from '@/core/env';
 import { registerRootStore } from '@/core/rootStoreRegistry';
+import { releaseSessionResources } from '@/core/sessionScope';
 import { storage } from '@/core/storage';
 
 import { disconnectSocket, getSocket, initSocket, onCodePush, RECONNECT_DELAY_MS, socketURL } from './socket';
@@ -66,6 +67,8 @@ let port: number;
 let connections: Connection[];
 let attempts: number;
 let refusing: boolean;
+/** The service's answer to the session check; a refusal of the session names itself "unauthorized". */
+let refusal: string;
 
 async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -91,7 +94,7 @@ beforeAll(async () => {
     const nsp = io.of(namespace);
     nsp.use((_socket, next) => {
       attempts += 1;
-      next(refusing ? new Error('not now') : undefined);
+      next(refusing ? new Error(refusal) : undefined);
     });
     nsp.on('connection', (socket) => {
       const connection: Connection = { namespace, query: { ...socket.handshake.query }, rooms: [], socket };
@@ -112,6 +115,7 @@ beforeEach(() => {
   connections = [];
   attempts = 0;
   refusing = false;
+  refusal = 'not now';
   mockCalls.length = 0;
   mockRoot.CommunityStore.community = { subdomain: 'oakwood', has_wall: true, has_chat: true };
   mockRoot.FeedStore.posts = [];
@@ -342,6 +346,37 @@ describe('live-update socket', () => {
     expect(attempts).toBe(3);
     // the rooms asked for before the connection came up are sent once it is
     await until(() => latest().rooms.length === 2, 'the rooms');
+  });
+
+  test('a session the service refused is not tried again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    refusing = true;
+    refusal = 'unauthorized';
+    await initSocket();
+    const socket = getSocket()!;
+    let errors = 0;
+    socket.on('connect_error', () => (errors += 1));
+    await until(() => errors === 1, 'the refusal');
+    const connectSpy = jest.spyOn(socket, 'connect');
+
+    refusing = false;
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS * 3);
+    await realDelay(50);
+    expect(connectSpy).not.toHaveBeenCalled();
+    expect(attempts).toBe(1);
+
+    // a later open, with the session stored then, connects
+    await initSocket();
+    await until(() => getSocket()?.connected === true, 'the new connection');
+    log.mockRestore();
+  });
+
+  test('resetting the session closes the socket', async () => {
+    await connect();
+    releaseSessionResources();
+    expect(getSocket()).toBeNull();
+    await until(() => connections.every((c) => !c.socket.connected), 'the closed connection');
   });
 
   test('disconnecting stops a pending attempt and forgets the socket', async () => {

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { ENV } from '@/core/env';
 import { currentRootStore } from '@/core/rootStoreRegistry';
+import { onSessionReset } from '@/core/sessionScope';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
 
@@ -194,11 +195,26 @@ function registerHandlers(target: Socket, stores: RootStore): (() => void) | nul
 }
 
 /**
- * One pending attempt at a time: during an outage the client reports an error for each of its own
- * tries, and those must not pile up timers.
+ * Whether the service refused the session itself: it turned the connection down in its own check (the
+ * client then stops trying by itself) and said the session is not authorised. Trying the same token
+ * again cannot succeed; the next `initSocket` opens with the session stored then.
  */
-function scheduleReconnect(): void {
+function refusesSession(target: Socket | null, error: unknown): boolean {
+  if (!target || target.active) return false;
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return /unauthori[sz]ed|forbidden|token/i.test(message);
+}
+
+/**
+ * One pending attempt at a time: during an outage the client reports an error for each of its own
+ * tries, and those must not pile up timers. A refused session is not tried again.
+ */
+function scheduleReconnect(error?: unknown): void {
   if (reconnectTimer) return;
+  if (refusesSession(socket, error)) {
+    console.log('The live-update service refused the session; not connecting again');
+    return;
+  }
   reconnectTimer = setTimeout(() => {
     reconnectTimer = null;
     try {
@@ -255,3 +271,6 @@ export function disconnectSocket(): void {
   generation += 1;
   closeCurrent();
 }
+
+// The connection carries the session's identity: it never outlives the session.
+onSessionReset(disconnectSocket);

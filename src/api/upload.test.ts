@@ -9,7 +9,7 @@ import { Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
 
 import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import { getURL, MAX_UPLOAD_BYTES, temporaryFileName } from './upload';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build)

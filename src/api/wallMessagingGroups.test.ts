@@ -5,7 +5,7 @@ import { expectWrongShapesRefused } from '@test/fakeRequests';
 import { registerApiContext } from './apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
 import { API, type APIGroups } from './index';
-import { RequestFailure } from './RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 interface Sent {
   method: string;

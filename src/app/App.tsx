@@ -28,6 +28,7 @@ import { createScreenTracker } from '@/core/screenTracking';
 import { releaseText } from '@/app/updates/releaseText';
 import { RefreshModal } from '@/app/updates/RefreshModal';
 import { runUpdateCheck, type UpdateCheckReason } from '@/app/updates/runUpdateCheck';
+import { createSocketUpdateGate } from '@/app/updates/socketUpdateGate';
 import { PaysafeProvider } from '@/payments/PaysafeProvider';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
@@ -46,6 +47,35 @@ export function setRoutes(name: string): void {
   rootStore.setPathHistory(name);
 }
 
+/**
+ * The start-up steps before the render gate opens: the portrait lock, the update service's start
+ * report, the server environment and the stored dark mode. None of them can keep the app from
+ * starting: a failed step is reported and the app goes on with what it has (the environment chosen
+ * at build, light mode), so the splash always goes and the sign-in screen shows. Resolves with
+ * whether the stored "darkMode" is "true".
+ */
+export async function prepareStart(): Promise<boolean> {
+  await lockPortrait().catch((error: unknown) => crashReporter.captureException(error));
+  await updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
+  await chooseEnvironment().catch((error: unknown) => crashReporter.captureException(error));
+  const storedDarkMode = await getStoredText('darkMode').catch((error: unknown) => {
+    crashReporter.captureException(error);
+    return null;
+  });
+  if (storedDarkMode === 'true') setStatusBarStyle();
+  return storedDarkMode === 'true';
+}
+
+/** Tags crash reports with the installed over-the-air update, when there is one. */
+async function reportInstalledRelease(): Promise<void> {
+  try {
+    const installed = await updates.getInstalledMetadata();
+    if (installed) crashReporter.setRelease(releaseText(installed));
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
+
 function App() {
   const [ready, setReady] = useState(false);
   const [darkMode, setDarkModeFlag] = useState(false);
@@ -60,39 +90,38 @@ function App() {
   }, []);
 
   const check = useCallback(
-    (reason: UpdateCheckReason) => void runUpdateCheck(reason, showMandatory),
+    (reason: UpdateCheckReason) => runUpdateCheck(reason, showMandatory),
     [showMandatory],
   );
 
   useEffect(() => {
-    // Every live-update socket of the run announces new updates with "code-push".
-    const stopCodePush = onCodePush(() => check('Socket'));
+    // Every live-update socket of the run announces new updates with "code-push"; a burst of
+    // announcements starts one check at a time, at most one a minute.
+    const socketChecks = createSocketUpdateGate(() => check('Socket'));
+    const stopCodePush = onCodePush(socketChecks.announce);
+    let stopForegroundChecks: (() => void) | undefined;
+    let unmounted = false;
     const start = async () => {
-      await lockPortrait();
-      await updates
-        .notifyAppReady()
-        .catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
-      await chooseEnvironment();
-      const storedDarkMode = await getStoredText('darkMode');
-      if (storedDarkMode === 'true') setStatusBarStyle();
-      setReady(true);
-      setDarkModeFlag(storedDarkMode === 'true');
-      check('App Launch');
-      appLifecycle.onChange((state) => {
-        if (state === 'active') check('App State Change');
-      });
       try {
-        const installed = await updates.getInstalledMetadata();
-        if (installed) crashReporter.setRelease(releaseText(installed));
-      } catch (error) {
-        crashReporter.captureException(error);
+        const darkModeStored = await prepareStart();
+        if (unmounted) return;
+        setDarkModeFlag(darkModeStored);
+        setReady(true);
+        void check('App Launch');
+        stopForegroundChecks = appLifecycle.onChange((state) => {
+          if (state === 'active') void check('App State Change');
+        });
+        void reportInstalledRelease();
+      } finally {
+        await splash.hide();
       }
-      await splash.hide();
     };
     void start();
     return () => {
+      unmounted = true;
       console.log('unmounting', rootStore.pathHistory);
       stopCodePush();
+      stopForegroundChecks?.();
     };
   }, [check]);
 

@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/api/BaseStore';
 import { registerApiContext } from '@/api/apiContext';
+import { clearDefaultParams } from '@/api/http';
 import { registerRootStore } from '@/core/rootStoreRegistry';
+import { releaseSessionResources } from '@/core/sessionScope';
 import { MaintenanceStore } from '@/maintenance/stores/MaintenanceStore';
 import { MakeReadyStore } from '@/maintenance/stores/MakeReadyStore';
 import { InspectionsStore } from '@/maintenance/stores/InspectionsStore';
@@ -80,6 +82,9 @@ export const storeFactories = {
 
 export type StoreName = keyof typeof storeFactories;
 
+/** The route names kept for support requests: the latest ones, enough to retrace a user's steps. */
+export const PATH_HISTORY_LENGTH = 50;
+
 /**
  * The one owner of the app's state. It creates every store in a fixed order and creates them all anew
  * at sign-out and account switch, so no feature state outlives the person it belonged to. The store
@@ -87,8 +92,10 @@ export type StoreName = keyof typeof storeFactories;
  */
 export class RootStore {
   screen: string | null = null;
-  /** Every route the user visited in this run, in order; it outlives sign-out. */
+  /** The latest routes the account in session visited, oldest first; sent with support requests. */
   pathHistory: string[] = [];
+  /** Counts the sessions the server refused during the run; the root navigator leaves for sign-in on each. */
+  refusedSessions = 0;
 
   AuthStore!: AuthStore;
   ProfileStore!: ProfileStore;
@@ -128,9 +135,12 @@ export class RootStore {
     makeObservable(this, {
       screen: observable,
       pathHistory: observable,
+      refusedSessions: observable,
       subdomain: computed,
       instantiateStore: action,
       resetStore: action,
+      resetSession: action,
+      leaveRefusedSession: action,
       setScreen: action,
       setPathHistory: action,
     });
@@ -148,12 +158,34 @@ export class RootStore {
     this.instantiateStore();
   }
 
+  /**
+   * Ends everything that belongs to the account in session, so the next account starts clean: the
+   * request defaults go, every store is created anew, the server-state cache is emptied, the live-update
+   * socket closes and the path history starts over. Runs on sign-out, on every account switch and when
+   * the server refuses the session; stored keys on the phone are the caller's business.
+   */
+  resetSession(): void {
+    clearDefaultParams();
+    this.instantiateStore();
+    this.pathHistory = [];
+    releaseSessionResources();
+  }
+
+  /** The server refused the session: it is reset, and the root navigator goes to the sign-in screens. */
+  leaveRefusedSession(): void {
+    this.resetSession();
+    this.refusedSessions += 1;
+  }
+
   setScreen(name: string | null): void {
     this.screen = name;
   }
 
   setPathHistory(name: string): void {
     this.pathHistory.push(name);
+    if (this.pathHistory.length > PATH_HISTORY_LENGTH) {
+      this.pathHistory.splice(0, this.pathHistory.length - PATH_HISTORY_LENGTH);
+    }
   }
 
   /** The current community's subdomain, or the empty text while none is loaded. */

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { REDACTED, redact } from './redact';
-import { RequestFailure } from '@/api/RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 
 const SECRETS = ['tok-123', 'hunter2', 'svc-key-9', 'face-abc', 'push-xyz', 'shh-1'];
 

@@ -59,7 +59,11 @@ export function page(from: number, to: number): MessageRecord[] {
   return rows;
 }
 
-export function conversation(id: number, messages: MessageRecord[], fields: Partial<ConversationRecord> = {}) {
+export function conversation(
+  id: number,
+  messages: MessageRecord[],
+  fields: Partial<ConversationRecord> = {},
+) {
   return {
     conversation: {
       id,

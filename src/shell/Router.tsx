@@ -15,7 +15,7 @@ import { routeGroups } from './navigation/rootRoutes';
 import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
 import { restoreSession } from './session/restoreSession';
-import { dropPassword } from './session/sessionPassword';
+import { dropPassword, heldPassword } from './session/sessionPassword';
 import { runVersionCheck } from './session/versionCheck';
 
 const Stack = createNativeStackNavigator();
@@ -32,18 +32,17 @@ async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined>
  * wizard or main screens). It alone provides `LoggedInContext`.
  */
 export const Router = observer(function Router() {
-  const { ProfileStore } = useStore();
+  const rootStore = useStore();
+  const { ProfileStore } = rootStore;
   const { darkMode } = useContext(ThemeContext);
   const [loading, setLoading] = useState(true);
   const [loggedIn, setLoggedInFlag] = useState(false);
   const [inactiveVersion, setInactiveVersion] = useState(false);
   const [biometricsSettled, setBiometricsSettled] = useState(false);
-  const settledRef = useRef(false);
+  /** The group on screen, for the app-state listener that outlives the renders. */
+  const groupRef = useRef<ReturnType<typeof chooseGroup>>(null);
 
-  const settleBiometrics = useCallback(() => {
-    settledRef.current = true;
-    setBiometricsSettled(true);
-  }, []);
+  const settleBiometrics = useCallback(() => setBiometricsSettled(true), []);
 
   const checkVersion = useCallback(async () => {
     if ((await runVersionCheck()) === 'inactive') setInactiveVersion(true);
@@ -53,17 +52,18 @@ export const Router = observer(function Router() {
     let active = true;
     const stopListening = appLifecycle.onChange((state) => {
       if (state === 'active') void checkVersion();
-      // The typed password never outlives the app's time in the foreground.
-      if (state === 'background') dropPassword();
+      // The typed password never outlives the app's time in the foreground, except on the opt-in
+      // screen, whose "Change Settings" sends the person to the phone's settings and back.
+      if (state === 'background' && groupRef.current !== 'biometrics') dropPassword();
     });
     void (async () => {
       await checkVersion();
-      const account = await storedBiometricsAccount();
-      void restoreSession(account, settleBiometrics).then((restored) => {
-        if (!active) return;
-        setLoggedInFlag(restored);
-        setLoading(false);
-      });
+      // Storage that cannot be read restores no session: the sign-in screens show, never an empty screen.
+      const account = await storedBiometricsAccount().catch(() => undefined);
+      const restored = await restoreSession(account, settleBiometrics).catch(() => false);
+      if (!active) return;
+      setLoggedInFlag(restored);
+      setLoading(false);
     })();
     return () => {
       active = false;
@@ -80,12 +80,19 @@ export const Router = observer(function Router() {
       } catch (error) {
         console.log('Biometrics answer lookup failed', redact(error));
       }
-      // Without the biometrics question ahead nothing needs the typed password any more.
-      if (settledRef.current) dropPassword();
       setLoading(false);
     },
     [settleBiometrics],
   );
+
+  // A session the server refused has already been reset; the sign-in screens follow.
+  const refusedSessions = rootStore.refusedSessions;
+  const seenRefusals = useRef(refusedSessions);
+  useEffect(() => {
+    if (refusedSessions === seenRefusals.current) return;
+    seenRefusals.current = refusedSessions;
+    void setLoggedIn(false);
+  }, [refusedSessions, setLoggedIn]);
 
   const value = useMemo<LoggedInValue>(
     () => ({ setLoggedIn, loggedIn, setHasBio: settleBiometrics }),
@@ -97,9 +104,16 @@ export const Router = observer(function Router() {
     inactiveVersion,
     loggedIn,
     biometricsSettled,
+    passwordHeld: heldPassword() !== undefined,
     isActive: ProfileStore.isActive,
     wizardFinished: ProfileStore.wizardFinished,
   });
+
+  useEffect(() => {
+    groupRef.current = group;
+    // Past the opt-in question nothing needs the typed password any more.
+    if (group === 'wizard' || group === 'main') dropPassword();
+  }, [group]);
 
   return (
     <LoggedInContext.Provider value={value}>

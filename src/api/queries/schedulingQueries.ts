@@ -2,12 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { AmenitiesAPI, ClassesAPI } from '@/api';
 
+import { accountKey } from './accountKey';
 import { answerOrNull } from './answerOrNull';
 
 /** The community's classes, in the same cache entry the home task list fills. */
 export function useClasses<T = unknown>() {
   return useQuery({
-    queryKey: ['classes'],
+    queryKey: accountKey('classes'),
     queryFn: () => answerOrNull(ClassesAPI.get<T>()),
   });
 }
@@ -15,7 +16,7 @@ export function useClasses<T = unknown>() {
 /** One amenity's active reservations, once its id is known. */
 export function useAmenityReservations<T = unknown>(amenityId: number | undefined) {
   return useQuery({
-    queryKey: ['amenity_reservations', amenityId],
+    queryKey: accountKey('amenity_reservations', amenityId),
     queryFn: async () => {
       const answer = (await AmenitiesAPI.getAmenityReservations(amenityId as number)) as { amenity_reservations?: T[] };
       return answer?.amenity_reservations ?? [];

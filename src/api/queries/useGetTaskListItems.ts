@@ -5,6 +5,7 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { fetchAppointmentCounts } from './appointmentCounts';
+import { accountKey } from './accountKey';
 import { answerOrNull } from './answerOrNull';
 
 /** The payment state the task list's billing card reads. */
@@ -17,7 +18,7 @@ export interface TaskListPayments {
 /** Today's appointment counters; enabled when the community has appointments. */
 export function useFetchNotificationNumber(community: CommunityRecord | null | undefined) {
   return useQuery({
-    queryKey: ['appt-notifications'],
+    queryKey: accountKey('appt-notifications'),
     queryFn: fetchAppointmentCounts,
     enabled: Boolean(community?.has_appointments),
   });
@@ -34,32 +35,32 @@ export function useGetTaskListItems(
   const residentOrManager = Boolean(user?.isResident || user?.isManager);
   const counts = useFetchNotificationNumber(community);
   const classes = useQuery({
-    queryKey: ['classes'],
+    queryKey: accountKey('classes'),
     queryFn: () => answerOrNull(ClassesAPI.get()),
     enabled: residentOrManager && Boolean(community?.has_classes),
   });
   const events = useQuery({
-    queryKey: ['events'],
+    queryKey: accountKey('events'),
     queryFn: () => answerOrNull(EventsAPI.get()),
     enabled: residentOrManager && Boolean(community?.has_events),
   });
   const amenities = useQuery({
-    queryKey: ['amenities'],
+    queryKey: accountKey('amenities'),
     queryFn: () => answerOrNull(AmenitiesAPI.getReservations({})),
     enabled: Boolean(community?.has_amenities) && residentOrManager,
   });
   const appointments = useQuery({
-    queryKey: ['appointments'],
+    queryKey: accountKey('appointments'),
     queryFn: () => answerOrNull(AppointmentsAPI.get({ page: 1, status: 'upcoming' })),
     enabled: Boolean(community?.has_appointments),
   });
   const perks = useQuery({
-    queryKey: ['perks'],
+    queryKey: accountKey('perks'),
     queryFn: () => answerOrNull(PerksAPI.get(1, 10)),
     enabled: Boolean(user?.isResident),
   });
   const inspections = useQuery({
-    queryKey: ['inspections'],
+    queryKey: accountKey('inspections'),
     queryFn: () =>
       answerOrNull(
         InspectionsAPI.get({

@@ -1,3 +1,5 @@
+import type { AppRouteName } from '@/core/appRoutes';
+
 /** One tile of the home dashboard, as the dashboard draws it. */
 export interface HomeTile {
   /** The tile's key in the stored arrangement and in the grid. */
@@ -5,7 +7,7 @@ export interface HomeTile {
   /** The tile's label; also what the hidden-tile list holds. */
   title: string;
   /** The route the tile opens; absent on partner tiles. */
-  navigateTo?: string;
+  navigateTo?: AppRouteName;
   /** The outside address a partner tile opens instead of a route. */
   link?: string;
   /** The name of the tile's picture in the app's image folder, for the current mode. */

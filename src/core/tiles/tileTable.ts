@@ -1,3 +1,4 @@
+import type { AppRouteName } from '@/core/appRoutes';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
@@ -19,7 +20,7 @@ export interface TileRow {
   storageKey: string;
   title: string;
   shown: (c: TileContext) => boolean;
-  navigateTo?: (c: TileContext) => string;
+  navigateTo?: (c: TileContext) => AppRouteName;
   link?: (c: TileContext) => string;
   light: string;
   dark: string;

@@ -8,7 +8,11 @@ export function FailureNotice({ text, onRetry }: { text: string; onRetry: () => 
   return (
     <View accessibilityRole="alert" style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <TouchableOpacity accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: colors.primary[500] }]}
+      >
         <Text style={styles.buttonText}>Try again</Text>
       </TouchableOpacity>
     </View>
@@ -32,7 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: colors.primary[500],
   },
   buttonText: { color: 'white', fontWeight: '600', fontSize: 15 },
 });

@@ -33,7 +33,11 @@ export const Header = observer(function Header({ isUpdate = false }: { isUpdate?
         <RNView style={styles.emergency}>
           <Text style={styles.emergencyText}>
             If this is an emergency, please contact your front office at{' '}
-            <Text accessibilityRole="link" style={styles.phone} onPress={() => void makeCall(emergency)}>
+            <Text
+              accessibilityRole="link"
+              style={[styles.phone, { color: colors.primary[500] }]}
+              onPress={() => void makeCall(emergency)}
+            >
               {emergency}
             </Text>
             .
@@ -51,5 +55,5 @@ const styles = StyleSheet.create({
   second: { fontSize: 15, color: colors.gray[100], marginTop: 4 },
   emergency: { borderWidth: 1, borderColor: colors.red[500], borderRadius: 8, padding: 12, marginBottom: 15 },
   emergencyText: { textAlign: 'center', fontSize: 15 },
-  phone: { color: colors.primary[500], fontWeight: '600' },
+  phone: { fontWeight: '600' },
 });

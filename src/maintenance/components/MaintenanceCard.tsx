@@ -60,7 +60,9 @@ const ManagerCard = observer(function ManagerCard({
     <>
       <RNView style={styles.managerTop}>
         <RNView style={styles.managerLeft}>
-          {request.recentlyCreated ? <Text style={styles.recent}>**Recently Created</Text> : null}
+          {request.recentlyCreated ? (
+            <Text style={[styles.recent, { color: colors.primary[500] }]}>**Recently Created</Text>
+          ) : null}
           {request.category?.name ? (
             <Text style={[styles.category, styles.bold]}>{request.category.name.toUpperCase()}</Text>
           ) : null}
@@ -100,7 +102,7 @@ const ManagerCard = observer(function ManagerCard({
           onPress={() => openResidentChat(request, ConvosStore, navigation)}
         >
           <Ionicon name="chatbubbles" size={18} color={colors.primary[500]} />
-          <Text style={styles.controlText}>Chat with resident</Text>
+          <Text style={[styles.controlText, { color: colors.primary[500] }]}>Chat with resident</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -109,11 +111,11 @@ const ManagerCard = observer(function ManagerCard({
           onPress={() => setOpen((now) => !now)}
         >
           <FaIcon name={open ? 'minus-circle' : 'plus-circle'} size={18} color={colors.primary[500]} />
-          <Text style={styles.controlText}>Quick details</Text>
+          <Text style={[styles.controlText, { color: colors.primary[500] }]}>Quick details</Text>
         </TouchableOpacity>
       </RNView>
       {open ? (
-        <RNView style={styles.foldOut}>
+        <RNView style={[styles.foldOut, { borderTopColor: colors.primary[500] }]}>
           <Text style={styles.line}>{petText(request)}</Text>
           <Text style={styles.line}>{entryText(request)}</Text>
           {request.entry_notes ? (
@@ -132,7 +134,9 @@ const ManagerCard = observer(function ManagerCard({
 function ResidentCard({ request }: MaintenanceCardProps) {
   return (
     <>
-      {request.recentlyCreated ? <Text style={styles.recent}>**Recently Created</Text> : null}
+      {request.recentlyCreated ? (
+        <Text style={[styles.recent, { color: colors.primary[500] }]}>**Recently Created</Text>
+      ) : null}
       <Text style={styles.grey}>{cardTime(request, false)}</Text>
       {request.category?.name ? (
         <Text style={styles.category}>{request.category.name.toUpperCase()}</Text>
@@ -159,7 +163,12 @@ export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceC
       onPress={onPress}
       activeOpacity={0.8}
     >
-      <ItemCard disableDelete style={request.recentlyCreated ? styles.recentFrame : undefined}>
+      <ItemCard
+        disableDelete
+        style={
+          request.recentlyCreated ? [styles.recentFrame, { borderColor: colors.primary[500] }] : undefined
+        }
+      >
         {isManager ? <ManagerCard {...props} /> : <ResidentCard {...props} />}
       </ItemCard>
     </TouchableOpacity>
@@ -167,8 +176,8 @@ export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceC
 });
 
 const styles = StyleSheet.create({
-  recentFrame: { borderWidth: 1, borderColor: colors.primary[500] },
-  recent: { fontSize: 12, color: colors.primary[500], marginBottom: 4 },
+  recentFrame: { borderWidth: 1 },
+  recent: { fontSize: 12, marginBottom: 4 },
   category: { fontSize: 15, marginVertical: 4 },
   bold: { fontWeight: '700' },
   grey: { fontSize: 14, color: colors.gray[100] },
@@ -179,8 +188,8 @@ const styles = StyleSheet.create({
   residentName: { fontSize: 15, marginLeft: 8, flexShrink: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   control: { flexDirection: 'row', alignItems: 'center' },
-  controlText: { fontSize: 14, color: colors.primary[500], marginLeft: 6 },
-  foldOut: { borderTopWidth: 1, borderTopColor: colors.primary[500], marginTop: 12, paddingTop: 8 },
+  controlText: { fontSize: 14, marginLeft: 6 },
+  foldOut: { borderTopWidth: 1, marginTop: 12, paddingTop: 8 },
   residentBottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',

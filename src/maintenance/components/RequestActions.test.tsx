@@ -74,7 +74,9 @@ async function chooseStatus(current: string, next: string) {
 }
 
 const updates = () =>
-  server!.sent.filter((r) => r.method === 'PUT').map((r) => (r.body as { maintenance_request: unknown }).maintenance_request);
+  server!.sent
+    .filter((r) => r.method === 'PUT')
+    .map((r) => (r.body as { maintenance_request: unknown }).maintenance_request);
 
 beforeAll(loadIconFonts);
 
@@ -98,12 +100,34 @@ afterEach(() => {
 
 describe('the confirmation of a status', () => {
   test.each([
-    ['in progress', false, 'In Progress', 'Are you sure you want to mark this maintenance request as in progress?', 'Confirm'],
-    ['cancel request?', false, 'Cancel Request?', 'Are you sure you want to cancel this maintenance request?', 'Confirm'],
+    [
+      'in progress',
+      false,
+      'In Progress',
+      'Are you sure you want to mark this maintenance request as in progress?',
+      'Confirm',
+    ],
+    [
+      'cancel request?',
+      false,
+      'Cancel Request?',
+      'Are you sure you want to cancel this maintenance request?',
+      'Confirm',
+    ],
     ['completed', true, 'Complete', 'Would you like to set a date of completion?', 'Set for today'],
-    ['Complete', true, 'Complete', 'Are you sure you want to mark this maintenance request as Complete?', 'Confirm'],
+    [
+      'Complete',
+      true,
+      'Complete',
+      'Are you sure you want to mark this maintenance request as Complete?',
+      'Confirm',
+    ],
   ])('"%s" (Resman %s) is titled "%s"', (status, resman, title, text, submit) => {
-    expect(confirmationFor(status, resman)).toMatchObject({ titleText: title, warningText: text, submitText: submit });
+    expect(confirmationFor(status, resman)).toMatchObject({
+      titleText: title,
+      warningText: text,
+      submitText: submit,
+    });
   });
 });
 
@@ -123,7 +147,9 @@ describe('the actions of the detail screen', () => {
     await show(request());
     await chooseStatus('Not Started', 'Completed');
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
-    expect(updates()).toEqual([{ id: 4, status: 'Completed', completed_at: format(new Date(), 'yyyy-MM-dd') }]);
+    expect(updates()).toEqual([
+      { id: 4, status: 'Completed', completed_at: format(new Date(), 'yyyy-MM-dd') },
+    ]);
   });
 
   test('in Resman a different day is sent once, on "Confirm", however many days the picker reports', async () => {
@@ -155,7 +181,7 @@ describe('the actions of the detail screen', () => {
     expect(screen.getByText('at Maintenance')).toBeTruthy();
   });
 
-  test("a resident cancels their own request without a completion date", async () => {
+  test('a resident cancels their own request without a completion date', async () => {
     signIn('Resident');
     await show(request());
     expect(screen.queryByText('Change Status')).toBeNull();
@@ -178,7 +204,10 @@ describe('the actions of the detail screen', () => {
   test('a note needs a text that is not blank, and on a property request it is not shared', async () => {
     signIn('CommunityManager');
     server = fakeServer({
-      'POST manager/maintenance/4/notes': { status: 200, body: { maintenance_request_note: { id: 1, notes_text: 'Ordered' } } },
+      'POST manager/maintenance/4/notes': {
+        status: 200,
+        body: { maintenance_request_note: { id: 1, notes_text: 'Ordered' } },
+      },
     });
     await show(request({ location_type: 'property', resident: null }));
     expect(screen.queryByText('Share note with resident')).toBeNull();

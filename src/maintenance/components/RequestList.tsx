@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Loading } from '@/ui/components/Loading';
@@ -47,16 +48,14 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   const staffTools = ProfileStore.isMaintenance || ProfileStore.isManager;
   const order = orderOf(sortChoice);
 
-  useEffect(() => {
+  useMount(() => {
     if (list.requests.length === 0) MaintenanceStore.fetch(status).catch(() => undefined);
     if (ProfileStore.user.role !== 'Resident') {
       MaintenanceStore.fetchStatuses().catch((failure) =>
         logFailure('Statuses could not be loaded', failure),
       );
     }
-    // a tab's list loads once, when it is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!sortMounted.current) {
@@ -148,6 +147,21 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     />
   );
 
+  if (list.requests.length === 0 && list.fetchFailed) {
+    // Nothing has arrived: the failure, not an empty state, is what there is to show.
+    return (
+      <View style={styles.fill}>
+        {searchField}
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
+        >
+          {notices}
+        </ScrollView>
+      </View>
+    );
+  }
+
   if (list.requests.length === 0) {
     return (
       <View style={styles.fill}>
@@ -161,7 +175,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
             <NoItemsToDisplay message="Nothing needs fixing right now" />
             <TouchableOpacity accessibilityRole="link" onPress={newRequest} style={styles.submitIssue}>
               <FaIcon name="gavel" size={16} color={colors.primary[500]} />
-              <Text style={styles.submitIssueText}>Submit an issue</Text>
+              <Text style={[styles.submitIssueText, { color: colors.primary[500] }]}>Submit an issue</Text>
             </TouchableOpacity>
           </ScrollView>
         ) : (
@@ -214,6 +228,6 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 15, paddingTop: 10 },
   content: { padding: 15, paddingBottom: 100 },
   submitIssue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 15 },
-  submitIssueText: { fontSize: 16, color: colors.primary[500], marginLeft: 8 },
+  submitIssueText: { fontSize: 16, marginLeft: 8 },
   noResults: { fontSize: 18, fontStyle: 'italic', color: colors.gray[150], marginTop: 12 },
 });

@@ -20,7 +20,9 @@ beforeEach(async () => {
     'GET manager/residents': (sent) => ({
       status: 200,
       body: {
-        residents: [{ id: 12, first_name: 'Ava', last_name: `Thompson ${String(sent.params.q)}`, unit: '204' }],
+        residents: [
+          { id: 12, first_name: 'Ava', last_name: `Thompson ${String(sent.params.q)}`, unit: '204' },
+        ],
         current_page: 1,
         total_pages: 1,
       },

@@ -24,7 +24,11 @@ function Where({ route }: { route: { name: string } }) {
 async function showHub(user: Partial<UserRecord>, community: Partial<CommunityRecord>) {
   rootStore.ProfileStore.set({ id: 7, ...user } as UserRecord);
   runInAction(() => {
-    rootStore.CommunityStore.community = { subdomain: 'oakridge', features: { billing: {} }, ...community } as CommunityRecord;
+    rootStore.CommunityStore.community = {
+      subdomain: 'oakridge',
+      features: { billing: {} },
+      ...community,
+    } as CommunityRecord;
   });
   render(
     <NavigationContainer>
@@ -60,7 +64,10 @@ describe('the maintenance hub', () => {
     [{ has_inspections: false }, ['Requests', 'Make Ready']],
     [{ has_inspections: true }, ['Requests', 'Inspections', 'Make Ready']],
   ])('a community manager of %j sees %j', async (community, shown) => {
-    await showHub({ role: 'CommunityManager', roles: ['community_manager'], open_maintenance_requests: 0 }, community);
+    await showHub(
+      { role: 'CommunityManager', roles: ['community_manager'], open_maintenance_requests: 0 },
+      community,
+    );
     expect(cards()).toEqual(shown);
     expect(screen.queryByText('0')).toBeNull();
   });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { Analytics } from '@/core/helpers/Analytics';
+import { useMount } from '@/core/hooks/useMount';
+import type { AppRouteName } from '@/core/appRoutes';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
@@ -48,9 +50,11 @@ export const MaintenancePathChooser = observer(function MaintenancePathChooser()
   const navigation = useNavigation();
   const user = ProfileStore.user;
   const resident = ProfileStore.isResident;
+  // The hub loads nothing; the mount hook records the screen view.
+  useMount(() => undefined);
   const inspectionIcon = <FaIcon name="clipboard" size={28} color={colors.primary[500]} />;
 
-  const open = (route: string, event: string) => {
+  const open = (route: AppRouteName, event: string) => {
     navigation.navigate(route);
     void Analytics.track(event);
   };

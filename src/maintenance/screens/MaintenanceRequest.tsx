@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 
 import { mmmDDyyyyMMHH, toTitleCase } from '@/core/format';
 import { makeCall } from '@/core/helpers/makeCall';
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
@@ -70,7 +71,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
       });
   }, [MaintenanceStore, requestId, manager, community]);
 
-  useEffect(load, [load]);
+  useMount(load);
 
   useEffect(() => {
     if (params.updatedRequest !== true) return;

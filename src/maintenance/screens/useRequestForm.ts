@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { getURL } from '@/api/upload';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
@@ -79,7 +80,7 @@ export function useRequestForm(requestId: number | undefined) {
   );
 
   // The option lists, all started at once; each fills its select as it arrives.
-  useEffect(() => {
+  useMount(() => {
     MaintenanceStore.fetchCategories().catch(ignore('Categories could not be loaded'));
     if (shown.status) {
       MaintenanceStore.fetchStatuses()
@@ -105,9 +106,7 @@ export function useRequestForm(requestId: number | undefined) {
     if (shown.location) MaintenanceStore.fetchLocations().catch(ignore('Locations could not be loaded'));
     MaintenanceStore.fetchTimeSlots().catch(ignore('Time slots could not be loaded'));
     MaintenanceStore.fetchTOS().catch(ignore('Terms could not be loaded'));
-    // the loads start once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A category brings its own sub-categories; after the first one, a change drops the levels below it.
   useEffect(() => {

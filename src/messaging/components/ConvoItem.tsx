@@ -38,8 +38,22 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
   const active = first?.status === 'ACTIVE';
   const pill = !active ? 'Inactive' : first?.blocker ? 'Blocked You' : null;
 
-  const open = () =>
+  // A drag that swipes the row open ends with a release over it; only a press that stayed put opens.
+  const pressedAt = useRef<number | null>(null);
+  const moved = useRef(false);
+  const open = () => {
+    if (moved.current) return;
     navigation.navigate('Conversation', { title: name, convo: { ...convo, recipients: [] } });
+  };
+  const pressIn = (event: GestureResponderEvent) => {
+    pressedAt.current = event.nativeEvent.pageX;
+    moved.current = false;
+  };
+  const pressOut = (event: GestureResponderEvent) => {
+    const start = pressedAt.current;
+    const end = event.nativeEvent.pageX;
+    moved.current = typeof start === 'number' && typeof end === 'number' && Math.abs(end - start) > 10;
+  };
   const remove = async () => {
     try {
       await ConvosStore.delete(convo.id);
@@ -59,6 +73,8 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
         }}
       >
         <TouchableHighlight
+          onPressIn={pressIn}
+          onPressOut={pressOut}
           onPress={open}
           accessibilityRole="button"
           accessibilityLabel={`Conversation with ${name}`}

@@ -18,7 +18,6 @@ import { MessagePhoto } from './MessagePhoto';
 
 export interface MessageItemProps {
   message: MessageRecord;
-  index: number;
   currentUserId: number | string | undefined;
   confirmMessageDelete: (id: number) => void;
   isStaffConvo: boolean;

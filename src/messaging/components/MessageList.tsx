@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useCallback, useRef, type ForwardedRef } from 'react';
+import { forwardRef, memo, useCallback, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import {
   FlatList as RNFlatList,
   Keyboard,
@@ -42,6 +42,26 @@ export function fadeOf(
   return 125;
 }
 
+/** A row's fade, taken when the row first shows; later moves down the list do not fade it again. */
+const RowFade = memo(
+  function RowFade({ duration, children }: { duration: number; children: ReactNode }) {
+    const [first] = useState(duration);
+    return <FadedView duration={first}>{children}</FadedView>;
+  },
+  (before, after) => before.children === after.children || sameRow(before.children, after.children),
+);
+
+function sameRow(a: ReactNode, b: ReactNode): boolean {
+  const left = a as { props?: Record<string, unknown> } | null;
+  const right = b as { props?: Record<string, unknown> } | null;
+  if (!left?.props || !right?.props) return false;
+  const keys = Object.keys(left.props);
+  return (
+    keys.length === Object.keys(right.props).length &&
+    keys.every((key) => left.props![key] === right.props![key])
+  );
+}
+
 /** The inverted list of a conversation's messages: the newest at the bottom, older pages load upwards. */
 export const MessageList = observer(
   forwardRef(function MessageList(
@@ -64,18 +84,19 @@ export const MessageList = observer(
 
     const renderItem = useCallback(
       ({ item, index }: { item: MessageRecord; index: number }) => {
-        const row = (
-          <MessageItem
-            message={item}
-            index={index}
-            currentUserId={currentUserId}
-            confirmMessageDelete={confirmMessageDelete}
-            isStaffConvo={isStaffConvo}
-            displayUsersNames={displayUsersNames}
-          />
+        // The row's place is left out of its props: a new message moves every row down one place, and
+        // rows whose message did not change must not draw again.
+        return (
+          <RowFade duration={fadeOf(item, index, shownAt, currentUserId)}>
+            <MessageItem
+              message={item}
+              currentUserId={currentUserId}
+              confirmMessageDelete={confirmMessageDelete}
+              isStaffConvo={isStaffConvo}
+              displayUsersNames={displayUsersNames}
+            />
+          </RowFade>
         );
-        const duration = fadeOf(item, index, shownAt, currentUserId);
-        return duration ? <FadedView duration={duration}>{row}</FadedView> : row;
       },
       [currentUserId, confirmMessageDelete, isStaffConvo, displayUsersNames, shownAt],
     );

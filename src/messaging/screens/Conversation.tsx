@@ -13,6 +13,7 @@ import { Text, TouchableOpacity } from '@/ui/primitives';
 import { ConversationFrame } from '../components/ConversationFrame';
 import { MARKETPLACE_MARKER } from '../model/markers';
 import type { ConversationMemberRecord } from '../model/records';
+import type { OpenRecord } from '../stores/OpenConversationStore';
 
 /** The footer notice when the recipient can no longer be written to, or null. */
 export function blockedNotice(recipient: ConversationMemberRecord | null): string | null {
@@ -30,11 +31,21 @@ export function greetingNames(users: readonly ConversationMemberRecord[], ownNam
     .join(' & ');
 }
 
+/** What the callers of the "Conversation" route pass; other params are ignored. */
+interface ConversationParams {
+  title?: string;
+  convo?: OpenRecord | null;
+  id?: number | null;
+  recipient_ids?: number[];
+  content?: string;
+  marketplaceID?: number | string;
+}
+
 /** One direct or group conversation: its messages over the composer. */
 export const Conversation = observer(function Conversation() {
   const { ConvoStore, user } = useStore();
   const navigation = useNavigation();
-  const params = navigation.state.params ?? {};
+  const params = (navigation.state.params ?? {}) as ConversationParams;
   const marketplaceID = useRef<unknown>(undefined);
 
   useMount(() => {

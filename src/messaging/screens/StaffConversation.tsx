@@ -12,6 +12,7 @@ import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { ConversationFrame } from '../components/ConversationFrame';
 import { ManagementPill } from '../components/StaffConvoHeader';
 import type { ConversationMemberRecord } from '../model/records';
+import type { OpenRecord } from '../stores/OpenConversationStore';
 
 /** The empty state's invitation, or null when the resident can no longer be written to. */
 export function staffInvitation(
@@ -26,11 +27,20 @@ export function staffInvitation(
   return `Send a message to ${resident.name} ${unit}and the management team.`;
 }
 
+/** What the callers of the "StaffConversation" route pass; other params are ignored. */
+interface StaffConversationParams {
+  title?: string;
+  convo?: OpenRecord | null;
+  id?: number | null;
+  resident_id?: number | null;
+  content?: string;
+}
+
 /** The conversation between a resident and the management team. */
 export const StaffConversation = observer(function StaffConversation() {
   const { StaffConvoStore, ProfileStore, community } = useStore();
   const navigation = useNavigation();
-  const params = navigation.state.params;
+  const params = navigation.state.params as StaffConversationParams | undefined;
 
   useMount(() => {
     if (StaffConvoStore.convo.id !== null) void Analytics.track('ALERT: Double Mounted Staff Conversation');

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { rootStore } from '@/app/rootStore';
+import { ConversationAPI, MessageAPI } from '@/api';
+import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
@@ -25,22 +26,37 @@ const rows = () => store().convo.messages.map((row) => row.id);
 const conversationQueries = () =>
   fake.sent.filter((r) => r.method === 'GET' && r.url.endsWith('/conversation')).map((r) => r.query);
 
-/** An answer that waits until the test lets it go. */
-function held<T>(value: T) {
+/** An answer that waits until the test lets it go (or fails then, with `failure`). */
+function held<T>(value: T, failure?: unknown) {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { answer: async () => (await gate, value), release };
+  const promise = gate.then(() => {
+    if (failure) throw failure;
+    return value;
+  });
+  return { promise: promise as Promise<any>, release };
 }
+
+const never = () => new Promise<never>(() => undefined);
 
 const MAINTENANCE = 'MaintenanceRequest---7001---Plumbing---March 3, 2027---Is tomorrow at 10 good?';
 const DRAFT_977 = 'chat-oakridge-101-977';
+const DRAFT_KEYS = [DRAFT_977, 'chat-oakridge-101-978', 'chat-maple-101-977'];
+/** Every key a draft was written under in this test. */
+let written: string[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const key of storage.getAllKeys()) storage.delete(key);
+  for (const key of DRAFT_KEYS) storage.delete(key);
   freshMessaging();
+  written = [];
+  const set = storage.set;
+  jest.spyOn(storage, 'set').mockImplementation((key, value) => {
+    written.push(key);
+    set(key, value);
+  });
   jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
   jest.spyOn(HapticFeedback, 'light').mockImplementation(() => undefined);
 });
@@ -54,7 +70,9 @@ describe('opening a conversation', () => {
   ])('by %s asks for the newest page and opens the answer', async (_by, opening, sent) => {
     serve({ 'GET conversation': conversation(977, page(1, 3)) });
     await store().fetch(opening);
-    expect(conversationQueries()).toEqual([`subdomain=oakridge&auth_token=tok&type=direct_message&offset=0&${sent}`]);
+    expect(conversationQueries()).toEqual([
+      `subdomain=oakridge&auth_token=tok&type=direct_message&offset=0&${sent}`,
+    ]);
     expect(store().convo.id).toBe(977);
     expect(rows()).toEqual([3, 2, 1]);
     expect(store().isLoading).toBe(false);
@@ -63,11 +81,9 @@ describe('opening a conversation', () => {
   });
 
   test('an answer for a conversation that is no longer open is dropped', async () => {
-    const first = held(conversation(977, [message(1, { content: 'from A' })]));
-    serve({
-      'GET conversation': (config: InternalAxiosRequestConfig) =>
-        config.params.id === 977 ? first.answer() : conversation(978, [message(2, { content: 'from B' })]),
-    });
+    const first = held(conversation(977, [message(1, { content: 'from A' })]).conversation);
+    jest.spyOn(ConversationAPI, 'get').mockImplementationOnce(() => first.promise);
+    serve({ 'GET conversation': conversation(978, [message(2, { content: 'from B' })]) });
     const openingA = store().fetch({ id: 977 });
     await store().fetch({ id: 978 });
     first.release();
@@ -91,7 +107,8 @@ describe('paging by offset', () => {
   test('the offset counts confirmed messages only: no banner rows, no local rows', async () => {
     const first = page(101, 130);
     first[29] = message(130, { content: MAINTENANCE });
-    serve({ 'GET conversation': conversation(977, first), 'POST message': held({ message: message(999) }).answer });
+    serve({ 'GET conversation': conversation(977, first) });
+    jest.spyOn(MessageAPI, 'post').mockImplementation(never);
     await store().fetch({ id: 977 });
     expect(store().convo.messages).toHaveLength(MESSAGE_PAGE + 1);
     expect(store().convo.messages[0]).toMatchObject({ id: 130, content: 'Is tomorrow at 10 good?' });
@@ -103,7 +120,15 @@ describe('paging by offset', () => {
     serve({ 'GET conversation': conversation(977, page(81, 100)) });
     await store().fetchMore();
     expect(conversationQueries().at(-1)).toContain('offset=31');
-    expect(store().convo.messages.slice(-20).map((row) => row.id)).toEqual(page(81, 100).map((m) => m.id).reverse());
+    expect(
+      store()
+        .convo.messages.slice(-20)
+        .map((row) => row.id),
+    ).toEqual(
+      page(81, 100)
+        .map((m) => m.id)
+        .reverse(),
+    );
     expect(store().endReached).toBe(true);
   });
 
@@ -130,8 +155,8 @@ describe('sending', () => {
   });
 
   test('shows at once, clears the composer and the draft, and the answer replaces the local row', async () => {
-    const answer = held({ message: message(500, { content: 'Hello', sender: AVA }) });
-    serve({ 'POST message': answer.answer });
+    const answer = held(message(500, { content: 'Hello', sender: AVA }));
+    const post = jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
     store().setMessage('Hello');
     expect(storage.getString(DRAFT_977)).toBe('Hello');
     const sending = store().sendMessage();
@@ -141,12 +166,16 @@ describe('sending', () => {
     answer.release();
     await sending;
     expect(rows()).toEqual([500, 2, 1]);
-    expect(fake.sent.at(-1)).toMatchObject({ method: 'POST', body: { conversation_id: 977, content: 'Hello', photo: '' } });
+    expect(post).toHaveBeenCalledWith({ conversation_id: 977, content: 'Hello', photo: '' });
   });
 
   test.each([
     ['a server failure', { error: 'Something broke' }, false],
-    ['a refusal because the recipient blocked the user', { error: 'You have been blocked by this user' }, true],
+    [
+      'a refusal because the recipient blocked the user',
+      { error: 'You have been blocked by this user' },
+      true,
+    ],
   ])('%s takes the row away and puts the text and the photo back', async (_case, body, blocked) => {
     serve({ 'POST message': failWith(422, body) });
     store().setMessage('Hi there');
@@ -161,8 +190,8 @@ describe('sending', () => {
   });
 
   test('a send that fails after another conversation was opened goes back to its own draft', async () => {
-    const answer = held(null);
-    serve({ 'POST message': async () => (await answer.answer(), failWith(500, {})({} as never)) });
+    const answer = held(null, new RequestFailure(500, {}));
+    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
     store().setMessage('for Priya');
     const sending = store().sendMessage();
     serve({ 'GET conversation': conversation(978, page(5, 6)) });
@@ -173,17 +202,18 @@ describe('sending', () => {
     expect(storage.getString(DRAFT_977)).toBe('for Priya');
     expect(storage.getString('chat-oakridge-101-978')).toBe('typed in 978');
     expect(store().message.content).toBe('typed in 978');
-    expect(storage.getAllKeys().filter((key) => !/^chat-oakridge-101-\d+$/.test(key) && key.startsWith('chat'))).toEqual([]);
+    expect(new Set(written)).toEqual(new Set([DRAFT_977, 'chat-oakridge-101-978']));
   });
 
   test('a send before the conversation is known writes no draft under an incomplete key', async () => {
     store().reset();
-    serve({ 'GET conversation': held(conversation(977, [])).answer, 'POST message': failWith(500, {}) });
+    jest.spyOn(ConversationAPI, 'get').mockImplementation(never);
+    serve({ 'POST message': failWith(500, {}) });
     void store().fetch({ recipient_ids: [104] });
     store().setMessage('early');
     await store().sendMessage();
     expect(store().message.content).toBe('early');
-    expect(storage.getAllKeys().filter((key) => key.startsWith('chat'))).toEqual([]);
+    expect(written).toEqual([]);
   });
 });
 
@@ -220,12 +250,15 @@ describe('live events', () => {
   });
 
   test('only the echo of a pending send is matched away; the same user writing elsewhere is shown', async () => {
-    const answer = held({ message: message(500, { content: 'mine', sender: AVA }) });
-    serve({ 'POST message': answer.answer });
+    const answer = held(message(500, { content: 'mine', sender: AVA }));
+    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
     store().setMessage('mine');
     const sending = store().sendMessage();
     store().newMessage({ conversation_id: 977, message: message(500, { content: 'mine', sender: AVA }) });
-    store().newMessage({ conversation_id: 977, message: message(501, { content: 'from my laptop', sender: AVA }) });
+    store().newMessage({
+      conversation_id: 977,
+      message: message(501, { content: 'from my laptop', sender: AVA }),
+    });
     answer.release();
     await sending;
     store().newMessage({ conversation_id: 977, message: message(500, { content: 'mine', sender: AVA }) });
@@ -234,7 +267,9 @@ describe('live events', () => {
   });
 
   test("another user's message is shown at the top, felt, and marked read; the list's count stays", async () => {
-    rootStore.ConvosStore.convos = [{ id: 977, type: 'DirectMessage', unread_message_count: 0, message: message(2) }];
+    rootStore.ConvosStore.convos = [
+      { id: 977, type: 'DirectMessage', unread_message_count: 0, message: message(2) },
+    ];
     serve({ 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 });
     const live = { conversation_id: 977, message: message(3, { content: MAINTENANCE }) };
     rootStore.ConvosStore.newMessage(live);
@@ -245,9 +280,9 @@ describe('live events', () => {
       expect.objectContaining({ bannerOf: 3 }),
     ]);
     expect(HapticFeedback.success).toHaveBeenCalledTimes(1);
-    expect(fake.sent.map((r) => `${r.method} ${r.url.split('/').pop()} ${r.query.split('&').slice(2).join('&')}`)).toContain(
-      'PUT users_conversation conversation_id=977&action=last_viewed_at&user_id=101',
-    );
+    expect(
+      fake.sent.map((r) => `${r.method} ${r.url.split('/').pop()} ${r.query.split('&').slice(2).join('&')}`),
+    ).toContain('PUT users_conversation conversation_id=977&action=last_viewed_at&user_id=101');
     expect(rootStore.ConvosStore.convos[0]).toMatchObject({ unread_message_count: 0, message: { id: 3 } });
 
     store().socketDeleteMessage({ id: 3, conversation_id: 977 });
@@ -271,10 +306,14 @@ describe('deleting', () => {
   });
 
   test('a banner row is never deleted as a message', async () => {
-    serve({ 'GET conversation': conversation(977, [message(1, { content: MAINTENANCE })]), 'DELETE message': {} });
+    serve({
+      'GET conversation': conversation(977, [message(1, { content: MAINTENANCE })]),
+      'DELETE message': {},
+    });
     await store().fetch({ id: 977 });
     const banner = store().convo.messages[1];
     await store().deleteMessage(banner.id);
     expect(store().convo.messages.map((row) => row.bannerOf ?? row.id)).toEqual([1, 1]);
+    expect(fake.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
-import { serverErrorText } from '@/api/RequestFailure';
+import { serverErrorText } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import { convo } from '../model/conversationDefaults';

@@ -11,7 +11,7 @@ import type { ConversationListEntry, ConversationMemberRecord, MessageRecord } f
 
 export interface LiveMessageEvent {
   conversation_id: number;
-  message: MessageRecord & Record<string, unknown>;
+  message: MessageRecord;
 }
 
 export interface DeletedMessageEvent {

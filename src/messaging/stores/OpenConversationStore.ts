@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';
@@ -61,8 +62,16 @@ export interface ConversationVariant {
   badgeOnViewed: boolean;
 }
 
+/**
+ * The open conversation as observable state. Its rows are held shallowly: a row is replaced, never
+ * changed in place, so a new message costs the list one entry, not a deep copy of the message.
+ */
+function observableConvo(record: ConversationRecord): ConversationRecord {
+  return observable(record, { messages: observable.shallow });
+}
+
 function cloneDefaults(defaults: Readonly<DefaultConversation>): ConversationRecord {
-  return JSON.parse(JSON.stringify(defaults)) as ConversationRecord;
+  return observableConvo(JSON.parse(JSON.stringify(defaults)) as ConversationRecord);
 }
 
 /** The text put back into a composer after a failed send, keeping what was typed meanwhile. */
@@ -186,7 +195,7 @@ export abstract class OpenConversationStore {
   protected applyAnswer(answer: ConversationRecord): void {
     const page = answer.messages ?? [];
     const local = this.convo.messages.filter((row) => isLocalMessage(row));
-    this.convo = { ...answer, messages: [...local, ...this.rows(page)] };
+    this.convo = observableConvo({ ...answer, messages: [...local, ...this.rows(page)] });
     this.takeAnswer(answer);
     this.isLoading = false;
     this.loadFailed = false;
@@ -428,12 +437,36 @@ export abstract class OpenConversationStore {
     this.convo.messages.unshift(...rows);
     if (!own) {
       this.onOthersMessage();
-      void this.markViewed(true);
+      this.markReadSoon();
     }
+  }
+
+  private readMark: 'idle' | 'sending' | 'again' = 'idle';
+
+  /**
+   * Marks the open conversation read after a message from someone else. Messages that arrive while a
+   * mark is on its way share the next one, so a burst of messages sends two marks, not one each.
+   */
+  private markReadSoon(): void {
+    if (this.readMark !== 'idle') {
+      this.readMark = 'again';
+      return;
+    }
+    this.readMark = 'sending';
+    const opening = this.opening;
+    void Promise.resolve()
+      .then(() => this.markViewed(true))
+      .finally(() => {
+        const again = this.readMark === 'again' && opening === this.opening;
+        this.readMark = 'idle';
+        if (again) this.markReadSoon();
+      });
   }
 
   /** Deletes a message at once; a failure brings it back, with the list entry it was the last of. */
   async deleteMessage(messageId: number): Promise<void> {
+    // Banner rows carry ids of their own; only a message row is ever deleted.
+    if (!holdsMessage(this.convo.messages, messageId)) return;
     const conversationId = this.convo.id;
     const opening = this.opening;
     const copy = [...this.convo.messages];

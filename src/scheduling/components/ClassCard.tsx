@@ -33,7 +33,7 @@ export function ClassCard({
       {classRecord.photo?.image ? (
         <ImageModal source={{ uri: classRecord.photo.image }} width={width - 20} resizeMode="cover" />
       ) : null}
-      <View style={styles.instructor}>
+      <View style={[styles.instructor, classRecord.photo?.image ? styles.overPicture : null]}>
         <TouchableOpacity accessibilityRole="button" onPress={() => openProfile(instructor?.id, instructor?.name)}>
           {avatar || !instructorView ? (
             <Image source={avatar ? { uri: avatar } : DEFAULT_USER} style={styles.instructorPicture} />
@@ -83,7 +83,8 @@ export function ClassCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 5, padding: 10, marginBottom: 14 },
-  instructor: { flexDirection: 'row', alignItems: 'center', marginTop: -30 },
+  instructor: { flexDirection: 'row', alignItems: 'center' },
+  overPicture: { marginTop: -30 },
   instructorPicture: {
     width: 100,
     height: 100,
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     borderColor: 'white',
     backgroundColor: colors.gray[225],
   },
-  instructorText: { flex: 1, marginLeft: 12, marginTop: 30 },
+  instructorText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 22, fontWeight: '600', letterSpacing: 1.3 },
   with: { color: colors.gray[50], fontSize: 16 },
   description: { fontSize: 16, lineHeight: 22, marginTop: 8 },

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { EventsAPI } from '@/api';
+import { accountKey } from '@/api/queries/accountKey';
 import { Analytics } from '@/core/helpers/Analytics';
 import { haptics } from '@/core/platform/haptics';
 import { useMount } from '@/core/hooks/useMount';
@@ -75,7 +76,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     try {
       replace(await EventsAPI.postRsvp<EventRecord>(event.id));
       busy.current = false;
-      void queryClient.invalidateQueries({ queryKey: ['events'] });
+      void queryClient.invalidateQueries({ queryKey: accountKey('events') });
       setOffer(event);
       haptics.impactMedium();
       void Analytics.track('Event: RSVP Joined');
@@ -91,7 +92,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     busy.current = true;
     try {
       const answer = await EventsAPI.deleteRsvp<EventRecord>(event.id);
-      void queryClient.invalidateQueries({ queryKey: ['events'] });
+      void queryClient.invalidateQueries({ queryKey: accountKey('events') });
       replace(answer);
       busy.current = false;
       haptics.impactLight();
@@ -127,7 +128,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
           <EventCard
             event={item}
             going={isGoing(item, userId)}
-            canAnswer={Boolean(ProfileStore.user.isResident)}
+            canAnswer={ProfileStore.isResident}
             canDelete={ProfileStore.isCommunityManager}
             onRsvp={() => void rsvp(item)}
             onLeave={() => void leave(item)}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppointmentsAPI } from '@/api';
+import { accountKey } from '@/api/queries/accountKey';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -123,7 +124,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
       if (id !== undefined) await AppointmentStore.update(id, body);
       else await AppointmentStore.create(body);
       AppointmentStore.updateAppointments(true);
-      void queryClient.invalidateQueries({ queryKey: ['appt-notifications'] });
+      void queryClient.invalidateQueries({ queryKey: accountKey('appt-notifications') });
       const times = slotTimes(form.date, form.time_slot);
       await CommonStore.setSuccessModalParams({
         successfullAction: 'Appointment requested!',

@@ -1,25 +1,8 @@
 import { initSocket } from '@/api/socket';
+import { SERVER_WAIT_MS, waitAtMost } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
 import { pushClient } from '@/core/platform/push';
 import type { RootStore } from '@/app/rootStore';
-
-/** The longest the dashboard waits for one of the fetches it waits for; then it goes on without it. */
-export const FETCH_WAIT_MS = 15_000;
-
-/** Waits for `work`, but never longer than `ms`; a failure is handed to `onFailure` and swallowed. */
-export async function waitAtMost(work: () => unknown, ms: number, onFailure?: (error: unknown) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([Promise.resolve().then(work), timeout]);
-  } catch (error) {
-    onFailure?.(error);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** Whether the community's billing feature is on; a community without the billing block has it off. */
 export function billingActive(
@@ -45,24 +28,25 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
   const community = root.CommunityStore.community;
   const isManager = root.ProfileStore.isManager;
 
-  // The push facility asks for every notification right the platform has; a refusal changes nothing here.
-  await pushClient.requestPermissions().catch(() => false);
+  // The push facility asks for every notification right the platform has; a refusal changes nothing
+  // here, and neither the prompt nor the token registration behind it holds up the tiles for long.
+  await waitAtMost(() => pushClient.requestPermissions(), SERVER_WAIT_MS);
   if (user.isResident && billingActive(community) && community?.isRentManagerInvoicing) {
-    void waitAtMost(() => root.RentManagerStore.fetchInvoice(), FETCH_WAIT_MS);
+    void waitAtMost(() => root.RentManagerStore.fetchInvoice(), SERVER_WAIT_MS);
   }
   if (user.isResident && user.isActive) {
-    await waitAtMost(() => root.PerksStore.fetchData(), FETCH_WAIT_MS);
+    await waitAtMost(() => root.PerksStore.fetchData(), SERVER_WAIT_MS);
   }
   if (community?.has_appointments && isManager) {
-    await waitAtMost(() => root.AppointmentStore.getNotificationNumber(), FETCH_WAIT_MS, (error) =>
+    await waitAtMost(() => root.AppointmentStore.getNotificationNumber(), SERVER_WAIT_MS, (error) =>
       console.log('appointment store fetch error', redact(error)),
     );
   }
   if (community?.has_amenities && isManager) {
-    await waitAtMost(() => root.AmenitiesStore.fetchReservations(), FETCH_WAIT_MS);
+    await waitAtMost(() => root.AmenitiesStore.fetchReservations(), SERVER_WAIT_MS);
   }
   if (root.ProfileStore.isMaintenance && community?.has_inspections) {
-    await waitAtMost(() => root.InspectionsStore.fetch(), FETCH_WAIT_MS);
+    await waitAtMost(() => root.InspectionsStore.fetch(), SERVER_WAIT_MS);
   }
   initSocket().catch((error: unknown) => console.log('The live-update socket did not open', redact(error)));
   void Promise.resolve().then(steps.versionCheck);
@@ -74,7 +58,7 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
 export async function refreshSession(root: RootStore): Promise<void> {
   const community = root.CommunityStore.community;
   if (root.ProfileStore.user.isResident && billingActive(community) && community?.isRentManagerInvoicing) {
-    void waitAtMost(() => root.RentManagerStore.refreshInvoice(), FETCH_WAIT_MS);
+    void waitAtMost(() => root.RentManagerStore.refreshInvoice(), SERVER_WAIT_MS);
   }
   await root.AuthStore.authRefresh();
 }

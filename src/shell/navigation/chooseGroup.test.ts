@@ -5,6 +5,7 @@ const signedInUser: GateState = {
   inactiveVersion: false,
   loggedIn: true,
   biometricsSettled: true,
+  passwordHeld: true,
   isActive: true,
   wizardFinished: true,
 };
@@ -16,6 +17,12 @@ describe('the gates, first rule that holds', () => {
     ['an inactive version wins over signed out', { inactiveVersion: true, loggedIn: false }, 'inactive'],
     ['no session: the sign-in screens', { loggedIn: false, biometricsSettled: false }, 'signedOut'],
     ['the biometrics question unsettled', { biometricsSettled: false, wizardFinished: false }, 'biometrics'],
+    [
+      'the question unsettled without a typed password (a restored session)',
+      { biometricsSettled: false, passwordHeld: false, wizardFinished: false },
+      'wizard',
+    ],
+    ['a restored session, question unsettled', { biometricsSettled: false, passwordHeld: false }, 'main'],
     ['an active user before the wizard', { wizardFinished: false }, 'wizard'],
     ['an inactive user skips the wizard', { isActive: false, wizardFinished: false }, 'main'],
     ['everything settled: the main screens', {}, 'main'],

@@ -1,24 +1,27 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
+
+import type { RootStackParamList } from './paramLists';
 
 /** The one navigation container's reference; the app root hands it to its container. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Runs a navigation action only once the container has mounted its navigator; drops it otherwise. */
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();
 }
 
-export function navigate(name: string, params?: Params): void {
+export function navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
   whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
-export function push(name: string, params?: Params): void {
+export function push<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
-export function replace(name: string, params?: Params): void {
+/** Replaces the focused route; `params` go one level down, to the replacing route's first screen. */
+export function replace(name: AppRouteName, params?: Readonly<Record<string, unknown>>): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(name, { params })));
 }
 
@@ -34,7 +37,7 @@ export function popToTop(): void {
   whenReady(() => navigationRef.dispatch(StackActions.popToTop()));
 }
 
-export function setParams(update: { key?: string; params: Record<string, unknown> }): void {
+export function setParams(update: { key?: string; params: Readonly<Record<string, unknown>> }): void {
   whenReady(() => navigationRef.dispatch({ ...CommonActions.setParams(update.params), source: update.key }));
 }
 

@@ -1,17 +1,19 @@
 import { NivraNodeAPI } from '@/api';
+import { SERVER_WAIT_MS, waitAtMost, withTimeout } from '@/core/helpers/waitAtMost';
+import { appLifecycle } from '@/core/platform/appState';
 import { pushClient, type ChannelOptions, type PushRegistration } from '@/core/platform/push';
+import { redact } from '@/core/redact';
 import { getStoredText, storage } from '@/core/storage';
 
 const RETRY_MS = 1000;
 const MAX_RETRIES = 10;
 let retriesLeft = MAX_RETRIES;
+/** Registrations on their way to the service, by token, so a token reported twice at once is sent once. */
+const inFlight = new Map<string, Promise<void>>();
+/** The one app-state listener that clears the badge on each return to the foreground. */
+let badgeListener: (() => void) | null = null;
 
-/**
- * Registers the phone's push token with the notification service once a community is stored. The
- * push client may report the token before anyone has signed in, so it waits for the subdomain a few
- * times (ten tries in the whole run).
- */
-export async function setRemotePushDevice(registration: PushRegistration): Promise<void> {
+async function registerDevice(registration: PushRegistration): Promise<void> {
   if ((await getStoredText('pushToken')) === registration.token) return;
   const subdomain = await getStoredText('subdomain');
   if (!subdomain) {
@@ -21,16 +23,35 @@ export async function setRemotePushDevice(registration: PushRegistration): Promi
     }
     return;
   }
+  const userId = await getStoredText('userId');
+  await withTimeout(
+    () =>
+      NivraNodeAPI.postDevices({
+        createdAt: new Date(),
+        lastNotification: '',
+        subdomain,
+        userId,
+        token: registration.token,
+        os: registration.os,
+        badge: 0,
+      }),
+    SERVER_WAIT_MS,
+  );
+  // Kept only once the service has the device, so a registration that failed is tried again at the next start.
   storage.set('pushToken', registration.token);
-  await NivraNodeAPI.postDevices({
-    createdAt: new Date(),
-    lastNotification: '',
-    subdomain,
-    userId: await getStoredText('userId'),
-    token: registration.token,
-    os: registration.os,
-    badge: 0,
-  });
+}
+
+/**
+ * Registers the phone's push token with the notification service once a community is stored. The
+ * push client may report the token before anyone has signed in, so it waits for the subdomain a few
+ * times (ten tries in the whole run). A service that gives no answer within the wait counts as a failure.
+ */
+export function setRemotePushDevice(registration: PushRegistration): Promise<void> {
+  const pending = inFlight.get(registration.token);
+  if (pending) return pending;
+  const attempt = registerDevice(registration).finally(() => inFlight.delete(registration.token));
+  inFlight.set(registration.token, attempt);
+  return attempt;
 }
 
 /** Asks the notification service to clear this phone's badge count. */
@@ -61,4 +82,35 @@ export function createChannel(options: Partial<ChannelOptions> = {}): Promise<vo
     vibrate: true,
     ...options,
   });
+}
+
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`${step} failed`, redact(error));
+}
+
+/**
+ * What the app does each time the push client reports the device token. Every step runs whether or
+ * not the others fail, and none rejects: the device is registered with the notification service; on
+ * iOS the icon's badge is cleared (once the registration has settled, so the service is told with the
+ * token it holds) and the app's returns to the foreground clear it from then on, through one listener
+ * however often the token is reported; on Android the notification channel is created.
+ */
+export async function handlePushRegistration(registration: PushRegistration): Promise<void> {
+  const registered = waitAtMost(
+    () => setRemotePushDevice(registration),
+    SERVER_WAIT_MS,
+    logFailure('Push registration'),
+  );
+  if (registration.os === 'ios') {
+    badgeListener ??= appLifecycle.onChange(
+      (state) => void handleAppStateChange(state).catch(logFailure('Badge clear')),
+    );
+    await registered;
+    await waitAtMost(() => handleAppStateChange('active'), SERVER_WAIT_MS, logFailure('Badge clear'));
+  } else {
+    await Promise.all([
+      registered,
+      waitAtMost(() => createChannel(), SERVER_WAIT_MS, logFailure('Notification channel')),
+    ]);
+  }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { PasswordAPI } from '@/api';
 import { redact } from '@/core/redact';
-import { serverErrorText } from '@/api/RequestFailure';
+import { serverErrorText } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Button } from '@/ui/components/Button';

@@ -106,6 +106,34 @@ describe('restoreSession', () => {
     expect(getDefaultParams()).toBeUndefined();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['without network', 'no answer'],
+    ['with a server fault', { status: 500, body: {} }],
+    ['with a record that is not a community', { status: 200, body: { community: { name: 'No features' } } }],
+  ])(
+    'ends signed out, keeping the stored session for the next start, when the community fails %s',
+    async (_case, answer) => {
+      storeSession();
+      serve({ 'GET community': answer });
+      await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
+      expect(getDefaultParams()).toBeUndefined();
+      expect(rootStore.ProfileStore.user.id).toBeUndefined();
+      expect([storage.getString('subdomain'), storage.getString('authToken'), storage.getString('userId')]).toEqual(
+        ['oakridge', 'token-7', '7'],
+      );
+      // Nothing is asked after the community: no biometrics lookup, no device list.
+      expect(server?.sent.map((r) => r.url)).toEqual(['profile', 'community']);
+    },
+  );
+
+  it('never goes on with the community of an earlier session when the fetch fails', async () => {
+    storeSession();
+    rootStore.CommunityStore.set({ ...oakRidge, subdomain: 'maple' });
+    serve({ 'GET community': 'no answer' });
+    await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
+    expect(rootStore.CommunityStore.community).toBeNull();
+  });
+
   it('never reaches the main screens with an empty profile when only the profile refresh failed', async () => {
     storeSession();
     serve({ 'GET profile': { status: 500, body: {} } });

@@ -1,5 +1,4 @@
 import { DevicesAPI } from '@/api';
-import { clearDefaultParams } from '@/api/http';
 import { redact } from '@/core/redact';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
@@ -13,7 +12,8 @@ import { coverPhotoOf, preloadPicture } from './preloadPicture';
 /**
  * Restores the session stored on the phone: the user and the community are fetched again and the
  * biometrics question is looked up. Resolves true when a session is in force; `onBiometricsSettled`
- * is called as soon as the question proves to need no asking. Never rejects.
+ * is called as soon as the question proves to need no asking. A step that fails ends signed out with
+ * a reset session. Never rejects.
  */
 export async function restoreSession(
   biometricsAccount: BiometricsAccount | undefined,
@@ -37,10 +37,13 @@ export async function restoreSession(
     profile = ProfileStore.user;
 
     await CommunityStore.fetchCommunity(subdomain);
+    const community = CommunityStore.community;
+    // Like the profile: no session goes on without its own community, nor with one kept from before.
+    if (CommunityStore.fetchCommunityFail || community?.subdomain !== subdomain)
+      throw new Error('The community was not restored');
     if (await hasFaceIdAnswer()) onBiometricsSettled();
 
     ProfileStore.set({ ...profile, auth_token: authToken });
-    const community = CommunityStore.community;
     CommunityStore.set(community);
     preloadPicture(coverPhotoOf(community));
 
@@ -59,8 +62,9 @@ export async function restoreSession(
     await AuthStore.setCrashReporterUser(profile, subdomain);
   } catch (error) {
     console.log('Session restore failed', redact(error));
-    // Nobody is signed in: later requests go without the stale session.
-    clearDefaultParams();
+    // Nobody is signed in: later requests go without the session, and nothing half-loaded stays. The
+    // stored keys stay unless the server refused them, so the next start tries again.
+    currentRootStore().resetSession();
     return false;
   }
 

@@ -1,18 +1,23 @@
-import { currentRootStore } from '@/core/rootStoreRegistry';
+import { onSessionReset } from '@/core/sessionScope';
 
 /**
- * The password typed at sign-in, kept in memory on the session's profile (never observed, serialised
- * or stored) for the biometrics opt-in's second session post, and dropped once that no longer needs it.
+ * The password typed at sign-in, held only in this module's memory (never in a store, never written
+ * anywhere) for the biometrics opt-in's second session post. It is dropped once the opt-in question
+ * is answered, when the screens after it are shown, when the session is reset, and when the app
+ * leaves the foreground anywhere but on the opt-in screen.
  */
+let typed: string | undefined;
+
 export function keepPassword(password: string): void {
-  currentRootStore().ProfileStore.setProperty('password', password);
+  typed = password === '' ? undefined : password;
 }
 
 export function heldPassword(): string | undefined {
-  const password = currentRootStore().ProfileStore.user.password;
-  return typeof password === 'string' && password !== '' ? password : undefined;
+  return typed;
 }
 
 export function dropPassword(): void {
-  if (heldPassword() !== undefined) currentRootStore().ProfileStore.setProperty('password', undefined);
+  typed = undefined;
 }
+
+onSessionReset(dropPassword);

@@ -1,8 +1,9 @@
 import { toJS } from 'mobx';
 
 import { NivraNodeAPI } from '@/api';
+import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
-import { isWrongShapedAnswer, serverErrorText } from '@/api/RequestFailure';
+import { isWrongShapedAnswer, serverErrorText } from '@/core/requestFailure';
 import type { UserDevice } from '@/api/types';
 import { environmentName } from '@/core/env';
 import { addressStatus } from '@/core/platform/addressStatus';
@@ -117,15 +118,20 @@ async function registerPushDevice(subdomain: string, userId: string): Promise<vo
   const token = await getStoredText('pushToken');
   if (!token) return;
   try {
-    await NivraNodeAPI.postDevices({
-      createdAt: new Date(),
-      lastNotification: '',
-      subdomain,
-      userId,
-      token,
-      os: device.os,
-      badge: 0,
-    });
+    // A notification service that never answers must not hold up the sign-in.
+    await withTimeout(
+      () =>
+        NivraNodeAPI.postDevices({
+          createdAt: new Date(),
+          lastNotification: '',
+          subdomain,
+          userId,
+          token,
+          os: device.os,
+          badge: 0,
+        }),
+      SERVER_WAIT_MS,
+    );
   } catch (error) {
     console.log('Push device registration failed', redact(error));
   }

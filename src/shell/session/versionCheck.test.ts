@@ -67,6 +67,19 @@ describe('runVersionCheck', () => {
     server.restore();
   });
 
+  it('goes on without a status after 15 s when the service takes the request and never answers', async () => {
+    jest.useFakeTimers();
+    const server = fakeServer({ [nodeRoute('GET', '/version')]: () => new Promise<FakeAnswer>(() => {}) });
+    let status: string | undefined = 'pending';
+    void runVersionCheck().then((answer) => (status = answer));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(status).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(status).toBeUndefined();
+    server.restore();
+    jest.useRealTimers();
+  });
+
   it('sends the first check without version headers', async () => {
     const seen: (string | undefined)[] = [];
     const server = fakeServer({

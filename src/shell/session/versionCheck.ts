@@ -1,5 +1,6 @@
 import { NivraNodeAPI } from '@/api';
 import { setCommonHeader } from '@/api/http';
+import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
@@ -21,15 +22,16 @@ export function reportedVersion(text: string): string {
  * could not run; then the headers keep the values they had.
  */
 export async function runVersionCheck(): Promise<string | undefined> {
-  const versionName = device.appVersion;
-  // "ios" or "android" on phones; the browser build says "web".
-  const os = device.os;
-  currentRootStore().ProfileStore.setAppVersion(versionName);
   try {
+    const versionName = device.appVersion;
+    // "ios" or "android" on phones; the browser build says "web".
+    const os = device.os;
+    currentRootStore().ProfileStore.setAppVersion(versionName);
     const installed = await updates.getInstalledMetadata();
     const version = versionText(versionName, installed?.label);
     if (installed) currentRootStore().ProfileStore.setAppVersion(reportedVersion(version));
-    const status = await NivraNodeAPI.getVersion(version);
+    // A notification service that takes the connection and never answers must not hold up the start.
+    const status = await withTimeout(() => NivraNodeAPI.getVersion(version), SERVER_WAIT_MS);
     setCommonHeader('X-Nivra-OS', os);
     setCommonHeader('X-Nivra-MobileVersion', version);
     setCommonHeader('X-Nivra-VersionStatus', typeof status === 'string' ? status : undefined);

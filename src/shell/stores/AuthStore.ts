@@ -53,7 +53,8 @@ export class AuthStore {
 
   /**
    * Signs the user out. Only this account's entry leaves the stored "accounts"; entries of other
-   * communities, users and environments stay. A failing step is thrown to the caller.
+   * communities, users and environments stay. The session is reset (stores, server-state cache,
+   * socket, path history). A failing step is thrown to the caller.
    */
   async logoutUser(
     user: Partial<UserRecord>,
@@ -72,7 +73,7 @@ export class AuthStore {
       userId: user?.id,
       environmentName: environment,
     });
-    this.rootStore.instantiateStore();
+    this.rootStore.resetSession();
     crashReporter.setUser(null);
     analyticsService.track('User: Logged Out', {
       email: user?.email,
@@ -92,7 +93,10 @@ export class AuthStore {
         getStoredText('userId'),
       ]);
       if (subdomain && authToken && userId) {
-        await this.rootStore.ProfileStore.refreshUser(userId);
+        const profile = this.rootStore.ProfileStore;
+        await profile.refreshUser(userId);
+        // A refused session was reset meanwhile: the new stores belong to nobody yet.
+        if (this.rootStore.ProfileStore !== profile) return;
         await this.rootStore.CommunityStore.fetchCommunity(subdomain);
         this.setNavigation(this.rootStore.ProfileStore.user);
       }

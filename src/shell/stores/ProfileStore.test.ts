@@ -4,7 +4,7 @@ import '@/app/configureState';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, toJS } from 'mobx';
 
-import { RequestFailure } from '@/api/RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
@@ -202,14 +202,19 @@ describe('refreshUser', () => {
     ['the "Privacy Issue" text', { status: 422, body: { error: 'Privacy Issue' } }, 5],
   ])('gives up the stored session when the server refuses it with %s', async (_name, answer, id) => {
     server = fakeServer({ 'GET profile': answer });
+    const refused = profile();
+    const refusals = rootStore.refusedSessions;
 
-    await expect(profile().refreshUser(id)).resolves.toBeUndefined();
+    await expect(refused.refreshUser(id)).resolves.toBeUndefined();
 
     expect(storage.getString('authToken')).toBeUndefined();
     expect(storage.getString('subdomain')).toBeUndefined();
     expect(storedAccounts()).toEqual([accounts[1], accounts[2]]);
-    expect(profile().fetchUserFail).toBe(true);
-    expect(profile().isRefreshing).toBe(false);
+    expect(refused.fetchUserFail).toBe(true);
+    expect(refused.isRefreshing).toBe(false);
+    // The running app leaves the session as well: new stores, and the root navigator is told.
+    expect(profile()).not.toBe(refused);
+    expect(rootStore.refusedSessions).toBe(refusals + 1);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -220,6 +225,7 @@ describe('refreshUser', () => {
   ])('keeps the stored session after %s', async (_name, answer) => {
     await AsyncStorage.setItem('authToken', 'legacy-tok');
     server = fakeServer({ 'GET profile': answer });
+    const refusals = rootStore.refusedSessions;
 
     await expect(profile().refreshUser('5')).resolves.toBeUndefined();
 
@@ -228,6 +234,7 @@ describe('refreshUser', () => {
     expect(await AsyncStorage.getItem('authToken')).toBe('legacy-tok');
     expect(storedAccounts()).toEqual(accounts);
     expect(profile().fetchUserFail).toBe(true);
+    expect(rootStore.refusedSessions).toBe(refusals);
   });
 
   it('removes the session from the older store as well when refused', async () => {

@@ -216,8 +216,9 @@ export class ProfileStore {
   }
 
   /**
-   * Re-reads the user. Only a refusal of the session by the server gives up the stored session; a
-   * failure without an answer or a server fault keeps it, so the next start can restore it.
+   * Re-reads the user. Only a refusal of the session by the server gives up the stored session and
+   * ends the session in the running app; a failure without an answer or a server fault keeps it, so
+   * the next start can restore it.
    */
   async refreshUser(id: string | number): Promise<void> {
     this.isRefreshing = true;
@@ -229,7 +230,11 @@ export class ProfileStore {
         this.isRefreshing = false;
         this.fetchUserFail = true;
       });
-      if (isSessionRefused(error)) await this.giveUpStoredSession(id).catch(() => undefined);
+      if (isSessionRefused(error)) {
+        await this.giveUpStoredSession(id).catch(() => undefined);
+        // The running app leaves the refused session too: nothing of it stays, the sign-in follows.
+        this.rootStore.leaveRefusedSession();
+      }
     }
   }
 

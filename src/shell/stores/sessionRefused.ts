@@ -1,4 +1,4 @@
-import { isRequestFailure, serverErrorText } from '@/api/RequestFailure';
+import { isRequestFailure, serverErrorText } from '@/core/requestFailure';
 
 const REFUSAL_TEXTS = ['Invalid User', 'Privacy Issue'];
 

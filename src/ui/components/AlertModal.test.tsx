@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image as CachedImage } from 'expo-image';
 import { SvgCss } from 'react-native-svg/css';
 
-import { RequestFailure } from '@/api/RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import { freshSession } from '@test/testSession';
 
 import { AlertModal, SUBMIT_FAILED_TEXT } from './AlertModal';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
 
-import { serverErrorText } from '@/api/RequestFailure';
-import { useStore } from '@/core/hooks/useStore';
+import { serverErrorText } from '@/core/requestFailure';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Fa5Icon, Image, Ionicon, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
 import { colors } from '@/ui/palette';
@@ -67,7 +67,7 @@ export const AlertModal = observer(function AlertModal({
   dismissText = 'Cancel',
   testId = 'Alert Modal',
 }: AlertModalProps) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const [submitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState<string>();
   // A second tap before the button has redrawn as disabled must not submit again.
@@ -89,7 +89,7 @@ export const AlertModal = observer(function AlertModal({
   };
 
   const dismissBackground = () => ({
-    backgroundColor: ProfileStore.darkMode ? colors.gray[100] : colors.gray[150],
+    backgroundColor: darkMode ? colors.gray[100] : colors.gray[150],
   });
   const showPicture = customImage !== undefined || [undefined, 'info', 'neg', 'pos'].includes(alertType);
 

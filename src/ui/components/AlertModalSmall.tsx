@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -26,11 +26,11 @@ export const AlertModalSmall = observer(function AlertModalSmall({
   onDismiss,
   dismissText = 'Cancel',
 }: AlertModalSmallProps) {
-  const { ProfileStore } = useStore();
+  const { darkMode } = useTheme();
   const heading = title ?? titleText;
   const both = Boolean(onSubmit && onDismiss);
   const buttonStyle = {
-    backgroundColor: ProfileStore.darkMode ? colors.primary[500] : colors.secondary[500],
+    backgroundColor: darkMode ? colors.primary[500] : colors.secondary[500],
   };
 
   return (

@@ -33,8 +33,8 @@ export interface AvatarProps {
   user?: AvatarUser | null;
   class?: ClassList;
   style?: StyleProp<ViewStyle>;
-  /** The route a press opens, with the user's id and name. */
-  routeName?: string;
+  /** The profile route a press opens, with the user's id and name. */
+  routeName?: 'UserProfile';
   /** The picture belongs to a post of the product's own team. */
   nivra_post?: boolean;
   secondary?: boolean;
@@ -170,7 +170,7 @@ export const Avatar = observer(function Avatar({
       <TouchableOpacity
         secondary={secondary}
         accessibilityRole="button"
-        onPress={() => navigation.navigate(routeName, { id: user.id, title: user.name })}
+        onPress={() => navigation.navigate(routeName, { id: user.id, title: user.name ?? undefined })}
       >
         {content}
       </TouchableOpacity>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
+import type { AppRouteName } from '@/core/appRoutes';
 import { freshSession } from '@test/testSession';
 import { defaultSuccessModalParams, type SuccessModalParams } from '@/ui/stores/CommonStore';
 
@@ -63,7 +64,7 @@ describe('SuccessModal', () => {
     expect(screen.queryByText('Never shown')).toBeNull();
   });
 
-  test.each([
+  test.each<[string, AppRouteName | '', string]>([
     ['a route: goes there', 'Maintenance', 'Maintenance'],
     ['no route: goes back', '', 'Home'],
   ])('the timer fires with %s', async (_, navRoute, after) => {
@@ -74,7 +75,7 @@ describe('SuccessModal', () => {
     expect(currentRoute()).toBe(after);
   });
 
-  test.each([
+  test.each<[string, { navigationTimer: number; navRoute: AppRouteName }]>([
     ['a timer of 0', { navigationTimer: 0, navRoute: 'Maintenance' }],
     ['no timer at all', { navigationTimer: undefined as unknown as number, navRoute: 'Maintenance' }],
   ])('%s keeps the screen open', async (_, params) => {

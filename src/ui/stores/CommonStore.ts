@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
+import type { AppRouteName } from '@/core/appRoutes';
 
 /** The animations the success screen can play. */
 export type SuccessAnimation = 'maintenance' | 'checkmark' | 'calendar';
@@ -18,7 +19,7 @@ export interface SuccessModalParams {
   /** Milliseconds after which the screen leaves by itself; 0 or less: never. */
   navigationTimer: number;
   /** The route to go to when the timer fires; empty: go back. */
-  navRoute: string;
+  navRoute: AppRouteName | '';
   /** The title. */
   successfullAction: string;
   /** The text under the animation. */

@@ -1,4 +1,4 @@
-import { isRequestFailure, serverErrorText } from '@/api/RequestFailure';
+import { isRequestFailure, serverErrorText } from '@/core/requestFailure';
 
 /** What the user is told of a failed wall request: the server's own words when it gave some. */
 export function failureText(failure: unknown): string {

@@ -8,7 +8,7 @@ import {
   TextInput as RNTextInput,
 } from 'react-native';
 
-import { isRequestFailure } from '@/api/RequestFailure';
+import { isRequestFailure } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
@@ -30,28 +30,27 @@ export const COMMENT_IN_REVIEW = 'Comment submitted is being reviewed by your co
 export const EMPTY_COMMENT = 'Comment can not be empty';
 const FOCUS_DELAY_MS = 250;
 
+/** Ids may come as text from a push; the wall's records hold numbers. */
+function idParam(value: number | string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const id = Number(value);
+  return Number.isNaN(id) ? undefined : id;
+}
+
 /** One wall post with all its comments, and the bar to write a comment or edit one's own. */
 export const NewComment = observer(function NewComment() {
   const { FeedStore, ProfileStore, user, community } = useStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<'NewComment'>();
   const params = navigation.state.params ?? {};
-  const {
-    postId,
-    notification,
-    post_type: postType,
-    autoFocusInput,
-  } = params as {
-    postId?: number;
-    notification?: string;
-    post_type?: string;
-    autoFocusInput?: boolean;
-  };
+  const postId = idParam(params.postId);
+  const routeId = idParam(params.id);
+  const { notification, post_type: postType, autoFocusInput } = params;
   const { showSnackbar } = useSnackbar();
   const reportFailure = useWallFailure();
   const scroll = useRef<RNScrollView>(null);
   const input = useRef<RNTextInput>(null);
 
-  const [editedId, setEditedId] = useState<number | undefined>(notification ? undefined : params.id);
+  const [editedId, setEditedId] = useState<number | undefined>(notification ? undefined : routeId);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [scrollToEnd, setScrollToEnd] = useState(false);
@@ -64,8 +63,8 @@ export const NewComment = observer(function NewComment() {
   const approval = ProfileStore.isResident && Boolean(community?.require_manager_approval_for_wall_comments);
 
   useEffect(() => {
-    if (!notification) setEditedId(params.id);
-  }, [params.id, notification]);
+    if (!notification) setEditedId(routeId);
+  }, [routeId, notification]);
 
   const load = () => {
     setNotFound(false);
@@ -76,7 +75,7 @@ export const NewComment = observer(function NewComment() {
       });
       return;
     }
-    FeedStore.getPost(params.id, postType).catch((failure: unknown) => {
+    FeedStore.getPost(routeId, postType).catch((failure: unknown) => {
       // A post that is gone is not found; any other failure can be tried again.
       if (isRequestFailure(failure) && failure.status === 404) setNotFound(true);
       else setLoadFailure(failureText(failure));
@@ -131,7 +130,7 @@ export const NewComment = observer(function NewComment() {
     setText('');
     if (approval || editedId !== undefined) setSuccess(message);
     else {
-      showSnackbar({ type: 'success', title: COMMENT_SUBMITTED, message });
+      showSnackbar({ type: 'success', title: COMMENT_SUBMITTED });
       setScrollToEnd(true);
     }
     setEditedId(undefined);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   Modal,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { analyticsService } from '@/core/platform/analytics';
@@ -50,8 +51,9 @@ export const APPROVAL_NOTE = '* Requires management approval.';
 /** Writes a new wall post, or edits one of the user's own (route param `id`): a text with a picture. */
 export const NewPost = observer(function NewPost() {
   const { FeedStore, ProfileStore, user, community } = useStore();
-  const navigation = useNavigation();
-  const id = navigation.state.params?.id as number | undefined;
+  const navigation = useNavigation<'NewPost'>();
+  const routeId = navigation.state.params?.id;
+  const id = routeId === undefined || routeId === '' ? undefined : Number(routeId);
   const { width } = useWindowDimensions();
   const reportFailure = useWallFailure();
   const editing = id !== undefined;
@@ -79,7 +81,7 @@ export const NewPost = observer(function NewPost() {
       },
     );
   };
-  useEffect(loadPost, [id]); // eslint-disable-line react-hooks/exhaustive-deps
+  useMount(loadPost);
 
   const isResident = ProfileStore.isResident;
   const needsApproval = isResident && Boolean(community?.require_manager_approval_for_wall_posts);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, type FlatList as FlatListType } from 'react-native';
 
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { HeaderRightSimple } from '@/shell/navigation/headers/headerButtons';
@@ -56,7 +57,7 @@ function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; la
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
 export const NewsFeed = observer(function NewsFeed() {
   const { FeedStore, ProfileStore, user } = useStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<'FeedBase'>();
   const params = navigation.state.params ?? {};
   const list = useRef<FlatListType<PostRecord>>(null);
   useScrollToTop(list);
@@ -72,19 +73,20 @@ export const NewsFeed = observer(function NewsFeed() {
   const [submittedNotice, setSubmittedNotice] = useState(false);
   const highestPending = useRef<number | null>(null);
 
-  useEffect(() => {
+  useMount(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerRight: () => <HeaderRightSimple routeName="NewPost" />,
     });
     FeedStore.fetch({ q: '' }).catch(() => undefined);
+  });
+
+  useEffect(() => {
     const clock = setInterval(() => setTime(Date.now()), FEED_CLOCK_MS);
     return () => {
       clearInterval(clock);
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
-    // once, when the wall opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(

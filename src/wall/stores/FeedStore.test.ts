@@ -281,6 +281,19 @@ describe('writes', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  test('a comment edit replaces the comment in its listed post, which becomes the open post', async () => {
+    serve({ 'GET posts': page([post(1, 1, { comments: [comment(50), comment(51)] })], 1, 1) });
+    await feed().fetch({});
+    serve({ 'PUT comment/51': { comment: { ...comment(51), comment: 'edited' } } });
+    await feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'edited', id: 51 });
+    expect(fake.sent.at(-1)?.body).toEqual({
+      comment: { post: { id: 1, type: 'CommunityPost' }, comment: 'edited' },
+    });
+    expect(feed().posts[0].comments?.map((entry) => entry.comment)).toEqual(['comment 50', 'edited']);
+    expect(feed().post).toBe(feed().posts[0]);
+    expect(track).toHaveBeenCalledWith('Comment: Created');
+  });
+
   test('an edit of a post that is not listed loads it from the server first', async () => {
     serve({ 'GET post': { post: post(4, 1, { content: 'kept', photo: { image: 'https://x/p.png' } }) } });
     const loaded = await feed().postToEdit(4);

@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import { RequestFailure } from '@/api/RequestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import { REDACTED } from '@/core/redact';
 import { settings } from '@/core/settings';
 

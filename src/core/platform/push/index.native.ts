@@ -38,9 +38,22 @@ function toNotification(notification: Notifications.Notification, userInteractio
   };
 }
 
+/** Runs one of the app's callbacks without waiting for it; a failure is logged, never left unhandled. */
+function runCallback(label: string, callback: () => void | Promise<void>): void {
+  Promise.resolve()
+    .then(callback)
+    .catch((error: unknown) => console.warn(label, redact(error)));
+}
+
+/** Hands a token to the app's registration callback. */
+function report(config: PushConfiguration, token: Notifications.DevicePushToken): void {
+  runCallback('Push registration failed', () => config.onRegister({ token: String(token.data), os }));
+}
+
+/** Asks the platform for the device token and reports it; the permission answer never waits for the app's registration. */
 async function registerToken(): Promise<void> {
   const token = await Notifications.getDevicePushTokenAsync();
-  await configuration?.onRegister({ token: String(token.data), os });
+  if (configuration) report(configuration, token);
 }
 
 export const pushClient: PushClient = {
@@ -54,17 +67,21 @@ export const pushClient: PushClient = {
         shouldSetBadge: true,
       }),
     });
-    Notifications.addPushTokenListener((token) => {
-      void config.onRegister({ token: String(token.data), os });
-    });
-    Notifications.addNotificationReceivedListener((n) => void config.onNotification(toNotification(n, false)));
-    Notifications.addNotificationResponseReceivedListener(
-      (response) => void config.onNotification(toNotification(response.notification, true)),
+    Notifications.addPushTokenListener((token) => report(config, token));
+    Notifications.addNotificationReceivedListener((n) =>
+      runCallback('Notification handling failed', () => config.onNotification(toNotification(n, false))),
+    );
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      runCallback('Notification handling failed', () =>
+        config.onNotification(toNotification(response.notification, true)),
+      ),
     );
     // A phone that granted permission earlier registers at once; nobody is asked here.
-    void Notifications.getPermissionsAsync().then((status) => {
-      if (status.granted) return registerToken();
-    });
+    void Notifications.getPermissionsAsync()
+      .then((status) => {
+        if (status.granted) return registerToken();
+      })
+      .catch((error: unknown) => console.warn('Push token lookup failed', redact(error)));
   },
   async requestPermissions() {
     try {

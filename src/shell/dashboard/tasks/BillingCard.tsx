@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 
 
 import type { TaskListPayments } from '@/api/queries/useGetTaskListItems';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import type { AppRouteName } from '@/core/appRoutes';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -24,7 +25,7 @@ export function paysInApp(user: UserRecord, community: CommunityRecord | null | 
 }
 
 /** The screen "Make Payment" opens. */
-export function paymentRoute(user: UserRecord, community: CommunityRecord | null | undefined): string {
+export function paymentRoute(user: UserRecord, community: CommunityRecord | null | undefined): AppRouteName {
   return paysInApp(user, community) && !community?.isExternalPay ? 'PaysafeMakePayment' : 'ExternalPayments';
 }
 
@@ -32,7 +33,7 @@ export function paymentRoute(user: UserRecord, community: CommunityRecord | null
 export function detailsRoute(
   user: UserRecord,
   community: CommunityRecord | null | undefined,
-): string | undefined {
+): AppRouteName | undefined {
   if (!paysInApp(user, community) || community?.isExternalPay) return 'ExternalPayments';
   if (community?.isNivraPay || community?.isRealPageInvoicing || community?.isYardiInvoicing)
     return 'PaysafeDashboard';

@@ -1,12 +1,13 @@
 import { format } from 'date-fns/format';
 
+import type { AppRouteName } from '@/core/appRoutes';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 /** Where a carousel entry leads. */
 export interface Destination {
-  route: string;
-  params?: Record<string, unknown>;
+  route: AppRouteName;
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** A to-do row: "You have " + count + " " + title, or a message of its own. */

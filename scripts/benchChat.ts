@@ -1,0 +1,25 @@
+/**
+ * The chat's live-event benchmark: 1,000 "new-message" events into an open conversation of 1,000
+ * messages with a list of 500 conversations on screen, through the live channel's handlers and the
+ * real conversation stores. The measuring runs under Jest (scripts/benchChat.bench.tsx), which renders
+ * the screens.
+ *
+ *   npm run bench:chat
+ */
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const result = spawnSync(
+  'npx',
+  [
+    'jest',
+    '--testRegex',
+    'scripts/benchChat\\.bench\\.tsx$',
+    '--runInBand',
+    '--silent=false',
+    '--verbose=false',
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

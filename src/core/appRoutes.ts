@@ -1,0 +1,17 @@
+/**
+ * The app's routes and their params. The navigators declare them into React Navigation's
+ * `RootParamList` (src/shell/navigation/paramLists.ts), so every layer names a route without
+ * importing the navigators, and a misspelt route name or a wrong param is a type error.
+ */
+export type AppRoutes = ReactNavigation.RootParamList;
+
+export type AppRouteName = keyof AppRoutes & string;
+
+/**
+ * A route's name with its params, optional where the route opens without any. A name that is only
+ * known as one of several routes (a tile's, a task row's) takes the params any of them takes.
+ */
+export type RouteArgs<Name extends AppRouteName> =
+  undefined extends AppRoutes[Name]
+    ? [name: Name, params?: AppRoutes[Name]]
+    : [name: Name, params: AppRoutes[Name]];

@@ -1,0 +1,27 @@
+import { redact } from './redact';
+
+/**
+ * What one signed-in account leaves outside the stores (the server-state cache, the live-update
+ * socket) registers here how to let it go. The app's `resetSession` releases all of it at once, so a
+ * module that never loaded holds nothing and is never loaded just to be emptied.
+ */
+const releases = new Set<() => void>();
+
+/** Registers how to drop what belongs to the current account; returns the unregister function. */
+export function onSessionReset(release: () => void): () => void {
+  releases.add(release);
+  return () => {
+    releases.delete(release);
+  };
+}
+
+/** Runs every registered release; one that fails does not keep the others from running. */
+export function releaseSessionResources(): void {
+  for (const release of [...releases]) {
+    try {
+      release();
+    } catch (error) {
+      console.log('A session resource was not released', redact(error));
+    }
+  }
+}

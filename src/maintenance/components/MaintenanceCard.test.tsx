@@ -1,0 +1,75 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loadIconFonts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { MaintenanceRequestRecord } from '../model/records';
+import { MaintenanceCard, type MaintenanceCardProps } from './MaintenanceCard';
+
+const request = (fields: Partial<MaintenanceRequestRecord> = {}): MaintenanceRequestRecord => ({
+  id: 4,
+  submitted_at: '2024-05-01T10:00:00Z',
+  completed_at: '2024-05-10',
+  details: 'Leaking tap',
+  location_type: 'unit',
+  category: { id: 11, name: 'Plumbing' },
+  resident: { id: 7, name: 'Rita Stone', unit: { number: '204' } },
+  permission_to_enter: true,
+  pet: false,
+  entry_notes: '',
+  ...fields,
+});
+
+function showCard(props: Partial<MaintenanceCardProps> & { request: MaintenanceRequestRecord }) {
+  render(
+    <NavigationContainer>
+      <MaintenanceCard {...props} />
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(loadIconFonts);
+beforeEach(freshSession);
+
+describe('a maintenance card', () => {
+  test("a resident's card shows the filing time, the category and the entry answers", () => {
+    showCard({ request: request({ recentlyCreated: true }), isClosed: true });
+    expect(screen.getByText('**Recently Created')).toBeTruthy();
+    expect(screen.getByText('PLUMBING')).toBeTruthy();
+    expect(screen.getByText(/^May 1, 2024 at /)).toBeTruthy();
+    expect(screen.getByText('Entry Allowed')).toBeTruthy();
+    expect(screen.getByText('No Pets')).toBeTruthy();
+  });
+
+  test("a manager's closed card shows the bare completion date, no options, but chat and quick details", () => {
+    showCard({ request: request(), isManager: true, isClosed: true });
+    expect(screen.getByText('May 10, 2024')).toBeTruthy();
+    expect(screen.queryByTestId('Request Options')).toBeNull();
+    expect(screen.getByText('Chat with resident')).toBeTruthy();
+    fireEvent.press(screen.getByText('Quick details'));
+    expect(screen.getByText(/Leaking tap/)).toBeTruthy();
+    expect(screen.queryByText('Entry Notes: ')).toBeNull();
+  });
+
+  test('a property request reads "Property Request" on the manager\'s card', () => {
+    showCard({ request: request({ location_type: 'property', resident: null }), isManager: true });
+    expect(screen.getByText('Property Request')).toBeTruthy();
+    expect(screen.queryByText(/^Unit:/)).toBeNull();
+  });
+
+  test('the options menu completes the request or opens it', () => {
+    const completeRequest = jest.fn();
+    const onPress = jest.fn();
+    showCard({ request: request(), isManager: true, completeRequest, onPress });
+    fireEvent.press(screen.getByTestId('Request Options'));
+    fireEvent.press(screen.getByText('Mark as Completed'));
+    expect(completeRequest).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('Request Options'));
+    fireEvent.press(screen.getByText('Edit / See Full Details'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

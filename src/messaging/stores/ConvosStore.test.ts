@@ -1,0 +1,180 @@
+import { rootStore } from '@/app/rootStore';
+import { ConversationsAPI } from '@/api';
+import { RequestFailure } from '@/core/requestFailure';
+import { installFakeRequests } from '@test/fakeRequests';
+
+import { freshMessaging, message, PRIYA, serve as serveWith } from '../messagingTestSupport';
+import type { ConversationListEntry } from '../model/records';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const list = () => rootStore.ConvosStore;
+const ids = () => list().convos.map((entry) => entry.id);
+
+function entry(id: number, fields: Partial<ConversationListEntry> = {}): ConversationListEntry {
+  return {
+    id,
+    type: 'DirectMessage',
+    unread_message_count: 0,
+    recipients: [PRIYA],
+    message: message(id),
+    ...fields,
+  };
+}
+
+function answer(entries: ConversationListEntry[], current = 1, last = 1) {
+  return { conversations: entries, pagination: { current_page: current, last_page: last } };
+}
+
+/** Answers in the order the test lets them go. */
+function deferred() {
+  let resolve: (value: unknown) => void = () => undefined;
+  let reject: (failure: unknown) => void = () => undefined;
+  const promise = new Promise<any>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => freshMessaging());
+afterEach(() => jest.restoreAllMocks());
+
+describe('fetching the list', () => {
+  test('entries without a last message are left out, but their recipients still get colours', async () => {
+    const noPicture = (id: number) => ({ ...PRIYA, id, avatar: null });
+    serve({
+      'GET conversations': {
+        conversations: [
+          entry(1, { recipients: [noPicture(201)] }),
+          entry(2, { message: null, recipients: [noPicture(202)] }),
+        ],
+        meta: { pagination: { current_page: 1, last_page: 2 } },
+      },
+    });
+    await list().fetch('pri');
+    expect(ids()).toEqual([1]);
+    expect(Object.keys(list().usersColors)).toEqual(['201', '202']);
+    expect(list()).toMatchObject({ isLoading: false, endReached: false, hasFetchFailed: false });
+    expect(fake.sent[0].query).toContain('per_page=15&page=1&q=pri');
+  });
+
+  test('an answer for an older search text is dropped', async () => {
+    const older = deferred();
+    const get = jest.spyOn(ConversationsAPI, 'get');
+    get.mockImplementationOnce(() => older.promise);
+    get.mockImplementationOnce(async () => answer([entry(2)]));
+    const first = list().fetch('p');
+    await list().fetch('pr');
+    older.resolve(answer([entry(1)]));
+    await first;
+    expect(ids()).toEqual([2]);
+  });
+
+  test('a further page asked for before a page-1 replacement is dropped', async () => {
+    const get = jest.spyOn(ConversationsAPI, 'get');
+    get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
+    await list().fetch();
+    const page2 = deferred();
+    get.mockImplementationOnce(() => page2.promise);
+    get.mockImplementationOnce(async () => answer([entry(5)], 1, 3));
+    const more = list().fetchMore();
+    await list().fetch('x');
+    page2.resolve(answer([entry(2)], 2, 3));
+    await more;
+    expect(ids()).toEqual([5]);
+    expect(list()).toMatchObject({ page: 1, isFetchingMore: false });
+  });
+
+  test('a failed further page rolls the page back, so the next try asks for the same page', async () => {
+    const get = jest.spyOn(ConversationsAPI, 'get');
+    get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
+    await list().fetch();
+    get.mockImplementationOnce(async () => {
+      throw new RequestFailure(500, {});
+    });
+    await list().fetchMore('q');
+    expect(list()).toMatchObject({ page: 1, isFetchingMore: false, fetchMoreFailed: true });
+    get.mockImplementationOnce(async () => answer([entry(2)], 2, 3));
+    await list().fetchMore('q');
+    expect(get.mock.calls.slice(1)).toEqual([
+      [2, 'q'],
+      [2, 'q'],
+    ]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  test('a failed first page keeps the list and says so', async () => {
+    serve({ 'GET conversations': answer([entry(1)]) });
+    await list().fetch();
+    const get = jest.spyOn(ConversationsAPI, 'get').mockRejectedValueOnce(new RequestFailure(500, {}));
+    await list().fetch('a');
+    expect(get).toHaveBeenCalled();
+    expect(ids()).toEqual([1]);
+    expect(list()).toMatchObject({ hasFetchFailed: true, isLoading: false, isRefreshing: false });
+  });
+});
+
+describe('live messages', () => {
+  beforeEach(async () => {
+    serve({
+      'GET conversations': answer([entry(1), entry(2, { unread_message_count: 2 })]),
+      'GET user_unread_message_count': 3,
+    });
+    await list().fetch();
+    fake.sent = [];
+  });
+
+  test.each([
+    ['another user in a listed conversation', 1, PRIYA, { unread_message_count: 1 }, 1],
+    [
+      'the user in a listed conversation with unread messages',
+      2,
+      { id: 101 },
+      { unread_message_count: 0 },
+      1,
+    ],
+  ])('%s: the entry keeps its place and takes the message', (_case, id, sender, changed, badges) => {
+    list().newMessage({ conversation_id: id, message: message(50, { sender }) });
+    expect(ids()).toEqual([1, 2]);
+    expect(list().convos.find((e) => e.id === id)).toMatchObject({ ...changed, message: { id: 50 } });
+    expect(fake.sent.filter((r) => r.url.endsWith('user_unread_message_count'))).toHaveLength(badges);
+  });
+
+  test('an unlisted conversation refetches the list with the search text the screen holds', async () => {
+    await list().fetch('gar');
+    fake.sent = [];
+    list().newMessage({ conversation_id: 99, message: message(51) });
+    expect(fake.sent[0].query).toContain('page=1&q=gar');
+  });
+
+  test('the conversation open on screen keeps its own read state', () => {
+    rootStore.ConvoStore.convo.id = 1;
+    list().newMessage({ conversation_id: 1, message: message(52) });
+    expect(list().convos[0]).toMatchObject({ unread_message_count: 0, message: { id: 52 } });
+  });
+});
+
+test('findConvo matches exactly the same users in any order', async () => {
+  serve({
+    'GET conversations': answer([
+      entry(1, { recipients: [{ ...PRIYA, id: 7 }] }),
+      entry(2, {
+        recipients: [
+          { ...PRIYA, id: 8 },
+          { ...PRIYA, id: 7 },
+          { ...PRIYA, id: 9 },
+        ],
+      }),
+      entry(3, {
+        recipients: [
+          { ...PRIYA, id: 8 },
+          { ...PRIYA, id: 7 },
+        ],
+      }),
+    ]),
+  });
+  await list().fetch();
+  expect(list().findConvo([{ id: 7 }, { id: 8 }])?.id).toBe(3);
+  expect(list().findConvo([{ id: 9 }])).toBeUndefined();
+});

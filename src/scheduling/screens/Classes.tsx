@@ -1,0 +1,155 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ClassesAPI } from '@/api';
+import { accountKey } from '@/api/queries/accountKey';
+import { useClasses } from '@/api/queries/schedulingQueries';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useStore } from '@/core/hooks/useStore';
+import { haptics } from '@/core/platform/haptics';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { ClassCard } from '../components/ClassCard';
+import { CommunityBanner } from '../components/CommunityBanner';
+import { FailureNotice } from '../components/FailureNotice';
+import { ownClassReservation } from '../model/eventRules';
+import { logFailure } from '../model/logFailure';
+import type { ClassRecord } from '../model/records';
+
+const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
+
+/** The community's classes for residents, who join and leave them. */
+export const Classes = observer(function Classes({ route }: { route: { params?: { notification?: unknown } } }) {
+  const { ProfileStore } = useStore();
+  const queryClient = useQueryClient();
+  const query = useClasses<ClassRecord>();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const busyRef = useRef(false);
+  const userId = ProfileStore.user.id;
+
+  const notification = route.params?.notification;
+  useEffect(() => {
+    if (notification) void query.refetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification]);
+
+  // The button stays inactive from a join or leave until the fetched list shows the new state.
+  const act = async (run: () => Promise<unknown>, after: () => void) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await run();
+      await queryClient.invalidateQueries({ queryKey: accountKey('classes') });
+      after();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+  const join = (classRecord: ClassRecord) =>
+    act(
+      () => ClassesAPI.postReservation(classRecord.id),
+      () => {
+        haptics.impactMedium();
+        void Analytics.track('Class: RSVP Join');
+      },
+    ).catch((failure: unknown) => {
+      logFailure('join class error', failure);
+      setError(JOIN_FAILED_TEXT);
+    });
+  const leave = (classRecord: ClassRecord, reservationId: number) =>
+    act(
+      () => ClassesAPI.deleteReservation(classRecord.id, reservationId),
+      () => {
+        haptics.impactLight();
+        void Analytics.track('Class: RSVP Leave');
+      },
+    ).catch((failure: unknown) => {
+      logFailure('leave class error', failure);
+      setError(JOIN_FAILED_TEXT);
+    });
+
+  const classes = query.data ?? [];
+  const content = () => {
+    if (query.isLoading) return null;
+    if (query.isError && classes.length === 0) {
+      return <FailureNotice text="The classes could not be loaded." onRetry={() => void query.refetch()} />;
+    }
+    if (classes.length === 0) {
+      return (
+        <NoItemsToDisplay
+          message="There are no classes to display"
+          refreshing={query.isRefetching}
+          onRefresh={() => void query.refetch()}
+        />
+      );
+    }
+    return (
+      <FlatList
+        data={classes}
+        keyExtractor={(classRecord) => String(classRecord.id)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
+        renderItem={({ item }) => {
+          const own = ownClassReservation(item, userId);
+          return (
+            <ClassCard classRecord={item}>
+              {own ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  disabled={busy}
+                  style={[styles.button, styles.outline]}
+                  onPress={() => void leave(item, own.id)}
+                >
+                  <Text style={styles.outlineText}>Leave Class</Text>
+                </TouchableOpacity>
+              ) : (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  disabled={busy}
+                  style={[styles.button, styles.filled]}
+                  onPress={() => void join(item)}
+                >
+                  <Text style={styles.filledText} overrideDM>
+                    Join Class
+                  </Text>
+                </TouchableOpacity>
+              )}
+            </ClassCard>
+          );
+        }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      {query.isLoading ? <Loading /> : null}
+      {error ? (
+        <FormMessage type="error" onDismiss={() => setError('')}>
+          {error}
+        </FormMessage>
+      ) : null}
+      <CommunityBanner />
+      {content()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 10, paddingBottom: 40 },
+  button: { borderRadius: 4, paddingHorizontal: 18, paddingVertical: 8 },
+  filled: { backgroundColor: colors.secondary[500] },
+  filledText: { color: 'white', fontWeight: '600' },
+  outline: { borderWidth: 1.5, borderColor: colors.primary[500] },
+  outlineText: { color: colors.primary[500], fontWeight: '600' },
+});

@@ -1,0 +1,262 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ClassesAPI, EventsAPI } from '@/api';
+import { _hexToRGBA } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { Loading } from '@/ui/components/Loading';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { TabView } from '@/ui/components/TabView';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { CalendarCard } from '../components/CalendarCard';
+import { FailureNotice } from '../components/FailureNotice';
+import { APPOINTMENTS_PICTURE } from '../components/pictures';
+import {
+  appointmentEntry,
+  calendarSections,
+  classEntry,
+  dayName,
+  daysFrom,
+  eventEntry,
+  isOver,
+  reservationEntries,
+  type CalendarEntry,
+  type MonthSection,
+} from '../model/calendarEntries';
+import { logFailure } from '../model/logFailure';
+import type { ClassRecord, EventRecord } from '../model/records';
+
+type Source = 'appointments' | 'reservations' | 'events' | 'classes';
+
+const SOURCE_NAMES: Record<Source, string> = {
+  appointments: 'appointments',
+  reservations: 'amenity reservations',
+  events: 'events',
+  classes: 'classes',
+};
+
+function useOpenEntry() {
+  const navigation = useNavigation();
+  return (entry: CalendarEntry) => {
+    if (entry.type === 'Amenity') navigation.navigate('MoreAmenityRequestDetails', { reservation: { id: entry.id } });
+    else if (entry.type === 'Event') navigation.navigate('MoreEvents');
+    else if (entry.type === 'Appointment') navigation.navigate('MoreAppointmentDetails', { id: entry.id, isUpcoming: true });
+    else navigation.navigate('MoreClasses');
+  };
+}
+
+function DayBar({ children }: { children: React.ReactNode }) {
+  return <View style={styles.dayBar}>{children}</View>;
+}
+
+function DailyTab({ sections }: { sections: MonthSection[] }) {
+  const open = useOpenEntry();
+  const byDay = useMemo(() => {
+    const map = new Map<string, CalendarEntry[]>();
+    for (const section of sections) for (const group of section.data) map.set(group.dayKey, group.data);
+    return map;
+  }, [sections]);
+  const stepping = useMemo(() => {
+    const all = daysFrom();
+    const withEntries = all.filter((day) => byDay.has(day));
+    return withEntries.length > 0 ? withEntries : all;
+  }, [byDay]);
+  const [index, setIndex] = useState(0);
+  useEffect(() => setIndex(0), [stepping]);
+  const shown = stepping[index];
+  const hit = { top: 10, bottom: 10, left: 10, right: 10 };
+  return (
+    <ScrollView contentContainerStyle={styles.tab}>
+      <DayBar>
+        {index > 0 ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous day" hitSlop={hit} onPress={() => setIndex(index - 1)}>
+            <Text style={styles.arrow}>{'<'}</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+        <Text style={styles.dayName}>{shown ? dayName(shown) : ''}</Text>
+        {index < stepping.length - 1 ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next day" hitSlop={hit} onPress={() => setIndex(index + 1)}>
+            <Text style={styles.arrow}>{'>'}</Text>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+      </DayBar>
+      {(byDay.get(shown) ?? []).map((entry) => (
+        <CalendarCard key={`${entry.type}-${entry.id}-${entry.start_date}`} entry={entry} onOpen={() => open(entry)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function AllTab({ sections }: { sections: MonthSection[] }) {
+  const open = useOpenEntry();
+  const now = new Date();
+  return (
+    <ScrollView contentContainerStyle={styles.tab}>
+      {sections.map((section) => (
+        <View key={section.key}>
+          <Text style={styles.monthHeading} overrideDM>
+            {section.title}
+          </Text>
+          {section.data
+            .filter((group) => !isOver(group.dayKey, now))
+            .map((group) => (
+              <View key={group.dayKey}>
+                <DayBar>
+                  <Text style={[styles.dayName, styles.centred]}>{dayName(group.dayKey)}</Text>
+                </DayBar>
+                {group.data.map((entry) => (
+                  <View key={`${entry.type}-${entry.id}-${entry.start_date}`} style={styles.separated}>
+                    <CalendarCard entry={entry} onOpen={() => open(entry)} />
+                  </View>
+                ))}
+              </View>
+            ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The resident's appointments, reservations, events and classes in one calendar. */
+export const MyCalendar = observer(function MyCalendar() {
+  const { AppointmentStore, AmenitiesStore, ProfileStore, community } = useStore();
+  const [other, setOther] = useState<CalendarEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<Source[]>([]);
+  const userId = ProfileStore.user.id;
+
+  // Each source stands on its own: one that fails is named, the others still show.
+  const load = async () => {
+    if (!ProfileStore.isActive || !(ProfileStore.isResident || ProfileStore.isManager)) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    const failures: Source[] = [];
+    const built: CalendarEntry[] = [];
+    const attempt = async (source: Source, run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (failure) {
+        logFailure(`${source} error`, failure);
+        failures.push(source);
+      }
+    };
+    await Promise.all([
+      community?.has_appointments
+        ? attempt('appointments', async () => {
+            if (AppointmentStore.upcoming.appointments.length === 0 || AppointmentStore.upcoming.fetchFailed) {
+              await AppointmentStore.fetch();
+            }
+          })
+        : null,
+      community?.has_amenities
+        ? attempt('reservations', async () => {
+            await AmenitiesStore.fetchReservations();
+            if (AmenitiesStore.current.fetchFailed && AmenitiesStore.current.reservations.length === 0) {
+              throw new Error('The amenity reservations could not be loaded.');
+            }
+            built.push(...AmenitiesStore.current.reservations.flatMap(reservationEntries));
+          })
+        : null,
+      community?.has_events
+        ? attempt('events', async () => {
+            const events = await EventsAPI.get<EventRecord>();
+            built.push(...events.map((event) => eventEntry(event, userId)));
+          })
+        : null,
+      community?.has_classes
+        ? attempt('classes', async () => {
+            const classes = await ClassesAPI.get<ClassRecord>();
+            built.push(...classes.map((classRecord) => classEntry(classRecord, userId)));
+          })
+        : null,
+    ]);
+    setOther(built);
+    setFailed(failures);
+    setLoading(false);
+  };
+  useMount(() => void load());
+
+  const appointments = AppointmentStore.upcoming.appointments;
+  const appointmentEntries = useMemo(() => {
+    try {
+      return appointments.map(appointmentEntry);
+    } catch (failure) {
+      logFailure('appointment error...', failure);
+      return [];
+    }
+  }, [appointments]);
+  const sections = useMemo(() => calendarSections([...appointmentEntries, ...other]), [appointmentEntries, other]);
+
+  const failure =
+    failed.length > 0 ? (
+      <FailureNotice
+        text={`Your ${failed.map((source) => SOURCE_NAMES[source]).join(', ')} could not be loaded.`}
+        onRetry={() => void load()}
+      />
+    ) : null;
+  if (sections.length === 0 && loading) return <Loading />;
+  if (sections.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {failure}
+        <View style={styles.nothing}>
+          <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={85} height={85} />
+          <Text style={styles.nothingText}>There is nothing upcoming on your calendar.</Text>
+        </View>
+      </View>
+    );
+  }
+  const tabs = [
+    { title: 'Daily', component: <DailyTab sections={sections} /> },
+    { title: 'All', component: <AllTab sections={sections} /> },
+  ];
+  return (
+    <View style={styles.fill}>
+      {failure}
+      <TabView tabs={tabs} activeTextColor={colors.primary[500]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tab: { padding: 10, paddingBottom: 40 },
+  dayBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.primary[500],
+    backgroundColor: _hexToRGBA(colors.primary[500], 0.1),
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginVertical: 6,
+  },
+  arrow: { fontSize: 20, color: colors.primary[500], fontWeight: '700' },
+  arrowSpace: { width: 12 },
+  dayName: { fontSize: 16, fontWeight: '600' },
+  centred: { flex: 1, textAlign: 'center' },
+  monthHeading: {
+    fontSize: 22,
+    color: 'white',
+    backgroundColor: colors.secondary[500],
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    marginTop: 10,
+  },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.secondary[400] },
+  nothing: { alignItems: 'center', marginTop: 60 },
+  nothingText: { fontStyle: 'italic', marginTop: 12 },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ClassesAPI, VendorsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { CLASSES_PICTURE } from '../components/pictures';
+import { logFailure } from '../model/logFailure';
+
+interface Vendor {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+}
+
+/** The form with which instructors and managers create a class; managers choose its instructor. */
+export function NewClass() {
+  const { ProfileStore } = useStore();
+  const navigation = useNavigation();
+  const [opened] = useState(() => new Date());
+  const [name, setName] = useState('');
+  const [starts, setStarts] = useState<Date>(opened);
+  const [location, setLocation] = useState('');
+  const [description, setDescription] = useState('');
+  const [instructorId, setInstructorId] = useState<number | null>(null);
+  const [options, setOptions] = useState<{ label: string; value: number }[]>([]);
+  const [creating, setCreating] = useState(false);
+  const [error, setError] = useState('');
+
+  useMount(() => {
+    if (!ProfileStore.isManager) return;
+    VendorsAPI.get({})
+      .then((vendors: Vendor[]) =>
+        setOptions((vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` }))),
+      )
+      .catch((failure: unknown) => logFailure('vendors error', failure));
+  });
+
+  const create = async () => {
+    if (name === '' || location === '' || creating) {
+      setError('Please fill out the required fields!');
+      return;
+    }
+    setCreating(true);
+    try {
+      await ClassesAPI.post({ name, starts: starts.toISOString(), location, description, instructor_id: instructorId });
+      navigation.navigate('InstructorClasses', { newClass: Date.now() });
+      void Analytics.track('Class: Created');
+    } catch (failure) {
+      logFailure('create class error', failure);
+      setCreating(false);
+      setError('Something went wrong.');
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {error ? (
+        <FormMessage
+          type="error"
+          onDismiss={() => {
+            setError('');
+          }}
+        >
+          {error}
+        </FormMessage>
+      ) : null}
+      <View style={styles.icon}>
+        <SmartIcon type="classes" source={CLASSES_PICTURE} width={100} height={100} />
+      </View>
+      {ProfileStore.isManager ? (
+        <LabeledSelect
+          label="Instructor"
+          placeholder="Select an Instructor"
+          items={options}
+          value={instructorId}
+          onSelect={(value: number) => setInstructorId(value)}
+          initialNumberToRender={50}
+        />
+      ) : null}
+      <LabeledTextInput label="Class Name*" placeholder="Hot Yoga" multiline value={name} onChangeText={setName} />
+      <LabeledDatePicker
+        label="Date *"
+        placeholder="Select a Date"
+        value={starts}
+        minimumDate={opened}
+        onValueChange={setStarts}
+      />
+      <LabeledTextInput label="Location*" placeholder="Workout Room" value={location} onChangeText={setLocation} />
+      <LabeledTextInput
+        label="Description"
+        placeholder="Description of class..."
+        multiline
+        value={description}
+        onChangeText={setDescription}
+      />
+      <Text style={styles.required}>* Required Fields</Text>
+      {creating ? (
+        <View style={styles.creating}>
+          <Text style={styles.creatingText} overrideDM>
+            Creating...
+          </Text>
+        </View>
+      ) : (
+        <SubmitButton onPress={create}>Create Class</SubmitButton>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 80 },
+  icon: { alignItems: 'center', marginBottom: 10 },
+  required: { fontStyle: 'italic', marginVertical: 8 },
+  creating: { backgroundColor: colors.secondary[400], borderRadius: 6, padding: 14, alignItems: 'center' },
+  creatingText: { color: 'white', fontSize: 18 },
+});

@@ -1,0 +1,129 @@
+import type * as PushDeviceModule from './pushDevice';
+
+type Api = typeof import('@/api');
+type Push = typeof import('@/core/platform/push');
+type Lifecycle = typeof import('@/core/platform/appState');
+type Storage = typeof import('@/core/storage');
+
+const REGISTRATION = { token: 'device-token-1', os: 'ios' as const };
+
+/** A fresh copy of the push module (its retry count and listener live for the run) with its facilities watched. */
+function load(postDevices: () => Promise<unknown>) {
+  jest.resetModules();
+  const { NivraNodeAPI } = require('@/api') as Api;
+  const { pushClient } = require('@/core/platform/push') as Push;
+  const { appLifecycle } = require('@/core/platform/appState') as Lifecycle;
+  const { storage } = require('@/core/storage') as Storage;
+  const pushDevice = require('./pushDevice') as typeof PushDeviceModule;
+  storage.set('subdomain', 'demo');
+  storage.set('userId', '7');
+  const calls = {
+    postDevices: jest.spyOn(NivraNodeAPI, 'postDevices').mockImplementation(postDevices as never),
+    badgeClear: jest.spyOn(NivraNodeAPI, 'postBadgeClear').mockResolvedValue(undefined as never),
+    getBadge: jest.spyOn(pushClient, 'getBadgeCount').mockResolvedValue(3),
+    setBadge: jest.spyOn(pushClient, 'setBadgeCount').mockResolvedValue(),
+    channel: jest.spyOn(pushClient, 'createChannel').mockResolvedValue(),
+    listen: jest.spyOn(appLifecycle, 'onChange').mockReturnValue(() => undefined),
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+  };
+  return { ...pushDevice, storage, calls };
+}
+
+const accepted = () => Promise.resolve({ ok: true });
+const refused = () => Promise.reject(Object.assign(new Error('Request failed'), { status: 500 }));
+const stalled = () => new Promise(() => undefined);
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the push registration callback', () => {
+  test.each([
+    ['accepts it', accepted, 'device-token-1'],
+    ['refuses it', refused, undefined],
+  ])(
+    'when the service %s, every step still runs and "pushToken" is kept only after acceptance',
+    async (_case, answer, kept) => {
+      const ios = load(answer);
+      await expect(ios.handlePushRegistration(REGISTRATION)).resolves.toBeUndefined();
+      expect(ios.calls.postDevices).toHaveBeenCalledWith(
+        expect.objectContaining({
+          subdomain: 'demo',
+          userId: '7',
+          token: 'device-token-1',
+          os: 'ios',
+          badge: 0,
+        }),
+      );
+      expect(ios.calls.setBadge).toHaveBeenCalledWith(0);
+      expect(ios.calls.badgeClear).toHaveBeenCalledWith(kept);
+      expect(ios.calls.listen).toHaveBeenCalledTimes(1);
+      expect(ios.storage.getString('pushToken')).toBe(kept);
+      ios.storage.delete('pushToken');
+
+      const android = load(answer);
+      await expect(
+        android.handlePushRegistration({ ...REGISTRATION, os: 'android' }),
+      ).resolves.toBeUndefined();
+      expect(android.calls.channel).toHaveBeenCalledWith(
+        expect.objectContaining({ channelId: 'shareNotification', importance: 4 }),
+      );
+      expect(android.calls.listen).not.toHaveBeenCalled();
+      expect(android.storage.getString('pushToken')).toBe(kept);
+      android.storage.delete('pushToken');
+    },
+  );
+
+  test('a refused registration is sent again at the next report; an accepted one is not', async () => {
+    const push = load(refused);
+    await push.handlePushRegistration(REGISTRATION);
+    push.calls.postDevices.mockImplementation(accepted as never);
+    await push.handlePushRegistration(REGISTRATION);
+    await push.handlePushRegistration(REGISTRATION);
+    expect(push.calls.postDevices).toHaveBeenCalledTimes(2);
+    expect(push.storage.getString('pushToken')).toBe('device-token-1');
+    push.storage.delete('pushToken');
+  });
+
+  test('adds one app-state listener for the run however often the token is reported', async () => {
+    const push = load(accepted);
+    await push.handlePushRegistration(REGISTRATION);
+    await push.handlePushRegistration({ ...REGISTRATION, token: 'device-token-2' });
+    await push.handlePushRegistration(REGISTRATION);
+    expect(push.calls.listen).toHaveBeenCalledTimes(1);
+    push.storage.delete('pushToken');
+  });
+
+  test('a token reported twice at once is sent once', async () => {
+    const push = load(accepted);
+    await Promise.all([push.setRemotePushDevice(REGISTRATION), push.setRemotePushDevice(REGISTRATION)]);
+    expect(push.calls.postDevices).toHaveBeenCalledTimes(1);
+    push.storage.delete('pushToken');
+  });
+
+  test('a failing channel or badge never stops the registration or rejects', async () => {
+    const push = load(accepted);
+    push.calls.channel.mockRejectedValue(new Error('no channel'));
+    push.calls.getBadge.mockRejectedValue(new Error('no badge'));
+    await expect(push.handlePushRegistration({ ...REGISTRATION, os: 'android' })).resolves.toBeUndefined();
+    await expect(
+      push.handlePushRegistration({ ...REGISTRATION, token: 'device-token-2' }),
+    ).resolves.toBeUndefined();
+    expect(push.calls.postDevices).toHaveBeenCalledTimes(2);
+    push.storage.delete('pushToken');
+  });
+
+  test('a service that never answers holds the callback for 15 s at most and keeps no token', async () => {
+    jest.useFakeTimers();
+    const push = load(stalled);
+    let settled = false;
+    void push.handlePushRegistration({ ...REGISTRATION, os: 'android' }).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBe(false);
+    expect(push.calls.channel).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(push.storage.getString('pushToken')).toBeUndefined();
+  });
+});

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+
+import { SEARCH_HINT } from '../model/feedPaging';
+import { freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { FEED_FAILED, NewsFeed } from './NewsFeed';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const Stack = createNativeStackNavigator();
+
+function renderFeed() {
+  return renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="FeedBase" component={NewsFeed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const wallPages = () =>
+  fake.sent.filter((sent) => sent.url.endsWith('/posts')).map((sent) => new URLSearchParams(sent.query));
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  freshWall();
+  signIn(RESIDENT);
+  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.restoreAllMocks();
+});
+
+test('a failed first page shows the failure with a retry, and the retry shows the wall', async () => {
+  serve({ 'GET posts': failWith(500, {}) });
+  renderFeed();
+  expect(await screen.findByText(FEED_FAILED)).toBeTruthy();
+  expect(screen.getByText('Pull down to refresh and try again.')).toBeTruthy();
+  serve({ 'GET posts': page([post(1, 5, { content: 'Pool is open' })], 1, 1) });
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(await screen.findByText('Pool is open')).toBeTruthy();
+  expect(screen.queryByText(FEED_FAILED)).toBeNull();
+});
+
+test('an empty wall says so', async () => {
+  serve({ 'GET posts': page([], 1, 1) });
+  renderFeed();
+  expect(await screen.findByText('No Posts to Display')).toBeTruthy();
+});
+
+test('a short search asks nothing and shows the hint; a longer one searches the trimmed text', async () => {
+  serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+  renderFeed();
+  const field = await screen.findByPlaceholderText('Search for a specific post');
+  fireEvent.changeText(field, 'po');
+  await waitFor(() => expect(screen.getByText(SEARCH_HINT)).toBeTruthy());
+  expect(wallPages()).toHaveLength(1);
+  fireEvent.changeText(field, ' pool');
+  expect(screen.queryByText(SEARCH_HINT)).toBeNull();
+  await waitFor(() => expect(wallPages()).toHaveLength(2));
+  expect(wallPages()[1].get('q')).toBe('pool');
+});
+
+test('a failed refresh keeps the posts and offers to try again', async () => {
+  serve({ 'GET posts': page([post(1, 5, { content: 'Still here' })], 1, 2) });
+  renderFeed();
+  await screen.findByText('Still here');
+  serve({ 'GET posts': failWith(503, {}) });
+  await act(async () => rootStore.FeedStore.refresh());
+  expect(await screen.findByText('The wall could not be refreshed.')).toBeTruthy();
+  expect(screen.getByText('Still here')).toBeTruthy();
+  expect(rootStore.FeedStore.isRefreshing).toBe(false);
+});
