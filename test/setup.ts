@@ -109,3 +109,6 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   getClient: jest.fn(() => undefined),
 }));
+
+// The device calendar behaves under Jest as on the web: the event is downloaded as an .ics file.
+jest.mock('@/core/platform/calendar', () => jest.requireActual('@/core/platform/calendar/index.ts'));

@@ -29,10 +29,11 @@ export const mainRoutes: Route[] = [
   ...messageRoutes,
   ...chatUserRoutes,
   ...staffUserRoutes,
+  // The scheduling lists answer before the dashboard's one-page stand-ins of them.
+  ...schedulingRoutes,
   ...dashboardRoutes,
   ...maintenanceRoutes,
   ...directUploadRoutes,
-  ...schedulingRoutes,
 ];
 
 /** The notification service's routes under "/api". */

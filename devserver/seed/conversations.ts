@@ -157,8 +157,8 @@ export function seedConversations(context: SeedContext): DevConversation[] {
       members: [member(context, AVA, 30), member(context, DANIEL, DAY), member(context, LUIS, DAY)],
       messages: messages(context, 4201, [
         [AVA, 2 * DAY, 'Hi! Is there a spare key fob I can get for my partner?'],
-        [DANIEL, 2 * DAY - 45, 'Hi Ava, yes. Stop by the office with an ID and it is $25.'],
-        [AVA, 2 * DAY - 40, 'Perfect, thank you!'],
+        [DANIEL, 2 * DAY - 40, 'Hi Ava, yes. Stop by the office with an ID and it is $25.'],
+        [AVA, 2 * DAY - 45, 'Perfect, thank you!'],
         [LUIS, DAY + 2 * HOUR, 'Your bathroom fan is fixed. Let us know if it acts up again.'],
         [AVA, 45, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.'],
       ]),

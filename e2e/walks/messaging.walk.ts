@@ -132,7 +132,7 @@ export const walks: Walk[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose From Library...', { exact: true }).click();
       await (await chooser).setFiles(photoPath);
-      await page.getByLabel('Photo to send', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByLabel('Remove photo', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
       await page.getByLabel('Send message', { exact: true }).click();
       await page.getByLabel('Open picture').last().waitFor({ state: 'visible', timeout: 5000 });
       await page.waitForTimeout(1000);

@@ -26,6 +26,11 @@ async function tap(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).locator('visible=true').last().click();
 }
 
+async function tapFirst(page: Page, text: string | RegExp): Promise<void> {
+  const found = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  await found.locator('visible=true').first().click();
+}
+
 async function signIn(page: Page, url: string, email: string, firstName: string) {
   await page.goto(url);
   await seeText(page, 'Log into Nivra');
@@ -33,21 +38,24 @@ async function signIn(page: Page, url: string, email: string, firstName: string)
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByPlaceholder('Search...').fill('oak ');
   await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await tapFirst(page, 'Oak Ridge');
   await page.getByText('Log In', { exact: true }).click();
   await seeText(page, `Welcome ${firstName}!`);
 }
 
 async function openTile(page: Page, title: string): Promise<void> {
-  await page.getByLabel(`${title} Button`, { exact: true }).first().click();
+  await page.getByLabel(`${title} Button`, { exact: true }).locator('visible=true').first().click();
 }
 
-async function goHome(page: Page): Promise<void> {
-  await page.getByRole('tab').first().click();
-  await page.waitForTimeout(300);
-  // The home tab's stack goes back to the dashboard on a second press.
-  await page.getByRole('tab').first().click();
-  await page.waitForTimeout(500);
+/** Back to the dashboard: the Dashboard tab, then the header's back button until the greeting shows. */
+async function goHome(page: Page, firstName = 'Ava'): Promise<void> {
+  await page.getByText('Dashboard', { exact: true }).last().click();
+  for (let step = 0; step < 8; step += 1) {
+    await page.waitForTimeout(400);
+    if (await page.getByText(`Welcome ${firstName}!`, { exact: true }).locator('visible=true').count()) return;
+    await page.getByLabel(/back/i).locator('visible=true').first().click();
+  }
+  await seeText(page, `Welcome ${firstName}!`);
 }
 
 async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
@@ -72,7 +80,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'My Reservations');
   await shot(page, 'amenities');
 
-  await page.getByLabel('Clubhouse', { exact: true }).click();
+  await page.getByLabel('Clubhouse', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Reserve Amenity');
   await seeText(page, 'Maximum Time Allowed');
   await seeText(page, /conflicts with the day and time selected/);
@@ -104,7 +112,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   // A night stay.
   await goHome(page);
   await openTile(page, 'Amenities');
-  await page.getByLabel('Guest Suite', { exact: true }).click();
+  await page.getByLabel('Guest Suite', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Check-out');
   await tap(page, 'Reserve Amenity');
   await seeText(page, 'Reservation requested!');
@@ -114,7 +122,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
 }
 
 async function refusedCancelKeepsReservation(page: Page, context: WalkContext): Promise<void> {
-  await page.getByText('Guest Suite', { exact: true }).first().click();
+  await tapFirst(page, 'Guest Suite');
   await seeText(page, 'Reservation ID');
   await tap(page, 'Cancel Reservation');
   await seeText(page, 'Are you sure you want to cancel this amenity reservation?');
@@ -135,14 +143,14 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await openTile(page, 'Appointments');
   await seeText(page, 'Upcoming');
   await shot(page, 'appointments');
-  await page.getByLabel('Add Button', { exact: true }).last().click();
+  await page.getByLabel('Add Button', { exact: true }).locator('visible=true').last().click();
   await seeText(page, 'Let us know what your appointment is about.');
   await tap(page, 'Request Appointment');
   await seeText(page, 'Please fill in the subject & time slot fields');
   await tap(page, 'Select a subject...');
   await tap(page, 'Parking permit');
   await tap(page, 'Select a time slot...');
-  await page.getByText(/^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/).last().click();
+  await tapFirst(page, /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
   await shot(page, 'appointment-form');
   await tap(page, 'Request Appointment');
   await seeText(page, 'Appointment requested!');
@@ -154,7 +162,7 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await openTile(page, 'Events');
   await seeText(page, 'COFFEE WITH THE OFFICE');
   await shot(page, 'events');
-  await page.getByText('RSVP', { exact: true }).first().click();
+  await tapFirst(page, 'RSVP');
   await seeText(page, 'RSVP successful!');
   await tap(page, 'Ok');
   await seeText(page, 'Leave');
@@ -162,7 +170,7 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await goHome(page);
   await openTile(page, 'Classes');
   await seeText(page, 'Spin Class');
-  await page.getByText('Join Class', { exact: true }).first().click();
+  await tapFirst(page, 'Join Class');
   await seeText(page, 'Leave Class');
   await shot(page, 'classes');
 }
@@ -173,7 +181,7 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await seeText(page, 'Archived');
   await seeText(page, 'Status: Requested');
   await shot(page, 'manager-desk');
-  await page.getByText('Resident: Ava Thompson', { exact: true }).first().click();
+  await tapFirst(page, 'Resident: Ava Thompson');
   await seeText(page, 'Approve');
   await tap(page, 'Approve');
   await seeText(page, 'Approve Reservation');
@@ -186,17 +194,17 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   };
   check(approved?.amenity_reservation?.status === 'approved', `approve sent ${JSON.stringify(approved)}`);
 
-  await page.getByText('Resident: Priya Patel', { exact: true }).first().click();
+  await tapFirst(page, 'Resident: Priya Patel');
   await tap(page, 'Deny');
   await seeText(page, 'Deny Reservation');
   await seeText(page, 'Are you sure you want to deny this amenity reservation?');
   await tap(page, 'OK');
   await seeText(page, 'Archived');
 
-  await goHome(page);
+  await goHome(page, 'Daniel');
   await openTile(page, 'Events');
   await seeText(page, 'POOL PARTY');
-  await page.getByLabel('Add Button', { exact: true }).last().click();
+  await page.getByLabel('Add Button', { exact: true }).locator('visible=true').last().click();
   await seeText(page, 'Allow RSVP?');
   await page.getByPlaceholder('Exciting Event...').fill('Rooftop Movie Night');
   await tap(page, 'Create Event');
@@ -218,7 +226,7 @@ async function setPickers(page: Page, fields: string[]): Promise<void> {
     const hour = field === 'start' ? '19:00' : '21:00';
     await page.evaluate(
       ({ index: at, value }) => {
-        const inputs = [...document.querySelectorAll<HTMLInputElement>('input[type="datetime-local"], input[type="date"]')];
+        const inputs = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="datetime-local"], input[type="date"]'));
         const input = inputs[at];
         if (!input) throw new Error(`no date input ${at}`);
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;

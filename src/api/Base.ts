@@ -19,21 +19,21 @@ export class Base {
   }
 
   /** GET the path with the query `params`; resolves with the answer body. */
-  get = (params?: any): Promise<any> => http({ url: this.path, params: params as QueryParams | undefined });
+  get = (params?: QueryParams): Promise<unknown> => http({ url: this.path, params });
 
   /** GET the path followed by "/" and the id. */
-  getId = (id: string | number, params?: any): Promise<any> =>
-    http({ url: joinPath(this.path, id), params: params as QueryParams | undefined });
+  getId = (id: string | number, params?: QueryParams): Promise<unknown> =>
+    http({ url: joinPath(this.path, id), params });
 
   /** POST the body `data` to the path. */
-  post = (data?: any): Promise<any> => http({ method: 'post', url: this.path, data });
+  post = (data?: unknown): Promise<unknown> => http({ method: 'post', url: this.path, data });
 
   /** PUT the body `data` to the path. */
-  put = (data?: any): Promise<any> => http({ method: 'put', url: this.path, data });
+  put = (data?: unknown): Promise<unknown> => http({ method: 'put', url: this.path, data });
 
   /** DELETE the path followed by "/" and the id, with the query `params`. */
-  delete = (id: string | number, params?: any): Promise<any> =>
-    http({ method: 'delete', url: joinPath(this.path, id), params: params as QueryParams | undefined });
+  delete = (id: string | number, params?: QueryParams): Promise<unknown> =>
+    http({ method: 'delete', url: joinPath(this.path, id), params });
 }
 
 function joinPath(path: string, id: string | number): string {

@@ -8,10 +8,13 @@ import type { RootStore } from '@/app/rootStore';
 
 import { redact } from '@/core/redact';
 
+import { announceCodePush } from './codePush';
+
+export { onCodePush } from './codePush';
+
 /** After a connection error the app asks the socket to connect again this much later. */
 export const RECONNECT_DELAY_MS = 10_000;
 
-type Listener = () => void;
 type Payload = Record<string, any>;
 type FeedStore = RootStore['FeedStore'];
 type LivePost = Parameters<FeedStore['newPost']>[0];
@@ -23,26 +26,14 @@ let releaseCurrent: (() => void) | null = null;
 let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 /** Bumped by every open and close, so an open that was overtaken while it waited gives up. */
 let generation = 0;
-const codePushListeners = new Set<Listener>();
 
 /** The live-update socket of the open dashboard, or null while none exists. */
 export function getSocket(): Socket | null {
   return socket;
 }
 
-/**
- * Registers a listener for the server's "code-push" announcement. It is attached to the current
- * socket and to every socket opened later in the run; the returned function unregisters it.
- */
-export function onCodePush(listener: Listener): () => void {
-  codePushListeners.add(listener);
-  return () => {
-    codePushListeners.delete(listener);
-  };
-}
-
-function announceCodePush(): void {
-  for (const listener of [...codePushListeners]) run('code-push', listener);
+function codePush(): void {
+  announceCodePush((listener) => run('code-push', listener));
 }
 
 function report(event: string, failure: unknown): void {
@@ -260,7 +251,7 @@ export async function initSocket(): Promise<void> {
 
   const next = io(socketURL(), { transports: ['websocket'], query });
   socket = next;
-  next.on('code-push', announceCodePush);
+  next.on('code-push', codePush);
   next.on('connect_error', scheduleReconnect);
   joinRooms(next, rootStore);
   releaseCurrent = registerHandlers(next, rootStore);

@@ -29,7 +29,7 @@ jest.mock('@/shell/Router', () => {
 let appStateListeners: ((state: AppLifecycleState) => void)[];
 let codePush: (() => void) | undefined;
 
-jest.mock('@/api/socket', () => ({
+jest.mock('@/api/codePush', () => ({
   onCodePush: (listener: () => void) => {
     codePush = listener;
     return () => (codePush = undefined);

@@ -11,7 +11,7 @@ import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/api/queryClient';
-import { onCodePush } from '@/api/socket';
+import { onCodePush } from '@/api/codePush';
 import { Analytics } from '@/core/helpers/Analytics';
 import { appLifecycle } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';

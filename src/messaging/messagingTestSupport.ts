@@ -1,8 +1,8 @@
 // Test support only: a signed-in resident, conversation records and answers by route for messaging's tests.
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { rootStore } from '@/app/rootStore';
 import { registerApiContext } from '@/api/apiContext';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { ConversationRecord, MessageRecord } from './model/records';
 
@@ -22,6 +22,7 @@ export function serve(fake: { answer: Answer }, routes: Record<string, Answer | 
 
 /** New stores, Ava signed in to Oak Ridge, the groups writing into her record as the app wires them. */
 export function freshMessaging(): void {
+  const rootStore = currentRootStore();
   rootStore.resetStore();
   registerApiContext({
     apiPath: () => rootStore.ProfileStore.apiPath ?? '',

@@ -155,7 +155,8 @@ describe('start-up', () => {
 
   it.each<[string, string, string, Session]>([
     ['an answered biometrics question', 'Root', 'HasWallHasChat_Root screen', {}],
-    ['an unanswered biometrics question', 'FaceIdCheck', 'FaceIdCheck screen', { answered: false }],
+    // Without a typed password the opt-in could link nothing: the question waits for a typed sign-in.
+    ['an unanswered biometrics question', 'Root', 'HasWallHasChat_Root screen', { answered: false }],
     [
       'an active user before the wizard',
       'WelcomeFormModal',
@@ -186,11 +187,49 @@ describe('start-up', () => {
 
 describe('moving between the gates', () => {
   it('answering the biometrics question leads on to the main screens', async () => {
+    serve({ answered: false });
+    await start();
+    keepPassword('nivra-demo-1');
+    await press('sign in');
+    expect(routeName()).toBe('FaceIdCheck');
+    await press('settle');
+    expect(routeName()).toBe('Root');
+  });
+
+  it('asks a restored session nothing, and asks at the next sign-in with a typed password', async () => {
     storeSession();
     serve({ answered: false });
     await start();
-    await press('settle');
     expect(routeName()).toBe('Root');
+
+    await act(async () => mockSetLoggedIn?.(false));
+    await settle();
+    keepPassword('nivra-demo-1');
+    await press('sign in');
+    expect(routeName()).toBe('FaceIdCheck');
+  });
+
+  it('leaves for the sign-in screen when the server refuses the session during the run', async () => {
+    storeSession();
+    serve({ routes: {} });
+    await start();
+    expect(routeName()).toBe('Root');
+    const feed = rootStore.FeedStore;
+
+    server.restore();
+    serve({ routes: { 'GET profile': { status: 401, body: { error: 'Invalid User' } } } });
+    await act(async () => rootStore.AuthStore.authRefresh());
+    await settle();
+
+    expect(routeName()).toBe('TheLogin');
+    expect(rootStore.FeedStore).not.toBe(feed);
+    expect(rootStore.ProfileStore.user.id).toBeUndefined();
+    expect(storage.getString('authToken')).toBeUndefined();
+    // Nothing goes out with the refused token after the refusal, and its community is not fetched.
+    const [refusal, ...after] = server.sent;
+    expect(refusal.url).toBe('profile');
+    expect(after.map((r) => r.url)).not.toContain('community');
+    expect(after.filter((r) => r.params.auth_token !== undefined)).toEqual([]);
   });
 
   it('finishing the wizard shows the main screens at once', async () => {
@@ -221,6 +260,7 @@ describe('moving between the gates', () => {
     await start();
     expect(routeName()).toBe('TheLogin');
 
+    keepPassword('nivra-demo-1');
     await press('sign in');
     expect(routeName()).toBe('FaceIdCheck');
     await press('settle');
@@ -230,21 +270,40 @@ describe('moving between the gates', () => {
     await act(async () => mockSetLoggedIn?.(false));
     await settle();
     expect(routeName()).toBe('TheLogin');
+    keepPassword('nivra-demo-1');
     await press('sign in');
     expect(routeName()).toBe('Root');
   });
 });
 
 describe('the typed password', () => {
-  it('is dropped when the app goes to the background, not while a system prompt covers it', async () => {
-    storeSession();
+  it.each<[string, boolean, string]>([
+    ['on the sign-in screen', true, 'TheLogin'],
+    ['on the opt-in screen, which sends the person to the settings and back', false, 'FaceIdCheck'],
+  ])('going to the background %s: dropped %s', async (_case, dropped, where) => {
     serve({ answered: false });
     await start();
+    if (where === 'FaceIdCheck') {
+      keepPassword('nivra-demo-1');
+      await press('sign in');
+    }
     keepPassword('nivra-demo-1');
+    expect(routeName()).toBe(where);
 
     await appComes('inactive');
     expect(heldPassword()).toBe('nivra-demo-1');
     await appComes('background');
+    expect(heldPassword()).toBe(dropped ? undefined : 'nivra-demo-1');
+  });
+
+  it('is dropped once the question is answered', async () => {
+    serve({ answered: false });
+    await start();
+    keepPassword('nivra-demo-1');
+    await press('sign in');
+    await appComes('background');
+    await press('settle');
+    expect(routeName()).toBe('Root');
     expect(heldPassword()).toBeUndefined();
   });
 

@@ -9,7 +9,7 @@ export class ActivityAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/news_feed` }, (body) => requireList<T>(body, 'notifications'));
   };
 }

@@ -17,7 +17,7 @@ export interface ReservationsQuery {
   order?: string;
 }
 
-export interface ReservationsPage<T = any> {
+export interface ReservationsPage<T = unknown> {
   amenity_reservations: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -28,25 +28,25 @@ export class AmenitiesAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'resident/amenities' }, (body) => requireList<T>(body, 'amenities'));
   };
 
-  getAmenity = async <T = any>(amenity_id: Id): Promise<T> => {
+  getAmenity = async <T = unknown>(amenity_id: Id): Promise<T> => {
     return http({ url: 'resident/amenity', params: { amenity_id } }, (body) =>
       requireRecord<T>(body, 'amenity'),
     );
   };
 
   /** The amenity's active reservations, to show which times are taken; callers read `amenity_reservations`. */
-  getAmenityReservations = (amenityId: Id): Promise<any> =>
+  getAmenityReservations = (amenityId: Id): Promise<unknown> =>
     http({
       url: `resident/amenities/${pathSegment(amenityId)}/amenity_reservations`,
       params: { with_scope: 'active' },
     });
 
   /** A page of the user's (or, for staff, the community's) reservations; active ones unless asked otherwise. */
-  getReservations = async <T = any>({
+  getReservations = async <T = unknown>({
     with_scope,
     status,
     page,
@@ -65,7 +65,7 @@ export class AmenitiesAPI extends Base {
   };
 
   /** Reserves an amenity; resolves with the user's current reservations. */
-  postReservation = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+  postReservation = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
     return http(
       {
         method: 'post',
@@ -77,7 +77,7 @@ export class AmenitiesAPI extends Base {
   };
 
   /** Staff approval or payment of a reservation (`status`, `payment`). */
-  putReservation = async <T = any>(
+  putReservation = async <T = unknown>(
     amenity_reservation_id: Id,
     amenity_reservation: Record<string, unknown>,
   ): Promise<T[]> => {
@@ -92,7 +92,7 @@ export class AmenitiesAPI extends Base {
   };
 
   /** Cancels a reservation; residents name it `id`, every other role `amenity_reservation_id`. */
-  deleteReservation = async <T = any>(id: Id): Promise<T[]> => {
+  deleteReservation = async <T = unknown>(id: Id): Promise<T[]> => {
     const path = apiPath();
     return http(
       {

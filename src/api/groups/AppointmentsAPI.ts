@@ -19,7 +19,7 @@ export interface AppointmentsQuery {
   end_date?: string | Date;
 }
 
-export interface AppointmentsPage<T = any> {
+export interface AppointmentsPage<T = unknown> {
   appointments: T[];
   pagination: PaginationMeta | undefined;
 }
@@ -43,7 +43,7 @@ export class AppointmentsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>({
+  get = async <T = unknown>({
     status,
     with_status,
     page = 1,
@@ -67,7 +67,7 @@ export class AppointmentsAPI extends Base {
     return appointmentsPage(body);
   };
 
-  getPast = async <T = any>(page = 1, per_page = 10): Promise<AppointmentsPage<T>> => {
+  getPast = async <T = unknown>(page = 1, per_page = 10): Promise<AppointmentsPage<T>> => {
     const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: `${apiPath()}/appointments/past`,
@@ -83,13 +83,13 @@ export class AppointmentsAPI extends Base {
   };
 
   /** The categories of one type ("AppointmentType", "MeetingDuration"): the answer is the array itself. */
-  getCategories = (type: string): Promise<any> => http({ url: 'categories', params: { type } });
+  getCategories = (type: string): Promise<unknown> => http({ url: 'categories', params: { type } });
 
   /** The free time slots of one day. */
-  getTimeSlots = ({ date, meeting_duration_id, appointment_id, status }: TimeSlotsQuery): Promise<any> =>
+  getTimeSlots = ({ date, meeting_duration_id, appointment_id, status }: TimeSlotsQuery): Promise<unknown> =>
     http({ url: 'appointments/time_slots', params: { date, meeting_duration_id, appointment_id, status } });
 
-  post = async <T = any>(appointment: Record<string, unknown>): Promise<T> => {
+  post = async <T = unknown>(appointment: Record<string, unknown>): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -101,7 +101,7 @@ export class AppointmentsAPI extends Base {
   };
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = async <T = any>(id: Id, appointment?: Record<string, unknown>): Promise<T> => {
+  put = async <T = unknown>(id: Id, appointment?: Record<string, unknown>): Promise<T> => {
     return http(
       {
         method: 'put',
@@ -112,6 +112,6 @@ export class AppointmentsAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> =>
+  delete = (id: Id): Promise<unknown> =>
     http({ method: 'delete', url: `${apiPath()}/appointment`, params: { id } });
 }

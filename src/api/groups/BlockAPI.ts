@@ -8,14 +8,14 @@ export class BlockAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'resident/blocked_users' }, (body) => requireList<T>(body, 'users'));
   };
 
-  post = (blockee_id: string | number): Promise<any> =>
+  post = (blockee_id: string | number): Promise<unknown> =>
     http({ method: 'post', url: 'resident/blocked_user', data: { blockee_id } });
 
   /** The server reads the blocked user's id from the body of the DELETE, not from the query. */
-  delete = (blockee_id: string | number): Promise<any> =>
+  delete = (blockee_id: string | number): Promise<unknown> =>
     http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id } });
 }

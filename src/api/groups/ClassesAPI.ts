@@ -12,21 +12,21 @@ export class ClassesAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/classes` }, (body) => requireList<T>(body, 'classes'));
   };
 
   /** Creates a class from the caller's record as it stands. */
-  post = (data: Record<string, unknown>): Promise<any> =>
+  post = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/classes`, data });
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
 
   /** A reservation always books one guest. */
-  postReservation = (classId: Id): Promise<any> =>
+  postReservation = (classId: Id): Promise<unknown> =>
     http({ method: 'post', url: reservationPath(classId), data: { guests: 1 } });
 
-  deleteReservation = (classId: Id, reservationId: Id): Promise<any> =>
+  deleteReservation = (classId: Id, reservationId: Id): Promise<unknown> =>
     http({ method: 'delete', url: `${reservationPath(classId)}/${pathSegment(reservationId)}` });
 }
 

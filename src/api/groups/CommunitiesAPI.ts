@@ -20,7 +20,7 @@ export class CommunitiesAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage<T>> => {
+  get = async <T = unknown>({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage<T>> => {
     const body = await http<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: 'communities',

@@ -9,11 +9,11 @@ export class CommunityAPI extends Base {
   }
 
   /** The community record; its own `subdomain` replaces the session's default one for this request. */
-  get = async <T = any>(subdomain: string): Promise<T> => {
+  get = async <T = unknown>(subdomain: string): Promise<T> => {
     return http({ url: 'community', params: { subdomain } }, (body) => requireRecord<T>(body, 'community'));
   };
 
-  getLinks = async <T = any>(): Promise<T[]> => {
+  getLinks = async <T = unknown>(): Promise<T[]> => {
     return http(
       {
         url: 'resident/community_links',
@@ -23,7 +23,7 @@ export class CommunityAPI extends Base {
     );
   };
 
-  getDocuments = async <T = any>(): Promise<T[]> => {
+  getDocuments = async <T = unknown>(): Promise<T[]> => {
     return http(
       {
         url: 'resident/community_documents',

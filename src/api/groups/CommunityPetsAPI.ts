@@ -12,7 +12,7 @@ export interface CommunityPetsQuery {
   pet_age?: string;
 }
 
-export interface CommunityPetsPage<T = any> {
+export interface CommunityPetsPage<T = unknown> {
   pets: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -24,7 +24,7 @@ export class CommunityPetsAPI extends Base {
   }
 
   /** A page of the directory, 18 a page unless asked otherwise; the search goes out even when empty. */
-  get = async <T = any>({
+  get = async <T = unknown>({
     page,
     per_page = 18,
     search,

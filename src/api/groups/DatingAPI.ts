@@ -12,7 +12,7 @@ export class DatingAPI extends Base {
    * The residents in the pool who match the age range and whom the user fancies (the user's own
    * `interested_in`). Everything is optional only in type: the base verb this replaces takes one argument.
    */
-  get = async <T = any>(age_low?: number, age_high?: number, fancies?: string): Promise<T[]> => {
+  get = async <T = unknown>(age_low?: number, age_high?: number, fancies?: string): Promise<T[]> => {
     return http(
       {
         url: 'resident/dating',
@@ -23,6 +23,6 @@ export class DatingAPI extends Base {
   };
 
   /** Changes dating fields (`dating_active`, `dating_accept_terms`, `gender`, `interested_in`). */
-  put = (profile: Record<string, unknown>): Promise<any> =>
+  put = (profile: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'put', url: 'resident/dating', data: { profile } });
 }

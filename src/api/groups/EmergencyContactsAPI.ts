@@ -4,7 +4,7 @@ import { http, type QueryParams } from '../http';
 
 type Id = string | number;
 
-export interface EmergencyContactsPage<T = any> {
+export interface EmergencyContactsPage<T = unknown> {
   emergency_contacts: T[];
   /** The resident's list has `pagination` inside; the staff list carries the page fields itself. */
   meta?: Record<string, unknown>;
@@ -16,7 +16,7 @@ export class EmergencyContactsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<EmergencyContactsPage<T>> => {
+  get = async <T = unknown>(): Promise<EmergencyContactsPage<T>> => {
     const body = await http<EmergencyContactsPage<T>>({ url: 'resident/emergency_contacts' }, (answer) =>
       requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
     );
@@ -24,7 +24,7 @@ export class EmergencyContactsAPI extends Base {
   };
 
   /** A page of all residents' contacts, for staff. */
-  getResidentsEC = async <T = any>(params?: QueryParams): Promise<EmergencyContactsPage<T>> => {
+  getResidentsEC = async <T = unknown>(params?: QueryParams): Promise<EmergencyContactsPage<T>> => {
     const body = await http<EmergencyContactsPage<T>>(
       { url: 'manager/emergency-contacts', params },
       (answer) => requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
@@ -33,7 +33,7 @@ export class EmergencyContactsAPI extends Base {
   };
 
   /** Adds a contact; resolves with the whole list. */
-  post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+  post = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
     return http(
       {
         method: 'post',
@@ -45,7 +45,7 @@ export class EmergencyContactsAPI extends Base {
   };
 
   /** Updates a contact, named in the query; its fields, id among them, go unwrapped in the body. */
-  put = async <T = any>(contact: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  put = async <T = unknown>(contact: { id: Id; [field: string]: unknown }): Promise<T[]> => {
     return http(
       {
         method: 'put',
@@ -57,6 +57,6 @@ export class EmergencyContactsAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> =>
+  delete = (id: Id): Promise<unknown> =>
     http({ method: 'delete', url: 'resident/emergency_contact', params: { id } });
 }

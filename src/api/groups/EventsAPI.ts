@@ -14,17 +14,17 @@ export class EventsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/events` }, (body) => requireList<T>(body, 'events'));
   };
 
-  post = async <T = any>(data: Record<string, unknown>): Promise<T> => {
+  post = async <T = unknown>(data: Record<string, unknown>): Promise<T> => {
     return http({ method: 'post', url: 'manager/events', data }, (body) => requireRecord<T>(body, 'event'));
   };
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'manager/events', params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/events', params: { id } });
 
-  postRsvp = async <T = any>(event_id: Id): Promise<T> => {
+  postRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -36,7 +36,7 @@ export class EventsAPI extends Base {
   };
 
   /** Withdraws the answer; resolves with the event as it stands afterwards. */
-  deleteRsvp = async <T = any>(event_id: Id): Promise<T> => {
+  deleteRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
     return http(
       {
         method: 'delete',
@@ -47,17 +47,17 @@ export class EventsAPI extends Base {
     );
   };
 
-  vendorGet = async <T = any>(params?: QueryParams): Promise<T[]> => {
+  vendorGet = async <T = unknown>(params?: QueryParams): Promise<T[]> => {
     return http({ url: `${apiPath()}/events`, params }, (body) => requireList<T>(body, 'events'));
   };
 
-  vendorPost = async <T = any>(data: Record<string, unknown>): Promise<T> => {
+  vendorPost = async <T = unknown>(data: Record<string, unknown>): Promise<T> => {
     return http({ method: 'post', url: 'vendor/events', data }, (body) => requireRecord<T>(body, 'event'));
   };
 
-  vendorDelete = (id: Id): Promise<any> => http({ method: 'delete', url: 'vendor/events', params: { id } });
+  vendorDelete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'vendor/events', params: { id } });
 
-  vendorDeleteRsvp = async <T = any>(event_id: Id): Promise<T> => {
+  vendorDeleteRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
     return http(
       {
         method: 'delete',

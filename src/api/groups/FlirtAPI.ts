@@ -8,6 +8,6 @@ export class FlirtAPI extends Base {
   }
 
   /** Flirts with the resident of that id. */
-  post = (flirtee_id: string | number): Promise<any> =>
+  post = (flirtee_id: string | number): Promise<unknown> =>
     http({ method: 'post', url: 'resident/dating/flirt', data: { flirtee_id } });
 }

@@ -22,12 +22,12 @@ export class GuestsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/guests` }, (body) => requireList<T>(body, 'guests'));
   };
 
   /** Registers a guest; resolves with the whole guest list. */
-  post = async <T = any>(guest: GuestFields): Promise<T[]> => {
+  post = async <T = unknown>(guest: GuestFields): Promise<T[]> => {
     const path = apiPath();
     return http(
       isResident(path)
@@ -38,7 +38,7 @@ export class GuestsAPI extends Base {
   };
 
   /** Updates a guest; resolves with the whole guest list. */
-  put = async <T = any>(guest: GuestFields & { id: Id }): Promise<T[]> => {
+  put = async <T = unknown>(guest: GuestFields & { id: Id }): Promise<T[]> => {
     const path = apiPath();
     return http(
       isResident(path)
@@ -48,5 +48,5 @@ export class GuestsAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
 }

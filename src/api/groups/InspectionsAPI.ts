@@ -15,7 +15,7 @@ export interface InspectionListQuery {
   inspection_type?: string;
 }
 
-export interface InspectionPage<T = any> {
+export interface InspectionPage<T = unknown> {
   inspection_reports: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -36,7 +36,7 @@ export class InspectionsAPI extends Base {
    * A page of reports. Its callers expect no value, never a failure, when the list cannot be had, so
    * every failure (a missing status list as well as a failed request) is logged and swallowed here.
    */
-  get = async <T = any>({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
+  get = async <T = unknown>({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
     InspectionPage<T> | undefined
   > => {
     try {
@@ -63,7 +63,7 @@ export class InspectionsAPI extends Base {
     }
   };
 
-  getInspection = async <T = any>(id: Id): Promise<T> => {
+  getInspection = async <T = unknown>(id: Id): Promise<T> => {
     return http(
       {
         url: `${apiPath()}/inspection_reports/${pathSegment(id)}`,
@@ -73,7 +73,7 @@ export class InspectionsAPI extends Base {
   };
 
   /** Creates a report; callers read `inspection_report` of the answer. */
-  post = (report: Record<string, unknown>): Promise<any> =>
+  post = (report: Record<string, unknown>): Promise<unknown> =>
     http({
       method: 'post',
       url: `${apiPath()}/inspection_report`,
@@ -81,14 +81,14 @@ export class InspectionsAPI extends Base {
     });
 
   /** Updates a report; callers read `inspection_report` of the answer. */
-  put = (report: { id: Id; [field: string]: unknown }): Promise<any> =>
+  put = (report: { id: Id; [field: string]: unknown }): Promise<unknown> =>
     http({
       method: 'put',
       url: `${apiPath()}/inspection_report/${pathSegment(report.id)}`,
       data: { inspection_report: { ...report } },
     });
 
-  getInspectionTemplate = async <T = any>(): Promise<T[]> => {
+  getInspectionTemplate = async <T = unknown>(): Promise<T[]> => {
     return http(
       {
         url: `${apiPath()}/inspection_report_templates`,
@@ -98,7 +98,7 @@ export class InspectionsAPI extends Base {
   };
 
   /** Updates one result line of a report; callers read `inspection_report_result` of the answer. */
-  updateInspection = ({ paramId, data }: InspectionResultChange): Promise<any> =>
+  updateInspection = ({ paramId, data }: InspectionResultChange): Promise<unknown> =>
     http({
       method: 'put',
       url:
@@ -108,6 +108,6 @@ export class InspectionsAPI extends Base {
     });
 
   /** Submits a finished report; callers read `inspection_report` of the answer. */
-  submitInspection = (data: Record<string, unknown>): Promise<any> =>
+  submitInspection = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } });
 }

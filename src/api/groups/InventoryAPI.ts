@@ -13,24 +13,24 @@ export class InventoryAPI extends Base {
   }
 
   /** The lendable items; no value when the server answers with an empty body. */
-  get = async <T = any>(): Promise<T[] | undefined> =>
+  get = async <T = unknown>(): Promise<T[] | undefined> =>
     http({ url: itemsPath() }, (body) =>
       body === '' || body === null ? undefined : requireList<T>(body, 'inventory_items'),
     );
 
   /** Lends the item to a resident. */
-  postReservation = (itemId: Id, user_id: Id): Promise<any> =>
+  postReservation = (itemId: Id, user_id: Id): Promise<unknown> =>
     http({ method: 'post', url: `${itemPath(itemId)}/inventory-item-logs`, data: { user_id } });
 
   /** Takes a lent item back; the log comes first here but last in the path. */
-  returnItem = (logId: Id, itemId: Id, comments?: string | null): Promise<any> =>
+  returnItem = (logId: Id, itemId: Id, comments?: string | null): Promise<unknown> =>
     http({
       method: 'put',
       url: `${itemPath(itemId)}/inventory-item-logs/${pathSegment(logId)}`,
       data: { comments: comments ?? '' },
     });
 
-  deleteInventoryItem = (itemId: Id): Promise<any> => http({ method: 'delete', url: itemPath(itemId) });
+  deleteInventoryItem = (itemId: Id): Promise<unknown> => http({ method: 'delete', url: itemPath(itemId) });
 }
 
 function itemsPath(): string {

@@ -8,7 +8,7 @@ export class LeaseAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T> => {
+  get = async <T = unknown>(): Promise<T> => {
     return http({ url: 'resident/current_lease' }, (body) => requireRecord<T>(body, 'current_lease'));
   };
 }

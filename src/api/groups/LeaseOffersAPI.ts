@@ -16,11 +16,11 @@ export class LeaseOffersAPI extends Base {
   }
 
   /** Callers read `lease_offers`. */
-  getOffers = (): Promise<any> => http({ url: `${apiPath()}/lease_offers` });
+  getOffers = (): Promise<unknown> => http({ url: `${apiPath()}/lease_offers` });
 
-  post = (data: LeaseOfferAnswer): Promise<any> =>
+  post = (data: LeaseOfferAnswer): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/lease_offers`, data });
 
   /** Callers read `esignature_requests`; the first one's `signature_url` is the signing page. */
-  getSignatureLink = (): Promise<any> => http({ url: `${apiPath()}/blue_moon/esignature_requests` });
+  getSignatureLink = (): Promise<unknown> => http({ url: `${apiPath()}/blue_moon/esignature_requests` });
 }

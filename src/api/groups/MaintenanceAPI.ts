@@ -16,7 +16,7 @@ export interface MaintenanceListQuery {
   order?: string;
 }
 
-export interface MaintenancePage<T = any> {
+export interface MaintenancePage<T = unknown> {
   maintenance_requests: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -36,7 +36,7 @@ export class MaintenanceAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
+  get = async <T = unknown>({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
     MaintenancePage<T>
   > => {
     const body = await http<MaintenancePage<T>>(
@@ -49,12 +49,12 @@ export class MaintenanceAPI extends Base {
     return { maintenance_requests: body.maintenance_requests, meta: body.meta };
   };
 
-  getById = async <T = any>({ id }: { id: Id }): Promise<T> => {
+  getById = async <T = unknown>({ id }: { id: Id }): Promise<T> => {
     return http({ url: requestPath(id) }, (body) => requireRecord<T>(body, 'maintenance_request'));
   };
 
   /** Files a new request. */
-  post = async <T = any>(maintenance_request: Record<string, unknown>): Promise<T> => {
+  post = async <T = unknown>(maintenance_request: Record<string, unknown>): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -66,7 +66,7 @@ export class MaintenanceAPI extends Base {
   };
 
   /** Updates a request; every field of it, its id among them, goes in the body. */
-  put = async <T = any>(request: { id: Id; [field: string]: unknown }): Promise<T> => {
+  put = async <T = unknown>(request: { id: Id; [field: string]: unknown }): Promise<T> => {
     return http(
       {
         method: 'put',
@@ -78,7 +78,7 @@ export class MaintenanceAPI extends Base {
   };
 
   /** A staff note on a request; the notes live under the staff's path whatever the user's role. */
-  postNote = async <T = any>(maintenance_request_id: Id, note: Record<string, unknown>): Promise<T> => {
+  postNote = async <T = unknown>(maintenance_request_id: Id, note: Record<string, unknown>): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -89,15 +89,15 @@ export class MaintenanceAPI extends Base {
     );
   };
 
-  getStatuses = async <T = any>(): Promise<T[]> => {
+  getStatuses = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/maintenance/statuses` }, (body) => requireList<T>(body, 'statuses'));
   };
 
-  getCategories = async <T = any>(): Promise<T[]> => {
+  getCategories = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'maintenance/categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
-  getSubCategories = async <T = any>(category_id: Id): Promise<T[]> => {
+  getSubCategories = async <T = unknown>(category_id: Id): Promise<T[]> => {
     return http(
       {
         url: 'maintenance/sub_categories',
@@ -107,7 +107,7 @@ export class MaintenanceAPI extends Base {
     );
   };
 
-  getSubSubCategories = async <T = any>(parent_category_id: Id): Promise<T[]> => {
+  getSubSubCategories = async <T = unknown>(parent_category_id: Id): Promise<T[]> => {
     return http(
       {
         url: 'maintenance/sub_sub_categories',
@@ -117,27 +117,27 @@ export class MaintenanceAPI extends Base {
     );
   };
 
-  getLocations = async <T = any>(): Promise<T[]> => {
+  getLocations = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'maintenance/locations' }, (body) => requireList<T>(body, 'locations'));
   };
 
-  getPriorities = async <T = any>(): Promise<T[]> => {
+  getPriorities = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'maintenance/priorities' }, (body) => requireList<T>(body, 'priorities'));
   };
 
-  getNoteCategories = async <T = any>(): Promise<T[]> => {
+  getNoteCategories = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'maintenance/note-categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
   /** The staff to whom a request can be assigned. */
-  getStaff = async <T = any>(): Promise<T[]> => {
+  getStaff = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/staff`, params: { role: 'maintenance' } }, (body) =>
       requireList<T>(body, 'staff'),
     );
   };
 
   /** The choices of preferred service time; each entry's `time_slot` is its label and value. */
-  getTimeSlots = async <T = any>(): Promise<T[]> => {
+  getTimeSlots = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'maintenance/request-times' }, (body) => requireList<T>(body, 'request_times'));
   };
 }

@@ -25,17 +25,17 @@ export class MakeReadyAPI extends Base {
   }
 
   /** A page of the board; callers read `make_ready_items`, `units` and `meta`. */
-  getItems = ({ q, sorted_by, active, page }: MakeReadyItemsQuery = {}): Promise<any> =>
+  getItems = ({ q, sorted_by, active, page }: MakeReadyItemsQuery = {}): Promise<unknown> =>
     http({ url: `${apiPath()}/make_ready_items/make_ready_items`, params: { q, sorted_by, active, page } });
 
   /** Callers read `make_ready_categories`. */
-  getCategories = (): Promise<any> => http({ url: 'manager/make_ready_categories' });
+  getCategories = (): Promise<unknown> => http({ url: 'manager/make_ready_categories' });
 
   /** A new item with its categories; callers read `make_ready_item`. */
   postItem = (
     item: Record<string, unknown>,
     make_ready_items_categories_attributes: MakeReadyCategoriesAttributes,
-  ): Promise<any> =>
+  ): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/make_ready_item',
@@ -43,22 +43,22 @@ export class MakeReadyAPI extends Base {
     });
 
   /** Changes fields of an item (its `status` or `notes`); callers read `make_ready_item`. */
-  editItem = (id: Id, make_ready_item: Record<string, unknown>): Promise<any> =>
+  editItem = (id: Id, make_ready_item: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } });
 
   /** Changes one category of an item; callers read `make_ready_item`. */
-  editCategory = (id: Id, make_ready_items_category: Record<string, unknown>): Promise<any> =>
+  editCategory = (id: Id, make_ready_items_category: Record<string, unknown>): Promise<unknown> =>
     http({
       method: 'put',
       url: `manager/make_ready_items_category/${pathSegment(id)}`,
       data: { make_ready_items_category },
     });
 
-  getNotes = async <T = any>(id: Id): Promise<T[]> => {
+  getNotes = async <T = unknown>(id: Id): Promise<T[]> => {
     return http({ url: notesPath(id) }, (body) => requireList<T>(body, 'make_ready_item_notes'));
   };
 
-  addNote = async <T = any>(id: Id, notes_text: string): Promise<T> => {
+  addNote = async <T = unknown>(id: Id, notes_text: string): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -69,7 +69,7 @@ export class MakeReadyAPI extends Base {
     );
   };
 
-  deleteNote = (id: Id, noteId: Id): Promise<any> =>
+  deleteNote = (id: Id, noteId: Id): Promise<unknown> =>
     http({ method: 'delete', url: `${notesPath(id)}/${pathSegment(noteId)}` });
 }
 

@@ -20,13 +20,13 @@ export interface MarketplaceQuery {
   start_date?: string | Date;
 }
 
-export interface MarketplacePage<T = any> {
+export interface MarketplacePage<T = unknown> {
   marketplace_items: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
 /** What a list shows when the marketplace cannot be fetched: one empty page. */
-export function emptyMarketplace<T = any>(): MarketplacePage<T> {
+export function emptyMarketplace<T = unknown>(): MarketplacePage<T> {
   return {
     marketplace_items: [],
     meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
@@ -80,7 +80,7 @@ export class MarketplaceAPI extends Base {
    * A page of items. It never fails: staff get the empty page at once; everyone else is asked whether
    * to try again, and gets the retried page, or the empty page after a cancel or a second failure.
    */
-  get = async <T = any>({
+  get = async <T = unknown>({
     status,
     page,
     per_page = 10,
@@ -106,18 +106,18 @@ export class MarketplaceAPI extends Base {
     }
   };
 
-  getItem = async <T = any>(id: Id): Promise<T> => {
+  getItem = async <T = unknown>(id: Id): Promise<T> => {
     return http({ url: `marketplace/${pathSegment(id)}` }, (body) =>
       requireRecord<T>(body, 'marketplace_item'),
     );
   };
 
-  getCategories = async <T = any>(): Promise<T[]> => {
+  getCategories = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'marketplace/categories' }, (body) => requireList<T>(body, 'categories'));
   };
 
   /** Lists a new item. */
-  post = async <T = any>(marketplace_item: Record<string, unknown>): Promise<T> => {
+  post = async <T = unknown>(marketplace_item: Record<string, unknown>): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -129,7 +129,7 @@ export class MarketplaceAPI extends Base {
   };
 
   /** Edits an item; the whole item, its id included, goes in the body. */
-  put = async <T = any>(marketplace_item: { id: Id; [field: string]: unknown }): Promise<T> => {
+  put = async <T = unknown>(marketplace_item: { id: Id; [field: string]: unknown }): Promise<T> => {
     return http(
       {
         method: 'put',

@@ -11,7 +11,7 @@ export interface NeighborsQuery {
   per_page?: number;
 }
 
-export interface NeighborsPage<T = any> {
+export interface NeighborsPage<T = unknown> {
   neighbors: T[];
   search: string | undefined;
   page: number | undefined;
@@ -25,7 +25,7 @@ export class NeighborsAPI extends Base {
   }
 
   /** A page of neighbours, 20 a page unless asked otherwise; an answer without page block is the last page. */
-  get = async <T = any>({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<
+  get = async <T = unknown>({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<
     NeighborsPage<T>
   > => {
     const body = await http<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>(

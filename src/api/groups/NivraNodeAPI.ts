@@ -63,7 +63,7 @@ export class NivraNodeAPI extends Base {
     );
   };
 
-  postDevices = (device: PushDevice): Promise<any> =>
+  postDevices = (device: PushDevice): Promise<unknown> =>
     http({ method: 'post', url: `${this.path}/devices`, data: device, headers: this.headers });
 
   /** Asks the service to set the account's badge count back; sends nothing without a token. */
@@ -84,7 +84,7 @@ export class NivraNodeAPI extends Base {
     );
 
   /** Stops the pushes of one account to this phone. */
-  deleteToken = (token: string, subdomain: string, userId: string | number): Promise<any> =>
+  deleteToken = (token: string, subdomain: string, userId: string | number): Promise<unknown> =>
     http({
       method: 'delete',
       url: `${this.path}/devices/${pathSegment(token)}`,
@@ -92,9 +92,9 @@ export class NivraNodeAPI extends Base {
       headers: this.headers,
     });
 
-  postHttpFails = (data: Record<string, unknown>): Promise<any> =>
+  postHttpFails = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${this.path}/http-fails`, data, headers: this.headers });
 
-  postEventTracking = (data: Record<string, unknown>): Promise<any> =>
+  postEventTracking = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${this.path}/event-tracking`, data, headers: this.headers });
 }

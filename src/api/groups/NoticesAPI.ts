@@ -4,7 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
 
-export interface NoticesPage<T = any> {
+export interface NoticesPage<T = unknown> {
   notices: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -24,7 +24,7 @@ export class NoticesAPI extends Base {
   }
 
   /** A page of ten notices. */
-  get = async <T = any>(page?: number): Promise<NoticesPage<T>> => {
+  get = async <T = unknown>(page?: number): Promise<NoticesPage<T>> => {
     const body = await http<NoticesPage<T>>(
       { url: `${apiPath()}/notices`, params: { per_page: 10, page } },
       (answer) => requireListAnswer<NoticesPage<T>>(answer, 'notices'),
@@ -33,9 +33,9 @@ export class NoticesAPI extends Base {
   };
 
   /** The recipient group labels: the answer is the array itself. */
-  getCategories = (): Promise<any> => http({ url: `${apiPath()}/notices/recipients` });
+  getCategories = (): Promise<unknown> => http({ url: `${apiPath()}/notices/recipients` });
 
   /** Sends a notice; the answer is the new notice. */
-  post = ({ to, subject, message, photo }: NewNotice): Promise<any> =>
+  post = ({ to, subject, message, photo }: NewNotice): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/notice`, data: { to, subject, message, photo } });
 }

@@ -7,7 +7,7 @@ import type { PaginationMeta } from '../types';
 
 type Id = string | number;
 
-export interface PackagesPage<T = any> {
+export interface PackagesPage<T = unknown> {
   packages: T[];
   pagination: PaginationMeta | undefined;
 }
@@ -37,7 +37,7 @@ export class PackagesAPI extends Base {
   }
 
   /** A page of packages (`delivered`, `page`, `order`, `q` as the caller gives them). */
-  get = async <T = any>(params?: QueryParams): Promise<PackagesPage<T>> => {
+  get = async <T = unknown>(params?: QueryParams): Promise<PackagesPage<T>> => {
     const body = await http<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: `${apiPath()}/packages`,
@@ -50,7 +50,7 @@ export class PackagesAPI extends Base {
   };
 
   // The packages are optional only in type: the base verb this replaces takes one argument.
-  post = async <T = any>(delivery_type: string, packages?: readonly unknown[]): Promise<T[]> => {
+  post = async <T = unknown>(delivery_type: string, packages?: readonly unknown[]): Promise<T[]> => {
     return http(
       {
         method: 'post',
@@ -61,13 +61,13 @@ export class PackagesAPI extends Base {
     );
   };
 
-  delete = async <T = any>(id: Id): Promise<T[]> => {
+  delete = async <T = unknown>(id: Id): Promise<T[]> => {
     return http({ method: 'delete', url: 'manager/package', params: { id } }, (body) =>
       requireList<T>(body, 'packages'),
     );
   };
 
-  postPickup = (package_id: Id, signature?: string | null): Promise<any> =>
+  postPickup = (package_id: Id, signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/package/pickup',
@@ -75,7 +75,7 @@ export class PackagesAPI extends Base {
     });
 
   /** Hands several packages out under one signature. */
-  postMultiPickup = (package_ids: readonly Id[], signature?: string | null): Promise<any> =>
+  postMultiPickup = (package_ids: readonly Id[], signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/packages/pickup',
@@ -83,10 +83,10 @@ export class PackagesAPI extends Base {
     });
 
   /** Reminds the resident of a package waiting at the front desk. */
-  postReminder = (id: Id): Promise<any> =>
+  postReminder = (id: Id): Promise<unknown> =>
     http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` });
 
-  getDeliveryTypes = async <T = any>(): Promise<T[]> => {
+  getDeliveryTypes = async <T = unknown>(): Promise<T[]> => {
     return http({ url: `${apiPath()}/package_delivery_types` }, (body) =>
       requireList<T>(body, 'package_delivery_types'),
     );

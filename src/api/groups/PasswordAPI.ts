@@ -8,6 +8,6 @@ export class PasswordAPI extends Base {
   }
 
   /** Asks the server to mail the reset link; resolves with the whole answer. */
-  post = ({ email, subdomain }: { email: string; subdomain: string }): Promise<any> =>
+  post = ({ email, subdomain }: { email: string; subdomain: string }): Promise<unknown> =>
     http({ method: 'post', url: 'password', data: { email, subdomain } });
 }

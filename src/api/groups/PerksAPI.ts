@@ -8,6 +8,6 @@ export class PerksAPI extends Base {
   }
 
   /** A page of perks; callers read `perks` and `pagination` of `meta`. */
-  get = (page = 1, per_page = 10): Promise<any> =>
+  get = (page = 1, per_page = 10): Promise<unknown> =>
     http({ url: 'resident/perks', params: { page, per_page } });
 }

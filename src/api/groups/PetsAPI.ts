@@ -10,19 +10,19 @@ export class PetsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'resident/pets' }, (body) => requireList<T>(body, 'pets'));
   };
 
   /** Adds a pet; resolves with the whole list. */
-  post = async <T = any>(pet: Record<string, unknown>): Promise<T[]> => {
+  post = async <T = unknown>(pet: Record<string, unknown>): Promise<T[]> => {
     return http({ method: 'post', url: 'resident/pet', data: { pet } }, (body) =>
       requireList<T>(body, 'pets'),
     );
   };
 
   /** Updates a pet, named in the query; resolves with the whole list. */
-  patch = async <T = any>(pet: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  patch = async <T = unknown>(pet: { id: Id; [field: string]: unknown }): Promise<T[]> => {
     return http(
       {
         method: 'put',
@@ -34,5 +34,5 @@ export class PetsAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/pet', params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/pet', params: { id } });
 }

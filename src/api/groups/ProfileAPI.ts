@@ -8,12 +8,12 @@ export class ProfileAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(id: string | number): Promise<T> => {
+  get = async <T = unknown>(id: string | number): Promise<T> => {
     return http({ url: 'profile', params: { id } }, (body) => requireRecord<T>(body, 'user'));
   };
 
   /** Sends only the changed fields of the signed-in user; resolves with the updated user. */
-  put = async <T = any>(profile: Record<string, unknown>): Promise<T> => {
+  put = async <T = unknown>(profile: Record<string, unknown>): Promise<T> => {
     return http({ method: 'put', url: 'profile', data: { profile } }, (body) =>
       requireRecord<T>(body, 'user'),
     );

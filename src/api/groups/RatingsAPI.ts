@@ -23,7 +23,7 @@ export class RatingsAPI extends Base {
       requireAnswer<UserReactions>(body),
     );
 
-  postRating = (answer: string): Promise<any> =>
+  postRating = (answer: string): Promise<unknown> =>
     http({ method: 'post', url: 'user_reaction', data: { question: STORE_RATING, answer } });
 
   getFaceId = (id?: string | number): Promise<UserReactions> =>
@@ -32,7 +32,7 @@ export class RatingsAPI extends Base {
     );
 
   /** Records the answer to the biometric offer; a failure is only logged, so answering never fails. */
-  postFaceId = async (answer: 'true' | 'false' | boolean): Promise<any> => {
+  postFaceId = async (answer: 'true' | 'false' | boolean): Promise<unknown> => {
     try {
       return await http({
         method: 'post',

@@ -9,11 +9,11 @@ export class RentManagerAPI extends Base {
   }
 
   /** The resident's invoice: one record, not a list. */
-  getInvoices = async <T = any>(): Promise<T> => {
+  getInvoices = async <T = unknown>(): Promise<T> => {
     return http({ url: 'resident/billing/invoices' }, (body) => requireRecord<T>(body, 'invoice'));
   };
 
-  getTransactions = async <T = any>(): Promise<T[]> => {
+  getTransactions = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'resident/rentmanager/transactions' }, (body) => requireList<T>(body, 'transactions'));
   };
 }

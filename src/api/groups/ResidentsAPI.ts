@@ -2,7 +2,7 @@ import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
-export interface ResidentsPage<T = any> {
+export interface ResidentsPage<T = unknown> {
   residents: T[];
   search: string | undefined;
   page: number | undefined;
@@ -16,7 +16,7 @@ export class ResidentsAPI extends Base {
   }
 
   /** A page of residents matching the search; 18 a page unless the caller asks for another size. */
-  get = async <T = any>(
+  get = async <T = unknown>(
     q?: string,
     page?: number,
     per_page = 18,

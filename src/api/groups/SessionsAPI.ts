@@ -17,7 +17,7 @@ export class SessionsAPI extends Base {
   }
 
   /** Resolves with the signed-in user, who carries the session's `auth_token`. */
-  post = async <T = any>({ email, password, subdomain, device }: SignInRequest): Promise<T> => {
+  post = async <T = unknown>({ email, password, subdomain, device }: SignInRequest): Promise<T> => {
     return http(
       {
         method: 'post',

@@ -9,7 +9,7 @@ export class SupportAPI extends Base {
     super('/');
   }
 
-  post = (ticket: Ticket): Promise<any> =>
+  post = (ticket: Ticket): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/staff_support_ticket',

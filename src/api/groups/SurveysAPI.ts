@@ -21,7 +21,7 @@ export class SurveysAPI extends Base {
   };
 
   /** One survey with its questions. */
-  getSurvey = async <T = any>(id: Id): Promise<T> => {
+  getSurvey = async <T = unknown>(id: Id): Promise<T> => {
     return http({ url: surveyPath(id) }, (body) => requireRecord<T>(body, 'survey'));
   };
 
@@ -29,7 +29,7 @@ export class SurveysAPI extends Base {
    * Answers a survey (`survey_request_id`, `responses`). The answers are optional only in type: the base
    * verb this replaces takes one argument.
    */
-  post = (id: Id, data?: Record<string, unknown>): Promise<any> =>
+  post = (id: Id, data?: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: surveyPath(id), data });
 }
 

@@ -9,5 +9,5 @@ export class UnitsAPI extends Base {
   }
 
   /** Callers read `units`. */
-  getUnit = (): Promise<any> => http({ url: `${apiPath()}/units` });
+  getUnit = (): Promise<unknown> => http({ url: `${apiPath()}/units` });
 }

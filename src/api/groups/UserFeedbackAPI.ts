@@ -9,7 +9,7 @@ export class UserFeedbackAPI extends Base {
     super('/');
   }
 
-  post = (ticket: Ticket): Promise<any> =>
+  post = (ticket: Ticket): Promise<unknown> =>
     http({
       method: 'post',
       url: 'resident/user_feedback_ticket',

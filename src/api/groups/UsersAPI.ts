@@ -9,7 +9,7 @@ export class UsersAPI extends Base {
   }
 
   /** The first 25 staff users; no further page is asked for. */
-  getStaff = async <T = any>(): Promise<T[]> => {
+  getStaff = async <T = unknown>(): Promise<T[]> => {
     return http(
       {
         url: 'users',

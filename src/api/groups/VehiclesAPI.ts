@@ -10,19 +10,19 @@ export class VehiclesAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(): Promise<T[]> => {
+  get = async <T = unknown>(): Promise<T[]> => {
     return http({ url: 'resident/vehicles' }, (body) => requireList<T>(body, 'vehicles'));
   };
 
   /** Adds a vehicle; resolves with the whole list. */
-  post = async <T = any>(data: Record<string, unknown>): Promise<T[]> => {
+  post = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
     return http({ method: 'post', url: 'resident/vehicle', data }, (body) =>
       requireList<T>(body, 'vehicles'),
     );
   };
 
   /** Updates a vehicle, named in the query; resolves with the whole list. */
-  patch = async <T = any>(vehicle: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  patch = async <T = unknown>(vehicle: { id: Id; [field: string]: unknown }): Promise<T[]> => {
     return http(
       {
         method: 'put',
@@ -34,5 +34,5 @@ export class VehiclesAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });
 }

@@ -9,7 +9,7 @@ export class VendorsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(params?: QueryParams): Promise<T[]> => {
+  get = async <T = unknown>(params?: QueryParams): Promise<T[]> => {
     return http({ url: `${apiPath()}/vendors`, params }, (body) => requireList<T>(body, 'vendors'));
   };
 }

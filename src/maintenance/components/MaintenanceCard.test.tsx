@@ -2,7 +2,11 @@
 import '@/app/configureState';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { analyticsService } from '@/core/platform/analytics';
 
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -34,6 +38,7 @@ function showCard(props: Partial<MaintenanceCardProps> & { request: MaintenanceR
 
 beforeAll(loadIconFonts);
 beforeEach(freshSession);
+afterEach(() => jest.restoreAllMocks());
 
 describe('a maintenance card', () => {
   test("a resident's card shows the filing time, the category and the entry answers", () => {
@@ -71,5 +76,41 @@ describe('a maintenance card', () => {
     fireEvent.press(screen.getByTestId('Request Options'));
     fireEvent.press(screen.getByText('Edit / See Full Details'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Chat with resident" opens the conversation with a first line about the request', async () => {
+    const Stack = createNativeStackNavigator();
+    const track = jest.spyOn(analyticsService, 'track');
+    const Card = () => <MaintenanceCard request={request()} isManager />;
+    const Conversation = ({ route }: { route: { params?: object } }) => (
+      <Text>{JSON.stringify(route.params)}</Text>
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Maintenance" component={Card} />
+          <Stack.Screen name="Conversation" component={Conversation} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Chat with resident')));
+    expect(
+      screen.getByText(
+        JSON.stringify({
+          title: 'Plumbing',
+          recipient_ids: [7],
+          content: 'Hello, in regards to your Plumbing maintenance request: ',
+          backScreenName: 'Home',
+        }),
+      ),
+    ).toBeTruthy();
+    expect(track).toHaveBeenCalledWith('Maintenance to Resident Chat');
+  });
+
+  test('"Chat with resident" on a request without resident opens nothing and sends no event', () => {
+    const track = jest.spyOn(analyticsService, 'track');
+    showCard({ request: request({ resident: null }), isManager: true });
+    fireEvent.press(screen.getByText('Chat with resident'));
+    expect(track).not.toHaveBeenCalledWith('Maintenance to Resident Chat');
   });
 });

@@ -2,12 +2,9 @@ import { analyticsService } from '@/core/platform/analytics';
 
 import type { MaintenanceRequestRecord } from './records';
 
-/** The conversation list store, which may look up the conversation with exactly these users. */
-type ConversationFinder = object;
-
-function findConvo(convos: ConversationFinder, users: unknown[]): unknown {
-  const find = (convos as { findConvo?: unknown }).findConvo;
-  return typeof find === 'function' ? (find as (list: unknown[]) => unknown).call(convos, users) : undefined;
+/** The conversation list store, which looks up the conversation with exactly these users. */
+interface ConversationFinder {
+  findConvo(users: readonly { id: number }[]): unknown;
 }
 
 interface Navigator {
@@ -26,7 +23,7 @@ export function openResidentChat(
 ): boolean {
   const resident = request.resident;
   if (!resident) return false;
-  const convo = findConvo(convos, [resident]);
+  const convo = convos.findConvo([resident]);
   before?.();
   const category = request.category?.name ?? '';
   navigation.navigate('Conversation', {

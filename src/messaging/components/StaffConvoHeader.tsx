@@ -73,7 +73,7 @@ export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { 
 
 const styles = StyleSheet.create({
   cover: { width: 32, height: 32, borderRadius: 16 },
-  pair: { width: 44, height: 32 },
-  behind: { position: 'absolute', left: 14, top: 0 },
+  pair: { width: 52, height: 32 },
+  behind: { position: 'absolute', left: 20, top: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

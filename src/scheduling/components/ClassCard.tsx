@@ -61,7 +61,7 @@ export function ClassCard({
       )}
       {reservations.length > 0 ? (
         <>
-          <Text style={styles.going}>Who's Going:</Text>
+          <Text style={styles.going}>{"Who's Going:"}</Text>
           <View style={styles.faces}>
             {reservations.map((reservation) => (
               <TouchableOpacity

@@ -163,7 +163,11 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       title: route.params?.title ?? '',
       headerTitleAlign: 'center',
       headerRight: reservable
-        ? () => <HeaderSave actionVerb="Reserve" showActivityIndicator={running} onPress={() => submit(true)} />
+        ? () => (
+            <View style={styles.headerAction}>
+              <HeaderSave actionVerb="Reserve" showActivityIndicator={running} onPress={() => submit(true)} />
+            </View>
+          )
         : undefined,
     });
   });
@@ -318,6 +322,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  headerAction: { paddingRight: 15 },
   content: { paddingBottom: 60 },
   picture: { width: '100%', height: 225 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 8, paddingHorizontal: 15, backgroundColor: 'rgba(0,0,0,0.45)' },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ClassesAPI, EventsAPI } from '@/api';
@@ -66,8 +66,10 @@ function DailyTab({ sections }: { sections: MonthSection[] }) {
     const withEntries = all.filter((day) => byDay.has(day));
     return withEntries.length > 0 ? withEntries : all;
   }, [byDay]);
-  const [index, setIndex] = useState(0);
-  useEffect(() => setIndex(0), [stepping]);
+  // A new set of stepping days opens on its first day.
+  const [position, setPosition] = useState({ days: stepping, index: 0 });
+  const index = position.days === stepping ? position.index : 0;
+  const setIndex = (next: number) => setPosition({ days: stepping, index: next });
   const shown = stepping[index];
   const hit = { top: 10, bottom: 10, left: 10, right: 10 };
   return (

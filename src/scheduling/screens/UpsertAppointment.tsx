@@ -107,7 +107,10 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
         setSlotsLoading(false);
       });
   };
-  useEffect(loadSlots, [form.date.getTime(), form.meeting_duration_id, form.status]);
+  const dayChosen = form.date.getTime();
+  // the slots follow the chosen day, duration and status
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadSlots, [dayChosen, form.meeting_duration_id, form.status]);
 
   const save = async () => {
     const missing = missingFieldsMessage(form);

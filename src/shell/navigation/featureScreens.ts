@@ -1,38 +1,50 @@
 import type { ComponentType } from 'react';
 
 /**
+ * A screen as a navigator shows it: the navigator hands it its own props (`route`, `navigation`),
+ * so the table takes a screen whatever props it declares.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React Navigation's screen component type takes any props
+export type ScreenComponent = ComponentType<any>;
+
+/**
  * The screens the shell's navigators show for the features, by route name. The shell sits below the
  * features, so it names the routes and the app fills in each feature's screens once at start-up.
  */
 export interface FeatureScreens {
-  NewsFeed: ComponentType<any>;
-  NewPost: ComponentType<any>;
-  NewComment: ComponentType<any>;
-  Conversations: ComponentType<any>;
-  Conversation: ComponentType<any>;
-  StaffConversation: ComponentType<any>;
-  StaffConvoInfo: ComponentType<any>;
+  NewsFeed: ScreenComponent;
+  NewPost: ScreenComponent;
+  NewComment: ScreenComponent;
+  Conversations: ScreenComponent;
+  Conversation: ScreenComponent;
+  StaffConversation: ScreenComponent;
+  StaffConvoInfo: ScreenComponent;
   /** Header titles of the conversation routes, drawn with the route's `title`. */
   ConvoHeader: ComponentType<{ title?: string }>;
   StaffConvoHeader: ComponentType<{ title?: string }>;
-  MaintenancePathChooser: ComponentType<any>;
-  MaintenanceRequests: ComponentType<any>;
-  MaintenanceRequest: ComponentType<any>;
-  UpsertMaintRequest: ComponentType<any>;
-  Amenities: ComponentType<any>;
-  AmenitiesManager: ComponentType<any>;
-  AmenitiesReservations: ComponentType<any>;
-  AmenityDetails: ComponentType<any>;
-  RequestDetails: ComponentType<any>;
-  Appointments: ComponentType<any>;
-  AppointmentDetails: ComponentType<any>;
-  UpsertAppointment: ComponentType<any>;
-  Events: ComponentType<any>;
-  NewEvent: ComponentType<any>;
-  Classes: ComponentType<any>;
-  InstructorClasses: ComponentType<any>;
-  NewClass: ComponentType<any>;
-  MyCalendar: ComponentType<any>;
+  MaintenancePathChooser: ScreenComponent;
+  MaintenanceRequests: ScreenComponent;
+  MaintenanceRequest: ScreenComponent;
+  UpsertMaintRequest: ScreenComponent;
+  Amenities: ScreenComponent;
+  AmenitiesManager: ScreenComponent;
+  AmenitiesReservations: ScreenComponent;
+  AmenityDetails: ScreenComponent;
+  RequestDetails: ScreenComponent;
+  Appointments: ScreenComponent;
+  AppointmentDetails: ScreenComponent;
+  UpsertAppointment: ScreenComponent;
+  Events: ScreenComponent;
+  NewEvent: ScreenComponent;
+  Classes: ScreenComponent;
+  InstructorClasses: ScreenComponent;
+  NewClass: ScreenComponent;
+  MyCalendar: ScreenComponent;
+  /** The home dashboard and its tile settings: the shell's own, which the browser build loads with the feature screens. */
+  TheDashboard: ScreenComponent;
+  DashboardSettings: ScreenComponent;
+  /** The main screens' tab navigators, with every tab stack. */
+  RootTabs: ScreenComponent;
 }
 
 let registered: FeatureScreens | null = null;
@@ -43,7 +55,7 @@ export function registerFeatureScreens(screens: FeatureScreens): void {
 }
 
 /** The route's screen, looked up when the navigator first shows the route. */
-export function featureScreen(name: keyof FeatureScreens): () => ComponentType<any> {
+export function featureScreen<Name extends keyof FeatureScreens>(name: Name): () => FeatureScreens[Name] {
   return () => {
     if (registered === null) throw new Error(`The feature screens are not registered (route ${name})`);
     return registered[name];

@@ -13,8 +13,8 @@ function mount() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
-        <Stack.Screen name="Home" component={Screen} />
-        <Stack.Screen name="Detail" component={Screen} />
+        <Stack.Screen name="NetworkRefresh" component={Screen} />
+        <Stack.Screen name="UserProfile" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -25,36 +25,36 @@ const current = () => navigationRef.getCurrentRoute();
 
 describe('the navigation service', () => {
   it('drops a call made before the container is ready; the same call works once it is', async () => {
-    navigate('Detail');
+    navigate('UserProfile');
     mount();
     await act(async () => undefined);
-    expect(routes()).toEqual(['Home']);
-    await act(async () => navigate('Detail', { id: 3 }));
-    expect(current()).toMatchObject({ name: 'Detail', params: { id: 3 } });
+    expect(routes()).toEqual(['NetworkRefresh']);
+    await act(async () => navigate('UserProfile', { id: 3 }));
+    expect(current()).toMatchObject({ name: 'UserProfile', params: { id: 3 } });
   });
 
   it('push adds a route even when one of the name is there; back with an argument is pop of one', async () => {
     mount();
     await act(async () => undefined);
-    await act(async () => push('Detail', { id: 1 }));
-    await act(async () => push('Detail', { id: 2 }));
-    expect(routes()).toEqual(['Home', 'Detail', 'Detail']);
+    await act(async () => push('UserProfile', { id: 1 }));
+    await act(async () => push('UserProfile', { id: 2 }));
+    expect(routes()).toEqual(['NetworkRefresh', 'UserProfile', 'UserProfile']);
     await act(async () => back('ignored'));
-    expect(routes()).toEqual(['Home', 'Detail']);
-    await act(async () => push('Detail', { id: 2 }));
+    expect(routes()).toEqual(['NetworkRefresh', 'UserProfile']);
+    await act(async () => push('UserProfile', { id: 2 }));
     await act(async () => pop(2));
-    expect(routes()).toEqual(['Home']);
+    expect(routes()).toEqual(['NetworkRefresh']);
   });
 
   it('replace hands the params one level down; popToTop leaves the first route', async () => {
     mount();
     await act(async () => undefined);
-    await act(async () => push('Detail'));
-    await act(async () => replace('Home', { id: 9 }));
-    expect(routes()).toEqual(['Home', 'Home']);
+    await act(async () => push('UserProfile'));
+    await act(async () => replace('NetworkRefresh', { id: 9 }));
+    expect(routes()).toEqual(['NetworkRefresh', 'NetworkRefresh']);
     expect(current()?.params).toEqual({ params: { id: 9 } });
     await act(async () => popToTop());
-    expect(routes()).toEqual(['Home']);
+    expect(routes()).toEqual(['NetworkRefresh']);
   });
 
   it('setParams updates the focused route', async () => {

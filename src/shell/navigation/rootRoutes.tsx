@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module loads when the route is first shown */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import {
@@ -11,13 +9,14 @@ import {
   type RouteOptions,
   type StackPresentation,
 } from './headers/navigationOptions';
-import { featureScreen } from './featureScreens';
+import { featureScreen, type ScreenComponent } from './featureScreens';
 import { notYetAvailable } from './NotYetAvailable';
+import type { RootStackParamList } from './paramLists';
 
 /** One route of the root stack: its name, its screen (loaded on first use) and its options. */
 export interface RootRoute {
-  name: string;
-  getComponent: () => ComponentType<any>;
+  name: keyof RootStackParamList;
+  getComponent: () => ScreenComponent;
   options: RouteOptions;
 }
 
@@ -25,7 +24,8 @@ export type RouteGroupName = 'inactive' | 'signedOut' | 'biometrics' | 'wizard' 
 
 type Look = keyof typeof headerLooks | 'default';
 
-type ParamsOf = Record<string, any>;
+/** A route's params as its options read them: each one is narrowed where it is read. */
+type ParamsOf = Readonly<Record<string, unknown>>;
 
 /** Options of a route by its look, title (literal or computed from the params), close button and presentation. */
 function look(
@@ -59,10 +59,15 @@ const paramsTitle = (params: ParamsOf) => (typeof params.title === 'string' ? pa
 
 /** A conversation route's header title: the feature's header with the route's `title`. */
 function conversationHeader(name: 'ConvoHeader' | 'StaffConvoHeader') {
-  return ({ children }: { children: string }) => {
+  return function ConversationHeaderTitle({ children }: { children: string }) {
     const Header = featureScreen(name)();
     return <Header title={children} />;
   };
+}
+
+/** The `key` field of a param that should be a record; nothing when it is not one. */
+function fieldOf(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }
 
 /** The titles that depend on the route's params (and, for appointments, on the signed-in user). */
@@ -71,7 +76,7 @@ export const computedTitles = {
     `${params.id ? 'Edit' : currentRootStore().ProfileStore.isManager ? 'New' : 'Request'} Appointment`,
   PaysafeAddCard: (params: ParamsOf) =>
     params.isEditing && params.account
-      ? `Edit Card Ending in ${params.account?.item?.lastDigits}`
+      ? `Edit Card Ending in ${String(fieldOf(fieldOf(params.account, 'item'), 'lastDigits'))}`
       : 'Add Card',
   UpsertMaintenanceRequest: (params: ParamsOf) => `${params.requestId ? 'Edit' : 'New'} Maintenance Request`,
   UpsertMarketplaceItem: (params: ParamsOf) => `${params.id ? 'Edit' : 'New'} Marketplace Item`,
@@ -125,7 +130,7 @@ const wizard: RootRoute[] = [
 ];
 
 const main: RootRoute[] = [
-  { name: 'Root', getComponent: () => require('./RootTabs').RootTabs, options: hidden('card') },
+  { name: 'Root', getComponent: featureScreen('RootTabs'), options: hidden('card') },
   {
     name: 'SuccessModal',
     getComponent: () => require('@/ui/components/SuccessModal').SuccessModal,

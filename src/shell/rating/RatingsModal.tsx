@@ -50,7 +50,9 @@ export const RatingsModal = observer(function RatingsModal() {
 
   const unhappy = () => {
     close();
-    navigate('UserFeedback');
+    // The feedback form lives in the More tab's stack, which every tab navigator has: the navigation
+    // goes through it, above the More menu, from whichever tab asked.
+    navigate('More', { screen: 'UserFeedback', initial: false });
     sendAnswer((a) => RatingsStore.post(a), 'no');
   };
 

@@ -3,9 +3,9 @@ import '@/app/configureState';
 import '@/app/rootStore';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import * as linking from '@/core/platform/linking';
 import { fakeServer } from '@test/fakeServer';
 
 import { FaceIdCheck } from './FaceIdCheck';
@@ -61,7 +61,7 @@ describe('the biometrics opt-in', () => {
   });
 
   it('without a sensor "Change Settings" records nothing and keeps the screen', async () => {
-    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    const settings = jest.spyOn(linking, 'openSettings').mockResolvedValue(true);
     await open();
     await press('Yes, Please!');
     await press('Change Settings');

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { openSettings } from '@/core/platform/linking';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { useSnackbar } from '@/ui/components/useSnackbar';
@@ -84,7 +84,7 @@ export function FaceIdCheck() {
           dismissText="Not Now"
           onSubmit={async () => {
             setSorryShown(false);
-            await Linking.openSettings().catch(() => undefined);
+            await openSettings();
           }}
           onDismiss={() => {
             setSorryShown(false);

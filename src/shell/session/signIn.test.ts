@@ -2,6 +2,7 @@ import '@/app/configureState';
 
 import { isObservableProp, toJS } from 'mobx';
 
+import { getDefaultParams } from '@/api/http';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
@@ -11,7 +12,7 @@ import { freshSession } from '@test/testSession';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 
 import { heldPassword } from './sessionPassword';
-import { INVALID_SIGN_IN, signIn, type SignInRequest } from './signIn';
+import { INVALID_SIGN_IN, SERVER_FAULT, SERVER_UNREACHABLE, signIn, type SignInRequest } from './signIn';
 
 const EXTRA_KEYS = ['pushToken', 'bioInfo', 'bioLogin'];
 let server: ReturnType<typeof fakeServer>;
@@ -128,6 +129,21 @@ describe('a successful sign-in', () => {
     expect(console.log).toHaveBeenCalledWith('Push device registration failed', expect.anything());
   });
 
+  it('goes on after 15 s when the notification service takes the device and never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    serve({ [nodeRoute('POST', '/devices')]: () => new Promise<FakeAnswer>(() => {}) as never });
+    storage.set('pushToken', 'push-1');
+    const context = loggedIn();
+
+    const result = signIn(request(), context);
+    await jest.advanceTimersByTimeAsync(14_000);
+    expect(context.setLoggedIn).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await expect(result).resolves.toEqual({ signedIn: true });
+    expect(context.setLoggedIn).toHaveBeenCalledWith(true);
+    jest.useRealTimers();
+  });
+
   it('registers no push device for a sign-in started by a biometric token', async () => {
     serve();
     storage.set('pushToken', 'push-1');
@@ -164,9 +180,11 @@ describe('a refused session', () => {
     ],
     ['a 200 without the user', { status: 200, body: { session: 'ok' } }, INVALID_SIGN_IN],
     ['a 200 whose user is not a record', { status: 200, body: { user: 'resident' } }, INVALID_SIGN_IN],
-    ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, undefined],
-    ['a dropped connection', 'no answer', undefined],
-  ])('signs nobody in and stores nothing after %s', async (_name, answer, message) => {
+    ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, SERVER_FAULT],
+    ['a 503 with its own text', { status: 503, body: { error: 'Down for maintenance until 3 pm' } }, 'Down for maintenance until 3 pm'],
+    ['a refusal without a text', { status: 401, body: {} }, INVALID_SIGN_IN],
+    ['a dropped connection', 'no answer', SERVER_UNREACHABLE],
+  ])('signs nobody in, stores nothing and says so after %s', async (_name, answer, message) => {
     serve({ 'POST sessions': answer });
     const context = loggedIn();
 
@@ -255,6 +273,21 @@ describe('adding an account', () => {
     await signIn(request({ addingAccount: true }), context);
     expect(context.setLoggedIn.mock.calls).toEqual([[false], [true]]);
     expect(rootStore.ProfileStore.user.switchingAccount).toBe(true);
+  });
+
+  it('starts a fresh session for the added account: new stores holding only its user and community', async () => {
+    serve();
+    rootStore.FeedStore.posts.push({ id: 1, type: 'Post', comments: [] });
+    rootStore.setPathHistory('HomeBase');
+    const shownBefore = rootStore.FeedStore;
+
+    await expect(signIn(request({ addingAccount: true }), loggedIn())).resolves.toEqual({ signedIn: true });
+    expect(rootStore.FeedStore).not.toBe(shownBefore);
+    expect(rootStore.FeedStore.posts).toEqual([]);
+    expect(rootStore.pathHistory).toEqual([]);
+    expect(rootStore.ProfileStore.user).toMatchObject({ id: 7, email: 'resident@oakridge.test', isResident: true });
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
+    expect(getDefaultParams()).toEqual({ subdomain: 'oakridge', auth_token: 'token-7' });
   });
 });
 

@@ -1,9 +1,10 @@
 import { toJS } from 'mobx';
 
 import { NivraNodeAPI } from '@/api';
+import { getDefaultParams, setDefaultParams } from '@/api/http';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
-import { isWrongShapedAnswer, serverErrorText } from '@/core/requestFailure';
+import { isRequestFailure, isWrongShapedAnswer, serverErrorText } from '@/core/requestFailure';
 import type { UserDevice } from '@/api/types';
 import { environmentName } from '@/core/env';
 import { addressStatus } from '@/core/platform/addressStatus';
@@ -19,6 +20,24 @@ import { coverPhotoOf, preloadPicture } from './preloadPicture';
 import { keepPassword } from './sessionPassword';
 
 export const INVALID_SIGN_IN = 'Invalid email or password.';
+/** No answer came (offline, a dropped connection, a time-out). */
+export const SERVER_UNREACHABLE = "We couldn't reach the server. Please try again.";
+/** The server answered with a fault of its own and no text to show. */
+export const SERVER_FAULT = 'The server could not sign you in right now. Please try again.';
+
+/**
+ * What the message line says about a failed session post: the server's own text when it sends one, the
+ * sign-in refusal for a wrong-shaped answer or a refusal without text, and otherwise whether the server
+ * could not be reached or failed itself, so the person knows that trying again may help.
+ */
+function sessionFailureText(error: unknown): string {
+  const text = serverErrorText(error);
+  if (text) return text;
+  if (isWrongShapedAnswer(error)) return INVALID_SIGN_IN;
+  const status = isRequestFailure(error) ? error.status : undefined;
+  if (status === undefined) return SERVER_UNREACHABLE;
+  return status >= 500 ? SERVER_FAULT : INVALID_SIGN_IN;
+}
 
 export interface SignInRequest {
   /** The e-mail as typed; it is posted and stored trimmed. */
@@ -95,12 +114,12 @@ async function postSession(request: SignInRequest, onTokenDropped: () => void): 
     return { posted: true, tokenUsed: Boolean(request.biometricToken) };
   } catch (error) {
     // An answer of the wrong shape signs nobody in, and says so like a refused sign-in.
-    let message = serverErrorText(error) ?? (isWrongShapedAnswer(error) ? INVALID_SIGN_IN : undefined);
-    if (message?.includes('FaceID')) {
+    let message = sessionFailureText(error);
+    if (message.includes('FaceID')) {
       message = `Biometrics failed or there are no biometrics linked to your ${request.communityName || 'currently selected'} account`;
       onTokenDropped();
     }
-    if (message?.includes('token')) {
+    if (message.includes('token')) {
       onTokenDropped();
       try {
         await ProfileStore.fetchUser({ ...credentials, device: await userDevice(undefined) });
@@ -134,6 +153,26 @@ async function registerPushDevice(subdomain: string, userId: string): Promise<vo
     );
   } catch (error) {
     console.log('Push device registration failed', redact(error));
+  }
+}
+
+/**
+ * An account signed in on top of the one shown is an account switch: the session is reset, so no
+ * store, cached answer or socket of the previous account stays, and the new stores start with the
+ * signed-in record, its community and its request defaults.
+ */
+function startSessionOfAddedAccount(): void {
+  const root = currentRootStore();
+  const user = root.ProfileStore.user;
+  const wizardFinished = root.ProfileStore.wizardFinished;
+  const community = root.CommunityStore.community;
+  const params = getDefaultParams();
+  root.resetSession();
+  root.ProfileStore.set(user);
+  root.ProfileStore.setCompletedWizard(wizardFinished);
+  root.CommunityStore.set(community);
+  if (params?.subdomain && params.auth_token) {
+    setDefaultParams({ subdomain: params.subdomain, auth_token: params.auth_token });
   }
 }
 
@@ -216,7 +255,8 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
   }
 
   if (request.addingAccount) {
-    ProfileStore.setProperty('switchingAccount', true);
+    startSessionOfAddedAccount();
+    currentRootStore().ProfileStore.setProperty('switchingAccount', true);
     void loggedIn.setLoggedIn?.(false);
   }
   void loggedIn.setLoggedIn?.(true);

@@ -1,3 +1,4 @@
+import { loadGestureKit } from './gestureKitLoader';
 import { lazyEntry } from './lazyEntry';
 import type { SwipeableProps } from './Swipeable';
 import type { VerticalSwipeableProps } from './VerticalSwipeable';
@@ -10,14 +11,14 @@ export type { ZoomableProps } from './Zoomable';
 // In the browser the gesture and animation libraries load with the first screen that draws one of
 // these, not with the app.
 export const Swipeable = lazyEntry<SwipeableProps>(
-  () => import('./Swipeable').then((module) => module.Swipeable),
+  () => loadGestureKit().then((kit) => kit.Swipeable),
   'Swipeable',
 );
 export const VerticalSwipeable = lazyEntry<VerticalSwipeableProps>(
-  () => import('./VerticalSwipeable').then((module) => module.VerticalSwipeable),
+  () => loadGestureKit().then((kit) => kit.VerticalSwipeable),
   'VerticalSwipeable',
 );
 export const Zoomable = lazyEntry<ZoomableProps>(
-  () => import('./Zoomable').then((module) => module.Zoomable),
+  () => loadGestureKit().then((kit) => kit.Zoomable),
   'Zoomable',
 );

@@ -1,9 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunity from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ElementType } from 'react';
 
 import { useUpdateState } from '@/ui/theme/useUpdateState';
@@ -12,9 +8,16 @@ import { flattenClassList } from '@/ui/style/flattenClassList';
 import type { ClassList } from '@/ui/style/types';
 import { classBuilder } from '@/ui/theme/classBuilder';
 
+import {
+  Feather,
+  FontAwesome5,
+  MaterialCommunityIcons as MaterialCommunity,
+  SimpleLineIcons,
+} from './extraIconSets';
 import { currentIoniconName, type IoniconName } from './ioniconNames';
 
-// Each font is imported on its own so that only these six sets go into the app.
+// Each font is imported on its own so that only these six sets go into the app; the four that the
+// sign-in screens never draw come through extraIconSets.
 const BuiltFeather = buildComponent(Feather);
 const BuiltFontAwesome = buildComponent(FontAwesome);
 const BuiltFontAwesome5 = buildComponent(FontAwesome5);

@@ -8,10 +8,18 @@ import { postKey, type PostRecord } from './records';
 export class FeedIndex {
   private byKey = new Map<string, PostRecord>();
   private byId = new Map<number, PostRecord[]>();
+  /** How many entries the index holds; a list of another length was changed behind its back. */
+  private count = 0;
+
+  /** Rebuilds the index when the list's length says it was changed without it. */
+  follow(posts: readonly PostRecord[]): void {
+    if (posts.length !== this.count) this.rebuild(posts);
+  }
 
   rebuild(posts: readonly PostRecord[]): void {
     this.byKey.clear();
     this.byId.clear();
+    this.count = 0;
     for (const post of posts) this.add(post);
   }
 
@@ -20,6 +28,7 @@ export class FeedIndex {
   }
 
   add(post: PostRecord): void {
+    this.count += 1;
     this.byKey.set(postKey(post), post);
     const same = this.byId.get(post.id);
     if (same) same.push(post);
@@ -27,6 +36,7 @@ export class FeedIndex {
   }
 
   remove(post: PostRecord): void {
+    this.count -= 1;
     this.byKey.delete(postKey(post));
     const same = this.byId.get(post.id)?.filter((entry) => entry !== post) ?? [];
     if (same.length) this.byId.set(post.id, same);

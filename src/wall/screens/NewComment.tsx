@@ -173,7 +173,7 @@ export const NewComment = observer(function NewComment() {
         </FormMessage>
       )}
       <RNScrollView ref={scroll} style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
-        <NewsFeedPost post={post} time={Date.now()} isLast scrollToEnd={scrollToEnd} commentId={editedId} />
+        <NewsFeedPost post={post} isLast scrollToEnd={scrollToEnd} commentId={editedId} />
       </RNScrollView>
       <View
         secondary

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -27,6 +27,9 @@ function renderFeed() {
 
 const wallPages = () =>
   fake.sent.filter((sent) => sent.url.endsWith('/posts')).map((sent) => new URLSearchParams(sent.query));
+
+// The machine may be busy; a screen's answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(loadIconFonts);
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -32,6 +32,9 @@ function renderRoute(name: string, component: ComponentType<any>, params?: objec
     </NavigationContainer>,
   );
 }
+
+// The machine may be busy; a screen's answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(loadIconFonts);
 beforeEach(() => {

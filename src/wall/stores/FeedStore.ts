@@ -185,7 +185,9 @@ export class FeedStore {
   }
 
   findListed(id: number | undefined): PostRecord | undefined {
-    return id === undefined ? undefined : this.listIndex.firstWithId(id, this.posts);
+    if (id === undefined) return undefined;
+    this.listIndex.follow(this.posts);
+    return this.listIndex.firstWithId(id, this.posts);
   }
 
   /** Creates a post, or edits the post with `id`; the edit's answer replaces the listed post. */
@@ -299,6 +301,7 @@ export class FeedStore {
 
   /** Drops the post whose id and kind both match; nothing when none does. */
   removePost(id: number, type: string): void {
+    this.listIndex.follow(this.posts);
     if (!this.listIndex.has({ id, type })) return;
     const index = this.posts.findIndex((post) => post.id === id && post.type === type);
     if (index < 0) return;
@@ -451,6 +454,7 @@ export class FeedStore {
    * below the pinned posts. A post the list already holds is left as it is.
    */
   async newPost(post: PostRecord): Promise<void> {
+    this.listIndex.follow(this.posts);
     if (this.listIndex.has(post)) return;
     const profile = this.profile;
     if (!this.postApprovalIds.includes(post.id)) {

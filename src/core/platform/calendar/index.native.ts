@@ -11,6 +11,6 @@ export const NOT_AVAILABLE_TEXT = 'Adding to a calendar is not available here.';
 export const deviceCalendar: DeviceCalendar = {
   async addToCalendar({ title, startDate, endDate, allDay }) {
     const result = await Calendar.createEventInCalendarAsync({ title, startDate, endDate, allDay: Boolean(allDay) });
-    return result.action === 'saved' ? 'saved' : 'canceled';
+    return result?.action === 'saved' ? 'saved' : 'canceled';
   },
 };

@@ -1,7 +1,7 @@
 import { allowedUrl, isWebAddress } from './allowedUrl';
-import type { ExternalLinks } from './types';
+import type { AppSettingsLink, ExternalLinks } from './types';
 
-export type { ExternalLinks, LinkKind } from './types';
+export type { AppSettingsLink, ExternalLinks, LinkKind } from './types';
 export { allowedUrl } from './allowedUrl';
 
 /** A new tab that cannot reach back into the app; a link click when the browser blocks the tab. */
@@ -37,3 +37,6 @@ export const openExternal: ExternalLinks['openExternal'] = async (url, kind) => 
     return false;
   }
 };
+
+/** A browser has no settings page of the app. */
+export const openSettings: AppSettingsLink['openSettings'] = async () => false;

@@ -17,3 +17,9 @@ export interface ExternalLinks {
    */
   openExternal(url: string | null | undefined, kind: LinkKind): Promise<boolean>;
 }
+
+/** Opens this app's page in the phone's settings (permissions such as the biometric sensor). */
+export interface AppSettingsLink {
+  /** Resolves true once the settings page was opened; false where there is none (the web). Never rejects. */
+  openSettings(): Promise<boolean>;
+}

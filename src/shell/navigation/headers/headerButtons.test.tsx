@@ -37,7 +37,7 @@ async function inScreen(element: ReactNode) {
             </>
           )}
         </Stack.Screen>
-        <Stack.Screen name="Target" component={Current} />
+        <Stack.Screen name="UserProfile" component={Current} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -54,14 +54,14 @@ afterEach(() => {
 describe('header buttons', () => {
   it('HeaderRightFA calls its onPress and still navigates', async () => {
     const onPress = jest.fn();
-    await inScreen(<HeaderRightFA routeName="Target" onPress={onPress} />);
+    await inScreen(<HeaderRightFA routeName="UserProfile" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Add Button'));
     expect(onPress).toHaveBeenCalled();
-    expect(screen.getByText('at Target')).toBeTruthy();
+    expect(screen.getByText('at UserProfile')).toBeTruthy();
   });
 
   it('HeaderRightFA with another icon is an edit button', async () => {
-    await inScreen(<HeaderRightFA routeName="Target" iconName="pencil" />);
+    await inScreen(<HeaderRightFA routeName="UserProfile" iconName="pencil" />);
     expect(screen.getByLabelText('Edit Button')).toBeTruthy();
   });
 
@@ -116,8 +116,8 @@ describe('header buttons', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Form">{() => <HeaderRightFA routeName="Target" />}</Stack.Screen>
-          <Stack.Screen name="Target">
+          <Stack.Screen name="Form">{() => <HeaderRightFA routeName="UserProfile" />}</Stack.Screen>
+          <Stack.Screen name="UserProfile">
             {() => (
               <>
                 <Current />
@@ -132,7 +132,7 @@ describe('header buttons', () => {
     fireEvent.press(screen.getByLabelText('Add Button'));
     fireEvent.press(screen.getByLabelText('Close Button'));
     await act(async () => undefined);
-    expect(screen.queryByText('at Target')).toBeNull();
+    expect(screen.queryByText('at UserProfile')).toBeNull();
   });
 
   it('HeaderBack calls a given press, and a given style replaces its whole box', async () => {

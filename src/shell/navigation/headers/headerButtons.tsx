@@ -1,8 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -15,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { AppRouteName } from '@/core/appRoutes';
+import { useNavigation } from '@/core/hooks/useNavigation';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
@@ -25,11 +25,7 @@ const isIOS = Platform.OS === 'ios';
 const BUTTON_WIDTH = isIOS ? 44 : 56;
 const ICON_MARGIN = isIOS ? 10 : 15;
 
-type Params = Record<string, unknown>;
-
-function useScreenNavigation(): NavigationProp<ParamListBase> {
-  return useNavigation<NavigationProp<ParamListBase>>();
-}
+type Params = Readonly<Record<string, unknown>>;
 
 const iconButton: ViewStyle = {
   width: BUTTON_WIDTH,
@@ -47,7 +43,7 @@ interface HeaderBackProps {
 
 /** The close button on the left of a header: goes back in the screen's own navigator unless told otherwise. */
 export function HeaderBack({ onPress, style, icon }: HeaderBackProps) {
-  const navigation = useScreenNavigation();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityLabel="Close Button"
@@ -63,7 +59,7 @@ export function HeaderBack({ onPress, style, icon }: HeaderBackProps) {
 interface HeaderRightFAProps {
   iconName?: ComponentProps<typeof FontAwesome>['name'];
   size?: number;
-  routeName: string;
+  routeName: AppRouteName;
   params?: Params;
   onPress?: () => void;
 }
@@ -76,7 +72,7 @@ export function HeaderRightFA({
   params = {},
   onPress,
 }: HeaderRightFAProps) {
-  const navigation = useScreenNavigation();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityLabel={`${iconName === 'plus' ? 'Add' : 'Edit'} Button`}
@@ -100,7 +96,7 @@ export function HeaderRightFA({
 interface HeaderRightSimpleProps {
   iconName?: ComponentProps<typeof SimpleLineIcons>['name'];
   size?: number;
-  routeName: string;
+  routeName: AppRouteName;
   params?: Params;
 }
 
@@ -110,7 +106,7 @@ export function HeaderRightSimple({
   routeName,
   params = {},
 }: HeaderRightSimpleProps) {
-  const navigation = useScreenNavigation();
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityLabel={`${routeName} Button`}
@@ -128,8 +124,8 @@ export function HeaderRightSimple({
   );
 }
 
-export function HeaderRightShare({ routeName, params = {} }: { routeName: string; params?: Params }) {
-  const navigation = useScreenNavigation();
+export function HeaderRightShare({ routeName, params = {} }: { routeName: AppRouteName; params?: Params }) {
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { featureScreen } from '../featureScreens';
+import type { FeedStackParamList } from '../paramLists';
 
 import { createTabStack } from './createTabStack';
 import { conversationTitle, staffConversationTitle } from './messagingRoutes';
@@ -18,7 +19,7 @@ import {
 } from './stackRoutes';
 
 /** The routes of the NewsFeed tab, in registration order. */
-export const feedRoutes: readonly StackRoute[] = [
+export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
   // The news feed adds its own right button.
   route('FeedBase', featureScreen('NewsFeed'), title('News Feed'), colouredHeader),
   route('PendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
@@ -38,4 +39,4 @@ export const feedRoutes: readonly StackRoute[] = [
 ];
 
 /** The stack of the "NewsFeed" tab; it opens on the news feed. */
-export const FeedStack = createTabStack('FeedStack', feedRoutes);
+export const FeedStack = createTabStack<FeedStackParamList>('FeedStack', feedRoutes);

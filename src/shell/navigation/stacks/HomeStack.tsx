@@ -1,5 +1,8 @@
  
+import type { AppRouteName } from '@/core/appRoutes';
+
 import { HeaderRightFA } from '../headers/headerButtons';
+import type { HomeStackParamList } from '../paramLists';
 import { dashboardScreens } from './dashboardScreens';
 import { featureScreen } from '../featureScreens';
 
@@ -27,10 +30,10 @@ import {
   type StackRoute,
 } from './stackRoutes';
 
-const addButton = (routeName: string, params?: RouteParams) =>
+const addButton = (routeName: AppRouteName, params?: RouteParams) =>
   right(() => <HeaderRightFA routeName={routeName} params={params} />);
 
-const personButton = (routeName: string) =>
+const personButton = (routeName: AppRouteName) =>
   right(() => <HeaderRightFA iconName="user-plus" size={24} routeName={routeName} />);
 
 function reservationsTitle(params: RouteParams): string {
@@ -43,7 +46,7 @@ function reservationsTitle(params: RouteParams): string {
  * The routes of the Dashboard tab, in registration order: the home dashboard first, then every
  * screen its tiles, task rows and notifications lead to, and the home copies of shared screens.
  */
-export const homeRoutes: readonly StackRoute[] = [
+export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   // On iOS the next route's back button shows "Home".
   route(
     'HomeBase',
@@ -155,4 +158,4 @@ export const homeRoutes: readonly StackRoute[] = [
 ];
 
 /** The stack of the "Dashboard" tab; it opens on the home dashboard. */
-export const HomeStack = createTabStack('HomeStack', homeRoutes);
+export const HomeStack = createTabStack<HomeStackParamList>('HomeStack', homeRoutes);

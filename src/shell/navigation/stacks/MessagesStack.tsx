@@ -1,4 +1,5 @@
 import { featureScreen } from '../featureScreens';
+import type { MessagesStackParamList } from '../paramLists';
 
 import { createTabStack } from './createTabStack';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
@@ -6,7 +7,7 @@ import { MaintenanceRequestEditButton, NewMessageButton } from './stackHeaderBut
 import { later, paramsTitle, right, route, title, titleFrom, type StackRoute } from './stackRoutes';
 
 /** The routes of the Messages tab, in registration order. */
-export const messagesRoutes: readonly StackRoute[] = [
+export const messagesRoutes: readonly StackRoute<keyof MessagesStackParamList>[] = [
   route(
     'Conversations',
     featureScreen('Conversations'),
@@ -27,4 +28,4 @@ export const messagesRoutes: readonly StackRoute[] = [
 ];
 
 /** The stack of the "Messages" tab; it opens on the conversation list. */
-export const MessagesStack = createTabStack('MessagesStack', messagesRoutes);
+export const MessagesStack = createTabStack<MessagesStackParamList>('MessagesStack', messagesRoutes);

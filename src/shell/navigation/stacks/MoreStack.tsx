@@ -1,5 +1,8 @@
  
+import type { AppRouteName } from '@/core/appRoutes';
+
 import { HeaderRightFA } from '../headers/headerButtons';
+import type { MoreStackParamList } from '../paramLists';
 import { dashboardScreens } from './dashboardScreens';
 import { featureScreen } from '../featureScreens';
 
@@ -18,13 +21,13 @@ import {
   type StackRoute,
 } from './stackRoutes';
 
-const addButton = (routeName: string) => right(() => <HeaderRightFA routeName={routeName} />);
+const addButton = (routeName: AppRouteName) => right(() => <HeaderRightFA routeName={routeName} />);
 
 /** A route titled as its screen, with the default header. */
-const plain = (name: string, text: string) => route(name, later(text), title(text));
+const plain = (name: keyof MoreStackParamList, text: string) => route(name, later(text), title(text));
 
 /** The routes of the More tab, in registration order: the More menu first. */
-export const moreRoutes: readonly StackRoute[] = [
+export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   plain('Account', 'More'),
   plain('Notices', 'Notices'),
   plain('ContactUs', 'Contact Us'),
@@ -79,4 +82,4 @@ export const moreRoutes: readonly StackRoute[] = [
 ];
 
 /** The stack of the "More" tab; it opens on the More menu. */
-export const MoreStack = createTabStack('MoreStack', moreRoutes);
+export const MoreStack = createTabStack<MoreStackParamList>('MoreStack', moreRoutes);

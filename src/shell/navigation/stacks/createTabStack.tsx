@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, type ComponentType } from 'react';
 
@@ -12,8 +13,11 @@ import type { RouteParams, StackRoute } from './stackRoutes';
  * routes (as "Dashboard", "Feed" and "Messages" would in the tab stacks). The stack draws again when
  * the theme's dark mode changes, and a route's options are worked out again whenever its params change.
  */
-export function createTabStack(displayName: string, routes: readonly StackRoute[]): ComponentType {
-  const Stack = createNativeStackNavigator();
+export function createTabStack<ParamList extends ParamListBase>(
+  displayName: string,
+  routes: readonly StackRoute<keyof ParamList & string>[],
+): ComponentType {
+  const Stack = createNativeStackNavigator<ParamList>();
   function TabStack() {
     const { darkMode } = useContext(ThemeContext);
     return (

@@ -1,12 +1,10 @@
-import { lazyScreen } from './lazyScreen';
+import { featureScreen } from '../featureScreens';
 
 /**
  * The dashboard's screens with the drag-and-drop and animation libraries they use: in the browser they
- * load after the sign-in screen, as one chunk of their own.
+ * load after the sign-in screen, in the one part of the app that holds every signed-in screen.
  */
-const load = () => import('@/shell/dashboard/dashboardScreenChunk');
-
 export const dashboardScreens = {
-  TheDashboard: lazyScreen(() => load().then((module) => module.TheDashboard)),
-  DashboardSettings: lazyScreen(() => load().then((module) => module.DashboardSettings)),
+  TheDashboard: featureScreen('TheDashboard'),
+  DashboardSettings: featureScreen('DashboardSettings'),
 };

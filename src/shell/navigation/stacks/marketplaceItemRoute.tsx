@@ -14,7 +14,7 @@ import {
  * A stack's copy of the marketplace item: its name in the header, the owner's edit button or the
  * share button, and `stackName` for the form to come back to "MarketplaceItem" + `stackName`.
  */
-export function marketplaceItemRoute(name: string, stackName: string): StackRoute {
+export function marketplaceItemRoute<Name extends string>(name: Name, stackName: string): StackRoute<Name> {
   return route(
     name,
     later('Marketplace Item'),

@@ -1,12 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { colors } from '@/ui/palette';
 
 import { closeButton } from '../headers/navigationOptions';
+import type { ScreenComponent } from '../featureScreens';
 import { notYetAvailable } from '../NotYetAvailable';
 
-export type RouteParams = Record<string, any>;
+/** A route's params as its options read them: each one is narrowed where it is read. */
+export type RouteParams = Readonly<Record<string, unknown>>;
 
 /** What a tab stack route's options are worked out from. */
 export interface StackOptionsContext {
@@ -17,19 +19,22 @@ export interface StackOptionsContext {
 /** One piece of a route's options; a route's pieces are merged in order, later ones winning. */
 export type OptionPart = (context: StackOptionsContext) => NativeStackNavigationOptions;
 
-/** One route of a tab stack: its name, its screen (loaded when first shown) and its options. */
-export interface StackRoute {
-  name: string;
-  getComponent: () => ComponentType<any>;
+/**
+ * One route of a tab stack: its name (one of the stack's param list), its screen (loaded when first
+ * shown) and its options.
+ */
+export interface StackRoute<Name extends string = string> {
+  name: Name;
+  getComponent: () => ScreenComponent;
   options: OptionPart;
 }
 
 /** A route of the stack, its options made of the given pieces. */
-export function route(
-  name: string,
-  getComponent: () => ComponentType<any>,
+export function route<Name extends string>(
+  name: Name,
+  getComponent: () => ScreenComponent,
   ...parts: OptionPart[]
-): StackRoute {
+): StackRoute<Name> {
   return {
     name,
     getComponent,

@@ -4,9 +4,8 @@ import type { ComponentType } from 'react';
 
 import type { RootNavigatorName } from '@/core/stores/userRoles';
 
+import type { AllTabsParamList, TabName } from '../paramLists';
 import { MyTabBar } from './MyTabBar';
-
-export type TabName = 'Dashboard' | 'NewsFeed' | 'Messages' | 'More';
 
 const tabStacks: Record<TabName, () => ComponentType> = {
   Dashboard: () => require('../stacks/HomeStack').HomeStack,
@@ -29,7 +28,7 @@ export const navigatorTabs: Record<RootNavigatorName, readonly TabName[]> = {
  * tabs listed as `eager`, built together with the navigator.
  */
 function tabNavigator(name: RootNavigatorName, eager: readonly TabName[] = []): ComponentType {
-  const Tab = createBottomTabNavigator();
+  const Tab = createBottomTabNavigator<AllTabsParamList>();
   function TabNavigator() {
     return (
       <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>

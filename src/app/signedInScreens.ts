@@ -1,0 +1,71 @@
+import type { FeatureScreens } from '@/shell/navigation/featureScreens';
+import { DashboardSettings } from '@/shell/dashboard/DashboardSettings';
+import { TheDashboard } from '@/shell/dashboard/TheDashboard';
+import { RootTabs } from '@/shell/navigation/RootTabs';
+import {
+  Conversation,
+  Conversations,
+  ConvoHeader,
+  StaffConversation,
+  StaffConvoHeader,
+  StaffConvoInfo,
+} from '@/messaging';
+import { MaintenancePathChooser, MaintenanceRequest, MaintenanceRequests, UpsertMaintRequest } from '@/maintenance';
+import { NewComment, NewPost, NewsFeed } from '@/wall';
+import {
+  Amenities,
+  AmenitiesManager,
+  AmenitiesReservations,
+  AmenityDetails,
+  AppointmentDetails,
+  Appointments,
+  Classes,
+  Events,
+  InstructorClasses,
+  MyCalendar,
+  NewClass,
+  NewEvent,
+  RequestDetails,
+  UpsertAppointment,
+} from '@/scheduling';
+
+
+/**
+ * Every screen that only a signed-in session shows, by route name: the features' screens and the home
+ * dashboard and the tab navigators that hold them. The browser build loads this module, and everything it holds, after the sign-in screen.
+ */
+export const signedInScreens: FeatureScreens = {
+  NewsFeed,
+  NewPost,
+  NewComment,
+  Conversations,
+  Conversation,
+  StaffConversation,
+  StaffConvoInfo,
+  ConvoHeader,
+  StaffConvoHeader,
+  MaintenancePathChooser,
+  MaintenanceRequests,
+  MaintenanceRequest,
+  UpsertMaintRequest,
+  Amenities,
+  AmenitiesManager,
+  AmenitiesReservations,
+  AmenityDetails,
+  RequestDetails,
+  Appointments,
+  AppointmentDetails,
+  UpsertAppointment,
+  Events,
+  NewEvent,
+  Classes,
+  InstructorClasses,
+  NewClass,
+  MyCalendar,
+  TheDashboard,
+  DashboardSettings,
+  RootTabs,
+};
+
+// The gesture components are drawn only on these screens, so they come in the same part of the app.
+export * as gestureKit from '@/ui/components/gestureKit';

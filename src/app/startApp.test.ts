@@ -1,0 +1,25 @@
+import * as expo from 'expo';
+
+import { pushClient, type PushConfiguration } from '@/core/platform/push';
+import { splash } from '@/core/platform/splash';
+import { handleNotification } from '@/shell/push/handleNotification';
+import { handlePushRegistration } from '@/shell/push/pushDevice';
+
+import { startApp } from './startApp';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+test('keeps the splash, hands the push client its callbacks without asking for permission, then registers the root', () => {
+  const keep = jest.spyOn(splash, 'keepVisible').mockImplementation(() => undefined);
+  const configure = jest.spyOn(pushClient, 'configure').mockImplementation(() => undefined);
+  const ask = jest.spyOn(pushClient, 'requestPermissions');
+
+  startApp();
+
+  expect(keep).toHaveBeenCalled();
+  const configuration = configure.mock.calls[0][0] as PushConfiguration;
+  expect(configuration.onRegister).toBe(handlePushRegistration);
+  expect(configuration.onNotification).toBe(handleNotification);
+  expect(ask).not.toHaveBeenCalled();
+  expect(jest.mocked(expo.registerRootComponent)).toHaveBeenCalledTimes(1);
+});

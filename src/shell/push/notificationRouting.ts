@@ -1,0 +1,74 @@
+import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
+import { currentRootStore } from '@/core/rootStoreRegistry';
+import { deriveRoleFlags } from '@/core/stores/userRoles';
+import type { UserRecord } from '@/core/stores/UserRecord';
+
+import { navigate } from '@/shell/navigation/navigationService';
+
+import type { PushPayload } from './pushPayload';
+
+/** A screen to open: the route and its params. */
+export interface NotificationRoute {
+  name: AppRouteName;
+  params?: Record<string, unknown>;
+}
+
+type RouteUser = Partial<UserRecord> | null | undefined;
+
+/** The conversation of the list that a chat push is about, or nothing when the list does not hold it. */
+function convoOf(id: string | undefined): unknown {
+  const convos = currentRootStore().ConvosStore?.convos ?? [];
+  return convos.find((entry) => Number(entry.id) === Number(id));
+}
+
+/**
+ * The screen a push opens, by its type and the user's role; null for a type that opens nothing or a
+ * role the type has no screen for. `notification` (the time of the tap) makes an open target reload.
+ */
+export function pushRoute(payload: PushPayload, user: RouteUser, now = new Date()): NotificationRoute | null {
+  const roles = deriveRoleFlags(user);
+  const notification = now.toISOString();
+  const title = payload.title ?? '';
+  const opened = (name: AppRouteName): NotificationRoute => ({ name, params: { notification } });
+  switch (payload.type) {
+    case 'DirectMessage':
+      return { name: 'Conversation', params: { title, id: Number(payload.id), convo: convoOf(payload.id) } };
+    case 'StaffConversation':
+      return {
+        name: 'StaffConversation',
+        params: { title, id: Number(payload.id), convo: convoOf(payload.id) },
+      };
+    case 'Maintenance':
+      return opened('Maintenance');
+    case 'Appointment':
+      return opened('Appointments');
+    case 'PackageDelivery':
+      return opened('ThePackages');
+    case 'Amenities':
+      if (roles.isResident) return opened('Amenities');
+      return roles.isCommunityManager ? opened('AmenitiesManager') : null;
+    case 'CommunityClass':
+      if (roles.isResident) return opened('Classes');
+      return roles.isInstructor ? opened('InstructorClasses') : null;
+    case 'Wall':
+      if (!payload.post_type) return opened('NewsFeed');
+      return { name: 'NewComment', params: { notification, id: payload.id, post_type: payload.post_type } };
+    case 'PendingPost':
+    case 'PendingPostComment':
+      return opened('PendingPosts');
+    case 'Notice':
+      return roles.isResident ? opened('Notices') : null;
+    default:
+      return null;
+  }
+}
+
+export function openRoute(route: NotificationRoute): void {
+  navigate(...([route.name, route.params] as RouteArgs<AppRouteName>));
+}
+
+/** Opens the screen that a tapped push names, for the given user (the one signed in). */
+export function notificationRouting(payload: PushPayload, user: RouteUser): void {
+  const route = pushRoute(payload, user);
+  if (route) openRoute(route);
+}

@@ -1,0 +1,89 @@
+import '@/app/configureState';
+// The feature screens the stacks show, as the app registers them.
+import '@/app/featureScreens';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { rootStore } from '@/app/rootStore';
+import { storeReview } from '@/core/platform/review';
+import type { RootNavigatorName } from '@/core/stores/userRoles';
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+import { navigationRef } from '@/shell/navigation/navigationService';
+
+import * as TabNavigators from '../navigation/tabs/TabNavigators';
+
+// The question is asked on the home stack's first screen, as the dashboard asks it.
+jest.mock('../navigation/stacks/HomeStack', () => {
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { RatingsModal: Modal } = require('./RatingsModal');
+  const Stack = createNativeStackNavigator();
+  const Dashboard = () => <Modal />;
+  return {
+    HomeStack: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="HomeBase" component={Dashboard} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+let server: ReturnType<typeof fakeServer>;
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await freshSession();
+  jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = fakeServer({ 'POST user_reaction': { status: 200, body: {} } });
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the rating question', () => {
+  it.each<RootNavigatorName>(['HasWallHasChat_Root', 'HasWallNoChat_Root', 'NoWallHasChat_Root', 'NoWallNoChat_Root'])(
+    '"It has some issues" opens the feedback form above the More menu in %s',
+    async (name) => {
+      const Navigator = TabNavigators[name];
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Navigator />
+        </NavigationContainer>,
+      );
+      await settle();
+      runInAction(() => {
+        rootStore.RatingsStore.showModal = true;
+        rootStore.RatingsStore.sendBackInfo = { route: 'NewsFeed', params: { postId: 3 } };
+      });
+      await settle();
+
+      fireEvent.press(screen.getByText('It has some issues'));
+      await settle();
+
+      expect(navigationRef.getCurrentRoute()?.name).toBe('UserFeedback');
+      const more = navigationRef.getRootState()?.routes.find((route) => route.name === 'More');
+      expect(more?.state?.routes.map((route) => route.name)).toEqual(['Account', 'UserFeedback']);
+      expect(rootStore.RatingsStore.showModal).toBe(false);
+      // The way back after the feedback is kept for the feedback form.
+      expect(rootStore.RatingsStore.sendBackInfo).toEqual({ route: 'NewsFeed', params: { postId: 3 } });
+      expect(server.sent.filter((r) => r.url === 'user_reaction').map((r) => r.body)).toEqual([
+        expect.objectContaining({ answer: 'no' }),
+      ]);
+    },
+  );
+});

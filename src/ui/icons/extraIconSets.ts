@@ -1,0 +1,19 @@
+import type FeatherSet from '@expo/vector-icons/Feather';
+import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
+import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import type SimpleLineIconsSet from '@expo/vector-icons/SimpleLineIcons';
+
+import { lazyIconSet } from './lazyIconSet';
+
+// The icon sets that the sign-in screens never draw. Each one's table of glyphs is large, so in the
+// browser a set loads with the first screen that draws one of its icons, not with the app.
+export const Feather = lazyIconSet<typeof FeatherSet>(() => import('@expo/vector-icons/Feather'));
+export const FontAwesome5 = lazyIconSet<typeof FontAwesome5Set>(() => import('@expo/vector-icons/FontAwesome5'));
+export const MaterialCommunityIcons = lazyIconSet<typeof MaterialCommunityIconsSet>(
+  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+);
+export const MaterialIcons = lazyIconSet<typeof MaterialIconsSet>(() => import('@expo/vector-icons/MaterialIcons'));
+export const SimpleLineIcons = lazyIconSet<typeof SimpleLineIconsSet>(
+  () => import('@expo/vector-icons/SimpleLineIcons'),
+);

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+
+import { comment, freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { NewsFeedPost } from './NewsFeedPost';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const Stack = createNativeStackNavigator();
+
+function Card() {
+  return <NewsFeedPost post={rootStore.FeedStore.posts[0]} />;
+}
+
+async function showCard() {
+  serve({ 'GET posts': page([post(1, 5, { comments: [comment(50)] })], 1, 1) });
+  await rootStore.FeedStore.fetch({});
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="FeedBase" component={Card} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('post 1');
+}
+
+const toastTexts = () =>
+  screen
+    .queryAllByTestId(/^toast-/)
+    .flatMap((toast) => toast.findAll((node) => (node.type as unknown) === 'Text'))
+    .map((node) => node.props.children)
+    .filter((text) => typeof text === 'string');
+
+// The machine may be busy; a screen's answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  freshWall();
+  signIn(RESIDENT);
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.restoreAllMocks();
+});
+
+test("a refused flag of a neighbour's post is reported and the post can still be flagged", async () => {
+  await showCard();
+  serve({ 'PUT post': failWith(500, { error: 'Try later.' }) });
+  fireEvent.press(screen.getByTestId('Post options'));
+  fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+  fireEvent.press(await screen.findByText('Flag'));
+  await waitFor(() => expect(toastTexts()).toEqual(['The post could not be flagged', 'Try later.']));
+  expect(screen.getByTestId('Post options')).toBeTruthy();
+});
+
+test('a flag the server took hides the options from the resident', async () => {
+  await showCard();
+  serve({ 'PUT post': { post: post(1, 5, { flagged: true }) } });
+  fireEvent.press(screen.getByTestId('Post options'));
+  fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+  fireEvent.press(await screen.findByText('Flag'));
+  await waitFor(() => expect(fake.sent.at(-1)?.body).toEqual({ id: 1, post: { flagged: true } }));
+  await waitFor(() => expect(screen.queryByTestId('Post options')).toBeNull());
+});
+
+test('a refused comment flag stays in its dialog with the reason, to try again', async () => {
+  await showCard();
+  serve({ 'PUT comment/50': failWith(500, { error: 'Try later.' }) });
+  fireEvent.press(screen.getByTestId('Comment options'));
+  fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+  fireEvent.press(await screen.findByText('Flag'));
+  expect(await screen.findByText('Try later.')).toBeTruthy();
+  expect(screen.getByText('Flag comment?')).toBeTruthy();
+  serve({ 'PUT comment/50': { comment: { ...comment(50), flagged: true } } });
+  fireEvent.press(screen.getByText('Flag'));
+  await waitFor(() => expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText('Flag comment?')).toBeNull());
+  expect(screen.queryByTestId('Comment options')).toBeNull();
+});
