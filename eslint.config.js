@@ -9,6 +9,9 @@ module.exports = defineConfig([
   expoConfig,
   // axios.create and similar default-export members are the libraries' documented use
   { rules: { 'import/no-named-as-default-member': 'off' } },
+  // No `any`: a value from outside is `unknown` until it is narrowed. Where a library's own types
+  // force one, the line says so in an eslint-disable-next-line comment with the reason.
+  { rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   ...importBoundaries(),
   ...accountQueryKeys(),
   { ignores: ['dist/*', '.builds/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'coverage/*', 'test/lint-fixtures/*'] },

@@ -93,9 +93,81 @@ const LUIS_CONVERSATION = 3005;
 
 export const walks: Walk[] = [
   {
+    name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
+    async run(context) {
+      const { page } = context;
+      const browser = page.context().browser();
+      check(browser, 'no browser for a second context');
+      const managerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const manager = await managerContext.newPage();
+        await manager.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+        await signIn(
+          manager,
+          () => manager.goto(context.appUrl + '/').then(() => undefined),
+          'manager@oakridge.test',
+          'Daniel',
+        );
+        await openMessages(manager);
+        await openRow(manager, 'Ava Thompson');
+        await seeMessage(manager, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.');
+
+        await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+        await openMessages(page);
+        await openRow(page, 'Oak Ridge Management');
+        await send(page, 'Also, the laundry room door sticks.');
+        await seeMessage(manager, 'Also, the laundry room door sticks.', 10000);
+        await shot(manager, 'messaging-manager-live');
+
+        await send(manager, 'Thanks Ava, we will look at it today.');
+        await seeMessage(page, 'Thanks Ava, we will look at it today.', 10000);
+        await shot(page, 'messaging-staff-resident');
+      } finally {
+        await managerContext.close();
+      }
+    },
+  },
+  {
+    name: 'messaging: swiping a row asks before the conversation is deleted',
+    async run(context) {
+      const { page, requests } = context;
+      page.on('console', (m) => {
+        if (m.text().includes('DEBUG')) console.log(m.text());
+      });
+      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await openMessages(page);
+      const row = page.getByLabel('Conversation with Garden club', { exact: true }).first();
+      await row.waitFor({ state: 'visible', timeout: 20000 });
+      const bounds = await row.boundingBox();
+      check(bounds, 'the row has no box');
+      const y = bounds.y + bounds.height / 2;
+      await page.mouse.move(bounds.x + bounds.width - 30, y);
+      await page.mouse.down();
+      await page.waitForTimeout(100);
+      await page.mouse.move(bounds.x + bounds.width - 230, y, { steps: 25 });
+      await page.waitForTimeout(100);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      await page.getByLabel('Delete', { exact: true }).first().click();
+      await seeText(page, 'Delete conversation with Garden club?');
+      await shot(page, 'messaging-delete-confirm');
+      await page.getByText('Delete', { exact: true }).last().click();
+      await row.waitFor({ state: 'detached', timeout: 10000 });
+      const archived = (await requests()).filter(
+        (r) =>
+          r.method === 'PUT' && r.path === '/api/v1/users_conversation' && r.query.action === 'archived_at',
+      );
+      check(archived.length === 1, `the stand-in received ${archived.length} archive requests`);
+    },
+  },
+  {
     name: 'messaging: the resident reads, pages, sends text and a photo, gets a live reply and survives a failed send',
     async run(context) {
       const { page, requests, control } = context;
+      page.on('pageerror', (error) => console.log(`    page error: ${String(error)} ${error.stack ?? ''}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') console.log(`    console: ${m.text()}`);
+      });
       await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
       await openMessages(page);
       await seeText(page, 'Oak Ridge Management');
@@ -175,74 +247,6 @@ export const walks: Walk[] = [
       await page.getByLabel('Send message', { exact: true }).click();
       await seeMessage(page, 'Thank you, Luis!', 10000);
       await page.getByTestId('Failure notice').first().waitFor({ state: 'hidden', timeout: 10000 });
-    },
-  },
-  {
-    name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
-    async run(context) {
-      const { page } = context;
-      const browser = page.context().browser();
-      check(browser, 'no browser for a second context');
-      const managerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const manager = await managerContext.newPage();
-        await manager.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-        await signIn(
-          manager,
-          () => manager.goto(context.appUrl + '/').then(() => undefined),
-          'manager@oakridge.test',
-          'Daniel',
-        );
-        await openMessages(manager);
-        await openRow(manager, 'Ava Thompson');
-        await seeMessage(manager, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.');
-
-        await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
-        await openMessages(page);
-        await openRow(page, 'Oak Ridge Management');
-        await send(page, 'Also, the laundry room door sticks.');
-        await seeMessage(manager, 'Also, the laundry room door sticks.', 10000);
-        await shot(manager, 'messaging-manager-live');
-
-        await send(manager, 'Thanks Ava, we will look at it today.');
-        await seeMessage(page, 'Thanks Ava, we will look at it today.', 10000);
-        await shot(page, 'messaging-staff-resident');
-      } finally {
-        await managerContext.close();
-      }
-    },
-  },
-  {
-    name: 'messaging: swiping a row asks before the conversation is deleted',
-    async run(context) {
-      const { page, requests } = context;
-      page.on('console', (m) => {
-        if (m.text().includes('DEBUG')) console.log(m.text());
-      });
-      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
-      await openMessages(page);
-      const row = page.getByLabel('Conversation with Garden club', { exact: true }).first();
-      await row.waitFor({ state: 'visible', timeout: 20000 });
-      const bounds = await row.boundingBox();
-      check(bounds, 'the row has no box');
-      const y = bounds.y + bounds.height / 2;
-      await page.mouse.move(bounds.x + bounds.width - 30, y);
-      await page.mouse.down();
-      await page.waitForTimeout(100);
-      await page.mouse.move(bounds.x + bounds.width - 230, y, { steps: 25 });
-      await page.waitForTimeout(100);
-      await page.mouse.up();
-      await page.waitForTimeout(500);
-      await page.getByLabel('Delete', { exact: true }).first().click();
-      await seeText(page, 'Delete conversation with Garden club?');
-      await shot(page, 'messaging-delete-confirm');
-      await page.getByText('Delete', { exact: true }).last().click();
-      await row.waitFor({ state: 'detached', timeout: 10000 });
-      const archived = (await requests()).filter(
-        (r) =>
-          r.method === 'PUT' && r.path === '/api/v1/users_conversation' && r.query.action === 'archived_at',
-      );
-      check(archived.length === 1, `the stand-in received ${archived.length} archive requests`);
     },
   },
 ];

@@ -116,7 +116,11 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'Check-out');
   await tap(page, 'Reserve Amenity');
   await seeText(page, 'Reservation requested!');
-  await tap(page, 'Continue');
+  // On the web the stay is offered to the user's calendar as an .ics file.
+  const download = page.waitForEvent('download', { timeout: 10000 });
+  await tap(page, 'Add to Calendar');
+  const file = await download;
+  check(file.suggestedFilename() === 'Guest-Suite.ics', `the calendar file was named ${file.suggestedFilename()}`);
   await seeText(page, 'Guest Suite');
   await shot(page, 'my-reservations');
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export type ListCallback<T> = (...args: any[]) => Promise<T[]>;
+/** The list's fetch; it gets the arguments `fetchData` was called with. */
+export type ListCallback<T> = (...args: never[]) => Promise<T[]>;
 
 /**
  * The common base of the simple list stores: one list, fetched by a replaceable callback, and the
@@ -10,7 +11,7 @@ export type ListCallback<T> = (...args: any[]) => Promise<T[]>;
  * Derived stores are subclasses, so they declare their own observable fields with `makeObservable`
  * (not `makeAutoObservable`) and set the base fields in their constructor rather than redeclaring them.
  */
-export class BaseStore<T = any> {
+export class BaseStore<T = unknown> {
   data: T[] = [];
   isLoading = false;
   isRefreshing = false;
@@ -50,7 +51,8 @@ export class BaseStore<T = any> {
     this.fetchFailed = false;
     this.errorMessage = '';
     try {
-      const result = await this.callback(...args);
+      // The callback takes what its store's callers pass to `fetchData`, whatever its own parameters.
+      const result = await (this.callback as (...given: unknown[]) => Promise<T[]>)(...args);
       runInAction(() => {
         this.data = result;
         this.hasFetched = true;

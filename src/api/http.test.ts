@@ -233,22 +233,21 @@ describe('the request function against a real server', () => {
     async (status, answer, body) => {
       routes.set('/api/v1/failing', json(status, answer));
       setDefaultParams({ subdomain: 'oakwood', auth_token: 'secret-token' });
-      const failure = await http({ url: 'failing', data: { password: 'hunter2' }, method: 'post' }).catch(
-        (e) => e,
+      const failure: unknown = await http({ url: 'failing', data: { password: 'hunter2' }, method: 'post' }).catch(
+        (e: unknown) => e,
       );
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(failure).toMatchObject({ status, body });
       expect(JSON.stringify(failure)).not.toMatch(/secret-token|hunter2/);
-      expect(Object.keys(failure).sort()).toEqual(['body', 'name', 'status']);
+      expect(Object.keys(failure as RequestFailure).sort()).toEqual(['body', 'name', 'status']);
     },
   );
 
   it('rejects without status or body when the answer is cut off', async () => {
     routes.set('/api/v1/dropped', (request) => request.socket.destroy());
-    const failure = await http({ url: 'dropped' }).catch((e) => e);
+    const failure = await http({ url: 'dropped' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
-    expect(failure.status).toBeUndefined();
-    expect(failure.body).toBeUndefined();
+    expect(failure).toMatchObject({ status: undefined, body: undefined });
   });
 
   it('rejects without status or body when nothing listens', async () => {

@@ -21,4 +21,4 @@ export const queryClient = new QueryClient({
   },
 });
 
-
+onSessionReset(() => queryClient.clear());

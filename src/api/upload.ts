@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { Platform } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { fileBytes } from '@/core/platform/fileBytes';
@@ -84,7 +85,8 @@ export async function uploadResource(
   for (const [name, value] of Object.entries(blob.direct_upload?.headers ?? {})) {
     if (name.toLowerCase() !== 'content-length') headers[name] = value;
   }
-  headers['Content-Length'] = String(blob.byte_size);
+  // Browsers refuse a page-set "Content-Length" (an error in the console) and send the body's own length.
+  if (Platform.OS !== 'web') headers['Content-Length'] = String(blob.byte_size);
 
   const answer = await storageClient.put(blob.direct_upload.url, ownBuffer(bytes), {
     headers,

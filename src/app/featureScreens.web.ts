@@ -37,6 +37,10 @@ const NAMES: Record<keyof FeatureScreens, true> = {
   TheDashboard: true,
   DashboardSettings: true,
   RootTabs: true,
+  Account: true,
+  Activity: true,
+  Accounts: true,
+  NotificationLog: true,
 };
 
 // In the browser the sign-in screen draws before any of these has loaded: each route's screen is a

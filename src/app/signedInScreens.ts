@@ -2,6 +2,9 @@ import type { FeatureScreens } from '@/shell/navigation/featureScreens';
 import { DashboardSettings } from '@/shell/dashboard/DashboardSettings';
 import { TheDashboard } from '@/shell/dashboard/TheDashboard';
 import { RootTabs } from '@/shell/navigation/RootTabs';
+import { NotificationLog } from '@/shell/notifications/NotificationLog';
+import { Accounts } from '@/shell/session/Accounts';
+import { Account, Activity } from '@/profile';
 import {
   Conversation,
   Conversations,
@@ -10,7 +13,12 @@ import {
   StaffConvoHeader,
   StaffConvoInfo,
 } from '@/messaging';
-import { MaintenancePathChooser, MaintenanceRequest, MaintenanceRequests, UpsertMaintRequest } from '@/maintenance';
+import {
+  MaintenancePathChooser,
+  MaintenanceRequest,
+  MaintenanceRequests,
+  UpsertMaintRequest,
+} from '@/maintenance';
 import { NewComment, NewPost, NewsFeed } from '@/wall';
 import {
   Amenities,
@@ -28,7 +36,6 @@ import {
   RequestDetails,
   UpsertAppointment,
 } from '@/scheduling';
-
 
 /**
  * Every screen that only a signed-in session shows, by route name: the features' screens and the home
@@ -65,6 +72,10 @@ export const signedInScreens: FeatureScreens = {
   TheDashboard,
   DashboardSettings,
   RootTabs,
+  Account,
+  Activity,
+  Accounts,
+  NotificationLog,
 };
 
 // The gesture components are drawn only on these screens, so they come in the same part of the app.

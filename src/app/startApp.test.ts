@@ -1,6 +1,7 @@
 import * as expo from 'expo';
 
-import { pushClient, type PushConfiguration } from '@/core/platform/push';
+import { pushClient } from '@/core/platform/push';
+import type { PushConfiguration } from '@/core/platform/push/types';
 import { splash } from '@/core/platform/splash';
 import { handleNotification } from '@/shell/push/handleNotification';
 import { handlePushRegistration } from '@/shell/push/pushDevice';

@@ -91,8 +91,9 @@ export const Router = observer(function Router() {
   useEffect(() => {
     if (refusedSessions === seenRefusals.current) return;
     seenRefusals.current = refusedSessions;
-    void setLoggedIn(false);
-  }, [refusedSessions, setLoggedIn]);
+    // A refusal during the start's restore already ends on the sign-in screens.
+    if (loggedIn) void setLoggedIn(false);
+  }, [refusedSessions, loggedIn, setLoggedIn]);
 
   const value = useMemo<LoggedInValue>(
     () => ({ setLoggedIn, loggedIn, setHasBio: settleBiometrics }),

@@ -1,6 +1,7 @@
 import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { CommunityListing } from '../records/account';
 import type { PaginationMeta } from '../types';
 
 export interface CommunitySearch {
@@ -9,8 +10,8 @@ export interface CommunitySearch {
   per_page?: number;
 }
 
-export interface CommunityPage<T> {
-  communities: T[];
+export interface CommunityPage {
+  communities: CommunityListing[];
   pagination?: PaginationMeta;
 }
 
@@ -20,14 +21,14 @@ export class CommunitiesAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage<T>> => {
-    const body = await http<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>(
+  get = async ({ q, page, per_page = 10 }: CommunitySearch = {}): Promise<CommunityPage> => {
+    const body = await http<{ communities: CommunityListing[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: 'communities',
         params: { per_page, page, q },
       },
       (answer) =>
-        requireListAnswer<{ communities: T[]; meta?: { pagination?: PaginationMeta } }>(
+        requireListAnswer<{ communities: CommunityListing[]; meta?: { pagination?: PaginationMeta } }>(
           answer,
           'communities',
         ),

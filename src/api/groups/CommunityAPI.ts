@@ -1,3 +1,5 @@
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+
 import { requireList, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -9,27 +11,30 @@ export class CommunityAPI extends Base {
   }
 
   /** The community record; its own `subdomain` replaces the session's default one for this request. */
-  get = async <T = unknown>(subdomain: string): Promise<T> => {
-    return http({ url: 'community', params: { subdomain } }, (body) => requireRecord<T>(body, 'community'));
+  get = async (subdomain: string): Promise<CommunityRecord> => {
+    return http({ url: 'community', params: { subdomain } }, (body) =>
+      requireRecord<CommunityRecord>(body, 'community'),
+    );
   };
 
-  getLinks = async <T = unknown>(): Promise<T[]> => {
+  /** The community's links; no screen reads them yet, so their entries stay unknown. */
+  getLinks = async (): Promise<unknown[]> => {
     return http(
       {
         url: 'resident/community_links',
         params: { per_page: 50 },
       },
-      (body) => requireList<T>(body, 'community_links'),
+      (body) => requireList(body, 'community_links'),
     );
   };
 
-  getDocuments = async <T = unknown>(): Promise<T[]> => {
+  getDocuments = async (): Promise<unknown[]> => {
     return http(
       {
         url: 'resident/community_documents',
         params: { per_page: 50 },
       },
-      (body) => requireList<T>(body, 'community_documents'),
+      (body) => requireList(body, 'community_documents'),
     );
   };
 }

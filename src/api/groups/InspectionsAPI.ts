@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { InspectionReportRecord } from '../records/maintenance';
 import type { PaginationMeta } from '../types';
 
 type Id = string | number;
@@ -15,8 +16,8 @@ export interface InspectionListQuery {
   inspection_type?: string;
 }
 
-export interface InspectionPage<T = unknown> {
-  inspection_reports: T[];
+export interface InspectionPage {
+  inspection_reports: InspectionReportRecord[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
@@ -36,12 +37,12 @@ export class InspectionsAPI extends Base {
    * A page of reports. Its callers expect no value, never a failure, when the list cannot be had, so
    * every failure (a missing status list as well as a failed request) is logged and swallowed here.
    */
-  get = async <T = unknown>({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
-    InspectionPage<T> | undefined
+  get = async ({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
+    InspectionPage | undefined
   > => {
     try {
       if (!Array.isArray(status)) throw new TypeError('The inspection statuses are missing');
-      const body = await http<InspectionPage<T>>(
+      const body = await http<InspectionPage>(
         {
           url: `${apiPath()}/inspection_reports`,
           params: {
@@ -51,7 +52,7 @@ export class InspectionsAPI extends Base {
             inspection_type: inspection_type ? [inspection_type] : [],
           },
         },
-        (answer) => requireListAnswer<InspectionPage<T>>(answer, 'inspection_reports'),
+        (answer) => requireListAnswer<InspectionPage>(answer, 'inspection_reports'),
       );
       return { inspection_reports: body.inspection_reports, meta: body.meta };
     } catch (error) {

@@ -5,6 +5,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type RequestDescription } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { MarketplaceItemRecord } from '../records/social';
 import type { PaginationMeta } from '../types';
 
 type Id = string | number;
@@ -20,13 +21,13 @@ export interface MarketplaceQuery {
   start_date?: string | Date;
 }
 
-export interface MarketplacePage<T = unknown> {
-  marketplace_items: T[];
+export interface MarketplacePage {
+  marketplace_items: MarketplaceItemRecord[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
 /** What a list shows when the marketplace cannot be fetched: one empty page. */
-export function emptyMarketplace<T = unknown>(): MarketplacePage<T> {
+export function emptyMarketplace(): MarketplacePage {
   return {
     marketplace_items: [],
     meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
@@ -63,9 +64,9 @@ function tellRetryFailed(): void {
   );
 }
 
-async function fetchPage<T>(request: RequestDescription): Promise<MarketplacePage<T>> {
-  const body = await http<MarketplacePage<T>>(request, (answer) =>
-    requireListAnswer<MarketplacePage<T>>(answer, 'marketplace_items'),
+async function fetchPage(request: RequestDescription): Promise<MarketplacePage> {
+  const body = await http<MarketplacePage>(request, (answer) =>
+    requireListAnswer<MarketplacePage>(answer, 'marketplace_items'),
   );
   return { marketplace_items: body.marketplace_items, meta: body.meta };
 }
@@ -80,7 +81,7 @@ export class MarketplaceAPI extends Base {
    * A page of items. It never fails: staff get the empty page at once; everyone else is asked whether
    * to try again, and gets the retried page, or the empty page after a cancel or a second failure.
    */
-  get = async <T = unknown>({
+  get = async ({
     status,
     page,
     per_page = 10,
@@ -88,55 +89,56 @@ export class MarketplaceAPI extends Base {
     category_id,
     order,
     start_date,
-  }: MarketplaceQuery = {}): Promise<MarketplacePage<T>> => {
+  }: MarketplaceQuery = {}): Promise<MarketplacePage> => {
     const request: RequestDescription = {
       url: 'marketplace',
       params: { status, page, per_page, q, category_id, order, start_date },
     };
     try {
-      return await fetchPage<T>(request);
+      return await fetchPage(request);
     } catch {
-      if (isStaffUser() || !(await askToRetry())) return emptyMarketplace<T>();
+      if (isStaffUser() || !(await askToRetry())) return emptyMarketplace();
       try {
-        return await fetchPage<T>(request);
+        return await fetchPage(request);
       } catch {
         tellRetryFailed();
-        return emptyMarketplace<T>();
+        return emptyMarketplace();
       }
     }
   };
 
-  getItem = async <T = unknown>(id: Id): Promise<T> => {
+  getItem = async (id: Id): Promise<MarketplaceItemRecord> => {
     return http({ url: `marketplace/${pathSegment(id)}` }, (body) =>
-      requireRecord<T>(body, 'marketplace_item'),
+      requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
     );
   };
 
-  getCategories = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'marketplace/categories' }, (body) => requireList<T>(body, 'categories'));
+  /** The item categories; no screen reads them yet, so their entries stay unknown. */
+  getCategories = async (): Promise<unknown[]> => {
+    return http({ url: 'marketplace/categories' }, (body) => requireList(body, 'categories'));
   };
 
   /** Lists a new item. */
-  post = async <T = unknown>(marketplace_item: Record<string, unknown>): Promise<T> => {
+  post = async (marketplace_item: Record<string, unknown>): Promise<MarketplaceItemRecord> => {
     return http(
       {
         method: 'post',
         url: `${apiPath()}/marketplace`,
         data: { marketplace_item },
       },
-      (body) => requireRecord<T>(body, 'marketplace_item'),
+      (body) => requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
     );
   };
 
   /** Edits an item; the whole item, its id included, goes in the body. */
-  put = async <T = unknown>(marketplace_item: { id: Id; [field: string]: unknown }): Promise<T> => {
+  put = async (marketplace_item: { id: Id; [field: string]: unknown }): Promise<MarketplaceItemRecord> => {
     return http(
       {
         method: 'put',
         url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
         data: { marketplace_item },
       },
-      (body) => requireRecord<T>(body, 'marketplace_item'),
+      (body) => requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
     );
   };
 }

@@ -1,3 +1,5 @@
+import type { UserRecord } from '@/core/stores/UserRecord';
+
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
@@ -8,14 +10,14 @@ export class ProfileAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(id: string | number): Promise<T> => {
-    return http({ url: 'profile', params: { id } }, (body) => requireRecord<T>(body, 'user'));
+  get = async (id: string | number): Promise<UserRecord> => {
+    return http({ url: 'profile', params: { id } }, (body) => requireRecord<UserRecord>(body, 'user'));
   };
 
   /** Sends only the changed fields of the signed-in user; resolves with the updated user. */
-  put = async <T = unknown>(profile: Record<string, unknown>): Promise<T> => {
+  put = async (profile: Record<string, unknown>): Promise<UserRecord> => {
     return http({ method: 'put', url: 'profile', data: { profile } }, (body) =>
-      requireRecord<T>(body, 'user'),
+      requireRecord<UserRecord>(body, 'user'),
     );
   };
 

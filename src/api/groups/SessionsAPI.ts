@@ -1,6 +1,8 @@
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { UserRecord } from '@/core/stores/UserRecord';
+
 import type { UserDevice } from '../types';
 
 export interface SignInRequest {
@@ -17,14 +19,14 @@ export class SessionsAPI extends Base {
   }
 
   /** Resolves with the signed-in user, who carries the session's `auth_token`. */
-  post = async <T = unknown>({ email, password, subdomain, device }: SignInRequest): Promise<T> => {
+  post = async ({ email, password, subdomain, device }: SignInRequest): Promise<UserRecord> => {
     return http(
       {
         method: 'post',
         url: 'sessions',
         data: { email, password, subdomain, device },
       },
-      (body) => requireRecord<T>(body, 'user'),
+      (body) => requireRecord<UserRecord>(body, 'user'),
     );
   };
 }

@@ -5,7 +5,7 @@ import { pathSegment } from '../pathSegment';
 
 type Id = string | number;
 
-export interface OpenSurveys<S = any, R = any> {
+export interface OpenSurveys<S = unknown, R = unknown> {
   surveys: S[];
   survey_requests: R[];
 }

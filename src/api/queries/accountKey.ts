@@ -28,5 +28,5 @@ export function currentAccount(): AccountScope {
  * invalidation, so it names the account in session then.
  */
 export function accountKey(...parts: readonly unknown[]): QueryKey {
-  return [...parts];
+  return [currentAccount(), ...parts];
 }

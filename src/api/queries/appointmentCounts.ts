@@ -15,9 +15,14 @@ export function appointmentDay(now: Date = new Date()): string {
 }
 
 /** The `total` of an answer's paging block, wherever the answer carries it. */
-function total(answer: any): number | undefined {
-  const value = answer?.meta?.pagination?.total ?? answer?.pagination?.total;
+function total(answer: unknown): number | undefined {
+  const value = field(field(field(answer, 'meta'), 'pagination'), 'total') ?? field(field(answer, 'pagination'), 'total');
   return typeof value === 'number' ? value : undefined;
+}
+
+/** The `key` field of a value that should be a record; nothing when it is not one. */
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
 }
 
 /** Today's accepted and pending appointments and all pending ones, asked one after the other. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
+import type { InspectionReportRecord } from '@/api/records/maintenance';
 import type { RootStore } from '@/app/rootStore';
 
 /** What the report list was asked for. */
@@ -24,7 +25,7 @@ export const startQuery = (): InspectionQuery => ({
 });
 
 /** The inspection reports of the staff screen and the report lists, and the query that produced them. */
-export class InspectionsStore extends BaseStore {
+export class InspectionsStore extends BaseStore<InspectionReportRecord> {
   rootStore: RootStore;
   query: InspectionQuery = startQuery();
   /** The last page of the query is loaded. */
@@ -43,7 +44,7 @@ export class InspectionsStore extends BaseStore {
    * page is the page asked for. A failed request changes neither the list, the query nor `endReached`,
    * stops the spinners and is raised to the caller.
    */
-  async fetch(append = false, refreshing = false): Promise<unknown[]> {
+  async fetch(append = false, refreshing = false): Promise<InspectionReportRecord[]> {
     if (refreshing) {
       this.isRefreshing = true;
       this.query = { ...this.query, page: 1 };

@@ -317,7 +317,7 @@ export class MaintenanceStore {
   private async syncOpenCount(change: number): Promise<void> {
     const profile = this.rootStore.ProfileStore;
     try {
-      const fresh = await ProfileAPI.get<{ open_maintenance_requests?: number }>(profile.user.id ?? '');
+      const fresh = await ProfileAPI.get(profile.user.id ?? '');
       if (typeof fresh?.open_maintenance_requests === 'number') {
         profile.setProperty('open_maintenance_requests', fresh.open_maintenance_requests);
         return;

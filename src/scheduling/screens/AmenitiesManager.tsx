@@ -13,6 +13,7 @@ import { colors } from '@/ui/palette';
 import { Spinner } from '@/ui/components/Spinner';
 import { Image, Text } from '@/ui/primitives';
 
+import { TAB_BAR_STYLE } from '../components/tabBar';
 import { reservationType } from '../model/amenityRules';
 import type { AmenityReservationRecord } from '../model/records';
 import { calendarDay, wallClock } from '../model/timeRules';
@@ -118,6 +119,7 @@ export const AmenitiesManager = observer(function AmenitiesManager({ route }: { 
   return (
     <TabView
       tabs={TABS}
+      tabStyle={TAB_BAR_STYLE}
       activeTextColor={colors.primary[500]}
       textColor={colors.gray[110]}
       tbProps={{

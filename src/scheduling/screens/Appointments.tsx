@@ -7,6 +7,7 @@ import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 
 import { AppointmentList } from '../components/AppointmentList';
+import { TAB_BAR_STYLE } from '../components/tabBar';
 
 function UpcomingTab() {
   const { AppointmentStore } = useStore();
@@ -59,6 +60,7 @@ export const Appointments = observer(function Appointments({ route }: { route: {
   return (
     <TabView
       tabs={TABS}
+      tabStyle={TAB_BAR_STYLE}
       activeTextColor={colors.primary[500]}
       onChangeTab={(index) => {
         if (index === 1 && Object.keys(AppointmentStore.pastFormatted).length === 0) {

@@ -14,6 +14,7 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
+import { TAB_BAR_STYLE } from '../components/tabBar';
 import { FailureNotice } from '../components/FailureNotice';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {
@@ -43,9 +44,11 @@ const SOURCE_NAMES: Record<Source, string> = {
 function useOpenEntry() {
   const navigation = useNavigation();
   return (entry: CalendarEntry) => {
-    if (entry.type === 'Amenity') navigation.navigate('MoreAmenityRequestDetails', { reservation: { id: entry.id } });
+    if (entry.type === 'Amenity')
+      navigation.navigate('MoreAmenityRequestDetails', { reservation: { id: entry.id } });
     else if (entry.type === 'Event') navigation.navigate('MoreEvents');
-    else if (entry.type === 'Appointment') navigation.navigate('MoreAppointmentDetails', { id: entry.id, isUpcoming: true });
+    else if (entry.type === 'Appointment')
+      navigation.navigate('MoreAppointmentDetails', { id: entry.id, isUpcoming: true });
     else navigation.navigate('MoreClasses');
   };
 }
@@ -76,7 +79,12 @@ function DailyTab({ sections }: { sections: MonthSection[] }) {
     <ScrollView contentContainerStyle={styles.tab}>
       <DayBar>
         {index > 0 ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous day" hitSlop={hit} onPress={() => setIndex(index - 1)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Previous day"
+            hitSlop={hit}
+            onPress={() => setIndex(index - 1)}
+          >
             <Text style={styles.arrow}>{'<'}</Text>
           </TouchableOpacity>
         ) : (
@@ -84,7 +92,12 @@ function DailyTab({ sections }: { sections: MonthSection[] }) {
         )}
         <Text style={styles.dayName}>{shown ? dayName(shown) : ''}</Text>
         {index < stepping.length - 1 ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next day" hitSlop={hit} onPress={() => setIndex(index + 1)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Next day"
+            hitSlop={hit}
+            onPress={() => setIndex(index + 1)}
+          >
             <Text style={styles.arrow}>{'>'}</Text>
           </TouchableOpacity>
         ) : (
@@ -92,7 +105,11 @@ function DailyTab({ sections }: { sections: MonthSection[] }) {
         )}
       </DayBar>
       {(byDay.get(shown) ?? []).map((entry) => (
-        <CalendarCard key={`${entry.type}-${entry.id}-${entry.start_date}`} entry={entry} onOpen={() => open(entry)} />
+        <CalendarCard
+          key={`${entry.type}-${entry.id}-${entry.start_date}`}
+          entry={entry}
+          onOpen={() => open(entry)}
+        />
       ))}
     </ScrollView>
   );
@@ -156,7 +173,10 @@ export const MyCalendar = observer(function MyCalendar() {
     await Promise.all([
       community?.has_appointments
         ? attempt('appointments', async () => {
-            if (AppointmentStore.upcoming.appointments.length === 0 || AppointmentStore.upcoming.fetchFailed) {
+            if (
+              AppointmentStore.upcoming.appointments.length === 0 ||
+              AppointmentStore.upcoming.fetchFailed
+            ) {
               await AppointmentStore.fetch();
             }
           })
@@ -198,7 +218,10 @@ export const MyCalendar = observer(function MyCalendar() {
       return [];
     }
   }, [appointments]);
-  const sections = useMemo(() => calendarSections([...appointmentEntries, ...other]), [appointmentEntries, other]);
+  const sections = useMemo(
+    () => calendarSections([...appointmentEntries, ...other]),
+    [appointmentEntries, other],
+  );
 
   const failure =
     failed.length > 0 ? (
@@ -226,7 +249,7 @@ export const MyCalendar = observer(function MyCalendar() {
   return (
     <View style={styles.fill}>
       {failure}
-      <TabView tabs={tabs} activeTextColor={colors.primary[500]} />
+      <TabView tabs={tabs} tabStyle={TAB_BAR_STYLE} activeTextColor={colors.primary[500]} />
     </View>
   );
 });

@@ -36,8 +36,8 @@ export function NewClass() {
 
   useMount(() => {
     if (!ProfileStore.isManager) return;
-    VendorsAPI.get({})
-      .then((vendors: Vendor[]) =>
+    VendorsAPI.get<Vendor>({})
+      .then((vendors) =>
         setOptions((vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` }))),
       )
       .catch((failure: unknown) => logFailure('vendors error', failure));

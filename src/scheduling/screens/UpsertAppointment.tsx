@@ -71,12 +71,13 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
 
   useMount(() => {
     AppointmentsAPI.getCategories('AppointmentType')
-      .then((list: Category[]) => setSubjects(list ?? []))
+      .then((list) => setSubjects((list as Category[] | null) ?? []))
       .catch((failure: unknown) => logFailure('subjects error', failure));
     AppointmentsAPI.getCategories('MeetingDuration')
-      .then((list: Category[]) => {
-        setDurations(list ?? []);
-        if (id === undefined) set({ meeting_duration_id: list?.[0]?.id ?? null });
+      .then((answer) => {
+        const list = (answer as Category[] | null) ?? [];
+        setDurations(list);
+        if (id === undefined) set({ meeting_duration_id: list[0]?.id ?? null });
       })
       .catch((failure: unknown) => logFailure('durations error', failure));
   });
@@ -92,11 +93,11 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
       appointment_id: id,
       status: form.status,
     })
-      .then((answer: string[]) => {
+      .then((answer) => {
         // An answer to an older choice of day, duration or status is dropped.
         if (ask !== latestSlotsAsk.current) return;
         if (slotsLoadedOnce.current) set({ time_slot: '' });
-        setSlots(answer ?? []);
+        setSlots((answer as string[] | null) ?? []);
         setSlotsLoading(false);
         slotsLoadedOnce.current = true;
       })

@@ -12,6 +12,7 @@ import { openExternal } from '@/core/platform/linking';
 import { getStoredText } from '@/core/storage';
 import { appLifecycle } from '@/core/platform/appState';
 import { currentRootStore } from '@/core/rootStoreRegistry';
+import { useInterAccountNotification } from '@/shell/notifications/useInterAccountNotification';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { navigate } from '@/shell/navigation/navigationService';
 import { storePageUrl } from '@/shell/session/InactiveVersion';
@@ -55,6 +56,7 @@ export const TheDashboard = observer(function TheDashboard() {
   const [dynamicIsland, setDynamicIsland] = useState(false);
   const rebuildTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstCheck = useRef(true);
+  useInterAccountNotification();
 
   const rebuild = useCallback(() => {
     setRebuilding(true);

@@ -38,8 +38,10 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
     await waitAtMost(() => root.PerksStore.fetchData(), SERVER_WAIT_MS);
   }
   if (community?.has_appointments && isManager) {
-    await waitAtMost(() => root.AppointmentStore.getNotificationNumber(), SERVER_WAIT_MS, (error) =>
-      console.log('appointment store fetch error', redact(error)),
+    await waitAtMost(
+      () => root.AppointmentStore.getNotificationNumber(),
+      SERVER_WAIT_MS,
+      (error) => console.log('appointment store fetch error', redact(error)),
     );
   }
   if (community?.has_amenities && isManager) {

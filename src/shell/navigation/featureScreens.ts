@@ -45,6 +45,11 @@ export interface FeatureScreens {
   DashboardSettings: ScreenComponent;
   /** The main screens' tab navigators, with every tab stack. */
   RootTabs: ScreenComponent;
+  /** The More tab's account hub and activity, the account switcher and the notification log. */
+  Account: ScreenComponent;
+  Activity: ScreenComponent;
+  Accounts: ScreenComponent;
+  NotificationLog: ScreenComponent;
 }
 
 let registered: FeatureScreens | null = null;

@@ -180,8 +180,8 @@ export type MoreStackParamList = {
   Notices: PendingScreenParams;
   ContactUs: PendingScreenParams;
   CommunityInfo: PendingScreenParams;
-  NotificationLog: PendingScreenParams;
-  Activity: PendingScreenParams;
+  NotificationLog: undefined;
+  Activity: undefined;
   Settings: PendingScreenParams;
   UserFeedback: PendingScreenParams;
   Support: PendingScreenParams;
@@ -201,7 +201,7 @@ export type MoreStackParamList = {
   StaffConversationMore: StaffConversationParams | undefined;
   StaffConvoInfoMore: undefined;
   MyCalendar: undefined;
-  Accounts: PendingScreenParams;
+  Accounts: undefined;
   DashboardSettings: undefined;
   MoreAppointmentDetails: AppointmentDetailsParams | undefined;
   MoreEvents: EventsParams | undefined;
@@ -271,7 +271,9 @@ export type RootStackParamList = {
   NewPost: { id?: Id } | undefined;
   NewComment: { postId?: Id; id?: Id; autoFocusInput?: boolean; notification?: string; post_type?: string } | undefined;
   Guest: { editingGuest?: unknown; [field: string]: unknown } | undefined;
-  NewAccountLogin: { addingAccount?: boolean } | undefined;
+  NewAccountLogin:
+    | { addingAccount?: boolean; originalCommunity?: string; originalUserId?: number | string }
+    | undefined;
   NewAccountForgotPassword: { email?: string; [field: string]: unknown } | undefined;
 };
 

@@ -1,4 +1,128 @@
-/** The in-app notification banner; it has nothing to show until notifications arrive in the app. */
-export function NotificationBar() {
-  return null;
-}
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, InteractionManager, StatusBar, StyleSheet, Vibration } from 'react-native';
+
+import { isIOS } from '@/core/helpers/layout';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { hasNotch } from '@/core/platform/notch';
+import { colors } from '@/ui/palette';
+import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { notificationRouteCalc } from './notificationRouteCalc';
+
+export const BAR_HEIGHT = isIOS ? (hasNotch ? 88 : 64) : 56;
+const TOP_PADDING = isIOS ? (hasNotch ? 46 : 22) : 16;
+export const SLIDE_MS = 350;
+export const CLOSE_AFTER_MS = 5000;
+export const HIDE_DELAY_MS = 250;
+
+/**
+ * The in-app notification banner: it slides down over every screen when `NotificationStore` raises a
+ * notification, closes by itself after five seconds, and on a tap opens the notification's screen.
+ */
+export const NotificationBar = observer(function NotificationBar() {
+  const { NotificationStore } = useStore();
+  const { showNotification, title, message, type, id } = NotificationStore;
+  const offset = useRef(new Animated.Value(-BAR_HEIGHT)).current;
+  const [shown, setShown] = useState(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstDraw = useRef(true);
+
+  const cancelTimer = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  };
+
+  const close = (slideMs = SLIDE_MS, delayMs = HIDE_DELAY_MS, then?: () => void) => {
+    cancelTimer();
+    Animated.timing(offset, { toValue: -BAR_HEIGHT, duration: slideMs, useNativeDriver: false }).start();
+    setTimeout(() => {
+      setShown(false);
+      StatusBar.setHidden(false);
+      NotificationStore.reset();
+      then?.();
+    }, delayMs);
+  };
+
+  useEffect(() => {
+    // A value already true when the bar is first drawn shows nothing.
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (!showNotification || shown) return;
+    setShown(true);
+    StatusBar.setHidden(true);
+    Vibration.vibrate();
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
+      closeTimer.current = setTimeout(() => close(), CLOSE_AFTER_MS);
+    });
+    analyticsService.track('In-App Notification: Shown');
+    // the bar reacts to the store's flag only; `shown` and `close` follow from it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showNotification]);
+
+  useEffect(() => cancelTimer, []);
+
+  const press = () => {
+    const tapped = { title, id, type };
+    close(1, 1, () =>
+      InteractionManager.runAfterInteractions(() => {
+        notificationRouteCalc(tapped);
+        analyticsService.track('In-App Notification: Pressed');
+      }),
+    );
+  };
+
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+      testID="notification-bar"
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Open notification"
+        onPress={press}
+        style={styles.row}
+        activeOpacity={0.9}
+      >
+        <View class="flex-1">
+          <Text class="ts-16 weight-700" overrideDM>
+            {title}
+          </Text>
+          <Text class="ts-14" numberOfLines={1} ellipsizeMode="tail" overrideDM>
+            {message}
+          </Text>
+        </View>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close notification" onPress={() => close()}>
+          <Ionicon name="ios-close" size={36} color={colors.primary[500]} overrideDM />
+        </TouchableOpacity>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 1000,
+    elevation: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray[200],
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: TOP_PADDING,
+    paddingLeft: 20,
+    paddingRight: 10,
+  },
+});

@@ -1,9 +1,110 @@
+import { environmentName } from '@/core/env';
 import type { PushNotification } from '@/core/platform/push';
+import { redact } from '@/core/redact';
+import { currentRootStore } from '@/core/rootStoreRegistry';
+import { isSameAccount, readStoredAccounts } from '@/core/stores/storedAccounts';
+
+import { navigate, navigationRef, pop } from '@/shell/navigation/navigationService';
+import { loadAccountSession, writeSessionKeys } from '@/shell/session/accountSession';
+
+import { notificationRouting } from './notificationRouting';
+import { readPushPayload, type PushPayload } from './pushPayload';
+import { remoteBadgeClear } from './pushDevice';
+
+/** How often a push that arrived before the main screens asks again whether they are up. */
+export const SESSION_WAIT_MS = 500;
+
+/** The conversation screens (and their copies in the tab stacks) that a push pops before opening its own. */
+const CONVERSATION_ROUTE = /^(Staff)?Conversation(Home|Feed|More)?$/;
+const CONVO_INFO_ROUTE = /^(Staff)?ConvoInfo(Home|Feed|More)?$/;
 
 /**
- * The push client's notification callback. Routing a tapped notification to its screen arrives with
- * the notification handling of the shell; until then a notification is only acknowledged.
+ * Whether the root navigator shows its screens: the stored session has been restored (or found
+ * absent), so the profile in the stores is the one the app will keep.
+ */
+function sessionSettled(): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute() !== undefined;
+}
+
+/** Resolves once the root navigator shows its screens; a push tapped at a cold start waits here. */
+function whenSessionSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (sessionSettled()) resolve();
+      else setTimeout(check, SESSION_WAIT_MS);
+    };
+    check();
+  });
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && Number(a) === Number(b);
+
+/** A moderation push seen in the foreground raises the counter of the queue it adds to. */
+function countModeration(payload: PushPayload): void {
+  const { ProfileStore } = currentRootStore();
+  if (payload.type === 'PendingPost') ProfileStore.setPendingPostsCount('INCREMENT');
+  if (payload.type === 'PendingPostComment') ProfileStore.setPendingCommentsCount('INCREMENT');
+}
+
+/** A chat screen of another conversation gives way to the push's screen: one pop, or two from its info. */
+function leaveOpenConversation(payload: PushPayload): void {
+  if (sameId(payload.id, currentRootStore().NotificationStore.id)) return;
+  const name = navigationRef.getCurrentRoute()?.name ?? '';
+  if (CONVERSATION_ROUTE.test(name)) pop(1);
+  else if (CONVO_INFO_ROUTE.test(name)) pop(2);
+}
+
+/**
+ * A tapped push for another account stored on the phone: its session keys are written and the session
+ * is reset, so stores, cached answers and the socket belong to that account; its user and community
+ * are loaded, and the push waits in the new `NotificationStore` until the dashboard routes it.
+ */
+export async function switchToAccountOf(payload: PushPayload): Promise<boolean> {
+  const accounts = (await readStoredAccounts()) ?? [];
+  const account = accounts.find((entry) =>
+    isSameAccount(entry, {
+      community: payload.subdomain,
+      userId: payload.userId,
+      environmentName: environmentName(),
+    }),
+  );
+  if (!account?.authToken || !payload.subdomain || !payload.userId) return false;
+  const keys = { subdomain: payload.subdomain, authToken: account.authToken, userId: payload.userId };
+  writeSessionKeys(keys);
+  if (!(await loadAccountSession(keys))) return false;
+  currentRootStore().NotificationStore.setMultiAccountNotification(payload);
+  navigate('Root', { screen: 'Dashboard' });
+  return true;
+}
+
+/**
+ * The push client's notification callback. A push waits until the main screens are settled; one seen
+ * in the foreground counts towards the moderation queues; a tapped one opens its screen, switching
+ * first to the stored account it is for when that is not the one signed in. Never rejects.
  */
 export async function handleNotification(notification: PushNotification): Promise<void> {
-  notification.finish?.();
+  try {
+    await whenSessionSettled();
+    const payload = readPushPayload(notification);
+    const user = currentRootStore().ProfileStore.user;
+    const forThisUser = !payload.userId || sameId(payload.userId, user.id);
+    if (forThisUser && notification.foreground) countModeration(payload);
+
+    if (payload.userInteraction && !sameId(payload.userId, user.id)) {
+      await switchToAccountOf(payload);
+      return;
+    }
+    if (payload.userInteraction) {
+      leaveOpenConversation(payload);
+      notificationRouting(payload, user);
+    }
+    if (notification.finish && notification.foreground) {
+      remoteBadgeClear().catch((error: unknown) => console.log('Badge clear failed', redact(error)));
+    }
+  } catch (error) {
+    console.log('Notification handling failed', redact(error));
+  } finally {
+    notification.finish?.();
+  }
 }

@@ -3,10 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { ScrollView, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 
+import type { CommunityListing } from '@/api/records/account';
 import { colors } from '@/ui/palette';
 import { Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 
-import { shortAddress, type CommunityListing } from './communitySearch';
+import { shortAddress } from './communitySearch';
 
 interface CommunityPickerProps {
   searchText: string;

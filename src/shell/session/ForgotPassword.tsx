@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useRef, useState } from 'react';
 
 import { PasswordAPI } from '@/api';
+import type { CommunityListing } from '@/api/records/account';
 import { redact } from '@/core/redact';
 import { serverErrorText } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
@@ -11,12 +12,7 @@ import { ScrollView, Text, TextInput, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
 import { CommunityPicker } from './CommunityPicker';
-import {
-  SEARCH_FAILED,
-  searchCommunities,
-  visibleSuggestions,
-  type CommunityListing,
-} from './communitySearch';
+import { SEARCH_FAILED, searchCommunities, visibleSuggestions } from './communitySearch';
 import { resetCheck, validateEmail, type ChosenCommunity } from './loginValidation';
 import { WarningPicture } from './pictures';
 

@@ -10,6 +10,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import type { CommunityListing } from '@/api/records/account';
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
@@ -24,12 +25,7 @@ import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import { bioLoginCheck } from './biometricSignIn';
 import { readBiometricsAccount, type BiometricsAccount } from './biometricsAccount';
 import { CommunityPicker, SuggestionList } from './CommunityPicker';
-import {
-  SEARCH_FAILED,
-  searchCommunities,
-  visibleSuggestions,
-  type CommunityListing,
-} from './communitySearch';
+import { SEARCH_FAILED, searchCommunities, visibleSuggestions } from './communitySearch';
 import { EnvironmentTitle } from './EnvironmentTitle';
 import { loginCheck, type ChosenCommunity } from './loginValidation';
 import { FaceIdPicture, ThumbsUpPicture } from './pictures';

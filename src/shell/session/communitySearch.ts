@@ -1,13 +1,5 @@
 import { CommunitiesAPI } from '@/api';
-
-/** One entry of the community directory. */
-export interface CommunityListing {
-  name: string;
-  /** Street, city, state and postal code on one line. */
-  address?: string;
-  subdomain: string;
-  [field: string]: unknown;
-}
+import type { CommunityListing } from '@/api/records/account';
 
 export const SEARCH_FAILED = 'An error occured. Please try again soon!';
 
@@ -15,7 +7,7 @@ const MAX_ROWS = 10;
 
 /** The directory's first page for the text, sorted by name. */
 export async function searchCommunities(q: string): Promise<CommunityListing[]> {
-  const { communities } = await CommunitiesAPI.get<CommunityListing>({ q, page: 1, per_page: 10 });
+  const { communities } = await CommunitiesAPI.get({ q, page: 1, per_page: 10 });
   return (Array.isArray(communities) ? communities : [])
     .slice()
     .sort((a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')));

@@ -31,7 +31,7 @@ export class CommunityStore {
   async fetchCommunity(subdomain: string): Promise<void> {
     this.isRefreshing = true;
     try {
-      const record = await CommunityAPI.get<CommunityRecord>(subdomain);
+      const record = await CommunityAPI.get(subdomain);
       runInAction(() => {
         this.isRefreshing = false;
         this.community = this.setCommunityProperties(record, this.rootStore.ProfileStore.darkMode);

@@ -204,7 +204,7 @@ export class ProfileStore {
   async fetchUser(credentials: SignInRequest): Promise<void> {
     this.isRefreshing = true;
     try {
-      const record = await SessionsAPI.post<UserRecord>(credentials);
+      const record = await SessionsAPI.post(credentials);
       await this.takeRecord(record);
     } catch (error) {
       runInAction(() => {
@@ -223,7 +223,7 @@ export class ProfileStore {
   async refreshUser(id: string | number): Promise<void> {
     this.isRefreshing = true;
     try {
-      const record = await ProfileAPI.get<UserRecord>(id);
+      const record = await ProfileAPI.get(id);
       await this.takeRecord(record);
     } catch (error) {
       runInAction(() => {
@@ -298,7 +298,7 @@ export class ProfileStore {
     const kept = deepCopy(this.profile[key]);
     if (optimistic) this.setProperty(key, value);
     try {
-      const answer = await ProfileAPI.put<UserRecord>({ [key]: value });
+      const answer = await ProfileAPI.put({ [key]: value });
       if (!optimistic) runInAction(() => this.setProperty(key, answer?.[key]));
       Analytics.track('User: Setting Updated', { [key]: reportedValue(value) });
     } catch {

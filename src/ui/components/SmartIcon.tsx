@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { transformXml } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -15,8 +14,10 @@ import { Image, View } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
 
-import { iconTemplates, PARTNER_TYPES } from './iconTemplates';
-import { StyledSvg } from './StyledSvg';
+import { WhiteLabelPicture } from './whiteLabelPictureEntry';
+
+/** Partner tiles draw their own pictures; they have no template. */
+const PARTNER_TYPES: ReadonlySet<string> = new Set(['taskrabbit', 'spruce']);
 
 export interface SmartIconProps {
   /** The feature's key in the template table, or a partner tile's key. */
@@ -93,7 +94,6 @@ export const SmartIcon = observer(function SmartIcon({
   }
 
   const [primary, secondaryColour] = whiteLabelIconColours(community, darkMode);
-  const template = iconTemplates[type];
   const outer = StyleSheet.flatten(style) ?? {};
   const own = StyleSheet.flatten(svgStyle) ?? {};
   return (
@@ -104,13 +104,13 @@ export const SmartIcon = observer(function SmartIcon({
       style={[style as StyleProp<ViewStyle>, svgStyle]}
       {...common}
     >
-      {template ? (
-        <StyledSvg
-          xml={transformXml(template, primary, secondaryColour)}
-          width={svgSize(own.width, width, outer.width)}
-          height={svgSize(own.height, height, outer.height)}
-        />
-      ) : null}
+      <WhiteLabelPicture
+        type={type}
+        primary={primary}
+        secondary={secondaryColour}
+        width={svgSize(own.width, width, outer.width)}
+        height={svgSize(own.height, height, outer.height)}
+      />
     </View>
   );
 });

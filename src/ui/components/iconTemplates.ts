@@ -55,6 +55,3 @@ export const iconTemplates: Readonly<Record<string, string>> = {
   inspections: inspectionssvg,
   inventory: inventorysvg,
 };
-
-/** Partner tiles draw their own pictures; they have no template. */
-export const PARTNER_TYPES: ReadonlySet<string> = new Set(['taskrabbit', 'spruce']);

@@ -9,11 +9,15 @@ import { lazyIconSet } from './lazyIconSet';
 // The icon sets that the sign-in screens never draw. Each one's table of glyphs is large, so in the
 // browser a set loads with the first screen that draws one of its icons, not with the app.
 export const Feather = lazyIconSet<typeof FeatherSet>(() => import('@expo/vector-icons/Feather'));
-export const FontAwesome5 = lazyIconSet<typeof FontAwesome5Set>(() => import('@expo/vector-icons/FontAwesome5'));
+export const FontAwesome5 = lazyIconSet<typeof FontAwesome5Set>(
+  () => import('@expo/vector-icons/FontAwesome5'),
+);
 export const MaterialCommunityIcons = lazyIconSet<typeof MaterialCommunityIconsSet>(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
 );
-export const MaterialIcons = lazyIconSet<typeof MaterialIconsSet>(() => import('@expo/vector-icons/MaterialIcons'));
+export const MaterialIcons = lazyIconSet<typeof MaterialIconsSet>(
+  () => import('@expo/vector-icons/MaterialIcons'),
+);
 export const SimpleLineIcons = lazyIconSet<typeof SimpleLineIconsSet>(
   () => import('@expo/vector-icons/SimpleLineIcons'),
 );

@@ -93,3 +93,8 @@ export function writeDarkModeShades(community: CommunityRecord | null | undefine
     writeShade(source.family, colourOf(community, source.light) ?? colors[source.defaultFamily][500]);
   }
 }
+
+/** Puts shade 500 of primary, error, success and warning back to the app's defaults (at sign-out). */
+export function resetBrandShades(): void {
+  for (const source of SOURCES) writeShade(source.family, colors[source.defaultFamily][500]);
+}

@@ -42,6 +42,11 @@ export const FeedRow = memo(function FeedRow({
   return <NewsFeedPost post={post} time={time} isLast={isLast} />;
 });
 
+/** Between posts in dark mode, where the cards draw no band of their own. */
+function DarkBar() {
+  return <View class="bg-dark-500" style={{ height: 8 }} />;
+}
+
 function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; label?: string }) {
   return (
     <TouchableOpacity
@@ -255,6 +260,7 @@ export const NewsFeed = observer(function NewsFeed() {
         keyExtractor={postKey}
         renderItem={renderItem}
         initialNumToRender={5}
+        ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         keyboardDismissMode="on-drag"

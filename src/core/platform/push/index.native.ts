@@ -27,7 +27,10 @@ async function askAndroidNotificationRight(): Promise<void> {
   }
 }
 
-function toNotification(notification: Notifications.Notification, userInteraction: boolean): PushNotification {
+function toNotification(
+  notification: Notifications.Notification,
+  userInteraction: boolean,
+): PushNotification {
   const { title, body, data } = notification.request.content;
   return {
     title: title ?? undefined,

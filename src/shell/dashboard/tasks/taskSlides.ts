@@ -48,7 +48,7 @@ export interface SlideInput {
 const n = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** A list the server sends either bare or under a field of the answer. */
-export function listOf<T = Record<string, any>>(answer: unknown, field: string): T[] {
+export function listOf<T = Record<string, unknown>>(answer: unknown, field: string): T[] {
   if (Array.isArray(answer)) return answer as T[];
   const inner = (answer as Record<string, unknown> | null | undefined)?.[field];
   return Array.isArray(inner) ? (inner as T[]) : [];

@@ -28,12 +28,12 @@ const plain = (name: keyof MoreStackParamList, text: string) => route(name, late
 
 /** The routes of the More tab, in registration order: the More menu first. */
 export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
-  plain('Account', 'More'),
+  route('Account', featureScreen('Account'), title('More')),
   plain('Notices', 'Notices'),
   plain('ContactUs', 'Contact Us'),
   plain('CommunityInfo', 'Community Info'),
-  plain('NotificationLog', 'Notifications'),
-  plain('Activity', 'Activity'),
+  route('NotificationLog', featureScreen('NotificationLog'), title('Notifications')),
+  route('Activity', featureScreen('Activity'), title('Activity')),
   plain('Settings', 'Settings'),
   plain('UserFeedback', 'User Feedback'),
   plain('Support', 'Support'),
@@ -64,7 +64,7 @@ export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   ),
   route('StaffConvoInfoMore', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('MyCalendar', featureScreen('MyCalendar'), title('My Calendar')),
-  plain('Accounts', 'Accounts'),
+  route('Accounts', featureScreen('Accounts'), title('Accounts')),
   route(
     'DashboardSettings',
     dashboardScreens.DashboardSettings,

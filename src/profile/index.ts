@@ -1,0 +1,3 @@
+// What the rest of the app uses of the profile feature.
+export { Account } from './screens/Account';
+export { Activity } from './screens/Activity';

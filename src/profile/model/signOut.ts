@@ -1,0 +1,38 @@
+import { redact } from '@/core/redact';
+import { getStoredText } from '@/core/storage';
+import type { RootStore } from '@/app/rootStore';
+import { resetBrandShades } from '@/ui/theme/whiteLabel';
+
+import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
+
+/**
+ * Signs the user out, in every case: whatever step fails, the session is reset (stores, cached answers,
+ * socket, path history) and the sign-in screens follow. The removal of this phone's push registration
+ * runs in the background; one that fails is tried again at the next start.
+ */
+export async function signOut(root: RootStore, setLoggedIn: ((flag: boolean) => Promise<void>) | undefined): Promise<void> {
+  const user = root.ProfileStore.user;
+  const community = root.CommunityStore.community;
+  const subdomain = community?.subdomain;
+  const userId = user.id;
+  try {
+    await root.AuthStore.logoutUser(user, community);
+  } catch (error) {
+    console.log('Sign-out step failed', redact(error));
+  }
+  try {
+    resetBrandShades();
+    root.PaySafeStore.paysafeReset();
+  } catch (error) {
+    console.log('Sign-out step failed', redact(error));
+  }
+  void getStoredText('pushToken')
+    .then((token) => {
+      if (token && subdomain && userId !== undefined && userId !== null) {
+        return removePushRegistration({ token, subdomain, userId: String(userId) });
+      }
+    })
+    .catch((error: unknown) => console.log('Push registration removal failed', redact(error)));
+  root.resetSession();
+  await setLoggedIn?.(false);
+}

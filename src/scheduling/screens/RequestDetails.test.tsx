@@ -1,0 +1,120 @@
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { haptics } from '@/core/platform/haptics';
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { AmenityReservationRecord } from '../model/records';
+import { RequestDetails, staffConfirmation } from './RequestDetails';
+
+const reservation = (fields: Partial<AmenityReservationRecord> = {}): AmenityReservationRecord => ({
+  id: 31,
+  status: 'requested',
+  amenity: { name: 'Guest Suite', type: 'night', photo: { image: '' } },
+  start_date: '2024-03-05',
+  end_date: '2024-03-08',
+  checkin_time: '2024-03-05T00:00:00.000Z',
+  checkout_time: '2024-03-08T00:00:00.000Z',
+  payment: null,
+  created_at: '2024-03-01T12:00:00.000Z',
+  ...fields,
+});
+
+const Stack = createNativeStackNavigator();
+const Landing = ({ route }: { route: { name: string } }) => <Text>{`Landed on ${route.name}`}</Text>;
+
+function show(params: Record<string, unknown>) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Details" component={RequestDetails} initialParams={params} />
+        <Stack.Screen name="AmenitiesManager" component={Landing} />
+        <Stack.Screen name="Dashboard" component={Landing} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function signInAs(role: 'Resident' | 'CommunityManager', open = 1) {
+  rootStore.ProfileStore.set({
+    id: 101,
+    role,
+    roles: role === 'Resident' ? [] : ['community_manager'],
+    status: 'ACTIVE',
+    open_amenity_reservations: open,
+  } as never);
+}
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+test('a night stay shows its days as written and no duration', () => {
+  signInAs('Resident');
+  runInAction(() => {
+    rootStore.AmenitiesStore.current.reservations = [reservation()];
+  });
+  show({ reservation: { id: 31 } });
+  expect(screen.getByText('Mar 05, 2024')).toBeTruthy();
+  expect(screen.getByText('Mar 08, 2024')).toBeTruthy();
+  expect(screen.queryByText('Duration')).toBeNull();
+  expect(screen.getByText('Requested')).toBeTruthy();
+});
+
+test.each([
+  ['requested', ['Approve', 'Deny', 'Cancel']],
+  ['approved', ['Deny', 'Cancel']],
+  ['denied', ['Approve', 'Cancel']],
+])('a community manager on the Upcoming tab sees the actions of a %s reservation', (status, actions) => {
+  signInAs('CommunityManager');
+  runInAction(() => {
+    rootStore.AmenitiesStore.current.reservations = [reservation({ status })];
+  });
+  show({ reservation: { id: 31 }, upcoming: true });
+  const shown = ['Approve', 'Deny', 'Cancel'].filter((label) => screen.queryByText(label));
+  expect(shown).toEqual(actions);
+});
+
+test.each([
+  ['approved', 'Approve Reservation', 'Are you sure you want to approve this amenity reservation?'],
+  ['denied', 'Deny Reservation', 'Are you sure you want to deny this amenity reservation?'],
+  ['cancel', 'Cancel Reservation', 'Are you sure you want to cancel this amenity reservation?'],
+] as const)('the staff confirmation of %s', (action, title, warning) => {
+  expect(staffConfirmation(action)).toEqual({ titleText: title, warningText: warning, submitText: 'OK', dismissText: 'Cancel' });
+});
+
+test('a resident cancel the server refuses keeps the reservation, shows the failure and plays nothing', async () => {
+  signInAs('Resident');
+  const success = jest.spyOn(haptics, 'notificationSuccess');
+  server = fakeServer({
+    'DELETE resident/amenity_reservation': { status: 500, body: { error: 'The office is closed.' } },
+  });
+  runInAction(() => {
+    rootStore.AmenitiesStore.current.reservations = [reservation()];
+  });
+  show({ reservation: { id: 31 } });
+  fireEvent.press(screen.getByText('Cancel Reservation'));
+  expect(screen.getByText('Are you sure you want to cancel this amenity reservation?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(screen.getByText('The office is closed.')).toBeTruthy());
+  expect(screen.queryByText(/Landed on/)).toBeNull();
+  expect(rootStore.AmenitiesStore.current.reservations.map((r) => r.id)).toEqual([31]);
+  expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
+  expect(success).not.toHaveBeenCalled();
+});
