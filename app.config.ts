@@ -81,6 +81,8 @@ export const settings = {
   crashReporterDsn: env.NIVRA_CRASH_DSN ?? '',
   pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
   analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',
+  /** Pushes sent through the stand-in's control interface reach the app; never in a release build. */
+  devPushDelivery: !isRelease,
 };
 
 export type AppSettings = typeof settings;

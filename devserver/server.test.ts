@@ -314,7 +314,7 @@ describe('notification service', () => {
       params: { userId: 101, last_id: last },
       headers,
     });
-    expect(next.data).toHaveLength(3);
+    expect(next.data).toHaveLength(13);
     expect(next.data.map((e: { _id: string }) => e._id)).not.toContain(last);
   });
 });

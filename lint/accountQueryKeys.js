@@ -3,6 +3,8 @@
 
 const MESSAGE = 'Query keys start with the account in session: write `queryKey: accountKey(...)` (src/api/queries/accountKey.ts).';
 
+const KEYED_CALLS = '/^(getQueryData|setQueryData|getQueryState|ensureQueryData|fetchQuery|prefetchQuery|fetchInfiniteQuery|prefetchInfiniteQuery)$/';
+
 function accountQueryKeys() {
   return [
     {
@@ -14,6 +16,11 @@ function accountQueryKeys() {
           { selector: "Property[key.name='queryKey'] > ArrayExpression", message: MESSAGE },
           { selector: "Property[key.name='queryKey'] > Literal", message: MESSAGE },
           { selector: "Property[key.name='queryKey'] > TemplateLiteral", message: MESSAGE },
+          // the cache's own calls that take a key first
+          {
+            selector: `CallExpression[callee.property.name=${KEYED_CALLS}][arguments.0.type=/^(ArrayExpression|Literal|TemplateLiteral)$/]`,
+            message: MESSAGE,
+          },
         ],
       },
     },

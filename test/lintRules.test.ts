@@ -52,7 +52,7 @@ describe('the query-key rule of the lint run', () => {
       .map((message) => message.line);
   }
 
-  it('fails on a key written out, in a query and in an invalidation, and passes accountKey', async () => {
-    expect(await keyProblems('src/wall/screens/offers.ts')).toEqual([7, 9]);
+  it('fails on a key written out, in a query, an invalidation and a cache call, and passes accountKey', async () => {
+    expect(await keyProblems('src/wall/screens/offers.ts')).toEqual([7, 9, 10]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { accountRoutes } from './account';
+import { activityRoutes } from './activity';
 import { chatUserRoutes } from './chatUsers';
 import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
@@ -32,6 +33,7 @@ export const mainRoutes: Route[] = [
   // The scheduling lists answer before the dashboard's one-page stand-ins of them.
   ...schedulingRoutes,
   ...dashboardRoutes,
+  ...activityRoutes,
   ...maintenanceRoutes,
   ...directUploadRoutes,
 ];

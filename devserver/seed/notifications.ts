@@ -29,9 +29,23 @@ const TEMPLATES: { type: string; title: string; content: string; id?: number }[]
     title: 'Appointment reminder',
     content: 'Your move-in inspection is tomorrow at 10 a.m.',
   },
+  {
+    type: 'CommunityClass',
+    title: 'Class tomorrow',
+    content: 'Sunrise yoga starts at 7 a.m. on the roof deck.',
+  },
+  {
+    type: 'StaffConversation',
+    title: 'Message from the office',
+    content: 'Daniel Brooks: Your parking permit is ready.',
+    id: 501,
+  },
 ];
 
-/** The notification log: 23 entries for the Oak Ridge resident (a full page of 20 and three more), a few for others. */
+/**
+ * The notification log: 33 entries for the Oak Ridge resident (a full page of 20 and thirteen more),
+ * 21 for the Oak Ridge manager (chat entries among them, which staff never see) and a few for others.
+ */
 export function seedNotifications(context: SeedContext): NotificationLogEntry[] {
   const entries: NotificationLogEntry[] = [];
   const add = (userId: number, subdomain: string, count: number) => {
@@ -49,9 +63,9 @@ export function seedNotifications(context: SeedContext): NotificationLogEntry[] 
       });
     }
   };
-  add(101, 'oakridge', 23);
-  add(102, 'oakridge', 5);
+  add(101, 'oakridge', 33);
+  add(102, 'oakridge', 21);
   add(103, 'oakridge', 2);
-  add(201, 'maple', 3);
+  add(201, 'maple', 6);
   return entries;
 }

@@ -217,7 +217,11 @@ export const walks: Walk[] = [
       await shot(page, 'messaging-sent');
 
       // Luis writes about the plumbing request; his reply arrives live.
-      await page.goBack();
+      await page
+        .getByLabel(/, back$|^Go back$/)
+        .filter({ visible: true })
+        .first()
+        .click();
       await openMessages(page);
       await openRow(page, 'Luis Ramirez');
       await seeText(page, 'Plumbing');

@@ -75,7 +75,12 @@ async function otherPage(context: WalkContext): Promise<Page> {
 }
 
 async function residentReserves(page: Page, context: WalkContext): Promise<void> {
+  // The list fails once: the user sees it and tries again.
+  await context.control('fail', { method: 'GET', path: '/api/v1/resident/amenities', status: 500, times: 1 });
   await openTile(page, 'Amenities');
+  await seeText(page, 'The amenities could not be loaded.');
+  await shot(page, 'amenities-failure');
+  await tap(page, 'Try again');
   await seeText(page, 'Clubhouse');
   await seeText(page, 'My Reservations');
   await shot(page, 'amenities');
@@ -155,12 +160,17 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await tap(page, 'Parking permit');
   await tap(page, 'Select a time slot...');
   await tapFirst(page, /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
+  await page.getByPlaceholder('Description...').fill('Second car');
   await shot(page, 'appointment-form');
+  await context.control('fail', { method: 'POST', path: '/api/v1/resident/appointment', status: 500, times: 1 });
+  await tap(page, 'Request Appointment');
+  await seeText(page, 'Error saving item. Try again later.');
+  check((await page.getByPlaceholder('Description...').inputValue()) === 'Second car', 'the description was lost');
   await tap(page, 'Request Appointment');
   await seeText(page, 'Appointment requested!');
   await tap(page, 'Continue');
   await seeText(page, 'Parking permit');
-  check((await sent(context, 'POST', 'resident/appointment')).length === 1, 'the appointment was not sent once');
+  check((await sent(context, 'POST', 'resident/appointment')).length === 2, 'the appointment was not sent again after the failure');
 
   await goHome(page);
   await openTile(page, 'Events');

@@ -15,6 +15,7 @@ import { _clone, _getId, _removeId, _setId } from '@/core/lists';
 import { getStorage, storage } from '@/core/storage';
 import { currentAmenityReservationsFormatted } from '@/core/tables/dayCalendar';
 import { handleNotification } from '@/shell/push/handleNotification';
+import { notificationRouting } from '@/shell/push/notificationRouting';
 import {
   createChannel,
   handleAppStateChange,
@@ -106,6 +107,7 @@ export const helpers = {
   classBuilder,
   setStatusBarStyle,
   handleNotification,
+  notificationRouting,
   setRemotePushDevice,
   createChannel,
   remoteBadgeClear,

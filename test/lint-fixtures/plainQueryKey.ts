@@ -7,5 +7,7 @@ export function useOffers() {
   const offers = useQuery({ queryKey: ['lease-offers'], queryFn: async () => null });
   const signed = useQuery({ queryKey: accountKey('esignature-link'), queryFn: async () => null });
   void client.invalidateQueries({ queryKey: ['lease-offers'] });
+  client.setQueryData(['lease-offers'], null);
+  client.setQueryData(accountKey('lease-offers'), null);
   return { offers, signed };
 }

@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { PaginationMeta } from '../types';
+import type { AmenityRecord, AmenityReservationRecord } from '../records/scheduling';
 
 type Id = string | number;
 
@@ -17,8 +18,8 @@ export interface ReservationsQuery {
   order?: string;
 }
 
-export interface ReservationsPage<T = unknown> {
-  amenity_reservations: T[];
+export interface ReservationsPage {
+  amenity_reservations: AmenityReservationRecord[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
@@ -28,13 +29,13 @@ export class AmenitiesAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'resident/amenities' }, (body) => requireList<T>(body, 'amenities'));
+  get = async (): Promise<AmenityRecord[]> => {
+    return http({ url: 'resident/amenities' }, (body) => requireList<AmenityRecord>(body, 'amenities'));
   };
 
-  getAmenity = async <T = unknown>(amenity_id: Id): Promise<T> => {
+  getAmenity = async (amenity_id: Id): Promise<AmenityRecord> => {
     return http({ url: 'resident/amenity', params: { amenity_id } }, (body) =>
-      requireRecord<T>(body, 'amenity'),
+      requireRecord<AmenityRecord>(body, 'amenity'),
     );
   };
 
@@ -46,53 +47,53 @@ export class AmenitiesAPI extends Base {
     });
 
   /** A page of the user's (or, for staff, the community's) reservations; active ones unless asked otherwise. */
-  getReservations = async <T = unknown>({
+  getReservations = async ({
     with_scope,
     status,
     page,
     per_page,
     order_by,
     order,
-  }: ReservationsQuery = {}): Promise<ReservationsPage<T>> => {
-    const body = await http<ReservationsPage<T>>(
+  }: ReservationsQuery = {}): Promise<ReservationsPage> => {
+    const body = await http<ReservationsPage>(
       {
         url: `${apiPath()}/amenity_reservations`,
         params: { with_scope: with_scope ?? 'active', status, page, per_page, order_by, order },
       },
-      (answer) => requireListAnswer<ReservationsPage<T>>(answer, 'amenity_reservations'),
+      (answer) => requireListAnswer<ReservationsPage>(answer, 'amenity_reservations'),
     );
     return { amenity_reservations: body.amenity_reservations, meta: body.meta };
   };
 
   /** Reserves an amenity; resolves with the user's current reservations. */
-  postReservation = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
+  postReservation = async (data: Record<string, unknown>): Promise<AmenityReservationRecord[]> => {
     return http(
       {
         method: 'post',
         url: 'resident/amenity_reservation',
         data,
       },
-      (body) => requireList<T>(body, 'amenity_reservations'),
+      (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
     );
   };
 
   /** Staff approval or payment of a reservation (`status`, `payment`). */
-  putReservation = async <T = unknown>(
+  putReservation = async (
     amenity_reservation_id: Id,
     amenity_reservation: Record<string, unknown>,
-  ): Promise<T[]> => {
+  ): Promise<AmenityReservationRecord[]> => {
     return http(
       {
         method: 'put',
         url: 'manager/amenity_reservation',
         data: { amenity_reservation_id, amenity_reservation },
       },
-      (body) => requireList<T>(body, 'amenity_reservations'),
+      (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
     );
   };
 
   /** Cancels a reservation; residents name it `id`, every other role `amenity_reservation_id`. */
-  deleteReservation = async <T = unknown>(id: Id): Promise<T[]> => {
+  deleteReservation = async (id: Id): Promise<AmenityReservationRecord[]> => {
     const path = apiPath();
     return http(
       {
@@ -100,7 +101,7 @@ export class AmenitiesAPI extends Base {
         url: `${path}/amenity_reservation`,
         params: path === 'resident' ? { id } : { amenity_reservation_id: id },
       },
-      (body) => requireList<T>(body, 'amenity_reservations'),
+      (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
     );
   };
 }

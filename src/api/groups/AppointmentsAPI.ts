@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
+import type { AppointmentRecord } from '../records/scheduling';
 
 type Id = string | number;
 
@@ -19,8 +20,8 @@ export interface AppointmentsQuery {
   end_date?: string | Date;
 }
 
-export interface AppointmentsPage<T = unknown> {
-  appointments: T[];
+export interface AppointmentsPage {
+  appointments: AppointmentRecord[];
   pagination: PaginationMeta | undefined;
 }
 
@@ -33,7 +34,7 @@ export interface TimeSlotsQuery {
   status?: string;
 }
 
-function appointmentsPage<T>(body: { appointments: T[]; meta?: { pagination?: PaginationMeta } }) {
+function appointmentsPage(body: { appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }) {
   return { appointments: body.appointments, pagination: body.meta?.pagination };
 }
 
@@ -43,7 +44,7 @@ export class AppointmentsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>({
+  get = async ({
     status,
     with_status,
     page = 1,
@@ -52,14 +53,14 @@ export class AppointmentsAPI extends Base {
     order_by,
     start_date,
     end_date,
-  }: AppointmentsQuery = {}): Promise<AppointmentsPage<T>> => {
-    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+  }: AppointmentsQuery = {}): Promise<AppointmentsPage> => {
+    const body = await http<{ appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: `${apiPath()}/appointments`,
         params: { status, with_status, order, order_by, page, per_page, start_date, end_date },
       },
       (answer) =>
-        requireListAnswer<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+        requireListAnswer<{ appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }>(
           answer,
           'appointments',
         ),
@@ -67,14 +68,14 @@ export class AppointmentsAPI extends Base {
     return appointmentsPage(body);
   };
 
-  getPast = async <T = unknown>(page = 1, per_page = 10): Promise<AppointmentsPage<T>> => {
-    const body = await http<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+  getPast = async (page = 1, per_page = 10): Promise<AppointmentsPage> => {
+    const body = await http<{ appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }>(
       {
         url: `${apiPath()}/appointments/past`,
         params: { page, per_page },
       },
       (answer) =>
-        requireListAnswer<{ appointments: T[]; meta?: { pagination?: PaginationMeta } }>(
+        requireListAnswer<{ appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }>(
           answer,
           'appointments',
         ),
@@ -89,26 +90,26 @@ export class AppointmentsAPI extends Base {
   getTimeSlots = ({ date, meeting_duration_id, appointment_id, status }: TimeSlotsQuery): Promise<unknown> =>
     http({ url: 'appointments/time_slots', params: { date, meeting_duration_id, appointment_id, status } });
 
-  post = async <T = unknown>(appointment: Record<string, unknown>): Promise<T> => {
+  post = async (appointment: Record<string, unknown>): Promise<AppointmentRecord> => {
     return http(
       {
         method: 'post',
         url: `${apiPath()}/appointment`,
         data: { appointment },
       },
-      (body) => requireRecord<T>(body, 'appointment'),
+      (body) => requireRecord<AppointmentRecord>(body, 'appointment'),
     );
   };
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = async <T = unknown>(id: Id, appointment?: Record<string, unknown>): Promise<T> => {
+  put = async (id: Id, appointment?: Record<string, unknown>): Promise<AppointmentRecord> => {
     return http(
       {
         method: 'put',
         url: 'manager/appointment',
         data: { id, appointment },
       },
-      (body) => requireRecord<T>(body, 'appointment'),
+      (body) => requireRecord<AppointmentRecord>(body, 'appointment'),
     );
   };
 

@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { ClassRecord } from '../records/scheduling';
 
 type Id = string | number;
 
@@ -12,8 +13,8 @@ export class ClassesAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: `${apiPath()}/classes` }, (body) => requireList<T>(body, 'classes'));
+  get = async (): Promise<ClassRecord[]> => {
+    return http({ url: `${apiPath()}/classes` }, (body) => requireList<ClassRecord>(body, 'classes'));
   };
 
   /** Creates a class from the caller's record as it stands. */

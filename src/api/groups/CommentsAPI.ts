@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireList, requireListAnswer } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';

@@ -2,6 +2,7 @@ import { requireList, requireRecord } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
+import type { EventRecord } from '../records/scheduling';
 
 type Id = string | number;
 
@@ -14,57 +15,57 @@ export class EventsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: `${apiPath()}/events` }, (body) => requireList<T>(body, 'events'));
+  get = async (): Promise<EventRecord[]> => {
+    return http({ url: `${apiPath()}/events` }, (body) => requireList<EventRecord>(body, 'events'));
   };
 
-  post = async <T = unknown>(data: Record<string, unknown>): Promise<T> => {
-    return http({ method: 'post', url: 'manager/events', data }, (body) => requireRecord<T>(body, 'event'));
+  post = async (data: Record<string, unknown>): Promise<EventRecord> => {
+    return http({ method: 'post', url: 'manager/events', data }, (body) => requireRecord<EventRecord>(body, 'event'));
   };
 
   delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/events', params: { id } });
 
-  postRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
+  postRsvp = async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'post',
         url: 'resident/event/rsvp',
         data: { event_id, guests: 1 },
       },
-      (body) => requireRecord<T>(body, 'event'),
+      (body) => requireRecord<EventRecord>(body, 'event'),
     );
   };
 
   /** Withdraws the answer; resolves with the event as it stands afterwards. */
-  deleteRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
+  deleteRsvp = async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'delete',
         url: 'resident/event/rsvp',
         params: { event_id },
       },
-      (body) => requireRecord<T>(body, 'event'),
+      (body) => requireRecord<EventRecord>(body, 'event'),
     );
   };
 
-  vendorGet = async <T = unknown>(params?: QueryParams): Promise<T[]> => {
-    return http({ url: `${apiPath()}/events`, params }, (body) => requireList<T>(body, 'events'));
+  vendorGet = async (params?: QueryParams): Promise<EventRecord[]> => {
+    return http({ url: `${apiPath()}/events`, params }, (body) => requireList<EventRecord>(body, 'events'));
   };
 
-  vendorPost = async <T = unknown>(data: Record<string, unknown>): Promise<T> => {
-    return http({ method: 'post', url: 'vendor/events', data }, (body) => requireRecord<T>(body, 'event'));
+  vendorPost = async (data: Record<string, unknown>): Promise<EventRecord> => {
+    return http({ method: 'post', url: 'vendor/events', data }, (body) => requireRecord<EventRecord>(body, 'event'));
   };
 
   vendorDelete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'vendor/events', params: { id } });
 
-  vendorDeleteRsvp = async <T = unknown>(event_id: Id): Promise<T> => {
+  vendorDeleteRsvp = async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'delete',
         url: 'vendor/event/rsvp',
         params: { event_id },
       },
-      (body) => requireRecord<T>(body, 'event'),
+      (body) => requireRecord<EventRecord>(body, 'event'),
     );
   };
 }

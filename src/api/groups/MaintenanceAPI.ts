@@ -4,6 +4,13 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { PaginationMeta } from '../types';
+import type {
+  MaintenanceNoteRecord,
+  MaintenanceOptionRecord,
+  MaintenanceRequestRecord,
+  MaintenanceStaffRecord,
+  MaintenanceTimeSlotRecord,
+} from '../records/maintenance';
 
 type Id = string | number;
 
@@ -16,8 +23,8 @@ export interface MaintenanceListQuery {
   order?: string;
 }
 
-export interface MaintenancePage<T = unknown> {
-  maintenance_requests: T[];
+export interface MaintenancePage {
+  maintenance_requests: MaintenanceRequestRecord[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
@@ -36,109 +43,109 @@ export class MaintenanceAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
-    MaintenancePage<T>
+  get = async ({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
+    MaintenancePage
   > => {
-    const body = await http<MaintenancePage<T>>(
+    const body = await http<MaintenancePage>(
       {
         url: `${apiPath()}/maintenance`,
         params: { status, page, q, order: listOrder(status, order) },
       },
-      (answer) => requireListAnswer<MaintenancePage<T>>(answer, 'maintenance_requests'),
+      (answer) => requireListAnswer<MaintenancePage>(answer, 'maintenance_requests'),
     );
     return { maintenance_requests: body.maintenance_requests, meta: body.meta };
   };
 
-  getById = async <T = unknown>({ id }: { id: Id }): Promise<T> => {
-    return http({ url: requestPath(id) }, (body) => requireRecord<T>(body, 'maintenance_request'));
+  getById = async ({ id }: { id: Id }): Promise<MaintenanceRequestRecord> => {
+    return http({ url: requestPath(id) }, (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'));
   };
 
   /** Files a new request. */
-  post = async <T = unknown>(maintenance_request: Record<string, unknown>): Promise<T> => {
+  post = async (maintenance_request: Record<string, unknown>): Promise<MaintenanceRequestRecord> => {
     return http(
       {
         method: 'post',
         url: `${apiPath()}/maintenance/revised`,
         data: { maintenance_request },
       },
-      (body) => requireRecord<T>(body, 'maintenance_request'),
+      (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'),
     );
   };
 
   /** Updates a request; every field of it, its id among them, goes in the body. */
-  put = async <T = unknown>(request: { id: Id; [field: string]: unknown }): Promise<T> => {
+  put = async (request: { id: Id; [field: string]: unknown }): Promise<MaintenanceRequestRecord> => {
     return http(
       {
         method: 'put',
         url: requestPath(request.id),
         data: { maintenance_request: { ...request } },
       },
-      (body) => requireRecord<T>(body, 'maintenance_request'),
+      (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'),
     );
   };
 
   /** A staff note on a request; the notes live under the staff's path whatever the user's role. */
-  postNote = async <T = unknown>(maintenance_request_id: Id, note: Record<string, unknown>): Promise<T> => {
+  postNote = async (maintenance_request_id: Id, note: Record<string, unknown>): Promise<MaintenanceNoteRecord> => {
     return http(
       {
         method: 'post',
         url: `manager/maintenance/${pathSegment(maintenance_request_id)}/notes`,
         data: { maintenance_request_id, note },
       },
-      (body) => requireRecord<T>(body, 'maintenance_request_note'),
+      (body) => requireRecord<MaintenanceNoteRecord>(body, 'maintenance_request_note'),
     );
   };
 
-  getStatuses = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: `${apiPath()}/maintenance/statuses` }, (body) => requireList<T>(body, 'statuses'));
+  getStatuses = async (): Promise<string[]> => {
+    return http({ url: `${apiPath()}/maintenance/statuses` }, (body) => requireList<string>(body, 'statuses'));
   };
 
-  getCategories = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'maintenance/categories' }, (body) => requireList<T>(body, 'categories'));
+  getCategories = async (): Promise<MaintenanceOptionRecord[]> => {
+    return http({ url: 'maintenance/categories' }, (body) => requireList<MaintenanceOptionRecord>(body, 'categories'));
   };
 
-  getSubCategories = async <T = unknown>(category_id: Id): Promise<T[]> => {
+  getSubCategories = async (category_id: Id): Promise<MaintenanceOptionRecord[]> => {
     return http(
       {
         url: 'maintenance/sub_categories',
         params: { category_id },
       },
-      (body) => requireList<T>(body, 'sub_categories'),
+      (body) => requireList<MaintenanceOptionRecord>(body, 'sub_categories'),
     );
   };
 
-  getSubSubCategories = async <T = unknown>(parent_category_id: Id): Promise<T[]> => {
+  getSubSubCategories = async (parent_category_id: Id): Promise<MaintenanceOptionRecord[]> => {
     return http(
       {
         url: 'maintenance/sub_sub_categories',
         params: { parent_category_id },
       },
-      (body) => requireList<T>(body, 'sub_sub_categories'),
+      (body) => requireList<MaintenanceOptionRecord>(body, 'sub_sub_categories'),
     );
   };
 
-  getLocations = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'maintenance/locations' }, (body) => requireList<T>(body, 'locations'));
+  getLocations = async (): Promise<MaintenanceOptionRecord[]> => {
+    return http({ url: 'maintenance/locations' }, (body) => requireList<MaintenanceOptionRecord>(body, 'locations'));
   };
 
-  getPriorities = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'maintenance/priorities' }, (body) => requireList<T>(body, 'priorities'));
+  getPriorities = async (): Promise<MaintenanceOptionRecord[]> => {
+    return http({ url: 'maintenance/priorities' }, (body) => requireList<MaintenanceOptionRecord>(body, 'priorities'));
   };
 
-  getNoteCategories = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'maintenance/note-categories' }, (body) => requireList<T>(body, 'categories'));
+  getNoteCategories = async (): Promise<MaintenanceOptionRecord[]> => {
+    return http({ url: 'maintenance/note-categories' }, (body) => requireList<MaintenanceOptionRecord>(body, 'categories'));
   };
 
   /** The staff to whom a request can be assigned. */
-  getStaff = async <T = unknown>(): Promise<T[]> => {
+  getStaff = async (): Promise<MaintenanceStaffRecord[]> => {
     return http({ url: `${apiPath()}/staff`, params: { role: 'maintenance' } }, (body) =>
-      requireList<T>(body, 'staff'),
+      requireList<MaintenanceStaffRecord>(body, 'staff'),
     );
   };
 
   /** The choices of preferred service time; each entry's `time_slot` is its label and value. */
-  getTimeSlots = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'maintenance/request-times' }, (body) => requireList<T>(body, 'request_times'));
+  getTimeSlots = async (): Promise<MaintenanceTimeSlotRecord[]> => {
+    return http({ url: 'maintenance/request-times' }, (body) => requireList<MaintenanceTimeSlotRecord>(body, 'request_times'));
   };
 }
 

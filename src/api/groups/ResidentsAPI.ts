@@ -1,9 +1,10 @@
 import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { ResidentLookupRecord } from '../records/maintenance';
 
-export interface ResidentsPage<T = unknown> {
-  residents: T[];
+export interface ResidentsPage {
+  residents: ResidentLookupRecord[];
   search: string | undefined;
   page: number | undefined;
   isLastPage: boolean;
@@ -16,20 +17,20 @@ export class ResidentsAPI extends Base {
   }
 
   /** A page of residents matching the search; 18 a page unless the caller asks for another size. */
-  get = async <T = unknown>(
+  get = async (
     q?: string,
     page?: number,
     per_page = 18,
     order?: string,
     order_by?: string,
-  ): Promise<ResidentsPage<T>> => {
-    const body = await http<{ residents: T[]; current_page?: number; total_pages?: number }>(
+  ): Promise<ResidentsPage> => {
+    const body = await http<{ residents: ResidentLookupRecord[]; current_page?: number; total_pages?: number }>(
       {
         url: 'manager/residents',
         params: { per_page, q, page, order, order_by },
       },
       (answer) =>
-        requireListAnswer<{ residents: T[]; current_page?: number; total_pages?: number }>(
+        requireListAnswer<{ residents: ResidentLookupRecord[]; current_page?: number; total_pages?: number }>(
           answer,
           'residents',
         ),

@@ -6,10 +6,10 @@ import { accountKey } from './accountKey';
 import { answerOrNull } from './answerOrNull';
 
 /** The community's classes, in the same cache entry the home task list fills. */
-export function useClasses<T = unknown>() {
+export function useClasses() {
   return useQuery({
     queryKey: accountKey('classes'),
-    queryFn: () => answerOrNull(ClassesAPI.get<T>()),
+    queryFn: () => answerOrNull(ClassesAPI.get()),
   });
 }
 

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 
 import { loadIconFonts } from '@test/renderSupport';
 
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { CompletionSteps } from './CompletionSteps';
 
 beforeAll(loadIconFonts);

@@ -10,7 +10,7 @@ import { Text, TextInput } from '@/ui/primitives';
 
 import { completionFlowOf, needsResolutionNotes } from '../model/completion';
 import { localDateText } from '../model/dates';
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { DetailsNeededModal } from './DetailsNeededModal';
 
 export interface CompletionStepsProps {

@@ -11,7 +11,7 @@ import { analyticsService } from '@/core/platform/analytics';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { MaintenanceCard, type MaintenanceCardProps } from './MaintenanceCard';
 
 const request = (fields: Partial<MaintenanceRequestRecord> = {}): MaintenanceRequestRecord => ({

@@ -12,7 +12,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
 import { cardTime } from '../model/dates';
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
 export interface MaintenanceCardProps {

@@ -16,7 +16,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { confirmationFor, RequestActions } from './RequestActions';
 
 const Stack = createNativeStackNavigator();

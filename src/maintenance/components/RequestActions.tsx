@@ -14,7 +14,7 @@ import { FaIcon, Text, TextInput } from '@/ui/primitives';
 import { statusChangeBody } from '../model/completion';
 import { localDateText } from '../model/dates';
 import { logFailure } from '../model/logFailure';
-import type { MaintenanceRequestRecord, NewNote } from '../model/records';
+import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
 import { RESIDENT_CANCEL, takesNotes } from '../model/statuses';
 import { FailureNotice } from './FailureNotice';
 

@@ -13,7 +13,7 @@ import { FaIcon, Text } from '@/ui/primitives';
 
 import { completionBody } from '../model/completion';
 import { logFailure } from '../model/logFailure';
-import type { ListStatus, MaintenanceRequestRecord } from '../model/records';
+import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { completionStatusOf } from '../model/statuses';
 import { CompletionSteps } from './CompletionSteps';
 import { FailureNotice } from './FailureNotice';

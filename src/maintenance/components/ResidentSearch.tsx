@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import type { ResidentLookupRecord, SimpleResident } from '@/api/records/maintenance';
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
 import type { OptionItem } from '@/ui/components/optionItem';
 
 import { debounce } from '../model/debounce';
-import {
-  getResidentName,
-  simpleUserToResident,
-  type ResidentLookupRecord,
-  type SimpleResident,
-} from '../model/residents';
+import { getResidentName, simpleUserToResident } from '../model/residents';
 
 export interface ResidentSearchProps {
   onResidentIdChange: (id: number | null) => void;

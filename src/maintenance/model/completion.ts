@@ -1,5 +1,5 @@
 import { isCompletionStatus } from './statuses';
-import type { StatusChangeBody } from './records';
+import type { StatusChangeBody } from '@/api/records/maintenance';
 
 /** How the list's "Mark as Completed" asks for confirmation, by the community's integration. */
 export type CompletionFlow = 'resman' | 'rentManager' | 'plain';

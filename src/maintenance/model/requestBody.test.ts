@@ -1,4 +1,4 @@
-import type { MaintenanceRequestRecord } from './records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { requestBody } from './requestBody';
 import { fieldSet, initialFormValues, type FormContext } from './requestForm';
 

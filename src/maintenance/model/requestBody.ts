@@ -1,4 +1,4 @@
-import type { MaintenanceRequestBody } from './records';
+import type { MaintenanceRequestBody } from '@/api/records/maintenance';
 import type { RequestFormValues } from './requestForm';
 
 /**

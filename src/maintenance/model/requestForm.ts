@@ -1,4 +1,4 @@
-import type { MaintenanceRequestRecord } from './records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 /** The values the request form edits; see `initialFormValues` for where each starts. */
 export interface RequestFormValues {

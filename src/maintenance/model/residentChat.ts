@@ -1,6 +1,6 @@
 import { analyticsService } from '@/core/platform/analytics';
 
-import type { MaintenanceRequestRecord } from './records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 /** The conversation list store, which looks up the conversation with exactly these users. */
 interface ConversationFinder {

@@ -1,21 +1,4 @@
-/** One resident as the staff's resident lookup lists it. */
-export interface ResidentLookupRecord {
-  id: number;
-  first_name: string;
-  last_name: string;
-  unit?: string | null;
-  avatar?: { image?: string | null } | null;
-  email?: string;
-  phone_number?: string | null;
-}
-
-/** A resident as other records carry it (a request's resident, an appointment's user). */
-export interface SimpleResident {
-  id: number;
-  name: string;
-  unit?: { number?: string | null } | null;
-  avatar?: { thumb?: string | null; image?: string | null } | null;
-}
+import type { ResidentLookupRecord, SimpleResident } from '@/api/records/maintenance';
 
 export function simpleUserToResident(user: SimpleResident): ResidentLookupRecord {
   return {

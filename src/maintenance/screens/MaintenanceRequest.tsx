@@ -20,7 +20,7 @@ import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 import { FailureNotice } from '../components/FailureNotice';
 import { RequestActions } from '../components/RequestActions';
 import { logFailure } from '../model/logFailure';
-import type { MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };

@@ -10,7 +10,7 @@ import { showAlert } from '@/core/platform/alert';
 import type { PickedAsset } from '@/core/platform/picker';
 
 import { logFailure } from '../model/logFailure';
-import type { UpdateBody } from '../model/records';
+import type { UpdateBody } from '@/api/records/maintenance';
 import { requestBody } from '../model/requestBody';
 import {
   categoryLevels,

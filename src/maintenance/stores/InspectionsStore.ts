@@ -1,9 +1,17 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
-import type { InspectionReportRecord } from '@/api/records/maintenance';
 import type { RootStore } from '@/app/rootStore';
+
+import type {
+  InspectionReport,
+  InspectionReportResult,
+  InspectionReportTemplate,
+  InspectionSection,
+  InspectionSubmission,
+} from '../model/inspectionRecords';
+import { groupIntoSections } from '../model/inspectionSections';
 
 /** What the report list was asked for. */
 export interface InspectionQuery {
@@ -24,17 +32,46 @@ export const startQuery = (): InspectionQuery => ({
   inspection_type: '',
 });
 
+/** One change of a checklist item: where it sits and the one field that changes. */
+export interface ItemChangeRequest {
+  request: { paramId: { inpsectionReportId: number; id: number }; data: Record<string, unknown> };
+}
+
+function reportOf(answer: unknown): InspectionReport {
+  const report = (answer as { inspection_report?: InspectionReport } | null)?.inspection_report;
+  if (!report || typeof report.id !== 'number') throw new Error('The server sent no inspection report');
+  return report;
+}
+
 /** The inspection reports of the staff screen and the report lists, and the query that produced them. */
-export class InspectionsStore extends BaseStore<InspectionReportRecord> {
+export class InspectionsStore extends BaseStore<InspectionReport> {
   rootStore: RootStore;
   query: InspectionQuery = startQuery();
   /** The last page of the query is loaded. */
   endReached = false;
+  /** The full report being viewed, with its checklist. */
+  targetInspectionReport: InspectionReport = {} as InspectionReport;
+  /** The report picked from a list: the list's own entry. Read when a screen draws, not followed. */
+  currentInspection: InspectionReport | undefined = undefined;
+  inspectionReportTemplate: InspectionReportTemplate[] = [];
+  /** Each load of the list gets a number, so an answer to an older query does not replace a newer one. */
+  private loadNumber = 0;
 
   constructor(rootStore: RootStore) {
     super();
     this.rootStore = rootStore;
-    makeObservable(this, { query: observable, endReached: observable, fetch: action });
+    makeObservable<InspectionsStore>(this, {
+      query: observable,
+      endReached: observable,
+      targetInspectionReport: observable,
+      inspectionReportTemplate: observable,
+      fetch: action,
+      fetchMore: action,
+      setQueryStatus: action,
+      setIncrementPage: action,
+      setLoading: action,
+      formattedAccordion: computed,
+    });
     this.setCallback(() => this.fetch());
   }
 
@@ -42,37 +79,175 @@ export class InspectionsStore extends BaseStore<InspectionReportRecord> {
    * Loads the query's page: appended after the loaded reports, or in their place. A refresh asks for
    * page 1 again with the same statuses, search and type. `endReached` is set when the server's last
    * page is the page asked for. A failed request changes neither the list, the query nor `endReached`,
-   * stops the spinners and is raised to the caller.
+   * stops the spinners and is raised to the caller; an answer to a query that has since been replaced
+   * is dropped.
    */
-  async fetch(append = false, refreshing = false): Promise<InspectionReportRecord[]> {
+  async fetch(append = false, refreshing = false): Promise<InspectionReport[]> {
     if (refreshing) {
       this.isRefreshing = true;
       this.query = { ...this.query, page: 1 };
     }
     const asked = { ...this.query, status: [...this.query.status] };
+    this.loadNumber += 1;
+    const mine = this.loadNumber;
     let answer: Awaited<ReturnType<typeof InspectionsAPI.get>>;
     try {
       answer = await InspectionsAPI.get(asked);
     } finally {
-      runInAction(() => {
-        this.rootStore.SearchBar.stopLoading();
-        this.isLoading = false;
-        this.isFetchingMore = false;
-      });
+      if (mine === this.loadNumber) {
+        runInAction(() => {
+          this.rootStore.SearchBar.stopLoading();
+          this.isLoading = false;
+          this.isFetchingMore = false;
+        });
+      }
     }
     if (!answer) {
       runInAction(() => {
         this.isRefreshing = false;
+        this.fetchFailed = true;
+        // The page that failed was not loaded: a later load-more asks for it again.
+        if (append && this.query.page === asked.page && asked.page > 1) {
+          this.query = { ...this.query, page: asked.page - 1 };
+        }
       });
       throw new Error('The inspection reports could not be loaded');
     }
-    const reports = answer.inspection_reports;
+    if (mine !== this.loadNumber) return this.data;
+    const reports = answer.inspection_reports as InspectionReport[];
     runInAction(() => {
       this.data = append ? [...this.data, ...reports] : reports;
       this.endReached = answer.meta?.pagination?.last_page === asked.page;
       this.hasFetched = true;
+      this.fetchFailed = false;
       this.isRefreshing = false;
     });
     return this.data;
+  }
+
+  /** The next page, appended; the lists call it only when no page is loading and more remain. */
+  fetchMore(): void {
+    this.isFetchingMore = true;
+    this.setIncrementPage();
+    this.fetch(true).catch(() => undefined);
+  }
+
+  setIncrementPage(): void {
+    this.query = { ...this.query, page: this.query.page + 1 };
+  }
+
+  getQueryStatus(): string[] {
+    return this.query.status;
+  }
+
+  setLoading(): void {
+    this.isLoading = true;
+  }
+
+  /** A new query; the staff screen reloads the list on each one. */
+  setQueryStatus(status: string[], page = 1, q = '', inspection_type = ''): void {
+    this.rootStore.SearchBar.setLoading();
+    this.query = { status: [...status], page, q: q ?? '', inspection_type: inspection_type ?? '' };
+  }
+
+  setCurrentInspection(report: InspectionReport | undefined): void {
+    this.currentInspection = report;
+  }
+
+  getCurrentInspection(): InspectionReport | undefined {
+    return this.currentInspection;
+  }
+
+  /** A new report; it joins the head of the list when the list shows the open reports. */
+  async create(values: Record<string, unknown>): Promise<InspectionReport> {
+    const report = reportOf(await InspectionsAPI.post(values));
+    runInAction(() => {
+      if (this.getQueryStatus()[0] === 'PENDING') this.data = [report, ...this.data];
+    });
+    return report;
+  }
+
+  /**
+   * Saves a whole report. Archiving and reactivating take it off the list it was shown in; any other
+   * save puts the server's answer in place of the list entry, and of the viewed report when it is the
+   * same one.
+   */
+  async edit(report: InspectionReport): Promise<InspectionReport> {
+    const saved = reportOf(await InspectionsAPI.put(report));
+    runInAction(() => {
+      if (report.status === 'PENDING' || report.status === 'ARCHIVED') {
+        this.data = this.data.filter((entry) => entry.id !== saved.id);
+      } else {
+        this.data = this.data.map((entry) => (entry.id === saved.id ? saved : entry));
+      }
+      if (this.targetInspectionReport.id === saved.id) {
+        this.targetInspectionReport = { ...this.targetInspectionReport, ...saved };
+      }
+      if (this.currentInspection?.id === saved.id) this.currentInspection = saved;
+    });
+    return saved;
+  }
+
+  async getInspectionTemplate(): Promise<void> {
+    const templates = await InspectionsAPI.getInspectionTemplate<InspectionReportTemplate>();
+    runInAction(() => {
+      this.inspectionReportTemplate = templates;
+    });
+  }
+
+  /**
+   * The full report. A held copy of the same report is what the screen shows at once, but the report
+   * is always asked for again, so changes made elsewhere since appear when the answer arrives.
+   */
+  async getInspection(id: number): Promise<InspectionReport> {
+    const report = await InspectionsAPI.getInspection<InspectionReport>(id);
+    runInAction(() => {
+      this.targetInspectionReport = report;
+    });
+    return report;
+  }
+
+  /** Sends one change of an item; the viewed report takes the server's item in place of the old one. */
+  async updateInspection({ request }: ItemChangeRequest): Promise<{ inspection_report_result: InspectionReportResult }> {
+    const answer = (await InspectionsAPI.updateInspection(request)) as {
+      inspection_report_result?: InspectionReportResult;
+    };
+    const item = answer?.inspection_report_result;
+    if (!item || typeof item.id !== 'number') throw new Error('The server sent no inspection item');
+    runInAction(() => {
+      const held = this.targetInspectionReport;
+      if (held.id === request.paramId.inpsectionReportId && Array.isArray(held.inspection_report_results)) {
+        this.targetInspectionReport = {
+          ...held,
+          inspection_report_results: held.inspection_report_results.map((entry) =>
+            entry.id === request.paramId.id ? item : entry,
+          ),
+        };
+      }
+    });
+    return { ...answer, inspection_report_result: item };
+  }
+
+  /**
+   * Sends the signed report. With `remove` the report leaves the list; without, the answer takes its
+   * place there. The viewed report takes the answer too, so its status is the submitted one.
+   */
+  async submitInspection(body: InspectionSubmission | Omit<InspectionSubmission, 'accepted_terms'>, remove = false) {
+    const answer = (await InspectionsAPI.submitInspection({ ...body })) as { inspection_report?: InspectionReport };
+    const report = reportOf(answer);
+    runInAction(() => {
+      this.data = remove
+        ? this.data.filter((entry) => entry.id !== report.id)
+        : this.data.map((entry) => (entry.id === report.id ? report : entry));
+      if (this.targetInspectionReport.id === report.id) {
+        this.targetInspectionReport = { ...this.targetInspectionReport, ...report };
+      }
+      if (this.currentInspection?.id === report.id) this.currentInspection = report;
+    });
+    return answer;
+  }
+
+  get formattedAccordion(): InspectionSection[] {
+    return groupIntoSections(this.targetInspectionReport);
   }
 }

@@ -7,7 +7,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-import type { MaintenanceRequestBody, MaintenanceRequestRecord } from '../model/records';
+import type { MaintenanceRequestBody, MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.MaintenanceStore;

@@ -18,9 +18,9 @@ import {
   type MaintenanceTimeSlotRecord,
   type NewNote,
   type UpdateBody,
-} from '../model/records';
+} from '@/api/records/maintenance';
 
-export type { ListStatus } from '../model/records';
+export type { ListStatus } from '@/api/records/maintenance';
 
 /** One of the two paged request lists. */
 export interface RequestList {
@@ -120,7 +120,7 @@ export class MaintenanceStore {
       this.active.requests.find((request) => request.id === id) ??
       this.closed.requests.find((request) => request.id === id);
     if (held) return this.setActiveRequest(held);
-    const fetched = await MaintenanceAPI.getById<MaintenanceRequestRecord>({ id });
+    const fetched = await MaintenanceAPI.getById({ id });
     return runInAction(() => this.setActiveRequest(fetched));
   }
 
@@ -138,7 +138,7 @@ export class MaintenanceStore {
     list.query = query;
     const ticket = ++this.latestFetch[status];
     try {
-      const answer = await MaintenanceAPI.get<MaintenanceRequestRecord>({ status, page, q, order });
+      const answer = await MaintenanceAPI.get({ status, page, q, order });
       if (ticket !== this.latestFetch[status]) return;
       runInAction(() => {
         const pagination = answer.meta?.pagination;
@@ -201,22 +201,22 @@ export class MaintenanceStore {
     });
   }
 
-  fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses<string>());
+  fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses());
   fetchCategories = () =>
-    this.fetchOnce('categories', () => MaintenanceAPI.getCategories<MaintenanceOptionRecord>());
+    this.fetchOnce('categories', () => MaintenanceAPI.getCategories());
   fetchLocations = () =>
-    this.fetchOnce('locations', () => MaintenanceAPI.getLocations<MaintenanceOptionRecord>());
+    this.fetchOnce('locations', () => MaintenanceAPI.getLocations());
   fetchPriorities = () =>
-    this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities<MaintenanceOptionRecord>());
+    this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities());
   fetchNoteCategories = () =>
-    this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories<MaintenanceOptionRecord>());
+    this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories());
   fetchTimeSlots = () =>
-    this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots<MaintenanceTimeSlotRecord>());
+    this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots());
 
   /** The workers a request can be assigned to; a failure leaves the list empty and is not passed on. */
   async fetchStaff(): Promise<void> {
     try {
-      await this.fetchOnce('staff', () => MaintenanceAPI.getStaff<MaintenanceStaffRecord>());
+      await this.fetchOnce('staff', () => MaintenanceAPI.getStaff());
     } catch (failure) {
       logFailure('Maintenance staff could not be loaded', failure);
     }
@@ -226,7 +226,7 @@ export class MaintenanceStore {
   async fetchSubCategories(categoryId: number): Promise<void> {
     this.form.subCategories = [];
     this.form.subSubCategories = [];
-    const entries = await MaintenanceAPI.getSubCategories<MaintenanceOptionRecord>(categoryId);
+    const entries = await MaintenanceAPI.getSubCategories(categoryId);
     runInAction(() => {
       this.form.subCategories = entries ?? [];
     });
@@ -234,7 +234,7 @@ export class MaintenanceStore {
 
   async fetchSubSubCategories(subCategoryId: number): Promise<void> {
     this.form.subSubCategories = [];
-    const entries = await MaintenanceAPI.getSubSubCategories<MaintenanceOptionRecord>(subCategoryId);
+    const entries = await MaintenanceAPI.getSubSubCategories(subCategoryId);
     runInAction(() => {
       this.form.subSubCategories = entries ?? [];
     });
@@ -242,7 +242,7 @@ export class MaintenanceStore {
 
   /** The community's maintenance terms, asked for on every call. */
   async fetchTOS(): Promise<void> {
-    const terms = await CustomTermsAPI.get<CustomTermsRecord[]>('maintenance');
+    const terms = await CustomTermsAPI.get('maintenance');
     runInAction(() => {
       this.form.terms = Array.isArray(terms) ? terms : [];
     });
@@ -250,7 +250,7 @@ export class MaintenanceStore {
 
   /** Files a request; it goes first in the open list, marked as recently created. */
   async create(body: MaintenanceRequestBody): Promise<void> {
-    const created = await MaintenanceAPI.post<MaintenanceRequestRecord>({ ...body });
+    const created = await MaintenanceAPI.post({ ...body });
     this.rootStore.RatingsStore.setShowModal('Maintenance').catch(() => undefined);
     runInAction(() => {
       this.active.requests.unshift({ ...created, recentlyCreated: true });
@@ -272,7 +272,7 @@ export class MaintenanceStore {
     this.active.isLoading = true;
     let updated: MaintenanceRequestRecord;
     try {
-      updated = await MaintenanceAPI.put<MaintenanceRequestRecord>({ ...body });
+      updated = await MaintenanceAPI.put({ ...body });
     } catch (failure) {
       runInAction(() => {
         this.active.isLoading = false;
@@ -331,7 +331,7 @@ export class MaintenanceStore {
 
   /** Adds a staff note; it shows at the end of the request's notes. */
   async createNote(requestId: number, note: NewNote): Promise<void> {
-    const created = await MaintenanceAPI.postNote<MaintenanceNoteRecord>(requestId, { ...note });
+    const created = await MaintenanceAPI.postNote(requestId, { ...note });
     runInAction(() => {
       const request = this.activeRequest;
       if (request && request.id === requestId) request.notes = [...(request.notes ?? []), created];

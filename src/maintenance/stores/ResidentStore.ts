@@ -4,7 +4,7 @@ import { ResidentsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { ResidentsPage } from '@/api/groups/ResidentsAPI';
 
-import type { ResidentLookupRecord } from '../model/residents';
+import type { ResidentLookupRecord } from '@/api/records/maintenance';
 
 /** The residents that staff look up, a page at a time; it keeps only whether the last page was reached. */
 export class ResidentStore extends BaseStore<ResidentLookupRecord> {
@@ -17,8 +17,8 @@ export class ResidentStore extends BaseStore<ResidentLookupRecord> {
     per_page = 18,
     order?: string,
     order_by?: string,
-  ): Promise<ResidentsPage<ResidentLookupRecord>> {
-    const answer = await ResidentsAPI.get<ResidentLookupRecord>(q, page, per_page, order, order_by);
+  ): Promise<ResidentsPage> {
+    const answer = await ResidentsAPI.get(q, page, per_page, order, order_by);
     runInAction(() => {
       this.isLastPage = answer.isLastPage;
     });

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[200] },
   body: { flex: 4, paddingHorizontal: 8 },
   text: { textAlign: 'center' },
-  category: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.wordblue },
+  category: { fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline', color: colors.wordblue },
 });

@@ -36,7 +36,7 @@ function held<T>(value: T, failure?: unknown) {
     if (failure) throw failure;
     return value;
   });
-  return { promise: promise as Promise<any>, release };
+  return { promise: promise as Promise<never>, release };
 }
 
 const never = () => new Promise<never>(() => undefined);

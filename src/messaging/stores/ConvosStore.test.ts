@@ -30,7 +30,7 @@ function answer(entries: ConversationListEntry[], current = 1, last = 1) {
 function deferred() {
   let resolve: (value: unknown) => void = () => undefined;
   let reject: (failure: unknown) => void = () => undefined;
-  const promise = new Promise<any>((ok, fail) => {
+  const promise = new Promise<never>((ok, fail) => {
     resolve = ok;
     reject = fail;
   });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';

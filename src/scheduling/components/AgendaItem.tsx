@@ -7,7 +7,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import type { AppointmentRecord } from '../model/records';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { logFailure } from '../model/logFailure';
 import { StatusPill } from './StatusPill';
 

@@ -6,7 +6,7 @@ import { ImageModal } from '@/ui/components/ImageModal';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
-import type { ClassRecord } from '../model/records';
+import type { ClassRecord } from '@/api/records/scheduling';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 

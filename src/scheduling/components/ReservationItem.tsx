@@ -5,7 +5,7 @@ import { formatAsTime } from '@/core/format';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import type { AmenityReservationRecord } from '../model/records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from '../model/timeRules';
 import { StatusPill } from './StatusPill';
 

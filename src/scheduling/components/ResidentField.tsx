@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
 
-import type { PersonRef } from '../model/records';
+import type { PersonRef } from '@/api/records/scheduling';
 
 const SEARCH_PAUSE_MS = 400;
 

@@ -7,12 +7,13 @@ import {
   isSecureFileUrl,
   latestCheckinFirst,
   MISSING_FIELDS_TEXT,
+  preselectedDuration,
   requestedFirst,
   reservationBody,
   reservationCalendarEvent,
   reservationProblem,
 } from './amenityRules';
-import type { AmenityRecord, AmenityReservationRecord } from './records';
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 const hourAmenity: AmenityRecord = { id: 7, name: 'Clubhouse', amenity_type: 'hour', terms_and_conditions: 'Be tidy.' };
 const nightAmenity: AmenityRecord = { id: 8, name: 'Guest Suite', amenity_type: 'night', terms_and_conditions: '' };
@@ -55,6 +56,15 @@ describe('durationOptions', () => {
   test.each([null, 0, ''])('without a limit (%p) all ten rows are offered', (maxTime) => {
     expect(durationOptions(maxTime)).toHaveLength(10);
   });
+});
+
+test.each([
+  [null, 0.5],
+  [2, 0.5],
+  [0.5, 0.5],
+])('with max_time %p the preselected duration is %p hours, one the amenity allows', (maxTime, hours) => {
+  expect(preselectedDuration(maxTime)).toBe(hours);
+  expect(durationOptions(maxTime).map((row) => row.value)).toContain(hours);
 });
 
 describe('checkDayForReservation', () => {

@@ -4,7 +4,7 @@ import { amenityDurations } from '@/core/tables/amenityDurations';
 import { sortByKey, sortByStatus, type DayCalendar, type DayGroups } from '@/core/tables/dayCalendar';
 import type { CalendarEvent } from '@/core/platform/calendar';
 
-import type { AmenityRecord, AmenityReservationRecord } from './records';
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from './timeRules';
 
 /** "hour" when either type field says so, else "night" when either does, else the amenity's own type. */
@@ -37,6 +37,11 @@ export function durationOptions(maxTime: AmenityRecord['max_time']) {
   const limit = Number(maxTime);
   const rows = limit > 0 ? amenityDurations.filter((row) => row.value <= limit) : amenityDurations;
   return rows.map((row) => ({ label: row.name, value: row.value }));
+}
+
+/** The duration an Android form starts with: the first the amenity allows (its picker has no empty choice). */
+export function preselectedDuration(maxTime: AmenityRecord['max_time']): number {
+  return durationOptions(maxTime)[0]?.value ?? 0;
 }
 
 export interface DayReservation {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { AppointmentRecord } from './records';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { calendarDay } from './timeRules';
 
 export interface AppointmentForm {

@@ -1,6 +1,6 @@
 import { sortByKey, sortByKeyReverse, sortByTimeSlot, type DayCalendar, type DayGroups } from '@/core/tables/dayCalendar';
 
-import type { AppointmentRecord } from './records';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { slotEndValue } from './timeRules';
 
 /** Date-and-time order: the earlier day first, then the earlier end of the slot; a stable in-place sort. */

@@ -7,7 +7,7 @@ import {
   reservationEntries,
   type CalendarEntry,
 } from './calendarEntries';
-import type { AmenityReservationRecord } from './records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 
 const stay = (start_date: string, end_date: string): AmenityReservationRecord => ({
   id: 9,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { ClassRecord, EventRecord } from './records';
+import type { ClassRecord, EventRecord } from '@/api/records/scheduling';
 
 /** The server's picture for an event without one of its own; such events show no picture. */
 export const DEFAULT_COVER_IMAGE_URL = 'https://assets.nivra.app/images/default_cover.png';

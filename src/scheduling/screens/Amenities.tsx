@@ -15,7 +15,7 @@ import { FaIcon, Image, Text } from '@/ui/primitives';
 import { FailureNotice } from '../components/FailureNotice';
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
 import { logFailure } from '../model/logFailure';
-import type { AmenityRecord } from '../model/records';
+import type { AmenityRecord } from '@/api/records/scheduling';
 
 const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
 

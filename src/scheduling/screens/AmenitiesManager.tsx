@@ -15,7 +15,7 @@ import { Image, Text } from '@/ui/primitives';
 
 import { TAB_BAR_STYLE } from '../components/tabBar';
 import { reservationType } from '../model/amenityRules';
-import type { AmenityReservationRecord } from '../model/records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from '../model/timeRules';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;

@@ -13,7 +13,7 @@ import { Text } from '@/ui/primitives';
 
 import { DayColumn } from '../components/DayColumn';
 import { ReservationItem } from '../components/ReservationItem';
-import type { AmenityReservationRecord } from '../model/records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay } from '../model/timeRules';
 
 interface Params {

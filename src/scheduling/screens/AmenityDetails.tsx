@@ -25,6 +25,7 @@ import {
   durationOptions,
   initialReservationForm,
   isSecureFileUrl,
+  preselectedDuration,
   reservationBody,
   reservationCalendarEvent,
   reservationProblem,
@@ -32,7 +33,7 @@ import {
   type ReservationForm,
 } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
-import type { AmenityRecord, AmenityReservationRecord } from '../model/records';
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 interface Params {
   amenity?: { id: number };
@@ -81,7 +82,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       .then(() => {
         // Android's picker cannot show an empty choice: the first allowed duration is preselected.
         if (Platform.OS === 'android') {
-          const first = durationOptions(AmenitiesStore.currentAmenity.max_time)[0]?.value ?? 0;
+          const first = preselectedDuration(AmenitiesStore.currentAmenity.max_time);
           setForm((held) => ({ ...held, duration: first }));
         }
       })

@@ -20,7 +20,7 @@ import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '../components/FailureNotice';
 import { ownClassReservation } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
-import type { ClassRecord } from '../model/records';
+import type { ClassRecord } from '@/api/records/scheduling';
 
 const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
 
@@ -28,7 +28,7 @@ const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
 export const Classes = observer(function Classes({ route }: { route: { params?: { notification?: unknown } } }) {
   const { ProfileStore } = useStore();
   const queryClient = useQueryClient();
-  const query = useClasses<ClassRecord>();
+  const query = useClasses();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const busyRef = useRef(false);

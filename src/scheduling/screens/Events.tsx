@@ -24,7 +24,7 @@ import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '../components/FailureNotice';
 import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
-import type { EventRecord } from '../model/records';
+import type { EventRecord } from '@/api/records/scheduling';
 
 const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
 const LOAD_FAILED_TEXT = 'The events could not be loaded.';
@@ -46,7 +46,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
   const getEvents = async () => {
     setFailed(false);
     try {
-      const list = await EventsAPI.get<EventRecord>();
+      const list = await EventsAPI.get();
       setEvents(list);
     } catch (failure) {
       logFailure('events error', failure);
@@ -74,7 +74,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     if (busy.current) return;
     busy.current = true;
     try {
-      replace(await EventsAPI.postRsvp<EventRecord>(event.id));
+      replace(await EventsAPI.postRsvp(event.id));
       busy.current = false;
       void queryClient.invalidateQueries({ queryKey: accountKey('events') });
       setOffer(event);
@@ -91,7 +91,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     if (busy.current) return;
     busy.current = true;
     try {
-      const answer = await EventsAPI.deleteRsvp<EventRecord>(event.id);
+      const answer = await EventsAPI.deleteRsvp(event.id);
       void queryClient.invalidateQueries({ queryKey: accountKey('events') });
       replace(answer);
       busy.current = false;

@@ -12,7 +12,7 @@ import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '../components/FailureNotice';
 import { logFailure } from '../model/logFailure';
-import type { ClassRecord } from '../model/records';
+import type { ClassRecord } from '@/api/records/scheduling';
 
 /** The classes for instructors and managers, with who is going; the header opens the new-class form. */
 export const InstructorClasses = observer(function InstructorClasses({
@@ -29,7 +29,7 @@ export const InstructorClasses = observer(function InstructorClasses({
   const getClasses = async () => {
     setFailed(false);
     try {
-      setClasses(await ClassesAPI.get<ClassRecord>());
+      setClasses(await ClassesAPI.get());
     } catch (failure) {
       logFailure('classes error', failure);
       setFailed(true);

@@ -30,7 +30,7 @@ import {
   type MonthSection,
 } from '../model/calendarEntries';
 import { logFailure } from '../model/logFailure';
-import type { ClassRecord, EventRecord } from '../model/records';
+import type { ClassRecord, EventRecord } from '@/api/records/scheduling';
 
 type Source = 'appointments' | 'reservations' | 'events' | 'classes';
 
@@ -192,13 +192,13 @@ export const MyCalendar = observer(function MyCalendar() {
         : null,
       community?.has_events
         ? attempt('events', async () => {
-            const events = await EventsAPI.get<EventRecord>();
+            const events = await EventsAPI.get();
             built.push(...events.map((event) => eventEntry(event, userId)));
           })
         : null,
       community?.has_classes
         ? attempt('classes', async () => {
-            const classes = await ClassesAPI.get<ClassRecord>();
+            const classes = await ClassesAPI.get();
             built.push(...classes.map((classRecord) => classEntry(classRecord, userId)));
           })
         : null,

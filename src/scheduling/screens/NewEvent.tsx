@@ -12,7 +12,7 @@ import { Switch, Text } from '@/ui/primitives';
 
 import { EVENTS_PICTURE } from '../components/pictures';
 import { serverErrors } from '../model/logFailure';
-import type { EventRecord } from '../model/records';
+import type { EventRecord } from '@/api/records/scheduling';
 
 const MISSING_TEXT = 'Please fill out the required fields!';
 const CREATE_FAILED_TEXT = 'The event could not be created. Please try again.';
@@ -51,7 +51,7 @@ export function NewEvent() {
     setCreating(true);
     try {
       const send = ProfileStore.user.role === 'Vendor' ? EventsAPI.vendorPost : EventsAPI.post;
-      const event = await send<EventRecord>({ ...form });
+      const event = await send({ ...form });
       navigation.navigate('EventsManager', { successfulEvent: event });
       void Analytics.track('Event: Created');
     } catch (failure) {

@@ -12,7 +12,7 @@ import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { AmenityReservationRecord } from '../model/records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { RequestDetails, staffConfirmation } from './RequestDetails';
 
 const reservation = (fields: Partial<AmenityReservationRecord> = {}): AmenityReservationRecord => ({

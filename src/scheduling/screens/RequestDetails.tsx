@@ -17,7 +17,7 @@ import { FaIcon, Image, Text } from '@/ui/primitives';
 import { amenityPicture } from '../components/pictures';
 import { reservationCalendarEvent, reservationType } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
-import type { AmenityReservationRecord } from '../model/records';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from '../model/timeRules';
 
 interface Params {

@@ -9,7 +9,7 @@ import type { DayCalendar } from '@/core/tables/dayCalendar';
 
 import { groupReservations, latestCheckinFirst, requestedFirst } from '../model/amenityRules';
 import { serverErrors } from '../model/logFailure';
-import type { AmenityRecord, AmenityReservationRecord } from '../model/records';
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 /** One paged list of reservations of one server scope. */
 export class ReservationListState {
@@ -67,14 +67,14 @@ export class AmenitiesStore {
   }
 
   async fetchAmenities(): Promise<void> {
-    const amenities = await AmenitiesAPI.get<AmenityRecord>();
+    const amenities = await AmenitiesAPI.get();
     runInAction(() => {
       this.amenities = amenities;
     });
   }
 
   async fetchAmenity(id: number): Promise<void> {
-    const amenity = await AmenitiesAPI.getAmenity<AmenityRecord>(id);
+    const amenity = await AmenitiesAPI.getAmenity(id);
     runInAction(() => {
       this.currentAmenity = amenity;
     });
@@ -90,7 +90,7 @@ export class AmenitiesStore {
     list.loading = true;
     if (refreshing) list.refreshing = true;
     try {
-      const answer = await AmenitiesAPI.getReservations<AmenityReservationRecord>(params);
+      const answer = await AmenitiesAPI.getReservations(params);
       const pagination = answer.meta?.pagination as { current_page?: number; last_page?: number } | undefined;
       const page = pagination?.current_page ?? 1;
       runInAction(() => {
@@ -128,7 +128,7 @@ export class AmenitiesStore {
   async createReservation(body: Record<string, unknown>): Promise<true | string> {
     this.reservationsRefreshing = true;
     try {
-      const reservations = await AmenitiesAPI.postReservation<AmenityReservationRecord>(body);
+      const reservations = await AmenitiesAPI.postReservation(body);
       runInAction(() => {
         this.reservations = reservations;
         this.current.reservations = reservations;

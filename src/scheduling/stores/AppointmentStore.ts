@@ -10,7 +10,7 @@ import { _getId, _setId } from '@/core/lists';
 import type { DayCalendar } from '@/core/tables/dayCalendar';
 
 import { groupAppointments, sortByDateAndTimeStamp } from '../model/appointmentOrder';
-import type { AppointmentRecord } from '../model/records';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { dayKey } from '../model/timeRules';
 
 export type { DayCalendar } from '@/core/tables/dayCalendar';
@@ -67,7 +67,7 @@ export class AppointmentStore {
     list.isLoading = true;
     const page = params.page ?? 1;
     try {
-      const answer = await AppointmentsAPI.get<AppointmentRecord>(params);
+      const answer = await AppointmentsAPI.get(params);
       runInAction(() => {
         const merged = page > 1 ? [...list.appointments, ...answer.appointments] : answer.appointments;
         list.appointments = name === 'upcoming' ? sortByDateAndTimeStamp([...merged]) : merged;
@@ -123,7 +123,7 @@ export class AppointmentStore {
   }
 
   async create(appointment: Record<string, unknown>): Promise<AppointmentRecord> {
-    const created = await AppointmentsAPI.post<AppointmentRecord>(appointment);
+    const created = await AppointmentsAPI.post(appointment);
     const profile = this.rootStore.ProfileStore;
     runInAction(() => {
       this.upcoming.appointments = sortByDateAndTimeStamp([...this.upcoming.appointments, created]);
@@ -139,7 +139,7 @@ export class AppointmentStore {
   }
 
   async update(id: number, changes: Record<string, unknown>): Promise<AppointmentRecord> {
-    const updated = await AppointmentsAPI.put<AppointmentRecord>(id, changes);
+    const updated = await AppointmentsAPI.put(id, changes);
     runInAction(() => {
       this.upcoming.appointments = _setId(this.upcoming.appointments, updated);
       this.past.appointments = _setId(this.past.appointments, updated);

@@ -9,6 +9,8 @@ import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
+import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
+
 import { notificationRouteCalc } from './notificationRouteCalc';
 
 export const BAR_HEIGHT = isIOS ? (hasNotch ? 88 : 64) : 56;
@@ -64,6 +66,12 @@ export const NotificationBar = observer(function NotificationBar() {
   }, [showNotification]);
 
   useEffect(() => cancelTimer, []);
+
+  // The bar is drawn once per run, after the servers of the run are chosen: the moment to retry the
+  // push-registration removals that failed at an earlier sign-out.
+  useEffect(() => {
+    void retryPushRegistrationRemovals();
+  }, []);
 
   const press = () => {
     const tapped = { title, id, type };

@@ -14,7 +14,14 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { navigationRef } from '@/shell/navigation/navigationService';
 
-import * as TabNavigators from '../navigation/tabs/TabNavigators';
+import {
+  HasWallHasChat_Root,
+  HasWallNoChat_Root,
+  NoWallHasChat_Root,
+  NoWallNoChat_Root,
+} from '../navigation/tabs/TabNavigators';
+
+const navigators = { HasWallHasChat_Root, HasWallNoChat_Root, NoWallHasChat_Root, NoWallNoChat_Root };
 
 // The question is asked on the home stack's first screen, as the dashboard asks it.
 jest.mock('../navigation/stacks/HomeStack', () => {
@@ -59,7 +66,7 @@ describe('the rating question', () => {
   it.each<RootNavigatorName>(['HasWallHasChat_Root', 'HasWallNoChat_Root', 'NoWallHasChat_Root', 'NoWallNoChat_Root'])(
     '"It has some issues" opens the feedback form above the More menu in %s',
     async (name) => {
-      const Navigator = TabNavigators[name];
+      const Navigator = navigators[name];
       render(
         <NavigationContainer ref={navigationRef}>
           <Navigator />

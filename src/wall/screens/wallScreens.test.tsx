@@ -22,7 +22,7 @@ function Feed() {
   return <Text>the wall</Text>;
 }
 
-function renderRoute(name: string, component: ComponentType<any>, params?: object) {
+function renderRoute(name: string, component: ComponentType<object>, params?: object) {
   return renderWithToasts(
     <NavigationContainer>
       <Stack.Navigator>

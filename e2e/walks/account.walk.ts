@@ -1,0 +1,152 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+export async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Fills the sign-in form for a community found by the search text, and logs in. */
+export async function logIn(page: Page, email: string, search: string, community: string): Promise<void> {
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill(search);
+  await seeText(page, community);
+  await page.getByText(community, { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+}
+
+/** Opens the app and signs the Oak Ridge resident in. */
+export async function signInResident(context: WalkContext): Promise<void> {
+  await context.open();
+  await logIn(context.page, 'resident@oakridge.test', 'oak', 'Oak Ridge');
+  await seeText(context.page, 'Welcome Ava!');
+}
+
+/** Opens the More tab's account hub. */
+export async function openMore(page: Page): Promise<void> {
+  await page.getByText('More', { exact: true }).last().click();
+  await seeText(page, 'Log Out');
+}
+
+/** The stored accounts of the page, as the app keeps them. */
+export async function storedAccounts(page: Page): Promise<{ community: string; userId: string }[]> {
+  return page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      if (key === 'accounts' || key.endsWith('\\accounts') || key.endsWith(':accounts')) {
+        return JSON.parse(localStorage.getItem(key) ?? '[]');
+      }
+    }
+    return [];
+  });
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'account: the resident opens More, sees the account hub and signs out to the sign-in screen',
+    async run(context) {
+      const { page } = context;
+      await signInResident(context);
+      await openMore(page);
+      await seeText(page, 'Hi Ava Thompson!');
+      await seeText(page, 'Unit 204');
+      for (const row of ['Add/Switch Account', 'Settings', 'My Calendar', 'Contact Us', 'Notifications', 'Activity']) {
+        await seeText(page, row);
+      }
+      await shot(page, 'account-hub');
+
+      await page.getByText('Activity', { exact: true }).first().click();
+      await seeText(page, 'You submitted a maintenance request: "Leaky kitchen faucet".');
+      await shot(page, 'account-activity');
+      await page.goBack();
+      await seeText(page, 'Log Out');
+
+      await page.getByText('Log Out', { exact: true }).click();
+      await seeText(page, 'Log into Nivra');
+      const left = await storedAccounts(page);
+      check(
+        !left.some((entry) => entry.community === 'oakridge' && String(entry.userId) === '101'),
+        'the signed-out account stayed among the stored accounts',
+      );
+    },
+  },
+  {
+    name: 'account: a failing activity list shows the failure and loads on retry',
+    async run(context) {
+      const { page, control } = context;
+      await signInResident(context);
+      await openMore(page);
+      await control('fail', { method: 'GET', path: '/api/v1/resident/news_feed', status: 500, times: 1 });
+      await page.getByText('Activity', { exact: true }).first().click();
+      await seeText(page, "We couldn't load your activity. Please try again.");
+      await shot(page, 'account-activity-failure');
+      await page.getByText('Try again', { exact: true }).click();
+      await seeText(page, 'You sent a message to Priya Patel.');
+    },
+  },
+  {
+    name: 'account: the switcher adds the Maple Court resident, lists both, switches and deletes one',
+    async run(context) {
+      const { page } = context;
+      await signInResident(context);
+      await openMore(page);
+      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await seeText(page, 'Switch Account to:');
+      await seeText(page, 'Hi Ava Thompson!');
+      await shot(page, 'accounts-one');
+
+      await page.getByText('Add another account', { exact: true }).click();
+      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await seeText(page, 'Welcome Hannah!');
+      await seeText(page, 'MAPLE COURT');
+
+      await openMore(page);
+      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await seeText(page, 'Hi Hannah Kim!');
+      await seeText(page, 'oakridge - resident');
+      await seeText(page, 'Name: Ava Thompson');
+      await shot(page, 'accounts-two');
+      const both = await storedAccounts(page);
+      check(both.length === 2, `the phone holds ${both.length} stored accounts, not 2`);
+
+      await page.getByText('oakridge - resident', { exact: true }).click();
+      await seeText(page, 'Welcome Ava!', 40000);
+      await seeText(page, 'OAK RIDGE');
+
+      await openMore(page);
+      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await seeText(page, 'maple - resident');
+      const row = page.getByText('maple - resident', { exact: true }).first();
+      const box = await row.boundingBox();
+      check(box, 'the Maple Court row has no place on the screen');
+      await page.mouse.move(box.x + box.width + 150, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x - 150, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+      await page.getByLabel('Delete', { exact: true }).first().click();
+      await page.getByText('maple - resident', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+      await shot(page, 'accounts-deleted');
+      const left = await storedAccounts(page);
+      check(
+        left.length === 1 && left[0].community === 'oakridge',
+        `after the deletion the phone holds ${JSON.stringify(left.map((e) => e.community))}`,
+      );
+    },
+  },
+];

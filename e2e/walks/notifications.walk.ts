@@ -1,0 +1,91 @@
+import type { Walk } from '../harness';
+import { check, logIn, openMore, seeText, shot, signInResident } from './account.walk';
+
+const NEWEST = 'New post on the wall';
+
+/** The log requests the stand-in received, with their cursors. */
+async function logCursors(requests: () => Promise<{ method: string; path: string; query: Record<string, unknown> }[]>) {
+  return (await requests())
+    .filter((r) => r.method === 'GET' && r.path === '/api/notifications')
+    .map((r) => String(r.query.last_id));
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'notifications: the log lists the seeded entries and pages on scroll',
+    async run(context) {
+      const { page, requests } = context;
+      await signInResident(context);
+      await openMore(page);
+      await page.getByText('Notifications', { exact: true }).first().click();
+      await seeText(page, NEWEST);
+      await seeText(page, 'Package delivered');
+      await shot(page, 'notification-log');
+      check((await logCursors(requests)).join() === 'null', 'the first page was not asked for with "null"');
+
+      const rows = page.getByRole('button').filter({ hasText: ' at ' });
+      const first = await rows.count();
+      for (let i = 0; i < 10 && (await logCursors(requests)).length < 2; i += 1) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(400);
+      }
+      const cursors = await logCursors(requests);
+      check(cursors.length >= 2 && cursors[1] !== 'null', `the log asked for ${JSON.stringify(cursors)}`);
+      await page.waitForTimeout(800);
+      const after = await rows.count();
+      check(after > first, `the log showed ${first} entries and ${after} after scrolling`);
+      await shot(page, 'notification-log-paged');
+
+      await page.getByText('Maintenance request updated', { exact: true }).first().click();
+      await page.getByText('Notifications', { exact: true }).first().waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
+    },
+  },
+  {
+    name: 'notifications: a failing log shows the failure, and the retry loads it',
+    async run(context) {
+      const { page, control } = context;
+      await signInResident(context);
+      await openMore(page);
+      await control('fail', { method: 'GET', path: '/api/notifications', status: 500, times: 1 });
+      await page.getByText('Notifications', { exact: true }).first().click();
+      await seeText(page, "We couldn't load your notifications. Please try again.");
+      await shot(page, 'notification-log-failure');
+      await page.getByText('Try again', { exact: true }).click();
+      await seeText(page, NEWEST);
+    },
+  },
+  {
+    name: 'notifications: a push delivered to the running app opens its screen, also for another stored account',
+    async run(context) {
+      const { page, control } = context;
+      await signInResident(context);
+      await page.waitForTimeout(2500);
+      await control('emit', {
+        room: 'user:oakridge:101',
+        event: 'push',
+        payload: { title: 'Maintenance', data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' } },
+      });
+      await page.getByText('Maintenance', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await shot(page, 'push-maintenance');
+
+      // A second account on the phone; a push for the first one switches back to it and opens its screen.
+      await openMore(page);
+      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await page.getByText('Add another account', { exact: true }).click();
+      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await seeText(page, 'Welcome Hannah!');
+      await page.waitForTimeout(2500);
+      await control('emit', {
+        room: 'user:maple:201',
+        event: 'push',
+        payload: { title: 'New post', data: { type: 'Wall', userId: '101', subdomain: 'oakridge' } },
+      });
+      await seeText(page, 'OAK RIDGE', 20000).catch(() => undefined);
+      await page.getByTestId('news-feed').first().waitFor({ state: 'visible', timeout: 20000 }).catch(() => undefined);
+      await shot(page, 'push-other-account');
+      const now = await page.evaluate(() => document.body.innerText);
+      check(!now.includes('Welcome Hannah!') || now.includes('Ava'), 'the push for the Oak Ridge account did not switch to it');
+    },
+  },
+];

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { storage } from '@/core/storage';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { fakeServer } from '@test/fakeServer';
+import { oakRidge, resident } from '@test/sessionFixtures';
+import { freshSession } from '@test/testSession';
+
+import { Account } from './Account';
+
+const Stack = createNativeStackNavigator();
+const Other = () => <Text>other screen</Text>;
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+function mount(setLoggedIn = jest.fn(async () => undefined)) {
+  render(
+    <LoggedInContext.Provider value={{ setLoggedIn }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Account" component={Account} />
+          {['Accounts', 'Settings', 'NotificationLog'].map((name) => (
+            <Stack.Screen key={name} name={name as never} component={Other} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LoggedInContext.Provider>,
+  );
+  return setLoggedIn;
+}
+
+beforeEach(async () => {
+  await freshSession(['pushToken']);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  rootStore.ProfileStore.set({ ...resident, unit: { id: 1, number: '204' } } as never);
+  rootStore.CommunityStore.set(oakRidge);
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the account hub', () => {
+  test('greets the user and opens a menu row', async () => {
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByText('Hi Rita Stone!')).toBeTruthy();
+    expect(screen.getByText('Unit 204')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add/Switch Account'));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Accounts');
+  });
+});

@@ -1,0 +1,15 @@
+// The browser's loader (the phones' twin returns the components at once).
+import { loadGestureKit, registerGestureKitLoader } from './gestureKitLoader.ts';
+
+test('a gesture component drawn before the app names the loader waits for it, then loads once named', async () => {
+  const kit = { Swipeable: () => null } as never;
+  const load = jest.fn(async () => kit);
+  const early = loadGestureKit();
+  await Promise.resolve();
+  expect(load).not.toHaveBeenCalled();
+
+  registerGestureKitLoader(load);
+  await expect(early).resolves.toBe(kit);
+  await expect(loadGestureKit()).resolves.toBe(kit);
+  expect(load).toHaveBeenCalledTimes(2);
+});
