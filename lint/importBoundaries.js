@@ -45,6 +45,7 @@ const NATIVE_PACKAGES = [
   '@sbaiahmed1/react-native-biometrics',
   'react-native-keyboard-controller',
   'react-native-get-random-values',
+  'react-native-signature-canvas',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

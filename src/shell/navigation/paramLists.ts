@@ -99,12 +99,12 @@ export type HomeStackParamList = {
   HomeBase: NotificationParams | undefined;
   Maintenance: NotificationParams | undefined;
   Inspections: PendingScreenParams;
-  InspectionScreen: PendingScreenParams;
+  InspectionScreen: { id: number; community?: boolean };
   CommunityInspections: PendingScreenParams;
-  InspectionSubmit: PendingScreenParams;
+  InspectionSubmit: { id: number; community?: boolean };
   InspectionEdit: { newInspection?: boolean; [field: string]: unknown } | undefined;
   InspectionResident: PendingScreenParams;
-  MakeReadyNotes: PendingScreenParams;
+  MakeReadyNotes: { id: number };
   Inventory: PendingScreenParams;
   InventoryCheckoutForm: PendingScreenParams;
   MaintenancePath: undefined;
