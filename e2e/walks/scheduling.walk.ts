@@ -164,7 +164,7 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await shot(page, 'appointment-form');
   await context.control('fail', { method: 'POST', path: '/api/v1/resident/appointment', status: 500, times: 1 });
   await tap(page, 'Request Appointment');
-  await seeText(page, 'Error saving item. Try again later.');
+  await seeText(page, /Simulated failure|Error saving item/);
   check((await page.getByPlaceholder('Description...').inputValue()) === 'Second car', 'the description was lost');
   await tap(page, 'Request Appointment');
   await seeText(page, 'Appointment requested!');

@@ -187,11 +187,13 @@ const SIGN_IN_FAULTS: {
     // rule holds for more than one request.
     rule: { status: 0, times: 3 },
     browserReport: /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/,
+    shows: "We couldn't reach the server. Please try again.",
   },
   {
     name: 'a 500',
     rule: { status: 500 },
     browserReport: /^Failed to load resource: the server responded with a status of 500/,
+    shows: 'The server could not sign you in right now. Please try again.',
   },
 ];
 
@@ -224,6 +226,10 @@ walks.push(
       check(
         (await page.getByPlaceholder('Email').inputValue()).trim() === EMAIL,
         `after ${name} the typed e-mail was lost`,
+      );
+      check(
+        (await page.getByPlaceholder('Password').inputValue()) === PASSWORD,
+        `after ${name} the typed password was lost`,
       );
       if (shows) await seeText(page, shows);
       await page.screenshot({ path: join(SHOTS, `signin-fault-${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });

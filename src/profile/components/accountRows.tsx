@@ -31,7 +31,7 @@ export function AccountListItem({
         analyticsService.track('More Item Pressed', { title });
         navigation.navigate(...([navigateTo] as RouteArgs<AppRouteName>));
       }}
-      class={['flex-row items-center pl-15 pr-10 py-12 bb-hair', darkMode ? 'bc-gray-125' : 'bc-gray-200']}
+      class={['row items-center pl-15 pr-10 py-12 bb-hair', darkMode ? 'bc-gray-125' : 'bc-gray-200']}
     >
       <View class="w-35 items-center">
         <FaIcon name={(icon || 'globe') as IconName} size={24} color={colors.primary[500]} />
@@ -57,7 +57,7 @@ export function AccountSettingsListItem({
   description?: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} class="flex-row items-center pr-10 py-12 bb-hair bc-gray-200">
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} class="row items-center pr-10 py-12 bb-hair bc-gray-200">
       <View class="w-50 items-center">
         <FaIcon name={(icon || 'globe') as IconName} size={24} color={colors.primary[500]} />
       </View>
@@ -80,7 +80,7 @@ export interface ActivityEntry {
 /** One activity entry: its icon, its sentence and its time. */
 export function ActivityItem({ item }: { item: ActivityEntry }) {
   return (
-    <View class="flex-row pl-15 pt-12">
+    <View class="row pl-15 pt-12">
       <View class="w-34 items-center">
         {item.icon ? <FaIcon name={item.icon as IconName} size={28} color={colors.primary[500]} /> : null}
       </View>

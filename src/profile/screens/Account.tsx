@@ -79,7 +79,7 @@ export const Account = observer(function Account() {
       <Pressable
         accessibilityLabel="Go to settings button"
         onPress={() => navigation.navigate('Settings')}
-        class="flex-row items-center px-15 py-15 bb-hair bc-gray-200"
+        class="row items-center px-15 py-15 bb-hair bc-gray-200"
       >
         <Avatar size={60} user={user} pressable={false} />
         <View class="flex-1 ml-12">
@@ -103,7 +103,7 @@ export const Account = observer(function Account() {
         accessibilityRole="button"
         disabled={signingOut}
         onPress={() => void logOut()}
-        class="flex-row items-center pl-15 py-15 bb-hair bc-gray-200"
+        class="row items-center pl-15 py-15 bb-hair bc-gray-200"
       >
         <View class="w-35 items-center">
           <FaIcon name="sign-out" size={24} color={colors.primary[500]} />

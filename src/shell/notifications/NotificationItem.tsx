@@ -16,7 +16,7 @@ export function NotificationItem({
   const icon = LOG_ICONS[notification.type];
   return (
     <TouchableHighlight accessibilityRole="button" onPress={onPress} underlayColor={colors.gray[200]}>
-      <View class="flex-row pl-15 pt-12">
+      <View class="row pl-15 pt-12">
         <View class="w-35 items-center">
           {icon ? <FaIcon name={icon as never} size={28} color={colors.primary[500]} /> : null}
         </View>

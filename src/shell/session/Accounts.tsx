@@ -53,7 +53,7 @@ function AccountRow({ account, onPress, onDelete }: { account: Account; onPress:
         accessibilityRole="button"
         accessibilityLabel={`Switch to ${account.community ?? ''} ${account.user?.name ?? ''}`}
         onPress={onPress}
-        class="flex-row items-center px-15 py-10 bg-white bb-hair bc-gray-200"
+        class="row items-center px-15 py-10 bg-white bb-hair bc-gray-200"
       >
         <Avatar size={45} user={account.user as never} pressable={false} />
         <View class="ml-12 flex-1">
@@ -104,7 +104,7 @@ export const Accounts = observer(function Accounts() {
     <ScrollView class="flex-1">
       <View class="m-15 p-15 b-1 bc-gray-200 r-8 bg-white">
         <Text class="ts-14 tc-gray-125 mb-8">Logged in as:</Text>
-        <View class="flex-row items-center">
+        <View class="row items-center">
           <Avatar size={60} user={user} pressable={false} />
           <View class="ml-12 flex-1">
             <Text class="ts-18 weight-600">{`Hi ${ProfileStore.displayName}!`}</Text>
@@ -130,7 +130,7 @@ export const Accounts = observer(function Accounts() {
             originalUserId: user.id,
           })
         }
-        class="flex-row items-center px-15 py-15"
+        class="row items-center px-15 py-15"
       >
         <FaIcon name="plus-circle" size={26} color={colors.primary[500]} />
         <Text class="ts-16 ml-10">Add another account</Text>

@@ -57,10 +57,11 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
   }
 
   if (!keys.existed || !subdomain) screen.showAlert(`${type} will be enabled on your next login`);
+  // Taken before the question is settled: the screens after it no longer hold the password.
+  const password = heldPassword();
   screen.settle();
 
   const { ProfileStore } = currentRootStore();
-  const password = heldPassword();
   try {
     await ProfileStore.fetchUser({
       email: String(ProfileStore.user.email ?? '').trim(),

@@ -1,0 +1,62 @@
+import { NivraNodeAPI } from '@/api';
+import { rootStore } from '@/app/rootStore';
+import { getStoredText, storage } from '@/core/storage';
+import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
+import { oakRidge, resident } from '@test/sessionFixtures';
+import { freshSession } from '@test/testSession';
+import { colors } from '@/ui/palette';
+
+import { signOut } from './signOut';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await freshSession(['pushToken', 'pendingPushRemovals']);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  rootStore.ProfileStore.set({ ...resident });
+  rootStore.CommunityStore.set(oakRidge);
+  storage.set('authToken', 'token-7');
+  storage.set('userId', '7');
+  storage.set('pushToken', 'tok');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('signing out', () => {
+  test.each([
+    ['every step succeeds', () => undefined],
+    [
+      'the sign-out step fails',
+      () => jest.spyOn(rootStore.AuthStore, 'logoutUser').mockRejectedValue(new Error('accounts unreadable')),
+    ],
+  ])('when %s, the session is reset and the sign-in screens follow', async (_case, arrange) => {
+    arrange();
+    jest.spyOn(NivraNodeAPI, 'deleteToken').mockResolvedValue({});
+    colors.primary[500] = '#123456';
+    const profile = rootStore.ProfileStore;
+    const setLoggedIn = jest.fn(async () => undefined);
+    await signOut(rootStore, setLoggedIn);
+    expect(setLoggedIn).toHaveBeenCalledWith(false);
+    expect(rootStore.ProfileStore).not.toBe(profile);
+    expect(rootStore.ProfileStore.user.id).toBeUndefined();
+    expect(colors.primary[500]).toBe(colors.default_primary[500]);
+  });
+
+  test('removes the push registration in the background; a failed removal is tried again at the next start', async () => {
+    const remove = jest
+      .spyOn(NivraNodeAPI, 'deleteToken')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({});
+    await signOut(rootStore, jest.fn(async () => undefined));
+    await flush();
+    await flush();
+    expect(remove).toHaveBeenCalledWith('tok', 'oakridge', '7');
+    expect(JSON.parse((await getStoredText('pendingPushRemovals')) ?? '[]')).toEqual([
+      { token: 'tok', subdomain: 'oakridge', userId: '7' },
+    ]);
+
+    await retryPushRegistrationRemovals();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(await getStoredText('pendingPushRemovals')).toBeNull();
+  });
+});
