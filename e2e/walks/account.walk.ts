@@ -12,7 +12,8 @@ export function check(condition: unknown, message: string): asserts condition {
 }
 
 export async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  // Screens further down the stack stay in the page, hidden; only the one on top counts.
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -27,8 +28,8 @@ export async function logIn(page: Page, email: string, search: string, community
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByPlaceholder('Search...').fill(search);
   await seeText(page, community);
-  await page.getByText(community, { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
+  await press(page, community);
+  await press(page, 'Log In');
 }
 
 /** Opens the app and signs the Oak Ridge resident in. */
@@ -36,6 +37,16 @@ export async function signInResident(context: WalkContext): Promise<void> {
   await context.open();
   await logIn(context.page, 'resident@oakridge.test', 'oak', 'Oak Ridge');
   await seeText(context.page, 'Welcome Ava!');
+}
+
+/** Presses the visible element with this text. */
+export async function press(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** The header's back button of the screen on top. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/^(Close Button|Go back|.*, back)$/).last().click();
 }
 
 /** Opens the More tab's account hub. */
@@ -71,13 +82,13 @@ export const walks: Walk[] = [
       }
       await shot(page, 'account-hub');
 
-      await page.getByText('Activity', { exact: true }).first().click();
+      await press(page, 'Activity');
       await seeText(page, 'You submitted a maintenance request: "Leaky kitchen faucet".');
       await shot(page, 'account-activity');
-      await page.goBack();
+      await goBack(page);
       await seeText(page, 'Log Out');
 
-      await page.getByText('Log Out', { exact: true }).click();
+      await press(page, 'Log Out');
       await seeText(page, 'Log into Nivra');
       const left = await storedAccounts(page);
       check(
@@ -92,11 +103,12 @@ export const walks: Walk[] = [
       const { page, control } = context;
       await signInResident(context);
       await openMore(page);
+      context.allowConsoleError(/status of 500/);
       await control('fail', { method: 'GET', path: '/api/v1/resident/news_feed', status: 500, times: 1 });
-      await page.getByText('Activity', { exact: true }).first().click();
+      await press(page, 'Activity');
       await seeText(page, "We couldn't load your activity. Please try again.");
       await shot(page, 'account-activity-failure');
-      await page.getByText('Try again', { exact: true }).click();
+      await press(page, 'Try again');
       await seeText(page, 'You sent a message to Priya Patel.');
     },
   },
@@ -106,18 +118,18 @@ export const walks: Walk[] = [
       const { page } = context;
       await signInResident(context);
       await openMore(page);
-      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await press(page, 'Add/Switch Account');
       await seeText(page, 'Switch Account to:');
       await seeText(page, 'Hi Ava Thompson!');
       await shot(page, 'accounts-one');
 
-      await page.getByText('Add another account', { exact: true }).click();
+      await press(page, 'Add another account');
       await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
       await seeText(page, 'Welcome Hannah!');
       await seeText(page, 'MAPLE COURT');
 
       await openMore(page);
-      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await press(page, 'Add/Switch Account');
       await seeText(page, 'Hi Hannah Kim!');
       await seeText(page, 'oakridge - resident');
       await seeText(page, 'Name: Ava Thompson');
@@ -125,22 +137,25 @@ export const walks: Walk[] = [
       const both = await storedAccounts(page);
       check(both.length === 2, `the phone holds ${both.length} stored accounts, not 2`);
 
-      await page.getByText('oakridge - resident', { exact: true }).click();
+      await press(page, 'oakridge - resident');
       await seeText(page, 'Welcome Ava!', 40000);
       await seeText(page, 'OAK RIDGE');
 
       await openMore(page);
-      await page.getByText('Add/Switch Account', { exact: true }).click();
+      await press(page, 'Add/Switch Account');
       await seeText(page, 'maple - resident');
-      const row = page.getByText('maple - resident', { exact: true }).first();
+      const row = page.getByText('maple - resident', { exact: true }).filter({ visible: true }).first();
       const box = await row.boundingBox();
       check(box, 'the Maple Court row has no place on the screen');
       await page.mouse.move(box.x + box.width + 150, box.y + box.height / 2);
       await page.mouse.down();
       await page.mouse.move(box.x - 150, box.y + box.height / 2, { steps: 12 });
       await page.mouse.up();
-      await page.getByLabel('Delete', { exact: true }).first().click();
-      await page.getByText('maple - resident', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByLabel('Delete', { exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByText('maple - resident', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ state: 'detached', timeout: 10000 });
       await shot(page, 'accounts-deleted');
       const left = await storedAccounts(page);
       check(

@@ -1,5 +1,5 @@
 import type { Walk } from '../harness';
-import { check, logIn, openMore, seeText, shot, signInResident } from './account.walk';
+import { check, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
 
 const NEWEST = 'New post on the wall';
 
@@ -17,7 +17,7 @@ export const walks: Walk[] = [
       const { page, requests } = context;
       await signInResident(context);
       await openMore(page);
-      await page.getByText('Notifications', { exact: true }).first().click();
+      await press(page, 'Notifications');
       await seeText(page, NEWEST);
       await seeText(page, 'Package delivered');
       await shot(page, 'notification-log');
@@ -37,8 +37,8 @@ export const walks: Walk[] = [
       check(after > first, `the log showed ${first} entries and ${after} after scrolling`);
       await shot(page, 'notification-log-paged');
 
-      await page.getByText('Maintenance request updated', { exact: true }).first().click();
-      await page.getByText('Notifications', { exact: true }).first().waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
+      await press(page, 'Maintenance request updated');
+      await seeText(page, 'Closed');
     },
   },
   {
@@ -47,11 +47,12 @@ export const walks: Walk[] = [
       const { page, control } = context;
       await signInResident(context);
       await openMore(page);
+      context.allowConsoleError(/status of 500/);
       await control('fail', { method: 'GET', path: '/api/notifications', status: 500, times: 1 });
-      await page.getByText('Notifications', { exact: true }).first().click();
+      await press(page, 'Notifications');
       await seeText(page, "We couldn't load your notifications. Please try again.");
       await shot(page, 'notification-log-failure');
-      await page.getByText('Try again', { exact: true }).click();
+      await press(page, 'Try again');
       await seeText(page, NEWEST);
     },
   },
@@ -66,13 +67,13 @@ export const walks: Walk[] = [
         event: 'push',
         payload: { title: 'Maintenance', data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' } },
       });
-      await page.getByText('Maintenance', { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+      await seeText(page, 'Closed');
       await shot(page, 'push-maintenance');
 
       // A second account on the phone; a push for the first one switches back to it and opens its screen.
       await openMore(page);
-      await page.getByText('Add/Switch Account', { exact: true }).click();
-      await page.getByText('Add another account', { exact: true }).click();
+      await press(page, 'Add/Switch Account');
+      await press(page, 'Add another account');
       await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
       await seeText(page, 'Welcome Hannah!');
       await page.waitForTimeout(2500);

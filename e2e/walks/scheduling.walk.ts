@@ -170,6 +170,20 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await seeText(page, 'Appointment requested!');
   await tap(page, 'Continue');
   await seeText(page, 'Parking permit');
+
+  // A refused cancel of an appointment keeps it accepted and says so.
+  await tapFirst(page, 'Lease renewal');
+  await seeText(page, 'Appointment Details');
+  await seeText(page, 'Accepted');
+  await context.control('fail', { method: 'DELETE', path: '/api/v1/resident/appointment', status: 500, times: 1 });
+  await tap(page, 'Cancel');
+  await seeText(page, 'Cancel Appointment?');
+  await tap(page, 'Yes, cancel');
+  await seeText(page, /Simulated failure|went wrong/i, 10000);
+  await shot(page, 'appointment-cancel-refused');
+  await tap(page, 'No');
+  await seeText(page, 'Accepted');
+  check((await page.getByText('Canceled', { exact: true }).count()) === 0, 'a refused cancel marked the appointment canceled');
   check((await sent(context, 'POST', 'resident/appointment')).length === 2, 'the appointment was not sent again after the failure');
 
   await goHome(page);
@@ -230,6 +244,25 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   const names = await page.getByText(/^(ROOFTOP MOVIE NIGHT|COFFEE WITH THE OFFICE)$/).allTextContents();
   check(names[0] === 'ROOFTOP MOVIE NIGHT', `the new event was not at the top: ${names.join(', ')}`);
   await shot(page, 'manager-events');
+
+  await goHome(page, 'Daniel');
+  await openTile(page, 'Classes');
+  await seeText(page, 'Morning Yoga');
+  await page.getByLabel('Edit Button', { exact: true }).locator('visible=true').last().click();
+  await seeText(page, 'Create Class');
+  await page.getByPlaceholder('Hot Yoga').fill('Pilates');
+  await tap(page, 'Create Class');
+  await seeText(page, 'Please fill out the required fields!');
+  await page.getByPlaceholder('Workout Room').fill('Clubhouse');
+  await context.control('fail', { method: 'POST', path: '/api/v1/manager/classes', status: 500, times: 1 });
+  await tap(page, 'Create Class');
+  await seeText(page, 'Something went wrong.');
+  check((await page.getByPlaceholder('Hot Yoga').inputValue()) === 'Pilates', 'the class name was lost');
+  await shot(page, 'new-class-failure');
+  await tap(page, 'Create Class');
+  await seeText(page, 'Pilates');
+  await seeText(page, 'Morning Yoga');
+  await shot(page, 'instructor-classes');
 }
 
 /** Sets the browser date-time inputs of a form, one after the other, to tomorrow evening. */

@@ -193,6 +193,13 @@ const SIGN_IN_FAULTS: {
     name: 'a 500',
     rule: { status: 500 },
     browserReport: /^Failed to load resource: the server responded with a status of 500/,
+    // the stand-in's own text for a failure it was told to give
+    shows: 'Simulated failure',
+  },
+  {
+    name: 'a 500 page without a text',
+    rule: { status: 500, body: 'MALFORMED' },
+    browserReport: /^Failed to load resource: the server responded with a status of 500/,
     shows: 'The server could not sign you in right now. Please try again.',
   },
 ];

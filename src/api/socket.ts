@@ -15,6 +15,7 @@ export { onCodePush } from './codePush';
 /** After a connection error the app asks the socket to connect again this much later. */
 export const RECONNECT_DELAY_MS = 10_000;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the live events carry the wall and messaging records, which are being written; they replace this
 type Payload = Record<string, any>;
 type FeedStore = RootStore['FeedStore'];
 type LivePost = Parameters<FeedStore['newPost']>[0];

@@ -328,7 +328,8 @@ const wall: [string, RequestCase][] = [
     },
   ],
   [
-    'a later page of pending comments takes the queue’s total',
+    // The paging total (23) counts the posts that hold waiting comments, so it is no comment count.
+    'a later page of pending comments leaves the counter to the wall’s count',
     {
       call: ['CommentsAPI', 'getPending', 2],
       answer: { post_with_pending_comments: [{ post, pending_comments: [{ id: 1 }] }], meta: twoOfThree },
@@ -336,8 +337,24 @@ const wall: [string, RequestCase][] = [
       path: 'manager/pending_post_comments',
       query: 'page=2',
       resolves: [{ post, pending_comments: [{ id: 1 }] }],
+      writes: [['post_comments_pending_approval_meta', twoOfThree]],
+    },
+  ],
+  [
+    'a page of pending comments that brings its own comment count writes that count',
+    {
+      call: ['CommentsAPI', 'getPending', 2],
+      answer: {
+        post_with_pending_comments: [{ post, pending_comments: [{ id: 1 }] }],
+        meta: twoOfThree,
+        pending_comments_count: 31,
+      },
+      method: 'GET',
+      path: 'manager/pending_post_comments',
+      query: 'page=2',
+      resolves: [{ post, pending_comments: [{ id: 1 }] }],
       writes: [
-        ['number_of_post_comments_pending_approval', 23],
+        ['number_of_post_comments_pending_approval', 31],
         ['post_comments_pending_approval_meta', twoOfThree],
       ],
     },

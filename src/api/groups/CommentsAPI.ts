@@ -4,7 +4,7 @@ import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
-import { queueCount, type QueueMeta } from './PostsAPI';
+import { holdsWholeQueue, type QueueMeta } from './PostsAPI';
 
 type Id = string | number;
 
@@ -44,27 +44,36 @@ export class CommentsAPI extends Base {
   deleteLike = (id: Id): Promise<any> => http({ method: 'delete', url: `${commentPath(id)}/likes` });
 
   /**
-   * A page of the posts with comments waiting for approval; writes the waiting count and the page block.
+   * A page of the posts with comments waiting for approval; writes the page block and the waiting count.
+   * The queue pages by post, so its paging total counts posts, not comments: the count is the answer's
+   * own `pending_comments_count` when it brings one, else the comments on a page that holds the whole
+   * queue. A partial page without a count leaves the counter as it is (the wall's answer keeps it exact).
    */
   getPending = async <T extends PostWithPendingComments = PostWithPendingComments>(
     page = 1,
   ): Promise<T[]> => {
-    const body = await http<{ post_with_pending_comments: T[]; meta?: QueueMeta }>(
+    const body = await http<{
+      post_with_pending_comments: T[];
+      meta?: QueueMeta;
+      pending_comments_count?: number;
+    }>(
       {
         url: `${apiPath()}/pending_post_comments`,
         params: { page },
       },
       (answer) =>
-        requireListAnswer<{ post_with_pending_comments: T[]; meta?: QueueMeta }>(
-          answer,
-          'post_with_pending_comments',
-        ),
+        requireListAnswer<{
+          post_with_pending_comments: T[];
+          meta?: QueueMeta;
+          pending_comments_count?: number;
+        }>(answer, 'post_with_pending_comments'),
     );
-    const onPage = body.post_with_pending_comments.reduce(
-      (sum, entry) => sum + (entry.pending_comments?.length ?? 0),
-      0,
+    const count = pendingCommentsCount(
+      body.meta,
+      body.post_with_pending_comments,
+      body.pending_comments_count,
     );
-    setUserProperty('number_of_post_comments_pending_approval', queueCount(body.meta, onPage));
+    if (count !== undefined) setUserProperty('number_of_post_comments_pending_approval', count);
     setUserProperty('post_comments_pending_approval_meta', body.meta);
     return body.post_with_pending_comments;
   };
@@ -92,6 +101,17 @@ export class CommentsAPI extends Base {
 
   /** Removes a flagged comment. */
   deleteFlagged = (id: Id): Promise<any> => http({ method: 'delete', url: flaggedPath(id) });
+}
+
+/** The comments waiting in the whole queue, when this answer tells them; undefined when it cannot. */
+export function pendingCommentsCount(
+  meta: QueueMeta | undefined,
+  entries: readonly { pending_comments?: readonly unknown[] }[],
+  counted: unknown,
+): number | undefined {
+  if (typeof counted === 'number' && Number.isFinite(counted)) return Math.max(0, counted);
+  if (!holdsWholeQueue(meta)) return undefined;
+  return entries.reduce((sum, entry) => sum + (entry.pending_comments?.length ?? 0), 0);
 }
 
 function commentPath(id: Id): string {

@@ -28,18 +28,23 @@ export interface PostChanges {
   flagged?: boolean;
 }
 
+/** Whether one page of a queue is all of it: no paging block, or a block that says page 1 of 1. */
+export function holdsWholeQueue(meta: QueueMeta | undefined): boolean {
+  const pagination = meta?.pagination;
+  if (!pagination) return true;
+  const lastPage = pagination.last_page ?? pagination.total_pages;
+  return pagination.current_page === 1 && lastPage !== undefined && lastPage <= 1;
+}
+
 /**
  * How many entries wait in a moderation queue, from one page of it. The page itself is exact only when it
  * holds the whole queue; a later or partial page counts just itself, so the queue's total from the paging
  * block is taken then. Without a total the page is all there is to count.
  */
 export function queueCount(meta: QueueMeta | undefined, onPage: number): number {
-  const pagination = meta?.pagination;
-  const total = pagination?.total;
+  const total = meta?.pagination?.total;
   if (typeof total !== 'number') return onPage;
-  const lastPage = pagination?.last_page ?? pagination?.total_pages;
-  const wholeQueue = pagination?.current_page === 1 && lastPage === 1;
-  return wholeQueue ? onPage : total;
+  return holdsWholeQueue(meta) ? onPage : total;
 }
 
 /** Wall posts, their likes and the pending and flagged post queues. */

@@ -54,6 +54,8 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   /** The report picked from a list: the list's own entry. Read when a screen draws, not followed. */
   currentInspection: InspectionReport | undefined = undefined;
   inspectionReportTemplate: InspectionReportTemplate[] = [];
+  /** Counts the queries set anew; the staff screen reloads the list on each (a page advance is none). */
+  queryVersion = 0;
   /** Each load of the list gets a number, so an answer to an older query does not replace a newer one. */
   private loadNumber = 0;
 
@@ -65,6 +67,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       endReached: observable,
       targetInspectionReport: observable,
       inspectionReportTemplate: observable,
+      queryVersion: observable,
       fetch: action,
       fetchMore: action,
       setQueryStatus: action,
@@ -148,6 +151,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   setQueryStatus(status: string[], page = 1, q = '', inspection_type = ''): void {
     this.rootStore.SearchBar.setLoading();
     this.query = { status: [...status], page, q: q ?? '', inspection_type: inspection_type ?? '' };
+    this.queryVersion += 1;
   }
 
   setCurrentInspection(report: InspectionReport | undefined): void {

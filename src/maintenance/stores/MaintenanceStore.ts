@@ -10,7 +10,6 @@ import {
   isClosed,
   type CustomTermsRecord,
   type ListStatus,
-  type MaintenanceNoteRecord,
   type MaintenanceOptionRecord,
   type MaintenanceRequestBody,
   type MaintenanceRequestRecord,

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
-import { storage } from '@/core/storage';
 import { navigationRef } from '@/shell/navigation/navigationService';
-import { fakeServer } from '@test/fakeServer';
+import { NivraNodeAPI } from '@/api';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 
@@ -15,8 +14,6 @@ import { Account } from './Account';
 
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
-
-let server: ReturnType<typeof fakeServer> | undefined;
 
 function mount(setLoggedIn = jest.fn(async () => undefined)) {
   render(
@@ -41,11 +38,7 @@ beforeEach(async () => {
   rootStore.CommunityStore.set(oakRidge);
 });
 
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the account hub', () => {
   test('greets the user and opens a menu row', async () => {
@@ -56,5 +49,16 @@ describe('the account hub', () => {
     fireEvent.press(screen.getByText('Add/Switch Account'));
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Accounts');
+  });
+
+  test('Log Out ends in the sign-in screens even when the notification service is unreachable', async () => {
+    jest.spyOn(NivraNodeAPI, 'deleteToken').mockRejectedValue(new Error('offline'));
+    const setLoggedIn = mount();
+    await act(async () => undefined);
+    const profile = rootStore.ProfileStore;
+    fireEvent.press(screen.getByText('Log Out'));
+    await act(async () => undefined);
+    expect(setLoggedIn).toHaveBeenCalledWith(false);
+    expect(rootStore.ProfileStore).not.toBe(profile);
   });
 });

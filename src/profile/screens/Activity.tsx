@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityAPI } from '@/api';
 import { useMount } from '@/core/hooks/useMount';
 import { redact } from '@/core/redact';
-import { serverErrorText } from '@/core/requestFailure';
 import { LoadFailure } from '@/shell/notifications/LoadFailure';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
@@ -33,7 +32,7 @@ export function Activity() {
       if (mounted.current) setEntries(list.map((entry, index) => ({ ...entry, id: index })));
     } catch (error) {
       console.log('Activity failed', redact(error));
-      if (mounted.current) setFailure(serverErrorText(error) ?? ACTIVITY_FAILURE);
+      if (mounted.current) setFailure(ACTIVITY_FAILURE);
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -18,6 +18,7 @@ import { Image, Text } from '@/ui/primitives';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
 import { FailureNotice } from '../components/FailureNotice';
+import { useToastMessage } from '../components/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {
   availableDaysText,
@@ -67,7 +68,9 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
   const [form, setForm] = useState<ReservationForm>(() => initialReservationForm());
   const [accepted, setAccepted] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
-  const [error, setError] = useState('');
+  const toast = useToastMessage();
+  const error = toast.text;
+  const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   const [refusal, setRefusal] = useState('');
   const [running, setRunning] = useState(false);
   const [dayReservations, setDayReservations] = useState<DayReservation[]>([]);
@@ -190,7 +193,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
   return (
     <View style={styles.fill}>
       {error ? (
-        <FormMessage type="error" onDismiss={() => setError('')}>
+        <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
           {error}
         </FormMessage>
       ) : null}

@@ -18,6 +18,7 @@ import { Text } from '@/ui/primitives';
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '../components/FailureNotice';
+import { useToastMessage } from '../components/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
 import type { ClassRecord } from '@/api/records/scheduling';
@@ -30,7 +31,9 @@ export const Classes = observer(function Classes({ route }: { route: { params?: 
   const queryClient = useQueryClient();
   const query = useClasses();
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const toast = useToastMessage();
+  const error = toast.text;
+  const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   const busyRef = useRef(false);
   const userId = ProfileStore.user.id;
 
@@ -134,7 +137,7 @@ export const Classes = observer(function Classes({ route }: { route: { params?: 
     <View style={styles.fill}>
       {query.isLoading ? <Loading /> : null}
       {error ? (
-        <FormMessage type="error" onDismiss={() => setError('')}>
+        <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
           {error}
         </FormMessage>
       ) : null}

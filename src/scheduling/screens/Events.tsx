@@ -22,6 +22,7 @@ import { FaIcon, Image, Text } from '@/ui/primitives';
 
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '../components/FailureNotice';
+import { useToastMessage } from '../components/useToastMessage';
 import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
 import type { EventRecord } from '@/api/records/scheduling';
@@ -37,7 +38,9 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [error, setError] = useState('');
+  const toast = useToastMessage();
+  const error = toast.text;
+  const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   const [deleting, setDeleting] = useState<EventRecord | null>(null);
   const [offer, setOffer] = useState<EventRecord | null>(null);
   const busy = useRef(false);
@@ -143,7 +146,7 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     <View style={styles.fill}>
       {loading ? <Loading /> : null}
       {error ? (
-        <FormMessage type="error" onDismiss={() => setError('')}>
+        <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
           {error}
         </FormMessage>
       ) : null}

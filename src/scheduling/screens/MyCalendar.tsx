@@ -30,7 +30,6 @@ import {
   type MonthSection,
 } from '../model/calendarEntries';
 import { logFailure } from '../model/logFailure';
-import type { ClassRecord, EventRecord } from '@/api/records/scheduling';
 
 type Source = 'appointments' | 'reservations' | 'events' | 'classes';
 

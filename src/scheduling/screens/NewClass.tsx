@@ -12,6 +12,7 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { CLASSES_PICTURE } from '../components/pictures';
+import { useToastMessage } from '../components/useToastMessage';
 import { logFailure } from '../model/logFailure';
 
 interface Vendor {
@@ -32,7 +33,9 @@ export function NewClass() {
   const [instructorId, setInstructorId] = useState<number | null>(null);
   const [options, setOptions] = useState<{ label: string; value: number }[]>([]);
   const [creating, setCreating] = useState(false);
-  const [error, setError] = useState('');
+  const toast = useToastMessage();
+  const error = toast.text;
+  const setError = (text: string) => (text ? toast.show(text) : toast.clear());
 
   useMount(() => {
     if (!ProfileStore.isManager) return;
@@ -64,6 +67,7 @@ export function NewClass() {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {error ? (
         <FormMessage
+          key={toast.key}
           type="error"
           onDismiss={() => {
             setError('');

@@ -12,7 +12,6 @@ import { Switch, Text } from '@/ui/primitives';
 
 import { EVENTS_PICTURE } from '../components/pictures';
 import { serverErrors } from '../model/logFailure';
-import type { EventRecord } from '@/api/records/scheduling';
 
 const MISSING_TEXT = 'Please fill out the required fields!';
 const CREATE_FAILED_TEXT = 'The event could not be created. Please try again.';

@@ -66,7 +66,14 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
   const [subjectName, setSubjectName] = useState(record?.appointment_type ?? '');
   const [submitting, setSubmitting] = useState(false);
   const [marks, setMarks] = useState(false);
-  const [messages, setMessages] = useState<string[]>([]);
+  const [messageList, setMessageList] = useState({ texts: [] as string[], round: 0 });
+  const messages = messageList.texts;
+  // Each new set of messages mounts afresh, so the same text shows again after a second press.
+  const setMessages = (next: string[] | ((held: string[]) => string[])) =>
+    setMessageList((held) => ({
+      texts: typeof next === 'function' ? next(held.texts) : next,
+      round: typeof next === 'function' ? held.round : held.round + 1,
+    }));
   const set = (changes: Partial<AppointmentForm>) => setForm((held) => ({ ...held, ...changes }));
 
   useMount(() => {
@@ -168,7 +175,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {messages.map((message) => (
-        <FormMessage key={message} type="error" onDismiss={() => setMessages((held) => held.filter((m) => m !== message))}>
+        <FormMessage key={`${messageList.round}-${message}`} type="error" onDismiss={() => setMessages((held) => held.filter((m) => m !== message))}>
           {message}
         </FormMessage>
       ))}

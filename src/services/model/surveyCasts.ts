@@ -1,6 +1,6 @@
 import { castToPhoto, type PhotoRecord } from '@/core/forms/castToPhoto';
 
-type Raw = Record<string, any> | null | undefined;
+type Raw = Record<string, unknown> | null | undefined;
 
 export type SurveyQuestionType = 'rating' | 'text' | 'radio' | 'select' | 'checkbox' | string;
 
@@ -63,6 +63,23 @@ function oneOf(value: unknown, words: readonly string[], fallback: string): stri
   return typeof value === 'string' && words.some((word) => value.includes(word)) ? value : fallback;
 }
 
+/** The value as a record, or nothing when it is not one. */
+function record(value: unknown): Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A picture record's addresses, each kept only when it is a text. */
+function picture(value: unknown): { thumb?: string; image?: string } | undefined {
+  const raw = record(value);
+  if (!raw) return undefined;
+  return {
+    thumb: typeof raw.thumb === 'string' ? raw.thumb : undefined,
+    image: typeof raw.image === 'string' ? raw.image : undefined,
+  };
+}
+
 function list(value: unknown): Raw[] {
   return Array.isArray(value) ? value : [];
 }
@@ -95,7 +112,7 @@ export function castToSurveyInfo(raw: Raw): SurveyRecord {
     created_at: dateOrNow(raw?.created_at),
     updated_at: dateOrNow(raw?.updated_at),
     description: text(raw?.description),
-    image: castToPhoto(raw?.image),
+    image: castToPhoto(picture(raw?.image)),
     name: text(raw?.name),
     send_options: oneOf(raw?.send_options, ['public', 'maintenance'], 'public'),
     status: oneOf(raw?.status, ['active', 'inactive'], 'active'),
@@ -111,7 +128,7 @@ export function castToSurveyRequestInfo(raw: Raw): SurveyRequestInfo {
     resource: raw?.resource,
     resource_id: wholeNumber(raw?.resource_id),
     resource_type: oneOf(raw?.resource_type, ['MaintenanceRequest'], 'MaintenanceRequest'),
-    survey: castToSurveyInfo(raw?.survey),
+    survey: castToSurveyInfo(record(raw?.survey)),
     user_id: wholeNumber(raw?.user_id),
   };
 }

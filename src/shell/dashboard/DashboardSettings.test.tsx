@@ -18,14 +18,22 @@ import { settingsRows } from './tileSettingsList';
 // props stands in for it, and the test plays the list's drop by calling its `onDragEnd`.
 jest.mock('react-native-draggable-flatlist', () => {
   const { FlatList } = require('react-native');
-  const DraggableList = ({ data, renderItem, keyExtractor }: any) => (
+  const DraggableList = ({
+    data,
+    renderItem,
+    keyExtractor,
+  }: {
+    data: unknown[];
+    renderItem: (info: { item: unknown; drag: () => void; isActive: boolean }) => import('react').ReactElement;
+    keyExtractor: (item: unknown, index: number) => string;
+  }) => (
     <FlatList
       data={data}
       keyExtractor={keyExtractor}
-      renderItem={({ item }: any) => renderItem({ item, drag: () => undefined, isActive: false })}
+      renderItem={({ item }: { item: unknown }) => renderItem({ item, drag: () => undefined, isActive: false })}
     />
   );
-  return { __esModule: true, default: DraggableList, ScaleDecorator: ({ children }: any) => children };
+  return { __esModule: true, default: DraggableList, ScaleDecorator: ({ children }: { children: import('react').ReactNode }) => children };
 });
 
 const Stack = createNativeStackNavigator();

@@ -26,6 +26,15 @@ export interface FeatureScreens {
   MaintenanceRequests: ScreenComponent;
   MaintenanceRequest: ScreenComponent;
   UpsertMaintRequest: ScreenComponent;
+  CommunityList: ScreenComponent;
+  Inspections: ScreenComponent;
+  InspectionList: ScreenComponent;
+  InspectionSubmit: ScreenComponent;
+  EditInspection: ScreenComponent;
+  ResidentInspection: ScreenComponent;
+  MakeReady: ScreenComponent;
+  MakeReadyNotes: ScreenComponent;
+  UpsertMakeReady: ScreenComponent;
   Amenities: ScreenComponent;
   AmenitiesManager: ScreenComponent;
   AmenitiesReservations: ScreenComponent;

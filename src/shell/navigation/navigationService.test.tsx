@@ -64,3 +64,18 @@ describe('the navigation service', () => {
     expect(current()?.params).toEqual({ title: 'Hi' });
   });
 });
+
+describe('the route names and params', () => {
+  it('are checked by the compiler: an unknown name or a wrong param does not type-check', () => {
+    // Never run: the type check reads these lines, and fails when one of them stops being an error.
+    const misspelt = () => {
+      // @ts-expect-error no route has this name
+      navigate('UserProfil');
+      // @ts-expect-error a maintenance request's id is a number or a text
+      push('MaintenanceRequest', { requestId: true });
+      // @ts-expect-error the More tab's stack has no such screen
+      navigate('More', { screen: 'HomeBase' });
+    };
+    expect(typeof misspelt).toBe('function');
+  });
+});

@@ -291,7 +291,6 @@ export type AppParamList = RootStackParamList &
 declare global {
   // React Navigation reads the app's routes from this interface, so `useNavigation()` and the
   // navigation container know them without a type argument.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -274,7 +274,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UpsertMakeReady',
-    getComponent: later('Make Ready'),
+    getComponent: featureScreen('UpsertMakeReady'),
     options: look('default', 'containedModal', 'Make Ready', { close: true }),
   },
   {

@@ -9,7 +9,6 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { redact } from '@/core/redact';
-import { serverErrorText } from '@/core/requestFailure';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
@@ -62,7 +61,7 @@ export const NotificationLog = observer(function NotificationLog() {
       setEndReached(isLastPage(page));
     } catch (error) {
       console.log('Notification log failed', redact(error));
-      if (mounted.current) setFailure({ load: kind, text: serverErrorText(error) ?? LOG_FAILURE });
+      if (mounted.current) setFailure({ load: kind, text: LOG_FAILURE });
     } finally {
       busy.current = false;
       if (mounted.current) {
@@ -113,6 +112,7 @@ export const NotificationLog = observer(function NotificationLog() {
 
   return (
     <FlatList
+      testID="notification-log"
       data={entries}
       keyExtractor={(entry) => entry._id}
       renderItem={({ item }) => <NotificationItem notification={item} onPress={() => open(item)} />}

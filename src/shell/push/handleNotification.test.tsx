@@ -74,7 +74,7 @@ describe('a tapped push for the signed-in user', () => {
   test('a push about the open conversation pops nothing and opens that conversation', async () => {
     mount();
     await act(async () => undefined);
-    await act(async () => navigationRef.navigate('Conversation' as never, { id: 5 } as never));
+    await act(async () => navigationRef.navigate('Conversation', { id: 5 }));
     rootStore.NotificationStore.setId(5);
     await act(() => handleNotification(tapped({ type: 'DirectMessage', userId: '7', id: '5', title: 'Priya' })));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Conversation', params: { id: 5, title: 'Priya' } });

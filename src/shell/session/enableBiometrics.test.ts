@@ -10,7 +10,7 @@ import { oakRidge, resident } from '@test/sessionFixtures';
 
 import { KEYS_BLOCKED, SENSOR_UNAVAILABLE } from './biometricSignIn';
 import { enableBiometrics, refuseBiometrics } from './enableBiometrics';
-import { heldPassword, keepPassword } from './sessionPassword';
+import { dropPassword, heldPassword, keepPassword } from './sessionPassword';
 
 let server: ReturnType<typeof fakeServer>;
 
@@ -86,6 +86,17 @@ describe('saying yes', () => {
     expect(view.settle).toHaveBeenCalled();
     expect(view.showAlert).not.toHaveBeenCalled();
     expect(heldPassword()).toBeUndefined();
+  });
+
+  it('links with the password although settling the question leads to screens that drop it', async () => {
+    phone({});
+    serve();
+    const view = { ...screen(), settle: jest.fn(() => dropPassword()) };
+
+    await enableBiometrics(view);
+
+    expect((sessionPosts()[0].body as { password: string }).password).toBe(' nivra-demo-1 ');
+    expect(answers()).toEqual(['true']);
   });
 
   it('records nothing and tells the person when the link is refused', async () => {

@@ -27,7 +27,10 @@ const request = (overrides: Partial<SignInRequest> = {}): SignInRequest => ({
   ...overrides,
 });
 
-function serve(routes: Record<string, FakeAnswer | ((r: { body: any }) => FakeAnswer)> = {}) {
+/** The sign-in body as the fake server received it. */
+type SentSignIn = { device: { face_authentication_token?: string | null } };
+
+function serve(routes: Record<string, FakeAnswer | ((r: { body: unknown }) => FakeAnswer)> = {}) {
   server = fakeServer({
     'POST sessions': { status: 200, body: { user: resident } },
     'GET community': { status: 200, body: { community: oakRidge } },
@@ -150,7 +153,7 @@ describe('a successful sign-in', () => {
     await signIn(request({ startedByButton: false, biometricToken: 'sig-1' }), loggedIn());
 
     expect(server.sent.some((r) => r.url.endsWith('/devices'))).toBe(false);
-    expect((sessions()[0].body as any).device.face_authentication_token).toBe('sig-1');
+    expect((sessions()[0].body as SentSignIn).device.face_authentication_token).toBe('sig-1');
     expect(JSON.parse(stored('bioInfo') ?? '{}')).toEqual({
       email: '  resident@oakridge.test ',
       subdomain: 'oakridge',
@@ -224,7 +227,7 @@ describe('a refused session', () => {
     const context = loggedIn();
 
     await expect(signIn(request({ biometricToken: 'sig-1' }), context)).resolves.toEqual({ signedIn: true });
-    expect(sessions().map((r) => (r.body as any).device.face_authentication_token)).toEqual([
+    expect(sessions().map((r) => (r.body as SentSignIn).device.face_authentication_token)).toEqual([
       'sig-1',
       undefined,
     ]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { SvgCss } from 'react-native-svg/css';
 
 import { RequestFailure } from '@/core/requestFailure';
@@ -8,6 +9,8 @@ import { freshSession } from '@test/testSession';
 import { AlertModal, SUBMIT_FAILED_TEXT } from './AlertModal';
 import { AlertModalSmall } from './AlertModalSmall';
 import { loadIconFonts, setSession } from '@test/renderSupport';
+import { colors } from '@/ui/palette';
+import { setThemeDarkMode } from '@/ui/theme/themeState';
 
 beforeAll(loadIconFonts);
 beforeEach(() => freshSession());
@@ -99,6 +102,15 @@ describe('AlertModal', () => {
 });
 
 describe('AlertModalSmall', () => {
+  test("the buttons take the theme's dark mode, and follow it while the alert is shown", () => {
+    render(<AlertModalSmall titleText="Remove pet?" onSubmit={jest.fn()} onDismiss={jest.fn()} />);
+    const colour = () => screen.getAllByRole('button').map((button) => StyleSheet.flatten(button.props.style).backgroundColor);
+    expect(colour()).toEqual([colors.secondary[500], colors.secondary[500]]);
+    act(() => setThemeDarkMode(true));
+    expect(colour()).toEqual([colors.primary[500], colors.primary[500]]);
+    act(() => setThemeDarkMode(false));
+  });
+
   test('with only a dismiss handler it shows that button alone, without the gap', () => {
     const onDismiss = jest.fn();
     render(<AlertModalSmall titleText="Remove pet?" onDismiss={onDismiss} />);

@@ -15,7 +15,16 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   // a plain host element, so the stand-in can carry the container's settings as props
   const View = 'View' as unknown as React.ComponentType<Record<string, unknown>>;
-  function FakeSwipeable(props: Record<string, any>) {
+  interface MockSwipeableProps {
+    ref?: import('react').Ref<unknown>;
+    friction?: number;
+    rightThreshold?: number;
+    children?: import('react').ReactNode;
+    onSwipeableWillOpen?: (direction: string) => void;
+    onSwipeableWillClose?: (direction: string) => void;
+    renderRightActions?: (progress: { value: number }, drag: { value: number }, methods: object) => import('react').ReactNode;
+  }
+  function FakeSwipeable(props: MockSwipeableProps) {
     const [name] = React.useState(() => `row ${mockMounted++}`);
     const methods = {
       openRight: () => {

@@ -11,6 +11,7 @@ import type { RootStore } from '@/app/rootStore';
 
 import { FeedIndex } from '../model/feedIndex';
 import { insertionIndex, unseenPosts } from '../model/feedOrder';
+import { heldComments, withoutComment } from '../model/moderation';
 import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
 
 export type { CommentRecord, PostRecord } from '../model/records';
@@ -71,6 +72,14 @@ export class FeedStore {
   flaggedComments: PostWithCommentsRecord[] = [];
   isLoadingFlagged = true;
   isRefreshingFlagged = false;
+  /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
+  commentApprovalIds: number[] = [];
+  /** The last fetch of a queue's first page failed; the screen shows it with a way to try again. */
+  pendingFetchFailed = false;
+  flaggedFetchFailed = false;
+  /** A further page of a queue is on its way; another end of the list asks for nothing more meanwhile. */
+  isFetchingMorePending = false;
+  isFetchingMoreFlagged = false;
   /** The listed posts by key and id; not observed, it only speeds up the lookups. */
   listIndex = new FeedIndex();
 
@@ -441,6 +450,290 @@ export class FeedStore {
     }
   }
 
+  /** The first page of both pending queues; the lists change only when both have arrived. */
+  async fetchPending(): Promise<void> {
+    try {
+      const [posts, comments] = await Promise.all([
+        PostsAPI.getPending<PostRecord>(1),
+        CommentsAPI.getPending<PostWithCommentsRecord & { pending_comments: CommentRecord[] }>(1),
+      ]);
+      runInAction(() => {
+        this.pendingPosts = posts;
+        this.pendingComments = comments;
+        this.isLoadingPending = false;
+        this.isRefreshingPending = false;
+        this.pendingFetchFailed = false;
+        this.settlePendingCommentsCount();
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.pendingFetchFailed = true;
+        this.isRefreshingPending = false;
+      });
+      throw failure;
+    }
+  }
+
+  /** Pull to refresh of the pending queues; a failure shows through `pendingFetchFailed`. */
+  refreshPending(): void {
+    this.isRefreshingPending = true;
+    this.fetchPending().catch(() => undefined);
+  }
+
+  /** The next page of whichever pending queue has one: posts first, then comments. */
+  fetchMorePending(): Promise<void> {
+    return this.morePending({ posts: true, comments: true });
+  }
+
+  /** The next page of the pending comments alone, for the end of the comments list. */
+  fetchMorePendingComments(): Promise<void> {
+    return this.morePending({ posts: false, comments: true });
+  }
+
+  private async morePending(which: { posts: boolean; comments: boolean }): Promise<void> {
+    if (this.isFetchingMorePending) return;
+    const user = this.profile.user;
+    const postsPage = which.posts && this.getPagination(metaPagination(user.posts_pending_approval_meta));
+    const commentsPage =
+      which.comments && this.getPagination(metaPagination(user.post_comments_pending_approval_meta));
+    if (!postsPage && !commentsPage) return;
+    this.isFetchingMorePending = true;
+    try {
+      if (postsPage) {
+        const posts = await PostsAPI.getPending<PostRecord>(postsPage);
+        runInAction(() => {
+          this.pendingPosts = [...this.pendingPosts, ...posts];
+        });
+      }
+      if (commentsPage) {
+        const entries = await CommentsAPI.getPending<
+          PostWithCommentsRecord & { pending_comments: CommentRecord[] }
+        >(commentsPage);
+        runInAction(() => {
+          this.pendingComments = [...this.pendingComments, ...entries];
+          this.settlePendingCommentsCount();
+        });
+      }
+      runInAction(() => {
+        this.isLoadingPending = false;
+        this.isRefreshingPending = false;
+      });
+    } finally {
+      runInAction(() => {
+        this.isFetchingMorePending = false;
+      });
+    }
+  }
+
+  /**
+   * The pending comments counter counts comments. Once the queue's last page is held, the comments held are
+   * the whole count; before that the counter (from the wall's own count) is at least what is held.
+   */
+  private settlePendingCommentsCount(): void {
+    const held = heldComments(this.pendingComments);
+    const user = this.profile.user;
+    const morePages = this.getPagination(metaPagination(user.post_comments_pending_approval_meta));
+    const current = Number(user.number_of_post_comments_pending_approval ?? 0);
+    const count = morePages ? Math.max(current, held) : held;
+    if (count !== current) this.profile.setProperty('number_of_post_comments_pending_approval', count);
+  }
+
+  /** Empties the pending queues, so the next opening of the queue starts with its loading view. */
+  resetPending(): void {
+    this.pendingPosts = [];
+    this.pendingComments = [];
+    this.isLoadingPending = true;
+    this.isRefreshingPending = false;
+    this.pendingFetchFailed = false;
+  }
+
+  /** The first page of both flagged queues. */
+  async fetchFlagged(): Promise<void> {
+    try {
+      const [posts, comments] = await Promise.all([PostsAPI.fetchFlagged(1), CommentsAPI.fetchFlagged(1)]);
+      runInAction(() => {
+        this.flaggedPosts = (posts.flagged_posts ?? []) as PostRecord[];
+        this.flaggedComments = (comments.post_with_flagged_comments ?? []) as PostWithCommentsRecord[];
+        this.isLoadingFlagged = false;
+        this.isRefreshingFlagged = false;
+        this.flaggedFetchFailed = false;
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.flaggedFetchFailed = true;
+        this.isRefreshingFlagged = false;
+      });
+      throw failure;
+    }
+  }
+
+  /** Pull to refresh of the flagged queues; a failure shows through `flaggedFetchFailed`. */
+  refreshFlagged(): void {
+    this.isRefreshingFlagged = true;
+    this.fetchFlagged().catch(() => undefined);
+  }
+
+  /** The next page of whichever flagged queue has one; only after `fetchFlagged` has answered. */
+  fetchMoreFlagged(): Promise<void> {
+    return this.moreFlagged({ posts: true, comments: true });
+  }
+
+  /** The next page of the flagged comments alone, for the end of the comments list. */
+  fetchMoreFlaggedComments(): Promise<void> {
+    return this.moreFlagged({ posts: false, comments: true });
+  }
+
+  private async moreFlagged(which: { posts: boolean; comments: boolean }): Promise<void> {
+    if (this.isFetchingMoreFlagged) return;
+    const user = this.profile.user;
+    const postsPage = which.posts && this.getPagination(metaPagination(user.posts_flagged_approval_meta));
+    const commentsPage =
+      which.comments && this.getPagination(metaPagination(user.post_comments_flagged_approval_meta));
+    if (!postsPage && !commentsPage) return;
+    this.isFetchingMoreFlagged = true;
+    try {
+      if (postsPage) {
+        const answer = await PostsAPI.fetchFlagged(postsPage);
+        runInAction(() => {
+          this.flaggedPosts = [...this.flaggedPosts, ...((answer.flagged_posts ?? []) as PostRecord[])];
+        });
+      }
+      if (commentsPage) {
+        const answer = await CommentsAPI.fetchFlagged(commentsPage);
+        runInAction(() => {
+          this.flaggedComments = [
+            ...this.flaggedComments,
+            ...((answer.post_with_flagged_comments ?? []) as PostWithCommentsRecord[]),
+          ];
+        });
+      }
+      runInAction(() => {
+        this.isLoadingFlagged = false;
+        this.isRefreshingFlagged = false;
+      });
+    } finally {
+      runInAction(() => {
+        this.isFetchingMoreFlagged = false;
+      });
+    }
+  }
+
+  /**
+   * Approves a pending post. Its id is noted first, so that its live arrival, which may come before the
+   * answer, is not counted as unread; a refused approval takes the id out again. The pending posts counter
+   * goes down when the approved post arrives live.
+   */
+  async approvePendingPost(id: number): Promise<void> {
+    const noted = !this.postApprovalIds.includes(id);
+    if (noted) this.postApprovalIds.push(id);
+    try {
+      await PostsAPI.putPending(id);
+    } catch (failure) {
+      if (noted) runInAction(() => removeOnce(this.postApprovalIds, id));
+      throw failure;
+    }
+    HapticFeedback.light();
+    this.removePendingPost(id);
+    void Analytics.track('Post: Pending Approved');
+  }
+
+  /** Rejects (staff) or withdraws (author) a pending post. */
+  async deletePendingPost(id: number): Promise<void> {
+    await PostsAPI.deletePending(id);
+    HapticFeedback.light();
+    if (this.removePendingPost(id)) this.profile.setPendingPostsCount('DECREMENT');
+    void Analytics.track('Post: Pending Deleted', { role: this.profile.user.role });
+  }
+
+  /**
+   * Approves a pending comment: the counter goes down once, with its removal from the queue; the id is
+   * noted before the request so that the comment's live arrival does not lower it again.
+   */
+  async approvePendingComment(commentId: number, postId: number): Promise<void> {
+    const noted = !this.commentApprovalIds.includes(commentId);
+    if (noted) this.commentApprovalIds.push(commentId);
+    try {
+      await CommentsAPI.putPending(commentId);
+    } catch (failure) {
+      if (noted) runInAction(() => removeOnce(this.commentApprovalIds, commentId));
+      throw failure;
+    }
+    HapticFeedback.light();
+    this.removePendingComment(commentId, postId);
+    void Analytics.track('Comment: Pending Approved');
+  }
+
+  async deletePendingComment(commentId: number, postId: number): Promise<void> {
+    await CommentsAPI.deletePending(commentId);
+    HapticFeedback.light();
+    this.removePendingComment(commentId, postId);
+    void Analytics.track('Comment: Pending Deleted', { role: this.profile.user.role });
+  }
+
+  /** Keeps a flagged post on the wall. */
+  async approveFlaggedPost(id: number): Promise<void> {
+    const noted = !this.flaggedPostApprovalIds.includes(id);
+    if (noted) this.flaggedPostApprovalIds.push(id);
+    try {
+      await PostsAPI.putFlagged(id);
+    } catch (failure) {
+      if (noted) runInAction(() => removeOnce(this.flaggedPostApprovalIds, id));
+      throw failure;
+    }
+    HapticFeedback.light();
+    if (this.removeFlaggedPost(id)) this.profile.setFlaggedCount('DECREMENT', 'post');
+    void Analytics.track('Post: Flagged Approved');
+  }
+
+  async deleteFlaggedPost(id: number): Promise<void> {
+    await PostsAPI.deleteFlagged(id);
+    HapticFeedback.light();
+    if (this.removeFlaggedPost(id)) this.profile.setFlaggedCount('DECREMENT', 'post');
+    void Analytics.track('Post: Flagged Deleted', { role: this.profile.user.role });
+  }
+
+  async approveFlaggedComment(commentId: number, postId: number): Promise<void> {
+    await CommentsAPI.putFlagged(commentId);
+    HapticFeedback.light();
+    if (this.removeFlaggedComment(commentId, postId)) this.profile.setFlaggedCount('DECREMENT', 'comment');
+    void Analytics.track('Comment: Flagged Approved');
+  }
+
+  async deleteFlaggedComment(commentId: number, postId: number): Promise<void> {
+    await CommentsAPI.deleteFlagged(commentId);
+    HapticFeedback.light();
+    if (this.removeFlaggedComment(commentId, postId)) this.profile.setFlaggedCount('DECREMENT', 'comment');
+    void Analytics.track('Comment: Flagged Deleted', { role: this.profile.user.role });
+  }
+
+  /** Takes the first post with that id out of the pending posts; whether there was one. */
+  removePendingPost(id: number): boolean {
+    const index = this.pendingPosts.findIndex((entry) => entry.id === id);
+    if (index >= 0) this.pendingPosts.splice(index, 1);
+    return index >= 0;
+  }
+
+  removeFlaggedPost(id: number): boolean {
+    const index = this.flaggedPosts.findIndex((entry) => entry.id === id);
+    if (index >= 0) this.flaggedPosts.splice(index, 1);
+    return index >= 0;
+  }
+
+  /** Takes a comment out of the pending comments, with its counter; a comment the queue lacks changes nothing. */
+  removePendingComment(commentId: number, postId: number): boolean {
+    const { entries, removed } = withoutComment(this.pendingComments, 'pending_comments', commentId, postId);
+    if (!removed) return false;
+    this.pendingComments = entries;
+    this.profile.setPendingCommentsCount('DECREMENT');
+    return true;
+  }
+
+  removeFlaggedComment(commentId: number, postId: number): boolean {
+    const { entries, removed } = withoutComment(this.flaggedComments, 'flagged_comments', commentId, postId);
+    if (removed) this.flaggedComments = entries;
+    return removed;
+  }
+
   /** The next page of a moderation queue, or false after its last page. */
   getPagination(pagination?: PaginationMeta | null): number | false {
     if (!pagination) return false;
@@ -489,11 +782,23 @@ export class FeedStore {
     if (target.comments.some((entry) => entry.id === comment.id)) return;
     target.comments.push(comment);
     const profile = this.profile;
+    // A comment this user approved has lowered the counter already, when it left the queue.
+    if (this.commentApprovalIds.includes(comment.id)) return;
     if (!profile.user.number_of_post_comments_pending_approval) return;
     const ownApproved = profile.isResident && comment.user?.id === profile.user.id;
     const residentApproved = profile.isManager && comment.user?.role === 'Resident';
     if (ownApproved || residentApproved) profile.setPendingCommentsCount('DECREMENT');
   }
+}
+
+function removeOnce(list: number[], id: number): void {
+  const index = list.indexOf(id);
+  if (index >= 0) list.splice(index, 1);
+}
+
+/** The paging block of a queue meta kept on the user record. */
+function metaPagination(meta: unknown): PaginationMeta | undefined {
+  return (meta as QueueMeta | undefined)?.pagination;
 }
 
 function likeOf(record: { likes_count?: number; user_has_liked?: boolean }, step: 1 | -1): void {

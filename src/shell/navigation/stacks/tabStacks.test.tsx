@@ -32,6 +32,9 @@ jest.mock('@/shell/dashboard/TheDashboard', () => {
   return { TheDashboard: () => <Text>the dashboard</Text> };
 });
 
+/** What the header buttons under test are given. */
+type HeaderButtonProps = { routeName?: string; params?: object; iconName?: string };
+
 const stacks = { home: homeRoutes, feed: feedRoutes, messages: messagesRoutes, more: moreRoutes };
 type StackName = keyof typeof stacks;
 
@@ -253,7 +256,7 @@ describe('route options', () => {
     ['more', 'EmergencyContacts', 'AddEmergencyContact', {}],
     ['more', 'Vehicles', 'AddVehicle', {}],
   ])('the %s route %s adds through %s', (stack, name, target, params) => {
-    const button = optionsOf(stack, name).headerRight?.({ canGoBack: true }) as ReactElement<any>;
+    const button = optionsOf(stack, name).headerRight?.({ canGoBack: true }) as ReactElement<HeaderButtonProps>;
     expect(button.type).toBe(HeaderRightFA);
     expect(button.props).toMatchObject({ routeName: target });
     expect(button.props.params ?? {}).toEqual(params);
@@ -302,7 +305,7 @@ describe('the marketplace item button', () => {
     ],
   ])('%s', (_case, stack, name, params, type, props, icon) => {
     signIn({ role: 'Resident' });
-    const button = optionsOf(stack, name, params).headerRight?.({ canGoBack: true }) as ReactElement<any>;
+    const button = optionsOf(stack, name, params).headerRight?.({ canGoBack: true }) as ReactElement<HeaderButtonProps>;
     expect(button.type).toBe(type);
     expect(button.props).toMatchObject(props);
     if (icon) expect(button.props.iconName).toBe(icon);
@@ -311,7 +314,7 @@ describe('the marketplace item button', () => {
   it('an item before any sign-in is shared', () => {
     const button = optionsOf('home', 'MarketplaceItemHome', item).headerRight?.({
       canGoBack: true,
-    }) as ReactElement<any>;
+    }) as ReactElement<HeaderButtonProps>;
     expect(button.type).toBe(HeaderRightShare);
   });
 });

@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import { NivraSelect } from '@/ui/components/NivraSelect';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { FailureNotice } from './FailureNotice';
+import { MakeReadyCard } from './MakeReadyCard';
+import { boardOf } from '../model/makeReadyBoard';
+import { MAKE_READY_STATUSES, type MakeReadyItemRecord } from '../model/makeReadyRecords';
+import { completedAtText } from '../model/makeReadyRules';
+import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
+
+const STATUS_ITEMS = MAKE_READY_STATUSES.map((status) => ({ label: status, value: status }));
+
+/** The board of one tab: units down the left, their status, dates and tasks in a sideways table. */
+export const MakeReadyBoard = observer(function MakeReadyBoard({ fetchProps }: { fetchProps: MakeReadyQuery }) {
+  const { MakeReadyStore, ProfileStore } = useStore();
+  const { width, height } = useWindowDimensions();
+  const tab = MakeReadyStore.tabOf(fetchProps.active ?? true);
+  const board = useMemo(() => boardOf(tab.items), [tab.items]);
+  const [statusFor, setStatusFor] = useState<MakeReadyItemRecord | null>(null);
+  const [taskFor, setTaskFor] = useState<{ item: MakeReadyItemRecord; column: number } | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const units = useRef<FlatList<string>>(null);
+  const table = useRef<FlatList<MakeReadyItemRecord>>(null);
+  const scrolling = useRef<'units' | 'table' | null>(null);
+
+  const cellWidth = width / 4;
+  const cellHeight = Math.max(44, height * 0.06);
+  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
+
+  const report = (result: WriteResult) => {
+    if (!result.ok) setFailure(result.message);
+  };
+
+  const onPress = useCallback((item: MakeReadyItemRecord, column: number) => {
+    if (column === 1) setStatusFor(item);
+    else if (column >= 4) setTaskFor({ item, column });
+  }, []);
+
+  const completeUnit = useCallback(
+    (item: MakeReadyItemRecord) => {
+      void MakeReadyStore.editStatus(item.id, 'Completed').then(report);
+    },
+    [MakeReadyStore],
+  );
+
+  const mirror = (source: 'units' | 'table') => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (scrolling.current && scrolling.current !== source) return;
+    scrolling.current = source;
+    const offset = event.nativeEvent.contentOffset.y;
+    const other = source === 'units' ? table.current : units.current;
+    other?.scrollToOffset({ offset, animated: false });
+  };
+  const release = () => {
+    scrolling.current = null;
+  };
+
+  if (tab.isLoading && tab.items.length === 0) return <Loading />;
+  if (tab.items.length === 0) {
+    return tab.fetchFailed ? (
+      <FailureNotice
+        text="The make ready items could not be loaded."
+        onRetry={() => MakeReadyStore.refresh(fetchProps)}
+      />
+    ) : (
+      <NoItemsToDisplay message="There are no active make ready items" />
+    );
+  }
+
+  const refreshControl = (
+    <RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MakeReadyStore.refresh(fetchProps)} />
+  );
+  const footer = tab.isFetchingMore ? (
+    <View style={{ height: cellHeight, justifyContent: 'center' }}>
+      <Loading small />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.fill}>
+      {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
+      {tab.fetchFailed ? (
+        <FailureNotice text="The board could not be brought up to date." onRetry={() => MakeReadyStore.refresh(fetchProps)} />
+      ) : null}
+      <View style={styles.row}>
+        <FlatList
+          ref={units}
+          style={{ width: width * 0.15, flexGrow: 0, backgroundColor: colors.primary[700] ?? colors.primary[500] }}
+          data={board.orderedUnits}
+          keyExtractor={(unit, index) => `${unit}-${index}`}
+          stickyHeaderIndices={[0]}
+          ListHeaderComponent={
+            <View style={[styles.unitCell, { height: cellHeight, backgroundColor: colors.primary[500] }]}>
+              <Text style={styles.headText} overrideDM>
+                Unit
+              </Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <View style={[styles.unitCell, { height: cellHeight }]}>
+              <Text style={styles.headText} overrideDM>
+                {item}
+              </Text>
+            </View>
+          )}
+          ListFooterComponent={footer ? <View style={{ height: cellHeight }} /> : null}
+          onScroll={mirror('units')}
+          onMomentumScrollEnd={release}
+          onScrollEndDrag={release}
+          scrollEventThrottle={16}
+          decelerationRate="fast"
+          showsVerticalScrollIndicator={false}
+        />
+        <ScrollView horizontal style={styles.fill} bounces={false}>
+          <FlatList
+            ref={table}
+            data={board.rows}
+            keyExtractor={(item) => String(item.id)}
+            stickyHeaderIndices={[0]}
+            ListHeaderComponent={
+              <View style={styles.tableRow}>
+                {board.header.map((title, index) => (
+                  <View key={`${title}-${index}`} style={[styles.headCell, cellStyle, { backgroundColor: colors.primary[500] }]}>
+                    <Text style={styles.headText} overrideDM numberOfLines={2}>
+                      {title}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            }
+            renderItem={({ item, index }) => (
+              <MakeReadyCard
+                makeReadyItem={item}
+                index={index}
+                cellStyle={cellStyle}
+                onPress={(column) => onPress(item, column)}
+                onCompleteUnit={completeUnit}
+              />
+            )}
+            refreshControl={refreshControl}
+            onEndReachedThreshold={0.5}
+            onEndReached={() => MakeReadyStore.fetchMore(fetchProps)}
+            ListFooterComponent={footer}
+            onScroll={mirror('table')}
+            onMomentumScrollEnd={release}
+            onScrollEndDrag={release}
+            scrollEventThrottle={16}
+            decelerationRate="fast"
+          />
+        </ScrollView>
+      </View>
+      <BottomModal
+        modalVisible={statusFor !== null}
+        setModalVisible={() => setStatusFor(null)}
+        headerTitle="Please pick a status"
+        hasCancel
+        darkMode={ProfileStore.darkMode}
+        modalContent={
+          <NivraSelect
+            data={STATUS_ITEMS}
+            darkMode={ProfileStore.darkMode}
+            onPress={(choice) => {
+              const item = statusFor;
+              setStatusFor(null);
+              if (item) void MakeReadyStore.editStatus(item.id, choice.value).then(report);
+            }}
+          />
+        }
+      />
+      {taskFor ? (
+        <AlertModalSmall
+          title="Mark as Complete"
+          text="Do you want to mark as complete today?"
+          submitText="Yes"
+          dismissText="Cancel"
+          onDismiss={() => setTaskFor(null)}
+          onSubmit={() => {
+            const { item, column } = taskFor;
+            setTaskFor(null);
+            const task = [...item.make_ready_items_categories].sort((a, b) => a.position - b.position)[column - 4];
+            if (task) {
+              void MakeReadyStore.editCategory(task.id, { completed_at: completedAtText(new Date()) }).then(report);
+            }
+          }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  tableRow: { flexDirection: 'row' },
+  unitCell: { justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.3)' },
+  headCell: { justifyContent: 'center', paddingHorizontal: 6, borderRightWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.3)' },
+  headText: { color: 'white', fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { SignaturePad, type SignaturePadHandle } from '@/core/platform/signature';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { CheckboxRow } from '@/ui/components/terms/CheckboxRow';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { useInvalidateInspections } from '../components/useInspectionsRefresh';
+import { signatureDataUrl } from '../model/inspectionRules';
+import { logFailure } from '../model/logFailure';
+
+const TERMS =
+  'If this Inspection is not completed by the resident, it will be assumed that the premises are in clean, good working order and are undamaged.';
+
+/**
+ * The last step of an inspection: accept the terms, sign, send. A refused submission ends the sending
+ * state and says so; the drawing and the tick stay, so the user can send again.
+ */
+export const InspectionSubmit = observer(function InspectionSubmit() {
+  const { InspectionsStore, ProfileStore } = useStore();
+  const navigation = useNavigation<'InspectionSubmit'>();
+  const invalidate = useInvalidateInspections();
+  const id = Number(navigation.state.params?.id);
+  const pad = useRef<SignaturePadHandle>(null);
+  const [accepted, setAccepted] = useState(false);
+  const [drawn, setDrawn] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const sendingNow = useRef(false);
+
+  const send = async (image: string) => {
+    if (!accepted || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await InspectionsStore.submitInspection({
+        inspection_report_id: id,
+        signature: signatureDataUrl(image),
+        accepted_terms: true,
+      });
+      invalidate();
+      navigation.goBack();
+      navigation.navigate(ProfileStore.isResident ? 'Inspections' : 'CommunityInspections');
+    } catch (error) {
+      logFailure('Could not submit the inspection', error);
+      setFailure('The inspection could not be submitted. Please try again.');
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
+      <Text style={styles.heading}>Terms and Conditions</Text>
+      <View style={[styles.termsBox, { borderColor: colors.gray[200] }]}>
+        <Text>{TERMS}</Text>
+      </View>
+      <CheckboxRow
+        onPress={() => setAccepted((value) => !value)}
+        isSelected={accepted}
+        label="By checking this box, I agree to the terms and conditions listed above."
+        termsText=""
+        testId="terms check"
+        darkMode={ProfileStore.darkMode}
+      />
+      <Text style={styles.signLine}>Please sign with your finger in the box below</Text>
+      <SignaturePad
+        ref={pad}
+        style={styles.pad}
+        testID="signature pad"
+        penColor="black"
+        backgroundColor="#f5f5f5"
+        strokeWidth={4}
+        onBegin={() => setDrawn(true)}
+        onOK={(image) => void send(image)}
+        onEmpty={() => setDrawn(false)}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.clear}
+        onPress={() => {
+          setDrawn(false);
+          pad.current?.clearSignature();
+        }}
+      >
+        <Text style={{ color: colors.primary[500] }}>clear</Text>
+      </TouchableOpacity>
+      <SubmitButton
+        wrapperStyle={styles.submit}
+        disabled={!accepted || !drawn}
+        showActivityIndicator={sending}
+        onPress={() => pad.current?.readSignature()}
+      >
+        Submit
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  heading: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  termsBox: { borderWidth: 1, borderRadius: 6, padding: 12, marginBottom: 15 },
+  signLine: { marginTop: 20, marginBottom: 10 },
+  pad: { height: 150, borderWidth: 1, borderColor: '#ddd' },
+  clear: { alignSelf: 'flex-end', paddingVertical: 8 },
+  submit: { margin: 20 },
+});

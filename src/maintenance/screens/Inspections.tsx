@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import { NivraSelect } from '@/ui/components/NivraSelect';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import type { OptionItem } from '@/ui/components/optionItem';
+
+import { FailureNotice } from '../components/FailureNotice';
+import { InspectionCard } from '../components/InspectionCard';
+import { useInvalidateInspections } from '../components/useInspectionsRefresh';
+import type { InspectionReport } from '../model/inspectionRecords';
+import { menuEntries } from '../model/inspectionRules';
+import { logFailure } from '../model/logFailure';
+
+export interface InspectionsProps {
+  /** Staff mode: every report of the store's query, paged, each with a menu. */
+  isCommunityManager?: boolean;
+}
+
+const EMPTY = 'There are no inspections to display';
+const LOAD_FAILED = 'The inspections could not be loaded. Check your connection and try again.';
+
+/** The inspection reports as cards: the resident's own to complete, or a staff tab's reports. */
+export const Inspections = observer(function Inspections({ isCommunityManager = false }: InspectionsProps) {
+  const { InspectionsStore, ProfileStore } = useStore();
+  const navigation = useNavigation();
+  const invalidate = useInvalidateInspections();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [entries, setEntries] = useState<OptionItem<string>[]>(() => menuEntries('SUBMITTED') ?? []);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = (refreshing = false) => {
+    InspectionsStore.fetch(false, refreshing).catch(() => undefined);
+  };
+  useMount(() => {
+    if (!isCommunityManager) load();
+  });
+
+  const rows = isCommunityManager
+    ? InspectionsStore.data
+    : InspectionsStore.data.filter((report) => report.completed_by_resident === true);
+
+  const open = (report: InspectionReport) => {
+    InspectionsStore.setCurrentInspection(report);
+    navigation.navigate('InspectionScreen', { id: report.id });
+  };
+
+  const openMenu = (report: InspectionReport) => {
+    InspectionsStore.setCurrentInspection(report);
+    const forStatus = menuEntries(report.status);
+    if (forStatus) setEntries(forStatus);
+    setSheetOpen(true);
+  };
+
+  const setStatus = async (status: 'ARCHIVED' | 'PENDING') => {
+    const report = InspectionsStore.getCurrentInspection();
+    if (!report) return;
+    try {
+      await InspectionsStore.edit({ ...report, status, unit_id: report.unit?.id });
+      if (status === 'ARCHIVED') invalidate();
+    } catch (error) {
+      logFailure('Could not change the inspection status', error);
+      setFailure(
+        status === 'ARCHIVED'
+          ? 'The inspection could not be archived. Please try again.'
+          : 'The inspection could not be reactivated. Please try again.',
+      );
+    }
+  };
+
+  const choose = (item: OptionItem<string>) => {
+    setSheetOpen(false);
+    const report = InspectionsStore.getCurrentInspection();
+    if (!report) return;
+    if (item.value === 'edit') navigation.navigate('InspectionEdit');
+    else if (item.value === 'view') navigation.navigate('InspectionResident');
+    else if (item.value === 'sign') navigation.navigate('InspectionScreen', { id: report.id });
+    else if (item.value === 'archive') void setStatus('ARCHIVED');
+    else if (item.value === 'unarchive') void setStatus('PENDING');
+  };
+
+  if (isCommunityManager && InspectionsStore.isLoading) return <Loading />;
+
+  const failed = InspectionsStore.fetchFailed && !InspectionsStore.isLoading;
+  return (
+    <View style={styles.fill}>
+      {!isCommunityManager ? <Loading show={InspectionsStore.isLoading} /> : null}
+      {failed ? <FailureNotice text={LOAD_FAILED} onRetry={() => load()} /> : null}
+      {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(report, index) =>
+          isCommunityManager ? `${report.id}-${report.inspection_type ?? ''}-${index}` : String(report.id)
+        }
+        renderItem={({ item }) => (
+          <InspectionCard
+            inspection={item}
+            onPress={() => open(item)}
+            onMore={isCommunityManager ? () => openMenu(item) : undefined}
+          />
+        )}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={InspectionsStore.isRefreshing} onRefresh={() => load(true)} />
+        }
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (!isCommunityManager || InspectionsStore.isFetchingMore || InspectionsStore.endReached) return;
+          if (InspectionsStore.data.length === 0) return;
+          InspectionsStore.fetchMore();
+        }}
+        ListEmptyComponent={
+          !InspectionsStore.isLoading && !failed ? <NoItemsToDisplay message={EMPTY} /> : null
+        }
+        ListFooterComponent={InspectionsStore.isFetchingMore ? <Loading small /> : null}
+      />
+      {isCommunityManager ? (
+        <BottomModal
+          modalVisible={sheetOpen}
+          setModalVisible={() => setSheetOpen(false)}
+          headerTitle=""
+          hasCancel
+          darkMode={ProfileStore.darkMode}
+          testId="inspectionBottom"
+          modalContent={<NivraSelect data={entries} onPress={choose} darkMode={ProfileStore.darkMode} />}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 15, paddingBottom: 100, flexGrow: 1 },
+});

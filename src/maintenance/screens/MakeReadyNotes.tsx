@@ -1,0 +1,144 @@
+import { format } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
+
+import { MakeReadyAPI } from '@/api';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { Avatar } from '@/ui/components/Avatar';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text, View } from '@/ui/primitives';
+
+import { FailureNotice } from '../components/FailureNotice';
+import type { MakeReadyNote } from '../model/makeReadyRecords';
+import { logFailure } from '../model/logFailure';
+
+/** A note's date: abbreviated month and day, in the phone's time zone. */
+export const noteDate = (createdAt: string) => format(new Date(createdAt), 'MMM d');
+
+/** Whether the composer holds something to send. */
+export const canSendNote = (text: string) => text.trim() !== '';
+
+/** The notes history of a make-ready item: read, add and delete notes. */
+export const MakeReadyNotes = observer(function MakeReadyNotes() {
+  const { ProfileStore } = useStore();
+  const navigation = useNavigation<'MakeReadyNotes'>();
+  const id = Number(navigation.state.params?.id);
+  const [notes, setNotes] = useState<MakeReadyNote[]>([]);
+  const [text, setText] = useState('');
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const load = () => {
+    setLoadFailed(false);
+    MakeReadyAPI.getNotes<MakeReadyNote>(id)
+      .then(setNotes)
+      .catch((error: unknown) => {
+        logFailure('Could not load the notes', error);
+        setLoadFailed(true);
+      });
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded again for another item only
+  useEffect(load, [id]);
+
+  const remove = async (note: MakeReadyNote) => {
+    try {
+      const answer = (await MakeReadyAPI.deleteNote(id, note.id)) as { status?: string };
+      if (answer?.status === 'ok') setNotes((held) => held.filter((entry) => entry.id !== note.id));
+      else setFailure('The note could not be deleted. Please try again.');
+    } catch (error) {
+      logFailure('Could not delete the note', error);
+      setFailure('The note could not be deleted. Please try again.');
+    }
+  };
+
+  const add = async () => {
+    if (!canSendNote(text) || sending) return;
+    setSending(true);
+    try {
+      const note = await MakeReadyAPI.addNote<MakeReadyNote>(id, text);
+      setNotes((held) => [note, ...held]);
+      setText('');
+      Keyboard.dismiss();
+    } catch (error) {
+      logFailure('Could not add the note', error);
+      setFailure('The note could not be added. Please try again.');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const enabled = canSendNote(text) && !sending;
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 84 : 0}
+    >
+      {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
+      <Text style={styles.heading}>Notes History</Text>
+      {loadFailed ? <FailureNotice text="The notes could not be loaded." onRetry={load} /> : null}
+      <FlatList
+        style={styles.fill}
+        data={notes}
+        keyExtractor={(note) => String(note.id)}
+        renderItem={({ item }) => (
+          <View secondary style={styles.card}>
+            <RNView style={styles.noteHead}>
+              <Avatar size={33} user={item.user} pressable={false} />
+              <Text style={styles.author}>{item.user?.name ?? ''}</Text>
+              <Text style={styles.date}>{noteDate(item.created_at)}</Text>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel="Delete note" onPress={() => void remove(item)}>
+                <FaIcon name="trash" size={20} color={colors.red[500]} overrideDM />
+              </TouchableOpacity>
+            </RNView>
+            <Text style={styles.noteText}>{item.notes_text}</Text>
+          </View>
+        )}
+      />
+      <View secondary style={styles.composer}>
+        <TextInput
+          style={[styles.input, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
+          multiline
+          placeholder="Message..."
+          placeholderTextColor={colors.gray[175]}
+          value={text}
+          onChangeText={setText}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Send note"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => void add()}
+        >
+          <FaIcon name="send" size={22} color={enabled ? colors.primary[500] : colors.gray[175]} overrideDM />
+        </TouchableOpacity>
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontSize: 20, fontWeight: '700', margin: 15 },
+  card: { marginHorizontal: 15, marginBottom: 10, borderRadius: 8, padding: 12 },
+  noteHead: { flexDirection: 'row', alignItems: 'center' },
+  author: { fontWeight: '600', marginLeft: 8, flex: 1 },
+  date: { color: colors.gray[150], marginRight: 12 },
+  noteText: { marginTop: 8 },
+  composer: { flexDirection: 'row', alignItems: 'center', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  input: { flex: 1, fontSize: 16, maxHeight: 100, paddingHorizontal: 10, paddingVertical: 8 },
+});
