@@ -11,7 +11,7 @@ module.exports = defineConfig([
   { rules: { 'import/no-named-as-default-member': 'off' } },
   // No `any`: a value from outside is `unknown` until it is narrowed. Where a library's own types
   // force one, the line says so in an eslint-disable-next-line comment with the reason.
-  { rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   ...importBoundaries(),
   ...accountQueryKeys(),
   { ignores: ['dist/*', '.builds/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'coverage/*', 'test/lint-fixtures/*'] },

@@ -5,6 +5,7 @@
  */
 
 import type { MaintenanceState } from './routes/maintenanceRecords';
+import type { InspectionsState, MakeReadyState } from './routes/inspectionRecords';
 
 export interface Picture {
   image: string;
@@ -197,6 +198,10 @@ export interface Upload {
 export interface Db extends AccountsState, WallState, MessagingState, NotificationServiceState {
   /** Maintenance requests, their look-up lists and the files uploaded for them. */
   maintenance: MaintenanceState;
+  /** Units, inspection templates and reports. */
+  inspections: InspectionsState;
+  /** The make-ready board: categories and items with their tasks and notes. */
+  makeReady: MakeReadyState;
   /** Pictures sent by the app (a new avatar), served under /uploads/. */
   uploads: Map<string, Upload>;
   /** The next free id for new records of any kind. */

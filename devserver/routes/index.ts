@@ -8,6 +8,8 @@ import { conversationRoutes } from './conversations';
 import { dashboardRoutes } from './dashboard';
 import { directUploadRoutes } from './directUpload';
 import { maintenanceRoutes } from './maintenance';
+import { inspectionRoutes } from './inspections';
+import { makeReadyRoutes } from './makeReady';
 import { messageRoutes } from './messages';
 import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
@@ -35,6 +37,8 @@ export const mainRoutes: Route[] = [
   ...dashboardRoutes,
   ...activityRoutes,
   ...maintenanceRoutes,
+  ...inspectionRoutes,
+  ...makeReadyRoutes,
   ...directUploadRoutes,
 ];
 

@@ -6,6 +6,9 @@ import { seedCommunities, seedCustomTerms } from './communities';
 import type { SeedContext } from './context';
 import { seedConversations } from './conversations';
 import { completeMaintenanceSeed, seedMaintenance } from './maintenance';
+import { seedInspections } from './inspections';
+import { seedMakeReady } from './makeReady';
+import { syncOpenInspectionCounts } from '../routes/inspections';
 import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
 import { seedWallPosts } from './wallPosts';
@@ -21,6 +24,8 @@ export function createSeed(context: SeedContext): Db {
     posts: [...seedPosts(context), ...seedWallPosts(context)],
     conversations: seedConversations(context),
     maintenance: seedMaintenance(context),
+    inspections: seedInspections(context),
+    makeReady: seedMakeReady(context),
     versionStatus: 'active',
     pushDevices: [],
     notifications: seedNotifications(context),
@@ -28,6 +33,7 @@ export function createSeed(context: SeedContext): Db {
     nextId: 100_000,
   };
   completeMaintenanceSeed(db);
+  syncOpenInspectionCounts(db);
   // The users' wall and message counters follow from the seeded posts and conversations.
   for (const community of db.communities) {
     syncWallCounters(db, community.record.subdomain);

@@ -132,25 +132,20 @@ export interface SearchBarProps {
  */
 export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: SearchBarProps) {
   const [text, setText] = useState('');
-  const [state, setState] = useState<FilterState>(value);
-  const started = useRef(false);
+  // The filter state, and whether the user has searched or filtered yet.
+  const [filter, setFilter] = useState<{ state: FilterState; started: boolean }>({ state: value, started: false });
+  const state = filter.state;
   const submit = useRef(onSubmit);
   useEffect(() => {
     submit.current = onSubmit;
   }, [onSubmit]);
 
   useEffect(() => {
-    if (started.current) submit.current(state);
-  }, [state]);
+    if (filter.started) submit.current(filter.state);
+  }, [filter]);
 
-  const typed = useMemo(
-    () =>
-      debounce((q: string) => {
-        started.current = true;
-        setState((held) => ({ ...held, q }));
-      }, 400),
-    [],
-  );
+  const change = (patch: FilterState) => setFilter((held) => ({ state: { ...held.state, ...patch }, started: true }));
+  const typed = useMemo(() => debounce((q: string) => change({ q }), 400), []);
   useEffect(() => () => typed.cancel(), [typed]);
 
   const filterKeys = Object.keys(items);
@@ -180,14 +175,8 @@ export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: Sea
           items={items}
           value={state}
           darkMode={darkMode}
-          onSelect={(choice) => {
-            started.current = true;
-            setState((held) => ({ ...held, ...choice }));
-          }}
-          clearFilter={(key) => {
-            started.current = true;
-            setState((held) => ({ ...held, [key]: null }));
-          }}
+          onSelect={(choice) => change(choice)}
+          clearFilter={(key) => change({ [key]: null })}
           customLabelComponent={
             <RNView>
               <SearchBarFilterIcon />

@@ -1,4 +1,5 @@
-import { format, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { MakeReadyCategoriesAttributes } from '@/api/groups/MakeReadyAPI';
 

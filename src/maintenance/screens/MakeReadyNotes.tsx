@@ -50,7 +50,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
         setLoadFailed(true);
       });
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded again for another item only
+  // Loaded again for another item only.
   useEffect(load, [id]);
 
   const remove = async (note: MakeReadyNote) => {

@@ -21,6 +21,10 @@ interface PostCardFrameProps {
   reference: Date;
   /** The author line of the card's kind. */
   header: ReactNode;
+  /** What a card's kind shows under the body: an event's or class's details and who is going. */
+  details?: ReactNode;
+  /** On the detail screen, room under the last comment for the composer; a corporate post leaves none. */
+  composerRoom?: boolean;
   commentId?: number;
 }
 
@@ -32,6 +36,8 @@ export const PostCardFrame = observer(function PostCardFrame({
   post,
   reference,
   header,
+  details,
+  composerRoom = true,
   commentId,
 }: PostCardFrameProps) {
   const { user } = useStore();
@@ -44,7 +50,7 @@ export const PostCardFrame = observer(function PostCardFrame({
     <View
       secondary
       class="bg-white"
-      style={[pinned && styles.pinned, onDetail && comments.length > 0 && styles.roomForComposer]}
+      style={[pinned && styles.pinned, onDetail && composerRoom && comments.length > 0 && styles.roomForComposer]}
     >
       {pinned && (
         <View style={styles.thumbtack} accessibilityLabel="Pinned post">
@@ -53,6 +59,7 @@ export const PostCardFrame = observer(function PostCardFrame({
       )}
       {header}
       <PostContent post={post} />
+      {details}
       <PostLikesCount post={post} />
       {!!user.allow_wall_access && <LikeCommentBar post={post} />}
       {shown.map((comment) => (

@@ -11,5 +11,7 @@ export function useViewer(): Viewer {
     isManager: ProfileStore.isManager,
     isCommunityManager: ProfileStore.isCommunityManager,
     allowWallAccess: Boolean(user.allow_wall_access),
+    isInstructor: ProfileStore.isInstructor,
+    name: typeof user.name === 'string' ? user.name : undefined,
   };
 }

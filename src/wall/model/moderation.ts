@@ -42,15 +42,14 @@ export function withoutComment(
   };
 }
 
-export interface ApprovalFlags {
-  require_manager_approval_for_wall_posts?: unknown;
-  require_manager_approval_for_wall_comments?: unknown;
-}
+/** The community record's approval flags (the record may hold them as anything). */
+export type ApprovalFlags = object;
 
 /** The word of the empty queue's message, from what the community asks approval for. */
 export function approvalWord(community: ApprovalFlags | null | undefined, queue: QueueKind): string {
-  const posts = Boolean(community?.require_manager_approval_for_wall_posts);
-  const comments = Boolean(community?.require_manager_approval_for_wall_comments);
+  const flags = (community ?? {}) as Record<string, unknown>;
+  const posts = Boolean(flags.require_manager_approval_for_wall_posts);
+  const comments = Boolean(flags.require_manager_approval_for_wall_comments);
   if (posts && comments) return 'posts/comments';
   if (posts) return 'posts';
   if (comments) return 'comments';

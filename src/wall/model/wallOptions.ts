@@ -7,6 +7,8 @@ export interface Viewer {
   isManager: boolean;
   isCommunityManager: boolean;
   allowWallAccess: boolean;
+  isInstructor?: boolean;
+  name?: string;
 }
 
 export const POST_EDIT = 0;
@@ -55,4 +57,44 @@ export function commentOptions(viewer: Viewer, comment: CommentRecord): WallOpti
 export function showsCommentOptions(viewer: Viewer, comment: CommentRecord, flaggedHere: boolean): boolean {
   if (viewer.isManager) return true;
   return comment.user?.role !== 'CommunityManager' && viewer.allowWallAccess && !flaggedHere;
+}
+
+export const SHARED_DELETE = 0;
+export const SHARED_PIN = 1;
+
+/** The options of an event or class card, in their order. */
+export function sharedPostOptions(post: PostRecord): WallOption[] {
+  return [
+    { label: 'Delete', value: SHARED_DELETE },
+    { label: `${post.pinned_at ? 'Unpin' : 'Pin'} Post`, value: SHARED_PIN },
+  ];
+}
+
+/** Who teaches a class, as the class record of a wall post gives it. */
+function classInstructor(post: PostRecord): { id?: number; name?: string } {
+  const communityClass = (post.community_class ?? {}) as {
+    instructor?: unknown;
+    instructor_id?: unknown;
+  };
+  const instructor = communityClass.instructor;
+  const record =
+    typeof instructor === 'object' && instructor !== null ? (instructor as Record<string, unknown>) : {};
+  const idValue = communityClass.instructor_id ?? record.id;
+  const id = typeof idValue === 'number' || typeof idValue === 'string' ? Number(idValue) : NaN;
+  const name =
+    typeof instructor === 'string' ? instructor : typeof record.name === 'string' ? record.name : undefined;
+  return { id: Number.isFinite(id) ? id : undefined, name };
+}
+
+/**
+ * Whether the viewer may delete or pin a class post: managers always; an instructor only the post of a
+ * class they teach. The instructor is matched by id where the class record carries one; a record that
+ * names its instructor only by name is matched by the name.
+ */
+export function mayManageClassPost(viewer: Viewer, post: PostRecord): boolean {
+  if (viewer.isManager) return true;
+  if (!viewer.isInstructor) return false;
+  const instructor = classInstructor(post);
+  if (instructor.id !== undefined) return viewer.id !== undefined && instructor.id === Number(viewer.id);
+  return Boolean(instructor.name) && instructor.name === viewer.name;
 }

@@ -122,7 +122,7 @@ describe('the route tables', () => {
     ['home', 'HomeBase', HomeStack, 'the dashboard'],
     ['feed', 'FeedBase', FeedStack, 'News Feed'],
     ['messages', 'Conversations', MessagesStack, 'Messages'],
-    ['more', 'Account', MoreStack, 'More'],
+    ['more', 'Account', MoreStack, 'Log Out'],
   ])('the %s stack opens on its first route, %s', async (_stack, first, TheStack, shownTitle) => {
     render(
       <ThemeContext.Provider value={{ darkMode: false }}>

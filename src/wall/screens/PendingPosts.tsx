@@ -1,0 +1,246 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { WarningPicture } from '@/shell/session/pictures';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { TabView } from '@/ui/components/TabView';
+import { colors } from '@/ui/palette';
+import { Image, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { PendingCommentsPost, PendingPost } from '../components/feedComponents';
+import { useWallFailure } from '../components/useWallFailure';
+import { approvalWord, emptyQueueMessage, residentPendingPhrase } from '../model/moderation';
+import type { PostRecord, PostWithCommentsRecord } from '../model/records';
+import { queueView, type QueueView } from './queueView';
+
+/** The rows' reference time is renewed this often. */
+export const QUEUE_CLOCK_MS = 65_000;
+export const QUEUE_FAILED = 'The queue could not be loaded.';
+export const QUEUE_REFRESH_FAILED = 'The queue could not be refreshed.';
+
+const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
+
+function TryAgain({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      class="bg-primary-500 r-6 py-10 px-25 mt-15"
+      onPress={onPress}
+    >
+      <Text overrideDM class="tc-white weight-600 ts-16 text-center">
+        Try Again
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function Badge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <Text overrideDM class="tc-white weight-700 ts-12">
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+/** Above a resident's tabs: what the management has been told of. */
+function ResidentPendingNotice({ posts, comments }: { posts: number; comments: number }) {
+  return (
+    <View secondary class="row items-center bg-white px-15 py-10">
+      <Image source={THUMBS_UP} style={{ width: 65, height: 65 }} resizeMode="contain" />
+      <View class="flex-1 ml-10">
+        <Text class="ts-15 weight-600">
+          {`The management team has been alerted of your ${residentPendingPhrase(posts, comments)}.`}
+        </Text>
+        <Text class="ts-14 tc-gray-125 mt-5">If this is urgent, please contact your management team.</Text>
+      </View>
+    </View>
+  );
+}
+
+interface ListProps {
+  queue: QueueView;
+  time: number;
+  emptyMessage: string;
+}
+
+function refreshControl(queue: QueueView) {
+  return <RefreshControl refreshing={queue.isRefreshing} onRefresh={queue.refresh} />;
+}
+
+const PendingPostComp = observer(function PendingPostComp({ queue, time, emptyMessage }: ListProps) {
+  const reportFailure = useWallFailure();
+  if (queue.posts.length === 0) {
+    return (
+      <NoItemsToDisplay message={emptyMessage} refreshing={queue.isRefreshing} onRefresh={queue.refresh} />
+    );
+  }
+  const posts = queue.posts.slice();
+  return (
+    <FlatList<PostRecord>
+      data={posts}
+      keyExtractor={(post) => String(post.id)}
+      renderItem={({ item, index }) => (
+        <PendingPost post={item} time={time} isLast={index === posts.length - 1} flagged={queue.flagged} />
+      )}
+      refreshControl={refreshControl(queue)}
+      onEndReachedThreshold={0.8}
+      onEndReached={() =>
+        queue.fetchMore().catch((failure: unknown) => reportFailure('More items could not be loaded', failure))
+      }
+      ListFooterComponent={<Loading small show={queue.isFetchingMore} />}
+    />
+  );
+});
+
+const PendingCommentsComp = observer(function PendingCommentsComp({ queue, time, emptyMessage }: ListProps) {
+  const reportFailure = useWallFailure();
+  if (queue.comments.length === 0) {
+    return (
+      <NoItemsToDisplay message={emptyMessage} refreshing={queue.isRefreshing} onRefresh={queue.refresh} />
+    );
+  }
+  const entries = queue.comments.slice();
+  return (
+    <FlatList<PostWithCommentsRecord>
+      data={entries}
+      keyExtractor={(entry) => String(entry.post.id)}
+      renderItem={({ item, index }) => (
+        <PendingCommentsPost item={item} time={time} isLast={index === entries.length - 1} />
+      )}
+      refreshControl={refreshControl(queue)}
+      onEndReachedThreshold={0.8}
+      onEndReached={() =>
+        queue
+          .fetchMoreComments()
+          .catch((failure: unknown) => reportFailure('More comments could not be loaded', failure))
+      }
+      ListFooterComponent={<Loading small show={queue.isFetchingMore} />}
+    />
+  );
+});
+
+/**
+ * The moderation queue: posts and comments waiting for approval, or with `approvalType` "flagged" the
+ * flagged ones. Managers approve or reject; residents see their own waiting items and may withdraw them.
+ */
+export const PendingPosts = observer(function PendingPosts() {
+  const { FeedStore, ProfileStore, user, community } = useStore();
+  const navigation = useNavigation<'PendingPosts'>();
+  const flagged = navigation.state.params?.approvalType === 'flagged';
+  const [time, setTime] = useState(() => Date.now());
+  const queue = queueView(FeedStore, user, flagged);
+  const first = useRef(queue.fetchFirst);
+
+  useEffect(() => {
+    first.current().catch(() => undefined);
+    const clock = setInterval(() => setTime(Date.now()), QUEUE_CLOCK_MS);
+    return () => {
+      clearInterval(clock);
+      FeedStore.resetPending();
+    };
+  }, [FeedStore]);
+
+  const retry = useCallback(() => {
+    queue.refresh();
+  }, [queue]);
+
+  const isResident = ProfileStore.isResident;
+  const word = approvalWord(community, flagged ? 'flagged' : 'pending');
+  const message = (tabWord?: string) => emptyQueueMessage(isResident, word, tabWord);
+
+  if (queue.isLoading && queue.failed) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centred}
+        refreshControl={refreshControl(queue)}
+        testID="Queue failure"
+      >
+        <WarningPicture size={100} />
+        <Text class="ts-16 mt-10 text-center">{QUEUE_FAILED}</Text>
+        <Text class="ts-14 tc-gray-125 mt-5 text-center">Pull down to refresh or try again.</Text>
+        <TryAgain onPress={retry} />
+      </ScrollView>
+    );
+  }
+  if (queue.isLoading) return <Loading />;
+
+  const refreshFailure = queue.failed && (
+    <View class="row items-center px-15 py-10" testID="Queue refresh failure">
+      <Text class="flex-1 tc-error-500">{QUEUE_REFRESH_FAILED}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={retry}>
+        <Text class="tc-primary-500 weight-700">Try Again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  if (queue.posts.length === 0 && queue.comments.length === 0) {
+    return (
+      <View class="flex-1">
+        {refreshFailure}
+        <NoItemsToDisplay message={message()} refreshing={queue.isRefreshing} onRefresh={queue.refresh} />
+      </View>
+    );
+  }
+
+  const inactive = ProfileStore.darkMode ? '#FFFFFF' : colors.gray[125];
+  return (
+    <View class="flex-1">
+      {refreshFailure}
+      {isResident && <ResidentPendingNotice posts={queue.postsCount} comments={queue.commentsCount} />}
+      <TabView
+        activeTab={queue.posts.length > 0 ? 0 : 1}
+        textColor={inactive}
+        activeTextColor={colors.primary[500]}
+        tbProps={{
+          options: {
+            first: {
+              badge: () => (queue.posts.length > 0 ? <Badge count={queue.postsCount} /> : <View />),
+            },
+            second: {
+              badge: () => (queue.comments.length > 0 ? <Badge count={queue.commentsCount} /> : <View />),
+            },
+          },
+        }}
+        tabs={[
+          {
+            title: 'Posts',
+            component: (
+              <PendingPostComp queue={queue} time={time} emptyMessage={message(isResident ? undefined : 'posts')} />
+            ),
+          },
+          {
+            title: 'Comments',
+            component: (
+              <PendingCommentsComp
+                queue={queue}
+                time={time}
+                emptyMessage={message(isResident ? undefined : 'comments')}
+              />
+            ),
+          },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    marginTop: 6,
+    marginRight: 6,
+    backgroundColor: colors.primary[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
