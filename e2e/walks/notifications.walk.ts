@@ -82,11 +82,18 @@ export const walks: Walk[] = [
         event: 'push',
         payload: { title: 'New post', data: { type: 'Wall', userId: '101', subdomain: 'oakridge' } },
       });
-      await seeText(page, 'OAK RIDGE', 20000).catch(() => undefined);
-      await page.getByTestId('news-feed').first().waitFor({ state: 'visible', timeout: 20000 }).catch(() => undefined);
+      // Maple Court has no wall: the news feed of Oak Ridge shows once the session is Ava's again.
+      await seeText(page, 'News Feed', 20000);
+      await seeText(page, 'Daniel Brooks');
       await shot(page, 'push-other-account');
-      const now = await page.evaluate(() => document.body.innerText);
-      check(!now.includes('Welcome Hannah!') || now.includes('Ava'), 'the push for the Oak Ridge account did not switch to it');
+      const subdomain = await page.evaluate(() => {
+        for (let i = 0; i < localStorage.length; i += 1) {
+          const key = localStorage.key(i) ?? '';
+          if (key.endsWith('\\subdomain') || key === 'subdomain') return localStorage.getItem(key);
+        }
+        return null;
+      });
+      check(subdomain === 'oakridge', `the stored community after the push is ${JSON.stringify(subdomain)}`);
     },
   },
 ];

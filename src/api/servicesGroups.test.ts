@@ -1,4 +1,4 @@
-import { BLANK_SIGNATURE } from './groups/PackagesAPI';
+import { MissingSignature } from './groups/PackagesAPI';
 import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
@@ -53,17 +53,6 @@ const packages: [string, RequestCase][] = [
     },
   ],
   [
-    'a pickup without a drawn signature sends the blank signature',
-    {
-      call: ['PackagesAPI', 'postPickup', 61],
-      answer: { ok: true },
-      method: 'POST',
-      path: 'manager/package/pickup',
-      body: { package_id: 61, signature: `${PNG}${BLANK_SIGNATURE}` },
-      resolves: { ok: true },
-    },
-  ],
-  [
     'a pickup with a drawn signature sends it and nothing of the blank one',
     {
       call: ['PackagesAPI', 'postPickup', 61, drawn],
@@ -93,17 +82,6 @@ const packages: [string, RequestCase][] = [
       method: 'POST',
       path: 'manager/packages/pickup',
       body: { package_ids: [61, 62], signature: `${PNG}${drawn}` },
-      resolves: { ok: true },
-    },
-  ],
-  [
-    'several packages without a signature',
-    {
-      call: ['PackagesAPI', 'postMultiPickup', [61, 62], ''],
-      answer: { ok: true },
-      method: 'POST',
-      path: 'manager/packages/pickup',
-      body: { package_ids: [61, 62], signature: `${PNG}${BLANK_SIGNATURE}` },
       resolves: { ok: true },
     },
   ],
@@ -449,17 +427,17 @@ describe.each([
   );
 });
 
-describe('the blank signature', () => {
-  test('is a 530 × 184 PNG with an 8-bit palette', () => {
-    const png = Buffer.from(BLANK_SIGNATURE, 'base64');
-    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect(png.subarray(12, 16).toString('latin1')).toBe('IHDR');
-    expect({
-      width: png.readUInt32BE(16),
-      height: png.readUInt32BE(20),
-      depth: png[24],
-      colour: png[25],
-    }).toEqual({ width: 530, height: 184, depth: 8, colour: 3 });
+describe('a pickup without a drawn signature', () => {
+  test.each([
+    ['one package, no signature', () => bare('PackagesAPI', 'postPickup')(61)],
+    ['one package, an empty signature', () => bare('PackagesAPI', 'postPickup')(61, '')],
+    ['one package, the bare data prefix', () => bare('PackagesAPI', 'postPickup')(61, PNG)],
+    ['several packages, an empty signature', () => bare('PackagesAPI', 'postMultiPickup')([61, 62], '')],
+    ['several packages, no signature', () => bare('PackagesAPI', 'postMultiPickup')([61, 62], null)],
+  ])('%s is refused and nothing is sent', async (_name, send) => {
+    fake.role = 'manager';
+    await expect(send()).rejects.toBeInstanceOf(MissingSignature);
+    expect(fake.sent).toEqual([]);
   });
 });
 
@@ -470,7 +448,7 @@ describe('failures and ids', () => {
 
   test.each([
     ['GuestsAPI', 'post', [{ first_name: 'Lee' }]],
-    ['PackagesAPI', 'postPickup', [61]],
+    ['PackagesAPI', 'postPickup', [61, 'iVBORw0KGgoDRAWN']],
     ['InventoryAPI', 'returnItem', [31, 7]],
     ['RentManagerAPI', 'getInvoices', []],
   ] as const)('%s.%s lets the server’s messages reach the caller', async (group, operation, args) => {

@@ -10,6 +10,8 @@ const NAMES: Record<keyof FeatureScreens, true> = {
   NewsFeed: true,
   NewPost: true,
   NewComment: true,
+  PendingPosts: true,
+  Likes: true,
   Conversations: true,
   Conversation: true,
   StaffConversation: true,

@@ -28,7 +28,7 @@ import {
   MakeReadyNotes,
   UpsertMakeReady,
 } from '@/maintenance';
-import { NewComment, NewPost, NewsFeed } from '@/wall';
+import { Likes, NewComment, NewPost, NewsFeed, PendingPosts } from '@/wall';
 import {
   Amenities,
   AmenitiesManager,
@@ -54,6 +54,8 @@ export const signedInScreens: FeatureScreens = {
   NewsFeed,
   NewPost,
   NewComment,
+  PendingPosts,
+  Likes,
   Conversations,
   Conversation,
   StaffConversation,

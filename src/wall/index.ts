@@ -2,3 +2,5 @@
 export { NewComment } from './screens/NewComment';
 export { NewPost } from './screens/NewPost';
 export { NewsFeed } from './screens/NewsFeed';
+export { Likes } from './screens/Likes';
+export { PendingPosts } from './screens/PendingPosts';

@@ -14,20 +14,23 @@ export interface PackagesPage<T = unknown> {
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
-/**
- * The signature sent for a pickup when none was drawn: a blank 530 × 184 palette PNG with only the
- * signing line on it.
- */
-export const BLANK_SIGNATURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAhIAAAC4CAMAAACB+/UsAAAABlBMVEX///+goKD0a5EfAAAAfklEQVR42u3SQREAAAgDoNm/tCl8zIMMJAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA7w3llOC6BAAAAAAAAAAAAAAAAAAAAACVFjAiA4WPF0LJAAAAAElFTkSuQmCC';
+/** A pickup was asked for without a drawn signature; nothing is sent. */
+export class MissingSignature extends Error {
+  constructor() {
+    super('A package pickup needs a drawn signature.');
+    this.name = 'MissingSignature';
+  }
+}
 
 /**
  * The signature of a pickup as the server takes it: a PNG data text. The pad's base64 text gets the
- * prefix; a text that already carries it is not prefixed twice; none drawn sends the blank signature.
+ * prefix; a text that already carries it is not prefixed twice. A pickup is a hand-over against a
+ * signature, so none drawn (or an empty picture) is refused rather than replaced by a stock picture.
  */
 export function pickupSignature(signature?: string | null): string {
-  if (signature?.startsWith(PNG_DATA_PREFIX)) return signature;
-  return PNG_DATA_PREFIX + (signature || BLANK_SIGNATURE);
+  const drawing = signature?.startsWith(PNG_DATA_PREFIX) ? signature.slice(PNG_DATA_PREFIX.length) : signature;
+  if (!drawing || drawing.trim() === '') throw new MissingSignature();
+  return PNG_DATA_PREFIX + drawing;
 }
 
 /** Packages, their delivery types and the front desk's logging and pickup. */
@@ -67,7 +70,7 @@ export class PackagesAPI extends Base {
     );
   };
 
-  postPickup = (package_id: Id, signature?: string | null): Promise<unknown> =>
+  postPickup = async (package_id: Id, signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/package/pickup',
@@ -75,7 +78,7 @@ export class PackagesAPI extends Base {
     });
 
   /** Hands several packages out under one signature. */
-  postMultiPickup = (package_ids: readonly Id[], signature?: string | null): Promise<unknown> =>
+  postMultiPickup = async (package_ids: readonly Id[], signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/packages/pickup',

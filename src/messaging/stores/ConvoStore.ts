@@ -14,6 +14,12 @@ import type {
 } from '../model/records';
 import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
+/** What became of a member addition: who joined, and who was refused and why. */
+export interface MemberAddition {
+  added: ChatUserRecord[];
+  refused: { user: ChatUserRecord; failure: unknown }[];
+}
+
 export interface ConvoOpening {
   convo?: OpenRecord | null;
   id?: number | null;
@@ -166,12 +172,30 @@ export class ConvoStore extends OpenConversationStore {
     HapticFeedback.light();
   }
 
-  async addMembers(users: readonly ChatUserRecord[]): Promise<void> {
+  /**
+   * One membership call per user. The users whose call succeeded join the members (and the list entry)
+   * whatever became of the others, so the screen matches the server; the refused ones come back with
+   * their failures.
+   */
+  async addMembers(users: readonly ChatUserRecord[]): Promise<MemberAddition> {
     const id = this.convo.id as number;
-    await Promise.all(users.map((user) => ConversationAPI.getUsersConvo(id, user.id)));
-    runInAction(() => {
-      this.convo.users.push(...users.map(memberOf));
+    const opening = this.opening;
+    const outcomes = await Promise.allSettled(users.map((user) => ConversationAPI.getUsersConvo(id, user.id)));
+    const added = users.filter((_user, index) => outcomes[index].status === 'fulfilled');
+    const refused = users.flatMap((user, index) => {
+      const outcome = outcomes[index];
+      return outcome.status === 'rejected' ? [{ user, failure: outcome.reason as unknown }] : [];
     });
-    HapticFeedback.success();
+    if (added.length > 0) {
+      if (opening === this.opening) {
+        runInAction(() => {
+          const known = new Set(this.convo.users.map((member) => member.id));
+          this.convo.users.push(...added.filter((user) => !known.has(user.id)).map(memberOf));
+        });
+      }
+      this.convosStore.addRecipients(id, added.map(memberOf));
+      HapticFeedback.success();
+    }
+    return { added, refused };
   }
 }

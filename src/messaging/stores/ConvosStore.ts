@@ -248,6 +248,14 @@ export class ConvosStore {
     if (entry) entry.name = name;
   }
 
+  /** New members of a group join its entry's recipients. */
+  addRecipients(id: number, members: readonly ConversationMemberRecord[]): void {
+    const entry = this.entry(id);
+    if (!entry) return;
+    const known = new Set((entry.recipients ?? []).map((r) => r.id));
+    entry.recipients = [...(entry.recipients ?? []), ...members.filter((m) => !known.has(m.id))];
+  }
+
   removeUser(id: number, userId: number): void {
     const entry = this.entry(id);
     if (entry) entry.recipients = (entry.recipients ?? []).filter((r) => r.id !== userId);

@@ -1,8 +1,134 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** Packages of the session; it starts empty and sends nothing until a screen asks. */
+import { PackagesAPI } from '@/api';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { _removeId } from '@/core/lists';
+
+import type {
+  PackageDeliveryType,
+  PackageListName,
+  PackageListState,
+  PackageRecord,
+  SortOrder,
+} from '../model/packageRecords';
+
+const emptyList = (): PackageListState => ({
+  packages: [],
+  page: 0,
+  isLoading: false,
+  endReached: false,
+  query: '',
+  order: 'asc',
+});
+
+/**
+ * The packages of the session: the waiting ("open") and picked-up ("closed") lists, paged, and the
+ * community's delivery types. Lists and delivery types come from the user's role path; every write
+ * goes to the front desk's own path. It starts empty and sends nothing until a screen asks.
+ */
 export class PackageStore {
+  delivery_types: PackageDeliveryType[] = [];
+  open: PackageListState = emptyList();
+  closed: PackageListState = emptyList();
+  isLoading = false;
+  isRefreshing = false;
+
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /**
+   * One page of a list: page 1 replacing it (`reset`), else the next page appended. A call made while
+   * the same list loads, or for a next page after the last, sends nothing.
+   */
+  async fetchPackages(list: PackageListName, reset: boolean, order: SortOrder = 'asc', q = ''): Promise<void> {
+    const state = this[list];
+    if (!reset && state.endReached) return;
+    if (state.isLoading) return;
+    state.isLoading = true;
+    const page = reset ? 1 : state.page + 1;
+    const params: Record<string, string | number | boolean> = { delivered: list === 'closed', page, order };
+    if (q !== '') params.q = q;
+    state.query = q;
+    try {
+      const answer = await PackagesAPI.get<PackageRecord>(params);
+      runInAction(() => {
+        const current = answer.pagination?.current_page ?? page;
+        state.page = current;
+        state.order = order;
+        state.endReached = current === answer.pagination?.total_pages;
+        state.packages = reset ? answer.packages : [...state.packages, ...answer.packages];
+      });
+    } finally {
+      runInAction(() => {
+        state.isLoading = false;
+      });
+    }
+  }
+
+  /** Loads the delivery types while none are held, or when a reload was asked for. */
+  async fetchDeliveryTypes(): Promise<void> {
+    this.isLoading = true;
+    try {
+      if (this.delivery_types.length === 0 || this.isRefreshing) {
+        const types = await PackagesAPI.getDeliveryTypes<PackageDeliveryType>();
+        runInAction(() => {
+          this.delivery_types = types;
+        });
+      }
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isRefreshing = false;
+      });
+    }
+  }
+
+  /** Asks for the delivery types again, without waiting for them. */
+  refresh(): void {
+    this.isRefreshing = true;
+    this.fetchDeliveryTypes().catch(() => undefined);
+  }
+
+  async deletePackage(id: number): Promise<void> {
+    await this.write(() => PackagesAPI.delete(id));
+    runInAction(() => {
+      this.open.packages = _removeId(this.open.packages, id);
+    });
+  }
+
+  /** Hands one package over; `signature` is the pad's PNG in base64. */
+  async postPickup(id: number, signature: string): Promise<void> {
+    await this.write(() => PackagesAPI.postPickup(id, signature));
+    HapticFeedback.success();
+    runInAction(() => {
+      this.open.packages = _removeId(this.open.packages, id);
+    });
+  }
+
+  /** Hands several packages over against one signature. */
+  async postMultiPickup(ids: readonly number[], signature: string): Promise<void> {
+    await this.write(() => PackagesAPI.postMultiPickup(ids, signature));
+    HapticFeedback.success();
+    runInAction(() => {
+      this.open.packages = this.open.packages.filter((item) => !ids.includes(item.id));
+    });
+  }
+
+  async postPackageReminder(id: number): Promise<void> {
+    await this.write(() => PackagesAPI.postReminder(id));
+    HapticFeedback.success();
+  }
+
+  /** A front-desk write under the store's busy flag; its failure reaches the caller unchanged. */
+  private async write(send: () => Promise<unknown>): Promise<void> {
+    this.isLoading = true;
+    try {
+      await send();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
   }
 }

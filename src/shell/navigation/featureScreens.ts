@@ -15,6 +15,8 @@ export interface FeatureScreens {
   NewsFeed: ScreenComponent;
   NewPost: ScreenComponent;
   NewComment: ScreenComponent;
+  PendingPosts: ScreenComponent;
+  Likes: ScreenComponent;
   Conversations: ScreenComponent;
   Conversation: ScreenComponent;
   StaffConversation: ScreenComponent;

@@ -59,6 +59,8 @@ export interface MarketplaceItemParams {
 /** A moderation queue of posts. */
 export interface PendingPostsParams {
   approvalType?: 'pending' | 'flagged';
+  /** The time of the notification tap that opened the queue. */
+  notification?: unknown;
 }
 
 /** A screen that may have been opened from a push notification, which it then handles once. */

@@ -76,6 +76,13 @@ export const NotificationLog = observer(function NotificationLog() {
     void load('first');
   }, [load]);
 
+  // A page that held only entries hidden from this viewer shows nothing to scroll: the next one follows.
+  const shownCount = visibleEntries(received, ProfileStore.isResident).length;
+  const hiddenPageOnly = !loading && shownCount === 0 && received.length > 0 && !endReached && !failure;
+  useEffect(() => {
+    if (hiddenPageOnly) void Promise.resolve().then(() => load('more'));
+  }, [hiddenPageOnly, load]);
+
   const open = (entry: NotificationLogEntry) => {
     if (!entryOpens(entry, Boolean(community?.has_chat))) return;
     void Analytics.track('Notification Log: Clicked', { type: entry.type });

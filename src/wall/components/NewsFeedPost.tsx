@@ -5,13 +5,14 @@ import { useStore } from '@/core/hooks/useStore';
 import { View } from '@/ui/primitives';
 
 import { CommunityPost, type PostCardProps } from './CommunityPost';
+import { CommunityClassPost, CorporatePost, EventPost } from './SharedPostCards';
 
-/**
- * The card of each kind of post. A kind without a card here (the shared event, class and corporate
- * posts get theirs separately) draws an empty view.
- */
+/** The card of each kind of post; a kind without a card here draws an empty view. */
 export const postCards: Partial<Record<string, ComponentType<PostCardProps>>> = {
   CommunityPost,
+  EventPost,
+  CommunityClassPost,
+  CorporatePost,
 };
 
 interface NewsFeedPostProps extends PostCardProps {

@@ -50,7 +50,10 @@ export const PostCardFrame = observer(function PostCardFrame({
     <View
       secondary
       class="bg-white"
-      style={[pinned && styles.pinned, onDetail && composerRoom && comments.length > 0 && styles.roomForComposer]}
+      style={[
+        pinned && styles.pinned,
+        onDetail && composerRoom && comments.length > 0 && styles.roomForComposer,
+      ]}
     >
       {pinned && (
         <View style={styles.thumbtack} accessibilityLabel="Pinned post">

@@ -33,12 +33,7 @@ export function QueuePostHeader({ post, reference }: { post: PostRecord; referen
   const author = post.user;
   return (
     <View class="row items-center px-15 pt-15 pb-10">
-      <Avatar
-        size={40}
-        user={author}
-        routeName="UserProfile"
-        pressable={author?.status !== 'INACTIVE'}
-      />
+      <Avatar size={40} user={author} routeName="UserProfile" pressable={author?.status !== 'INACTIVE'} />
       <View class="flex-1 ml-10">
         <QueueUserName user={author} />
         <Text class="ts-13 tc-gray-125">{timeAgo(post.timestamp, reference)}</Text>

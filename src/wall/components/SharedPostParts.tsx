@@ -7,7 +7,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Avatar, type AvatarUser } from '@/ui/components/Avatar';
-import { Text, TouchableOpacity, View } from "@/ui/primitives";
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord, WallUser } from '../model/records';
 import { SHARED_DELETE, sharedPostOptions } from '../model/wallOptions';
@@ -51,12 +51,7 @@ export const SharedPostHeader = observer(function SharedPostHeader({
   };
   return (
     <View class="row px-15 pt-15 pb-10">
-      <Avatar
-        size={40}
-        user={author}
-        routeName="UserProfile"
-        pressable={author?.status !== 'INACTIVE'}
-      />
+      <Avatar size={40} user={author} routeName="UserProfile" pressable={author?.status !== 'INACTIVE'} />
       <View class="flex-1 ml-10" style={{ paddingRight: 30 }}>
         <TouchableOpacity
           accessibilityRole="link"
@@ -169,4 +164,3 @@ export function CorporateHeader({ post, reference }: { post: PostRecord; referen
     </View>
   );
 }
-

@@ -15,7 +15,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import { NewsFeedPost } from '../components/NewsFeedPost';
+import { NewsFeedPost, PendingPostsHeader } from '../components/feedComponents';
 import {
   FEED_CLOCK_MS,
   mayFetchNextPage,
@@ -235,6 +235,7 @@ export const NewsFeed = observer(function NewsFeed() {
   if (posts.length === 0) {
     return (
       <View class="flex-1">
+        <PendingPostsHeader />
         {search}
         <NoItemsToDisplay
           message="No Posts to Display"
@@ -268,6 +269,8 @@ export const NewsFeed = observer(function NewsFeed() {
         refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <>
+            <PendingPostsHeader />
+            <PendingPostsHeader approvalType="flagged" />
             {search}
             {failedLater?.page === 1 && (
               <View class="row items-center px-15 py-10" testID="Refresh failure">

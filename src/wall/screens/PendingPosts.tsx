@@ -91,7 +91,9 @@ const PendingPostComp = observer(function PendingPostComp({ queue, time, emptyMe
       refreshControl={refreshControl(queue)}
       onEndReachedThreshold={0.8}
       onEndReached={() =>
-        queue.fetchMore().catch((failure: unknown) => reportFailure('More items could not be loaded', failure))
+        queue
+          .fetchMore()
+          .catch((failure: unknown) => reportFailure('More items could not be loaded', failure))
       }
       ListFooterComponent={<Loading small show={queue.isFetchingMore} />}
     />
@@ -211,7 +213,11 @@ export const PendingPosts = observer(function PendingPosts() {
           {
             title: 'Posts',
             component: (
-              <PendingPostComp queue={queue} time={time} emptyMessage={message(isResident ? undefined : 'posts')} />
+              <PendingPostComp
+                queue={queue}
+                time={time}
+                emptyMessage={message(isResident ? undefined : 'posts')}
+              />
             ),
           },
           {

@@ -23,11 +23,7 @@ export interface QueueView {
   isFetchingMore: boolean;
 }
 
-export function queueView(
-  store: FeedStore,
-  user: UserRecord,
-  flagged: boolean,
-): QueueView {
+export function queueView(store: FeedStore, user: UserRecord, flagged: boolean): QueueView {
   if (flagged) {
     return {
       flagged,

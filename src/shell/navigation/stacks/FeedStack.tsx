@@ -22,8 +22,8 @@ import {
 export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
   // The news feed adds its own right button.
   route('FeedBase', featureScreen('NewsFeed'), title('News Feed'), colouredHeader),
-  route('PendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
-  route('Likes', later('Likes'), title('Likes')),
+  route('PendingPosts', featureScreen('PendingPosts'), titleFrom(moderationQueueTitle), flatHeader),
+  route('Likes', featureScreen('Likes'), title('Likes')),
   route('UserProfileFeed', later('Profile'), titleFrom(paramsTitle)),
   route('ConversationFeed', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoFeed', later('Conversation Info'), title('Conversation Info')),

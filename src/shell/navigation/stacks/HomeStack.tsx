@@ -154,7 +154,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
     blankBackTitle,
   ),
   route('StaffConvoInfoHome', featureScreen('StaffConvoInfo'), title('Conversation Info')),
-  route('DashPendingPosts', later('Pending'), titleFrom(moderationQueueTitle), flatHeader),
+  route('DashPendingPosts', featureScreen('PendingPosts'), titleFrom(moderationQueueTitle), flatHeader),
 ];
 
 /** The stack of the "Dashboard" tab; it opens on the home dashboard. */

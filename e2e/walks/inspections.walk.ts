@@ -1,0 +1,167 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { Walk } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  await page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function signIn(page: Page, url: string, email: string, firstName: string) {
+  await page.goto(url);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oakr');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function openHubCard(page: Page, card: string): Promise<void> {
+  await page.getByLabel('Maintenance Button', { exact: true }).first().click();
+  await page.getByLabel(`${card} Card`, { exact: true }).first().click();
+}
+
+/** Draws a stroke across the signature pad with the mouse. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.getByLabel('Signature pad').filter({ visible: true }).first();
+  const box = await pad.boundingBox();
+  check(box, 'the signature pad has no box');
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 20 : -20));
+  }
+  await page.mouse.up();
+}
+
+const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+export const walks: Walk[] = [
+  {
+    name: 'inspections: the manager searches, rates, comments, survives a refused change, signs and submits',
+    async run({ page, appUrl, control, requests, allowConsoleError }) {
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await openHubCard(page, 'Inspections');
+      await seeText(page, 'Unit 310 Move-Out Inspection Report');
+      await shot(page, 'inspections-open');
+
+      await page.getByText('Completed', { exact: true }).first().click();
+      await seeText(page, 'Unit 204 Move-Out Inspection Report');
+      await page.getByText('Archived', { exact: true }).first().click();
+      await seeText(page, 'Unit 108 Move-In Inspection Report');
+      await shot(page, 'inspections-archived');
+      await page.getByText('Open', { exact: true }).first().click();
+      await seeText(page, 'Unit 310 Move-Out Inspection Report');
+
+      await page.getByRole('search').filter({ visible: true }).first().fill('310');
+      await page.waitForTimeout(900);
+      const searched = (await requests()).filter(
+        (r) => r.method === 'GET' && r.path === '/api/v1/manager/inspection_reports' && r.query.q === '310',
+      );
+      check(searched.length === 1, `the search was sent ${searched.length} times`);
+      await shot(page, 'inspections-search');
+
+      await page.getByLabel('Unit 310 Move-Out Inspection Report', { exact: true }).first().click();
+      // Areas named by numbers come first, in number order.
+      await seeText(page, '1');
+      await shot(page, 'inspection-report');
+      await page.getByText('2', { exact: true }).first().click();
+      await seeText(page, 'Window');
+
+      // A refused condition change goes back to the saved value and says so.
+      await ratedAfterFailure(page, control);
+      await shot(page, 'inspection-item-refused');
+
+      await visible(page, 'Great').click();
+      await page.waitForTimeout(800);
+      const rated = (await requests()).filter((r) => r.method === 'PUT' && /inspection_report_results/.test(r.path));
+      check(
+        rated.some((r) => JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { condition: 'Great' } }) && r.status === 200),
+        'the condition was not saved',
+      );
+
+      await visible(page, 'Window comment').click();
+      await page.getByPlaceholder('Message...').filter({ visible: true }).first().fill('Crack in the lower pane.');
+      await page.getByText('Save Comment', { exact: true }).filter({ visible: true }).first().click();
+      await page.waitForTimeout(800);
+      check(
+        (await requests()).some(
+          (r) => r.method === 'PUT' && JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
+        ),
+        'the comment was not sent',
+      );
+      await shot(page, 'inspection-item-rated');
+
+      await page.getByText('Proceed to Submit', { exact: true }).first().click();
+      await seeText(page, 'Terms and Conditions');
+      await page.getByText('By checking this box, I agree to the terms and conditions listed above.').first().click();
+      await sign(page);
+      // A refused submission ends the sending state and says so; the drawing stays to send again.
+      await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report/submit', status: 500, times: 1 });
+      await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'The inspection could not be submitted. Please try again.');
+      await shot(page, 'inspection-submit-refused');
+      await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Community Inspections');
+      const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report/submit');
+      const body = submitted.at(-1)?.body as { signature?: string; accepted_terms?: boolean; inspection_report_id?: number };
+      check(submitted.at(-1)?.status === 200, 'the second submission was not accepted');
+      check(body?.signature?.startsWith('data:image/png;base64,') && !body.signature.includes('base64,data:'), 'the signature is no PNG data URL');
+      check(body.accepted_terms === true && body.inspection_report_id === 502, `sent ${JSON.stringify(body).slice(0, 80)}`);
+      await shot(page, 'inspections-after-submit');
+    },
+  },
+  {
+    name: 'inspections: the resident completes and signs their own move-in report',
+    async run({ page, appUrl, requests }) {
+      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await openHubCard(page, 'Inspections');
+      await seeText(page, 'Unit 204 Move-In Inspection Report');
+      await shot(page, 'inspections-resident');
+      await page.getByLabel('Unit 204 Move-In Inspection Report', { exact: true }).first().click();
+      await page.getByText('Kitchen', { exact: true }).first().click();
+      await seeText(page, 'Countertops');
+      await visible(page, 'Fair').click();
+      await page.waitForTimeout(600);
+      await page.getByText('Proceed to Submit', { exact: true }).first().click();
+      await page.getByText('By checking this box, I agree to the terms and conditions listed above.').first().click();
+      await sign(page);
+      await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
+      await page.waitForTimeout(1500);
+      const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/inspection_report/submit');
+      check(submitted.at(-1)?.status === 200, 'the resident submission was not accepted');
+      await seeText(page, 'Submitted');
+      await shot(page, 'inspections-resident-submitted');
+    },
+  },
+];
+
+/** Presses "Poor" while the server refuses item changes: the button goes dark again and a message shows. */
+async function ratedAfterFailure(page: Page, control: (action: string, body?: unknown) => Promise<unknown>) {
+  await control('fail', { method: 'PUT', path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010', status: 500, times: 1 });
+  await visible(page, 'Poor').click();
+  await seeText(page, 'The condition could not be saved. Please try again.');
+  const selected = await visible(page, 'Poor').getAttribute('aria-selected');
+  check(selected !== 'true', 'the refused condition stayed selected');
+}

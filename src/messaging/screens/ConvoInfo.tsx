@@ -1,0 +1,206 @@
+import { StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+
+import { BlockAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { serverErrorText } from '@/core/requestFailure';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { HeaderBack, HeaderRightText } from '@/shell/navigation/headers/headerButtons';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { Avatar } from '@/ui/components/Avatar';
+import { colors } from '@/ui/palette';
+import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { ConvoInfoActions, type InfoAction } from '../components/ConvoInfoActions';
+import { FailureNotice } from '../components/FailureNotice';
+import { GroupSettings } from '../components/GroupSettings';
+import { MemberItem } from '../components/MemberItem';
+import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
+
+interface Confirmation {
+  title: string;
+  text: string;
+  confirm: string;
+  run: () => Promise<void>;
+}
+
+/** The info of the open direct or group conversation: who it is with, its name, privacy and members. */
+export const ConvoInfo = observer(function ConvoInfo() {
+  const { ConvoStore, ConvosStore, ProfileStore, user } = useStore();
+  const navigation = useNavigation();
+  const convo = ConvoStore.convo;
+  const recipient = ConvoStore.recipient;
+  const userId = user.id as number;
+  const group = isGroup(convo, userId);
+  const editable = canEditGroup(convo, userId);
+  const [name, setName] = useState(convo.name ?? '');
+  const [saving, setSaving] = useState(false);
+  const [renameFailure, setRenameFailure] = useState<string | null>(null);
+  const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  const changed = name !== (convo.name ?? '');
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    setRenameFailure(null);
+    try {
+      await ConvoStore.updateName(name);
+      HapticFeedback.light();
+    } catch (failure) {
+      setRenameFailure(serverErrorText(failure) ?? 'The group name could not be saved.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  useEffect(() => {
+    const state = navigation.getState() as { routes: { name: string }[]; index: number } | undefined;
+    const below = state ? state.routes[state.index - 1]?.name : undefined;
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerLeft: () => (
+        <HeaderBack
+          onPress={() => {
+            if (below === 'Conversations') {
+              navigation.navigate('Conversations');
+              navigation.navigate('Conversation', { convo: { ...ConvoStore.convo, recipients: [] } });
+            } else {
+              navigation.goBack();
+            }
+          }}
+        />
+      ),
+      headerRight: () => (
+        <HeaderRightText
+          text="Save"
+          isVisible={changed && editable}
+          isEnabled={!saving}
+          onPress={() => void save()}
+        />
+      ),
+    });
+    // the header follows the edited name and the saving state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, name, changed, editable, saving]);
+
+  const id = convo.id as number;
+  const closeBoth = () => navigation.dispatch(StackActions.pop(2));
+  const remove = async () => {
+    await ConvosStore.delete(id);
+    closeBoth();
+  };
+  const ask: Record<InfoAction, () => Confirmation> = {
+    block: () => ({
+      title: `Block ${recipient?.name ?? ''}?`,
+      text: '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.',
+      confirm: 'Block',
+      run: async () => {
+        await BlockAPI.post(recipient?.id as number);
+        ConvosStore.remove(id);
+        closeBoth();
+        HapticFeedback.light();
+        void Analytics.track('User: Blocked', { screen: 'Convo Info' });
+      },
+    }),
+    leave: () => ({
+      title: 'Are you sure that you want to be removed from the conversation?',
+      text: '\nYou will no longer be able to see or participate in this conversation',
+      confirm: 'Remove',
+      // Archived first: a member who has left can no longer change their own state in it.
+      run: async () => {
+        await ConvosStore.delete(id);
+        await ConvoStore.removeUser(userId);
+        closeBoth();
+      },
+    }),
+    delete: () => ({
+      title: `Delete conversation with ${deleteNames(convo, userId, group)}?`,
+      text: '\nThis will remove the conversation and all prior messages.\n\nIf there is a new message, it will show up again without the history.',
+      confirm: 'Delete',
+      run: remove,
+    }),
+  };
+
+  const recipientActive = recipient?.status === 'ACTIVE';
+  const openProfile = () => {
+    if (recipient && recipientActive) {
+      navigation.navigate('UserProfile', { id: recipient.id, title: recipient.name });
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="Conversation info">
+      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Who"
+            disabled={!recipientActive}
+            onPress={openProfile}
+            style={styles.who}
+          >
+            {group ? (
+              <View overrideDM style={styles.pair}>
+                <Avatar size={44} user={convo.users[0]} pressable={false} />
+                <Avatar size={44} user={convo.users[1]} pressable={false} style={styles.second} />
+              </View>
+            ) : (
+              <Avatar size={60} user={recipient} pressable={false} />
+            )}
+            <View overrideDM style={styles.whoText}>
+              <Text class="ts-18 weight-700">{displayName(convo, userId, group)}</Text>
+              {!group && !!recipient?.unit_number && (
+                <Text class="ts-14 tc-gray-125">{`Unit ${recipient.unit_number}`}</Text>
+              )}
+              {!group && !!recipient?.title && <Text class="ts-14 tc-gray-125">{recipient.title}</Text>}
+            </View>
+          </TouchableOpacity>
+          <ConvoInfoActions
+            blockName={
+              blockOffered(group, recipient, ProfileStore.isResident) ? (recipient?.name ?? '') : null
+            }
+            group={group}
+            onPress={(action) => setConfirmation(ask[action]())}
+          />
+          {group && (
+            <GroupSettings
+              name={name}
+              onChangeName={(text) => {
+                setName(text);
+                setRenameFailure(null);
+              }}
+              editable={editable}
+              isAdmin={convo.admin_id === userId}
+              onAddMembers={() => navigation.navigate('AddMembers')}
+            />
+          )}
+          {renameFailure !== null && (
+            <FailureNotice text={renameFailure} actionText="Try again" onAction={() => void save()} />
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+      {group && convo.users.map((member) => <MemberItem key={member.id} user={member} />)}
+      {confirmation && (
+        <AlertModal
+          titleText={confirmation.title}
+          warningText={confirmation.text}
+          submitText={confirmation.confirm}
+          dismissText="Cancel"
+          onSubmit={confirmation.run}
+          onDismiss={() => setConfirmation(null)}
+        />
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  who: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  pair: { width: 70, height: 60, justifyContent: 'center' },
+  second: { position: 'absolute', left: 24, top: 14, borderWidth: 2, borderColor: colors.white, borderRadius: 24 },
+  whoText: { flex: 1, marginLeft: 12 },
+});
