@@ -157,8 +157,15 @@ export interface DevConversation {
   messages: DevMessage[];
 }
 
+/** A resident has blocked another user: neither sees the other among the chat users. */
+export interface DevBlock {
+  blocker_id: number;
+  blockee_id: number;
+}
+
 export interface MessagingState {
   conversations: DevConversation[];
+  blocks: DevBlock[];
 }
 
 /** A push registration at the notification service. */

@@ -181,8 +181,8 @@ describe('answers', () => {
     const third = await api('get', 'posts', { ...session, page: 3 });
     expect(first.data.posts).toHaveLength(10);
     expect(second.data.posts).toHaveLength(10);
-    expect(third.data.posts).toHaveLength(6);
-    expect(third.data.meta.pagination).toMatchObject({ current_page: 3, last_page: 3, total: 26 });
+    expect(third.data.posts).toHaveLength(7);
+    expect(third.data.meta.pagination).toMatchObject({ current_page: 3, last_page: 3, total: 27 });
     const wall = [...first.data.posts, ...second.data.posts, ...third.data.posts];
     expect(wall[0].pinned_at).toBeTruthy();
     const times = wall.slice(1).map((p: { timestamp: string }) => p.timestamp);

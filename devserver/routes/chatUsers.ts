@@ -1,5 +1,6 @@
 import { queryText, route, type Route } from '../http';
 import { pageQuery, paginate } from '../paging';
+import { isBlockedBetween } from './blocks';
 
 const CHAT_USERS_PAGE = 25;
 
@@ -9,7 +10,11 @@ export const chatUserRoutes: Route[] = [
     const search = (queryText(query, 'q') ?? '').trim().toLowerCase();
     const found = db.users
       .filter(
-        (u) => u.subdomain === session.user.subdomain && u !== session.user && u.record.status === 'ACTIVE',
+        (u) =>
+          u.subdomain === session.user.subdomain &&
+          u !== session.user &&
+          u.record.status === 'ACTIVE' &&
+          !isBlockedBetween(db, session.user.record.id, u.record.id),
       )
       .map((u) => {
         const { id, name, role, title, unit, avatar, allow_direct_messaging } =

@@ -217,3 +217,73 @@ describe('messages', () => {
     expect((await api('delete', 'message', ava, { id: sent.data.message.id })).status).toBe(200);
   });
 });
+
+describe('groups, chat users and blocks', () => {
+  test('in a private group only the admin renames and adds members; a member who left no longer sees it', async () => {
+    const ava = await signIn('resident@oakridge.test');
+    const daniel = await signIn('manager@oakridge.test');
+    const opened = await api('get', 'conversation', ava, {
+      type: 'direct_message',
+      'recipient_ids[]': [102, 105],
+    });
+    const id = opened.data.conversation.id as number;
+    expect(opened.data.conversation.admin_id).toBe(101);
+    const privacy = { conversation: { is_private_conversation: true } };
+    expect((await api('put', 'conversation', daniel, { id }, privacy)).status).toBe(403);
+    expect((await api('put', 'conversation', ava, { id }, privacy)).status).toBe(200);
+    const rename = await api('put', 'conversation', daniel, { id }, { conversation: { name: 'Roses' } });
+    expect([rename.status, rename.data.error]).toEqual([
+      403,
+      'Only the administrator can rename this group.',
+    ]);
+    expect(
+      (await api('get', 'users_conversation', daniel, { conversation_id: id, user_id: 104 })).status,
+    ).toBe(403);
+    expect((await api('put', 'conversation', ava, { id }, { conversation: { name: 'Roses' } })).status).toBe(
+      200,
+    );
+    expect((await api('get', 'users_conversation', ava, { conversation_id: id, user_id: 104 })).status).toBe(
+      200,
+    );
+    const group = (await api('get', 'conversation', daniel, { id, type: 'direct_message' })).data
+      .conversation;
+    expect([group.name, ids(group.users).sort()]).toEqual(['Roses', [101, 102, 104, 105]]);
+
+    const member = (action: string) => ({ conversation_id: id, action, user_id: 102 });
+    expect((await api('put', 'users_conversation', daniel, member('archived_at'))).status).toBe(200);
+    expect((await api('put', 'users_conversation', daniel, member('left_conversation_at'))).status).toBe(200);
+    expect((await api('get', 'conversation', daniel, { id, type: 'direct_message' })).status).toBe(404);
+  });
+
+  test('chat users leave out the caller and are searched by name', async () => {
+    const ava = await signIn('resident@oakridge.test');
+    const all = (await api('get', 'chat_users', ava, { per_page: 25, page: 1 })).data.users;
+    expect(all.map((u: { name: string }) => u.name)).toEqual([
+      'Daniel Brooks',
+      'Luis Ramirez',
+      'Marcus L.',
+      'Priya Patel',
+    ]);
+    const found = (await api('get', 'chat_users', ava, { per_page: 25, page: 1, q: 'mar' })).data.users;
+    expect(found).toEqual([
+      expect.objectContaining({ id: 105, name: 'Marcus L.', role: 'Resident', unit_number: '112' }),
+    ]);
+  });
+
+  test('a block hides both users from each other and refuses their direct messages; residents alone block', async () => {
+    const ava = await signIn('resident@oakridge.test');
+    const luis = await signIn('maintenance@oakridge.test');
+    const write = (content: string) =>
+      api('post', 'message', luis, {}, { conversation_id: 3005, content, photo: '' });
+    expect((await api('post', 'resident/blocked_user', luis, {}, { blockee_id: 101 })).status).toBe(403);
+    expect((await api('post', 'resident/blocked_user', ava, {}, { blockee_id: 101 })).status).toBe(422);
+    expect((await api('post', 'resident/blocked_user', ava, {}, { blockee_id: 103 })).status).toBe(200);
+    expect(ids((await api('get', 'resident/blocked_users', ava)).data.users)).toEqual([103]);
+    expect(ids((await api('get', 'chat_users', luis, { page: 1 })).data.users)).not.toContain(101);
+    const refused = await write('Hi?');
+    expect(refused.status).toBe(422);
+    expect(refused.data.error).toContain('block');
+    await api('delete', 'resident/blocked_user', ava, {}, { blockee_id: 103 });
+    expect((await write('Hi?')).status).toBe(200);
+  });
+});

@@ -1,12 +1,14 @@
 import type { Route } from '../http';
 import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
+import { blockRoutes } from './blocks';
 import { chatUserRoutes } from './chatUsers';
 import { commentRoutes } from './comments';
 import { communityRoutes } from './community';
 import { conversationRoutes } from './conversations';
 import { dashboardRoutes } from './dashboard';
 import { directUploadRoutes } from './directUpload';
+import { frontDeskRoutes } from './frontDesk';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
 import { makeReadyRoutes } from './makeReady';
@@ -31,6 +33,7 @@ export const mainRoutes: Route[] = [
   ...conversationRoutes,
   ...messageRoutes,
   ...chatUserRoutes,
+  ...blockRoutes,
   ...staffUserRoutes,
   // The scheduling lists answer before the dashboard's one-page stand-ins of them.
   ...schedulingRoutes,
@@ -40,6 +43,7 @@ export const mainRoutes: Route[] = [
   ...inspectionRoutes,
   ...makeReadyRoutes,
   ...directUploadRoutes,
+  ...frontDeskRoutes,
 ];
 
 /** The notification service's routes under "/api". */

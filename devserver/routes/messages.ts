@@ -4,11 +4,13 @@ import {
   announceMessage,
   announceMessageRemoved,
   currentMember,
+  currentMemberIds,
   findConversation,
   presentMessage,
   staffConversationOf,
   syncUnreadMessages,
 } from './conversationRecords';
+import { isBlockedBetween } from './blocks';
 import { storePicture } from './pictureUpload';
 
 /** Stores a message (text and an optional photo) from the caller, marks it read for them and announces it. */
@@ -45,6 +47,11 @@ export const messageRoutes: Route[] = [
     const conversation = findConversation(context.db, context.session, conversationId);
     if (conversation.type !== 'DirectMessage')
       throw errorText(422, 'Write to the management team as a staff message.');
+    const me = context.session.user.record.id;
+    const others = currentMemberIds(conversation).filter((id) => id !== me);
+    if (others.length === 1 && isBlockedBetween(context.db, me, others[0])) {
+      throw errorText(422, 'This message could not be sent: one of you has blocked the other.');
+    }
     return send(context, conversation);
   }),
 

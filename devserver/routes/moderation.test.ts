@@ -12,14 +12,14 @@ const client = axios.create({ validateStatus: () => true });
 let server: DevServer;
 const sockets: Socket[] = [];
 
-async function signIn(email: string) {
+async function signIn(email: string, subdomain = 'oakridge') {
   const answer = await client.post(`${server.apiUrl}/sessions`, {
     email,
     password: DEMO_PASSWORD,
-    subdomain: 'oakridge',
+    subdomain,
   });
   const user = answer.data.user as { id: number; auth_token: string };
-  return { subdomain: 'oakridge', auth_token: user.auth_token, id: user.id };
+  return { subdomain, auth_token: user.auth_token, id: user.id };
 }
 
 function api(method: string, path: string, session: { subdomain: string; auth_token: string }, params = {}) {
@@ -67,7 +67,9 @@ describe('the moderation queues', () => {
         pending_comments: [expect.objectContaining({ id: 5007 })],
       }),
     ]);
+    // The paging block counts posts; the comments of the whole queue have a count of their own.
     expect(comments.data.meta.pagination).toMatchObject({ current_page: 1, last_page: 1, total: 2 });
+    expect(comments.data.pending_comments_count).toBe(2);
     expect(profile.data.user).toMatchObject({
       number_of_posts_pending_approval: 2,
       number_of_post_comments_pending_approval: 2,
@@ -119,5 +121,38 @@ describe('the moderation queues', () => {
     const queue = await api('get', 'manager/flagged_post_comments', manager);
     expect(queue.data.post_with_flagged_comments).toEqual([]);
     expect((await api('get', 'profile', manager)).data.user.number_of_post_comments_flagged).toBe(0);
+  });
+
+  test("Maple Court holds its resident's new post for approval; the manager's approval announces it", async () => {
+    const resident = await signIn('resident@maple.test', 'maple');
+    const manager = await signIn('grace.walker@maple.test', 'maple');
+    const created = await client.post(
+      `${server.apiUrl}/post`,
+      { content: 'A new waiting post' },
+      { params: { subdomain: 'maple', auth_token: resident.auth_token } },
+    );
+    const id = created.data.post.id as number;
+    const queue = await api('get', 'manager/pending_posts', manager);
+    expect(queue.data.pending_posts.map((p: { id: number }) => p.id)).toEqual([id, 2004, 2003]);
+    expect((await api('get', 'posts', resident)).data).toMatchObject({
+      pending_posts_count: 3,
+      pending_comments_count: 1,
+    });
+    const comments = await api('get', 'manager/pending_post_comments', manager);
+    expect(comments.data.post_with_pending_comments).toEqual([
+      expect.objectContaining({
+        post: expect.objectContaining({ id: 2002 }),
+        pending_comments: [expect.objectContaining({ id: 6001 })],
+      }),
+    ]);
+
+    const listening = await wallSocket(resident);
+    const announced = new Promise((resolve) => listening.once('new-post', resolve));
+    expect((await api('put', `manager/pending_post/${id}`, manager)).status).toBe(200);
+    expect(await announced).toEqual({ post: expect.objectContaining({ id: String(id) }) });
+    expect((await api('delete', 'manager/pending_post/2003', manager)).status).toBe(200);
+    const wall = await api('get', 'posts', resident);
+    expect(wall.data.posts.map((p: { id: number }) => p.id)).toContain(id);
+    expect(wall.data.pending_posts_count).toBe(1);
   });
 });

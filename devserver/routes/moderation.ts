@@ -35,15 +35,15 @@ function postQueue(context: SignedInContext, posts: DevPost[], key: string) {
 }
 
 /**
- * The posts that hold comments of a queue, each with those comments. Pages count posts; the `total` of the
- * paging block counts the comments waiting, which is what the queue's badge shows.
+ * The posts that hold comments of a queue, each with those comments. Pages and the paging block's `total`
+ * count posts; `keys.count`, when given, names the field that counts the comments of the whole queue.
  */
 function commentQueue(
   db: Db,
   session: Session,
   query: Query,
   belongs: CommentTest,
-  keys: { list: string; comments: string },
+  keys: { list: string; comments: string; count?: string },
 ) {
   const entries = wallOf(db, session)
     .filter((post) => !post.pending)
@@ -57,7 +57,8 @@ function commentQueue(
       post: presentPost(db, post, session.user),
       [keys.comments]: comments.map((comment) => presentComment(db, comment, session.user)),
     })),
-    meta: { pagination: { ...page.pagination, total } },
+    meta: { pagination: page.pagination },
+    ...(keys.count ? { [keys.count]: total } : {}),
   };
 }
 
@@ -137,7 +138,7 @@ export const moderationRoutes: Route[] = [
       session,
       query,
       (_post, comment) => comment.pending && ownOrAll(session.user, comment.user_id),
-      { list: 'post_with_pending_comments', comments: 'pending_comments' },
+      { list: 'post_with_pending_comments', comments: 'pending_comments', count: 'pending_comments_count' },
     ),
   ),
 

@@ -33,5 +33,10 @@ export function seedActivity(context: SeedContext): Record<number, ActivityEntry
       text,
       created_at: minutesAgo(context, minutes),
     }));
-  return { 101: list(RESIDENT), 102: list(STAFF), 103: list(STAFF.slice(2)), 201: list(RESIDENT.slice(0, 3)) };
+  return {
+    101: list(RESIDENT),
+    102: list(STAFF),
+    103: list(STAFF.slice(2)),
+    201: list(RESIDENT.slice(0, 3)),
+  };
 }

@@ -71,7 +71,10 @@ function community(
   };
 }
 
-/** Oak Ridge (wall and chat on), Maple Court (white-label, wall only) and Oakwood Terrace (directory only). */
+/**
+ * Oak Ridge (wall and chat on), Maple Court (white-label, wall only, residents' posts and comments wait for
+ * approval) and Oakwood Terrace (directory only).
+ */
 export function seedCommunities(context: SeedContext): DevCommunity[] {
   return [
     community(context, {
@@ -130,6 +133,8 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       has_packages: true,
       has_amenities: true,
       has_notices: true,
+      require_manager_approval_for_wall_posts: true,
+      require_manager_approval_for_wall_comments: true,
     }),
     community(context, {
       id: 3,

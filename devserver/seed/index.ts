@@ -23,6 +23,7 @@ export function createSeed(context: SeedContext): Db {
     customTerms: seedCustomTerms(),
     posts: [...seedPosts(context), ...seedWallPosts(context)],
     conversations: seedConversations(context),
+    blocks: [],
     maintenance: seedMaintenance(context),
     inspections: seedInspections(context),
     makeReady: seedMakeReady(context),

@@ -47,8 +47,9 @@ function post(
 }
 
 /**
- * The Oak Ridge wall (twelve posts, so it has a second page of ten; two more wait for approval, and a post
- * and a comment are flagged) and a short Maple Court wall.
+ * The Oak Ridge wall (thirteen posts with an event, a class and a company post; two more wait for approval,
+ * and a post and a comment are flagged) and a short Maple Court wall, where two posts and a comment of its
+ * resident wait for the manager's approval.
  */
 export function seedPosts(context: SeedContext): DevPost[] {
   const oak = 'oakridge';
@@ -121,6 +122,28 @@ export function seedPosts(context: SeedContext): DevPost[] {
       },
       rsvps: [101, 104],
       likes: [101],
+    }),
+    post(context, {
+      id: 1015,
+      subdomain: oak,
+      type: 'CommunityClassPost',
+      user_id: 102,
+      minutes: DAY + 9 * HOUR,
+      content: 'A new class on the calendar: start the day with us in the workout room.',
+      extra: {
+        community_class: {
+          id: 401,
+          name: 'Morning Yoga',
+          starts: new Date(context.now.getTime() + 3 * DAY * 60_000).toISOString(),
+          location: 'Workout Room',
+          instructor: 'Luis Ramirez',
+          instructor_id: 103,
+          description:
+            'A gentle start to the day for every level. We begin with breathing, move through a slow flow and ' +
+            'finish with ten minutes of stretching. Mats and blocks are in the cupboard; bring water and a towel.',
+        },
+      },
+      reservations: [104, 101],
     }),
     post(context, {
       id: 1007,
@@ -210,6 +233,30 @@ export function seedPosts(context: SeedContext): DevPost[] {
       user_id: 202,
       minutes: 5 * HOUR,
       content: 'Fire alarm testing on Wednesday from 9 to 11 a.m. Alarms will sound briefly on each floor.',
+      likes: [201, 202],
+      comments: [
+        {
+          ...comment(context, 6001, 201, 'Will the elevators keep running during the test?', 4 * HOUR),
+          pending: true,
+        },
+      ],
+    }),
+    // Maple Court asks for approval of residents' posts and comments: these wait for its manager.
+    post(context, {
+      id: 2003,
+      subdomain: 'maple',
+      user_id: 201,
+      minutes: 90,
+      pending: true,
+      content: 'Giving away a bookshelf in good shape, pick it up from 3B this weekend.',
+    }),
+    post(context, {
+      id: 2004,
+      subdomain: 'maple',
+      user_id: 201,
+      minutes: 45,
+      pending: true,
+      content: 'Does anyone want to share a bulk order of firewood for the winter?',
     }),
     post(context, {
       id: 2001,

@@ -13,7 +13,11 @@ export function check(condition: unknown, message: string): asserts condition {
 
 export async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
   // Screens further down the stack stay in the page, hidden; only the one on top counts.
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -49,7 +53,10 @@ export async function press(page: Page, text: string): Promise<void> {
 
 /** The header's back button of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/^(Close Button|Go back|.*, back)$/).last().click();
+  await page
+    .getByLabel(/^(Close Button|Go back|.*, back)$/)
+    .last()
+    .click();
 }
 
 /** Opens the More tab's account hub. */
@@ -80,7 +87,14 @@ export const walks: Walk[] = [
       await openMore(page);
       await seeText(page, 'Hi Ava Thompson!');
       await seeText(page, 'Unit 204');
-      for (const row of ['Add/Switch Account', 'Settings', 'My Calendar', 'Contact Us', 'Notifications', 'Activity']) {
+      for (const row of [
+        'Add/Switch Account',
+        'Settings',
+        'My Calendar',
+        'Contact Us',
+        'Notifications',
+        'Activity',
+      ]) {
         await seeText(page, row);
       }
       await shot(page, 'account-hub');

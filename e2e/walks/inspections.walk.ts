@@ -25,11 +25,13 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function signIn(page: Page, url: string, email: string, firstName: string) {
+  // A crash shows as the app's error screen; its cause is printed with the walk's failure.
+  page.on('pageerror', (error) => console.log('    page error:', error.message));
   await page.goto(url);
   await seeText(page, 'Log into Nivra');
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oakr');
+  await page.getByPlaceholder('Search...').fill('oak ');
   await seeText(page, 'Oak Ridge');
   await page.getByText('Oak Ridge', { exact: true }).first().click();
   await page.getByText('Log In', { exact: true }).click();

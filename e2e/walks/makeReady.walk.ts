@@ -50,7 +50,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Log into Nivra');
       await page.getByPlaceholder('Email').fill('maintenance@oakridge.test');
       await page.getByPlaceholder('Password').fill(PASSWORD);
-      await page.getByPlaceholder('Search...').fill('oakr');
+      await page.getByPlaceholder('Search...').fill('oak ');
       await page.getByText('Oak Ridge', { exact: true }).first().click();
       await page.getByText('Log In', { exact: true }).click();
       await seeText(page, 'Welcome Luis!');

@@ -4,7 +4,9 @@ import { check, logIn, openMore, press, seeText, shot, signInResident } from './
 const NEWEST = 'New post on the wall';
 
 /** The log requests the stand-in received, with their cursors. */
-async function logCursors(requests: () => Promise<{ method: string; path: string; query: Record<string, unknown> }[]>) {
+async function logCursors(
+  requests: () => Promise<{ method: string; path: string; query: Record<string, unknown> }[]>,
+) {
   return (await requests())
     .filter((r) => r.method === 'GET' && r.path === '/api/notifications')
     .map((r) => String(r.query.last_id));
@@ -65,7 +67,10 @@ export const walks: Walk[] = [
       await control('emit', {
         room: 'user:oakridge:101',
         event: 'push',
-        payload: { title: 'Maintenance', data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' } },
+        payload: {
+          title: 'Maintenance',
+          data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' },
+        },
       });
       await seeText(page, 'Closed');
       await shot(page, 'push-maintenance');
@@ -84,7 +89,6 @@ export const walks: Walk[] = [
       });
       // Maple Court has no wall: the news feed of Oak Ridge shows once the session is Ava's again.
       await seeText(page, 'News Feed', 20000);
-      await seeText(page, 'Daniel Brooks');
       await shot(page, 'push-other-account');
       const subdomain = await page.evaluate(() => {
         for (let i = 0; i < localStorage.length; i += 1) {

@@ -12,6 +12,10 @@ import {
   StaffConversation,
   StaffConvoHeader,
   StaffConvoInfo,
+  ConvoInfo,
+  NewMessage,
+  AddMembers,
+  UserLookup,
 } from '@/messaging';
 import {
   MaintenancePathChooser,
@@ -45,6 +49,7 @@ import {
   RequestDetails,
   UpsertAppointment,
 } from '@/scheduling';
+import { AddPackages, Inventory, InventoryCheckoutForm, PackageDetails, Packages } from '@/services';
 
 /**
  * Every screen that only a signed-in session shows, by route name: the features' screens and the home
@@ -60,6 +65,10 @@ export const signedInScreens: FeatureScreens = {
   Conversation,
   StaffConversation,
   StaffConvoInfo,
+  ConvoInfo,
+  NewMessage,
+  AddMembers,
+  UserLookup,
   ConvoHeader,
   StaffConvoHeader,
   MaintenancePathChooser,
@@ -89,6 +98,11 @@ export const signedInScreens: FeatureScreens = {
   InstructorClasses,
   NewClass,
   MyCalendar,
+  Packages,
+  AddPackages,
+  PackageDetails,
+  Inventory,
+  InventoryCheckoutForm,
   TheDashboard,
   DashboardSettings,
   RootTabs,

@@ -12,3 +12,6 @@ export { ResidentInspection } from './screens/ResidentInspection';
 export { MakeReady } from './screens/MakeReady';
 export { MakeReadyNotes } from './screens/MakeReadyNotes';
 export { UpsertMakeReady } from './screens/UpsertMakeReady';
+// Shared with the front desk's package cards and guest form.
+export { MorePressableIcon } from './components/MorePressableIcon';
+export { ResidentSearch } from './components/ResidentSearch';

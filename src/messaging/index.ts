@@ -5,3 +5,9 @@ export { StaffConversation } from './screens/StaffConversation';
 export { StaffConvoInfo } from './screens/StaffConvoInfo';
 export { ConvoHeader } from './components/ConvoHeader';
 export { StaffConvoHeader } from './components/StaffConvoHeader';
+export { ConvoInfo } from './screens/ConvoInfo';
+export { NewMessage } from './screens/NewMessage';
+export { AddMembers } from './screens/AddMembers';
+export { UserLookup } from './screens/UserLookup';
+/** The manager's choice between the staff and a direct conversation with one resident. */
+export { MessageModal } from './components/MessageModal';

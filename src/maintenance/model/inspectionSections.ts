@@ -8,7 +8,8 @@ const WHOLE_NUMBER = /^\d+$/;
  */
 export function groupIntoSections(report: InspectionReport | null | undefined): InspectionSection[] {
   const results = report?.inspection_report_results;
-  if (!report || !report.id || !Array.isArray(results)) return [];
+  // A held report's list may be an observable array, which is no plain array.
+  if (!report || !report.id || !results || typeof results.map !== 'function') return [];
   const groups = new Map<string, InspectionSection>();
   for (const result of results) {
     const title = String(result.area_name ?? '');

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, isObservableArray, makeObservable, observable, runInAction } from 'mobx';
 
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
@@ -220,10 +220,11 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     if (!item || typeof item.id !== 'number') throw new Error('The server sent no inspection item');
     runInAction(() => {
       const held = this.targetInspectionReport;
-      if (held.id === request.paramId.inpsectionReportId && Array.isArray(held.inspection_report_results)) {
+      const results = held.inspection_report_results;
+      if (held.id === request.paramId.inpsectionReportId && (Array.isArray(results) || isObservableArray(results))) {
         this.targetInspectionReport = {
           ...held,
-          inspection_report_results: held.inspection_report_results.map((entry) =>
+          inspection_report_results: results.map((entry) =>
             entry.id === request.paramId.id ? item : entry,
           ),
         };

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MakeReadyAPI } from '@/api';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { serverErrorText } from '@/core/requestFailure';
 
 import type {
   MakeReadyCategory,
@@ -49,8 +50,7 @@ function itemOf(answer: unknown): MakeReadyItemRecord {
 
 /** The server's own words for a refused write, else a general text. */
 export function failureText(failure: unknown, fallback: string): string {
-  const data = (failure as { response?: { data?: { error?: unknown } } } | null)?.response?.data;
-  return typeof data?.error === 'string' && data.error ? data.error : fallback;
+  return serverErrorText(failure) || fallback;
 }
 
 /** The make-ready board: the open and closed items, the categories, and every change but notes. */

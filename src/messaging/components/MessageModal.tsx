@@ -75,7 +75,7 @@ export const MessageModal = observer(function MessageModal({
         resident_id: user.id,
         backScreenName,
         ...withText,
-      } as never);
+      });
       void Analytics.track('New Message: Pressed', { type: 'Staff Conversation', modal: 'true', routeName });
     } else {
       navigation.navigate('Conversation', {
@@ -107,7 +107,11 @@ export const MessageModal = observer(function MessageModal({
               onPress={() => open('staff')}
             />
             {individual && (
-              <Choice label="Individual Conversation" line="includes just the resident" onPress={() => open('direct')} />
+              <Choice
+                label="Individual Conversation"
+                line="includes just the resident"
+                onPress={() => open('direct')}
+              />
             )}
           </View>
         </View>

@@ -42,7 +42,11 @@ export function displayName(
 }
 
 /** Who the delete confirmation names. */
-export function deleteNames(convo: Pick<ConversationRecord, 'users'>, userId: number, group: boolean): string {
+export function deleteNames(
+  convo: Pick<ConversationRecord, 'users'>,
+  userId: number,
+  group: boolean,
+): string {
   const users = convo.users;
   if (!group) return users.find((member) => member.id !== userId)?.name ?? '';
   if (users.length > 2) return `${users[0].name}, ${users[1].name}, and ${users.length - 2} more`;

@@ -7,8 +7,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 
 import { FailureNotice } from '../components/FailureNotice';
-import { RecipientPickerView } from '../components/userPicker/RecipientPickerView';
-import { usePickerScreen } from '../components/userPicker/usePickerScreen';
+import { RecipientPickerView } from '../components/RecipientPickerView';
+import { usePickerScreen } from '../components/usePickerScreen';
 import type { ChatUserRecord, ConversationMemberRecord } from '../model/records';
 import type { MemberAddition } from '../stores/ConvoStore';
 
@@ -57,9 +57,7 @@ export const AddMembers = observer(function AddMembers() {
   });
   return (
     <>
-      {refusal !== null && (
-        <FailureNotice text={refusal} onDismiss={() => setRefusal(null)} />
-      )}
+      {refusal !== null && <FailureNotice text={refusal} onDismiss={() => setRefusal(null)} />}
       <RecipientPickerView
         picker={picker}
         field="input"

@@ -201,6 +201,13 @@ export const ConvoInfo = observer(function ConvoInfo() {
 const styles = StyleSheet.create({
   who: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   pair: { width: 70, height: 60, justifyContent: 'center' },
-  second: { position: 'absolute', left: 24, top: 14, borderWidth: 2, borderColor: colors.white, borderRadius: 24 },
+  second: {
+    position: 'absolute',
+    left: 24,
+    top: 14,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 24,
+  },
   whoText: { flex: 1, marginLeft: 12 },
 });

@@ -6,8 +6,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 
 import { MessageModal } from '../components/MessageModal';
-import { RecipientPickerView } from '../components/userPicker/RecipientPickerView';
-import { usePickerScreen } from '../components/userPicker/usePickerScreen';
+import { RecipientPickerView } from '../components/RecipientPickerView';
+import { usePickerScreen } from '../components/usePickerScreen';
 import type { ChatUserRecord } from '../model/records';
 
 /** How long typing must pause before the picker asks the server. */

@@ -180,7 +180,9 @@ export class ConvoStore extends OpenConversationStore {
   async addMembers(users: readonly ChatUserRecord[]): Promise<MemberAddition> {
     const id = this.convo.id as number;
     const opening = this.opening;
-    const outcomes = await Promise.allSettled(users.map((user) => ConversationAPI.getUsersConvo(id, user.id)));
+    const outcomes = await Promise.allSettled(
+      users.map((user) => ConversationAPI.getUsersConvo(id, user.id)),
+    );
     const added = users.filter((_user, index) => outcomes[index].status === 'fulfilled');
     const refused = users.flatMap((user, index) => {
       const outcome = outcomes[index];

@@ -31,7 +31,7 @@ function deferred() {
   let resolve: (value: unknown) => void = () => undefined;
   let reject: (failure: unknown) => void = () => undefined;
   const promise = new Promise<never>((ok, fail) => {
-    resolve = ok;
+    resolve = ok as (value: unknown) => void;
     reject = fail;
   });
   return { promise, resolve, reject };

@@ -49,7 +49,9 @@ export class RecipientPicker {
   constructor(private readonly options: PickerOptions) {
     const send = (ask: Ask) => void this.request(ask);
     this.ask =
-      options.quietMs > 0 ? debounce(send, options.quietMs) : Object.assign(send, { cancel: () => undefined });
+      options.quietMs > 0
+        ? debounce(send, options.quietMs)
+        : Object.assign(send, { cancel: () => undefined });
     makeAutoObservable<RecipientPicker, 'cache' | 'answeredAt' | 'lastAsk' | 'ask' | 'options'>(this, {
       cache: false,
       answeredAt: false,

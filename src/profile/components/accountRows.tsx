@@ -57,7 +57,11 @@ export function AccountSettingsListItem({
   description?: string;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} class="row items-center pr-10 py-12 bb-hair bc-gray-200">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      class="row items-center pr-10 py-12 bb-hair bc-gray-200"
+    >
       <View class="w-50 items-center">
         <FaIcon name={(icon || 'globe') as IconName} size={24} color={colors.primary[500]} />
       </View>
@@ -86,7 +90,9 @@ export function ActivityItem({ item }: { item: ActivityEntry }) {
       </View>
       <View class="flex-1 ml-10 pr-15 pb-12 bb-hair bc-gray-200">
         <Text class="ts-14">{item.text}</Text>
-        {item.created_at ? <Text class="ts-14 tc-gray-125 mt-2">{mmmDDyyyyMMHH(item.created_at)}</Text> : null}
+        {item.created_at ? (
+          <Text class="ts-14 tc-gray-125 mt-2">{mmmDDyyyyMMHH(item.created_at)}</Text>
+        ) : null}
       </View>
     </View>
   );

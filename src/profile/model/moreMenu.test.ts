@@ -21,7 +21,11 @@ describe('the rows of the More menu', () => {
       { isCommunityManager: true, hasEmergencyContacts: true },
       ['Community Info', 'Resident Emergency Contacts', 'Support'],
     ],
-    ['an active instructor', { isActive: true, isInstructor: true }, ['Add/Switch Account', 'Settings', 'Notifications']],
+    [
+      'an active instructor',
+      { isActive: true, isInstructor: true },
+      ['Add/Switch Account', 'Settings', 'Notifications'],
+    ],
     [
       'an active resident with notices',
       { isActive: true, isResident: true, hasNotices: true },

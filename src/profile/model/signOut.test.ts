@@ -13,7 +13,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   await freshSession(['pushToken', 'pendingPushRemovals']);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  rootStore.ProfileStore.set({ ...resident });
+  rootStore.ProfileStore.set({ ...resident } as never);
   rootStore.CommunityStore.set(oakRidge);
   storage.set('authToken', 'token-7');
   storage.set('userId', '7');
@@ -47,7 +47,10 @@ describe('signing out', () => {
       .spyOn(NivraNodeAPI, 'deleteToken')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({});
-    await signOut(rootStore, jest.fn(async () => undefined));
+    await signOut(
+      rootStore,
+      jest.fn(async () => undefined),
+    );
     await flush();
     await flush();
     expect(remove).toHaveBeenCalledWith('tok', 'oakridge', '7');

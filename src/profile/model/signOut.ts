@@ -10,7 +10,10 @@ import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
  * socket, path history) and the sign-in screens follow. The removal of this phone's push registration
  * runs in the background; one that fails is tried again at the next start.
  */
-export async function signOut(root: RootStore, setLoggedIn: ((flag: boolean) => Promise<void>) | undefined): Promise<void> {
+export async function signOut(
+  root: RootStore,
+  setLoggedIn: ((flag: boolean) => Promise<void>) | undefined,
+): Promise<void> {
   const user = root.ProfileStore.user;
   const community = root.CommunityStore.community;
   const subdomain = community?.subdomain;

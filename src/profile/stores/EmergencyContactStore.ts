@@ -1,12 +1,138 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import { EmergencyContactsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { _clone } from '@/core/lists';
 
-/** The user's emergency contacts; the list starts empty and nothing is fetched until a screen asks. */
-export class EmergencyContactStore extends BaseStore {
+import { contactName, temporaryContactId, type EmergencyContactRecord } from '../model/contactRules';
+
+export interface ContactQuery {
+  q?: string;
+  page?: number;
+}
+
+/**
+ * The resident's emergency contacts, or, for staff, the pages of all residents' contacts. Changes show
+ * at once; the server's answer confirms them, and a refusal puts the list back as it was.
+ */
+export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   rootStore: RootStore;
+  currentContact: EmergencyContactRecord | null = null;
 
   constructor(rootStore: RootStore) {
     super();
     this.rootStore = rootStore;
+    makeObservable(this, {
+      create: action,
+      edit: action,
+      delete: action,
+      fetchMore: action,
+    });
+    this.setCallback(this.getEContact as (...args: never[]) => Promise<EmergencyContactRecord[]>);
+  }
+
+  private get isResident(): boolean {
+    return this.rootStore.ProfileStore.isResident;
+  }
+
+  /** The list's fetch: the resident's whole list, or one page of the staff list (later pages appended). */
+  getEContact = async (params: ContactQuery = {}): Promise<EmergencyContactRecord[]> => {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    if (this.isResident) {
+      const answer = await EmergencyContactsAPI.get<EmergencyContactRecord>();
+      runInAction(() => {
+        this.isLastPage = true;
+      });
+      return answer.emergency_contacts;
+    }
+    const page = params.page ?? 1;
+    const answer = await EmergencyContactsAPI.getResidentsEC<EmergencyContactRecord>({ ...params, page });
+    const meta = answer.meta ?? {};
+    const kept = page > 1 ? this.data : [];
+    runInAction(() => {
+      this.page = page;
+      this.isLastPage = meta.last_page === undefined || Number(meta.last_page) <= Number(meta.current_page ?? page);
+    });
+    return [...kept, ...answer.emergency_contacts];
+  };
+
+  setCurrentContact(record: EmergencyContactRecord | null): void {
+    this.currentContact = record;
+  }
+
+  getCurrentContact(): EmergencyContactRecord | null {
+    return this.currentContact;
+  }
+
+  /**
+   * Adds a contact at once under a temporary id; the server's answer gives the record that carries
+   * that id its real one. A refusal takes the new contact out again and is raised to the caller.
+   */
+  async create(values: Record<string, unknown>): Promise<void> {
+    const tempId = temporaryContactId(this.data);
+    const sent = { ...values, id: tempId };
+    this.data = [...this.data, { ...(sent as unknown as EmergencyContactRecord), name: contactName(sent) }];
+    try {
+      const list = await EmergencyContactsAPI.post<EmergencyContactRecord>(sent);
+      const created = list[list.length - 1];
+      runInAction(() => {
+        this.data = this.data.map((entry) => (entry.id === tempId && created ? { ...entry, id: created.id } : entry));
+      });
+      HapticFeedback.success();
+      void Analytics.track('Emergency Contact: Created');
+    } catch (failure) {
+      runInAction(() => {
+        this.data = this.data.filter((entry) => entry.id !== tempId);
+      });
+      throw failure;
+    }
+  }
+
+  /** Saves an edited contact; shown at once, and put back and raised when the server refuses it. */
+  async edit(record: EmergencyContactRecord): Promise<void> {
+    const before = this.data.find((entry) => entry.id === record.id);
+    this.data = this.data.map((entry) => (entry.id === record.id ? _clone(record) : entry));
+    try {
+      await EmergencyContactsAPI.put({ ...record });
+      HapticFeedback.success();
+    } catch (failure) {
+      runInAction(() => {
+        if (before) this.data = this.data.map((entry) => (entry.id === record.id ? before : entry));
+      });
+      throw failure;
+    }
+  }
+
+  /** Deletes a contact; it leaves the list at once and comes back, with the failure raised, on a refusal. */
+  async delete(id: number): Promise<void> {
+    const position = this.data.findIndex((entry) => entry.id === id);
+    const removed = this.data[position];
+    this.data = this.data.filter((entry) => entry.id !== id);
+    try {
+      await EmergencyContactsAPI.delete(id);
+      HapticFeedback.success();
+      void Analytics.track('Emergency Contact: Deleted');
+    } catch (failure) {
+      runInAction(() => {
+        if (removed && !this.data.some((entry) => entry.id === id)) {
+          const list = [...this.data];
+          list.splice(Math.min(position, list.length), 0, removed);
+          this.data = list;
+        }
+      });
+      throw failure;
+    }
+  }
+
+  /** Staff: the next page of the list, appended; nothing after the last page or while loading. */
+  async fetchMore(params: ContactQuery = {}): Promise<void> {
+    if (this.isFetchingMore || this.isLoading || this.isLastPage || this.isResident) return;
+    this.isFetchingMore = true;
+    await this.fetchData({ ...params, page: this.page + 1 }).catch(() => undefined);
   }
 }

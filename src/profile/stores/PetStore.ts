@@ -1,8 +1,100 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** The user's own pets; it starts empty and sends nothing until a screen asks. */
+import { PetsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+
+import { petBody, type PetForm, type PetRecord } from '../model/petRules';
+
+/** The resident's own pets. Saves change the list from the server's answer; a refused delete puts the pet back. */
 export class PetStore {
+  pets: PetRecord[] = [];
+  isLoading = true;
+  isRefreshing = false;
+  /** The last list fetch failed; cleared by the next one. */
+  fetchFailed = false;
+  currentPet: PetRecord | null = null;
+
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** Loads the list; a failure clears the spinners, is recorded and reaches the caller. */
+  async fetch(): Promise<void> {
+    this.fetchFailed = false;
+    try {
+      const pets = await PetsAPI.get<PetRecord>();
+      runInAction(() => {
+        this.pets = pets;
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.fetchFailed = true;
+      });
+      throw failure;
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.isRefreshing = false;
+      });
+    }
+  }
+
+  refresh(): void {
+    this.isRefreshing = true;
+    this.fetch().catch(() => undefined);
+  }
+
+  /** Loads again with the loading animation, after a failed first load. */
+  retry(): void {
+    this.isLoading = true;
+    this.fetch().catch(() => undefined);
+  }
+
+  async create(form: PetForm): Promise<void> {
+    const pets = await PetsAPI.post<PetRecord>(petBody(form));
+    runInAction(() => {
+      this.pets = pets;
+    });
+    HapticFeedback.success();
+    void Analytics.track('Pet: Created');
+  }
+
+  async edit(form: PetForm & { id: number }): Promise<void> {
+    const pets = await PetsAPI.patch<PetRecord>(petBody(form, form.id) as { id: number });
+    runInAction(() => {
+      this.pets = pets;
+    });
+    HapticFeedback.success();
+    void Analytics.track('Pet: Edited');
+  }
+
+  setCurrentPet(pet: PetRecord | null): void {
+    this.currentPet = pet;
+  }
+
+  getCurrentPet(): PetRecord | null {
+    return this.currentPet;
+  }
+
+  /** Takes the pet out at once; a refusal brings it back and is raised. */
+  async delete(id: number): Promise<void> {
+    const position = this.pets.findIndex((pet) => pet.id === id);
+    const removed = this.pets[position];
+    this.pets = this.pets.filter((pet) => pet.id !== id);
+    try {
+      await PetsAPI.delete(id);
+      HapticFeedback.success();
+      void Analytics.track('Pet: Deleted');
+    } catch (failure) {
+      runInAction(() => {
+        if (removed && !this.pets.some((pet) => pet.id === id)) {
+          const list = [...this.pets];
+          list.splice(Math.min(position, list.length), 0, removed);
+          this.pets = list;
+        }
+      });
+      throw failure;
+    }
   }
 }

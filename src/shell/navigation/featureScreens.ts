@@ -21,6 +21,10 @@ export interface FeatureScreens {
   Conversation: ScreenComponent;
   StaffConversation: ScreenComponent;
   StaffConvoInfo: ScreenComponent;
+  ConvoInfo: ScreenComponent;
+  NewMessage: ScreenComponent;
+  AddMembers: ScreenComponent;
+  UserLookup: ScreenComponent;
   /** Header titles of the conversation routes, drawn with the route's `title`. */
   ConvoHeader: ComponentType<{ title?: string }>;
   StaffConvoHeader: ComponentType<{ title?: string }>;
@@ -51,6 +55,11 @@ export interface FeatureScreens {
   InstructorClasses: ScreenComponent;
   NewClass: ScreenComponent;
   MyCalendar: ScreenComponent;
+  Packages: ScreenComponent;
+  AddPackages: ScreenComponent;
+  PackageDetails: ScreenComponent;
+  Inventory: ScreenComponent;
+  InventoryCheckoutForm: ScreenComponent;
   /** The home dashboard and its tile settings: the shell's own, which the browser build loads with the feature screens. */
   TheDashboard: ScreenComponent;
   DashboardSettings: ScreenComponent;

@@ -40,6 +40,8 @@ export interface StaffConversationParams {
   id?: Id;
   resident_id?: Id;
   content?: string;
+  /** The tab the conversation was opened from ("Home"). */
+  backScreenName?: string;
 }
 
 /** A conversation's members and settings. */
@@ -253,10 +255,10 @@ export type RootStackParamList = {
   DatingUser: (TitledParams & { [field: string]: unknown }) | undefined;
   Conversation: ConversationParams | undefined;
   StaffConversation: StaffConversationParams | undefined;
-  NewMessage: PendingScreenParams;
+  NewMessage: undefined;
   ConvoInfo: ConvoInfoParams | undefined;
   StaffConvoInfo: undefined;
-  AddMembers: PendingScreenParams;
+  AddMembers: undefined;
   AddEmergencyContact: PendingScreenParams;
   AddPet: { commPets?: boolean; [field: string]: unknown } | undefined;
   AddVehicle: PendingScreenParams;

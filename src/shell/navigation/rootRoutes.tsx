@@ -143,7 +143,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'AddPackages',
-    getComponent: later('Add Packages'),
+    getComponent: featureScreen('AddPackages'),
     options: stackOptions('Add Packages', false, 'containedModal'),
   },
   {
@@ -210,12 +210,12 @@ const main: RootRoute[] = [
   },
   {
     name: 'NewMessage',
-    getComponent: later('New Message'),
+    getComponent: featureScreen('NewMessage'),
     options: look('flat', 'modal', 'New Message', { close: true }),
   },
   {
     name: 'ConvoInfo',
-    getComponent: later('Conversation Info'),
+    getComponent: featureScreen('ConvoInfo'),
     options: look('default', 'modal', 'Conversation Info'),
   },
   {
@@ -225,7 +225,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'AddMembers',
-    getComponent: later('Add Members'),
+    getComponent: featureScreen('AddMembers'),
     options: look('flat', 'modal', 'Add Members', { close: true }),
   },
   {
@@ -284,7 +284,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UserLookup',
-    getComponent: later('Send Item'),
+    getComponent: featureScreen('UserLookup'),
     options: look('flat', 'modal', 'Send Item', { close: true }),
   },
   { name: 'NewPost', getComponent: featureScreen('NewPost'), options: hidden('containedModal') },

@@ -43,7 +43,9 @@ afterEach(() => {
 });
 
 const raise = (type: string) =>
-  act(() => rootStore.NotificationStore.newNotification({ id: 3, title: 'Yoga', message: 'Tomorrow at 7', type }));
+  act(() =>
+    rootStore.NotificationStore.newNotification({ id: 3, title: 'Yoga', message: 'Tomorrow at 7', type }),
+  );
 
 describe('the in-app banner', () => {
   test('left alone it closes after its time and the store is reset a moment into the closing slide', async () => {

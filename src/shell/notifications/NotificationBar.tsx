@@ -104,7 +104,11 @@ export const NotificationBar = observer(function NotificationBar() {
             {message}
           </Text>
         </View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close notification" onPress={() => close()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close notification"
+          onPress={() => close()}
+        >
           <Ionicon name="ios-close" size={36} color={colors.primary[500]} overrideDM />
         </TouchableOpacity>
       </TouchableOpacity>

@@ -45,7 +45,7 @@ function mount() {
 beforeEach(async () => {
   await freshSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  rootStore.ProfileStore.set({ ...resident });
+  rootStore.ProfileStore.set({ ...resident } as never);
   rootStore.CommunityStore.set(oakRidge);
 });
 
@@ -68,7 +68,11 @@ describe('the paging of the notification log', () => {
   });
 
   test('more appends, a refresh replaces; chat entries never show for staff, on any page', () => {
-    const next = withPage(staffPage, page(21, 3, () => 'StaffConversation'), 'more');
+    const next = withPage(
+      staffPage,
+      page(21, 3, () => 'StaffConversation'),
+      'more',
+    );
     expect(next).toHaveLength(23);
     expect(visibleEntries(next, false)).toHaveLength(15);
     expect(visibleEntries(next, true)).toHaveLength(23);
@@ -76,9 +80,27 @@ describe('the paging of the notification log', () => {
   });
 
   test.each([
-    ['DirectMessage', { name: 'Conversation', params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' } }],
-    ['Conversation', { name: 'Conversation', params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' } }],
-    ['StaffConversation', { name: 'StaffConversation', params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' } }],
+    [
+      'DirectMessage',
+      {
+        name: 'Conversation',
+        params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' },
+      },
+    ],
+    [
+      'Conversation',
+      {
+        name: 'Conversation',
+        params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' },
+      },
+    ],
+    [
+      'StaffConversation',
+      {
+        name: 'StaffConversation',
+        params: { title: 'Title 1', id: 401, convo: undefined, backScreenName: 'More' },
+      },
+    ],
     ['PackageDelivery', { name: 'ThePackagesSettings' }],
     ['CommunityClass', { name: 'Classes' }],
     ['Survey', null],

@@ -100,7 +100,8 @@ export const NotificationLog = observer(function NotificationLog() {
   }
 
   const entries = visibleEntries(received, ProfileStore.isResident);
-  const retry = () => void load(failure?.load === 'more' ? 'more' : failure?.load === 'refresh' ? 'refresh' : 'first');
+  const retry = () =>
+    void load(failure?.load === 'more' ? 'more' : failure?.load === 'refresh' ? 'refresh' : 'first');
 
   if (entries.length === 0) {
     return (
@@ -128,12 +129,18 @@ export const NotificationLog = observer(function NotificationLog() {
       onEndReached={() => {
         if (!fetchingMore && !endReached && !failure) void load('more');
       }}
-      ListHeaderComponent={failure && failure.load !== 'more' ? <LoadFailure text={failure.text} onRetry={retry} /> : null}
+      ListHeaderComponent={
+        failure && failure.load !== 'more' ? <LoadFailure text={failure.text} onRetry={retry} /> : null
+      }
       ListFooterComponent={
         failure?.load === 'more' ? (
           <LoadFailure text={failure.text} onRetry={retry} />
         ) : fetchingMore ? (
-          <ActivityIndicator style={{ marginVertical: 15 }} color={colors.primary[500]} testID="log-more-spinner" />
+          <ActivityIndicator
+            style={{ marginVertical: 15 }}
+            color={colors.primary[500]}
+            testID="log-more-spinner"
+          />
         ) : null
       }
     />

@@ -44,7 +44,8 @@ export function entryOpens(entry: NotificationLogEntry, hasChat: boolean): boole
 /** The screen a log entry opens, or null for a type that opens nothing. */
 export function logEntryRoute(entry: NotificationLogEntry, convo: unknown): LogEntryRoute | null {
   const chat = { title: entry.title, id: entry.id, convo, backScreenName: 'More' };
-  if (entry.type === 'DirectMessage' || entry.type === 'Conversation') return { name: 'Conversation', params: chat };
+  if (entry.type === 'DirectMessage' || entry.type === 'Conversation')
+    return { name: 'Conversation', params: chat };
   if (entry.type === 'StaffConversation') return { name: 'StaffConversation', params: chat };
   const name = PLAIN_ROUTES[entry.type];
   return name ? { name } : null;

@@ -8,7 +8,15 @@ import { openRoute, pushRoute } from '@/shell/push/notificationRouting';
  * pop, two from its info screen); the roles are the signed-in user's, and a wall notification always
  * opens the news feed, since an in-app notification names no kind of post.
  */
-export function notificationRouteCalc({ title, type, id }: { title: string; type: string; id: string | number }): void {
+export function notificationRouteCalc({
+  title,
+  type,
+  id,
+}: {
+  title: string;
+  type: string;
+  id: string | number;
+}): void {
   const root = currentRootStore();
   const screen = root.screen ?? '';
   if (screen.includes('Conversation')) pop(1);

@@ -15,7 +15,15 @@ import { handleNotification, SESSION_WAIT_MS } from './handleNotification';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
-const ROUTES = ['HomeBase', 'Conversations', 'Conversation', 'ConversationMore', 'ConvoInfo', 'Maintenance', 'Root'];
+const ROUTES = [
+  'HomeBase',
+  'Conversations',
+  'Conversation',
+  'ConversationMore',
+  'ConvoInfo',
+  'Maintenance',
+  'Root',
+];
 
 function mount(first = 'HomeBase') {
   render(
@@ -45,7 +53,7 @@ let server: ReturnType<typeof fakeServer> | undefined;
 beforeEach(async () => {
   await freshSession(['pushToken']);
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  rootStore.ProfileStore.set({ ...resident });
+  rootStore.ProfileStore.set({ ...resident } as never);
   rootStore.CommunityStore.set(oakRidge);
 });
 
@@ -76,8 +84,13 @@ describe('a tapped push for the signed-in user', () => {
     await act(async () => undefined);
     await act(async () => navigationRef.navigate('Conversation', { id: 5 }));
     rootStore.NotificationStore.setId(5);
-    await act(() => handleNotification(tapped({ type: 'DirectMessage', userId: '7', id: '5', title: 'Priya' })));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Conversation', params: { id: 5, title: 'Priya' } });
+    await act(() =>
+      handleNotification(tapped({ type: 'DirectMessage', userId: '7', id: '5', title: 'Priya' })),
+    );
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Conversation',
+      params: { id: 5, title: 'Priya' },
+    });
     expect(routes()).toEqual(['HomeBase', 'Conversation']);
   });
 
@@ -100,9 +113,21 @@ describe('a tapped push for the signed-in user', () => {
     await act(async () => undefined);
     const count = () => rootStore.ProfileStore.user.number_of_posts_pending_approval ?? 0;
     const before = count();
-    await act(() => handleNotification(tapped({ type: 'PendingPost', userId: '7' }, { userInteraction: false, foreground: true })));
-    await act(() => handleNotification(tapped({ type: 'PendingPost', userId: '7' }, { userInteraction: false, foreground: false })));
-    await act(() => handleNotification(tapped({ type: 'PendingPost', userId: '99' }, { userInteraction: false, foreground: true })));
+    await act(() =>
+      handleNotification(
+        tapped({ type: 'PendingPost', userId: '7' }, { userInteraction: false, foreground: true }),
+      ),
+    );
+    await act(() =>
+      handleNotification(
+        tapped({ type: 'PendingPost', userId: '7' }, { userInteraction: false, foreground: false }),
+      ),
+    );
+    await act(() =>
+      handleNotification(
+        tapped({ type: 'PendingPost', userId: '99' }, { userInteraction: false, foreground: true }),
+      ),
+    );
     expect(count()).toBe(before + 1);
   });
 });
@@ -112,8 +137,20 @@ describe('a tapped push for another account stored on the phone', () => {
     storage.set(
       'accounts',
       JSON.stringify([
-        { community: 'oakridge', userId: '7', authToken: 'token-7', user: resident, environmentName: 'Nivra' },
-        { community: 'maple', userId: '31', authToken: 'token-31', user: mapleUser, environmentName: 'Nivra' },
+        {
+          community: 'oakridge',
+          userId: '7',
+          authToken: 'token-7',
+          user: resident,
+          environmentName: 'Nivra',
+        },
+        {
+          community: 'maple',
+          userId: '31',
+          authToken: 'token-31',
+          user: mapleUser,
+          environmentName: 'Nivra',
+        },
       ]),
     );
   }
@@ -125,7 +162,7 @@ describe('a tapped push for another account stored on the phone', () => {
     });
   }
 
-  test('writes that account\'s keys and switches the session, which keeps the push for the dashboard', async () => {
+  test("writes that account's keys and switches the session, which keeps the push for the dashboard", async () => {
     storeAccounts();
     serveMaple();
     mount();
@@ -150,7 +187,10 @@ describe('a tapped push for another account stored on the phone', () => {
     });
     // Not routed here, and not dropped after a while: the dashboard routes it when it shows.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(rootStore.NotificationStore.interAccountNotification).toMatchObject({ type: 'Maintenance', userId: '31' });
+    expect(rootStore.NotificationStore.interAccountNotification).toMatchObject({
+      type: 'Maintenance',
+      userId: '31',
+    });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Root');
   });
 

@@ -38,7 +38,13 @@ function whenSessionSettled(): Promise<void> {
 }
 
 const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && Number(a) === Number(b);
+  a !== undefined &&
+  a !== null &&
+  a !== '' &&
+  b !== undefined &&
+  b !== null &&
+  b !== '' &&
+  Number(a) === Number(b);
 
 /** A moderation push seen in the foreground raises the counter of the queue it adds to. */
 function countModeration(payload: PushPayload): void {

@@ -37,7 +37,11 @@ describe('the screen a tapped push opens', () => {
     ['Amenities', {}, opened('Amenities')],
     ['CommunityClass', {}, opened('Classes')],
     ['Wall', {}, opened('NewsFeed')],
-    ['Wall', { post_type: 'event' }, { name: 'NewComment', params: { notification: stamp, id: '41', post_type: 'event' } }],
+    [
+      'Wall',
+      { post_type: 'event' },
+      { name: 'NewComment', params: { notification: stamp, id: '41', post_type: 'event' } },
+    ],
     ['PendingPost', {}, opened('PendingPosts')],
     ['PendingPostComment', {}, opened('PendingPosts')],
     ['Notice', {}, opened('Notices')],

@@ -15,7 +15,9 @@ export interface PushRegistrationKey {
 function isKey(value: unknown): value is PushRegistrationKey {
   const entry = value as Partial<PushRegistrationKey> | null;
   return (
-    typeof entry?.token === 'string' && typeof entry.subdomain === 'string' && typeof entry.userId === 'string'
+    typeof entry?.token === 'string' &&
+    typeof entry.subdomain === 'string' &&
+    typeof entry.userId === 'string'
   );
 }
 

@@ -18,7 +18,12 @@ import { colors } from '@/ui/palette';
 import { FaIcon, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { loadAccountSession, writeSessionKeys } from './accountSession';
-import { crossEnvironmentFlags, deleteStoredAccount, switcherLists, type SwitcherLists } from './accountSwitcher';
+import {
+  crossEnvironmentFlags,
+  deleteStoredAccount,
+  switcherLists,
+  type SwitcherLists,
+} from './accountSwitcher';
 import { userSubtitle } from './userSubtitle';
 
 type Account = Partial<StoredAccount>;
@@ -46,7 +51,15 @@ async function switchTo(account: Account, acrossEnvironments: boolean): Promise<
   }
 }
 
-function AccountRow({ account, onPress, onDelete }: { account: Account; onPress: () => void; onDelete: () => void }) {
+function AccountRow({
+  account,
+  onPress,
+  onDelete,
+}: {
+  account: Account;
+  onPress: () => void;
+  onDelete: () => void;
+}) {
   return (
     <Swipeable onPressDelete={onDelete}>
       <TouchableOpacity

@@ -22,7 +22,8 @@ const STORED = [
   entry('maple', '40', 'Development'),
 ];
 
-const names = (list: Partial<StoredAccount>[]) => list.map((e) => `${e.community}/${e.userId}/${e.environmentName}`);
+const names = (list: Partial<StoredAccount>[]) =>
+  list.map((e) => `${e.community}/${e.userId}/${e.environmentName}`);
 
 describe('the lists of the account switcher', () => {
   test('the main list holds the other accounts of this environment by community, never the signed-in one', () => {
@@ -62,7 +63,12 @@ describe('deleting a stored account', () => {
     await deleteStoredAccount(entry('oakridge', '7', 'Nivra'));
     await deleteStoredAccount(entry('maple', '31', 'Nivra'));
     const left = JSON.parse((await getStoredText('accounts')) ?? '[]');
-    expect(names(left)).toEqual(['birch/7/Nivra', 'oakridge/8/Nivra', 'oakridge/7/Staging', 'maple/40/Development']);
+    expect(names(left)).toEqual([
+      'birch/7/Nivra',
+      'oakridge/8/Nivra',
+      'oakridge/7/Staging',
+      'maple/40/Development',
+    ]);
     expect(remove.mock.calls).toEqual([
       ['tok', 'oakridge', '7'],
       ['tok', 'maple', '31'],

@@ -50,7 +50,11 @@ export function crossEnvironmentFlags(environment: Environment): Record<'USE_DEV
  */
 export async function deleteStoredAccount(account: Partial<StoredAccount>): Promise<void> {
   const stored = (await readStoredAccounts()) ?? [];
-  const key = { community: account.community, userId: account.userId, environmentName: account.environmentName };
+  const key = {
+    community: account.community,
+    userId: account.userId,
+    environmentName: account.environmentName,
+  };
   storage.set('accounts', JSON.stringify(stored.filter((entry) => !isSameAccount(entry, key))));
   const token = await getStoredText('pushToken');
   if (!token || !account.community || account.userId === undefined) return;

@@ -28,6 +28,12 @@ describe('raising the in-app banner', () => {
   test('a reset hides the banner and keeps the id', () => {
     rootStore.NotificationStore.newNotification(banner({ id: 77 }));
     rootStore.NotificationStore.reset();
-    expect(rootStore.NotificationStore).toMatchObject({ showNotification: false, title: '', message: '', type: '', id: 77 });
+    expect(rootStore.NotificationStore).toMatchObject({
+      showNotification: false,
+      title: '',
+      message: '',
+      type: '',
+      id: 77,
+    });
   });
 });

@@ -22,6 +22,8 @@ export interface ToastRequest {
   actionButton?: ToastActionButton;
   /** The toast stays until it is closed by hand. */
   alwaysShow?: boolean;
+  /** How long the toast shows, in milliseconds (5000 when not given). */
+  durationMs?: number;
   /** Called once the toast has closed. */
   onDismiss?: () => void;
   /** The toast's width: the window's width less 30. */
@@ -75,7 +77,7 @@ export function showToast(request: ToastRequest): number {
     type: request.type ?? 'error',
     position: 'top',
     autoHide: !request.alwaysShow,
-    visibilityTime: TOAST_DURATION_MS,
+    visibilityTime: request.durationMs ?? TOAST_DURATION_MS,
     text1: typeof request.title === 'string' ? request.title : undefined,
     text2: typeof request.description === 'string' ? request.description : undefined,
     onHide: dismiss,

@@ -53,7 +53,9 @@ export function startDevPushBridge(config: PushConfiguration): () => void {
     socket.on('push', (payload: unknown) => {
       Promise.resolve()
         .then(() => config.onNotification(tappedNotification(payload)))
-        .catch((error: unknown) => console.log('Push delivery failed', error instanceof Error ? error.message : error));
+        .catch((error: unknown) =>
+          console.log('Push delivery failed', error instanceof Error ? error.message : error),
+        );
     });
   };
 

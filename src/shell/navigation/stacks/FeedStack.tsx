@@ -26,7 +26,7 @@ export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
   route('Likes', featureScreen('Likes'), title('Likes')),
   route('UserProfileFeed', later('Profile'), titleFrom(paramsTitle)),
   route('ConversationFeed', featureScreen('Conversation'), conversationTitle, blankBackTitle),
-  route('ConvoInfoFeed', later('Conversation Info'), title('Conversation Info')),
+  route('ConvoInfoFeed', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(
     'StaffConversationFeed',
     featureScreen('StaffConversation'),

@@ -73,8 +73,8 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   ),
   route('InspectionResident', featureScreen('ResidentInspection'), title(''), modalWithClose),
   route('MakeReadyNotes', featureScreen('MakeReadyNotes'), title('Notes History'), modalWithClose),
-  route('Inventory', later('Inventory')),
-  route('InventoryCheckoutForm', later('Inventory Checkout'), title('Inventory Checkout'), modalWithClose),
+  route('Inventory', featureScreen('Inventory')),
+  route('InventoryCheckoutForm', featureScreen('InventoryCheckoutForm'), title('Inventory Checkout'), modalWithClose),
   route('MaintenancePath', featureScreen('MaintenancePathChooser'), title('Maintenance'), flatHeader),
   route(
     'MakeReady',
@@ -85,9 +85,9 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
     fixed({ gestureEnabled: false }),
   ),
   route('MakeReadyRequest', featureScreen('UpsertMakeReady'), title('Add Make Ready')),
-  route('ThePackages', later('Packages'), title('Packages'), flatHeaderNoShadow),
-  route('PackagesManager', later('Packages'), title('Packages'), flatHeader, addButton('AddPackages')),
-  route('PackageDetails', later('View Package'), title('View Package')),
+  route('ThePackages', featureScreen('Packages'), title('Packages'), flatHeaderNoShadow),
+  route('PackagesManager', featureScreen('Packages'), title('Packages'), flatHeader, addButton('AddPackages')),
+  route('PackageDetails', featureScreen('PackageDetails'), title('View Package')),
   route('Surveys', later('Open Surveys'), title('Open Surveys')),
   route(
     'Survey',
@@ -146,7 +146,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('RMDashboard', later('Payments'), title('Payments')),
   route('UserProfileHome', later('Profile'), titleFrom(paramsTitle)),
   route('ConversationHome', featureScreen('Conversation'), conversationTitle, blankBackTitle),
-  route('ConvoInfoHome', later('Conversation Info'), title('Conversation Info')),
+  route('ConvoInfoHome', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(
     'StaffConversationHome',
     featureScreen('StaffConversation'),

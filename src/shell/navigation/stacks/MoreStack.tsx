@@ -52,10 +52,10 @@ export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   plain('Notifications', 'Notifications'),
   plain('BlockedUsers', 'Blocked Users'),
   // Light gray in dark mode too.
-  route('ThePackagesSettings', later('Packages'), title('Packages'), lightFlatHeader),
+  route('ThePackagesSettings', featureScreen('Packages'), title('Packages'), lightFlatHeader),
   route('UserProfileMore', later('Profile'), titleFrom(paramsTitle)),
   route('ConversationMore', featureScreen('Conversation'), conversationTitle, blankBackTitle),
-  plain('ConvoInfoMore', 'Conversation Info'),
+  route('ConvoInfoMore', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(
     'StaffConversationMore',
     featureScreen('StaffConversation'),

@@ -7,7 +7,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import type { ChatUserRecord } from '../../model/records';
+import type { ChatUserRecord } from '../model/records';
 
 /** The line under a listed user's name, by the user's role; none for other roles. */
 export function userSubline(user: ChatUserRecord, viewerIsCommunityManager: boolean): string | null {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FlatList } from '@/ui/primitives';
 
-import type { ChatUserRecord } from '../../model/records';
+import type { ChatUserRecord } from '../model/records';
 import { SelectedItem } from './SelectedItem';
 
 interface SelectedUsersProps {

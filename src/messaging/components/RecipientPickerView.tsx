@@ -9,9 +9,9 @@ import { SearchBox } from '@/ui/components/SearchBox';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { FlatList, Text, View } from '@/ui/primitives';
 
-import type { ChatUserRecord } from '../../model/records';
-import type { RecipientPicker } from '../../stores/RecipientPicker';
-import { FailureNotice } from '../FailureNotice';
+import type { ChatUserRecord } from '../model/records';
+import type { RecipientPicker } from '../stores/RecipientPicker';
+import { FailureNotice } from './FailureNotice';
 import { SearchInput } from './SearchInput';
 import { SelectedUsers } from './SelectedUsers';
 import { UserItem } from './UserItem';

@@ -6,7 +6,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import type { ChatUserRecord } from '../../model/records';
+import type { ChatUserRecord } from '../model/records';
 
 const FADE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';

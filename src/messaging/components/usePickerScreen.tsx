@@ -5,8 +5,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useUnmount } from '@/core/hooks/useUnmount';
 import { HeaderRightNewMessage } from '@/shell/navigation/headers/headerButtons';
 
-import type { ChatUserRecord } from '../../model/records';
-import { RecipientPicker, type PickerOptions } from '../../stores/RecipientPicker';
+import type { ChatUserRecord } from '../model/records';
+import { RecipientPicker, type PickerOptions } from '../stores/RecipientPicker';
 
 /**
  * A picker for the screen's life: it asks for the first page on mount, drops a waiting request on
@@ -21,7 +21,9 @@ export function usePickerScreen(
   const [picker] = useState(() => new RecipientPicker(options));
   const navigation = useNavigation();
   const onConfirm = useRef(confirm);
-  onConfirm.current = confirm;
+  useEffect(() => {
+    onConfirm.current = confirm;
+  });
   useMount(() => picker.start());
   useUnmount(() => picker.close());
   const selection = picker.selection;

@@ -1,0 +1,48 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { InventoryAPI } from '@/api';
+
+import { accountKey } from './accountKey';
+
+/** One lendable item of the community. */
+export interface InventoryItemRecord {
+  id: number;
+  name: string;
+  description: string;
+  /** "available" when it can be lent; anything else means it is lent out. */
+  status: string;
+  inventory_item_log_id: number | null;
+}
+
+/** The community's lendable items, cached under "inventory". */
+export function useInventory() {
+  return useQuery({
+    queryKey: accountKey('inventory'),
+    queryFn: async () => (await InventoryAPI.get<InventoryItemRecord>()) ?? [],
+  });
+}
+
+/** A write that, once it succeeds, has the item list fetched again; its failure reaches the screen. */
+function useInventoryWrite<A>(send: (args: A) => Promise<unknown>, onSuccess?: () => void) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: accountKey('inventory') });
+      onSuccess?.();
+    },
+  });
+}
+
+export const useInventoryCheckout = ({ onSuccess }: { onSuccess?: () => void } = {}) =>
+  useInventoryWrite(({ id, user_id }: { id: number; user_id: number }) => InventoryAPI.postReservation(id, user_id), onSuccess);
+
+export const useInventoryReturn = ({ onSuccess }: { onSuccess?: () => void } = {}) =>
+  useInventoryWrite(
+    ({ id, inventory_id, comments }: { id: number; inventory_id: number; comments: string }) =>
+      InventoryAPI.returnItem(inventory_id, id, comments),
+    onSuccess,
+  );
+
+export const useInventoryItemDelete = ({ onSuccess }: { onSuccess?: () => void } = {}) =>
+  useInventoryWrite(({ id }: { id: number }) => InventoryAPI.deleteInventoryItem(id), onSuccess);

@@ -1,0 +1,219 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/api/queryClient';
+import { rootStore } from '@/app/rootStore';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { InspectionReport } from '../model/inspectionRecords';
+import { InspectionList } from './InspectionList';
+import { Inspections } from './Inspections';
+import { InspectionSubmit } from './InspectionSubmit';
+
+// The pad answers a read with a fixed drawing once a stroke was made (a press on "draw").
+jest.mock('@/core/platform/signature', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { Text: Label, TouchableOpacity: Touch } = jest.requireActual('react-native');
+  const pad = forwardRef(function FakePad(
+    props: { onOK(image: string): void; onBegin?(): void },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({
+      readSignature: () => props.onOK('data:image/png;base64,iVBORw0KGgo='),
+      clearSignature: () => undefined,
+    }));
+    return (
+      <Touch accessibilityRole="button" onPress={props.onBegin}>
+        <Label>draw</Label>
+      </Touch>
+    );
+  });
+  return { SignaturePad: pad };
+});
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+
+function Where({ route }: { route: { name: string } }) {
+  return <Text>at {route.name}</Text>;
+}
+
+const report = (id: number, fields: Partial<InspectionReport> = {}): InspectionReport => ({
+  id,
+  status: 'PENDING',
+  inspection_type: 'Move-In',
+  unit: { id: 1310, number: '310' },
+  created_at: '2027-01-01T10:00:00.000Z',
+  move_in_date: '2027-01-04T12:00:00.000Z',
+  due_date: '2027-01-11T12:00:00.000Z',
+  completed_by_resident: true,
+  completed_by_staff: true,
+  ...fields,
+});
+
+async function show(first: string, Screen: ComponentType, user: Partial<UserRecord>, params?: object) {
+  rootStore.ProfileStore.set({ id: 7, role: 'CommunityManager', roles: ['community_manager'], ...user } as UserRecord);
+  runInAction(() => {
+    rootStore.CommunityStore.community = { subdomain: 'oakridge', has_inspections: true } as CommunityRecord;
+  });
+  renderWithToasts(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={first} component={Screen} initialParams={params} />
+          {['InspectionScreen', 'InspectionSubmit', 'Inspections', 'CommunityInspections']
+            .filter((name) => name !== first)
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={Where} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await act(async () => undefined);
+}
+
+function serve(routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>) {
+  server = fakeServer(routes);
+  return server.sent;
+}
+
+beforeAll(loadIconFonts);
+beforeEach(freshSession);
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+describe('the resident inspection list', () => {
+  test('lists only the reports residents complete, titled by the report\'s own unit', async () => {
+    serve({
+      'GET resident/inspection_reports': {
+        status: 200,
+        body: {
+          inspection_reports: [report(1), report(2, { completed_by_resident: false, unit: { id: 1, number: '999' } })],
+          meta: { pagination: { last_page: 1 } },
+        },
+      },
+    });
+    await show('Inspections', Inspections, { role: 'Resident', roles: [], unit: { id: 1204, number: '204' } });
+    expect(screen.getByText('Unit 310 Move-In Inspection Report')).toBeTruthy();
+    expect(screen.queryByText(/Unit 999/)).toBeNull();
+    expect(screen.queryByText(/Unit 204/)).toBeNull();
+    fireEvent.press(screen.getByText('Unit 310 Move-In Inspection Report'));
+    expect(screen.getByText('at InspectionScreen')).toBeTruthy();
+    expect(rootStore.InspectionsStore.getCurrentInspection()?.id).toBe(1);
+  });
+
+  test('a failed load says so and loads again on "Try again"', async () => {
+    let calls = 0;
+    serve({
+      'GET resident/inspection_reports': () => {
+        calls += 1;
+        return calls === 1
+          ? { status: 500, body: {} }
+          : { status: 200, body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } } };
+      },
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await show('Inspections', Inspections, { role: 'Resident', roles: [] });
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => undefined);
+    expect(screen.getByText('Unit 310 Move-In Inspection Report')).toBeTruthy();
+  });
+});
+
+describe('an inspection item', () => {
+  const withItems = report(5, {
+    completed_by_resident: false,
+    inspection_report_results: [{ id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Fair', comments: '' }],
+  });
+
+  async function openKitchen(answer: FakeAnswer) {
+    const sent = serve({
+      'GET manager/inspection_reports/5': { status: 200, body: { inspection_report: withItems } },
+      'PUT manager/inspection_reports/5/inspection_report_results/51': answer,
+    });
+    rootStore.InspectionsStore.setCurrentInspection(withItems);
+    await show('InspectionScreen', InspectionList, {}, { id: 5 });
+    fireEvent.press(screen.getByText('Kitchen'));
+    return sent;
+  }
+
+  test('a refused condition goes back to the saved one and says so', async () => {
+    await openKitchen({ status: 500, body: {} });
+    fireEvent.press(screen.getByLabelText('Poor'));
+    await act(async () => undefined);
+    expect(screen.getByText('The condition could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByLabelText('Fair').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Poor').props.accessibilityState.selected).toBe(false);
+  });
+
+  test('a refused comment says so and keeps the typed text in the window', async () => {
+    await openKitchen({ status: 500, body: {} });
+    fireEvent.press(screen.getByLabelText('Sink comment'));
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Drips slowly');
+    fireEvent.press(screen.getByText('Save Comment'));
+    await act(async () => undefined);
+    expect(screen.getByText('The comment could not be saved. Please try again.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Message...').props.value).toBe('Drips slowly');
+  });
+
+  test('a saved condition is sent as its own change', async () => {
+    const sent = await openKitchen({
+      status: 200,
+      body: { inspection_report_result: { id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Great' } },
+    });
+    fireEvent.press(screen.getByLabelText('Great'));
+    await act(async () => undefined);
+    expect(sent.at(-1)?.body).toEqual({ inspection_report_result: { condition: 'Great' } });
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
+  });
+
+  test('on a staff-only pending report staff may submit; the footer leads to signing', async () => {
+    await openKitchen({ status: 200, body: {} });
+    fireEvent.press(screen.getByText('Proceed to Submit'));
+    expect(screen.getByText('at InspectionSubmit')).toBeTruthy();
+  });
+});
+
+describe('signing and submitting', () => {
+  test('"Submit" needs the tick and a drawing; a refused submission ends the sending and can be sent again', async () => {
+    let calls = 0;
+    const sent = serve({
+      'POST manager/inspection_report/submit': () => {
+        calls += 1;
+        return calls === 1 ? { status: 500, body: {} } : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
+      },
+    });
+    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 });
+    const button = () => screen.getByRole('button', { name: 'Submit' });
+    const submit = () => fireEvent.press(button());
+    fireEvent.press(screen.getByText('draw'));
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByText('By checking this box, I agree to the terms and conditions listed above.'));
+    expect(button().props.accessibilityState.disabled).toBe(false);
+    submit();
+    await act(async () => undefined);
+    expect(screen.getByText('The inspection could not be submitted. Please try again.')).toBeTruthy();
+    submit();
+    await act(async () => undefined);
+    expect(sent.map((request) => request.body)).toEqual([
+      { inspection_report_id: 5, signature: 'data:image/png;base64,iVBORw0KGgo=', accepted_terms: true },
+      { inspection_report_id: 5, signature: 'data:image/png;base64,iVBORw0KGgo=', accepted_terms: true },
+    ]);
+    expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+  });
+});

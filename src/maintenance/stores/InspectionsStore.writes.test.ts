@@ -1,0 +1,231 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { runInAction, toJS } from 'mobx';
+
+import { rootStore } from '@/app/rootStore';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { freshSession } from '@test/testSession';
+
+import type { InspectionReport } from '../model/inspectionRecords';
+
+const report = (id: number, status = 'PENDING', extra: Partial<InspectionReport> = {}): InspectionReport => ({
+  id,
+  status,
+  inspection_type: 'Move-In',
+  unit: { id: 1, number: '101' },
+  ...extra,
+});
+const item = (id: number, area_name: string, condition = '') => ({ id, area_name, section_name: `Item ${id}`, condition });
+
+let server: ReturnType<typeof fakeServer> | undefined;
+const store = () => rootStore.InspectionsStore;
+
+function serve(routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>) {
+  server = fakeServer(routes);
+  return server.sent;
+}
+
+function hold(list: InspectionReport[], query: string[] = ['PENDING', 'SUBMITTED']) {
+  runInAction(() => {
+    store().data = list;
+    store().query = { status: query, page: 1, q: '', inspection_type: '' };
+  });
+}
+
+beforeEach(async () => {
+  await freshSession();
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+describe('create', () => {
+  test.each([
+    [['PENDING', 'SUBMITTED'], [9, 1]],
+    [['COMPLETED'], [1]],
+    [['ARCHIVED'], [1]],
+  ])('with the list showing %p the new report is put at the head or left out', async (query, ids) => {
+    const sent = serve({ 'POST /inspection_report': { status: 200, body: { inspection_report: report(9) } } });
+    hold([report(1)], query);
+    const created = await store().create({ unit_id: 4, inspection_type: 'Move-In' });
+    expect(created.id).toBe(9);
+    expect(sent[0].body).toEqual({ inspection_report: { unit_id: 4, inspection_type: 'Move-In' } });
+    expect(store().data.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  test('a refused create leaves the list and fails', async () => {
+    serve({ 'POST /inspection_report': { status: 422, body: { error: 'no' } } });
+    hold([report(1)]);
+    await expect(store().create({})).rejects.toThrow();
+    expect(store().data.map((entry) => entry.id)).toEqual([1]);
+  });
+});
+
+describe('edit', () => {
+  test.each([
+    ['archiving takes it off the list', 'ARCHIVED', [2]],
+    ['reactivating takes it off the list', 'PENDING', [2]],
+  ])('%s', async (_case, status, ids) => {
+    serve({ 'PUT /inspection_report/1': { status: 200, body: { inspection_report: report(1, status) } } });
+    hold([report(1, 'SUBMITTED'), report(2)]);
+    await store().edit({ ...report(1, 'SUBMITTED'), status });
+    expect(store().data.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  test('another save puts the answer in place of the list entry and of the viewed report', async () => {
+    const saved = report(1, 'SUBMITTED', { due_date: '2027-02-01T12:00:00.000Z' });
+    const sent = serve({ 'PUT /inspection_report/1': { status: 200, body: { inspection_report: saved } } });
+    hold([report(1, 'SUBMITTED'), report(2)]);
+    runInAction(() => {
+      store().targetInspectionReport = { ...report(1, 'SUBMITTED'), inspection_report_results: [item(5, 'Kitchen')] };
+    });
+    await store().edit({ ...report(1, 'SUBMITTED'), unit_id: 1 });
+    expect(sent[0].body).toEqual({ inspection_report: { ...report(1, 'SUBMITTED'), unit_id: 1 } });
+    expect(store().data[0]).toEqual(saved);
+    expect(store().data[1].id).toBe(2);
+    expect(store().targetInspectionReport.due_date).toBe('2027-02-01T12:00:00.000Z');
+    expect(store().targetInspectionReport.inspection_report_results).toHaveLength(1);
+  });
+});
+
+describe('getInspection', () => {
+  test('a held copy of the same report is asked for again, and the answer replaces it', async () => {
+    const sent = serve({
+      'GET /inspection_reports/7': { status: 200, body: { inspection_report: { ...report(7), inspection_report_results: [item(1, 'Bath', 'Poor')] } } },
+    });
+    runInAction(() => {
+      store().targetInspectionReport = { ...report(7), inspection_report_results: [item(1, 'Bath')] };
+    });
+    // The held copy is what a screen shows while the answer is on its way.
+    const pending = store().getInspection(7);
+    expect(store().formattedAccordion[0].data[0].condition).toBe('');
+    await pending;
+    expect(sent).toHaveLength(1);
+    expect(store().formattedAccordion[0].data[0].condition).toBe('Poor');
+  });
+
+  test('a failed load keeps the held report and fails', async () => {
+    serve({ 'GET /inspection_reports/8': { status: 500, body: {} } });
+    runInAction(() => {
+      store().targetInspectionReport = report(7);
+    });
+    await expect(store().getInspection(8)).rejects.toThrow();
+    expect(store().targetInspectionReport.id).toBe(7);
+  });
+});
+
+describe('updateInspection', () => {
+  const change = (reportId: number) => ({
+    request: { paramId: { inpsectionReportId: reportId, id: 2 }, data: { condition: 'Great' } },
+  });
+
+  test('the answer replaces that item of the held report; the others stay', async () => {
+    const sent = serve({
+      'PUT /inspection_reports/7/inspection_report_results/2': {
+        status: 200,
+        body: { inspection_report_result: item(2, 'Kitchen', 'Great') },
+      },
+    });
+    runInAction(() => {
+      store().targetInspectionReport = { ...report(7), inspection_report_results: [item(1, 'Kitchen'), item(2, 'Kitchen')] };
+    });
+    await store().updateInspection(change(7));
+    expect(sent[0].body).toEqual({ inspection_report_result: { condition: 'Great' } });
+    expect(store().targetInspectionReport.inspection_report_results?.map((entry) => entry.condition)).toEqual(['', 'Great']);
+  });
+
+  test.each([
+    ['a change to another report leaves the held one', 9, { status: 200, body: { inspection_report_result: item(2, 'Kitchen', 'Great') } }],
+    ['a refused change leaves the checklist', 7, { status: 500, body: {} }],
+  ])('%s', async (_case, reportId, answer) => {
+    serve({ [`PUT /inspection_reports/${reportId}/inspection_report_results/2`]: answer as FakeAnswer });
+    const held = { ...report(7), inspection_report_results: [item(2, 'Kitchen')] };
+    runInAction(() => {
+      store().targetInspectionReport = held;
+    });
+    await store().updateInspection(change(reportId)).catch(() => undefined);
+    expect(toJS(store().targetInspectionReport)).toEqual(held);
+  });
+});
+
+describe('submitInspection', () => {
+  const body = { inspection_report_id: 1, signature: 'data:image/png;base64,AAAA', accepted_terms: true };
+
+  test.each([
+    ['without remove the answer replaces the list entry', false, [1, 2], 'SUBMITTED'],
+    ['with remove the report leaves the list', true, [2], undefined],
+  ])('%s', async (_case, remove, ids, listed) => {
+    const sent = serve({ 'POST /inspection_report/submit': { status: 200, body: { inspection_report: report(1, 'SUBMITTED') } } });
+    hold([report(1), report(2)]);
+    runInAction(() => {
+      store().targetInspectionReport = report(1);
+    });
+    await store().submitInspection(body, remove);
+    expect(sent[0].body).toEqual(body);
+    expect(store().data.map((entry) => entry.id)).toEqual(ids);
+    expect(store().data.find((entry) => entry.id === 1)?.status).toBe(listed);
+    expect(store().targetInspectionReport.status).toBe('SUBMITTED');
+  });
+
+  test('a refused submission changes nothing and fails', async () => {
+    serve({ 'POST /inspection_report/submit': { status: 500, body: {} } });
+    hold([report(1)]);
+    await expect(store().submitInspection(body)).rejects.toThrow();
+    expect(store().data[0].status).toBe('PENDING');
+  });
+});
+
+describe('query and paging', () => {
+  test('setQueryStatus replaces the whole query and counts it; a page advance is no new query', () => {
+    store().setQueryStatus(['COMPLETED'], 1, '101', 'Move-In');
+    const version = store().queryVersion;
+    expect({ ...store().query, status: [...store().query.status] }).toEqual({ status: ["COMPLETED"], page: 1, q: "101", inspection_type: "Move-In" });
+    expect(rootStore.SearchBar.isLoading).toBe(true);
+    store().setQueryStatus(['ARCHIVED']);
+    expect({ ...store().query, status: [...store().query.status] }).toEqual({ status: ["ARCHIVED"], page: 1, q: "", inspection_type: "" });
+    store().setIncrementPage();
+    expect(store().queryVersion).toBe(version + 1);
+  });
+
+  test('a failed next page is asked for again by the next load-more', async () => {
+    const lists: SentRequest[] = [];
+    serve({
+      'GET /inspection_reports': (request) => {
+        lists.push(request);
+        return lists.length === 2
+          ? { status: 500, body: {} }
+          : { status: 200, body: { inspection_reports: [report(lists.length)], meta: { pagination: { last_page: 3 } } } };
+      },
+    });
+    await store().fetch();
+    store().fetchMore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store().isFetchingMore).toBe(false);
+    store().fetchMore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lists.map((request) => request.params.page)).toEqual([1, 2, 2]);
+  });
+
+  test('an answer to a query that has since been replaced is dropped', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    serve({
+      'GET /inspection_reports': (request) =>
+        (request.params.status as string[])[0] === 'ARCHIVED'
+          ? { status: 200, body: { inspection_reports: [report(5, 'ARCHIVED')], meta: { pagination: { last_page: 1 } } } }
+          : (new Promise<FakeAnswer>((resolve) => {
+              release = resolve;
+            }) as unknown as FakeAnswer),
+    });
+    const older = store().fetch();
+    store().setQueryStatus(['ARCHIVED']);
+    await store().fetch();
+    release({ status: 200, body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } } });
+    await older;
+    expect(store().data.map((entry) => entry.id)).toEqual([5]);
+  });
+});

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { serverErrorText } from '@/core/requestFailure';
+import { useStore } from '@/core/hooks/useStore';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { colors } from '@/ui/palette';
+import { Switch, Text, TouchableOpacity, View } from '@/ui/primitives';
+
+import { FailureNotice } from './FailureNotice';
+
+interface GroupSettingsProps {
+  name: string;
+  onChangeName: (text: string) => void;
+  /** Whether the user may rename the group and add members. */
+  editable: boolean;
+  isAdmin: boolean;
+  onAddMembers: () => void;
+}
+
+/** A group's name, its privacy (the admin's alone) and the head of its member list. */
+export const GroupSettings = observer(function GroupSettings({
+  name,
+  onChangeName,
+  editable,
+  isAdmin,
+  onAddMembers,
+}: GroupSettingsProps) {
+  const { ConvoStore } = useStore();
+  const convo = ConvoStore.convo;
+  const [switching, setSwitching] = useState(false);
+  const [privacyFailure, setPrivacyFailure] = useState<string | null>(null);
+  const isPrivate = convo.is_private_conversation;
+  const switchPrivacy = async () => {
+    if (switching) return;
+    setSwitching(true);
+    setPrivacyFailure(null);
+    try {
+      await ConvoStore.updatePrivate();
+    } catch (failure) {
+      setPrivacyFailure(serverErrorText(failure) ?? 'The privacy of the group could not be changed.');
+    } finally {
+      setSwitching(false);
+    }
+  };
+  return (
+    <View style={styles.block}>
+      {editable ? (
+        <LabeledTextInput
+          label="Group Name"
+          placeholder="Add a name"
+          value={name}
+          onChangeText={onChangeName}
+        />
+      ) : (
+        <View style={styles.fixedName}>
+          <Text class="ts-14 weight-600 tc-gray-125">Group Name</Text>
+          <Text class="ts-16 mt-5">{convo.name ?? ''}</Text>
+          <Text class="ts-12 tc-gray-125 mt-5">Only the admin can edit the group name and add members.</Text>
+        </View>
+      )}
+      {isAdmin && (
+        <View style={styles.privacy}>
+          <View overrideDM style={styles.privacyText}>
+            <Text class="ts-16 weight-600">
+              Private Conversation <Text class="ts-12 tc-gray-125">{isPrivate ? '(On)' : '(Off)'}</Text>
+            </Text>
+            <Text class="ts-13 tc-gray-125">
+              {isPrivate
+                ? 'Only you can edit the group name and add members.'
+                : 'All members can edit the group name and add members.'}
+            </Text>
+          </View>
+          <Switch
+            accessibilityLabel="Private Conversation"
+            value={isPrivate}
+            disabled={switching}
+            onValueChange={() => void switchPrivacy()}
+            trackColor={{ true: colors.primary[500], false: colors.gray[200] }}
+          />
+        </View>
+      )}
+      {privacyFailure !== null && (
+        <FailureNotice text={privacyFailure} actionText="Try again" onAction={() => void switchPrivacy()} />
+      )}
+      <View style={styles.count}>
+        <Text class="ts-16 weight-600">{`${convo.users.length} Members`}</Text>
+        {editable && (
+          <TouchableOpacity accessibilityRole="button" onPress={onAddMembers}>
+            <Text class="ts-16 tc-primary-500 weight-600">Add Members</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingTop: 15 },
+  fixedName: { marginBottom: 15 },
+  privacy: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  privacyText: { flex: 1, marginRight: 10 },
+  count: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[230],
+  },
+});

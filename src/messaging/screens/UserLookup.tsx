@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { serverErrorText } from '@/core/requestFailure';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { createChannel } from '@/shell/push/pushDevice';
+import { navigate } from '@/shell/navigation/navigationService';
+import { showToast } from '@/ui/components/showToast';
+
+import { FailureNotice } from '../components/FailureNotice';
+import { MessageModal } from '../components/MessageModal';
+import { RecipientPickerView } from '../components/RecipientPickerView';
+import { usePickerScreen } from '../components/usePickerScreen';
+import type { ChatUserRecord } from '../model/records';
+import { sentToText, sharedItemText } from '../model/sharedItem';
+import { sendToConversation } from '../stores/shareItem';
+import { choosesKind, SEARCH_QUIET_MS } from './NewMessage';
+
+const SHARED_TOAST_MS = 4000;
+
+export const residentsOnly = (users: readonly ChatUserRecord[]) =>
+  users.filter((user) => user.role === 'Resident');
+
+/** Sends a marketplace item to the chosen residents as one chat message. */
+export const UserLookup = observer(function UserLookup() {
+  const { ConvosStore, ProfileStore } = useStore();
+  const navigation = useNavigation<'UserLookup'>();
+  const { width } = useWindowDimensions();
+  const params = navigation.state.params ?? {};
+  const text = sharedItemText(String(params.title ?? ''), params.id ?? '');
+  const [chooserFor, setChooserFor] = useState<ChatUserRecord | null>(null);
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  useMount(() => void createChannel().catch(() => undefined));
+
+  const send = async (users: readonly ChatUserRecord[]) => {
+    if (choosesKind(ProfileStore.isManager, users)) {
+      setChooserFor(users[0]);
+      return;
+    }
+    if (sending) return;
+    setSending(true);
+    setFailure(null);
+    let conversationId: number;
+    try {
+      conversationId = await sendToConversation(ConvosStore, users, text);
+    } catch (error) {
+      setFailure(serverErrorText(error) ?? 'The item could not be sent. Please try again.');
+      setSending(false);
+      return;
+    }
+    navigation.goBack();
+    showToast({
+      type: 'success',
+      title: sentToText(users.map((user) => user.name)),
+      durationMs: SHARED_TOAST_MS,
+      width: width - 30,
+      actionButton: {
+        children: 'Go to message',
+        onPress: () => {
+          Toast.hide();
+          navigate('Conversation', { id: conversationId, backScreenName: 'Home' });
+        },
+      },
+    });
+  };
+  const picker = usePickerScreen(
+    { quietMs: SEARCH_QUIET_MS, searchedEvent: 'New Message: Searched' },
+    'Send',
+    (users) => {
+      void send(users);
+    },
+  );
+  return (
+    <>
+      {chooserFor && (
+        <MessageModal isVisible user={chooserFor} content={text} handleClose={() => setChooserFor(null)} />
+      )}
+      {failure !== null && <FailureNotice text={failure} onDismiss={() => setFailure(null)} />}
+      <RecipientPickerView picker={picker} field="box" listed={residentsOnly} />
+    </>
+  );
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { formatPhoneNumber } from '@/core/format';
+import { getBottomPadding } from '@/core/helpers/layout';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { Text, TouchableOpacity } from '@/ui/primitives';
+
+import { useHouseholdForm } from '../components/useHouseholdForm';
+import {
+  contactFormValues,
+  contactMessages,
+  contactName,
+  validateEmergencyContactFieldFormik,
+  type EmergencyContactForm,
+  type EmergencyContactRecord,
+} from '../model/contactRules';
+
+interface Params {
+  contactId?: number;
+  formwizard?: boolean;
+}
+
+/** Adds or edits an emergency contact; in the welcome wizard only the required fields show. */
+export const AddEmergencyContact = observer(function AddEmergencyContact() {
+  const { EmergencyContactStore: store, CommunityStore } = useStore();
+  const navigation = useNavigation();
+  const params = (navigation.state.params ?? {}) as Params;
+  const editing = params.contactId !== undefined;
+  const wizard = Boolean(params.formwizard);
+  const validate = useCallback(
+    (values: EmergencyContactForm) => validateEmergencyContactFieldFormik(values as unknown as Record<string, unknown>),
+    [],
+  );
+  const form = useHouseholdForm<EmergencyContactForm & Record<string, string>>(
+    () => contactFormValues(editing ? store.getCurrentContact() : null) as EmergencyContactForm & Record<string, string>,
+    validate,
+  );
+  useMount(() => undefined);
+
+  const save = () =>
+    form.submit(async (values) => {
+      if (editing) {
+        await store.edit({
+          ...(store.getCurrentContact() ?? {}),
+          ...values,
+          name: contactName(values),
+          id: params.contactId as number,
+        } as EmergencyContactRecord);
+      } else {
+        await store.create({ ...values });
+      }
+      if (wizard) navigation.goBack();
+      else navigation.navigate('EmergencyContacts', { updateSuccess: true } as never);
+    });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <TouchableOpacity accessibilityRole="button" disabled={form.saving} onPress={() => void save()}>
+          <Text class="tc-primary-500 ts-17 px-10">Save</Text>
+        </TouchableOpacity>
+      ),
+    });
+  });
+
+  const field = (name: keyof EmergencyContactForm, label: string, extra: object = {}) => (
+    <LabeledTextInput
+      key={name}
+      label={label}
+      placeholder={label}
+      value={form.values[name]}
+      onChangeText={(text) => form.set(name, text)}
+      onBlur={() => form.visit(name)}
+      {...form.status(name)}
+      {...extra}
+    />
+  );
+  const plain = (name: keyof EmergencyContactForm, label: string, extra: object = {}) => (
+    <LabeledTextInput
+      key={name}
+      label={label}
+      placeholder={label}
+      value={form.values[name]}
+      onChangeText={(text) => form.set(name, text)}
+      {...extra}
+    />
+  );
+  const summary = [...contactMessages(form.errors), form.failure].filter(Boolean).join('\n');
+  const us = CommunityStore.stateName === 'State';
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {form.failure ? (
+        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
+          {form.failure}
+        </FormMessage>
+      ) : null}
+      {form.showSummary ? (
+        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
+          {summary}
+        </FormMessage>
+      ) : null}
+      {field('relationship', 'Relationship *', { autoFocus: true })}
+      {field('first_name', 'First Name *')}
+      {field('last_name', 'Last Name *')}
+      {field('email', 'Email *', { keyboardType: 'email-address' })}
+      {field('phone', 'Phone *', { keyboardType: 'phone-pad', formatter: formatPhoneNumber })}
+      {wizard ? null : (
+        <>
+          {plain('address', 'Address')}
+          {plain('address2', 'Address 2')}
+          {plain('city', 'City')}
+          <LabeledSelect
+            label={CommunityStore.stateName}
+            placeholder={CommunityStore.stateName}
+            headerTitle={CommunityStore.stateName}
+            items={CommunityStore.stateData as never}
+            value={form.values.state}
+            onSelect={(value: unknown) => form.set('state', String(value))}
+          />
+          {plain('zip', CommunityStore.zipName ?? '', { keyboardType: us ? 'number-pad' : 'default' })}
+        </>
+      )}
+      {form.failure ? <Text class="tc-red-500 mt-10">{form.failure}</Text> : null}
+      <SubmitButton
+        onPress={() => void save()}
+        disabled={form.saving}
+        showActivityIndicator={form.saving}
+        wrapperStyle={{ marginBottom: getBottomPadding() }}
+      >
+        Save Contact
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

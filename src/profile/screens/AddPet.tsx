@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { AddImageIcon } from '@/ui/components/AddImageIcon';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import type { PickerResponse } from '@/ui/components/ImagePickerWrapper';
+
+import { useHouseholdForm } from '../components/useHouseholdForm';
+import { petFormValues, petMessages, validatePetFieldFormik, type PetForm } from '../model/petRules';
+
+interface Params {
+  petId?: number;
+  commPets?: boolean;
+  formwizard?: boolean;
+}
+
+const TYPES = [
+  { label: 'Dog', value: 'dog' },
+  { label: 'Cat', value: 'cat' },
+  { label: 'Other', value: 'other' },
+];
+const AGES = [
+  { label: 'Puppy', value: 'puppy' },
+  { label: 'Adult', value: 'adult' },
+  { label: 'Senior', value: 'senior' },
+];
+const SIZES = [
+  { label: 'Small', value: 'small' },
+  { label: 'Medium', value: 'medium' },
+  { label: 'Large', value: 'large' },
+];
+
+/** Adds or edits one of the resident's pets, then returns to where it was opened from. */
+export const AddPet = observer(function AddPet() {
+  const { PetStore: store } = useStore();
+  const navigation = useNavigation();
+  const params = (navigation.state.params ?? {}) as Params;
+  const editing = params.petId !== undefined;
+  const validate = useCallback((values: PetForm) => validatePetFieldFormik(values as unknown as Record<string, unknown>), []);
+  const form = useHouseholdForm<PetForm & Record<string, string>>(
+    () => (editing ? petFormValues(store.getCurrentPet()) : petFormValues(null)) as PetForm & Record<string, string>,
+    validate,
+  );
+
+  useMount(() => undefined);
+  useLayoutEffect(() => {
+    if (editing) navigation.setOptions({ title: 'Update Pet', headerTitleAlign: 'center' });
+  }, [editing, navigation]);
+
+  const pick = (response: PickerResponse) => {
+    const asset = Array.isArray(response) ? response[0] : response;
+    if (asset?.base64) form.set('avatar', `data:image/jpeg;base64,${asset.base64}`);
+  };
+
+  const save = () =>
+    form.submit(async (values) => {
+      if (editing) await store.edit({ ...values, id: params.petId as number });
+      else await store.create(values);
+      if (params.formwizard) navigation.goBack();
+      else if (params.commPets)
+        navigation.navigate('Root', { screen: 'Dashboard', params: { screen: 'CommunityPets', params: { updateSuccess: true } } } as never);
+      else navigation.navigate('Root', { screen: 'More', params: { screen: 'Pets', params: { updateSuccess: true } } } as never);
+    });
+
+  const select = (name: 'type' | 'age' | 'size', label: string, placeholder: string, title: string, items: typeof TYPES) => (
+    <LabeledSelect
+      label={label}
+      placeholder={placeholder}
+      headerTitle={title}
+      items={items}
+      value={form.values[name] || null}
+      onSelect={(value: string) => form.set(name, value)}
+      onBlur={() => form.visit(name)}
+      {...form.status(name)}
+    />
+  );
+  const summary = [...petMessages(form.errors), form.failure].filter(Boolean).join('\n');
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {form.failure ? (
+        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
+          {form.failure}
+        </FormMessage>
+      ) : null}
+      {form.showSummary ? (
+        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
+          {summary}
+        </FormMessage>
+      ) : null}
+      <AddImageIcon
+        getResponse={pick}
+        imWrapperProps={{ maxWidth: 600 }}
+        imBackProps={form.values.avatar ? { source: { uri: form.values.avatar } } : undefined}
+      />
+      <LabeledTextInput
+        label="Name *"
+        placeholder="Pet's name"
+        autoFocus
+        value={form.values.name}
+        onChangeText={(text) => form.set('name', text)}
+        onBlur={() => form.visit('name')}
+        {...form.status('name')}
+      />
+      {select('type', 'Type *', 'Pet Type', 'Select a Type', TYPES)}
+      {form.values.type === 'dog' ? (
+        <>
+          {select('age', 'Age *', "Pet's Age", 'Select an Age', AGES)}
+          {select('size', 'Size *', "Pet's Size", 'Select a Size', SIZES)}
+        </>
+      ) : null}
+      <SubmitButton onPress={() => void save()} disabled={form.saving} showActivityIndicator={form.saving}>
+        {form.saving ? 'Saving...' : 'Save Pet'}
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

@@ -1,0 +1,6 @@
+// The front-desk screens that the app's navigators register by route name.
+export { Packages } from './screens/Packages';
+export { AddPackages } from './screens/AddPackages';
+export { PackageDetails } from './screens/PackageDetails';
+export { Inventory } from './screens/Inventory';
+export { InventoryCheckoutForm } from './screens/InventoryCheckoutForm';

@@ -1,0 +1,229 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { PackagesAPI, ResidentsAPI } from '@/api';
+import type { ResidentLookupRecord } from '@/api/records/maintenance';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { BarcodeScanner, scanner } from '@/core/platform/scanner';
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import type { PackageRecord } from '../model/packageRecords';
+import {
+  BUILT_IN_DELIVERY_TYPES,
+  emptyRow,
+  LOG_REQUIRED,
+  packagesToLog,
+  residentLabel,
+  type LogRow,
+} from '../model/packageRules';
+
+/** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
+export const AddPackages = observer(function AddPackages() {
+  const { PackageStore, ProfileStore } = useStore();
+  const navigation = useNavigation();
+  // The carrier is always a visible choice: nothing is preset.
+  const [deliveryType, setDeliveryType] = useState('');
+  const [rows, setRows] = useState<LogRow[]>([]);
+  const [entry, setEntry] = useState<LogRow>(emptyRow);
+  const [residents, setResidents] = useState<ResidentLookupRecord[]>([]);
+  const [residentSearch, setResidentSearch] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [searchIndex, setSearchIndex] = useState<number | null>(null);
+  const [scannerIndex, setScannerIndex] = useState<number | null>(null);
+  const [submitPressed, setSubmitPressed] = useState(false);
+  const [error, setError] = useState('');
+  const currentSearch = useRef('');
+
+  useEffect(() => {
+    PackageStore.fetchDeliveryTypes().catch(() => undefined);
+  }, [PackageStore]);
+
+  const types = PackageStore.delivery_types.length > 0 ? PackageStore.delivery_types : BUILT_IN_DELIVERY_TYPES;
+  const items = types.map((type) => ({ label: type.name, value: type.name }));
+
+  const setRow = (index: number, change: Partial<LogRow>) => {
+    if (index === rows.length) setEntry((held) => ({ ...held, ...change }));
+    else setRows((held) => held.map((row, at) => (at === index ? { ...row, ...change } : row)));
+  };
+
+  const searchResidents = (index: number, text: string) => {
+    setResidentSearch(text);
+    currentSearch.current = text;
+    setSearchIndex(index);
+    setResidents([]);
+    setSearching(true);
+    if (text === '') {
+      setSearching(false);
+      return;
+    }
+    ResidentsAPI.get(text, 1, 5)
+      .then((answer) => {
+        // A slow answer to an earlier text never replaces the current suggestions.
+        if (answer.search !== currentSearch.current) return;
+        setResidents(answer.residents);
+        setSearching(false);
+      })
+      .catch(() => {
+        if (text === currentSearch.current) setSearching(false);
+      });
+  };
+
+  const choose = (index: number, resident: ResidentLookupRecord) => {
+    const chosen = { resident_id: resident.id, name: residentLabel(resident) };
+    if (index === rows.length) {
+      setRows((held) => [...held, { ...entry, ...chosen }]);
+      setEntry(emptyRow());
+    } else setRow(index, chosen);
+    setResidentSearch('');
+    currentSearch.current = '';
+    setResidents([]);
+    setSearchIndex(null);
+  };
+
+  const save = async () => {
+    const list = packagesToLog(rows);
+    if (deliveryType === '' || list.length === 0) {
+      setError(LOG_REQUIRED);
+      return;
+    }
+    setSubmitPressed(true);
+    try {
+      const created = await PackagesAPI.post<PackageRecord>(deliveryType, list);
+      navigation.navigate('PackagesManager', { packages: created, updateSuccess: true });
+      void Analytics.track('Package: Created', { count: list.length });
+    } catch {
+      setSubmitPressed(false);
+      setError('The packages could not be saved. Please try again.');
+    }
+  };
+
+  const renderRow = (row: LogRow, index: number) => {
+    const scanning = scannerIndex === index;
+    const searched = searchIndex === index;
+    return (
+      <View key={index} style={styles.row} testID={`package-row-${index + 1}`}>
+        <Text style={styles.label}>{index + 1}.</Text>
+        <View style={styles.fill}>
+          <View style={styles.line}>
+            <TextInput
+              style={[styles.input, styles.fill, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
+              placeholder="Tracking #"
+              placeholderTextColor={colors.gray[175]}
+              value={row.tracking_number}
+              onChangeText={(text) => setRow(index, { tracking_number: text })}
+            />
+            {scanner.available ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.scan}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  setScannerIndex(scanning ? null : index);
+                }}
+              >
+                <FaIcon name={scanning ? 'times' : 'barcode'} size={18} color={colors.primary[500]} overrideDM />
+                <Text style={styles.scanText}>{scanning ? 'Close' : 'Scan'}</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {scanning ? (
+            <BarcodeScanner
+              style={styles.camera}
+              onRead={(text) => {
+                setRow(index, { tracking_number: text });
+                setScannerIndex(null);
+              }}
+              onEmptyRead={() => setError('The barcode could not be read. Scan again or type the tracking number.')}
+            />
+          ) : null}
+          {row.resident_id !== '' ? (
+            <View style={styles.line}>
+              <TextInput style={[styles.input, styles.fill]} value={row.name} editable={false} />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Clear resident"
+                style={styles.scan}
+                onPress={() => setRow(index, { resident_id: '', name: '' })}
+              >
+                <FaIcon name="times-circle" size={18} color={colors.gray[150]} overrideDM />
+              </TouchableOpacity>
+            </View>
+          ) : (
+            <TextInput
+              style={[styles.input, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
+              placeholder="Apartment/Resident"
+              placeholderTextColor={colors.gray[175]}
+              autoCorrect={false}
+              value={searched ? residentSearch : ''}
+              onChangeText={(text) => searchResidents(index, text)}
+            />
+          )}
+          {searched ? (
+            searching ? (
+              <ActivityIndicator size="small" style={styles.spinner} />
+            ) : residentSearch !== '' && residents.length === 0 ? (
+              <Text style={styles.none}>No Residents</Text>
+            ) : (
+              residents.map((resident) => (
+                <TouchableOpacity
+                  key={resident.id}
+                  accessibilityRole="button"
+                  style={styles.suggestion}
+                  onPress={() => choose(index, resident)}
+                >
+                  <Text>{residentLabel(resident)}</Text>
+                </TouchableOpacity>
+              ))
+            )
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      <View style={styles.header}>
+        <Image source={tilePicture('packages')} style={styles.picture} />
+        <View style={styles.fill}>
+          <LabeledSelect<string>
+            placeholder="Delivery Type"
+            headerTitle="Select a Delivery Type"
+            items={items}
+            value={deliveryType}
+            onSelect={setDeliveryType}
+          />
+        </View>
+      </View>
+      {rows.map(renderRow)}
+      {renderRow(entry, rows.length)}
+      <SubmitButton onPress={save} disabled={submitPressed} showActivityIndicator={submitPressed}>
+        Add Packages
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 60 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  picture: { width: 80, height: 80, marginRight: 12 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', marginVertical: 8 },
+  label: { width: 26, fontWeight: '700', paddingTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  input: { borderBottomWidth: 1, borderColor: colors.gray[200], paddingVertical: 8, fontSize: 16, marginBottom: 6 },
+  scan: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  scanText: { marginLeft: 4, color: colors.primary[500] },
+  camera: { height: 300, marginBottom: 6 },
+  spinner: { marginVertical: 6 },
+  none: { fontStyle: 'italic', marginVertical: 6 },
+  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+});

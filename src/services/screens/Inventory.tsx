@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useInventory, useInventoryItemDelete, type InventoryItemRecord } from '@/api/queries/useInventory';
+import { MorePressableIcon } from '@/maintenance';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { Text, View as ThemedView } from '@/ui/primitives';
+
+const isAvailable = (item: InventoryItemRecord) => item.status === 'available';
+
+/** The community's lendable items; staff check them out, take them back or delete them. */
+export const Inventory = observer(function Inventory() {
+  const { ProfileStore, ConvosStore, user } = useStore();
+  const navigation = useNavigation();
+  const inventory = useInventory();
+  const [options, setOptions] = useState<InventoryItemRecord | null>(null);
+  const [asking, setAsking] = useState<InventoryItemRecord | null>(null);
+  const [deleting, setDeleting] = useState<InventoryItemRecord | null>(null);
+  const [error, setError] = useState('');
+  const remove = useInventoryItemDelete();
+
+  const chat = (item: InventoryItemRecord) => {
+    setAsking(null);
+    try {
+      const convo = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
+      navigation.navigate('StaffConversation', {
+        title: item.name,
+        convo,
+        content: `Hello, I want to checkout ${item.name}`,
+        resident_id: convo ? undefined : user.id,
+      });
+    } catch {
+      setError('There was an error sending your message. Please try again.');
+    }
+  };
+
+  if (inventory.isLoading) return <Loading show />;
+  if (inventory.isError) {
+    return (
+      <NoItemsToDisplay message="The items could not be loaded. Pull to try again." refreshing={inventory.isFetching} onRefresh={() => void inventory.refetch()} />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      <FlatList
+        data={inventory.data ?? []}
+        keyExtractor={(item) => String(item.id)}
+        ListEmptyComponent={<Text style={styles.empty}>There are no items to display</Text>}
+        renderItem={({ item }) => (
+          <ThemedView secondary style={styles.card} testID={`inventory-${item.id}`}>
+            <Text style={styles.name}>{item.name}</Text>
+            <Text>{item.description}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              disabled={!ProfileStore.isResident}
+              onPress={() => setAsking(item)}
+              style={[styles.pill, { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] }]}
+            >
+              <Text overrideDM style={styles.pillText}>{isAvailable(item) ? 'Check Out' : 'Unavailable'}</Text>
+            </TouchableOpacity>
+            {ProfileStore.isManager ? <MorePressableIcon onPress={() => setOptions(item)} /> : null}
+          </ThemedView>
+        )}
+      />
+      <BottomModal
+        modalVisible={options !== null}
+        setModalVisible={() => setOptions(null)}
+        headerTitle="Inventory Options"
+        hasCancel
+        modalContent={
+          options ? (
+            <View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => {
+                  setOptions(null);
+                  navigation.navigate('InventoryCheckoutForm', { inventoryItem: options });
+                }}
+              >
+                <Text style={styles.optionText}>{isAvailable(options) ? 'Check Out' : 'Return'}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.option}
+                onPress={() => {
+                  setDeleting(options);
+                  setOptions(null);
+                }}
+              >
+                <Text style={styles.optionText}>Delete</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null
+        }
+      />
+      {asking ? (
+        <AlertModal
+          titleText="Want to check this out?"
+          warningText={`Contact your property management team to reserve ${asking.name}`}
+          submitText="Chat with Management"
+          onSubmit={() => chat(asking)}
+          dismissText="Cancel"
+          onDismiss={() => setAsking(null)}
+        />
+      ) : null}
+      {deleting ? (
+        <AlertModal
+          titleText="Delete Item?"
+          warningText={`${deleting.name} will be removed from the inventory.`}
+          alertType="neg"
+          submitText="Delete"
+          onSubmit={() => {
+            const item = deleting;
+            setDeleting(null);
+            remove.mutate({ id: item.id }, { onError: () => setError('The item could not be deleted. Please try again.') });
+          }}
+          dismissText="Cancel"
+          onDismiss={() => setDeleting(null)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { margin: 10, padding: 16, borderRadius: 10, minHeight: 110 },
+  name: { fontSize: 20, fontWeight: '700', marginBottom: 4, marginRight: 40 },
+  pill: { alignSelf: 'flex-end', marginTop: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
+  pillText: { fontWeight: '600', color: colors.gray[100] },
+  option: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  optionText: { fontSize: 17 },
+  empty: { textAlign: 'center', marginTop: 40, fontStyle: 'italic' },
+});

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+
+import { ResidentsAPI } from '@/api';
+import { accountKey } from '@/api/queries/accountKey';
+import { useInventoryCheckout, useInventoryReturn, type InventoryItemRecord } from '@/api/queries/useInventory';
+import type { ResidentLookupRecord } from '@/api/records/maintenance';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { FormMessage, FormSectionLabel, LabeledAutocomplete, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import { Text } from '@/ui/primitives';
+
+const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
+const FAILED = 'The item could not be saved. Please try again.';
+
+/** Checks an available item out to a resident, or takes a lent item back with comments. */
+export function InventoryCheckoutForm() {
+  const navigation = useNavigation();
+  const item = navigation.state.params?.inventoryItem as InventoryItemRecord | undefined;
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<ResidentLookupRecord | null>(null);
+  const [comments, setComments] = useState('');
+  const [error, setError] = useState('');
+  const residents = useQuery({
+    queryKey: accountKey('residents', text),
+    queryFn: () => ResidentsAPI.get(text, 1),
+  });
+  const close = () => navigation.goBack();
+  const checkout = useInventoryCheckout({ onSuccess: close });
+  const giveBack = useInventoryReturn({ onSuccess: close });
+  if (!item) return null;
+  const available = item.status === 'available';
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      <FormSectionLabel title={item.name} />
+      <Text style={styles.description}>
+        <Text style={styles.bold}>Description:</Text> {item.description}
+      </Text>
+      {available ? (
+        <>
+          <Text style={styles.italic}>Which resident would you like to checkout this item to?</Text>
+          <LabeledAutocomplete<ResidentLookupRecord>
+            label="User*"
+            placeholder="User"
+            scrollView
+            items={(residents.data?.residents ?? []).map((resident) => ({
+              label: `${residentName(resident)}${resident.unit ? ` (Unit ${resident.unit})` : ''}`,
+              value: resident,
+            }))}
+            itemsLoading={residents.isFetching}
+            value={picked ? residentName(picked) : null}
+            onSearchTextChange={setText}
+            onSelect={setPicked}
+            onClear={() => setPicked(null)}
+          />
+          <SubmitButton
+            disabled={!picked || checkout.isPending}
+            showActivityIndicator={checkout.isPending}
+            onPress={() =>
+              picked && checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => setError(FAILED) })
+            }
+          >
+            Check Out
+          </SubmitButton>
+        </>
+      ) : (
+        <>
+          <LabeledTextInput label="Comments" placeholder="Comments" multiline value={comments} onChangeText={setComments} />
+          <SubmitButton
+            // One return at a time: a second press while it runs would send the return twice.
+            disabled={giveBack.isPending}
+            showActivityIndicator={giveBack.isPending}
+            onPress={() =>
+              giveBack.mutate(
+                { id: item.id, inventory_id: Number(item.inventory_item_log_id), comments },
+                { onError: () => setError(FAILED) },
+              )
+            }
+          >
+            Return
+          </SubmitButton>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 18, paddingBottom: 60 },
+  description: { marginVertical: 10 },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic', marginVertical: 8 },
+});

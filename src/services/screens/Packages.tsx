@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { TabView } from '@/ui/components/TabView';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { PackagesList } from '../components/PackagesList';
+import type { PackageRecord } from '../model/packageRecords';
+import { unitPickupList } from '../model/packageRules';
+
+/** The packages in two tabs; for the front desk also the search, the sort and each package's actions. */
+export const Packages = observer(function Packages() {
+  const { PackageStore, ProfileStore } = useStore();
+  const navigation = useNavigation<'PackagesManager'>();
+  const params = navigation.state.params ?? {};
+  const [selected, setSelected] = useState<PackageRecord | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const reload = () => void PackageStore.fetchPackages('open', true).catch(() => undefined);
+
+  // Every new value of `packages` (logged) or `notification` (a tapped push) reloads the waiting list.
+  const seen = useRef({ packages: params.packages, notification: params.notification });
+  useEffect(() => {
+    const changed =
+      params.packages !== seen.current.packages || params.notification !== seen.current.notification;
+    seen.current = { packages: params.packages, notification: params.notification };
+    if (changed) reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reacts to these two params only
+  }, [params.packages, params.notification]);
+
+  // A list loaded without the staff fields is loaded again for the front desk.
+  const staff = ProfileStore.isCommunityManager;
+  useEffect(() => {
+    const open = PackageStore.open.packages;
+    if (staff && open.length > 0 && open.every((item) => !item.resident)) reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount and when the role flag changes
+  }, [staff]);
+
+  const openTab = () => <PackagesList status="open" setSelectedPackage={setSelected} setModalVisible={setSheetOpen} />;
+  const closedTab = () => <PackagesList status="closed" />;
+  const [tabs] = useState(() => [
+    { title: 'Awaiting Pickup', component: openTab },
+    { title: 'Picked Up', component: closedTab },
+  ]);
+
+  const act = (run: (item: PackageRecord) => void) => () => {
+    setSheetOpen(false);
+    if (selected) run(selected);
+  };
+  const options = [
+    { title: 'Package Details', run: act((item) => navigation.navigate('PackageDetails', { package: item })) },
+    {
+      title: 'Pickup Resident/Apartment Packages',
+      run: act((item) => {
+        const unit = unitPickupList(PackageStore.open.packages, item);
+        if (unit.length > 1) navigation.navigate('PickupPackages', { packages: unit, selectedPackages: [item] });
+        else navigation.navigate('PackageDetails', { package: item });
+      }),
+    },
+    {
+      title: 'Remind Resident',
+      run: act((item) => void PackageStore.postPackageReminder(item.id).catch(() => undefined)),
+    },
+  ];
+
+  return (
+    <View style={styles.fill}>
+      {params.updateSuccess ? (
+        <FormMessage type="success" onDismiss={() => navigation.setParams({ updateSuccess: false })}>
+          Packages Added!
+        </FormMessage>
+      ) : null}
+      <TabView tabs={tabs} tabStyle={{ backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white }} />
+      <BottomModal
+        modalVisible={sheetOpen}
+        setModalVisible={() => setSheetOpen(false)}
+        headerTitle="Package Actions"
+        hasCancel
+        modalContent={
+          <View>
+            {options.map((option) => (
+              <TouchableOpacity key={option.title} accessibilityRole="button" onPress={option.run} style={styles.option}>
+                <Text style={styles.optionText}>{option.title}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  option: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  optionText: { fontSize: 17 },
+});

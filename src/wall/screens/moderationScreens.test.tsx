@@ -1,0 +1,289 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+
+import { PendingPostsHeader } from '../components/PendingPostsHeader';
+import { comment, freshWall, MANAGER, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
+import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const Stack = createNativeStackNavigator();
+
+function Profile() {
+  return <Text>a profile</Text>;
+}
+
+function renderRoute(name: string, component: ComponentType<object>, params?: object) {
+  return renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+        <Stack.Screen name="UserProfile" component={Profile} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+configure({ asyncUtilTimeout: 5000 });
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  freshWall({
+    require_manager_approval_for_wall_posts: true,
+    require_manager_approval_for_wall_comments: true,
+  });
+  signIn(MANAGER);
+  jest.spyOn(HapticFeedback, 'light').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  jest.restoreAllMocks();
+});
+
+const user = () => rootStore.ProfileStore.user;
+
+/** Lets the answers and the draws they cause settle, until the text has left the screen. */
+async function gone(text: string): Promise<void> {
+  for (let i = 0; i < 40 && screen.queryByText(text) !== null; i += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(screen.queryByText(text)).toBeNull();
+}
+
+function queue(role: 'manager' | 'resident', posts: unknown[], entries: unknown[]) {
+  return {
+    [`GET ${role}/pending_posts`]: { pending_posts: posts },
+    [`GET ${role}/pending_post_comments`]: { post_with_pending_comments: entries },
+  };
+}
+
+describe('the moderation queue', () => {
+  test('a manager approves one post and rejects another; the rows and the badge follow the counter', async () => {
+    serve({
+      ...queue(
+        'manager',
+        [post(1, 5, { content: 'first waiting' }), post(2, 9, { content: 'second waiting' })],
+        [],
+      ),
+      'PUT manager/pending_post/1': {},
+      'DELETE manager/pending_post/2': {},
+    });
+    renderRoute('PendingPosts', PendingPosts);
+    expect(await screen.findByText('first waiting')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByLabelText('Approve post')[0]);
+    await gone('first waiting');
+    // Approving leaves the counter until the post comes back live.
+    expect(user().number_of_posts_pending_approval).toBe(2);
+
+    fireEvent.press(screen.getByLabelText('Reject post'));
+    expect(screen.getByText('Reject post? This cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reject'));
+    await gone('second waiting');
+    expect(user().number_of_posts_pending_approval).toBe(1);
+    expect(await screen.findByText('No resident posts/comments pending approval.')).toBeTruthy();
+    expect(fake.sent.map((sent) => sent.method)).toEqual(['GET', 'GET', 'PUT', 'DELETE']);
+  });
+
+  test('a refused approval keeps the row, shows the failure and can be tried again', async () => {
+    serve({
+      ...queue('manager', [post(1, 5, { content: 'first waiting' })], []),
+      'PUT manager/pending_post/1': failWith(500, { error: 'The server is busy.' }),
+    });
+    renderRoute('PendingPosts', PendingPosts);
+    fireEvent.press(await screen.findByLabelText('Approve post'));
+    expect(await screen.findByText('The post could not be approved')).toBeTruthy();
+    expect(screen.getByText('The server is busy.')).toBeTruthy();
+    expect(screen.getByText('first waiting')).toBeTruthy();
+    expect(rootStore.FeedStore.postApprovalIds).toEqual([]);
+
+    serve({ ...queue('manager', [], []), 'PUT manager/pending_post/1': {} });
+    fireEvent.press(screen.getByLabelText('Approve post'));
+    await gone('first waiting');
+  });
+
+  test('a resident sees the notice, withdraws and never approves; comments open first without posts', async () => {
+    signIn(RESIDENT, { number_of_posts_pending_approval: 0, number_of_post_comments_pending_approval: 2 });
+    serve({
+      ...queue('resident', [], [{ post: post(4, 60), pending_comments: [comment(11), comment(12)] }]),
+      'DELETE resident/pending_post_comment/11': {},
+    });
+    renderRoute('PendingPosts', PendingPosts);
+    expect(await screen.findByText('The management team has been alerted of your comments.')).toBeTruthy();
+    expect(await screen.findByText('comment 11')).toBeTruthy();
+    expect(screen.queryByLabelText('Approve comment')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Withdraw comment')[0]);
+    fireEvent.press(screen.getAllByText('Withdraw').at(-1)!);
+    await gone('comment 11');
+    expect(user().number_of_post_comments_pending_approval).toBe(1);
+    expect(screen.getByText('The management team has been alerted of your comment.')).toBeTruthy();
+  });
+
+  test('cancelling the confirmation sends nothing', async () => {
+    serve(queue('manager', [post(1, 5, { content: 'first waiting' })], []));
+    renderRoute('PendingPosts', PendingPosts);
+    fireEvent.press(await screen.findByLabelText('Reject post'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('first waiting')).toBeTruthy();
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  test('a failed first load shows the failure with a retry that loads the queue', async () => {
+    serve({
+      'GET manager/pending_posts': failWith(500, {}),
+      'GET manager/pending_post_comments': failWith(500, {}),
+    });
+    renderRoute('PendingPosts', PendingPosts);
+    expect(await screen.findByText(QUEUE_FAILED)).toBeTruthy();
+    serve(queue('manager', [post(1, 5, { content: 'back again' })], []));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('back again')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a manager, both approvals',
+      MANAGER,
+      true,
+      true,
+      'pending',
+      'No resident posts/comments pending approval.',
+    ],
+    ['a manager, no approvals', MANAGER, false, false, 'pending', 'No resident  pending approval.'],
+    [
+      'a manager, the flagged queue',
+      MANAGER,
+      false,
+      false,
+      'flagged',
+      'No resident flagged pending approval.',
+    ],
+    ['a resident, posts only', RESIDENT, true, false, 'pending', 'You have no posts pending approval.'],
+  ])('the empty queue for %s reads its own message', async (_name, viewer, posts, comments, kind, text) => {
+    freshWall({
+      require_manager_approval_for_wall_posts: posts,
+      require_manager_approval_for_wall_comments: comments,
+    });
+    signIn(viewer);
+    const role = viewer === MANAGER ? 'manager' : 'resident';
+    serve({
+      ...queue(role, [], []),
+      [`GET ${role}/flagged_posts`]: { flagged_posts: [] },
+      [`GET ${role}/flagged_post_comments`]: { post_with_flagged_comments: [] },
+    });
+    renderRoute('PendingPosts', PendingPosts, { approvalType: kind });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('the wall banner into the queue', () => {
+  test.each([
+    [
+      'a manager, pending posts',
+      MANAGER,
+      undefined,
+      { number_of_posts_pending_approval: 2 },
+      'Pending Posts',
+      '2',
+    ],
+    [
+      'a manager, flagged posts and comments',
+      MANAGER,
+      'flagged' as const,
+      { number_of_posts_flagged: 1, number_of_post_comments_flagged: 2 },
+      'Flagged Posts/Comments',
+      '3',
+    ],
+    [
+      'a resident, pending comments',
+      RESIDENT,
+      undefined,
+      { number_of_post_comments_pending_approval: 1 },
+      'Pending Comments',
+      '1',
+    ],
+  ])('%s', async (_name, viewer, kind, counts, title, badge) => {
+    signIn(viewer, counts);
+    renderRoute('Banner', () => <PendingPostsHeader approvalType={kind} />);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a resident never sees the flagged banner',
+      RESIDENT,
+      'flagged' as const,
+      { number_of_posts_flagged: 3 },
+    ],
+    [
+      'a vendor sees no pending banner',
+      { id: 9, role: 'Vendor', roles: ['vendor'] },
+      undefined,
+      { number_of_posts_pending_approval: 3 },
+    ],
+    ['counters of 0 show nothing', MANAGER, undefined, {}],
+  ])('%s', async (_name, viewer, kind, counts) => {
+    signIn(viewer, counts);
+    renderRoute('Banner', () => <PendingPostsHeader approvalType={kind} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Waiting for management approval.')).toBeNull();
+  });
+});
+
+describe('the likes list', () => {
+  const liker = (id: number, name: string, fields = {}) => ({
+    user: { id, name, role: 'Resident', allow_direct_messaging: true, avatar: null, ...fields },
+  });
+
+  test('lists the likers of a post; a failed reload keeps them and shows the failure', async () => {
+    serve({
+      'GET post/7/likes': {
+        likes: [liker(104, 'Priya Patel'), liker(105, 'Marcus Lee', { role: 'CommunityManager' })],
+      },
+    });
+    const view = renderRoute('Likes', Likes, { type: 'post', id: 7, postType: 'EventPost' });
+    expect(await screen.findByText('Priya Patel')).toBeTruthy();
+    expect(screen.getByText('Community Manager')).toBeTruthy();
+    expect(fake.sent[0].query).toContain('post_type=EventPost');
+
+    serve({ 'GET post/7/likes': failWith(500, { error: 'Likes are resting.' }) });
+    const list = view.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(LIKES_FAILED)).toBeTruthy();
+    expect(screen.getByText('Likes are resting.')).toBeTruthy();
+    expect(screen.getByText('Priya Patel')).toBeTruthy();
+
+    serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
+    fireEvent.press(screen.getByText('Try Again'));
+    await gone('Marcus Lee');
+    expect(screen.queryByText(LIKES_FAILED)).toBeNull();
+  });
+
+  test('another type lists the likes of the comment; none shows the empty card', async () => {
+    serve({ 'GET comment/9/likes': { likes: [] } });
+    renderRoute('Likes', Likes, { type: 'comment', id: 9 });
+    expect(await screen.findByText(NO_LIKES)).toBeTruthy();
+  });
+
+  test('a failed first load shows the empty card with the failure and a retry', async () => {
+    serve({ 'GET post/7/likes': failWith(500, {}) });
+    renderRoute('Likes', Likes, { type: 'post', id: 7, postType: 'CommunityPost' });
+    expect(await screen.findByText(NO_LIKES)).toBeTruthy();
+    expect(screen.getByText(LIKES_FAILED)).toBeTruthy();
+    serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Priya Patel')).toBeTruthy();
+  });
+});
