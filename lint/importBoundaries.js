@@ -46,6 +46,7 @@ const NATIVE_PACKAGES = [
   'react-native-keyboard-controller',
   'react-native-get-random-values',
   'react-native-signature-canvas',
+  'react-native-webview',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

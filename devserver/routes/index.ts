@@ -37,11 +37,12 @@ export const mainRoutes: Route[] = [
   ...staffUserRoutes,
   // The scheduling lists answer before the dashboard's one-page stand-ins of them.
   ...schedulingRoutes,
+  // The inspection reports answer before the dashboard's one-page stand-in of them.
+  ...inspectionRoutes,
+  ...makeReadyRoutes,
   ...dashboardRoutes,
   ...activityRoutes,
   ...maintenanceRoutes,
-  ...inspectionRoutes,
-  ...makeReadyRoutes,
   ...directUploadRoutes,
   ...frontDeskRoutes,
 ];

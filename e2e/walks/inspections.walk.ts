@@ -27,6 +27,9 @@ async function shot(page: Page, name: string): Promise<void> {
 async function signIn(page: Page, url: string, email: string, firstName: string) {
   // A crash shows as the app's error screen; its cause is printed with the walk's failure.
   page.on('pageerror', (error) => console.log('    page error:', error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log('    console error:', message.text().slice(0, 300));
+  });
   await page.goto(url);
   await seeText(page, 'Log into Nivra');
   await page.getByPlaceholder('Email').fill(email);
@@ -68,12 +71,12 @@ export const walks: Walk[] = [
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
       await shot(page, 'inspections-open');
 
-      await page.getByText('Completed', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Completed' }).first().click();
       await seeText(page, 'Unit 204 Move-Out Inspection Report');
-      await page.getByText('Archived', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Archived' }).first().click();
       await seeText(page, 'Unit 108 Move-In Inspection Report');
       await shot(page, 'inspections-archived');
-      await page.getByText('Open', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Open' }).first().click();
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
 
       await page.getByRole('search').filter({ visible: true }).first().fill('310');

@@ -8,18 +8,38 @@ import type { RootStore } from '@/app/rootStore';
 
 import { redact } from '@/core/redact';
 
+import { isAnswerRecord, type AnswerRecord } from './answerShape';
 import { announceCodePush } from './codePush';
+import type { MessageRecord } from './records/messaging';
+import type { CommentRecord, PostRecord } from './records/wall';
 
 export { onCodePush } from './codePush';
 
 /** After a connection error the app asks the socket to connect again this much later. */
 export const RECONNECT_DELAY_MS = 10_000;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the live events carry the wall and messaging records, which are being written; they replace this
-type Payload = Record<string, any>;
-type FeedStore = RootStore['FeedStore'];
-type LivePost = Parameters<FeedStore['newPost']>[0];
-type LiveComment = Parameters<FeedStore['newComment']>[0];
+/** A "new-comment" event once its ids are numbers: the post (at least its id) and the new comment. */
+interface LiveComment {
+  post: { id: number; [field: string]: unknown };
+  comment: CommentRecord;
+}
+
+/** A chat message of the live channel: the message record with its `flirt` mark as a flag. */
+interface LiveMessage extends MessageRecord {
+  flirt: boolean;
+}
+
+/** A "new-message" event once its ids are numbers. */
+interface LiveMessageEvent {
+  conversation_id: number;
+  message: LiveMessage;
+}
+
+/** A "delete-message" event once its ids are numbers. */
+interface LiveDeletion {
+  id: number;
+  conversation_id: number;
+}
 
 let socket: Socket | null = null;
 /** Undoes what `initSocket` attached outside the socket itself (the manager's "reconnect"). */
@@ -73,21 +93,42 @@ function joinRooms(target: Socket, stores: RootStore): void {
   if (community.has_chat) target.emit('join-chat');
 }
 
-function normalisedPost(post: Payload): LivePost {
+/**
+ * The record under `key` of an event; throws when there is none, so that `run` reports the event and the
+ * stores never see it.
+ */
+function eventRecord(payload: unknown, key: string): AnswerRecord {
+  const value = isAnswerRecord(payload) ? payload[key] : undefined;
+  if (!isAnswerRecord(value)) throw new TypeError(`The event holds no "${key}" record`);
+  return value;
+}
+
+/** The author's id of a live post or comment, made a number in place. */
+function numberAuthorId(record: AnswerRecord): void {
+  if (isAnswerRecord(record.user)) record.user.id = toId(record.user.id);
+}
+
+/** The post of a "new-post" event, made into a wall post in place: numeric ids, no file, comments or likes. */
+function normalisedPost(payload: unknown): PostRecord {
+  const post = eventRecord(payload, 'post');
   post.id = toId(post.id);
-  if (post.user) post.user.id = toId(post.user.id);
+  numberAuthorId(post);
   post.file = { name: null, url: null, icon: null };
   post.comments = [];
   post.likes = [];
   post.likes_count = 0;
-  return post as LivePost;
+  return post as PostRecord;
 }
 
-function normalisedComment(comment: Payload): LiveComment['comment'] {
+/** A "new-comment" event with its ids made numbers in place and the comment's likes count at 0. */
+function normalisedComment(payload: unknown): LiveComment {
+  const post = eventRecord(payload, 'post');
+  const comment = eventRecord(payload, 'comment');
+  post.id = toId(post.id);
   comment.id = toId(comment.id);
-  if (comment.user) comment.user.id = toId(comment.user.id);
+  numberAuthorId(comment);
   comment.likes_count = 0;
-  return comment as LiveComment['comment'];
+  return { post: post as LiveComment['post'], comment: comment as CommentRecord };
 }
 
 /** The post holding the comment, by its id; the last match wins, null when no loaded post holds it. */
@@ -101,44 +142,52 @@ function postIdOfComment(stores: RootStore, commentId: number): number | null {
   return postId;
 }
 
-function liveMessage(payload: Payload) {
-  const message: Payload = payload.message;
+/** A new record for a "new-message" event: copies of the message and its sender, ids as numbers. */
+function liveMessage(payload: unknown): LiveMessageEvent {
+  const message = eventRecord(payload, 'message');
+  const sender = message.sender;
+  const conversationId = isAnswerRecord(payload) ? payload.conversation_id : undefined;
   return {
-    conversation_id: toId(payload.conversation_id),
+    conversation_id: toId(conversationId),
     message: {
       ...message,
       id: toId(message.id),
       flirt: message.flirt === 'true',
-      sender: message.sender ? { ...message.sender, id: toId(message.sender.id) } : message.sender,
-    },
+      sender: isAnswerRecord(sender) ? { ...sender, id: toId(sender.id) } : sender,
+    } as LiveMessage,
   };
 }
 
+/** A new record for a "delete-message" event, both ids as numbers. */
+function liveDeletion(payload: unknown): LiveDeletion {
+  const event = isAnswerRecord(payload) ? payload : {};
+  return { id: toId(event.id), conversation_id: toId(event.conversation_id) };
+}
+
 function registerWallEvents(target: Socket, stores: RootStore): void {
-  target.on('new-post', (payload: Payload) =>
-    run('new-post', () => stores.FeedStore.newPost(normalisedPost(payload.post))),
+  target.on('new-post', (payload: unknown) =>
+    run('new-post', () => stores.FeedStore.newPost(normalisedPost(payload))),
   );
-  target.on('new-comment', (payload: Payload) =>
-    run('new-comment', () => {
-      const post = payload.post as LiveComment['post'];
-      post.id = toId(post.id);
-      return stores.FeedStore.newComment({ post, comment: normalisedComment(payload.comment) });
+  target.on('new-comment', (payload: unknown) =>
+    run('new-comment', () => stores.FeedStore.newComment(normalisedComment(payload))),
+  );
+  target.on('delete-post', (payload: unknown) =>
+    run('delete-post', () => {
+      const post = eventRecord(payload, 'post');
+      return stores.FeedStore.removePost(toId(post.id), String(post.type));
     }),
   );
-  target.on('delete-post', (payload: Payload) =>
-    run('delete-post', () => stores.FeedStore.removePost(toId(payload.post.id), payload.post.type)),
-  );
-  target.on('delete-comment', (payload: Payload) =>
+  target.on('delete-comment', (payload: unknown) =>
     run('delete-comment', () => {
-      const commentId = toId(payload.comment.id);
+      const commentId = toId(eventRecord(payload, 'comment').id);
       return stores.FeedStore.removeComment(postIdOfComment(stores, commentId), commentId);
     }),
   );
 }
 
 function registerChatEvents(target: Socket, stores: RootStore): void {
-  target.on('new-message', (payload: Payload) => {
-    let record: ReturnType<typeof liveMessage>;
+  target.on('new-message', (payload: unknown) => {
+    let record: LiveMessageEvent;
     try {
       record = liveMessage(payload);
     } catch (failure) {
@@ -150,8 +199,8 @@ function registerChatEvents(target: Socket, stores: RootStore): void {
     run('new-message', () => stores.ConvoStore.newMessage(record));
     run('new-message', () => stores.StaffConvoStore.newMessage(record));
   });
-  target.on('delete-message', (payload: Payload) => {
-    const record = { id: toId(payload?.id), conversation_id: toId(payload?.conversation_id) };
+  target.on('delete-message', (payload: unknown) => {
+    const record = liveDeletion(payload);
     run('delete-message', () => stores.ConvosStore.deleteMessage(record));
     run('delete-message', () => stores.ConvoStore.socketDeleteMessage(record));
     run('delete-message', () => stores.StaffConvoStore.socketDeleteMessage(record));

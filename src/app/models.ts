@@ -9,6 +9,12 @@ import {
 import { mapItemToForm, marketplaceItemForm, marketplaceTab } from '@/social/model/marketplaceForms';
 
 import { mapCategoryToSelect } from '@/core/forms/mapCategoryToSelect';
+import {
+  validateEmergencyContactField,
+  validateEmergencyContactFieldFormik,
+} from '@/profile/model/contactRules';
+import { castToPet, validatePetField, validatePetFieldFormik } from '@/profile/model/petRules';
+import { castToVehicle, validateVehicleField, validateVehicleFieldFormik } from '@/profile/model/vehicleRules';
 
 /** The record defaults, casts and form validators of the features, under one import. */
 export const models = {
@@ -23,4 +29,12 @@ export const models = {
   mapItemToForm,
   marketplaceTab,
   mapCategoryToSelect,
+  validateEmergencyContactField,
+  validateEmergencyContactFieldFormik,
+  validatePetField,
+  validatePetFieldFormik,
+  castToPet,
+  validateVehicleField,
+  validateVehicleFieldFormik,
+  castToVehicle,
 };

@@ -4,7 +4,24 @@ import { TheDashboard } from '@/shell/dashboard/TheDashboard';
 import { RootTabs } from '@/shell/navigation/RootTabs';
 import { NotificationLog } from '@/shell/notifications/NotificationLog';
 import { Accounts } from '@/shell/session/Accounts';
-import { Account, Activity } from '@/profile';
+import {
+  Account,
+  Activity,
+  Settings,
+  NotificationsSettings,
+  BlockedUsers,
+  MyInfo,
+  EmergencyContacts,
+  AddEmergencyContact,
+  CMEmergencyContacts,
+  Pets,
+  AddPet,
+  Vehicles,
+  AddVehicle,
+  UserFeedback,
+  Support,
+  WelcomeFormModal,
+} from '@/profile';
 import {
   Conversation,
   Conversations,
@@ -49,7 +66,7 @@ import {
   RequestDetails,
   UpsertAppointment,
 } from '@/scheduling';
-import { AddPackages, Inventory, InventoryCheckoutForm, PackageDetails, Packages } from '@/services';
+import { AddPackages, Guest, Guests, Inventory, InventoryCheckoutForm, PackageDetails, Packages, PickupPackages } from '@/services';
 
 /**
  * Every screen that only a signed-in session shows, by route name: the features' screens and the home
@@ -101,6 +118,9 @@ export const signedInScreens: FeatureScreens = {
   Packages,
   AddPackages,
   PackageDetails,
+  PickupPackages,
+  Guests,
+  Guest,
   Inventory,
   InventoryCheckoutForm,
   TheDashboard,
@@ -110,6 +130,20 @@ export const signedInScreens: FeatureScreens = {
   Activity,
   Accounts,
   NotificationLog,
+  Settings,
+  NotificationsSettings,
+  BlockedUsers,
+  MyInfo,
+  EmergencyContacts,
+  AddEmergencyContact,
+  CMEmergencyContacts,
+  Pets,
+  AddPet,
+  Vehicles,
+  AddVehicle,
+  UserFeedback,
+  Support,
+  WelcomeFormModal,
 };
 
 // The gesture components are drawn only on these screens, so they come in the same part of the app.

@@ -6,6 +6,7 @@ import { sortByKey, sortByKeyReverse, sortByStatus, sortByTimeSlot } from '@/cor
 import { getStoredCommunity } from '@/core/tables/getStoredCommunity';
 import { getRecipientTitle, recipientNames } from '@/core/tables/recipientTitle';
 import { usStates } from '@/core/tables/usStates';
+import { getNotificationRows, getSettingsScreens } from '@/profile/components/settingsLists';
 
 /** The fixed tables, conversation titles, the stored-community reader and the day-calendar sorters. */
 export const utilities = {
@@ -21,4 +22,6 @@ export const utilities = {
   sortByKeyReverse,
   sortByTimeSlot,
   sortByStatus,
+  getSettingsScreens,
+  getNotificationRows,
 };

@@ -4,3 +4,6 @@ export { AddPackages } from './screens/AddPackages';
 export { PackageDetails } from './screens/PackageDetails';
 export { Inventory } from './screens/Inventory';
 export { InventoryCheckoutForm } from './screens/InventoryCheckoutForm';
+export { PickupPackages } from './screens/PickupPackages';
+export { Guests } from './screens/Guests';
+export { Guest } from './screens/Guest';

@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { ChatUserRecord } from '../records/messaging';
 
-export interface ChatUserPage<T> {
+export interface ChatUserPage<T extends ChatUserRecord = ChatUserRecord> {
   users: T[];
   /** The search text the page was asked for, so a picker can drop answers to an older text. */
   search: string | undefined;
@@ -18,8 +18,8 @@ export class ChatUsersAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(q?: string, page?: number): Promise<ChatUserPage<T>> => {
-    const body = await http<{ users: T[] }>(
+  get = async <T extends ChatUserRecord = ChatUserRecord>(q?: string, page?: number): Promise<ChatUserPage<T>> => {
+    const body = await http(
       { url: 'chat_users', params: { per_page: PER_PAGE, q, page } },
       (answer) => requireListAnswer<{ users: T[] }>(answer, 'users'),
     );

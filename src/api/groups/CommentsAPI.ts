@@ -1,17 +1,35 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
-import { requireList, requireListAnswer } from '../answerShape';
+import { isAnswerRecord, requireList, requireListAnswer } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { CommentRecord, LikeRecord, PostRecord, PostWithCommentsRecord } from '../records/wall';
 import { holdsWholeQueue, type QueueMeta } from './PostsAPI';
 
 type Id = string | number;
 
 /** A post of a comment queue with the comments of it that wait for approval. */
-export interface PostWithPendingComments<P = any, C = any> {
-  post: P;
-  pending_comments: C[];
+export interface PostWithPendingComments {
+  post: PostRecord;
+  pending_comments: CommentRecord[];
+}
+
+/** A page of the flagged comments queue: posts, each with its flagged comments. */
+export interface FlaggedCommentsPage {
+  post_with_flagged_comments: PostWithCommentsRecord[];
+  meta?: QueueMeta;
+}
+
+/** The answer to a comment's edit or flag: the changed comment, when the server sends it back. */
+export interface CommentAnswer {
+  comment?: CommentRecord;
+  [field: string]: unknown;
+}
+
+/** What a new comment sends: the post it belongs to and its text. */
+export interface NewComment {
+  post: { id: Id; type: string };
+  comment: string;
 }
 
 /**
@@ -26,22 +44,22 @@ export class CommentsAPI extends Base {
     super('/');
   }
 
-  post = ({ post, comment }: { post: { id: Id; type: string }; comment: string }): Promise<any> =>
+  post = ({ post, comment }: NewComment): Promise<unknown> =>
     http({ method: 'post', url: 'comment', data: { post_id: post.id, post_type: post.type, comment } });
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = (id: Id, comment?: CommentChanges): Promise<any> =>
-    http({ method: 'put', url: commentPath(id), data: { comment } });
+  put = (id: Id, comment?: CommentChanges): Promise<CommentAnswer> =>
+    http({ method: 'put', url: commentPath(id), data: { comment } }, changedComment);
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: commentPath(id) });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: commentPath(id) });
 
-  getLikes = async <T = any>(id: Id): Promise<T[]> => {
+  getLikes = async <T extends LikeRecord = LikeRecord>(id: Id): Promise<T[]> => {
     return http({ url: `${commentPath(id)}/likes` }, (body) => requireList<T>(body, 'likes'));
   };
 
-  postLike = (id: Id): Promise<any> => http({ method: 'post', url: `${commentPath(id)}/likes` });
+  postLike = (id: Id): Promise<unknown> => http({ method: 'post', url: `${commentPath(id)}/likes` });
 
-  deleteLike = (id: Id): Promise<any> => http({ method: 'delete', url: `${commentPath(id)}/likes` });
+  deleteLike = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${commentPath(id)}/likes` });
 
   /**
    * A page of the posts with comments waiting for approval; writes the page block and the waiting count.
@@ -79,28 +97,25 @@ export class CommentsAPI extends Base {
   };
 
   /** Approves a waiting comment. */
-  putPending = (id: Id): Promise<any> => http({ method: 'put', url: pendingPath(id) });
+  putPending = (id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) });
 
   /** Rejects (staff) or withdraws (its author) a waiting comment. */
-  deletePending = (id: Id): Promise<any> => http({ method: 'delete', url: pendingPath(id) });
+  deletePending = (id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) });
 
   /** A page of the posts with flagged comments (callers read `post_with_flagged_comments`). */
-  fetchFlagged = async (page = 1): Promise<any> => {
+  fetchFlagged = async (page = 1): Promise<FlaggedCommentsPage> => {
     const body = await http({ url: `${apiPath()}/flagged_post_comments`, params: { page } }, (answer) =>
-      requireListAnswer<{ post_with_flagged_comments: unknown[]; meta?: QueueMeta }>(
-        answer,
-        'post_with_flagged_comments',
-      ),
+      requireListAnswer<FlaggedCommentsPage>(answer, 'post_with_flagged_comments'),
     );
     setUserProperty('post_comments_flagged_approval_meta', body.meta);
     return body;
   };
 
   /** Keeps a flagged comment. */
-  putFlagged = (id: Id): Promise<any> => http({ method: 'put', url: flaggedPath(id) });
+  putFlagged = (id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) });
 
   /** Removes a flagged comment. */
-  deleteFlagged = (id: Id): Promise<any> => http({ method: 'delete', url: flaggedPath(id) });
+  deleteFlagged = (id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) });
 }
 
 /** The comments waiting in the whole queue, when this answer tells them; undefined when it cannot. */
@@ -112,6 +127,15 @@ export function pendingCommentsCount(
   if (typeof counted === 'number' && Number.isFinite(counted)) return Math.max(0, counted);
   if (!holdsWholeQueue(meta)) return undefined;
   return entries.reduce((sum, entry) => sum + (entry.pending_comments?.length ?? 0), 0);
+}
+
+/**
+ * The whole answer to a change, its `comment` kept only when it is a record: an answer without one leaves
+ * the shown comment as it is.
+ */
+function changedComment(body: unknown): CommentAnswer {
+  if (!isAnswerRecord(body)) return {};
+  return { ...body, comment: isAnswerRecord(body.comment) ? (body.comment as CommentRecord) : undefined };
 }
 
 function commentPath(id: Id): string {

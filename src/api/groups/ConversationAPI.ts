@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
+import type { ConversationRecord } from '../records/messaging';
 
 type Id = string | number;
 
@@ -34,7 +34,7 @@ export class ConversationAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>({
+  get = async <T extends ConversationRecord = ConversationRecord>({
     id,
     type,
     recipient_ids,
@@ -61,7 +61,7 @@ export class ConversationAPI extends Base {
   };
 
   /** The server adds the user to the conversation and answers with the member's record. */
-  getUsersConvo = (conversation_id: Id, user_id: Id): Promise<any> =>
+  getUsersConvo = (conversation_id: Id, user_id: Id): Promise<unknown> =>
     http({ url: 'users_conversation', params: { conversation_id, user_id } });
 
   putUsersConvo = async (conversation_id: Id, action: MemberAction, user_id: Id): Promise<void> => {

@@ -1,10 +1,10 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { ConversationListEntry } from '../records/messaging';
 import type { PaginationMeta } from '../types';
 
-export interface ConversationPage<T> {
+export interface ConversationPage<T extends ConversationListEntry = ConversationListEntry> {
   conversations: T[];
   pagination?: PaginationMeta;
 }
@@ -17,8 +17,11 @@ export class ConversationsAPI extends Base {
     super('/');
   }
 
-  get = async <T = any>(page?: number, q?: string): Promise<ConversationPage<T>> => {
-    const body = await http<{ conversations: T[]; meta?: { pagination?: PaginationMeta } }>(
+  get = async <T extends ConversationListEntry = ConversationListEntry>(
+    page?: number,
+    q?: string,
+  ): Promise<ConversationPage<T>> => {
+    const body = await http(
       {
         url: 'conversations',
         params: { per_page: PER_PAGE, page, q },

@@ -34,6 +34,20 @@ export function emptyMarketplace(): MarketplacePage {
   };
 }
 
+const failedPages = new WeakSet<MarketplacePage>();
+
+/** The empty page given in place of a failed request, remembered so a list can tell it from a real one. */
+function failedPage(): MarketplacePage {
+  const page = emptyMarketplace();
+  failedPages.add(page);
+  return page;
+}
+
+/** True for the page `get` resolved because its request failed: the list then offers a retry. */
+export function isFailedMarketplacePage(page: MarketplacePage): boolean {
+  return failedPages.has(page);
+}
+
 /**
  * Staff (community managers, vendors and instructors) are not offered a retry: their failed list is
  * simply empty. They are the users whose role path is "manager" or "vendor".
@@ -97,12 +111,12 @@ export class MarketplaceAPI extends Base {
     try {
       return await fetchPage(request);
     } catch {
-      if (isStaffUser() || !(await askToRetry())) return emptyMarketplace();
+      if (isStaffUser() || !(await askToRetry())) return failedPage();
       try {
         return await fetchPage(request);
       } catch {
         tellRetryFailed();
-        return emptyMarketplace();
+        return failedPage();
       }
     }
   };

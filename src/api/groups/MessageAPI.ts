@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { MessageRecord } from '../records/messaging';
 
 type Id = string | number;
 
@@ -19,7 +19,11 @@ export class MessageAPI extends Base {
     super('/');
   }
 
-  post = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
+  post = async <T extends MessageRecord = MessageRecord>({
+    conversation_id,
+    photo,
+    content,
+  }: OutgoingMessage): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -31,7 +35,11 @@ export class MessageAPI extends Base {
   };
 
   /** A message of a staff conversation, between a resident and the management team. */
-  postStaffMessage = async <T = any>({ conversation_id, photo, content }: OutgoingMessage): Promise<T> => {
+  postStaffMessage = async <T extends MessageRecord = MessageRecord>({
+    conversation_id,
+    photo,
+    content,
+  }: OutgoingMessage): Promise<T> => {
     return http(
       {
         method: 'post',
@@ -42,5 +50,5 @@ export class MessageAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'message', params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'message', params: { id } });
 }

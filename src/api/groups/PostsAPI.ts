@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the wall and messaging records these operations resolve are being written; they replace the anys here */
-import { requireList, requireListAnswer, requireRecord } from '../answerShape';
+import { isAnswerRecord, requireList, requireListAnswer, requireRecord } from '../answerShape';
 import { apiPath, setUserProperty } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { LikeRecord, PostRecord } from '../records/wall';
 import type { PaginationMeta } from '../types';
 
 type Id = string | number;
@@ -14,9 +14,33 @@ export interface QueueMeta {
   [field: string]: unknown;
 }
 
-export interface WallPage<T> {
+export interface WallPage<T extends PostRecord = PostRecord> {
   posts: T[];
   meta?: QueueMeta;
+}
+
+/** A page of the wall as the server sends it, with the user's pending counts. */
+interface WallAnswer<T extends PostRecord> extends WallPage<T> {
+  pending_posts_count?: number;
+  pending_comments_count?: number;
+}
+
+/** The answer to a post's edit, pin or flag: the changed post, when the server sends it back. */
+export interface PostAnswer {
+  post?: PostRecord;
+  [field: string]: unknown;
+}
+
+/** A page of the flagged posts queue. */
+export interface FlaggedPostsPage {
+  flagged_posts: PostRecord[];
+  meta?: QueueMeta;
+}
+
+/** What a new post sends: its text and its photo (a "data:image/jpeg;base64," text). */
+export interface NewPost {
+  content?: string;
+  photo?: string;
 }
 
 /** The fields of a post that an edit, a pin or a flag changes. */
@@ -54,19 +78,9 @@ export class PostsAPI extends Base {
   }
 
   /** A page of the wall; every answer also brings the user's pending counts, which are written at once. */
-  get = async <T = any>(params?: QueryParams): Promise<WallPage<T>> => {
-    const body = await http<{
-      posts: T[];
-      meta?: QueueMeta;
-      pending_posts_count?: number;
-      pending_comments_count?: number;
-    }>({ url: 'posts', params }, (answer) =>
-      requireListAnswer<{
-        posts: T[];
-        meta?: QueueMeta;
-        pending_posts_count?: number;
-        pending_comments_count?: number;
-      }>(answer, 'posts'),
+  get = async <T extends PostRecord = PostRecord>(params?: QueryParams): Promise<WallPage<T>> => {
+    const body = await http({ url: 'posts', params }, (answer) =>
+      requireListAnswer<WallAnswer<T>>(answer, 'posts'),
     );
     setUserProperty('number_of_posts_pending_approval', body.pending_posts_count);
     setUserProperty('number_of_post_comments_pending_approval', body.pending_comments_count);
@@ -74,32 +88,32 @@ export class PostsAPI extends Base {
   };
 
   /** A new post; only its text and photo (a "data:image/jpeg;base64," text) are sent. */
-  post = ({ content, photo }: { content?: string; photo?: string }): Promise<any> =>
+  post = ({ content, photo }: NewPost): Promise<unknown> =>
     http({ method: 'post', url: 'post', data: { content, photo } });
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = (id: Id, post?: PostChanges): Promise<any> =>
-    http({ method: 'put', url: 'post', data: { id, post } });
+  put = (id: Id, post?: PostChanges): Promise<PostAnswer> =>
+    http({ method: 'put', url: 'post', data: { id, post } }, changedPost);
 
-  delete = (id: Id): Promise<any> => http({ method: 'delete', url: 'post', params: { id } });
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'post', params: { id } });
 
-  getPost = async <T = any>(id: Id, type: string): Promise<T> => {
+  getPost = async <T extends PostRecord = PostRecord>(id: Id, type: string): Promise<T> => {
     return http({ url: 'post', params: { id, type } }, (body) => requireRecord<T>(body, 'post'));
   };
 
-  getLikes = async <T = any>(id: Id, post_type: string): Promise<T[]> => {
+  getLikes = async <T extends LikeRecord = LikeRecord>(id: Id, post_type: string): Promise<T[]> => {
     return http({ url: likesPath(id), params: { post_type } }, (body) => requireList<T>(body, 'likes'));
   };
 
-  postLike = (id: Id, post_type: string): Promise<any> =>
+  postLike = (id: Id, post_type: string): Promise<unknown> =>
     http({ method: 'post', url: likesPath(id), data: { post_type } });
 
-  deleteLike = (id: Id, post_type: string): Promise<any> =>
+  deleteLike = (id: Id, post_type: string): Promise<unknown> =>
     http({ method: 'delete', url: likesPath(id), params: { post_type } });
 
   /** A page of the posts waiting for approval; writes the waiting count and the page block. */
-  getPending = async <T = any>(page = 1): Promise<T[]> => {
-    const body = await http<{ pending_posts: T[]; meta?: QueueMeta }>(
+  getPending = async <T extends PostRecord = PostRecord>(page = 1): Promise<T[]> => {
+    const body = await http(
       {
         url: `${apiPath()}/pending_posts`,
         params: { page },
@@ -113,25 +127,34 @@ export class PostsAPI extends Base {
   };
 
   /** Approves a waiting post. */
-  putPending = (id: Id): Promise<any> => http({ method: 'put', url: pendingPath(id) });
+  putPending = (id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) });
 
   /** Rejects (staff) or withdraws (its author) a waiting post. */
-  deletePending = (id: Id): Promise<any> => http({ method: 'delete', url: pendingPath(id) });
+  deletePending = (id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) });
 
   /** A page of the flagged posts (callers read `flagged_posts`); writes the page block. */
-  fetchFlagged = async (page = 1): Promise<any> => {
+  fetchFlagged = async (page = 1): Promise<FlaggedPostsPage> => {
     const body = await http({ url: `${apiPath()}/flagged_posts`, params: { page } }, (answer) =>
-      requireListAnswer<{ flagged_posts: unknown[]; meta?: QueueMeta }>(answer, 'flagged_posts'),
+      requireListAnswer<FlaggedPostsPage>(answer, 'flagged_posts'),
     );
     setUserProperty('posts_flagged_approval_meta', body.meta);
     return body;
   };
 
   /** Keeps a flagged post on the wall. */
-  putFlagged = (id: Id): Promise<any> => http({ method: 'put', url: flaggedPath(id) });
+  putFlagged = (id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) });
 
   /** Removes a flagged post. */
-  deleteFlagged = (id: Id): Promise<any> => http({ method: 'delete', url: flaggedPath(id) });
+  deleteFlagged = (id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) });
+}
+
+/**
+ * The whole answer to a change, its `post` kept only when it is a record: an answer without one (an empty
+ * or a plain text body) leaves the shown post as it is.
+ */
+function changedPost(body: unknown): PostAnswer {
+  if (!isAnswerRecord(body)) return {};
+  return { ...body, post: isAnswerRecord(body.post) ? (body.post as PostRecord) : undefined };
 }
 
 function likesPath(id: Id): string {

@@ -41,7 +41,7 @@ export const InspectionCard = observer(function InspectionCard({ inspection, onP
   const pillBackground = pill
     ? (colors as unknown as Record<string, Record<number, string>>)[pill[0]][pill[1]]
     : colors.gray[150];
-  const picture = tilePicture(ProfileStore.darkMode ? 'maintenance-dark' : 'maintenance') as PictureSource;
+  const picture = tilePicture(ProfileStore.darkMode ? 'maintenance-dark' : 'nivra-half-maintenance') as PictureSource;
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={inspectionTitle(inspection)} onPress={onPress}>
       <ItemCard disableDelete secondary style={styles.card}>

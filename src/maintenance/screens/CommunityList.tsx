@@ -15,7 +15,11 @@ import { logFailure } from '../model/logFailure';
 import { Inspections } from './Inspections';
 
 /** The statuses each tab lists, in tab order. */
-export const TAB_STATUSES: readonly (readonly string[])[] = [['PENDING', 'SUBMITTED'], ['COMPLETED'], ['ARCHIVED']];
+export const TAB_STATUSES: readonly (readonly string[])[] = [
+  ['PENDING', 'SUBMITTED'],
+  ['COMPLETED'],
+  ['ARCHIVED'],
+];
 
 const FILTERS: Record<string, FilterDefinition> = {
   inspection_type: {
@@ -37,39 +41,34 @@ interface TabsShared {
 
 const TabsContext = createContext<TabsShared | null>(null);
 
-function makeTab(index: number) {
-  return observer(function InspectionTab() {
-    const { InspectionsStore, ProfileStore } = useStore();
-    const shared = useContext(TabsContext);
-    const onSubmit = (state: FilterState) => {
-      if (shared) shared.filters.current[index] = state;
-      // A search still waiting when its tab was left does not replace the tab now shown.
-      if (shared && shared.shown.current !== index) return;
-      InspectionsStore.setQueryStatus(
-        [...TAB_STATUSES[index]],
-        1,
-        state.q ?? '',
-        state.inspection_type ?? '',
-      );
-    };
-    return (
-      <View style={styles.fill}>
-        <SearchBar
-          placeholder="Search by Unit Number"
-          value={{ inspection_type: null }}
-          items={FILTERS}
-          onSubmit={onSubmit}
-          darkMode={ProfileStore.darkMode}
-        />
-        <Inspections isCommunityManager />
-      </View>
-    );
-  });
-}
+/** One tab's page: its search bar over the staff list. */
+const InspectionTab = observer(function InspectionTab({ index }: { index: number }) {
+  const { InspectionsStore, ProfileStore } = useStore();
+  const shared = useContext(TabsContext);
+  const onSubmit = (state: FilterState) => {
+    if (shared) shared.filters.current[index] = state;
+    // A search still waiting when its tab was left does not replace the tab now shown.
+    if (shared && shared.shown.current !== index) return;
+    InspectionsStore.setQueryStatus([...TAB_STATUSES[index]], 1, state.q ?? '', state.inspection_type ?? '');
+  };
+  return (
+    <View style={styles.fill}>
+      <SearchBar
+        placeholder="Search by Unit Number"
+        value={{ inspection_type: null }}
+        items={FILTERS}
+        onSubmit={onSubmit}
+        darkMode={ProfileStore.darkMode}
+      />
+      <Inspections isCommunityManager />
+    </View>
+  );
+});
 
-const Open = makeTab(0);
-const Completed = makeTab(1);
-const Archived = makeTab(2);
+// The tab view draws plain function components as its pages.
+const Open = () => <InspectionTab index={0} />;
+const Completed = () => <InspectionTab index={1} />;
+const Archived = () => <InspectionTab index={2} />;
 
 const TABS = [
   { title: 'Open', component: Open },

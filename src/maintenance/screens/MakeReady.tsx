@@ -20,35 +20,35 @@ interface BoardState {
 
 const BoardContext = createContext<BoardState | null>(null);
 
-function makeTab(active: boolean) {
-  return observer(function MRComp() {
-    const state = useContext(BoardContext);
-    if (!state) return null;
-    return (
-      <View style={styles.fill}>
-        <View style={styles.search}>
-          <SearchBox
-            value={state.search}
-            onChangeText={state.setSearch}
-            placeholder="Search by Unit"
-            sortBy
-            sortProps={{
-              headerTitle: 'Sort by:',
-              items: SORT_OPTIONS.map((option) => ({ ...option })),
-              value: state.sortKey,
-              onSelect: (value) => state.setSortKey(String(value)),
-            }}
-          />
-        </View>
-        <MakeReadyBoard fetchProps={{ q: state.search, sorted_by: state.sortKey, active }} />
+/** One tab's page: the unit search with its sort over the board. */
+const MRComp = observer(function MRComp({ active }: { active: boolean }) {
+  const state = useContext(BoardContext);
+  if (!state) return null;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.search}>
+        <SearchBox
+          value={state.search}
+          onChangeText={state.setSearch}
+          placeholder="Search by Unit"
+          sortBy
+          sortProps={{
+            headerTitle: 'Sort by:',
+            items: SORT_OPTIONS.map((option) => ({ ...option })),
+            value: state.sortKey,
+            onSelect: (value) => state.setSortKey(String(value)),
+          }}
+        />
       </View>
-    );
-  });
-}
+      <MakeReadyBoard fetchProps={{ q: state.search, sorted_by: state.sortKey, active }} />
+    </View>
+  );
+});
 
+// The tab view draws plain function components as its pages.
 const TABS = [
-  { title: 'Open', component: makeTab(true) },
-  { title: 'Closed', component: makeTab(false) },
+  { title: 'Open', component: () => <MRComp active /> },
+  { title: 'Closed', component: () => <MRComp active={false} /> },
 ];
 
 /** How long the board waits after the last keystroke or sort choice before asking again. */

@@ -1,3 +1,4 @@
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
 
@@ -59,8 +60,9 @@ export const MessageModal = observer(function MessageModal({
   const { ConvosStore, community } = useStore();
   const navigation = useNavigation();
   if (!isVisible) return null;
-  const direct = ConvosStore.findConvo([user]);
-  const staff = ConvosStore.findStaffConvo(user.id);
+  // Plain copies: route params hold no observable records.
+  const direct = toJS(ConvosStore.findConvo([user]));
+  const staff = toJS(ConvosStore.findStaffConvo(user.id));
   const backScreenName = backScreenNameOf(navigation.getState());
   const individual = Boolean(community?.has_chat) && Boolean(user.allow_direct_messaging);
   const withText = content ? { content } : {};

@@ -1,3 +1,4 @@
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
@@ -28,7 +29,7 @@ export const NewMessage = observer(function NewMessage() {
       setChooserFor(users[0]);
       return;
     }
-    const convo = ConvosStore.findConvo(users);
+    const convo = toJS(ConvosStore.findConvo(users));
     navigation.goBack();
     navigation.navigate('Conversation', {
       title: users[0].name,

@@ -18,3 +18,6 @@ export function buildTicket({ message, pathHistory, appVersion, deviceId, mediaF
   if (mediaFiles.length > 0) ticket.media_files = [...mediaFiles];
   return ticket;
 }
+
+/** The makers' support line shown on the support form. */
+export const SUPPORT_PHONE = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '(888) 555-0142';

@@ -76,7 +76,7 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   async create(values: Record<string, unknown>): Promise<void> {
     const tempId = temporaryContactId(this.data);
     const sent = { ...values, id: tempId };
-    this.data = [...this.data, { ...(sent as unknown as EmergencyContactRecord), name: contactName(sent) }];
+    this.data = [...this.data, { ...(sent as unknown as EmergencyContactRecord), name: contactName(values as { first_name?: string; last_name?: string }) }];
     try {
       const list = await EmergencyContactsAPI.post<EmergencyContactRecord>(sent);
       const created = list[list.length - 1];

@@ -54,9 +54,11 @@ describe('survey casts', () => {
   test.each([
     ['rating', 'rating'],
     ['multiselect', 'multiselect'],
-    ['Rating', 'text'],
+    ['Rating', 'rating'],
+    [' CheckBox ', 'checkbox'],
     [undefined, 'text'],
-    ['dropdown', 'text'],
+    ['', 'text'],
+    ['dropdown', 'dropdown'],
   ])('question type %p becomes %p', (given, kept) => {
     expect(castToSurveyQuestion({ question_type: given }).question_type).toBe(kept);
   });

@@ -84,6 +84,18 @@ function list(value: unknown): Raw[] {
   return Array.isArray(value) ? value : [];
 }
 
+export const QUESTION_TYPES = ['rating', 'text', 'radio', 'select', 'checkbox'] as const;
+
+/**
+ * One of the five types when the server's value is that word in any letter case ("Rating" is a
+ * rating); any other value is kept as an unknown type, and a missing one is a text question.
+ */
+function questionType(value: unknown): SurveyQuestionType {
+  if (typeof value !== 'string' || value.trim() === '') return 'text';
+  const word = value.trim().toLowerCase();
+  return QUESTION_TYPES.find((type) => type === word) ?? value;
+}
+
 export function castToSurveyQuestionAnswer(raw: Raw): SurveyQuestionAnswer {
   return {
     id: wholeNumber(raw?.id),
@@ -97,7 +109,7 @@ export function castToSurveyQuestion(raw: Raw): SurveyQuestion {
   const question: SurveyQuestion = {
     id: wholeNumber(raw?.id),
     question_text: text(raw?.question_text),
-    question_type: oneOf(raw?.question_type, ['rating', 'text', 'radio', 'select', 'checkbox'], 'text'),
+    question_type: questionType(raw?.question_type),
     rating_scale: Number.isNaN(scale) || scale === 0 ? undefined : scale,
     survey_question_answers: list(raw?.survey_question_answers).map(castToSurveyQuestionAnswer),
   };

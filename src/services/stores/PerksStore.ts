@@ -1,4 +1,37 @@
-import { BaseStore } from '@/api/BaseStore';
+import { runInAction } from 'mobx';
 
-/** The community's perks; the list starts empty and nothing is fetched until a screen asks. */
-export class PerksStore extends BaseStore {}
+import { BaseStore } from '@/api/BaseStore';
+import { PerksAPI } from '@/api';
+
+import type { PerkRecord } from '@/api/records/residentInfo';
+
+interface PerksPage {
+  perks?: PerkRecord[];
+  meta?: { pagination?: { current_page?: number; last_page?: number } };
+}
+
+/** The first page of the community's perks, as the home dashboard loaded it last. */
+export class PerksStore extends BaseStore<PerkRecord> {
+  constructor() {
+    super();
+    this.setCallback((page?: number, perPage?: number) => this.fetch(page, perPage));
+  }
+
+  async fetch(page = 1, perPage = 10): Promise<PerkRecord[]> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const answer = (await PerksAPI.get(page, perPage)) as PerksPage | null;
+      const pagination = answer?.meta?.pagination;
+      runInAction(() => {
+        this.isLastPage = pagination?.current_page === pagination?.last_page;
+      });
+      return Array.isArray(answer?.perks) ? answer.perks : [];
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}

@@ -1,13 +1,122 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import { SurveysAPI } from '@/api';
 import type { RootStore } from '@/app/rootStore';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
-/** Surveys of the session; it starts empty and sends nothing until a screen asks. */
+import {
+  castToSurveyInfo,
+  castToSurveyRequestInfo,
+  type SurveyQuestion,
+} from '../model/surveyCasts';
+import { buildInstances, submitBody, type SurveyInstance } from '../model/surveyAnswers';
+
+type Raw = Record<string, unknown>;
+
+function rawList(value: unknown): Raw[] {
+  return Array.isArray(value) ? (value as Raw[]) : [];
+}
+
+/**
+ * The resident's open surveys, keyed by entry ("request-…" or "public-…"). An entry gains its
+ * questions when first opened and keeps the answers given on the phone until it is submitted.
+ */
 export class SurveysStore {
   rootStore: RootStore;
+  isLoading = false;
+  isRefreshing = false;
+  error = '';
+  instances = new Map<string, SurveyInstance>();
+  areQuestionsLoading = false;
+  questionsError = '';
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+  }
+
+  get surveysAsArray(): SurveyInstance[] {
+    return [...this.instances.values()];
+  }
+
+  /**
+   * Loads the open surveys and rebuilds the entries. An entry that stays open keeps the questions and
+   * answers already given, so a reload of the list never throws away an unsent survey.
+   */
+  async fetchSurveys(refresh = false): Promise<void> {
+    if (refresh) this.isRefreshing = true;
+    else this.isLoading = true;
+    try {
+      const open = await SurveysAPI.get<{ surveys?: unknown; survey_requests?: unknown }>();
+      const requests = rawList(open?.survey_requests).map(castToSurveyRequestInfo);
+      const surveys = rawList(open?.surveys).map(castToSurveyInfo);
+      runInAction(() => {
+        const next = new Map<string, SurveyInstance>();
+        for (const entry of buildInstances(requests, surveys)) {
+          const held = this.instances.get(entry.instanceId);
+          const kept = held && held.survey.id === entry.survey.id ? held.survey.survey_questions : [];
+          entry.survey.survey_questions = kept;
+          next.set(entry.instanceId, entry);
+        }
+        this.instances = next;
+      });
+    } catch {
+      runInAction(() => {
+        this.error = 'Error fetching surveys.';
+      });
+    } finally {
+      runInAction(() => {
+        this.isRefreshing = false;
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async fetchSurveyQuestions(instanceId: string): Promise<void> {
+    const entry = this.instances.get(instanceId);
+    if (entry && entry.survey.survey_questions.length > 0) return;
+    this.areQuestionsLoading = true;
+    try {
+      if (!entry) throw new Error('Something went wrong...');
+      const answer = await SurveysAPI.getSurvey<Raw | null>(entry.survey.id);
+      if (!answer) throw new Error('No survey info');
+      const survey = castToSurveyInfo(answer);
+      runInAction(() => {
+        entry.survey.survey_questions = survey.survey_questions;
+      });
+    } catch {
+      runInAction(() => {
+        this.questionsError = 'Error fetching survey questions.';
+      });
+    } finally {
+      runInAction(() => {
+        this.areQuestionsLoading = false;
+      });
+    }
+  }
+
+  updateSurveyResponse(instanceId: string, questionId: number | string, response: unknown): void {
+    const question = this.findQuestion(instanceId, questionId);
+    if (question) question.response = response;
+  }
+
+  async submitSurvey(instanceId: string): Promise<void> {
+    const entry = this.instances.get(instanceId);
+    if (!entry) throw new Error('Survey not found?');
+    try {
+      await SurveysAPI.post(entry.survey.id, submitBody(entry));
+    } catch (failure) {
+      throw new Error(String(failure));
+    }
+    HapticFeedback.success();
+    runInAction(() => {
+      this.instances.delete(instanceId);
+      this.rootStore.ProfileStore.setProperty('open_surveys', this.instances.size);
+    });
+  }
+
+  private findQuestion(instanceId: string, questionId: number | string): SurveyQuestion | undefined {
+    const entry = this.instances.get(instanceId);
+    return entry?.survey.survey_questions.find((question) => String(question.id) === String(questionId));
   }
 }

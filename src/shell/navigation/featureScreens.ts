@@ -58,6 +58,9 @@ export interface FeatureScreens {
   Packages: ScreenComponent;
   AddPackages: ScreenComponent;
   PackageDetails: ScreenComponent;
+  PickupPackages: ScreenComponent;
+  Guests: ScreenComponent;
+  Guest: ScreenComponent;
   Inventory: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
   /** The home dashboard and its tile settings: the shell's own, which the browser build loads with the feature screens. */
@@ -70,6 +73,21 @@ export interface FeatureScreens {
   Activity: ScreenComponent;
   Accounts: ScreenComponent;
   NotificationLog: ScreenComponent;
+  /** Settings, household records, the user's own information, feedback and the welcome wizard. */
+  Settings: ScreenComponent;
+  NotificationsSettings: ScreenComponent;
+  BlockedUsers: ScreenComponent;
+  MyInfo: ScreenComponent;
+  EmergencyContacts: ScreenComponent;
+  AddEmergencyContact: ScreenComponent;
+  CMEmergencyContacts: ScreenComponent;
+  Pets: ScreenComponent;
+  AddPet: ScreenComponent;
+  Vehicles: ScreenComponent;
+  AddVehicle: ScreenComponent;
+  UserFeedback: ScreenComponent;
+  Support: ScreenComponent;
+  WelcomeFormModal: ScreenComponent;
 }
 
 let registered: FeatureScreens | null = null;

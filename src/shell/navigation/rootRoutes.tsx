@@ -111,20 +111,20 @@ const biometrics: RootRoute[] = [
 ];
 
 const wizard: RootRoute[] = [
-  { name: 'WelcomeFormModal', getComponent: later('Welcome'), options: hidden('containedModal') },
+  { name: 'WelcomeFormModal', getComponent: featureScreen('WelcomeFormModal'), options: hidden('containedModal') },
   {
     name: 'AddEmergencyContactModal',
-    getComponent: later('Add Emergency Contact'),
+    getComponent: featureScreen('AddEmergencyContact'),
     options: stackOptions('Add Emergency Contact', true, 'containedModal'),
   },
   {
     name: 'AddVehicleModal',
-    getComponent: later('Add Vehicle'),
+    getComponent: featureScreen('AddVehicle'),
     options: stackOptions('Add Vehicle', false, 'containedModal'),
   },
   {
     name: 'AddPetModal',
-    getComponent: later('Add Pet'),
+    getComponent: featureScreen('AddPet'),
     options: stackOptions('Add Pet', false, 'containedModal'),
   },
 ];
@@ -148,7 +148,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'PickupPackages',
-    getComponent: later('Select Packages to Pick Up'),
+    getComponent: featureScreen('PickupPackages'),
     options: look('default', 'containedModal', 'Select Packages to Pick Up', { close: true }),
   },
   {
@@ -230,13 +230,13 @@ const main: RootRoute[] = [
   },
   {
     name: 'AddEmergencyContact',
-    getComponent: later('Add Emergency Contact'),
+    getComponent: featureScreen('AddEmergencyContact'),
     options: stackOptions('Add Emergency Contact', true, 'card'),
   },
-  { name: 'AddPet', getComponent: later('Add Pet'), options: stackOptions('Add Pet', false, 'card') },
+  { name: 'AddPet', getComponent: featureScreen('AddPet'), options: stackOptions('Add Pet', false, 'card') },
   {
     name: 'AddVehicle',
-    getComponent: later('Add Vehicle'),
+    getComponent: featureScreen('AddVehicle'),
     options: stackOptions('Add Vehicle', false, 'card'),
   },
   {
@@ -295,7 +295,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'Guest',
-    getComponent: later('Guest'),
+    getComponent: featureScreen('Guest'),
     options: look('default', 'containedModal', computedTitles.Guest, { close: true }),
   },
   {

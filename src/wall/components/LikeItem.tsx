@@ -3,12 +3,12 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { MessageModal } from '@/messaging';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { LikeRecord } from '../model/records';
-import { MessageModal } from './MessageModal';
 
 /** Whether the user may message this liker from the likes list. */
 export function canMessageLiker(
@@ -83,7 +83,13 @@ export const LikeItem = observer(function LikeItem({ like }: { like: LikeRecord 
           </TouchableOpacity>
         )}
       </View>
-      {choosing && <MessageModal isVisible user={liker} handleClose={() => setChoosing(false)} />}
+      {choosing && (
+        <MessageModal
+          isVisible
+          user={{ ...liker, name: liker.name ?? '' }}
+          handleClose={() => setChoosing(false)}
+        />
+      )}
     </TouchableOpacity>
   );
 });

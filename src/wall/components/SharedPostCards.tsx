@@ -1,3 +1,4 @@
+import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import type { WallUser } from '../model/records';
@@ -33,8 +34,9 @@ interface ClassRecord {
 
 /** The people of a list of answers or reservations, by the field that holds each person. */
 function peopleOf(entries: unknown, field: 'user' | 'resident'): WallUser[] {
-  if (!Array.isArray(entries)) return [];
-  return entries
+  // The store's lists are observable arrays, which need not pass Array.isArray.
+  if (!Array.isArray(entries) && !isObservableArray(entries)) return [];
+  return (entries as unknown[])
     .map((entry) => (entry as Record<string, unknown> | null)?.[field] as WallUser | undefined)
     .filter((person): person is WallUser => Boolean(person) && person!.id !== undefined);
 }

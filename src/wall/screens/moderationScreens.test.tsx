@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -60,6 +60,18 @@ async function gone(text: string): Promise<void> {
   expect(screen.queryByText(text)).toBeNull();
 }
 
+/** The dialog's own button of that label, not a row's button of the same name. */
+function inDialog(label: string) {
+  const found = screen.getAllByText(label).find((node) => {
+    for (let at: typeof node | null = node; at; at = at.parent) {
+      if (at.props?.transparent === true && at.props?.visible === true) return true;
+    }
+    return false;
+  });
+  if (!found) throw new Error(`no dialog button ${label}`);
+  return found;
+}
+
 function queue(role: 'manager' | 'resident', posts: unknown[], entries: unknown[]) {
   return {
     [`GET ${role}/pending_posts`]: { pending_posts: posts },
@@ -89,7 +101,7 @@ describe('the moderation queue', () => {
 
     fireEvent.press(screen.getByLabelText('Reject post'));
     expect(screen.getByText('Reject post? This cannot be undone.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reject'));
+    fireEvent.press(inDialog('Reject'));
     await gone('second waiting');
     expect(user().number_of_posts_pending_approval).toBe(1);
     expect(await screen.findByText('No resident posts/comments pending approval.')).toBeTruthy();
@@ -124,7 +136,7 @@ describe('the moderation queue', () => {
     expect(await screen.findByText('comment 11')).toBeTruthy();
     expect(screen.queryByLabelText('Approve comment')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Withdraw comment')[0]);
-    fireEvent.press(screen.getAllByText('Withdraw').at(-1)!);
+    fireEvent.press(inDialog('Withdraw'));
     await gone('comment 11');
     expect(user().number_of_post_comments_pending_approval).toBe(1);
     expect(screen.getByText('The management team has been alerted of your comment.')).toBeTruthy();

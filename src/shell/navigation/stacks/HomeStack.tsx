@@ -135,7 +135,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   marketplaceItemRoute('MarketplaceItemHome', 'Home'),
   route('Classes', featureScreen('Classes'), title('Classes')),
   route('InstructorClasses', featureScreen('InstructorClasses'), title('Classes'), personButton('NewClass')),
-  route('Guests', later('Guests'), title('Guests'), personButton('Guest')),
+  route('Guests', featureScreen('Guests'), title('Guests'), personButton('Guest')),
   route('PaysafeDashboard', later('Payments'), title('Payments')),
   route('PaysafePaymentAccounts', later('Payment Accounts'), title('Payment Accounts')),
   route('PaysafePayment', later('Review Payment'), title('Review Payment')),

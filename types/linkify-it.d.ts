@@ -1,4 +1,4 @@
-// The link finder ships without type declarations; these are the members the wall uses.
+// The link finder ships without type declarations; these are the members that the wall and messaging use.
 declare module 'linkify-it' {
   interface LinkMatch {
     index: number;

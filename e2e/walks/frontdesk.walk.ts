@@ -1,0 +1,259 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  await page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `frontdesk-${name}.png`) });
+}
+
+async function signIn(page: Page, url: string, email: string, firstName: string) {
+  await page.goto(url);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oakr');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function otherPage(context: WalkContext): Promise<Page> {
+  const browser = context.page.context().browser();
+  check(browser, 'no browser to open a second session in');
+  const session = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await session.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  return page;
+}
+
+async function tile(page: Page, title: string): Promise<void> {
+  await page.getByLabel(`${title} Button`, { exact: true }).first().click();
+}
+
+/** A few strokes across the signature pad. */
+async function sign(page: Page): Promise<void> {
+  const box = await page.getByLabel('Signature pad').filter({ visible: true }).first().boundingBox();
+  check(box, 'no signature pad on screen');
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + 20 + step * 25, box.y + box.height / 2 + (step % 2 ? -20 : 20));
+  }
+  await page.mouse.up();
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+export const walks: Walk[] = [
+  {
+    name: 'frontdesk: the manager logs a package, the resident sees it, a pick-up needs a drawn signature',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await tile(page, 'Packages');
+      await seeText(page, 'Awaiting Pickup');
+      await seeText(page, 'Resident: Ava Thompson');
+      await shot(page, 'manager-list');
+
+      await page.getByLabel('Add Button', { exact: true }).first().click();
+      await seeText(page, 'Delivery Type');
+      await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Delivery type and at least one resident is required.');
+      await page.getByText('Delivery Type', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText('FedEx', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByPlaceholder('Tracking #').last().fill('FD-4455-TEST');
+      await page.getByPlaceholder('Apartment/Resident').last().fill('Ava');
+      await page.getByText('204 - Ava Thompson', { exact: true }).first().click();
+      await shot(page, 'log-form');
+
+      // A server fault on the save: the failure shows and the rows stay as typed.
+      await control('fail', { method: 'POST', path: '/api/v1/manager/packages', status: 500, times: 1 });
+      await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'The packages could not be saved. Please try again.');
+      check(
+        (await page.getByPlaceholder('Tracking #').first().inputValue()) === 'FD-4455-TEST',
+        'the tracking number was lost after the failure',
+      );
+      await shot(page, 'log-failure');
+      await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Packages Added!');
+      const logged = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/packages');
+      check(
+        JSON.stringify(logged.at(-1)?.body) ===
+          JSON.stringify({ delivery_type: 'FedEx', packages: [{ tracking_number: 'FD-4455-TEST', resident_id: 101 }] }),
+        `the log sent ${JSON.stringify(logged.at(-1)?.body)}`,
+      );
+
+      const resident = await otherPage(context);
+      try {
+        await signIn(resident, appUrl, 'resident@oakridge.test', 'Ava');
+        await tile(resident, 'Packages');
+        await seeText(resident, 'Tracking #: FD-4455-TEST');
+        await shot(resident, 'resident-list');
+      } finally {
+        await resident.context().close();
+      }
+
+      // Pick-up of one package: refused without a drawing, sent with one.
+      await page.getByPlaceholder('Apartment/Resident').first().fill('FD-4455');
+      await page.waitForTimeout(900);
+      await page.getByText('Resident: Ava Thompson', { exact: true }).filter({ visible: true }).first().click();
+      await seeText(page, 'View Package');
+      await seeText(page, 'FD-4455-TEST');
+      await page.getByText('Pick Up Package', { exact: true }).click();
+      await seeText(page, 'Please sign for the package before pickup!');
+      check(
+        !(await requests()).some((r) => r.path === '/api/v1/manager/package/pickup'),
+        'a pick-up without a signature was sent',
+      );
+      await shot(page, 'details-unsigned');
+      await sign(page);
+      await page.getByText('Pick Up Package', { exact: true }).click();
+      await seeText(page, 'Awaiting Pickup');
+      const pickup = (await requests()).find((r) => r.path === '/api/v1/manager/package/pickup');
+      const signature = (pickup?.body as { signature?: string })?.signature ?? '';
+      check(signature.startsWith('data:image/png;base64,iVBOR'), `the pick-up signature was ${signature.slice(0, 40)}`);
+      await page.getByText('Picked Up', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('FD-4455');
+      await seeText(page, 'Resident: Ava Thompson');
+      await shot(page, 'picked-up');
+
+      // Several packages of one unit, one signature.
+      await page.getByText('Awaiting Pickup', { exact: true }).first().click();
+      await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('');
+      await page.waitForTimeout(900);
+      await page.getByTestId('package-7001').getByLabel('More').click();
+      await page.getByText('Pickup Resident/Apartment Packages', { exact: true }).click();
+      await seeText(page, 'Pick Up 1 Package');
+      await page.getByTestId('pickup-7002').click();
+      await seeText(page, 'Pick Up 2 Packages');
+      await page.getByText('Pick Up 2 Packages', { exact: true }).click();
+      await seeText(page, 'Please sign for the package before pickup!');
+      await sign(page);
+      await shot(page, 'multi-pickup');
+      await page.getByText('Pick Up 2 Packages', { exact: true }).click();
+      await seeText(page, 'Awaiting Pickup');
+      const multi = (await requests()).find((r) => r.path === '/api/v1/manager/packages/pickup');
+      check(
+        JSON.stringify((multi?.body as { package_ids?: number[] })?.package_ids) === '[7001,7002]',
+        `the multi pick-up sent ${JSON.stringify(multi?.body)}`,
+      );
+    },
+  },
+  {
+    name: 'frontdesk: a resident registers, edits and deletes a guest; a failed save keeps the form',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await tile(page, 'Guests');
+      await seeText(page, 'Noah Thompson');
+      await seeText(page, 'Ongoing');
+      await shot(page, 'guests');
+      await page.getByLabel('Edit Button', { exact: true }).first().click();
+      await seeText(page, 'Add Guest');
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, 'Please fill out the required fields!');
+      await seeText(page, 'Please select a visitor type');
+      await page.getByText('Select visitor type', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText('Contractor', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByPlaceholder('First Name').fill('Sam');
+      await page.getByPlaceholder('Last Name').fill('Rivera');
+      await page.getByPlaceholder('Phone').fill('5125550188');
+      await shot(page, 'guest-form');
+
+      await control('fail', { method: 'POST', path: '/api/v1/resident/guest', status: 500, times: 1 });
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, 'The guest could not be saved. Please try again.');
+      check((await page.getByPlaceholder('First Name').inputValue()) === 'Sam', 'the first name was lost');
+      await shot(page, 'guest-failure');
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, 'Sam Rivera');
+      await seeText(page, 'Guest added!', 10000);
+      const added = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/guest').at(-1);
+      const sent = (added?.body as { guest?: Record<string, unknown> })?.guest;
+      check(sent?.visitor_type === 'Contractor' && sent.never_expire === true, `the guest sent ${JSON.stringify(sent)}`);
+
+      await page.getByText('Sam Rivera', { exact: true }).click();
+      await visible(page, 'Edit').first().click();
+      await seeText(page, 'Edit Guest');
+      await page.getByPlaceholder('Phone').fill('5125550199');
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, '5125550199');
+      const edited = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/v1/resident/guest').at(-1);
+      const editBody = edited?.body as { guest?: Record<string, unknown>; id?: number };
+      check(
+        JSON.stringify(Object.keys(editBody?.guest ?? {}).sort()) === '["contact","id"]',
+        `the edit sent ${JSON.stringify(editBody)}`,
+      );
+
+      await page.getByText('Sam Rivera', { exact: true }).click();
+      await visible(page, 'Delete').first().click();
+      await seeText(page, 'Delete Guest?');
+      await shot(page, 'guest-delete');
+      await visible(page, 'Delete').last().click();
+      await page.getByText('Sam Rivera', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  {
+    name: 'frontdesk: the manager checks an item out and takes it back; a failed return keeps the comments',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await tile(page, 'Inventory');
+      await seeText(page, 'Folding Table');
+      await shot(page, 'inventory');
+      await page.getByTestId('inventory-7201').getByLabel('More').click();
+      await seeText(page, 'Inventory Options');
+      await visible(page, 'Check Out').last().click();
+      await seeText(page, 'Which resident would you like to checkout this item to?');
+      await page.getByPlaceholder('User').fill('Priya');
+      await page.getByText('Priya Patel (Unit 310)', { exact: true }).first().click();
+      await shot(page, 'checkout');
+      await visible(page, 'Check Out').last().click();
+      await page.getByTestId('inventory-7201').getByText('Unavailable', { exact: true }).waitFor({ timeout: 15000 });
+      const out = (await requests()).find((r) => r.method === 'POST' && r.path.endsWith('/inventory-items/7201/inventory-item-logs'));
+      check((out?.body as { user_id?: number })?.user_id === 104, `the check-out sent ${JSON.stringify(out?.body)}`);
+
+      await page.getByTestId('inventory-7201').getByLabel('More').click();
+      await visible(page, 'Return').last().click();
+      await page.getByPlaceholder('Comments').fill('Returned clean');
+      await control('fail', { method: 'PUT', path: '/api/v1/manager/inventory-items/7201/inventory-item-logs/7401', status: 500, times: 1 });
+      await visible(page, 'Return').last().click();
+      await seeText(page, 'The item could not be saved. Please try again.');
+      check((await page.getByPlaceholder('Comments').inputValue()) === 'Returned clean', 'the comments were lost');
+      await shot(page, 'return-failure');
+      await visible(page, 'Return').last().click();
+      await page.getByTestId('inventory-7201').getByText('Check Out', { exact: true }).waitFor({ timeout: 15000 });
+      const back = (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/inventory-items/7201/')).at(-1);
+      check((back?.body as { comments?: string })?.comments === 'Returned clean', `the return sent ${JSON.stringify(back?.body)}`);
+
+      await page.getByTestId('inventory-7203').getByLabel('More').click();
+      await visible(page, 'Delete').last().click();
+      await seeText(page, 'Delete Item?');
+      await visible(page, 'Delete').last().click();
+      await page.getByText('Pressure Washer', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    },
+  },
+];

@@ -1,0 +1,188 @@
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Only what is on screen: screens under the one shown stay drawn, hidden. */
+function shown(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator(':visible')).first();
+}
+
+async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await shown(page, page.getByText(text, { exact: true })).waitFor({ state: 'visible', timeout });
+}
+
+async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
+  await shown(page, page.getByText(text)).waitFor({ state: 'visible', timeout });
+}
+
+async function signIn(page: Page, appUrl: string, email: string, firstName: string): Promise<void> {
+  await page.goto(appUrl);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('maple');
+  await seeText(page, 'Maple Court');
+  await page.getByText('Maple Court', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function openWall(page: Page): Promise<void> {
+  await page.getByText('NewsFeed', { exact: true }).first().click();
+  await page.locator('[data-testid^="Post "]').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The Maple Court manager on a browser context of her own, with the wall open. */
+async function managerOnWall(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  await signIn(page, appUrl, 'grace.walker@maple.test', 'Grace');
+  await openWall(page);
+  return { page, close: () => context.close() };
+}
+
+/** The queue row that shows the text, and its post id. */
+async function pendingRow(page: Page, text: string): Promise<{ row: Locator; id: number }> {
+  const row = shown(page, page.locator('[data-testid^="Pending post "]').filter({ hasText: text }));
+  await row.waitFor({ state: 'visible', timeout: 20000 });
+  const id = Number(String(await row.getAttribute('data-testid')).slice('Pending post '.length));
+  return { row, id };
+}
+
+/** The badge of the queue's "Posts" tab. */
+async function postsBadge(page: Page): Promise<string> {
+  const tab = shown(page, page.getByRole('tab', { name: /Posts/ }));
+  return (await tab.innerText()).replace('Posts', '').trim();
+}
+
+async function waitFor(condition: () => Promise<boolean>, message: string, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(message);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'moderation: a Maple Court post waits, the manager approves one and rejects another, the resident sees it live',
+    async run(context: WalkContext) {
+      const { page, appUrl, control } = context;
+      context.allowConsoleError(/status of 500/);
+      const browser = page.context().browser();
+      check(browser, 'no browser to open the manager in');
+
+      // The resident posts; Maple Court holds it for approval.
+      await signIn(page, appUrl, 'resident@maple.test', 'Hannah');
+      await openWall(page);
+      await seeText(page, 'Pending Posts/Comments');
+      await page.getByLabel('NewPost Button', { exact: true }).first().click();
+      const text = 'Walk post: the lobby plants need a new home, who wants one?';
+      await page.getByPlaceholder('Share with the Community...').fill(text);
+      await page.getByLabel('button', { exact: true }).first().click();
+      await seeText(page, 'Post submitted for management approval!');
+      await page.screenshot({ path: join(SHOTS, 'moderation-submitted.png') });
+
+      const manager = await managerOnWall(browser, appUrl);
+      try {
+        const mp = manager.page;
+        await seeText(mp, 'Pending Posts/Comments');
+        await seeText(mp, '4');
+        await mp.screenshot({ path: join(SHOTS, 'moderation-banner.png') });
+        await shown(mp, mp.getByLabel('Pending Posts/Comments', { exact: true })).click();
+        const walkRow = await pendingRow(mp, text);
+        check((await postsBadge(mp)) === '3', `the posts badge read ${await postsBadge(mp)}`);
+        await mp.screenshot({ path: join(SHOTS, 'moderation-queue.png') });
+
+        // A refused approval: the row stays, the failure shows, and the second try goes through.
+        await control('fail', {
+          method: 'PUT',
+          path: `/api/v1/manager/pending_post/${walkRow.id}`,
+          status: 500,
+          body: { error: 'The server is busy, try again.' },
+          times: 1,
+        });
+        await walkRow.row.getByLabel('Approve post', { exact: true }).click();
+        await seeText(mp, 'The post could not be approved');
+        await seeText(mp, 'The server is busy, try again.');
+        await walkRow.row.waitFor({ state: 'visible' });
+        await mp.screenshot({ path: join(SHOTS, 'moderation-approve-refused.png') });
+        await walkRow.row.getByLabel('Approve post', { exact: true }).click();
+        await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
+
+        // The approved post comes back live: the counter, the tab badge and the resident's feed follow.
+        await waitFor(async () => (await postsBadge(mp)) === '2', 'the posts badge did not drop to 2');
+        await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
+        await page.screenshot({ path: join(SHOTS, 'moderation-resident-live.png') });
+
+        // Rejecting asks first.
+        const other = await pendingRow(mp, 'Giving away a bookshelf');
+        await other.row.getByLabel('Reject post', { exact: true }).click();
+        await seeText(mp, 'Reject post? This cannot be undone.');
+        await mp.screenshot({ path: join(SHOTS, 'moderation-reject-confirm.png') });
+        await shown(mp, mp.getByText('Reject', { exact: true }).last()).click();
+        await other.row.waitFor({ state: 'detached', timeout: 15000 });
+        await waitFor(async () => (await postsBadge(mp)) === '1', 'the posts badge did not drop to 1');
+
+        // The comments tab holds the waiting comment.
+        await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
+        await seeText(mp, 'Will the elevators keep running during the test?');
+        await mp.screenshot({ path: join(SHOTS, 'moderation-comments.png') });
+
+        // Back on the wall, the banner counts what is left.
+        await mp.goBack();
+        await seeText(mp, 'Pending Posts/Comments');
+        await seeText(mp, '2');
+      } finally {
+        await manager.close();
+      }
+
+      // The likes list of a liked post lists the likers.
+      await shown(
+        page,
+        page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),
+      ).click();
+      await seeText(page, 'Grace Walker');
+      await seeText(page, 'Hannah Kim');
+      await seeText(page, 'Community Manager');
+      await page.screenshot({ path: join(SHOTS, 'moderation-likes.png') });
+    },
+  },
+  {
+    name: 'moderation: a failed queue and a failed likes list show the failure, and a retry shows them',
+    async run(context: WalkContext) {
+      const { page, appUrl, control } = context;
+      context.allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'grace.walker@maple.test', 'Grace');
+      await openWall(page);
+      await control('fail', { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 });
+      await shown(page, page.getByLabel('Pending Posts/Comments', { exact: true })).click();
+      await seeText(page, 'The queue could not be loaded.');
+      await page.screenshot({ path: join(SHOTS, 'moderation-queue-failed.png') });
+      await shown(page, page.getByText('Try Again', { exact: true })).click();
+      await seeSome(page, 'Does anyone want to share a bulk order of firewood');
+      await page.goBack();
+
+      await control('fail', { method: 'GET', path: '/api/v1/post/2002/likes', status: 500, times: 1 });
+      await shown(
+        page,
+        page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),
+      ).click();
+      await seeText(page, 'The likes could not be loaded.');
+      await page.screenshot({ path: join(SHOTS, 'moderation-likes-failed.png') });
+      await shown(page, page.getByText('Try Again', { exact: true })).click();
+      await seeText(page, 'Hannah Kim');
+    },
+  },
+];

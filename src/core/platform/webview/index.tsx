@@ -1,0 +1,67 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { isAllowedPageUrl } from './pageRules';
+import type { HtmlPageViewProps, SignaturePageViewProps } from './types';
+
+export type { HtmlPageViewProps, SignaturePageViewProps } from './types';
+export { hostList, isAllowedPageUrl, noticePage } from './pageRules';
+
+/**
+ * The notice page in the browser: an iframe of the page text, sandboxed without scripts, so nothing in
+ * it runs. The sandbox keeps the frame's origin so that the app can size it to its content and take
+ * over its link taps; without scripts the frame itself can do neither.
+ */
+export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(40);
+  const openLink = useRef(onOpenLink);
+  openLink.current = onOpenLink;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const onLoad = () => {
+      const page = element.contentDocument;
+      if (!page?.body) return;
+      setHeight(Math.max(20, page.documentElement.scrollHeight));
+      page.addEventListener('click', (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a');
+        if (!link) return;
+        event.preventDefault();
+        const href = link.getAttribute('href');
+        if (href) openLink.current(href);
+      });
+    };
+    element.addEventListener('load', onLoad);
+    return () => element.removeEventListener('load', onLoad);
+  }, [html]);
+
+  return createElement('iframe', {
+    ref: frame,
+    srcDoc: html,
+    sandbox: 'allow-same-origin',
+    referrerPolicy: 'no-referrer',
+    title: 'Notice message',
+    'data-testid': testID,
+    scrolling: 'no',
+    style: { width, height, border: 'none', display: 'block', overflow: 'hidden' },
+  });
+}
+
+/**
+ * The signature page in the browser: an https iframe on an allowed host. The page runs its own scripts
+ * in its own origin; it may not open windows, leave the frame or move the app's page.
+ */
+export function SignaturePageView({ url, allowedHosts, testID }: SignaturePageViewProps) {
+  if (!isAllowedPageUrl(url, allowedHosts)) return <View testID={testID} />;
+  return createElement('iframe', {
+    src: url,
+    sandbox: 'allow-scripts allow-same-origin allow-forms',
+    referrerPolicy: 'no-referrer',
+    title: 'Lease signature',
+    'data-testid': testID,
+    style: { width: '100%', height: '100%', minHeight: 600, border: 'none', display: 'block' },
+  });
+}

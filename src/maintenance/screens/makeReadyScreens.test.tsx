@@ -1,0 +1,180 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { MakeReadyItemRecord } from '../model/makeReadyRecords';
+import { MakeReady } from './MakeReady';
+import { MakeReadyNotes } from './MakeReadyNotes';
+import { UpsertMakeReady } from './UpsertMakeReady';
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+
+function Where({ route }: { route: { name: string } }) {
+  return <Text>at {route.name}</Text>;
+}
+
+const item = (id: number): MakeReadyItemRecord => ({
+  id,
+  unit_number: String(100 + id),
+  status: 'Not Started',
+  move_out: '01/05/2027',
+  move_in: '01/20/2027',
+  make_ready_items_categories: [
+    { id: id * 10 + 2, name: 'Carpet', position: 2, due_date: '01/09/2027', completed_at: null },
+    { id: id * 10 + 1, name: 'Paint', position: 1, due_date: '01/07/2027', completed_at: '2027-01-06 10::00::00' },
+  ],
+});
+
+async function open(Screen: ComponentType, params?: object) {
+  rootStore.ProfileStore.set({ id: 103, role: 'CommunityManager', roles: ['maintenance'] } as UserRecord);
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Shown">
+        <Stack.Screen name="Back" component={Where} />
+        <Stack.Screen name="Shown" component={Screen} initialParams={params} />
+        <Stack.Screen name="MakeReadyNotes" component={Where} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+function serve(routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>) {
+  server = fakeServer(routes);
+  return server.sent;
+}
+
+beforeAll(loadIconFonts);
+beforeEach(freshSession);
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the make-ready board', () => {
+  const board = (asked: SentRequest[]) =>
+    serve({
+      'GET manager/make_ready_items/make_ready_items': (request) => {
+        asked.push(request);
+        return { status: 200, body: { make_ready_items: [item(1), item(2)], units: [], meta: { pagination: { current_page: 1, last_page: 1 } } } };
+      },
+    });
+
+  test('shows units against the first item\'s tasks in position order; a done task reads "completed"', async () => {
+    board([]);
+    await open(MakeReady);
+    for (const text of ['Unit', 'Actions', 'Status', 'Move Out', 'Move In', 'Paint', 'Carpet', '101', '102']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByText('completed')).toHaveLength(2);
+    expect(screen.getByLabelText('Carpet of unit 101')).toBeTruthy();
+    expect(screen.queryByLabelText('Paint of unit 101')).toBeNull();
+  });
+
+  test('a search while the list holds items asks again for page 1 once typing pauses', async () => {
+    const asked: SentRequest[] = [];
+    board(asked);
+    await open(MakeReady);
+    jest.useFakeTimers();
+    const field = screen.getAllByPlaceholderText('Search by Unit')[0];
+    fireEvent.changeText(field, '1');
+    fireEvent.changeText(field, '10');
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(asked.map((request) => request.params)).toEqual([
+      { q: '', sorted_by: 'move_out_asc', active: true, page: 1 },
+      { q: '10', sorted_by: 'move_out_asc', active: true, page: 1 },
+    ]);
+  });
+
+  test('a refused status change says so and leaves the row', async () => {
+    board([]);
+    await open(MakeReady);
+    server?.restore();
+    serve({ 'PUT manager/make_ready_item': { status: 422, body: { error: 'The unit is locked.' } } });
+    fireEvent.press(screen.getByLabelText('Status of unit 101'));
+    fireEvent.press(screen.getAllByText('Ready').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.getByText('The unit is locked.')).toBeTruthy();
+    expect(rootStore.MakeReadyStore.active.items.map((entry) => entry.status)).toEqual(['Not Started', 'Not Started']);
+  });
+});
+
+describe('the new make-ready item', () => {
+  const categories = { status: 200, body: { make_ready_categories: [{ id: 5, name: 'Paint' }] } };
+
+  test('the unit is required: nothing is sent and the form says so', async () => {
+    const sent = serve({ 'GET manager/make_ready_categories': categories });
+    await open(UpsertMakeReady);
+    fireEvent.press(screen.getByText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByText('Please fill in all required fields.')).toBeTruthy();
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
+  test('a refused create keeps the form open with its values and sends no analytics event', async () => {
+    const track = jest.spyOn(Analytics, 'track');
+    serve({
+      'GET manager/make_ready_categories': { status: 200, body: { make_ready_categories: [] } },
+      'GET manager/residents': { status: 200, body: { residents: [{ id: 1, first_name: 'Ava', last_name: 'T', unit: '204' }], current_page: 1, total_pages: 1 } },
+      'POST manager/make_ready_item': { status: 422, body: { error: 'Unit 204 already has an open make ready item.' } },
+    });
+    await open(UpsertMakeReady);
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByPlaceholderText('Unit #'), '204');
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    jest.useRealTimers();
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByText('204').at(-1)!);
+    fireEvent.changeText(screen.getByPlaceholderText('Make Ready Notes'), 'Full repaint');
+    fireEvent.press(screen.getByText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByText('Unit 204 already has an open make ready item.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Make Ready Notes').props.value).toBe('Full repaint');
+    expect(screen.queryByText('at Back')).toBeNull();
+    expect(track).not.toHaveBeenCalledWith('Maintenance User: created new make ready');
+  });
+});
+
+describe('make-ready notes', () => {
+  test('adds a note at the top, untrimmed, and deletes one leaving the others in order', async () => {
+    const note = (id: number, text: string) => ({ id, user: { name: 'Luis Ramirez' }, created_at: '2027-01-03T15:00:00.000Z', notes_text: text });
+    const sent = serve({
+      'GET manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_notes: [note(1, 'First'), note(2, 'Second')] } },
+      'POST manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_note: note(3, ' New ') } },
+      'DELETE manager/make_ready_items/600/notes/1': { status: 200, body: { status: 'ok' } },
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    expect(screen.getAllByText('Jan 3')).toHaveLength(2);
+    const send = () => screen.getByLabelText('Send note');
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), '   ');
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), ' New ');
+    fireEvent.press(send());
+    await act(async () => undefined);
+    expect(sent.find((request) => request.method === 'POST')?.body).toEqual({ notes_text: ' New ' });
+    fireEvent.press(screen.getAllByLabelText('Delete note')[1]);
+    await act(async () => undefined);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Message...').props.value).toBe('');
+  });
+});

@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { DevicesAPI } from '@/api';
+import type { Ticket } from '@/api/types';
+import { getURL } from '@/api/upload';
+import { useMount } from '@/core/hooks/useMount';
+import { useStore } from '@/core/hooks/useStore';
+import { showAlert } from '@/core/platform/alert';
+import { device } from '@/core/platform/device';
+import type { PickedAsset } from '@/core/platform/picker/types';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { FormMessage } from '@/ui/components/FormMessage';
+import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
+import { LabeledImagePicker } from '@/ui/components/LabeledImagePicker';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { Loading } from '@/ui/components/Loading';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+
+import { buildTicket } from '../model/ticket';
+
+const SEND_FAILED = 'Something went wrong. Please check your connection or try again soon.';
+
+interface Media {
+  uri: string;
+  signedId: string;
+}
+
+export interface TicketFormProps {
+  intro: ReactNode;
+  buttonText: string;
+  thanks: string;
+  send: (ticket: Ticket) => Promise<unknown>;
+  onSent: () => void;
+  /** After "Ok" on the success dialog. */
+  onDone?: () => void;
+}
+
+/** A message with photos and videos to the app's makers; the ticket carries the session's route history. */
+export const TicketForm = observer(function TicketForm({ intro, buttonText, thanks, send, onSent, onDone }: TicketFormProps) {
+  const root = useStore();
+  const { width } = useWindowDimensions();
+  const [message, setMessage] = useState('');
+  const [working, setWorking] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [error, setError] = useState('');
+  const [media, setMedia] = useState<Media[]>([]);
+  const [deviceId, setDeviceId] = useState<string>('');
+  const busy = useRef(false);
+
+  useMount(() => {
+    (async () => {
+      const uuid = await device.getUniqueId();
+      const devices = await DevicesAPI.get();
+      const own = devices.find((entry) => entry.uuid === uuid);
+      if (own) setDeviceId(String(own.id));
+    })().catch(() => undefined);
+  });
+
+  const add = async (pick: string | PickedAsset): Promise<boolean> => {
+    if (typeof pick === 'string') return false;
+    let signedId: string | null | undefined = null;
+    try {
+      signedId = await getURL({ uri: pick.uri, fileName: pick.fileName, type: pick.mimeType ?? pick.type });
+    } catch {
+      signedId = null;
+    }
+    if (!signedId) {
+      showAlert('Error', 'Something went wrong, please try uploading again');
+      return false;
+    }
+    const id = signedId;
+    setMedia((list) => [...list, { uri: pick.uri, signedId: id }]);
+    return true;
+  };
+
+  const submit = async () => {
+    if (busy.current || message.trim() === '') return;
+    busy.current = true;
+    setWorking(true);
+    try {
+      await send(
+        buildTicket({
+          message,
+          pathHistory: root.pathHistory,
+          appVersion: root.ProfileStore.appVersion,
+          deviceId,
+          mediaFiles: media.map((file) => file.signedId),
+        }),
+      );
+      setError('');
+      setMedia([]);
+      setMessage('');
+      setSuccess(true);
+      onSent();
+    } catch {
+      setError(SEND_FAILED);
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+  };
+
+  const blank = message.trim() === '';
+  return (
+    <KeyboardAvoiding>
+      <View style={styles.page}>
+        {intro}
+        <LabeledTextInput multiline placeholder="Write us a message..." value={message} onChangeText={setMessage} />
+        <LabeledImagePicker
+          label="Sometimes words just aren't enough ..."
+          placeholder="Tap to add photo/video"
+          includeBase64={false}
+          allowVideo
+          imageWidth={width - 50}
+          value={media.map((file) => file.uri)}
+          onImageSelect={add}
+          onImageRemove={(uri) => setMedia((list) => list.filter((file) => file.uri !== uri))}
+        />
+        {error ? (
+          <FormMessage type="error" onDismiss={() => setError('')}>
+            {error}
+          </FormMessage>
+        ) : null}
+        <SubmitButton disabled={blank || working} onPress={() => void submit()}>
+          {working ? <Loading small /> : buttonText}
+        </SubmitButton>
+      </View>
+      {success ? (
+        <AlertModalSmall
+          titleText="Submitted successfully!"
+          text={thanks}
+          submitText="Ok"
+          onSubmit={() => {
+            setMessage('');
+            setSuccess(false);
+            onDone?.();
+          }}
+        />
+      ) : null}
+    </KeyboardAvoiding>
+  );
+});
+
+const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View as RNView } from 'react-native';
+
+import { BlockAPI } from '@/api';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useMount } from '@/core/hooks/useMount';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { Avatar } from '@/ui/components/Avatar';
+import { FadedView } from '@/ui/components/FadedView';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { Text, TouchableOpacity } from '@/ui/primitives';
+
+import { LoadFailed, loadFailedText } from '../components/LoadFailed';
+
+export interface BlockedUser {
+  id: number;
+  name: string;
+  first_name?: string;
+  last_name?: string;
+  avatar?: unknown;
+}
+
+const UNBLOCK_FAILED = 'The user could not be unblocked. Please try again.';
+
+/** One blocked user with the button that unblocks them. */
+export function UserItem({ user, handlePress }: { user: BlockedUser; handlePress: (user: BlockedUser) => void }) {
+  return (
+    <FadedView>
+      <RNView style={styles.row}>
+        <Avatar size={46} user={user as never} />
+        <Text style={styles.name}>{user.name}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Unblock ${user.name}`}
+          class="bg-primary-500"
+          style={styles.pill}
+          onPress={() => handlePress(user)}
+        >
+          <Text class="tc-white weight-600">Unblock</Text>
+        </TouchableOpacity>
+      </RNView>
+    </FadedView>
+  );
+}
+
+/** The users the resident has blocked; unblocking one shows their conversations again. */
+export const BlockedUsers = observer(function BlockedUsers() {
+  const { ConvosStore } = useStore();
+  const [users, setUsers] = useState<BlockedUser[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [selected, setSelected] = useState<BlockedUser | null>(null);
+  const [failure, setFailure] = useState('');
+  const unblocking = useRef(false);
+
+  const load = async () => {
+    setFailed(false);
+    try {
+      setUsers(await BlockAPI.get<BlockedUser>());
+    } catch {
+      setFailed(true);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  };
+  useMount(() => {
+    void load();
+  });
+  const refresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const unblock = async (user: BlockedUser) => {
+    if (unblocking.current) return;
+    unblocking.current = true;
+    try {
+      await BlockAPI.delete(user.id);
+      HapticFeedback.success();
+      void ConvosStore.refresh(false);
+      setUsers((list) => list.filter((entry) => entry.id !== user.id));
+    } catch {
+      setFailure(UNBLOCK_FAILED);
+    } finally {
+      unblocking.current = false;
+    }
+  };
+
+  if (loading) return <Loading />;
+  return (
+    <RNView style={styles.fill}>
+      {failed ? <LoadFailed text={loadFailedText('blocked users')} onRetry={refresh} /> : null}
+      {failure ? (
+        <FormMessage type="error" onDismiss={() => setFailure('')}>
+          {failure}
+        </FormMessage>
+      ) : null}
+      {users.length === 0 ? (
+        <NoItemsToDisplay message="No Blocked Users" refreshing={refreshing} onRefresh={refresh} />
+      ) : (
+        <FlatList
+          data={users}
+          keyExtractor={(user) => String(user.id)}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          renderItem={({ item }) => <UserItem user={item} handlePress={setSelected} />}
+        />
+      )}
+      {selected ? (
+        <AlertModalSmall
+          titleText={`Unblock ${selected.name}?`}
+          text="You can block them again from their profile."
+          dismissText="Cancel"
+          onDismiss={() => setSelected(null)}
+          submitText="Unblock"
+          onSubmit={() => {
+            const user = selected;
+            setSelected(null);
+            void unblock(user);
+          }}
+        />
+      ) : null}
+    </RNView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', marginLeft: 12 },
+  pill: { minHeight: 44, paddingHorizontal: 18, borderRadius: 22, justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type MutableRefObject, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NotificationSection, type NotificationRow } from '@/ui/components/NotificationSection';
+
+import { getNotificationRows } from '../components/settingsLists';
+import { wizardSections } from '../model/settingsMenu';
+
+export type UnlockMap = Partial<Record<'first' | 'second' | 'third', boolean>>;
+
+export interface NotificationsSettingsProps {
+  formwizard?: boolean;
+  tabRef?: MutableRefObject<UnlockMap>;
+  bottomButton?: () => ReactNode;
+}
+
+const rowsOf = (rows: { icon: string; label: string; key: string; isHidden: boolean }[]) =>
+  rows as unknown as NotificationRow[];
+
+/** The user's notification switches: by kind on the More tab, by subject in the welcome wizard. */
+export const NotificationsSettings = observer(function NotificationsSettings({
+  formwizard = false,
+  tabRef,
+  bottomButton,
+}: NotificationsSettingsProps) {
+  const rows = getNotificationRows();
+
+  useEffect(() => {
+    if (formwizard && tabRef && Object.keys(tabRef.current).length > 0) {
+      tabRef.current = { first: true, second: true, third: true };
+    }
+  }, [formwizard, tabRef]);
+
+  if (formwizard) {
+    return (
+      <View>
+        {wizardSections(rows).map((section) => (
+          <NotificationSection key={section.title} title={section.title} data={rowsOf(section.rows)} formwizard />
+        ))}
+        {bottomButton?.()}
+        <View style={styles.end} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page}>
+      <NotificationSection title="Push" data={rowsOf(rows.pushNotifications)} />
+      <NotificationSection title="Email" data={rowsOf(rows.emailNotifications)} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f6' }, end: { height: 60 } });

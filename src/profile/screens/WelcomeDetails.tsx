@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type MutableRefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProfileAPI } from '@/api';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
+
+import { PrivacySwitches } from '../components/SettingSwitchRow';
+import { handlesBody, SOCIAL_FIELDS, type ProfileForm } from '../model/profileBody';
+import { detailSummaries, type DetailSummary } from '../model/welcomeWizard';
+import type { TabBarHandle } from './MyInfo';
+import type { UnlockMap } from './NotificationsSettings';
+
+const NEXT_FAILED = 'Your social handles could not be saved. Please try again.';
+
+function DetailRow({ summary }: { summary: DetailSummary }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.detail}>
+      <View style={styles.detailHead}>
+        <FaIcon name={summary.icon as never} size={20} color={colors.primary[500]} />
+        <Text class="ts-18 weight-600 ml-10">{summary.title}</Text>
+      </View>
+      {summary.items.map((item) => (
+        <Text key={`${summary.title}-${item.id}`}>{`- ${item.title} | ${item.description}`}</Text>
+      ))}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => navigation.navigate(summary.route as never, { formwizard: true } as never)}
+      >
+        <FaIcon name="plus-circle" size={18} color={colors.primary[500]} />
+        <Text class="tc-primary-500 ml-5">{summary.linkText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The wizard's household tab: the household summaries, social handles and privacy. */
+export const WelcomeDetails = observer(function WelcomeDetails({
+  tabRef,
+  tabNav,
+}: {
+  tabRef: MutableRefObject<UnlockMap>;
+  tabNav: MutableRefObject<TabBarHandle | null>;
+}) {
+  const { EmergencyContactStore, PetStore, VehicleStore, ProfileStore, user } = useStore();
+  const [handles, setHandles] = useState<ProfileForm>(() =>
+    Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, (user as Record<string, unknown>)[field] ?? ''])),
+  );
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState('');
+  const summaries = useMemo(
+    () => detailSummaries(EmergencyContactStore.data, PetStore.pets, VehicleStore.data),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [EmergencyContactStore.data.length, PetStore.pets.length, VehicleStore.data.length],
+  );
+
+  const next = async () => {
+    if (saving) return;
+    const record = user as Record<string, unknown>;
+    const changed = SOCIAL_FIELDS.some((field) => (handles[field] ?? '') !== (record[field] ?? ''));
+    setSaving(true);
+    try {
+      if (changed) {
+        await ProfileAPI.put(handlesBody(handles));
+        // The record is read again, so a later profile save carries the handles just sent.
+        await ProfileStore.refreshUser(user.id as number);
+      }
+      if (tabNav.current) {
+        tabRef.current = { first: true, second: true, third: true };
+        tabNav.current.jumpTo('third');
+      }
+    } catch {
+      setFailure(NEXT_FAILED);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handle = (field: (typeof SOCIAL_FIELDS)[number], label: string, icon: string, placeholder: string) => (
+    <LabeledTextInput
+      label={label}
+      icon={<FaIcon name={icon as never} size={18} color={colors.primary[500]} />}
+      placeholder={placeholder}
+      value={String(handles[field] ?? '')}
+      onChangeText={(value) => setHandles((current) => ({ ...current, [field]: value }))}
+    />
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {failure ? (
+        <FormMessage type="error" onDismiss={() => setFailure('')}>
+          {failure}
+        </FormMessage>
+      ) : null}
+      <FormSectionLabel title="Addt. Details" />
+      {summaries.map((summary) => (
+        <DetailRow key={summary.title} summary={summary} />
+      ))}
+      <FormSectionLabel title="SOCIAL" />
+      {handle('instagram_handle', 'Instagram', 'instagram', '@yourhandle')}
+      {handle('facebook_handle', 'Facebook', 'facebook', 'https://www.facebook.com/yourprofile')}
+      {handle('twitter_handle', 'Twitter', 'twitter', '@yourhandle')}
+      {handle('linkedin_handle', 'LinkedIn', 'linkedin', 'https://www.linkedin.com/in/yourprofile')}
+      {ProfileStore.isResident ? (
+        <>
+          <FormSectionLabel title="Privacy" />
+          <PrivacySwitches
+            privacy={Boolean(user.privacy)}
+            petsPrivacy={Boolean(user.pets_privacy)}
+            update={(key, value) => void ProfileStore.updateProp(key, value, { optimistic: true })}
+          />
+        </>
+      ) : null}
+      <SubmitButton disabled={saving} onPress={() => void next()}>
+        Next
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 15, backgroundColor: 'white', flexGrow: 1 },
+  detail: { marginBottom: 15 },
+  detailHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 5, minHeight: 32 },
+});

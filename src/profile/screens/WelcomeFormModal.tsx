@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Analytics } from '@/core/helpers/Analytics';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { hasNotch } from '@/core/platform/notch';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { TabView, type TabBarRenderProps } from '@/ui/components/TabView';
+
+import { AvatarPicker } from '../components/AvatarPicker';
+import { tabUnlocked } from '../model/welcomeWizard';
+import { MyInfo, type TabBarHandle } from './MyInfo';
+import { NotificationsSettings, type UnlockMap } from './NotificationsSettings';
+import { WelcomeDetails } from './WelcomeDetails';
+
+/** The first sign-in's guide: profile, household details (residents) and notification settings. */
+export const WelcomeFormModal = observer(function WelcomeFormModal() {
+  const { ProfileStore, EmergencyContactStore, PetStore, VehicleStore } = useStore();
+  const navigation = useNavigation();
+  const tabRef = useRef<UnlockMap>({});
+  const bar = useRef<TabBarRenderProps | null>(null);
+  const tabNav = useRef<TabBarHandle | null>({ jumpTo: (key: string) => bar.current?.jumpTo(key) });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => null });
+  }, [navigation]);
+
+  useMount(() => {
+    if (!ProfileStore.isResident) return;
+    (async () => {
+      await EmergencyContactStore.fetchData();
+      await PetStore.fetch();
+      await VehicleStore.fetchData();
+    })().catch((error: unknown) => {
+      void Analytics.track('Welcome wizard fetch error', { error: String(error) });
+    });
+  });
+
+  const finish = () => {
+    void ProfileStore.updateProp('finished_wizard', true);
+    ProfileStore.setCompletedWizard(true);
+  };
+
+  const profileTab = (
+    <ScrollView contentContainerStyle={styles.tab} keyboardShouldPersistTaps="handled">
+      <AvatarPicker />
+      <MyInfo formwizard tabRef={tabRef} tabNav={tabNav} />
+    </ScrollView>
+  );
+  const settingsTab = (
+    <ScrollView contentContainerStyle={styles.tab}>
+      <NotificationsSettings
+        formwizard
+        tabRef={tabRef}
+        bottomButton={() => <SubmitButton onPress={finish}>Finish</SubmitButton>}
+      />
+    </ScrollView>
+  );
+  const tabs = ProfileStore.isResident
+    ? [
+        { title: 'Profile', component: profileTab },
+        { title: 'Details', component: <WelcomeDetails tabRef={tabRef} tabNav={tabNav} /> },
+        { title: 'Settings', component: settingsTab },
+      ]
+    : [
+        { title: 'Profile', component: profileTab },
+        { title: 'Settings', component: settingsTab },
+      ];
+
+  return (
+    <View style={[styles.page, { paddingTop: hasNotch ? 30 : 0 }]}>
+      <TabView
+        tabs={tabs}
+        setTabView={bar}
+        onTabPress={({ route, preventDefault }) => {
+          if (!tabUnlocked(tabRef.current, route.key)) preventDefault();
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  tab: { padding: 15, paddingBottom: 60 },
+});

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GuestsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { RequestFailure } from '@/core/requestFailure';
+import { ResidentSearch } from '@/maintenance';
+import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
+import {
+  FormMessage,
+  FormSectionLabel,
+  LabeledDatePicker,
+  LabeledRadioGroup,
+  LabeledSelect,
+  LabeledTextInput,
+  SubmitButton,
+} from '@/ui/components/formKit';
+import { ImagePickerWrapper } from '@/ui/components/ImagePickerWrapper';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import {
+  addBody,
+  calendarDay,
+  editBody,
+  formOf,
+  missingFields,
+  newGuestForm,
+  pickerDate,
+  REQUIRED_MESSAGE,
+  saveFailureText,
+  VISITOR_TYPES,
+  type GuestForm,
+  type GuestRecord,
+} from '../model/guestForm';
+
+const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
+const YES_NO = [
+  { label: 'True', value: true },
+  { label: 'False', value: false },
+];
+const startOfToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+/** Registers a guest, or edits one; a community manager may register one for a chosen resident. */
+export const Guest = observer(function Guest() {
+  const { ProfileStore } = useStore();
+  const navigation = useNavigation();
+  const params = navigation.state.params ?? {};
+  const guest = params.guest as GuestRecord | undefined;
+  const editing = params.editingGuest === true && guest !== undefined;
+  const [form, setForm] = useState<GuestForm>(() => (editing ? formOf(guest) : newGuestForm(new Date(), null)));
+  const [resident, setResident] = useState<{ chosen: boolean; id: number | null }>({ chosen: false, id: null });
+  const [pressed, setPressed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const savingRef = useRef(false);
+  const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) => setForm((held) => ({ ...held, [name]: value }));
+
+  const save = async () => {
+    if (savingRef.current) return;
+    setPressed(true);
+    if (missingFields(form).length > 0) {
+      setError(REQUIRED_MESSAGE);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const guests = editing
+        ? await GuestsAPI.put<GuestRecord>(editBody(guest, form))
+        : await GuestsAPI.post<GuestRecord>(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
+      navigation.navigate('Guests', { guests, updateSuccess: true, editingGuest: editing });
+      void Analytics.track('Guest: Created');
+    } catch (failure) {
+      setError(saveFailureText(failure instanceof RequestFailure ? failure.body : undefined));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderSave onPress={() => void saveRef.current()} showActivityIndicator={saving} disabled={saving} />,
+    });
+  }, [navigation, saving]);
+
+  const missing = pressed ? missingFields(form) : [];
+  const bad = (name: keyof GuestForm) => missing.includes(name);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      <View style={styles.photoBox}>
+        <Image source={form.photo ? { uri: form.photo } : DEFAULT_USER} style={styles.photo} />
+        <ImagePickerWrapper
+          maxWidth={600}
+          getResponse={(response) => {
+            const picked = Array.isArray(response) ? response[0] : response;
+            if (picked?.base64) set('photo', `data:image/jpeg;base64,${picked.base64}`);
+          }}
+        >
+          <View style={styles.addPhoto}>
+            <FaIcon name="camera" size={16} color={colors.primary[500]} overrideDM />
+            <Text style={styles.addPhotoText}>Add Photo</Text>
+          </View>
+        </ImagePickerWrapper>
+      </View>
+      <FormSectionLabel title="Guest Info" />
+      {ProfileStore.isCommunityManager && !editing ? (
+        <ResidentSearch onResidentIdChange={(id) => setResident({ chosen: true, id })} />
+      ) : null}
+      <LabeledSelect<string>
+        label="Visitor Type *"
+        placeholder="Select visitor type"
+        headerTitle="Select visitor type"
+        items={VISITOR_TYPES.map((type) => ({ label: type, value: type }))}
+        value={VISITOR_TYPES.find((type) => type.toLowerCase() === form.visitor_type.toLowerCase()) ?? form.visitor_type}
+        onSelect={(value) => set('visitor_type', value)}
+        error={bad('visitor_type')}
+        errorMessage={bad('visitor_type') ? 'Please select a visitor type' : null}
+      />
+      <LabeledTextInput label="First Name *" placeholder="First Name" value={form.first_name} onChangeText={(text) => set('first_name', text)} error={bad('first_name')} />
+      <LabeledTextInput label="Last Name *" placeholder="Last Name" value={form.last_name} onChangeText={(text) => set('last_name', text)} error={bad('last_name')} />
+      <LabeledTextInput label="Phone" placeholder="Phone" keyboardType="numeric" value={form.contact} onChangeText={(text) => set('contact', text)} />
+      <LabeledRadioGroup<boolean> label="Grant Key Access" items={YES_NO} isHoriz value={form.key_access} onSelect={(value) => set('key_access', value)} />
+      <LabeledTextInput label="Notes" placeholder="Notes" value={form.notes} onChangeText={(text) => set('notes', text)} />
+      <FormSectionLabel title="Guest Valid Dates" />
+      <LabeledRadioGroup<boolean> label="Expires?" items={YES_NO} isHoriz value={!form.never_expire} onSelect={(value) => set('never_expire', !value)} />
+      {!form.never_expire ? (
+        <>
+          <LabeledDatePicker
+            label="Start Date*"
+            placeholder="Select a Date"
+            value={form.start_date ? pickerDate(form.start_date) : null}
+            minimumDate={startOfToday()}
+            onValueChange={(date) => set('start_date', calendarDay(date))}
+            error={bad('start_date')}
+          />
+          <LabeledDatePicker
+            label="End Date*"
+            placeholder="Select a Date"
+            value={form.end_date ? pickerDate(form.end_date) : null}
+            minimumDate={startOfToday()}
+            onValueChange={(date) => set('end_date', calendarDay(date))}
+            error={bad('end_date')}
+          />
+        </>
+      ) : null}
+      <Text style={styles.required}>* Required Fields</Text>
+      <SubmitButton onPress={() => void save()} disabled={saving} showActivityIndicator={saving}>
+        Save Guest
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 18, paddingBottom: 120 },
+  photoBox: { alignItems: 'center', marginBottom: 10 },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  addPhoto: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  addPhotoText: { marginLeft: 6, color: colors.primary[500] },
+  required: { fontStyle: 'italic', marginVertical: 12 },
+});

@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { AccessibilityInfo, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { GuestsAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { VerticalSwipeable } from '@/ui/components/gestureEntries';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
+
+import { validityText, visitorTypeText, type GuestRecord } from '../model/guestForm';
+
+const default_user = require('@/assets/images/default_user.png') as number;
+
+function useScreenReader(): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AccessibilityInfo.isScreenReaderEnabled().then((value) => live && setOn(value));
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setOn);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return on;
+}
+
+/** The guests registered for the user (all of the community's for staff), with edit and delete. */
+export const Guests = observer(function Guests() {
+  const navigation = useNavigation();
+  const params = navigation.state.params ?? {};
+  const [guests, setGuests] = useState<GuestRecord[] | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [deleting, setDeleting] = useState<GuestRecord | null>(null);
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const screenReader = useScreenReader();
+
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    return GuestsAPI.get<GuestRecord>()
+      .then(setGuests)
+      .catch(() => setLoadFailed(true));
+  }, []);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const sent = params.guests as GuestRecord[] | undefined;
+  useEffect(() => {
+    if (Array.isArray(sent) && sent.length > 0) setGuests(sent);
+  }, [sent]);
+
+  useEffect(() => {
+    if (params.updateSuccess !== true) return;
+    const timer = setTimeout(() => setSuccess(params.editingGuest ? 'Guest edited!' : 'Guest added!'), 1000);
+    return () => clearTimeout(timer);
+  }, [params.updateSuccess, params.editingGuest]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const remove = async (guest: GuestRecord) => {
+    setDeleting(null);
+    setBusyId(guest.id);
+    try {
+      await GuestsAPI.delete(guest.id);
+      setGuests((held) => (held ?? []).filter((entry) => entry.id !== guest.id));
+      void Analytics.track('Guest: Deleted');
+    } catch {
+      setError('The guest could not be deleted. Please try again.');
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  const edit = (guest: GuestRecord) => navigation.navigate('Guest', { guest, editingGuest: true });
+
+  if (guests === null && !loadFailed) return <Loading show />;
+  const row = (guest: GuestRecord) => (
+    <ThemedView secondary style={styles.row} testID={`guest-${guest.id}`}>
+      <Image source={guest.photo?.thumb ? { uri: guest.photo.thumb } : default_user} style={styles.photo} />
+      <View style={styles.fill}>
+        <Text style={styles.name}>{`${guest.first_name} ${guest.last_name}`}</Text>
+        <Text>{visitorTypeText(guest.visitor_type)}</Text>
+        {guest.contact ? <Text>{guest.contact}</Text> : null}
+        <Text>{validityText(guest)}</Text>
+      </View>
+      {screenReader ? (
+        <View>
+          <TouchableOpacity accessibilityRole="button" onPress={() => edit(guest)} style={styles.action}>
+            <Text>Edit</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" disabled={busyId === guest.id} onPress={() => setDeleting(guest)} style={styles.action}>
+            <Text>Delete</Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <FaIcon name="ellipsis-v" size={20} color={colors.gray[150]} overrideDM />
+      )}
+    </ThemedView>
+  );
+
+  return (
+    <View style={styles.fill}>
+      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {success ? (
+        <FormMessage
+          type="success"
+          onDismiss={() => {
+            setSuccess('');
+            navigation.setParams({ updateSuccess: false, editingGuest: false });
+          }}
+        >
+          {success}
+        </FormMessage>
+      ) : null}
+      {loadFailed && guests === null ? (
+        <NoItemsToDisplay message="The guests could not be loaded. Pull to try again." refreshing={refreshing} onRefresh={refresh} />
+      ) : (guests ?? []).length === 0 ? (
+        <NoItemsToDisplay message="There are no guests to display" refreshing={refreshing} onRefresh={refresh} />
+      ) : (
+        <FlatList
+          data={guests ?? []}
+          keyExtractor={(guest) => String(guest.id)}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          renderItem={({ item }) =>
+            screenReader ? (
+              <TouchableOpacity accessibilityRole="button" onPress={() => edit(item)}>
+                {row(item)}
+              </TouchableOpacity>
+            ) : (
+              <VerticalSwipeable onEdit={() => edit(item)} onDelete={() => busyId !== item.id && setDeleting(item)}>
+                {row(item)}
+              </VerticalSwipeable>
+            )
+          }
+        />
+      )}
+      {deleting ? (
+        <AlertModal
+          titleText="Delete Guest?"
+          warningText="This cannot be undone."
+          alertType="neg"
+          submitText="Delete"
+          onSubmit={() => void remove(deleting)}
+          dismissText="Cancel"
+          onDismiss={() => setDeleting(null)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 10, marginVertical: 5, borderRadius: 10 },
+  photo: { width: 60, height: 60, borderRadius: 30, marginRight: 12 },
+  name: { fontSize: 18, fontWeight: '600' },
+  action: { paddingVertical: 6, paddingHorizontal: 10 },
+});

@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import type { SignaturePadHandle } from '@/core/platform/signature';
+import { Avatar } from '@/ui/components/Avatar';
+import { FormMessage, SubmitButton } from '@/ui/components/formKit';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import { RenderDeliveryLogo } from '../components/RenderDeliveryLogo';
+import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
+import type { PackageRecord } from '../model/packageRecords';
+import { packageDay, pickupButtonText } from '../model/packageRules';
+import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
+
+function Check({ on }: { on: boolean }) {
+  return <FaIcon name={on ? 'check-square' : 'square-o'} size={22} color={on ? colors.primary[500] : colors.gray[150]} overrideDM />;
+}
+
+/** Hands several waiting packages of one unit over against one signature. */
+export const PickupPackages = observer(function PickupPackages() {
+  const { PackageStore } = useStore();
+  const navigation = useNavigation();
+  const params = navigation.state.params ?? {};
+  const packages = (params.packages as PackageRecord[] | undefined) ?? [];
+  const chosen = (params.selectedPackages as PackageRecord[] | undefined) ?? [];
+  const [selected, setSelected] = useState<number[]>(() => chosen.map((item) => item.id));
+  const [drawn, setDrawn] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const pad = useRef<SignaturePadHandle>(null);
+
+  const press = () => {
+    if (sending || selected.length === 0) return;
+    if (!drawn) {
+      setError(SIGN_FIRST);
+      return;
+    }
+    setSending(true);
+    pad.current?.readSignature();
+  };
+  const send = async (dataUrl: string) => {
+    try {
+      await PackageStore.postMultiPickup(selected, base64Of(dataUrl));
+      setSending(false);
+      navigation.navigate('PackagesManager');
+      void Analytics.track('Packages: Picked Up');
+    } catch {
+      // The button stays disabled until the message has closed.
+      setError(PICKUP_FAILED);
+    }
+  };
+  const marked = (on: boolean) => (on ? styles.selected : styles.plain);
+
+  return (
+    <View style={styles.fill}>
+      {error ? (
+        <FormMessage
+          onDismiss={() => {
+            setError('');
+            setSending(false);
+          }}
+        >
+          {error}
+        </FormMessage>
+      ) : null}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {sectionsOf(packages).map((section) => {
+          const all = section.packages.every((item) => selected.includes(item.id));
+          return (
+            <View key={String(section.residentId)} style={styles.section}>
+              <TouchableOpacity
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: all }}
+                style={[styles.header, marked(all)]}
+                onPress={() => setSelected((held) => toggleSection(held, section))}
+              >
+                <Check on={all} />
+                <Avatar size={40} user={section.resident ?? undefined} pressable={false} />
+                <View style={styles.gap}>
+                  <Text style={styles.name}>{section.resident?.name ?? ''}</Text>
+                  <Text>Unit: {section.resident?.unit?.number ?? ''}</Text>
+                </View>
+              </TouchableOpacity>
+              {section.packages.map((item) => {
+                const on = selected.includes(item.id);
+                return (
+                  <TouchableOpacity
+                    key={item.id}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: on }}
+                    testID={`pickup-${item.id}`}
+                    style={[styles.row, marked(on)]}
+                    onPress={() => setSelected((held) => togglePackage(held, item.id))}
+                  >
+                    <Check on={on} />
+                    <View style={styles.gap} />
+                    <RenderDeliveryLogo deliveryType={item.package_delivery?.delivery_type} />
+                    <View style={styles.fill}>
+                      <Text style={styles.bold}>{packageDay(item.received_at)}</Text>
+                      <Text>Tracking #: {item.tracking_number ?? ''}</Text>
+                    </View>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          );
+        })}
+        <SignatureBox
+          ref={pad}
+          onBegin={() => setDrawn(true)}
+          onOK={(dataUrl) => void send(dataUrl)}
+          onEmpty={() => {
+            setSending(false);
+            setError(SIGN_FIRST);
+          }}
+        />
+        <SubmitButton
+          onPress={press}
+          disabled={selected.length === 0 || sending}
+          showActivityIndicator={sending}
+          wrapperStyle={styles.button}
+        >
+          {pickupButtonText(selected.length)}
+        </SubmitButton>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 14, paddingBottom: 60 },
+  section: { marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, borderWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6, marginLeft: 16, borderRadius: 8, borderWidth: 1 },
+  selected: { borderColor: colors.primary[500], backgroundColor: colors.green[50] },
+  plain: { borderColor: colors.gray[200] },
+  gap: { marginLeft: 10 },
+  name: { fontSize: 18, fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  button: { marginTop: 14 },
+});

@@ -1,0 +1,223 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Alert, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getURL } from '@/api/upload';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
+import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import type { Listing } from '../model/listing';
+import {
+  addPhotos,
+  missingFieldsMessage,
+  photoCount,
+  priceInput,
+  removePhoto,
+  saveErrorLines,
+  validateField,
+  writeBody,
+  type FormPhoto,
+  type ListingForm,
+} from '../model/listingForm';
+import { mapItemToForm, marketplaceItemForm } from '../model/marketplaceForms';
+
+const STATUS_OPTIONS = [
+  { value: 'active', label: 'For Sale' },
+  { value: 'sold', label: 'Sold' },
+  { value: 'inactive', label: 'Inactive' },
+];
+
+/** Lists a new item or edits one: title, description, price, category, up to five photos and, when editing, the status. */
+export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
+  const { MarketplaceStore } = useStore();
+  const navigation = useNavigation<'UpsertMarketplaceItem'>();
+  const params = navigation.state.params ?? {};
+  const editing = params.id !== undefined && params.id !== null;
+  const [form, setForm] = useState<ListingForm | null>(() => {
+    if (!editing) return marketplaceItemForm() as ListingForm;
+    const cached = [...MarketplaceStore.items].reverse().find((entry) => String(entry.id) === String(params.id));
+    return cached ? (mapItemToForm(cached as Listing & { title: string; status: string }) as ListingForm) : null;
+  });
+  const [showErrors, setShowErrors] = useState(false);
+  const [lines, setLines] = useState<string[]>([]);
+  const [saving, setSaving] = useState(false);
+
+  useMount(() => {
+    void MarketplaceStore.fetchCategories();
+    if (!form) navigation.goBack();
+  });
+  if (!form) return null;
+
+  const set = (changes: Partial<ListingForm>) => setForm((current) => (current ? { ...current, ...changes } : current));
+  const count = photoCount(form);
+  const check = (key: keyof ListingForm) => (showErrors ? validateField(form, key) : undefined);
+
+  const picked = async (response: PickerResponse) => {
+    const files = Array.isArray(response) ? response : [response];
+    if (files.length === 0) return;
+    try {
+      const ids = await Promise.all(
+        files.map(async (file) => {
+          const signed = await getURL({ uri: file.uri, fileName: file.fileName, type: file.type ?? file.mimeType });
+          if (!signed) Alert.alert('Error', 'Something went wrong, one of your images failed.');
+          return signed;
+        }),
+      );
+      const uploaded: FormPhoto[] = files
+        .map((file, index) => ({ uri: file.uri, signed_id: ids[index] ?? undefined }))
+        .filter((photo) => Boolean(photo.signed_id));
+      setForm((current) => (current ? addPhotos(current, uploaded) : current));
+    } catch (failure) {
+      void Analytics.track('Error', { error: String(failure) });
+    }
+  };
+
+  const submit = async () => {
+    if (saving) return;
+    const missing = missingFieldsMessage(form);
+    if (missing) {
+      setLines([missing]);
+      setShowErrors(true);
+      return;
+    }
+    setLines([]);
+    setShowErrors(false);
+    setSaving(true);
+    try {
+      const body = writeBody(form);
+      const saved = editing
+        ? await MarketplaceStore.update(body as { id: number }, params.instance as number | undefined)
+        : await MarketplaceStore.create(body);
+      HapticFeedback.success();
+      navigation.navigate(params.stackName === 'Feed' ? 'MarketplaceItemFeed' : 'MarketplaceItemHome', {
+        id: saved.id,
+        title: saved.title,
+        user_id: saved.user?.id,
+      });
+    } catch (failure) {
+      setLines(saveErrorLines(failure));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const options = MarketplaceStore.categories.map((category) => ({ value: category.id, label: category.name }));
+  const shown = form.images.filter((photo) => !photo.destroy);
+
+  return (
+    <View style={styles.fill}>
+      {lines.map((line) => (
+        <FormMessage key={line} type="error" onDismiss={() => setLines([])}>
+          {line}
+        </FormMessage>
+      ))}
+      {lines.length > 0 && count === 0 ? (
+        <FormMessage type="error" onDismiss={() => setLines([])}>
+          Please upload at least one photo
+        </FormMessage>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <FaIcon name="tags" size={40} color={colors.primary[500]} />
+          <FormSectionLabel>Item Information</FormSectionLabel>
+        </View>
+        <LabeledTextInput
+          label="Title *"
+          placeholder="What are you selling?"
+          value={form.title}
+          onChangeText={(title) => set({ title })}
+          success={check('title') === true}
+          error={check('title') === false}
+          errorMessage={check('title') === false ? 'Must add a title' : null}
+        />
+        <LabeledTextInput
+          label="Description (Optional)"
+          multiline
+          placeholder="Include basic details about the item such as description, condition, history, instructions, etc."
+          value={form.description}
+          onChangeText={(description) => set({ description })}
+        />
+        <LabeledTextInput
+          label="Price *"
+          placeholder="$0.00 (Free)"
+          keyboardType="numeric"
+          value={form.price ? `$${form.price}` : ''}
+          onChangeText={(typed) => set({ price: priceInput(typed) })}
+          success={check('price') === true}
+          error={check('price') === false}
+          errorMessage={check('price') === false ? 'Must add a price' : null}
+        />
+        <LabeledSelect
+          label="Category *"
+          placeholder="Select a category..."
+          items={options}
+          value={form.category_id}
+          onSelect={(category_id: number) => set({ category_id })}
+          success={check('category_id') === true}
+          error={check('category_id') === false}
+          errorMessage={check('category_id') === false ? 'Must select a category' : null}
+        />
+        {count < 5 ? (
+          <ImagePickerWrapper multiPic includeBase64={false} getResponse={(response) => void picked(response)}>
+            <View style={styles.addPhoto}>
+              <FaIcon name="camera" size={18} color={colors.primary[500]} />
+              <Text style={styles.addPhotoText}>Add Photo(s) *</Text>
+            </View>
+          </ImagePickerWrapper>
+        ) : null}
+        {count > 0 ? (
+          <View>
+            <Text style={styles.photosLabel}>Photos ({count}/5)</Text>
+            <ScrollView horizontal>
+              {shown.map((photo, index) => (
+                <View key={photo.signed_id ?? String(photo.id ?? index)} style={styles.photo}>
+                  <Image source={{ uri: photo.full ?? photo.block ?? photo.uri }} style={styles.photoImage} resizeMode="contain" />
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove photo"
+                    onPress={() => setForm((current) => (current ? removePhoto(current, photo) : current))}
+                    style={styles.remove}
+                  >
+                    <FaIcon name="close" size={16} color={colors.white} />
+                  </TouchableOpacity>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+        {editing ? (
+          <LabeledRadioGroup label="Status" isHoriz items={STATUS_OPTIONS} value={form.status} onSelect={(status: string) => set({ status })} />
+        ) : null}
+        <SubmitButton onPress={() => void submit()} disabled={saving} showActivityIndicator={saving} wrapperStyle={styles.submit}>
+          {`${editing ? 'Update' : 'List'} Item`}
+        </SubmitButton>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  addPhoto: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primary[500], borderRadius: 6, minHeight: 44, marginVertical: 12 },
+  addPhotoText: { marginLeft: 8, color: colors.primary[500], fontWeight: '600' },
+  photosLabel: { marginVertical: 8, fontWeight: '600' },
+  photo: { width: 300, height: 300, marginRight: 10 },
+  photoImage: { width: 300, height: 300 },
+  remove: { position: 'absolute', top: 6, right: 6, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray[100] },
+  submit: { marginTop: 20, marginBottom: 30 },
+});
