@@ -9,6 +9,8 @@ import { conversationRoutes } from './conversations';
 import { dashboardRoutes } from './dashboard';
 import { directUploadRoutes } from './directUpload';
 import { frontDeskRoutes } from './frontDesk';
+import { householdRoutes } from './household';
+import { marketplaceRoutes } from './marketplace';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
 import { makeReadyRoutes } from './makeReady';
@@ -45,6 +47,8 @@ export const mainRoutes: Route[] = [
   ...maintenanceRoutes,
   ...directUploadRoutes,
   ...frontDeskRoutes,
+  ...householdRoutes,
+  ...marketplaceRoutes,
 ];
 
 /** The notification service's routes under "/api". */

@@ -4,6 +4,7 @@ import { passwordDigest } from '../auth';
 import type { DevUser, UserReaction, UserRecord } from '../db';
 import { avatarPicture } from '../pictures/pictures';
 import { DAY, HOUR, minutesAgo, type SeedContext } from './context';
+import { NOTIFICATION_DEFAULTS } from './household';
 
 /** The password of every demo account; a setting, so a shared demo can use its own. */
 export const DEMO_PASSWORD = process.env.NIVRA_DEMO_PASSWORD ?? 'nivra-demo-1';
@@ -14,7 +15,7 @@ export interface DemoAccount {
   description: string;
 }
 
-/** The accounts one can sign in with; all have finished the welcome wizard and answered the biometrics offer. */
+/** The accounts one can sign in with; all have answered the biometrics offer, and all but the new resident have finished the welcome wizard. */
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'resident@oakridge.test',
@@ -35,6 +36,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     email: 'resident@maple.test',
     subdomain: 'maple',
     description: 'Maple Court resident, Hannah Kim, unit 3B',
+  },
+  {
+    email: 'newresident@maple.test',
+    subdomain: 'maple',
+    description: 'Maple Court resident who has not finished the welcome wizard, Nora Quinn, unit 5C',
   },
 ];
 
@@ -76,6 +82,7 @@ function user(context: SeedContext, subdomain: string, fields: UserFields, canSi
     has_partial_payments: false,
     dating_active: false,
     finished_wizard: true,
+    ...NOTIFICATION_DEFAULTS,
     inspection_reports_total: 0,
     last_viewed_feed: minutesAgo(context, DAY),
     num_unread_posts: 0,
@@ -213,12 +220,41 @@ export function seedUsers(context: SeedContext): DevUser[] {
       },
       false,
     ),
+    user(
+      context,
+      'maple',
+      {
+        id: 204,
+        email: 'newresident@maple.test',
+        first_name: 'Nora',
+        last_name: 'Quinn',
+        role: 'Resident',
+        roles: [],
+        unit: { id: 2503, number: '5C' },
+        finished_wizard: false,
+      },
+      true,
+    ),
+    user(
+      context,
+      'maple',
+      {
+        id: 203,
+        email: 'owen.park@maple.test',
+        first_name: 'Owen',
+        last_name: 'Park',
+        role: 'Resident',
+        roles: [],
+        unit: { id: 2402, number: '4A' },
+      },
+      false,
+    ),
   ];
 }
 
 /** Every demo account has answered the biometrics offer (no), so sign-in goes straight to the main screens. */
 export function seedUserReactions(context: SeedContext): UserReaction[] {
-  return [101, 102, 103, 201].map((userId, index) => ({
+  return [101, 102, 103, 201, 204].map((userId, index) => ({
     id: index + 1,
     user_id: userId,
     question: 'FaceID',

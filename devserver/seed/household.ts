@@ -119,3 +119,6 @@ export function seedHousehold(): HouseholdState {
     nextId: 1000,
   };
 }
+
+/** Hannah of Maple Court has blocked her neighbour Owen. */
+export const seedBlocks = () => [{ blocker_id: 201, blockee_id: 203 }];

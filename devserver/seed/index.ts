@@ -5,6 +5,7 @@ import { seedUserReactions, seedUsers } from './accounts';
 import { seedCommunities, seedCustomTerms } from './communities';
 import type { SeedContext } from './context';
 import { seedConversations } from './conversations';
+import { seedBlocks } from './household';
 import { completeMaintenanceSeed, seedMaintenance } from './maintenance';
 import { seedInspections } from './inspections';
 import { seedMakeReady } from './makeReady';
@@ -23,7 +24,7 @@ export function createSeed(context: SeedContext): Db {
     customTerms: seedCustomTerms(),
     posts: [...seedPosts(context), ...seedWallPosts(context)],
     conversations: seedConversations(context),
-    blocks: [],
+    blocks: seedBlocks(),
     maintenance: seedMaintenance(context),
     inspections: seedInspections(context),
     makeReady: seedMakeReady(context),

@@ -29,7 +29,7 @@ async function signIn(page: Page, url: string, email: string, firstName: string)
   await seeText(page, 'Log into Nivra');
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oakr');
+  await page.getByPlaceholder('Search...').fill('oak ');
   await seeText(page, 'Oak Ridge');
   await page.getByText('Oak Ridge', { exact: true }).first().click();
   await page.getByText('Log In', { exact: true }).click();

@@ -160,6 +160,65 @@ export const walks: Walk[] = [
       await shot(page, 'inspections-resident-submitted');
     },
   },
+  {
+    name: 'inspections: the manager creates a report through a refused save, edits its details and views residents',
+    async run({ page, appUrl, control, requests, allowConsoleError }) {
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await openHubCard(page, 'Inspections');
+      await seeText(page, 'Unit 310 Move-Out Inspection Report');
+      await visible(page, 'New Inspection Request Button').click();
+      await seeText(page, 'New Inspection');
+      await page.getByText('Select Type', { exact: true }).last().click();
+      await page.getByText('Move In', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByText('Select Unit Number', { exact: true }).last().click();
+      await page.getByText('101', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByText('Select Template', { exact: true }).last().click();
+      await page.getByText('Floor Plan Rooms', { exact: true }).filter({ visible: true }).last().click();
+      const due = new Date(Date.now() + 5 * 86_400_000);
+      const dueText = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
+      await page.evaluate((value) => {
+        const inputs = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="date"]'));
+        const input = inputs[inputs.length - 1];
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, dueText);
+      await shot(page, 'inspection-form-new');
+
+      await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report', status: 500, times: 1 });
+      await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'The inspection could not be saved. Please try again.');
+      await seeText(page, 'Floor Plan Rooms');
+      await shot(page, 'inspection-form-refused');
+      await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Unit 101 Move-In Inspection Report');
+      const created = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report');
+      const sent = (created.at(-1)?.body as { inspection_report?: Record<string, unknown> })?.inspection_report;
+      check(created.at(-1)?.status === 200, 'the report was not created');
+      check(sent?.unit_id === 1101 && sent.inspection_report_template_id === 802, `sent ${JSON.stringify(sent)}`);
+      check(typeof sent.due_date === 'string' && sent.due_date.endsWith('Z'), `due date ${String(sent.due_date)}`);
+
+      // Editing starts from the stored dates: saving untouched sends them unchanged.
+      const card = page.getByLabel('Unit 101 Move-In Inspection Report', { exact: true }).first();
+      await card.getByLabel('More', { exact: true }).click();
+      await page.getByText('Edit Details', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Edit Inspection');
+      await shot(page, 'inspection-form-edit');
+      await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Community Inspections');
+      const edits = (await requests()).filter((r) => r.method === 'PUT' && /^\/api\/v1\/manager\/inspection_report\/\d+$/.test(r.path));
+      const edited = (edits.at(-1)?.body as { inspection_report?: Record<string, unknown> })?.inspection_report;
+      check(edited?.due_date === sent.due_date, `the edit sent due date ${String(edited?.due_date)} for ${String(sent.due_date)}`);
+
+      const ava = page.getByLabel('Unit 204 Move-In Inspection Report', { exact: true }).first();
+      await ava.getByLabel('More', { exact: true }).click();
+      await page.getByText('View Residents', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Unit 204');
+      await seeText(page, 'Ava Thompson');
+      await shot(page, 'inspection-residents');
+    },
+  },
 ];
 
 /** Presses "Poor" while the server refuses item changes: the button goes dark again and a message shows. */

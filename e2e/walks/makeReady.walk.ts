@@ -46,6 +46,10 @@ export const walks: Walk[] = [
     name: 'make ready: the maintenance user marks a task and a unit, keeps notes, survives a refusal and adds an item',
     async run({ page, appUrl, control, requests, allowConsoleError }) {
       allowConsoleError(/status of (500|422)/);
+      page.on('pageerror', (error) => console.log('    page error:', error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') console.log('    console error:', message.text().slice(0, 300));
+      });
       await page.goto(appUrl);
       await seeText(page, 'Log into Nivra');
       await page.getByPlaceholder('Email').fill('maintenance@oakridge.test');

@@ -62,7 +62,15 @@ async function pendingRow(page: Page, text: string): Promise<{ row: Locator; id:
 /** The badge of the queue's "Posts" tab. */
 async function postsBadge(page: Page): Promise<string> {
   const tab = shown(page, page.getByRole('tab', { name: /Posts/ }));
-  return (await tab.innerText()).replace('Posts', '').trim();
+  return ((await tab.textContent()) ?? '').replace(/\D/g, '');
+}
+
+/** The header's back button of the screen on top. */
+async function goBack(page: Page): Promise<void> {
+  await page
+    .getByLabel(/^(Go back|.*, back)$/)
+    .last()
+    .click();
 }
 
 async function waitFor(condition: () => Promise<boolean>, message: string, timeout = 15000): Promise<void> {
@@ -116,8 +124,9 @@ export const walks: Walk[] = [
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(mp, 'The post could not be approved');
         await seeText(mp, 'The server is busy, try again.');
-        await walkRow.row.waitFor({ state: 'visible' });
+        await mp.waitForTimeout(400);
         await mp.screenshot({ path: join(SHOTS, 'moderation-approve-refused.png') });
+        await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
 
@@ -138,10 +147,11 @@ export const walks: Walk[] = [
         // The comments tab holds the waiting comment.
         await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
         await seeText(mp, 'Will the elevators keep running during the test?');
+        await mp.waitForTimeout(700);
         await mp.screenshot({ path: join(SHOTS, 'moderation-comments.png') });
 
         // Back on the wall, the banner counts what is left.
-        await mp.goBack();
+        await goBack(mp);
         await seeText(mp, 'Pending Posts/Comments');
         await seeText(mp, '2');
       } finally {
@@ -172,7 +182,7 @@ export const walks: Walk[] = [
       await page.screenshot({ path: join(SHOTS, 'moderation-queue-failed.png') });
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeSome(page, 'Does anyone want to share a bulk order of firewood');
-      await page.goBack();
+      await goBack(page);
 
       await control('fail', { method: 'GET', path: '/api/v1/post/2002/likes', status: 500, times: 1 });
       await shown(

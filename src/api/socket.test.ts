@@ -275,6 +275,23 @@ describe('live-update socket', () => {
   });
 
   test.each([
+    ['new-post', undefined],
+    ['new-post', { post: 'Post 1' }],
+    ['new-comment', { post: { id: '1' } }],
+    ['new-comment', { comment: { id: '2' } }],
+    ['delete-post', { id: '1', type: 'Post' }],
+    ['delete-comment', { comment: null }],
+  ])('a "%s" event without its records (%j) is reported and reaches no store', async (event, payload) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const connection = await connect();
+    connection.socket.emit(event, payload);
+    await until(() => log.mock.calls.length === 1, 'the report');
+    expect(log.mock.calls[0][0]).toBe(`Live update "${event}" failed`);
+    expect(mockCalls).toEqual([]);
+    log.mockRestore();
+  });
+
+  test.each([
     [
       'without the wall',
       { has_wall: false, has_chat: true },

@@ -646,3 +646,20 @@ describe('the moderation queues', () => {
     expect(sent[0].query).toBe(SESSION);
   });
 });
+
+describe('the answer to an edit', () => {
+  test.each([
+    ['PostsAPI', 'post', true, {}],
+    ['PostsAPI', 'post', '"saved"', {}],
+    ['PostsAPI', 'post', { post: 'saved', ok: true }, { ok: true }],
+    ['PostsAPI', 'post', { post: [post] }, {}],
+    ['CommentsAPI', 'comment', null, {}],
+    ['CommentsAPI', 'comment', { comment: 9 }, {}],
+    ['CommentsAPI', 'comment', { comment: { id: 9 }, ok: true }, { comment: { id: 9 }, ok: true }],
+  ] as const)('of %s holds its changed %s only as a record (%j)', async (group, _key, body, resolves) => {
+    answer = () => body;
+    const changed = await bare(group, 'put')(9, { flagged: true });
+    // the store replaces what it shows with whatever record is under the key
+    expect(changed).toEqual(resolves);
+  });
+});

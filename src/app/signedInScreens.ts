@@ -50,6 +50,7 @@ import {
   UpsertMakeReady,
 } from '@/maintenance';
 import { Likes, NewComment, NewPost, NewsFeed, PendingPosts } from '@/wall';
+import { MarketplaceItem, MarketplaceList, UpsertMarketplaceItem } from '@/social';
 import {
   Amenities,
   AmenitiesManager,
@@ -66,6 +67,7 @@ import {
   RequestDetails,
   UpsertAppointment,
 } from '@/scheduling';
+import { residentInfoScreens } from '@/services';
 import { AddPackages, Guest, Guests, Inventory, InventoryCheckoutForm, PackageDetails, Packages, PickupPackages } from '@/services';
 
 /**
@@ -122,7 +124,11 @@ export const signedInScreens: FeatureScreens = {
   Guests,
   Guest,
   Inventory,
+  MarketplaceList,
+  MarketplaceItem,
+  UpsertMarketplaceItem,
   InventoryCheckoutForm,
+  ...residentInfoScreens,
   TheDashboard,
   DashboardSettings,
   RootTabs,

@@ -5,5 +5,6 @@ export { PackageDetails } from './screens/PackageDetails';
 export { Inventory } from './screens/Inventory';
 export { InventoryCheckoutForm } from './screens/InventoryCheckoutForm';
 export { PickupPackages } from './screens/PickupPackages';
+export { residentInfoScreens } from './residentInfoScreens';
 export { Guests } from './screens/Guests';
 export { Guest } from './screens/Guest';

@@ -12,8 +12,9 @@ export interface CommunityPetsQuery {
   pet_age?: string;
 }
 
-export interface CommunityPetsPage<T = unknown> {
-  pets: T[];
+/** A page of the directory; its pets stay unknown until the directory reads them. */
+export interface CommunityPetsPage {
+  pets: unknown[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
@@ -24,20 +25,20 @@ export class CommunityPetsAPI extends Base {
   }
 
   /** A page of the directory, 18 a page unless asked otherwise; the search goes out even when empty. */
-  get = async <T = unknown>({
+  get = async ({
     page,
     per_page = 18,
     search,
     pet_type,
     pet_size,
     pet_age,
-  }: CommunityPetsQuery = {}): Promise<CommunityPetsPage<T>> => {
-    const body = await http<CommunityPetsPage<T>>(
+  }: CommunityPetsQuery = {}): Promise<CommunityPetsPage> => {
+    const body = await http(
       {
         url: 'pets',
         params: { page, q: search ?? '', per_page, pet_type, size: pet_size, age: pet_age },
       },
-      (answer) => requireListAnswer<CommunityPetsPage<T>>(answer, 'pets'),
+      (answer) => requireListAnswer<CommunityPetsPage>(answer, 'pets'),
     );
     return { pets: body.pets, meta: body.meta };
   };

@@ -12,13 +12,13 @@ export class DatingAPI extends Base {
    * The residents in the pool who match the age range and whom the user fancies (the user's own
    * `interested_in`). Everything is optional only in type: the base verb this replaces takes one argument.
    */
-  get = async <T = unknown>(age_low?: number, age_high?: number, fancies?: string): Promise<T[]> => {
+  get = async (age_low?: number, age_high?: number, fancies?: string): Promise<unknown[]> => {
     return http(
       {
         url: 'resident/dating',
         params: { age_low, age_high, fancies },
       },
-      (body) => requireList<T>(body, 'users'),
+      (body) => requireList(body, 'users'),
     );
   };
 

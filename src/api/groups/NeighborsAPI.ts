@@ -11,8 +11,9 @@ export interface NeighborsQuery {
   per_page?: number;
 }
 
-export interface NeighborsPage<T = unknown> {
-  neighbors: T[];
+/** A page of the directory; its neighbours stay unknown until the directory reads them. */
+export interface NeighborsPage {
+  neighbors: unknown[];
   search: string | undefined;
   page: number | undefined;
   isLastPage: boolean;
@@ -25,16 +26,14 @@ export class NeighborsAPI extends Base {
   }
 
   /** A page of neighbours, 20 a page unless asked otherwise; an answer without page block is the last page. */
-  get = async <T = unknown>({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<
-    NeighborsPage<T>
-  > => {
-    const body = await http<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>(
+  get = async ({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<NeighborsPage> => {
+    const body = await http(
       {
         url: 'resident/neighbors',
         params: { per_page, q: search, page, order, order_by },
       },
       (answer) =>
-        requireListAnswer<{ neighbors: T[]; meta?: { pagination?: PaginationMeta } }>(answer, 'neighbors'),
+        requireListAnswer<{ neighbors: unknown[]; meta?: { pagination?: PaginationMeta } }>(answer, 'neighbors'),
     );
     const pagination = body.meta?.pagination;
     return {

@@ -2,9 +2,10 @@ import { requireListAnswer } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { NoticeRecord } from '../records/residentInfo';
 import type { PaginationMeta } from '../types';
 
-export interface NoticesPage<T = unknown> {
+export interface NoticesPage<T extends NoticeRecord = NoticeRecord> {
   notices: T[];
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
@@ -24,8 +25,8 @@ export class NoticesAPI extends Base {
   }
 
   /** A page of ten notices. */
-  get = async <T = unknown>(page?: number): Promise<NoticesPage<T>> => {
-    const body = await http<NoticesPage<T>>(
+  get = async <T extends NoticeRecord = NoticeRecord>(page?: number): Promise<NoticesPage<T>> => {
+    const body = await http(
       { url: `${apiPath()}/notices`, params: { per_page: 10, page } },
       (answer) => requireListAnswer<NoticesPage<T>>(answer, 'notices'),
     );

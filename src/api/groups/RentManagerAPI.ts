@@ -1,4 +1,4 @@
-import { requireList, requireRecord } from '../answerShape';
+import { requireList, requireRecord, type AnswerRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 
@@ -9,11 +9,11 @@ export class RentManagerAPI extends Base {
   }
 
   /** The resident's invoice: one record, not a list. */
-  getInvoices = async <T = unknown>(): Promise<T> => {
-    return http({ url: 'resident/billing/invoices' }, (body) => requireRecord<T>(body, 'invoice'));
+  getInvoices = async (): Promise<AnswerRecord> => {
+    return http({ url: 'resident/billing/invoices' }, (body) => requireRecord(body, 'invoice'));
   };
 
-  getTransactions = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'resident/rentmanager/transactions' }, (body) => requireList<T>(body, 'transactions'));
+  getTransactions = async (): Promise<unknown[]> => {
+    return http({ url: 'resident/rentmanager/transactions' }, (body) => requireList(body, 'transactions'));
   };
 }

@@ -97,7 +97,9 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
       Object.fromEntries(Object.entries(dueDates).map(([name, date]) => [name, date.toISOString()])),
     );
     if (!result.ok) {
+      // The server's refusal ends the sending at once: the values stay and Submit can be pressed again.
       setMessage(result.message);
+      setBusy(false);
       return;
     }
     setBusy(false);

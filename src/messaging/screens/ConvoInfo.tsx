@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
@@ -67,7 +68,7 @@ export const ConvoInfo = observer(function ConvoInfo() {
           onPress={() => {
             if (below === 'Conversations') {
               navigation.navigate('Conversations');
-              navigation.navigate('Conversation', { convo: { ...ConvoStore.convo, recipients: [] } });
+              navigation.navigate('Conversation', { convo: { ...toJS(ConvoStore.convo), recipients: [] } });
             } else {
               navigation.goBack();
             }

@@ -10,6 +10,7 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import { showScreen } from '../messagingScreenSupport';
 import { freshMessaging, serve as serveWith } from '../messagingTestSupport';
+import { backScreenNameOf } from '../components/MessageModal';
 import { NewMessage } from './NewMessage';
 
 const fake = installFakeRequests();
@@ -151,4 +152,12 @@ test('a failed search is shown with a retry, and the chosen users stay', async (
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(screen.queryByText('Search is down.')).toBeNull());
   expect(screen.getByPlaceholderText('Search by name').props.value).toBe('dan');
+});
+
+test.each([
+  ['FeedBase', 'Feed'],
+  ['HomeBase', 'Home'],
+  ['Root', 'Root'],
+])('a conversation chosen over a stack whose first route is %s goes back to %s', (first, back) => {
+  expect(backScreenNameOf({ routes: [{ name: first }, { name: 'Likes' }] })).toBe(back);
 });

@@ -62,7 +62,21 @@ export interface FeatureScreens {
   Guests: ScreenComponent;
   Guest: ScreenComponent;
   Inventory: ScreenComponent;
+  MarketplaceList: ScreenComponent;
+  MarketplaceItem: ScreenComponent;
+  UpsertMarketplaceItem: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
+  /** Surveys, notices, perks, contact and community information, the lease and its renewal offers. */
+  Surveys: ScreenComponent;
+  Survey: ScreenComponent;
+  SurveyCompleted: ScreenComponent;
+  Notices: ScreenComponent;
+  UpsertNotice: ScreenComponent;
+  LocalDeals: ScreenComponent;
+  ContactUs: ScreenComponent;
+  CommunityInfo: ScreenComponent;
+  LeaseInfo: ScreenComponent;
+  LeaseResigning: ScreenComponent;
   /** The home dashboard and its tile settings: the shell's own, which the browser build loads with the feature screens. */
   TheDashboard: ScreenComponent;
   DashboardSettings: ScreenComponent;

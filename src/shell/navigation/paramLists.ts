@@ -54,6 +54,8 @@ export interface ConvoInfoParams {
 export interface MarketplaceItemParams {
   id?: Id;
   title?: string;
+  /** The owner's id: the header offers the edit button to the owner. */
+  user_id?: Id;
   instance?: unknown;
   stackName?: string;
 }
@@ -118,7 +120,7 @@ export type HomeStackParamList = {
   PackagesManager: PendingScreenParams;
   PackageDetails: PendingScreenParams;
   Surveys: PendingScreenParams;
-  Survey: { name?: string; [field: string]: unknown } | undefined;
+  Survey: { instanceId?: string; name?: string } | undefined;
   Appointments: NotificationParams | undefined;
   AppointmentDetails: AppointmentDetailsParams | undefined;
   Events: EventsParams | undefined;
@@ -181,7 +183,8 @@ export type MessagesStackParamList = {
 /** The routes of the "More" tab. */
 export type MoreStackParamList = {
   Account: undefined;
-  Notices: PendingScreenParams;
+  /** A fresh value (a tapped notice push) asks for the first page again. */
+  Notices: { notification?: string | number | Date } | undefined;
   ContactUs: PendingScreenParams;
   CommunityInfo: PendingScreenParams;
   NotificationLog: undefined;

@@ -153,7 +153,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'SurveyCompleted',
-    getComponent: later('Thank you!'),
+    getComponent: featureScreen('SurveyCompleted'),
     options: stackOptions('Thank you!', false, 'containedModal'),
   },
   { name: 'NewEvent', getComponent: featureScreen('NewEvent'), options: stackOptions('New Event', false, 'modal') },
@@ -262,7 +262,7 @@ const main: RootRoute[] = [
   { name: 'PaymentSuccess', getComponent: later('Payment'), options: hidden('containedModal') },
   {
     name: 'UpsertNotice',
-    getComponent: later('New Notice'),
+    getComponent: featureScreen('UpsertNotice'),
     options: look('default', 'containedModal', 'New Notice', { extra: { headerBackTitle: 'Back' } }),
   },
   {
@@ -279,7 +279,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UpsertMarketplaceItem',
-    getComponent: later('Marketplace Item'),
+    getComponent: featureScreen('UpsertMarketplaceItem'),
     options: look('default', 'containedModal', computedTitles.UpsertMarketplaceItem, { close: true }),
   },
   {

@@ -14,7 +14,7 @@ import { ItemList } from '../components/ItemList';
 export const MarketplaceList = observer(function MarketplaceList() {
   const { ProfileStore } = useStore();
   const navigation = useNavigation();
-  const stackName = navigation.routeName?.includes('Home') ? 'Home' : 'Feed';
+  const stackName = navigation.state.routeName.includes('Home') ? 'Home' : 'Feed';
   const resident = ProfileStore.isResident;
   const manager = ProfileStore.isCommunityManager;
   const tabs = useMemo(() => {

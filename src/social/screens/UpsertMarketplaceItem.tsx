@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Alert, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getURL } from '@/api/upload';
+import { showAlert } from '@/core/platform/alert';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
@@ -72,7 +73,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
       const ids = await Promise.all(
         files.map(async (file) => {
           const signed = await getURL({ uri: file.uri, fileName: file.fileName, type: file.type ?? file.mimeType });
-          if (!signed) Alert.alert('Error', 'Something went wrong, one of your images failed.');
+          if (!signed) showAlert('Error', 'Something went wrong, one of your images failed.');
           return signed;
         }),
       );
@@ -132,7 +133,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <FaIcon name="tags" size={40} color={colors.primary[500]} />
-          <FormSectionLabel>Item Information</FormSectionLabel>
+          <FormSectionLabel title="Item Information" />
         </View>
         <LabeledTextInput
           label="Title *"

@@ -14,6 +14,7 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { WallCarouselSlot } from '@/social';
 
 import { NewsFeedPost, PendingPostsHeader } from '../components/feedComponents';
 import {
@@ -198,9 +199,12 @@ export const NewsFeed = observer(function NewsFeed() {
   const posts = FeedStore.posts.slice();
   const renderItem = useCallback(
     ({ item, index }: { item: PostRecord; index: number }) => (
-      <FeedRow post={item} time={time} isLast={index === posts.length - 1} />
+      <>
+        <WallCarouselSlot index={index} searchText={searchText} />
+        <FeedRow post={item} time={time} isLast={index === posts.length - 1} />
+      </>
     ),
-    [time, posts.length],
+    [time, posts.length, searchText],
   );
 
   const search = (

@@ -197,6 +197,7 @@ export const PendingPosts = observer(function PendingPosts() {
       {isResident && <ResidentPendingNotice posts={queue.postsCount} comments={queue.commentsCount} />}
       <TabView
         activeTab={queue.posts.length > 0 ? 0 : 1}
+        tabStyle={{ backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white }}
         textColor={inactive}
         activeTextColor={colors.primary[500]}
         tbProps={{

@@ -34,7 +34,7 @@ export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
     blankBackTitle,
   ),
   route('StaffConvoInfoFeed', featureScreen('StaffConvoInfo'), title('Conversation Info')),
-  route('MarketplaceListFeed', later('Marketplace'), title('Marketplace'), flatHeaderNoShadow),
+  route('MarketplaceListFeed', featureScreen('MarketplaceList'), title('Marketplace'), flatHeaderNoShadow),
   marketplaceItemRoute('MarketplaceItemFeed', 'Feed'),
 ];
 

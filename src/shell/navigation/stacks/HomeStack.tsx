@@ -88,10 +88,10 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('ThePackages', featureScreen('Packages'), title('Packages'), flatHeaderNoShadow),
   route('PackagesManager', featureScreen('Packages'), title('Packages'), flatHeader, addButton('AddPackages')),
   route('PackageDetails', featureScreen('PackageDetails'), title('View Package')),
-  route('Surveys', later('Open Surveys'), title('Open Surveys')),
+  route('Surveys', featureScreen('Surveys'), title('Open Surveys')),
   route(
     'Survey',
-    later('Survey'),
+    featureScreen('Survey'),
     titleFrom((params) => (params.name ? String(params.name) : 'Take Survey')),
   ),
   route(
@@ -115,7 +115,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   // The screen sets its own title from its `title` param.
   route('AmenityDetails', featureScreen('AmenityDetails')),
   route('AmenityRequestDetails', featureScreen('RequestDetails'), titleFrom(paramsTitle)),
-  route('LocalDeals', later('Perks'), title('Perks')),
+  route('LocalDeals', featureScreen('LocalDeals'), title('Perks')),
   route('Neighbors', later('Neighbors'), title('Neighbors')),
   route('Residents', later('Residents'), title('Residents')),
   route('Dating', later('Dating'), title('Dating')),
@@ -131,7 +131,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
     title('Community Pets'),
     addButton('AddPet', { commPets: true }),
   ),
-  route('MarketplaceListHome', later('Marketplace'), title('Marketplace'), flatHeaderNoShadow),
+  route('MarketplaceListHome', featureScreen('MarketplaceList'), title('Marketplace'), flatHeaderNoShadow),
   marketplaceItemRoute('MarketplaceItemHome', 'Home'),
   route('Classes', featureScreen('Classes'), title('Classes')),
   route('InstructorClasses', featureScreen('InstructorClasses'), title('Classes'), personButton('NewClass')),

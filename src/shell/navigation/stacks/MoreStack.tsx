@@ -29,17 +29,17 @@ const plain = (name: keyof MoreStackParamList, text: string) => route(name, late
 /** The routes of the More tab, in registration order: the More menu first. */
 export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   route('Account', featureScreen('Account'), title('More')),
-  plain('Notices', 'Notices'),
-  plain('ContactUs', 'Contact Us'),
-  plain('CommunityInfo', 'Community Info'),
+  route('Notices', featureScreen('Notices'), title('Notices')),
+  route('ContactUs', featureScreen('ContactUs'), title('Contact Us')),
+  route('CommunityInfo', featureScreen('CommunityInfo'), title('Community Info')),
   route('NotificationLog', featureScreen('NotificationLog'), title('Notifications')),
   route('Activity', featureScreen('Activity'), title('Activity')),
   route('Settings', featureScreen('Settings'), title('Settings')),
   route('UserFeedback', featureScreen('UserFeedback'), title('User Feedback')),
   route('Support', featureScreen('Support'), title('Support')),
   route('MyInfo', featureScreen('MyInfo'), title('My Info')),
-  plain('LeaseInfo', 'Lease Info'),
-  plain('LeaseRenewals', 'Lease Renewal Offers'),
+  route('LeaseInfo', featureScreen('LeaseInfo'), title('Lease Info')),
+  route('LeaseRenewals', featureScreen('LeaseResigning'), title('Lease Renewal Offers')),
   route(
     'EmergencyContacts',
     featureScreen('EmergencyContacts'),

@@ -1,8 +1,8 @@
+import { featureScreen } from '../featureScreens';
 import { MarketplaceItemHeader } from '../headers/headerButtons';
 import { marketplaceItemButton } from './stackHeaderButtons';
 import {
   blankBackTitle,
-  later,
   paramsTitle,
   right,
   route,
@@ -17,7 +17,7 @@ import {
 export function marketplaceItemRoute<Name extends string>(name: Name, stackName: string): StackRoute<Name> {
   return route(
     name,
-    later('Marketplace Item'),
+    featureScreen('MarketplaceItem'),
     titleComponent((params) => <MarketplaceItemHeader title={paramsTitle(params)} />),
     blankBackTitle,
     right(({ params }) => marketplaceItemButton(params, stackName)),

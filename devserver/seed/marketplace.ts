@@ -1,0 +1,65 @@
+/** The marketplace of the demo communities: listings of several owners, active and sold, with photos. */
+
+export interface DevListingPhoto {
+  id: number;
+  /** A drawn photo's key, or an uploaded file's key under /uploads/. */
+  key: string;
+  uploaded: boolean;
+}
+
+export interface DevListing {
+  id: number;
+  subdomain: string;
+  user_id: number;
+  title: string;
+  description: string;
+  price: number;
+  status: 'active' | 'inactive' | 'sold';
+  category_id: number;
+  photos: DevListingPhoto[];
+  updated_at: string;
+}
+
+export interface MarketplaceState {
+  categories: { id: number; name: string }[];
+  listings: DevListing[];
+  nextId: number;
+}
+
+const CATEGORIES = ['furniture', 'electronics', 'kitchen', 'bikes and outdoors', 'books', 'clothing'];
+const OWNERS = [101, 104, 105];
+const THINGS = [
+  'Oak dining table', 'Standing desk', 'Road bike', 'Espresso machine', 'Bookshelf', 'Winter coat',
+  'Floor lamp', 'Blender', 'Monitor 27"', 'Camping tent', 'Cookbook set', 'Bar stools (pair)',
+  'Rice cooker', 'Kayak paddle', 'Sofa bed', 'Air fryer', 'Hiking boots', 'Desk chair',
+];
+
+export function seedMarketplace(now = Date.now()): MarketplaceState {
+  const listings: DevListing[] = [];
+  let nextId = 7000;
+  THINGS.forEach((title, index) => {
+    nextId += 1;
+    const photos = Array.from({ length: (index % 3) + (index % 5 === 0 ? 0 : 1) }, (_, n) => ({
+      id: nextId * 10 + n,
+      key: `listing-${nextId}-${n}`,
+      uploaded: false,
+    }));
+    listings.push({
+      id: nextId,
+      subdomain: index % 6 === 5 ? 'maple' : 'oakridge',
+      user_id: OWNERS[index % OWNERS.length],
+      title,
+      description: index % 4 === 0 ? '' : `${title} in good condition. Pick up from the lobby.`,
+      price: 15 + index * 12.5,
+      status: index % 7 === 3 ? 'sold' : 'active',
+      category_id: (index % CATEGORIES.length) + 1,
+      photos,
+      updated_at: new Date(now - index * 5 * 3600 * 1000).toISOString(),
+    });
+  });
+  return {
+    categories: CATEGORIES.map((name, index) => ({ id: index + 1, name })),
+    listings,
+    nextId: 9000,
+  };
+}

@@ -1,0 +1,187 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest, Walk } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function signIn(
+  page: Page,
+  open: () => Promise<void>,
+  email: string,
+  firstName: string,
+): Promise<void> {
+  await open();
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oak');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, `Welcome ${firstName}!`);
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByText('Messages', { exact: true }).last().click();
+  await page.getByPlaceholder('Search by Name').waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The new-message picker, with its first page of chat users. */
+async function openNewMessage(page: Page): Promise<void> {
+  await page.getByLabel('NewMessage Button', { exact: true }).first().click();
+  await page
+    .getByPlaceholder('Search by name', { exact: true })
+    .waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('checkbox').first().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const chatUserSearches = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path === '/api/v1/chat_users').map((r) => String(r.query.q ?? ''));
+
+export const walks: Walk[] = [
+  {
+    name: 'messaging pickers: the resident starts a conversation with a neighbour, then renames, grows and leaves a group',
+    async run(context) {
+      const { page, requests, control } = context;
+      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await openMessages(page);
+      await openNewMessage(page);
+
+      // The search waits for a pause in typing: one request for the whole word.
+      await page.getByPlaceholder('Search by name', { exact: true }).pressSequentially('mar', { delay: 120 });
+      await page.getByRole('checkbox', { name: 'Marcus L.' }).waitFor({ state: 'visible', timeout: 10000 });
+      const searches = chatUserSearches(await requests());
+      check(
+        JSON.stringify(searches) === JSON.stringify(['', 'mar']),
+        `the picker asked for ${JSON.stringify(searches)}`,
+      );
+      await page.getByRole('checkbox', { name: 'Marcus L.' }).click();
+      await page.getByLabel('remove Marcus L. from list button').waitFor({ state: 'visible' });
+      await shot(page, 'messaging-new-message');
+      await page.getByText('Create', { exact: true }).click();
+
+      await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+      await seeText(page, 'Say 👋 hi to Marcus L..');
+      await page.getByLabel('Message text', { exact: true }).fill('Hi Marcus, welcome to the building!');
+      await page.getByLabel('Send message', { exact: true }).click();
+      await page
+        .getByTestId('Message list')
+        .last()
+        .getByText('Hi Marcus, welcome to the building!', { exact: true })
+        .waitFor({ state: 'visible', timeout: 10000 });
+      const opened = (await requests()).find(
+        (r) => r.path === '/api/v1/conversation' && r.query['recipient_ids[]'] === '105',
+      );
+      check(opened, 'the new conversation was not asked for by its recipient');
+      await shot(page, 'messaging-first-message');
+
+      // The garden club: its info, a rename the server first refuses, a new member, and leaving.
+      await page
+        .getByLabel(/, back$|^Go back$/)
+        .filter({ visible: true })
+        .first()
+        .click();
+      await openMessages(page);
+      await page.getByLabel('Conversation with Garden club', { exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Garden club' }).first().click();
+      await seeText(page, '3 Members');
+      await shot(page, 'messaging-convo-info');
+
+      await control('fail', {
+        method: 'PUT',
+        path: '/api/v1/conversation',
+        status: 500,
+        body: { error: 'The group could not be renamed just now.' },
+      });
+      context.allowConsoleError(/status of 500/);
+      const nameField = page.getByPlaceholder('Add a name');
+      await nameField.fill('Garden & compost club');
+      await page.getByText('Save', { exact: true }).click();
+      await seeText(page, 'The group could not be renamed just now.', 10000);
+      check(
+        (await nameField.inputValue()) === 'Garden & compost club',
+        'the typed name was lost after the refused rename',
+      );
+      await shot(page, 'messaging-rename-refused');
+      await page.getByText('Try again', { exact: true }).click();
+      await page.getByText('Save', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+      const renames = (await requests()).filter(
+        (r) => r.method === 'PUT' && r.path === '/api/v1/conversation',
+      );
+      check(
+        renames.length === 2 && renames[1].status === 200,
+        `renames answered ${renames.map((r) => r.status)}`,
+      );
+
+      await page.getByText('Add Members', { exact: true }).last().click();
+      await page
+        .getByRole('checkbox', { name: 'Luis Ramirez' })
+        .waitFor({ state: 'visible', timeout: 20000 });
+      check(
+        (await page.getByRole('checkbox', { name: 'Priya Patel' }).count()) === 0,
+        'a member was offered again',
+      );
+      await page.getByRole('checkbox', { name: 'Luis Ramirez' }).click();
+      await shot(page, 'messaging-add-members');
+      await page.getByText('Add', { exact: true }).click();
+      await seeText(page, '4 Members', 10000);
+      await page.getByTestId('Member Luis Ramirez').waitFor({ state: 'visible' });
+
+      await page.getByText('Remove Yourself from Conversation', { exact: true }).click();
+      await seeText(page, 'Are you sure that you want to be removed from the conversation?');
+      await page.getByText('Remove', { exact: true }).last().click();
+      await page
+        .getByLabel('Conversation with Garden & compost club', { exact: true })
+        .first()
+        .waitFor({ state: 'detached', timeout: 10000 });
+      const left = (await requests()).filter(
+        (r) => r.path === '/api/v1/users_conversation' && r.query.action === 'left_conversation_at',
+      );
+      check(left.length === 1 && left[0].status === 200, 'the stand-in did not record the leave');
+      await shot(page, 'messaging-left-group');
+    },
+  },
+  {
+    name: 'messaging pickers: a manager who picks one resident chooses the kind of conversation',
+    async run(context) {
+      const { page } = context;
+      await signIn(page, context.open, 'manager@oakridge.test', 'Daniel');
+      await openMessages(page);
+      await openNewMessage(page);
+      await page.getByPlaceholder('Search by name', { exact: true }).pressSequentially('ava', { delay: 60 });
+      await page.getByRole('checkbox', { name: 'Ava Thompson' }).click();
+      await page.getByText('Create', { exact: true }).click();
+      await seeText(page, 'Message Ava Thompson');
+      await seeText(page, 'Please choose the type of message to send.');
+      await seeText(page, 'Management Conversation');
+      await seeText(page, 'includes management and resident');
+      await seeText(page, 'Individual Conversation');
+      await seeText(page, 'includes just the resident');
+      await shot(page, 'messaging-kind-chooser');
+      await page.getByText('Management Conversation', { exact: true }).click();
+      await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+      await page
+        .getByTestId('Message list')
+        .last()
+        .getByText('Hi! Is there a spare key fob I can get for my partner?', { exact: true })
+        .waitFor({ state: 'visible', timeout: 20000 });
+      await shot(page, 'messaging-kind-staff');
+    },
+  },
+];

@@ -1,0 +1,231 @@
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+import { check, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
+
+/** The visible field with this placeholder. */
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
+async function openSettings(page: Page): Promise<void> {
+  await openMore(page);
+  await press(page, 'Settings');
+  await seeText(page, 'Enable Dark Mode');
+}
+
+async function choose(page: Page, placeholder: string, option: string): Promise<void> {
+  await press(page, placeholder);
+  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
+}
+
+const sentTo = async (context: WalkContext, method: string, path: string) =>
+  (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
+
+export const walks: Walk[] = [
+  {
+    name: 'profile: the new resident goes through the welcome wizard to the dashboard',
+    async run(context) {
+      const { page } = context;
+      await context.open();
+      await logIn(page, 'newresident@maple.test', 'maple', 'Maple Court');
+      await seeText(page, 'Save Info');
+      await seeText(page, 'PROFILE');
+      await shot(page, 'welcome-profile');
+      // The later tabs stay shut until the profile is saved.
+      await press(page, 'Settings');
+      await seeText(page, 'Save Info');
+      await field(page, 'Bio').fill('New to Maple Court.');
+      await press(page, 'Save Info');
+      await seeText(page, 'Addt. Details');
+      await shot(page, 'welcome-details');
+
+      await press(page, 'Add contact');
+      await seeText(page, 'Save Contact');
+      await field(page, 'Relationship *').fill('Sister');
+      await field(page, 'First Name *').fill('Lena');
+      await field(page, 'Last Name *').fill('Quinn');
+      await field(page, 'Email *').fill('lena.quinn@example.test');
+      await field(page, 'Phone *').fill('5035550177');
+      await press(page, 'Save Contact');
+      await seeText(page, '- Lena Quinn | Sister');
+
+      await field(page, '@yourhandle').fill('@noraq');
+      await press(page, 'Next');
+      await seeText(page, 'Finish');
+      await shot(page, 'welcome-settings');
+      const handles = await sentTo(context, 'PUT', 'profile');
+      check(
+        handles.some((r) => JSON.stringify(r.body).includes('@noraq')),
+        'the social handles were not sent on "Next"',
+      );
+      await press(page, 'Finish');
+      await seeText(page, 'Welcome Nora!', 30000);
+      await shot(page, 'welcome-done');
+    },
+  },
+  {
+    name: 'profile: the resident edits My Info, keeps emergency contacts, pets and vehicles, and changes a notification',
+    async run(context) {
+      const { page, control } = context;
+      await signInResident(context);
+      await openSettings(page);
+      await shot(page, 'settings');
+
+      await press(page, 'My Info');
+      await seeText(page, 'SOCIAL');
+      await field(page, 'Bio').fill('Runner and gardener.');
+      await press(page, 'Save Info');
+      await seeText(page, 'Account Saved!');
+      await shot(page, 'my-info');
+      await page.goBack();
+      await seeText(page, 'Enable Dark Mode');
+
+      await press(page, 'Emergency Contacts');
+      await seeText(page, 'Maria Thompson');
+      await page.getByLabel('AddEmergencyContact Button', { exact: true }).first().click();
+      await seeText(page, 'Save Contact');
+      await press(page, 'Save Contact');
+      await seeText(page, 'Relationship is required.');
+      await field(page, 'Relationship *').fill('Neighbor');
+      await field(page, 'First Name *').fill('Olivia');
+      await field(page, 'Last Name *').fill('de la Cruz');
+      await field(page, 'Email *').fill('olivia@example.test');
+      await field(page, 'Phone *').fill('5125550100');
+      await press(page, 'Save Contact');
+      await seeText(page, 'Olivia de la Cruz');
+      await shot(page, 'emergency-contacts');
+
+      // A refused edit: the form keeps what was typed, says so, and the list keeps the old values.
+      await page.getByLabel('Edit Olivia de la Cruz', { exact: true }).click();
+      check((await field(page, 'Last Name *').inputValue()) === 'de la Cruz', 'the last name lost words');
+      await field(page, 'Relationship *').fill('Friend');
+      context.allowConsoleError(/status of 500/);
+      await control('fail', { method: 'PUT', path: '/api/v1/resident/emergency_contact', status: 500, times: 1 });
+      await press(page, 'Save Contact');
+      await seeText(page, 'We had troubles saving the data. Please try again.');
+      check((await field(page, 'Relationship *').inputValue()) === 'Friend', 'the typed relationship was lost');
+      await shot(page, 'emergency-contact-refused');
+      await press(page, 'Save Contact');
+      await seeText(page, 'Friend');
+
+      const cards = page.getByText('Delete', { exact: true }).filter({ visible: true });
+      await cards.last().click();
+      await seeText(page, 'Delete Emergency Contact?');
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Emergency Contact deleted!');
+      await page.goBack();
+
+      await press(page, 'Your Pets');
+      await seeText(page, 'Biscuit');
+      await page.getByLabel('AddPet Button', { exact: true }).first().click();
+      await field(page, "Pet's name").fill('Miso');
+      await choose(page, 'Pet Type', 'Cat');
+      await press(page, 'Save Pet');
+      await seeText(page, 'Pet list updated!');
+      await seeText(page, 'Miso');
+      await page.getByLabel('Edit Miso', { exact: true }).click();
+      await seeText(page, 'Update Pet');
+      await field(page, "Pet's name").fill('Miso Soup');
+      await press(page, 'Save Pet');
+      await seeText(page, 'Miso Soup');
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Pet list updated!');
+      await shot(page, 'pets');
+      await page.goBack();
+
+      await press(page, 'Vehicles');
+      await seeText(page, 'Toyota Corolla');
+      await page.getByLabel('AddVehicle Button', { exact: true }).first().click();
+      await field(page, 'Make *').fill('Honda');
+      await field(page, 'Model *').fill('Civic');
+      await choose(page, 'Select a color', 'Red');
+      await field(page, 'Year *').fill('1899');
+      await press(page, 'Save Vehicle');
+      await seeText(page, /Year must be a number between 1900 - \d{4}/ as never);
+      await field(page, 'Year *').fill('2021');
+      await press(page, 'Save Vehicle');
+      await seeText(page, 'Honda Civic');
+      await page.getByLabel('Edit Honda Civic', { exact: true }).click();
+      await field(page, 'Plate Number').fill('XYZ-987');
+      await press(page, 'Save Vehicle');
+      await seeText(page, 'XYZ-987');
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Vehicle list updated!');
+      await shot(page, 'vehicles');
+      await page.goBack();
+
+      await press(page, 'Notifications');
+      await seeText(page, 'PUSH');
+      await page.getByRole('switch').filter({ visible: true }).first().click();
+      await page.waitForTimeout(500);
+      const puts = await sentTo(context, 'PUT', 'profile');
+      check(
+        puts.some((r) => JSON.stringify(r.body).includes('notification_push_')),
+        'the notification switch sent nothing',
+      );
+      await shot(page, 'notifications');
+    },
+  },
+  {
+    name: 'profile: a resident unblocks a user and sends feedback; a failed send keeps the message',
+    async run(context) {
+      const { page, control } = context;
+      await context.open();
+      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await seeText(page, 'Welcome Hannah!');
+      await openSettings(page);
+      await press(page, 'Blocked Users');
+      await seeText(page, 'Owen Park');
+      await shot(page, 'blocked-users');
+      await page.getByLabel('Unblock Owen Park', { exact: true }).click();
+      await seeText(page, 'Unblock Owen Park?');
+      await page.getByText('Unblock', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'No Blocked Users');
+
+      await openMore(page);
+      await press(page, 'User Feedback');
+      await seeText(page, 'How can we better your user experience?');
+      await field(page, 'Write us a message...').fill('The calendar is great.');
+      context.allowConsoleError(/status of 500/);
+      await control('fail', { method: 'POST', path: '/api/v1/resident/user_feedback_ticket', status: 500, times: 1 });
+      await press(page, 'Send Feedback');
+      await seeText(page, 'Something went wrong. Please check your connection or try again soon.');
+      check(
+        (await field(page, 'Write us a message...').inputValue()) === 'The calendar is great.',
+        'the message was lost after the failure',
+      );
+      await press(page, 'Send Feedback');
+      await seeText(page, 'Submitted successfully!');
+      await shot(page, 'feedback-sent');
+      const [ticket] = await sentTo(context, 'POST', 'resident/user_feedback_ticket').then((list) =>
+        list.filter((r) => r.status === 200),
+      );
+      const sent = (ticket?.body as { user_feedback_ticket?: { message?: string } })?.user_feedback_ticket;
+      check(sent?.message?.startsWith('The calendar is great.\n\nUser Journey: '), 'the ticket lacks its route history');
+      check(sent?.message?.endsWith('UserFeedback'), 'the route history does not end on the form');
+      await press(page, 'Ok');
+    },
+  },
+  {
+    name: 'profile: the manager searches the residents\u2019 emergency contacts',
+    async run(context) {
+      const { page } = context;
+      await context.open();
+      await logIn(page, 'manager@oakridge.test', 'oak', 'Oak Ridge');
+      await openMore(page);
+      await press(page, 'Resident Emergency Contacts');
+      await seeText(page, 'Resident: Ava Thompson');
+      await seeText(page, 'Resident: Marcus Lee');
+      await shot(page, 'staff-contacts');
+      const search = field(page, 'Search by first name, last name, email, or phone');
+      await search.fill('el');
+      await seeText(page, 'Please lengthen this search to 3 or more characters.');
+      await search.fill('ella');
+      await seeText(page, 'Ella Lee (Spouse)');
+      await page.waitForTimeout(800);
+      check(!(await page.getByText('Resident: Ava Thompson', { exact: true }).isVisible()), 'the search did not filter');
+      await shot(page, 'staff-contacts-search');
+    },
+  },
+];

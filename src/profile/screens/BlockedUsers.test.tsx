@@ -1,0 +1,65 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render as renderScreen, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BlockAPI } from '@/api';
+import { rootStore } from '@/app/rootStore';
+import { RequestFailure } from '@/core/requestFailure';
+
+import { BlockedUsers } from './BlockedUsers';
+
+const Stack = createNativeStackNavigator();
+
+function render(element: ReactElement) {
+  const Screen = () => element;
+  renderScreen(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="BlockedUsers" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the blocked users', () => {
+  test('a failed load ends the loading with a failure and a retry', async () => {
+    jest
+      .spyOn(BlockAPI, 'get')
+      .mockRejectedValueOnce(new RequestFailure(500, {}))
+      .mockResolvedValueOnce([{ id: 5, name: 'Owen Park' }]);
+    render(<BlockedUsers />);
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Owen Park')).toBeTruthy();
+  });
+
+  test('an unblock confirmed while another runs sends one request; the last one gone shows the empty list', async () => {
+    jest.spyOn(rootStore.ConvosStore, 'refresh').mockResolvedValue();
+    jest.spyOn(BlockAPI, 'get').mockResolvedValueOnce([{ id: 5, name: 'Owen Park' }]);
+    let release!: () => void;
+    const remove = jest
+      .spyOn(BlockAPI, 'delete')
+      .mockImplementation(() => new Promise((resolve) => (release = () => resolve({}))));
+    render(<BlockedUsers />);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(await screen.findByLabelText('Unblock Owen Park'));
+      fireEvent.press(screen.getAllByText('Unblock').at(-1)!);
+    }
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledWith(5);
+    await act(async () => release());
+    expect(await screen.findByText('No Blocked Users')).toBeTruthy();
+  });
+
+  test('a refused unblock keeps the user in the list', async () => {
+    jest.spyOn(BlockAPI, 'get').mockResolvedValueOnce([{ id: 5, name: 'Owen Park' }]);
+    jest.spyOn(BlockAPI, 'delete').mockRejectedValueOnce(new RequestFailure(500, {}));
+    render(<BlockedUsers />);
+    fireEvent.press(await screen.findByLabelText('Unblock Owen Park'));
+    fireEvent.press(screen.getAllByText('Unblock').at(-1)!);
+    expect(await screen.findByText('Owen Park')).toBeTruthy();
+  });
+});

@@ -1,0 +1,3 @@
+// The pieces of a notice card.
+export { NoticeItem } from './NoticeItem';
+export { NoticePdf } from './NoticePdf';

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { ConversationAPI, MessageAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { openExternal } from '@/core/platform/linking';
+import { FormMessage } from '@/ui/components/FormMessage';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { PhoneItem } from '../components/info';
+import { communityCard } from '../model/communityCard';
+
+const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
+export const CONTACT_FAILED = 'Something went wrong. Please check your connection or try again soon.';
+
+/** The office's numbers and e-mail, and a message that goes into the resident's staff conversation. */
+export const ContactUs = observer(function ContactUs() {
+  const { ConvosStore, community: record, user } = useStore();
+  const community = communityCard(record);
+  const navigation = useNavigation();
+  const [text, setText] = useState('');
+  const [working, setWorking] = useState(false);
+  const [failure, setFailure] = useState('');
+  const [failureKey, setFailureKey] = useState(0);
+  const busy = useRef(false);
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setWorking(true);
+    try {
+      const known = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
+      const convo = known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
+      if (!convo?.id) throw new Error('No staff conversation');
+      await MessageAPI.postStaffMessage({ conversation_id: convo.id, content: text, photo: '' });
+      navigation.goBack();
+      navigation.navigate('StaffConversation', {
+        title: `${community.name} Management`,
+        convo: convo as never,
+        resident_id: undefined,
+      });
+      void Analytics.track('Contact Us: Sent');
+    } catch {
+      busy.current = false;
+      setWorking(false);
+      setFailure(CONTACT_FAILED);
+      setFailureKey((key) => key + 1);
+    }
+  };
+
+  const empty = text.trim().length === 0;
+  return (
+    <ScreenContainer addPadding>
+        {failure ? (
+          <FormMessage key={failureKey} onDismiss={() => setFailure('')}>
+            {failure}
+          </FormMessage>
+        ) : null}
+        <View style={styles.top}>
+          <SmartIcon type="hello" source={THUMBS_UP} width={85} height={105} resizeMode="contain" />
+          <View style={styles.numbers}>
+            <PhoneItem label="Community Phone Number" value={community.phone} />
+            <View style={styles.mail}>
+              <Text style={styles.label}>Community Email</Text>
+              <TouchableOpacity accessibilityRole="link" onPress={() => void openExternal(`mailto:${community.email}`, 'mail')}>
+                <Text style={{ color: colors.primary[500] }}>{community.email}</Text>
+              </TouchableOpacity>
+            </View>
+            <PhoneItem label="Security Phone Number" value={community.security_phone} />
+            <PhoneItem label="Emergency Phone Number" sublabel="(After Hours)" value={community.emergency_phone} />
+          </View>
+        </View>
+        <Text style={styles.question}>What can we help you with?</Text>
+        <TextInput
+          accessibilityLabel="Message"
+          multiline
+          placeholder="Send us a message..."
+          placeholderTextColor={colors.gray[400]}
+          value={text}
+          onChangeText={setText}
+          style={styles.box}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityState={{ disabled: empty || working }}
+          disabled={empty || working}
+          onPress={() => void send()}
+          style={[styles.button, { backgroundColor: empty ? colors.gray[300] : colors.primary[500] }]}
+        >
+          {working ? <ActivityIndicator color="white" /> : <Text overrideDM style={styles.buttonText}>Send Message</Text>}
+        </TouchableOpacity>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', marginBottom: 20 },
+  numbers: { flex: 1, marginLeft: 15 },
+  mail: { marginBottom: 8 },
+  label: { fontSize: 14, fontWeight: '600' },
+  question: { fontSize: 16, fontWeight: '500', marginBottom: 10 },
+  box: {
+    maxHeight: 200,
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: colors.gray[300],
+    borderRadius: 8,
+    padding: 10,
+    textAlignVertical: 'top',
+    marginBottom: 15,
+  },
+  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  buttonText: { color: 'white', fontWeight: '600', fontSize: 16 },
+});

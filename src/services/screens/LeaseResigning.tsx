@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { LeaseOfferRecord, LeaseOffersAnswer, SignatureLinkAnswer } from '@/api/records/residentInfo';
+import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
+import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
+import { useRespondLeaseOffer } from '@/api/queries/useRespondLeaseOffer';
+import { currency } from '@/core/format';
+import { useStore } from '@/core/hooks/useStore';
+import { settings } from '@/core/settings';
+import { hostList, SignaturePageView } from '@/core/platform/webview';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { Card } from '@/ui/components/Card';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { InfoItem } from '../components/info';
+
+const MIN_COMMENT = 4;
+export const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
+
+function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccept(): void; busy: boolean }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text style={styles.big}>{currency(offer.rent)}</Text>
+          <Text>Proposed Rent</Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.big}>{`${offer.max_term ?? ''} months`}</Text>
+          <Text>Term Length</Text>
+        </View>
+      </View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <InfoItem title="Start Date">{offer.lease_from_date ?? ''}</InfoItem>
+          <InfoItem title="Other Charges">{currency(offer.other)}</InfoItem>
+        </View>
+        <View style={styles.column}>
+          <InfoItem title="End Date">{offer.lease_to_date ?? ''}</InfoItem>
+          <InfoItem title="Monthly Special">{currency(offer.special)}</InfoItem>
+        </View>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={onAccept}
+        style={[styles.accept, { backgroundColor: colors.primary[500] }]}
+      >
+        <Text overrideDM style={styles.acceptText}>Accept Offer</Text>
+      </TouchableOpacity>
+    </Card>
+  );
+}
+
+/** The lease e-signature page when one waits, else the renewal offers with the resident's answers. */
+export const LeaseResigning = observer(function LeaseResigning() {
+  const { community, ProfileStore } = useStore();
+  const yardi = Boolean(community?.isYardi);
+  const offers = useLeaseOffers(yardi).data as LeaseOffersAnswer | null | undefined;
+  const signature = useGetSignatureLink(yardi && ProfileStore.isResident).data as SignatureLinkAnswer | null | undefined;
+  const respond = useRespondLeaseOffer();
+  const [changes, setChanges] = useState('');
+  const [rejection, setRejection] = useState('');
+  const [accepting, setAccepting] = useState<LeaseOfferRecord | null>(null);
+  const [failure, setFailure] = useState(0);
+
+  const send = (body: Parameters<typeof respond.mutate>[0]) =>
+    respond.mutate(body, { onError: () => setFailure((count) => count + 1) });
+
+  const signatureUrl = signature?.esignature_requests?.[0]?.signature_url;
+  if (signature?.esignature_requests && signature.esignature_requests.length > 0) {
+    return (
+      <SignaturePageView url={signatureUrl ?? ''} allowedHosts={hostList(settings.esignatureHosts)} testID="lease-signature" />
+    );
+  }
+  const list = offers?.lease_offers ?? [];
+  if (list.length === 0) return null;
+
+  const box = (value: string, onChange: (text: string) => void, placeholder: string) => (
+    <TextInput
+      multiline
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={colors.gray[400]}
+      accessibilityLabel={placeholder}
+      style={styles.box}
+    />
+  );
+  return (
+    <>
+      {failure ? <FormMessage key={failure}>{ANSWER_FAILED}</FormMessage> : null}
+      <FlatList
+        data={list}
+        keyExtractor={(offer) => String(offer.term_id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <OfferCard offer={item} busy={respond.isPending} onAccept={() => setAccepting(item)} />}
+        ListFooterComponent={
+          <View style={styles.answers}>
+            {box(changes, setChanges, 'Please let the management team know how we can change the the offer(s)')}
+            <SubmitButton
+              wrapperStyle={styles.button}
+              disabled={changes.length < MIN_COMMENT}
+              showActivityIndicator={respond.isPending}
+              onPress={() => send({ change_requests: true, comment: changes })}
+            >
+              Request changes
+            </SubmitButton>
+            {box(
+              rejection,
+              setRejection,
+              'Please let the management team know why you are rejecting the offer(s). If submitting notice to vacate, let them know and advise of your anticipated move out date.',
+            )}
+            <SubmitButton
+              wrapperStyle={styles.button}
+              disabled={rejection.length < MIN_COMMENT}
+              showActivityIndicator={respond.isPending}
+              onPress={() => send({ denied: true, comment: rejection })}
+            >
+              Reject lease offers
+            </SubmitButton>
+          </View>
+        }
+      />
+      {accepting ? (
+        <AlertModal
+          titleText="We like this offer too!"
+          warningText=""
+          submitText="Accept Offer"
+          onSubmit={async () => {
+            await respond.mutateAsync({ offer: accepting });
+            setAccepting(null);
+          }}
+          dismissText="Cancel"
+          onDismiss={() => setAccepting(null)}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 12, paddingVertical: 10 },
+  card: { borderRadius: 10, marginBottom: 12, padding: 12 },
+  figures: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[300],
+    paddingBottom: 10,
+    marginBottom: 10,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  big: { fontSize: 22, fontWeight: 'bold' },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  accept: { alignSelf: 'flex-end', borderRadius: 20, paddingVertical: 8, paddingHorizontal: 16 },
+  acceptText: { color: 'white', fontWeight: '600' },
+  answers: { marginHorizontal: 5 },
+  box: {
+    marginTop: 16,
+    minHeight: 88,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray[300],
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import type { PerkRecord } from '@/api/records/residentInfo';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useStore } from '@/core/hooks/useStore';
+import { openExternal } from '@/core/platform/linking';
+import { FixedRatioImage } from '@/ui/components/FixedRatioImage';
+import { colors } from '@/ui/palette';
+import { Text, View as ThemedView } from '@/ui/primitives';
+
+/** The perks the home dashboard loaded, as cards that open the partner's page. */
+export const LocalDeals = observer(function LocalDeals() {
+  const { PerksStore, community, user } = useStore();
+  const { width } = useWindowDimensions();
+
+  const open = (perk: PerkRecord) => {
+    void openExternal(perk.url, 'web');
+    void Analytics.track('Perks: Clicked', { deal: perk.name, state: community?.state, userId: String(user.id) });
+  };
+
+  return (
+    <FlatList
+      data={PerksStore.data}
+      keyExtractor={(perk, index) => String(perk.id ?? index)}
+      renderItem={({ item }) => (
+        <TouchableOpacity accessibilityRole="button" onPress={() => open(item)} style={styles.wrap} testID={`perk-${item.id}`}>
+          <ThemedView secondary style={styles.card}>
+            {item.image?.image ? (
+              <FixedRatioImage source={{ uri: item.image.image }} width={width - 60} style={styles.picture} />
+            ) : null}
+            <View style={styles.headline}>
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.small}> {item.description}</Text>
+            </View>
+            <Text style={[styles.small, styles.content]}>{item.content}</Text>
+            <Text style={[styles.more, { color: colors.primary[500] }]}>Check out this Perk Now!</Text>
+          </ThemedView>
+        </TouchableOpacity>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { padding: 10 },
+  card: {
+    borderRadius: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+    paddingBottom: 10,
+    alignItems: 'center',
+  },
+  picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  headline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', padding: 10 },
+  title: { fontSize: 18, fontWeight: '600', fontStyle: 'italic', color: colors.gray[700], lineHeight: 20 },
+  small: { fontSize: 14 },
+  content: { paddingHorizontal: 10, alignSelf: 'stretch' },
+  more: { alignSelf: 'flex-end', marginRight: 10, marginTop: 8 },
+});

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { NoticeRecord } from '@/api/records/residentInfo';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import { NoticeItem } from '../components/notices';
+
+const NEXT_PAGE_WAIT_MS = 500;
+export const NOTICES_FAILED = 'The notices could not be loaded.';
+
+/** The community's notices, ten a page; staff get a button that writes a new one. */
+export const Notices = observer(function Notices() {
+  const { NoticesStore, ProfileStore } = useStore();
+  const navigation = useNavigation<'Notices'>();
+  const notification = navigation.state.params?.notification;
+  const list = useRef<FlatList<NoticeRecord>>(null);
+  const page = useRef(1);
+  const loading = useRef(false);
+  const lastLoad = useRef<number | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [fetchingMore, setFetchingMore] = useState(false);
+
+  const load = async () => {
+    loading.current = true;
+    try {
+      await NoticesStore.fetchData(page.current);
+    } catch {
+      // The store keeps the failure; the screen shows it with a retry.
+    } finally {
+      loading.current = false;
+      lastLoad.current = Date.now();
+      setFirstLoad(false);
+      setRefreshing(false);
+      setFetchingMore(false);
+    }
+  };
+
+  const refresh = () => {
+    page.current = 1;
+    setRefreshing(true);
+    void load();
+  };
+
+  useMount(() => void load());
+
+  useEffect(() => {
+    if (!notification) return;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    refresh();
+    // a new push value asks for page 1 again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification]);
+
+  const nextPage = () => {
+    if (loading.current || NoticesStore.isLastPage || lastLoad.current === null) return;
+    if (Date.now() - lastLoad.current < NEXT_PAGE_WAIT_MS) return;
+    page.current += 1;
+    setFetchingMore(true);
+    void load();
+  };
+
+  const addButton = ProfileStore.isManager ? (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="New Notice"
+      onPress={() => navigation.navigate('UpsertNotice')}
+      style={[styles.fab, { backgroundColor: colors.primary[500] }]}
+    >
+      <FaIcon name="plus-circle" size={28} color="white" overrideDM />
+    </TouchableOpacity>
+  ) : null;
+
+  if (firstLoad) return <Loading show />;
+  const failure = NoticesStore.fetchFailed ? (
+    <View accessibilityRole="alert" style={styles.failure}>
+      <Text style={styles.failureText}>{NOTICES_FAILED}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={refresh} style={[styles.retry, { backgroundColor: colors.primary[500] }]}>
+        <Text overrideDM style={styles.retryText}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  ) : null;
+
+  if (NoticesStore.data.length === 0) {
+    return (
+      <ScreenContainer addPadding canScroll={false}>
+        {failure}
+        {NoticesStore.fetchFailed ? null : <NoItemsToDisplay message="No Notices to Display" />}
+        {addButton}
+      </ScreenContainer>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {failure}
+      <FlatList
+        ref={list}
+        data={NoticesStore.data}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <NoticeItem notice={item} />}
+        contentContainerStyle={styles.content}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={fetchingMore ? <View style={styles.footer}><Loading small /></View> : null}
+      />
+      {addButton}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 10, paddingHorizontal: 10 },
+  footer: { height: 50, justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.error[500],
+    borderRadius: 8,
+    padding: 12,
+    margin: 10,
+  },
+  failureText: { flex: 1, color: colors.error[500] },
+  retry: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6, marginLeft: 12 },
+  retryText: { color: 'white', fontWeight: '600' },
+});

@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { Text } from '@/ui/primitives';
+
+import { SURVEYS_PICTURE, SurveyQuestionField, surveyReason } from '../components/surveys';
+import { canSubmit } from '../model/surveyAnswers';
+
+export const REQUIRED_TEXT = 'Please fill out the required fields above.';
+export const SUBMIT_FAILED = 'Something went wrong. Try again later.';
+
+/** One open survey with its questions; it closes itself once the survey has left the store. */
+export const Survey = observer(function Survey() {
+  const { SurveysStore } = useStore();
+  const navigation = useNavigation<'Survey'>();
+  const instanceId = navigation.state.params?.instanceId;
+  const entry = instanceId ? SurveysStore.instances.get(instanceId) : undefined;
+  const [showMarks, setShowMarks] = useState(false);
+  const [message, setMessage] = useState('');
+  // A new toast for every message, also when the same text comes again.
+  const [messageKey, setMessageKey] = useState(0);
+  const say = (text: string) => {
+    setMessage(text);
+    setMessageKey((key) => key + 1);
+  };
+  const [disabled, setDisabled] = useState(false);
+
+  useMount(() => {
+    if (instanceId) void SurveysStore.fetchSurveyQuestions(instanceId);
+  });
+
+  const missing = !entry;
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+
+  if (!entry) return null;
+  if (SurveysStore.areQuestionsLoading) return <Loading show />;
+  const questions = entry.survey.survey_questions;
+  if (questions.length === 0) {
+    return (
+      <ScreenContainer addPadding>
+        <Text>We had troubles fetching the survey&apos;s questions. Please try again later.</Text>
+      </ScreenContainer>
+    );
+  }
+
+  const submit = async () => {
+    setMessage('');
+    if (!canSubmit(entry.survey)) {
+      setShowMarks(true);
+      say(REQUIRED_TEXT);
+      return;
+    }
+    setShowMarks(false);
+    setDisabled(true);
+    try {
+      await SurveysStore.submitSurvey(entry.instanceId);
+    } catch {
+      setDisabled(false);
+      say(SUBMIT_FAILED);
+      return;
+    }
+    await SurveysStore.fetchSurveys(true);
+    setDisabled(false);
+    navigation.navigate('SurveyCompleted');
+  };
+
+  return (
+    <ScreenContainer addPadding>
+      {message ? (
+        <FormMessage key={messageKey} onDismiss={() => setMessage('')}>
+          {message}
+        </FormMessage>
+      ) : null}
+      <View style={styles.header}>
+        <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
+        <View style={styles.headerTexts}>
+          <Text style={styles.name}>{entry.survey.name}</Text>
+          <Text>{surveyReason(entry)}</Text>
+        </View>
+      </View>
+      {questions.map((question) => (
+        <SurveyQuestionField
+          key={question.id}
+          question={question}
+          showMarks={showMarks}
+          disabled={disabled}
+          onChange={(response) => SurveysStore.updateSurveyResponse(entry.instanceId, question.id, response)}
+        />
+      ))}
+      <SubmitButton onPress={() => void submit()} disabled={disabled} showActivityIndicator={disabled}>
+        Submit
+      </SubmitButton>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 25 },
+  picture: { width: 60, height: 75 },
+  headerTexts: { flex: 1, marginLeft: 15 },
+  name: { fontWeight: 'bold', letterSpacing: 1, fontSize: 18 },
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { NoticesAPI } from '@/api';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import { LabeledImagePicker } from '@/ui/components/LabeledImagePicker';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import ScreenContainer from '@/ui/components/ScreenContainer';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+
+import { recipientItems, sendCheck } from '../model/noticeForm';
+
+/** The staff form for a new notice; it goes back once the server has the notice. */
+export const UpsertNotice = observer(function UpsertNotice() {
+  const { NoticesStore } = useStore();
+  const navigation = useNavigation();
+  const [groups, setGroups] = useState<string[] | null>(null);
+  const [groupsFailed, setGroupsFailed] = useState(false);
+  const [chosen, setChosen] = useState(0);
+  const [subject, setSubject] = useState('');
+  const [text, setText] = useState('');
+  const [photo, setPhoto] = useState('');
+  const [pressed, setPressed] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState('');
+  const [messageKey, setMessageKey] = useState(0);
+
+  const loadGroups = () => {
+    setGroupsFailed(false);
+    NoticesAPI.getCategories()
+      .then((answer) => setGroups(Array.isArray(answer) ? answer.map(String) : []))
+      .catch(() => setGroupsFailed(true));
+  };
+  useEffect(loadGroups, []);
+
+  const say = (next: string) => {
+    setMessage(next);
+    setMessageKey((key) => key + 1);
+  };
+
+  const send = async () => {
+    setPressed(true);
+    setMessage('');
+    const problem = sendCheck({ groups, groupsFailed, chosen, subject, message: text });
+    if (problem) {
+      say(problem);
+      if (groupsFailed) loadGroups();
+      return;
+    }
+    setSending(true);
+    try {
+      await NoticesStore.create({ to: (groups ?? [])[chosen], subject, message: text, photo });
+      navigation.goBack();
+    } catch {
+      say('Something went wrong on our end. Please try again');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const mark = (value: string) => (pressed ? { success: value.length > 0, error: value.length === 0 } : {});
+  return (
+    <ScreenContainer addPadding>
+      {message ? (
+        <FormMessage key={messageKey} onDismiss={() => { setMessage(''); setPressed(false); }}>
+          {message}
+        </FormMessage>
+      ) : null}
+      <FormSectionLabel title="New Notice Details" />
+      <LabeledSelect
+        label="To"
+        placeholder="Recipients for this notice"
+        items={recipientItems(groups)}
+        value={groups && groups.length > 0 ? chosen : null}
+        onSelect={(value) => setChosen(Number(value))}
+        hasCancel
+        errorMessage={groupsFailed ? 'The recipient groups could not be loaded.' : null}
+        error={groupsFailed}
+        testId="notice-to"
+      />
+      <LabeledTextInput label="Subject *" placeholder="New Notice Subject..." value={subject} onChangeText={setSubject} {...mark(subject)} />
+      <LabeledTextInput
+        label="Message *"
+        placeholder="Hi Residents, an update for you...."
+        value={text}
+        onChangeText={setText}
+        multiline
+        {...mark(text)}
+      />
+      <LabeledImagePicker
+        label="Add Photo"
+        value={photo || null}
+        includeBase64
+        onImageSelect={(pick) => typeof pick === 'string' && setPhoto(pick)}
+        onImageRemove={() => setPhoto('')}
+      />
+      <SubmitButton onPress={() => void send()} showActivityIndicator={sending}>
+        Send
+      </SubmitButton>
+    </ScreenContainer>
+  );
+});

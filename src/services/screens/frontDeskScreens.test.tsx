@@ -1,0 +1,173 @@
+// The observable-state settings of the app, before any store exists.
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { queryClient } from '@/api/queryClient';
+import { rootStore } from '@/app/rootStore';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import type { PackageRecord } from '../model/packageRecords';
+import { Inventory } from './Inventory';
+import { PackageDetails } from './PackageDetails';
+
+// A pad the test can "draw" on: a press is a stroke, and reading it answers with a fixed picture.
+jest.mock('@/core/platform/signature', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SignaturePad: forwardRef(function FakePad(
+      props: { onBegin?: () => void; onOK: (url: string) => void; onEmpty?: () => void },
+      ref: React.Ref<unknown>,
+    ) {
+      let drawn = false;
+      useImperativeHandle(ref, () => ({
+        readSignature: () =>
+          drawn ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
+        clearSignature: () => undefined,
+      }));
+      return (
+        <TouchableOpacity
+          testID="pad"
+          onPress={() => {
+            drawn = true;
+            props.onBegin?.();
+          }}
+        />
+      );
+    }),
+  };
+});
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+const waiting: PackageRecord = {
+  id: 61,
+  tracking_number: '1Z999',
+  received_at: '2024-05-01T10:00:00Z',
+  released_at: null,
+  resident: { id: 101, name: 'Ava Thompson', unit: { id: 1204, number: '204' } },
+  package_delivery: { delivery_type: 'UPS', received_by: { first_name: 'Daniel', last_name: 'Brooks' } },
+};
+
+function Where({ route }: { route: { name: string } }) {
+  return <Text>at {route.name}</Text>;
+}
+
+async function show(name: string, component: React.ComponentType, params?: object) {
+  renderWithToasts(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+          <Stack.Screen name="PackagesManager" component={Where} />
+          <Stack.Screen name="InventoryCheckoutForm" component={Where} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const serve = (routes: Record<string, FakeAnswer>) => {
+  server = fakeServer(routes);
+};
+const press = async (text: string) => act(async () => fireEvent.press(screen.getAllByText(text).at(-1)!));
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+  rootStore.ProfileStore.set({
+    id: 102,
+    role: 'CommunityManager',
+    roles: ['community_manager'],
+  } as unknown as UserRecord);
+  setSession({ subdomain: 'oakridge' });
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('the pick-up of one package', () => {
+  const pickups = () => server!.sent.filter((r) => r.url === 'manager/package/pickup');
+
+  test('an empty pad is refused with the message and nothing is sent', async () => {
+    serve({ 'POST manager/package/pickup': { status: 200, body: {} } });
+    await show('PackageDetails', PackageDetails, { package: waiting });
+    await press('Pick Up Package');
+    expect(await screen.findByText('Please sign for the package before pickup!')).toBeTruthy();
+    expect(pickups()).toHaveLength(0);
+  });
+
+  test('a failed hand-over says so and keeps the screen; the same drawing sends again', async () => {
+    const answers: FakeAnswer[] = [
+      { status: 500, body: {} },
+      { status: 200, body: {} },
+    ];
+    server = fakeServer({ 'POST manager/package/pickup': () => answers.shift()! } as never);
+    await show('PackageDetails', PackageDetails, { package: waiting });
+    fireEvent.press(screen.getByTestId('pad'));
+    await press('Pick Up Package');
+    expect(await screen.findByText('An error has occurred, please try again')).toBeTruthy();
+    expect(screen.getByText('1Z999')).toBeTruthy();
+    await press('Pick Up Package');
+    expect(await screen.findByText('at PackagesManager')).toBeTruthy();
+    expect(pickups().map((r) => r.body)).toEqual([
+      { package_id: 61, signature: 'data:image/png;base64,iVBORw0KGgoDRAWN' },
+      { package_id: 61, signature: 'data:image/png;base64,iVBORw0KGgoDRAWN' },
+    ]);
+  });
+
+  test('a picked-up package offers no pad and no actions', async () => {
+    serve({});
+    await show('PackageDetails', PackageDetails, {
+      package: { ...waiting, released_at: '2024-05-02T10:00:00Z' },
+    });
+    expect(screen.getByText('Pick Up Date')).toBeTruthy();
+    expect(screen.queryByText('Pick Up Package')).toBeNull();
+    expect(screen.queryByTestId('pad')).toBeNull();
+  });
+});
+
+describe('the inventory', () => {
+  const items = {
+    inventory_items: [
+      {
+        id: 31,
+        name: 'Folding Table',
+        description: 'Six feet',
+        status: 'available',
+        inventory_item_log_id: null,
+      },
+    ],
+  };
+  const deletes = () => server!.sent.filter((r) => r.method === 'DELETE');
+
+  test('a delete asks first; cancelling sends nothing, a failed delete is reported', async () => {
+    serve({
+      'GET manager/inventory-items': { status: 200, body: items },
+      'DELETE manager/inventory-items/31': { status: 500, body: {} },
+    });
+    await show('Inventory', Inventory);
+    fireEvent.press(await screen.findByLabelText('More'));
+    await press('Delete');
+    expect(screen.getByText('Delete Item?')).toBeTruthy();
+    await press('Cancel');
+    expect(deletes()).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('More'));
+    await press('Delete');
+    await press('Delete');
+    expect(await screen.findByText('The item could not be deleted. Please try again.')).toBeTruthy();
+    expect(deletes()).toHaveLength(1);
+    expect(screen.getByText('Folding Table')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+export { MarketplaceCarousel, SeeAllCard } from './components/MarketplaceCarousel';
+export { MarketplaceCard } from './components/MarketplaceCard';
+export { MarketplaceItem } from './screens/MarketplaceItem';
+export { MarketplaceList } from './screens/MarketplaceList';
+export { UpsertMarketplaceItem } from './screens/UpsertMarketplaceItem';
+export { WallCarouselSlot } from './components/WallCarouselSlot';
