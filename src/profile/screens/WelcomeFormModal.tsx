@@ -8,9 +8,9 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { hasNotch } from '@/core/platform/notch';
 import { SubmitButton } from '@/ui/components/SubmitButton';
-import { TabView, type TabBarRenderProps } from '@/ui/components/TabView';
 
 import { AvatarPicker } from '../components/AvatarPicker';
+import { WizardTabs } from '../components/WizardTabs';
 import { tabUnlocked } from '../model/welcomeWizard';
 import { MyInfo, type TabBarHandle } from './MyInfo';
 import { NotificationsSettings, type UnlockMap } from './NotificationsSettings';
@@ -21,8 +21,7 @@ export const WelcomeFormModal = observer(function WelcomeFormModal() {
   const { ProfileStore, EmergencyContactStore, PetStore, VehicleStore } = useStore();
   const navigation = useNavigation();
   const tabRef = useRef<UnlockMap>({});
-  const bar = useRef<TabBarRenderProps | null>(null);
-  const tabNav = useRef<TabBarHandle | null>({ jumpTo: (key: string) => bar.current?.jumpTo(key) });
+  const tabNav = useRef<TabBarHandle | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => null });
@@ -61,24 +60,18 @@ export const WelcomeFormModal = observer(function WelcomeFormModal() {
   );
   const tabs = ProfileStore.isResident
     ? [
-        { title: 'Profile', component: profileTab },
-        { title: 'Details', component: <WelcomeDetails tabRef={tabRef} tabNav={tabNav} /> },
-        { title: 'Settings', component: settingsTab },
+        { title: 'Profile', content: profileTab },
+        { title: 'Details', content: <WelcomeDetails tabRef={tabRef} tabNav={tabNav} /> },
+        { title: 'Settings', content: settingsTab },
       ]
     : [
-        { title: 'Profile', component: profileTab },
-        { title: 'Settings', component: settingsTab },
+        { title: 'Profile', content: profileTab },
+        { title: 'Settings', content: settingsTab },
       ];
 
   return (
     <View style={[styles.page, { paddingTop: hasNotch ? 30 : 0 }]}>
-      <TabView
-        tabs={tabs}
-        setTabView={bar}
-        onTabPress={({ route, preventDefault }) => {
-          if (!tabUnlocked(tabRef.current, route.key)) preventDefault();
-        }}
-      />
+      <WizardTabs tabs={tabs} handle={tabNav} canOpen={(key) => tabUnlocked(tabRef.current, key)} />
     </View>
   );
 });

@@ -22,6 +22,7 @@ import {
   residentLabel,
   type LogRow,
 } from '../model/packageRules';
+import { useMessage } from '../components/useMessage';
 
 /** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
 export const AddPackages = observer(function AddPackages() {
@@ -37,7 +38,7 @@ export const AddPackages = observer(function AddPackages() {
   const [searchIndex, setSearchIndex] = useState<number | null>(null);
   const [scannerIndex, setScannerIndex] = useState<number | null>(null);
   const [submitPressed, setSubmitPressed] = useState(false);
-  const [error, setError] = useState('');
+  const error = useMessage();
   const currentSearch = useRef('');
 
   useEffect(() => {
@@ -89,7 +90,7 @@ export const AddPackages = observer(function AddPackages() {
   const save = async () => {
     const list = packagesToLog(rows);
     if (deliveryType === '' || list.length === 0) {
-      setError(LOG_REQUIRED);
+      error.show(LOG_REQUIRED);
       return;
     }
     setSubmitPressed(true);
@@ -99,7 +100,7 @@ export const AddPackages = observer(function AddPackages() {
       void Analytics.track('Package: Created', { count: list.length });
     } catch {
       setSubmitPressed(false);
-      setError('The packages could not be saved. Please try again.');
+      error.show('The packages could not be saved. Please try again.');
     }
   };
 
@@ -139,7 +140,7 @@ export const AddPackages = observer(function AddPackages() {
                 setRow(index, { tracking_number: text });
                 setScannerIndex(null);
               }}
-              onEmptyRead={() => setError('The barcode could not be read. Scan again or type the tracking number.')}
+              onEmptyRead={() => error.show('The barcode could not be read. Scan again or type the tracking number.')}
             />
           ) : null}
           {row.resident_id !== '' ? (
@@ -189,7 +190,11 @@ export const AddPackages = observer(function AddPackages() {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       <View style={styles.header}>
         <Image source={tilePicture('packages')} style={styles.picture} />
         <View style={styles.fill}>

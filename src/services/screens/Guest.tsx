@@ -36,6 +36,7 @@ import {
   type GuestForm,
   type GuestRecord,
 } from '../model/guestForm';
+import { useMessage } from '../components/useMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 const YES_NO = [
@@ -58,7 +59,7 @@ export const Guest = observer(function Guest() {
   const [resident, setResident] = useState<{ chosen: boolean; id: number | null }>({ chosen: false, id: null });
   const [pressed, setPressed] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
+  const error = useMessage();
   const savingRef = useRef(false);
   const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) => setForm((held) => ({ ...held, [name]: value }));
 
@@ -66,7 +67,7 @@ export const Guest = observer(function Guest() {
     if (savingRef.current) return;
     setPressed(true);
     if (missingFields(form).length > 0) {
-      setError(REQUIRED_MESSAGE);
+      error.show(REQUIRED_MESSAGE);
       return;
     }
     savingRef.current = true;
@@ -78,7 +79,7 @@ export const Guest = observer(function Guest() {
       navigation.navigate('Guests', { guests, updateSuccess: true, editingGuest: editing });
       void Analytics.track('Guest: Created');
     } catch (failure) {
-      setError(saveFailureText(failure instanceof RequestFailure ? failure.body : undefined));
+      error.show(saveFailureText(failure instanceof RequestFailure ? failure.body : undefined));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -98,7 +99,11 @@ export const Guest = observer(function Guest() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       <View style={styles.photoBox}>
         <Image source={form.photo ? { uri: form.photo } : DEFAULT_USER} style={styles.photo} />
         <ImagePickerWrapper

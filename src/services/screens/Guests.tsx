@@ -14,6 +14,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
 import { validityText, visitorTypeText, type GuestRecord } from '../model/guestForm';
+import { useMessage } from '../components/useMessage';
 
 const default_user = require('@/assets/images/default_user.png') as number;
 
@@ -40,7 +41,7 @@ export const Guests = observer(function Guests() {
   const [refreshing, setRefreshing] = useState(false);
   const [deleting, setDeleting] = useState<GuestRecord | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
-  const [error, setError] = useState('');
+  const error = useMessage();
   const [success, setSuccess] = useState('');
   const screenReader = useScreenReader();
 
@@ -78,7 +79,7 @@ export const Guests = observer(function Guests() {
       setGuests((held) => (held ?? []).filter((entry) => entry.id !== guest.id));
       void Analytics.track('Guest: Deleted');
     } catch {
-      setError('The guest could not be deleted. Please try again.');
+      error.show('The guest could not be deleted. Please try again.');
     } finally {
       setBusyId(null);
     }
@@ -113,7 +114,11 @@ export const Guests = observer(function Guests() {
 
   return (
     <View style={styles.fill}>
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       {success ? (
         <FormMessage
           type="success"

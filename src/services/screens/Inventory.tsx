@@ -13,6 +13,7 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
+import { useMessage } from '../components/useMessage';
 
 const isAvailable = (item: InventoryItemRecord) => item.status === 'available';
 
@@ -24,7 +25,7 @@ export const Inventory = observer(function Inventory() {
   const [options, setOptions] = useState<InventoryItemRecord | null>(null);
   const [asking, setAsking] = useState<InventoryItemRecord | null>(null);
   const [deleting, setDeleting] = useState<InventoryItemRecord | null>(null);
-  const [error, setError] = useState('');
+  const error = useMessage();
   const remove = useInventoryItemDelete();
 
   const chat = (item: InventoryItemRecord) => {
@@ -38,7 +39,7 @@ export const Inventory = observer(function Inventory() {
         resident_id: convo ? undefined : user.id,
       });
     } catch {
-      setError('There was an error sending your message. Please try again.');
+      error.show('There was an error sending your message. Please try again.');
     }
   };
 
@@ -50,7 +51,11 @@ export const Inventory = observer(function Inventory() {
   }
   return (
     <View style={styles.fill}>
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       <FlatList
         data={inventory.data ?? []}
         keyExtractor={(item) => String(item.id)}
@@ -122,7 +127,7 @@ export const Inventory = observer(function Inventory() {
           onSubmit={() => {
             const item = deleting;
             setDeleting(null);
-            remove.mutate({ id: item.id }, { onError: () => setError('The item could not be deleted. Please try again.') });
+            remove.mutate({ id: item.id }, { onError: () => error.show('The item could not be deleted. Please try again.') });
           }}
           dismissText="Cancel"
           onDismiss={() => setDeleting(null)}

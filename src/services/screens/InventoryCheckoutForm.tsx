@@ -9,6 +9,7 @@ import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FormMessage, FormSectionLabel, LabeledAutocomplete, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
 import { Text } from '@/ui/primitives';
+import { useMessage } from '../components/useMessage';
 
 const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
 const FAILED = 'The item could not be saved. Please try again.';
@@ -20,7 +21,7 @@ export function InventoryCheckoutForm() {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<ResidentLookupRecord | null>(null);
   const [comments, setComments] = useState('');
-  const [error, setError] = useState('');
+  const error = useMessage();
   const residents = useQuery({
     queryKey: accountKey('residents', text),
     queryFn: () => ResidentsAPI.get(text, 1),
@@ -33,7 +34,11 @@ export function InventoryCheckoutForm() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       <FormSectionLabel title={item.name} />
       <Text style={styles.description}>
         <Text style={styles.bold}>Description:</Text> {item.description}
@@ -59,7 +64,7 @@ export function InventoryCheckoutForm() {
             disabled={!picked || checkout.isPending}
             showActivityIndicator={checkout.isPending}
             onPress={() =>
-              picked && checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => setError(FAILED) })
+              picked && checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => error.show(FAILED) })
             }
           >
             Check Out
@@ -75,7 +80,7 @@ export function InventoryCheckoutForm() {
             onPress={() =>
               giveBack.mutate(
                 { id: item.id, inventory_id: Number(item.inventory_item_log_id), comments },
-                { onError: () => setError(FAILED) },
+                { onError: () => error.show(FAILED) },
               )
             }
           >

@@ -16,6 +16,7 @@ import { Text } from '@/ui/primitives';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { isWaiting, type PackageRecord } from '../model/packageRecords';
+import { useMessage } from '../components/useMessage';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -37,7 +38,7 @@ export const PackageDetails = observer(function PackageDetails() {
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [error, setError] = useState('');
+  const error = useMessage();
   if (!item) return null;
   const resident = item.resident;
   const receivedBy = item.package_delivery?.received_by;
@@ -45,7 +46,7 @@ export const PackageDetails = observer(function PackageDetails() {
   const pickUp = () => {
     if (busy) return;
     if (!drawn) {
-      setError(SIGN_FIRST);
+      error.show(SIGN_FIRST);
       return;
     }
     setBusy(true);
@@ -57,7 +58,7 @@ export const PackageDetails = observer(function PackageDetails() {
       navigation.navigate('PackagesManager');
       void Analytics.track('Package: Picked Up');
     } catch {
-      setError(PICKUP_FAILED);
+      error.show(PICKUP_FAILED);
     } finally {
       setBusy(false);
     }
@@ -70,7 +71,7 @@ export const PackageDetails = observer(function PackageDetails() {
       navigation.navigate('PackagesManager');
       void Analytics.track('Package: Deleted');
     } catch {
-      setError(PICKUP_FAILED);
+      error.show(PICKUP_FAILED);
     } finally {
       setDeleting(false);
     }
@@ -79,7 +80,11 @@ export const PackageDetails = observer(function PackageDetails() {
   const picture = width / 4;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {error ? <FormMessage onDismiss={() => setError('')}>{error}</FormMessage> : null}
+      {error.text ? (
+        <FormMessage key={error.key} onDismiss={error.clear}>
+          {error.text}
+        </FormMessage>
+      ) : null}
       <Image source={tilePicture('packages')} style={{ width: picture, height: picture, alignSelf: 'center' }} />
       {resident ? (
         <Line label="Resident">
@@ -108,7 +113,7 @@ export const PackageDetails = observer(function PackageDetails() {
             onOK={(dataUrl) => void send(dataUrl)}
             onEmpty={() => {
               setBusy(false);
-              setError(SIGN_FIRST);
+              error.show(SIGN_FIRST);
             }}
           />
           <SubmitButton onPress={pickUp} disabled={busy || deleting} showActivityIndicator={busy} wrapperStyle={styles.button}>

@@ -16,6 +16,7 @@ import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components
 import type { PackageRecord } from '../model/packageRecords';
 import { packageDay, pickupButtonText } from '../model/packageRules';
 import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
+import { useMessage } from '../components/useMessage';
 
 function Check({ on }: { on: boolean }) {
   return <FaIcon name={on ? 'check-square' : 'square-o'} size={22} color={on ? colors.primary[500] : colors.gray[150]} overrideDM />;
@@ -31,13 +32,13 @@ export const PickupPackages = observer(function PickupPackages() {
   const [selected, setSelected] = useState<number[]>(() => chosen.map((item) => item.id));
   const [drawn, setDrawn] = useState(false);
   const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const error = useMessage();
   const pad = useRef<SignaturePadHandle>(null);
 
   const press = () => {
     if (sending || selected.length === 0) return;
     if (!drawn) {
-      setError(SIGN_FIRST);
+      error.show(SIGN_FIRST);
       return;
     }
     setSending(true);
@@ -51,21 +52,22 @@ export const PickupPackages = observer(function PickupPackages() {
       void Analytics.track('Packages: Picked Up');
     } catch {
       // The button stays disabled until the message has closed.
-      setError(PICKUP_FAILED);
+      error.show(PICKUP_FAILED);
     }
   };
   const marked = (on: boolean) => (on ? styles.selected : styles.plain);
 
   return (
     <View style={styles.fill}>
-      {error ? (
+      {error.text ? (
         <FormMessage
+          key={error.key}
           onDismiss={() => {
-            setError('');
+            error.clear();
             setSending(false);
           }}
         >
-          {error}
+          {error.text}
         </FormMessage>
       ) : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
@@ -116,7 +118,7 @@ export const PickupPackages = observer(function PickupPackages() {
           onOK={(dataUrl) => void send(dataUrl)}
           onEmpty={() => {
             setSending(false);
-            setError(SIGN_FIRST);
+            error.show(SIGN_FIRST);
           }}
         />
         <SubmitButton

@@ -1,4 +1,15 @@
+import { NeighborsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
+import type { NeighborsQuery } from '@/api/groups/NeighborsAPI';
 
-/** The neighbours directory; the list starts empty and nothing is fetched until a screen asks. */
-export class NeighborsStore extends BaseStore {}
+/** The neighbours directory: its data is the last answer of `NeighborsAPI.get`, `isLastPage` its end. */
+export class NeighborsStore extends BaseStore {
+  constructor() {
+    super();
+    this.setCallback(async (query: unknown) => {
+      const answer = await NeighborsAPI.get(query as NeighborsQuery);
+      this.isLastPage = answer.isLastPage;
+      return answer as never;
+    });
+  }
+}

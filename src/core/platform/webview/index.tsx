@@ -13,13 +13,14 @@ export { hostList, isAllowedPageUrl, noticePage } from './pageRules';
  * over its link taps; without scripts the frame itself can do neither.
  */
 export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [element, setElement] = useState<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(40);
   const openLink = useRef(onOpenLink);
-  openLink.current = onOpenLink;
+  useEffect(() => {
+    openLink.current = onOpenLink;
+  }, [onOpenLink]);
 
   useEffect(() => {
-    const element = frame.current;
     if (!element) return undefined;
     const onLoad = () => {
       const page = element.contentDocument;
@@ -36,10 +37,10 @@ export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewPr
     };
     element.addEventListener('load', onLoad);
     return () => element.removeEventListener('load', onLoad);
-  }, [html]);
+  }, [element, html]);
 
   return createElement('iframe', {
-    ref: frame,
+    ref: setElement,
     srcDoc: html,
     sandbox: 'allow-same-origin',
     referrerPolicy: 'no-referrer',

@@ -9,8 +9,8 @@ import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useTheme } from '@/ui/theme/useTheme';
 
-import { noticeLinkKind, noticeLinkTarget } from '../../model/noticeLinks';
-import { sanitizeHtml } from '../../model/sanitizeHtml';
+import { noticeLinkKind, noticeLinkTarget } from '@/services/model/noticeLinks';
+import { sanitizeHtml } from '@/services/model/sanitizeHtml';
 import { NoticePdf } from './NoticePdf';
 import { NOTICE_DARK_STYLE, NOTICE_STYLE } from './noticePageStyle';
 

@@ -5,8 +5,8 @@ import { LabeledRating } from '@/ui/components/LabeledRating';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 
-import type { SurveyQuestion } from '../../model/surveyCasts';
-import { isAnswered, knownType, toggleChoice } from '../../model/surveyAnswers';
+import type { SurveyQuestion } from '@/services/model/surveyCasts';
+import { isAnswered, knownType, toggleChoice } from '@/services/model/surveyAnswers';
 
 interface Props {
   question: SurveyQuestion;

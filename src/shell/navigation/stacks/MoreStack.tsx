@@ -23,9 +23,6 @@ import {
 
 const addButton = (routeName: AppRouteName) => right(() => <HeaderRightFA routeName={routeName} />);
 
-/** A route titled as its screen, with the default header. */
-const plain = (name: keyof MoreStackParamList, text: string) => route(name, later(text), title(text));
-
 /** The routes of the More tab, in registration order: the More menu first. */
 export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   route('Account', featureScreen('Account'), title('More')),

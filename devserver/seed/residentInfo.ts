@@ -1,0 +1,164 @@
+/**
+ * The resident-information data of the stand-in server for Oak Ridge: surveys of every question type,
+ * notices (one whose HTML carries a script, one with a PDF), perks, community links and documents, the
+ * resident's lease with renewal offers, and an open e-signature request for the maple resident.
+ */
+
+export interface ResidentInfoState {
+  surveys: Record<string, unknown>[];
+  surveyRequests: { id: number; user_id: number; reason: string; survey_id: number; completed: boolean }[];
+  /** The answers received, by survey id, as the app sent them. */
+  answers: { survey_id: number; user_id: number; body: unknown }[];
+  notices: Record<string, unknown>[];
+  recipients: string[];
+  perks: Record<string, unknown>[];
+  links: Record<string, unknown>[];
+  documents: Record<string, unknown>[];
+  leases: Map<number, Record<string, unknown>>;
+  offers: Map<number, Record<string, unknown>[]>;
+  offerAnswers: { user_id: number; body: unknown }[];
+  signatureRequests: Map<number, { signature_url: string }[]>;
+  nextId: number;
+}
+
+const RESIDENT = 101;
+const MAPLE_RESIDENT = 104;
+
+function question(id: number, type: string, text: string, extra: Record<string, unknown> = {}) {
+  return { id, question_type: type, question_text: text, ...extra };
+}
+
+function answers(questionId: number, texts: string[]) {
+  return texts.map((answer_text, index) => ({ id: questionId * 10 + index + 1, answer_text, survey_question_id: questionId }));
+}
+
+export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState {
+  const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * 86_400_000).toISOString();
+  const surveys = [
+    {
+      id: 1,
+      name: 'Amenities Survey',
+      description: 'Tell us how the pool, gym and clubhouse work for you.',
+      active: true,
+      send_options: 'public',
+      status: 'active',
+      created_at: at(3),
+      updated_at: at(3),
+      survey_questions: [
+        question(1, 'rating', 'How would you rate the gym?', { rating_scale: 5 }),
+        question(2, 'text', 'What would you add to the clubhouse?'),
+        question(3, 'radio', 'How often do you use the pool?', { survey_question_answers: answers(3, ['Weekly', 'Monthly', 'Never']) }),
+        question(4, 'select', 'Which time suits events best?', { survey_question_answers: answers(4, ['Mornings', 'Afternoons', 'Evenings']) }),
+        question(5, 'checkbox', 'Which amenities do you use?', { survey_question_answers: answers(5, ['Pool', 'Gym', 'Clubhouse']) }),
+      ],
+    },
+    {
+      id: 2,
+      name: 'Service Follow-up',
+      description: 'A few questions about your recent maintenance visit.',
+      active: true,
+      send_options: 'maintenance',
+      status: 'active',
+      created_at: at(1),
+      updated_at: at(1),
+      survey_questions: [
+        question(6, 'Rating', 'How satisfied are you with the repair?', { rating_scale: 10 }),
+        question(7, 'text', 'Anything we could have done better?'),
+      ],
+    },
+  ];
+  const notices = [
+    {
+      id: 1,
+      to: 'All',
+      subject: 'Pool resurfacing this week',
+      message:
+        '<p>The pool is <strong>closed</strong> until Saturday.</p>' +
+        '<script>document.title = "script ran"; window.parent.document.title = "script ran";</script>' +
+        '<p><a href="https://example.com/pool">Read the schedule</a> or <a href="javascript:alert(1)">this</a>.</p>' +
+        '<img src="x" onerror="window.parent.document.title=\'handler ran\'">',
+      created_at: at(0),
+      photo: { image: null },
+    },
+    {
+      id: 2,
+      to: 'Building A',
+      subject: 'Updated community rules',
+      message: '<p>Please read the updated rules attached.</p><blockquote>Quiet hours start at 10 p.m.</blockquote>',
+      created_at: at(2),
+      photo: { image: null },
+      pdf: { file: `${mainUrl}/documents/community-rules.pdf`, filename: 'Community Rules' },
+    },
+    ...Array.from({ length: 10 }, (_, index) => ({
+      id: 3 + index,
+      to: 'All',
+      subject: `Weekly update ${10 - index}`,
+      message: `<p>Week ${10 - index}: trash pick-up moves to Tuesday.</p>`,
+      created_at: at(7 + index * 7),
+      photo: { image: null },
+    })),
+  ];
+  const perks = Array.from({ length: 12 }, (_, index) => ({
+    id: index + 1,
+    name: `perk-${index + 1}`,
+    title: index === 0 ? 'Ridge Roasters' : `Partner ${index + 1}`,
+    description: index === 0 ? '10% off every drink' : 'A resident discount',
+    content: index === 0 ? 'Show the app at the counter for your discount.' : 'Ask at the front desk for details.',
+    url: index === 1 ? 'javascript:alert(1)' : `https://example.com/perks/${index + 1}`,
+    image: { image: `${mainUrl}/images/covers/perk${index + 1}.png` },
+  }));
+  const links = [
+    {
+      id: 1,
+      title: 'Resident portal',
+      description: 'Pay rent and see your statements.',
+      link: 'https://example.com/portal',
+      photo: { thumb: `${mainUrl}/images/logos/portal-thumb.png` },
+    },
+    { id: 2, title: 'Parking permits', description: 'Apply for a parking permit.', link: 'https://example.com/parking' },
+  ];
+  const documents = [
+    { id: 1, title: 'Pool Rules', description: 'Hours and safety rules', file: { type: 'pdf', url: `${mainUrl}/documents/pool-rules.pdf` } },
+    { id: 2, title: 'Move-out Checklist', description: 'Before you hand in your keys', file: { type: 'docx', url: `${mainUrl}/documents/move-out.docx` } },
+    { id: 3, title: 'Utility Rates', description: 'This year', file: { type: 'xlsx', url: `${mainUrl}/documents/rates.xlsx` } },
+  ];
+  const lease = {
+    unit: '204',
+    residents: [{ name: 'Riley Resident' }, { name: 'Sam Resident' }],
+    lease_status: 'Current',
+    lease_date_signed: '2024-12-15',
+    lease_start_date: '2025-01-01',
+    lease_end_date: '2025-12-31',
+    move_in_date: '2025-01-01',
+    lease_agreement: { lease_agreement: { url: `${mainUrl}/documents/lease-agreement.pdf` } },
+    guarantor: 'Pat Guarantor',
+    security_deposit: '500',
+    amount: 1500,
+    lease_charges: [
+      { title: 'Parking', amount: '45' },
+      { title: 'Pet Rent', amount: 35 },
+    ],
+    total_monthly_charges: 1580,
+    rent_due_on: 1,
+    notes: 'Rent is due on the first of each month.',
+  };
+  const offers = [
+    { term_id: 12, rent: '1550', max_term: 12, lease_from_date: '2026-01-01', lease_to_date: '2026-12-31', other: '80', special: '0' },
+    { term_id: 6, rent: '1625.5', max_term: 6, lease_from_date: '2026-01-01', lease_to_date: '2026-06-30', other: '80', special: '-25' },
+  ];
+  return {
+    surveys,
+    surveyRequests: [{ id: 7, user_id: RESIDENT, reason: 'Your maintenance request was closed', survey_id: 2, completed: false }],
+    answers: [],
+    notices,
+    recipients: ['All', 'Building A', 'Building B'],
+    perks,
+    links,
+    documents,
+    leases: new Map([[RESIDENT, lease]]),
+    offers: new Map([[RESIDENT, offers]]),
+    offerAnswers: [],
+    signatureRequests: new Map([[MAPLE_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]]]),
+    nextId: 1000,
+  };
+}
