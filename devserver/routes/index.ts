@@ -11,6 +11,7 @@ import { directUploadRoutes } from './directUpload';
 import { frontDeskRoutes } from './frontDesk';
 import { householdRoutes } from './household';
 import { marketplaceRoutes } from './marketplace';
+import { neighborRoutes } from './neighbors';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
 import { makeReadyRoutes } from './makeReady';
@@ -19,6 +20,7 @@ import { moderationRoutes } from './moderation';
 import { notificationServiceRoutes } from './notificationService';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
+import { residentInfoRoutes } from './residentInfo';
 import { schedulingRoutes } from './scheduling';
 import { staffUserRoutes } from './staffUsers';
 import { wallPostRoutes } from './wallPost';
@@ -42,6 +44,8 @@ export const mainRoutes: Route[] = [
   // The inspection reports answer before the dashboard's one-page stand-in of them.
   ...inspectionRoutes,
   ...makeReadyRoutes,
+  // The perks answer before the dashboard's one-page stand-in of them.
+  ...residentInfoRoutes,
   ...dashboardRoutes,
   ...activityRoutes,
   ...maintenanceRoutes,
@@ -49,6 +53,7 @@ export const mainRoutes: Route[] = [
   ...frontDeskRoutes,
   ...householdRoutes,
   ...marketplaceRoutes,
+  ...neighborRoutes,
 ];
 
 /** The notification service's routes under "/api". */

@@ -1,7 +1,7 @@
 /**
  * The resident-information data of the stand-in server for Oak Ridge: surveys of every question type,
  * notices (one whose HTML carries a script, one with a PDF), perks, community links and documents, the
- * resident's lease with renewal offers, and an open e-signature request for the maple resident.
+ * resident's lease with renewal offers, and an open e-signature request for a second resident.
  */
 
 export interface ResidentInfoState {
@@ -22,7 +22,7 @@ export interface ResidentInfoState {
 }
 
 const RESIDENT = 101;
-const MAPLE_RESIDENT = 104;
+const SECOND_RESIDENT = 104;
 
 function question(id: number, type: string, text: string, extra: Record<string, unknown> = {}) {
   return { id, question_type: type, question_text: text, ...extra };
@@ -158,7 +158,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     leases: new Map([[RESIDENT, lease]]),
     offers: new Map([[RESIDENT, offers]]),
     offerAnswers: [],
-    signatureRequests: new Map([[MAPLE_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]]]),
+    signatureRequests: new Map([[SECOND_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]]]),
     nextId: 1000,
   };
 }

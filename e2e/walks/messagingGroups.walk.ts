@@ -65,7 +65,9 @@ export const walks: Walk[] = [
 
       // The search waits for a pause in typing: one request for the whole word.
       await page.getByPlaceholder('Search by name', { exact: true }).pressSequentially('mar', { delay: 120 });
-      await page.getByRole('checkbox', { name: 'Marcus L.' }).waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByRole('checkbox', { name: 'Priya Patel' })
+        .waitFor({ state: 'detached', timeout: 10000 });
       const searches = chatUserSearches(await requests());
       check(
         JSON.stringify(searches) === JSON.stringify(['', 'mar']),
@@ -182,6 +184,58 @@ export const walks: Walk[] = [
         .getByText('Hi! Is there a spare key fob I can get for my partner?', { exact: true })
         .waitFor({ state: 'visible', timeout: 20000 });
       await shot(page, 'messaging-kind-staff');
+    },
+  },
+  {
+    name: "messaging pickers: a resident shares a neighbour's marketplace item, after a send the server refuses",
+    async run(context) {
+      const { page, requests, control } = context;
+      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await page.getByLabel('Marketplace Button', { exact: true }).first().click();
+      await page.getByLabel('Standing desk', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByLabel('Share Button', { exact: true }).filter({ visible: true }).first().click();
+      await seeText(page, 'Send Item');
+      await page.getByRole('checkbox', { name: 'Marcus L.' }).waitFor({ state: 'visible', timeout: 20000 });
+      check(
+        (await page.getByRole('checkbox', { name: 'Daniel Brooks' }).count()) === 0,
+        'a staff user was offered the item',
+      );
+      await page.getByRole('checkbox', { name: 'Marcus L.' }).click();
+
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/message',
+        status: 500,
+        body: { error: 'The item could not be sent just now.' },
+      });
+      context.allowConsoleError(/status of 500/);
+      await page.getByText('Send', { exact: true }).click();
+      await seeText(page, 'The item could not be sent just now.', 10000);
+      check(
+        (await page.getByText(/^We have sent this item/).count()) === 0,
+        'the confirmation showed for a refused send',
+      );
+      await shot(page, 'messaging-share-refused');
+
+      await page.getByText('Send', { exact: true }).click();
+      await seeText(page, 'We have sent this item to Marcus L.', 10000);
+      await shot(page, 'messaging-share-sent');
+      const sent = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
+      const body = sent.at(-1)?.body as { content?: string } | undefined;
+      check(
+        sent.length === 2 &&
+          /^Check out this marketplace item: Standing desk! MarketplaceID:\d+$/.test(String(body?.content)),
+        `the stand-in received ${JSON.stringify(sent.map((r) => r.body))}`,
+      );
+      await page.getByText('Go to message', { exact: true }).click();
+      await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+      await page
+        .getByTestId('Message list')
+        .last()
+        .getByText(/Standing desk/)
+        .first()
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await shot(page, 'messaging-share-conversation');
     },
   },
 ];

@@ -148,6 +148,14 @@ export const walks: Walk[] = [
         await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
         await seeText(mp, 'Will the elevators keep running during the test?');
         await mp.waitForTimeout(700);
+        console.log('DBG', await mp.evaluate(() => {
+          const out: string[] = [];
+          document.querySelectorAll('*').forEach((el) => {
+            const e = el as HTMLElement;
+            if (e.scrollLeft) out.push(`${e.tagName}.${e.className.slice(0, 60)} scrollLeft=${e.scrollLeft} w=${e.clientWidth}/${e.scrollWidth}`);
+          });
+          return out.join('\n');
+        }));
         await mp.screenshot({ path: join(SHOTS, 'moderation-comments.png') });
 
         // Back on the wall, the banner counts what is left.

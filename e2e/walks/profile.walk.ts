@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-import { check, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
+import { check, goBack, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
 
 /** The visible field with this placeholder. */
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
@@ -76,7 +76,7 @@ export const walks: Walk[] = [
       await press(page, 'Save Info');
       await seeText(page, 'Account Saved!');
       await shot(page, 'my-info');
-      await page.goBack();
+      await goBack(page);
       await seeText(page, 'Enable Dark Mode');
 
       await press(page, 'Emergency Contacts');
@@ -112,7 +112,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Delete Emergency Contact?');
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Emergency Contact deleted!');
-      await page.goBack();
+      await goBack(page);
 
       await press(page, 'Your Pets');
       await seeText(page, 'Biscuit');
@@ -131,7 +131,7 @@ export const walks: Walk[] = [
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Pet list updated!');
       await shot(page, 'pets');
-      await page.goBack();
+      await goBack(page);
 
       await press(page, 'Vehicles');
       await seeText(page, 'Toyota Corolla');
@@ -153,7 +153,7 @@ export const walks: Walk[] = [
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Vehicle list updated!');
       await shot(page, 'vehicles');
-      await page.goBack();
+      await goBack(page);
 
       await press(page, 'Notifications');
       await seeText(page, 'PUSH');
@@ -216,7 +216,7 @@ export const walks: Walk[] = [
       await openMore(page);
       await press(page, 'Resident Emergency Contacts');
       await seeText(page, 'Resident: Ava Thompson');
-      await seeText(page, 'Resident: Marcus Lee');
+      await seeText(page, 'Resident: Priya Patel');
       await shot(page, 'staff-contacts');
       const search = field(page, 'Search by first name, last name, email, or phone');
       await search.fill('el');

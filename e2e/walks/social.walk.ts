@@ -107,8 +107,7 @@ export const walks: Walk[] = [
       await page.getByLabel('New Marketplace Item', { exact: true }).click();
       await seeText(page, 'Item Information');
       await visible(page, 'List Item').last().click();
-      await seeText(page, 'Please fill in the category & title fields');
-      await seeText(page, 'Please upload at least one photo');
+      await seeText(page, /Please fill in the category & title fields\s+Please upload at least one photo/);
       await page.getByPlaceholder('What are you selling?').fill(TITLE);
       await page.getByPlaceholder('$0.00 (Free)').fill('2,500');
       await page.getByText('Select a category...', { exact: true }).last().click();

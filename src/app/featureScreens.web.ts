@@ -59,6 +59,8 @@ const NAMES: Record<keyof FeatureScreens, true> = {
   MarketplaceList: true,
   MarketplaceItem: true,
   UpsertMarketplaceItem: true,
+  Neighbors: true,
+  UserProfile: true,
   InventoryCheckoutForm: true,
   Surveys: true,
   Survey: true,

@@ -50,7 +50,7 @@ import {
   UpsertMakeReady,
 } from '@/maintenance';
 import { Likes, NewComment, NewPost, NewsFeed, PendingPosts } from '@/wall';
-import { MarketplaceItem, MarketplaceList, UpsertMarketplaceItem } from '@/social';
+import { MarketplaceItem, MarketplaceList, Neighbors, UpsertMarketplaceItem, UserProfile } from '@/social';
 import {
   Amenities,
   AmenitiesManager,
@@ -67,8 +67,17 @@ import {
   RequestDetails,
   UpsertAppointment,
 } from '@/scheduling';
-import { residentInfoScreens } from '@/services';
-import { AddPackages, Guest, Guests, Inventory, InventoryCheckoutForm, PackageDetails, Packages, PickupPackages } from '@/services';
+import {
+  AddPackages,
+  Guest,
+  Guests,
+  Inventory,
+  InventoryCheckoutForm,
+  PackageDetails,
+  Packages,
+  PickupPackages,
+  residentInfoScreens,
+} from '@/services';
 
 /**
  * Every screen that only a signed-in session shows, by route name: the features' screens and the home
@@ -127,6 +136,8 @@ export const signedInScreens: FeatureScreens = {
   MarketplaceList,
   MarketplaceItem,
   UpsertMarketplaceItem,
+  Neighbors,
+  UserProfile,
   InventoryCheckoutForm,
   ...residentInfoScreens,
   TheDashboard,

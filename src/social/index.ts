@@ -4,3 +4,5 @@ export { MarketplaceItem } from './screens/MarketplaceItem';
 export { MarketplaceList } from './screens/MarketplaceList';
 export { UpsertMarketplaceItem } from './screens/UpsertMarketplaceItem';
 export { WallCarouselSlot } from './components/WallCarouselSlot';
+export { Neighbors } from './screens/Neighbors';
+export { UserProfile } from './screens/UserProfile';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serverErrorText } from '@/core/requestFailure';
@@ -17,6 +17,8 @@ interface GroupSettingsProps {
   editable: boolean;
   isAdmin: boolean;
   onAddMembers: () => void;
+  /** Shown under the name: why the last rename failed. */
+  nameNotice?: ReactNode;
 }
 
 /** A group's name, its privacy (the admin's alone) and the head of its member list. */
@@ -26,6 +28,7 @@ export const GroupSettings = observer(function GroupSettings({
   editable,
   isAdmin,
   onAddMembers,
+  nameNotice,
 }: GroupSettingsProps) {
   const { ConvoStore } = useStore();
   const convo = ConvoStore.convo;
@@ -60,6 +63,7 @@ export const GroupSettings = observer(function GroupSettings({
           <Text class="ts-12 tc-gray-125 mt-5">Only the admin can edit the group name and add members.</Text>
         </View>
       )}
+      {nameNotice}
       {isAdmin && (
         <View style={styles.privacy}>
           <View overrideDM style={styles.privacyText}>

@@ -25,7 +25,7 @@ interface MessageModalProps {
 
 /** The tab a conversation goes back to: the first route of the navigator without its "Base" ("FeedBase" is "Feed"). */
 export function backScreenNameOf(state: { routes: readonly { name: string }[] } | undefined): string {
-  return (state?.routes[0]?.name ?? '').replace('Base', '');
+  return (state?.routes[0]?.name ?? '').replace(/Base/, '');
 }
 
 function Choice({ label, line, onPress }: { label: string; line: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import type { FlatList as RNFlatList } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { FlatList } from '@/ui/primitives';
+import { FlatList, View } from '@/ui/primitives';
 
 import type { ChatUserRecord } from '../model/records';
 import { SelectedItem } from './SelectedItem';
@@ -17,22 +17,26 @@ export function SelectedUsers({ setRef, selectedUsers, onPress }: SelectedUsersP
   if (selectedUsers.length === 0) return null;
   const last = selectedUsers.length - 1;
   return (
-    <FlatList
-      ref={setRef}
-      horizontal
-      data={selectedUsers as ChatUserRecord[]}
-      keyExtractor={(user) => String(user.id)}
-      keyboardShouldPersistTaps="always"
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      renderItem={({ item, index }) => (
-        <SelectedItem user={{ item, index }} isLastItem={index === last} onPress={onPress} />
-      )}
-      testID="Chosen users"
-    />
+    <View style={styles.strip}>
+      <FlatList
+        ref={setRef}
+        horizontal
+        data={selectedUsers as ChatUserRecord[]}
+        keyExtractor={(user) => String(user.id)}
+        keyboardShouldPersistTaps="always"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        renderItem={({ item, index }) => (
+          <SelectedItem user={{ item, index }} isLastItem={index === last} onPress={onPress} />
+        )}
+        testID="Chosen users"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, paddingVertical: 10 },
+  // A fixed height: the strip must not take a share of the space the results list fills.
+  strip: { height: 100 },
+  chips: { paddingVertical: 10 },
 });

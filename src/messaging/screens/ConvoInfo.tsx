@@ -76,12 +76,14 @@ export const ConvoInfo = observer(function ConvoInfo() {
         />
       ),
       headerRight: () => (
-        <HeaderRightText
-          text="Save"
-          isVisible={changed && editable}
-          isEnabled={!saving}
-          onPress={() => void save()}
-        />
+        <View overrideDM style={styles.save}>
+          <HeaderRightText
+            text="Save"
+            isVisible={changed && editable}
+            isEnabled={!saving}
+            onPress={() => void save()}
+          />
+        </View>
       ),
     });
     // the header follows the edited name and the saving state
@@ -177,10 +179,12 @@ export const ConvoInfo = observer(function ConvoInfo() {
               editable={editable}
               isAdmin={convo.admin_id === userId}
               onAddMembers={() => navigation.navigate('AddMembers')}
+              nameNotice={
+                renameFailure !== null && (
+                  <FailureNotice text={renameFailure} actionText="Try again" onAction={() => void save()} />
+                )
+              }
             />
-          )}
-          {renameFailure !== null && (
-            <FailureNotice text={renameFailure} actionText="Try again" onAction={() => void save()} />
           )}
         </View>
       </TouchableWithoutFeedback>
@@ -211,4 +215,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   whoText: { flex: 1, marginLeft: 12 },
+  save: { marginRight: 10 },
 });

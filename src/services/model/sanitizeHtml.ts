@@ -39,6 +39,7 @@ function decodeEntities(value: string): string {
     .replace(/&colon;/gi, ':')
     .replace(/&tab;/gi, '\t')
     .replace(/&newline;/gi, '\n')
+    .replace(/&quot;/gi, '"')
     .replace(/&amp;/gi, '&');
 }
 

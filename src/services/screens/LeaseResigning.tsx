@@ -59,8 +59,8 @@ function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccep
 
 /** The lease e-signature page when one waits, else the renewal offers with the resident's answers. */
 export const LeaseResigning = observer(function LeaseResigning() {
-  const { community, ProfileStore } = useStore();
-  const yardi = Boolean(community?.isYardi);
+  const { CommunityStore, ProfileStore } = useStore();
+  const yardi = CommunityStore.isYardi;
   const offers = useLeaseOffers(yardi).data as LeaseOffersAnswer | null | undefined;
   const signature = useGetSignatureLink(yardi && ProfileStore.isResident).data as SignatureLinkAnswer | null | undefined;
   const respond = useRespondLeaseOffer();

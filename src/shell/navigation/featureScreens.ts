@@ -65,6 +65,8 @@ export interface FeatureScreens {
   MarketplaceList: ScreenComponent;
   MarketplaceItem: ScreenComponent;
   UpsertMarketplaceItem: ScreenComponent;
+  Neighbors: ScreenComponent;
+  UserProfile: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
   /** Surveys, notices, perks, contact and community information, the lease and its renewal offers. */
   Surveys: ScreenComponent;

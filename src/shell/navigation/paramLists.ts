@@ -18,6 +18,8 @@ export interface TitledParams {
 export interface ProfileParams {
   id?: Id;
   title?: string;
+  /** Opened from a neighbour's card: a block returns to the directory, which reloads. */
+  neighborBlock?: boolean;
 }
 
 /** A direct or group conversation: an existing one (`convo` or `id`) or one with the given people. */
@@ -131,7 +133,7 @@ export type HomeStackParamList = {
   AmenityDetails: { amenity?: { id: number }; title?: string } | undefined;
   AmenityRequestDetails: ReservationDetailsParams | undefined;
   LocalDeals: PendingScreenParams;
-  Neighbors: PendingScreenParams;
+  Neighbors: { blockedUser?: boolean } | undefined;
   Residents: PendingScreenParams;
   Dating: PendingScreenParams;
   DatingList: PendingScreenParams;

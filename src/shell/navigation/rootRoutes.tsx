@@ -241,7 +241,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'UserProfile',
-    getComponent: later('Profile'),
+    getComponent: featureScreen('UserProfile'),
     options: look('default', 'modal', paramsTitle, { close: true }),
   },
   {

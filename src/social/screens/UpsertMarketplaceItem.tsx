@@ -117,17 +117,14 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
 
   const options = MarketplaceStore.categories.map((category) => ({ value: category.id, label: category.name }));
   const shown = form.images.filter((photo) => !photo.destroy);
+  const shownLines = count === 0 ? [...lines, 'Please upload at least one photo'] : lines;
 
   return (
     <View style={styles.fill}>
-      {lines.map((line) => (
-        <FormMessage key={line} type="error" onDismiss={() => setLines([])}>
-          {line}
-        </FormMessage>
-      ))}
-      {lines.length > 0 && count === 0 ? (
-        <FormMessage type="error" onDismiss={() => setLines([])}>
-          Please upload at least one photo
+      {lines.length > 0 ? (
+        // One toast shows at a time, so every line (and the photo reminder) goes into one message.
+        <FormMessage key={shownLines.join('|')} type="error" onDismiss={() => setLines([])}>
+          {shownLines.join('\n')}
         </FormMessage>
       ) : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { NeighborsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { NeighborsQuery } from '@/api/groups/NeighborsAPI';
@@ -8,7 +10,9 @@ export class NeighborsStore extends BaseStore {
     super();
     this.setCallback(async (query: unknown) => {
       const answer = await NeighborsAPI.get(query as NeighborsQuery);
-      this.isLastPage = answer.isLastPage;
+      runInAction(() => {
+        this.isLastPage = answer.isLastPage;
+      });
       return answer as never;
     });
   }

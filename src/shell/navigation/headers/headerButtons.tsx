@@ -129,6 +129,7 @@ export function HeaderRightShare({ routeName, params = {} }: { routeName: AppRou
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="Share Button"
       style={iconButton}
       onPress={() => navigation.navigate(routeName, params)}
     >

@@ -9,7 +9,6 @@ import {
   colouredHeader,
   flatHeader,
   flatHeaderNoShadow,
-  later,
   moderationQueueTitle,
   paramsTitle,
   route,
@@ -24,7 +23,7 @@ export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
   route('FeedBase', featureScreen('NewsFeed'), title('News Feed'), colouredHeader),
   route('PendingPosts', featureScreen('PendingPosts'), titleFrom(moderationQueueTitle), flatHeader),
   route('Likes', featureScreen('Likes'), title('Likes')),
-  route('UserProfileFeed', later('Profile'), titleFrom(paramsTitle)),
+  route('UserProfileFeed', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationFeed', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoFeed', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(

@@ -116,7 +116,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('AmenityDetails', featureScreen('AmenityDetails')),
   route('AmenityRequestDetails', featureScreen('RequestDetails'), titleFrom(paramsTitle)),
   route('LocalDeals', featureScreen('LocalDeals'), title('Perks')),
-  route('Neighbors', later('Neighbors'), title('Neighbors')),
+  route('Neighbors', featureScreen('Neighbors'), title('Neighbors')),
   route('Residents', later('Residents'), title('Residents')),
   route('Dating', later('Dating'), title('Dating')),
   route(
@@ -144,7 +144,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('PaysafeCharges', later('Invoice Details'), title('Invoice Details')),
   route('PaysafeTransactions', later('Account History'), title('Account History')),
   route('RMDashboard', later('Payments'), title('Payments')),
-  route('UserProfileHome', later('Profile'), titleFrom(paramsTitle)),
+  route('UserProfileHome', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationHome', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoHome', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(

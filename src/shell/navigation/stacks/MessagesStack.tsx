@@ -4,7 +4,7 @@ import type { MessagesStackParamList } from '../paramLists';
 import { createTabStack } from './createTabStack';
 import { marketplaceItemRoute } from './marketplaceItemRoute';
 import { MaintenanceRequestEditButton, NewMessageButton } from './stackHeaderButtons';
-import { later, paramsTitle, right, route, title, titleFrom, type StackRoute } from './stackRoutes';
+import { paramsTitle, right, route, title, titleFrom, type StackRoute } from './stackRoutes';
 
 /** The routes of the Messages tab, in registration order. */
 export const messagesRoutes: readonly StackRoute<keyof MessagesStackParamList>[] = [
@@ -15,7 +15,7 @@ export const messagesRoutes: readonly StackRoute<keyof MessagesStackParamList>[]
     right(() => <NewMessageButton />),
   ),
   route('StaffConvoInfo', featureScreen('StaffConvoInfo'), title('Conversation Info')),
-  route('UserProfileMessages', later('Profile'), titleFrom(paramsTitle)),
+  route('UserProfileMessages', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   // The same item route as the wall tab's, so the form comes back to it as "MarketplaceItemFeed".
   marketplaceItemRoute('MarketplaceItemFeed', 'Feed'),
   // The request screen may set its own right button over this one.

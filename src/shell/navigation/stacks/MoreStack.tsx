@@ -11,7 +11,6 @@ import { conversationTitle, staffConversationTitle } from './messagingRoutes';
 import { AppointmentEditButton } from './stackHeaderButtons';
 import {
   blankBackTitle,
-  later,
   lightFlatHeader,
   paramsTitle,
   right,
@@ -50,7 +49,7 @@ export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   route('BlockedUsers', featureScreen('BlockedUsers'), title('Blocked Users')),
   // Light gray in dark mode too.
   route('ThePackagesSettings', featureScreen('Packages'), title('Packages'), lightFlatHeader),
-  route('UserProfileMore', later('Profile'), titleFrom(paramsTitle)),
+  route('UserProfileMore', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationMore', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoMore', featureScreen('ConvoInfo'), title('Conversation Info')),
   route(

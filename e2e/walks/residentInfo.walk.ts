@@ -1,0 +1,170 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest, Walk, WalkContext } from '../harness';
+
+const PASSWORD = 'nivra-demo-1';
+const SHOTS = join(__dirname, '..', 'artifacts');
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  const found = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  await found.locator('visible=true').first().waitFor({ state: 'visible', timeout });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `residentInfo-${name}.png`) });
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).locator('visible=true').last().click();
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await seeText(page, 'Log into Nivra');
+  await page.getByPlaceholder('Email').fill('resident@oakridge.test');
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Search...').fill('oak ');
+  await seeText(page, 'Oak Ridge');
+  await page.getByText('Oak Ridge', { exact: true }).locator('visible=true').first().click();
+  await page.getByText('Log In', { exact: true }).click();
+  await seeText(page, 'Welcome Ava!');
+}
+
+async function goHome(page: Page): Promise<void> {
+  await page.getByText('Dashboard', { exact: true }).last().click();
+  for (let step = 0; step < 8; step += 1) {
+    await page.waitForTimeout(400);
+    if (await page.getByText('Welcome Ava!', { exact: true }).locator('visible=true').count()) return;
+    await page.getByLabel(/back/i).locator('visible=true').first().click();
+  }
+  await seeText(page, 'Welcome Ava!');
+}
+
+async function openMore(page: Page, entry: string): Promise<void> {
+  await page.getByText('More', { exact: true }).last().click();
+  await seeText(page, entry);
+  await tap(page, entry);
+}
+
+async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
+  return (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
+}
+
+async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
+  await page.getByLabel('Surveys Button', { exact: true }).locator('visible=true').first().click();
+  await seeText(page, 'Service Follow-up');
+  await seeText(page, 'Your maintenance request was closed');
+  await seeText(page, 'Amenities Survey');
+  await shot(page, 'surveys');
+  await tap(page, 'Amenities Survey');
+  await seeText(page, 'How would you rate the gym?');
+
+  // Nothing answered: the check refuses and nothing goes out.
+  await tap(page, 'Submit');
+  await seeText(page, 'Please fill out the required fields above.', 10000);
+  check((await sent(context, 'POST', 'resident/surveys/1')).length === 0, 'an unanswered survey was sent');
+
+  await page.getByLabel('4 stars', { exact: true }).locator('visible=true').first().click();
+  await page.getByPlaceholder('Your answer...').fill('A reading corner');
+  await tap(page, 'Weekly');
+  await tap(page, 'Select an answer');
+  await tap(page, 'Evenings');
+  await tap(page, 'Pool');
+  await tap(page, 'Gym');
+  await shot(page, 'survey-answered');
+
+  // The server fails the first submission: the resident sees it and keeps every answer.
+  await context.control('fail', { method: 'POST', path: '/api/v1/resident/surveys/1', status: 500, times: 1 });
+  await tap(page, 'Submit');
+  await seeText(page, 'Something went wrong. Try again later.', 10000);
+  await shot(page, 'survey-failure');
+  check((await page.getByPlaceholder('Your answer...').inputValue()) === 'A reading corner', 'the typed answer was lost');
+
+  await tap(page, 'Submit');
+  await seeText(page, 'Thank you for completing this survey!');
+  await shot(page, 'survey-completed');
+  const body = (await sent(context, 'POST', 'resident/surveys/1')).at(-1)?.body as { responses?: Record<string, unknown>[] };
+  const byQuestion = Object.fromEntries((body?.responses ?? []).map((item) => [item.survey_question_id, item]));
+  check(byQuestion[1]?.rating === 4, `rating sent as ${JSON.stringify(byQuestion[1])}`);
+  check(byQuestion[2]?.response_text === 'A reading corner', `text sent as ${JSON.stringify(byQuestion[2])}`);
+  check(byQuestion[3]?.survey_question_answer_id === 31, `radio sent as ${JSON.stringify(byQuestion[3])}`);
+  check(byQuestion[4]?.survey_question_answer_id === 43, `select sent as ${JSON.stringify(byQuestion[4])}`);
+  check(JSON.stringify(byQuestion[5]?.survey_question_answer_ids) === '[51,52]', `checkbox sent as ${JSON.stringify(byQuestion[5])}`);
+
+  await page.getByLabel(/close/i).locator('visible=true').first().click();
+  await seeText(page, 'Service Follow-up');
+  check((await page.getByText('Amenities Survey', { exact: true }).locator('visible=true').count()) === 0, 'the sent survey is still listed');
+}
+
+async function readsNotices(page: Page, context: WalkContext): Promise<void> {
+  await context.control('fail', { method: 'GET', path: '/api/v1/resident/notices', status: 500, times: 1 });
+  await openMore(page, 'Notices');
+  await seeText(page, 'The notices could not be loaded.');
+  await shot(page, 'notices-failure');
+  await tap(page, 'Try again');
+  await seeText(page, 'Pool resurfacing this week');
+  const frame = page.locator('iframe[title="Notice message"]').first();
+  await frame.waitFor({ state: 'attached' });
+  const sandbox = await frame.getAttribute('sandbox');
+  check(sandbox !== null && !sandbox.includes('allow-scripts'), `the notice frame is sandboxed as ${sandbox}`);
+  const content = page.frameLocator('iframe[title="Notice message"]').first();
+  await content.getByText('Read the schedule').waitFor({ state: 'visible', timeout: 10000 });
+  const inner = await content.locator('body').innerHTML();
+  check(!/<script|onerror|javascript:/i.test(inner), `the notice page holds ${inner}`);
+  const title = await page.title();
+  check(title !== 'script ran' && title !== 'handler ran', 'a script in the notice ran');
+  await seeText(page, 'Community Rules');
+  await shot(page, 'notices');
+}
+
+async function opensInformation(page: Page): Promise<void> {
+  await goHome(page);
+  await page.getByLabel('Perks Button', { exact: true }).locator('visible=true').first().click();
+  await seeText(page, 'Ridge Roasters');
+  await seeText(page, 'Check out this Perk Now!');
+  await shot(page, 'perks');
+
+  await openMore(page, 'Contact Us');
+  await seeText(page, 'What can we help you with?');
+  await seeText(page, 'Community Email');
+  await shot(page, 'contact');
+
+  await openMore(page, 'Community Info');
+  await seeText(page, 'OAK RIDGE');
+  await seeText(page, 'Management Team');
+  await seeText(page, 'Community Documents');
+  await seeText(page, 'Pool Rules');
+  await seeText(page, 'Resident portal');
+  await shot(page, 'community');
+
+  await openMore(page, 'Settings');
+  await tap(page, 'Lease Info');
+  await seeText(page, 'Lease Information');
+  await seeText(page, 'December 31st, 2025');
+  await seeText(page, '$1500.00');
+  await seeText(page, '1st of month');
+  await shot(page, 'lease');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'residentInfo: a resident answers a survey, reads notices and opens perks, contact, community and lease',
+    async run(context) {
+      const { page } = context;
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+      context.allowConsoleError(/500|Failed to load resource/);
+      await signIn(page, context.appUrl);
+      await answersASurvey(page, context);
+      await goHome(page);
+      await readsNotices(page, context);
+      await opensInformation(page);
+    },
+  },
+];

@@ -1,0 +1,117 @@
+import '@/app/configureState';
+
+import type { RootStore } from '@/app/rootStore';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
+import { SurveysStore } from './SurveysStore';
+
+const fake = installFakeRequests();
+
+const open = {
+  open: {
+    survey_requests: [{ id: 7, reason: 'Your request was closed', survey: { id: 2, name: 'Follow-up' } }],
+    surveys: [{ id: 1, name: 'Amenities' }, { id: 2, name: 'Follow-up' }],
+  },
+};
+const questions = {
+  survey: {
+    id: 1,
+    survey_questions: [
+      { id: 11, question_type: 'rating', rating_scale: 5 },
+      { id: 12, question_type: 'checkbox', survey_question_answers: [{ id: 121 }, { id: 122 }] },
+    ],
+  },
+};
+
+function answerWith(routes: Record<string, unknown>) {
+  fake.answer = (config) => {
+    const key = `${config.method?.toUpperCase()} ${config.url}`;
+    const found = Object.keys(routes).find((route) => key.endsWith(route));
+    if (!found) throw new Error(`unexpected ${key}`);
+    const answer = routes[found];
+    return typeof answer === 'function' ? (answer as (c: typeof config) => unknown)(config) : answer;
+  };
+}
+
+let profile: Record<string, unknown>;
+let store: SurveysStore;
+beforeEach(() => {
+  profile = { open_surveys: 3 };
+  const root = { ProfileStore: { setProperty: (key: string, value: unknown) => (profile[key] = value) } };
+  store = new SurveysStore(root as unknown as RootStore);
+});
+
+describe('open surveys', () => {
+  test('a survey offered as a request and as a public survey gives two entries, requests first', async () => {
+    answerWith({ 'GET resident/surveys/open': open });
+    await store.fetchSurveys();
+    expect(store.surveysAsArray.map((entry) => entry.instanceId)).toEqual(['request-7', 'public-1', 'public-2']);
+    expect(store.isLoading).toBe(false);
+  });
+
+  test('a failed load keeps the entries and records the failure', async () => {
+    answerWith({ 'GET resident/surveys/open': open });
+    await store.fetchSurveys();
+    fake.answer = failWith(500, {});
+    await store.fetchSurveys(true);
+    expect(store.instances.size).toBe(3);
+    expect(store.error).toBe('Error fetching surveys.');
+    expect(store.isRefreshing).toBe(false);
+  });
+
+  test('answers given but not sent survive a reload of the list', async () => {
+    answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions });
+    await store.fetchSurveys();
+    await store.fetchSurveyQuestions('public-1');
+    store.updateSurveyResponse('public-1', '11', 4);
+    await store.fetchSurveys(true);
+    expect(store.instances.get('public-1')?.survey.survey_questions[0].response).toBe(4);
+  });
+
+  test('questions are loaded once; a failed load leaves none and records it', async () => {
+    answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions });
+    await store.fetchSurveys();
+    await store.fetchSurveyQuestions('public-1');
+    await store.fetchSurveyQuestions('public-1');
+    expect(fake.sent.filter((sent) => sent.url.endsWith('resident/surveys/1'))).toHaveLength(1);
+    fake.answer = failWith(500, {});
+    await store.fetchSurveyQuestions('public-2');
+    expect(store.instances.get('public-2')?.survey.survey_questions).toEqual([]);
+    expect(store.questionsError).toBe('Error fetching survey questions.');
+    expect(store.areQuestionsLoading).toBe(false);
+  });
+});
+
+describe('submitting', () => {
+  beforeEach(async () => {
+    answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions, 'POST resident/surveys/1': {} });
+    await store.fetchSurveys();
+    await store.fetchSurveyQuestions('public-1');
+    store.updateSurveyResponse('public-1', 11, 5);
+  });
+
+  test('the answers go out, the entry leaves and the open count follows', async () => {
+    await store.submitSurvey('public-1');
+    const sent = fake.sent.find((entry) => entry.method === 'POST');
+    expect(sent?.body).toEqual({
+      survey_request_id: null,
+      responses: [
+        { survey_id: 1, survey_question_id: 11, question_type: 'rating', rating: 5 },
+        { survey_id: 1, survey_question_id: 12, question_type: 'checkbox', survey_question_answer_ids: [] },
+      ],
+    });
+    expect(store.instances.has('public-1')).toBe(false);
+    expect(profile.open_surveys).toBe(2);
+  });
+
+  test('a failed submit is raised and keeps the entry, its answers and the count', async () => {
+    fake.answer = failWith(500, { error: 'down' });
+    await expect(store.submitSurvey('public-1')).rejects.toThrow();
+    expect(store.instances.get('public-1')?.survey.survey_questions[0].response).toBe(5);
+    expect(profile.open_surveys).toBe(3);
+  });
+
+  test('an unknown entry fails', async () => {
+    await expect(store.submitSurvey('public-9')).rejects.toThrow('Survey not found?');
+  });
+});

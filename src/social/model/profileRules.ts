@@ -1,0 +1,31 @@
+/** Who sees which button on another user's profile; none shows on the viewer's own. */
+export interface Viewer {
+  id?: number | string;
+  dating_active?: boolean;
+  isResident: boolean;
+  isManager: boolean;
+  hasMessaging: boolean;
+}
+
+export interface Viewed {
+  id?: number | string;
+  role?: string;
+  dating_active?: boolean;
+  allow_direct_messaging?: boolean;
+}
+
+export function profileButtons(viewer: Viewer, viewed: Viewed, hasDating: boolean) {
+  if (String(viewer.id) === String(viewed.id)) return { block: false, greeting: false, chat: false };
+  return {
+    block: viewer.isResident && viewed.role !== 'CommunityManager' && viewed.role !== 'Instructor',
+    greeting: Boolean(viewer.dating_active && viewed.dating_active && hasDating),
+    chat: viewer.hasMessaging && (Boolean(viewed.allow_direct_messaging) || (viewer.isManager && viewed.role === 'Resident')),
+  };
+}
+
+/** The alert text of a refused profile, by the server's error text; none for other failures. */
+export function refusalText(error: unknown): string | null {
+  if (error === 'Privacy Issue') return 'Looks like there is a privacy issue with this profile.';
+  if (error === 'Invalid User') return 'Looks like that account is no longer active.';
+  return null;
+}

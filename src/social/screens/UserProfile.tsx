@@ -1,0 +1,203 @@
+import { isAxiosError } from 'axios';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BlockAPI, FlirtAPI, ProfileAPI } from '@/api';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { Analytics } from '@/core/helpers/Analytics';
+import { formatToPhoneUserProf } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { showAlert } from '@/core/platform/alert';
+import { openExternal } from '@/core/platform/linking';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import { LoadFailure } from '../components/LoadFailure';
+import { SocialButtons } from '../components/SocialButtons';
+import { profileButtons, refusalText } from '../model/profileRules';
+
+type Person = UserRecord & {
+  name?: string;
+  privacy?: boolean;
+  avatar?: { image?: string } | string | null;
+  unit?: { number?: string } | null;
+  [field: string]: unknown;
+};
+
+/** Another user's profile: photo, name, social links, the allowed actions and, for managers, the details. */
+export const UserProfile = observer(function UserProfile() {
+  const { ProfileStore, CommunityStore, ConvosStore } = useStore();
+  const navigation = useNavigation<'UserProfile'>();
+  const params = navigation.state.params ?? {};
+  const [person, setPerson] = useState<Person | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [confirmBlock, setConfirmBlock] = useState(false);
+  const [actionFailed, setActionFailed] = useState<string | null>(null);
+  const greeting = useRef(false);
+
+  const load = async () => {
+    setFailed(false);
+    try {
+      const user = (await ProfileAPI.get(params.id as number)) as Person;
+      if (user.privacy && !ProfileStore.isCommunityManager) {
+        navigation.goBack();
+        showAlert('Oops!', `${user.name ?? ''} has elected to keep their profile private.`, [{ text: 'OK' }]);
+        return;
+      }
+      setPerson(user);
+    } catch (failure) {
+      const text = refusalText(isAxiosError(failure) ? (failure.response?.data as { error?: unknown })?.error : null);
+      if (text) {
+        navigation.goBack();
+        showAlert('Oops!', text, [{ text: 'OK' }]);
+      } else setFailed(true);
+    }
+  };
+  useMount(() => void load());
+
+  const width = Dimensions.get('window').width;
+  if (!person) {
+    return (
+      <View>
+        <View style={[styles.photoBox, { width }]} />
+        <Text style={styles.name}>{params.title}</Text>
+        {failed ? <LoadFailure message="This profile could not be loaded." onRetry={() => void load()} /> : null}
+      </View>
+    );
+  }
+
+  const community = CommunityStore.community as { has_dating?: boolean; dating_action?: string } | null;
+  const buttons = profileButtons(
+    {
+      id: ProfileStore.user?.id,
+      dating_active: Boolean((ProfileStore.user as { dating_active?: boolean })?.dating_active),
+      isResident: ProfileStore.isResident,
+      isManager: ProfileStore.isManager,
+      hasMessaging: ProfileStore.hasMessaging,
+    },
+    person as never,
+    Boolean(community?.has_dating),
+  );
+  const picture = typeof person.avatar === 'string' ? person.avatar : person.avatar?.image;
+
+  const openChat = () => {
+    const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
+    navigation.goBack();
+    navigation.navigate('Conversation', { title: person.name, convo, recipient_ids: [person.id as number] });
+  };
+
+  const greet = async () => {
+    if (greeting.current) return;
+    greeting.current = true;
+    try {
+      await FlirtAPI.post(person.id as number);
+      openChat();
+      void Analytics.track('User: Flirted', { screen: 'UserProfile' });
+    } catch {
+      setActionFailed('The greeting could not be sent. Please try again.');
+    } finally {
+      greeting.current = false;
+    }
+  };
+
+  const block = async () => {
+    setConfirmBlock(false);
+    try {
+      await BlockAPI.post(person.id as number);
+    } catch {
+      setActionFailed(`${person.name ?? 'This user'} could not be blocked. Please try again.`);
+      return;
+    }
+    const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
+    if (convo) {
+      ConvosStore.remove(convo.id as number);
+      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0) void ProfileStore.fetchMessagesBadge();
+    }
+    void Analytics.track('User: Blocked', { screen: 'UserProfile' });
+    if (params.neighborBlock) navigation.navigate('Neighbors', { blockedUser: true });
+    else navigation.goBack();
+  };
+
+  const details: [string, string, (() => void) | null][] = [];
+  if (ProfileStore.isCommunityManager) {
+    if (person.email) details.push(['Email', String(person.email), () => void openExternal(`mailto:${person.email}`, 'mail')]);
+    if (person.phone) {
+      const phone = formatToPhoneUserProf(String(person.phone));
+      details.push(['Phone', phone, () => void openExternal(`tel:${phone}`, 'phone')]);
+    }
+    if (person.unit?.number) details.push(['Unit', String(person.unit.number), null]);
+    if (person.bio) details.push(['Bio', String(person.bio), null]);
+    if (person.birthday) details.push(['Birthday', String(person.birthday), null]);
+  }
+
+  return (
+    <ScrollView>
+      <View style={[styles.photoBox, { width }]}>
+        {picture ? <Image source={{ uri: picture }} style={{ width, height: 275 }} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.name}>{person.name}</Text>
+      <SocialButtons person={person as never} color={ProfileStore.darkMode ? colors.primary[500] : '#333'} />
+      {actionFailed ? <Text style={styles.failure}>{actionFailed}</Text> : null}
+      <View style={styles.buttons}>
+        {buttons.block ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => setConfirmBlock(true)} style={styles.button}>
+            <FaIcon name="ban" size={18} color={colors.primary[500]} />
+            <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
+          </TouchableOpacity>
+        ) : null}
+        {buttons.greeting ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => void greet()} style={styles.button}>
+            <FaIcon name={community?.dating_action === 'flirt' ? 'heart' : 'hand-paper-o'} size={18} color={community?.dating_action === 'flirt' ? '#ff4f9a' : '#e8b400'} />
+            <Text style={styles.buttonText}>{community?.dating_action === 'flirt' ? 'Flirt' : 'Hello'}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {buttons.chat ? (
+          <TouchableOpacity accessibilityRole="button" onPress={openChat} style={styles.button}>
+            <FaIcon name="comment" size={18} color={colors.gray[100]} />
+            <Text style={styles.buttonText}>Chat</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {details.map(([label, value, onPress]) => (
+        <View key={label} style={styles.detail}>
+          <Text style={styles.detailLabel}>{label}</Text>
+          {onPress ? (
+            <TouchableOpacity accessibilityRole="link" onPress={onPress}>
+              <Text style={styles.link}>{value}</Text>
+            </TouchableOpacity>
+          ) : (
+            <Text>{value}</Text>
+          )}
+        </View>
+      ))}
+      {confirmBlock ? (
+        <AlertModal
+          alertType="neg"
+          titleText={`Block ${person.name ?? ''}?`}
+          warningText={'\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'}
+          submitText="Block"
+          onSubmit={() => void block()}
+          dismissText="Cancel"
+          onDismiss={() => setConfirmBlock(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  photoBox: { height: 275, backgroundColor: colors.gray[200] },
+  name: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
+  buttonText: { marginLeft: 6, fontWeight: '600' },
+  failure: { textAlign: 'center', color: colors.error[500], marginTop: 6 },
+  detail: { paddingHorizontal: 20, paddingVertical: 8 },
+  detailLabel: { fontWeight: '600', color: colors.gray[100] },
+  link: { color: colors.primary[500] },
+});
