@@ -145,17 +145,20 @@ export const walks: Walk[] = [
         await waitFor(async () => (await postsBadge(mp)) === '1', 'the posts badge did not drop to 1');
 
         // The comments tab holds the waiting comment.
+        // The failure's toast lies over the tabs until it is closed.
+        await shown(mp, mp.getByLabel('Close message', { exact: true })).click();
+        await mp.waitForTimeout(600);
         await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
         await seeText(mp, 'Will the elevators keep running during the test?');
         await mp.waitForTimeout(700);
-        console.log('DBG', await mp.evaluate(() => {
-          const out: string[] = [];
-          document.querySelectorAll('*').forEach((el) => {
-            const e = el as HTMLElement;
-            if (e.scrollLeft) out.push(`${e.tagName}.${e.className.slice(0, 60)} scrollLeft=${e.scrollLeft} w=${e.clientWidth}/${e.scrollWidth}`);
-          });
-          return out.join('\n');
-        }));
+        const comment = await mp
+          .getByText('Will the elevators keep running during the test?')
+          .first()
+          .boundingBox();
+        check(
+          comment && comment.x >= 0 && comment.x < 390,
+          `the comments tab is not in view: ${JSON.stringify(comment)}`,
+        );
         await mp.screenshot({ path: join(SHOTS, 'moderation-comments.png') });
 
         // Back on the wall, the banner counts what is left.

@@ -81,7 +81,7 @@ export const walks: Walk[] = [
 
       await press(page, 'Emergency Contacts');
       await seeText(page, 'Maria Thompson');
-      await page.getByLabel('AddEmergencyContact Button', { exact: true }).first().click();
+      await page.getByLabel('Add Button', { exact: true }).first().click();
       await seeText(page, 'Save Contact');
       await press(page, 'Save Contact');
       await seeText(page, 'Relationship is required.');
@@ -95,7 +95,7 @@ export const walks: Walk[] = [
       await shot(page, 'emergency-contacts');
 
       // A refused edit: the form keeps what was typed, says so, and the list keeps the old values.
-      await page.getByLabel('Edit Olivia de la Cruz', { exact: true }).click();
+      await page.getByLabel('Edit Olivia de la Cruz', { exact: true }).filter({ visible: true }).first().click();
       check((await field(page, 'Last Name *').inputValue()) === 'de la Cruz', 'the last name lost words');
       await field(page, 'Relationship *').fill('Friend');
       context.allowConsoleError(/status of 500/);
@@ -116,13 +116,13 @@ export const walks: Walk[] = [
 
       await press(page, 'Your Pets');
       await seeText(page, 'Biscuit');
-      await page.getByLabel('AddPet Button', { exact: true }).first().click();
+      await page.getByLabel('Add Button', { exact: true }).first().click();
       await field(page, "Pet's name").fill('Miso');
       await choose(page, 'Pet Type', 'Cat');
       await press(page, 'Save Pet');
       await seeText(page, 'Pet list updated!');
       await seeText(page, 'Miso');
-      await page.getByLabel('Edit Miso', { exact: true }).click();
+      await page.getByLabel('Edit Miso', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'Update Pet');
       await field(page, "Pet's name").fill('Miso Soup');
       await press(page, 'Save Pet');
@@ -135,7 +135,7 @@ export const walks: Walk[] = [
 
       await press(page, 'Vehicles');
       await seeText(page, 'Toyota Corolla');
-      await page.getByLabel('AddVehicle Button', { exact: true }).first().click();
+      await page.getByLabel('Add Button', { exact: true }).first().click();
       await field(page, 'Make *').fill('Honda');
       await field(page, 'Model *').fill('Civic');
       await choose(page, 'Select a color', 'Red');
@@ -145,10 +145,10 @@ export const walks: Walk[] = [
       await field(page, 'Year *').fill('2021');
       await press(page, 'Save Vehicle');
       await seeText(page, 'Honda Civic');
-      await page.getByLabel('Edit Honda Civic', { exact: true }).click();
+      await page.getByLabel('Edit Honda Civic', { exact: true }).filter({ visible: true }).first().click();
       await field(page, 'Plate Number').fill('XYZ-987');
       await press(page, 'Save Vehicle');
-      await seeText(page, 'XYZ-987');
+      await seeText(page, 'Plate: XYZ-987');
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Vehicle list updated!');

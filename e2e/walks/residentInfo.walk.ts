@@ -98,7 +98,7 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   check(byQuestion[4]?.survey_question_answer_id === 43, `select sent as ${JSON.stringify(byQuestion[4])}`);
   check(JSON.stringify(byQuestion[5]?.survey_question_answer_ids) === '[51,52]', `checkbox sent as ${JSON.stringify(byQuestion[5])}`);
 
-  await page.getByLabel(/close/i).locator('visible=true').first().click();
+  await page.getByLabel('Close Button', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Service Follow-up');
   check((await page.getByText('Amenities Survey', { exact: true }).locator('visible=true').count()) === 0, 'the sent survey is still listed');
 }

@@ -19,9 +19,10 @@ async function seeText(page: Page, text: string | RegExp, timeout = 20000): Prom
   await visible(page, text).first().waitFor({ state: 'visible', timeout });
 }
 
-async function gone(page: Page, text: string, timeout = 10000): Promise<void> {
+async function gone(page: Page, text: string, within?: string, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout;
-  while ((await visible(page, text).count()) > 0) {
+  const scope = () => (within ? page.getByTestId(within) : page).getByText(text, { exact: true }).filter({ visible: true });
+  while ((await scope().count()) > 0) {
     check(Date.now() < deadline, `"${text}" is still shown`);
     await page.waitForTimeout(200);
   }
@@ -138,7 +139,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Recent Marketplace Items');
       await seeText(page, TITLE);
       await shot(page, 'wall-carousel');
-      await page.getByLabel(TITLE, { exact: true }).filter({ visible: true }).first().click();
+      await page.getByLabel(TITLE, { exact: true }).filter({ visible: true }).first().click({ force: true });
       await seeText(page, 'Mark as Sold');
       await visible(page, 'Mark as Sold').first().click();
       await seeText(page, 'Are you sure you want to mark your item as sold?');
@@ -148,10 +149,42 @@ export const walks: Walk[] = [
       await shot(page, 'sold');
       await goBack(page);
       await seeText(page, 'Recent Marketplace Items');
-      await gone(page, TITLE);
-      await page.getByText('Home', { exact: true }).first().click();
+      await gone(page, TITLE, 'Marketplace carousel');
+      await page.getByText('Dashboard', { exact: true }).first().click();
       await seeText(page, 'Standing desk');
-      await gone(page, TITLE);
+      await gone(page, TITLE, 'Marketplace active');
+      await shot(page, 'list-after-sale');
+    },
+  },
+  {
+    name: 'social: a resident searches and sorts the neighbours, survives a failed page and opens a profile',
+    async run(context) {
+      const { page, appUrl, control, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl);
+      await control('fail', { method: 'GET', path: '/api/v1/resident/neighbors', status: 500 });
+      await page.getByLabel('Neighbors Button', { exact: true }).first().click();
+      await seeText(page, 'The neighbours could not be loaded.');
+      await shot(page, 'neighbors-failure');
+      await visible(page, 'Try Again').first().click();
+      await seeText(page, 'Amelia Abbott');
+      await shot(page, 'neighbors');
+
+      await page.getByPlaceholder('Search').fill('priya');
+      await seeText(page, 'Priya Patel');
+      await gone(page, 'Amelia Abbott');
+      await page.getByPlaceholder('Search').fill('');
+      await seeText(page, 'Amelia Abbott');
+
+      await page.getByLabel('Sort', { exact: true }).filter({ visible: true }).first().click();
+      await visible(page, 'First Name - Z to A').last().click();
+      await seeText(page, /^Ximena /);
+      await shot(page, 'neighbors-sorted');
+
+      await page.getByPlaceholder('Search').fill('priya');
+      await visible(page, 'Priya Patel').first().click();
+      await seeText(page, 'Block');
+      await shot(page, 'profile');
     },
   },
 ];

@@ -37,6 +37,7 @@ import { PostsAPI as PostsAPIGroup } from './groups/PostsAPI';
 import { PresignedURLAPI as PresignedURLAPIGroup } from './groups/PresignedURLAPI';
 import { ProfileAPI as ProfileAPIGroup } from './groups/ProfileAPI';
 import { RatingsAPI as RatingsAPIGroup } from './groups/RatingsAPI';
+import { PaysafeAPI as PaysafeAPIGroup } from './groups/PaysafeAPI';
 import { RentManagerAPI as RentManagerAPIGroup } from './groups/RentManagerAPI';
 import { ResidentsAPI as ResidentsAPIGroup } from './groups/ResidentsAPI';
 import { SessionsAPI as SessionsAPIGroup } from './groups/SessionsAPI';
@@ -86,6 +87,7 @@ export const PostsAPI = new PostsAPIGroup();
 export const PresignedURLAPI = new PresignedURLAPIGroup();
 export const ProfileAPI = new ProfileAPIGroup();
 export const RatingsAPI = new RatingsAPIGroup();
+export const PaysafeAPI = new PaysafeAPIGroup();
 export const RentManagerAPI = new RentManagerAPIGroup();
 export const ResidentsAPI = new ResidentsAPIGroup();
 export const SessionsAPI = new SessionsAPIGroup();
@@ -137,6 +139,7 @@ export const API = {
   PresignedURLAPI,
   ProfileAPI,
   RatingsAPI,
+  PaysafeAPI,
   RentManagerAPI,
   ResidentsAPI,
   SessionsAPI,

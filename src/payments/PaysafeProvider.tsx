@@ -1,23 +1,42 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { onSessionReset } from '@/core/sessionScope';
 
 export interface PaysafeContextValue {
-  paymentAmount: unknown;
-  setPaymentAmount: (amount: unknown) => void;
-  paymentAccount: unknown;
-  setPaymentAccount: (account: unknown) => void;
+  paymentAmount: string | null;
+  setPaymentAmount: Dispatch<SetStateAction<string | null>>;
+  paymentAccount: PaymentAccountRecord | null;
+  setPaymentAccount: Dispatch<SetStateAction<PaymentAccountRecord | null>>;
 }
 
-export const PaysafeContext = createContext<PaysafeContextValue>({
-  paymentAmount: null,
-  setPaymentAmount: () => {},
-  paymentAccount: null,
-  setPaymentAccount: () => {},
-});
+export const PaysafeContext = createContext<PaysafeContextValue | null>(null);
 
-/** The payment flow's shared choice of amount and account, both empty at start. */
+/**
+ * The payment flow's shared choice of amount and account, both empty at start. It lives for the whole
+ * run and holds only the signed-in resident's choice: ending a session (sign-out, an account switch)
+ * empties it.
+ */
 export function PaysafeProvider({ children }: { children: ReactNode }) {
-  const [paymentAmount, setPaymentAmount] = useState<unknown>(null);
-  const [paymentAccount, setPaymentAccount] = useState<unknown>(null);
+  const [paymentAmount, setPaymentAmount] = useState<string | null>(null);
+  const [paymentAccount, setPaymentAccount] = useState<PaymentAccountRecord | null>(null);
+  useEffect(
+    () =>
+      onSessionReset(() => {
+        setPaymentAmount(null);
+        setPaymentAccount(null);
+      }),
+    [],
+  );
   const value = useMemo(
     () => ({ paymentAmount, setPaymentAmount, paymentAccount, setPaymentAccount }),
     [paymentAmount, paymentAccount],
@@ -26,5 +45,7 @@ export function PaysafeProvider({ children }: { children: ReactNode }) {
 }
 
 export function usePaysafeContext(): PaysafeContextValue {
-  return useContext(PaysafeContext);
+  const value = useContext(PaysafeContext);
+  if (!value) throw new Error('usePaysafeContext must be used within a PaysafeProvider');
+  return value;
 }

@@ -9,7 +9,7 @@ import type { OptionItem } from '@/ui/components/optionItem';
 import { colors } from '@/ui/palette';
 import { FaIcon, MaterialCommunityIcons, Text, View } from '@/ui/primitives';
 
-import { debounce } from '../model/debounce';
+import { debounce } from '@/core/helpers/debounce';
 
 /** One filter of the bar: its label and options (an option's value null means "all"). */
 export interface FilterDefinition {

@@ -21,7 +21,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { MakeReadyCard } from './MakeReadyCard';
 import { boardOf } from '../model/makeReadyBoard';
 import { MAKE_READY_STATUSES, type MakeReadyItemRecord } from '../model/makeReadyRecords';

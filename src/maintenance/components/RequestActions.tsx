@@ -16,7 +16,7 @@ import { localDateText } from '../model/dates';
 import { logFailure } from '../model/logFailure';
 import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
 import { RESIDENT_CANCEL, takesNotes } from '../model/statuses';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 
 interface Confirmation {
   titleText: string;

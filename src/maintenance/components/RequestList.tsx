@@ -16,7 +16,7 @@ import { logFailure } from '../model/logFailure';
 import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { completionStatusOf } from '../model/statuses';
 import { CompletionSteps } from './CompletionSteps';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { MaintenanceCard } from './MaintenanceCard';
 
 const SORT_ITEMS = [

@@ -5,7 +5,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
 import type { OptionItem } from '@/ui/components/optionItem';
 
-import { debounce } from '../model/debounce';
+import { debounce } from '@/core/helpers/debounce';
 import { getResidentName, simpleUserToResident } from '../model/residents';
 
 export interface ResidentSearchProps {

@@ -7,7 +7,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Loading } from '@/ui/components/Loading';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { InspectionAccordion } from '../components/InspectionAccordion';
 import { itemsLocked } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';

@@ -12,7 +12,7 @@ import { NivraSelect } from '@/ui/components/NivraSelect';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import type { OptionItem } from '@/ui/components/optionItem';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { InspectionCard } from '../components/InspectionCard';
 import { useInvalidateInspections } from '../components/useInspectionsRefresh';
 import type { InspectionReport } from '../model/inspectionRecords';

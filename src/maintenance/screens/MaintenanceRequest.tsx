@@ -17,7 +17,7 @@ import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { RequestActions } from '../components/RequestActions';
 import { logFailure } from '../model/logFailure';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';

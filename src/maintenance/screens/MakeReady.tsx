@@ -8,7 +8,7 @@ import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 
 import { MakeReadyBoard } from '../components/MakeReadyBoard';
-import { debounce } from '../model/debounce';
+import { debounce } from '@/core/helpers/debounce';
 import { SORT_OPTIONS } from '../model/makeReadyRecords';
 
 interface BoardState {

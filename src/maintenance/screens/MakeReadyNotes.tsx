@@ -20,7 +20,7 @@ import { FormMessage } from '@/ui/components/FormMessage';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import type { MakeReadyNote } from '../model/makeReadyRecords';
 import { logFailure } from '../model/logFailure';
 

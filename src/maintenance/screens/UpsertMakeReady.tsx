@@ -17,7 +17,7 @@ import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
-import { debounce } from '../model/debounce';
+import { debounce } from '@/core/helpers/debounce';
 import { invalidDueDates, moveInBeforeMoveOut } from '../model/makeReadyRules';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 

@@ -1,20 +1,82 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-/** The Rent Manager billing of the session: no invoice until one is fetched. */
+import { CustomTermsAPI, RentManagerAPI } from '@/api';
+import type { CustomTermRecord, InvoiceRecord, TransactionRecord } from '@/api/records/payments';
+
+/** The billing of communities invoicing through Rent Manager: invoice, history and the rent terms. */
 export class RentManagerStore {
-  invoice: Record<string, unknown> | null = null;
+  invoice: InvoiceRecord | null = null;
+  isLoadingInvoice = true;
+  isRefreshingInvoice = false;
+  hasInvoiceFailed = false;
+  transactions: TransactionRecord[] = [];
+  isLoadingTransactions = true;
+  isRefreshingTransactions = false;
+  hasTransactionsFailed = false;
+  paymentTOS: CustomTermRecord[] = [];
 
-  constructor() {
+  constructor(_root?: unknown) {
     makeAutoObservable(this);
   }
 
-  /** The dashboard asks for the invoice on mount; the billing integration answers it. */
-  async fetchInvoice(): Promise<Record<string, unknown> | null> {
+  /** Reads the invoice; a failure keeps the last one. Only the first read shows as loading. */
+  async fetchInvoice(): Promise<InvoiceRecord | null> {
+    try {
+      const invoice = (await RentManagerAPI.getInvoices()) as InvoiceRecord | null;
+      runInAction(() => {
+        this.invoice = invoice
+          ? { ...invoice, charges: (invoice.charges ?? []).map((charge, index) => ({ ...charge, index })) }
+          : null;
+        this.hasInvoiceFailed = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.hasInvoiceFailed = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoadingInvoice = false;
+        this.isRefreshingInvoice = false;
+      });
+    }
     return this.invoice;
   }
 
-  /** The dashboard asks again when the app returns to the foreground after a long time. */
-  async refreshInvoice(): Promise<Record<string, unknown> | null> {
+  async fetchTransactions(): Promise<void> {
+    try {
+      const transactions = (await RentManagerAPI.getTransactions()) as TransactionRecord[];
+      runInAction(() => {
+        this.transactions = transactions;
+        this.hasTransactionsFailed = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.hasTransactionsFailed = true;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoadingTransactions = false;
+        this.isRefreshingTransactions = false;
+      });
+    }
+  }
+
+  async refreshInvoice(): Promise<InvoiceRecord | null> {
+    this.isRefreshingInvoice = true;
+    void this.fetchInvoice();
     return this.invoice;
+  }
+
+  async refreshTransactions(): Promise<void> {
+    this.isRefreshingTransactions = true;
+    void this.fetchTransactions();
+  }
+
+  /** Reads the rent disclaimer terms; a failure reaches the caller and the terms stay. */
+  async fetchTOS(): Promise<void> {
+    const terms = await CustomTermsAPI.get('rent_disclaimer');
+    runInAction(() => {
+      this.paymentTOS = terms as CustomTermRecord[];
+    });
   }
 }

@@ -66,7 +66,7 @@ export const AddPet = observer(function AddPet() {
       if (params.formwizard) navigation.goBack();
       else if (params.commPets)
         navigation.navigate('Root', { screen: 'Dashboard', params: { screen: 'CommunityPets', params: { updateSuccess: true } } } as never);
-      else navigation.navigate('Root', { screen: 'More', params: { screen: 'Pets', params: { updateSuccess: true } } } as never);
+      else navigation.navigate('Pets', { updateSuccess: true } as never);
     });
 
   const select = (name: 'type' | 'age' | 'size', label: string, placeholder: string, title: string, items: typeof TYPES) => (

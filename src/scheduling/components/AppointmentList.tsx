@@ -10,7 +10,7 @@ import { Text } from '@/ui/primitives';
 
 import { AgendaItem } from './AgendaItem';
 import { DayColumn } from './DayColumn';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 
 /** Lists this short never ask for a further page. */
 const PAGING_MINIMUM = 9;

@@ -12,7 +12,7 @@ import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Image, Text } from '@/ui/primitives';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
 import { logFailure } from '../model/logFailure';
 import type { AmenityRecord } from '@/api/records/scheduling';

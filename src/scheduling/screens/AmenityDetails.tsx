@@ -17,7 +17,7 @@ import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { useToastMessage } from '../components/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {

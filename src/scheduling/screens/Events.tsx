@@ -21,7 +21,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Image, Text } from '@/ui/primitives';
 
 import { CommunityBanner } from '../components/CommunityBanner';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { useToastMessage } from '../components/useToastMessage';
 import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';

@@ -10,7 +10,7 @@ import { FaIcon, Text } from '@/ui/primitives';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { logFailure } from '../model/logFailure';
 import type { ClassRecord } from '@/api/records/scheduling';
 

@@ -15,7 +15,7 @@ import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
 import { TAB_BAR_STYLE } from '../components/tabBar';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {
   appointmentEntry,

@@ -9,6 +9,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { deviceCalendar } from '@/core/platform/calendar';
+import { ResidentSearch } from '@/maintenance';
 import {
   FormMessage,
   FormSectionLabel,
@@ -22,7 +23,6 @@ import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import { ResidentField } from '../components/ResidentField';
 import {
   appointmentBody,
   initialAppointmentForm,
@@ -183,8 +183,8 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
       {manager ? (
         <>
           <Text style={styles.note}>Creating or updating an appointment will send the resident an email with the appointment details.</Text>
-          <ResidentField
-            initialResident={record?.user}
+          <ResidentSearch
+            initialResident={record?.user ? { ...record.user, name: record.user.name ?? '' } : null}
             onResidentIdChange={(user_id) => set({ user_id })}
             {...mark('user_id')}
           />

@@ -112,8 +112,9 @@ export function castToSurveyQuestion(raw: Raw): SurveyQuestion {
     question_type: questionType(raw?.question_type),
     rating_scale: Number.isNaN(scale) || scale === 0 ? undefined : scale,
     survey_question_answers: list(raw?.survey_question_answers).map(castToSurveyQuestionAnswer),
+    // Always present, so that a screen observing the question sees the first answer arrive.
+    response: raw?.response,
   };
-  if (raw?.response !== undefined) question.response = raw.response;
   return question;
 }
 

@@ -20,14 +20,14 @@ import { PackageDetails } from './PackageDetails';
 
 // A pad the test can "draw" on: a press is a stroke, and reading it answers with a fixed picture.
 jest.mock('@/core/platform/signature', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
   const { TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SignaturePad: forwardRef(function FakePad(
       props: { onBegin?: () => void; onOK: (url: string) => void; onEmpty?: () => void },
       ref: React.Ref<unknown>,
     ) {
-      let drawn = false;
+      const drawn = useRef(false);
       useImperativeHandle(ref, () => ({
         readSignature: () =>
           drawn ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
@@ -37,7 +37,7 @@ jest.mock('@/core/platform/signature', () => {
         <TouchableOpacity
           testID="pad"
           onPress={() => {
-            drawn = true;
+            drawn.current = true;
             props.onBegin?.();
           }}
         />

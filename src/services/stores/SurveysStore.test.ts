@@ -1,5 +1,7 @@
 import '@/app/configureState';
 
+import { autorun, toJS } from 'mobx';
+
 import type { RootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
@@ -68,6 +70,17 @@ describe('open surveys', () => {
     expect(store.instances.get('public-1')?.survey.survey_questions[0].response).toBe(4);
   });
 
+  test('a screen observing a question sees its first answer arrive', async () => {
+    answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions });
+    await store.fetchSurveys();
+    await store.fetchSurveyQuestions('public-1');
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(toJS(store.instances.get('public-1')?.survey.survey_questions[1].response)));
+    store.updateSurveyResponse('public-1', 12, [121]);
+    stop();
+    expect(seen).toEqual([undefined, [121]]);
+  });
+
   test('questions are loaded once; a failed load leaves none and records it', async () => {
     answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions });
     await store.fetchSurveys();
@@ -88,6 +101,13 @@ describe('submitting', () => {
     await store.fetchSurveys();
     await store.fetchSurveyQuestions('public-1');
     store.updateSurveyResponse('public-1', 11, 5);
+  });
+
+  test('a checkbox answer held in the store goes out as a plain list', async () => {
+    store.updateSurveyResponse('public-1', 12, [122, 121]);
+    await store.submitSurvey('public-1');
+    const body = fake.sent.find((entry) => entry.method === 'POST')?.body as { responses: unknown[] };
+    expect(JSON.parse(JSON.stringify(body.responses[1]))).toMatchObject({ survey_question_answer_ids: [122, 121] });
   });
 
   test('the answers go out, the entry leaves and the open count follows', async () => {

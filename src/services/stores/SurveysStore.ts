@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { SurveysAPI } from '@/api';
 import type { RootStore } from '@/app/rootStore';
@@ -104,7 +104,7 @@ export class SurveysStore {
     const entry = this.instances.get(instanceId);
     if (!entry) throw new Error('Survey not found?');
     try {
-      await SurveysAPI.post(entry.survey.id, submitBody(entry));
+      await SurveysAPI.post(entry.survey.id, submitBody(toJS(entry)));
     } catch (failure) {
       throw new Error(String(failure));
     }

@@ -14,7 +14,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FlatList, View } from '@/ui/primitives';
 
-import { LoadFailure } from './LoadFailure';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { entryOpens, logEntryRoute } from './logEntryRoute';
 import { isLastPage, logCursor, visibleEntries, withPage, type LogLoad } from './notificationLogPages';
 import { NotificationItem } from './NotificationItem';
@@ -106,7 +106,7 @@ export const NotificationLog = observer(function NotificationLog() {
   if (entries.length === 0) {
     return (
       <View class="flex-1">
-        {failure ? <LoadFailure text={failure.text} onRetry={retry} /> : null}
+        {failure ? <FailureNotice text={failure.text} onRetry={retry} /> : null}
         {failure && received.length === 0 ? null : (
           <NoItemsToDisplay
             message="No Notifications to Display"
@@ -130,11 +130,11 @@ export const NotificationLog = observer(function NotificationLog() {
         if (!fetchingMore && !endReached && !failure) void load('more');
       }}
       ListHeaderComponent={
-        failure && failure.load !== 'more' ? <LoadFailure text={failure.text} onRetry={retry} /> : null
+        failure && failure.load !== 'more' ? <FailureNotice text={failure.text} onRetry={retry} /> : null
       }
       ListFooterComponent={
         failure?.load === 'more' ? (
-          <LoadFailure text={failure.text} onRetry={retry} />
+          <FailureNotice text={failure.text} onRetry={retry} />
         ) : fetchingMore ? (
           <ActivityIndicator
             style={{ marginVertical: 15 }}

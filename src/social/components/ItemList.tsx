@@ -116,7 +116,7 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={`Marketplace ${status}`}>
       <View style={styles.searchRow}>
         <View style={styles.fill}>
           <SearchBox

@@ -37,7 +37,7 @@ export const MarketplaceCarousel = observer(function MarketplaceCarousel() {
   const width = Dimensions.get('window').width;
   const entries: Entry[] = [...items, 'see-all'];
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="Marketplace carousel">
       <Text style={styles.heading}>Recent Marketplace Items</Text>
       <LoopingCarousel
         data={entries}

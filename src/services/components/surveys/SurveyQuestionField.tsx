@@ -1,3 +1,4 @@
+import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
@@ -26,6 +27,9 @@ export const SurveyQuestionField = observer(function SurveyQuestionField({
   disabled,
 }: Props) {
   const valid = isAnswered(question);
+  // The store's lists are observable arrays; the fields and the tick rule read plain ones.
+  const response: unknown = toJS(question.response);
+  const ticked = Array.isArray(response) ? (response as number[]) : [];
   const marks = showMarks ? { success: valid, error: !valid } : {};
   const items = question.survey_question_answers.map((answer) => ({ label: answer.answer_text, value: answer.id }));
   const label = question.question_text;
@@ -88,8 +92,8 @@ export const SurveyQuestionField = observer(function SurveyQuestionField({
         <LabeledRadioGroup
           label={label}
           items={items}
-          value={Array.isArray(question.response) ? (question.response as number[]) : []}
-          onSelect={(id) => onChange(toggleChoice(question.response, id))}
+          value={ticked}
+          onSelect={(id) => onChange(toggleChoice(ticked, id))}
           disabled={disabled}
           wrapperStyle={WRAPPER}
           {...marks}

@@ -1,0 +1,134 @@
+import { getStoredText } from '@/core/storage';
+
+import { requireAnswer, requireField, requireListAnswer, requireRecord } from '../answerShape';
+import { Base } from '../Base';
+import { http } from '../http';
+import type {
+  AutopaySettingRecord,
+  BankAccountBody,
+  BillingAddress,
+  BillingCredentials,
+  CardBody,
+  FeeQuery,
+  InvoiceAnswer,
+  PaymentAccountRecord,
+  PaymentAnswer,
+  PaymentBody,
+  PaymentProfileRecord,
+  TransactionPage,
+} from '../records/payments';
+
+/** The history page size the billing screens page by. */
+export const TRANSACTIONS_PER_PAGE = 10;
+
+/**
+ * The session credentials the billing writes send themselves, read from storage together. They hold
+ * the same values as the client's default query parameters.
+ */
+export async function billingCredentials(): Promise<BillingCredentials> {
+  const [subdomain, authToken] = await Promise.all([getStoredText('subdomain'), getStoredText('authToken')]);
+  return { subdomain: subdomain ?? '', auth_token: authToken ?? '' };
+}
+
+/** Bank accounts ("ACH" in the US, "EFT" in Canada) and cards live under separate paths. */
+export function isBankAccount(account: Pick<PaymentAccountRecord, 'type'>): boolean {
+  return account.type === 'ACH' || account.type === 'EFT';
+}
+
+/**
+ * The resident's billing with the payment processor, reached only through the main server: the
+ * payment profile, stored bank accounts and cards, the invoice and history, fees, payments, autopay.
+ */
+export class PaysafeAPI extends Base {
+  constructor() {
+    super('resident/billing');
+  }
+
+  getProfile = async (): Promise<PaymentProfileRecord> =>
+    http({ url: 'resident/billing/paysafe/profile.json' }, (body) => requireAnswer<PaymentProfileRecord>(body));
+
+  /** Accepts the payment terms, which creates the processor profile. */
+  createProfile = async (): Promise<PaymentProfileRecord> => {
+    const credentials = await billingCredentials();
+    return http(
+      {
+        url: 'resident/billing/paysafe/profile.json',
+        method: 'post',
+        data: { ...credentials, paysafe_accept_terms_and_conditions: true },
+      },
+      (body) => requireAnswer<PaymentProfileRecord>(body),
+    );
+  };
+
+  getInvoices = async (): Promise<InvoiceAnswer> =>
+    http({ url: 'resident/billing/invoices.json' }, (body) => ({ invoice: requireRecord(body, 'invoice') }));
+
+  getTransactions = async (page: number): Promise<TransactionPage> =>
+    http(
+      {
+        url: 'resident/billing/transactions.json',
+        params: { page, per_page: TRANSACTIONS_PER_PAGE, order: 'desc' },
+      },
+      (body) => requireListAnswer<TransactionPage>(body, 'transactions'),
+    );
+
+  deleteAccount = async (account: Pick<PaymentAccountRecord, 'id' | 'type'>): Promise<void> => {
+    const credentials = await billingCredentials();
+    const path = isBankAccount(account) ? 'bank_account' : 'card';
+    await http({
+      url: `resident/billing/paysafe/${path}.json`,
+      method: 'delete',
+      params: { ...credentials, id: account.id },
+    });
+  };
+
+  addBankAccount = async (bank_account: BankAccountBody): Promise<void> => {
+    const credentials = await billingCredentials();
+    await http({
+      url: 'resident/billing/paysafe/bank_account.json',
+      method: 'post',
+      data: { ...credentials, bank_account },
+    });
+  };
+
+  addCard = async (card: CardBody): Promise<void> => {
+    const credentials = await billingCredentials();
+    await http({ url: 'resident/billing/paysafe/card.json', method: 'post', data: { ...credentials, card } });
+  };
+
+  updateBillingAddress = async (id: number | string, billing_address: BillingAddress): Promise<void> => {
+    const credentials = await billingCredentials();
+    await http({
+      url: 'resident/billing/paysafe/billing_address.json',
+      method: 'put',
+      data: { ...credentials, billing_address, id },
+    });
+  };
+
+  /** Creates the setting when it has no id yet, else changes it. */
+  saveAutopay = async (id: number | null | undefined, setting: AutopaySettingRecord): Promise<void> => {
+    const credentials = await billingCredentials();
+    await http({
+      url: 'resident/billing/paysafe/autopayment_account.json',
+      method: id ? 'put' : 'post',
+      data: { ...credentials, id: id ?? null, paysafe_autopayment_account: setting },
+    });
+  };
+
+  /** The service fee a payment would add; a null card brand leaves the parameter out. */
+  getFee = async (query: FeeQuery): Promise<number | string> => {
+    const credentials = await billingCredentials();
+    return http(
+      { url: 'resident/billing/paysafe/payment/fee.json', params: { ...credentials, ...query } },
+      (body) => requireField<number | string>(body, 'fee'),
+    );
+  };
+
+  pay = async (payment: PaymentBody): Promise<PaymentAnswer> => {
+    const credentials = await billingCredentials();
+    return http(
+      { url: 'resident/billing/paysafe/payment.json', method: 'post', data: { ...credentials, payment } },
+      (body) => ({ transaction: requireRecord<PaymentAnswer['transaction']>(body, 'transaction') }),
+    );
+  };
+}

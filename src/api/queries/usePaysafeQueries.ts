@@ -1,0 +1,124 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { PaysafeAPI } from '@/api';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { analyticsService } from '@/core/platform/analytics';
+
+import type { InvoiceAnswer, PaymentAccountRecord, PaymentProfileRecord, TransactionPage } from '../records/payments';
+import { accountKey } from './accountKey';
+
+/** The payment events go straight to the analytics service, without the community's subdomain. */
+function trackDirect(name: string): void {
+  try {
+    analyticsService.track(name);
+  } catch {
+    // analytics never disturbs the caller
+  }
+}
+
+/** The three cached billing entries of the account in session. */
+export const paysafeKeys = {
+  profile: () => accountKey('paysafeProfile'),
+  invoices: () => accountKey('paysafeInvoices'),
+  transactions: () => accountKey('paysafeTransactions', 1),
+};
+
+/**
+ * The card and bank billing entries are read only for a resident of a billing-active community that
+ * pays through the app's provider or invoices through RealPage or Yardi.
+ */
+export function paysafeEnabled(
+  user: UserRecord | null | undefined,
+  community: CommunityRecord | null | undefined,
+): boolean {
+  if (!user?.isResident || !community?.features?.billing?.active) return false;
+  return Boolean(community.isNivraPay || community.isRealPageInvoicing || community.isYardiInvoicing);
+}
+
+/** The payment profile, the invoice and the first history page, each one cached entry. */
+export function usePaysafeQueries(user: UserRecord | null | undefined, community: CommunityRecord | null | undefined) {
+  const enabled = paysafeEnabled(user, community);
+  const profile = useQuery<PaymentProfileRecord>({
+    queryKey: paysafeKeys.profile(),
+    queryFn: () => PaysafeAPI.getProfile(),
+    enabled,
+  });
+  const invoices = useQuery<InvoiceAnswer>({
+    queryKey: paysafeKeys.invoices(),
+    queryFn: () => PaysafeAPI.getInvoices(),
+    enabled,
+    retry: false,
+  });
+  const transactions = useQuery<TransactionPage>({
+    queryKey: paysafeKeys.transactions(),
+    queryFn: () => PaysafeAPI.getTransactions(1),
+    enabled,
+  });
+  return { profile, invoices, transactions };
+}
+
+/** Accepts the payment terms; the new profile goes into the cache so every screen sees it at once. */
+export function useCreateProfileMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => PaysafeAPI.createProfile(),
+    onSuccess: (created) => {
+      queryClient.setQueryData(paysafeKeys.profile(), created);
+      trackDirect('Paysafe Profile: Created');
+    },
+  });
+}
+
+/** Removes an account from both cached lists (a card and a bank account may share an id). */
+function withoutAccount(profile: PaymentProfileRecord | undefined, id: number): PaymentProfileRecord | undefined {
+  if (!profile) return profile;
+  return {
+    ...profile,
+    bank_accounts: (profile.bank_accounts ?? []).filter((account) => account.id !== id),
+    cards: (profile.cards ?? []).filter((account) => account.id !== id),
+  };
+}
+
+/**
+ * Deletes a payment method optimistically: the lists lose it before the call leaves and get it back
+ * when the server refuses; the profile is read again either way. `onRemoved` runs with the optimistic
+ * change (the chosen account is cleared there).
+ */
+export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountRecord) => void) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (account: PaymentAccountRecord) => {
+      await PaysafeAPI.deleteAccount(account);
+      trackDirect('Paysafe Account: Deleted');
+    },
+    onMutate: async (account: PaymentAccountRecord) => {
+      const key = paysafeKeys.profile();
+      await queryClient.cancelQueries({ queryKey: key });
+      const snapshot = queryClient.getQueryData<PaymentProfileRecord>(key);
+      queryClient.setQueryData(key, withoutAccount(snapshot, account.id));
+      onRemoved(account);
+      return { snapshot, key };
+    },
+    onError: (_error, _account, context) => {
+      if (context) queryClient.setQueryData(context.key, context.snapshot);
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: paysafeKeys.profile() }),
+  });
+}
+
+/**
+ * Appends the next history page to the cached first page. The caller decides when to ask (not past
+ * the last page, not while a page is on its way); a failure rejects and leaves the entry as it was.
+ */
+export async function fetchMoreTransactions(queryClient: QueryClient): Promise<void> {
+  const key = paysafeKeys.transactions();
+  const cached = queryClient.getQueryData<TransactionPage>(key);
+  const page = (cached?.meta?.pagination?.current_page ?? 1) + 1;
+  const next = await PaysafeAPI.getTransactions(page);
+  const now = queryClient.getQueryData<TransactionPage>(key);
+  queryClient.setQueryData<TransactionPage>(key, {
+    meta: next.meta,
+    transactions: [...(now?.transactions ?? []), ...next.transactions],
+  });
+}

@@ -1,0 +1,53 @@
+import { monthNames } from '@/core/format';
+
+/** Year, month (1–12) and day of a calendar date. */
+export interface CalendarParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date-only text ("2025-01-05") names a calendar day, the same in every time zone, so it is read
+ * from its digits and never through a moment in time.
+ */
+export function dateOnlyParts(text: string | null | undefined): CalendarParts | null {
+  const match = DATE_ONLY.exec(text?.trim() ?? '');
+  if (!match) return null;
+  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+}
+
+/**
+ * The day a server date names: a date-only text as written, a time stamp as its UTC day (the day the
+ * server wrote), or null when it is no date.
+ */
+export function serverDay(text: string | null | undefined): CalendarParts | null {
+  const parts = dateOnlyParts(text);
+  if (parts) return parts;
+  if (!text) return null;
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) return null;
+  return { year: moment.getUTCFullYear(), month: moment.getUTCMonth() + 1, day: moment.getUTCDate() };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "MM/dd/yyyy" of a history date: a date-only text as written, a time stamp in the phone's zone. */
+export function historyDate(text: string | null | undefined): string {
+  let parts = dateOnlyParts(text);
+  if (!parts && text) {
+    const moment = new Date(text);
+    if (!Number.isNaN(moment.getTime())) {
+      parts = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+    }
+  }
+  return parts ? `${pad(parts.month)}/${pad(parts.day)}/${parts.year}` : '';
+}
+
+/** "MMMM d, yyyy" (January 5, 2025) of the day a server date names. */
+export function longCalendarDate(text: string | null | undefined): string {
+  const parts = serverDay(text);
+  return parts ? `${monthNames[parts.month - 1]} ${parts.day}, ${parts.year}` : '';
+}

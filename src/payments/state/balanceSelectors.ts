@@ -1,0 +1,36 @@
+import { useStore } from '@/core/hooks/useStore';
+
+import { balanceText } from '../model/money';
+import { usePaysafeStore } from './usePaysafeStore';
+
+/**
+ * The balance to show after a "$", by the community's invoicing: the cached invoice's balance for the
+ * app's provider, RealPage or Yardi ("1,234.56", "-12.00"); the Rent Manager invoice's balance as the
+ * store holds it; otherwise none. A balance not known yet (loading, failed) is none, never "0.00".
+ */
+export function currentBalanceSelector(): string | undefined {
+  const { user, community, CommunityStore, RentManagerStore } = useStore();
+  const { invoices } = usePaysafeStore(user, community);
+  if (CommunityStore.isNivraPay || CommunityStore.isRealPageInvoicing || CommunityStore.isYardiInvoicing) {
+    return invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+  }
+  if (CommunityStore.isRentManagerInvoicing) {
+    const balance = RentManagerStore.invoice?.balance;
+    return balance === undefined || balance === null ? undefined : String(balance);
+  }
+  return undefined;
+}
+
+export function isBalanceLoadingSelector(): boolean {
+  const { user, community, CommunityStore, RentManagerStore } = useStore();
+  const { invoices } = usePaysafeStore(user, community);
+  if (CommunityStore.isNivraPay || CommunityStore.isRealPageInvoicing || CommunityStore.isYardiInvoicing) {
+    return invoices.isLoading;
+  }
+  if (CommunityStore.isRentManagerInvoicing) return RentManagerStore.isLoadingInvoice;
+  return false;
+}
+
+export function balanceUnavailableSelector(): boolean {
+  return currentBalanceSelector() === undefined;
+}

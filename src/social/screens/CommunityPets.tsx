@@ -1,0 +1,291 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { CommunityPetsQuery } from '@/api/groups/CommunityPetsAPI';
+import { toTitleCase } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import { LoadFailure } from '../components/LoadFailure';
+import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
+
+const START: CommunityPetsQuery = { page: 1, per_page: 18, search: '' };
+
+/** The neighbours' pets, searchable and filterable, with play dates; shown once the user has a pet of their own. */
+export const CommunityPets = observer(function CommunityPets() {
+  const { CommunityPetStore, PetStore, ProfileStore, ConvosStore, RatingsStore } = useStore();
+  const navigation = useNavigation<'CommunityPets'>();
+  const params = (navigation.state.params ?? {}) as { updateSuccess?: boolean };
+  const [query, setQuery] = useState<CommunityPetsQuery>(START);
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<CommunityPet[]>([]);
+  const [takenOver, setTakenOver] = useState(false);
+  const [fetchingMore, setFetchingMore] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const [openSection, setOpenSection] = useState<PetFilterKey>('pet_type');
+  const takenAt = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const me = ProfileStore.user?.id;
+
+  const ask = (next: CommunityPetsQuery) => {
+    setQuery(next);
+    CommunityPetStore.search(next.search ?? '', next.page ?? 1, next.per_page ?? 18, next.pet_type, next.pet_size, next.pet_age).catch(() => {
+      // the failure is shown with a retry, and the load-more spinner stops
+      setFetchingMore(false);
+      if ((next.page ?? 1) > 1) setQuery((current) => ({ ...current, page: (current.page ?? 2) - 1 }));
+    });
+  };
+
+  useMount(() => {
+    PetStore.fetch().catch(() => undefined);
+    ask(START);
+  });
+  useEffect(() => {
+    setShown(CommunityPetStore.communityPets.slice());
+    setTakenOver(true);
+    takenAt.current = Date.now();
+    setFetchingMore(false);
+  }, [CommunityPetStore.communityPets]);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
+  const delayed = (next: CommunityPetsQuery) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (next.search) analyticsService.track('Community Pet : Searched', { query: next.search });
+      ask(next);
+    }, 400);
+  };
+  const changeText = (value: string) => {
+    if (value === text) return;
+    setText(value);
+    delayed({ ...query, page: 1, search: value });
+  };
+  const choose = (key: PetFilterKey, value: string | null) => {
+    setSheet(false);
+    const next = { ...query, page: 1, search: text };
+    if (value === null) delete next[key];
+    else next[key] = value;
+    delayed(next);
+  };
+  const clear = (key: PetFilterKey) => {
+    analyticsService.track('Community Pet : Filter Cleared', { query: key });
+    const next = { ...query, page: 1 };
+    delete next[key];
+    ask(next);
+  };
+  const endReached = () => {
+    if (fetchingMore || CommunityPetStore.endReached || CommunityPetStore.fetchFailed || !takenOver || Date.now() - takenAt.current < 500) return;
+    setFetchingMore(true);
+    ask({ ...query, page: (query.page ?? 1) + 1 });
+  };
+  const playDate = (pet: CommunityPet) => {
+    const routeParams = {
+      title: pet.resident.name,
+      convo: ConvosStore.findConvo([{ id: pet.resident.id }]),
+      recipient_ids: [pet.resident.id],
+      content: playDateMessage(pet),
+    };
+    navigation.navigate('Conversation', routeParams);
+    void RatingsStore.setShowModal('Conversation', routeParams);
+    analyticsService.track('Community Pets: Play Date', {});
+  };
+
+  const filterActive = Boolean(query.pet_type || query.pet_size || query.pet_age);
+  const others = shown.filter((pet) => pet.resident.id !== me);
+  const width = Dimensions.get('window').width / 2.25;
+
+  const body = () => {
+    if (!takenOver || PetStore.isLoading) return <Loading />;
+    if (PetStore.fetchFailed) return <LoadFailure message="Your pets could not be loaded." onRetry={() => PetStore.fetch().catch(() => undefined)} />;
+    if (PetStore.pets.length === 0) {
+      return (
+        <View style={styles.noPets}>
+          <Text style={styles.noPetsTitle}>Pets are great aren&apos;t they?</Text>
+          <FaIcon name="paw" size={120} color={colors.primary[500]} style={styles.paw} />
+          <Text style={styles.noPetsText}>Add a pet to see other pets</Text>
+          <Text style={styles.noPetsText}>in your community.</Text>
+        </View>
+      );
+    }
+    if (CommunityPetStore.fetchFailed && others.length === 0) {
+      return <LoadFailure message="The community's pets could not be loaded." onRetry={() => ask({ ...query, page: 1 })} />;
+    }
+    if (others.length === 0) return <NoItemsToDisplay message="No neighbors have added any pets" />;
+    return (
+      <FlatList
+        data={others}
+        numColumns={2}
+        keyExtractor={(pet) => `${pet.id}-${pet.name}`}
+        columnWrapperStyle={styles.row}
+        onEndReachedThreshold={0.5}
+        onEndReached={endReached}
+        ListFooterComponent={
+          fetchingMore ? (
+            <Loading small />
+          ) : CommunityPetStore.fetchFailed ? (
+            <LoadFailure message="More pets could not be loaded." onRetry={() => endReached()} />
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <View style={[styles.card, { width }]}>
+            <View>
+              <Image source={{ uri: item.avatar?.image }} style={styles.picture} resizeMode="cover" />
+              <TouchableOpacity
+                accessibilityRole="link"
+                onPress={() => {
+                  analyticsService.track('Community Pets: Profile Clicked', {});
+                  navigation.navigate('UserProfile', { id: item.resident.id, title: item.resident.name });
+                }}
+                style={styles.ownerBar}
+              >
+                <Image source={{ uri: item.resident.avatar?.thumb }} style={styles.ownerPicture} />
+                <Text numberOfLines={1} style={styles.ownerName}>
+                  {item.resident.name}
+                </Text>
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.petName}>{item.name}</Text>
+            <Text style={styles.petType}>{toTitleCase(item.pet_type)}</Text>
+            {ProfileStore.isManager ? <Text style={styles.petType}>Unit {item.resident.unit?.number}</Text> : null}
+            {ProfileStore.isResident && ProfileStore.hasMessaging && item.resident.allow_direct_messaging ? (
+              <TouchableOpacity accessibilityRole="button" onPress={() => playDate(item)} style={styles.playDate}>
+                <FaIcon name="paw" size={14} color={colors.primary[500]} />
+                <Text style={styles.playDateText}>Play Date</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      {params.updateSuccess ? (
+        <FormMessage type="success" onDismiss={() => navigation.setParams({ updateSuccess: false })}>
+          Pet added!
+        </FormMessage>
+      ) : null}
+      <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('Pets', { backTitle: 'community' })} style={styles.myPets}>
+        <FaIcon name="paw" size={40} color={colors.primary[500]} />
+        <View style={styles.myPetsText}>
+          <Text numberOfLines={1} style={styles.myPetsTitle}>
+            My Pets
+          </Text>
+          <Text style={styles.myPetsHint}>We are only showing your neighbors&apos; pets on this screen, see your pets here</Text>
+        </View>
+        <FaIcon name="chevron-right" size={16} color={colors.gray[100]} />
+      </TouchableOpacity>
+      <View style={styles.searchBar}>
+        <FaIcon name="search" size={16} color={colors.gray[100]} />
+        <TextInput
+          value={text}
+          onChangeText={changeText}
+          placeholder="Search by Pet name or Pet owner..."
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Sort and Filter"
+          disabled={!takenOver}
+          onPress={() => {
+            Keyboard.dismiss();
+            setOpenSection('pet_type');
+            setSheet(true);
+          }}
+          style={[styles.filter, !takenOver ? styles.disabled : null]}
+        >
+          <FaIcon name="sliders" size={20} color={colors.gray[100]} />
+          {filterActive ? <View style={styles.dot} /> : null}
+        </TouchableOpacity>
+      </View>
+      {body()}
+      <BottomModal
+        modalVisible={sheet}
+        setModalVisible={() => setSheet(false)}
+        headerTitle="Sort and Filter"
+        hasCancel
+        modalContent={
+          <View>
+            {PET_FILTERS.map((filter) => (
+              <View key={filter.key}>
+                <View style={styles.sectionHeader}>
+                  <TouchableOpacity accessibilityRole="button" onPress={() => setOpenSection(filter.key)} style={styles.sectionTitle}>
+                    <Text style={styles.sectionText}>{filter.title}</Text>
+                    {query[filter.key] ? <View style={styles.inlineDot} /> : null}
+                  </TouchableOpacity>
+                  {query[filter.key] ? (
+                    <TouchableOpacity accessibilityRole="button" onPress={() => clear(filter.key)}>
+                      <Text style={styles.clear}>clear</Text>
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                {openSection === filter.key
+                  ? filter.options.map((option) => (
+                      <TouchableOpacity
+                        key={option.label}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: (query[filter.key] ?? null) === option.value }}
+                        onPress={() => choose(filter.key, option.value)}
+                        style={styles.option}
+                      >
+                        <FaIcon name={(query[filter.key] ?? null) === option.value ? 'check-square' : 'square-o'} size={18} color={colors.primary[500]} />
+                        <Text style={styles.optionText}>{option.label}</Text>
+                      </TouchableOpacity>
+                    ))
+                  : null}
+              </View>
+            ))}
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  myPets: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.white },
+  myPetsText: { flex: 1, marginHorizontal: 12 },
+  myPetsTitle: { fontSize: 16, fontWeight: '600' },
+  myPetsHint: { fontSize: 12, color: colors.gray[100] },
+  searchBar: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.white },
+  searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15 },
+  filter: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.3 },
+  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error[500] },
+  inlineDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colors.error[500] },
+  row: { justifyContent: 'space-around' },
+  card: { marginVertical: 6, borderRadius: 8, backgroundColor: colors.white, paddingBottom: 8, elevation: 2, shadowOpacity: 0.15, shadowRadius: 3 },
+  picture: { height: 150, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  ownerBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', padding: 4, backgroundColor: 'rgba(0,0,0,0.45)' },
+  ownerPicture: { width: 22, height: 22, borderRadius: 11 },
+  ownerName: { marginLeft: 6, color: colors.white, fontWeight: 'bold', flexShrink: 1 },
+  petName: { textAlign: 'center', fontWeight: '600', marginTop: 6 },
+  petType: { textAlign: 'center', fontSize: 12, color: colors.gray[100] },
+  playDate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  playDateText: { marginLeft: 6, color: colors.primary[500], fontWeight: '600' },
+  noPets: { alignItems: 'center', padding: 24 },
+  noPetsTitle: { fontSize: 20, fontWeight: '600' },
+  paw: { marginVertical: 30 },
+  noPetsText: { fontSize: 16 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center' },
+  sectionText: { fontSize: 16, fontWeight: '600' },
+  clear: { color: colors.primary[500] },
+  option: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 20 },
+  optionText: { marginLeft: 10 },
+});
