@@ -60,6 +60,7 @@ const NAMES: Record<keyof FeatureScreens, true> = {
   MarketplaceItem: true,
   UpsertMarketplaceItem: true,
   Neighbors: true,
+  CommunityPets: true,
   UserProfile: true,
   InventoryCheckoutForm: true,
   Surveys: true,

@@ -50,7 +50,7 @@ import {
   UpsertMakeReady,
 } from '@/maintenance';
 import { Likes, NewComment, NewPost, NewsFeed, PendingPosts } from '@/wall';
-import { MarketplaceItem, MarketplaceList, Neighbors, UpsertMarketplaceItem, UserProfile } from '@/social';
+import { CommunityPets, MarketplaceItem, MarketplaceList, Neighbors, UpsertMarketplaceItem, UserProfile } from '@/social';
 import {
   Amenities,
   AmenitiesManager,
@@ -137,6 +137,7 @@ export const signedInScreens: FeatureScreens = {
   MarketplaceItem,
   UpsertMarketplaceItem,
   Neighbors,
+  CommunityPets,
   UserProfile,
   InventoryCheckoutForm,
   ...residentInfoScreens,

@@ -6,3 +6,4 @@ export { UpsertMarketplaceItem } from './screens/UpsertMarketplaceItem';
 export { WallCarouselSlot } from './components/WallCarouselSlot';
 export { Neighbors } from './screens/Neighbors';
 export { UserProfile } from './screens/UserProfile';
+export { CommunityPets } from './screens/CommunityPets';

@@ -7,11 +7,12 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { fetchAppointmentCounts } from './appointmentCounts';
 import { accountKey } from './accountKey';
 import { answerOrNull } from './answerOrNull';
+import { usePaysafeQueries } from './usePaysafeQueries';
 
 /** The payment state the task list's billing card reads. */
 export interface TaskListPayments {
   invoices: { isLoading: boolean; data: unknown };
-  /** The current balance, once the invoices have answered. */
+  /** The invoice's balance as sent, once the invoices have answered; none while it is unknown. */
   currentBalance?: number | string;
 }
 
@@ -72,8 +73,12 @@ export function useGetTaskListItems(
       ),
     enabled: Boolean(community?.has_inspections),
   });
-  // The payment hook of the payments feature is not part of this build yet: no invoices load.
-  const paysafe: TaskListPayments = { invoices: { isLoading: false, data: undefined } };
+  const billing = usePaysafeQueries(user, community);
+  const balance = billing.invoices.data?.invoice.balance;
+  const paysafe: TaskListPayments = {
+    invoices: billing.invoices,
+    currentBalance: balance === null ? undefined : balance,
+  };
 
   return {
     classes,
@@ -87,6 +92,7 @@ export function useGetTaskListItems(
     todaysPendingAppointmentsCount: counts.data?.todaysPendingAppointmentsCount,
     isLoading:
       paysafe.invoices.isLoading ||
+      billing.profile.isLoading ||
       [classes, events, amenities, appointments, perks, inspections, counts].some((query) => query.isLoading),
   };
 }

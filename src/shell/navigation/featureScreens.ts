@@ -66,6 +66,7 @@ export interface FeatureScreens {
   MarketplaceItem: ScreenComponent;
   UpsertMarketplaceItem: ScreenComponent;
   Neighbors: ScreenComponent;
+  CommunityPets: ScreenComponent;
   UserProfile: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
   /** Surveys, notices, perks, contact and community information, the lease and its renewal offers. */

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 
 import type { TaskListPayments } from '@/api/queries/useGetTaskListItems';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import type { AppRouteName } from '@/core/appRoutes';
+import { currency } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -64,18 +65,24 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     );
   }
 
-  let balance;
-  if (CommunityStore.isRentManager) {
-    balance = <Text style={styles.balance}>{`$${String(RentManagerStore.invoice?.balance ?? '')}`}</Text>;
-  } else if (paysafe.invoices.isLoading) {
-    balance = <ActivityIndicator size="small" color={colors.primary[500]} />;
-  } else {
-    balance = (
-      <Text style={styles.balance}>
-        {paysafe.invoices.data ? `$${String(paysafe.currentBalance ?? '')}` : 'Unavailable'}
+  // A balance not known (still loading, or its read failed) shows no amount, never "$0.00".
+  const rentManagerBalance = RentManagerStore.invoice?.balance;
+  const known = CommunityStore.isRentManager
+    ? rentManagerBalance === undefined || rentManagerBalance === null
+      ? undefined
+      : `$${String(rentManagerBalance)}`
+    : paysafe.invoices.data && paysafe.currentBalance !== undefined
+      ? currency(paysafe.currentBalance)
+      : undefined;
+  const loading = CommunityStore.isRentManager ? RentManagerStore.isLoadingInvoice : paysafe.invoices.isLoading;
+  const balance =
+    loading && known === undefined ? (
+      <ActivityIndicator size="small" color={colors.primary[500]} />
+    ) : (
+      <Text style={styles.balance} testID="Billing Balance">
+        {known ?? 'Unavailable'}
       </Text>
     );
-  }
 
   return (
     <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">

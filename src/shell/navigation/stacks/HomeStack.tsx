@@ -127,7 +127,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   ),
   route(
     'CommunityPets',
-    later('Community Pets'),
+    featureScreen('CommunityPets'),
     title('Community Pets'),
     addButton('AddPet', { commPets: true }),
   ),
