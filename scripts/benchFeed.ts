@@ -5,20 +5,6 @@
  *
  *   npm run bench:feed
  */
-import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { runJestBench } from './runJestBench';
 
-const root = resolve(__dirname, '..');
-const result = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--testRegex',
-    'scripts/benchFeed\\.bench\\.tsx$',
-    '--runInBand',
-    '--silent=false',
-    '--verbose=false',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+runJestBench('benchFeed');

@@ -31,7 +31,7 @@ const renders = new Map<string, number>();
  * Like the real rows (observer or memo components) it draws again only for new props.
  */
 export function countedRow(name: string, prop: string) {
-  const Row = memo((props: Record<string, { id: number }>) => {
+  const Row = memo(function CountedRow(props: Record<string, { id: number }>) {
     renders.set(name, (renders.get(name) ?? 0) + 1);
     return <Text>{String(props[prop].id)}</Text>;
   });

@@ -12,6 +12,7 @@ import { frontDeskRoutes } from './frontDesk';
 import { householdRoutes } from './household';
 import { marketplaceRoutes } from './marketplace';
 import { neighborRoutes } from './neighbors';
+import { communityPetRoutes } from './communityPets';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
 import { makeReadyRoutes } from './makeReady';
@@ -54,6 +55,7 @@ export const mainRoutes: Route[] = [
   ...householdRoutes,
   ...marketplaceRoutes,
   ...neighborRoutes,
+  ...communityPetRoutes,
 ];
 
 /** The notification service's routes under "/api". */

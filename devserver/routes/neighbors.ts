@@ -7,11 +7,15 @@ import { seedNeighbors } from '../seed/neighbors';
 /** Each seeded database gets the directory's extra residents once, on first use: a reset makes a new database. */
 const seeded = new WeakSet<Db>();
 
+/** Adds the directory's residents to the database once. */
+export function ensureNeighbors(db: Db): void {
+  if (seeded.has(db)) return;
+  seeded.add(db);
+  db.users.push(...seedNeighbors());
+}
+
 function residentsOf(db: Db, viewer: DevUser): DevUser[] {
-  if (!seeded.has(db)) {
-    seeded.add(db);
-    db.users.push(...seedNeighbors());
-  }
+  ensureNeighbors(db);
   const blocked = new Set(
     db.blocks
       .filter((block) => block.blocker_id === viewer.record.id || block.blockee_id === viewer.record.id)

@@ -61,6 +61,17 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Opens a swipe row's actions by dragging it to the left. */
+async function revealRow(page: Page, text: string): Promise<void> {
+  const box = await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
+  check(box, `no row ${text}`);
+  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 200 - step * 15, box.y + box.height / 2);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 export const walks: Walk[] = [
@@ -133,13 +144,13 @@ export const walks: Walk[] = [
       const pickup = (await requests()).find((r) => r.path === '/api/v1/manager/package/pickup');
       const signature = (pickup?.body as { signature?: string })?.signature ?? '';
       check(signature.startsWith('data:image/png;base64,iVBOR'), `the pick-up signature was ${signature.slice(0, 40)}`);
-      await page.getByText('Picked Up', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByRole('tab', { name: 'Picked Up' }).click();
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('FD-4455');
       await seeText(page, 'Resident: Ava Thompson');
       await shot(page, 'picked-up');
 
       // Several packages of one unit, one signature.
-      await page.getByText('Awaiting Pickup', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Awaiting Pickup' }).click();
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('');
       await page.waitForTimeout(900);
       await page.getByTestId('package-7001').getByLabel('More').click();
@@ -194,7 +205,7 @@ export const walks: Walk[] = [
       const sent = (added?.body as { guest?: Record<string, unknown> })?.guest;
       check(sent?.visitor_type === 'Contractor' && sent.never_expire === true, `the guest sent ${JSON.stringify(sent)}`);
 
-      await page.getByText('Sam Rivera', { exact: true }).click();
+      await revealRow(page, 'Sam Rivera');
       await visible(page, 'Edit').first().click();
       await seeText(page, 'Edit Guest');
       await page.getByPlaceholder('Phone').fill('5125550199');
@@ -207,7 +218,7 @@ export const walks: Walk[] = [
         `the edit sent ${JSON.stringify(editBody)}`,
       );
 
-      await page.getByText('Sam Rivera', { exact: true }).click();
+      await revealRow(page, 'Sam Rivera');
       await visible(page, 'Delete').first().click();
       await seeText(page, 'Delete Guest?');
       await shot(page, 'guest-delete');

@@ -17,6 +17,12 @@ async function choose(page: Page, placeholder: string, option: string): Promise<
   await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
 }
 
+/** A 1×1 PNG picture. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const sentTo = async (context: WalkContext, method: string, path: string) =>
   (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
 
@@ -168,7 +174,7 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'profile: a resident unblocks a user and sends feedback; a failed send keeps the message',
+    name: 'profile: a resident unblocks a user and sends feedback with a picture; a failed send keeps the message',
     async run(context) {
       const { page, control } = context;
       await context.open();
@@ -187,6 +193,11 @@ export const walks: Walk[] = [
       await press(page, 'User Feedback');
       await seeText(page, 'How can we better your user experience?');
       await field(page, 'Write us a message...').fill('The calendar is great.');
+      await press(page, 'Tap to add photo/video');
+      const chooser = page.waitForEvent('filechooser');
+      await press(page, 'Choose From Library...');
+      await (await chooser).setFiles({ name: 'calendar.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached', timeout: 20000 });
       context.allowConsoleError(/status of 500/);
       await control('fail', { method: 'POST', path: '/api/v1/resident/user_feedback_ticket', status: 500, times: 1 });
       await press(page, 'Send Feedback');
@@ -204,6 +215,11 @@ export const walks: Walk[] = [
       const sent = (ticket?.body as { user_feedback_ticket?: { message?: string } })?.user_feedback_ticket;
       check(sent?.message?.startsWith('The calendar is great.\n\nUser Journey: '), 'the ticket lacks its route history');
       check(sent?.message?.endsWith('UserFeedback'), 'the route history does not end on the form');
+      check(
+        Array.isArray((sent as { media_files?: unknown })?.media_files) &&
+          (sent as { media_files: unknown[] }).media_files.length === 1,
+        'the picture is not in the ticket',
+      );
       await press(page, 'Ok');
     },
   },

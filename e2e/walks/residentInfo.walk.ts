@@ -47,8 +47,13 @@ async function goHome(page: Page): Promise<void> {
   await seeText(page, 'Welcome Ava!');
 }
 
+/** The More menu: a press on the tab shows its last screen, a second press goes back to the menu. */
 async function openMore(page: Page, entry: string): Promise<void> {
   await page.getByText('More', { exact: true }).last().click();
+  await page.waitForTimeout(500);
+  if (!(await page.getByText(entry, { exact: true }).locator('visible=true').count())) {
+    await page.getByText('More', { exact: true }).last().click();
+  }
   await seeText(page, entry);
   await tap(page, entry);
 }

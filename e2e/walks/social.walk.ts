@@ -187,4 +187,27 @@ export const walks: Walk[] = [
       await shot(page, 'profile');
     },
   },
+  {
+    name: 'social: a resident opens the community pets, survives a failed page and filters by type',
+    async run(context) {
+      const { page, appUrl, control, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl);
+      await control('fail', { method: 'GET', path: '/api/v1/pets', status: 500 });
+      await page.getByLabel('Pets Button', { exact: true }).first().click();
+      await seeText(page, 'My Pets');
+      await seeText(page, "The community's pets could not be loaded.");
+      await shot(page, 'pets-failure');
+      await visible(page, 'Try Again').first().click();
+      await seeText(page, 'Luna');
+      await shot(page, 'pets');
+      await page.getByLabel('Sort and Filter', { exact: true }).click();
+      await visible(page, 'Cat').last().click();
+      await gone(page, 'Rex');
+      await seeText(page, 'Luna');
+      await page.getByPlaceholder('Search by Pet name or Pet owner...').fill('priya');
+      await gone(page, 'Luna');
+      await shot(page, 'pets-filtered');
+    },
+  },
 ];

@@ -1,15 +1,15 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
-import { FaIcon } from '@/ui/primitives';
 
+import { NewRequestButton } from '../components/NewRequestButton';
 import { SearchBar, type FilterDefinition, type FilterState } from '../components/InspectionSearchBar';
 import { logFailure } from '../model/logFailure';
 import { Inspections } from './Inspections';
@@ -122,17 +122,10 @@ export const CommunityList = observer(function CommunityList() {
             if (['first', 'second', 'third'].indexOf(route.key) === shown.current) showTab(shown.current);
           }}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="New Inspection Request Button"
-          style={[styles.fab, { backgroundColor: colors.primary[500] }]}
+        <NewRequestButton
+          label="New Inspection Request Button"
           onPress={() => navigation.navigate('InspectionEdit', { newInspection: true })}
-        >
-          <FaIcon name="gavel" size={24} color="white" overrideDM />
-          <View style={styles.plus}>
-            <FaIcon name="plus" size={10} color={colors.primary[500]} overrideDM />
-          </View>
-        </TouchableOpacity>
+        />
       </View>
     </TabsContext.Provider>
   );
@@ -140,30 +133,4 @@ export const CommunityList = observer(function CommunityList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  plus: {
-    position: 'absolute',
-    top: 12,
-    right: 10,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

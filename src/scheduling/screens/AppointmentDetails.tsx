@@ -13,9 +13,10 @@ import { LineDetail } from '@/ui/components/LineDetail';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
-import { FaIcon, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
 
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
+import { ActionButton } from '../components/ActionButton';
 import { serverErrors } from '../model/logFailure';
 import { calendarDay } from '../model/timeRules';
 
@@ -88,13 +89,13 @@ export const AppointmentDetails = observer(function AppointmentDetails({ route }
       ) : null}
       {manager && upcoming && appointment.status === 'pending' ? (
         <View style={styles.pair}>
-          <Button label="Decline" icon="close" outline={colors.red[500]} onPress={() => void decide('declined')} />
-          <Button label="Accept" icon="check" filled={colors.secondary[500]} onPress={() => void decide('accepted')} />
+          <ActionButton label="Decline" icon="close" outline={colors.red[500]} onPress={() => void decide('declined')} />
+          <ActionButton label="Accept" icon="check" filled={colors.secondary[500]} onPress={() => void decide('accepted')} />
         </View>
       ) : null}
       {canCancel ? (
         <View style={styles.pair}>
-          <Button label="Cancel" icon="ban" outline={colors.red[500]} onPress={() => setConfirming(true)} />
+          <ActionButton label="Cancel" icon="ban" outline={colors.red[500]} onPress={() => setConfirming(true)} />
         </View>
       ) : null}
       {alert ? <AlertModalSmall titleText="Oops" text={alert} submitText="Ok" onSubmit={() => setAlert('')} onDismiss={() => setAlert('')} /> : null}
@@ -113,34 +114,6 @@ export const AppointmentDetails = observer(function AppointmentDetails({ route }
   );
 });
 
-function Button({
-  label,
-  icon,
-  filled,
-  outline,
-  onPress,
-}: {
-  label: string;
-  icon: 'close' | 'check' | 'ban';
-  filled?: string;
-  outline?: string;
-  onPress: () => void;
-}) {
-  const colour = filled ? 'white' : outline;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, filled ? { backgroundColor: filled } : { borderColor: outline, borderWidth: 1.5 }]}
-    >
-      <FaIcon name={icon} size={16} color={colour} overrideDM />
-      <Text style={[styles.buttonText, { color: colour }]} overrideDM>
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 60 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
@@ -149,15 +122,4 @@ const styles = StyleSheet.create({
   description: { marginTop: 12 },
   label: { color: colors.gray[125], marginBottom: 4 },
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    minWidth: 130,
-  },
-  buttonText: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/helpers/Analytics';
 import { mmmDDyyyyMMHH, toTitleCase } from '@/core/format';
@@ -12,8 +12,9 @@ import { AlertModal } from '@/ui/components/AlertModal';
 import { LineDetail } from '@/ui/components/LineDetail';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text } from '@/ui/primitives';
+import { Image, Text } from '@/ui/primitives';
 
+import { ActionButton } from '../components/ActionButton';
 import { amenityPicture } from '../components/pictures';
 import { reservationCalendarEvent, reservationType } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
@@ -197,50 +198,11 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
   );
 });
 
-function ActionButton({
-  label,
-  icon,
-  filled,
-  outline,
-  onPress,
-}: {
-  label: string;
-  icon: ComponentProps<typeof FaIcon>['name'];
-  filled?: string;
-  outline?: string;
-  onPress: () => void;
-}) {
-  const colour = filled ? 'white' : outline;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, filled ? { backgroundColor: filled } : { borderColor: outline, borderWidth: 1.5 }]}
-    >
-      <FaIcon name={icon} size={16} color={colour} overrideDM />
-      <Text style={[styles.buttonText, { color: colour }]} overrideDM>
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { paddingBottom: 60 },
   picture: { width: '100%', height: 150 },
   rows: { paddingHorizontal: 15 },
   actions: { padding: 15, alignItems: 'stretch', gap: 10 },
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    minWidth: 130,
-  },
-  buttonText: { fontSize: 16, fontWeight: '600' },
   failure: { color: colors.error[500], textAlign: 'center' },
 });

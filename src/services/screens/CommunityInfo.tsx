@@ -176,7 +176,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
 });
 
 const styles = StyleSheet.create({
-  cover: { height: 150, width: '100%', backgroundColor: colors.gray[300] },
+  cover: { height: 150, width: '100%', backgroundColor: colors.gray[200] },
   band: { marginTop: 25, backgroundColor: 'rgba(0,0,0,0.5)', padding: 8 },
   name: { color: 'white', fontSize: 30, textAlign: 'center', letterSpacing: 1.3 },
   card: { marginHorizontal: 20, marginTop: -50, borderRadius: 5, marginBottom: 20, overflow: 'hidden' },
@@ -186,16 +186,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
+    borderBottomColor: colors.gray[200],
   },
   hourRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   iconColumn: { width: 25 },
   indent: { width: 25 },
   rowText: { flex: 1, marginLeft: 8 },
   heading: { fontWeight: '600' },
-  grey: { color: colors.gray[500], fontSize: 14 },
+  grey: { color: colors.gray[125], fontSize: 14 },
   person: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.gray[200], overflow: 'hidden' },
-  linkBlock: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray[300] },
+  linkBlock: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray[200] },
   linkHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
 });

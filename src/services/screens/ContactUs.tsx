@@ -81,7 +81,7 @@ export const ContactUs = observer(function ContactUs() {
           accessibilityLabel="Message"
           multiline
           placeholder="Send us a message..."
-          placeholderTextColor={colors.gray[400]}
+          placeholderTextColor={colors.gray[150]}
           value={text}
           onChangeText={setText}
           style={styles.box}
@@ -91,7 +91,7 @@ export const ContactUs = observer(function ContactUs() {
           accessibilityState={{ disabled: empty || working }}
           disabled={empty || working}
           onPress={() => void send()}
-          style={[styles.button, { backgroundColor: empty ? colors.gray[300] : colors.primary[500] }]}
+          style={[styles.button, { backgroundColor: empty ? colors.gray[200] : colors.primary[500] }]}
         >
           {working ? <ActivityIndicator color="white" /> : <Text overrideDM style={styles.buttonText}>Send Message</Text>}
         </TouchableOpacity>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     maxHeight: 200,
     minHeight: 100,
     borderWidth: 1,
-    borderColor: colors.gray[300],
+    borderColor: colors.gray[200],
     borderRadius: 8,
     padding: 10,
     textAlignVertical: 'top',

@@ -87,7 +87,7 @@ export const LeaseResigning = observer(function LeaseResigning() {
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={colors.gray[400]}
+      placeholderTextColor={colors.gray[150]}
       accessibilityLabel={placeholder}
       style={styles.box}
     />
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   figures: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
+    borderBottomColor: colors.gray[200],
     paddingBottom: 10,
     marginBottom: 10,
   },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.gray[300],
+    borderColor: colors.gray[200],
     padding: 10,
     textAlignVertical: 'top',
   },

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   headline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', padding: 10 },
-  title: { fontSize: 18, fontWeight: '600', fontStyle: 'italic', color: colors.gray[700], lineHeight: 20 },
+  title: { fontSize: 18, fontWeight: '600', fontStyle: 'italic', color: colors.gray[75], lineHeight: 20 },
   small: { fontSize: 14 },
   content: { paddingHorizontal: 10, alignSelf: 'stretch' },
   more: { alignSelf: 'flex-end', marginRight: 10, marginTop: 8 },

@@ -37,5 +37,5 @@ export const Surveys = observer(function Surveys() {
 });
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[300] },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[200] },
 });

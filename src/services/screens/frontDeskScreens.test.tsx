@@ -30,7 +30,7 @@ jest.mock('@/core/platform/signature', () => {
       const drawn = useRef(false);
       useImperativeHandle(ref, () => ({
         readSignature: () =>
-          drawn ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
+          drawn.current ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
         clearSignature: () => undefined,
       }));
       return (

@@ -21,5 +21,5 @@ export function PhoneItem({ label, sublabel, value }: { label: string; sublabel?
 const styles = StyleSheet.create({
   item: { marginBottom: 8 },
   label: { fontSize: 14, fontWeight: '600' },
-  sublabel: { fontSize: 12, color: colors.gray[500] },
+  sublabel: { fontSize: 12, color: colors.gray[125] },
 });

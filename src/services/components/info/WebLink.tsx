@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[300],
+    borderBottomColor: colors.gray[200],
   },
   icon: { width: 25 },
 });

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70 },
   texts: { flex: 1, marginLeft: 15 },
   name: { fontWeight: 'bold', letterSpacing: 1, fontSize: 16 },
-  reason: { color: colors.gray[500], marginVertical: 2 },
+  reason: { color: colors.gray[125], marginVertical: 2 },
 });

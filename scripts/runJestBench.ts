@@ -1,0 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+/** Runs the benchmark scripts/<name>.bench.tsx under Jest, alone and with its output shown, and exits with Jest's status. */
+export function runJestBench(name: string): never {
+  const result = spawnSync(
+    'npx',
+    ['jest', '--testRegex', `scripts/${name}\\.bench\\.tsx$`, '--runInBand', '--silent=false', '--verbose=false'],
+    { cwd: resolve(__dirname, '..'), stdio: 'inherit' },
+  );
+  process.exit(result.status ?? 1);
+}
