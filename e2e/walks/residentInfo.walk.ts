@@ -129,7 +129,7 @@ async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   await shot(page, 'notices');
 }
 
-async function opensInformation(page: Page): Promise<void> {
+async function opensInformation(page: Page, context: WalkContext): Promise<void> {
   await goHome(page);
   await page.getByLabel('Perks Button', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Ridge Roasters');
@@ -139,7 +139,19 @@ async function opensInformation(page: Page): Promise<void> {
   await openMore(page, 'Contact Us');
   await seeText(page, 'What can we help you with?');
   await seeText(page, 'Community Email');
+  await page.getByPlaceholder('Send us a message...').fill('The hallway light on floor 2 is out.');
   await shot(page, 'contact');
+  // The send fails once: the resident sees why and the message stays for another try.
+  await context.control('fail', { method: 'POST', path: '/api/v1/staff_message', status: 500, times: 1 });
+  await tap(page, 'Send Message');
+  await seeText(page, 'Something went wrong. Please check your connection or try again soon.', 10000);
+  await shot(page, 'contact-failure');
+  const typed = await page.getByPlaceholder('Send us a message...').inputValue();
+  check(typed === 'The hallway light on floor 2 is out.', `the message became ${typed}`);
+  await tap(page, 'Send Message');
+  await seeText(page, 'The hallway light on floor 2 is out.');
+  check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was not sent again');
+  await shot(page, 'contact-sent');
 
   await openMore(page, 'Community Info');
   await seeText(page, 'OAK RIDGE');
@@ -169,7 +181,7 @@ export const walks: Walk[] = [
       await answersASurvey(page, context);
       await goHome(page);
       await readsNotices(page, context);
-      await opensInformation(page);
+      await opensInformation(page, context);
     },
   },
 ];

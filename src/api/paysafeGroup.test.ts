@@ -16,7 +16,7 @@ const page = { transactions: [{ id: 1 }], meta: { pagination: { current_page: 2,
 const address = { street: '1 Main', city: 'Austin', state: 'TX', zip: '78704', country: 'US' };
 const payment = {
   amount: '1234.50',
-  one_time_payment: false,
+  one_time_payment: false as const,
   payment_method_type: 'ACH',
   paymentToken: 'pt',
   last4: '6789',

@@ -1,5 +1,5 @@
 import { configure } from 'mobx';
 
-// Stores and some screens write observed fields directly, and observable collections stay plain
-// objects and arrays (no proxies). This must run before any store is created.
-configure({ enforceActions: 'never', useProxies: 'never' });
+// Stores and some screens write observed fields directly. Observable collections are proxies, so a
+// store's list still answers Array.isArray like a plain array. This must run before any store is created.
+configure({ enforceActions: 'never' });

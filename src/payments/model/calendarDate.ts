@@ -32,9 +32,7 @@ export function serverDay(text: string | null | undefined): CalendarParts | null
   return { year: moment.getUTCFullYear(), month: moment.getUTCMonth() + 1, day: moment.getUTCDate() };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "MM/dd/yyyy" of a history date: a date-only text as written, a time stamp in the phone's zone. */
+/** "M/d/yyyy" of a history date: a date-only text as written, a time stamp in the phone's zone. */
 export function historyDate(text: string | null | undefined): string {
   let parts = dateOnlyParts(text);
   if (!parts && text) {
@@ -43,7 +41,7 @@ export function historyDate(text: string | null | undefined): string {
       parts = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
     }
   }
-  return parts ? `${pad(parts.month)}/${pad(parts.day)}/${parts.year}` : '';
+  return parts ? `${parts.month}/${parts.day}/${parts.year}` : '';
 }
 
 /** "MMMM d, yyyy" (January 5, 2025) of the day a server date names. */

@@ -113,6 +113,7 @@ export const TicketForm = observer(function TicketForm({ intro, buttonText, than
           placeholder="Tap to add photo/video"
           includeBase64={false}
           allowVideo
+          multiSelect
           imageWidth={width - 50}
           value={media.map((file) => file.uri)}
           onImageSelect={add}

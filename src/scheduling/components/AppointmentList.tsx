@@ -6,11 +6,10 @@ import { useStore } from '@/core/hooks/useStore';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { Spinner } from '@/ui/components/Spinner';
-import { Text } from '@/ui/primitives';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 
 import { AgendaItem } from './AgendaItem';
-import { DayColumn } from './DayColumn';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { MonthOfDays } from './MonthOfDays';
 
 /** Lists this short never ask for a further page. */
 const PAGING_MINIMUM = 9;
@@ -57,19 +56,13 @@ export const AppointmentList = observer(function AppointmentList({
           const days = grouped[month];
           const first = getDayWeekMonthDayYear(Object.keys(days)[0]);
           return (
-            <View>
-              <Text style={styles.month}>{`${first.month} ${first.year}`.toUpperCase()}</Text>
-              {Object.entries(days).map(([day, appointments]) => (
-                <View key={day} style={styles.day}>
-                  <DayColumn dayKey={day} />
-                  <View style={styles.cards}>
-                    {appointments.map((appointment) => (
-                      <AgendaItem key={appointment.id} appointment={appointment} isUpcoming={type === 'upcoming'} />
-                    ))}
-                  </View>
-                </View>
-              ))}
-            </View>
+            <MonthOfDays
+              heading={`${first.month} ${first.year}`.toUpperCase()}
+              days={days}
+              renderCard={(appointment) => (
+                <AgendaItem key={appointment.id} appointment={appointment} isUpcoming={type === 'upcoming'} />
+              )}
+            />
           );
         }}
       />
@@ -80,7 +73,4 @@ export const AppointmentList = observer(function AppointmentList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 12, paddingBottom: 40 },
-  month: { fontWeight: '700', letterSpacing: 2, fontSize: 15, marginVertical: 10 },
-  day: { flexDirection: 'row', marginBottom: 6 },
-  cards: { flex: 1 },
 });

@@ -9,9 +9,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { currentAmenityReservationsFormatted, type DayCalendar } from '@/core/tables/dayCalendar';
 import { FormMessage } from '@/ui/components/FormMessage';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { Text } from '@/ui/primitives';
 
-import { DayColumn } from '../components/DayColumn';
+import { MonthOfDays } from '../components/MonthOfDays';
 import { ReservationItem } from '../components/ReservationItem';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay } from '../model/timeRules';
@@ -97,23 +96,17 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({ r
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.list}
         renderItem={({ item: month }) => (
-          <View>
-            <Text style={styles.month}>{monthHeading(month)}</Text>
-            {Object.entries(grouping[month]).map(([day, reservations]) => (
-              <View key={day} style={styles.day}>
-                <DayColumn dayKey={day} />
-                <View style={styles.cards}>
-                  {reservations.map((reservation) => (
-                    <ReservationItem
-                      key={reservation.id}
-                      reservation={reservation}
-                      onPress={() => navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
-          </View>
+          <MonthOfDays
+            heading={monthHeading(month)}
+            days={grouping[month]}
+            renderCard={(reservation) => (
+              <ReservationItem
+                key={reservation.id}
+                reservation={reservation}
+                onPress={() => navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })}
+              />
+            )}
+          />
         )}
       />
     </View>
@@ -123,7 +116,4 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({ r
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 12, paddingBottom: 40 },
-  month: { fontWeight: '700', letterSpacing: 2, fontSize: 15, marginVertical: 10 },
-  day: { flexDirection: 'row', marginBottom: 6 },
-  cards: { flex: 1 },
 });

@@ -6,11 +6,11 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput } from '@/ui/components/formKit';
 import { SmartIcon } from '@/ui/components/SmartIcon';
-import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
+import { CreateButton } from '../components/CreateButton';
 import { CLASSES_PICTURE } from '../components/pictures';
 import { useToastMessage } from '../components/useToastMessage';
 import { logFailure } from '../model/logFailure';
@@ -106,15 +106,7 @@ export function NewClass() {
         onChangeText={setDescription}
       />
       <Text style={styles.required}>* Required Fields</Text>
-      {creating ? (
-        <View style={styles.creating}>
-          <Text style={styles.creatingText} overrideDM>
-            Creating...
-          </Text>
-        </View>
-      ) : (
-        <SubmitButton onPress={create}>Create Class</SubmitButton>
-      )}
+      <CreateButton label="Create Class" creating={creating} onPress={create} />
     </ScrollView>
   );
 }
@@ -123,6 +115,4 @@ const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 80 },
   icon: { alignItems: 'center', marginBottom: 10 },
   required: { fontStyle: 'italic', marginVertical: 8 },
-  creating: { backgroundColor: colors.secondary[400], borderRadius: 6, padding: 14, alignItems: 'center' },
-  creatingText: { color: 'white', fontSize: 18 },
 });

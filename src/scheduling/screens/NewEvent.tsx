@@ -5,11 +5,12 @@ import { EventsAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { LabeledDatePicker, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import { LabeledDatePicker, LabeledTextInput } from '@/ui/components/formKit';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Switch, Text } from '@/ui/primitives';
 
+import { CreateButton } from '../components/CreateButton';
 import { EVENTS_PICTURE } from '../components/pictures';
 import { serverErrors } from '../model/logFailure';
 
@@ -97,15 +98,7 @@ export function NewEvent() {
       </View>
       <Text style={styles.required}>* Required Fields</Text>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      {creating ? (
-        <View style={styles.creating}>
-          <Text style={styles.creatingText} overrideDM>
-            Creating...
-          </Text>
-        </View>
-      ) : (
-        <SubmitButton onPress={create}>Create Event</SubmitButton>
-      )}
+      <CreateButton label="Create Event" creating={creating} onPress={create} />
     </ScrollView>
   );
 }
@@ -116,6 +109,4 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   required: { fontStyle: 'italic', marginBottom: 8 },
   error: { color: colors.red[500], marginBottom: 8 },
-  creating: { backgroundColor: colors.secondary[400], borderRadius: 6, padding: 14, alignItems: 'center' },
-  creatingText: { color: 'white', fontSize: 18 },
 });

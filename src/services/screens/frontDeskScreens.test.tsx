@@ -27,17 +27,17 @@ jest.mock('@/core/platform/signature', () => {
       props: { onBegin?: () => void; onOK: (url: string) => void; onEmpty?: () => void },
       ref: React.Ref<unknown>,
     ) {
-      const drawn = useRef(false);
+      const drawnRef = useRef(false);
       useImperativeHandle(ref, () => ({
         readSignature: () =>
-          drawn.current ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
+          drawnRef.current ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
         clearSignature: () => undefined,
       }));
       return (
         <TouchableOpacity
           testID="pad"
           onPress={() => {
-            drawn.current = true;
+            drawnRef.current = true;
             props.onBegin?.();
           }}
         />

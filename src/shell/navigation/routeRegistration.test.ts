@@ -134,6 +134,9 @@ const ROUTE_LITERAL = /^['"]([A-Z][A-Za-z_]*)['"]$/;
  * or a ternary at the line end carries the value on to the next line).
  */
 function namesInValue(text: string, start: number): string[] {
+  // A quoted attribute value (routeName="X") is that one literal; the attributes after it are not part of it.
+  const attribute = text.slice(start).match(/^(['"])([^'"\n]*)\1/);
+  if (attribute && text[start - 1] === '=') return attribute[0].match(ROUTE_LITERAL)?.[1] ? [attribute[2]] : [];
   let depth = 0;
   let end = start;
   for (; end < text.length; end += 1) {

@@ -1,0 +1,63 @@
+import '@/app/configureState';
+
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
+import { NoticesStore } from './NoticesStore';
+
+const fake = installFakeRequests();
+
+const notice = (id: number) => ({ id, to: 'All', subject: `s${id}`, message: '<p>m</p>', created_at: '2024-05-01T10:00:00Z' });
+const pageOf = (ids: number[], current?: number, total?: number) => ({
+  notices: ids.map(notice),
+  ...(current === undefined ? {} : { meta: { pagination: { current_page: current, total_pages: total } } }),
+});
+
+let store: NoticesStore;
+beforeEach(() => {
+  store = new NoticesStore();
+  fake.role = 'resident';
+});
+
+describe('notice pages', () => {
+  test('a later page adds to the list, page 1 replaces it, and the end flag follows every answer', async () => {
+    fake.answer = (config) => (config.params.page === 1 ? pageOf([1, 2], 1, 2) : pageOf([3], 2, 2));
+    await store.fetchData(1);
+    expect(store.isLastPage).toBe(false);
+    await store.fetchData(2);
+    expect(store.data.map((item) => item.id)).toEqual([1, 2, 3]);
+    expect(store.isLastPage).toBe(true);
+    fake.answer = () => pageOf([9], 1, 3);
+    await store.fetchData(1);
+    expect(store.data.map((item) => item.id)).toEqual([9]);
+    expect(store.isLastPage).toBe(false);
+  });
+
+  test('an answer without a paging block is the last page', async () => {
+    fake.answer = () => pageOf([1]);
+    await store.fetchData(1);
+    expect(store.isLastPage).toBe(true);
+  });
+
+  test('a failed page keeps the list and is recorded', async () => {
+    fake.answer = () => pageOf([1], 1, 1);
+    await store.fetchData(1);
+    fake.answer = failWith(500, {});
+    await expect(store.fetchData(1)).rejects.toBeTruthy();
+    expect(store.data).toHaveLength(1);
+    expect(store.fetchFailed).toBe(true);
+  });
+});
+
+describe('a new notice', () => {
+  test('it goes first once the server has it; a failure leaves the list', async () => {
+    fake.answer = () => pageOf([1], 1, 1);
+    await store.fetchData(1);
+    fake.answer = () => notice(5);
+    await store.create({ to: 'All', subject: 's', message: 'm', photo: '' });
+    expect(store.data.map((item) => item.id)).toEqual([5, 1]);
+    expect(fake.sent.at(-1)).toMatchObject({ method: 'POST', body: { to: 'All', subject: 's', message: 'm', photo: '' } });
+    fake.answer = failWith(500, {});
+    await expect(store.create({ to: 'All', subject: 's', message: 'm', photo: '' })).rejects.toBeTruthy();
+    expect(store.data).toHaveLength(2);
+  });
+});
