@@ -152,6 +152,7 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'The hallway light on floor 2 is out.');
   check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was not sent again');
   await shot(page, 'contact-sent');
+  await page.getByLabel(/back/i).locator('visible=true').first().click();
 
   await openMore(page, 'Community Info');
   await seeText(page, 'OAK RIDGE');

@@ -143,9 +143,9 @@ export type HomeStackParamList = {
   Classes: NotificationParams | undefined;
   InstructorClasses: (NotificationParams & { newClass?: unknown }) | undefined;
   Guests: PendingScreenParams;
-  PaysafeDashboard: PendingScreenParams;
-  PaysafePaymentAccounts: PendingScreenParams;
-  PaysafePayment: PendingScreenParams;
+  PaysafeDashboard: { paymentSuccess?: string } | undefined;
+  PaysafePaymentAccounts: { updateSuccess?: boolean } | undefined;
+  PaysafePayment: { paymentAmount: number | string };
   ExternalPayments: PendingScreenParams;
   PaysafeMakePayment: PendingScreenParams;
   PaysafeCharges: PendingScreenParams;
@@ -268,10 +268,10 @@ export type RootStackParamList = {
   AddPet: { commPets?: boolean; [field: string]: unknown } | undefined;
   AddVehicle: PendingScreenParams;
   UserProfile: ProfileParams | undefined;
-  PaysafeAddBank: PendingScreenParams;
+  PaysafeAddBank: undefined;
   PaysafeAddCard: { isEditing?: boolean; account?: { item?: { lastDigits?: string } }; [field: string]: unknown } | undefined;
-  PaysafeAutoPay: PendingScreenParams;
-  PaymentSuccess: PendingScreenParams;
+  PaysafeAutoPay: { account?: { item?: unknown }; paymentAccounts?: readonly unknown[] } | undefined;
+  PaymentSuccess: { amount: number | string; reference_id: string; fee: number | string };
   UpsertNotice: PendingScreenParams;
   UpsertMaintenanceRequest: { requestId?: Id } | undefined;
   UpsertMakeReady: PendingScreenParams;
