@@ -61,16 +61,9 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens a swipe row's actions by dragging it to the left. */
-async function revealRow(page: Page, text: string): Promise<void> {
-  const box = await page.getByText(text, { exact: true }).filter({ visible: true }).first().boundingBox();
-  check(box, `no row ${text}`);
-  await page.mouse.move(box.x + 200, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 200 - step * 15, box.y + box.height / 2);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
+/** A guest's row; in the browser the rows show their Edit and Delete buttons (screen-reader layout). */
+const guestRow = (page: Page, name: string) =>
+  page.getByTestId(/^guest-/).filter({ hasText: name, visible: true }).first();
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -153,7 +146,7 @@ export const walks: Walk[] = [
       await page.getByRole('tab', { name: 'Awaiting Pickup' }).click();
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('');
       await page.waitForTimeout(900);
-      await page.getByTestId('package-7001').getByLabel('More').click();
+      await page.getByTestId('package-7001').filter({ visible: true }).first().getByLabel('More').click();
       await page.getByText('Pickup Resident/Apartment Packages', { exact: true }).click();
       await seeText(page, 'Pick Up 1 Package');
       await page.getByTestId('pickup-7002').click();
@@ -205,8 +198,7 @@ export const walks: Walk[] = [
       const sent = (added?.body as { guest?: Record<string, unknown> })?.guest;
       check(sent?.visitor_type === 'Contractor' && sent.never_expire === true, `the guest sent ${JSON.stringify(sent)}`);
 
-      await revealRow(page, 'Sam Rivera');
-      await visible(page, 'Edit').first().click();
+      await guestRow(page, 'Sam Rivera').getByText('Edit', { exact: true }).click();
       await seeText(page, 'Edit Guest');
       await page.getByPlaceholder('Phone').fill('5125550199');
       await page.getByText('Save Guest', { exact: true }).click();
@@ -218,8 +210,7 @@ export const walks: Walk[] = [
         `the edit sent ${JSON.stringify(editBody)}`,
       );
 
-      await revealRow(page, 'Sam Rivera');
-      await visible(page, 'Delete').first().click();
+      await guestRow(page, 'Sam Rivera').getByText('Delete', { exact: true }).click();
       await seeText(page, 'Delete Guest?');
       await shot(page, 'guest-delete');
       await visible(page, 'Delete').last().click();

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { AppRouteName } from '@/core/appRoutes';
+import { mmmDDyyyy } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+
+import { BILLING_PICTURE } from '../components/billingPictures';
+import { Header } from '../components/Header';
+import { PayChoiceRow } from '../components/PayChoiceRow';
+import { ProfileFail } from '../components/ProfileFail';
+import { usePaysafe } from '../components/usePaysafe';
+
+/** The account the autopay row opens: the one autopay draws from, else the first; none without accounts. */
+export function autopayAccount(
+  accounts: readonly PaymentAccountRecord[],
+  paysafeId: number | null | undefined,
+): PaymentAccountRecord | undefined {
+  return accounts.find((account) => account.id === paysafeId) ?? accounts[0];
+}
+
+/** The payments hub: the balance and the choices that open the other payment screens. */
+export const Paysafe = observer(function Paysafe() {
+  const { CommunityStore, PaySafeStore, RentManagerStore } = useStore();
+  const navigation = useNavigation<'PaysafeDashboard'>();
+  const { profile, invoices } = usePaysafe();
+  const [refreshing, setRefreshing] = useState(false);
+  const marker = useRef<string | undefined>(undefined);
+
+  const getData = async () => {
+    const work: Promise<unknown>[] = [PaySafeStore.fetchTOS().catch(() => undefined)];
+    if (CommunityStore.isNivraPay) work.push(profile.refetch(), invoices.refetch());
+    await Promise.allSettled(work);
+  };
+  useMount(() => {
+    void getData();
+    RentManagerStore.fetchTOS().catch(() => undefined);
+  });
+
+  const paymentSuccess = navigation.state.params?.paymentSuccess;
+  useEffect(() => {
+    if (!paymentSuccess || paymentSuccess === marker.current) return;
+    marker.current = paymentSuccess;
+    void getData();
+    // acts once per new marker
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paymentSuccess]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await getData();
+    setRefreshing(false);
+  };
+
+  const accounts = [...profile.data.bank_accounts, ...profile.data.cards];
+  const setting = profile.data.autopayment_account;
+  const open = (route: AppRouteName, section: string, params?: object) => {
+    (navigation.navigate as (name: string, params?: object) => void)(route, params);
+    try {
+      analyticsService.track('Payment Screen:', { section });
+    } catch {
+      // analytics never disturbs the screen
+    }
+  };
+  const nivra = CommunityStore.isNivraPay;
+  const autopayItem = autopayAccount(accounts, setting?.paysafe_id);
+
+  return (
+    <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
+      <Header />
+      <View style={{ height: 10 }} />
+      {profile.isError || invoices.isError ? (
+        <ProfileFail error={PaySafeStore.error} onRetry={() => void refresh()} />
+      ) : (
+        <View>
+          {nivra ? (
+            <PayChoiceRow
+              header="Make A Payment"
+              subHeader="Set up one-time payment"
+              onPress={() => open('PaysafeMakePayment', 'Make A Payment')}
+              img={BILLING_PICTURE}
+              type="makePayment"
+              testId="Make Payment"
+            />
+          ) : null}
+          <PayChoiceRow
+            header="Invoice Details"
+            subHeader="View your current and past invoice details"
+            onPress={() => open('PaysafeCharges', 'Invoice Details')}
+            img={BILLING_PICTURE}
+            type="invoice"
+            testId="Invoice Details"
+          />
+          <PayChoiceRow
+            header="Manage Account"
+            subHeader="Add, edit, or remove payment accounts"
+            onPress={() => open('PaysafePaymentAccounts', 'Manage Accounts')}
+            img={BILLING_PICTURE}
+            type="accounts"
+            testId="Manage Accounts"
+          />
+          {nivra ? (
+            <PayChoiceRow
+              header="Auto Pay"
+              subHeader="Set up automatic payments"
+              onPress={() =>
+                open('PaysafeAutoPay', 'Auto Pay', { account: { item: autopayItem }, paymentAccounts: accounts })
+              }
+              img={BILLING_PICTURE}
+              type="autopay"
+              // The note says a debit is scheduled, so it shows only while automatic debiting is on.
+              autoPayMessage={
+                setting?.auto_debit && setting.next_autopayment_date
+                  ? mmmDDyyyy(setting.next_autopayment_date)
+                  : undefined
+              }
+              testId="Auto Pay"
+            />
+          ) : null}
+          <PayChoiceRow
+            header="Account History"
+            subHeader="View your account history"
+            onPress={() => open('PaysafeTransactions', 'Payment History')}
+            img={BILLING_PICTURE}
+            type="transactions"
+            testId="Account History"
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+});

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { CardIcon } from '@/ui/components/CardIcon';
+import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { usePaysafe } from '../components/usePaysafe';
+import { longCalendarDate } from '../model/calendarDate';
+import { ARIZONA_DISCLAIMER, disclaimerBlock } from '../model/disclaimers';
+import { balanceText, showCents } from '../model/money';
+import { FEE_FAILED_TEXT, NO_AMOUNT_TEXT, usePaymentReview, type PaymentDone } from '../state/usePaymentReview';
+
+const UNKNOWN_TEXT =
+  'We did not hear back about your payment, so it may or may not have gone through. We are checking your ' +
+  'balance and account history before you can pay again.';
+const CHECKED_TEXT =
+  'Your balance and account history have been reloaded. Check them for this payment before you pay again.';
+const CHECK_FAILED_TEXT =
+  'We could not reload your balance and account history, so we cannot tell yet whether the payment went through.';
+
+function Line({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+    </View>
+  );
+}
+
+/** Reviews a one-time payment: the fee from the server, the total, and the Pay button. */
+export const PaysafePayment = observer(function PaysafePayment() {
+  const { user, community, PaySafeStore } = useStore();
+  const navigation = useNavigation<'PaysafePayment'>();
+  const { paymentAccount, profile, invoices } = usePaysafe();
+  const onPaid = useCallback(
+    (done: PaymentDone) => navigation.navigate('PaymentSuccess', done),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const review = usePaymentReview(navigation.state.params?.paymentAmount, paymentAccount, onPaid);
+  useMount(() => undefined);
+
+  const autopay = profile.data.autopayment_account;
+  const balanceNow = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+  const unit = (user.unit as { number?: string | number } | null | undefined)?.number;
+  const disclaimers = disclaimerBlock(community?.state as string | undefined, PaySafeStore.paymentTOS);
+  const spinner = <ActivityIndicator size="small" color={colors.primary[500]} />;
+
+  let action;
+  if (!review.payable) {
+    action = <FailureNotice text={NO_AMOUNT_TEXT} onRetry={() => navigation.goBack()} retryText="Back" />;
+  } else if (review.feeFailed) {
+    action = <FailureNotice text={FEE_FAILED_TEXT} onRetry={() => void review.retryFee()} testID="Fee Failed" />;
+  } else if (review.feeLoading) {
+    action = <View style={styles.placeholder}>{spinner}</View>;
+  } else if (review.unknown === 'checking') {
+    action = (
+      <View style={styles.unknown} testID="Payment Outcome Unknown">
+        <Text style={styles.unknownText}>{UNKNOWN_TEXT}</Text>
+        {spinner}
+      </View>
+    );
+  } else if (review.unknown === 'checkFailed') {
+    action = (
+      <View testID="Payment Outcome Unknown">
+        <FailureNotice text={CHECK_FAILED_TEXT} onRetry={() => void review.checkOutcome()} retryText="Check again" />
+      </View>
+    );
+  } else {
+    action = (
+      <View>
+        {review.unknown === 'checked' ? (
+          <View style={styles.unknown} testID="Payment Outcome Checked">
+            <Text style={styles.unknownText}>{CHECKED_TEXT}</Text>
+            <Text style={styles.value}>
+              {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
+            </Text>
+            <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
+              View Account History
+            </Text>
+          </View>
+        ) : null}
+        <SubmitButton
+          onPress={() => void review.pay()}
+          showActivityIndicator={review.submitting}
+          disabled={review.submitting}
+          testId="Pay Button"
+        >
+          {`Pay ${showCents(review.totalCents ?? 0)}`}
+        </SubmitButton>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.centre}>
+        <CardIcon width={150} height={90} />
+      </View>
+      <Text style={styles.title}>Confirm Payment</Text>
+      <Line label="My Unit:">{String(unit ?? '')}</Line>
+      <Line label="Pay With Account Ending In:">{`****${paymentAccount?.lastDigits ?? ''}`}</Line>
+      <Line label="Payment Amount:">{showCents(review.amountCents)}</Line>
+      <Line label="Service Fee:">{review.feeCents === null ? spinner : showCents(review.feeCents)}</Line>
+      <Line label="Total:">{review.totalCents === null ? spinner : showCents(review.totalCents)}</Line>
+      {autopay?.auto_debit && autopay.next_autopayment_date && review.feeCents !== null ? (
+        <View style={styles.warning}>
+          <Text style={styles.warningText}>
+            {`You already have an Auto Payment scheduled to run on ${longCalendarDate(autopay.next_autopayment_date)}. Are you sure you want to submit this additional payment?`}
+          </Text>
+        </View>
+      ) : null}
+      {action}
+      {disclaimers ? (
+        <View style={styles.disclaimers}>
+          <Text style={styles.disclaimerTitle}>Payment Disclaimer(s)</Text>
+          {disclaimers.term ? <Text style={styles.disclaimer}>{disclaimers.term}</Text> : null}
+          {disclaimers.arizona ? <Text style={styles.disclaimer}>{ARIZONA_DISCLAIMER}</Text> : null}
+        </View>
+      ) : null}
+      {review.failureText ? <FormMessage onDismiss={review.clearFailure}>{review.failureText}</FormMessage> : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 60 },
+  centre: { alignItems: 'center' },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginVertical: 15 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  label: { fontWeight: '700', fontSize: 16 },
+  value: { fontSize: 16 },
+  placeholder: {
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: colors.gray[225],
+    justifyContent: 'center',
+    marginVertical: 15,
+  },
+  warning: { borderWidth: 1, borderColor: colors.red[500], borderRadius: 6, padding: 10, marginVertical: 10 },
+  warningText: { color: colors.red[500] },
+  unknown: { borderWidth: 1, borderColor: colors.warning[500], borderRadius: 6, padding: 12, marginVertical: 10 },
+  unknownText: { marginBottom: 8 },
+  link: { color: colors.primary[500], textDecorationLine: 'underline', marginTop: 6 },
+  disclaimers: { marginTop: 25 },
+  disclaimerTitle: { fontWeight: '700', fontSize: 16, marginBottom: 6 },
+  disclaimer: { fontSize: 13, color: colors.gray[500], marginBottom: 8 },
+});

@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { CardIcon } from '@/ui/components/CardIcon';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
+
+import { showCents, toCents } from '../model/money';
+
+const shown = (value: unknown) => showCents(toCents(value) ?? 0);
+
+/** The receipt of a payment: the amount charged, the fee and the processor's reference. */
+export function PaysafePaymentSuccess() {
+  const navigation = useNavigation<'PaymentSuccess'>();
+  const params = navigation.state.params;
+  useMount(() => undefined);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="Payment Receipt">
+      <CardIcon width={105} height={125} />
+      <View style={styles.amountRow}>
+        <FaIcon name="check-circle" size={30} color={colors.primary[500]} />
+        <Text overrideDM style={styles.amount}>
+          {shown(params?.amount)}
+        </Text>
+        <Text overrideDM style={styles.fee}>{`+${shown(params?.fee)} fee`}</Text>
+      </View>
+      <Text overrideDM style={styles.success}>
+        Success!
+      </Text>
+      <Text overrideDM style={styles.text}>
+        Your payment is complete.
+      </Text>
+      <Text overrideDM style={styles.text}>{`Reference ID: ${params?.reference_id ?? ''}`}</Text>
+      <Text overrideDM style={styles.note}>
+        *It may take a few minutes for the transaction to post.
+      </Text>
+      <Text overrideDM style={styles.text}>
+        A confirmation email has been sent to you.
+      </Text>
+      <SubmitButton
+        wrapperStyle={styles.button}
+        onPress={() => navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })}
+        testId="Continue"
+      >
+        Continue
+      </SubmitButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: 'white' },
+  content: { alignItems: 'center', padding: 25 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
+  amount: { fontSize: 34, fontWeight: '700', marginHorizontal: 8, color: 'black' },
+  fee: { fontSize: 14, color: colors.gray[500] },
+  success: { fontSize: 26, fontWeight: '700', color: colors.primary[500], marginBottom: 8 },
+  text: { fontSize: 16, marginBottom: 8, color: 'black', textAlign: 'center' },
+  note: { color: colors.red[500], marginBottom: 8, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});
