@@ -64,8 +64,13 @@ export const walks: Walk[] = [
       );
 
       await page.getByLabel('Packages Button', { exact: true }).first().click();
-      await page.getByTestId('not-yet-available').first().waitFor({ state: 'visible', timeout: 15000 });
       await seeText(page, 'Packages');
+      // The packages screen itself is up once it asks the stand-in for the resident's packages.
+      const deadline = Date.now() + 15000;
+      while (!(await requests()).some((r) => r.method === 'GET' && r.path.includes('packages'))) {
+        check(Date.now() < deadline, 'the Packages tile opened no packages screen');
+        await page.waitForTimeout(250);
+      }
     },
   },
   {

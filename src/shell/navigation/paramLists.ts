@@ -269,7 +269,7 @@ export type RootStackParamList = {
   AddVehicle: PendingScreenParams;
   UserProfile: ProfileParams | undefined;
   PaysafeAddBank: undefined;
-  PaysafeAddCard: { isEditing?: boolean; account?: { item?: { lastDigits?: string } }; [field: string]: unknown } | undefined;
+  PaysafeAddCard: { isEditing?: boolean; account?: { item?: { lastDigits?: string | null } }; [field: string]: unknown } | undefined;
   PaysafeAutoPay: { account?: { item?: unknown }; paymentAccounts?: readonly unknown[] } | undefined;
   PaymentSuccess: { amount: number | string; reference_id: string; fee: number | string };
   UpsertNotice: PendingScreenParams;

@@ -1,5 +1,6 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LottiePlayerProps } from './LottiePlayer';
@@ -11,9 +12,29 @@ setWasmUrl('/dotlottie-player.wasm');
 const FILL = { width: '100%', height: '100%' } as const;
 
 /** The browser's animation player, loaded on first use. */
-export default function LottieWebPlayer({ source, autoPlay, loop }: LottiePlayerProps) {
+export default function LottieWebPlayer({ source, autoPlay, loop, ref }: LottiePlayerProps) {
+  const view = useRef<LottieView>(null);
+  // The web view's play(start, end) only selects the frames; starting them takes a resume. Its reset
+  // only moves to the first frame, so a pause keeps a running animation from going on from there.
+  useImperativeHandle(
+    ref,
+    () => ({
+      play(startFrame, endFrame) {
+        view.current?.play(startFrame, endFrame);
+        if (startFrame !== undefined && endFrame !== undefined && startFrame !== endFrame) {
+          view.current?.resume();
+        }
+      },
+      reset() {
+        view.current?.pause();
+        view.current?.reset();
+      },
+    }),
+    [],
+  );
   return (
     <LottieView
+      ref={view}
       source={source as AnimationObject}
       autoPlay={autoPlay}
       loop={loop}

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import LottiePlayer from './LottiePlayer';
+import LottiePlayer, { type LottiePlayerHandle } from './LottiePlayer';
 import { recolorAnimation, type ColorFilter } from './recolorAnimation';
 
 export type { ColorFilter } from './recolorAnimation';
+export type { LottiePlayerHandle as VectorAnimationHandle } from './LottiePlayer';
 
 /** The app's own vector animations, by name. */
 const animations = {
@@ -15,6 +16,7 @@ const animations = {
   checkmark: require('@/assets/animations/checkmark.json'),
   maintenance: require('@/assets/animations/maintenance.json'),
   calendar: require('@/assets/animations/calendar.json'),
+  like: require('@/assets/animations/like.json'),
 } as const;
 
 export type AnimationName = keyof typeof animations;
@@ -22,6 +24,9 @@ export type AnimationName = keyof typeof animations;
 export function isAnimationName(name: unknown): name is AnimationName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(animations, name);
 }
+
+/** The layer of the like animation that takes the like button's colour. */
+export const likeOutlineLayer = '“like”轮廓';
 
 /** The layer names of the white-label loading animation, all of which take the community's colour. */
 export const whiteLabelLoadingLayers: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', 'Ring'];
@@ -35,6 +40,8 @@ export interface VectorAnimationProps {
   testID?: string;
   /** Layers to draw in one colour each, whatever colours the animation holds. */
   colorFilters?: readonly ColorFilter[];
+  /** Plays chosen frames and resets, for an animation that answers a tap instead of running by itself. */
+  ref?: Ref<LottiePlayerHandle>;
 }
 
 /**
@@ -48,6 +55,7 @@ export function VectorAnimation({
   loop = true,
   testID,
   colorFilters,
+  ref,
 }: VectorAnimationProps) {
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
@@ -58,7 +66,7 @@ export function VectorAnimation({
   );
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <LottiePlayer source={source} autoPlay={autoPlay} loop={loop} />
+      <LottiePlayer ref={ref} source={source} autoPlay={autoPlay} loop={loop} />
     </View>
   );
 }

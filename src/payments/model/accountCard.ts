@@ -1,0 +1,27 @@
+import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
+import { currency, getAutopayOrdinal } from '@/core/format';
+
+import { bankAccountLabel } from './paymentEntry';
+
+/** Whether autopay draws from this account and is switched on. */
+export function autopayActiveFor(
+  setting: AutopaySettingRecord | null | undefined,
+  account: PaymentAccountRecord,
+): boolean {
+  return Boolean(setting && setting.paysafe_id === account.id && setting.auto_debit);
+}
+
+/** The "Auto Pay:" line of an account card. */
+export function autopayDescription(
+  setting: AutopaySettingRecord | null | undefined,
+  account: PaymentAccountRecord,
+): string {
+  if (!setting || !autopayActiveFor(setting, account)) return 'Off';
+  const day = getAutopayOrdinal(setting.debit_on ?? '');
+  if (setting.debit_full_amount) return `Full Amount Due on the ${day} of every month`;
+  return `${currency(setting.amount)} on the ${day} of every month`;
+}
+
+export function accountTitle(account: PaymentAccountRecord, isCard: boolean): string {
+  return isCard ? `Credit Card ending in ${account.lastDigits ?? ''}` : bankAccountLabel(account, '**');
+}
