@@ -78,6 +78,18 @@ import {
   PickupPackages,
   residentInfoScreens,
 } from '@/services';
+import {
+  Paysafe,
+  PaysafeMakePayment,
+  PaysafeCharges,
+  PaysafeTransactions,
+  PaysafePayment,
+  PaysafePaymentSuccess,
+  PaysafeAccounts,
+  PaysafeAddBank,
+  ExternalPayments,
+  RMDashboard,
+} from '@/payments';
 
 /**
  * Every screen that only a signed-in session shows, by route name: the features' screens and the home
@@ -140,6 +152,16 @@ export const signedInScreens: FeatureScreens = {
   CommunityPets,
   UserProfile,
   InventoryCheckoutForm,
+  Paysafe,
+  PaysafeMakePayment,
+  PaysafeCharges,
+  PaysafeTransactions,
+  PaysafePayment,
+  PaysafePaymentSuccess,
+  PaysafeAccounts,
+  PaysafeAddBank,
+  ExternalPayments,
+  RMDashboard,
   ...residentInfoScreens,
   TheDashboard,
   DashboardSettings,

@@ -69,6 +69,17 @@ export interface FeatureScreens {
   CommunityPets: ScreenComponent;
   UserProfile: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
+  /** Rent payments: the dashboards, the one-time payment, the payment accounts and the bank form. */
+  Paysafe: ScreenComponent;
+  PaysafeMakePayment: ScreenComponent;
+  PaysafeCharges: ScreenComponent;
+  PaysafeTransactions: ScreenComponent;
+  PaysafePayment: ScreenComponent;
+  PaysafePaymentSuccess: ScreenComponent;
+  PaysafeAccounts: ScreenComponent;
+  PaysafeAddBank: ScreenComponent;
+  ExternalPayments: ScreenComponent;
+  RMDashboard: ScreenComponent;
   /** Surveys, notices, perks, contact and community information, the lease and its renewal offers. */
   Surveys: ScreenComponent;
   Survey: ScreenComponent;

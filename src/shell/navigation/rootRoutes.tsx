@@ -246,7 +246,7 @@ const main: RootRoute[] = [
   },
   {
     name: 'PaysafeAddBank',
-    getComponent: later('Add Bank Account'),
+    getComponent: featureScreen('PaysafeAddBank'),
     options: stackOptions('Add Bank Account', false, 'containedModal'),
   },
   {
@@ -259,7 +259,7 @@ const main: RootRoute[] = [
     getComponent: later('Auto Pay'),
     options: stackOptions('Auto Pay', false, 'containedModal'),
   },
-  { name: 'PaymentSuccess', getComponent: later('Payment'), options: hidden('containedModal') },
+  { name: 'PaymentSuccess', getComponent: featureScreen('PaysafePaymentSuccess'), options: hidden('containedModal') },
   {
     name: 'UpsertNotice',
     getComponent: featureScreen('UpsertNotice'),

@@ -1,16 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import {
+  likeOutlineLayer,
+  VectorAnimation,
+  type VectorAnimationHandle,
+} from '@/ui/components/VectorAnimation';
 import { colors } from '@/ui/palette';
-import { FaIcon, Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
 
 /** How long the "Like" button stays disabled while the like plays. */
 export const LIKE_ANIMATION_MS = 1200;
+
+/** The frames of the like animation that a like plays: the heart pops and bursts. */
+export const LIKE_FRAMES = [1, 120] as const;
 
 /**
  * The "Like" and "Comment" buttons under a post. The like colour follows the post's liked state, so a
@@ -19,9 +27,12 @@ export const LIKE_ANIMATION_MS = 1200;
 export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
   const { FeedStore, ProfileStore } = useStore();
   const navigation = useNavigation();
-  const [disabled, setDisabled] = useState(false);
+  // While a like plays, the bar keeps the colour it had at the tap: a new colour redraws the animation
+  // from its start, which would cut it short. Set exactly while the button is locked.
+  const [heldColour, setHeldColour] = useState<string | null>(null);
+  const disabled = heldColour !== null;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scale = useRef(new Animated.Value(1)).current;
+  const animation = useRef<VectorAnimationHandle>(null);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -31,7 +42,7 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
 
   const liked = Boolean(post.user_has_liked);
   const idle = ProfileStore.darkMode ? '#FFFFFF' : '#787878';
-  const colour = liked ? colors.primary[500] : idle;
+  const colour = heldColour ?? (liked ? colors.primary[500] : idle);
   const onDetail = navigation.state.routeName === 'NewComment';
 
   const pressLike = () => {
@@ -40,12 +51,12 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
       void FeedStore.unlikePost(post.id, post.type);
       return;
     }
-    setDisabled(true);
-    Animated.sequence([
-      Animated.spring(scale, { toValue: 1.4, useNativeDriver: true, speed: 40 }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: true, speed: 12 }),
-    ]).start();
-    timer.current = setTimeout(() => setDisabled(false), LIKE_ANIMATION_MS);
+    setHeldColour(colour);
+    animation.current?.play(...LIKE_FRAMES);
+    timer.current = setTimeout(() => {
+      animation.current?.reset();
+      setHeldColour(null);
+    }, LIKE_ANIMATION_MS);
     void FeedStore.likePost(post.id, post.type);
   };
 
@@ -72,9 +83,14 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
         style={styles.button}
         onPress={pressLike}
       >
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <FaIcon name={liked ? 'thumbs-up' : 'thumbs-o-up'} size={18} color={colour} overrideDM />
-        </Animated.View>
+        <VectorAnimation
+          ref={animation}
+          name="like"
+          style={styles.animation}
+          autoPlay={false}
+          loop={false}
+          colorFilters={[{ keypath: likeOutlineLayer, color: colour }]}
+        />
         <Text style={[styles.label, { color: colour }]}>Like</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -94,5 +110,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10 },
   spaceAbove: { marginTop: 10 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-  label: { marginLeft: 8, fontSize: 15, fontWeight: '600' },
+  animation: { width: 50, height: 50 },
+  label: { marginLeft: 2, fontSize: 15, fontWeight: '600' },
 });

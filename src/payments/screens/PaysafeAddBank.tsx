@@ -1,0 +1,242 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { PaysafeAPI } from '@/api';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { isRequestFailure } from '@/core/requestFailure';
+import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+
+import { ChequeExample } from '../components/ChequeExample';
+import {
+  countryForm,
+  digitsOnly,
+  newBankAccountForm,
+  serverFieldErrors,
+  toastText,
+  validateBankAccount,
+  type BankAccountForm,
+  type FieldErrors,
+} from '../model/bankAccountForm';
+
+const SAVE_FAILED_TEXT = 'The account could not be saved. Check your connection and try again.';
+const ACCOUNT_TYPES = [
+  { label: 'Checking', value: 'CHECKING' },
+  { label: 'Savings', value: 'SAVINGS' },
+];
+
+/**
+ * Stores a bank account with the payment processor. The account numbers live only in this screen's
+ * state: they are sent once and dropped, never stored, logged or reported.
+ */
+export const PaysafeAddBank = observer(function PaysafeAddBank() {
+  const { community, ProfileStore } = useStore();
+  const navigation = useNavigation<'PaysafeAddBank'>();
+  const queryClient = useQueryClient();
+  const country = community?.country ?? 'US';
+  const look = countryForm(country);
+  const [form, setForm] = useState<BankAccountForm>(() =>
+    newBankAccountForm(Boolean(community?.has_eft_payments), country),
+  );
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [toast, setToast] = useState('');
+  const [failed, setFailed] = useState(false);
+  const ach = form.type === 'AchBankAccount';
+
+  useMount(() => {
+    if (Platform.OS === 'android') setAddress('state', look.states[0].value);
+  });
+
+  const set = (field: keyof Omit<BankAccountForm, 'billing_address_attributes'>, value: string) =>
+    setForm((held) => ({ ...held, [field]: value }));
+  function setAddress(field: keyof BankAccountForm['billing_address_attributes'], value: string) {
+    setForm((held) => ({
+      ...held,
+      billing_address_attributes: { ...held.billing_address_attributes, [field]: value },
+    }));
+  }
+
+  const saveBankAccount = async () => {
+    if (busy) return;
+    setBusy(true);
+    setFailed(false);
+    const found = validateBankAccount(form);
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      setToast(toastText(found));
+      setBusy(false);
+      return;
+    }
+    try {
+      await PaysafeAPI.addBankAccount({ ...form });
+      // The numbers go no further than this request.
+      setForm((held) => ({
+        ...held,
+        accountNumber: '',
+        confirmAccountNumber: '',
+        routingNumber: '',
+        transitNumber: '',
+        institutionId: '',
+      }));
+      void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+      setBusy(false);
+      navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
+      try {
+        analyticsService.track('Paysafe Payment Account: Created', { type: ach ? 'ACH' : 'EFT' });
+      } catch {
+        // analytics never disturbs the form
+      }
+    } catch (failure) {
+      setBusy(false);
+      const fields = isRequestFailure(failure)
+        ? serverFieldErrors((failure.body as { error?: unknown } | undefined)?.error)
+        : null;
+      if (fields && Object.keys(fields).length > 0) {
+        setErrors(fields);
+        setToast(toastText(fields));
+      } else {
+        setFailed(true);
+      }
+    }
+  };
+
+  const field = (name: string) => ({ errorMessage: errors[name], error: Boolean(errors[name]) });
+  const address = form.billing_address_attributes;
+
+  return (
+    <KeyboardAvoiding darkMode={ProfileStore.darkMode} contentContainerStyle={styles.content}>
+      <FormSectionLabel title="Bank Information" />
+      <LabeledTextInput
+        label="Name on Account:"
+        placeholder="Jordan Exampleton"
+        value={form.accountHolderName}
+        onChangeText={(text) => set('accountHolderName', text)}
+        {...field('accountHolderName')}
+      />
+      {ach ? (
+        <LabeledSelect
+          label="Account Type:"
+          placeholder="Account Type:"
+          items={ACCOUNT_TYPES}
+          value={form.accountType}
+          onSelect={(value) => set('accountType', String(value))}
+          {...field('accountType')}
+        />
+      ) : null}
+      <ChequeExample kind={look.chequePicture} />
+      {ach ? (
+        <LabeledTextInput
+          label="Routing Number:"
+          placeholder="2345678"
+          keyboardType="numeric"
+          value={form.routingNumber}
+          onChangeText={(text) => set('routingNumber', digitsOnly(text))}
+          {...field('routingNumber')}
+        />
+      ) : (
+        <>
+          <LabeledTextInput
+            label="Transit Number:"
+            placeholder="55555"
+            keyboardType="numeric"
+            maxLength={5}
+            value={form.transitNumber}
+            onChangeText={(text) => set('transitNumber', digitsOnly(text))}
+            {...field('transitNumber')}
+          />
+          <LabeledTextInput
+            label="Institution ID:"
+            placeholder="123"
+            keyboardType="numeric"
+            maxLength={3}
+            value={form.institutionId}
+            onChangeText={(text) => set('institutionId', digitsOnly(text))}
+            {...field('institutionId')}
+          />
+        </>
+      )}
+      <LabeledTextInput
+        label="Account Number:"
+        placeholder="23456789"
+        keyboardType="numeric"
+        value={form.accountNumber}
+        onChangeText={(text) => set('accountNumber', digitsOnly(text))}
+        {...field('accountNumber')}
+      />
+      <LabeledTextInput
+        label="Confirm Account Number:"
+        placeholder="23456789"
+        keyboardType="numeric"
+        value={form.confirmAccountNumber}
+        onChangeText={(text) => set('confirmAccountNumber', digitsOnly(text))}
+        {...field('confirmAccountNumber')}
+      />
+      <FormSectionLabel title="Billing Address" />
+      <LabeledTextInput
+        label="Street:"
+        placeholder="123 Random St"
+        value={address.street}
+        onChangeText={(text) => setAddress('street', text)}
+        {...field('street')}
+      />
+      <LabeledTextInput
+        label="Street 2:"
+        placeholder="Unit 105"
+        value={address.street2}
+        onChangeText={(text) => setAddress('street2', text)}
+        {...field('street2')}
+      />
+      <LabeledTextInput
+        label="City:"
+        placeholder="San Francisco"
+        value={address.city}
+        onChangeText={(text) => setAddress('city', text)}
+        {...field('city')}
+      />
+      <LabeledSelect
+        label={look.stateLabel}
+        placeholder="California"
+        items={look.states}
+        value={address.state}
+        onSelect={(value) => setAddress('state', String(value))}
+        {...field('state')}
+      />
+      <LabeledTextInput
+        label={look.postalLabel}
+        placeholder="12345"
+        keyboardType={look.postalKeyboard}
+        value={address.zip}
+        onChangeText={(text) => setAddress('zip', look.postalFilter(text))}
+        {...field('zip')}
+      />
+      {failed ? (
+        <FailureNotice text={SAVE_FAILED_TEXT} onRetry={() => void saveBankAccount()} testID="Save Failed" />
+      ) : null}
+      <SubmitButton
+        onPress={() => void saveBankAccount()}
+        disabled={busy}
+        showActivityIndicator={busy}
+        testId="Save Account"
+      >
+        Save Account
+      </SubmitButton>
+      {toast ? <FormMessage onDismiss={() => setToast('')}>{toast}</FormMessage> : null}
+    </KeyboardAvoiding>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 60 },
+});
