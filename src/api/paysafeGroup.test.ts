@@ -7,7 +7,6 @@ const fake = installFakeRequests();
 
 // The billing writes carry the stored credentials themselves, besides the default query parameters.
 const OWN = { subdomain: 'oakridge', auth_token: 'tok' };
-const OWN_QUERY = 'subdomain=oakridge&auth_token=tok';
 const bank = { id: 7, type: 'ACH', lastDigits: '6789' };
 const eft = { id: 8, type: 'EFT', lastDigits: '1111' };
 const card = { id: 9, type: 'CARD', lastDigits: '4242', cardType: 'VI' };

@@ -162,7 +162,8 @@ describe('start-up', () => {
     [
       'an active user before the wizard',
       'WelcomeFormModal',
-      'Welcome',
+      // the wizard's own tabs
+      'Details',
       { user: { ...resident, finished_wizard: false } },
     ],
     [

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { CardIcon } from '@/ui/components/CardIcon';
@@ -46,7 +45,6 @@ export const PaysafePayment = observer(function PaysafePayment() {
     [],
   );
   const review = usePaymentReview(navigation.state.params?.paymentAmount, paymentAccount, onPaid);
-  useMount(() => undefined);
 
   const autopay = profile.data.autopayment_account;
   const balanceNow = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;

@@ -8,7 +8,7 @@ import { usePaysafeStore } from './usePaysafeStore';
  * app's provider, RealPage or Yardi ("1,234.56", "-12.00"); the Rent Manager invoice's balance as the
  * store holds it; otherwise none. A balance not known yet (loading, failed) is none, never "0.00".
  */
-export function currentBalanceSelector(): string | undefined {
+export function useCurrentBalance(): string | undefined {
   const { user, community, CommunityStore, RentManagerStore } = useStore();
   const { invoices } = usePaysafeStore(user, community);
   if (CommunityStore.isNivraPay || CommunityStore.isRealPageInvoicing || CommunityStore.isYardiInvoicing) {
@@ -21,7 +21,7 @@ export function currentBalanceSelector(): string | undefined {
   return undefined;
 }
 
-export function isBalanceLoadingSelector(): boolean {
+export function useBalanceLoading(): boolean {
   const { user, community, CommunityStore, RentManagerStore } = useStore();
   const { invoices } = usePaysafeStore(user, community);
   if (CommunityStore.isNivraPay || CommunityStore.isRealPageInvoicing || CommunityStore.isYardiInvoicing) {
@@ -31,6 +31,11 @@ export function isBalanceLoadingSelector(): boolean {
   return false;
 }
 
-export function balanceUnavailableSelector(): boolean {
-  return currentBalanceSelector() === undefined;
+export function useBalanceUnavailable(): boolean {
+  return useCurrentBalance() === undefined;
 }
+
+/** The selectors under the names the rest of the app knows them by; they are hooks, called while drawing. */
+export const currentBalanceSelector = useCurrentBalance;
+export const isBalanceLoadingSelector = useBalanceLoading;
+export const balanceUnavailableSelector = useBalanceUnavailable;

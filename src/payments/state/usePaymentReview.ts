@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import { useMount } from '@/core/hooks/useMount';
 import { getStoredText } from '@/core/storage';
 import { analyticsService } from '@/core/platform/analytics';
 import { isRequestFailure } from '@/core/requestFailure';
@@ -66,7 +67,6 @@ export function usePaymentReview(
 
   const lookUpFee = useCallback(async () => {
     if (!account || !payable || amountText === null) return;
-    setFeeFailed(false);
     try {
       const fee = await PaysafeAPI.getFee(feeQuery(amountText, account));
       const cents = toCents(fee);
@@ -78,11 +78,8 @@ export function usePaymentReview(
     }
   }, [account, payable, amountText]);
 
-  useEffect(() => {
-    void lookUpFee();
-    // once, when the review opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the review opens; this also records the screen visit.
+  useMount(() => void lookUpFee());
 
   const checkOutcome = useCallback(async () => {
     setUnknown('checking');
@@ -134,7 +131,10 @@ export function usePaymentReview(
     totalCents: feeCents === null || amountCents === null ? null : amountCents + feeCents,
     feeLoading: payable && feeCents === null && !feeFailed,
     feeFailed,
-    retryFee: lookUpFee,
+    retryFee: () => {
+      setFeeFailed(false);
+      void lookUpFee();
+    },
     submitting,
     failureText,
     clearFailure,

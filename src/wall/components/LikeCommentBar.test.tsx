@@ -9,7 +9,9 @@ import { colors } from '@/ui/palette';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
 import { freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
-import { LIKE_ANIMATION_MS, LikeCommentBar } from './LikeCommentBar';
+import likeAnimation from '@/assets/animations/like.json';
+
+import { LIKE_ANIMATION_MS, LIKE_FRAMES, LikeCommentBar } from './LikeCommentBar';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -67,6 +69,13 @@ afterEach(() => {
 });
 
 describe('the like animation', () => {
+  test('holds the frames a like plays, and plays them within the lock', () => {
+    const [first, last] = LIKE_FRAMES;
+    expect(likeAnimation.ip).toBeLessThanOrEqual(first);
+    expect(likeAnimation.op).toBeGreaterThan(last);
+    expect(((last - first) / likeAnimation.fr) * 1000).toBeLessThanOrEqual(LIKE_ANIMATION_MS);
+  });
+
   test('a like plays the heart once, locks the button until it ends, then resets it in the liked colour', async () => {
     const play = jest.spyOn(LottieView.prototype, 'play');
     const reset = jest.spyOn(LottieView.prototype, 'reset');
