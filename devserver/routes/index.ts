@@ -12,6 +12,7 @@ import { frontDeskRoutes } from './frontDesk';
 import { householdRoutes } from './household';
 import { marketplaceRoutes } from './marketplace';
 import { neighborRoutes } from './neighbors';
+import { paymentRoutes } from './payments';
 import { communityPetRoutes } from './communityPets';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
@@ -56,6 +57,7 @@ export const mainRoutes: Route[] = [
   ...marketplaceRoutes,
   ...neighborRoutes,
   ...communityPetRoutes,
+  ...paymentRoutes,
 ];
 
 /** The notification service's routes under "/api". */

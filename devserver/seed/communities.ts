@@ -1,6 +1,7 @@
 import type { CommunityRecord, CustomTerm, DevCommunity } from '../db';
 import { coverPicture, logoPicture } from '../pictures/pictures';
 import type { SeedContext } from './context';
+import { billingSeed } from './payments';
 
 const ALL_FEATURES_OFF = {
   has_wall: false,
@@ -105,6 +106,7 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       has_notices: true,
       has_inspections: true,
       has_emergency_contacts: true,
+      ...billingSeed('oakridge'),
     }),
     community(context, {
       id: 2,
@@ -135,6 +137,7 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       has_notices: true,
       require_manager_approval_for_wall_posts: true,
       require_manager_approval_for_wall_comments: true,
+      ...billingSeed('maple'),
     }),
     community(context, {
       id: 3,
@@ -148,6 +151,7 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       phone: '(303) 555-0160',
       has_wall: true,
       has_chat: true,
+      ...billingSeed('oakwood'),
     }),
   ];
 }

@@ -646,6 +646,7 @@ describe('the API index', () => {
     'NoticesAPI',
     'PackagesAPI',
     'PasswordAPI',
+    'PaysafeAPI',
     'PerksAPI',
     'PetsAPI',
     'PostsAPI',

@@ -55,7 +55,8 @@ function heartColour(): string {
 }
 
 const labelColour = () => screen.getByText('Like').props.style.flat().at(-1).color;
-const likeRequests = () => fake.sent.filter((sent) => sent.url.endsWith('/post/1/likes')).map((sent) => sent.method);
+const likeRequests = () =>
+  fake.sent.filter((sent) => sent.url.endsWith('/post/1/likes')).map((sent) => sent.method);
 
 beforeEach(() => {
   freshWall();

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { DatingAPI } from '@/api';
+import { getBottomPadding } from '@/core/helpers/layout';
+import { useStore } from '@/core/hooks/useStore';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Text } from '@/ui/primitives';
+
+import { showsGenderSelect } from '../model/datingRules';
+import { GenderSelect, InterestedIn } from './DatingSelects';
+
+/**
+ * Asks a member for a confirmed gender and preference before the pool. The gender select shows for any
+ * gender that is not "male" or "female" (an empty one included), so the step can always be completed.
+ * The profile changes only once the server has taken both.
+ */
+export const UpdateGenderInterested = observer(function UpdateGenderInterested({ onUpdate }: { onUpdate: () => void }) {
+  const { ProfileStore } = useStore();
+  const user = ProfileStore.user as { gender?: string | null; interested_in?: string | null } | null;
+  const [askGender] = useState(() => showsGenderSelect(user?.gender));
+  const [gender, setGender] = useState(() => (askGender ? '' : (user?.gender ?? '')));
+  const [interestedIn, setInterestedIn] = useState(user?.interested_in ?? '');
+  const [pressed, setPressed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
+
+  const save = async () => {
+    setPressed(true);
+    if (!gender || !interestedIn) {
+      setMessage({ text: 'Please fill out the required fields!', at: Date.now() });
+      return;
+    }
+    setSaving(true);
+    try {
+      await DatingAPI.put({ gender, interested_in: interestedIn });
+    } catch {
+      setSaving(false);
+      setMessage({ text: 'We had trouble saving this. Please try again.', at: Date.now() });
+      return;
+    }
+    ProfileStore.setProperty('gender', gender);
+    ProfileStore.setProperty('interested_in', interestedIn);
+    onUpdate();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: getBottomPadding() }]}>
+      <FaIcon name="thumbs-up" size={80} color={colors.primary[500]} style={styles.icon} />
+      <Text style={styles.title}>Hey there!</Text>
+      <Text style={styles.text}>
+        {"We've made some updates to the dating feature and need to confirm some additional information."}
+      </Text>
+      {askGender ? (
+        <GenderSelect value={gender || null} onSelect={setGender} success={pressed && !!gender} error={pressed && !gender} />
+      ) : null}
+      <InterestedIn value={interestedIn || null} onSelect={setInterestedIn} success={pressed && !!interestedIn} error={pressed && !interestedIn} />
+      {message ? (
+        <FormMessage key={message.at} type="error" onDismiss={() => setMessage(null)}>
+          {message.text}
+        </FormMessage>
+      ) : null}
+      <SubmitButton onPress={() => void save()} disabled={saving}>
+        {saving ? 'Saving...' : 'Save'}
+      </SubmitButton>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: 20, alignItems: 'stretch' },
+  icon: { alignSelf: 'center' },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  text: { textAlign: 'center', marginVertical: 12 },
+});

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { DatingAPI } from '@/api';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { DatingIcon } from '@/ui/components/DatingIcon';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import { InterestedIn } from '../components/DatingSelects';
+import { LoadFailure } from '../components/LoadFailure';
+import { UpdateGenderInterested } from '../components/UpdateGenderInterested';
+import { createPoolQuery, DEFAULT_AGE_RANGE, readAgeRange, storeAgeRange, type DatingMember } from '../model/datingPool';
+import { DATING_AGES, needsConfirmation, orderedAgeRange } from '../model/datingRules';
+
+const MIN_ITEMS = DATING_AGES.map((age) => ({ label: String(age), value: age }));
+const MAX_ITEMS = DATING_AGES.map((age) => ({ label: age === 65 ? '65+' : String(age), value: age }));
+
+/** The dating pool: one photo card per member who matches the age range and the preference. */
+export const DatingList = observer(function DatingList() {
+  const { ProfileStore } = useStore();
+  const navigation = useNavigation<'DatingList'>();
+  const params = navigation.state.params ?? {};
+  const user = ProfileStore.user as { gender?: string | null; interested_in?: string | null } | null;
+  const [range, setRange] = useState(DEFAULT_AGE_RANGE);
+  const [preference, setPreference] = useState(user?.interested_in ?? '');
+  const [members, setMembers] = useState<DatingMember[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [prefsOpen, setPrefsOpen] = useState(false);
+  const [prefFailed, setPrefFailed] = useState(false);
+
+  const query = useMemo(
+    () =>
+      createPoolQuery(
+        (answer) => {
+          setMembers(answer);
+          setFailed(false);
+          setFirstLoad(false);
+          setRefreshing(false);
+        },
+        () => {
+          // A failure is shown with a retry; the list on screen stays as it was.
+          setFailed(true);
+          setFirstLoad(false);
+          setRefreshing(false);
+        },
+      ),
+    [],
+  );
+  const ask = () => void query(range.low, range.high, preference);
+
+  useMount(() => {
+    if (needsConfirmation(user?.gender, user?.interested_in)) setConfirming(true);
+    void readAgeRange().then((stored) => {
+      const ordered = orderedAgeRange(stored.low, stored.high, 'low');
+      setRange((current) => (current.low === ordered.low && current.high === ordered.high ? current : ordered));
+    });
+  });
+
+  // The first run asks with 18 to 65; every later change of range, preference or `refresh` asks again.
+  useEffect(() => {
+    ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the query's inputs are exactly these
+  }, [range.low, range.high, preference, params.refresh]);
+
+  // The profile's preference leads: an edit or the confirmation step changes it.
+  const profilePreference = user?.interested_in ?? '';
+  useEffect(() => {
+    if (profilePreference !== preference) setPreference(profilePreference);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the profile only
+  }, [profilePreference]);
+
+  useEffect(() => {
+    if (params.blockedUserId === undefined) return;
+    setMembers((list) => (list.some((m) => m.id === params.blockedUserId) ? list.filter((m) => m.id !== params.blockedUserId) : list));
+  }, [params.blockedUserId]);
+
+  useEffect(() => {
+    if (params.showPref) setPrefsOpen(true);
+  }, [params.showPref]);
+
+  const closePrefs = () => {
+    setPrefsOpen(false);
+    navigation.setParams({ showPref: false });
+  };
+
+  const chooseAge = (end: 'low' | 'high', age: number) => {
+    const next = orderedAgeRange(end === 'low' ? age : range.low, end === 'high' ? age : range.high, end);
+    storeAgeRange(next);
+    setRange(next);
+  };
+
+  const choosePreference = async (value: string) => {
+    setPrefFailed(false);
+    try {
+      await DatingAPI.put({ interested_in: value });
+    } catch {
+      setPrefFailed(true);
+      return;
+    }
+    const id = (ProfileStore.user as { id?: number } | null)?.id;
+    if (id !== undefined) await ProfileStore.refreshUser(id);
+    setPreference(value);
+  };
+
+  if (confirming) {
+    return (
+      <UpdateGenderInterested
+        onUpdate={() => {
+          setConfirming(false);
+          ask();
+        }}
+      />
+    );
+  }
+
+  const width = Dimensions.get('window').width - 32;
+  const height = Math.max(240, Dimensions.get('window').height - 400);
+
+  return (
+    <View style={styles.screen}>
+      <Loading show={firstLoad} />
+      {failed ? <LoadFailure message="The dating pool could not be loaded." onRetry={ask} /> : null}
+      {firstLoad ? null : members.length > 0 ? (
+        <FlatList
+          data={members}
+          keyExtractor={(member) => String(member.id)}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            ask();
+          }}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name}, ${item.age}`}
+              onPress={() => navigation.navigate('DatingUser', { user: item, title: item.name })}
+              style={[styles.card, { width, height }]}
+            >
+              {item.avatar?.image ? <Image source={{ uri: item.avatar.image }} style={{ width, height }} resizeMode="cover" /> : null}
+              <View style={styles.band}>
+                <Text style={styles.bandName}>{`${item.name}, ${item.age}`}</Text>
+                <Text style={styles.bandLink}>View Profile</Text>
+              </View>
+            </TouchableOpacity>
+          )}
+        />
+      ) : failed ? null : (
+        <NoItemsToDisplay message="No results for your preferences" />
+      )}
+      <Modal visible={prefsOpen} transparent animationType="fade" onRequestClose={closePrefs}>
+        <Pressable style={styles.backdrop} onPress={closePrefs} accessibilityLabel="Close preferences">
+          <Pressable style={styles.window} onPress={() => undefined}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={closePrefs} style={styles.close}>
+              <FaIcon name="times" size={22} color={colors.gray[100]} />
+            </TouchableOpacity>
+            <DatingIcon width={80} height={80} />
+            <LabeledSelect<number>
+              label="Minimum Age"
+              placeholder="Minimum Age"
+              headerTitle="Min. Age"
+              items={MIN_ITEMS}
+              value={range.low}
+              onSelect={(age) => chooseAge('low', age)}
+            />
+            <LabeledSelect<number>
+              label="Maximum Age"
+              placeholder="Maximum Age"
+              headerTitle="Max. Age"
+              items={MAX_ITEMS}
+              value={range.high}
+              onSelect={(age) => chooseAge('high', age)}
+            />
+            <InterestedIn value={preference || null} onSelect={(value) => void choosePreference(value)} />
+            {prefFailed ? <Text style={styles.failure}>Your preference could not be saved. Please try again.</Text> : null}
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { padding: 16 },
+  card: { borderRadius: 20, overflow: 'hidden', marginBottom: 16, backgroundColor: colors.gray[200] },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14, backgroundColor: 'rgba(0,0,0,0.55)' },
+  bandName: { color: colors.white, fontSize: 22, fontWeight: '700' },
+  bandLink: { color: colors.white, marginTop: 2 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
+  window: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: colors.error[500], marginTop: 8 },
+});
