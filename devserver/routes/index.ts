@@ -14,6 +14,7 @@ import { marketplaceRoutes } from './marketplace';
 import { neighborRoutes } from './neighbors';
 import { paymentRoutes } from './payments';
 import { communityPetRoutes } from './communityPets';
+import { datingRoutes } from './dating';
 import { maintenanceRoutes } from './maintenance';
 import { inspectionRoutes } from './inspections';
 import { makeReadyRoutes } from './makeReady';

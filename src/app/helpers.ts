@@ -22,7 +22,7 @@ import {
   remoteBadgeClear,
   setRemotePushDevice,
 } from '@/shell/push/pushDevice';
-import { navigation, navigationRef } from '@/shell/navigation/navigationService';
+import { navigate, navigation, navigationRef } from '@/shell/navigation/navigationService';
 import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
 import { classBuilder } from '@/ui/theme/classBuilder';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
@@ -42,6 +42,7 @@ export const helpers = {
   Analytics,
   HapticFeedback,
   navigation,
+  navigate,
   navigationRef,
   useMount,
   useDidMount,

@@ -1,20 +1,18 @@
-import { validateInspectionForm } from '@/maintenance/model/validateInspectionForm';
-import { convo, staffConvo } from '@/messaging/model/conversationDefaults';
-import { newLocalMessage } from '@/messaging/model/newLocalMessage';
-import {
-  castToSurveyInfo,
-  castToSurveyQuestion,
-  castToSurveyRequestInfo,
-} from '@/services/model/surveyCasts';
-import { mapItemToForm, marketplaceItemForm, marketplaceTab } from '@/social/model/marketplaceForms';
-
 import { mapCategoryToSelect } from '@/core/forms/mapCategoryToSelect';
+import { validateInspectionForm } from '@/maintenance';
+import { convo, newLocalMessage, staffConvo } from '@/messaging';
 import {
+  castToPet,
+  castToVehicle,
   validateEmergencyContactField,
   validateEmergencyContactFieldFormik,
-} from '@/profile/model/contactRules';
-import { castToPet, validatePetField, validatePetFieldFormik } from '@/profile/model/petRules';
-import { castToVehicle, validateVehicleField, validateVehicleFieldFormik } from '@/profile/model/vehicleRules';
+  validatePetField,
+  validatePetFieldFormik,
+  validateVehicleField,
+  validateVehicleFieldFormik,
+} from '@/profile';
+import { castToSurveyInfo, castToSurveyQuestion, castToSurveyRequestInfo } from '@/services';
+import { mapItemToForm, marketplaceItemForm, marketplaceTab } from '@/social';
 
 /** The record defaults, casts and form validators of the features, under one import. */
 export const models = {

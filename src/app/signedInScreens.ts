@@ -50,7 +50,19 @@ import {
   UpsertMakeReady,
 } from '@/maintenance';
 import { Likes, NewComment, NewPost, NewsFeed, PendingPosts } from '@/wall';
-import { CommunityPets, MarketplaceItem, MarketplaceList, Neighbors, UpsertMarketplaceItem, UserProfile } from '@/social';
+import {
+  CommunityPets,
+  Dating,
+  DatingList,
+  DatingTerms,
+  DatingUser,
+  MarketplaceItem,
+  MarketplaceList,
+  Neighbors,
+  UpdateProfile,
+  UpsertMarketplaceItem,
+  UserProfile,
+} from '@/social';
 import {
   Amenities,
   AmenitiesManager,
@@ -151,6 +163,11 @@ export const signedInScreens: FeatureScreens = {
   Neighbors,
   CommunityPets,
   UserProfile,
+  Dating,
+  DatingTerms,
+  DatingList,
+  DatingUser,
+  UpdateProfile,
   InventoryCheckoutForm,
   Paysafe,
   PaysafeMakePayment,

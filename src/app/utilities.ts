@@ -6,8 +6,8 @@ import { sortByKey, sortByKeyReverse, sortByStatus, sortByTimeSlot } from '@/cor
 import { getStoredCommunity } from '@/core/tables/getStoredCommunity';
 import { getRecipientTitle, recipientNames } from '@/core/tables/recipientTitle';
 import { usStates } from '@/core/tables/usStates';
-import { balanceUnavailableSelector, currentBalanceSelector, isBalanceLoadingSelector } from '@/payments/state/balanceSelectors';
-import { getNotificationRows, getSettingsScreens } from '@/profile/components/settingsLists';
+import { balanceUnavailableSelector, currentBalanceSelector, isBalanceLoadingSelector } from '@/payments';
+import { getNotificationRows, getSettingsScreens } from '@/profile';
 
 /** The fixed tables, conversation titles, the stored-community reader and the day-calendar sorters. */
 export const utilities = {

@@ -10,6 +10,7 @@ export { InspectionSubmit } from './screens/InspectionSubmit';
 export { EditInspection } from './screens/EditInspection';
 export { ResidentInspection } from './screens/ResidentInspection';
 export { MakeReady } from './screens/MakeReady';
+export { validateInspectionForm } from './model/validateInspectionForm';
 export { MakeReadyNotes } from './screens/MakeReadyNotes';
 export { UpsertMakeReady } from './screens/UpsertMakeReady';
 // Shared with the front desk's package cards and guest form.

@@ -1,5 +1,7 @@
 // What the app shell registers of messaging: the screens and the conversation header titles.
 export { Conversations } from './screens/Conversations';
+export { convo, staffConvo } from './model/conversationDefaults';
+export { newLocalMessage } from './model/newLocalMessage';
 export { Conversation } from './screens/Conversation';
 export { StaffConversation } from './screens/StaffConversation';
 export { StaffConvoInfo } from './screens/StaffConvoInfo';

@@ -2,6 +2,10 @@
 export { Account } from './screens/Account';
 export { Activity } from './screens/Activity';
 export { Settings } from './screens/Settings';
+export { getNotificationRows, getSettingsScreens } from './components/settingsLists';
+export { validateEmergencyContactField, validateEmergencyContactFieldFormik } from './model/contactRules';
+export { castToPet, validatePetField, validatePetFieldFormik } from './model/petRules';
+export { castToVehicle, validateVehicleField, validateVehicleFieldFormik } from './model/vehicleRules';
 export { NotificationsSettings } from './screens/NotificationsSettings';
 export { BlockedUsers } from './screens/BlockedUsers';
 export { MyInfo } from './screens/MyInfo';

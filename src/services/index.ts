@@ -1,5 +1,6 @@
 // The front-desk screens that the app's navigators register by route name.
 export { Packages } from './screens/Packages';
+export { castToSurveyInfo, castToSurveyQuestion, castToSurveyRequestInfo } from './model/surveyCasts';
 export { AddPackages } from './screens/AddPackages';
 export { PackageDetails } from './screens/PackageDetails';
 export { Inventory } from './screens/Inventory';

@@ -1,5 +1,6 @@
 export { MarketplaceCarousel, SeeAllCard } from './components/MarketplaceCarousel';
 export { MarketplaceCard } from './components/MarketplaceCard';
+export { mapItemToForm, marketplaceItemForm, marketplaceTab } from './model/marketplaceForms';
 export { MarketplaceItem } from './screens/MarketplaceItem';
 export { MarketplaceList } from './screens/MarketplaceList';
 export { UpsertMarketplaceItem } from './screens/UpsertMarketplaceItem';
@@ -7,3 +8,8 @@ export { WallCarouselSlot } from './components/WallCarouselSlot';
 export { Neighbors } from './screens/Neighbors';
 export { UserProfile } from './screens/UserProfile';
 export { CommunityPets } from './screens/CommunityPets';
+export { Dating } from './screens/Dating';
+export { DatingTerms } from './screens/DatingTerms';
+export { DatingList } from './screens/DatingList';
+export { DatingUser } from './screens/DatingUser';
+export { UpdateProfile } from './screens/UpdateProfile';

@@ -68,6 +68,11 @@ export interface FeatureScreens {
   Neighbors: ScreenComponent;
   CommunityPets: ScreenComponent;
   UserProfile: ScreenComponent;
+  Dating: ScreenComponent;
+  DatingTerms: ScreenComponent;
+  DatingList: ScreenComponent;
+  DatingUser: ScreenComponent;
+  UpdateProfile: ScreenComponent;
   InventoryCheckoutForm: ScreenComponent;
   /** Rent payments: the dashboards, the one-time payment, the payment accounts and the bank form. */
   Paysafe: ScreenComponent;

@@ -135,8 +135,8 @@ export type HomeStackParamList = {
   LocalDeals: PendingScreenParams;
   Neighbors: { blockedUser?: boolean } | undefined;
   Residents: PendingScreenParams;
-  Dating: PendingScreenParams;
-  DatingList: PendingScreenParams;
+  Dating: undefined;
+  DatingList: { refresh?: boolean; blockedUserId?: number; showPref?: boolean } | undefined;
   CommunityPets: PendingScreenParams;
   MarketplaceListHome: PendingScreenParams;
   MarketplaceItemHome: MarketplaceItemParams | undefined;
@@ -255,8 +255,8 @@ export type RootStackParamList = {
   MaintenanceRequest: MaintenanceRequestParams | undefined;
   NewClass: undefined;
   AmenityAvailability: PendingScreenParams;
-  UpdateProfileModal: PendingScreenParams;
-  DatingTerms: PendingScreenParams;
+  UpdateProfileModal: { isJoining?: boolean } | undefined;
+  DatingTerms: undefined;
   DatingUser: (TitledParams & { [field: string]: unknown }) | undefined;
   Conversation: ConversationParams | undefined;
   StaffConversation: StaffConversationParams | undefined;

@@ -181,17 +181,17 @@ const main: RootRoute[] = [
   },
   {
     name: 'UpdateProfileModal',
-    getComponent: later('Update Profile'),
+    getComponent: featureScreen('UpdateProfile'),
     options: stackOptions('Update Profile', false, 'containedModal'),
   },
   {
     name: 'DatingTerms',
-    getComponent: later('Dating Terms of Service'),
+    getComponent: featureScreen('DatingTerms'),
     options: stackOptions('Dating Terms of Service', false, 'containedModal'),
   },
   {
     name: 'DatingUser',
-    getComponent: later('Dating'),
+    getComponent: featureScreen('DatingUser'),
     options: look('default', 'modal', paramsTitle, { close: true }),
   },
   {

@@ -118,10 +118,10 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('LocalDeals', featureScreen('LocalDeals'), title('Perks')),
   route('Neighbors', featureScreen('Neighbors'), title('Neighbors')),
   route('Residents', later('Residents'), title('Residents')),
-  route('Dating', later('Dating'), title('Dating')),
+  route('Dating', featureScreen('Dating'), title('Dating')),
   route(
     'DatingList',
-    later('Dating'),
+    featureScreen('DatingList'),
     title('Dating'),
     right(() => <DatingOptionsMenu />),
   ),

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BlockAPI, FlirtAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FaIcon } from '@/ui/icons/iconSets';
+import { colors } from '@/ui/palette';
+import { Image, Text } from '@/ui/primitives';
+
+import { datingAction } from '../components/DatingAction';
+import { SocialButtons } from '../components/SocialButtons';
+import type { DatingMember } from '../model/datingPool';
+
+/** One member of the pool, drawn from the entry the pool already holds. */
+export const DatingUser = observer(function DatingUser() {
+  const { CommunityStore, ConvosStore, ProfileStore, RatingsStore } = useStore();
+  const navigation = useNavigation<'DatingUser'>();
+  const member = navigation.state.params?.user as DatingMember;
+  const [confirmBlock, setConfirmBlock] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const greeting = useRef(false);
+  const width = Dimensions.get('window').width;
+
+  const openChat = () => {
+    const convo = ConvosStore.findConvo([{ id: Number(member.id) }]);
+    navigation.goBack();
+    const params = { title: member.name, convo, recipient_ids: [member.id] };
+    navigation.navigate('Conversation', params);
+    void RatingsStore.setShowModal('Conversation', params);
+  };
+
+  const greet = async () => {
+    if (greeting.current) return;
+    greeting.current = true;
+    setFailure(null);
+    try {
+      await FlirtAPI.post(member.id);
+    } catch {
+      setFailure('The greeting could not be sent. Please try again.');
+      return;
+    } finally {
+      greeting.current = false;
+    }
+    openChat();
+    HapticFeedback.success();
+    void Analytics.track('User: Flirted', { screen: 'DatingUser' });
+  };
+
+  const block = async () => {
+    setConfirmBlock(false);
+    setFailure(null);
+    try {
+      await BlockAPI.post(member.id);
+    } catch {
+      setFailure(`${member.name} could not be blocked. Please try again.`);
+      return;
+    }
+    navigation.navigate('DatingList', { blockedUserId: member.id });
+    const convo = ConvosStore.findConvo([{ id: Number(member.id) }]);
+    if (convo) {
+      ConvosStore.remove(convo.id as number);
+      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0) void ProfileStore.fetchMessagesBadge();
+    }
+    void Analytics.track('User: Blocked', { screen: 'DatingUser' });
+  };
+
+  return (
+    <ScrollView>
+      <View style={[styles.photo, { width }]}>
+        {member.avatar?.image ? <Image source={{ uri: member.avatar.image }} style={{ width, height: 275 }} resizeMode="cover" /> : null}
+      </View>
+      <Text style={styles.name}>{`${member.name}, ${member.age}`}</Text>
+      <SocialButtons person={member as never} />
+      {member.bio ? <Text style={styles.bio}>{member.bio}</Text> : null}
+      {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+      <View style={styles.buttons}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setConfirmBlock(true)} style={styles.button}>
+          <FaIcon name="ban" size={18} color={colors.primary[500]} />
+          <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
+        </TouchableOpacity>
+        {datingAction(CommunityStore.community as { dating_action?: string } | null, () => void greet())}
+        <TouchableOpacity accessibilityRole="button" onPress={openChat} style={styles.button}>
+          <FaIcon name="comment" size={18} color={colors.gray[100]} />
+          <Text style={styles.buttonText}>Chat</Text>
+        </TouchableOpacity>
+      </View>
+      {confirmBlock ? (
+        <AlertModal
+          alertType="neg"
+          titleText={`Block ${member.name}?`}
+          warningText={'\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'}
+          submitText="Block"
+          onSubmit={() => void block()}
+          dismissText="Cancel"
+          onDismiss={() => setConfirmBlock(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  photo: { height: 275, backgroundColor: colors.gray[200] },
+  name: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 12 },
+  bio: { paddingHorizontal: 20, marginTop: 8, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
+  buttonText: { marginLeft: 6, fontWeight: '600' },
+  failure: { textAlign: 'center', color: colors.error[500], marginTop: 6 },
+});
