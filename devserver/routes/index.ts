@@ -58,6 +58,7 @@ export const mainRoutes: Route[] = [
   ...marketplaceRoutes,
   ...neighborRoutes,
   ...communityPetRoutes,
+  ...datingRoutes,
   ...paymentRoutes,
 ];
 

@@ -99,6 +99,8 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       has_amenities: true,
       has_neighbors: true,
       has_pets: true,
+      has_dating: true,
+      dating_action: 'flirt',
       has_marketplace: true,
       has_classes: true,
       has_guests: true,
