@@ -38,6 +38,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     description: 'Maple Court resident, Hannah Kim, unit 3B',
   },
   {
+    email: 'grace.walker@maple.test',
+    subdomain: 'maple',
+    description: 'Maple Court community manager, Grace Walker (the community bills through an accounting system)',
+  },
+  {
     email: 'newresident@maple.test',
     subdomain: 'maple',
     description: 'Maple Court resident who has not finished the welcome wizard, Nora Quinn, unit 5C',

@@ -1,0 +1,148 @@
+import '@/app/configureState';
+
+import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { storage } from '@/core/storage';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+
+import { Dating } from './Dating';
+import { DatingList } from './DatingList';
+import { UpdateProfile } from './UpdateProfile';
+
+const Stack = createNativeStackNavigator();
+
+function Where() {
+  const route = useNavigationState((state) => state.routes[state.index]);
+  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function signIn(fields: Record<string, unknown>) {
+  rootStore.ProfileStore.setUserRoles({
+    id: 7,
+    first_name: 'Ava',
+    role: 'Resident',
+    status: 'ACTIVE',
+    hiddenTiles: [],
+    defaultTiles: [],
+    tiles: [],
+    avatar: { thumb: 'https://cdn.test/u/7-thumb.png', image: 'https://cdn.test/u/7.png' },
+    ...fields,
+  } as never);
+}
+
+async function show(first: string, component: () => React.JSX.Element | null, params?: object) {
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first}>
+        <Stack.Screen name={first} component={component} initialParams={params} />
+        {['DatingList', 'DatingTerms', 'UpdateProfileModal', 'HomeBase', 'DatingUser']
+          .filter((name) => name !== first)
+          .map((name) => (
+            <Stack.Screen key={name} name={name} component={Where} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+const pool = (ids: number[]) => ({ status: 200, body: { users: ids.map((id) => ({ id, name: `Member ${id}`, age: 30, avatar: { image: 'x' } })) } });
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  setSession({ name: 'Oak Ridge', has_dating: true, dating_action: 'flirt' });
+  storage.delete('datingAgeLow');
+  storage.delete('datingAgeHigh');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  rootStore.resetStore();
+});
+
+describe('the opt-in screen', () => {
+  it('offers "Join Dating" only while the terms are ticked', async () => {
+    signIn({ dating_active: false });
+    await show('Dating', Dating);
+    expect(screen.getByText('Enable the dating pool to see Oak Ridge singles.')).toBeTruthy();
+    // Unticked, the join control is an inert box, not a button.
+    expect(screen.queryByRole('button', { name: 'Join Dating' })).toBeNull();
+    fireEvent.press(screen.getByText('I accept the '));
+    fireEvent.press(screen.getByText('Join Dating'));
+    expect(await screen.findByText('at UpdateProfileModal {"isJoining":true}')).toBeTruthy();
+  });
+});
+
+describe('the pool', () => {
+  it('shows a failed load with a retry, never an empty finished list, and loads on retry', async () => {
+    signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+    let answer: FakeAnswer = { status: 500, body: {} };
+    const server = fakeServer({ 'GET resident/dating': () => answer });
+    await show('DatingList', DatingList);
+    expect(await screen.findByText('The dating pool could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No results for your preferences')).toBeNull();
+    answer = pool([1, 2]);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Member 2, 30')).toBeTruthy();
+    expect(screen.queryByText('The dating pool could not be loaded.')).toBeNull();
+    expect(server.sent[0].params).toEqual({ age_low: 18, age_high: 65, fancies: 'men' });
+    server.restore();
+  });
+
+  it.each([
+    ['an empty gender', ''],
+    ['an older "other" gender', 'other'],
+  ])('asks %s for a gender, and changes the profile only once the server took it', async (_, gender) => {
+    signIn({ dating_active: true, gender, interested_in: 'both' });
+    let answer: FakeAnswer = { status: 500, body: {} };
+    const server = fakeServer({ 'GET resident/dating': pool([1]), 'PUT resident/dating': () => answer });
+    await show('DatingList', DatingList);
+    expect(screen.getByText('Hey there!')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('Select button')[0]);
+    fireEvent.press(await screen.findByText('Male'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('We had trouble saving this. Please try again.')).toBeTruthy();
+    expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe(gender);
+    answer = { status: 200, body: {} };
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Member 1, 30')).toBeTruthy();
+    expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe('male');
+    server.restore();
+  });
+});
+
+describe('the profile editor', () => {
+  it('keeps the profile as it was when the save fails, says so, and saves on the next press', async () => {
+    signIn({ dating_active: false, bio: 'Hi', gender: 'female', interested_in: 'men', birthday: '1990-04-02' });
+    let answer: FakeAnswer = { status: 500, body: {} };
+    const server = fakeServer({ 'PUT resident/dating': () => answer });
+    await show('UpdateProfileModal', UpdateProfile, { isJoining: true });
+    fireEvent.changeText(screen.getByDisplayValue('Hi'), 'Hello there');
+    fireEvent.press(screen.getByText('Save Profile'));
+    expect(await screen.findByText('We had trouble saving your dating profile. Please try again.')).toBeTruthy();
+    const user = rootStore.ProfileStore.user as { bio?: string; dating_active?: boolean };
+    expect([user.bio, user.dating_active]).toEqual(['Hi', false]);
+    answer = { status: 200, body: {} };
+    fireEvent.press(screen.getByText('Save Profile'));
+    await waitFor(() => expect(screen.getByText('at DatingList {}')).toBeTruthy());
+    expect(server.sent.at(-1)?.body).toMatchObject({ profile: { bio: 'Hello there', dating_active: true, dating_accept_terms: true } });
+    expect([user.bio, user.dating_active]).toEqual(['Hello there', true]);
+    server.restore();
+  });
+
+  it('refuses a member under eighteen and sends nothing', async () => {
+    const today = new Date();
+    const young = `${today.getFullYear() - 17}-01-01`;
+    signIn({ bio: 'Hi', gender: 'male', interested_in: 'women', birthday: young });
+    const server = fakeServer({});
+    await show('UpdateProfileModal', UpdateProfile);
+    fireEvent.press(screen.getByText('Save Profile'));
+    expect(await screen.findByText('Please fill out the required fields! (must have photo and be 18)')).toBeTruthy();
+    expect(server.sent).toEqual([]);
+    server.restore();
+  });
+});
