@@ -135,8 +135,14 @@ test('more history is appended to the first page', async () => {
   const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
   await waitFor(() => expect(result.current.transactions.isSuccess).toBe(true));
   await act(() => result.current.fetchMoreTransactions());
-  expect(result.current.transactions.data).toEqual({
-    transactions: [{ id: 10 }, { id: 11 }, { id: 20 }, { id: 21 }],
-    meta: { pagination: { current_page: 2, last_page: 3 } },
-  });
+  await waitFor(() =>
+    expect(result.current.transactions.data).toEqual({
+      transactions: [{ id: 10 }, { id: 11 }, { id: 20 }, { id: 21 }],
+      meta: { pagination: { current_page: 2, last_page: 3 } },
+    }),
+  );
+  expect(fake.sent.map((sent) => sent.query).filter((query) => query.includes('per_page'))).toEqual([
+    expect.stringContaining('page=1&per_page=10&order=desc'),
+    expect.stringContaining('page=2&per_page=10&order=desc'),
+  ]);
 });

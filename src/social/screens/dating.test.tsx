@@ -3,6 +3,7 @@ import '@/app/configureState';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -35,7 +36,7 @@ function signIn(fields: Record<string, unknown>) {
   } as never);
 }
 
-async function show(first: string, component: () => React.JSX.Element | null, params?: object) {
+async function show(first: string, component: ComponentType, params?: object) {
   renderWithToasts(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={first}>
