@@ -41,7 +41,7 @@ export function isBankAccount(account: Pick<PaymentAccountRecord, 'type'>): bool
  */
 export class PaysafeAPI extends Base {
   constructor() {
-    super('resident/billing');
+    super('/');
   }
 
   getProfile = async (): Promise<PaymentProfileRecord> =>

@@ -134,7 +134,7 @@ export type HomeStackParamList = {
   AmenityRequestDetails: ReservationDetailsParams | undefined;
   LocalDeals: PendingScreenParams;
   Neighbors: { blockedUser?: boolean } | undefined;
-  Residents: PendingScreenParams;
+  Residents: { blockedUser?: boolean } | undefined;
   Dating: undefined;
   DatingList: { refresh?: boolean; blockedUserId?: number; showPref?: boolean } | undefined;
   CommunityPets: PendingScreenParams;

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal } from '@/ui/components/BottomModal';
+import { DateAndTimePicker } from '@/ui/components/DateAndTimePicker';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
+
+import { defaultCreatedAfter, isCreatedAfterMarked } from '../model/createdAfter';
 
 export interface FilterOption<V> {
   value: V;
@@ -21,7 +24,10 @@ export interface AccordionFilterProps {
   onRadioSelect: (value: 'active' | 'sold') => void;
   sortValue: 'asc' | 'desc';
   onSortSelect: (value: 'asc' | 'desc') => void;
-  clearFilter: (section: 'status' | 'sort' | 'category') => void;
+  /** The chosen start date ("Created After"), or null when none is chosen. */
+  dateValue: Date | null;
+  onDateChange: (date: Date) => void;
+  clearFilter: (section: 'status' | 'sort' | 'date' | 'category') => void;
 }
 
 const STATUS: FilterOption<'active' | 'sold'>[] = [
@@ -33,7 +39,15 @@ const SORT: FilterOption<'asc' | 'desc'>[] = [
   { value: 'desc', label: 'Desc' },
 ];
 
-function Options<V>({ options, chosen, onPick }: { options: FilterOption<V>[]; chosen: V; onPick: (value: V) => void }) {
+function Options<V>({
+  options,
+  chosen,
+  onPick,
+}: {
+  options: FilterOption<V>[];
+  chosen: V;
+  onPick: (value: V) => void;
+}) {
   return (
     <View>
       {options.map((option) => (
@@ -44,7 +58,11 @@ function Options<V>({ options, chosen, onPick }: { options: FilterOption<V>[]; c
           onPress={() => onPick(option.value)}
           style={styles.option}
         >
-          <FaIcon name={option.value === chosen ? 'check-square' : 'square-o'} size={20} color={colors.primary[500]} />
+          <FaIcon
+            name={option.value === chosen ? 'check-square' : 'square-o'}
+            size={20}
+            color={colors.primary[500]}
+          />
           <Text numberOfLines={2} style={styles.optionText}>
             {option.label}
           </Text>
@@ -54,15 +72,56 @@ function Options<V>({ options, chosen, onPick }: { options: FilterOption<V>[]; c
   );
 }
 
-/** The list's "Sort and Filter" sheet: status, order and category, one section open at a time. */
+/** The list's "Sort and Filter" sheet: status, order, start date and category, one section open at a time. */
 export function AccordionFilter(props: AccordionFilterProps) {
-  const { items, value, onSelect, headerTitle = 'Sort and Filter', disabled, radioValue, onRadioSelect, sortValue, onSortSelect, clearFilter } = props;
+  const {
+    items,
+    value,
+    onSelect,
+    headerTitle = 'Sort and Filter',
+    disabled,
+    radioValue,
+    onRadioSelect,
+    sortValue,
+    onSortSelect,
+    dateValue,
+    onDateChange,
+    clearFilter,
+  } = props;
   const [visible, setVisible] = useState(false);
   const [open, setOpen] = useState(0);
-  const marked = value !== null || sortValue !== 'desc' || radioValue !== 'active';
+  // The picker takes its date only when it mounts: a new key puts it back at its start after a clear.
+  const [pickerKey, setPickerKey] = useState(0);
+  const pickerDate = dateValue ?? defaultCreatedAfter();
+  const marked = value !== null || sortValue !== 'desc' || radioValue !== 'active' || dateValue !== null;
   const sections = [
-    { title: 'Filter by Status', marked: radioValue === 'sold', clear: 'status' as const, body: <Options options={STATUS} chosen={radioValue as 'active' | 'sold'} onPick={onRadioSelect} /> },
-    { title: 'Sort by Last Updated Date', marked: sortValue === 'asc', clear: 'sort' as const, body: <Options options={SORT} chosen={sortValue} onPick={onSortSelect} /> },
+    {
+      title: 'Filter by Status',
+      marked: radioValue === 'sold',
+      clear: 'status' as const,
+      body: <Options options={STATUS} chosen={radioValue as 'active' | 'sold'} onPick={onRadioSelect} />,
+    },
+    {
+      title: 'Sort by Last Updated Date',
+      marked: sortValue === 'asc',
+      clear: 'sort' as const,
+      body: <Options options={SORT} chosen={sortValue} onPick={onSortSelect} />,
+    },
+    {
+      title: 'Created After',
+      marked: isCreatedAfterMarked(pickerDate),
+      clear: 'date' as const,
+      body: (
+        <DateAndTimePicker
+          key={pickerKey}
+          mode="date"
+          display="inline"
+          date={pickerDate}
+          onDateChange={onDateChange}
+          containerStyle={styles.picker}
+        />
+      ),
+    },
     {
       title: 'Filter by Category',
       marked: value !== null,
@@ -105,12 +164,22 @@ export function AccordionFilter(props: AccordionFilterProps) {
             {sections.map((section, index) => (
               <View key={section.title}>
                 <View style={styles.header}>
-                  <TouchableOpacity accessibilityRole="button" onPress={() => setOpen(index)} style={styles.headerTitle}>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    onPress={() => setOpen(index)}
+                    style={styles.headerTitle}
+                  >
                     <Text style={styles.headerText}>{section.title}</Text>
                     {section.marked ? <View style={styles.inlineDot} /> : null}
                   </TouchableOpacity>
                   {section.marked ? (
-                    <TouchableOpacity accessibilityRole="button" onPress={() => clearFilter(section.clear)}>
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      onPress={() => {
+                        if (section.clear === 'date') setPickerKey((key) => key + 1);
+                        clearFilter(section.clear);
+                      }}
+                    >
                       <Text style={styles.clear}>clear</Text>
                     </TouchableOpacity>
                   ) : null}
@@ -128,12 +197,29 @@ export function AccordionFilter(props: AccordionFilterProps) {
 const styles = StyleSheet.create({
   disabled: { opacity: 0.3 },
   icon: { padding: 10, minHeight: 44, justifyContent: 'center' },
-  dot: { position: 'absolute', top: 8, right: 6, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error[500] },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 6,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.error[500],
+  },
   inlineDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colors.error[500] },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   headerText: { fontSize: 16, fontWeight: '600' },
   clear: { color: colors.primary[500] },
+  picker: { height: 300 },
   option: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 20 },
   optionText: { marginLeft: 10, fontSize: 15 },
 });

@@ -31,6 +31,7 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
   const [text, setText] = useState(tab.search);
   const [category, setCategory] = useState<number | null>(tab.categoryId);
   const [order, setOrder] = useState<'asc' | 'desc'>('desc');
+  const [startDate, setStartDate] = useState<Date | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useMount(() => {
@@ -38,9 +39,12 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
     if (state.isLoading || state.items.length === 0) void MarketplaceStore.fetch(status);
     void MarketplaceStore.fetchCategories();
   });
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   useEffect(() => setText(tab.search), [tab.search]);
   useEffect(() => setCategory(tab.categoryId), [tab.categoryId]);
 
@@ -54,11 +58,20 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
 
   const showStatus = (next: MarketplaceTabName) => {
     setShown(next);
-    MarketplaceStore.setParam(next, { order, categoryId: category, search: text });
+    MarketplaceStore.setParam(next, {
+      order,
+      categoryId: category,
+      search: text,
+      ...(startDate ? { start_date: startDate } : {}),
+    });
   };
   const chooseOrder = (next: 'asc' | 'desc') => {
     setOrder(next);
     MarketplaceStore.setParam(shown, { order: next });
+  };
+  const chooseStartDate = (next: Date | null) => {
+    setStartDate(next);
+    MarketplaceStore.setParam(shown, { start_date: next });
   };
   const chooseCategory = (next: number | null) => {
     setCategory(next);
@@ -99,7 +112,9 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
             }
           />
         )}
-        refreshControl={<RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MarketplaceStore.refresh(shown)} />}
+        refreshControl={
+          <RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MarketplaceStore.refresh(shown)} />
+        }
         onEndReachedThreshold={0.75}
         onEndReached={() => MarketplaceStore.fetchMore(shown)}
         ListFooterComponent={
@@ -108,7 +123,10 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
               <Loading small />
             </View>
           ) : MarketplaceStore.failed[shown] ? (
-            <LoadFailure message="More items could not be loaded." onRetry={() => MarketplaceStore.fetchMore(shown)} />
+            <LoadFailure
+              message="More items could not be loaded."
+              onRetry={() => MarketplaceStore.fetchMore(shown)}
+            />
           ) : null
         }
       />
@@ -137,9 +155,12 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
           onRadioSelect={(next) => showStatus(next)}
           sortValue={order}
           onSortSelect={chooseOrder}
+          dateValue={startDate}
+          onDateChange={chooseStartDate}
           clearFilter={(section) => {
             if (section === 'status') showStatus(status === 'my_items' ? 'my_items' : 'active');
             if (section === 'sort') chooseOrder('desc');
+            if (section === 'date') chooseStartDate(null);
             if (section === 'category') chooseCategory(null);
           }}
         />

@@ -18,7 +18,6 @@ import {
   flatHeader,
   flatHeaderNoShadow,
   headerHidden,
-  later,
   moderationQueueTitle,
   modalWithClose,
   paramsTitle,
@@ -117,7 +116,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('AmenityRequestDetails', featureScreen('RequestDetails'), titleFrom(paramsTitle)),
   route('LocalDeals', featureScreen('LocalDeals'), title('Perks')),
   route('Neighbors', featureScreen('Neighbors'), title('Neighbors')),
-  route('Residents', later('Residents'), title('Residents')),
+  route('Residents', featureScreen('Neighbors'), title('Residents')),
   route('Dating', featureScreen('Dating'), title('Dating')),
   route(
     'DatingList',
