@@ -71,16 +71,16 @@ function photo(rgb: [number, number, number]): Buffer {
   ]);
 }
 
-async function signIn(page: Page, url: string) {
+async function signIn(page: Page, url: string, email = 'resident@oakridge.test', firstName = 'Ava') {
   await page.goto(url);
   await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill('resident@oakridge.test');
+  await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByPlaceholder('Search...').fill('oak ');
   await seeText(page, 'Oak Ridge');
   await page.getByText('Oak Ridge', { exact: true }).first().click();
   await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, 'Welcome Ava!');
+  await seeText(page, `Welcome ${firstName}!`);
 }
 
 const TITLE = 'Walnut side table';
@@ -185,6 +185,26 @@ export const walks: Walk[] = [
       await visible(page, 'Priya Patel').first().click();
       await seeText(page, 'Block');
       await shot(page, 'profile');
+    },
+  },
+  {
+    name: 'social: the manager opens the residents directory and searches it',
+    async run(context) {
+      const { page, appUrl, requests } = context;
+      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await page.getByLabel('Residents Button', { exact: true }).first().click();
+      await seeText(page, 'Priya Patel');
+      await seeText(page, 'Unit 310');
+      await seeText(page, 'priya.patel@oakridge.test');
+      await shot(page, 'residents');
+
+      await page.getByPlaceholder('Search').fill('marcus');
+      await seeText(page, 'Marcus Lee');
+      await gone(page, 'Priya Patel');
+      const searched = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/manager/residents');
+      const last = searched.at(-1)?.query;
+      check(last?.q === 'marcus' && last.per_page === '20', `the lookup went out as ${JSON.stringify(last)}`);
+      await shot(page, 'residents-searched');
     },
   },
   {

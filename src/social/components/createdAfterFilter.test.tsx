@@ -1,0 +1,117 @@
+import '@/app/configureState';
+
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { isSameDay } from 'date-fns/isSameDay';
+import { subDays } from 'date-fns/subDays';
+
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { defaultCreatedAfter, isCreatedAfterMarked } from '../model/createdAfter';
+import { ItemList } from './ItemList';
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+  setSession({ name: 'Oak Ridge', has_marketplace: true });
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+describe('the "Created After" rule', () => {
+  test.each([
+    ['the same day, another hour', false, new Date(2026, 2, 12, 18, 0), new Date(2026, 2, 5, 6, 0)],
+    ['the day before', true, new Date(2026, 2, 12, 18, 0), new Date(2026, 2, 4, 18, 0)],
+    ['the day after', true, new Date(2026, 2, 12, 18, 0), new Date(2026, 2, 6, 18, 0)],
+    [
+      'just after midnight, late on the day 7 days back',
+      false,
+      new Date(2026, 2, 12, 0, 10),
+      new Date(2026, 2, 5, 23, 50),
+    ],
+    ['across the spring clock change', false, new Date(2026, 2, 9, 0, 30), new Date(2026, 2, 2, 23, 30)],
+  ])('a picker date on %s is marked: %s', (_case, marked, now, picked) => {
+    expect(isCreatedAfterMarked(picked, now)).toBe(marked);
+  });
+
+  test('the picker starts 7 days before now', () => {
+    const now = new Date(2026, 2, 12, 9, 30);
+    expect(defaultCreatedAfter(now)).toEqual(new Date(2026, 2, 5, 9, 30));
+  });
+});
+
+describe('the "Created After" filter of a marketplace list', () => {
+  const page = {
+    status: 200,
+    body: { marketplace_items: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
+  };
+
+  async function openDateSection() {
+    renderWithToasts(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MarketplaceListHome">
+            {() => <ItemList status="active" stackName="Home" />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Sort and Filter'));
+    fireEvent.press(screen.getByText('Created After'));
+  }
+
+  const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+  const marketplaceRequests = () => server!.sent.filter((request) => request.url === 'marketplace');
+
+  test('the picker starts 7 days back unmarked; a picked day is sent as the start date; clear drops it and resets the picker', async () => {
+    server = fakeServer({
+      'GET marketplace': page,
+      'GET marketplace/categories': { status: 200, body: { categories: [] } },
+    });
+    await openDateSection();
+    expect(isSameDay(picker().props.value, subDays(new Date(), 7))).toBe(true);
+    expect(screen.queryByText('clear')).toBeNull();
+
+    const picked = new Date(2026, 1, 20, 10, 0);
+    act(() => picker().props.onValueChange({ nativeEvent: { timestamp: picked.getTime() } }, picked));
+    await waitFor(() => expect(marketplaceRequests()).toHaveLength(2));
+    expect(marketplaceRequests()[1].params).toMatchObject({
+      status: 'active',
+      page: 1,
+      start_date: picked.toISOString(),
+    });
+
+    fireEvent.press(screen.getByText('clear'));
+    await waitFor(() => expect(marketplaceRequests()).toHaveLength(3));
+    expect(marketplaceRequests()[2].params.start_date).toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('clear')).toBeNull());
+    expect(isSameDay(picker().props.value, subDays(new Date(), 7))).toBe(true);
+  });
+
+  test('a start date goes along when the shown status changes', async () => {
+    server = fakeServer({
+      'GET marketplace': page,
+      'GET marketplace/categories': { status: 200, body: { categories: [] } },
+    });
+    await openDateSection();
+    const picked = new Date(2026, 1, 20, 10, 0);
+    act(() => picker().props.onValueChange({ nativeEvent: { timestamp: picked.getTime() } }, picked));
+    fireEvent.press(screen.getByText('Filter by Status'));
+    fireEvent.press(screen.getByText('Sold'));
+    await waitFor(() =>
+      expect(marketplaceRequests().some((request) => request.params.status === 'sold')).toBe(true),
+    );
+    const sold = marketplaceRequests().find((request) => request.params.status === 'sold')!;
+    expect(sold.params).toMatchObject({ page: 1, order: 'desc', start_date: picked.toISOString() });
+  });
+});

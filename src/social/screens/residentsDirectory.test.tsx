@@ -1,0 +1,147 @@
+import '@/app/configureState';
+
+import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { openExternal } from '@/core/platform/linking';
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { Neighbors } from './Neighbors';
+
+jest.mock('@/core/platform/linking', () => ({
+  ...jest.requireActual('@/core/platform/linking'),
+  openExternal: jest.fn(async () => true),
+}));
+
+const Stack = createNativeStackNavigator();
+let server: ReturnType<typeof fakeServer> | undefined;
+
+function Where() {
+  const route = useNavigationState((state) => state.routes[state.index]);
+  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function show(routeName: 'Neighbors' | 'Residents') {
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={routeName}>
+        <Stack.Screen name={routeName} component={Neighbors} />
+        <Stack.Screen name="UserProfile" component={Where} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const ava = {
+  id: 31,
+  first_name: 'Ava',
+  last_name: 'Thompson',
+  unit: '4B',
+  email: 'ava@example.com',
+  phone_number: '555-0101',
+  avatar: { image: 'https://cdn.test/u/31.png' },
+};
+const ben = {
+  id: 32,
+  first_name: 'Ben',
+  last_name: 'Ortiz',
+  unit: '',
+  email: 'ben@example.com',
+  phone_number: '',
+  avatar: { image: null },
+};
+const residentsPage = (residents: unknown[]) => ({
+  status: 200,
+  body: { residents, current_page: 1, total_pages: 1 },
+});
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+  setSession({ name: 'Oak Ridge', has_neighbors: true });
+  jest.mocked(openExternal).mockClear();
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+describe('the directory under each route', () => {
+  test.each([
+    [
+      'Neighbors',
+      'resident/neighbors',
+      { neighbors: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
+    ],
+    ['Residents', 'manager/residents', { residents: [], current_page: 1, total_pages: 1 }],
+  ] as const)('%s pages %s, 20 a page in first-name order', async (routeName, url, body) => {
+    server = fakeServer({ [`GET ${url}`]: { status: 200, body } });
+    show(routeName);
+    await waitFor(() => expect(screen.getByText('No Neighbors to Display')).toBeTruthy());
+    expect(server.sent.map((request) => [request.url, request.params])).toEqual([
+      [url, { per_page: 20, q: '', page: 1, order: 'asc', order_by: 'first_name' }],
+    ]);
+  });
+});
+
+describe('the residents directory', () => {
+  test('each card shows the name, the unit when there is one, and the e-mail address and phone number as links', async () => {
+    server = fakeServer({ 'GET manager/residents': residentsPage([ava, ben]) });
+    show('Residents');
+    await waitFor(() => expect(screen.getByText('Ava Thompson')).toBeTruthy());
+    expect(screen.getByText('Unit 4B')).toBeTruthy();
+    expect(screen.getByText('Ben Ortiz')).toBeTruthy();
+    expect(screen.queryAllByText(/^Unit /)).toHaveLength(1);
+    expect(screen.queryByText('555-0101')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('ava@example.com'));
+    fireEvent.press(screen.getByText('555-0101'));
+    fireEvent.press(screen.getByText('ben@example.com'));
+    expect(jest.mocked(openExternal).mock.calls).toEqual([
+      ['mailto:ava@example.com', 'mail'],
+      ['tel:555-0101', 'phone'],
+      ['mailto:ben@example.com', 'mail'],
+    ]);
+  });
+
+  test('a search asks the staff lookup for the text in the current order; a card opens the profile', async () => {
+    server = fakeServer({
+      'GET manager/residents': (request) => residentsPage(request.params.q === 'ava' ? [ava] : [ava, ben]),
+    });
+    show('Residents');
+    await waitFor(() => expect(screen.getByText('Ben Ortiz')).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ava');
+    // While the search runs no card is drawn; then only the match.
+    expect(screen.queryByText('Ava Thompson')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Ava Thompson')).toBeTruthy());
+    expect(screen.queryByText('Ben Ortiz')).toBeNull();
+    expect(server.sent.at(-1)!.params).toEqual({
+      per_page: 20,
+      q: 'ava',
+      page: 1,
+      order: 'asc',
+      order_by: 'first_name',
+    });
+
+    fireEvent.press(screen.getByLabelText('Ava Thompson'));
+    await waitFor(() =>
+      expect(screen.getByText('at UserProfile {"id":31,"title":"Ava Thompson"}')).toBeTruthy(),
+    );
+  });
+
+  test('a failed lookup says so and asks again on request', async () => {
+    let fail = true;
+    server = fakeServer({
+      'GET manager/residents': () => (fail ? { status: 500, body: {} } : residentsPage([ava])),
+    });
+    show('Residents');
+    await waitFor(() => expect(screen.getByText('The residents could not be loaded.')).toBeTruthy());
+    fail = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getByText('Ava Thompson')).toBeTruthy());
+  });
+});
