@@ -149,8 +149,14 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   const typed = await page.getByPlaceholder('Send us a message...').inputValue();
   check(typed === 'The hallway light on floor 2 is out.', `the message became ${typed}`);
   await tap(page, 'Send Message');
+  // The retry goes out from the management conversation once it has opened.
+  const deadline = Date.now() + 20000;
+  while ((await sent(context, 'POST', 'staff_message')).length < 2) {
+    check(Date.now() < deadline, 'the message was not sent again');
+    await page.waitForTimeout(250);
+  }
+  check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was sent more than twice');
   await seeText(page, 'The hallway light on floor 2 is out.');
-  check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was not sent again');
   await shot(page, 'contact-sent');
   await page.getByLabel(/back/i).locator('visible=true').first().click();
 
