@@ -3,7 +3,7 @@ import '@/app/configureState';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoggedInContext } from '@/core/helpers/LoggedInContext';
 import { device } from '@/core/platform/device';
@@ -198,10 +198,8 @@ describe('the sign-in screen', () => {
     const restart = jest.spyOn(updates, 'restart').mockResolvedValue();
     storage.set('subdomain', 'oakridge');
     fireEvent.press(screen.getByText('Staging'));
-    // The sheet reports the choice once it has slid away.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    // The sheet reports the choice once it has slid away (an animation of about half a second).
+    await waitFor(() => expect(restart).toHaveBeenCalled(), { timeout: 5000 });
     expect(['USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH'].map((key) => storage.getString(key))).toEqual([
       'false',
       'true',
