@@ -77,7 +77,7 @@ const expected: [string, Record<string, unknown>, string[]][] = [
       'checkAndRecordInteraction',
     ],
   ],
-  ['utilities: fixed tables', utilities, ['usStates', 'canadaProvinces', 'countries', 'countriesWithoutZips', 'amenityDurations']],
+  ['utilities: fixed tables', utilities, ['usStates', 'canadaProvinces', 'countries', 'countriesWithoutZips', 'amenityDurations', 'months', 'years', 'days']],
   [
     'utilities: titles, stored community and calendar sorters',
     utilities,

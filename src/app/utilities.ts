@@ -4,6 +4,7 @@ import { countries } from '@/core/tables/countries';
 import { countriesWithoutZips } from '@/core/tables/countriesWithoutZips';
 import { sortByKey, sortByKeyReverse, sortByStatus, sortByTimeSlot } from '@/core/tables/dayCalendar';
 import { getStoredCommunity } from '@/core/tables/getStoredCommunity';
+import { days, months, years } from '@/core/tables/paymentSchedules';
 import { getRecipientTitle, recipientNames } from '@/core/tables/recipientTitle';
 import { usStates } from '@/core/tables/usStates';
 import { balanceUnavailableSelector, currentBalanceSelector, isBalanceLoadingSelector } from '@/payments';
@@ -16,6 +17,9 @@ export const utilities = {
   countries,
   countriesWithoutZips,
   amenityDurations,
+  months,
+  years,
+  days,
   getRecipientTitle,
   recipientNames,
   getStoredCommunity,

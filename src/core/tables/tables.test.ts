@@ -5,6 +5,7 @@ import { canadaProvinces } from './canadaProvinces';
 import { countries } from './countries';
 import { countriesWithoutZips } from './countriesWithoutZips';
 import { getStoredCommunity } from './getStoredCommunity';
+import { days, expiryYears, months } from './paymentSchedules';
 import { usStates } from './usStates';
 
 describe('fixed tables', () => {
@@ -47,6 +48,21 @@ describe('fixed tables', () => {
     expect(amenityDurations.map((row) => row.value)).toEqual([0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5]);
     expect(amenityDurations[0].name).toBe('30 minutes');
     expect(amenityDurations[1].name).toBe('1 hour');
+  });
+
+  test('card expiry months and years, autopay days', () => {
+    expect(months.map((row) => row.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([months[0].name, months[11].name]).toEqual(['01 - January', '12 - December']);
+    const fromNewYear = expiryYears(new Date(2027, 0, 1));
+    expect([fromNewYear[0], fromNewYear.at(-1)]).toEqual([
+      { value: 2027, name: '2027' },
+      { value: 2042, name: '2042' },
+    ]);
+    expect(days.map((row) => row.name).slice(0, 4)).toEqual(['1st', '2nd', '3rd', '4th']);
+    expect(days.find((row) => row.value === 11)?.name).toBe('11th');
+    expect(days.find((row) => row.value === 22)?.name).toBe('22nd');
+    expect(days.at(-1)).toEqual({ value: -1, name: 'Last Day of the Month' });
+    expect(days.some((row) => row.value > 28)).toBe(false);
   });
 });
 
