@@ -76,6 +76,8 @@ const NAMES: Record<keyof FeatureScreens, true> = {
   PaysafePaymentSuccess: true,
   PaysafeAccounts: true,
   PaysafeAddBank: true,
+  PaysafeAddCard: true,
+  PaysafeAutoPay: true,
   ExternalPayments: true,
   RMDashboard: true,
   Surveys: true,

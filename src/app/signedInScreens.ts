@@ -99,6 +99,8 @@ import {
   PaysafePaymentSuccess,
   PaysafeAccounts,
   PaysafeAddBank,
+  PaysafeAddCard,
+  PaysafeAutoPay,
   ExternalPayments,
   RMDashboard,
 } from '@/payments';
@@ -177,6 +179,8 @@ export const signedInScreens: FeatureScreens = {
   PaysafePaymentSuccess,
   PaysafeAccounts,
   PaysafeAddBank,
+  PaysafeAddCard,
+  PaysafeAutoPay,
   ExternalPayments,
   RMDashboard,
   ...residentInfoScreens,

@@ -10,5 +10,7 @@ export { PaysafePayment } from './screens/PaysafePayment';
 export { PaysafePaymentSuccess } from './screens/PaysafePaymentSuccess';
 export { PaysafeAccounts } from './screens/PaysafeAccounts';
 export { PaysafeAddBank } from './screens/PaysafeAddBank';
+export { PaysafeAddCard } from './screens/PaysafeAddCard';
+export { PaysafeAutoPay } from './screens/PaysafeAutoPay';
 export { ExternalPayments } from './screens/ExternalPayments';
 export { RMDashboard } from './screens/RMDashboard';

@@ -83,6 +83,8 @@ export interface FeatureScreens {
   PaysafePaymentSuccess: ScreenComponent;
   PaysafeAccounts: ScreenComponent;
   PaysafeAddBank: ScreenComponent;
+  PaysafeAddCard: ScreenComponent;
+  PaysafeAutoPay: ScreenComponent;
   ExternalPayments: ScreenComponent;
   RMDashboard: ScreenComponent;
   /** Surveys, notices, perks, contact and community information, the lease and its renewal offers. */

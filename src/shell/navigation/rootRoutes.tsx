@@ -251,12 +251,12 @@ const main: RootRoute[] = [
   },
   {
     name: 'PaysafeAddCard',
-    getComponent: later('Add Card'),
+    getComponent: featureScreen('PaysafeAddCard'),
     options: look('flatThemed', 'containedModal', computedTitles.PaysafeAddCard, { close: true }),
   },
   {
     name: 'PaysafeAutoPay',
-    getComponent: later('Auto Pay'),
+    getComponent: featureScreen('PaysafeAutoPay'),
     options: stackOptions('Auto Pay', false, 'containedModal'),
   },
   { name: 'PaymentSuccess', getComponent: featureScreen('PaysafePaymentSuccess'), options: hidden('containedModal') },
