@@ -1,26 +1,13 @@
+import { monthNames } from '@/core/format';
+
 /** One entry of a choice list: the value stored and sent, and the name shown. */
 export interface NamedValue<V> {
   value: V;
   name: string;
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** Card expiry months: the value is the month number 1–12, shown as "01 - January". */
-export const months: readonly NamedValue<number>[] = MONTH_NAMES.map((month, index) => ({
+export const months: readonly NamedValue<number>[] = monthNames.map((month, index) => ({
   value: index + 1,
   name: `${String(index + 1).padStart(2, '0')} - ${month}`,
 }));
