@@ -33,7 +33,8 @@ function mediaType(contentType: string | undefined): string {
  * The control interface for tests, under "/__devserver/" on the main port:
  *   POST reset            back to the seed (data, request list, fail rules, version status)
  *   GET  requests         the requests received since the last reset
- *   POST fail             {method, path, status, body, delayMs, times}: make the next requests fail
+ *   POST fail             {method, path, status, body, delayMs, times, afterHandling}: make the next
+ *                         requests fail (afterHandling: the route runs, then its answer fails)
  *   POST emit             {namespace, room, event, payload}: send a socket event
  *   POST version-status   {status}: what the version checks answer ("warning", "inactive", …)
  * Writes must be sent as JSON, so a web page cannot trigger them without a CORS preflight, which is refused.

@@ -12,6 +12,11 @@ export interface FailRule {
   body?: unknown;
   delayMs: number;
   times: number;
+  /**
+   * The route runs first and its work stands (a payment is taken, a record saved); only then is the
+   * answer replaced by this rule's: the case of an answer lost on its way back.
+   */
+  afterHandling: boolean;
 }
 
 export const MALFORMED = 'MALFORMED';
@@ -19,7 +24,7 @@ const MAX_DELAY_MS = 120_000;
 
 function parseRule(input: unknown): FailRule {
   if (!isRecord(input)) throw errorText(422, 'A fail rule is a JSON object.');
-  const { method, path, status, body, delayMs = 0, times = 1 } = input;
+  const { method, path, status, body, delayMs = 0, times = 1, afterHandling = false } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) throw errorText(422, 'path must start with "/".');
   if (method !== undefined && typeof method !== 'string') throw errorText(422, 'method must be a text.');
   if (
@@ -34,6 +39,8 @@ function parseRule(input: unknown): FailRule {
   if (!Number.isInteger(times) || Number(times) < 1)
     throw errorText(422, 'times must be a positive whole number.');
   if (status === undefined && delayMs === 0) throw errorText(422, 'A fail rule needs a status or a delay.');
+  if (typeof afterHandling !== 'boolean') throw errorText(422, 'afterHandling must be true or false.');
+  if (afterHandling && status === undefined) throw errorText(422, 'afterHandling needs a status to answer.');
   return {
     method: method?.toUpperCase(),
     path,
@@ -41,6 +48,7 @@ function parseRule(input: unknown): FailRule {
     body,
     delayMs,
     times: times as number,
+    afterHandling,
   };
 }
 

@@ -117,14 +117,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   const emit: Emit = (event, payload, target) => sockets!.emit(event, payload, target);
 
+  /** Runs the route of the request and gives its answer, which the caller sends (or, by a rule, loses). */
   async function answer(
     service: Service,
     req: IncomingMessage,
-    res: ServerResponse,
     pathname: string,
     query: RouteContext['query'],
     received: ReceivedBody,
-  ) {
+  ): Promise<{ status: number; body: unknown }> {
     const method = (req.method ?? 'GET').toUpperCase();
     if (!pathname.startsWith(service.base)) throw new HttpError(404, { error: 'Not found' });
     const found = matchRoute(service.routes, method, pathname.slice(service.base.length));
@@ -149,8 +149,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
     const result = await found.route.handle(context);
-    if (result instanceof Reply) sendJson(res, result.status, result.body);
-    else sendJson(res, 200, result);
+    return result instanceof Reply
+      ? { status: result.status, body: result.body }
+      : { status: 200, body: result };
   }
 
   const control: ControlTarget = {
@@ -207,7 +208,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const rule = failRules.take(method, pathname);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
-          if (rule.status !== undefined) {
+          if (rule.status !== undefined && !rule.afterHandling) {
             sendFailure(req, res, rule as FailRule & { status: number });
             return;
           }
@@ -222,7 +223,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           res.end(picture.bytes);
           return;
         }
-        await answer(service, req, res, pathname, query, received);
+        if (rule?.afterHandling) {
+          // The route's work stands, whether it succeeded or refused; only its answer is lost.
+          await answer(service, req, pathname, query, received).catch(() => undefined);
+          sendFailure(req, res, rule as FailRule & { status: number });
+          return;
+        }
+        const reply = await answer(service, req, pathname, query, received);
+        sendJson(res, reply.status, reply.body);
       } catch (error) {
         if (res.headersSent) return;
         if (error instanceof HttpError) {

@@ -1,72 +1,14 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-export function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-export async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  // Screens further down the stack stay in the page, hidden; only the one on top counts.
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** Fills the sign-in form for a community found by the search text, and logs in. */
-export async function logIn(page: Page, email: string, search: string, community: string): Promise<void> {
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').filter({ visible: true }).first().fill(email);
-  await page.getByPlaceholder('Password').filter({ visible: true }).first().fill(PASSWORD);
-  // Adding an account starts with the current community chosen; it is cleared first.
-  const clear = page.getByLabel('Clear community', { exact: true }).filter({ visible: true });
-  if (await clear.count()) await clear.first().click();
-  await page.getByPlaceholder('Search...').filter({ visible: true }).first().fill(search);
-  await seeText(page, community);
-  await press(page, community);
-  await press(page, 'Log In');
-}
-
-/** Opens the app and signs the Oak Ridge resident in. */
-export async function signInResident(context: WalkContext): Promise<void> {
-  await context.open();
-  await logIn(context.page, 'resident@oakridge.test', 'oak', 'Oak Ridge');
-  await seeText(context.page, 'Welcome Ava!');
-}
-
-/** Presses the visible element with this text. */
-export async function press(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
-}
-
-/** The header's back button of the screen on top. */
-export async function goBack(page: Page): Promise<void> {
-  await page
-    .getByLabel(/^(Close Button|Go back|.*, back)$/)
-    .last()
-    .click();
-}
-
-/** Opens the More tab's account hub. */
-export async function openMore(page: Page): Promise<void> {
-  await page.getByText('More', { exact: true }).last().click();
-  await seeText(page, 'Log Out');
-}
+import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { goBack, openMore } from '../kit/navigation';
+import { press, seeText } from '../kit/screen';
+import { logIn, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** The stored accounts of the page, as the app keeps them. */
-export async function storedAccounts(page: Page): Promise<{ community: string; userId: string }[]> {
+async function storedAccounts(page: Page): Promise<{ community: string; userId: string }[]> {
   return page.evaluate(() => {
     for (let i = 0; i < localStorage.length; i += 1) {
       const key = localStorage.key(i) ?? '';
@@ -83,7 +25,7 @@ export const walks: Walk[] = [
     name: 'account: the resident opens More, sees the account hub and signs out to the sign-in screen',
     async run(context) {
       const { page } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openMore(page);
       await seeText(page, 'Hi Ava Thompson!');
       await seeText(page, 'Unit 204');
@@ -97,11 +39,11 @@ export const walks: Walk[] = [
       ]) {
         await seeText(page, row);
       }
-      await shot(page, 'account-hub');
+      await shot(page, 'account', 'hub');
 
       await press(page, 'Activity');
       await seeText(page, 'You submitted a maintenance request: "Leaky kitchen faucet".');
-      await shot(page, 'account-activity');
+      await shot(page, 'account', 'activity');
       await goBack(page);
       await seeText(page, 'Log Out');
 
@@ -118,13 +60,13 @@ export const walks: Walk[] = [
     name: 'account: a failing activity list shows the failure and loads on retry',
     async run(context) {
       const { page, control } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openMore(page);
       context.allowConsoleError(/status of 500/);
       await control('fail', { method: 'GET', path: '/api/v1/resident/news_feed', status: 500, times: 1 });
       await press(page, 'Activity');
       await seeText(page, "We couldn't load your activity. Please try again.");
-      await shot(page, 'account-activity-failure');
+      await shot(page, 'account', 'activity-failure');
       await press(page, 'Try again');
       await seeText(page, 'You sent a message to Priya Patel.');
     },
@@ -133,15 +75,15 @@ export const walks: Walk[] = [
     name: 'account: the switcher adds the Maple Court resident, lists both, switches and deletes one',
     async run(context) {
       const { page } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openMore(page);
       await press(page, 'Add/Switch Account');
       await seeText(page, 'Switch Account to:');
       await seeText(page, 'Hi Ava Thompson!');
-      await shot(page, 'accounts-one');
+      await shot(page, 'accounts', 'one');
 
       await press(page, 'Add another account');
-      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
       await seeText(page, 'MAPLE COURT');
 
@@ -150,7 +92,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Hi Hannah Kim!');
       await seeText(page, 'oakridge - resident');
       await seeText(page, 'Name: Ava Thompson');
-      await shot(page, 'accounts-two');
+      await shot(page, 'accounts', 'two');
       const both = await storedAccounts(page);
       check(both.length === 2, `the phone holds ${both.length} stored accounts, not 2`);
 
@@ -167,7 +109,7 @@ export const walks: Walk[] = [
         .getByText('maple - resident', { exact: true })
         .filter({ visible: true })
         .waitFor({ state: 'detached', timeout: 10000 });
-      await shot(page, 'accounts-deleted');
+      await shot(page, 'accounts', 'deleted');
       const left = await storedAccounts(page);
       check(
         left.length === 1 && left[0].community === 'oakridge',

@@ -1,35 +1,13 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
+import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { seeText } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 async function seeLabel(page: Page, label: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
-}
-
-/** Signs in to Oak Ridge and waits for the dashboard's greeting. */
-async function signIn({ open, page }: WalkContext, email: string, firstName: string): Promise<void> {
-  await open();
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
 }
 
 const tileLabels = async (page: Page) =>
@@ -42,15 +20,14 @@ export const walks: Walk[] = [
     name: 'dashboard: the resident lands on the home dashboard, and a tile opens its screen',
     async run(context) {
       const { page, requests } = context;
-      await signIn(context, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await seeText(page, 'OAK RIDGE');
       await seeText(page, 'Unit 204');
       for (const tab of ['Dashboard', 'NewsFeed', 'Messages', 'More']) await seeText(page, tab);
       for (const tile of ['Maintenance', 'Packages', 'Amenities', 'Settings', 'Inventory']) {
         await seeLabel(page, `${tile} Button`);
       }
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: join(SHOTS, 'dashboard-resident.png') });
+      await shot(page, 'dashboard', 'resident', 800);
 
       const labels = await tileLabels(page);
       check(!labels.includes('Residents Button'), `a resident saw the managers' tiles: ${labels.join(', ')}`);
@@ -77,16 +54,15 @@ export const walks: Walk[] = [
     name: 'dashboard: the manager sees the managers tiles, and dark mode redraws the dashboard',
     async run(context) {
       const { page } = context;
-      await signIn(context, 'manager@oakridge.test', 'Daniel');
+      await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await seeLabel(page, 'Residents Button');
       const labels = await tileLabels(page);
       check(!labels.includes('Neighbors Button'), `a manager saw the Neighbors tile: ${labels.join(', ')}`);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: join(SHOTS, 'dashboard-manager.png') });
+      await shot(page, 'dashboard', 'manager', 800);
 
       await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: join(SHOTS, 'dashboard-dark.png') });
+      // The palette change redraws every screen.
+      await shot(page, 'dashboard', 'dark', 1200);
       await seeLabel(page, 'Residents Button');
     },
   },
@@ -95,9 +71,9 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, control } = context;
       await control('version-status', { status: 'warning' });
-      await signIn(context, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await seeText(page, 'Update Available');
-      await page.screenshot({ path: join(SHOTS, 'dashboard-update-available.png') });
+      await shot(page, 'dashboard', 'update-available', 0);
     },
   },
 ];

@@ -1,71 +1,16 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
-  await page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `frontdesk-${name}.png`) });
-}
-
-async function signIn(page: Page, url: string, email: string, firstName: string) {
-  await page.goto(url);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak ');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-async function otherPage(context: WalkContext): Promise<Page> {
-  const browser = context.page.context().browser();
-  check(browser, 'no browser to open a second session in');
-  const session = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await session.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  return page;
-}
-
-async function tile(page: Page, title: string): Promise<void> {
-  await page.getByLabel(`${title} Button`, { exact: true }).first().click();
-}
-
-/** A few strokes across the signature pad. */
-async function sign(page: Page): Promise<void> {
-  const box = await page.getByLabel('Signature pad').filter({ visible: true }).first().boundingBox();
-  check(box, 'no signature pad on screen');
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + 20 + step * 25, box.y + box.height / 2 + (step % 2 ? -20 : 20));
-  }
-  await page.mouse.up();
-}
+import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { sign } from '../kit/forms';
+import { openTile } from '../kit/navigation';
+import { seeText, visible } from '../kit/screen';
+import { otherPage, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** A guest's row; in the browser the rows show their Edit and Delete buttons (screen-reader layout). */
 const guestRow = (page: Page, name: string) =>
   page.getByTestId(/^guest-/).filter({ hasText: name, visible: true }).first();
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 export const walks: Walk[] = [
   {
@@ -73,11 +18,11 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, appUrl, control, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
-      await tile(page, 'Packages');
+      await signIn(page, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+      await openTile(page, 'Packages');
       await seeText(page, 'Awaiting Pickup');
       await seeText(page, 'Resident: Ava Thompson');
-      await shot(page, 'manager-list');
+      await shot(page, 'frontdesk', 'manager-list');
 
       await page.getByLabel('Add Button', { exact: true }).first().click();
       await seeText(page, 'Delivery Type');
@@ -88,7 +33,7 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Tracking #').last().fill('FD-4455-TEST');
       await page.getByPlaceholder('Apartment/Resident').last().fill('Ava');
       await page.getByText('204 - Ava Thompson', { exact: true }).first().click();
-      await shot(page, 'log-form');
+      await shot(page, 'frontdesk', 'log-form');
 
       // A server fault on the save: the failure shows and the rows stay as typed.
       await control('fail', { method: 'POST', path: '/api/v1/manager/packages', status: 500, times: 1 });
@@ -98,7 +43,7 @@ export const walks: Walk[] = [
         (await page.getByPlaceholder('Tracking #').first().inputValue()) === 'FD-4455-TEST',
         'the tracking number was lost after the failure',
       );
-      await shot(page, 'log-failure');
+      await shot(page, 'frontdesk', 'log-failure');
       await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Packages Added!');
       const logged = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/packages');
@@ -110,10 +55,10 @@ export const walks: Walk[] = [
 
       const resident = await otherPage(context);
       try {
-        await signIn(resident, appUrl, 'resident@oakridge.test', 'Ava');
-        await tile(resident, 'Packages');
+        await signIn(resident, appUrl);
+        await openTile(resident, 'Packages');
         await seeText(resident, 'Tracking #: FD-4455-TEST');
-        await shot(resident, 'resident-list');
+        await shot(resident, 'frontdesk', 'resident-list');
       } finally {
         await resident.context().close();
       }
@@ -130,7 +75,7 @@ export const walks: Walk[] = [
         !(await requests()).some((r) => r.path === '/api/v1/manager/package/pickup'),
         'a pick-up without a signature was sent',
       );
-      await shot(page, 'details-unsigned');
+      await shot(page, 'frontdesk', 'details-unsigned');
       await sign(page);
       await page.getByText('Pick Up Package', { exact: true }).click();
       await seeText(page, 'Awaiting Pickup');
@@ -140,7 +85,7 @@ export const walks: Walk[] = [
       await page.getByRole('tab', { name: 'Picked Up' }).click();
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('FD-4455');
       await seeText(page, 'Resident: Ava Thompson');
-      await shot(page, 'picked-up');
+      await shot(page, 'frontdesk', 'picked-up');
 
       // Several packages of one unit, one signature.
       await page.getByRole('tab', { name: 'Awaiting Pickup' }).click();
@@ -154,7 +99,7 @@ export const walks: Walk[] = [
       await page.getByText('Pick Up 2 Packages', { exact: true }).click();
       await seeText(page, 'Please sign for the package before pickup!');
       await sign(page);
-      await shot(page, 'multi-pickup');
+      await shot(page, 'frontdesk', 'multi-pickup');
       await page.getByText('Pick Up 2 Packages', { exact: true }).click();
       await seeText(page, 'Awaiting Pickup');
       const multi = (await requests()).find((r) => r.path === '/api/v1/manager/packages/pickup');
@@ -169,11 +114,11 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, appUrl, control, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
-      await tile(page, 'Guests');
+      await signIn(page, appUrl);
+      await openTile(page, 'Guests');
       await seeText(page, 'Noah Thompson');
       await seeText(page, 'Ongoing');
-      await shot(page, 'guests');
+      await shot(page, 'frontdesk', 'guests');
       await page.getByLabel('Edit Button', { exact: true }).first().click();
       await seeText(page, 'Add Guest');
       await page.getByText('Save Guest', { exact: true }).click();
@@ -184,13 +129,13 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('First Name').fill('Sam');
       await page.getByPlaceholder('Last Name').fill('Rivera');
       await page.getByPlaceholder('Phone').fill('5125550188');
-      await shot(page, 'guest-form');
+      await shot(page, 'frontdesk', 'guest-form');
 
       await control('fail', { method: 'POST', path: '/api/v1/resident/guest', status: 500, times: 1 });
       await page.getByText('Save Guest', { exact: true }).click();
       await seeText(page, 'The guest could not be saved. Please try again.');
       check((await page.getByPlaceholder('First Name').inputValue()) === 'Sam', 'the first name was lost');
-      await shot(page, 'guest-failure');
+      await shot(page, 'frontdesk', 'guest-failure');
       await page.getByText('Save Guest', { exact: true }).click();
       await seeText(page, 'Sam Rivera');
       await seeText(page, 'Guest added!', 10000);
@@ -212,7 +157,7 @@ export const walks: Walk[] = [
 
       await guestRow(page, 'Sam Rivera').getByText('Delete', { exact: true }).click();
       await seeText(page, 'Delete Guest?');
-      await shot(page, 'guest-delete');
+      await shot(page, 'frontdesk', 'guest-delete');
       await visible(page, 'Delete').last().click();
       await page.getByText('Sam Rivera', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
     },
@@ -222,17 +167,17 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, appUrl, control, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
-      await tile(page, 'Inventory');
+      await signIn(page, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+      await openTile(page, 'Inventory');
       await seeText(page, 'Folding Table');
-      await shot(page, 'inventory');
+      await shot(page, 'frontdesk', 'inventory');
       await page.getByTestId('inventory-7201').getByLabel('More').click();
       await seeText(page, 'Inventory Options');
       await visible(page, 'Check Out').last().click();
       await seeText(page, 'Which resident would you like to checkout this item to?');
       await page.getByPlaceholder('User').fill('Priya');
       await page.getByText('Priya Patel (Unit 310)', { exact: true }).first().click();
-      await shot(page, 'checkout');
+      await shot(page, 'frontdesk', 'checkout');
       await visible(page, 'Check Out').last().click();
       await page.getByTestId('inventory-7201').getByText('Unavailable', { exact: true }).waitFor({ timeout: 15000 });
       const out = (await requests()).find((r) => r.method === 'POST' && r.path.endsWith('/inventory-items/7201/inventory-item-logs'));
@@ -245,7 +190,7 @@ export const walks: Walk[] = [
       await visible(page, 'Return').last().click();
       await seeText(page, 'The item could not be saved. Please try again.');
       check((await page.getByPlaceholder('Comments').inputValue()) === 'Returned clean', 'the comments were lost');
-      await shot(page, 'return-failure');
+      await shot(page, 'frontdesk', 'return-failure');
       await visible(page, 'Return').last().click();
       await page.getByTestId('inventory-7201').getByText('Check Out', { exact: true }).waitFor({ timeout: 15000 });
       const back = (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/inventory-items/7201/')).at(-1);

@@ -1,81 +1,38 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import type { Walk } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
-  await page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(page: Page, url: string, email: string, firstName: string) {
-  // A crash shows as the app's error screen; its cause is printed with the walk's failure.
-  page.on('pageerror', (error) => console.log('    page error:', error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.log('    console error:', message.text().slice(0, 300));
-  });
-  await page.goto(url);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak ');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { dayFromToday, setDateInput, sign } from '../kit/forms';
+import { labelled, seeText } from '../kit/screen';
+import { echoErrors, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 async function openHubCard(page: Page, card: string): Promise<void> {
   await page.getByLabel('Maintenance Button', { exact: true }).first().click();
   await page.getByLabel(`${card} Card`, { exact: true }).first().click();
 }
 
-/** Draws a stroke across the signature pad with the mouse. */
-async function sign(page: Page): Promise<void> {
-  const pad = page.getByLabel('Signature pad').filter({ visible: true }).first();
-  const box = await pad.boundingBox();
-  check(box, 'the signature pad has no box');
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 20 : -20));
-  }
-  await page.mouse.up();
+/** Signs in and prints the page's crashes: a crash shows as the app's error screen, its cause in the log. */
+async function signInEchoing(page: Page, url: string, email: string, firstName: string): Promise<void> {
+  echoErrors(page);
+  await signIn(page, url, { email, firstName });
 }
-
-const visible = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 export const walks: Walk[] = [
   {
     name: 'inspections: the manager searches, rates, comments, survives a refused change, signs and submits',
     async run({ page, appUrl, control, requests, allowConsoleError }) {
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await signInEchoing(page, appUrl, 'manager@oakridge.test', 'Daniel');
       await openHubCard(page, 'Inspections');
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
-      await shot(page, 'inspections-open');
+      await shot(page, 'inspections', 'open');
 
       await page.getByRole('tab', { name: 'Completed' }).first().click();
       await seeText(page, 'Unit 204 Move-Out Inspection Report');
       await page.getByRole('tab', { name: 'Archived' }).first().click();
       await seeText(page, 'Unit 108 Move-In Inspection Report');
-      await shot(page, 'inspections-archived');
+      await shot(page, 'inspections', 'archived');
       await page.getByRole('tab', { name: 'Open' }).first().click();
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
 
@@ -85,20 +42,20 @@ export const walks: Walk[] = [
         (r) => r.method === 'GET' && r.path === '/api/v1/manager/inspection_reports' && r.query.q === '310',
       );
       check(searched.length === 1, `the search was sent ${searched.length} times`);
-      await shot(page, 'inspections-search');
+      await shot(page, 'inspections', 'search');
 
       await page.getByLabel('Unit 310 Move-Out Inspection Report', { exact: true }).first().click();
       // Areas named by numbers come first, in number order.
       await seeText(page, '1');
-      await shot(page, 'inspection-report');
+      await shot(page, 'inspection', 'report');
       await page.getByText('2', { exact: true }).first().click();
       await seeText(page, 'Window');
 
       // A refused condition change goes back to the saved value and says so.
       await ratedAfterFailure(page, control);
-      await shot(page, 'inspection-item-refused');
+      await shot(page, 'inspection', 'item-refused');
 
-      await visible(page, 'Great').click();
+      await labelled(page, 'Great').click();
       await page.waitForTimeout(800);
       const rated = (await requests()).filter((r) => r.method === 'PUT' && /inspection_report_results/.test(r.path));
       check(
@@ -106,7 +63,7 @@ export const walks: Walk[] = [
         'the condition was not saved',
       );
 
-      await visible(page, 'Window comment').click();
+      await labelled(page, 'Window comment').click();
       await page.getByPlaceholder('Message...').filter({ visible: true }).first().fill('Crack in the lower pane.');
       await page.getByText('Save Comment', { exact: true }).filter({ visible: true }).first().click();
       await page.waitForTimeout(800);
@@ -116,7 +73,7 @@ export const walks: Walk[] = [
         ),
         'the comment was not sent',
       );
-      await shot(page, 'inspection-item-rated');
+      await shot(page, 'inspection', 'item-rated');
 
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
       await seeText(page, 'Terms and Conditions');
@@ -126,7 +83,7 @@ export const walks: Walk[] = [
       await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report/submit', status: 500, times: 1 });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be submitted. Please try again.');
-      await shot(page, 'inspection-submit-refused');
+      await shot(page, 'inspection', 'submit-refused');
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Community Inspections');
       const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report/submit');
@@ -134,20 +91,20 @@ export const walks: Walk[] = [
       check(submitted.at(-1)?.status === 200, 'the second submission was not accepted');
       check(body?.signature?.startsWith('data:image/png;base64,') && !body.signature.includes('base64,data:'), 'the signature is no PNG data URL');
       check(body.accepted_terms === true && body.inspection_report_id === 502, `sent ${JSON.stringify(body).slice(0, 80)}`);
-      await shot(page, 'inspections-after-submit');
+      await shot(page, 'inspections', 'after-submit');
     },
   },
   {
     name: 'inspections: the resident completes and signs their own move-in report',
     async run({ page, appUrl, requests }) {
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await signInEchoing(page, appUrl, 'resident@oakridge.test', 'Ava');
       await openHubCard(page, 'Inspections');
       await seeText(page, 'Unit 204 Move-In Inspection Report');
-      await shot(page, 'inspections-resident');
+      await shot(page, 'inspections', 'resident');
       await page.getByLabel('Unit 204 Move-In Inspection Report', { exact: true }).first().click();
       await page.getByText('Kitchen', { exact: true }).first().click();
       await seeText(page, 'Countertops');
-      await visible(page, 'Fair').click();
+      await labelled(page, 'Fair').click();
       await page.waitForTimeout(600);
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
       await page.getByText('By checking this box, I agree to the terms and conditions listed above.').first().click();
@@ -157,17 +114,17 @@ export const walks: Walk[] = [
       const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/inspection_report/submit');
       check(submitted.at(-1)?.status === 200, 'the resident submission was not accepted');
       await seeText(page, 'Submitted');
-      await shot(page, 'inspections-resident-submitted');
+      await shot(page, 'inspections', 'resident-submitted');
     },
   },
   {
     name: 'inspections: the manager creates a report through a refused save, edits its details and views residents',
     async run({ page, appUrl, control, requests, allowConsoleError }) {
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
+      await signInEchoing(page, appUrl, 'manager@oakridge.test', 'Daniel');
       await openHubCard(page, 'Inspections');
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
-      await visible(page, 'New Inspection Request Button').click();
+      await labelled(page, 'New Inspection Request Button').click();
       await seeText(page, 'New Inspection');
       await page.getByText('Select Type', { exact: true }).last().click();
       await page.getByText('Move In', { exact: true }).filter({ visible: true }).last().click();
@@ -175,22 +132,14 @@ export const walks: Walk[] = [
       await page.getByText('101', { exact: true }).filter({ visible: true }).last().click();
       await page.getByText('Select Template', { exact: true }).last().click();
       await page.getByText('Floor Plan Rooms', { exact: true }).filter({ visible: true }).last().click();
-      const due = new Date(Date.now() + 5 * 86_400_000);
-      const dueText = `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-${String(due.getDate()).padStart(2, '0')}`;
-      await page.evaluate((value) => {
-        const inputs = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="date"]'));
-        const input = inputs[inputs.length - 1];
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, value);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        input.dispatchEvent(new Event('change', { bubbles: true }));
-      }, dueText);
-      await shot(page, 'inspection-form-new');
+      await setDateInput(page, dayFromToday(5), -1);
+      await shot(page, 'inspection', 'form-new');
 
       await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report', status: 500, times: 1 });
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be saved. Please try again.');
       await seeText(page, 'Floor Plan Rooms');
-      await shot(page, 'inspection-form-refused');
+      await shot(page, 'inspection', 'form-refused');
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Unit 101 Move-In Inspection Report');
       const created = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report');
@@ -204,7 +153,7 @@ export const walks: Walk[] = [
       await card.getByLabel('More', { exact: true }).click();
       await page.getByText('Edit Details', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Edit Inspection');
-      await shot(page, 'inspection-form-edit');
+      await shot(page, 'inspection', 'form-edit');
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Community Inspections');
       const edits = (await requests()).filter((r) => r.method === 'PUT' && /^\/api\/v1\/manager\/inspection_report\/\d+$/.test(r.path));
@@ -216,16 +165,16 @@ export const walks: Walk[] = [
       await page.getByText('View Residents', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Unit 204');
       await seeText(page, 'Ava Thompson');
-      await shot(page, 'inspection-residents');
+      await shot(page, 'inspection', 'residents');
     },
   },
 ];
 
 /** Presses "Poor" while the server refuses item changes: the button goes dark again and a message shows. */
-async function ratedAfterFailure(page: Page, control: (action: string, body?: unknown) => Promise<unknown>) {
+async function ratedAfterFailure(page: Page, control: WalkContext['control']) {
   await control('fail', { method: 'PUT', path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010', status: 500, times: 1 });
-  await visible(page, 'Poor').click();
+  await labelled(page, 'Poor').click();
   await seeText(page, 'The condition could not be saved. Please try again.');
-  const selected = await visible(page, 'Poor').getAttribute('aria-selected');
+  const selected = await labelled(page, 'Poor').getAttribute('aria-selected');
   check(selected !== 'true', 'the refused condition stayed selected');
 }

@@ -1,90 +1,12 @@
-import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-/** Waits for the text on screen; a copy on a screen that is closing (hidden) does not count. */
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `maintenance-${name}.png`) });
-}
-
-/** A small one-colour PNG, as a photo the user picks from the library. */
-function photo(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const [width, height] = [64, 48];
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([200, 90, 40]).flat())]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array(height).fill(row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** Signs in on a page and waits for the dashboard's greeting. */
-async function signIn(page: Page, url: string, email: string, community: string, firstName: string) {
-  await page.goto(url);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill(community.slice(0, 4).toLowerCase());
-  await seeText(page, community);
-  await page.getByText(community, { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-/** A second person on the same servers: a browser context of their own, with the same checks. */
-async function otherPage(context: WalkContext): Promise<Page> {
-  const browser = context.page.context().browser();
-  check(browser, 'no browser to open a second session in');
-  const session = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await session.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  return page;
-}
+import { check } from '../kit/checks';
+import { choose } from '../kit/forms';
+import { photo } from '../kit/pictures';
+import { seeText } from '../kit/screen';
+import { otherPage, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 async function openHub(page: Page): Promise<void> {
   await page.getByLabel('Maintenance Button', { exact: true }).first().click();
@@ -92,12 +14,6 @@ async function openHub(page: Page): Promise<void> {
     .getByLabel('Requests Card', { exact: true })
     .first()
     .waitFor({ state: 'visible', timeout: 20000 });
-}
-
-async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  // The field's own text comes after any detail row that shows the same value.
-  await page.getByText(placeholder, { exact: true }).last().click();
-  await page.getByText(option, { exact: true }).last().click();
 }
 
 async function fieldValue(page: Page, placeholder: string): Promise<string> {
@@ -112,16 +28,16 @@ export const walks: Walk[] = [
       allowConsoleError(/status of 500/);
       allowConsoleError(/Refused to set unsafe header/);
 
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+      await signIn(page, appUrl);
       await openHub(page);
       await seeText(page, 'Inspections');
       check((await page.getByText('Make Ready', { exact: true }).count()) === 0, 'a resident saw Make Ready');
-      await shot(page, 'hub-resident');
+      await shot(page, 'maintenance', 'hub-resident');
 
       await page.getByLabel('Requests Card', { exact: true }).click();
       await seeText(page, 'PLUMBING');
       await seeText(page, 'Closed');
-      await shot(page, 'list-resident');
+      await shot(page, 'maintenance', 'list-resident');
 
       await page.getByLabel('New Maintenance Request Button', { exact: true }).click();
       await seeText(page, "We're here to help!");
@@ -134,14 +50,14 @@ export const walks: Walk[] = [
         .first()
         .waitFor({ state: 'visible', timeout: 10000 });
       await seeText(page, 'Please describe the problem');
-      await shot(page, 'form-validation');
+      await shot(page, 'maintenance', 'form-validation');
 
       await choose(page, 'Select a category...', 'Appliances');
       await page.getByPlaceholder('Description...').fill('The oven does not heat up.');
       await page.getByText('Tap to add photo/video', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose From Library...', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo() });
+      await (await chooser).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo([200, 90, 40]) });
       await page
         .locator('img[src^="blob:"], img[src^="data:"]')
         .first()
@@ -166,11 +82,11 @@ export const walks: Walk[] = [
         (await fieldValue(page, 'Description...')) === 'The oven does not heat up.',
         'the description was lost after the failure',
       );
-      await shot(page, 'form-failure');
+      await shot(page, 'maintenance', 'form-failure');
 
       await page.getByText('Submit Request', { exact: true }).click();
       await seeText(page, 'Maintenance requested!');
-      await shot(page, 'success');
+      await shot(page, 'maintenance', 'success');
       const created = (await requests()).filter(
         (r) => r.method === 'POST' && r.path === '/api/v1/resident/maintenance/revised',
       );
@@ -185,17 +101,17 @@ export const walks: Walk[] = [
 
       await seeText(page, 'APPLIANCES', 15000);
       await seeText(page, '**Recently Created');
-      await shot(page, 'list-after-create');
+      await shot(page, 'maintenance', 'list-after-create');
       await page.getByText('APPLIANCES', { exact: true }).first().click();
       await seeText(page, 'Submitted on');
       await seeText(page, 'The oven does not heat up.');
-      await shot(page, 'detail-resident');
+      await shot(page, 'maintenance', 'detail-resident');
 
       const manager = await otherPage(context);
       try {
         await managerCompletes(manager, context);
       } catch (error) {
-        await manager.screenshot({ path: join(SHOTS, 'maintenance-manager-failure.png') });
+        await shot(manager, 'maintenance', 'manager-failure', 0);
         throw error;
       } finally {
         await manager.context().close();
@@ -206,7 +122,7 @@ export const walks: Walk[] = [
     name: "maintenance: the Maple Court manager files with Yardi's category levels and priority",
     async run(context) {
       const { page, appUrl } = context;
-      await signIn(page, appUrl, 'grace.walker@maple.test', 'Maple Court', 'Grace');
+      await signIn(page, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
       await openHub(page);
       await page.getByLabel('Requests Card', { exact: true }).click();
       await seeText(page, 'KITCHEN');
@@ -218,29 +134,29 @@ export const walks: Walk[] = [
       await choose(page, 'Select a category...', 'Kitchen');
       await choose(page, 'Select a sub-category...', 'Dishwasher');
       await choose(page, 'Select a priority level...', 'Urgent');
-      await shot(page, 'form-yardi');
+      await shot(page, 'maintenance', 'form-yardi');
     },
   },
 ];
 
 /** The manager finds the resident's new request, adds a note, starts it and completes it. */
 async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext): Promise<void> {
-  await signIn(manager, appUrl, 'manager@oakridge.test', 'Oak Ridge', 'Daniel');
+  await signIn(manager, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
   await openHub(manager);
   await seeText(manager, 'Make Ready');
-  await shot(manager, 'hub-manager');
+  await shot(manager, 'maintenance', 'hub-manager');
   await manager.getByLabel('Requests Card', { exact: true }).click();
   await manager.getByRole('search').first().fill('oven');
   await seeText(manager, 'APPLIANCES');
-  await shot(manager, 'list-manager-search');
+  await shot(manager, 'maintenance', 'list-manager-search');
   await manager.getByText('APPLIANCES', { exact: true }).first().click();
   await seeText(manager, 'Submitted on');
-  await shot(manager, 'detail-manager');
+  await shot(manager, 'maintenance', 'detail-manager');
 
   await manager.getByPlaceholder('Write a note...').fill('A technician comes tomorrow morning.');
   await manager.getByText('Add Note', { exact: true }).click();
   await seeText(manager, 'A technician comes tomorrow morning.');
-  await shot(manager, 'detail-note');
+  await shot(manager, 'maintenance', 'detail-note');
 
   await manager.getByLabel('Edit Button', { exact: true }).first().click();
   await seeText(manager, 'Edit Maintenance Request');
@@ -248,7 +164,7 @@ async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext
   await manager.getByText('I accept the ', { exact: false }).first().click();
   await manager.getByText('Update Request', { exact: true }).click();
   await seeText(manager, 'The oven does not heat up at all.');
-  await shot(manager, 'detail-after-edit');
+  await shot(manager, 'maintenance', 'detail-after-edit');
 
   await choose(manager, 'Not Started', 'In Progress');
   await seeText(manager, 'Are you sure you want to mark this maintenance request as In Progress?');
@@ -260,7 +176,7 @@ async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext
   await manager.getByText('Confirm', { exact: true }).click();
   await manager.getByRole('tab', { name: 'Closed' }).click();
   await seeText(manager, 'APPLIANCES');
-  await shot(manager, 'closed-manager');
+  await shot(manager, 'maintenance', 'closed-manager');
 
   const puts = (await requests()).filter(
     (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/maintenance/'),

@@ -5,22 +5,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { openMessages } from '../kit/navigation';
+import { seeText } from '../kit/screen';
+import { otherPage, PASSWORD, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
 // A 2 × 2 PNG, enough for a picture the browser decodes.
 const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
 
 /** A text among the open conversation's messages (the list rows behind it hold previews of the same texts). */
 async function seeMessage(page: Page, text: string, timeout = 20000): Promise<void> {
@@ -30,33 +25,6 @@ async function seeMessage(page: Page, text: string, timeout = 20000): Promise<vo
     .getByText(text, { exact: true })
     .first()
     .waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(
-  page: Page,
-  open: () => Promise<void>,
-  email: string,
-  firstName: string,
-): Promise<void> {
-  await open();
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-async function openMessages(page: Page): Promise<void> {
-  await page.getByText('Messages', { exact: true }).last().click();
-  await page.getByPlaceholder('Search by Name').waitFor({ state: 'visible', timeout: 20000 });
 }
 
 async function openRow(page: Page, name: string): Promise<void> {
@@ -96,34 +64,25 @@ export const walks: Walk[] = [
     name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
     async run(context) {
       const { page } = context;
-      const browser = page.context().browser();
-      check(browser, 'no browser for a second context');
-      const managerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const manager = await otherPage(context);
       try {
-        const manager = await managerContext.newPage();
-        await manager.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-        await signIn(
-          manager,
-          () => manager.goto(context.appUrl + '/').then(() => undefined),
-          'manager@oakridge.test',
-          'Daniel',
-        );
+        await signIn(manager, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
         await openMessages(manager);
         await openRow(manager, 'Ava Thompson');
         await seeMessage(manager, 'Thanks Luis! One more thing: the hallway light outside 204 flickers.');
 
-        await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+        await signIn(page, context.appUrl);
         await openMessages(page);
         await openRow(page, 'Oak Ridge Management');
         await send(page, 'Also, the laundry room door sticks.');
         await seeMessage(manager, 'Also, the laundry room door sticks.', 10000);
-        await shot(manager, 'messaging-manager-live');
+        await shot(manager, 'messaging', 'manager-live');
 
         await send(manager, 'Thanks Ava, we will look at it today.');
         await seeMessage(page, 'Thanks Ava, we will look at it today.', 10000);
-        await shot(page, 'messaging-staff-resident');
+        await shot(page, 'messaging', 'staff-resident');
       } finally {
-        await managerContext.close();
+        await manager.context().close();
       }
     },
   },
@@ -134,7 +93,7 @@ export const walks: Walk[] = [
       page.on('console', (m) => {
         if (m.text().includes('DEBUG')) console.log(m.text());
       });
-      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await openMessages(page);
       const row = page.getByLabel('Conversation with Garden club', { exact: true }).first();
       await row.waitFor({ state: 'visible', timeout: 20000 });
@@ -150,7 +109,7 @@ export const walks: Walk[] = [
       await page.waitForTimeout(500);
       await page.getByLabel('Delete', { exact: true }).first().click();
       await seeText(page, 'Delete conversation with Garden club?');
-      await shot(page, 'messaging-delete-confirm');
+      await shot(page, 'messaging', 'delete-confirm');
       await page.getByText('Delete', { exact: true }).last().click();
       await row.waitFor({ state: 'detached', timeout: 10000 });
       const archived = (await requests()).filter(
@@ -168,17 +127,17 @@ export const walks: Walk[] = [
       page.on('console', (m) => {
         if (m.type() === 'error') console.log(`    console: ${m.text()}`);
       });
-      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await openMessages(page);
       await seeText(page, 'Oak Ridge Management');
       await seeText(page, 'Priya Patel');
       await seeText(page, 'Garden club');
-      await shot(page, 'messaging-list');
+      await shot(page, 'messaging', 'list');
 
       // The long conversation: its newest page, then older messages while scrolling up.
       await openRow(page, 'Priya Patel');
       await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
-      await shot(page, 'messaging-conversation');
+      await shot(page, 'messaging', 'conversation');
       const list = page.getByTestId('Message list').first();
       for (let i = 0; i < 8; i += 1) {
         await list.hover();
@@ -194,7 +153,7 @@ export const walks: Walk[] = [
         (r) => r.path === '/api/v1/conversation' && r.query.offset === '30',
       );
       check(pages.length === 1, `the older page was asked for ${pages.length} times with offset 30`);
-      await shot(page, 'messaging-older');
+      await shot(page, 'messaging', 'older');
 
       await send(page, 'See you at the book club!');
       await seeMessage(page, 'See you at the book club!', 3000);
@@ -214,7 +173,7 @@ export const walks: Walk[] = [
         String((posts[1].body as { photo?: string }).photo).startsWith('data:image/'),
         'the photo was not sent as a data URL',
       );
-      await shot(page, 'messaging-sent');
+      await shot(page, 'messaging', 'sent');
 
       // Luis writes about the plumbing request; his reply arrives live.
       await page
@@ -233,7 +192,7 @@ export const walks: Walk[] = [
         content: 'I will bring a new trap.',
       });
       await seeMessage(page, 'I will bring a new trap.', 10000);
-      await shot(page, 'messaging-live');
+      await shot(page, 'messaging', 'live');
 
       // A send the server refuses: the user sees it, and the text is back in the composer.
       await control('fail', {
@@ -247,7 +206,7 @@ export const walks: Walk[] = [
       await page.getByTestId('Failure notice').first().waitFor({ state: 'visible', timeout: 10000 });
       const box = await page.getByLabel('Message text', { exact: true }).inputValue();
       check(box === 'Thank you, Luis!', `the composer held ${JSON.stringify(box)} after the failed send`);
-      await shot(page, 'messaging-send-failed');
+      await shot(page, 'messaging', 'send-failed');
       await page.getByLabel('Send message', { exact: true }).click();
       await seeMessage(page, 'Thank you, Luis!', 10000);
       await page.getByTestId('Failure notice').first().waitFor({ state: 'hidden', timeout: 10000 });

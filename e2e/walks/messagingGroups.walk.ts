@@ -1,46 +1,11 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function signIn(
-  page: Page,
-  open: () => Promise<void>,
-  email: string,
-  firstName: string,
-): Promise<void> {
-  await open();
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-async function openMessages(page: Page): Promise<void> {
-  await page.getByText('Messages', { exact: true }).last().click();
-  await page.getByPlaceholder('Search by Name').waitFor({ state: 'visible', timeout: 20000 });
-}
+import { check } from '../kit/checks';
+import { openMessages } from '../kit/navigation';
+import { seeText } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** The new-message picker, with its first page of chat users. */
 async function openNewMessage(page: Page): Promise<void> {
@@ -59,7 +24,7 @@ export const walks: Walk[] = [
     name: 'messaging pickers: the resident starts a conversation with a neighbour, then renames, grows and leaves a group',
     async run(context) {
       const { page, requests, control } = context;
-      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await openMessages(page);
       await openNewMessage(page);
 
@@ -75,7 +40,7 @@ export const walks: Walk[] = [
       );
       await page.getByRole('checkbox', { name: 'Marcus L.' }).click();
       await page.getByLabel('remove Marcus L. from list button').waitFor({ state: 'visible' });
-      await shot(page, 'messaging-new-message');
+      await shot(page, 'messaging', 'new-message');
       await page.getByText('Create', { exact: true }).click();
 
       await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
@@ -91,7 +56,7 @@ export const walks: Walk[] = [
         (r) => r.path === '/api/v1/conversation' && r.query['recipient_ids[]'] === '105',
       );
       check(opened, 'the new conversation was not asked for by its recipient');
-      await shot(page, 'messaging-first-message');
+      await shot(page, 'messaging', 'first-message');
 
       // The garden club: its info, a rename the server first refuses, a new member, and leaving.
       await page
@@ -103,7 +68,7 @@ export const walks: Walk[] = [
       await page.getByLabel('Conversation with Garden club', { exact: true }).first().click();
       await page.getByRole('heading', { name: 'Garden club' }).first().click();
       await seeText(page, '3 Members');
-      await shot(page, 'messaging-convo-info');
+      await shot(page, 'messaging', 'convo-info');
 
       await control('fail', {
         method: 'PUT',
@@ -120,7 +85,7 @@ export const walks: Walk[] = [
         (await nameField.inputValue()) === 'Garden & compost club',
         'the typed name was lost after the refused rename',
       );
-      await shot(page, 'messaging-rename-refused');
+      await shot(page, 'messaging', 'rename-refused');
       await page.getByText('Try again', { exact: true }).click();
       await page.getByText('Save', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
       const renames = (await requests()).filter(
@@ -140,7 +105,7 @@ export const walks: Walk[] = [
         'a member was offered again',
       );
       await page.getByRole('checkbox', { name: 'Luis Ramirez' }).click();
-      await shot(page, 'messaging-add-members');
+      await shot(page, 'messaging', 'add-members');
       await page.getByText('Add', { exact: true }).click();
       await seeText(page, '4 Members', 10000);
       await page.getByTestId('Member Luis Ramirez').waitFor({ state: 'visible' });
@@ -156,14 +121,14 @@ export const walks: Walk[] = [
         (r) => r.path === '/api/v1/users_conversation' && r.query.action === 'left_conversation_at',
       );
       check(left.length === 1 && left[0].status === 200, 'the stand-in did not record the leave');
-      await shot(page, 'messaging-left-group');
+      await shot(page, 'messaging', 'left-group');
     },
   },
   {
     name: 'messaging pickers: a manager who picks one resident chooses the kind of conversation',
     async run(context) {
       const { page } = context;
-      await signIn(page, context.open, 'manager@oakridge.test', 'Daniel');
+      await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await openMessages(page);
       await openNewMessage(page);
       await page.getByPlaceholder('Search by name', { exact: true }).pressSequentially('ava', { delay: 60 });
@@ -175,7 +140,7 @@ export const walks: Walk[] = [
       await seeText(page, 'includes management and resident');
       await seeText(page, 'Individual Conversation');
       await seeText(page, 'includes just the resident');
-      await shot(page, 'messaging-kind-chooser');
+      await shot(page, 'messaging', 'kind-chooser');
       await page.getByText('Management Conversation', { exact: true }).click();
       await page.getByLabel('Message text', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
       await page
@@ -183,14 +148,14 @@ export const walks: Walk[] = [
         .last()
         .getByText('Hi! Is there a spare key fob I can get for my partner?', { exact: true })
         .waitFor({ state: 'visible', timeout: 20000 });
-      await shot(page, 'messaging-kind-staff');
+      await shot(page, 'messaging', 'kind-staff');
     },
   },
   {
     name: "messaging pickers: a resident shares a neighbour's marketplace item, after a send the server refuses",
     async run(context) {
       const { page, requests, control } = context;
-      await signIn(page, context.open, 'resident@oakridge.test', 'Ava');
+      await signIn(page, context.appUrl);
       await page.getByLabel('Marketplace Button', { exact: true }).first().click();
       await page.getByLabel('Standing desk', { exact: true }).filter({ visible: true }).first().click();
       await page.getByLabel('Share Button', { exact: true }).filter({ visible: true }).first().click();
@@ -215,11 +180,11 @@ export const walks: Walk[] = [
         (await page.getByText(/^We have sent this item/).count()) === 0,
         'the confirmation showed for a refused send',
       );
-      await shot(page, 'messaging-share-refused');
+      await shot(page, 'messaging', 'share-refused');
 
       await page.getByText('Send', { exact: true }).click();
       await seeText(page, 'We have sent this item to Marcus L.', 10000);
-      await shot(page, 'messaging-share-sent');
+      await shot(page, 'messaging', 'share-sent');
       const sent = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
       const body = sent.at(-1)?.body as { content?: string } | undefined;
       check(
@@ -235,7 +200,7 @@ export const walks: Walk[] = [
         .getByText(/Standing desk/)
         .first()
         .waitFor({ state: 'visible', timeout: 10000 });
-      await shot(page, 'messaging-share-conversation');
+      await shot(page, 'messaging', 'share-conversation');
     },
   },
 ];

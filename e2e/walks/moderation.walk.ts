@@ -1,55 +1,11 @@
-import { join } from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-/** Only what is on screen: screens under the one shown stay drawn, hidden. */
-function shown(page: Page, locator: Locator): Locator {
-  return locator.and(page.locator(':visible')).first();
-}
-
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await shown(page, page.getByText(text, { exact: true })).waitFor({ state: 'visible', timeout });
-}
-
-async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
-  await shown(page, page.getByText(text)).waitFor({ state: 'visible', timeout });
-}
-
-async function signIn(page: Page, appUrl: string, email: string, firstName: string): Promise<void> {
-  await page.goto(appUrl);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('maple');
-  await seeText(page, 'Maple Court');
-  await page.getByText('Maple Court', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-async function openWall(page: Page): Promise<void> {
-  await page.getByText('NewsFeed', { exact: true }).first().click();
-  await page.locator('[data-testid^="Post "]').first().waitFor({ state: 'visible', timeout: 20000 });
-}
-
-/** The Maple Court manager on a browser context of her own, with the wall open. */
-async function managerOnWall(browser: Browser, appUrl: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  await signIn(page, appUrl, 'grace.walker@maple.test', 'Grace');
-  await openWall(page);
-  return { page, close: () => context.close() };
-}
+import { check } from '../kit/checks';
+import { goBack, openWall } from '../kit/navigation';
+import { seeSome, seeText, shown } from '../kit/screen';
+import { otherPage, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** The queue row that shows the text, and its post id. */
 async function pendingRow(page: Page, text: string): Promise<{ row: Locator; id: number }> {
@@ -63,14 +19,6 @@ async function pendingRow(page: Page, text: string): Promise<{ row: Locator; id:
 async function postsBadge(page: Page): Promise<string> {
   const tab = shown(page, page.getByRole('tab', { name: /Posts/ }));
   return ((await tab.textContent()) ?? '').replace(/\D/g, '');
-}
-
-/** The header's back button of the screen on top. */
-async function goBack(page: Page): Promise<void> {
-  await page
-    .getByLabel(/^(Go back|.*, back)$/)
-    .last()
-    .click();
 }
 
 async function waitFor(condition: () => Promise<boolean>, message: string, timeout = 15000): Promise<void> {
@@ -88,11 +36,9 @@ export const walks: Walk[] = [
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
       context.allowConsoleError(/status of 500/);
-      const browser = page.context().browser();
-      check(browser, 'no browser to open the manager in');
 
       // The resident posts; Maple Court holds it for approval.
-      await signIn(page, appUrl, 'resident@maple.test', 'Hannah');
+      await signIn(page, appUrl, { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' });
       await openWall(page);
       await seeText(page, 'Pending Posts/Comments');
       await page.getByLabel('NewPost Button', { exact: true }).first().click();
@@ -100,18 +46,20 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Share with the Community...').fill(text);
       await page.getByLabel('button', { exact: true }).first().click();
       await seeText(page, 'Post submitted for management approval!');
-      await page.screenshot({ path: join(SHOTS, 'moderation-submitted.png') });
+      await shot(page, 'moderation', 'submitted', 0);
 
-      const manager = await managerOnWall(browser, appUrl);
+      // The Maple Court manager, on a browser context of her own, with the wall open.
+      const mp = await otherPage(context);
       try {
-        const mp = manager.page;
+        await signIn(mp, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
+        await openWall(mp);
         await seeText(mp, 'Pending Posts/Comments');
         await seeText(mp, '4');
-        await mp.screenshot({ path: join(SHOTS, 'moderation-banner.png') });
+        await shot(mp, 'moderation', 'banner', 0);
         await shown(mp, mp.getByLabel('Pending Posts/Comments', { exact: true })).click();
         const walkRow = await pendingRow(mp, text);
         check((await postsBadge(mp)) === '3', `the posts badge read ${await postsBadge(mp)}`);
-        await mp.screenshot({ path: join(SHOTS, 'moderation-queue.png') });
+        await shot(mp, 'moderation', 'queue', 0);
 
         // A refused approval: the row stays, the failure shows, and the second try goes through.
         await control('fail', {
@@ -124,8 +72,7 @@ export const walks: Walk[] = [
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(mp, 'The post could not be approved');
         await seeText(mp, 'The server is busy, try again.');
-        await mp.waitForTimeout(400);
-        await mp.screenshot({ path: join(SHOTS, 'moderation-approve-refused.png') });
+        await shot(mp, 'moderation', 'approve-refused', 400);
         await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
@@ -133,13 +80,13 @@ export const walks: Walk[] = [
         // The approved post comes back live: the counter, the tab badge and the resident's feed follow.
         await waitFor(async () => (await postsBadge(mp)) === '2', 'the posts badge did not drop to 2');
         await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
-        await page.screenshot({ path: join(SHOTS, 'moderation-resident-live.png') });
+        await shot(page, 'moderation', 'resident-live', 0);
 
         // Rejecting asks first.
         const other = await pendingRow(mp, 'Giving away a bookshelf');
         await other.row.getByLabel('Reject post', { exact: true }).click();
         await seeText(mp, 'Reject post? This cannot be undone.');
-        await mp.screenshot({ path: join(SHOTS, 'moderation-reject-confirm.png') });
+        await shot(mp, 'moderation', 'reject-confirm', 0);
         await shown(mp, mp.getByText('Reject', { exact: true }).last()).click();
         await other.row.waitFor({ state: 'detached', timeout: 15000 });
         await waitFor(async () => (await postsBadge(mp)) === '1', 'the posts badge did not drop to 1');
@@ -159,14 +106,14 @@ export const walks: Walk[] = [
           comment && comment.x >= 0 && comment.x < 390,
           `the comments tab is not in view: ${JSON.stringify(comment)}`,
         );
-        await mp.screenshot({ path: join(SHOTS, 'moderation-comments.png') });
+        await shot(mp, 'moderation', 'comments', 0);
 
         // Back on the wall, the banner counts what is left.
         await goBack(mp);
         await seeText(mp, 'Pending Posts/Comments');
         await seeText(mp, '2');
       } finally {
-        await manager.close();
+        await mp.context().close();
       }
 
       // The likes list of a liked post lists the likers.
@@ -177,7 +124,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Grace Walker');
       await seeText(page, 'Hannah Kim');
       await seeText(page, 'Community Manager');
-      await page.screenshot({ path: join(SHOTS, 'moderation-likes.png') });
+      await shot(page, 'moderation', 'likes', 0);
     },
   },
   {
@@ -185,12 +132,12 @@ export const walks: Walk[] = [
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
       context.allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'grace.walker@maple.test', 'Grace');
+      await signIn(page, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
       await openWall(page);
       await control('fail', { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 });
       await shown(page, page.getByLabel('Pending Posts/Comments', { exact: true })).click();
       await seeText(page, 'The queue could not be loaded.');
-      await page.screenshot({ path: join(SHOTS, 'moderation-queue-failed.png') });
+      await shot(page, 'moderation', 'queue-failed', 0);
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeSome(page, 'Does anyone want to share a bulk order of firewood');
       await goBack(page);
@@ -201,7 +148,7 @@ export const walks: Walk[] = [
         page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),
       ).click();
       await seeText(page, 'The likes could not be loaded.');
-      await page.screenshot({ path: join(SHOTS, 'moderation-likes-failed.png') });
+      await shot(page, 'moderation', 'likes-failed', 0);
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeText(page, 'Hannah Kim');
     },

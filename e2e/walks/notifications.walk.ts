@@ -1,5 +1,9 @@
 import type { Walk } from '../harness';
-import { check, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
+import { check } from '../kit/checks';
+import { openMore } from '../kit/navigation';
+import { press, seeText } from '../kit/screen';
+import { logIn, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 const NEWEST = 'New post on the wall';
 
@@ -17,12 +21,12 @@ export const walks: Walk[] = [
     name: 'notifications: the log lists the seeded entries and pages on scroll',
     async run(context) {
       const { page, requests } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openMore(page);
       await press(page, 'Notifications');
       await seeText(page, NEWEST);
       await seeText(page, 'Package delivered');
-      await shot(page, 'notification-log');
+      await shot(page, 'notification', 'log');
       check((await logCursors(requests)).join() === 'null', 'the first page was not asked for with "null"');
 
       const rows = page.getByRole('button').filter({ hasText: ' at ' });
@@ -37,7 +41,7 @@ export const walks: Walk[] = [
       await page.waitForTimeout(800);
       const after = await rows.count();
       check(after > first, `the log showed ${first} entries and ${after} after scrolling`);
-      await shot(page, 'notification-log-paged');
+      await shot(page, 'notification', 'log-paged');
 
       await press(page, 'Maintenance request updated');
       await seeText(page, 'Closed');
@@ -47,13 +51,13 @@ export const walks: Walk[] = [
     name: 'notifications: a failing log shows the failure, and the retry loads it',
     async run(context) {
       const { page, control } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openMore(page);
       context.allowConsoleError(/status of 500/);
       await control('fail', { method: 'GET', path: '/api/notifications', status: 500, times: 1 });
       await press(page, 'Notifications');
       await seeText(page, "We couldn't load your notifications. Please try again.");
-      await shot(page, 'notification-log-failure');
+      await shot(page, 'notification', 'log-failure');
       await press(page, 'Try again');
       await seeText(page, NEWEST);
     },
@@ -62,7 +66,7 @@ export const walks: Walk[] = [
     name: 'notifications: a push delivered to the running app opens its screen, also for another stored account',
     async run(context) {
       const { page, control } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await page.waitForTimeout(2500);
       await control('emit', {
         room: 'user:oakridge:101',
@@ -73,13 +77,13 @@ export const walks: Walk[] = [
         },
       });
       await seeText(page, 'Closed');
-      await shot(page, 'push-maintenance');
+      await shot(page, 'push', 'maintenance');
 
       // A second account on the phone; a push for the first one switches back to it and opens its screen.
       await openMore(page);
       await press(page, 'Add/Switch Account');
       await press(page, 'Add another account');
-      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
       await page.waitForTimeout(2500);
       await control('emit', {
@@ -89,7 +93,7 @@ export const walks: Walk[] = [
       });
       // Maple Court has no wall: the news feed of Oak Ridge shows once the session is Ava's again.
       await seeText(page, 'News Feed', 20000);
-      await shot(page, 'push-other-account');
+      await shot(page, 'push', 'other-account');
       const subdomain = await page.evaluate(() => {
         for (let i = 0; i < localStorage.length; i += 1) {
           const key = localStorage.key(i) ?? '';

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
-import { check, goBack, logIn, openMore, press, seeText, shot, signInResident } from './account.walk';
+import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { choose } from '../kit/forms';
+import { goBack, openMore } from '../kit/navigation';
+import { sent } from '../kit/requests';
+import { press, seeText } from '../kit/screen';
+import { logIn, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** The visible field with this placeholder. */
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
@@ -12,19 +18,11 @@ async function openSettings(page: Page): Promise<void> {
   await seeText(page, 'Enable Dark Mode');
 }
 
-async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await press(page, placeholder);
-  await page.getByText(option, { exact: true }).filter({ visible: true }).last().click();
-}
-
 /** A 1×1 PNG picture. */
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const sentTo = async (context: WalkContext, method: string, path: string) =>
-  (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
 
 export const walks: Walk[] = [
   {
@@ -32,17 +30,17 @@ export const walks: Walk[] = [
     async run(context) {
       const { page } = context;
       await context.open();
-      await logIn(page, 'newresident@maple.test', 'maple', 'Maple Court');
+      await logIn(page, { email: 'newresident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Save Info');
       await seeText(page, 'PROFILE');
-      await shot(page, 'welcome-profile');
+      await shot(page, 'welcome', 'profile');
       // The later tabs stay shut until the profile is saved.
       await press(page, 'Settings');
       await seeText(page, 'Save Info');
       await field(page, 'Bio').fill('New to Maple Court.');
       await press(page, 'Save Info');
       await seeText(page, 'Addt. Details');
-      await shot(page, 'welcome-details');
+      await shot(page, 'welcome', 'details');
 
       await press(page, 'Add contact');
       await seeText(page, 'Save Contact');
@@ -57,31 +55,31 @@ export const walks: Walk[] = [
       await field(page, '@yourhandle').fill('@noraq');
       await press(page, 'Next');
       await seeText(page, 'Finish');
-      await shot(page, 'welcome-settings');
-      const handles = await sentTo(context, 'PUT', 'profile');
+      await shot(page, 'welcome', 'settings');
+      const handles = await sent(context, 'PUT', 'profile');
       check(
         handles.some((r) => JSON.stringify(r.body).includes('@noraq')),
         'the social handles were not sent on "Next"',
       );
       await press(page, 'Finish');
       await seeText(page, 'Welcome Nora!', 30000);
-      await shot(page, 'welcome-done');
+      await shot(page, 'welcome', 'done');
     },
   },
   {
     name: 'profile: the resident edits My Info, keeps emergency contacts, pets and vehicles, and changes a notification',
     async run(context) {
       const { page, control } = context;
-      await signInResident(context);
+      await signIn(page, context.appUrl);
       await openSettings(page);
-      await shot(page, 'settings');
+      await shot(page, 'profile', 'settings');
 
       await press(page, 'My Info');
       await seeText(page, 'SOCIAL');
       await field(page, 'Bio').fill('Runner and gardener.');
       await press(page, 'Save Info');
       await seeText(page, 'Account Saved!');
-      await shot(page, 'my-info');
+      await shot(page, 'profile', 'my-info');
       await goBack(page);
       await seeText(page, 'Enable Dark Mode');
 
@@ -98,7 +96,7 @@ export const walks: Walk[] = [
       await field(page, 'Phone *').fill('5125550100');
       await press(page, 'Save Contact');
       await seeText(page, 'Olivia de la Cruz');
-      await shot(page, 'emergency-contacts');
+      await shot(page, 'profile', 'emergency-contacts');
 
       // A refused edit: the form keeps what was typed, says so, and the list keeps the old values.
       await page.getByLabel('Edit Olivia de la Cruz', { exact: true }).filter({ visible: true }).first().click();
@@ -109,7 +107,7 @@ export const walks: Walk[] = [
       await press(page, 'Save Contact');
       await seeText(page, 'We had troubles saving the data. Please try again.');
       check((await field(page, 'Relationship *').inputValue()) === 'Friend', 'the typed relationship was lost');
-      await shot(page, 'emergency-contact-refused');
+      await shot(page, 'profile', 'emergency-contact-refused');
       await press(page, 'Save Contact');
       await seeText(page, 'Friend');
 
@@ -136,7 +134,7 @@ export const walks: Walk[] = [
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Pet list updated!');
-      await shot(page, 'pets');
+      await shot(page, 'profile', 'pets');
       await goBack(page);
 
       await press(page, 'Vehicles');
@@ -147,7 +145,7 @@ export const walks: Walk[] = [
       await choose(page, 'Select a color', 'Red');
       await field(page, 'Year *').fill('1899');
       await press(page, 'Save Vehicle');
-      await seeText(page, /Year must be a number between 1900 - \d{4}/ as never);
+      await seeText(page, /Year must be a number between 1900 - \d{4}/);
       await field(page, 'Year *').fill('2021');
       await press(page, 'Save Vehicle');
       await seeText(page, 'Honda Civic');
@@ -158,19 +156,19 @@ export const walks: Walk[] = [
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Vehicle list updated!');
-      await shot(page, 'vehicles');
+      await shot(page, 'profile', 'vehicles');
       await goBack(page);
 
       await press(page, 'Notifications');
       await seeText(page, 'PUSH');
       await page.getByRole('switch').filter({ visible: true }).first().click();
       await page.waitForTimeout(500);
-      const puts = await sentTo(context, 'PUT', 'profile');
+      const puts = await sent(context, 'PUT', 'profile');
       check(
         puts.some((r) => JSON.stringify(r.body).includes('notification_push_')),
         'the notification switch sent nothing',
       );
-      await shot(page, 'notifications');
+      await shot(page, 'profile', 'notifications');
     },
   },
   {
@@ -178,12 +176,12 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, control } = context;
       await context.open();
-      await logIn(page, 'resident@maple.test', 'maple', 'Maple Court');
+      await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
       await openSettings(page);
       await press(page, 'Blocked Users');
       await seeText(page, 'Owen Park');
-      await shot(page, 'blocked-users');
+      await shot(page, 'profile', 'blocked-users');
       await page.getByLabel('Unblock Owen Park', { exact: true }).click();
       await seeText(page, 'Unblock Owen Park?');
       await page.getByText('Unblock', { exact: true }).filter({ visible: true }).last().click();
@@ -208,16 +206,16 @@ export const walks: Walk[] = [
       );
       await press(page, 'Send Feedback');
       await seeText(page, 'Submitted successfully!');
-      await shot(page, 'feedback-sent');
-      const [ticket] = await sentTo(context, 'POST', 'resident/user_feedback_ticket').then((list) =>
+      await shot(page, 'profile', 'feedback-sent');
+      const [ticket] = await sent(context, 'POST', 'resident/user_feedback_ticket').then((list) =>
         list.filter((r) => r.status === 200),
       );
-      const sent = (ticket?.body as { user_feedback_ticket?: { message?: string } })?.user_feedback_ticket;
-      check(sent?.message?.startsWith('The calendar is great.\n\nUser Journey: '), 'the ticket lacks its route history');
-      check(sent?.message?.endsWith('UserFeedback'), 'the route history does not end on the form');
+      const feedback = (ticket?.body as { user_feedback_ticket?: { message?: string } })?.user_feedback_ticket;
+      check(feedback?.message?.startsWith('The calendar is great.\n\nUser Journey: '), 'the ticket lacks its route history');
+      check(feedback?.message?.endsWith('UserFeedback'), 'the route history does not end on the form');
       check(
-        Array.isArray((sent as { media_files?: unknown })?.media_files) &&
-          (sent as { media_files: unknown[] }).media_files.length === 1,
+        Array.isArray((feedback as { media_files?: unknown })?.media_files) &&
+          (feedback as { media_files: unknown[] }).media_files.length === 1,
         'the picture is not in the ticket',
       );
       await press(page, 'Ok');
@@ -228,12 +226,12 @@ export const walks: Walk[] = [
     async run(context) {
       const { page } = context;
       await context.open();
-      await logIn(page, 'manager@oakridge.test', 'oak', 'Oak Ridge');
+      await logIn(page, { email: 'manager@oakridge.test' });
       await openMore(page);
       await press(page, 'Resident Emergency Contacts');
       await seeText(page, 'Resident: Ava Thompson');
       await seeText(page, 'Resident: Priya Patel');
-      await shot(page, 'staff-contacts');
+      await shot(page, 'profile', 'staff-contacts');
       const search = field(page, 'Search by first name, last name, email, or phone');
       await search.fill('el');
       await seeText(page, 'Please lengthen this search to 3 or more characters.');
@@ -241,7 +239,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Ella Lee (Spouse)');
       await page.waitForTimeout(800);
       check(!(await page.getByText('Resident: Ava Thompson', { exact: true }).isVisible()), 'the search did not filter');
-      await shot(page, 'staff-contacts-search');
+      await shot(page, 'profile', 'staff-contacts-search');
     },
   },
 ];

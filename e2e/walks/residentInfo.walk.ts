@@ -1,65 +1,22 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest, Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
-  const found = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
-  await found.locator('visible=true').first().waitFor({ state: 'visible', timeout });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `residentInfo-${name}.png`) });
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).locator('visible=true').last().click();
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill('resident@oakridge.test');
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak ');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).locator('visible=true').first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, 'Welcome Ava!');
-}
-
-async function goHome(page: Page): Promise<void> {
-  await page.getByText('Dashboard', { exact: true }).last().click();
-  for (let step = 0; step < 8; step += 1) {
-    await page.waitForTimeout(400);
-    if (await page.getByText('Welcome Ava!', { exact: true }).locator('visible=true').count()) return;
-    await page.getByLabel(/back/i).locator('visible=true').first().click();
-  }
-  await seeText(page, 'Welcome Ava!');
-}
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { goHome } from '../kit/navigation';
+import { sent } from '../kit/requests';
+import { pressLast, seeText } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
 /** The More menu: a press on the tab shows its last screen, a second press goes back to the menu. */
-async function openMore(page: Page, entry: string): Promise<void> {
+async function openMoreEntry(page: Page, entry: string): Promise<void> {
   await page.getByText('More', { exact: true }).last().click();
   await page.waitForTimeout(500);
   if (!(await page.getByText(entry, { exact: true }).locator('visible=true').count())) {
     await page.getByText('More', { exact: true }).last().click();
   }
   await seeText(page, entry);
-  await tap(page, entry);
-}
-
-async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
-  return (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
+  await pressLast(page, entry);
 }
 
 async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
@@ -67,34 +24,34 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   await seeText(page, 'Service Follow-up');
   await seeText(page, 'Your maintenance request was closed');
   await seeText(page, 'Amenities Survey');
-  await shot(page, 'surveys');
-  await tap(page, 'Amenities Survey');
+  await shot(page, 'residentInfo', 'surveys');
+  await pressLast(page, 'Amenities Survey');
   await seeText(page, 'How would you rate the gym?');
 
   // Nothing answered: the check refuses and nothing goes out.
-  await tap(page, 'Submit');
+  await pressLast(page, 'Submit');
   await seeText(page, 'Please fill out the required fields above.', 10000);
   check((await sent(context, 'POST', 'resident/surveys/1')).length === 0, 'an unanswered survey was sent');
 
   await page.getByLabel('4 stars', { exact: true }).locator('visible=true').first().click();
   await page.getByPlaceholder('Your answer...').fill('A reading corner');
-  await tap(page, 'Weekly');
-  await tap(page, 'Select an answer');
-  await tap(page, 'Evenings');
-  await tap(page, 'Pool');
-  await tap(page, 'Gym');
-  await shot(page, 'survey-answered');
+  await pressLast(page, 'Weekly');
+  await pressLast(page, 'Select an answer');
+  await pressLast(page, 'Evenings');
+  await pressLast(page, 'Pool');
+  await pressLast(page, 'Gym');
+  await shot(page, 'residentInfo', 'survey-answered');
 
   // The server fails the first submission: the resident sees it and keeps every answer.
   await context.control('fail', { method: 'POST', path: '/api/v1/resident/surveys/1', status: 500, times: 1 });
-  await tap(page, 'Submit');
+  await pressLast(page, 'Submit');
   await seeText(page, 'Something went wrong. Try again later.', 10000);
-  await shot(page, 'survey-failure');
+  await shot(page, 'residentInfo', 'survey-failure');
   check((await page.getByPlaceholder('Your answer...').inputValue()) === 'A reading corner', 'the typed answer was lost');
 
-  await tap(page, 'Submit');
+  await pressLast(page, 'Submit');
   await seeText(page, 'Thank you for completing this survey!');
-  await shot(page, 'survey-completed');
+  await shot(page, 'residentInfo', 'survey-completed');
   const body = (await sent(context, 'POST', 'resident/surveys/1')).at(-1)?.body as { responses?: Record<string, unknown>[] };
   const byQuestion = Object.fromEntries((body?.responses ?? []).map((item) => [item.survey_question_id, item]));
   check(byQuestion[1]?.rating === 4, `rating sent as ${JSON.stringify(byQuestion[1])}`);
@@ -110,10 +67,10 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
 
 async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   await context.control('fail', { method: 'GET', path: '/api/v1/resident/notices', status: 500, times: 1 });
-  await openMore(page, 'Notices');
+  await openMoreEntry(page, 'Notices');
   await seeText(page, 'The notices could not be loaded.');
-  await shot(page, 'notices-failure');
-  await tap(page, 'Try again');
+  await shot(page, 'residentInfo', 'notices-failure');
+  await pressLast(page, 'Try again');
   await seeText(page, 'Pool resurfacing this week');
   const frame = page.locator('iframe[title="Notice message"]').first();
   await frame.waitFor({ state: 'attached' });
@@ -126,7 +83,7 @@ async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   const title = await page.title();
   check(title !== 'script ran' && title !== 'handler ran', 'a script in the notice ran');
   await seeText(page, 'Community Rules');
-  await shot(page, 'notices');
+  await shot(page, 'residentInfo', 'notices');
 }
 
 async function opensInformation(page: Page, context: WalkContext): Promise<void> {
@@ -134,21 +91,21 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await page.getByLabel('Perks Button', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Ridge Roasters');
   await seeText(page, 'Check out this Perk Now!');
-  await shot(page, 'perks');
+  await shot(page, 'residentInfo', 'perks');
 
-  await openMore(page, 'Contact Us');
+  await openMoreEntry(page, 'Contact Us');
   await seeText(page, 'What can we help you with?');
   await seeText(page, 'Community Email');
   await page.getByPlaceholder('Send us a message...').fill('The hallway light on floor 2 is out.');
-  await shot(page, 'contact');
+  await shot(page, 'residentInfo', 'contact');
   // The send fails once: the resident sees why and the message stays for another try.
   await context.control('fail', { method: 'POST', path: '/api/v1/staff_message', status: 500, times: 1 });
-  await tap(page, 'Send Message');
+  await pressLast(page, 'Send Message');
   await seeText(page, 'Something went wrong. Please check your connection or try again soon.', 10000);
-  await shot(page, 'contact-failure');
+  await shot(page, 'residentInfo', 'contact-failure');
   const typed = await page.getByPlaceholder('Send us a message...').inputValue();
   check(typed === 'The hallway light on floor 2 is out.', `the message became ${typed}`);
-  await tap(page, 'Send Message');
+  await pressLast(page, 'Send Message');
   // The retry goes out from the management conversation once it has opened.
   const deadline = Date.now() + 20000;
   while ((await sent(context, 'POST', 'staff_message')).length < 2) {
@@ -157,24 +114,24 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   }
   check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was sent more than twice');
   await seeText(page, 'The hallway light on floor 2 is out.');
-  await shot(page, 'contact-sent');
+  await shot(page, 'residentInfo', 'contact-sent');
   await page.getByLabel(/back/i).locator('visible=true').first().click();
 
-  await openMore(page, 'Community Info');
+  await openMoreEntry(page, 'Community Info');
   await seeText(page, 'OAK RIDGE');
   await seeText(page, 'Management Team');
   await seeText(page, 'Community Documents');
   await seeText(page, 'Pool Rules');
   await seeText(page, 'Resident portal');
-  await shot(page, 'community');
+  await shot(page, 'residentInfo', 'community');
 
-  await openMore(page, 'Settings');
-  await tap(page, 'Lease Info');
+  await openMoreEntry(page, 'Settings');
+  await pressLast(page, 'Lease Info');
   await seeText(page, 'Lease Information');
   await seeText(page, 'December 31st, 2025');
   await seeText(page, '$1500.00');
   await seeText(page, '1st of month');
-  await shot(page, 'lease');
+  await shot(page, 'residentInfo', 'lease');
 }
 
 export const walks: Walk[] = [

@@ -1,22 +1,14 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { seeText } from '../kit/screen';
+import { PASSWORD } from '../kit/session';
+import { shot } from '../kit/shots';
 
 const EMAIL = 'resident@oakridge.test';
-const PASSWORD = 'nivra-demo-1';
 const RESET_SENT =
   'Email Sent Successfully!, You will receive an email with instructions on how to reset your password in a few minutes.';
-const SHOTS = join(__dirname, '..', 'artifacts');
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function seeText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
-}
 
 async function openSignIn({ open, page }: WalkContext): Promise<void> {
   await open();
@@ -49,7 +41,7 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, requests } = context;
       await openSignIn(context);
-      await page.screenshot({ path: join(SHOTS, 'signin-screen.png') });
+      await shot(page, 'signin', 'screen', 0);
 
       const logIn = page.getByText('Log In', { exact: true });
       const steps: [string | null, string, string][] = [
@@ -70,10 +62,10 @@ export const walks: Walk[] = [
       );
 
       await chooseOakRidge(page);
-      await page.screenshot({ path: join(SHOTS, 'signin-community-chosen.png') });
+      await shot(page, 'signin', 'community-chosen', 0);
       await logIn.click();
       await leaveSignIn(page);
-      await page.screenshot({ path: join(SHOTS, 'signin-main-screens.png') });
+      await shot(page, 'signin', 'main-screens', 0);
 
       const [session] = posts(await requests(), '/api/v1/sessions');
       check(session, 'the stand-in received no POST sessions');
@@ -129,8 +121,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Send me password reset email');
       await page.getByText('Send me password reset email', { exact: true }).click();
       await seeText(page, RESET_SENT);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: join(SHOTS, 'signin-reset-sent.png') });
+      await shot(page, 'signin', 'reset-sent');
 
       const [reset] = posts(await requests(), '/api/v1/password');
       check(reset, 'the stand-in received no POST password');
@@ -155,7 +146,7 @@ export const walks: Walk[] = [
         !(await page.getByText('Log into Nivra').isVisible()),
         'the sign-in screen showed beside the outdated version',
       );
-      await page.screenshot({ path: join(SHOTS, 'signin-inactive-version.png') });
+      await shot(page, 'signin', 'inactive-version', 0);
     },
   },
 ];
@@ -239,7 +230,7 @@ walks.push(
         `after ${name} the typed password was lost`,
       );
       if (shows) await seeText(page, shows);
-      await page.screenshot({ path: join(SHOTS, `signin-fault-${name.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      await shot(page, 'signin', `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`, 0);
 
       await page.reload();
       await seeText(page, 'Log into Nivra');

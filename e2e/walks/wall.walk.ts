@@ -2,51 +2,20 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { openWall } from '../kit/navigation';
+import { seeSome, seeText, shown } from '../kit/screen';
+import { otherPage, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
 // A 2 × 2 PNG, the picture the resident attaches to a post.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-/** Only what is on screen: the wall stays drawn, hidden, under a post opened over it. */
-function shown(page: Page, locator: Locator): Locator {
-  return locator.and(page.locator(':visible')).first();
-}
-
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await shown(page, page.getByText(text, { exact: true })).waitFor({ state: 'visible', timeout });
-}
-
-async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
-}
-
-async function signIn(page: Page, appUrl: string, email: string, firstName: string): Promise<void> {
-  await page.goto(appUrl);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill('oak');
-  await seeText(page, 'Oak Ridge');
-  await page.getByText('Oak Ridge', { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-async function openWall(page: Page): Promise<void> {
-  await page.getByText('NewsFeed', { exact: true }).first().click();
-  await page.locator('[data-testid^="Post "]').first().waitFor({ state: 'visible', timeout: 20000 });
-}
 
 /** The ids of the posts the feed shows, top to bottom. */
 async function shownPostIds(page: Page): Promise<number[]> {
@@ -62,33 +31,23 @@ function wallPages(requests: RecordedRequest[]): string[] {
     .map((r) => String(r.query.page ?? ''));
 }
 
-/** A second person on another browser context: the manager, with the wall open. */
-async function managerWatching(browser: Browser, appUrl: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
-  await signIn(page, appUrl, 'manager@oakridge.test', 'Daniel');
-  await openWall(page);
-  return { page, close: () => context.close() };
-}
-
 export const walks: Walk[] = [
   {
     name: 'wall: the resident reads, pages, posts with a picture, comments and likes; the manager sees it live',
     async run(context: WalkContext) {
       const { page, appUrl, requests } = context;
-      const browser = page.context().browser();
-      check(browser, 'no browser to open the second person in');
-      const manager = await managerWatching(browser, appUrl);
+      // A second person on another browser context: the manager, with the wall open.
+      const manager = await otherPage(context);
       try {
-        await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+        await signIn(manager, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+        await openWall(manager);
+        await signIn(page, appUrl);
         await openWall(page);
         await seeSome(page, 'The pool reopens Saturday');
         const first = await shownPostIds(page);
         check(first[0] === 1011, `the pinned post was not on top: ${first.join(', ')}`);
         check(first[1] === 1012, `the newest post did not follow the pinned one: ${first.join(', ')}`);
-        await page.waitForTimeout(700);
-        await page.screenshot({ path: join(SHOTS, 'wall-feed.png') });
+        await shot(page, 'wall', 'feed', 700);
 
         // Scrolling to the end asks for the next page.
         for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {
@@ -98,7 +57,7 @@ export const walks: Walk[] = [
         }
         check(wallPages(await requests()).includes('2'), 'scrolling to the end asked for no second page');
         await seeSome(page, 'The updated pool rules for the summer');
-        await page.screenshot({ path: join(SHOTS, 'wall-page-two.png') });
+        await shot(page, 'wall', 'page-two', 0);
 
         // A post with a picture.
         await page.getByLabel('NewPost Button', { exact: true }).first().click();
@@ -111,7 +70,7 @@ export const walks: Walk[] = [
         await page.getByText('Choose From Library...', { exact: true }).first().click();
         await (await chooser).setFiles(file);
         await page.getByText('delete', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-        await page.screenshot({ path: join(SHOTS, 'wall-composer.png') });
+        await shot(page, 'wall', 'composer', 0);
         await page.getByLabel('button', { exact: true }).first().click();
         await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
         const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/post');
@@ -124,9 +83,8 @@ export const walks: Walk[] = [
           ids[0] === 1011 && ids[1] >= 100_000,
           `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`,
         );
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: join(SHOTS, 'wall-new-post.png') });
-        await manager.page
+        await shot(page, 'wall', 'new-post');
+        await manager
           .locator('[data-testid^="Post "]')
           .getByText(text)
           .first()
@@ -147,7 +105,7 @@ export const walks: Walk[] = [
         );
         await shown(page, page.getByLabel('Like', { exact: true })).click();
         await seeText(page, '1 Like');
-        await page.screenshot({ path: join(SHOTS, 'wall-detail.png') });
+        await shot(page, 'wall', 'detail', 0);
         await page.waitForTimeout(1400);
         await shown(page, page.getByLabel('Like', { exact: true })).click();
         await shown(page, page.getByText('1 Like', { exact: true })).waitFor({
@@ -159,10 +117,10 @@ export const walks: Walk[] = [
           likes.map((r) => r.method).join(' ') === 'POST DELETE',
           `the likes sent were ${likes.map((r) => r.method).join(' ')}`,
         );
-        await seeText(manager.page, comment);
-        await manager.page.screenshot({ path: join(SHOTS, 'wall-manager-live.png') });
+        await seeText(manager, comment);
+        await shot(manager, 'wall', 'manager-live', 0);
       } finally {
-        await manager.close();
+        await manager.context().close();
       }
     },
   },
@@ -172,14 +130,14 @@ export const walks: Walk[] = [
       const { page, appUrl, control } = context;
       await control('fail', { method: 'GET', path: '/api/v1/posts', status: 500, times: 1 });
       context.allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await signIn(page, appUrl);
       await page.getByText('NewsFeed', { exact: true }).first().click();
       await seeText(page, 'Something went wrong.');
       await seeText(page, 'Oops!');
-      await page.screenshot({ path: join(SHOTS, 'wall-failure.png') });
+      await shot(page, 'wall', 'failure', 0);
       await page.getByText('Try Again', { exact: true }).first().click();
       await seeSome(page, 'The pool reopens Saturday');
-      await page.screenshot({ path: join(SHOTS, 'wall-retried.png') });
+      await shot(page, 'wall', 'retried', 0);
     },
   },
   {
@@ -187,7 +145,7 @@ export const walks: Walk[] = [
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
       context.allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Ava');
+      await signIn(page, appUrl);
       await openWall(page);
 
       await control('fail', { method: 'POST', path: '/api/v1/post', status: 500, times: 1 });
@@ -200,7 +158,7 @@ export const walks: Walk[] = [
         (await page.getByPlaceholder('Share with the Community...').inputValue()) === text,
         'the refused post lost its text',
       );
-      await page.screenshot({ path: join(SHOTS, 'wall-post-refused.png') });
+      await shot(page, 'wall', 'post-refused', 0);
       await page.getByLabel('button', { exact: true }).first().click();
       await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
@@ -217,7 +175,7 @@ export const walks: Walk[] = [
         (await page.getByPlaceholder('Write a comment...').inputValue()) === comment,
         'the refused comment lost its text',
       );
-      await page.screenshot({ path: join(SHOTS, 'wall-comment-refused.png') });
+      await shot(page, 'wall', 'comment-refused', 0);
       await page.getByLabel('Send comment', { exact: true }).click();
       await seeText(page, 'Comment Submitted!');
       await seeText(page, comment);

@@ -2,6 +2,7 @@ import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { ActivityRecord } from '../records/profile';
 
 /** The user's activity list. */
 export class ActivityAPI extends Base {
@@ -9,7 +10,7 @@ export class ActivityAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: `${apiPath()}/news_feed` }, (body) => requireList<T>(body, 'notifications'));
+  get = async (): Promise<ActivityRecord[]> => {
+    return http({ url: `${apiPath()}/news_feed` }, (body) => requireList<ActivityRecord>(body, 'notifications'));
   };
 }

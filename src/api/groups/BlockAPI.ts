@@ -1,6 +1,7 @@
 import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { BlockedUserRecord } from '../records/profile';
 
 /** The users whom the resident has blocked. */
 export class BlockAPI extends Base {
@@ -8,8 +9,8 @@ export class BlockAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'resident/blocked_users' }, (body) => requireList<T>(body, 'users'));
+  get = async (): Promise<BlockedUserRecord[]> => {
+    return http({ url: 'resident/blocked_users' }, (body) => requireList<BlockedUserRecord>(body, 'users'));
   };
 
   post = (blockee_id: string | number): Promise<unknown> =>

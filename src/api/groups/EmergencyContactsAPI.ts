@@ -1,13 +1,13 @@
 import { requireList, requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
+import type { EmergencyContactRecord, EmergencyContactsMeta } from '../records/profile';
 
 type Id = string | number;
 
-export interface EmergencyContactsPage<T = unknown> {
-  emergency_contacts: T[];
-  /** The resident's list has `pagination` inside; the staff list carries the page fields itself. */
-  meta?: Record<string, unknown>;
+export interface EmergencyContactsPage {
+  emergency_contacts: EmergencyContactRecord[];
+  meta?: EmergencyContactsMeta;
 }
 
 /** Emergency contacts of the resident and, for staff, of the residents. */
@@ -16,36 +16,36 @@ export class EmergencyContactsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<EmergencyContactsPage<T>> => {
-    const body = await http<EmergencyContactsPage<T>>({ url: 'resident/emergency_contacts' }, (answer) =>
-      requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
+  get = async (): Promise<EmergencyContactsPage> => {
+    const body = await http<EmergencyContactsPage>({ url: 'resident/emergency_contacts' }, (answer) =>
+      requireListAnswer<EmergencyContactsPage>(answer, 'emergency_contacts'),
     );
     return { emergency_contacts: body.emergency_contacts, meta: body.meta };
   };
 
   /** A page of all residents' contacts, for staff. */
-  getResidentsEC = async <T = unknown>(params?: QueryParams): Promise<EmergencyContactsPage<T>> => {
-    const body = await http<EmergencyContactsPage<T>>(
+  getResidentsEC = async (params?: QueryParams): Promise<EmergencyContactsPage> => {
+    const body = await http<EmergencyContactsPage>(
       { url: 'manager/emergency-contacts', params },
-      (answer) => requireListAnswer<EmergencyContactsPage<T>>(answer, 'emergency_contacts'),
+      (answer) => requireListAnswer<EmergencyContactsPage>(answer, 'emergency_contacts'),
     );
     return { emergency_contacts: body.emergency_contacts, meta: body.meta };
   };
 
   /** Adds a contact; resolves with the whole list. */
-  post = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
+  post = async (data: Record<string, unknown>): Promise<EmergencyContactRecord[]> => {
     return http(
       {
         method: 'post',
         url: 'resident/emergency_contact',
         data,
       },
-      (body) => requireList<T>(body, 'emergency_contacts'),
+      (body) => requireList<EmergencyContactRecord>(body, 'emergency_contacts'),
     );
   };
 
   /** Updates a contact, named in the query; its fields, id among them, go unwrapped in the body. */
-  put = async <T = unknown>(contact: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  put = async (contact: { id: Id; [field: string]: unknown }): Promise<EmergencyContactRecord[]> => {
     return http(
       {
         method: 'put',
@@ -53,7 +53,7 @@ export class EmergencyContactsAPI extends Base {
         params: { id: contact.id },
         data: { ...contact },
       },
-      (body) => requireList<T>(body, 'emergency_contacts'),
+      (body) => requireList<EmergencyContactRecord>(body, 'emergency_contacts'),
     );
   };
 

@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { GuestRecord } from '../records/residentServices';
 
 type Id = string | number;
 
@@ -22,29 +23,29 @@ export class GuestsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: `${apiPath()}/guests` }, (body) => requireList<T>(body, 'guests'));
+  get = async (): Promise<GuestRecord[]> => {
+    return http({ url: `${apiPath()}/guests` }, (body) => requireList<GuestRecord>(body, 'guests'));
   };
 
   /** Registers a guest; resolves with the whole guest list. */
-  post = async <T = unknown>(guest: GuestFields): Promise<T[]> => {
+  post = async (guest: GuestFields): Promise<GuestRecord[]> => {
     const path = apiPath();
     return http(
       isResident(path)
         ? { method: 'post', url: `${path}/guest`, data: { guest } }
         : { method: 'post', url: `${path}/guests`, data: { ...guest } },
-      (body) => requireList<T>(body, 'guests'),
+      (body) => requireList<GuestRecord>(body, 'guests'),
     );
   };
 
   /** Updates a guest; resolves with the whole guest list. */
-  put = async <T = unknown>(guest: GuestFields & { id: Id }): Promise<T[]> => {
+  put = async (guest: GuestFields & { id: Id }): Promise<GuestRecord[]> => {
     const path = apiPath();
     return http(
       isResident(path)
         ? { method: 'put', url: `${path}/guest`, data: { guest, id: guest.id } }
         : { method: 'put', url: `${path}/guests/${pathSegment(guest.id)}`, data: { ...guest } },
-      (body) => requireList<T>(body, 'guests'),
+      (body) => requireList<GuestRecord>(body, 'guests'),
     );
   };
 

@@ -3,7 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
-import type { InspectionReportRecord } from '../records/maintenance';
+import type { InspectionReportRecord, InspectionReportTemplate } from '../records/maintenance';
 import type { PaginationMeta } from '../types';
 
 type Id = string | number;
@@ -64,12 +64,12 @@ export class InspectionsAPI extends Base {
     }
   };
 
-  getInspection = async <T = unknown>(id: Id): Promise<T> => {
+  getInspection = async (id: Id): Promise<InspectionReportRecord> => {
     return http(
       {
         url: `${apiPath()}/inspection_reports/${pathSegment(id)}`,
       },
-      (body) => requireRecord<T>(body, 'inspection_report'),
+      (body) => requireRecord<InspectionReportRecord>(body, 'inspection_report'),
     );
   };
 
@@ -89,12 +89,12 @@ export class InspectionsAPI extends Base {
       data: { inspection_report: { ...report } },
     });
 
-  getInspectionTemplate = async <T = unknown>(): Promise<T[]> => {
+  getInspectionTemplate = async (): Promise<InspectionReportTemplate[]> => {
     return http(
       {
         url: `${apiPath()}/inspection_report_templates`,
       },
-      (body) => requireList<T>(body, 'inspection_report_templates'),
+      (body) => requireList<InspectionReportTemplate>(body, 'inspection_report_templates'),
     );
   };
 

@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { InventoryItemRecord } from '../records/residentServices';
 
 type Id = string | number;
 
@@ -13,9 +14,9 @@ export class InventoryAPI extends Base {
   }
 
   /** The lendable items; no value when the server answers with an empty body. */
-  get = async <T = unknown>(): Promise<T[] | undefined> =>
+  get = async (): Promise<InventoryItemRecord[] | undefined> =>
     http({ url: itemsPath() }, (body) =>
-      body === '' || body === null ? undefined : requireList<T>(body, 'inventory_items'),
+      body === '' || body === null ? undefined : requireList<InventoryItemRecord>(body, 'inventory_items'),
     );
 
   /** Lends the item to a resident. */

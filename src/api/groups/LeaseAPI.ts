@@ -1,6 +1,7 @@
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { LeaseRecord } from '../records/residentInfo';
 
 /** The resident's current lease. */
 export class LeaseAPI extends Base {
@@ -8,7 +9,7 @@ export class LeaseAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T> => {
-    return http({ url: 'resident/current_lease' }, (body) => requireRecord<T>(body, 'current_lease'));
+  get = async (): Promise<LeaseRecord> => {
+    return http({ url: 'resident/current_lease' }, (body) => requireRecord<LeaseRecord>(body, 'current_lease'));
   };
 }

@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { MakeReadyNote } from '../records/maintenance';
 
 type Id = string | number;
 
@@ -54,18 +55,18 @@ export class MakeReadyAPI extends Base {
       data: { make_ready_items_category },
     });
 
-  getNotes = async <T = unknown>(id: Id): Promise<T[]> => {
-    return http({ url: notesPath(id) }, (body) => requireList<T>(body, 'make_ready_item_notes'));
+  getNotes = async (id: Id): Promise<MakeReadyNote[]> => {
+    return http({ url: notesPath(id) }, (body) => requireList<MakeReadyNote>(body, 'make_ready_item_notes'));
   };
 
-  addNote = async <T = unknown>(id: Id, notes_text: string): Promise<T> => {
+  addNote = async (id: Id, notes_text: string): Promise<MakeReadyNote> => {
     return http(
       {
         method: 'post',
         url: notesPath(id),
         data: { notes_text },
       },
-      (body) => requireRecord<T>(body, 'make_ready_item_note'),
+      (body) => requireRecord<MakeReadyNote>(body, 'make_ready_item_note'),
     );
   };
 

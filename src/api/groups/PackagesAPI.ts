@@ -3,13 +3,19 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { PackageDeliveryType, PackageRecord } from '../records/residentServices';
 import type { PaginationMeta } from '../types';
 
 type Id = string | number;
 
-export interface PackagesPage<T = unknown> {
-  packages: T[];
+export interface PackagesPage {
+  packages: PackageRecord[];
   pagination: PaginationMeta | undefined;
+}
+
+interface PackagesAnswer {
+  packages: PackageRecord[];
+  meta?: { pagination?: PaginationMeta };
 }
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
@@ -40,33 +46,32 @@ export class PackagesAPI extends Base {
   }
 
   /** A page of packages (`delivered`, `page`, `order`, `q` as the caller gives them). */
-  get = async <T = unknown>(params?: QueryParams): Promise<PackagesPage<T>> => {
-    const body = await http<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>(
+  get = async (params?: QueryParams): Promise<PackagesPage> => {
+    const body = await http<PackagesAnswer>(
       {
         url: `${apiPath()}/packages`,
         params,
       },
-      (answer) =>
-        requireListAnswer<{ packages: T[]; meta?: { pagination?: PaginationMeta } }>(answer, 'packages'),
+      (answer) => requireListAnswer<PackagesAnswer>(answer, 'packages'),
     );
     return { packages: body.packages, pagination: body.meta?.pagination };
   };
 
   // The packages are optional only in type: the base verb this replaces takes one argument.
-  post = async <T = unknown>(delivery_type: string, packages?: readonly unknown[]): Promise<T[]> => {
+  post = async (delivery_type: string, packages?: readonly unknown[]): Promise<PackageRecord[]> => {
     return http(
       {
         method: 'post',
         url: 'manager/packages',
         data: { delivery_type, packages },
       },
-      (body) => requireList<T>(body, 'packages'),
+      (body) => requireList<PackageRecord>(body, 'packages'),
     );
   };
 
-  delete = async <T = unknown>(id: Id): Promise<T[]> => {
+  delete = async (id: Id): Promise<PackageRecord[]> => {
     return http({ method: 'delete', url: 'manager/package', params: { id } }, (body) =>
-      requireList<T>(body, 'packages'),
+      requireList<PackageRecord>(body, 'packages'),
     );
   };
 
@@ -89,9 +94,9 @@ export class PackagesAPI extends Base {
   postReminder = (id: Id): Promise<unknown> =>
     http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` });
 
-  getDeliveryTypes = async <T = unknown>(): Promise<T[]> => {
+  getDeliveryTypes = async (): Promise<PackageDeliveryType[]> => {
     return http({ url: `${apiPath()}/package_delivery_types` }, (body) =>
-      requireList<T>(body, 'package_delivery_types'),
+      requireList<PackageDeliveryType>(body, 'package_delivery_types'),
     );
   };
 }

@@ -1,6 +1,7 @@
 import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { PetRecord } from '../records/profile';
 
 type Id = string | number;
 
@@ -10,19 +11,19 @@ export class PetsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'resident/pets' }, (body) => requireList<T>(body, 'pets'));
+  get = async (): Promise<PetRecord[]> => {
+    return http({ url: 'resident/pets' }, (body) => requireList<PetRecord>(body, 'pets'));
   };
 
   /** Adds a pet; resolves with the whole list. */
-  post = async <T = unknown>(pet: Record<string, unknown>): Promise<T[]> => {
+  post = async (pet: Record<string, unknown>): Promise<PetRecord[]> => {
     return http({ method: 'post', url: 'resident/pet', data: { pet } }, (body) =>
-      requireList<T>(body, 'pets'),
+      requireList<PetRecord>(body, 'pets'),
     );
   };
 
   /** Updates a pet, named in the query; resolves with the whole list. */
-  patch = async <T = unknown>(pet: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  patch = async (pet: { id: Id; [field: string]: unknown }): Promise<PetRecord[]> => {
     return http(
       {
         method: 'put',
@@ -30,7 +31,7 @@ export class PetsAPI extends Base {
         params: { id: pet.id },
         data: { pet },
       },
-      (body) => requireList<T>(body, 'pets'),
+      (body) => requireList<PetRecord>(body, 'pets'),
     );
   };
 

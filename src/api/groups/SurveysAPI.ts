@@ -2,13 +2,9 @@ import { requireField, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
+import type { OpenSurveys, SurveyAnswerRecord } from '../records/residentServices';
 
 type Id = string | number;
-
-export interface OpenSurveys<S = unknown, R = unknown> {
-  surveys: S[];
-  survey_requests: R[];
-}
 
 /** Open surveys and their answers. */
 export class SurveysAPI extends Base {
@@ -16,13 +12,13 @@ export class SurveysAPI extends Base {
     super('/');
   }
 
-  get = async <T = OpenSurveys>(): Promise<T> => {
-    return http({ url: 'resident/surveys/open' }, (body) => requireField<T>(body, 'open'));
+  get = async (): Promise<OpenSurveys> => {
+    return http({ url: 'resident/surveys/open' }, (body) => requireField<OpenSurveys>(body, 'open'));
   };
 
   /** One survey with its questions. */
-  getSurvey = async <T = unknown>(id: Id): Promise<T> => {
-    return http({ url: surveyPath(id) }, (body) => requireRecord<T>(body, 'survey'));
+  getSurvey = async (id: Id): Promise<SurveyAnswerRecord> => {
+    return http({ url: surveyPath(id) }, (body) => requireRecord<SurveyAnswerRecord>(body, 'survey'));
   };
 
   /**

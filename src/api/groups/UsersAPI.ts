@@ -1,6 +1,7 @@
 import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { StaffMemberRecord } from '../records/residentInfo';
 
 /** The community's management team. */
 export class UsersAPI extends Base {
@@ -9,13 +10,13 @@ export class UsersAPI extends Base {
   }
 
   /** The first 25 staff users; no further page is asked for. */
-  getStaff = async <T = unknown>(): Promise<T[]> => {
+  getStaff = async (): Promise<StaffMemberRecord[]> => {
     return http(
       {
         url: 'users',
         params: { per_page: 25, role: 'CommunityManager', page: 1 },
       },
-      (body) => requireList<T>(body, 'users'),
+      (body) => requireList<StaffMemberRecord>(body, 'users'),
     );
   };
 }

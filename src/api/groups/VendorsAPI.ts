@@ -2,6 +2,7 @@ import { requireList } from '../answerShape';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
+import type { VendorRecord } from '../records/scheduling';
 
 /** The community's vendors, offered as instructors of a new class. */
 export class VendorsAPI extends Base {
@@ -9,7 +10,7 @@ export class VendorsAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(params?: QueryParams): Promise<T[]> => {
-    return http({ url: `${apiPath()}/vendors`, params }, (body) => requireList<T>(body, 'vendors'));
+  get = async (params?: QueryParams): Promise<VendorRecord[]> => {
+    return http({ url: `${apiPath()}/vendors`, params }, (body) => requireList<VendorRecord>(body, 'vendors'));
   };
 }

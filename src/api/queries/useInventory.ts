@@ -4,21 +4,11 @@ import { InventoryAPI } from '@/api';
 
 import { accountKey } from './accountKey';
 
-/** One lendable item of the community. */
-export interface InventoryItemRecord {
-  id: number;
-  name: string;
-  description: string;
-  /** "available" when it can be lent; anything else means it is lent out. */
-  status: string;
-  inventory_item_log_id: number | null;
-}
-
 /** The community's lendable items, cached under "inventory". */
 export function useInventory() {
   return useQuery({
     queryKey: accountKey('inventory'),
-    queryFn: async () => (await InventoryAPI.get<InventoryItemRecord>()) ?? [],
+    queryFn: async () => (await InventoryAPI.get()) ?? [],
   });
 }
 

@@ -109,13 +109,95 @@ export function isClosed(request: Pick<MaintenanceRequestRecord, 'finished_at' |
   return Boolean(request.finished_at || request.completed_at);
 }
 
+/** A unit of the community, as the units answer and a report hold it. */
+export interface UnitRecord {
+  id: number;
+  number: string;
+}
+
+export interface InspectionMediaFile {
+  id: number;
+  url: string;
+}
+
+/** One checklist item of a report. */
+export interface InspectionReportResult {
+  id: number;
+  area_name: string;
+  section_name: string;
+  condition?: string | null;
+  comments?: string | null;
+  media_files?: InspectionMediaFile[];
+}
+
+export interface InspectionResident {
+  id: number;
+  name: string;
+  email?: string | null;
+  avatar?: { image?: string | null } | null;
+}
+
 /**
- * A unit inspection report as the report lists hold it. The lists key their rows by `id`; the
- * report's other fields stay unknown until a screen reads them.
+ * A unit inspection report, in the lists and alone. Fields the screens do not read travel along
+ * untouched, so a report written back keeps them.
  */
 export interface InspectionReportRecord {
   id: number;
+  /** "PENDING", "SUBMITTED", "COMPLETED" or "ARCHIVED". */
+  status?: string;
+  /** "Move-In" or "Move-Out". */
+  inspection_type?: string;
+  unit?: UnitRecord | null;
+  unit_id?: number;
+  created_at?: string;
+  move_in_date?: string | null;
+  move_out_date?: string | null;
+  due_date?: string | null;
+  completed_by_resident?: boolean;
+  completed_by_staff?: boolean;
+  residents?: InspectionResident[];
+  inspection_report_results?: InspectionReportResult[];
   [field: string]: unknown;
+}
+
+/** The inspection screens' and stores' name for a report. */
+export type InspectionReport = InspectionReportRecord;
+
+export interface InspectionReportTemplate {
+  id: number;
+  name: string;
+}
+
+/** One task of a make-ready item: one category with its due date and completion. */
+export interface MakeReadyItemCategory {
+  id: number;
+  name: string;
+  position: number;
+  due_date?: string | null;
+  completed_at?: string | null;
+}
+
+/** One unit's turnover between a move-out and the next move-in. */
+export interface MakeReadyItemRecord {
+  id: number;
+  unit_number: string;
+  status?: string | null;
+  move_out?: string | null;
+  move_in?: string | null;
+  notes?: string | null;
+  make_ready_items_categories: MakeReadyItemCategory[];
+}
+
+export interface MakeReadyCategory {
+  id: number;
+  name: string;
+}
+
+export interface MakeReadyNote {
+  id: number;
+  user: { id?: number; name: string; avatar?: { thumb?: string | null } | null; [field: string]: unknown };
+  created_at: string;
+  notes_text: string;
 }
 
 /** One resident as the staff's resident lookup lists it. */

@@ -76,9 +76,10 @@ export interface CommunityDocumentRecord {
   file?: { type?: string; url?: string } | null;
 }
 
+/** A member of the management team, as the staff users list gives them. */
 export interface StaffMemberRecord {
   id: number;
-  name?: string;
+  name: string;
   title?: string | null;
   avatar?: { thumb?: string | null } | null;
 }

@@ -93,3 +93,10 @@ export interface ClassRecord {
   instructor?: PersonRef | null;
   reservations?: ClassReservation[] | null;
 }
+
+/** A vendor of the community, offered as a new class's instructor. */
+export interface VendorRecord {
+  id: number;
+  first_name?: string;
+  last_name?: string;
+}

@@ -9,8 +9,8 @@ import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import type { PictureSource } from '@/ui/primitives/Image';
 import { Text } from '@/ui/primitives';
+import type { InspectionReport } from '@/api/records/maintenance';
 
-import type { InspectionReport } from '../model/inspectionRecords';
 import { pillColour } from '../model/inspectionRules';
 import { MorePressableIcon } from './MorePressableIcon';
 

@@ -22,8 +22,8 @@ import { LabeledButtons } from '@/ui/components/LabeledButtons';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Image, Text, View } from '@/ui/primitives';
+import type { InspectionMediaFile } from '@/api/records/maintenance';
 
-import type { InspectionMediaFile } from '../model/inspectionRecords';
 import { lockMessage } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';
 

@@ -1,6 +1,6 @@
 import type { OptionItem } from '@/ui/components/optionItem';
+import type { InspectionReport } from '@/api/records/maintenance';
 
-import type { InspectionReport } from './inspectionRecords';
 
 type Sides = Pick<InspectionReport, 'status' | 'completed_by_resident' | 'completed_by_staff'>;
 

@@ -1,4 +1,3 @@
-import type { MakeReadyItemRecord } from './makeReadyRecords';
 
 export interface BoardData {
   header: string[];

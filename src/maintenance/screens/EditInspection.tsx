@@ -11,8 +11,8 @@ import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { CheckboxRow } from '@/ui/components/terms/CheckboxRow';
 import { Text } from '@/ui/primitives';
+import type { InspectionReport } from '@/api/records/maintenance';
 
-import type { InspectionReport } from '../model/inspectionRecords';
 import { logFailure } from '../model/logFailure';
 import { validateInspectionForm, type InspectionFormValues } from '../model/validateInspectionForm';
 

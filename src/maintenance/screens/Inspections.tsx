@@ -13,9 +13,9 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import type { OptionItem } from '@/ui/components/optionItem';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import type { InspectionReport } from '@/api/records/maintenance';
 import { InspectionCard } from '../components/InspectionCard';
 import { useInvalidateInspections } from '../components/useInspectionsRefresh';
-import type { InspectionReport } from '../model/inspectionRecords';
 import { menuEntries } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';
 

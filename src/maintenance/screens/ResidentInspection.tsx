@@ -8,8 +8,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { FaIcon, Image, Text, View } from '@/ui/primitives';
+import type { InspectionResident } from '@/api/records/maintenance';
 
-import type { InspectionResident } from '../model/inspectionRecords';
 
 /** The residents whose name holds the search text, whatever its case, in the report's order. */
 export function matchingResidents(residents: readonly InspectionResident[], search: string): InspectionResident[] {

@@ -13,11 +13,11 @@ import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
+import type { InspectionReport } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { InspectionReport } from '../model/inspectionRecords';
 import { InspectionList } from './InspectionList';
 import { Inspections } from './Inspections';
 import { InspectionSubmit } from './InspectionSubmit';

@@ -4,10 +4,10 @@ import '@/app/configureState';
 import { runInAction, toJS } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
+import type { InspectionReport } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-import type { InspectionReport } from '../model/inspectionRecords';
 
 const report = (id: number, status = 'PENDING', extra: Partial<InspectionReport> = {}): InspectionReport => ({
   id,

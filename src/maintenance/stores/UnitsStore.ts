@@ -3,8 +3,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { UnitsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
+import type { UnitRecord } from '@/api/records/maintenance';
 
-import type { UnitRecord } from '../model/inspectionRecords';
 
 /** The community's units, for the unit picker of the inspection form. */
 export class UnitsStore extends BaseStore<UnitRecord> {

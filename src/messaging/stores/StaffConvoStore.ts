@@ -124,7 +124,7 @@ export class StaffConvoStore extends OpenConversationStore {
       this.managementFailed = false;
     });
     try {
-      const users = await UsersAPI.getStaff<ManagementMember>();
+      const users = await UsersAPI.getStaff();
       runInAction(() => {
         this.management = users ?? [];
       });

@@ -1,7 +1,269 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '@/ui/primitives';
+import { PaysafeAPI } from '@/api';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { days } from '@/core/tables/paymentSchedules';
+import { CardIcon } from '@/ui/components/CardIcon';
+import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FormMessage } from '@/ui/components/FormMessage';
+import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/SubmitButton';
+import { colors } from '@/ui/palette';
+import { FaIcon, Text } from '@/ui/primitives';
 
+import { usePaysafe } from '../components/usePaysafe';
+import {
+  autopaySettingBody,
+  feeAccount,
+  feeParagraph,
+  fullAmountRequired,
+  isAutopayFormValid,
+  overwritesStored,
+  REFUSED_TEXT,
+  seedAutopayForm,
+  type AutopayForm,
+} from '../model/autopayForm';
+import { filterAmountText } from '../model/money';
+
+export const SAVE_FAILED_TEXT = 'Auto Pay could not be saved. Check your connection and try again.';
+const OVERWRITE_TEXT =
+  '* Saving autopay with this account will overwrite any others. You can only have one autopay account.';
+const DAY_ITEMS = days.map((day) => ({ label: day.name, value: day.value }));
+
+function isBank(account: PaymentAccountRecord): boolean {
+  return account.type === 'ACH' || account.type === 'EFT';
+}
+
+/** Sets up, changes or switches off the resident's one automatic monthly payment. */
 export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
-  return <Text>PaysafeAutoPay</Text>;
+  const { user, community, ProfileStore, RentManagerStore } = useStore();
+  const navigation = useNavigation<'PaysafeAutoPay'>();
+  const queryClient = useQueryClient();
+  const { profile } = usePaysafe();
+  const params = navigation.state.params;
+  const given = params?.account?.item;
+  const accounts = params?.paymentAccounts ?? [];
+  const billing = community?.features?.billing;
+  const fullRequired = fullAmountRequired(billing, user.has_partial_payments);
+
+  // The setting as the opener left it in the cache; the form is seeded from it once, as it opens.
+  const [stored] = useState(() => profile.data.autopayment_account ?? null);
+  const [seed] = useState(() => seedAutopayForm(stored, given, accounts, fullRequired));
+  const [form, setForm] = useState<AutopayForm>(seed.form);
+  const [selectedIndex, setSelectedIndex] = useState(seed.selectedIndex);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [failed, setFailed] = useState(false);
+  const saving = useRef(false);
+
+  useMount(() => undefined);
+
+  const change = (fields: Partial<AutopayForm>) => setForm((held) => ({ ...held, ...fields }));
+
+  const chooseAccount = (index: number) => {
+    const account = accounts[index];
+    if (!account) return;
+    setSelectedIndex(index);
+    change({ paysafe_id: account.id, paysafe_account_type: account.type });
+  };
+
+  const saveAutoPay = async () => {
+    if (saving.current) return;
+    if (!isAutopayFormValid(form)) {
+      setMessage(REFUSED_TEXT);
+      return;
+    }
+    saving.current = true;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await PaysafeAPI.saveAutopay(stored?.id ?? null, autopaySettingBody(form, seed.carried));
+    } catch {
+      // Everything chosen stays as it was, so the resident can try again at once.
+      saving.current = false;
+      setBusy(false);
+      setFailed(true);
+      return;
+    }
+    void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+    saving.current = false;
+    setBusy(false);
+    navigation.goBack();
+    try {
+      analyticsService.track('Paysafe Auto Pay: Updated', {
+        auto_pay: form.auto_debit,
+        type: form.paysafe_account_type,
+      });
+    } catch {
+      // analytics never disturbs the form
+    }
+  };
+
+  const shown = accounts[selectedIndex] ?? given;
+  const noAccounts =
+    accounts.length === 0 && profile.data.bank_accounts.length === 0 && profile.data.cards.length === 0;
+  const terms = RentManagerStore.paymentTOS[0];
+  const fee = feeParagraph(feeAccount(accounts, selectedIndex), billing);
+
+  return (
+    <KeyboardAvoiding darkMode={ProfileStore.darkMode} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <CardIcon width={50} height={30} />
+        <View style={styles.headerTexts}>
+          {shown?.type ? (
+            <>
+              <Text style={styles.accountLine}>
+                {`${isBank(shown) ? 'Bank Account ending in' : 'Credit Card ending in'} ${shown.lastDigits ?? ''}`}
+              </Text>
+              <Text>
+                <Text style={styles.bold}>Name on Account:</Text> {shown.accountHolderName || shown.holderName}
+              </Text>
+            </>
+          ) : (
+            <Text>You must setup a payment method before you can setup Auto Pay</Text>
+          )}
+        </View>
+      </View>
+      {overwritesStored(stored, form) ? <Text style={styles.overwrite}>{OVERWRITE_TEXT}</Text> : null}
+      {noAccounts ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.addButton}
+          onPress={() => navigation.navigate('PaysafePaymentAccounts')}
+        >
+          <FaIcon name="plus" size={16} color={colors.primary[500]} />
+          <Text style={styles.addText}>Add Payment Account</Text>
+        </TouchableOpacity>
+      ) : (
+        <>
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel}>Auto Pay</Text>
+            <Switch
+              accessibilityLabel="Auto Pay"
+              value={form.auto_debit}
+              onValueChange={(on) => change({ auto_debit: on })}
+              trackColor={{ true: colors.primary[500] }}
+              thumbColor={Platform.OS === 'android' ? colors.primary[500] : undefined}
+            />
+          </View>
+          {form.auto_debit ? (
+            <>
+              <LabeledSelect
+                label="Day of Month:"
+                placeholder="Day of Month:"
+                items={DAY_ITEMS}
+                value={form.debit_on}
+                onSelect={(day) => change({ debit_on: day })}
+                testId="Day of Month"
+              />
+              <LabeledSelect
+                label="Payment Account:"
+                placeholder="Select Payment Account:"
+                items={accounts.map((account, index) => ({
+                  label: `${account.type} ${account.lastDigits ?? ''}`,
+                  value: index,
+                }))}
+                value={selectedIndex >= 0 ? selectedIndex : null}
+                onSelect={chooseAccount}
+                testId="Payment Account"
+              />
+              <View style={styles.switchRow}>
+                <Text style={styles.fullLabel}>Pay Full Amount Due:</Text>
+                <Switch
+                  accessibilityLabel="Pay Full Amount Due:"
+                  value={form.debit_full_amount}
+                  disabled={fullRequired}
+                  onValueChange={(on) => change({ debit_full_amount: on })}
+                  trackColor={{ true: colors.primary[500] }}
+                  thumbColor={Platform.OS === 'android' ? colors.primary[500] : undefined}
+                />
+              </View>
+              {fullRequired ? <Text style={styles.note}>* Full amount must be paid.</Text> : null}
+              {form.debit_full_amount ? null : (
+                <LabeledTextInput
+                  label="Pay Different Amount"
+                  placeholder="0.00"
+                  keyboardType="numeric"
+                  value={form.amount}
+                  onChangeText={(text) => change({ amount: filterAmountText(text) })}
+                  testId="Pay Different Amount"
+                />
+              )}
+            </>
+          ) : null}
+          {fee ? <Text style={styles.grey}>{fee}</Text> : null}
+          <SubmitButton
+            onPress={() => void saveAutoPay()}
+            disabled={busy}
+            showActivityIndicator={busy}
+            testId="Save Auto Pay"
+          >
+            Save Auto Pay
+          </SubmitButton>
+          {failed ? (
+            <FailureNotice text={SAVE_FAILED_TEXT} onRetry={() => void saveAutoPay()} testID="Save Failed" />
+          ) : null}
+          {terms ? (
+            <View style={styles.terms}>
+              <Text style={styles.bold}>Disclaimer:</Text>
+              <Text style={styles.grey}>{terms.terms_and_conditions}</Text>
+            </View>
+          ) : null}
+        </>
+      )}
+      {message ? (
+        <FormMessage
+          onDismiss={() => {
+            setMessage('');
+            setBusy(false);
+          }}
+        >
+          {message}
+        </FormMessage>
+      ) : null}
+    </KeyboardAvoiding>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 60 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  headerTexts: { flex: 1, marginLeft: 10 },
+  accountLine: { fontSize: 20 },
+  bold: { fontWeight: '700' },
+  overwrite: { textAlign: 'center', color: colors.gray[150], fontStyle: 'italic', marginBottom: 10 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary[500],
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 20,
+  },
+  addText: { marginLeft: 8, color: colors.primary[500] },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  switchLabel: { color: colors.primary[500], fontWeight: '600', fontSize: 17 },
+  fullLabel: { fontSize: 16 },
+  note: { fontSize: 12, color: colors.gray[150], fontStyle: 'italic', marginBottom: 10 },
+  grey: { fontSize: 14, color: colors.gray[150], marginVertical: 10 },
+  terms: { marginTop: 20 },
 });

@@ -1,22 +1,5 @@
+import type { EmergencyContactRecord } from '@/api/records/profile';
 import { isEmail } from '@/core/forms/isEmail';
-
-/** One emergency contact as the main server sends and takes it. */
-export interface EmergencyContactRecord {
-  id: number;
-  name: string;
-  first_name?: string;
-  last_name?: string;
-  relationship: string;
-  email: string;
-  phone: string;
-  address?: string;
-  address2?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-  /** Staff list only: the resident the contact belongs to. */
-  resident?: { id: number; name: string; avatar?: { thumb?: string | null } | null };
-}
 
 export interface EmergencyContactForm {
   relationship: string;

@@ -1,14 +1,5 @@
+import type { PetRecord } from '@/api/records/profile';
 import { castToPhoto, type PhotoRecord } from '@/core/forms/castToPhoto';
-
-/** One of the resident's pets as the server sends it. */
-export interface PetRecord {
-  id: number;
-  name: string;
-  type: string;
-  age?: string | null;
-  size?: string | null;
-  avatar?: PhotoRecord | null;
-}
 
 export interface PetForm {
   name: string;

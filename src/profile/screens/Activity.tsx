@@ -28,7 +28,7 @@ export function Activity() {
 
   const load = useCallback(async () => {
     try {
-      const list = await ActivityAPI.get<Omit<ActivityEntry, 'id'>>();
+      const list = await ActivityAPI.get();
       if (mounted.current) setEntries(list.map((entry, index) => ({ ...entry, id: index })));
     } catch (error) {
       console.log('Activity failed', redact(error));

@@ -12,6 +12,7 @@ import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text, TouchableOpacity } from '@/ui/primitives';
+import type { EmergencyContactRecord } from '@/api/records/profile';
 
 import { useHouseholdForm } from '../components/useHouseholdForm';
 import {
@@ -20,7 +21,6 @@ import {
   contactName,
   validateEmergencyContactFieldFormik,
   type EmergencyContactForm,
-  type EmergencyContactRecord,
 } from '../model/contactRules';
 
 interface Params {

@@ -9,12 +9,13 @@ import { useStore } from '@/core/hooks/useStore';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
-import { LoadFailed, loadFailedText } from '../components/LoadFailed';
+import { loadFailedText } from '../model/loadFailedText';
 
 export interface BlockedUser {
   id: number;
@@ -61,7 +62,7 @@ export const BlockedUsers = observer(function BlockedUsers() {
   const load = async () => {
     setFailed(false);
     try {
-      setUsers(await BlockAPI.get<BlockedUser>());
+      setUsers(await BlockAPI.get());
     } catch {
       setFailed(true);
     } finally {
@@ -95,7 +96,7 @@ export const BlockedUsers = observer(function BlockedUsers() {
   if (loading) return <Loading />;
   return (
     <RNView style={styles.fill}>
-      {failed ? <LoadFailed text={loadFailedText('blocked users')} onRetry={refresh} /> : null}
+      {failed ? <FailureNotice text={loadFailedText('blocked users')} onRetry={refresh} /> : null}
       {failure ? (
         <FormMessage type="error" onDismiss={() => setFailure('')}>
           {failure}

@@ -6,6 +6,7 @@ import { makeCall } from '@/core/helpers/makeCall';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import ItemCard from '@/ui/components/ItemCard';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
@@ -13,8 +14,8 @@ import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import { LoadFailed, loadFailedText } from '../components/LoadFailed';
 import { groupByResident, isSearchSent, SEARCH_HINT, type ResidentGroup } from '../model/contactRules';
+import { loadFailedText } from '../model/loadFailedText';
 
 const SEARCH_WAIT_MS = 400;
 
@@ -94,7 +95,7 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
   };
 
   const retry = () => store.fetchData(search && isSearchSent(search) ? { q: search, page: 1 } : {}).catch(() => undefined);
-  const failed = store.fetchFailed ? <LoadFailed text={loadFailedText('residents’ emergency contacts')} onRetry={retry} /> : null;
+  const failed = store.fetchFailed ? <FailureNotice text={loadFailedText('residents’ emergency contacts')} onRetry={retry} /> : null;
 
   if (store.isLoading && !store.isFetchingMore) return <Loading />;
   if (search === '' && groups.length === 0) {

@@ -6,15 +6,16 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import ItemCard from '@/ui/components/ItemCard';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import type { EmergencyContactRecord } from '@/api/records/profile';
 
-import { LoadFailed, loadFailedText } from '../components/LoadFailed';
-import type { EmergencyContactRecord } from '../model/contactRules';
+import { loadFailedText } from '../model/loadFailedText';
 
 function addressLines(contact: EmergencyContactRecord): string[] {
   if (!contact.address) return [];
@@ -58,7 +59,7 @@ export const EmergencyContacts = observer(function EmergencyContacts() {
     </FormMessage>
   ) : null;
   const failed = store.fetchFailed ? (
-    <LoadFailed text={loadFailedText('emergency contacts')} onRetry={() => store.fetchData().catch(() => undefined)} />
+    <FailureNotice text={loadFailedText('emergency contacts')} onRetry={() => store.fetchData().catch(() => undefined)} />
   ) : null;
 
   if (store.data.length === 0) {

@@ -6,6 +6,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import ItemCard from '@/ui/components/ItemCard';
 import { Loading } from '@/ui/components/Loading';
@@ -13,7 +14,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 
-import { LoadFailed, loadFailedText } from '../components/LoadFailed';
+import { loadFailedText } from '../model/loadFailedText';
 
 const UPDATED = 'Vehicle list updated!';
 
@@ -55,7 +56,7 @@ export const Vehicles = observer(function Vehicles() {
   return (
     <RNView style={styles.fill}>
       {store.fetchFailed ? (
-        <LoadFailed text={loadFailedText('vehicles')} onRetry={() => store.fetchData().catch(() => undefined)} />
+        <FailureNotice text={loadFailedText('vehicles')} onRetry={() => store.fetchData().catch(() => undefined)} />
       ) : null}
       {notice ? (
         <FormMessage type="success" onDismiss={dismiss}>

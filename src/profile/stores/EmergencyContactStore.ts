@@ -6,8 +6,9 @@ import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { _clone } from '@/core/lists';
+import type { EmergencyContactRecord } from '@/api/records/profile';
 
-import { contactName, temporaryContactId, type EmergencyContactRecord } from '../model/contactRules';
+import { contactName, temporaryContactId } from '../model/contactRules';
 
 export interface ContactQuery {
   q?: string;
@@ -44,14 +45,14 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       this.isLoading = true;
     });
     if (this.isResident) {
-      const answer = await EmergencyContactsAPI.get<EmergencyContactRecord>();
+      const answer = await EmergencyContactsAPI.get();
       runInAction(() => {
         this.isLastPage = true;
       });
       return answer.emergency_contacts;
     }
     const page = params.page ?? 1;
-    const answer = await EmergencyContactsAPI.getResidentsEC<EmergencyContactRecord>({ ...params, page });
+    const answer = await EmergencyContactsAPI.getResidentsEC({ ...params, page });
     const meta = answer.meta ?? {};
     const kept = page > 1 ? this.data : [];
     runInAction(() => {
@@ -78,7 +79,7 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
     const sent = { ...values, id: tempId };
     this.data = [...this.data, { ...(sent as unknown as EmergencyContactRecord), name: contactName(values as { first_name?: string; last_name?: string }) }];
     try {
-      const list = await EmergencyContactsAPI.post<EmergencyContactRecord>(sent);
+      const list = await EmergencyContactsAPI.post(sent);
       const created = list[list.length - 1];
       runInAction(() => {
         this.data = this.data.map((entry) => (entry.id === tempId && created ? { ...entry, id: created.id } : entry));

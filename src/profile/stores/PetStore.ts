@@ -3,8 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PetsAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import type { PetRecord } from '@/api/records/profile';
 
-import { petBody, type PetForm, type PetRecord } from '../model/petRules';
+import { petBody, type PetForm } from '../model/petRules';
 
 /** The resident's own pets. Saves change the list from the server's answer; a refused delete puts the pet back. */
 export class PetStore {
@@ -23,7 +24,7 @@ export class PetStore {
   async fetch(): Promise<void> {
     this.fetchFailed = false;
     try {
-      const pets = await PetsAPI.get<PetRecord>();
+      const pets = await PetsAPI.get();
       runInAction(() => {
         this.pets = pets;
       });
@@ -52,7 +53,7 @@ export class PetStore {
   }
 
   async create(form: PetForm): Promise<void> {
-    const pets = await PetsAPI.post<PetRecord>(petBody(form));
+    const pets = await PetsAPI.post(petBody(form));
     runInAction(() => {
       this.pets = pets;
     });
@@ -61,7 +62,7 @@ export class PetStore {
   }
 
   async edit(form: PetForm & { id: number }): Promise<void> {
-    const pets = await PetsAPI.patch<PetRecord>(petBody(form, form.id) as { id: number });
+    const pets = await PetsAPI.patch(petBody(form, form.id) as { id: number });
     runInAction(() => {
       this.pets = pets;
     });

@@ -15,12 +15,6 @@ import { CLASSES_PICTURE } from '../components/pictures';
 import { useToastMessage } from '../components/useToastMessage';
 import { logFailure } from '../model/logFailure';
 
-interface Vendor {
-  id: number;
-  first_name?: string;
-  last_name?: string;
-}
-
 /** The form with which instructors and managers create a class; managers choose its instructor. */
 export function NewClass() {
   const { ProfileStore } = useStore();
@@ -39,7 +33,7 @@ export function NewClass() {
 
   useMount(() => {
     if (!ProfileStore.isManager) return;
-    VendorsAPI.get<Vendor>({})
+    VendorsAPI.get({})
       .then((vendors) =>
         setOptions((vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` }))),
       )

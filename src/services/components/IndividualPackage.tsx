@@ -8,8 +8,8 @@ import { mmmDDyyyyMMHH } from '@/core/format';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
+import type { PackageRecord } from '@/api/records/residentServices';
 
-import type { PackageRecord } from '../model/packageRecords';
 import { RenderDeliveryLogo } from './RenderDeliveryLogo';
 
 export interface IndividualPackageProps {

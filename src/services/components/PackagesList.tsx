@@ -10,8 +10,9 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
 import { FaIcon } from '@/ui/primitives';
+import type { PackageRecord } from '@/api/records/residentServices';
 
-import type { PackageListName, PackageRecord, SortOrder } from '../model/packageRecords';
+import type { PackageListName, SortOrder } from '../model/packageRecords';
 import { IndividualPackage } from './IndividualPackage';
 
 export interface PackagesListProps {

@@ -1,3 +1,5 @@
+import type { GuestRecord } from '@/api/records/residentServices';
+
 import {
   addBody,
   calendarDay,
@@ -8,7 +10,6 @@ import {
   saveFailureText,
   validityText,
   visitorTypeText,
-  type GuestRecord,
 } from './guestForm';
 
 const guest: GuestRecord = {

@@ -1,17 +1,4 @@
-/** One registered guest as the server lists it. */
-export interface GuestRecord {
-  id: number;
-  first_name: string;
-  last_name: string;
-  contact?: string | null;
-  visitor_type?: string | null;
-  key_access: boolean;
-  never_expire: boolean;
-  start_date: string;
-  end_date: string;
-  photo?: { image?: string | null; thumb?: string | null } | null;
-  notes?: string | null;
-}
+import type { GuestRecord } from '@/api/records/residentServices';
 
 /** The form's flat copy of a guest; `photo` is an address or a picture data text. */
 export interface GuestForm {

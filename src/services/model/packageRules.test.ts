@@ -1,4 +1,4 @@
-import type { PackageRecord } from './packageRecords';
+import type { PackageRecord } from '@/api/records/residentServices';
 import { logoOf, OTHER_LOGO, packagesToLog, pickupButtonText, unitPickupList, type LogRow } from './packageRules';
 import { sectionsOf, togglePackage, toggleSection } from './pickupSelection';
 

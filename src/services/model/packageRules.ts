@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { PackageDeliveryType, PackageRecord } from './packageRecords';
+import type { PackageDeliveryType, PackageRecord } from '@/api/records/residentServices';
 
 /** The carriers offered until the community's own list has arrived. */
 export const BUILT_IN_DELIVERY_TYPES: readonly PackageDeliveryType[] = [

@@ -1,4 +1,4 @@
-import type { PackageRecord } from './packageRecords';
+import type { PackageRecord } from '@/api/records/residentServices';
 
 export interface ResidentSection {
   residentId: number | undefined;

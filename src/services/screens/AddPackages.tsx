@@ -13,7 +13,6 @@ import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKi
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
-import type { PackageRecord } from '../model/packageRecords';
 import {
   BUILT_IN_DELIVERY_TYPES,
   emptyRow,
@@ -95,7 +94,7 @@ export const AddPackages = observer(function AddPackages() {
     }
     setSubmitPressed(true);
     try {
-      const created = await PackagesAPI.post<PackageRecord>(deliveryType, list);
+      const created = await PackagesAPI.post(deliveryType, list);
       navigation.navigate('PackagesManager', { packages: created, updateSuccess: true });
       void Analytics.track('Package: Created', { count: list.length });
     } catch {

@@ -53,7 +53,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
   const resident = ProfileStore.isResident;
 
   useEffect(() => {
-    UsersAPI.getStaff<StaffMemberRecord>().then(setStaff).catch(() => undefined);
+    UsersAPI.getStaff().then(setStaff).catch(() => undefined);
     CommunityAPI.getDocuments().then((list) => setDocuments(list as CommunityDocumentRecord[])).catch(() => undefined);
     if (resident) CommunityAPI.getLinks().then((list) => setLinks(list as CommunityLinkRecord[])).catch(() => undefined);
   }, [resident]);

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestsAPI } from '@/api';
+import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -34,7 +35,6 @@ import {
   saveFailureText,
   VISITOR_TYPES,
   type GuestForm,
-  type GuestRecord,
 } from '../model/guestForm';
 import { useMessage } from '../components/useMessage';
 
@@ -74,8 +74,8 @@ export const Guest = observer(function Guest() {
     setSaving(true);
     try {
       const guests = editing
-        ? await GuestsAPI.put<GuestRecord>(editBody(guest, form))
-        : await GuestsAPI.post<GuestRecord>(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
+        ? await GuestsAPI.put(editBody(guest, form))
+        : await GuestsAPI.post(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
       navigation.navigate('Guests', { guests, updateSuccess: true, editingGuest: editing });
       void Analytics.track('Guest: Created');
     } catch (failure) {

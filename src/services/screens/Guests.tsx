@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GuestsAPI } from '@/api';
+import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -13,7 +14,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
-import { validityText, visitorTypeText, type GuestRecord } from '../model/guestForm';
+import { validityText, visitorTypeText } from '../model/guestForm';
 import { useMessage } from '../components/useMessage';
 
 const default_user = require('@/assets/images/default_user.png') as number;
@@ -47,7 +48,7 @@ export const Guests = observer(function Guests() {
 
   const load = useCallback(() => {
     setLoadFailed(false);
-    return GuestsAPI.get<GuestRecord>()
+    return GuestsAPI.get()
       .then(setGuests)
       .catch(() => setLoadFailed(true));
   }, []);

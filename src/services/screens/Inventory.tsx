@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useInventory, useInventoryItemDelete, type InventoryItemRecord } from '@/api/queries/useInventory';
+import { useInventory, useInventoryItemDelete } from '@/api/queries/useInventory';
+import type { InventoryItemRecord } from '@/api/records/residentServices';
 import { MorePressableIcon } from '@/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';

@@ -4,7 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { ResidentsAPI } from '@/api';
 import { accountKey } from '@/api/queries/accountKey';
-import { useInventoryCheckout, useInventoryReturn, type InventoryItemRecord } from '@/api/queries/useInventory';
+import { useInventoryCheckout, useInventoryReturn } from '@/api/queries/useInventory';
+import type { InventoryItemRecord } from '@/api/records/residentServices';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FormMessage, FormSectionLabel, LabeledAutocomplete, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';

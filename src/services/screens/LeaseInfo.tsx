@@ -34,7 +34,7 @@ export const LeaseInfo = observer(function LeaseInfo() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    LeaseAPI.get<LeaseRecord | null>()
+    LeaseAPI.get()
       .then((answer) => setLease(answer ?? null))
       .catch(() => setLease(null))
       .finally(() => setLoading(false));

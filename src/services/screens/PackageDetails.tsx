@@ -13,9 +13,10 @@ import { Avatar } from '@/ui/components/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
+import type { PackageRecord } from '@/api/records/residentServices';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
-import { isWaiting, type PackageRecord } from '../model/packageRecords';
+import { isWaiting } from '../model/packageRecords';
 import { useMessage } from '../components/useMessage';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {

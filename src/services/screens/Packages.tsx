@@ -9,9 +9,9 @@ import { FormMessage } from '@/ui/components/FormMessage';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
+import type { PackageRecord } from '@/api/records/residentServices';
 
 import { PackagesList } from '../components/PackagesList';
-import type { PackageRecord } from '../model/packageRecords';
 import { unitPickupList } from '../model/packageRules';
 
 /** The packages in two tabs; for the front desk also the search, the sort and each package's actions. */

@@ -10,10 +10,10 @@ import { Avatar } from '@/ui/components/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
+import type { PackageRecord } from '@/api/records/residentServices';
 
 import { RenderDeliveryLogo } from '../components/RenderDeliveryLogo';
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
-import type { PackageRecord } from '../model/packageRecords';
 import { packageDay, pickupButtonText } from '../model/packageRules';
 import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
 import { useMessage } from '../components/useMessage';

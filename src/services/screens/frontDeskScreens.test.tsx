@@ -10,11 +10,11 @@ import { Text } from 'react-native';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
+import type { PackageRecord } from '@/api/records/residentServices';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { PackageRecord } from '../model/packageRecords';
 import { Inventory } from './Inventory';
 import { PackageDetails } from './PackageDetails';
 

@@ -1,9 +1,9 @@
 import '@/app/configureState';
 
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import type { PackageRecord } from '@/api/records/residentServices';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
-import type { PackageRecord } from '../model/packageRecords';
 import { PackageStore } from './PackageStore';
 
 const fake = installFakeRequests();

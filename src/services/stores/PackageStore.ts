@@ -3,14 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PackagesAPI } from '@/api';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { _removeId } from '@/core/lists';
+import type { PackageDeliveryType, PackageRecord } from '@/api/records/residentServices';
 
-import type {
-  PackageDeliveryType,
-  PackageListName,
-  PackageListState,
-  PackageRecord,
-  SortOrder,
-} from '../model/packageRecords';
+import type { PackageListName, PackageListState, SortOrder } from '../model/packageRecords';
 
 const emptyList = (): PackageListState => ({
   packages: [],
@@ -51,7 +46,7 @@ export class PackageStore {
     if (q !== '') params.q = q;
     state.query = q;
     try {
-      const answer = await PackagesAPI.get<PackageRecord>(params);
+      const answer = await PackagesAPI.get(params);
       runInAction(() => {
         const current = answer.pagination?.current_page ?? page;
         state.page = current;
@@ -71,7 +66,7 @@ export class PackageStore {
     this.isLoading = true;
     try {
       if (this.delivery_types.length === 0 || this.isRefreshing) {
-        const types = await PackagesAPI.getDeliveryTypes<PackageDeliveryType>();
+        const types = await PackagesAPI.getDeliveryTypes();
         runInAction(() => {
           this.delivery_types = types;
         });

@@ -47,7 +47,7 @@ export class SurveysStore {
     if (refresh) this.isRefreshing = true;
     else this.isLoading = true;
     try {
-      const open = await SurveysAPI.get<{ surveys?: unknown; survey_requests?: unknown }>();
+      const open = await SurveysAPI.get();
       const requests = rawList(open?.survey_requests).map(castToSurveyRequestInfo);
       const surveys = rawList(open?.surveys).map(castToSurveyInfo);
       runInAction(() => {
@@ -78,7 +78,7 @@ export class SurveysStore {
     this.areQuestionsLoading = true;
     try {
       if (!entry) throw new Error('Something went wrong...');
-      const answer = await SurveysAPI.getSurvey<Raw | null>(entry.survey.id);
+      const answer = await SurveysAPI.getSurvey(entry.survey.id);
       if (!answer) throw new Error('No survey info');
       const survey = castToSurveyInfo(answer);
       runInAction(() => {

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PaymentAccountRecord } from '@/api/records/payments';
+
 /**
  * The routes of every navigator and the params each route's screen reads. Each navigator has its own
  * list; `AppParamList` joins them, since a screen may name a route of any navigator above its own.
@@ -270,7 +272,9 @@ export type RootStackParamList = {
   UserProfile: ProfileParams | undefined;
   PaysafeAddBank: undefined;
   PaysafeAddCard: { isEditing?: boolean; account?: { item?: { lastDigits?: string | null } }; [field: string]: unknown } | undefined;
-  PaysafeAutoPay: { account?: { item?: unknown }; paymentAccounts?: readonly unknown[] } | undefined;
+  PaysafeAutoPay:
+    | { account?: { item?: PaymentAccountRecord }; paymentAccounts?: readonly PaymentAccountRecord[] }
+    | undefined;
   PaymentSuccess: { amount: number | string; reference_id: string; fee: number | string };
   UpsertNotice: PendingScreenParams;
   UpsertMaintenanceRequest: { requestId?: Id } | undefined;

@@ -7,13 +7,13 @@ import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 
 import type { MarketplaceTabName } from '../model/listing';
 import { AccordionFilter } from './AccordionFilter';
-import { LoadFailure } from './LoadFailure';
 import { MarketplaceCard } from './MarketplaceCard';
 
 export interface ItemListProps {
@@ -86,8 +86,9 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
     if (tab.isLoading) return <Loading />;
     if (MarketplaceStore.failed[shown] && tab.items.length === 0) {
       return (
-        <LoadFailure
-          message="The marketplace could not be loaded."
+        <FailureNotice
+          text="The marketplace could not be loaded."
+          retryText="Try Again"
           onRetry={() => MarketplaceStore.search(shown, tab.search, tab.categoryId)}
         />
       );
@@ -123,8 +124,9 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
               <Loading small />
             </View>
           ) : MarketplaceStore.failed[shown] ? (
-            <LoadFailure
-              message="More items could not be loaded."
+            <FailureNotice
+              text="More items could not be loaded."
+              retryText="Try Again"
               onRetry={() => MarketplaceStore.fetchMore(shown)}
             />
           ) : null

@@ -9,6 +9,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { BottomModal } from '@/ui/components/BottomModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
@@ -16,7 +17,6 @@ import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
 
 const START: CommunityPetsQuery = { page: 1, per_page: 18, search: '' };
@@ -108,7 +108,7 @@ export const CommunityPets = observer(function CommunityPets() {
 
   const body = () => {
     if (!takenOver || PetStore.isLoading) return <Loading />;
-    if (PetStore.fetchFailed) return <LoadFailure message="Your pets could not be loaded." onRetry={() => PetStore.fetch().catch(() => undefined)} />;
+    if (PetStore.fetchFailed) return <FailureNotice text="Your pets could not be loaded." retryText="Try Again" onRetry={() => PetStore.fetch().catch(() => undefined)} />;
     if (PetStore.pets.length === 0) {
       return (
         <View style={styles.noPets}>
@@ -120,7 +120,7 @@ export const CommunityPets = observer(function CommunityPets() {
       );
     }
     if (CommunityPetStore.fetchFailed && others.length === 0) {
-      return <LoadFailure message="The community's pets could not be loaded." onRetry={() => ask({ ...query, page: 1 })} />;
+      return <FailureNotice text="The community's pets could not be loaded." retryText="Try Again" onRetry={() => ask({ ...query, page: 1 })} />;
     }
     if (others.length === 0) return <NoItemsToDisplay message="No neighbors have added any pets" />;
     return (
@@ -135,7 +135,7 @@ export const CommunityPets = observer(function CommunityPets() {
           fetchingMore ? (
             <Loading small />
           ) : CommunityPetStore.fetchFailed ? (
-            <LoadFailure message="More pets could not be loaded." onRetry={() => endReached()} />
+            <FailureNotice text="More pets could not be loaded." retryText="Try Again" onRetry={() => endReached()} />
           ) : null
         }
         renderItem={({ item }) => (

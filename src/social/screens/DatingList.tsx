@@ -7,6 +7,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { DatingIcon } from '@/ui/components/DatingIcon';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
@@ -15,7 +16,6 @@ import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
 import { InterestedIn } from '../components/DatingSelects';
-import { LoadFailure } from '../components/LoadFailure';
 import { UpdateGenderInterested } from '../components/UpdateGenderInterested';
 import { createPoolQuery, DEFAULT_AGE_RANGE, readAgeRange, storeAgeRange, type DatingMember } from '../model/datingPool';
 import { DATING_AGES, needsConfirmation, orderedAgeRange } from '../model/datingRules';
@@ -130,7 +130,7 @@ export const DatingList = observer(function DatingList() {
   return (
     <View style={styles.screen}>
       <Loading show={firstLoad} />
-      {failed ? <LoadFailure message="The dating pool could not be loaded." onRetry={ask} /> : null}
+      {failed ? <FailureNotice text="The dating pool could not be loaded." retryText="Try Again" onRetry={ask} /> : null}
       {firstLoad ? null : members.length > 0 ? (
         <FlatList
           data={members}

@@ -12,6 +12,7 @@ import { useUnmount } from '@/core/hooks/useUnmount';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Avatar } from '@/ui/components/Avatar';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { Loading } from '@/ui/components/Loading';
 import { FaIcon } from '@/ui/icons/iconSets';
@@ -20,7 +21,6 @@ import { Text } from '@/ui/primitives';
 
 import { FooterActions } from '../components/FooterActions';
 import { ImageCarousel } from '../components/ImageCarousel';
-import { LoadFailure } from '../components/LoadFailure';
 import type { MarketplaceStatus } from '../model/listing';
 import { getConfirmData, interestMessage, type ConfirmData } from '../model/listingStatus';
 
@@ -107,7 +107,7 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
     );
   }
   if (!item) {
-    return <LoadFailure message="This listing could not be loaded." onRetry={() => { setLoading(true); void load(); }} />;
+    return <FailureNotice text="This listing could not be loaded." retryText="Try Again" onRetry={() => { setLoading(true); void load(); }} />;
   }
   const gone = item.status !== 'active' && !ownerOrManager && !goneDismissed;
   const width = Dimensions.get('window').width;

@@ -7,13 +7,13 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { ResidentCard } from '../components/ResidentCard';
 import { SocialButtons } from '../components/SocialButtons';
 import {
@@ -229,8 +229,9 @@ export const Neighbors = observer(function Neighbors() {
         />
       </View>
       {failed && list.length === 0 ? (
-        <LoadFailure
-          message={staff ? 'The residents could not be loaded.' : 'The neighbours could not be loaded.'}
+        <FailureNotice
+          text={staff ? 'The residents could not be loaded.' : 'The neighbours could not be loaded.'}
+          retryText="Try Again"
           onRetry={retry}
         />
       ) : null}
@@ -257,8 +258,9 @@ export const Neighbors = observer(function Neighbors() {
           fetchingMore ? (
             <Loading small />
           ) : failed && list.length > 0 ? (
-            <LoadFailure
-              message={staff ? 'More residents could not be loaded.' : 'More neighbours could not be loaded.'}
+            <FailureNotice
+              text={staff ? 'More residents could not be loaded.' : 'More neighbours could not be loaded.'}
+              retryText="Try Again"
               onRetry={retry}
             />
           ) : null

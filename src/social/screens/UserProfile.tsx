@@ -13,11 +13,11 @@ import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/linking';
 import { AlertModal } from '@/ui/components/AlertModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
-import { LoadFailure } from '../components/LoadFailure';
 import { SocialButtons } from '../components/SocialButtons';
 import { profileButtons, refusalText } from '../model/profileRules';
 
@@ -66,7 +66,7 @@ export const UserProfile = observer(function UserProfile() {
       <View>
         <View style={[styles.photoBox, { width }]} />
         <Text style={styles.name}>{params.title}</Text>
-        {failed ? <LoadFailure message="This profile could not be loaded." onRetry={() => void load()} /> : null}
+        {failed ? <FailureNotice text="This profile could not be loaded." retryText="Try Again" onRetry={() => void load()} /> : null}
       </View>
     );
   }

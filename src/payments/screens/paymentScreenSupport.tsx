@@ -1,0 +1,246 @@
+// Test support only: a signed-in resident, billing records and a payment screen on a stack whose other
+// routes only show their name and params, inside the same providers as the app root.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { registerApiContext } from '@/api/apiContext';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type {
+  InvoiceRecord,
+  PaymentAccountRecord,
+  PaymentProfileRecord,
+  TransactionPage,
+} from '@/api/records/payments';
+import { rootStore } from '@/app/rootStore';
+import { storage } from '@/core/storage';
+import { deriveCommunityFlags } from '@/core/stores/communityFlags';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { toastConfig } from '@/ui/components/showToast';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { freshSession } from '@test/testSession';
+
+import { PaysafeProvider } from '../PaysafeProvider';
+
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+export const PROFILE_PATH = 'resident/billing/paysafe/profile.json';
+export const INVOICE_PATH = 'resident/billing/invoices.json';
+export const HISTORY_PATH = 'resident/billing/transactions.json';
+export const FEE_PATH = 'resident/billing/paysafe/payment/fee.json';
+export const PAY_PATH = 'resident/billing/paysafe/payment.json';
+export const BANK_PATH = 'resident/billing/paysafe/bank_account.json';
+export const CARD_PATH = 'resident/billing/paysafe/card.json';
+
+export const checking: PaymentAccountRecord = {
+  id: 7,
+  type: 'ACH',
+  accountType: 'CHECKING',
+  accountHolderName: 'Ava Thompson',
+  lastDigits: '6789',
+  paymentToken: 'tok-bank',
+};
+export const eftAccount: PaymentAccountRecord = {
+  id: 8,
+  type: 'EFT',
+  accountHolderName: 'Ava Thompson',
+  lastDigits: '1111',
+  paymentToken: 'tok-eft',
+};
+export const visa: PaymentAccountRecord = {
+  id: 9,
+  type: 'CARD',
+  cardType: 'VI',
+  holderName: 'Ava T',
+  lastDigits: '4242',
+  paymentToken: 'tok-card',
+  cardExpiry: { month: 4, year: 2029 },
+};
+
+export function profileOf(fields: Partial<PaymentProfileRecord> = {}): PaymentProfileRecord {
+  return { paysafe_customer_id: 'cust-1', bank_accounts: [checking], cards: [visa], ...fields };
+}
+
+export function invoiceOf(fields: Partial<InvoiceRecord> = {}): { invoice: InvoiceRecord } {
+  return {
+    invoice: {
+      balance: 1234.5,
+      charges: [
+        { date: '2026-03-01', description: 'Rent', amount: 1200 },
+        { date: '2026-03-05', description: 'Parking', amount: 34.5 },
+      ],
+      accept_online_payments: true,
+      has_pending_payments: false,
+      ...fields,
+    },
+  };
+}
+
+export function historyOf(transactions: TransactionPage['transactions'], current = 1, last = 1): TransactionPage {
+  return { transactions, meta: { pagination: { current_page: current, last_page: last } } };
+}
+
+/** The community flags of a billing-active community: `payment` "Nivra" with RealPage-free invoicing by default. */
+export function billingCommunity(
+  billing: Record<string, unknown> = {},
+  fields: Partial<CommunityRecord> = {},
+): CommunityRecord {
+  const record = {
+    subdomain: 'oakridge',
+    name: 'Oak Ridge',
+    country: 'US',
+    state: 'TX',
+    has_billing: true,
+    features: { billing: { active: true, payment_provider: 'Nivra', invoicing: 'None', ...billing } },
+    ...fields,
+  } as CommunityRecord;
+  return { ...record, ...deriveCommunityFlags(record) } as CommunityRecord;
+}
+
+/**
+ * A fresh session with Ava, an active resident who may pay in part, signed in to the community; the
+ * billing writes find the stored subdomain and token.
+ */
+export async function signInResident(
+  community: CommunityRecord = billingCommunity(),
+  user: Partial<UserRecord> = {},
+): Promise<void> {
+  await freshSession();
+  registerApiContext({
+    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
+    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
+    userId: () => rootStore.ProfileStore.user.id,
+  });
+  storage.set('subdomain', 'oakridge');
+  storage.set('authToken', 'tok');
+  runInAction(() => {
+    rootStore.ProfileStore.setUserRoles({
+      id: 101,
+      email: 'ava@oakridge.test',
+      first_name: 'Ava',
+      name: 'Ava Thompson',
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+      unit: { number: '204' },
+      has_partial_payments: true,
+      ...user,
+    } as UserRecord);
+    rootStore.CommunityStore.community = community;
+  });
+}
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+/** Answers the billing paths; "GET custom_terms" answers no terms unless a route says otherwise. */
+export function serveBilling(routes: Record<string, Route>) {
+  server?.restore();
+  server = fakeServer({ 'GET custom_terms': { status: 200, body: { custom_terms: [] } }, ...routes });
+  return server;
+}
+
+export function stopServing(): void {
+  server?.restore();
+  server = undefined;
+}
+
+/** The requests sent to one "METHOD path". */
+export function sentTo(key: string): SentRequest[] {
+  const [method, url] = key.split(' ');
+  return (server?.sent ?? []).filter((request) => request.method === method && request.url === url);
+}
+
+/** The app's cache settings: no retry, fresh for a day, nothing read again on mount, focus or reconnect. */
+export function newQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        staleTime: 86_400_000,
+        refetchOnMount: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** Puts billing answers into the cache, as the home dashboard would have left them. */
+export function seedCache(
+  client: QueryClient,
+  entries: { profile?: PaymentProfileRecord; invoice?: { invoice: InvoiceRecord }; history?: TransactionPage },
+): void {
+  if (entries.profile) client.setQueryData(paysafeKeys.profile(), entries.profile);
+  if (entries.invoice) client.setQueryData(paysafeKeys.invoices(), entries.invoice);
+  if (entries.history) client.setQueryData(paysafeKeys.transactions(), entries.history);
+}
+
+const Stack = createNativeStackNavigator();
+
+function Landing({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const LANDINGS = [
+  'Home',
+  'PaysafeDashboard',
+  'PaysafeMakePayment',
+  'PaysafeCharges',
+  'PaysafeTransactions',
+  'PaysafePayment',
+  'PaymentSuccess',
+  'PaysafePaymentAccounts',
+  'PaysafeAddBank',
+  'PaysafeAddCard',
+  'PaysafeAutoPay',
+  'ExternalPayments',
+  'RMDashboard',
+];
+
+export interface ShowOptions {
+  params?: object;
+  client?: QueryClient;
+  /** Other routes drawn by their real screens instead of a landing. */
+  screens?: Record<string, ComponentType>;
+}
+
+/** Shows `screen` as the route `name`, opened from "Home", and lets its first effects run. */
+export async function showPaymentScreen(name: string, screen: ComponentType, options: ShowOptions = {}) {
+  const client = options.client ?? newQueryClient();
+  const screens = { ...options.screens, [name]: screen };
+  const result = render(
+    <>
+      <QueryClientProvider client={client}>
+        <PaysafeProvider>
+          <NavigationContainer
+            initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: options.params }] } as never}
+          >
+            <Stack.Navigator>
+              {LANDINGS.filter((landing) => !(landing in screens)).map((landing) => (
+                <Stack.Screen key={landing} name={landing} component={Landing} />
+              ))}
+              {Object.entries(screens).map(([route, component]) => (
+                <Stack.Screen key={route} name={route} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaysafeProvider>
+      </QueryClientProvider>
+      <Toast config={toastConfig} />
+    </>,
+  );
+  await settle();
+  return { ...result, client };
+}
+
+/** Lets pending answers and the effects after them run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
+}

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View as RNView } from 'react-native';
+
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { AlertModal } from '@/ui/components/AlertModal';
+import { FormMessage } from '@/ui/components/FormMessage';
+import ItemCard from '@/ui/components/ItemCard';
+import { Loading } from '@/ui/components/Loading';
+import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { colors } from '@/ui/palette';
+import { FaIcon, TouchableOpacity } from '@/ui/primitives';
+
+import { LoadFailed, loadFailedText } from './LoadFailed';
+
+export interface RecordListProps<T extends { id: number }> {
+  records: readonly T[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  fetchFailed: boolean;
+  /** What the list holds, as the failure text names it ("pets"). */
+  what: string;
+  /** The first load, when the screen opens. */
+  load: () => Promise<unknown>;
+  retry: () => void;
+  refresh: () => void;
+  emptyText: string;
+  /** The notice when the form comes back with the route parameter `updateSuccess`. */
+  savedText: string;
+  /** The notice after a confirmed delete. */
+  deletedText: string;
+  /** The notice shows over the empty list too; otherwise only over records. */
+  noticeWhenEmpty?: boolean;
+  deleteTitle: string;
+  /** Deletes a record; a rejection keeps the dialog open with the failure, so it can be tried again. */
+  remove: (id: number) => Promise<unknown>;
+  /** A record's card content, above the card's "Delete" row. */
+  renderRecord: (record: T) => ReactNode;
+}
+
+/**
+ * A household list (pets, vehicles, emergency contacts): loading, the load failure with a retry, the
+ * success notice, the empty card or the cards, each with a confirmed delete.
+ */
+function RecordListView<T extends { id: number }>({
+  records,
+  isLoading,
+  isRefreshing,
+  fetchFailed,
+  what,
+  load,
+  retry,
+  refresh,
+  emptyText,
+  savedText,
+  deletedText,
+  noticeWhenEmpty = true,
+  deleteTitle,
+  remove,
+  renderRecord,
+}: RecordListProps<T>) {
+  const navigation = useNavigation();
+  const updateSuccess = (navigation.state.params as { updateSuccess?: boolean } | undefined)?.updateSuccess;
+  const [notice, setNotice] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState<number | null>(null);
+
+  useMount(() => {
+    load().catch(() => undefined);
+  });
+  useEffect(() => {
+    if (updateSuccess) setNotice(savedText);
+  }, [updateSuccess, savedText]);
+
+  const dismiss = () => {
+    setNotice(null);
+    navigation.setParams({ updateSuccess: false } as never);
+  };
+  const confirmDelete = async () => {
+    if (deleting === null) return;
+    await remove(deleting);
+    setDeleting(null);
+    setNotice(deletedText);
+  };
+
+  if (isLoading) return <Loading />;
+  const empty = records.length === 0;
+  return (
+    <RNView style={styles.fill}>
+      {fetchFailed ? <LoadFailed text={loadFailedText(what)} onRetry={retry} /> : null}
+      {notice !== null && (noticeWhenEmpty || !empty) ? (
+        <FormMessage key={notice} type="success" onDismiss={dismiss}>
+          {notice}
+        </FormMessage>
+      ) : null}
+      {empty ? (
+        <NoItemsToDisplay message={emptyText} refreshing={isRefreshing} onRefresh={refresh} />
+      ) : (
+        <FlatList
+          data={records}
+          keyExtractor={(record) => String(record.id)}
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <ItemCard onDelete={() => setDeleting(item.id)}>{renderRecord(item)}</ItemCard>}
+        />
+      )}
+      {deleting !== null ? (
+        <AlertModal
+          alertType="neg"
+          titleText={deleteTitle}
+          warningText="This cannot be undone."
+          submitText="Delete"
+          onSubmit={confirmDelete}
+          dismissText="Cancel"
+          onDismiss={() => setDeleting(null)}
+        />
+      ) : null}
+    </RNView>
+  );
+}
+
+export const RecordList = observer(RecordListView) as <T extends { id: number }>(
+  props: RecordListProps<T>,
+) => ReactElement;
+
+/** The pencil at the right of a card, which opens the record's form. */
+export function EditRecordButton({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${name}`} onPress={onPress}>
+      <FaIcon name="pencil" size={22} color={colors.primary[500]} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 15 },
+});
