@@ -106,6 +106,56 @@ function amountCents(value: unknown): number | null {
   return Number(whole) * 100 + Number(part);
 }
 
+const noSetting = (id: unknown) => ({
+  id,
+  auto_debit: false,
+  debit_on: null,
+  paysafe_id: null,
+  paysafe_account_type: null,
+  debit_full_amount: false,
+  amount: null,
+  next_autopayment_date: null,
+});
+
+/**
+ * The resident's one autopay setting after a save. A PUT must name the stored setting. Switching off
+ * sends only `auto_debit` false and keeps the rest of the setting (or stores an empty, switched-off
+ * one); switching on needs a stored account, a debit day and, unless the full amount is paid, an
+ * amount above 0 written with two decimals.
+ */
+function savedAutopay(context: SignedInContext, billing: DevBilling, method: 'POST' | 'PUT') {
+  const body = isRecord(context.body) ? context.body : {};
+  const held = billing.autopayment_account;
+  if (method === 'PUT' && (!held || String(body.id) !== String(held.id))) {
+    throw errorText(404, 'No such Auto Pay setting.');
+  }
+  const setting = isRecord(body.paysafe_autopayment_account) ? body.paysafe_autopayment_account : {};
+  if (typeof setting.auto_debit !== 'boolean') throw errorText(422, 'Say whether Auto Pay is on.');
+  const id = held?.id ?? (stateOf(context.db).nextId += 1);
+  if (!setting.auto_debit) return { ...(held ?? noSetting(id)), auto_debit: false };
+
+  const accountId = Number(setting.paysafe_id);
+  const account = [...billing.bank_accounts, ...billing.cards].find((entry) => entry.id === accountId);
+  if (!account) throw errorText(422, 'Choose a payment account for Auto Pay.');
+  const debitOn = typeof setting.debit_on === 'string' ? Number(setting.debit_on) : NaN;
+  if (!(debitOn === -1 || (Number.isInteger(debitOn) && debitOn >= 1 && debitOn <= 31))) {
+    throw errorText(422, 'Choose the day of the month for Auto Pay.');
+  }
+  const full = setting.debit_full_amount === true;
+  const cents = full ? null : amountCents(setting.amount);
+  if (!full && (cents === null || cents <= 0)) throw errorText(422, 'The Auto Pay amount is not valid.');
+  return {
+    id,
+    auto_debit: true,
+    debit_on: debitOn,
+    paysafe_id: accountId,
+    paysafe_account_type: account.type,
+    debit_full_amount: full,
+    amount: cents === null ? null : dollars(cents),
+    next_autopayment_date: nextRun(debitOn),
+  };
+}
+
 const paysafeRoutes: Route[] = [
   route.signedIn('GET', 'resident/billing/paysafe/profile.json', (context) => profileOf(billingOf(context))),
   route.signedIn('POST', 'resident/billing/paysafe/profile.json', (context) => {
@@ -218,24 +268,7 @@ const paysafeRoutes: Route[] = [
       const billing = billingOf(context);
       ownCredentials(context, context.body);
       needsProfile(billing);
-      const setting =
-        isRecord(context.body) && isRecord(context.body.paysafe_autopayment_account)
-          ? context.body.paysafe_autopayment_account
-          : {};
-      const accountId = Number(setting.paysafe_id);
-      const account = [...billing.bank_accounts, ...billing.cards].find((entry) => entry.id === accountId);
-      if (!account) throw errorText(422, 'Choose a payment account for Auto Pay.');
-      const debitOn = Number(setting.debit_on);
-      billing.autopayment_account = {
-        id: billing.autopayment_account?.id ?? (stateOf(context.db).nextId += 1),
-        auto_debit: setting.auto_debit === true,
-        debit_on: String(debitOn),
-        paysafe_id: accountId,
-        paysafe_account_type: account.type,
-        debit_full_amount: setting.debit_full_amount === true,
-        amount: setting.debit_full_amount === true ? null : setting.amount,
-        next_autopayment_date: nextRun(debitOn),
-      };
+      billing.autopayment_account = savedAutopay(context, billing, method);
       return {};
     }),
   ),

@@ -47,6 +47,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     subdomain: 'maple',
     description: 'Maple Court resident who has not finished the welcome wizard, Nora Quinn, unit 5C',
   },
+  {
+    email: 'resident@oakwood.test',
+    subdomain: 'oakwood',
+    description: 'Oakwood Terrace resident, Elena Ortiz, unit 12 (rent is paid on an outside portal)',
+  },
 ];
 
 /** Neighbours and staff who appear in the data but cannot sign in. */
@@ -254,12 +259,26 @@ export function seedUsers(context: SeedContext): DevUser[] {
       },
       false,
     ),
+    user(
+      context,
+      'oakwood',
+      {
+        id: 301,
+        email: 'resident@oakwood.test',
+        first_name: 'Elena',
+        last_name: 'Ortiz',
+        role: 'Resident',
+        roles: [],
+        unit: { id: 3012, number: '12' },
+      },
+      true,
+    ),
   ];
 }
 
 /** Every demo account has answered the biometrics offer (no), so sign-in goes straight to the main screens. */
 export function seedUserReactions(context: SeedContext): UserReaction[] {
-  return [101, 102, 103, 201, 204].map((userId, index) => ({
+  return [101, 102, 103, 201, 204, 301].map((userId, index) => ({
     id: index + 1,
     user_id: userId,
     question: 'FaceID',

@@ -1,19 +1,49 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Walk } from '../harness';
+import type { RecordedRequest, Walk, WalkContext } from '../harness';
 
 const PASSWORD = 'nivra-demo-1';
 const SHOTS = join(__dirname, '..', 'artifacts');
+const BILLING = '/api/v1/resident/billing/';
+const PAY_PATH = `${BILLING}paysafe/payment.json`;
+const FEE_PATH = `${BILLING}paysafe/payment/fee.json`;
+const BANK_PATH = `${BILLING}paysafe/bank_account.json`;
+const PROFILE_PATH = `${BILLING}paysafe/profile.json`;
+const AUTOPAY_PATH = `${BILLING}paysafe/autopayment_account.json`;
+const CARD_PATH = `${BILLING}paysafe/card.json`;
+
+/** The checking account the walks store for Ava, and the way it is listed once stored. */
+const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
+const CHECKING_TITLE = 'Checking Account ending in **6789';
+const CHECKING_RADIO = 'Checking Account ending in ****6789';
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+function visible(page: Page, text: string | RegExp): Locator {
+  const found = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  return found.filter({ visible: true });
+}
 
 /** Waits for the text on screen; a copy on a screen that is closing (hidden) does not count. */
-async function seeText(page: Page, text: string, timeout = 20000): Promise<void> {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout });
+async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  await visible(page, text).first().waitFor({ state: 'visible', timeout });
+}
+
+async function seeNoText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
+  const started = Date.now();
+  while ((await visible(page, text).count()) > 0) {
+    check(Date.now() - started < timeout, `"${text}" is still on screen`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Presses the last visible copy of a text: the one on the screen on top. */
+async function tap(page: Page, text: string | RegExp): Promise<void> {
+  await visible(page, text).last().click();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -34,16 +64,356 @@ async function signIn(page: Page, url: string, email: string, community: string,
   await seeText(page, `Welcome ${firstName}!`);
 }
 
+async function back(page: Page): Promise<void> {
+  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
+}
+
+async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
+  return (await context.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/**
+ * Ava's billing as an earlier visit left it: the payment terms accepted and the checking account
+ * stored, written straight to the stand-in server with her own session.
+ */
+async function storeCheckingAccount(context: WalkContext): Promise<void> {
+  const { apiUrl } = context.servers;
+  const json = { 'Content-Type': 'application/json' };
+  const signedIn = await fetch(`${apiUrl}/sessions`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
+  });
+  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
+  const session = { subdomain: 'oakridge', auth_token: token };
+  const post = async (path: string, body: object) => {
+    const answer = await fetch(`${apiUrl}/resident/billing/${path}?${new URLSearchParams(session)}`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ ...session, ...body }),
+    });
+    check(answer.ok, `setting up ${path} answered ${answer.status}`);
+  };
+  await post('paysafe/profile.json', { paysafe_accept_terms_and_conditions: true });
+  await post('paysafe/bank_account.json', {
+    bank_account: {
+      type: 'AchBankAccount',
+      accountType: 'CHECKING',
+      accountHolderName: 'Ava Thompson',
+      accountNumber: CHECKING.accountNumber,
+      confirmAccountNumber: CHECKING.accountNumber,
+      routingNumber: CHECKING.routingNumber,
+      billing_address_attributes: { street: '1 Oak Ridge Way', city: 'Austin', state: 'TX', zip: '78701' },
+    },
+  });
+}
+
+/** The bank form's fields, filled as a resident types them. */
+async function fillBankForm(page: Page, confirmNumber: string): Promise<void> {
+  await page.getByPlaceholder('Jordan Exampleton').fill('Ava Thompson');
+  await page.getByPlaceholder('2345678').fill(CHECKING.routingNumber);
+  await page.getByPlaceholder('23456789').first().fill(CHECKING.accountNumber);
+  await page.getByPlaceholder('23456789').nth(1).fill(confirmNumber);
+  await page.getByPlaceholder('123 Random St').fill('1 Oak Ridge Way');
+  await page.getByPlaceholder('San Francisco').fill('Austin');
+  await tap(page, 'California');
+  await tap(page, 'Texas');
+  await page.getByPlaceholder('12345').fill('78701');
+}
+
+/** From the home card's "Make Payment" to the review of the whole balance from the checking account. */
+async function reviewWholeBalance(page: Page): Promise<void> {
+  await tap(page, 'Make Payment');
+  await seeText(page, 'Make a One-time Manual Payment');
+  await seeText(page, CHECKING_RADIO);
+  await tap(page, 'Review Payment');
+  await seeText(page, 'Confirm Payment');
+}
+
+async function residentPaysOnce(context: WalkContext): Promise<void> {
+  const { page, appUrl } = context;
+  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await seeText(page, '$1,250.00');
+  await shot(page, 'home-card');
+  await tap(page, 'View Details');
+  await seeText(page, 'Make A Payment');
+  // The balance split into dollars and cents.
+  await seeText(page, 'BALANCE');
+  await seeText(page, '1,250');
+  await seeText(page, '.00');
+  await seeText(page, 'Current balance may take 1 to 2 business days to reflect recent payments.');
+  await shot(page, 'dashboard');
+
+  // The charges, newest first, and the balance due.
+  await tap(page, 'Invoice Details');
+  await seeText(page, 'Balance Due:');
+  const charges = await visible(page, / - (Rent - January|Trash service|Water and sewer)$/).allTextContents();
+  check(
+    charges.join('|') === 'Jan 01, 2027 - Rent - January|Dec 20, 2026 - Trash service|Dec 15, 2026 - Water and sewer',
+    `the charges read ${charges.join(' | ')}`,
+  );
+  await seeText(page, '$1,200.00');
+  await shot(page, 'charges');
+  await back(page);
+
+  // Before the first account: the payment terms. "Next" does nothing until they are accepted.
+  await tap(page, 'Manage Account');
+  await seeText(page, 'Accept Terms and Conditions');
+  await seeText(page, 'Terms and Conditions');
+  await shot(page, 'terms');
+  await tap(page, 'Next');
+  await page.waitForTimeout(500);
+  check((await sent(context, 'POST', PROFILE_PATH)).length === 0, 'the terms were accepted without the tick');
+  await page.getByRole('checkbox').filter({ visible: true }).first().click();
+  await tap(page, 'Next');
+  await seeText(page, 'Add Bank Account');
+  await seeText(page, 'Add a Card');
+  const accepted = await sent(context, 'POST', PROFILE_PATH);
+  check(
+    accepted.length === 1 &&
+      (accepted[0].body as Record<string, unknown>).paysafe_accept_terms_and_conditions === true,
+    `the terms were sent as ${JSON.stringify(accepted.map((r) => r.body))}`,
+  );
+  await shot(page, 'accounts-empty');
+
+  // An empty form: a message under each missing field, nothing sent.
+  await tap(page, 'Add Bank Account');
+  await seeText(page, 'Bank Information');
+  await tap(page, 'Save Account');
+  for (const message of [
+    'Name on Account is required.',
+    'Routing Number is required.',
+    'Account Number is required.',
+    'Confirm Account Number is required.',
+    'Street is required.',
+    'City is required.',
+    'State is required.',
+    'Zip is required.',
+  ]) {
+    await seeText(page, message);
+  }
+  await shot(page, 'add-bank-invalid');
+  // Numbers that do not match: refused, and what was typed stays.
+  await fillBankForm(page, '123456780');
+  await tap(page, 'Save Account');
+  await seeText(page, 'Account numbers do not match.');
+  check(
+    (await page.getByPlaceholder('Jordan Exampleton').inputValue()) === 'Ava Thompson',
+    'the name was lost after a refused save',
+  );
+  check((await sent(context, 'POST', BANK_PATH)).length === 0, 'a refused form was sent');
+  await page.getByPlaceholder('23456789').nth(1).fill(CHECKING.accountNumber);
+  await tap(page, 'Save Account');
+  await seeText(page, 'Account saved!');
+  await seeText(page, CHECKING_TITLE);
+  const saved = (await sent(context, 'POST', BANK_PATH))[0]?.body as { bank_account?: Record<string, unknown> };
+  check(
+    saved?.bank_account?.type === 'AchBankAccount' &&
+      saved.bank_account.routingNumber === CHECKING.routingNumber &&
+      JSON.stringify(saved.bank_account.billing_address_attributes) ===
+        JSON.stringify({ street: '1 Oak Ridge Way', street2: '', city: 'Austin', state: 'TX', zip: '78701', country: 'US' }),
+    `the bank account was sent as ${JSON.stringify(saved)}`,
+  );
+  await shot(page, 'accounts-saved');
+  await back(page);
+
+  // A one-time payment of the balance from that account.
+  await tap(page, 'Make A Payment');
+  await seeText(page, 'Make a One-time Manual Payment');
+  await seeText(page, CHECKING_RADIO);
+  check(
+    (await page.getByRole('radio').filter({ visible: true }).first().getAttribute('aria-checked')) === 'true',
+    'the stored account is not chosen',
+  );
+  check((await page.getByLabel('Payment Amount').inputValue()) === '1250', 'the amount is not the balance');
+  await seeText(page, '* Full amount must be paid.');
+  await shot(page, 'make-payment');
+  await tap(page, 'Review Payment');
+  await seeText(page, 'Confirm Payment');
+  await seeText(page, 'Pay $1,251.95');
+  await seeText(page, '$1.95');
+  await seeText(page, '$1,251.95');
+  await seeText(page, '****6789');
+  const fee = (await sent(context, 'GET', FEE_PATH))[0]?.query ?? {};
+  check(
+    fee.amount === '1250.00' && fee.payment_method_type === 'ACH' && !('cardType' in fee),
+    `the fee lookup asked ${JSON.stringify(fee)}`,
+  );
+  await shot(page, 'review');
+  await tap(page, 'Pay $1,251.95');
+  await seeText(page, 'Success!');
+  await seeText(page, '+$1.95 fee');
+  await seeText(page, '$1,250.00');
+  const reference = (await visible(page, /^Reference ID: PS-\d+$/).first().textContent()) ?? '';
+  const payments = await sent(context, 'POST', PAY_PATH);
+  const payment = (payments[0]?.body as { payment?: Record<string, unknown> })?.payment;
+  check(
+    payments.length === 1 &&
+      payment?.amount === '1250.00' &&
+      payment.one_time_payment === false &&
+      payment.last4 === '6789' &&
+      payment.cardType === null,
+    `the payments sent were ${JSON.stringify(payments.map((r) => r.body))}`,
+  );
+  await shot(page, 'receipt');
+
+  // Back on the dashboard the balance is read again; the history holds the payment.
+  await tap(page, 'Continue');
+  await seeText(page, 'Make A Payment');
+  await seeText(page, '0');
+  await tap(page, 'Account History');
+  await seeText(page, reference);
+  await seeText(page, 'Status: Pending');
+  await shot(page, 'history');
+  await back(page);
+
+  // Deleting the account: asked first, then gone from the list and from the server.
+  await tap(page, 'Manage Account');
+  await seeText(page, CHECKING_TITLE);
+  await page.getByLabel(`Delete ${CHECKING_TITLE}`).filter({ visible: true }).first().click();
+  await seeText(page, 'Delete account?');
+  await seeText(page, 'This cannot be undone.');
+  await shot(page, 'delete-confirm');
+  await tap(page, 'Delete');
+  await seeNoText(page, CHECKING_TITLE);
+  const deleted = await sent(context, 'DELETE', BANK_PATH);
+  check(deleted.length === 1 && typeof deleted[0].query.id === 'string', 'the delete was not sent once');
+  await seeText(page, 'Add Bank Account');
+  await shot(page, 'accounts-deleted');
+}
+
+async function lostPaymentAnswer(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await reviewWholeBalance(page);
+  await seeText(page, 'Pay $1,251.95');
+  // The server takes the payment, but its answer never reaches the phone.
+  await control('fail', { method: 'POST', path: PAY_PATH, status: 0, afterHandling: true });
+  await tap(page, 'Pay $1,251.95');
+  await seeText(page, /may or may not have gone through/);
+  await shot(page, 'payment-unknown');
+  await seeText(page, /Your balance and account history have been reloaded/);
+  await seeText(page, 'Balance now: $0.00');
+  await shot(page, 'payment-checked');
+  const payments = await sent(context, 'POST', PAY_PATH);
+  check(payments.length === 1, `${payments.length} payments reached the server`);
+  check(payments[0].status === undefined, 'the payment was answered');
+  await tap(page, 'View Account History');
+  await seeText(page, 'Status: Pending');
+  await seeText(page, '($1,250.00)');
+  await shot(page, 'payment-unknown-history');
+}
+
+async function failingFeeAndSave(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/status of 500/);
+  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+
+  // The bank account's save fails once: the form says so, keeps every field and saves on retry.
+  await tap(page, 'View Details');
+  await tap(page, 'Manage Account');
+  await page.getByRole('checkbox').filter({ visible: true }).first().click();
+  await tap(page, 'Next');
+  await tap(page, 'Add Bank Account');
+  await fillBankForm(page, CHECKING.accountNumber);
+  await control('fail', { method: 'POST', path: BANK_PATH, status: 500 });
+  await tap(page, 'Save Account');
+  await seeText(page, 'The account could not be saved. Check your connection and try again.');
+  check(
+    (await page.getByPlaceholder('23456789').nth(1).inputValue()) === CHECKING.accountNumber &&
+      (await page.getByPlaceholder('12345').inputValue()) === '78701',
+    'the form lost what was typed',
+  );
+  await shot(page, 'add-bank-failed');
+  await tap(page, 'Try again');
+  await seeText(page, 'Account saved!');
+  await seeText(page, CHECKING_TITLE);
+  check((await sent(context, 'POST', BANK_PATH)).length === 2, 'the retry did not send the account again');
+  await back(page);
+  await back(page);
+
+  // The fee lookup fails once: no Pay button until the fee is known, and a way to ask again.
+  await control('fail', { method: 'GET', path: FEE_PATH, status: 500 });
+  await reviewWholeBalance(page);
+  await seeText(page, 'The service fee could not be looked up.');
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered without a fee');
+  await shot(page, 'fee-failed');
+  await tap(page, 'Try again');
+  await seeText(page, 'Pay $1,251.95');
+  await seeText(page, '$1.95');
+}
+
+async function rentManagerResident(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/status of 500/);
+  await signIn(page, appUrl, 'resident@maple.test', 'Maple Court', 'Hannah');
+  await seeText(page, '$1485.5');
+  // The invoice read fails once as the dashboard opens: "Unavailable", the notice and a retry.
+  await control('fail', { method: 'GET', path: `${BILLING}invoices`, status: 500 });
+  await tap(page, 'View Details');
+  await seeText(page, 'Unavailable');
+  await seeText(page, 'Oops!');
+  await seeText(page, "Your property's accounting software is unavailable at this time. Please try again later.");
+  await seeText(page, 'Recent Payments');
+  await shot(page, 'rm-failed');
+  await tap(page, 'Try again');
+  await seeText(page, '1,485');
+  await seeText(page, '.50');
+  await seeNoText(page, 'Oops!');
+  for (const text of ['Rent - January', '$1,425.00', 'Parking space 12', 'Pet rent', 'Balance Due:', '$1,485.50']) {
+    await seeText(page, text);
+  }
+  await seeText(page, 'Reference ID: 9103');
+  await seeText(page, 'Payment - thank you');
+  await seeText(page, '$1,470.00');
+  await shot(page, 'rm-dashboard');
+}
+
+async function externalPortal(context: WalkContext): Promise<void> {
+  const { page, appUrl } = context;
+  // The portal opens in a tab of its own; it is answered here, so nothing leaves this machine.
+  const opened: string[] = [];
+  await page.context().route('https://portal.oakwood.test/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<p>Oakwood Terrace portal</p>' });
+  });
+  await signIn(page, appUrl, 'resident@oakwood.test', 'Oakwood Terrace', 'Elena');
+  await tap(page, 'Make a Payment');
+  await seeText(page, 'Pay your rent on the Oakwood Terrace resident portal.');
+  await seeText(page, 'Oakwood Terrace');
+  await seeText(page, 'No Recent Charges');
+  // No balance is known for this community: no amount, never "$0.00".
+  check((await visible(page, /BALANCE|\$0\.00/i).count()) === 0, 'an amount is shown for an unknown balance');
+  await shot(page, 'external');
+  const tab = page.context().waitForEvent('page', { timeout: 10000 });
+  await tap(page, 'Make a Payment');
+  const portal = await tab;
+  await portal.waitForLoadState();
+  check(opened[0] === 'https://portal.oakwood.test/pay', `the link opened ${opened.join(', ') || 'nothing'}`);
+  check(portal.url() === 'https://portal.oakwood.test/pay', `the tab shows ${portal.url()}`);
+}
+
 export const walks: Walk[] = [
   {
-    name: 'payments: the Oak Ridge resident sees the billing card and opens the payments dashboard',
-    async run({ page, appUrl }) {
-      await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
-      await seeText(page, 'View Details');
-      await shot(page, 'home-card');
-      await page.getByText('View Details', { exact: true }).first().click();
-      await seeText(page, 'Make A Payment');
-      await shot(page, 'dashboard');
-    },
+    name: 'payments: the Oak Ridge resident accepts the terms, stores a bank account, pays once and deletes the account',
+    run: residentPaysOnce,
+  },
+  {
+    name: 'payments: a payment whose answer is lost says the outcome is unknown and shows the payment that went through',
+    run: lostPaymentAnswer,
+  },
+  {
+    name: 'payments: a failing bank-account save and fee lookup say so, keep what was typed and work on retry',
+    run: failingFeeAndSave,
+  },
+  {
+    name: 'payments: the Maple Court resident sees the accounting-system billing after a failed read and a retry',
+    run: rentManagerResident,
+  },
+  {
+    name: 'payments: the Oakwood Terrace resident sees the portal link and no amount',
+    run: externalPortal,
   },
 ];

@@ -3,6 +3,8 @@ import type { PhotoRecord } from '@/core/forms/castToPhoto';
 
 /** One entry of the user's activity list; the screen numbers the entries itself. */
 export interface ActivityRecord {
+  /** Replaced by the entry's position when the list arrives. */
+  id?: number;
   /** A FontAwesome 4 icon name chosen by the server. */
   icon?: string;
   text?: string;

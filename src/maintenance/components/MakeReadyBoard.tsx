@@ -22,9 +22,10 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { MakeReadyCard } from './MakeReadyCard';
 import { boardOf } from '../model/makeReadyBoard';
-import { MAKE_READY_STATUSES, type MakeReadyItemRecord } from '../model/makeReadyRecords';
+import { MAKE_READY_STATUSES } from '../model/makeReadyRecords';
 import { completedAtText } from '../model/makeReadyRules';
 import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
 

@@ -5,8 +5,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
-
-import type { MakeReadyItemCategory, MakeReadyItemRecord } from '../model/makeReadyRecords';
+import type { MakeReadyItemCategory, MakeReadyItemRecord } from '@/api/records/maintenance';
 
 export interface CellProps {
   text: string | MakeReadyItemCategory | null | undefined;

@@ -1,4 +1,6 @@
-import type { InspectionReport, InspectionSection } from './inspectionRecords';
+import type { InspectionReport } from '@/api/records/maintenance';
+
+import type { InspectionSection } from './inspectionRecords';
 
 const WHOLE_NUMBER = /^\d+$/;
 

@@ -1,3 +1,4 @@
+import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 
 export interface BoardData {
   header: string[];

@@ -2,8 +2,7 @@ import { format } from 'date-fns/format';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import type { MakeReadyCategoriesAttributes } from '@/api/groups/MakeReadyAPI';
-
-import type { MakeReadyCategory } from './makeReadyRecords';
+import type { MakeReadyCategory } from '@/api/records/maintenance';
 
 /**
  * The tasks of a new item, keyed by category name, in the order the dates were given. A name that is

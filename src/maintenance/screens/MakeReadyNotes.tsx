@@ -21,7 +21,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
-import type { MakeReadyNote } from '../model/makeReadyRecords';
+import type { MakeReadyNote } from '@/api/records/maintenance';
 import { logFailure } from '../model/logFailure';
 
 /** A note's date: abbreviated month and day, in the phone's time zone. */
@@ -43,7 +43,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
 
   const load = () => {
     setLoadFailed(false);
-    MakeReadyAPI.getNotes<MakeReadyNote>(id)
+    MakeReadyAPI.getNotes(id)
       .then(setNotes)
       .catch((error: unknown) => {
         logFailure('Could not load the notes', error);
@@ -68,7 +68,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     if (!canSendNote(text) || sending) return;
     setSending(true);
     try {
-      const note = await MakeReadyAPI.addNote<MakeReadyNote>(id, text);
+      const note = await MakeReadyAPI.addNote(id, text);
       setNotes((held) => [note, ...held]);
       setText('');
       Keyboard.dismiss();

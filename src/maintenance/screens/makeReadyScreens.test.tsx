@@ -10,11 +10,11 @@ import { Text } from 'react-native';
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
+import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import type { MakeReadyItemRecord } from '../model/makeReadyRecords';
 import { MakeReady } from './MakeReady';
 import { MakeReadyNotes } from './MakeReadyNotes';
 import { UpsertMakeReady } from './UpsertMakeReady';

@@ -3,14 +3,9 @@ import { action, computed, isObservableArray, makeObservable, observable, runInA
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
+import type { InspectionReport, InspectionReportResult, InspectionReportTemplate } from '@/api/records/maintenance';
 
-import type {
-  InspectionReport,
-  InspectionReportResult,
-  InspectionReportTemplate,
-  InspectionSection,
-  InspectionSubmission,
-} from '../model/inspectionRecords';
+import type { InspectionSection, InspectionSubmission } from '../model/inspectionRecords';
 import { groupIntoSections } from '../model/inspectionSections';
 
 /** What the report list was asked for. */
@@ -193,7 +188,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   }
 
   async getInspectionTemplate(): Promise<void> {
-    const templates = await InspectionsAPI.getInspectionTemplate<InspectionReportTemplate>();
+    const templates = await InspectionsAPI.getInspectionTemplate();
     runInAction(() => {
       this.inspectionReportTemplate = templates;
     });
@@ -204,7 +199,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
    * is always asked for again, so changes made elsewhere since appear when the answer arrives.
    */
   async getInspection(id: number): Promise<InspectionReport> {
-    const report = await InspectionsAPI.getInspection<InspectionReport>(id);
+    const report = await InspectionsAPI.getInspection(id);
     runInAction(() => {
       this.targetInspectionReport = report;
     });

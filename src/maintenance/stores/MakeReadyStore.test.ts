@@ -5,10 +5,9 @@ import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import { haptics } from '@/core/platform/haptics';
+import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
-
-import type { MakeReadyItemRecord } from '../model/makeReadyRecords';
 
 const item = (id: number, status = 'Not Started'): MakeReadyItemRecord => ({
   id,

@@ -3,12 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MakeReadyAPI } from '@/api';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { serverErrorText } from '@/core/requestFailure';
+import type { MakeReadyCategory, MakeReadyItemRecord } from '@/api/records/maintenance';
 
-import type {
-  MakeReadyCategory,
-  MakeReadyItemRecord,
-  NewMakeReadyItem,
-} from '../model/makeReadyRecords';
+import type { NewMakeReadyItem } from '../model/makeReadyRecords';
 import { categoriesAttributes } from '../model/makeReadyRules';
 
 /** One tab of the board: the open or the closed items. */

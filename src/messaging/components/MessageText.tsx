@@ -1,8 +1,7 @@
+import { linkParts } from '@/core/helpers/linkParts';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
-
-import { messageLinkParts } from '../model/messageLinks';
 
 interface MessageTextProps {
   text: string;
@@ -15,7 +14,7 @@ interface MessageTextProps {
 export function MessageText({ text, color, fontSize, lineHeight }: MessageTextProps) {
   return (
     <Text overrideDM style={{ color, fontSize, lineHeight, textAlign: 'left' }}>
-      {messageLinkParts(text).map((part, index) =>
+      {linkParts(text).map((part, index) =>
         part.href === undefined ? (
           part.text
         ) : (

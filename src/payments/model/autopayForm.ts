@@ -9,8 +9,8 @@ import { balanceText, centsToText, toCents } from './money';
  * and the service-fee notice it shows. Amounts are read in whole cents, never through binary fractions.
  */
 
-/** The stored setting as the server sent it, with whatever further fields it carries. */
-export type StoredAutopay = AutopaySettingRecord & Record<string, unknown>;
+/** The stored setting as the server sent it; any further fields it carries are kept as received. */
+export type StoredAutopay = AutopaySettingRecord;
 
 /** What the form edits. `debit_on` is null until a day is chosen; -1 is the last day of the month. */
 export interface AutopayForm {
@@ -81,7 +81,10 @@ export function fullAmountRequired(
 }
 
 /** Whether the stored setting is switched on for exactly the given account. */
-export function isEditingStored(stored: StoredAutopay | null | undefined, account: PaymentAccountRecord | undefined) {
+export function isEditingStored(
+  stored: StoredAutopay | null | undefined,
+  account: PaymentAccountRecord | undefined,
+) {
   return Boolean(stored?.auto_debit) && sameId(stored?.paysafe_id, account?.id);
 }
 
@@ -147,7 +150,10 @@ export function isAutopayFormValid(form: AutopayForm): boolean {
  * otherwise the carried fields of the stored setting, then the form with the day as text and the
  * amount as a two-decimal text (null when the full amount is paid).
  */
-export function autopaySettingBody(form: AutopayForm, carried: Record<string, unknown>): AutopaySettingRecord {
+export function autopaySettingBody(
+  form: AutopayForm,
+  carried: Record<string, unknown>,
+): AutopaySettingRecord {
   if (!form.auto_debit) return { auto_debit: false };
   const cents = amountCents(form.amount);
   return {
@@ -175,13 +181,11 @@ export function feeAccount(
   return selectedIndex >= 0 ? accounts[selectedIndex] : undefined;
 }
 
-/** The community's billing fee fields, in dollars (flat, minimum) or percent, as the server sends them. */
-interface FeeFields {
-  paysafe_debit_transaction_fee?: unknown;
-  paysafe_card_transaction_fee?: unknown;
-  paysafe_amex_card_transaction_fee?: unknown;
-  paysafe_min_card_transaction_fee?: unknown;
-}
+/**
+ * The community's billing features, of which the fee fields are read: "paysafe_debit_transaction_fee"
+ * and "paysafe_min_card_transaction_fee" in dollars, the two card fees in percent.
+ */
+type FeeFields = Readonly<Record<string, unknown>>;
 
 /** A fee field that applies: above 0. It is then written exactly as the server sent it. */
 function applying(value: unknown): string | null {
@@ -193,7 +197,10 @@ function applying(value: unknown): string | null {
  * The monthly service-fee notice for the fee account: a flat fee for bank accounts, a percentage
  * (American Express has its own) with an optional minimum for cards. Empty when no fee applies.
  */
-export function feeParagraph(account: PaymentAccountRecord | undefined, billing: FeeFields | undefined): string {
+export function feeParagraph(
+  account: PaymentAccountRecord | undefined,
+  billing: FeeFields | undefined,
+): string {
   const cardType = account?.cardType;
   let fee: string | null;
   let minimum = '';

@@ -1,11 +1,10 @@
 import {
   countryForm,
   newBankAccountForm,
-  serverFieldErrors,
-  toastText,
   validateBankAccount,
   type BankAccountForm,
 } from './bankAccountForm';
+import { serverFieldErrors, toastText } from './paymentAccountForm';
 
 const address = {
   street: '1 Main St',

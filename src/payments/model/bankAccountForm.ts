@@ -1,6 +1,13 @@
-import type { BillingAddress } from '@/api/records/payments';
 import { canadaProvinces } from '@/core/tables/canadaProvinces';
 import { usStates } from '@/core/tables/usStates';
+
+import {
+  postalInput,
+  postalRuleFailure,
+  requireFields,
+  type AddressForm,
+  type FieldErrors,
+} from './paymentAccountForm';
 
 /** The bank account form's record, sent whole under "bank_account". */
 export interface BankAccountForm {
@@ -12,10 +19,8 @@ export interface BankAccountForm {
   routingNumber: string;
   transitNumber: string;
   institutionId: string;
-  billing_address_attributes: BillingAddress & { street2: string };
+  billing_address_attributes: AddressForm;
 }
-
-export type FieldErrors = Record<string, string>;
 
 export function newBankAccountForm(hasEft: boolean, country: string, state = ''): BankAccountForm {
   return {
@@ -38,13 +43,10 @@ export function countryForm(country: string | null | undefined) {
     states: us ? usStates : canadaProvinces,
     stateLabel: us ? 'State:' : 'Province:',
     postalLabel: us ? 'Zip Code:' : 'Postal Code:',
-    postalKeyboard: us ? ('numeric' as const) : ('default' as const),
-    postalFilter: us ? (text: string) => text.replace(/\D/g, '') : (text: string) => text.toUpperCase(),
+    ...postalInput(country),
     chequePicture: us ? ('check-example' as const) : ('check-example-canadian' as const),
   };
 }
-
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 /**
  * The form's check. Each field keeps the place where it first failed; a later failure of the same
@@ -61,13 +63,15 @@ export function validateBankAccount(form: BankAccountForm): FieldErrors {
   if (form.accountNumber !== form.confirmAccountNumber) fail('accountNumber', 'Account numbers do not match.');
   if (ach) {
     if (form.routingNumber.length !== 9) fail('routingNumber', 'Routing number must be 9 digits.');
-    if (address.zip.length < 5) fail('zip', 'Zip is too short.');
+    const zipFailure = postalRuleFailure('US', address.zip);
+    if (zipFailure) fail('zip', zipFailure);
   } else {
     if (form.accountNumber.length < 4) fail('accountNumber', 'Account number must be at least 4 digits.');
     if (form.accountNumber.length > 17) fail('accountNumber', 'Account number must be less than 18 digits.');
     if (form.transitNumber.length !== 5) fail('transitNumber', 'Transit number must be 5 digits.');
     if (form.institutionId.length !== 3) fail('institutionId', 'Institution ID must be 3 digits.');
-    if (address.zip.replace(' ', '').length !== 6) fail('zip', 'Zip code must be 6 characters (format: A1A 1A1).');
+    const postalFailure = postalRuleFailure('CA', address.zip);
+    if (postalFailure) fail('zip', postalFailure);
   }
 
   const values: Record<string, string> = { ...form, ...address } as unknown as Record<string, string>;
@@ -94,28 +98,6 @@ export function validateBankAccount(form: BankAccountForm): FieldErrors {
         ['transitNumber', 'Transit Number'],
         ['institutionId', 'Institution ID'],
       ];
-  for (const [field, label] of required) {
-    if (!String(values[field] ?? '')) fail(field, `${label} is required.`);
-  }
+  requireFields(errors, values, required);
   return errors;
-}
-
-/**
- * A refusal's field messages: each dotted name gives its messages to the part after its last "."
- * (as well as keeping its own name), the texts joined by one blank.
- */
-export function serverFieldErrors(error: unknown): FieldErrors | null {
-  if (typeof error !== 'object' || error === null || Array.isArray(error)) return null;
-  const errors: FieldErrors = {};
-  for (const [name, messages] of Object.entries(error as Record<string, unknown>)) {
-    const text = Array.isArray(messages) ? messages.map(String).join(' ') : String(messages);
-    errors[name] = text;
-    errors[name.slice(name.lastIndexOf('.') + 1)] = text;
-  }
-  return errors;
-}
-
-/** The toast's text: the "base" message, else the first one. */
-export function toastText(errors: FieldErrors): string {
-  return errors.base ?? Object.values(errors)[0] ?? '';
 }

@@ -21,14 +21,11 @@ import { SubmitButton } from '@/ui/components/SubmitButton';
 import { ChequeExample } from '../components/ChequeExample';
 import {
   countryForm,
-  digitsOnly,
   newBankAccountForm,
-  serverFieldErrors,
-  toastText,
   validateBankAccount,
   type BankAccountForm,
-  type FieldErrors,
 } from '../model/bankAccountForm';
+import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
 
 const SAVE_FAILED_TEXT = 'The account could not be saved. Check your connection and try again.';
 const ACCOUNT_TYPES = [

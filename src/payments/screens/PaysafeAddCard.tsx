@@ -1,7 +1,277 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Text } from '@/ui/primitives';
+import { PaysafeAPI } from '@/api';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { cardNumberMask } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
+import { useNavigation } from '@/core/hooks/useNavigation';
+import { useStore } from '@/core/hooks/useStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { isRequestFailure } from '@/core/requestFailure';
+import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FormMessage } from '@/ui/components/FormMessage';
+import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { showToast } from '@/ui/components/showToast';
+import { SubmitButton } from '@/ui/components/SubmitButton';
 
+import {
+  addressInCountry,
+  billingAddressBody,
+  cardCountryForm,
+  cardRequestBody,
+  countryItems,
+  monthItems,
+  newCardForm,
+  validateCard,
+  withoutCardSecrets,
+  yearItems,
+  type CardForm,
+} from '../model/cardForm';
+import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
+
+const CARD_FAILED_TEXT = 'The card could not be saved. Check your connection and try again.';
+const ADDRESS_FAILED_TEXT = 'The address could not be saved. Check your connection and try again.';
+
+type CardField = keyof Omit<CardForm, 'billing_address_attributes'>;
+type AddressField = keyof CardForm['billing_address_attributes'];
+
+/**
+ * Adds a card to the resident's payment profile, or replaces a stored card's billing address. The
+ * card number and security code live only in this screen's state: they are sent once and dropped,
+ * never stored, logged or reported.
+ */
 export const PaysafeAddCard = observer(function PaysafeAddCard() {
-  return <Text>PaysafeAddCard</Text>;
+  const { community, ProfileStore, PaySafeStore } = useStore();
+  const navigation = useNavigation<'PaysafeAddCard'>();
+  const queryClient = useQueryClient();
+  const { width } = useWindowDimensions();
+  // Android's pickers always show a choice, so they start at their first entry.
+  const pickerPreset = Platform.OS === 'android';
+  const [opened] = useState(() => ({
+    editing: Boolean(navigation.state.params?.isEditing),
+    card: navigation.state.params?.account?.item as PaymentAccountRecord | undefined,
+  }));
+  const { editing, card } = opened;
+  const [form, setForm] = useState<CardForm>(() => newCardForm(community?.country ?? '', pickerPreset));
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [toast, setToast] = useState('');
+  const [failed, setFailed] = useState(false);
+  // A second tap arrives before the busy flag has redrawn the button.
+  const sending = useRef(false);
+
+  useMount(() => undefined);
+
+  const set = (field: CardField, value: string | number) => setForm((held) => ({ ...held, [field]: value }));
+  const setAddress = (field: AddressField, value: string) =>
+    setForm((held) => ({
+      ...held,
+      billing_address_attributes: { ...held.billing_address_attributes, [field]: value },
+    }));
+  const chooseCountry = (country: string) =>
+    setForm((held) =>
+      held.billing_address_attributes.country === country
+        ? held
+        : { ...held, billing_address_attributes: addressInCountry(country, pickerPreset) },
+    );
+
+  const send = async () => {
+    if (editing) {
+      await PaysafeAPI.updateBillingAddress(card?.billingAddressId ?? '', billingAddressBody(form));
+      showToast({ type: 'success', description: 'Address updated successfully', width: width - 30 });
+      return;
+    }
+    await PaysafeAPI.addCard(cardRequestBody(form));
+    // The number and code go no further than this request.
+    setForm(withoutCardSecrets);
+    void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+    // The add answers with neither list, so the mirror keeps its lists until the profile read below.
+    void PaySafeStore.paysafeAccountsUpdate({});
+    void PaySafeStore.paysafeProfileFetch();
+    try {
+      analyticsService.track('Paysafe Payment Account: Created', { type: 'CC' });
+    } catch {
+      // analytics never disturbs the form
+    }
+  };
+
+  const saveCard = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setFailed(false);
+    const found = validateCard(form, editing);
+    if (Object.keys(found).length > 0) {
+      setErrors(found);
+      setToast(toastText(found));
+      setBusy(false);
+      sending.current = false;
+      return;
+    }
+    try {
+      await send();
+      setBusy(false);
+      setToast('');
+      navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
+    } catch (failure) {
+      setBusy(false);
+      const fields = isRequestFailure(failure)
+        ? serverFieldErrors((failure.body as { errors?: unknown } | undefined)?.errors)
+        : null;
+      if (fields && Object.keys(fields).length > 0) {
+        setErrors(fields);
+        setToast(toastText(fields));
+      } else {
+        setFailed(true);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const field = (name: string) => ({ errorMessage: errors[name], error: Boolean(errors[name]) });
+  const address = form.billing_address_attributes;
+  const look = cardCountryForm(address.country);
+
+  return (
+    <KeyboardAvoiding darkMode={ProfileStore.darkMode} contentContainerStyle={styles.content}>
+      {editing ? null : (
+        <>
+          <FormSectionLabel title="Card Information" />
+          <LabeledTextInput
+            label="Card Holders Name: *"
+            placeholder="Ex: Pat Exemplar"
+            value={form.holderName}
+            onChangeText={(text) => set('holderName', text)}
+            {...field('holderName')}
+          />
+          <LabeledTextInput
+            label="Card Number:"
+            placeholder="Ex: 1234 4444 4444 4444"
+            maxLength={24}
+            value={form.cardNum}
+            onChangeText={(text) => set('cardNum', cardNumberMask(text))}
+            {...field('cardNum')}
+          />
+          <LabeledSelect
+            label="Expiration Month *"
+            placeholder="Select Expiration Month"
+            items={monthItems}
+            value={form.expMonth}
+            onSelect={(value) => set('expMonth', value)}
+            testId="Expiration Month"
+            {...field('expMonth')}
+          />
+          <LabeledSelect
+            label="Expiration Year"
+            placeholder="Select Expiration Year"
+            items={yearItems}
+            value={form.expYear}
+            onSelect={(value) => set('expYear', value)}
+            testId="Expiration Year"
+            {...field('expYear')}
+          />
+          <LabeledTextInput
+            label="Security Code:"
+            placeholder="Ex: 123"
+            maxLength={4}
+            value={form.cvv}
+            onChangeText={(text) => set('cvv', digitsOnly(text))}
+            {...field('cvv')}
+          />
+        </>
+      )}
+      <FormSectionLabel title="Billing Address" />
+      <LabeledSelect
+        label="Country:"
+        placeholder="Select Country:"
+        items={countryItems}
+        value={address.country}
+        onSelect={chooseCountry}
+        testId="Country"
+        {...field('country')}
+      />
+      <LabeledTextInput
+        label="Street:"
+        placeholder="Ex: 123 Random St"
+        maxLength={35}
+        value={address.street}
+        onChangeText={(text) => setAddress('street', text)}
+        {...field('street')}
+      />
+      <LabeledTextInput
+        label="Street 2:"
+        placeholder="Ex: Unit 123"
+        maxLength={35}
+        value={address.street2}
+        onChangeText={(text) => setAddress('street2', text)}
+        {...field('street2')}
+      />
+      <LabeledTextInput
+        label="City:"
+        placeholder="Ex: San Francisco"
+        maxLength={35}
+        value={address.city}
+        onChangeText={(text) => setAddress('city', text)}
+        {...field('city')}
+      />
+      {look.stateItems ? (
+        <LabeledSelect
+          label={look.stateLabel}
+          placeholder={look.statePlaceholder}
+          items={look.stateItems}
+          value={address.state}
+          onSelect={(value) => setAddress('state', value)}
+          testId="State"
+          {...field('state')}
+        />
+      ) : (
+        <LabeledTextInput
+          label={look.stateLabel}
+          placeholder={look.statePlaceholder}
+          maxLength={40}
+          value={address.state}
+          onChangeText={(text) => setAddress('state', text)}
+          {...field('state')}
+        />
+      )}
+      {look.asksPostal ? (
+        <LabeledTextInput
+          label={look.postalLabel}
+          placeholder={look.postalPlaceholder}
+          keyboardType={look.postalKeyboard}
+          value={address.zip}
+          onChangeText={(text) => setAddress('zip', look.postalFilter(text))}
+          {...field('zip')}
+        />
+      ) : null}
+      {failed ? (
+        <FailureNotice
+          text={editing ? ADDRESS_FAILED_TEXT : CARD_FAILED_TEXT}
+          onRetry={() => void saveCard()}
+          testID="Save Failed"
+        />
+      ) : null}
+      <SubmitButton
+        onPress={() => void saveCard()}
+        disabled={busy}
+        showActivityIndicator={busy}
+        testId="Save Card"
+      >
+        Save Card
+      </SubmitButton>
+      {toast ? <FormMessage onDismiss={() => setToast('')}>{toast}</FormMessage> : null}
+    </KeyboardAvoiding>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 15, paddingBottom: 60 },
 });

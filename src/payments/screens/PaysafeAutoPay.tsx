@@ -54,7 +54,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   const given = params?.account?.item;
   const accounts = params?.paymentAccounts ?? [];
   const billing = community?.features?.billing;
-  const fullRequired = fullAmountRequired(billing, user.has_partial_payments);
+  const fullRequired = fullAmountRequired(billing, Boolean(user.has_partial_payments));
 
   // The setting as the opener left it in the cache; the form is seeded from it once, as it opens.
   const [stored] = useState(() => profile.data.autopayment_account ?? null);
@@ -126,7 +126,8 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
                 {`${isBank(shown) ? 'Bank Account ending in' : 'Credit Card ending in'} ${shown.lastDigits ?? ''}`}
               </Text>
               <Text>
-                <Text style={styles.bold}>Name on Account:</Text> {shown.accountHolderName || shown.holderName}
+                <Text style={styles.bold}>Name on Account:</Text>{' '}
+                {shown.accountHolderName || shown.holderName}
               </Text>
             </>
           ) : (

@@ -130,7 +130,7 @@ describe('deleting a payment method', () => {
   });
 });
 
-test.skip('more history is appended to the first page', async () => {
+test('more history is appended to the first page', async () => {
   answers({
     'GET resident/billing/paysafe/profile.json': () => ({ cards: [], bank_accounts: [] }),
     'GET resident/billing/invoices.json': () => ({ invoice: { balance: 10 } }),

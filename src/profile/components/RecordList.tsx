@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModal } from '@/ui/components/AlertModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import ItemCard from '@/ui/components/ItemCard';
 import { Loading } from '@/ui/components/Loading';
@@ -12,7 +13,7 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, TouchableOpacity } from '@/ui/primitives';
 
-import { LoadFailed, loadFailedText } from './LoadFailed';
+import { loadFailedText } from '../model/loadFailedText';
 
 export interface RecordListProps<T extends { id: number }> {
   records: readonly T[];
@@ -64,13 +65,16 @@ function RecordListView<T extends { id: number }>({
   const updateSuccess = (navigation.state.params as { updateSuccess?: boolean } | undefined)?.updateSuccess;
   const [notice, setNotice] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  // The form comes back with `updateSuccess`; each time it turns true the saved notice shows.
+  const [seenUpdate, setSeenUpdate] = useState<boolean | undefined>(undefined);
+  if (updateSuccess !== seenUpdate) {
+    setSeenUpdate(updateSuccess);
+    if (updateSuccess) setNotice(savedText);
+  }
 
   useMount(() => {
     load().catch(() => undefined);
   });
-  useEffect(() => {
-    if (updateSuccess) setNotice(savedText);
-  }, [updateSuccess, savedText]);
 
   const dismiss = () => {
     setNotice(null);
@@ -87,7 +91,7 @@ function RecordListView<T extends { id: number }>({
   const empty = records.length === 0;
   return (
     <RNView style={styles.fill}>
-      {fetchFailed ? <LoadFailed text={loadFailedText(what)} onRetry={retry} /> : null}
+      {fetchFailed ? <FailureNotice text={loadFailedText(what)} onRetry={retry} /> : null}
       {notice !== null && (noticeWhenEmpty || !empty) ? (
         <FormMessage key={notice} type="success" onDismiss={dismiss}>
           {notice}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityAPI } from '@/api';
 import { useMount } from '@/core/hooks/useMount';
 import { redact } from '@/core/redact';
-import { LoadFailure } from '@/shell/notifications/LoadFailure';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import ScreenContainer from '@/ui/components/ScreenContainer';
@@ -54,7 +54,7 @@ export function Activity() {
     setFailure(null);
     void load();
   };
-  if (failure) return <LoadFailure text={failure} onRetry={retry} />;
+  if (failure) return <FailureNotice text={failure} onRetry={retry} />;
   if (entries.length === 0) {
     return (
       <ScreenContainer>

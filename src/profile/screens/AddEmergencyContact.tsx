@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { formatPhoneNumber } from '@/core/format';
 import { getBottomPadding } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
+import { HouseholdFormPage } from '../components/HouseholdFormPage';
 import { useHouseholdForm } from '../components/useHouseholdForm';
 import {
   contactFormValues,
@@ -94,21 +93,10 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
       {...extra}
     />
   );
-  const summary = [...contactMessages(form.errors), form.failure].filter(Boolean).join('\n');
   const us = CommunityStore.stateName === 'State';
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {form.failure ? (
-        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
-          {form.failure}
-        </FormMessage>
-      ) : null}
-      {form.showSummary ? (
-        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
-          {summary}
-        </FormMessage>
-      ) : null}
+    <HouseholdFormPage form={form} messages={contactMessages}>
       {field('relationship', 'Relationship *', { autoFocus: true })}
       {field('first_name', 'First Name *')}
       {field('last_name', 'Last Name *')}
@@ -139,8 +127,6 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
       >
         Save Contact
       </SubmitButton>
-    </ScrollView>
+    </HouseholdFormPage>
   );
 });
-
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AddImageIcon } from '@/ui/components/AddImageIcon';
-import { FormMessage } from '@/ui/components/FormMessage';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import type { PickerResponse } from '@/ui/components/ImagePickerWrapper';
 
+import { HouseholdFormPage } from '../components/HouseholdFormPage';
 import { useHouseholdForm } from '../components/useHouseholdForm';
 import { petFormValues, petMessages, validatePetFieldFormik, type PetForm } from '../model/petRules';
 
@@ -81,20 +80,9 @@ export const AddPet = observer(function AddPet() {
       {...form.status(name)}
     />
   );
-  const summary = [...petMessages(form.errors), form.failure].filter(Boolean).join('\n');
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {form.failure ? (
-        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
-          {form.failure}
-        </FormMessage>
-      ) : null}
-      {form.showSummary ? (
-        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
-          {summary}
-        </FormMessage>
-      ) : null}
+    <HouseholdFormPage form={form} messages={petMessages}>
       <AddImageIcon
         getResponse={pick}
         imWrapperProps={{ maxWidth: 600 }}
@@ -119,8 +107,6 @@ export const AddPet = observer(function AddPet() {
       <SubmitButton onPress={() => void save()} disabled={form.saving} showActivityIndicator={form.saving}>
         {form.saving ? 'Saving...' : 'Save Pet'}
       </SubmitButton>
-    </ScrollView>
+    </HouseholdFormPage>
   );
 });
-
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

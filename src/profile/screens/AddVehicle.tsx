@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 
+import { HouseholdFormPage } from '../components/HouseholdFormPage';
 import { useHouseholdForm } from '../components/useHouseholdForm';
 import {
   ADD_NEW_ENTRY,
@@ -60,20 +59,9 @@ export const AddVehicle = observer(function AddVehicle() {
       {...extra}
     />
   );
-  const summary = [...vehicleMessages(form.errors), form.failure].filter(Boolean).join('\n');
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {form.failure ? (
-        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
-          {form.failure}
-        </FormMessage>
-      ) : null}
-      {form.showSummary ? (
-        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
-          {summary}
-        </FormMessage>
-      ) : null}
+    <HouseholdFormPage form={form} messages={vehicleMessages}>
       {text('make', 'Make *', { autoFocus: true })}
       {text('model', 'Model *')}
       {freeColor ? (
@@ -101,8 +89,6 @@ export const AddVehicle = observer(function AddVehicle() {
       <SubmitButton onPress={() => void save()} disabled={form.saving} showActivityIndicator={form.saving}>
         {form.saving ? 'Saving...' : 'Save Vehicle'}
       </SubmitButton>
-    </ScrollView>
+    </HouseholdFormPage>
   );
 });
-
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });

@@ -1,26 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View as RNView } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import ItemCard from '@/ui/components/ItemCard';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 
-import { LoadFailed, loadFailedText } from '../components/LoadFailed';
 import { PetPicture } from '../components/PetPicture';
+import { EditRecordButton, RecordList } from '../components/RecordList';
 import { petSummary } from '../model/petRules';
-
-interface Params {
-  updateSuccess?: boolean;
-  backTitle?: string;
-}
 
 const UPDATED = 'Pet list updated!';
 
@@ -28,19 +17,10 @@ const UPDATED = 'Pet list updated!';
 export const Pets = observer(function Pets() {
   const { PetStore: store } = useStore();
   const navigation = useNavigation();
-  const params = (navigation.state.params ?? {}) as Params;
-  const [notice, setNotice] = useState(false);
-  const [deleting, setDeleting] = useState<number | null>(null);
-
-  useMount(() => {
-    store.fetch().catch(() => undefined);
-  });
-  useEffect(() => {
-    if (params.updateSuccess) setNotice(true);
-  }, [params.updateSuccess]);
+  const backTitle = (navigation.state.params as { backTitle?: string } | undefined)?.backTitle;
 
   useLayoutEffect(() => {
-    if (params.backTitle === 'community') {
+    if (backTitle === 'community') {
       navigation.setOptions({
         headerTitleAlign: 'center',
         headerLeft: () => (
@@ -53,86 +33,47 @@ export const Pets = observer(function Pets() {
           </TouchableOpacity>
         ),
       });
-    } else if (params.backTitle) {
-      navigation.setOptions({ headerTitleAlign: 'center', headerBackTitle: params.backTitle });
+    } else if (backTitle) {
+      navigation.setOptions({ headerTitleAlign: 'center', headerBackTitle: backTitle });
     }
-  }, [navigation, params.backTitle]);
-
-  const dismiss = () => {
-    setNotice(false);
-    navigation.setParams({ updateSuccess: false } as never);
-  };
-  const confirmDelete = async () => {
-    if (deleting === null) return;
-    await store.delete(deleting);
-    setDeleting(null);
-    setNotice(true);
-  };
-
-  if (store.isLoading) return <Loading />;
-  const toast = notice ? (
-    <FormMessage type="success" onDismiss={dismiss}>
-      {UPDATED}
-    </FormMessage>
-  ) : null;
-  const failed = store.fetchFailed ? (
-    <LoadFailed text={loadFailedText('pets')} onRetry={() => store.retry()} />
-  ) : null;
+  }, [navigation, backTitle]);
 
   return (
-    <RNView style={styles.fill}>
-      {failed}
-      {toast}
-      {store.pets.length === 0 ? (
-        <NoItemsToDisplay message="No Pets to Display" refreshing={store.isRefreshing} onRefresh={() => store.refresh()} />
-      ) : (
-        <FlatList
-          data={store.pets}
-          keyExtractor={(pet) => String(pet.id)}
-          refreshing={store.isRefreshing}
-          onRefresh={() => store.refresh()}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <ItemCard onDelete={() => setDeleting(item.id)}>
-              <RNView style={styles.row}>
-                <PetPicture uri={item.avatar?.thumb} />
-                <RNView style={styles.text}>
-                  <Text class="ts-20 weight-600">{item.name}</Text>
-                  <Text>{petSummary(item)}</Text>
-                </RNView>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={`Edit ${item.name}`}
-                  onPress={() => {
-                    store.setCurrentPet(item);
-                    navigation.navigate('AddPet', { title: 'Update Pet', petId: item.id } as never);
-                  }}
-                >
-                  <FaIcon name="pencil" size={22} color={colors.primary[500]} />
-                </TouchableOpacity>
-              </RNView>
-            </ItemCard>
-          )}
-        />
+    <RecordList
+      records={store.pets}
+      isLoading={store.isLoading}
+      isRefreshing={store.isRefreshing}
+      fetchFailed={store.fetchFailed}
+      what="pets"
+      load={() => store.fetch()}
+      retry={() => store.retry()}
+      refresh={() => store.refresh()}
+      emptyText="No Pets to Display"
+      savedText={UPDATED}
+      deletedText={UPDATED}
+      deleteTitle="Delete Pet?"
+      remove={(id) => store.delete(id)}
+      renderRecord={(pet) => (
+        <RNView style={styles.row}>
+          <PetPicture uri={pet.avatar?.thumb} />
+          <RNView style={styles.text}>
+            <Text class="ts-20 weight-600">{pet.name}</Text>
+            <Text>{petSummary(pet)}</Text>
+          </RNView>
+          <EditRecordButton
+            name={pet.name}
+            onPress={() => {
+              store.setCurrentPet(pet);
+              navigation.navigate('AddPet', { title: 'Update Pet', petId: pet.id } as never);
+            }}
+          />
+        </RNView>
       )}
-      {deleting !== null ? (
-        <AlertModal
-          alertType="neg"
-          titleText="Delete Pet?"
-          warningText="This cannot be undone."
-          submitText="Delete"
-          onSubmit={confirmDelete}
-          dismissText="Cancel"
-          onDismiss={() => setDeleting(null)}
-        />
-      ) : null}
-    </RNView>
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { padding: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 15 },
 });

@@ -5,10 +5,10 @@ import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { _clone } from '@/core/lists';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
 import { contactName, temporaryContactId } from '../model/contactRules';
+import { deleteRecord, editRecord, type RecordSlot } from './recordListStore';
 
 export interface ContactQuery {
   q?: string;
@@ -22,6 +22,12 @@ export interface ContactQuery {
 export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   rootStore: RootStore;
   currentContact: EmergencyContactRecord | null = null;
+  private readonly records: RecordSlot<EmergencyContactRecord> = {
+    get: () => this.data,
+    set: (list) => {
+      this.data = list;
+    },
+  };
 
   constructor(rootStore: RootStore) {
     super();
@@ -96,38 +102,15 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
 
   /** Saves an edited contact; shown at once, and put back and raised when the server refuses it. */
   async edit(record: EmergencyContactRecord): Promise<void> {
-    const before = this.data.find((entry) => entry.id === record.id);
-    this.data = this.data.map((entry) => (entry.id === record.id ? _clone(record) : entry));
-    try {
-      await EmergencyContactsAPI.put({ ...record });
-      HapticFeedback.success();
-    } catch (failure) {
-      runInAction(() => {
-        if (before) this.data = this.data.map((entry) => (entry.id === record.id ? before : entry));
-      });
-      throw failure;
-    }
+    await editRecord(this.records, record, () => EmergencyContactsAPI.put({ ...record }));
+    HapticFeedback.success();
   }
 
   /** Deletes a contact; it leaves the list at once and comes back, with the failure raised, on a refusal. */
   async delete(id: number): Promise<void> {
-    const position = this.data.findIndex((entry) => entry.id === id);
-    const removed = this.data[position];
-    this.data = this.data.filter((entry) => entry.id !== id);
-    try {
-      await EmergencyContactsAPI.delete(id);
-      HapticFeedback.success();
-      void Analytics.track('Emergency Contact: Deleted');
-    } catch (failure) {
-      runInAction(() => {
-        if (removed && !this.data.some((entry) => entry.id === id)) {
-          const list = [...this.data];
-          list.splice(Math.min(position, list.length), 0, removed);
-          this.data = list;
-        }
-      });
-      throw failure;
-    }
+    await deleteRecord(this.records, id, () => EmergencyContactsAPI.delete(id));
+    HapticFeedback.success();
+    void Analytics.track('Emergency Contact: Deleted');
   }
 
   /** Staff: the next page of the list, appended; nothing after the last page or while loading. */

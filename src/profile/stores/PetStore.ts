@@ -6,6 +6,7 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { PetRecord } from '@/api/records/profile';
 
 import { petBody, type PetForm } from '../model/petRules';
+import { deleteRecord } from './recordListStore';
 
 /** The resident's own pets. Saves change the list from the server's answer; a refused delete puts the pet back. */
 export class PetStore {
@@ -80,22 +81,14 @@ export class PetStore {
 
   /** Takes the pet out at once; a refusal brings it back and is raised. */
   async delete(id: number): Promise<void> {
-    const position = this.pets.findIndex((pet) => pet.id === id);
-    const removed = this.pets[position];
-    this.pets = this.pets.filter((pet) => pet.id !== id);
-    try {
-      await PetsAPI.delete(id);
-      HapticFeedback.success();
-      void Analytics.track('Pet: Deleted');
-    } catch (failure) {
-      runInAction(() => {
-        if (removed && !this.pets.some((pet) => pet.id === id)) {
-          const list = [...this.pets];
-          list.splice(Math.min(position, list.length), 0, removed);
-          this.pets = list;
-        }
-      });
-      throw failure;
-    }
+    const slot = {
+      get: () => this.pets,
+      set: (list: PetRecord[]) => {
+        this.pets = list;
+      },
+    };
+    await deleteRecord(slot, id, () => PetsAPI.delete(id));
+    HapticFeedback.success();
+    void Analytics.track('Pet: Deleted');
   }
 }

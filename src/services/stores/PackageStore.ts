@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { PackagesAPI } from '@/api';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { _removeId } from '@/core/lists';
-import type { PackageDeliveryType, PackageRecord } from '@/api/records/residentServices';
+import type { PackageDeliveryType } from '@/api/records/residentServices';
 
 import type { PackageListName, PackageListState, SortOrder } from '../model/packageRecords';
 

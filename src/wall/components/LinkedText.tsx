@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { linkParts } from '@/core/helpers/linkParts';
 import { Text } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
-import { linkParts } from '../model/wallLinks';
 import { openWallLink } from './openWallLink';
 
 interface LinkedTextProps {

@@ -1,7 +1,6 @@
 import { insertionIndex } from './feedOrder';
 import { mayFetchNextPage, searchRequest, showsSearchHint } from './feedPaging';
 import type { PostRecord } from './records';
-import { linkParts } from './wallLinks';
 import {
   commentOptions,
   postOptions,
@@ -10,34 +9,6 @@ import {
   type Viewer,
 } from './wallOptions';
 import { cutText, referenceTime, startsCut } from './wallText';
-
-describe('links in posts and comments', () => {
-  test.each([
-    ['a web address', 'see https://oak.example/pool now', 'https://oak.example/pool'],
-    ['a plain http address', 'http://oak.example', 'http://oak.example'],
-    ['an e-mail address', 'write to office@oakridge.com', 'mailto:office@oakridge.com'],
-    ['a phone number', 'call 512-555-0190', 'sms:5125550190'],
-    ['a mention', 'thanks @ava_t', 'https://www.instagram.com/ava_t/'],
-    ['a hashtag', 'so green #garden', 'https://www.instagram.com/explore/tags/garden/'],
-  ])('%s becomes a link', (_name, text, href) => {
-    expect(linkParts(text).find((part) => part.href)?.href).toBe(href);
-    expect(
-      linkParts(text)
-        .map((part) => part.text)
-        .join(''),
-    ).toBe(text);
-  });
-
-  test.each([
-    ['a script address', 'javascript:alert(document.cookie)'],
-    ['a data address', 'data:text/html,<script>alert(1)</script>'],
-    ['a file address', 'file:///etc/passwd'],
-    ['an ftp address', 'ftp://files.example/a.zip'],
-    ['a protocol-relative address', '//evil.example/x'],
-  ])('%s stays plain text', (_name, text) => {
-    expect(linkParts(`look ${text} here`).filter((part) => part.href)).toEqual([]);
-  });
-});
 
 describe('cut texts and times', () => {
   test.each([

@@ -2,13 +2,8 @@ import LinkifyIt from 'linkify-it';
 
 import { allowedUrl } from '@/core/platform/linking';
 
-/** One piece of a wall text: plain text, or a link with the address it opens. */
+/** One piece of a written text: plain text, or a link with the address it opens. */
 export type TextPart = { text: string; href?: undefined } | { text: string; href: string };
-
-/** Whether an address written in a post or comment may be opened (http, https, mailto, tel, sms). */
-export function isOpenable(address: string): boolean {
-  return allowedUrl(address, 'link') !== undefined;
-}
 
 function tagRule(address: (name: string) => string) {
   return {
@@ -19,15 +14,15 @@ function tagRule(address: (name: string) => string) {
   };
 }
 
-// Web and e-mail addresses as linkify finds them; mentions and hashtags lead to Instagram.
+// Web and e-mail addresses as linkify finds them; mentions and hashtags lead to the matching Instagram pages.
 const finder = new LinkifyIt()
   .add(
     '@',
-    tagRule((name) => `https://www.instagram.com/${name}/`),
+    tagRule((name) => `https://www.instagram.com/${encodeURIComponent(name)}/`),
   )
   .add(
     '#',
-    tagRule((tag) => `https://www.instagram.com/explore/tags/${tag}/`),
+    tagRule((tag) => `https://www.instagram.com/explore/tags/${encodeURIComponent(tag)}/`),
   )
   // Only the address forms this app opens; "ftp:" and "//" links stay text.
   .add('ftp:', null)
@@ -50,16 +45,16 @@ function phoneParts(text: string): TextPart[] {
 }
 
 /**
- * Splits a plain wall text into text and links: web and e-mail addresses (shown as typed, not
- * shortened), phone numbers (a text message), mentions and hashtags (Instagram). A link whose scheme
- * is not allowed stays text.
+ * Splits a plain text someone wrote (a post, a comment, a message) into text and links: web and e-mail
+ * addresses (shown as typed, neither shortened nor stripped of the scheme), phone numbers (a text
+ * message), mentions and hashtags (Instagram). A link the app would refuse to open stays text.
  */
 export function linkParts(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of finder.match(text) ?? []) {
     if (match.index > last) parts.push(...phoneParts(text.slice(last, match.index)));
-    if (isOpenable(match.url)) parts.push({ text: match.raw, href: match.url });
+    if (allowedUrl(match.url, 'link') !== undefined) parts.push({ text: match.raw, href: match.url });
     else parts.push({ text: match.raw });
     last = match.lastIndex;
   }

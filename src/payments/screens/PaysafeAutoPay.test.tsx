@@ -1,0 +1,323 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import type {
+  AutopaySettingRecord,
+  PaymentAccountRecord,
+  PaymentProfileRecord,
+} from '@/api/records/payments';
+import { rootStore } from '@/app/rootStore';
+import { analyticsService } from '@/core/platform/analytics';
+import type { FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+
+import { REFUSED_TEXT } from '../model/autopayForm';
+import {
+  billingCommunity,
+  checking,
+  newQueryClient,
+  PROFILE_PATH,
+  profileOf,
+  seedCache,
+  sentTo,
+  serveBilling,
+  settle,
+  showPaymentScreen,
+  signInResident,
+  stopServing,
+  visa,
+} from './paymentScreenSupport';
+import { PaysafeAutoPay, SAVE_FAILED_TEXT } from './PaysafeAutoPay';
+
+const AUTOPAY_PATH = 'resident/billing/paysafe/autopayment_account.json';
+const FEES = {
+  partial_payments: true,
+  paysafe_debit_transaction_fee: 2.95,
+  paysafe_card_transaction_fee: 2.99,
+  paysafe_amex_card_transaction_fee: 3.5,
+  paysafe_min_card_transaction_fee: 3,
+};
+const OVERWRITE_TEXT =
+  '* Saving autopay with this account will overwrite any others. You can only have one autopay account.';
+const onForChecking: AutopaySettingRecord = {
+  id: 31,
+  auto_debit: true,
+  debit_on: 15,
+  paysafe_id: checking.id,
+  paysafe_account_type: 'ACH',
+  debit_full_amount: true,
+  amount: null,
+  next_autopayment_date: '2027-01-15',
+};
+
+interface Opening {
+  profile?: PaymentProfileRecord;
+  item?: PaymentAccountRecord;
+  accounts?: PaymentAccountRecord[];
+  billing?: Record<string, unknown>;
+  save?: FakeAnswer | (() => Promise<FakeAnswer>);
+}
+
+/** Opens the form over "Home" as the dashboard or the accounts screen would, with the profile cached. */
+async function openForm({
+  profile = profileOf(),
+  item = checking,
+  accounts = [checking, visa],
+  billing = FEES,
+  save = { status: 200, body: {} },
+}: Opening = {}) {
+  await signInResident(billingCommunity(billing));
+  serveBilling({
+    [`GET ${PROFILE_PATH}`]: { status: 200, body: profile },
+    [`POST ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
+    [`PUT ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
+  });
+  const client = newQueryClient();
+  seedCache(client, { profile });
+  return showPaymentScreen('PaysafeAutoPay', PaysafeAutoPay, {
+    client,
+    params: { account: { item }, paymentAccounts: accounts },
+  });
+}
+
+const saves = () => [...sentTo(`POST ${AUTOPAY_PATH}`), ...sentTo(`PUT ${AUTOPAY_PATH}`)];
+const switchOf = (label: string) => screen.getByLabelText(label);
+
+async function press(testId: string) {
+  fireEvent.press(screen.getByTestId(testId));
+  await settle();
+}
+
+async function chooseDay(name: string) {
+  fireEvent.press(screen.getByTestId('Day of Month'));
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByTestId('Pay Different Amount'), text);
+}
+
+async function turnOn(label = 'Auto Pay', on = true) {
+  fireEvent(switchOf(label), 'valueChange', on);
+  await settle();
+}
+
+let track: jest.SpyInstance;
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined as never);
+});
+afterEach(() => {
+  track.mockRestore();
+  stopServing();
+});
+
+describe('the autopay form', () => {
+  test('with no stored accounts it asks for one and offers only "Add Payment Account"', async () => {
+    const empty = profileOf({ bank_accounts: [], cards: [] });
+    await openForm({ profile: empty, item: undefined, accounts: [] });
+
+    expect(screen.getByText('You must setup a payment method before you can setup Auto Pay')).toBeTruthy();
+    expect(screen.queryByLabelText('Auto Pay')).toBeNull();
+    expect(screen.queryByTestId('Save Auto Pay')).toBeNull();
+
+    fireEvent.press(screen.getByText('Add Payment Account'));
+    await settle();
+    expect(screen.getByTestId('landed').props.children).toMatch(/^PaysafePaymentAccounts/);
+  });
+
+  test('a first setup is refused until a day and an amount above 0 are given, then created by POST', async () => {
+    await openForm();
+    expect(screen.getByText('Bank Account ending in 6789')).toBeTruthy();
+    expect(screen.queryByText(OVERWRITE_TEXT)).toBeNull();
+
+    await turnOn();
+    await press('Save Auto Pay');
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+
+    await chooseDay('15th');
+    typeAmount('0');
+    await press('Save Auto Pay');
+    expect(saves()).toHaveLength(0);
+
+    typeAmount('1,500');
+    await press('Save Auto Pay');
+    expect(saves()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: {
+          subdomain: 'oakridge',
+          auth_token: 'tok',
+          id: null,
+          paysafe_autopayment_account: {
+            auto_debit: true,
+            debit_on: '15',
+            paysafe_id: checking.id,
+            paysafe_account_type: 'ACH',
+            debit_full_amount: false,
+            amount: '1500.00',
+          },
+        },
+      }),
+    ]);
+    expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: true, type: 'ACH' });
+  });
+
+  test('where the full amount is required, its switch is on and locked, and no amount is sent', async () => {
+    await openForm({ billing: { ...FEES, partial_payments: false } });
+    await turnOn();
+
+    expect(switchOf('Pay Full Amount Due:').props).toMatchObject({ value: true, disabled: true });
+    expect(screen.getByText('* Full amount must be paid.')).toBeTruthy();
+    expect(screen.queryByTestId('Pay Different Amount')).toBeNull();
+
+    await chooseDay('Last Day of the Month');
+    await press('Save Auto Pay');
+    expect(saves()[0].body).toMatchObject({
+      paysafe_autopayment_account: { debit_on: '-1', debit_full_amount: true, amount: null },
+    });
+  });
+
+  test('a setting on for another account is moved by PUT with its id, and says so first', async () => {
+    await openForm({ profile: profileOf({ autopayment_account: onForChecking }), item: visa });
+
+    expect(screen.getByText('Credit Card ending in 4242')).toBeTruthy();
+    expect(screen.getByText(OVERWRITE_TEXT)).toBeTruthy();
+    expect(switchOf('Auto Pay').props.value).toBe(true);
+    expect(screen.getByText('15th')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'By saving auto pay, I acknowledge that a monthly service fee of 2.99% of the amount of the transaction, with a minimum of $3, applies for the service.',
+      ),
+    ).toBeTruthy();
+
+    typeAmount('250');
+    await press('Save Auto Pay');
+    const [sent] = saves();
+    expect(sent.method).toBe('PUT');
+    expect(sent.body).toMatchObject({
+      id: 31,
+      paysafe_autopayment_account: {
+        id: 31,
+        next_autopayment_date: '2027-01-15',
+        paysafe_id: visa.id,
+        paysafe_account_type: 'CARD',
+        amount: '250.00',
+      },
+    });
+  });
+
+  test('choosing the stored account in the picker takes the note away and updates header and fee', async () => {
+    await openForm({ profile: profileOf({ autopayment_account: onForChecking }), item: visa });
+
+    fireEvent.press(screen.getByTestId('Payment Account'));
+    fireEvent.press(screen.getByText('ACH 6789'));
+    await settle();
+
+    expect(screen.queryByText(OVERWRITE_TEXT)).toBeNull();
+    expect(screen.getByText('Bank Account ending in 6789')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'By saving auto pay, I acknowledge that a monthly service fee of $2.95 applies for the service.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('a switched-off setting shows no overwrite note, even for another account', async () => {
+    await openForm({
+      profile: profileOf({ autopayment_account: { ...onForChecking, auto_debit: false } }),
+      item: visa,
+    });
+    expect(screen.queryByText(OVERWRITE_TEXT)).toBeNull();
+  });
+
+  test.each([
+    ['a stored setting, by PUT with its id', profileOf({ autopayment_account: onForChecking }), 'PUT', 31],
+    ['no setting yet, by POST with no id', profileOf(), 'POST', null],
+  ])('switching off with %s sends only the switch', async (_, profile, method, id) => {
+    await openForm({ profile });
+    if (switchOf('Auto Pay').props.value) await turnOn('Auto Pay', false);
+    await press('Save Auto Pay');
+
+    expect(saves()).toEqual([
+      expect.objectContaining({
+        method,
+        body: {
+          subdomain: 'oakridge',
+          auth_token: 'tok',
+          id,
+          paysafe_autopayment_account: { auto_debit: false },
+        },
+      }),
+    ]);
+    expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: false, type: 'ACH' });
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a server failure', { status: 500, body: {} }],
+    ['no answer', 'no answer'],
+  ])('%s is reported under the button, keeps every choice and can be retried', async (_, failure) => {
+    let answer: FakeAnswer = failure;
+    await openForm({ save: async () => answer });
+    await turnOn();
+    await chooseDay('15th');
+    typeAmount('1,500');
+    await press('Save Auto Pay');
+
+    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('Save Auto Pay')).toBeEnabled();
+    expect(switchOf('Auto Pay').props.value).toBe(true);
+    expect(screen.getByText('15th')).toBeTruthy();
+    expect(screen.getByTestId('Pay Different Amount').props.value).toBe('1,500');
+    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(0);
+    expect(track).not.toHaveBeenCalled();
+
+    answer = { status: 200, body: {} };
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1].body).toEqual(saves()[0].body);
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+  });
+
+  test('a double tap sends one request; success pops back to the opener and reads the profile again', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    await openForm({ save: () => new Promise<FakeAnswer>((resolve) => (release = resolve)) });
+    await turnOn();
+    await chooseDay('1st');
+    typeAmount('99.5');
+
+    fireEvent.press(screen.getByTestId('Save Auto Pay'));
+    fireEvent.press(screen.getByTestId('Save Auto Pay'));
+    await settle();
+    fireEvent.press(screen.getByTestId('Save Auto Pay'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].body).toMatchObject({
+      paysafe_autopayment_account: { amount: '99.50', debit_on: '1' },
+    });
+
+    await act(async () => release({ status: 200, body: {} }));
+    await settle();
+    expect(screen.queryByTestId('Save Auto Pay')).toBeNull();
+    expect(screen.getByTestId('landed').props.children).toBe('Home {}');
+    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(1);
+  });
+
+  test('the first rent disclaimer shows under the button, active or not', async () => {
+    await openForm();
+    await act(async () => {
+      runInAction(() => {
+        rootStore.RentManagerStore.paymentTOS = [
+          { terms_and_conditions: 'Autopay runs on the chosen day.', active: false },
+          { terms_and_conditions: 'Second terms', active: true },
+        ];
+      });
+    });
+    expect(screen.getByText('Disclaimer:')).toBeTruthy();
+    expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
+    expect(screen.queryByText('Second terms')).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FormMessage } from '@/ui/components/FormMessage';
+
+import type { useHouseholdForm } from './useHouseholdForm';
+
+type HouseholdForm = Pick<
+  ReturnType<typeof useHouseholdForm>,
+  'errors' | 'failure' | 'clearFailure' | 'showSummary' | 'hideSummary'
+>;
+
+interface HouseholdFormPageProps {
+  form: HouseholdForm;
+  /** The check's messages in the order the summary lists them. */
+  messages: (errors: Record<string, string>) => string[];
+  children: ReactNode;
+}
+
+/**
+ * The page of a household form (pet, vehicle, emergency contact): the save failure and the summary of
+ * the check as toasts, above the form's fields.
+ */
+export function HouseholdFormPage({ form, messages, children }: HouseholdFormPageProps) {
+  const summary = [...messages(form.errors), form.failure].filter(Boolean).join('\n');
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {form.failure ? (
+        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
+          {form.failure}
+        </FormMessage>
+      ) : null}
+      {form.showSummary ? (
+        <FormMessage key={summary} type="error" onDismiss={form.hideSummary}>
+          {summary}
+        </FormMessage>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });
