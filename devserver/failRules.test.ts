@@ -18,6 +18,7 @@ describe('parsing a rule', () => {
       'afterHandling with no status to answer',
       { path: '/api/v1/sessions', delayMs: 200, afterHandling: true },
     ],
+    ['a cut-off answer with a status', { path: '/api/v1/sessions', status: 502, body: 'CUT_OFF' }],
   ])('refuses %s', (_case, input) => {
     const refusal = (() => {
       try {
@@ -116,6 +117,22 @@ describe('an answer lost after the route ran', () => {
     const posts = log.filter((entry) => entry.path === PAYMENT_PATH);
     expect(posts).toHaveLength(1);
     expect(posts[0].status).toBeUndefined();
+  });
+
+  test('"CUT_OFF" takes the payment, starts the answer and breaks it off before the body', async () => {
+    await control('fail', {
+      method: 'POST',
+      path: PAYMENT_PATH,
+      status: 0,
+      body: 'CUT_OFF',
+      afterHandling: true,
+    });
+    const lost = await pay().then(
+      (answer) => ({ arrived: answer.status }),
+      (error: { code?: string }) => ({ failed: error.code }),
+    );
+    expect(lost).toHaveProperty('failed');
+    expect((await billing('get', 'invoices.json')).data.invoice.balance).toBe(1150);
   });
 
   test('a status answers the failure, the work done all the same; the rule is then used up', async () => {

@@ -8,7 +8,10 @@ export interface FailRule {
   path: string;
   /** 0 drops the connection without an answer; absent: answer normally (after the delay). */
   status?: number;
-  /** The answer body; the text "MALFORMED" sends invalid JSON. */
+  /**
+   * The answer body; the text "MALFORMED" sends invalid JSON. With status 0, the text "CUT_OFF" starts a
+   * 200 answer (status line and headers) and drops the connection before its body.
+   */
   body?: unknown;
   delayMs: number;
   times: number;
@@ -20,6 +23,12 @@ export interface FailRule {
 }
 
 export const MALFORMED = 'MALFORMED';
+/**
+ * An answer that breaks off after its headers. A browser resends a request by itself when a reused
+ * connection closes before any byte of the answer (Chromium does, POST included), so a plain drop after
+ * handling runs the route twice; an answer that has begun is never resent.
+ */
+export const CUT_OFF = 'CUT_OFF';
 const MAX_DELAY_MS = 120_000;
 
 function parseRule(input: unknown): FailRule {
@@ -39,6 +48,7 @@ function parseRule(input: unknown): FailRule {
   if (!Number.isInteger(times) || Number(times) < 1)
     throw errorText(422, 'times must be a positive whole number.');
   if (status === undefined && delayMs === 0) throw errorText(422, 'A fail rule needs a status or a delay.');
+  if (body === CUT_OFF && status !== 0) throw errorText(422, `"${CUT_OFF}" goes with status 0.`);
   if (typeof afterHandling !== 'boolean') throw errorText(422, 'afterHandling must be true or false.');
   if (afterHandling && status === undefined) throw errorText(422, 'afterHandling needs a status to answer.');
   return {

@@ -5,7 +5,7 @@ import { settings } from '../app.config';
 import { newToken, sameSecret, sessionFromQuery } from './auth';
 import { CONTROL_PREFIX, handleControl, type ControlTarget } from './control';
 import type { Db } from './db';
-import { FailRules, MALFORMED, type FailRule } from './failRules';
+import { CUT_OFF, FailRules, MALFORMED, type FailRule } from './failRules';
 import {
   HttpError,
   matchRoute,
@@ -86,6 +86,11 @@ function sleep(ms: number): Promise<void> {
 }
 
 function sendFailure(req: IncomingMessage, res: ServerResponse, rule: FailRule & { status: number }): void {
+  if (rule.status === 0 && rule.body === CUT_OFF) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+    res.write('{"', () => req.socket.destroy());
+    return;
+  }
   if (rule.status === 0) {
     req.socket.destroy();
     return;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -9,11 +8,10 @@ import { getRecipientTitle } from '@/core/tables/recipientTitle';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Avatar } from '@/ui/components/Avatar';
 import { Swipeable } from '@/ui/components/gestureEntries';
-import { Image, Text, TouchableHighlight, View } from '@/ui/primitives';
 
 import type { ConversationListEntry } from '../model/records';
 import { Message } from './MessagePreview';
-import { rowStyles, StatusPill, UnreadDot } from './rowPieces';
+import { ConvoRow, PicturePair, StatusPill } from './rowPieces';
 
 export const DELETE_CONVERSATION_TEXT =
   '\nThis will remove the conversation and all prior messages.\n\nIf there is a new message, it will show up again without the history.';
@@ -72,34 +70,22 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
           setConfirming(true);
         }}
       >
-        <TouchableHighlight
+        <ConvoRow
+          title={name}
+          unread={unread}
           onPressIn={pressIn}
           onPressOut={pressOut}
           onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={`Conversation with ${name}`}
-        >
-          <View style={rowStyles.row}>
-            <UnreadDot shown={unread} />
-            {isGroup ? (
-              <View overrideDM style={styles.pair}>
-                <Image source={{ uri: String(recipients[1]?.avatar ?? '') }} style={styles.back} />
-                <Image source={{ uri: String(first?.avatar ?? '') }} style={styles.front} />
-              </View>
+          picture={
+            isGroup ? (
+              <PicturePair back={String(recipients[1]?.avatar ?? '')} front={String(first?.avatar ?? '')} />
             ) : (
               <Avatar size={50} user={first ?? null} pressable={false} />
-            )}
-            <View overrideDM style={rowStyles.body}>
-              <View overrideDM style={rowStyles.titleLine}>
-                <Text numberOfLines={1} style={rowStyles.title}>
-                  {name}
-                </Text>
-                {pill && <StatusPill text={pill} />}
-              </View>
-              {convo.message && <Message message={convo.message} isUnread={unread} />}
-            </View>
-          </View>
-        </TouchableHighlight>
+            )
+          }
+          pills={pill && <StatusPill text={pill} />}
+          message={convo.message && <Message message={convo.message} isUnread={unread} />}
+        />
       </Swipeable>
       {confirming && (
         <AlertModal
@@ -118,17 +104,3 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
   );
 });
 
-const styles = StyleSheet.create({
-  pair: { width: 50, height: 50 },
-  front: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: 'white',
-  },
-  back: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 30, borderRadius: 15 },
-});

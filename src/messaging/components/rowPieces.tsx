@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '@/ui/palette';
-import { Text, View } from '@/ui/primitives';
+import { Image, Text, TouchableHighlight, View } from '@/ui/primitives';
 
 /** The blue dot of an unread conversation; the same colour in dark mode. */
 export function UnreadDot({ shown }: { shown: boolean }) {
@@ -25,6 +26,56 @@ export function StatusPill({ text }: { text: string }) {
   );
 }
 
+/** Two round pictures, the front one over the top-left corner of the back one. */
+export function PicturePair({ back, front }: { back: string; front: string }) {
+  return (
+    <View overrideDM style={rowStyles.pair}>
+      <Image source={{ uri: back }} style={rowStyles.back} />
+      <Image source={{ uri: front }} style={rowStyles.front} />
+    </View>
+  );
+}
+
+interface ConvoRowProps {
+  title: string;
+  unread: boolean;
+  picture: ReactNode;
+  /** Drawn after the title. */
+  pills?: ReactNode;
+  /** The last message's preview. */
+  message?: ReactNode;
+  onPress: () => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+}
+
+/** A conversation's row in the list: the unread dot, the picture, the title with its pills, the last message. */
+export function ConvoRow({ title, unread, picture, pills, message, onPress, onPressIn, onPressOut }: ConvoRowProps) {
+  return (
+    <TouchableHighlight
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Conversation with ${title}`}
+    >
+      <View style={rowStyles.row}>
+        <UnreadDot shown={unread} />
+        {picture}
+        <View overrideDM style={rowStyles.body}>
+          <View overrideDM style={rowStyles.titleLine}>
+            <Text numberOfLines={1} style={rowStyles.title}>
+              {title}
+            </Text>
+            {pills}
+          </View>
+          {message}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 15 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
@@ -39,4 +90,16 @@ export const rowStyles = StyleSheet.create({
     marginLeft: 6,
   },
   pillText: { color: 'white', fontSize: 11, fontWeight: '600' },
+  pair: { width: 50, height: 50 },
+  front: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: 'white',
+  },
+  back: { position: 'absolute', bottom: 0, right: 0, width: 30, height: 30, borderRadius: 15 },
 });

@@ -12,7 +12,9 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Image, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 
 import { FailureNotice } from '../components/FailureNotice';
+import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
+import { isActiveMember } from '../model/conversationInfo';
 import type { ManagementMember } from '../stores/StaffConvoStore';
 
 type InfoMember = ManagementMember & { unit_number?: string | null };
@@ -33,7 +35,7 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
   const { ProfileStore, ConvosStore, community, user: viewer } = useStore();
   const navigation = useNavigation();
   if (!user) return null;
-  const active = user.status === 'ACTIVE' || user.role === 'CommunityManager';
+  const active = isActiveMember(user);
   const canChat =
     ProfileStore.hasMessaging && Boolean(community?.has_chat) && user.id !== viewer.id && active;
   const chat = () => {
@@ -54,28 +56,22 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
         })
       }
     >
-      <View style={styles.member}>
-        <Avatar size={44} user={user as never} pressable={false} />
-        <View overrideDM style={styles.memberBody}>
-          <Text class="ts-16 weight-600">
-            {user.name}
-            {!active && <Text class="tc-gray-125"> (Inactive)</Text>}
-          </Text>
-          {user.role === 'CommunityManager' && !!user.title && (
-            <Text class="ts-13 tc-gray-125">{user.title}</Text>
-          )}
-        </View>
-        {canChat && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Message ${user.name}`}
-            onPress={chat}
-            style={styles.chat}
-          >
-            <FaIcon name="comment" size={18} color={colors.primary[500]} overrideDM />
-          </TouchableOpacity>
-        )}
-      </View>
+      <MemberRow
+        user={user}
+        avatarSize={44}
+        action={
+          canChat && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Message ${user.name}`}
+              onPress={chat}
+              style={styles.chat}
+            >
+              <FaIcon name="comment" size={18} color={colors.primary[500]} overrideDM />
+            </TouchableOpacity>
+          )
+        }
+      />
     </TouchableHighlight>
   );
 });
@@ -153,15 +149,6 @@ const styles = StyleSheet.create({
   cover: { width: 60, height: 60, borderRadius: 30 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   label: { paddingHorizontal: 15, paddingVertical: 8 },
-  member: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray[230],
-  },
-  memberBody: { flex: 1, marginLeft: 12 },
   chat: {
     width: 36,
     height: 36,

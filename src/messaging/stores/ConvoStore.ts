@@ -80,39 +80,14 @@ export class ConvoStore extends OpenConversationStore {
   protected takeAnswer(): void {}
 
   /** Opens a conversation and loads its newest page; a stored draft wins over a prefilled text. */
-  async fetch({ convo: entry, id, recipient_ids, content }: ConvoOpening = {}): Promise<void> {
-    if (entry) this.init(entry);
-    else if (id !== undefined && id !== null) this.init({ id });
-    else this.reset();
-    if (entry && content) this.setMessage(content);
-    if (!entry && (id === undefined || id === null)) {
-      return this.openBy({ recipient_ids, content });
-    }
-    this.lastRequest = { recipient_ids, content };
-    const opening = this.opening;
-    let answer: ConversationRecord;
-    try {
-      answer = await this.request({ id: entry?.id ?? id, offset: 0 });
-    } catch {
-      this.failLoad(opening);
-      return;
-    }
-    if (opening !== this.opening) return;
-    this.applyAnswer(answer);
-    await this.markViewed();
+  fetch({ convo: entry, id, recipient_ids, content }: ConvoOpening = {}): Promise<void> {
+    return this.open(entry, id, content, { recipient_ids, content });
   }
 
   protected async openBy(request: Record<string, unknown>): Promise<void> {
     this.lastRequest = request;
-    const opening = this.opening;
-    let answer: ConversationRecord;
-    try {
-      answer = await this.request({ recipient_ids: request.recipient_ids, offset: 0 });
-    } catch {
-      this.failLoad(opening);
-      return;
-    }
-    if (opening !== this.opening) return;
+    const answer = await this.newestPage({ recipient_ids: request.recipient_ids });
+    if (!answer) return;
     const typed = this.message;
     this.init(answer as OpenRecord);
     // What was typed while the conversation was found stays in the composer.

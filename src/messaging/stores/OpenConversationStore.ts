@@ -213,19 +213,54 @@ export abstract class OpenConversationStore {
     return ConversationAPI.get<ConversationRecord>({ ...query, type: this.variant.kind });
   }
 
+  /**
+   * The newest page of the conversation `query` names; null when it could not be loaded (the failure
+   * is recorded for this opening) or when another opening began while it was on its way.
+   */
+  protected async newestPage(query: Record<string, unknown>): Promise<ConversationRecord | null> {
+    const opening = this.opening;
+    try {
+      const answer = await this.request({ ...query, offset: 0 });
+      return opening === this.opening ? answer : null;
+    } catch {
+      this.failLoad(opening);
+      return null;
+    }
+  }
+
+  /** Resets, then starts from what is known. */
+  abstract init(record: OpenRecord): void | Promise<void>;
+
+  abstract reset(): void;
+
+  /**
+   * Opens from what the caller knows: a list entry or an id, whose newest page then loads; or else only
+   * the request (`openBy` finds the conversation by it). A prefilled text goes into a known conversation.
+   */
+  protected async open(
+    entry: OpenRecord | null | undefined,
+    id: number | null | undefined,
+    content: string | undefined,
+    request: Record<string, unknown>,
+  ): Promise<void> {
+    if (entry) void this.init(entry);
+    else if (id !== undefined && id !== null) void this.init({ id });
+    else this.reset();
+    if (entry && content) this.setMessage(content);
+    if (!entry && (id === undefined || id === null)) return this.openBy(request);
+    this.lastRequest = request;
+    const answer = await this.newestPage({ id: entry?.id ?? id });
+    if (!answer) return;
+    this.applyAnswer(answer);
+    await this.markViewed();
+  }
+
   /** The newest page of the open conversation again; an answer for another conversation is dropped. */
   async refetch(): Promise<void> {
     const id = this.convo.id;
     if (id === null) return;
-    const opening = this.opening;
-    let answer: ConversationRecord;
-    try {
-      answer = await this.request({ id, offset: 0 });
-    } catch {
-      this.failLoad(opening);
-      return;
-    }
-    if (opening !== this.opening || this.convo.id !== answer.id) return;
+    const answer = await this.newestPage({ id });
+    if (!answer || this.convo.id !== answer.id) return;
     this.applyAnswer(answer);
     await this.markViewed();
   }

@@ -72,37 +72,15 @@ export class StaffConvoStore extends OpenConversationStore {
   }
 
   /** Opens the staff conversation; for a new one a prefilled text wins over an old draft. */
-  async fetch({ convo: entry, id, resident_id, content }: StaffConvoOpening = {}): Promise<void> {
-    if (entry) void this.init(entry);
-    else if (id !== undefined && id !== null) void this.init({ id });
-    else this.reset();
-    if (entry && content) this.setMessage(content);
-    if (!entry && (id === undefined || id === null)) return this.openBy({ resident_id, content });
-    this.lastRequest = { resident_id, content };
-    const opening = this.opening;
-    let answer: ConversationRecord;
-    try {
-      answer = await this.request({ id: entry?.id ?? id, offset: 0 });
-    } catch {
-      this.failLoad(opening);
-      return;
-    }
-    if (opening !== this.opening) return;
-    this.applyAnswer(answer);
-    await this.markViewed();
+  fetch({ convo: entry, id, resident_id, content }: StaffConvoOpening = {}): Promise<void> {
+    return this.open(entry, id, content, { resident_id, content });
   }
 
   protected async openBy(request: Record<string, unknown>): Promise<void> {
     this.lastRequest = request;
     const opening = this.opening;
-    let answer: ConversationRecord;
-    try {
-      answer = await this.request({ resident_id: request.resident_id, offset: 0 });
-    } catch {
-      this.failLoad(opening);
-      return;
-    }
-    if (opening !== this.opening) return;
+    const answer = await this.newestPage({ resident_id: request.resident_id });
+    if (!answer) return;
     const typed = { ...this.message };
     await this.init(answer as OpenRecord);
     if (this.opening !== opening + 1) return;

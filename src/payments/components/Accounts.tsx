@@ -39,7 +39,8 @@ function AccountRow({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      // aria-checked reaches the browser too, where the chosen account is announced.
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.radioRow}
       testID={testID}

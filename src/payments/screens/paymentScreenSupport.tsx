@@ -86,7 +86,7 @@ export function historyOf(transactions: TransactionPage['transactions'], current
   return { transactions, meta: { pagination: { current_page: current, last_page: last } } };
 }
 
-/** The community flags of a billing-active community: `payment` "Nivra" with RealPage-free invoicing by default. */
+/** A billing-active community with its derived flags: paid through the app's provider, partial amounts allowed. */
 export function billingCommunity(
   billing: Record<string, unknown> = {},
   fields: Partial<CommunityRecord> = {},
@@ -97,7 +97,9 @@ export function billingCommunity(
     country: 'US',
     state: 'TX',
     has_billing: true,
-    features: { billing: { active: true, payment_provider: 'Nivra', invoicing: 'None', ...billing } },
+    features: {
+      billing: { active: true, payment_provider: 'Nivra', invoicing: 'None', partial_payments: true, ...billing },
+    },
     ...fields,
   } as CommunityRecord;
   return { ...record, ...deriveCommunityFlags(record) } as CommunityRecord;

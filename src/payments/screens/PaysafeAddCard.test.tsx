@@ -1,0 +1,296 @@
+import '@/app/configureState';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { rootStore } from '@/app/rootStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { crashReporter } from '@/core/platform/crash';
+import { storage } from '@/core/storage';
+import { computedTitles } from '@/shell/navigation/rootRoutes';
+import { loadIconFonts } from '@test/renderSupport';
+
+import {
+  billingCommunity,
+  CARD_PATH,
+  newQueryClient,
+  PROFILE_PATH,
+  profileOf,
+  seedCache,
+  sentTo,
+  serveBilling,
+  settle,
+  showPaymentScreen,
+  signInResident,
+  stopServing,
+  visa,
+} from './paymentScreenSupport';
+import { PaysafeAddCard } from './PaysafeAddCard';
+
+const ADDRESS_PATH = 'resident/billing/paysafe/billing_address.json';
+const NUMBER = '4111 1111 1111 1111';
+const ok = (body: unknown = {}) => ({ status: 200, body });
+const addedCard: PaymentAccountRecord = { ...visa, id: 31, lastDigits: '1111', billingAddressId: 32 };
+const editedCard: PaymentAccountRecord = { ...visa, billingAddressId: 77 };
+
+const input = (placeholder: string) =>
+  screen.getByPlaceholderText(placeholder, { includeHiddenElements: true });
+const type = (placeholder: string, text: string) => fireEvent.changeText(input(placeholder), text);
+const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
+const save = async () => act(async () => fireEvent.press(screen.getByTestId('Save Card')));
+
+/** Opens a picker by its test id and chooses the entry with the value shown as `code`. */
+function choose(picker: string, code: string) {
+  fireEvent.press(screen.getByTestId(picker));
+  fireEvent.press(screen.getAllByTestId(code)[0]);
+}
+
+async function openForm(params: object, cache = { profile: profileOf() }) {
+  const client = newQueryClient();
+  seedCache(client, cache);
+  return showPaymentScreen('PaysafeAddCard', PaysafeAddCard, { client, params });
+}
+
+function fillCard() {
+  type('Ex: Pat Exemplar', 'Ava Thompson');
+  type('Ex: 1234 4444 4444 4444', '4111-1111-1111-1111');
+  choose('Expiration Month', '4');
+  choose('Expiration Year', String(new Date().getFullYear() + 2));
+  type('Ex: 123', '1a23');
+}
+
+function fillAddress() {
+  type('Ex: 123 Random St', '1 Main St');
+  type('Ex: San Francisco', 'Austin');
+  choose('State', 'TX');
+  type('Ex: 85281', '78704');
+}
+
+const billingAddress = {
+  street: '1 Main St',
+  street2: '',
+  city: 'Austin',
+  state: 'TX',
+  zip: '78704',
+  country: 'US',
+};
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await signInResident(billingCommunity({}, { country: 'US' }));
+  jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopServing();
+  jest.restoreAllMocks();
+});
+
+describe('adding a card', () => {
+  test('sends the card with digits only, reloads the profile and returns to the accounts', async () => {
+    serveBilling({
+      [`POST ${CARD_PATH}`]: ok(),
+      [`GET ${PROFILE_PATH}`]: ok(profileOf({ cards: [visa, addedCard] })),
+    });
+    const { client } = await openForm({ isEditing: false });
+    fillCard();
+    expect(input('Ex: 1234 4444 4444 4444').props.value).toBe(NUMBER);
+    expect(input('Ex: 123').props.value).toBe('123');
+    fillAddress();
+    await save();
+    await settle();
+
+    expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
+      {
+        subdomain: 'oakridge',
+        auth_token: 'tok',
+        card: {
+          holderName: 'Ava Thompson',
+          cardNum: '4111111111111111',
+          expMonth: 4,
+          expYear: new Date().getFullYear() + 2,
+          cvv: '123',
+          billing_address_attributes: billingAddress,
+        },
+      },
+    ]);
+    expect(client.getQueryData(paysafeKeys.profile())).toEqual(profileOf({ cards: [visa, addedCard] }));
+    expect(rootStore.PaySafeStore.paysafeProfile.cards).toEqual([visa, addedCard]);
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+    expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Payment Account: Created', { type: 'CC' });
+  });
+
+  test('the card number and security code are dropped after the save and reach no storage, log or report', async () => {
+    serveBilling({ [`POST ${CARD_PATH}`]: ok(), [`GET ${PROFILE_PATH}`]: ok(profileOf()) });
+    const stored = jest.spyOn(storage, 'set');
+    const logged = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const reported = (['captureException', 'captureMessage', 'setTag', 'setUser'] as const).map((name) =>
+      jest.spyOn(crashReporter, name).mockImplementation(() => undefined),
+    );
+    await openForm({ isEditing: false });
+    fillCard();
+    fillAddress();
+    await save();
+    await settle();
+
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+    // The form stays below the accounts route until the modal is gone: its fields are empty.
+    expect(input('Ex: 1234 4444 4444 4444').props.value).toBe('');
+    expect(input('Ex: 123').props.value).toBe('');
+    expect(input('Ex: Pat Exemplar').props.value).toBe('Ava Thompson');
+    const everythingSeen = JSON.stringify(
+      [analyticsService.track, stored, ...logged, ...reported].map((spy) => (spy as jest.Mock).mock.calls),
+    );
+    expect(everythingSeen).not.toMatch(/4111/);
+    expect(everythingSeen).not.toMatch(/"123"/);
+  });
+
+  test('a double tap sends one card', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    serveBilling({
+      [`POST ${CARD_PATH}`]: () => new Promise((resolve) => (answer = resolve)),
+      [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+    });
+    await openForm({ isEditing: false });
+    fillCard();
+    fillAddress();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Save Card'));
+      fireEvent.press(screen.getByTestId('Save Card'));
+    });
+    await act(async () => answer(ok()));
+    await settle();
+    expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(1);
+  });
+
+  test('an empty form sends nothing and names the zip code, which failed first', async () => {
+    serveBilling({});
+    await openForm({ isEditing: false });
+    await save();
+    expect(screen.getByText('Zip Code is required.', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText('Zip Code is required.')).toHaveLength(2);
+    expect(screen.getByText('Card Holders Name is required.')).toBeTruthy();
+    expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(0);
+  });
+
+  test('choosing Canada empties the address and asks for a province and an upper-cased postal code', async () => {
+    serveBilling({});
+    await openForm({ isEditing: false });
+    fillAddress();
+    type('Ex: Unit 123', 'Unit 5');
+    choose('Country', 'CA');
+    for (const placeholder of ['Ex: 123 Random St', 'Ex: Unit 123', 'Ex: San Francisco', 'Ex: A5A5A5']) {
+      expect(input(placeholder).props.value).toBe('');
+    }
+    expect(screen.getByText('Province')).toBeTruthy();
+    type('Ex: A5A5A5', 'k1a 0b1');
+    expect(input('Ex: A5A5A5').props.value).toBe('K1A 0B1');
+
+    choose('Country', 'AO');
+    expect(screen.queryByPlaceholderText('Ex: A5A5A5')).toBeNull();
+    expect(input('Ex: Arizona').props.maxLength).toBe(40);
+  });
+});
+
+describe('failures', () => {
+  test('server messages land under the field named by the last part of their name', async () => {
+    serveBilling({
+      [`POST ${CARD_PATH}`]: {
+        status: 422,
+        body: {
+          errors: {
+            'card.cardNum': ['is not a valid', 'card number'],
+            'card.billing_address.zip': ['is wrong'],
+          },
+        },
+      },
+    });
+    await openForm({ isEditing: false });
+    fillCard();
+    fillAddress();
+    await save();
+    expect(screen.getAllByText('is not a valid card number')).toHaveLength(2); // the toast and the field
+    expect(screen.getByText('is wrong')).toBeTruthy();
+    expect(landed()).toBeUndefined();
+    expect(screen.queryByTestId('Save Failed')).toBeNull();
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: { message: 'boom' } }],
+    ['no answer', 'no answer' as const],
+  ])(
+    '%s shows the failure notice, keeps what was typed and sends it again on retry',
+    async (_name, failure) => {
+      let fail = true;
+      serveBilling({
+        [`POST ${CARD_PATH}`]: () => (fail ? failure : ok()),
+        [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+      });
+      await openForm({ isEditing: false });
+      fillCard();
+      fillAddress();
+      await save();
+      expect(
+        screen.getByText('The card could not be saved. Check your connection and try again.'),
+      ).toBeTruthy();
+      expect(input('Ex: 1234 4444 4444 4444').props.value).toBe(NUMBER);
+      expect(input('Ex: Pat Exemplar').props.value).toBe('Ava Thompson');
+      expect(input('Ex: 85281').props.value).toBe('78704');
+      expect(screen.getByTestId('Save Card')).not.toBeDisabled();
+
+      fail = false;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await settle();
+      expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
+        expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
+        expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
+      ]);
+      expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+    },
+  );
+});
+
+describe('changing a billing address', () => {
+  const editing = { isEditing: true, account: { item: editedCard } };
+
+  test('the title names the card', () => {
+    expect(computedTitles.PaysafeAddCard(editing)).toBe('Edit Card Ending in 4242');
+    expect(computedTitles.PaysafeAddCard({ isEditing: false })).toBe('Add Card');
+  });
+
+  test('sends only the new address with the billing address id and says it was updated', async () => {
+    serveBilling({ [`PUT ${ADDRESS_PATH}`]: ok() });
+    await openForm(editing);
+    expect(screen.queryByPlaceholderText('Ex: Pat Exemplar')).toBeNull();
+    expect(input('Ex: 123 Random St').props.value).toBe('');
+    fillAddress();
+    await save();
+    await settle();
+
+    expect(sentTo(`PUT ${ADDRESS_PATH}`).map((request) => request.body)).toEqual([
+      { subdomain: 'oakridge', auth_token: 'tok', billing_address: billingAddress, id: 77 },
+    ]);
+    expect(screen.getByText('Address updated successfully')).toBeTruthy();
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(0);
+    expect(analyticsService.track).not.toHaveBeenCalledWith(
+      'Paysafe Payment Account: Created',
+      expect.anything(),
+    );
+  });
+
+  test('a server error keeps the address and names the address in the notice', async () => {
+    serveBilling({ [`PUT ${ADDRESS_PATH}`]: { status: 500, body: {} } });
+    await openForm(editing);
+    fillAddress();
+    await save();
+    expect(
+      screen.getByText('The address could not be saved. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(input('Ex: 123 Random St').props.value).toBe('1 Main St');
+  });
+});

@@ -1,0 +1,120 @@
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { rootStore } from '@/app/rootStore';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { EmergencyContacts } from './EmergencyContacts';
+import { Vehicles } from './Vehicles';
+
+const Stack = createNativeStackNavigator();
+
+function show(name: string, component: ComponentType, params?: object) {
+  renderWithToasts(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+const contact = { id: 4, name: 'Lena Quinn', relationship: 'Sister', email: 'l@x.test', phone: '1' };
+const car = { id: 9, make: 'Honda', model: 'Civic', color: 'Red', year: '2021', plate_number: '' };
+
+const lists = [
+  {
+    list: 'emergency contacts',
+    name: 'EmergencyContacts',
+    component: EmergencyContacts,
+    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>)) => ({
+      'GET resident/emergency_contacts': { status: 200, body: { emergency_contacts: [contact] } },
+      'DELETE resident/emergency_contact': remove,
+    }),
+    shown: 'Lena Quinn',
+    deleteTitle: 'Delete Emergency Contact?',
+    empty: 'No Emergency Contacts to Display',
+    saved: 'Emergency contact added!',
+    /** The contacts say nothing over the empty list. */
+    deletedOverEmpty: null,
+  },
+  {
+    list: 'vehicles',
+    name: 'Vehicles',
+    component: Vehicles,
+    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>)) => ({
+      'GET resident/vehicles': { status: 200, body: { vehicles: [car] } },
+      'DELETE resident/vehicle': remove,
+    }),
+    shown: 'Honda Civic',
+    deleteTitle: 'Delete Vehicle?',
+    empty: 'No Vehicles to Display',
+    saved: 'Vehicle list updated!',
+    deletedOverEmpty: 'Vehicle list updated!',
+  },
+];
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+  rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
+});
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+async function deleteTheOnlyRecord(deleteTitle: string) {
+  fireEvent.press(screen.getByText('Delete'));
+  expect(screen.getByText(deleteTitle)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+  });
+}
+
+describe.each(lists)('the household list of $list', ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty }) => {
+  test('coming back from the form with updateSuccess shows the saved notice over the list', async () => {
+    server = fakeServer(routes({ status: 200, body: {} }));
+    show(name, component, { updateSuccess: true });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(saved)).toBeTruthy();
+  });
+
+  test('deleting the last record ends on the empty card, with the notice only where the list gives one', async () => {
+    server = fakeServer(routes({ status: 200, body: {} }));
+    show(name, component);
+    await screen.findByText(shown);
+    await deleteTheOnlyRecord(deleteTitle);
+    expect(await screen.findByText(empty)).toBeTruthy();
+    expect(screen.queryByText(deleteTitle)).toBeNull();
+    if (deletedOverEmpty) expect(await screen.findByText(deletedOverEmpty)).toBeTruthy();
+    else expect(screen.queryByText(/deleted!/)).toBeNull();
+  });
+
+  test('a refused delete of the last record brings it back and keeps the dialog open with the failure', async () => {
+    let refuse!: () => void;
+    const refusal = new Promise<FakeAnswer>((resolve) => {
+      refuse = () => resolve({ status: 500, body: { error: 'Not now, try later.' } });
+    });
+    server = fakeServer(routes(() => refusal));
+    show(name, component);
+    await screen.findByText(shown);
+    await deleteTheOnlyRecord(deleteTitle);
+    // While the server thinks it over, the record is gone but the dialog waits for the answer.
+    expect(await screen.findByText(empty)).toBeTruthy();
+    expect(screen.getByText(deleteTitle)).toBeTruthy();
+    await act(async () => refuse());
+    await waitFor(() => expect(screen.getByText('Not now, try later.')).toBeTruthy());
+    expect(screen.getByText(deleteTitle)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+});
