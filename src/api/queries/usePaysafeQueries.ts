@@ -36,24 +36,33 @@ export function paysafeEnabled(
   return Boolean(community.isNivraPay || community.isRealPageInvoicing || community.isYardiInvoicing);
 }
 
-/** The payment profile, the invoice and the first history page, each one cached entry. */
+/**
+ * The payment profile, the invoice and the first history page, each one cached entry. The results are
+ * handed on whole (to the billing widgets, the task list, the review) and read in callbacks as well as
+ * while drawing, so every change of an entry redraws its holder. With the cache's default, which
+ * redraws only for the fields read during the last drawing, a holder that had read only a status flag
+ * kept showing the first history page after more history was appended to the entry.
+ */
 export function usePaysafeQueries(user: UserRecord | null | undefined, community: CommunityRecord | null | undefined) {
   const enabled = paysafeEnabled(user, community);
   const profile = useQuery<PaymentProfileRecord>({
     queryKey: paysafeKeys.profile(),
     queryFn: () => PaysafeAPI.getProfile(),
     enabled,
+    notifyOnChangeProps: 'all',
   });
   const invoices = useQuery<InvoiceAnswer>({
     queryKey: paysafeKeys.invoices(),
     queryFn: () => PaysafeAPI.getInvoices(),
     enabled,
     retry: false,
+    notifyOnChangeProps: 'all',
   });
   const transactions = useQuery<TransactionPage>({
     queryKey: paysafeKeys.transactions(),
     queryFn: () => PaysafeAPI.getTransactions(1),
     enabled,
+    notifyOnChangeProps: 'all',
   });
   return { profile, invoices, transactions };
 }
@@ -80,6 +89,9 @@ function withoutAccount(profile: PaymentProfileRecord | undefined, id: number): 
   };
 }
 
+/** Marks the payment-method deletes, so every screen can tell whether one is running. */
+export const DELETE_ACCOUNT_KEY = ['paysafeAccountDelete'];
+
 /**
  * Deletes a payment method optimistically: the lists lose it before the call leaves and get it back
  * when the server refuses; the profile is read again either way. `onRemoved` runs with the optimistic
@@ -88,6 +100,7 @@ function withoutAccount(profile: PaymentProfileRecord | undefined, id: number): 
 export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountRecord) => void) {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: DELETE_ACCOUNT_KEY,
     mutationFn: async (account: PaymentAccountRecord) => {
       await PaysafeAPI.deleteAccount(account);
       trackDirect('Paysafe Account: Deleted');

@@ -33,6 +33,15 @@ const YES_NO = [
 const options = (list: readonly { id: number; name: string }[]) =>
   list.map((entry) => ({ label: entry.name, value: entry.id }));
 
+/** The form's required picks: title, placeholder and the field's name in the form's checks. */
+const CHOICES = {
+  location: { label: 'Location *', placeholder: 'Select a location...', check: 'location' },
+  category: { label: 'Category *', placeholder: 'Select a category...', check: 'category' },
+  subCategory: { label: 'Sub-Category *', placeholder: 'Select a sub-category...', check: 'subcategory' },
+  issue: { label: 'Issue *', placeholder: 'Select an issue...', check: 'subsubcategory' },
+  priority: { label: 'Priority *', placeholder: 'Select a priority level...', check: 'priority' },
+} as const;
+
 /** The form on which a resident files a request and a community manager files or edits one. */
 export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
   const navigation = useNavigation();
@@ -75,6 +84,41 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
 
   const petYes = values.pet === true;
 
+  /** A required pick from one of the form's option lists. */
+  const choice = (
+    field: keyof typeof CHOICES,
+    list: readonly { id: number; name: string }[],
+    disabled?: boolean,
+  ) => {
+    const { label, placeholder, check } = CHOICES[field];
+    return (
+      <LabeledSelect
+        label={label}
+        placeholder={placeholder}
+        items={options(list)}
+        value={values[field]}
+        onSelect={(value) => set(field, value)}
+        disabled={disabled}
+        {...mark(check)}
+        errorMessage={errorMessage(check, FIELD_MESSAGES[check])}
+      />
+    );
+  };
+
+  /** A required yes-or-no question. */
+  const yesNo = (field: 'permissionToEnter' | 'pet', label: string) => (
+    <LabeledRadioGroup
+      label={label}
+      items={YES_NO}
+      isHoriz
+      value={values[field]}
+      onSelect={(value) => set(field, value)}
+      darkMode={darkMode}
+      {...mark(field)}
+      errorMessage={errorMessage(field, FIELD_MESSAGES[field])}
+    />
+  );
+
   return (
     <KeyboardAvoiding darkMode={darkMode} contentContainerStyle={styles.content}>
       {f.message ? (
@@ -92,63 +136,11 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
           {...mark('resident')}
         />
       ) : null}
-      {shown.location ? (
-        <LabeledSelect
-          label="Location *"
-          placeholder="Select a location..."
-          items={options(form.locations)}
-          value={values.location}
-          onSelect={(value) => set('location', value)}
-          disabled={shown.locationLocked}
-          {...mark('location')}
-          errorMessage={errorMessage('location', FIELD_MESSAGES.location)}
-        />
-      ) : null}
-      <LabeledSelect
-        label="Category *"
-        placeholder="Select a category..."
-        items={options(form.categories)}
-        value={values.category}
-        onSelect={(value) => set('category', value)}
-        disabled={shown.categoryLocked}
-        {...mark('category')}
-        errorMessage={errorMessage('category', FIELD_MESSAGES.category)}
-      />
-      {shown.subCategory ? (
-        <LabeledSelect
-          label="Sub-Category *"
-          placeholder="Select a sub-category..."
-          items={options(form.subCategories)}
-          value={values.subCategory}
-          onSelect={(value) => set('subCategory', value)}
-          disabled={form.subCategories.length === 0}
-          {...mark('subcategory')}
-          errorMessage={errorMessage('subcategory', FIELD_MESSAGES.subcategory)}
-        />
-      ) : null}
-      {shown.issue ? (
-        <LabeledSelect
-          label="Issue *"
-          placeholder="Select an issue..."
-          items={options(form.subSubCategories)}
-          value={values.issue}
-          onSelect={(value) => set('issue', value)}
-          disabled={form.subSubCategories.length === 0}
-          {...mark('subsubcategory')}
-          errorMessage={errorMessage('subsubcategory', FIELD_MESSAGES.subsubcategory)}
-        />
-      ) : null}
-      {shown.priority ? (
-        <LabeledSelect
-          label="Priority *"
-          placeholder="Select a priority level..."
-          items={options(form.priorities)}
-          value={values.priority}
-          onSelect={(value) => set('priority', value)}
-          {...mark('priority')}
-          errorMessage={errorMessage('priority', FIELD_MESSAGES.priority)}
-        />
-      ) : null}
+      {shown.location ? choice('location', form.locations, shown.locationLocked) : null}
+      {choice('category', form.categories, shown.categoryLocked)}
+      {shown.subCategory ? choice('subCategory', form.subCategories, form.subCategories.length === 0) : null}
+      {shown.issue ? choice('issue', form.subSubCategories, form.subSubCategories.length === 0) : null}
+      {shown.priority ? choice('priority', form.priorities) : null}
       {shown.description ? (
         <>
           <LabeledTextInput
@@ -184,30 +176,8 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
           darkMode={darkMode}
         />
       ) : null}
-      {shown.permissionToEnter ? (
-        <LabeledRadioGroup
-          label="Permission to enter? *"
-          items={YES_NO}
-          isHoriz
-          value={values.permissionToEnter}
-          onSelect={(value) => set('permissionToEnter', value)}
-          darkMode={darkMode}
-          {...mark('permissionToEnter')}
-          errorMessage={errorMessage('permissionToEnter', FIELD_MESSAGES.permissionToEnter)}
-        />
-      ) : null}
-      {shown.pet ? (
-        <LabeledRadioGroup
-          label="Do you have a pet? *"
-          items={YES_NO}
-          isHoriz
-          value={values.pet}
-          onSelect={(value) => set('pet', value)}
-          darkMode={darkMode}
-          {...mark('pet')}
-          errorMessage={errorMessage('pet', FIELD_MESSAGES.pet)}
-        />
-      ) : null}
+      {shown.permissionToEnter ? yesNo('permissionToEnter', 'Permission to enter? *') : null}
+      {shown.pet ? yesNo('pet', 'Do you have a pet? *') : null}
       {shown.description ? (
         <LabeledTextInput
           label={petYes ? 'Entry notes *' : 'Entry notes'}

@@ -6,7 +6,7 @@ import { useOrientation } from '@/core/hooks/useOrientation';
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
-import { KeyboardAvoidingView, SafeContext, Text, View } from '@/ui/primitives';
+import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { MessageRecord } from '../model/records';
 import type { OpenConversationStore } from '../stores/OpenConversationStore';
@@ -23,7 +23,9 @@ interface ConversationFrameProps {
   wrapList?: (list: ReactNode) => ReactNode;
   /** Pulls the message area up under the header in portrait. */
   pullUp?: boolean;
+  /** What an empty conversation shows; pressing it runs `onEmptyPress` (the way to the info screen). */
   emptyState: ReactNode;
+  onEmptyPress: () => void;
   /** The notice that replaces the composer, or null for the composer. */
   notice: string | null;
   scrollDelayMs: number;
@@ -37,6 +39,7 @@ export const ConversationFrame = observer(function ConversationFrame({
   wrapList = (list) => list,
   pullUp = false,
   emptyState,
+  onEmptyPress,
   notice,
   scrollDelayMs,
   beforeSend,
@@ -106,7 +109,11 @@ export const ConversationFrame = observer(function ConversationFrame({
               />,
             )
           )}
-          {empty && emptyState}
+          {empty && (
+            <TouchableOpacity style={styles.empty} onPress={onEmptyPress} testID="Conversation empty state">
+              {emptyState}
+            </TouchableOpacity>
+          )}
         </View>
         {store.sendFailed && (
           <FailureNotice
@@ -143,5 +150,15 @@ const styles = StyleSheet.create({
   pulledUp: { marginTop: -35, paddingTop: 35 },
   sheet: { height: 0, marginBottom: 0, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   notice: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(200, 200, 200)', padding: 16 },
 });

@@ -103,4 +103,3 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
     </>
   );
 });
-

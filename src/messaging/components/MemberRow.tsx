@@ -28,7 +28,9 @@ export function MemberRow({ user, avatarSize, action, testID }: MemberRowProps) 
           {user.name}
           {!isActiveMember(user) && <Text class="ts-12 tc-gray-125"> (Inactive)</Text>}
         </Text>
-        {user.role === 'CommunityManager' && !!user.title && <Text class="ts-13 tc-gray-125">{user.title}</Text>}
+        {user.role === 'CommunityManager' && !!user.title && (
+          <Text class="ts-13 tc-gray-125">{user.title}</Text>
+        )}
       </View>
       {action}
     </View>

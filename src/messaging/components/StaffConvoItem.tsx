@@ -49,7 +49,9 @@ export const StaffConvoItem = observer(function StaffConvoItem({
           {inactive && <StatusPill text="Inactive" />}
         </>
       }
-      message={<Message message={convo?.message ?? { content: NO_STAFF_CONVERSATION_TEXT }} isUnread={unread} />}
+      message={
+        <Message message={convo?.message ?? { content: NO_STAFF_CONVERSATION_TEXT }} isUnread={unread} />
+      }
     />
   );
 });

@@ -50,7 +50,16 @@ interface ConvoRowProps {
 }
 
 /** A conversation's row in the list: the unread dot, the picture, the title with its pills, the last message. */
-export function ConvoRow({ title, unread, picture, pills, message, onPress, onPressIn, onPressOut }: ConvoRowProps) {
+export function ConvoRow({
+  title,
+  unread,
+  picture,
+  pills,
+  message,
+  onPress,
+  onPressIn,
+  onPressOut,
+}: ConvoRowProps) {
   return (
     <TouchableHighlight
       onPressIn={onPressIn}

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '@/core/helpers/Analytics';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { useUnmount } from '@/core/hooks/useUnmount';
 import { Zoomable } from '@/ui/components/gestureEntries';
-import { Text, TouchableOpacity } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
 
 import { ConversationFrame } from '../components/ConversationFrame';
+import { useOpenedConversation } from '../components/useOpenedConversation';
 import { MARKETPLACE_MARKER } from '../model/markers';
 import type { ConversationMemberRecord } from '../model/records';
 import type { OpenRecord } from '../stores/OpenConversationStore';
@@ -48,8 +46,7 @@ export const Conversation = observer(function Conversation() {
   const params = (navigation.state.params ?? {}) as ConversationParams;
   const marketplaceID = useRef<unknown>(undefined);
 
-  useMount(() => {
-    if (ConvoStore.convo.id !== null) void Analytics.track('ALERT: Double Mounted Conversation');
+  useOpenedConversation(ConvoStore, 'ALERT: Double Mounted Conversation', () => {
     marketplaceID.current = params.marketplaceID;
     void ConvoStore.fetch({
       convo: params.convo,
@@ -58,25 +55,18 @@ export const Conversation = observer(function Conversation() {
       content: params.content,
     });
   });
-  useUnmount(() => ConvoStore.reset());
 
   const recipient = ConvoStore.recipient;
   const active = !recipient || recipient.status !== 'INACTIVE';
   const emptyState = (
-    <TouchableOpacity
-      style={styles.empty}
-      onPress={() => {
-        if (recipient) navigation.navigate('ConvoInfo', { id: recipient.id, title: recipient.name });
-      }}
-      testID="Conversation empty state"
-    >
+    <>
       <Text class="ts-18 weight-700 text-center">{recipient?.name ?? ''}</Text>
       {active && !recipient?.blocker && (
         <Text class="ts-15 tc-gray-125 mt-5 text-center">
           Say 👋 hi to {greetingNames(ConvoStore.convo.users, user.name)}.
         </Text>
       )}
-    </TouchableOpacity>
+    </>
   );
 
   return (
@@ -85,6 +75,9 @@ export const Conversation = observer(function Conversation() {
       wrapList={(list) => <Zoomable style={styles.fill}>{list}</Zoomable>}
       pullUp
       emptyState={emptyState}
+      onEmptyPress={() => {
+        if (recipient) navigation.navigate('ConvoInfo', { id: recipient.id, title: recipient.name });
+      }}
       notice={blockedNotice(recipient)}
       scrollDelayMs={300}
       beforeSend={() => {
@@ -99,14 +92,4 @@ export const Conversation = observer(function Conversation() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
 });

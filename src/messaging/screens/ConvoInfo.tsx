@@ -10,7 +10,7 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { serverErrorText } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { HeaderBack, HeaderRightText } from '@/shell/navigation/headers/headerButtons';
+import { HeaderRightText } from '@/shell/navigation/headers/headerButtons';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
@@ -19,6 +19,7 @@ import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 import { ConvoInfoActions, type InfoAction } from '../components/ConvoInfoActions';
 import { FailureNotice } from '../components/FailureNotice';
 import { GroupSettings } from '../components/GroupSettings';
+import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberItem } from '../components/MemberItem';
 import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 
@@ -59,21 +60,10 @@ export const ConvoInfo = observer(function ConvoInfo() {
   };
 
   useEffect(() => {
-    const state = navigation.getState() as { routes: { name: string }[]; index: number } | undefined;
-    const below = state ? state.routes[state.index - 1]?.name : undefined;
     navigation.setOptions({
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <HeaderBack
-          onPress={() => {
-            if (below === 'Conversations') {
-              navigation.navigate('Conversations');
-              navigation.navigate('Conversation', { convo: { ...toJS(ConvoStore.convo), recipients: [] } });
-            } else {
-              navigation.goBack();
-            }
-          }}
-        />
+      headerLeft: infoHeaderLeft(navigation, () =>
+        navigation.navigate('Conversation', { convo: { ...toJS(ConvoStore.convo), recipients: [] } }),
       ),
       headerRight: () => (
         <View overrideDM style={styles.save}>

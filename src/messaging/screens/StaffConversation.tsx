@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '@/core/helpers/Analytics';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { useUnmount } from '@/core/hooks/useUnmount';
 import { Avatar } from '@/ui/components/Avatar';
-import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, View } from '@/ui/primitives';
 
 import { ConversationFrame } from '../components/ConversationFrame';
+import { useOpenedConversation } from '../components/useOpenedConversation';
 import { ManagementPill } from '../components/StaffConvoHeader';
 import type { ConversationMemberRecord } from '../model/records';
 import type { OpenRecord } from '../stores/OpenConversationStore';
@@ -42,8 +40,7 @@ export const StaffConversation = observer(function StaffConversation() {
   const navigation = useNavigation();
   const params = navigation.state.params as StaffConversationParams | undefined;
 
-  useMount(() => {
-    if (StaffConvoStore.convo.id !== null) void Analytics.track('ALERT: Double Mounted Staff Conversation');
+  useOpenedConversation(StaffConvoStore, 'ALERT: Double Mounted Staff Conversation', () => {
     if (!params) return;
     void StaffConvoStore.fetch({
       convo: params.convo,
@@ -52,17 +49,12 @@ export const StaffConversation = observer(function StaffConversation() {
       content: params.content,
     });
   });
-  useUnmount(() => StaffConvoStore.reset());
 
   const resident = StaffConvoStore.resident;
   const isResident = ProfileStore.isResident;
   const invitation = staffInvitation(isResident, community?.name ?? '', resident);
   const emptyState = (
-    <TouchableOpacity
-      style={styles.empty}
-      onPress={() => navigation.navigate('StaffConvoInfo')}
-      testID="Conversation empty state"
-    >
+    <>
       <View overrideDM style={styles.avatars}>
         {StaffConvoStore.convo.users.map((member, index) => (
           <View overrideDM key={member.id} style={{ marginLeft: index === 0 ? 0 : -20, zIndex: 100 - index }}>
@@ -75,7 +67,7 @@ export const StaffConversation = observer(function StaffConversation() {
         {!isResident && <ManagementPill />}
       </View>
       {invitation && <Text class="ts-15 tc-gray-125 mt-5 text-center">{invitation}</Text>}
-    </TouchableOpacity>
+    </>
   );
   const notice =
     resident?.status === 'INACTIVE'
@@ -83,21 +75,17 @@ export const StaffConversation = observer(function StaffConversation() {
       : null;
 
   return (
-    <ConversationFrame store={StaffConvoStore} emptyState={emptyState} notice={notice} scrollDelayMs={200} />
+    <ConversationFrame
+      store={StaffConvoStore}
+      emptyState={emptyState}
+      onEmptyPress={() => navigation.navigate('StaffConvoInfo')}
+      notice={notice}
+      scrollDelayMs={200}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  empty: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
   avatars: { flexDirection: 'row', marginBottom: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

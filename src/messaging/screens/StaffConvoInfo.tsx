@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
 import { Avatar } from '@/ui/components/Avatar';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Image, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 
 import { FailureNotice } from '../components/FailureNotice';
+import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
 import { isActiveMember } from '../model/conversationInfo';
@@ -83,23 +83,10 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
   const load = () => StaffConvoStore.fetchManagement().catch(() => undefined);
   useMount(() => void load());
   useEffect(() => {
-    const state = navigation.getState() as { routes: { name: string }[]; index: number } | undefined;
-    const below = state ? state.routes[state.index - 1]?.name : undefined;
     navigation.setOptions({
       headerTitleAlign: 'center',
-      headerLeft: () => (
-        <HeaderBack
-          onPress={() => {
-            if (below === 'Conversations') {
-              navigation.navigate('Conversations');
-              navigation.navigate('StaffConversation', {
-                convo: { ...StaffConvoStore.convo, recipients: [] },
-              });
-            } else {
-              navigation.goBack();
-            }
-          }}
-        />
+      headerLeft: infoHeaderLeft(navigation, () =>
+        navigation.navigate('StaffConversation', { convo: { ...StaffConvoStore.convo, recipients: [] } }),
       ),
     });
   }, [navigation, StaffConvoStore]);

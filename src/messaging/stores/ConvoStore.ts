@@ -6,12 +6,7 @@ import { serverErrorText } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import { convo } from '../model/conversationDefaults';
-import type {
-  ChatUserRecord,
-  ConversationMemberRecord,
-  ConversationRecord,
-  MessageRecord,
-} from '../model/records';
+import type { ChatUserRecord, ConversationMemberRecord, MessageRecord } from '../model/records';
 import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
 /** What became of a member addition: who joined, and who was refused and why. */

@@ -8,6 +8,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { SubmitButton } from '@/ui/components/SubmitButton';
@@ -19,6 +20,7 @@ import { bankAccountLabel, cardLabel, reviewStep } from '../model/paymentEntry';
 import { Band } from './Band';
 import { ALERT_PICTURE } from './billingPictures';
 import { Charges } from './Charges';
+import { BILLING_LOAD_FAILED_TEXT } from './ProfileFail';
 import { usePaysafe } from './usePaysafe';
 
 const amountOf = (balance: unknown) => (balance === undefined || balance === null ? '0' : String(balance));
@@ -91,6 +93,21 @@ export const Accounts = observer(function Accounts() {
     </Text>
   ) : null;
 
+  // A failed read is said, with a retry; nothing typed is held yet, since the form is not shown.
+  if (profile.isError || invoices.isError) {
+    const fetching = profile.isFetching || invoices.isFetching;
+    const retry = () => {
+      if (profile.isError) void profile.refetch();
+      if (invoices.isError) void invoices.refetch();
+    };
+    return (
+      <View>
+        {autopayNotice}
+        <FailureNotice text={BILLING_LOAD_FAILED_TEXT} onRetry={fetching ? undefined : retry} testID="Entry Failed" />
+        {fetching ? <ActivityIndicator style={styles.spinner} color={colors.primary[500]} /> : null}
+      </View>
+    );
+  }
   if (!profile.isSuccess || !invoices.data) return autopayNotice;
   if (profile.isFetching) {
     return (

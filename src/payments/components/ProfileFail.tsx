@@ -8,6 +8,7 @@ import { ALERT_PICTURE } from './billingPictures';
 
 export const PROFILE_FAIL_TEXT =
   "Your property's accounting software is unavailable at this time. Please try again later.";
+export const BILLING_LOAD_FAILED_TEXT = 'The billing could not be loaded.';
 
 /** What shows when the billing could not be read; with `onRetry` it offers to read it again. */
 export function ProfileFail({ error, onRetry }: { error?: string; onRetry?: () => void }) {
@@ -16,7 +17,7 @@ export function ProfileFail({ error, onRetry }: { error?: string; onRetry?: () =
       <SmartIcon type="warning" source={ALERT_PICTURE as number} width={100} height={120} />
       <Text style={styles.oops}>Oops!</Text>
       <Text style={styles.text}>{error || PROFILE_FAIL_TEXT}</Text>
-      {onRetry ? <FailureNotice text="The billing could not be loaded." onRetry={onRetry} /> : null}
+      {onRetry ? <FailureNotice text={BILLING_LOAD_FAILED_TEXT} onRetry={onRetry} /> : null}
     </View>
   );
 }

@@ -199,7 +199,7 @@ describe('the validator', () => {
 });
 
 describe('the request body', () => {
-  test.each<[string, Partial<AutopayForm>, object, object]>([
+  test.each<[string, Partial<AutopayForm>, Record<string, unknown>, object]>([
     [
       'switched off sends the switch and nothing else',
       { auto_debit: false },

@@ -16,7 +16,15 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function dateOnlyParts(text: string | null | undefined): CalendarParts | null {
   const match = DATE_ONLY.exec(text?.trim() ?? '');
   if (!match) return null;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  const parts = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return isCalendarDay(parts) ? parts : null;
+}
+
+/** Whether the parts name a day of the calendar ("2025-02-30" and "2025-13-01" do not). */
+function isCalendarDay({ year, month, day }: CalendarParts): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  // Day 0 of the next month is the last day of this one; UTC keeps the zone out of it.
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**

@@ -11,9 +11,18 @@ export function filterAmountText(text: string): string {
   return text.replace(/[^\d.,]/g, '');
 }
 
-/** A number as its plain decimal writing; exponent forms of tiny or huge numbers count as no amount. */
+/**
+ * A number as its plain decimal writing. Numbers write tiny values in exponent form (a balance left at
+ * 5.551115123125783e-17 by floating sums), which read digit by digit would be $5.55: those are written
+ * out in full instead, and huge ones (1e21 and up) count as no amount.
+ */
 function decimalText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    const text = String(value);
+    if (!/e/i.test(text)) return text;
+    return Math.abs(value) < 1 ? value.toFixed(20) : '';
+  }
   if (typeof value === 'string') return value;
   return '';
 }

@@ -38,5 +38,14 @@ export function paymentBody(amount: string, account: PaymentAccountRecord): Paym
   };
 }
 
+/**
+ * The account kind the payment event reports: a US bank account's "CHECKING" or "SAVINGS", "EFT" for a
+ * Canadian bank account (which has no account type of its own), and nothing for a card.
+ */
+export function analyticsAccountType(account: PaymentAccountRecord): string | undefined {
+  if (account.type === 'EFT') return 'EFT';
+  return account.accountType ?? undefined;
+}
+
 /** Whether an account is a bank account (ACH or EFT) rather than a card. */
 export { isBankAccount };

@@ -63,7 +63,7 @@ function fillCard() {
 function fillAddress() {
   type('Ex: 123 Random St', '1 Main St');
   type('Ex: San Francisco', 'Austin');
-  choose('State', 'TX');
+  choose('State', 'AZ');
   type('Ex: 85281', '78704');
 }
 
@@ -71,7 +71,7 @@ const billingAddress = {
   street: '1 Main St',
   street2: '',
   city: 'Austin',
-  state: 'TX',
+  state: 'AZ',
   zip: '78704',
   country: 'US',
 };

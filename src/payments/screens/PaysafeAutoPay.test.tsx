@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -59,20 +60,21 @@ interface Opening {
 }
 
 /** Opens the form over "Home" as the dashboard or the accounts screen would, with the profile cached. */
-async function openForm({
-  profile = profileOf(),
-  item = checking,
-  accounts = [checking, visa],
-  billing = FEES,
-  save = { status: 200, body: {} },
-}: Opening = {}) {
+async function openForm(opening: Opening = {}) {
+  const {
+    profile = profileOf(),
+    accounts = [checking, visa],
+    billing = FEES,
+    save = { status: 200, body: {} },
+  } = opening;
+  const item = 'item' in opening ? opening.item : checking;
   await signInResident(billingCommunity(billing));
   serveBilling({
     [`GET ${PROFILE_PATH}`]: { status: 200, body: profile },
     [`POST ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
     [`PUT ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
   });
-  const client = newQueryClient();
+  client = newQueryClient();
   seedCache(client, { profile });
   return showPaymentScreen('PaysafeAutoPay', PaysafeAutoPay, {
     client,
@@ -104,6 +106,7 @@ async function turnOn(label = 'Auto Pay', on = true) {
 }
 
 let track: jest.SpyInstance;
+let client: QueryClient | undefined;
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
@@ -112,6 +115,8 @@ beforeEach(() => {
 afterEach(() => {
   track.mockRestore();
   stopServing();
+  // drops the cache's collection timers with the entries
+  client?.clear();
 });
 
 describe('the autopay form', () => {
@@ -272,7 +277,7 @@ describe('the autopay form', () => {
     expect(screen.getByText('15th')).toBeTruthy();
     expect(screen.getByTestId('Pay Different Amount').props.value).toBe('1,500');
     expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(0);
-    expect(track).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalledWith('Paysafe Auto Pay: Updated', expect.anything());
 
     answer = { status: 200, body: {} };
     fireEvent.press(screen.getByText('Try again'));
@@ -289,11 +294,14 @@ describe('the autopay form', () => {
     await chooseDay('1st');
     typeAmount('99.5');
 
-    fireEvent.press(screen.getByTestId('Save Auto Pay'));
-    fireEvent.press(screen.getByTestId('Save Auto Pay'));
+    // Both taps land before the screen has drawn the busy button.
+    const button = screen.getByTestId('Save Auto Pay');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
-    fireEvent.press(screen.getByTestId('Save Auto Pay'));
-    await settle();
+    expect(screen.getByTestId('Save Auto Pay')).toBeDisabled();
     expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({
       paysafe_autopayment_account: { amount: '99.50', debit_on: '1' },

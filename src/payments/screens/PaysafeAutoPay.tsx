@@ -66,6 +66,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   const [failed, setFailed] = useState(false);
   const saving = useRef(false);
 
+  // The form is seeded in its first state above, so nothing flashes; the mount records the visit.
   useMount(() => undefined);
 
   const change = (fields: Partial<AutopayForm>) => setForm((held) => ({ ...held, ...fields }));
@@ -165,6 +166,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
                 items={DAY_ITEMS}
                 value={form.debit_on}
                 onSelect={(day) => change({ debit_on: day })}
+                initialNumberToRender={DAY_ITEMS.length}
                 testId="Day of Month"
               />
               <LabeledSelect

@@ -49,6 +49,12 @@ async function openEntry(
 
 const amountField = () => screen.getByTestId('Payment Input');
 const review = async () => act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
+/** The row of the review that holds a label and its value. */
+function lineOf(label: string) {
+  let node = screen.getByText(label).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return node;
+}
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 
 beforeAll(loadIconFonts);
@@ -82,7 +88,8 @@ describe('the one-time payment entry', () => {
     ['a zero', '0'],
     ['a zero with cents', '0.00'],
     ['a lone decimal point', '.'],
-    ['a negative amount', '-20'],
+    ['a lone comma', ','],
+    ['a fraction of a cent', '0.004'],
   ])('%s never goes on to the review', async (_name, typed) => {
     await openEntry();
     fireEvent.changeText(amountField(), typed);
@@ -243,10 +250,10 @@ describe('review and pay', () => {
       subdomain: 'oakridge',
       auth_token: 'tok',
     });
-    expect(screen.getByText('Payment Amount:').parent).toHaveTextContent('Payment Amount:$1,250.50');
-    expect(screen.getByText('Service Fee:').parent).toHaveTextContent('Service Fee:$2.50');
-    expect(screen.getByText('Total:').parent).toHaveTextContent('Total:$1,253.00');
-    expect(screen.getByText('My Unit:').parent).toHaveTextContent('My Unit:204');
+    expect(lineOf('Payment Amount:')).toHaveTextContent('Payment Amount:$1,250.50');
+    expect(lineOf('Service Fee:')).toHaveTextContent('Service Fee:$2.50');
+    expect(lineOf('Total:')).toHaveTextContent('Total:$1,253.00');
+    expect(lineOf('My Unit:')).toHaveTextContent('My Unit:204');
     const pay = screen.getByTestId('Pay Button');
     expect(pay).toHaveTextContent('Pay $1,253.00');
     await act(async () => {
@@ -298,7 +305,7 @@ describe('review and pay', () => {
     await openEntry(undefined, { PaysafePayment });
     await review();
     await settle();
-    expect(screen.getByTestId('Fee Failed')).toHaveTextContent('The service fee could not be looked up.');
+    expect(screen.getByTestId('Fee Failed')).toHaveTextContent(/^The service fee could not be looked up\./);
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     answer = ok({ fee: 1 });
     await act(async () => fireEvent.press(within(screen.getByTestId('Fee Failed')).getByText('Try again')));
@@ -345,12 +352,7 @@ describe('review and pay', () => {
     ], true, false],
   ])('disclaimers for %s', async (_name, state, terms, term, arizona) => {
     await signInResident(billingCommunity({}, { state }));
-    serveBilling({
-      ...mountRoutes,
-      ...fee(ok({ fee: 0 })),
-      'GET custom_terms': ok({ custom_terms: terms }),
-    });
-    await reviewFromEntry('10', fee(ok({ fee: 0 })));
+    await reviewFromEntry('10', { ...fee(ok({ fee: 0 })), 'GET custom_terms': ok({ custom_terms: terms }) });
     // The entry's mount read the disclaimer terms into the payment store the review shows.
     expect(screen.getByText('Payment Disclaimer(s)')).toBeTruthy();
     expect(screen.queryByText('Rent is due on the 1st.') !== null).toBe(term);

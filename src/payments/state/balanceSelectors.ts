@@ -6,15 +6,18 @@ import { usePaysafeStore } from './usePaysafeStore';
 /**
  * The balance to show after a "$", by the community's invoicing: the cached invoice's balance for the
  * app's provider, RealPage or Yardi ("1,234.56", "-12.00"); the Rent Manager invoice's balance as the
- * store holds it; otherwise none. A balance not known yet (loading, failed) is none, never "0.00".
+ * store holds it; otherwise none. A balance that is not known (not read yet, loading, or its last read
+ * failed, which may leave an older invoice behind) is none, never "0.00" nor a stale amount.
  */
 export function useCurrentBalance(): string | undefined {
   const { user, community, CommunityStore, RentManagerStore } = useStore();
   const { invoices } = usePaysafeStore(user, community);
   if (CommunityStore.isNivraPay || CommunityStore.isRealPageInvoicing || CommunityStore.isYardiInvoicing) {
-    return invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+    if (!invoices.data || invoices.isError) return undefined;
+    return balanceText(invoices.data.invoice.balance);
   }
   if (CommunityStore.isRentManagerInvoicing) {
+    if (RentManagerStore.hasInvoiceFailed) return undefined;
     const balance = RentManagerStore.invoice?.balance;
     return balance === undefined || balance === null ? undefined : String(balance);
   }

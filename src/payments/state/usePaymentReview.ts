@@ -3,14 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { PaymentAccountRecord, PaymentAnswer } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
 import { getStoredText } from '@/core/storage';
 import { analyticsService } from '@/core/platform/analytics';
-import { isRequestFailure } from '@/core/requestFailure';
+import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
 
 import { centsToText, normaliseAmount, toCents } from '../model/money';
-import { feeQuery, paymentBody } from '../model/paymentRequest';
+import { analyticsAccountType, feeQuery, paymentBody } from '../model/paymentRequest';
 
 export const PAYMENT_FAILED_TEXT =
   'We are unable to process your payment. Please try again later or contact your community manager.';
@@ -38,9 +38,14 @@ function refusalText(failure: unknown): string {
   return PAYMENT_FAILED_TEXT;
 }
 
-/** A failure with no answer at all: the payment may or may not have been taken. */
-function answerNeverArrived(failure: unknown): boolean {
-  return !isRequestFailure(failure) || failure.status === undefined;
+/**
+ * A failure that leaves the payment's fate open: no answer at all (offline, timed out), or an answer
+ * of the 2xx range that could not be read, where the server took the payment in but we cannot show
+ * its receipt. Only a 4xx or 5xx answer is a refusal after which the same payment may simply be sent
+ * again.
+ */
+function outcomeUnknown(failure: unknown): boolean {
+  return !isRequestFailure(failure) || failure.status === undefined || isWrongShapedAnswer(failure);
 }
 
 /**
@@ -58,12 +63,12 @@ export function usePaymentReview(
   const amountCents = toCents(amountText);
   const payable = amountCents !== null && amountCents > 0;
   const [feeCents, setFeeCents] = useState<number | null>(null);
-  const [feeAnswer, setFeeAnswer] = useState<number | string>(0);
   const [feeFailed, setFeeFailed] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [failureText, setFailureText] = useState('');
   const [unknown, setUnknown] = useState<UnknownOutcome | null>(null);
   const sending = useRef(false);
+  const checking = useRef(false);
 
   const lookUpFee = useCallback(async () => {
     if (!account || !payable || amountText === null) return;
@@ -71,7 +76,6 @@ export function usePaymentReview(
       const fee = await PaysafeAPI.getFee(feeQuery(amountText, account));
       const cents = toCents(fee);
       if (cents === null) throw new TypeError('The fee is not an amount');
-      setFeeAnswer(fee);
       setFeeCents(cents);
     } catch {
       setFeeFailed(true);
@@ -81,46 +85,58 @@ export function usePaymentReview(
   // Once, when the review opens; this also records the screen visit.
   useMount(() => void lookUpFee());
 
+  // Pay stays locked from the press until a refusal came back, or, after a payment whose outcome is
+  // unknown, until the invoice and the history have been read again; after a success it stays locked.
   const checkOutcome = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
     setUnknown('checking');
     try {
       await Promise.all([
         queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }, { throwOnError: true }),
         queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }, { throwOnError: true }),
       ]);
+      sending.current = false;
       setUnknown('checked');
     } catch {
       setUnknown('checkFailed');
+    } finally {
+      checking.current = false;
     }
   }, [queryClient]);
 
   const pay = useCallback(async () => {
     if (sending.current || !account || amountText === null || feeCents === null) return;
-    if (unknown === 'checking' || unknown === 'checkFailed') return;
     sending.current = true;
     setSubmitting(true);
     setUnknown(null);
+    let answer: PaymentAnswer;
     try {
-      const answer = await PaysafeAPI.pay(paymentBody(amountText, account));
-      onPaid({ amount: answer.transaction.amount, reference_id: answer.transaction.reference_id, fee: feeAnswer });
-      const subdomain = await getStoredText('subdomain');
-      try {
-        analyticsService.track('Paysafe Payment: Submitted', {
-          subdomain,
-          amount: amountText,
-          accountType: account.accountType,
-        });
-      } catch {
-        // analytics never disturbs the payment
-      }
-      // The screen under the receipt keeps its payment sent: it can never be sent twice.
+      answer = await PaysafeAPI.pay(paymentBody(amountText, account));
     } catch (failure) {
-      sending.current = false;
       setSubmitting(false);
-      if (answerNeverArrived(failure)) void checkOutcome();
-      else setFailureText(refusalText(failure));
+      if (outcomeUnknown(failure)) {
+        void checkOutcome();
+      } else {
+        sending.current = false;
+        setFailureText(refusalText(failure));
+      }
+      return;
     }
-  }, [account, amountText, feeCents, feeAnswer, onPaid, unknown, checkOutcome]);
+    // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
+    // receipt shows the fee as the review showed it, in whole cents.
+    onPaid({ amount: answer.transaction.amount, reference_id: answer.transaction.reference_id, fee: feeCents / 100 });
+    try {
+      const subdomain = await getStoredText('subdomain');
+      analyticsService.track('Paysafe Payment: Submitted', {
+        subdomain,
+        amount: amountText,
+        accountType: analyticsAccountType(account),
+      });
+    } catch {
+      // analytics never disturbs the payment
+    }
+  }, [account, amountText, feeCents, onPaid, checkOutcome]);
 
   const clearFailure = useCallback(() => setFailureText(''), []);
 

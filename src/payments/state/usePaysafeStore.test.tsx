@@ -140,8 +140,6 @@ test('more history is appended to the first page', async () => {
   const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
   await waitFor(() => expect(result.current.transactions.isSuccess).toBe(true));
   await act(() => result.current.fetchMoreTransactions());
-  await new Promise((r) => setTimeout(r, 300));
-  console.log(fake.sent.length, JSON.stringify(result.current.transactions.data), JSON.stringify(client.getQueryCache().getAll().map(q=>[q.queryKey,q.state.data, q.getObserversCount()])));
   await waitFor(() =>
     expect(result.current.transactions.data).toEqual({
       transactions: [{ id: 10 }, { id: 11 }, { id: 20 }, { id: 21 }],

@@ -1,8 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useIsMutating, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PaymentAccountRecord, PaymentProfileRecord } from '@/api/records/payments';
 import {
+  DELETE_ACCOUNT_KEY,
   fetchMoreTransactions,
   useCreateProfileMutation,
   useDeleteAccountMutation,
@@ -32,9 +33,27 @@ export function usePaysafeStore(user: UserRecord | null | undefined, community: 
   const profile = { ...profileQuery, data: profileData };
 
   const createProfileMutation = useCreateProfileMutation();
-  const deleteAccountMutation = useDeleteAccountMutation((account) => {
+  const deleteMutation = useDeleteAccountMutation((account) => {
     setPaymentAccount((chosen) => (chosen?.id === account.id ? null : chosen));
   });
+  // One delete at a time: a delete asked for while one runs (a second tap before the screen has drawn
+  // its busy state) is ignored, and every screen shows a delete running on any of them as busy.
+  const deleting = useRef(false);
+  const deletesRunning = useIsMutating({ mutationKey: DELETE_ACCOUNT_KEY }) > 0;
+  const deleteAccount = useCallback<typeof deleteMutation.mutate>(
+    (account, callbacks) => {
+      if (deleting.current || queryClient.isMutating({ mutationKey: DELETE_ACCOUNT_KEY }) > 0) return;
+      deleting.current = true;
+      deleteMutation.mutate(account, {
+        ...callbacks,
+        onSettled: (...settled) => {
+          deleting.current = false;
+          callbacks?.onSettled?.(...settled);
+        },
+      });
+    },
+    [deleteMutation, queryClient],
+  );
 
   // Once after the first drawing: the first bank account, else the first card, when none is chosen.
   useEffect(() => {
@@ -62,7 +81,12 @@ export function usePaysafeStore(user: UserRecord | null | undefined, community: 
     paymentAccount,
     selectAccount,
     createProfileMutation: { ...createProfileMutation, isLoading: createProfileMutation.isPending },
-    deleteAccountMutation: { ...deleteAccountMutation, isLoading: deleteAccountMutation.isPending },
+    deleteAccountMutation: {
+      ...deleteMutation,
+      mutate: deleteAccount,
+      isPending: deletesRunning || deleteMutation.isPending,
+      isLoading: deletesRunning || deleteMutation.isPending,
+    },
     fetchMoreTransactions: () => fetchMoreTransactions(queryClient),
   };
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
 
 import { CustomTermsAPI, PaysafeAPI } from '@/api';
+import { isBankAccount } from '@/api/groups/PaysafeAPI';
 import type {
   AutopaySettingRecord,
   CustomTermRecord,
@@ -41,7 +42,23 @@ const startInvoice = (): InvoiceRecord => ({
 const newestFirst = <T extends { created_at?: string | null }>(entries: T[]): T[] =>
   [...entries].sort((a, b) => Date.parse(b.created_at ?? '') - Date.parse(a.created_at ?? '') || 0);
 
-function firstAccount(bank: PaymentAccountRecord[], cards: PaymentAccountRecord[]) {
+/**
+ * The method to choose from fresh lists: the chosen one while it is still among them (as the lists now
+ * hold it), else the first bank account, else the first card. Re-reading the lists, as the entry screen
+ * and the card form do, must not move the resident's choice to another account behind their back. A
+ * card and a bank account may share an id, so the choice is looked up in its own kind's list only.
+ */
+export function preselectAccount(
+  chosen: PaymentAccountRecord | Record<string, never> | null | undefined,
+  bank: PaymentAccountRecord[],
+  cards: PaymentAccountRecord[],
+): PaymentAccountRecord | undefined {
+  if (chosen && 'id' in chosen) {
+    const { id } = chosen as PaymentAccountRecord;
+    const kind = isBankAccount(chosen as PaymentAccountRecord) ? bank : cards;
+    const kept = kind.find((account) => account.id === id);
+    if (kept) return kept;
+  }
   return bank[0] ?? cards[0];
 }
 
@@ -121,7 +138,7 @@ export class PaySafeStore {
     trackDirect('Paysafe Profile: Created');
   }
 
-  /** Reads the profile; every read chooses its first bank account, else its first card. */
+  /** Reads the profile and chooses a method from it (the chosen one while it is still there). */
   async paysafeProfileFetch(): Promise<void> {
     this.loadingAccounts = true;
     this.refreshingAccounts = true;
@@ -130,8 +147,8 @@ export class PaySafeStore {
       const profile = await PaysafeAPI.getProfile();
       runInAction(() => {
         this.paysafeProfile = { ...startProfile(), ...profile };
-        const first = firstAccount(profile.bank_accounts ?? [], profile.cards ?? []);
-        if (first) this.paymentAccount = first;
+        const chosen = preselectAccount(this.paymentAccount, profile.bank_accounts ?? [], profile.cards ?? []);
+        if (chosen) this.paymentAccount = chosen;
         this.profileSuccess = true;
         this.loadingAccounts = false;
         this.refreshingAccounts = false;
@@ -221,11 +238,11 @@ export class PaySafeStore {
     this.paymentAccount = account;
   }
 
-  /** Replaces the method lists; a missing list keeps the present one. */
+  /** Replaces the method lists (a missing list keeps the present one) and chooses a method from them. */
   async paysafeAccountsUpdate(lists: Partial<Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'>>): Promise<void> {
     const bank = lists.bank_accounts ?? this.paysafeProfile.bank_accounts;
     const cards = lists.cards ?? this.paysafeProfile.cards;
-    this.paymentAccount = firstAccount(bank, cards) ?? {};
+    this.paymentAccount = preselectAccount(this.paymentAccount, bank, cards) ?? {};
     this.paysafeProfile = { ...this.paysafeProfile, bank_accounts: bank, cards };
   }
 

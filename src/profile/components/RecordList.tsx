@@ -106,7 +106,9 @@ function RecordListView<T extends { id: number }>({
           refreshing={isRefreshing}
           onRefresh={refresh}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <ItemCard onDelete={() => setDeleting(item.id)}>{renderRecord(item)}</ItemCard>}
+          renderItem={({ item }) => (
+            <ItemCard onDelete={() => setDeleting(item.id)}>{renderRecord(item)}</ItemCard>
+          )}
         />
       )}
       {deleting !== null ? (

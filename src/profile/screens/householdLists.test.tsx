@@ -80,41 +80,44 @@ async function deleteTheOnlyRecord(deleteTitle: string) {
   });
 }
 
-describe.each(lists)('the household list of $list', ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty }) => {
-  test('coming back from the form with updateSuccess shows the saved notice over the list', async () => {
-    server = fakeServer(routes({ status: 200, body: {} }));
-    show(name, component, { updateSuccess: true });
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(await screen.findByText(saved)).toBeTruthy();
-  });
-
-  test('deleting the last record ends on the empty card, with the notice only where the list gives one', async () => {
-    server = fakeServer(routes({ status: 200, body: {} }));
-    show(name, component);
-    await screen.findByText(shown);
-    await deleteTheOnlyRecord(deleteTitle);
-    expect(await screen.findByText(empty)).toBeTruthy();
-    expect(screen.queryByText(deleteTitle)).toBeNull();
-    if (deletedOverEmpty) expect(await screen.findByText(deletedOverEmpty)).toBeTruthy();
-    else expect(screen.queryByText(/deleted!/)).toBeNull();
-  });
-
-  test('a refused delete of the last record brings it back and keeps the dialog open with the failure', async () => {
-    let refuse!: () => void;
-    const refusal = new Promise<FakeAnswer>((resolve) => {
-      refuse = () => resolve({ status: 500, body: { error: 'Not now, try later.' } });
+describe.each(lists)(
+  'the household list of $list',
+  ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty }) => {
+    test('coming back from the form with updateSuccess shows the saved notice over the list', async () => {
+      server = fakeServer(routes({ status: 200, body: {} }));
+      show(name, component, { updateSuccess: true });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(await screen.findByText(saved)).toBeTruthy();
     });
-    server = fakeServer(routes(() => refusal));
-    show(name, component);
-    await screen.findByText(shown);
-    await deleteTheOnlyRecord(deleteTitle);
-    // While the server thinks it over, the record is gone but the dialog waits for the answer.
-    expect(await screen.findByText(empty)).toBeTruthy();
-    expect(screen.getByText(deleteTitle)).toBeTruthy();
-    await act(async () => refuse());
-    await waitFor(() => expect(screen.getByText('Not now, try later.')).toBeTruthy());
-    expect(screen.getByText(deleteTitle)).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByText(empty)).toBeNull();
-  });
-});
+
+    test('deleting the last record ends on the empty card, with the notice only where the list gives one', async () => {
+      server = fakeServer(routes({ status: 200, body: {} }));
+      show(name, component);
+      await screen.findByText(shown);
+      await deleteTheOnlyRecord(deleteTitle);
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(screen.queryByText(deleteTitle)).toBeNull();
+      if (deletedOverEmpty) expect(await screen.findByText(deletedOverEmpty)).toBeTruthy();
+      else expect(screen.queryByText(/deleted!/)).toBeNull();
+    });
+
+    test('a refused delete of the last record brings it back and keeps the dialog open with the failure', async () => {
+      let refuse!: () => void;
+      const refusal = new Promise<FakeAnswer>((resolve) => {
+        refuse = () => resolve({ status: 500, body: { error: 'Not now, try later.' } });
+      });
+      server = fakeServer(routes(() => refusal));
+      show(name, component);
+      await screen.findByText(shown);
+      await deleteTheOnlyRecord(deleteTitle);
+      // While the server thinks it over, the record is gone but the dialog waits for the answer.
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(screen.getByText(deleteTitle)).toBeTruthy();
+      await act(async () => refuse());
+      await waitFor(() => expect(screen.getByText('Not now, try later.')).toBeTruthy());
+      expect(screen.getByText(deleteTitle)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(empty)).toBeNull();
+    });
+  },
+);
