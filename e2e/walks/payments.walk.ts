@@ -226,7 +226,6 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await tap(page, 'Make A Payment');
   await seeText(page, 'Make a One-time Manual Payment');
   await seeText(page, CHECKING_RADIO);
-  console.log('DEBUG', await page.getByRole('radio').filter({ visible: true }).first().evaluate((e) => e.outerHTML.slice(0, 300)), await page.getByRole('radio').count());
   check(
     (await page.getByRole('radio').filter({ visible: true }).first().getAttribute('aria-checked')) === 'true',
     'the stored account is not chosen',
@@ -356,8 +355,6 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
   allowConsoleError(/status of 500/);
   await signIn(page, appUrl, 'resident@maple.test', 'Maple Court', 'Hannah');
   await seeText(page, 'View Details');
-  await page.waitForTimeout(2000);
-  console.log('DEBUG', JSON.stringify((await context.requests()).filter((r) => r.path.includes('billing') || r.path.includes('rentmanager')).map((r) => [r.method, r.path, r.status])));
   // The invoice read fails once as the dashboard opens: "Unavailable", the notice and a retry.
   await control('fail', { method: 'GET', path: `${BILLING}invoices`, status: 500 });
   await tap(page, 'View Details');

@@ -130,8 +130,7 @@ describe('the one-time payment entry', () => {
   test('with accounts but none chosen it asks for an account before looking at the amount', async () => {
     // The profile arrives after the first drawing, so nothing is preselected.
     await openEntry({ invoice: invoiceOf() });
-    await settle();
-    expect(screen.getByRole('radio', { name: 'Checking Account ending in ****6789' })).not.toBeChecked();
+    expect(await screen.findByRole('radio', { name: 'Checking Account ending in ****6789' })).not.toBeChecked();
     fireEvent.changeText(amountField(), '');
     await review();
     expect(screen.getByTestId('validation error')).toHaveTextContent('Please select a payment account.');

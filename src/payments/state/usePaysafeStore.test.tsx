@@ -1,15 +1,19 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
 
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { analyticsService } from '@/core/platform/analytics';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { fakeServer } from '@test/fakeServer';
 
 import { PaysafeProvider } from '../PaysafeProvider';
-import { usePaysafeStore } from './usePaysafeStore';
+import { usePaysafeStore, type PaysafeState } from './usePaysafeStore';
 
 const fake = installFakeRequests();
 const user = { id: 101, isResident: true } as unknown as UserRecord;
@@ -50,6 +54,8 @@ beforeEach(() => {
   storage.set('subdomain', 'oakridge');
   storage.set('authToken', 'tok');
 });
+
+afterEach(() => client.clear());
 
 test('the first bank account is chosen, before any card, once the profile is cached', async () => {
   answers({
@@ -150,4 +156,123 @@ test('more history is appended to the first page', async () => {
     expect.stringContaining('page=1&per_page=10&order=desc'),
     expect.stringContaining('page=2&per_page=10&order=desc'),
   ]);
+});
+
+describe('more history', () => {
+  test.each([
+    ['after the second page', page(2, 3), '3'],
+    ['after a first page without pagination', { transactions: [{ id: 1 }], meta: {} }, '2'],
+  ])('asks for the page %s', async (_name, cached, asked) => {
+    client.setQueryData(paysafeKeys.transactions(), cached);
+    answers({ 'GET resident/billing/transactions.json': () => page(Number(asked), 3) });
+    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), { wrapper });
+    await act(() => result.current.fetchMoreTransactions());
+    expect(new URLSearchParams(fake.sent[0].query).get('page')).toBe(asked);
+  });
+
+  test('a failed page rejects to the caller and leaves the entry as it was', async () => {
+    const first = page(1, 3);
+    client.setQueryData(paysafeKeys.transactions(), first);
+    answers({ 'GET resident/billing/transactions.json': failWith(500, {}) });
+    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), { wrapper });
+    await act(async () => {
+      await expect(result.current.fetchMoreTransactions()).rejects.toMatchObject({ status: 500 });
+    });
+    expect(client.getQueryData(paysafeKeys.transactions())).toEqual(first);
+  });
+});
+
+/** Draws one screen's use of the payment state and hands it out on every drawing. */
+function Screen({ onState }: { onState: (state: PaysafeState) => void }) {
+  onState(usePaysafeStore(user, community));
+  return null;
+}
+
+test('a screen opened later keeps the method chosen before; none chosen, it takes the first bank account', async () => {
+  client.setQueryData(paysafeKeys.profile(), { paysafe_customer_id: 'c', cards: [card], bank_accounts: [bank] });
+  answers({});
+  let first!: PaysafeState;
+  let second: PaysafeState | undefined;
+  const tree = (withSecond: boolean) => (
+    <QueryClientProvider client={client}>
+      <PaysafeProvider>
+        <Screen onState={(state) => (first = state)} />
+        {withSecond ? <Screen onState={(state) => (second = state)} /> : null}
+      </PaysafeProvider>
+    </QueryClientProvider>
+  );
+  const view = render(tree(false));
+  await waitFor(() => expect(first.paymentAccount).toEqual(bank));
+  act(() => first.selectAccount(card as PaymentAccountRecord));
+  view.rerender(tree(true));
+  await act(async () => undefined);
+  expect(second?.paymentAccount).toEqual(card);
+  expect(first.paymentAccount).toEqual(card);
+});
+
+describe('one payment-method delete at a time', () => {
+  test('a second tap and another screen are ignored while a delete runs, and both show it busy', async () => {
+    const profile = { paysafe_customer_id: 'c', cards: [card], bank_accounts: [bank] };
+    client.setQueryData(paysafeKeys.profile(), profile);
+    answers({});
+    const one = renderHook(() => usePaysafeStore(user, community), { wrapper });
+    const other = renderHook(() => usePaysafeStore(user, community), { wrapper });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const server = fakeServer({
+      'DELETE resident/billing/paysafe/bank_account.json': async () => {
+        await held;
+        return { status: 200, body: {} };
+      },
+      'DELETE resident/billing/paysafe/card.json': { status: 200, body: {} },
+      'GET resident/billing/paysafe/profile.json': { status: 200, body: { ...profile, bank_accounts: [] } },
+    });
+    try {
+      const settled = jest.fn();
+      act(() => {
+        one.result.current.deleteAccountMutation.mutate(bank, { onSettled: settled });
+        one.result.current.deleteAccountMutation.mutate(bank, { onSettled: settled });
+      });
+      await waitFor(() => expect(other.result.current.deleteAccountMutation.isLoading).toBe(true));
+      expect(one.result.current.deleteAccountMutation.isLoading).toBe(true);
+      act(() => other.result.current.deleteAccountMutation.mutate(card));
+      await act(async () => release());
+      await waitFor(() => expect(one.result.current.deleteAccountMutation.isLoading).toBe(false));
+      expect(other.result.current.deleteAccountMutation.isLoading).toBe(false);
+      expect(settled).toHaveBeenCalledTimes(1);
+      const deletes = () => server.sent.filter((sent) => sent.method === 'DELETE').map((sent) => sent.url);
+      expect(deletes()).toEqual(['resident/billing/paysafe/bank_account.json']);
+      // Once it has ended, a delete goes out again.
+      act(() => other.result.current.deleteAccountMutation.mutate(card));
+      await waitFor(() => expect(deletes()).toHaveLength(2));
+    } finally {
+      server.restore();
+    }
+  });
+});
+
+describe('creating the payment profile', () => {
+  test('a refusal is reported, the profile stays as it was, and trying again works', async () => {
+    const track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+    const before = { paysafe_customer_id: null, cards: [], bank_accounts: [] };
+    client.setQueryData(paysafeKeys.profile(), before);
+    answers({ 'POST resident/billing/paysafe/profile.json': failWith(500, {}) });
+    const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
+    act(() => result.current.createProfileMutation.mutate());
+    await waitFor(() => expect(result.current.createProfileMutation.isError).toBe(true));
+    expect(result.current.createProfileMutation.isLoading).toBe(false);
+    expect(result.current.profile.data).toEqual(before);
+    expect(track).not.toHaveBeenCalled();
+
+    const created = { paysafe_customer_id: 'cust-1', cards: [], bank_accounts: [] };
+    answers({ 'POST resident/billing/paysafe/profile.json': () => created });
+    act(() => result.current.createProfileMutation.mutate());
+    await waitFor(() => expect(result.current.profile.data).toEqual(created));
+    expect(fake.sent.filter((sent) => sent.method === 'POST').map((sent) => sent.body)).toEqual([
+      { subdomain: 'oakridge', auth_token: 'tok', paysafe_accept_terms_and_conditions: true },
+      { subdomain: 'oakridge', auth_token: 'tok', paysafe_accept_terms_and_conditions: true },
+    ]);
+    expect(track).toHaveBeenCalledWith('Paysafe Profile: Created');
+    track.mockRestore();
+  });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
+import type { BaseStore } from '@/api/BaseStore';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -129,6 +130,21 @@ function RecordListView<T extends { id: number }>({
 export const RecordList = observer(RecordListView) as <T extends { id: number }>(
   props: RecordListProps<T>,
 ) => ReactElement;
+
+/** What a record list takes of a list store over `BaseStore`: its list, its flags and its loads. */
+export function storeList<T extends { id: number }>(store: BaseStore<T>) {
+  return {
+    records: store.data,
+    isLoading: store.isLoading,
+    isRefreshing: store.isRefreshing,
+    fetchFailed: store.fetchFailed,
+    load: () => store.fetchData(),
+    retry: () => {
+      store.fetchData().catch(() => undefined);
+    },
+    refresh: () => store.refreshData(),
+  };
+}
 
 /** The pencil at the right of a card, which opens the record's form. */
 export function EditRecordButton({ name, onPress }: { name: string; onPress: () => void }) {

@@ -71,28 +71,20 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
     });
   });
 
-  const field = (name: keyof EmergencyContactForm, label: string, extra: object = {}) => (
+  /** A text field; a required one (`marked`) is visited on blur and shows its marks and message. */
+  const field = (name: keyof EmergencyContactForm, label: string, extra: object = {}, marked = true) => (
     <LabeledTextInput
       key={name}
       label={label}
       placeholder={label}
       value={form.values[name]}
       onChangeText={(text) => form.set(name, text)}
-      onBlur={() => form.visit(name)}
-      {...form.status(name)}
+      {...(marked ? { onBlur: () => form.visit(name), ...form.status(name) } : {})}
       {...extra}
     />
   );
-  const plain = (name: keyof EmergencyContactForm, label: string, extra: object = {}) => (
-    <LabeledTextInput
-      key={name}
-      label={label}
-      placeholder={label}
-      value={form.values[name]}
-      onChangeText={(text) => form.set(name, text)}
-      {...extra}
-    />
-  );
+  const plain = (name: keyof EmergencyContactForm, label: string, extra: object = {}) =>
+    field(name, label, extra, false);
   const us = CommunityStore.stateName === 'State';
 
   return (

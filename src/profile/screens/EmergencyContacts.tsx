@@ -6,7 +6,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { Text, View } from '@/ui/primitives';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
-import { EditRecordButton, RecordList } from '../components/RecordList';
+import { EditRecordButton, RecordList, storeList } from '../components/RecordList';
 
 function addressLines(contact: EmergencyContactRecord): string[] {
   if (!contact.address) return [];
@@ -21,14 +21,8 @@ export const EmergencyContacts = observer(function EmergencyContacts() {
 
   return (
     <RecordList
-      records={store.data}
-      isLoading={store.isLoading}
-      isRefreshing={store.isRefreshing}
-      fetchFailed={store.fetchFailed}
+      {...storeList(store)}
       what="emergency contacts"
-      load={() => store.fetchData()}
-      retry={() => store.fetchData().catch(() => undefined)}
-      refresh={() => store.refreshData()}
       emptyText="No Emergency Contacts to Display"
       savedText="Emergency contact added!"
       deletedText="Emergency Contact deleted!"

@@ -5,7 +5,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Text } from '@/ui/primitives';
 
-import { EditRecordButton, RecordList } from '../components/RecordList';
+import { EditRecordButton, RecordList, storeList } from '../components/RecordList';
 
 const UPDATED = 'Vehicle list updated!';
 
@@ -24,14 +24,8 @@ export const Vehicles = observer(function Vehicles() {
 
   return (
     <RecordList
-      records={store.data}
-      isLoading={store.isLoading}
-      isRefreshing={store.isRefreshing}
-      fetchFailed={store.fetchFailed}
+      {...storeList(store)}
       what="vehicles"
-      load={() => store.fetchData()}
-      retry={() => store.fetchData().catch(() => undefined)}
-      refresh={() => store.refreshData()}
       emptyText="No Vehicles to Display"
       savedText={UPDATED}
       deletedText={UPDATED}

@@ -1,0 +1,236 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { paysafeKeys, usePaysafeQueries } from '@/api/queries/usePaysafeQueries';
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { analyticsService } from '@/core/platform/analytics';
+import { storage } from '@/core/storage';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { installFakeRequests, NOT_JSON } from '@test/fakeRequests';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+
+import { centsToText, showCents } from '../model/money';
+import { PAYMENT_FAILED_TEXT, usePaymentReview, type PaymentDone } from './usePaymentReview';
+
+installFakeRequests();
+
+const FEE = 'GET resident/billing/paysafe/payment/fee.json';
+const PAY = 'POST resident/billing/paysafe/payment.json';
+const INVOICE = 'GET resident/billing/invoices.json';
+const HISTORY = 'GET resident/billing/transactions.json';
+
+const user = { id: 101, isResident: true } as unknown as UserRecord;
+const community = { subdomain: 'oakridge', isNivraPay: true, features: { billing: { active: true } } } as CommunityRecord;
+const checking: PaymentAccountRecord = {
+  id: 7,
+  type: 'ACH',
+  accountType: 'CHECKING',
+  lastDigits: '6789',
+  paymentToken: 'tok-bank',
+};
+const eft: PaymentAccountRecord = { id: 8, type: 'EFT', lastDigits: '1111', paymentToken: 'tok-eft' };
+const visaDebit: PaymentAccountRecord = { id: 9, type: 'CARD', cardType: 'VD', lastDigits: '4242', paymentToken: 'tok-card' };
+
+const paid = (amount: unknown = '50.00'): FakeAnswer => ({
+  status: 200,
+  body: { transaction: { amount, reference_id: 'REF-1' } },
+});
+
+type Handler = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+let server: ReturnType<typeof fakeServer>;
+let client: QueryClient;
+let onPaid: jest.Mock<void, [PaymentDone]>;
+let track: jest.SpyInstance;
+
+function serve(routes: Record<string, Handler>) {
+  server = fakeServer({
+    [FEE]: { status: 200, body: { fee: 0 } },
+    [INVOICE]: { status: 200, body: { invoice: { balance: 0 } } },
+    [HISTORY]: { status: 200, body: { transactions: [], meta: { pagination: { current_page: 1, last_page: 1 } } } },
+    ...routes,
+  });
+}
+const sent = (key: string) => {
+  const [method, url] = key.split(' ');
+  return server.sent.filter((request) => request.method === method && request.url === url);
+};
+
+/** A held answer, given when the test says so. */
+function held(answer: FakeAnswer) {
+  let give!: () => void;
+  const given = new Promise<void>((resolve) => (give = resolve));
+  return {
+    handler: async () => {
+      await given;
+      return answer;
+    },
+    give: () => act(async () => give()),
+  };
+}
+
+/** The review as the screen holds it, beside the cached invoice and history it reloads. */
+async function openReview(amount: unknown, account: PaymentAccountRecord = checking) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const view = renderHook(
+    () => {
+      usePaysafeQueries(user, community);
+      return usePaymentReview(amount, account, onPaid);
+    },
+    { wrapper },
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => {
+  client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 86_400_000 }, mutations: { retry: false } },
+  });
+  // The payment screens were reached with the invoice and the first history page already read.
+  client.setQueryData(paysafeKeys.profile(), { bank_accounts: [checking], cards: [] });
+  client.setQueryData(paysafeKeys.invoices(), { invoice: { balance: 50 } });
+  client.setQueryData(paysafeKeys.transactions(), { transactions: [], meta: {} });
+  storage.set('subdomain', 'oakridge');
+  storage.set('authToken', 'tok');
+  onPaid = jest.fn();
+  track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  server?.restore();
+  track.mockRestore();
+  client.clear();
+});
+
+describe('the amounts shown are the amounts sent', () => {
+  test.each<[string, unknown, unknown, PaymentAccountRecord, string, string]>([
+    ['typed with a thousands comma', '1,234.5', 2.5, checking, '1234.50', '$1,237.00'],
+    ['a number from the entry', 1234.5, '3.10', visaDebit, '1234.50', '$1,237.60'],
+    ['every comma removed', '1,234,567.00', 0, checking, '1234567.00', '$1,234,567.00'],
+    ['cents that binary fractions would spoil', '0.1', '0.2', checking, '0.10', '$0.30'],
+    ['more than two decimals, rounded half up', '19.995', '1.005', checking, '20.00', '$21.01'],
+  ])('%s', async (_name, typed, fee, account, wire, total) => {
+    serve({ [FEE]: { status: 200, body: { fee } }, [PAY]: paid(wire) });
+    const { result } = await openReview(typed, account);
+    const review = result.current;
+    expect(sent(FEE)[0].params).toMatchObject({ amount: wire, payment_method_type: account.type });
+    expect(centsToText(review.amountCents)).toBe(wire);
+    expect(review.totalCents).toBe(review.amountCents + review.feeCents!);
+    expect(showCents(review.totalCents!)).toBe(total);
+    await act(() => result.current.pay());
+    expect((sent(PAY)[0].body as { payment: { amount: string } }).payment.amount).toBe(wire);
+    // The receipt's fee is the fee the review showed.
+    expect(onPaid).toHaveBeenCalledWith({ amount: wire, reference_id: 'REF-1', fee: review.feeCents! / 100 });
+  });
+
+  test('the amount reads as zero until the fee has come, and nothing is payable before', async () => {
+    const fee = held({ status: 200, body: { fee: 1 } });
+    serve({ [FEE]: fee.handler });
+    const { result } = await openReview('25');
+    expect([result.current.amountCents, result.current.totalCents, result.current.feeLoading]).toEqual([0, null, true]);
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(0);
+    await fee.give();
+    expect([result.current.amountCents, result.current.totalCents]).toEqual([2500, 2600]);
+  });
+
+  test.each([['0'], ['-12'], [''], ['abc']])('an amount of %p looks up no fee and cannot be paid', async (typed) => {
+    serve({});
+    const { result } = await openReview(typed);
+    expect(result.current.payable).toBe(false);
+    expect(result.current.feeLoading).toBe(false);
+    await act(() => result.current.pay());
+    expect(server.sent).toEqual([]);
+  });
+});
+
+describe('one tap, one payment', () => {
+  test('a double tap sends one payment, and a paid review never sends another', async () => {
+    const answer = held(paid());
+    serve({ [PAY]: answer.handler });
+    const { result } = await openReview('50');
+    await act(async () => {
+      void result.current.pay();
+      void result.current.pay();
+    });
+    expect(result.current.submitting).toBe(true);
+    await answer.give();
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(1);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(result.current.submitting).toBe(true);
+  });
+
+  test.each([
+    ['a refusal with its own text', { status: 422, body: { errors: { base: ['Insufficient funds in the account.'] } } }, 'Insufficient funds in the account.'],
+    ['a refusal without text', { status: 500, body: {} }, PAYMENT_FAILED_TEXT],
+    ['a refusal whose base is not a list of texts', { status: 400, body: { errors: { base: 'oops' } } }, PAYMENT_FAILED_TEXT],
+  ])('%s shows it and offers Pay again at once', async (_name, refusal, text) => {
+    const answers: FakeAnswer[] = [refusal, paid()];
+    serve({ [PAY]: () => answers.shift()! });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.failureText).toBe(text);
+    expect([result.current.submitting, result.current.unknown]).toEqual([false, null]);
+    expect(sent(INVOICE)).toHaveLength(0);
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(2);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a payment whose answer never arrived', () => {
+  test.each<[string, FakeAnswer]>([
+    ['no answer at all (offline, timed out)', 'no answer'],
+    ['an accepted answer that cannot be read', { status: 200, body: NOT_JSON }],
+    ['an accepted answer without its transaction', { status: 201, body: {} }],
+  ])('%s: the outcome is unknown until the invoice and history are read again', async (_name, lost) => {
+    const invoice = held({ status: 200, body: { invoice: { balance: 0 } } });
+    serve({ [PAY]: lost, [INVOICE]: invoice.handler });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('checking');
+    expect(result.current.failureText).toBe('');
+    expect(sent(HISTORY)).toHaveLength(1);
+    expect(sent(INVOICE)).toHaveLength(1);
+    // Tapping while the reload runs sends nothing.
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(1);
+
+    await invoice.give();
+    expect(result.current.unknown).toBe('checked');
+    expect(client.getQueryData(paysafeKeys.invoices())).toEqual({ invoice: { balance: 0 } });
+    // Only now may the resident decide to pay again.
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(2);
+  });
+
+  test('a reload that fails keeps Pay locked until a reload succeeds', async () => {
+    const invoiceAnswers: FakeAnswer[] = [{ status: 503, body: {} }, { status: 200, body: { invoice: { balance: 0 } } }];
+    serve({ [PAY]: 'no answer', [INVOICE]: () => invoiceAnswers.shift()! });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('checkFailed');
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(1);
+    await act(() => result.current.checkOutcome());
+    expect(result.current.unknown).toBe('checked');
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(2);
+  });
+});
+
+test.each([
+  ['a checking account', checking, 'CHECKING'],
+  ['a Canadian bank account', eft, 'EFT'],
+  ['a card', visaDebit, undefined],
+])('the payment event names %s by its account type', async (_name, account, accountType) => {
+  serve({ [PAY]: paid() });
+  const { result } = await openReview('50', account);
+  await act(() => result.current.pay());
+  expect(track).toHaveBeenCalledWith('Paysafe Payment: Submitted', { subdomain: 'oakridge', amount: '50.00', accountType });
+});

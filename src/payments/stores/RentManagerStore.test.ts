@@ -1,0 +1,99 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
+import { RentManagerStore } from './RentManagerStore';
+
+const fake = installFakeRequests();
+
+const INVOICE = 'GET resident/billing/invoices';
+const HISTORY = 'GET resident/rentmanager/transactions';
+const invoice = { balance: 1500, charges: [{ description: 'Rent', amount: 1400 }, { description: 'Pet', amount: 100 }] };
+
+type Route = (config: InternalAxiosRequestConfig) => unknown;
+function answers(routes: Record<string, Route | object>) {
+  fake.answer = (config) => {
+    const key = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
+    const route = routes[key];
+    if (!route) throw new Error(`unexpected ${key}`);
+    return typeof route === 'function' ? (route as Route)(config) : route;
+  };
+}
+
+/** Lets a read that was started without waiting for it come back. */
+const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the Rent Manager invoice', () => {
+  test('is read with every charge numbered, and only the first read shows as loading', async () => {
+    const store = new RentManagerStore();
+    expect(store.isLoadingInvoice).toBe(true);
+    answers({ [INVOICE]: { invoice } });
+    await store.fetchInvoice();
+    expect(store.invoice).toEqual({
+      balance: 1500,
+      charges: [
+        { description: 'Rent', amount: 1400, index: 0 },
+        { description: 'Pet', amount: 100, index: 1 },
+      ],
+    });
+    expect([store.isLoadingInvoice, store.hasInvoiceFailed]).toEqual([false, false]);
+  });
+
+  test.each([
+    ['a refusal', failWith(500, {})],
+    // An answer without its invoice is a failed read, not an empty invoice.
+    ['an answer without an invoice', () => ({})],
+  ])('a refresh that meets %s keeps the last invoice and says it failed', async (_name, answer) => {
+    const store = new RentManagerStore();
+    answers({ [INVOICE]: { invoice } });
+    await store.fetchInvoice();
+    answers({ [INVOICE]: answer });
+    await store.refreshInvoice();
+    expect(store.isRefreshingInvoice).toBe(true);
+    await answered();
+    expect(store.invoice?.balance).toBe(1500);
+    expect([store.hasInvoiceFailed, store.isLoadingInvoice, store.isRefreshingInvoice]).toEqual([true, false, false]);
+    // The next good read clears the failure.
+    answers({ [INVOICE]: { invoice: { ...invoice, balance: 0 } } });
+    await store.fetchInvoice();
+    expect([store.invoice?.balance, store.hasInvoiceFailed]).toEqual([0, false]);
+  });
+});
+
+describe('the Rent Manager history', () => {
+  test('is kept as sent, unsorted and unpaged', async () => {
+    const store = new RentManagerStore();
+    const entries = [
+      { id: 2, date: '2026-01-01', amount: 5, description: 'Old' },
+      { id: 1, date: '2026-03-01', amount: 9, description: 'New' },
+    ];
+    answers({ [HISTORY]: { transactions: entries } });
+    await store.fetchTransactions();
+    expect(store.transactions).toEqual(entries);
+    expect([store.isLoadingTransactions, store.hasTransactionsFailed]).toEqual([false, false]);
+    expect(fake.sent[0].query).toBe('subdomain=oakridge&auth_token=tok');
+  });
+
+  test('a failed refresh keeps the list and says it failed', async () => {
+    const store = new RentManagerStore();
+    answers({ [HISTORY]: { transactions: [{ id: 1 }] } });
+    await store.fetchTransactions();
+    answers({ [HISTORY]: failWith(503, {}) });
+    await store.refreshTransactions();
+    expect(store.isRefreshingTransactions).toBe(true);
+    await answered();
+    expect(store.transactions).toEqual([{ id: 1 }]);
+    expect([store.hasTransactionsFailed, store.isRefreshingTransactions]).toEqual([true, false]);
+  });
+});
+
+test('the rent disclaimer terms: a failure reaches the caller and the terms read before stay', async () => {
+  const store = new RentManagerStore();
+  const terms = [{ terms_and_conditions: 'Autopay runs on the day you chose.', active: false }];
+  answers({ 'GET custom_terms': (config) => (config.params.terms_type === 'rent_disclaimer' ? { custom_terms: terms } : {}) });
+  await store.fetchTOS();
+  expect(store.paymentTOS).toEqual(terms);
+  answers({ 'GET custom_terms': failWith(500, {}) });
+  await expect(store.fetchTOS()).rejects.toMatchObject({ status: 500 });
+  expect(store.paymentTOS).toEqual(terms);
+});
