@@ -20,6 +20,14 @@ export function dateOnlyParts(text: string | null | undefined): CalendarParts | 
   return isCalendarDay(parts) ? parts : null;
 }
 
+/**
+ * Whether a text has the date-only form, a real day or not. One that names no day ("2025-02-30") is
+ * no date, rather than being handed to the time-stamp reader, which rolls it over into March.
+ */
+function isDateOnly(text: string | null | undefined): boolean {
+  return DATE_ONLY.test(text?.trim() ?? '');
+}
+
 /** Whether the parts name a day of the calendar ("2025-02-30" and "2025-13-01" do not). */
 function isCalendarDay({ year, month, day }: CalendarParts): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
@@ -32,8 +40,7 @@ function isCalendarDay({ year, month, day }: CalendarParts): boolean {
  * server wrote), or null when it is no date.
  */
 export function serverDay(text: string | null | undefined): CalendarParts | null {
-  const parts = dateOnlyParts(text);
-  if (parts) return parts;
+  if (isDateOnly(text)) return dateOnlyParts(text);
   if (!text) return null;
   const moment = new Date(text);
   if (Number.isNaN(moment.getTime())) return null;
@@ -43,7 +50,7 @@ export function serverDay(text: string | null | undefined): CalendarParts | null
 /** "M/d/yyyy" of a history date: a date-only text as written, a time stamp in the phone's zone. */
 export function historyDate(text: string | null | undefined): string {
   let parts = dateOnlyParts(text);
-  if (!parts && text) {
+  if (!parts && text && !isDateOnly(text)) {
     const moment = new Date(text);
     if (!Number.isNaN(moment.getTime())) {
       parts = { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };

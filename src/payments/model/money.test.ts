@@ -24,6 +24,11 @@ describe('amount normalisation', () => {
     ['1.2.3', '1.20'],
     [-12, '-12.00'],
     ['-0.004', '0.00'],
+    ['-1,234.5', '-1234.50'],
+    // Numbers that write themselves with an exponent: a floating remainder is no money, 1e21 no amount.
+    [5.551115123125783e-17, '0.00'],
+    [-1e-7, '0.00'],
+    [1e21, null],
     ['', null],
     ['.', null],
     ['abc', null],
@@ -36,6 +41,18 @@ describe('amount normalisation', () => {
     // 0.1 + 0.2 in floating point is 0.30000000000000004
     expect(centsToText(toCents('0.10')! + toCents('0.20')!)).toBe('0.30');
     expect(centsToText(toCents(1.15)! + toCents('2.35')!)).toBe('3.50');
+  });
+
+  test.each([
+    ['1,250.5', 2.5, '1253.00', '$1,253.00'],
+    ['100', '3.10', '103.10', '$103.10'],
+    [19.99, 0.01, '20.00', '$20.00'],
+    ['9,999.99', '0.015', '10000.01', '$10,000.01'],
+    ['0.1', 0.2, '0.30', '$0.30'],
+  ])('%p plus a fee of %p totals %p, shown as %p', (amount, fee, total, shown) => {
+    const cents = toCents(amount)! + toCents(fee)!;
+    expect(centsToText(cents)).toBe(total);
+    expect(showCents(cents)).toBe(shown);
   });
 
   test('the amount field keeps only digits, points and commas', () => {
@@ -57,6 +74,8 @@ describe('amounts as shown', () => {
     [1234.56, '1,234.56'],
     [-12, '-12.00'],
     ['0', '0.00'],
+    ['-1,234.5', '-1,234.50'],
+    [5.551115123125783e-17, '0.00'],
     [null, undefined],
     [undefined, undefined],
   ])('balance %p shows as %p', (balance, shown) => {
@@ -73,6 +92,8 @@ describe('amount checks', () => {
     [-25, 'notPositive'],
     ['-5', 'notPositive'],
     ['12.5', null],
+    ['12,000', null],
+    ['-1,200', 'notPositive'],
   ])('%p: %p', (amount, problem) => {
     expect(amountProblem(amount)).toBe(problem);
   });

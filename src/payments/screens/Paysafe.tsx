@@ -28,7 +28,7 @@ export function autopayAccount(
 export const Paysafe = observer(function Paysafe() {
   const { CommunityStore, PaySafeStore, RentManagerStore } = useStore();
   const navigation = useNavigation<'PaysafeDashboard'>();
-  const { profile, invoices } = usePaysafe();
+  const { profile, invoices, transactions } = usePaysafe();
   const [refreshing, setRefreshing] = useState(false);
   const marker = useRef<string | undefined>(undefined);
 
@@ -47,6 +47,8 @@ export const Paysafe = observer(function Paysafe() {
     if (!paymentSuccess || paymentSuccess === marker.current) return;
     marker.current = paymentSuccess;
     void getData();
+    // The cached history predates the payment just made; without this the resident would not find it there.
+    if (CommunityStore.isNivraPay) transactions.refetch().catch(() => undefined);
     // acts once per new marker
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paymentSuccess]);

@@ -171,7 +171,7 @@ describe('adding a card', () => {
     serveBilling({});
     await openForm({ isEditing: false });
     await save();
-    expect(screen.getByText('Zip Code is required.', { includeHiddenElements: true })).toBeTruthy();
+    // the toast and the message under the field
     expect(screen.getAllByText('Zip Code is required.')).toHaveLength(2);
     expect(screen.getByText('Card Holders Name is required.')).toBeTruthy();
     expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(0);
@@ -186,7 +186,8 @@ describe('adding a card', () => {
     for (const placeholder of ['Ex: 123 Random St', 'Ex: Unit 123', 'Ex: San Francisco', 'Ex: A5A5A5']) {
       expect(input(placeholder).props.value).toBe('');
     }
-    expect(screen.getByText('Province')).toBeTruthy();
+    expect(screen.getAllByText('Province').length).toBeGreaterThan(0);
+    expect(screen.queryByText('State')).toBeNull();
     type('Ex: A5A5A5', 'k1a 0b1');
     expect(input('Ex: A5A5A5').props.value).toBe('K1A 0B1');
 

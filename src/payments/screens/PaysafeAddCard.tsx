@@ -1,10 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
-import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { cardNumberMask } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -35,6 +33,7 @@ import {
   type CardForm,
 } from '../model/cardForm';
 import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
+import { usePaysafeStore } from '../state/usePaysafeStore';
 
 const CARD_FAILED_TEXT = 'The card could not be saved. Check your connection and try again.';
 const ADDRESS_FAILED_TEXT = 'The address could not be saved. Check your connection and try again.';
@@ -48,9 +47,9 @@ type AddressField = keyof CardForm['billing_address_attributes'];
  * never stored, logged or reported.
  */
 export const PaysafeAddCard = observer(function PaysafeAddCard() {
-  const { community, ProfileStore, PaySafeStore } = useStore();
+  const { user, community, ProfileStore, PaySafeStore } = useStore();
   const navigation = useNavigation<'PaysafeAddCard'>();
-  const queryClient = useQueryClient();
+  const { profile } = usePaysafeStore(user, community);
   const { width } = useWindowDimensions();
   // Android's pickers always show a choice, so they start at their first entry.
   const pickerPreset = Platform.OS === 'android';
@@ -91,7 +90,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     await PaysafeAPI.addCard(cardRequestBody(form));
     // The number and code go no further than this request.
     setForm(withoutCardSecrets);
-    void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+    void profile.refetch();
     // The add answers with neither list, so the mirror keeps its lists until the profile read below.
     void PaySafeStore.paysafeAccountsUpdate({});
     void PaySafeStore.paysafeProfileFetch();

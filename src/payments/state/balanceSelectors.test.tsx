@@ -1,7 +1,7 @@
 import '@/app/configureState';
 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -30,7 +30,7 @@ function communityOf(billing: Record<string, unknown>): CommunityRecord {
   return { ...record, ...deriveCommunityFlags(record) } as CommunityRecord;
 }
 const nivraPay = communityOf({ payment_provider: 'Nivra', invoicing: 'None' });
-const rentManager = communityOf({ payment_provider: 'Nivra', invoicing: 'RentManager' });
+const rentManager = communityOf({ payment_provider: 'PayYourRent', invoicing: 'RentManager' });
 const external = communityOf({ payment_provider: 'External', invoicing: 'None' });
 
 let client: QueryClient;
@@ -80,8 +80,7 @@ describe('the balance of a community paying through the app', () => {
     await signIn(nivraPay);
     server = fakeServer({ ...OTHER_READS, [INVOICE]: { status: 200, body: { invoice: { balance } } } });
     const { result } = readBalance();
-    await act(async () => undefined);
-    expect(result.current).toEqual({ balance: shown, loading: false, unavailable: false });
+    await waitFor(() => expect(result.current).toEqual({ balance: shown, loading: false, unavailable: false }));
   });
 
   test('is unknown while the invoice loads, never "0.00"', async () => {
@@ -100,7 +99,7 @@ describe('the balance of a community paying through the app', () => {
     await signIn(nivraPay);
     server = fakeServer({ ...OTHER_READS, [INVOICE]: answer });
     const { result } = readBalance();
-    await act(async () => undefined);
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toEqual({ balance: undefined, loading: false, unavailable: true });
   });
 
@@ -109,12 +108,11 @@ describe('the balance of a community paying through the app', () => {
     const answers: FakeAnswer[] = [{ status: 200, body: { invoice: { balance: 80 } } }, { status: 500, body: {} }];
     server = fakeServer({ ...OTHER_READS, [INVOICE]: () => answers.shift()! });
     const { result } = readBalance();
-    await act(async () => undefined);
-    expect(result.current.balance).toBe('80.00');
+    await waitFor(() => expect(result.current.balance).toBe('80.00'));
     await act(async () => {
       await client.refetchQueries({ queryKey: paysafeKeys.invoices() });
     });
-    expect(result.current).toEqual({ balance: undefined, loading: false, unavailable: true });
+    await waitFor(() => expect(result.current).toEqual({ balance: undefined, loading: false, unavailable: true }));
   });
 });
 

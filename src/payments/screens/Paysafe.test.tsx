@@ -1,0 +1,70 @@
+import '@/app/configureState';
+
+import type { TransactionRecord } from '@/api/records/payments';
+import { analyticsService } from '@/core/platform/analytics';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import { loadIconFonts } from '@test/renderSupport';
+
+import {
+  HISTORY_PATH,
+  historyOf,
+  INVOICE_PATH,
+  invoiceOf,
+  newQueryClient,
+  PROFILE_PATH,
+  profileOf,
+  seedCache,
+  sentTo,
+  serveBilling,
+  showPaymentScreen,
+  signInResident,
+  stopServing,
+} from './paymentScreenSupport';
+import { Paysafe } from './Paysafe';
+
+const ok = (body: unknown) => ({ status: 200, body });
+
+const oldEntry = { id: 1, date: '2026-02-01', amount: 1200, transaction_type: 'charge' } as TransactionRecord;
+const newPayment = { id: 2, date: '2026-03-02', amount: 1234.5, status: 'pending', reference_id: 'PS-9' };
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await signInResident();
+  serveBilling({
+    [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+    [`GET ${INVOICE_PATH}`]: ok(invoiceOf({ balance: 0 })),
+    [`GET ${HISTORY_PATH}`]: ok(historyOf([newPayment as TransactionRecord, oldEntry])),
+  });
+  jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopServing();
+  jest.restoreAllMocks();
+});
+
+/** Opens the dashboard over a cache the home screen filled before the payment. */
+async function openDashboard(params?: object) {
+  const client = newQueryClient();
+  seedCache(client, { profile: profileOf(), invoice: invoiceOf(), history: historyOf([oldEntry]) });
+  await showPaymentScreen('PaysafeDashboard', Paysafe, { client, params });
+  return client;
+}
+
+describe('the payments dashboard after a payment', () => {
+  test('coming back from the receipt reads the history again, so the payment just made is in it', async () => {
+    const client = await openDashboard({ paymentSuccess: '2026-03-02T10:00:00.000Z' });
+    expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(1);
+    expect(sentTo(`GET ${INVOICE_PATH}`)).toHaveLength(1);
+    const history = client.getQueryData<{ transactions: TransactionRecord[] }>(paysafeKeys.transactions());
+    expect(history?.transactions.map((entry) => entry.reference_id ?? null)).toEqual(['PS-9', null]);
+  });
+
+  test('an opening without a payment leaves the history as it was', async () => {
+    const client = await openDashboard();
+    expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(0);
+    const history = client.getQueryData<{ transactions: TransactionRecord[] }>(paysafeKeys.transactions());
+    expect(history?.transactions).toEqual([oldEntry]);
+  });
+});
