@@ -1,6 +1,7 @@
 import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { VehicleRecord } from '../records/profile';
 
 type Id = string | number;
 
@@ -10,19 +11,19 @@ export class VehiclesAPI extends Base {
     super('/');
   }
 
-  get = async <T = unknown>(): Promise<T[]> => {
-    return http({ url: 'resident/vehicles' }, (body) => requireList<T>(body, 'vehicles'));
+  get = async (): Promise<VehicleRecord[]> => {
+    return http({ url: 'resident/vehicles' }, (body) => requireList<VehicleRecord>(body, 'vehicles'));
   };
 
   /** Adds a vehicle; resolves with the whole list. */
-  post = async <T = unknown>(data: Record<string, unknown>): Promise<T[]> => {
+  post = async (data: Record<string, unknown>): Promise<VehicleRecord[]> => {
     return http({ method: 'post', url: 'resident/vehicle', data }, (body) =>
-      requireList<T>(body, 'vehicles'),
+      requireList<VehicleRecord>(body, 'vehicles'),
     );
   };
 
   /** Updates a vehicle, named in the query; resolves with the whole list. */
-  patch = async <T = unknown>(vehicle: { id: Id; [field: string]: unknown }): Promise<T[]> => {
+  patch = async (vehicle: { id: Id; [field: string]: unknown }): Promise<VehicleRecord[]> => {
     return http(
       {
         method: 'put',
@@ -30,7 +31,7 @@ export class VehiclesAPI extends Base {
         params: { id: vehicle.id },
         data: { ...vehicle },
       },
-      (body) => requireList<T>(body, 'vehicles'),
+      (body) => requireList<VehicleRecord>(body, 'vehicles'),
     );
   };
 

@@ -49,17 +49,20 @@ export function usePaysafeQueries(user: UserRecord | null | undefined, community
     queryKey: paysafeKeys.profile(),
     queryFn: () => PaysafeAPI.getProfile(),
     enabled,
+    notifyOnChangeProps: 'all',
   });
   const invoices = useQuery<InvoiceAnswer>({
     queryKey: paysafeKeys.invoices(),
     queryFn: () => PaysafeAPI.getInvoices(),
     enabled,
     retry: false,
+    notifyOnChangeProps: 'all',
   });
   const transactions = useQuery<TransactionPage>({
     queryKey: paysafeKeys.transactions(),
     queryFn: () => PaysafeAPI.getTransactions(1),
     enabled,
+    notifyOnChangeProps: 'all',
   });
   return { profile, invoices, transactions };
 }

@@ -1,4 +1,4 @@
-/** What the account and household operations answer: activity, blocked users, emergency contacts, pets. */
+/** What the account and household operations answer: activity, blocked users, emergency contacts, pets, vehicles. */
 import type { PhotoRecord } from '@/core/forms/castToPhoto';
 
 /** One entry of the user's activity list; the screen numbers the entries itself. */
@@ -56,4 +56,15 @@ export interface PetRecord {
   age?: string | null;
   size?: string | null;
   avatar?: PhotoRecord | null;
+}
+
+/** One of the household's vehicles as the server sends it. */
+export interface VehicleRecord {
+  id: number;
+  make: string;
+  model: string;
+  color: string;
+  year: string;
+  plate_number: string;
+  photo?: PhotoRecord;
 }

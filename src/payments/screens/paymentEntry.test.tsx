@@ -214,13 +214,13 @@ describe('the one-time payment entry', () => {
       [`GET ${path}`]: () => (failing ? failure : ok(path === INVOICE_PATH ? invoiceOf() : profileOf())),
     });
     await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment);
-    await settle();
+    const notice = await screen.findByTestId('Entry Failed');
+    expect(notice).toHaveTextContent(/^The billing could not be loaded\./);
     expect(screen.queryByTestId('Review Payment')).toBeNull();
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
     failing = false;
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    await settle();
-    expect(screen.getByTestId('Review Payment')).toBeTruthy();
+    await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+    expect(await screen.findByTestId('Review Payment')).toBeTruthy();
     expect(screen.getByTestId('Balance Amount')).toHaveTextContent('$1,234.50');
   });
 });

@@ -1,15 +1,5 @@
+import type { VehicleRecord } from '@/api/records/profile';
 import { castToPhoto, type PhotoRecord } from '@/core/forms/castToPhoto';
-
-/** One of the household's vehicles as the server sends it. */
-export interface VehicleRecord {
-  id: number;
-  make: string;
-  model: string;
-  color: string;
-  year: string;
-  plate_number: string;
-  photo?: PhotoRecord;
-}
 
 export type VehicleForm = Pick<VehicleRecord, 'make' | 'model' | 'color' | 'year' | 'plate_number'>;
 
@@ -59,7 +49,8 @@ export function validateVehicleField(values: Values, field: string): true | stri
 export function castToVehicle(raw: unknown): VehicleRecord {
   const value = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const id = parseInt(text(value.id), 10);
-  const photo = value.photo && typeof value.photo === 'object' ? castToPhoto(value.photo as PhotoRecord) : undefined;
+  const photo =
+    value.photo && typeof value.photo === 'object' ? castToPhoto(value.photo as PhotoRecord) : undefined;
   return {
     id: Number.isFinite(id) ? id : -1,
     color: text(value.color),
@@ -72,7 +63,20 @@ export function castToVehicle(raw: unknown): VehicleRecord {
 }
 
 export const ADD_NEW_ENTRY = 'ADD NEW ENTRY';
-const COLORS = ['White', 'Black', 'Gray', 'Silver', 'Gold', 'Blue', 'Green', 'Red', 'Orange', 'Violet', 'Indigo', 'Yellow'];
+const COLORS = [
+  'White',
+  'Black',
+  'Gray',
+  'Silver',
+  'Gold',
+  'Blue',
+  'Green',
+  'Red',
+  'Orange',
+  'Violet',
+  'Indigo',
+  'Yellow',
+];
 
 /** The colour choices, with a vehicle's own colour last when it is not among them. */
 export function colorChoices(current?: string | null): { label: string; value: string }[] {
@@ -82,7 +86,9 @@ export function colorChoices(current?: string | null): { label: string; value: s
 }
 
 export function vehicleMessages(errors: Record<string, string | undefined>): string[] {
-  return ['make', 'model', 'color', 'year'].map((field) => errors[field]).filter((m): m is string => Boolean(m));
+  return ['make', 'model', 'color', 'year']
+    .map((field) => errors[field])
+    .filter((m): m is string => Boolean(m));
 }
 
 export const vehicleFormValues = (vehicle: Partial<VehicleRecord> | null | undefined): VehicleForm => ({

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
+import type { VehicleRecord } from '@/api/records/profile';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -17,7 +18,6 @@ import {
   vehicleFormValues,
   vehicleMessages,
   type VehicleForm,
-  type VehicleRecord,
 } from '../model/vehicleRules';
 
 /** Adds or updates one of the household's vehicles. */

@@ -1,11 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 
+import type { VehicleRecord } from '@/api/records/profile';
 import { VehiclesAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
-import type { VehicleForm, VehicleRecord } from '../model/vehicleRules';
+import type { VehicleForm } from '../model/vehicleRules';
 import { deleteRecord, editRecord, type RecordSlot } from './recordListStore';
 
 /** The household's vehicles. A refused change leaves the list as it was and reaches the caller. */
@@ -21,11 +22,11 @@ export class VehicleStore extends BaseStore<VehicleRecord> {
   constructor() {
     super();
     makeObservable(this, { create: action, edit: action, delete: action, setCurrentVehicle: action });
-    this.setCallback(() => VehiclesAPI.get<VehicleRecord>());
+    this.setCallback(() => VehiclesAPI.get());
   }
 
   async create(values: VehicleForm): Promise<void> {
-    const list = await VehiclesAPI.post<VehicleRecord>({ ...values });
+    const list = await VehiclesAPI.post({ ...values });
     runInAction(() => {
       this.data = list;
     });
