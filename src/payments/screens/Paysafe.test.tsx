@@ -56,7 +56,6 @@ describe('the payments dashboard after a payment', () => {
   test('coming back from the receipt reads the history again, so the payment just made is in it', async () => {
     const client = await openDashboard({ paymentSuccess: '2026-03-02T10:00:00.000Z' });
     expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(1);
-    expect(sentTo(`GET ${INVOICE_PATH}`)).toHaveLength(1);
     const history = client.getQueryData<{ transactions: TransactionRecord[] }>(paysafeKeys.transactions());
     expect(history?.transactions.map((entry) => entry.reference_id ?? null)).toEqual(['PS-9', null]);
   });

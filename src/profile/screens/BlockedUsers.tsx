@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
 import { BlockAPI } from '@/api';
+import type { BlockedUserRecord } from '@/api/records/profile';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
@@ -17,18 +18,10 @@ import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import { loadFailedText } from '../model/loadFailedText';
 
-export interface BlockedUser {
-  id: number;
-  name: string;
-  first_name?: string;
-  last_name?: string;
-  avatar?: unknown;
-}
-
 const UNBLOCK_FAILED = 'The user could not be unblocked. Please try again.';
 
 /** One blocked user with the button that unblocks them. */
-export function UserItem({ user, handlePress }: { user: BlockedUser; handlePress: (user: BlockedUser) => void }) {
+export function UserItem({ user, handlePress }: { user: BlockedUserRecord; handlePress: (user: BlockedUserRecord) => void }) {
   return (
     <FadedView>
       <RNView style={styles.row}>
@@ -51,11 +44,11 @@ export function UserItem({ user, handlePress }: { user: BlockedUser; handlePress
 /** The users the resident has blocked; unblocking one shows their conversations again. */
 export const BlockedUsers = observer(function BlockedUsers() {
   const { ConvosStore } = useStore();
-  const [users, setUsers] = useState<BlockedUser[]>([]);
+  const [users, setUsers] = useState<BlockedUserRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [selected, setSelected] = useState<BlockedUser | null>(null);
+  const [selected, setSelected] = useState<BlockedUserRecord | null>(null);
   const [failure, setFailure] = useState('');
   const unblocking = useRef(false);
 
@@ -78,7 +71,7 @@ export const BlockedUsers = observer(function BlockedUsers() {
     void load();
   };
 
-  const unblock = async (user: BlockedUser) => {
+  const unblock = async (user: BlockedUserRecord) => {
     if (unblocking.current) return;
     unblocking.current = true;
     try {
