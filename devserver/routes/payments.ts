@@ -237,7 +237,14 @@ const paysafeRoutes: Route[] = [
     needsProfile(billing);
     const card = isRecord(context.body) && isRecord(context.body.card) ? context.body.card : {};
     const number = digits(card.cardNum);
-    if (number.length < 13) throw refused('card', { cardNum: ['is not a valid card number'] }, 'errors');
+    // The form sends the expiry as the month 1-12 and the four-digit year.
+    const month = Number(card.expMonth);
+    const year = Number(card.expYear);
+    const messages: Record<string, string[]> = {};
+    if (number.length < 13) messages.cardNum = ['is not a valid card number'];
+    if (!Number.isInteger(month) || month < 1 || month > 12) messages.expMonth = ['is not a valid month'];
+    if (!Number.isInteger(year) || year < 2000 || year > 9999) messages.expYear = ['is not a valid year'];
+    if (Object.keys(messages).length > 0) throw refused('card', messages, 'errors');
     const brand = number.startsWith('4')
       ? 'VI'
       : number.startsWith('5')
@@ -245,7 +252,6 @@ const paysafeRoutes: Route[] = [
         : number.startsWith('3')
           ? 'AM'
           : 'DI';
-    const expiry = isRecord(card.cardExpiry) ? card.cardExpiry : {};
     billing.cards.push({
       id: (stateOf(context.db).nextId += 1),
       type: 'CARD',
@@ -253,14 +259,19 @@ const paysafeRoutes: Route[] = [
       paymentToken: `tok_${randomUUID().slice(0, 16)}`,
       holderName: String(card.holderName ?? ''),
       cardType: brand,
-      cardExpiry: { month: Number(expiry.month ?? 1), year: Number(expiry.year ?? 2030) },
+      cardExpiry: { month, year },
       billingAddressId: (stateOf(context.db).nextId += 1),
     });
     return {};
   }),
   route.signedIn('PUT', 'resident/billing/paysafe/billing_address.json', (context) => {
-    billingOf(context);
+    const billing = billingOf(context);
     ownCredentials(context, context.body);
+    // The id names a billing address, not a card; only the addresses of this resident's cards change.
+    const id = isRecord(context.body) ? Number(context.body.id) : NaN;
+    if (!billing.cards.some((card) => card.billingAddressId === id)) {
+      throw new HttpError(422, { errors: { id: ['is not the billing address of one of your cards'] } });
+    }
     return {};
   }),
   ...(['POST', 'PUT'] as const).map((method) =>

@@ -47,6 +47,11 @@ function openSurveys(context: SignedInContext) {
   };
 }
 
+/** The signed-in user's renewal offers that still wait for an answer. */
+function openOffers(context: SignedInContext) {
+  return (stateOf(context).offers.get(context.session.user.record.id) ?? []).filter((entry) => entry.answer === null);
+}
+
 function page<T>(list: readonly T[], pageNumber: number, perPage: number) {
   const total_pages = Math.max(1, Math.ceil(list.length / perPage));
   return {
@@ -144,7 +149,7 @@ export const residentInfoRoutes: Route[] = [
 
   route.signedIn('GET', ':role/lease_offers', (context) => {
     ownRole(context);
-    return { lease_offers: stateOf(context).offers.get(context.session.user.record.id) ?? [] };
+    return { lease_offers: openOffers(context).map((entry) => entry.offer) };
   }),
 
   route.signedIn('POST', ':role/lease_offers', (context) => {
@@ -156,6 +161,17 @@ export const residentInfoRoutes: Route[] = [
         (body.change_requests === true && typeof body.comment === 'string') ||
         (body.denied === true && typeof body.comment === 'string'));
     if (!valid) throw refuse(422, 'An answer is an offer, a change request or a rejection.');
+    const waiting = openOffers(context);
+    if (isRecord(body.offer)) {
+      const chosen = waiting.find((entry) => String(entry.offer.term_id) === String((body.offer as Record<string, unknown>).term_id));
+      if (!chosen) throw refuse(422, 'This offer is no longer open.');
+      // A lease renews once: accepting one offer closes the others.
+      for (const entry of waiting) entry.answer = entry === chosen ? 'accepted' : 'closed';
+    } else if (body.denied === true) {
+      if (waiting.length === 0) throw refuse(422, 'There are no open offers to reject.');
+      for (const entry of waiting) entry.answer = 'declined';
+    }
+    // A change request leaves the offers open: the management team answers it with new ones.
     stateOf(context).offerAnswers.push({ user_id: context.session.user.record.id, body });
     return { success: true };
   }),

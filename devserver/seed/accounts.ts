@@ -52,6 +52,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     subdomain: 'oakwood',
     description: 'Oakwood Terrace resident, Elena Ortiz, unit 12 (rent is paid on an outside portal)',
   },
+  {
+    email: 'resident@birch.test',
+    subdomain: 'birch',
+    description: 'Birch Hollow resident, Theo Garner, unit 7 (lease renewal offers wait for an answer)',
+  },
 ];
 
 /** Neighbours and staff who appear in the data but cannot sign in. */
@@ -273,12 +278,26 @@ export function seedUsers(context: SeedContext): DevUser[] {
       },
       true,
     ),
+    user(
+      context,
+      'birch',
+      {
+        id: 401,
+        email: 'resident@birch.test',
+        first_name: 'Theo',
+        last_name: 'Garner',
+        role: 'Resident',
+        roles: [],
+        unit: { id: 4007, number: '7' },
+      },
+      true,
+    ),
   ];
 }
 
 /** Every demo account has answered the biometrics offer (no), so sign-in goes straight to the main screens. */
 export function seedUserReactions(context: SeedContext): UserReaction[] {
-  return [101, 102, 103, 201, 204, 301].map((userId, index) => ({
+  return [101, 102, 103, 201, 204, 301, 401].map((userId, index) => ({
     id: index + 1,
     user_id: userId,
     question: 'FaceID',

@@ -74,7 +74,7 @@ function community(
 
 /**
  * Oak Ridge (wall and chat on), Maple Court (white-label, wall only, residents' posts and comments wait for
- * approval) and Oakwood Terrace (directory only).
+ * approval), Oakwood Terrace (directory only) and Birch Hollow (accounting on Yardi, lease renewal offers).
  */
 export function seedCommunities(context: SeedContext): DevCommunity[] {
   return [
@@ -154,6 +154,19 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       has_wall: true,
       has_chat: true,
       ...billingSeed('oakwood'),
+    }),
+    community(context, {
+      id: 4,
+      subdomain: 'birch',
+      name: 'Birch Hollow',
+      address: '9 Hollow Road, Madison, WI 53703',
+      city: 'Madison',
+      state: 'WI',
+      zip: '53703',
+      email: 'office@birch.test',
+      phone: '(608) 555-0134',
+      primary_accounting_software_integration: 'Yardi',
+      has_notices: true,
     }),
   ];
 }

@@ -1,7 +1,8 @@
 /**
  * The resident-information data of the stand-in server for Oak Ridge: surveys of every question type,
  * notices (one whose HTML carries a script, one with a PDF), perks, community links and documents, the
- * resident's lease with renewal offers, and an open e-signature request for a second resident.
+ * resident's lease with renewal offers, and an open e-signature request for a second resident; and the
+ * Birch Hollow resident's lease with renewal offers, some open and some answered.
  */
 
 export interface ResidentInfoState {
@@ -15,14 +16,26 @@ export interface ResidentInfoState {
   links: Record<string, unknown>[];
   documents: Record<string, unknown>[];
   leases: Map<number, Record<string, unknown>>;
-  offers: Map<number, Record<string, unknown>[]>;
+  /** Each resident's renewal offers; only those still waiting for an answer are listed to the app. */
+  offers: Map<number, LeaseOfferEntry[]>;
   offerAnswers: { user_id: number; body: unknown }[];
   signatureRequests: Map<number, { signature_url: string }[]>;
   nextId: number;
 }
 
+/** A renewal offer as the app receives it, and what the resident did with it. */
+export interface LeaseOfferEntry {
+  offer: Record<string, unknown>;
+  /** Null while the offer waits for an answer. */
+  answer: null | 'accepted' | 'declined' | 'closed';
+}
+
 const RESIDENT = 101;
 const SECOND_RESIDENT = 104;
+/** The Birch Hollow resident, whose community runs on Yardi and so sees the renewal offers. */
+const BIRCH_RESIDENT = 401;
+
+const open = (offer: Record<string, unknown>): LeaseOfferEntry => ({ offer, answer: null });
 
 function question(id: number, type: string, text: string, extra: Record<string, unknown> = {}) {
   return { id, question_type: type, question_text: text, ...extra };
@@ -146,6 +159,25 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     { term_id: 12, rent: '1550', max_term: 12, lease_from_date: '2026-01-01', lease_to_date: '2026-12-31', other: '80', special: '0' },
     { term_id: 6, rent: '1625.5', max_term: 6, lease_from_date: '2026-01-01', lease_to_date: '2026-06-30', other: '80', special: '-25' },
   ];
+  const birchLease = {
+    unit: '7',
+    residents: [{ name: 'Theo Garner' }],
+    lease_status: 'Current',
+    lease_start_date: '2025-08-01',
+    lease_end_date: '2026-07-31',
+    move_in_date: '2025-08-01',
+    security_deposit: '750',
+    rent_amount: '1385',
+    rent_due_on: 1,
+  };
+  // Three offers wait for an answer; last year's two were answered and are no longer listed.
+  const birchOffers: LeaseOfferEntry[] = [
+    open({ term_id: 112, rent: '1425', max_term: 12, lease_from_date: '2026-08-01', lease_to_date: '2027-07-31', other: '60', special: '-50' }),
+    open({ term_id: 109, rent: '1460', max_term: 9, lease_from_date: '2026-08-01', lease_to_date: '2027-04-30', other: '60', special: '0' }),
+    open({ term_id: 106, rent: '1510.75', max_term: 6, lease_from_date: '2026-08-01', lease_to_date: '2027-01-31', other: '60', special: '0' }),
+    { offer: { term_id: 12, rent: '1385', max_term: 12, lease_from_date: '2025-08-01', lease_to_date: '2026-07-31', other: '55', special: '0' }, answer: 'accepted' },
+    { offer: { term_id: 6, rent: '1440', max_term: 6, lease_from_date: '2025-08-01', lease_to_date: '2026-01-31', other: '55', special: '0' }, answer: 'closed' },
+  ];
   return {
     surveys,
     surveyRequests: [{ id: 7, user_id: RESIDENT, reason: 'Your maintenance request was closed', survey_id: 2, completed: false }],
@@ -155,8 +187,14 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     perks,
     links,
     documents,
-    leases: new Map([[RESIDENT, lease]]),
-    offers: new Map([[RESIDENT, offers]]),
+    leases: new Map([
+      [RESIDENT, lease],
+      [BIRCH_RESIDENT, birchLease],
+    ]),
+    offers: new Map([
+      [RESIDENT, offers.map(open)],
+      [BIRCH_RESIDENT, birchOffers],
+    ]),
     offerAnswers: [],
     signatureRequests: new Map([[SECOND_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]]]),
     nextId: 1000,

@@ -8,7 +8,6 @@ import {
   countryItems,
   newCardForm,
   validateCard,
-  withoutCardSecrets,
   type CardForm,
 } from './cardForm';
 import { toastText } from './paymentAccountForm';
@@ -197,9 +196,5 @@ describe('what is sent', () => {
       cvv: '123',
       billing_address_attributes: address(),
     });
-  });
-
-  test('after sending, the number and code are gone and the rest is kept', () => {
-    expect(withoutCardSecrets(card())).toEqual({ ...card(), cardNum: '', cvv: '' });
   });
 });

@@ -89,7 +89,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     }
     await PaysafeAPI.addCard(cardRequestBody(form));
     // The number and code go no further than this request.
-
+    setForm(withoutCardSecrets);
     void profile.refetch();
     // The add answers with neither list, so the mirror keeps its lists until the profile read below.
     void PaySafeStore.paysafeAccountsUpdate({});
@@ -102,7 +102,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   };
 
   const saveCard = async () => {
-
+    if (sending.current) return;
     sending.current = true;
     setBusy(true);
     setFailed(false);
