@@ -16,7 +16,11 @@ const client = axios.create({ validateStatus: () => true });
 let server: DevServer;
 
 async function signIn(email: string, subdomain: string): Promise<Session> {
-  const answer = await client.post(`${server.apiUrl}/sessions`, { email, password: DEMO_PASSWORD, subdomain });
+  const answer = await client.post(`${server.apiUrl}/sessions`, {
+    email,
+    password: DEMO_PASSWORD,
+    subdomain,
+  });
   return { subdomain, auth_token: (answer.data.user as { auth_token: string }).auth_token };
 }
 
@@ -54,7 +58,9 @@ describe('the stand-in lease renewal offers', () => {
     const session = await signIn('resident@birch.test', 'birch');
     const answer = await api('get', 'resident/lease_offers', session);
     expect(answer.status).toBe(200);
-    expect(answer.data.lease_offers.map((offer: { term_id: number }) => offer.term_id)).toEqual([112, 109, 106]);
+    expect(answer.data.lease_offers.map((offer: { term_id: number }) => offer.term_id)).toEqual([
+      112, 109, 106,
+    ]);
     expect(answer.data.lease_offers[0]).toEqual({
       term_id: 112,
       rent: '1425',
@@ -77,7 +83,11 @@ describe('the stand-in lease renewal offers', () => {
   });
 
   test.each([
-    ['a change request leaves the offers open', { change_requests: true, comment: 'A 10-month term?' }, [112, 109, 106]],
+    [
+      'a change request leaves the offers open',
+      { change_requests: true, comment: 'A 10-month term?' },
+      [112, 109, 106],
+    ],
     ['a rejection declines them all', { denied: true, comment: 'Moving out in July.' }, []],
   ])('%s', async (_name, body, left) => {
     const session = await signIn('resident@birch.test', 'birch');

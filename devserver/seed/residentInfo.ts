@@ -187,7 +187,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     perks,
     links,
     documents,
-    leases: new Map([
+    leases: new Map<number, Record<string, unknown>>([
       [RESIDENT, lease],
       [BIRCH_RESIDENT, birchLease],
     ]),

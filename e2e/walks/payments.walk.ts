@@ -154,7 +154,8 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await seeText(page, 'Balance Due:');
   const charges = await visible(page, / - (Rent - January|Trash service|Water and sewer)$/).allTextContents();
   check(
-    charges.join('|') === 'Jan 1, 2027 - Rent - January|Dec 20, 2026 - Trash service|Dec 15, 2026 - Water and sewer',
+    charges.join('|') ===
+      'Jan 1, 2027 - Rent - January|Dec 20, 2026 - Trash service|Dec 15, 2026 - Water and sewer',
     `the charges read ${charges.join(' | ')}`,
   );
   await seeText(page, '$1,200.00');
@@ -211,12 +212,21 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await tap(page, 'Save Account');
   await seeText(page, 'Account saved!');
   await seeText(page, CHECKING_TITLE);
-  const saved = (await sent(context, 'POST', BANK_PATH))[0]?.body as { bank_account?: Record<string, unknown> };
+  const saved = (await sent(context, 'POST', BANK_PATH))[0]?.body as {
+    bank_account?: Record<string, unknown>;
+  };
   check(
     saved?.bank_account?.type === 'AchBankAccount' &&
       saved.bank_account.routingNumber === CHECKING.routingNumber &&
       JSON.stringify(saved.bank_account.billing_address_attributes) ===
-        JSON.stringify({ street: '1 Oak Ridge Way', street2: '', city: 'Austin', state: 'TX', zip: '78701', country: 'US' }),
+        JSON.stringify({
+          street: '1 Oak Ridge Way',
+          street2: '',
+          city: 'Austin',
+          state: 'TX',
+          zip: '78701',
+          country: 'US',
+        }),
     `the bank account was sent as ${JSON.stringify(saved)}`,
   );
   await shot(page, 'accounts-saved');
@@ -249,7 +259,10 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await seeText(page, 'Success!');
   await seeText(page, '+$1.95 fee');
   await seeText(page, '$1,250.00');
-  const reference = (await visible(page, /^Reference ID: PS-\d+$/).first().textContent()) ?? '';
+  const reference =
+    (await visible(page, /^Reference ID: PS-\d+$/)
+      .first()
+      .textContent()) ?? '';
   const payments = await sent(context, 'POST', PAY_PATH);
   const payment = (payments[0]?.body as { payment?: Record<string, unknown> })?.payment;
   check(
@@ -294,10 +307,14 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
   await reviewWholeBalance(page);
   await seeText(page, 'Pay $1,251.95');
-  // The server takes the payment, but its answer breaks off before it reaches the app.
+  // The server takes the payment, but its answer breaks off before it reaches the app. (A connection
+  // dropped before any byte of the answer would not do: the browser resends such a request by itself.)
   await control('fail', { method: 'POST', path: PAY_PATH, status: 0, body: 'CUT_OFF', afterHandling: true });
+  // The history is slow to come back, so the screen can be seen while it checks.
+  await control('fail', { method: 'GET', path: `${BILLING}transactions.json`, delayMs: 2500 });
   await tap(page, 'Pay $1,251.95');
   await seeText(page, /may or may not have gone through/);
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
   await shot(page, 'payment-unknown');
   await seeText(page, /Your balance and account history have been reloaded/);
   await seeText(page, 'Balance now: $0.00');
@@ -360,14 +377,24 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
   await tap(page, 'View Details');
   await seeText(page, 'Unavailable');
   await seeText(page, 'Oops!');
-  await seeText(page, "Your property's accounting software is unavailable at this time. Please try again later.");
+  await seeText(
+    page,
+    "Your property's accounting software is unavailable at this time. Please try again later.",
+  );
   await seeText(page, 'Recent Payments');
   await shot(page, 'rm-failed');
   await tap(page, 'Try again');
   await seeText(page, '1,485');
   await seeText(page, '.50');
   await seeNoText(page, 'Oops!');
-  for (const text of ['Rent - January', '$1,425.00', 'Parking space 12', 'Pet rent', 'Balance Due:', '$1,485.50']) {
+  for (const text of [
+    'Rent - January',
+    '$1,425.00',
+    'Parking space 12',
+    'Pet rent',
+    'Balance Due:',
+    '$1,485.50',
+  ]) {
     await seeText(page, text);
   }
   await seeText(page, 'Reference ID: 9103');
@@ -400,6 +427,134 @@ async function externalPortal(context: WalkContext): Promise<void> {
   check(portal.url() === 'https://portal.oakwood.test/pay', `the tab shows ${portal.url()}`);
 }
 
+/** A picker: its row (by the text it shows), then the choice in the sheet it opens. */
+async function choose(page: Page, shown: string, choice: string): Promise<void> {
+  await tap(page, shown);
+  await seeText(page, choice);
+  await tap(page, choice);
+  await seeNoText(page, shown);
+}
+
+async function autopayAndCard(context: WalkContext): Promise<void> {
+  const { page, appUrl } = context;
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await tap(page, 'View Details');
+
+  // A card beside the bank account.
+  await tap(page, 'Manage Account');
+  await seeText(page, CHECKING_TITLE);
+  await tap(page, 'Add a Card');
+  await seeText(page, 'Card Information');
+  await field(page, 'Card Holders Name: *').fill('Ava Thompson');
+  await field(page, 'Card Number:').fill('4111111111111111');
+  check(
+    (await field(page, 'Card Number:').inputValue()) === '4111 1111 1111 1111',
+    'the card number is not grouped',
+  );
+  await choose(page, 'Select Expiration Month', '04 - April');
+  await choose(page, 'Select Expiration Year', '2029');
+  await field(page, 'Security Code:').fill('123');
+  await field(page, 'Street:').fill('1 Oak Ridge Way');
+  await field(page, 'City:').fill('Austin');
+  // This form's state list shows the codes.
+  await page.getByTestId('State').filter({ visible: true }).first().click();
+  await tap(page, 'TX');
+  await field(page, 'Zip Code').fill('78701');
+  await shot(page, 'add-card');
+  await tap(page, 'Save Card');
+  await seeText(page, 'Account saved!');
+  await seeText(page, 'Credit Card ending in 4242');
+  await seeText(page, /^Expiration: 4\/2029$/);
+  const card = ((await sent(context, 'POST', CARD_PATH))[0]?.body as { card?: Record<string, unknown> })
+    ?.card;
+  check(
+    card?.cardNum === '4111111111111111' &&
+      card.expMonth === 4 &&
+      card.expYear === 2029 &&
+      card.cvv === '123',
+    `the card was sent as ${JSON.stringify(card)}`,
+  );
+  await shot(page, 'accounts-card');
+  await back(page);
+
+  // Autopay from the dashboard: refused until a day is chosen, then saved for the card.
+  await tap(page, 'Auto Pay');
+  await seeText(page, 'Bank Account ending in 6789');
+  const autopaySwitch = page.getByRole('switch', { name: 'Auto Pay' }).filter({ visible: true }).first();
+  await autopaySwitch.click();
+  await seeText(page, 'Day of Month:');
+  await tap(page, 'Save Auto Pay');
+  await seeText(page, 'Please fill out all of the fields and enter an amount greater than 0.');
+  check(
+    (await context.requests()).every((r) => r.path !== AUTOPAY_PATH),
+    'a refused Auto Pay was sent',
+  );
+  await choose(page, 'Day of Month:', '15th');
+  await choose(page, 'ACH 6789', 'CARD 4242');
+  await seeText(page, 'Credit Card ending in 4242');
+  await seeText(page, '* Full amount must be paid.');
+  await seeText(
+    page,
+    'By saving auto pay, I acknowledge that a monthly service fee of 2.95% of the amount of the transaction, with a minimum of $3, applies for the service.',
+  );
+  check(
+    (await page
+      .getByRole('switch', { name: 'Pay Full Amount Due:' })
+      .filter({ visible: true })
+      .first()
+      .isChecked()) === true,
+    'the full amount is not chosen where it must be paid',
+  );
+  await shot(page, 'autopay');
+  await tap(page, 'Save Auto Pay');
+  await seeText(page, /^scheduled [A-Z][a-z]{2} 15$/);
+  const saved = await sent(context, 'POST', AUTOPAY_PATH);
+  const setting =
+    (saved[0]?.body as { id?: unknown; paysafe_autopayment_account?: Record<string, unknown> }) ?? {};
+  check(
+    saved.length === 1 &&
+      setting.id === null &&
+      setting.paysafe_autopayment_account?.auto_debit === true &&
+      setting.paysafe_autopayment_account.debit_on === '15' &&
+      setting.paysafe_autopayment_account.paysafe_account_type === 'CARD' &&
+      setting.paysafe_autopayment_account.debit_full_amount === true &&
+      setting.paysafe_autopayment_account.amount === null,
+    `Auto Pay was saved as ${JSON.stringify(saved.map((r) => r.body))}`,
+  );
+  await shot(page, 'dashboard-autopay');
+
+  // The one-time payment warns of the scheduled run.
+  await tap(page, 'Make A Payment');
+  await seeText(page, /^Your next Auto Payment is scheduled to run on [A-Z][a-z]{2} 15, \d{4}$/);
+  await back(page);
+
+  // The accounts show which one pays, and turning it off clears it.
+  await tap(page, 'Manage Account');
+  await seeText(page, /Full Amount Due on the 15th of every month$/);
+  await seeText(page, 'Edit Auto Pay');
+  await shot(page, 'accounts-autopay');
+  await tap(page, 'Edit Auto Pay');
+  await seeText(page, 'Credit Card ending in 4242');
+  check(await autopaySwitch.isChecked(), 'the stored Auto Pay does not show as on');
+  await autopaySwitch.click();
+  await seeNoText(page, 'Day of Month:');
+  await tap(page, 'Save Auto Pay');
+  await seeNoText(page, 'Edit Auto Pay');
+  const off = await sent(context, 'PUT', AUTOPAY_PATH);
+  check(
+    off.length === 1 &&
+      JSON.stringify((off[0].body as Record<string, unknown>).paysafe_autopayment_account) ===
+        JSON.stringify({ auto_debit: false }),
+    `Auto Pay was turned off as ${JSON.stringify(off.map((r) => r.body))}`,
+  );
+  check((await visible(page, /Auto Pay: Off$/).count()) === 2, 'an account still shows Auto Pay');
+  await back(page);
+  await seeText(page, 'Make A Payment');
+  await seeNoText(page, /^scheduled /);
+  await shot(page, 'dashboard-autopay-off');
+}
+
 export const walks: Walk[] = [
   {
     name: 'payments: the Oak Ridge resident accepts the terms, stores a bank account, pays once and deletes the account',
@@ -420,5 +575,9 @@ export const walks: Walk[] = [
   {
     name: 'payments: the Oakwood Terrace resident sees the portal link and no amount',
     run: externalPortal,
+  },
+  {
+    name: 'payments: the resident adds a card, sets Auto Pay on it from the dashboard, then turns it off',
+    run: autopayAndCard,
   },
 ];

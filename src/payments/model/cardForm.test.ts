@@ -2,7 +2,7 @@ import { cardNumberMask } from '@/core/format';
 import { months, years } from '@/core/tables/paymentSchedules';
 
 import {
-  addressInCountry,
+  addressForCountry,
   cardCountryForm,
   cardRequestBody,
   countryItems,
@@ -161,7 +161,7 @@ describe('what the billing country selects', () => {
   ])(
     'choosing %s (pickers preset: %p) empties the address, the state becomes %p',
     (country, preset, state) => {
-      expect(addressInCountry(country, preset)).toEqual({
+      expect(addressForCountry(address({ country: 'FR', state: 'Paris' }), country, preset)).toEqual({
         street: '',
         street2: '',
         city: '',
@@ -171,6 +171,10 @@ describe('what the billing country selects', () => {
       });
     },
   );
+
+  test('choosing the country already chosen keeps what was typed', () => {
+    expect(addressForCountry(address(), 'US', true)).toEqual(address());
+  });
 
   test('preset pickers start at the first month, year and state; a typed state starts empty', () => {
     expect(newCardForm('US', true)).toMatchObject({

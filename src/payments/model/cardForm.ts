@@ -16,16 +16,17 @@ import {
 
 /**
  * The card form's record. `cardNum` is held as shown (groups of four digits) and `expMonth` and
- * `expYear` are empty until chosen.
+ * `expYear` are empty until chosen. A type rather than an interface, so that it passes as the plain
+ * record the API group sends.
  */
-export interface CardForm {
+export type CardForm = {
   holderName: string;
   cardNum: string;
   expMonth: number | '';
   expYear: number | '';
   cvv: string;
   billing_address_attributes: AddressForm;
-}
+};
 
 const namedItems = (list: readonly NamedValue<number>[]) =>
   list.map(({ value, name }) => ({ label: name, value }));
@@ -33,8 +34,13 @@ const codeItems = (list: readonly OptionRow[]) => list.map(({ value }) => ({ lab
 
 export const monthItems = namedItems(months);
 export const yearItems = namedItems(years);
-/** The billing countries, shown by their two-letter codes. */
-export const countryItems = codeItems(countries);
+/**
+ * The billing countries, shown by their two-letter codes. The country list names the United States and
+ * Canada twice (on top and in name order); by code they would read the same twice, so each code shows once.
+ */
+export const countryItems = codeItems(
+  countries.filter((row, index) => countries.findIndex((first) => first.value === row.value) === index),
+);
 
 /** The state list of a billing country; other countries take the state as free text. */
 export function stateListOf(country: string): readonly OptionRow[] | null {
@@ -70,12 +76,17 @@ function presetState(country: string, pickerPreset: boolean): string {
   return pickerPreset ? (stateListOf(country)?.[0].value ?? '') : '';
 }
 
-/**
- * A new billing country starts the address afresh: the lines, state and postal code of another
- * country do not fit it.
- */
-export function addressInCountry(country: string, pickerPreset: boolean): AddressForm {
+/** An empty address in `country`. */
+function addressInCountry(country: string, pickerPreset: boolean): AddressForm {
   return { street: '', street2: '', city: '', state: presetState(country, pickerPreset), zip: '', country };
+}
+
+/**
+ * The address after a choice of country. Another country starts it afresh, since the lines, state and
+ * postal code of one country do not fit the next; choosing the same country again keeps what was typed.
+ */
+export function addressForCountry(held: AddressForm, country: string, pickerPreset: boolean): AddressForm {
+  return held.country === country ? held : addressInCountry(country, pickerPreset);
 }
 
 /** An empty form for a billing address in `country`; with `pickerPreset` the pickers start at their first entry. */

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
-import type { PaymentAccountRecord } from '@/api/records/payments';
 import { cardNumberMask } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -20,7 +19,7 @@ import { showToast } from '@/ui/components/showToast';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 
 import {
-  addressInCountry,
+  addressForCountry,
   billingAddressBody,
   cardCountryForm,
   cardRequestBody,
@@ -55,7 +54,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   const pickerPreset = Platform.OS === 'android';
   const [opened] = useState(() => ({
     editing: Boolean(navigation.state.params?.isEditing),
-    card: navigation.state.params?.account?.item as PaymentAccountRecord | undefined,
+    card: navigation.state.params?.account?.item,
   }));
   const { editing, card } = opened;
   const [form, setForm] = useState<CardForm>(() => newCardForm(community?.country ?? '', pickerPreset));
@@ -75,11 +74,10 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
       billing_address_attributes: { ...held.billing_address_attributes, [field]: value },
     }));
   const chooseCountry = (country: string) =>
-    setForm((held) =>
-      held.billing_address_attributes.country === country
-        ? held
-        : { ...held, billing_address_attributes: addressInCountry(country, pickerPreset) },
-    );
+    setForm((held) => ({
+      ...held,
+      billing_address_attributes: addressForCountry(held.billing_address_attributes, country, pickerPreset),
+    }));
 
   const send = async () => {
     if (editing) {

@@ -1,6 +1,6 @@
 // Test support only: a signed-in resident, billing records and a payment screen on a stack whose other
 // routes only show their name and params, inside the same providers as the app root.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -211,6 +211,7 @@ export interface ShowOptions {
   client?: QueryClient;
   /** Other routes drawn by their real screens instead of a landing. */
   screens?: Record<string, ComponentType>;
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 }
 
 /** Shows `screen` as the route `name`, opened from "Home", and lets its first effects run. */
@@ -222,6 +223,7 @@ export async function showPaymentScreen(name: string, screen: ComponentType, opt
       <QueryClientProvider client={client}>
         <PaysafeProvider>
           <NavigationContainer
+            ref={options.navigationRef}
             initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: options.params }] } as never}
           >
             <Stack.Navigator>

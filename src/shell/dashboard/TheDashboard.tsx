@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View as RNView } from 'react-native';
 
-import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
-import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
 import { disconnectSocket, initSocket } from '@/api/socket';
 import { isIphone14Pro } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
@@ -36,6 +34,7 @@ import { InactiveUser } from './InactiveUser';
 import { createResumeHandler } from './resumeRefresh';
 import { refreshSession, startSession } from './sessionStart';
 import { TopBox } from './TopBox';
+import { useLeaseOfferMessage } from './useLeaseOfferMessage';
 import { useStoreSwitch } from './useStoreSwitch';
 
 const REBUILD_MS = 200;
@@ -128,8 +127,7 @@ export const TheDashboard = observer(function TheDashboard() {
   }, [hiddenKey, hiddenTiles.length, ProfileStore.updateDash]);
 
   const yardiResident = Boolean(CommunityStore.isYardi && user.isResident);
-  useLeaseOffers(yardiResident);
-  useGetSignatureLink(yardiResident);
+  useLeaseOfferMessage(yardiResident);
 
   const handleRefresh = useCallback(() => {
     void refreshSession(currentRootStore());

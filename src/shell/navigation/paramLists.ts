@@ -271,7 +271,7 @@ export type RootStackParamList = {
   AddVehicle: PendingScreenParams;
   UserProfile: ProfileParams | undefined;
   PaysafeAddBank: undefined;
-  PaysafeAddCard: { isEditing?: boolean; account?: { item?: { lastDigits?: string | null } }; [field: string]: unknown } | undefined;
+  PaysafeAddCard: { isEditing?: boolean; account?: { item?: PaymentAccountRecord } } | undefined;
   PaysafeAutoPay:
     | { account?: { item?: PaymentAccountRecord }; paymentAccounts?: readonly PaymentAccountRecord[] }
     | undefined;

@@ -1,0 +1,163 @@
+import '@/app/configureState';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import { Text } from '@/ui/primitives';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { LEASE_OFFER_MESSAGE } from './leaseOfferMessage';
+import { useLeaseOfferMessage } from './useLeaseOfferMessage';
+
+const Stack = createNativeStackNavigator();
+const MoreStack = createNativeStackNavigator();
+
+const OFFER = { term_id: 12, rent: '1425', max_term: 12, lease_from_date: '2026-08-01', lease_to_date: '2027-07-31' };
+const NO_LINK = { status: 200, body: { esignature_requests: [] } };
+const SIGN_HERE = { status: 200, body: { esignature_requests: [{ signature_url: 'https://sign.test/lease' }] } };
+const offersAnswer = (lease_offers: unknown[]): FakeAnswer => ({ status: 200, body: { lease_offers } });
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+/** The dashboard's part that matters here: the hook, on the screen the message is raised from. */
+function Home() {
+  useLeaseOfferMessage(Boolean(rootStore.CommunityStore.isYardi && rootStore.user.isResident));
+  return <Text>Home screen</Text>;
+}
+
+function More() {
+  return (
+    <MoreStack.Navigator>
+      <MoreStack.Screen name="LeaseRenewals" component={() => <Text>Renewal offers screen</Text>} />
+    </MoreStack.Navigator>
+  );
+}
+
+function signIn(integration: string, fields: Partial<UserRecord> = {}) {
+  runInAction(() => {
+    rootStore.CommunityStore.community = {
+      subdomain: 'birch',
+      name: 'Birch Hollow',
+      primary_accounting_software_integration: integration,
+    } as never;
+    rootStore.ProfileStore.setUserRoles({ id: 401, first_name: 'Theo', role: 'Resident', roles: [], status: 'ACTIVE', ...fields });
+  });
+}
+
+function serve(offers: FakeAnswer, link: FakeAnswer = NO_LINK) {
+  server = fakeServer({ 'GET resident/lease_offers': offers, 'GET resident/blue_moon/esignature_requests': link });
+}
+
+function showHome() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return renderWithToasts(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="HomeBase" component={Home} />
+          <Stack.Screen name="More" component={More} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+/** Lets the queries answer and the toast draw. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await freshSession();
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  server?.restore();
+  server = undefined;
+});
+
+describe("the dashboard's lease renewal message", () => {
+  it('leads a Yardi resident with open offers to the offers, and stays away for the rest of the session', async () => {
+    signIn('Yardi');
+    serve(offersAnswer([OFFER]));
+    const first = showHome();
+    await screen.findByText(LEASE_OFFER_MESSAGE);
+    fireEvent.press(screen.getByText('See Now!'));
+    await screen.findByText('Renewal offers screen');
+    await waitFor(() => expect(screen.queryByText(LEASE_OFFER_MESSAGE)).toBeNull());
+
+    // The dashboard drawn again in the same session: the offers are fetched, the message is not raised.
+    first.unmount();
+    showHome();
+    await screen.findByText('Home screen');
+    await settle();
+    expect(server?.sent.filter((r) => r.url === 'resident/lease_offers')).toHaveLength(2);
+    expect(screen.queryByText(LEASE_OFFER_MESSAGE)).toBeNull();
+  });
+
+  it('comes back for the next session, and after a close without "See Now!"', async () => {
+    signIn('Yardi');
+    serve(offersAnswer([OFFER]));
+    const first = showHome();
+    await screen.findByText(LEASE_OFFER_MESSAGE);
+    fireEvent.press(screen.getByLabelText('Close message'));
+    await waitFor(() => expect(screen.queryByText(LEASE_OFFER_MESSAGE)).toBeNull());
+    first.unmount();
+
+    const second = showHome();
+    await screen.findByText(LEASE_OFFER_MESSAGE);
+    fireEvent.press(screen.getByText('See Now!'));
+    await screen.findByText('Renewal offers screen');
+    second.unmount();
+
+    // Sign-out and a new sign-in make a new session.
+    rootStore.resetSession();
+    signIn('Yardi');
+    showHome();
+    await screen.findByText(LEASE_OFFER_MESSAGE);
+  });
+
+  it('is raised for a renewal waiting to be signed even without offers', async () => {
+    signIn('Yardi');
+    serve(offersAnswer([]), SIGN_HERE);
+    showHome();
+    await screen.findByText(LEASE_OFFER_MESSAGE);
+  });
+
+  it.each<[string, string, Partial<UserRecord>, FakeAnswer, FakeAnswer]>([
+    ['no offer is open and nothing waits to be signed', 'Yardi', {}, offersAnswer([]), NO_LINK],
+    ['the offers fail to load', 'Yardi', {}, { status: 500, body: { error: 'Down' } }, NO_LINK],
+    ['a signature entry carries no link', 'Yardi', {}, offersAnswer([]), { status: 200, body: { esignature_requests: [{}] } }],
+    ['the community is not on Yardi', 'RentManager', {}, offersAnswer([OFFER]), SIGN_HERE],
+    ['the user is staff', 'Yardi', { role: 'CommunityManager', roles: ['community_manager'] }, offersAnswer([OFFER]), SIGN_HERE],
+  ])('stays hidden when %s', async (_case, integration, fields, offers, link) => {
+    signIn(integration, fields);
+    serve(offers, link);
+    showHome();
+    await screen.findByText('Home screen');
+    await settle();
+    expect(screen.queryByText(LEASE_OFFER_MESSAGE)).toBeNull();
+  });
+
+  it('asks nothing of the server outside Yardi', async () => {
+    signIn('RentManager');
+    serve(offersAnswer([OFFER]), SIGN_HERE);
+    showHome();
+    await settle();
+    expect(server?.sent).toEqual([]);
+  });
+});
