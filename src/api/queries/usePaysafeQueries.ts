@@ -5,7 +5,12 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { analyticsService } from '@/core/platform/analytics';
 
-import type { InvoiceAnswer, PaymentAccountRecord, PaymentProfileRecord, TransactionPage } from '../records/payments';
+import type {
+  InvoiceAnswer,
+  PaymentAccountRecord,
+  PaymentProfileRecord,
+  TransactionPage,
+} from '../records/payments';
 import { accountKey } from './accountKey';
 
 /** The payment events go straight to the analytics service, without the community's subdomain. */
@@ -43,7 +48,10 @@ export function paysafeEnabled(
  * redraws only for the fields read during the last drawing, a holder that had read only a status flag
  * kept showing the first history page after more history was appended to the entry.
  */
-export function usePaysafeQueries(user: UserRecord | null | undefined, community: CommunityRecord | null | undefined) {
+export function usePaysafeQueries(
+  user: UserRecord | null | undefined,
+  community: CommunityRecord | null | undefined,
+) {
   const enabled = paysafeEnabled(user, community);
   const profile = useQuery<PaymentProfileRecord>({
     queryKey: paysafeKeys.profile(),
@@ -67,10 +75,14 @@ export function usePaysafeQueries(user: UserRecord | null | undefined, community
   return { profile, invoices, transactions };
 }
 
+/** Marks the profile creations, so every screen can tell whether one is running. */
+export const CREATE_PROFILE_KEY = ['paysafeProfileCreate'];
+
 /** Accepts the payment terms; the new profile goes into the cache so every screen sees it at once. */
 export function useCreateProfileMutation() {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: CREATE_PROFILE_KEY,
     mutationFn: () => PaysafeAPI.createProfile(),
     onSuccess: (created) => {
       queryClient.setQueryData(paysafeKeys.profile(), created);
@@ -80,7 +92,10 @@ export function useCreateProfileMutation() {
 }
 
 /** Removes an account from both cached lists (a card and a bank account may share an id). */
-function withoutAccount(profile: PaymentProfileRecord | undefined, id: number): PaymentProfileRecord | undefined {
+function withoutAccount(
+  profile: PaymentProfileRecord | undefined,
+  id: number,
+): PaymentProfileRecord | undefined {
   if (!profile) return profile;
   return {
     ...profile,

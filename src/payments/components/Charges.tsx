@@ -4,11 +4,14 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ChargeRecord } from '@/api/records/payments';
 import { currency, mmmDDyyyy } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { Band } from './Band';
 import { usePaysafe } from './usePaysafe';
+
+export const CHARGES_FAILED_TEXT = 'The charges could not be loaded.';
 
 /** The charges newest first, from a copy, so the cached invoice keeps its own order. */
 export function newestCharges(charges: readonly ChargeRecord[]): ChargeRecord[] {
@@ -32,6 +35,19 @@ export const Charges = observer(function Charges() {
           <Text style={styles.bold}>Total Due:</Text>
           <Text>-</Text>
         </View>
+      </View>
+    );
+  }
+  // A failed read is no proof of no charges: it is said, with a retry.
+  if (invoices.isError) {
+    return (
+      <View>
+        <Band title="Charges" />
+        <FailureNotice
+          text={CHARGES_FAILED_TEXT}
+          onRetry={invoices.isFetching ? undefined : () => void invoices.refetch()}
+          testID="Charges Failed"
+        />
       </View>
     );
   }

@@ -6,12 +6,16 @@ import type { TransactionPage, TransactionRecord } from '@/api/records/payments'
 import { currency, toTitleCase } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { historyDate } from '../model/calendarDate';
 import { Band } from './Band';
+import { ProfileFail } from './ProfileFail';
 import { usePaysafe } from './usePaysafe';
+
+export const HISTORY_FAILED_TEXT = 'The account history could not be loaded.';
 
 /** The amount pill's look: pending first, then charges, then payments. */
 export function pillLook(transaction: TransactionRecord): 'pending' | 'charge' | 'payment' {
@@ -65,6 +69,10 @@ export const Transactions = observer(function Transactions({ header }: { header:
   const [loadingMore, setLoadingMore] = useState(false);
   const asking = useRef(false);
 
+  // A failed read is said with a retry; a blank screen would tell the resident nothing.
+  if (profile.isError) {
+    return <ProfileFail onRetry={profile.isFetching ? undefined : () => void profile.refetch()} />;
+  }
   if (!profile.isSuccess) return null;
   if (transactions.isLoading) {
     return (
@@ -73,6 +81,18 @@ export const Transactions = observer(function Transactions({ header }: { header:
         <View style={styles.spinner}>
           <ActivityIndicator color={colors.primary[500]} />
         </View>
+      </View>
+    );
+  }
+  if (transactions.isError) {
+    return (
+      <View>
+        <Band title="Recent Transactions" bold />
+        <FailureNotice
+          text={HISTORY_FAILED_TEXT}
+          onRetry={transactions.isFetching ? undefined : () => void transactions.refetch()}
+          testID="History Failed"
+        />
       </View>
     );
   }

@@ -59,6 +59,19 @@ export const Paysafe = observer(function Paysafe() {
     setRefreshing(false);
   };
 
+  // The retry of the failure view reads what failed again, in every community: the refresh alone reads
+  // profile and invoice only where the app's provider takes the payments.
+  const retry = async () => {
+    setRefreshing(true);
+    const work: Promise<unknown>[] = [getData()];
+    if (!CommunityStore.isNivraPay) {
+      if (profile.isError) work.push(profile.refetch());
+      if (invoices.isError) work.push(invoices.refetch());
+    }
+    await Promise.allSettled(work);
+    setRefreshing(false);
+  };
+
   const accounts = [...profile.data.bank_accounts, ...profile.data.cards];
   const setting = profile.data.autopayment_account;
   const open = (route: AppRouteName, section: string, params?: object) => {
@@ -77,7 +90,7 @@ export const Paysafe = observer(function Paysafe() {
       <Header />
       <View style={{ height: 10 }} />
       {profile.isError || invoices.isError ? (
-        <ProfileFail error={PaySafeStore.error} onRetry={() => void refresh()} />
+        <ProfileFail error={PaySafeStore.error} onRetry={() => void retry()} />
       ) : (
         <View>
           {nivra ? (

@@ -42,7 +42,10 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
   const [saved, setSaved] = useState(false);
   const [toDelete, setToDelete] = useState<PaymentAccountRecord | null>(null);
   const [failure, setFailure] = useState('');
+  // The account whose delete the server refused: the failure notice offers to ask again for it.
+  const [refusedDelete, setRefusedDelete] = useState<PaymentAccountRecord | null>(null);
   const deleting = useRef(false);
+  const accepting = useRef(false);
 
   const updateSuccess = navigation.state.params?.updateSuccess;
   useEffect(() => {
@@ -55,14 +58,20 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
   const setting = data.autopayment_account;
 
   const accept = () => {
-    if (!ticked || used || createProfileMutation.isPending) return;
+    // The ref holds a second tap that comes before the screen has drawn "Next" as used.
+    if (!ticked || used || accepting.current || createProfileMutation.isPending) return;
+    accepting.current = true;
     setUsed(true);
     setFailure('');
+    setRefusedDelete(null);
     createProfileMutation.mutate(undefined, {
       // A refused acceptance is reported and "Next" comes back, so the resident can try again.
       onError: () => {
         setFailure(CREATE_FAILED_TEXT);
         setUsed(false);
+      },
+      onSettled: () => {
+        accepting.current = false;
       },
     });
   };
@@ -73,9 +82,13 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
     if (!account || deleting.current) return;
     deleting.current = true;
     setFailure('');
+    setRefusedDelete(null);
     deleteAccountMutation.mutate(account, {
       onSuccess: () => void profile.refetch(),
-      onError: () => setFailure(DELETE_FAILED_TEXT),
+      onError: () => {
+        setFailure(DELETE_FAILED_TEXT);
+        setRefusedDelete(account);
+      },
       onSettled: () => {
         deleting.current = false;
       },
@@ -216,7 +229,21 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
         </FormMessage>
       ) : null}
       <HeadingBar title="Add a New Payment Account" />
-      {failure ? <FailureNotice text={failure} testID="Accounts Failure" /> : null}
+      {failure ? (
+        <FailureNotice
+          text={failure}
+          onRetry={
+            refusedDelete
+              ? () => {
+                  setFailure('');
+                  setRefusedDelete(null);
+                  setToDelete(refusedDelete);
+                }
+              : undefined
+          }
+          testID="Accounts Failure"
+        />
+      ) : null}
       {hasCustomer ? (
         <View style={styles.addRow}>
           <TouchableOpacity style={styles.addButton} onPress={() => navigation.navigate('PaysafeAddBank')}>

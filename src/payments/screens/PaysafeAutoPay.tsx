@@ -14,6 +14,7 @@ import { days } from '@/core/tables/paymentSchedules';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { closeToast } from '@/ui/components/showToast';
 import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
@@ -85,6 +86,8 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
       return;
     }
     saving.current = true;
+    // A refusal shown for an earlier press no longer applies; it must not stay up over the opener.
+    closeToast();
     setBusy(true);
     setFailed(false);
     try {

@@ -147,9 +147,13 @@ export function serveBilling(routes: Record<string, Route>) {
   return server;
 }
 
+const clients: QueryClient[] = [];
+
+/** Restores the HTTP client and empties every cache a test made. */
 export function stopServing(): void {
   server?.restore();
   server = undefined;
+  for (const client of clients.splice(0)) client.clear();
 }
 
 /** The requests sent to one "METHOD path". */
@@ -158,20 +162,26 @@ export function sentTo(key: string): SentRequest[] {
   return (server?.sent ?? []).filter((request) => request.method === method && request.url === url);
 }
 
-/** The app's cache settings: no retry, fresh for a day, nothing read again on mount, focus or reconnect. */
+/**
+ * The app's cache settings: no retry, fresh for a day, nothing read again on mount, focus or reconnect.
+ * Unused entries are never collected, so no collection timer outlives the test.
+ */
 export function newQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
+        gcTime: Infinity,
         retry: false,
         staleTime: 86_400_000,
         refetchOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: Infinity },
     },
   });
+  clients.push(client);
+  return client;
 }
 
 /** Puts billing answers into the cache, as the home dashboard would have left them. */
@@ -244,7 +254,14 @@ export async function showPaymentScreen(name: string, screen: ComponentType, opt
   return { ...result, client };
 }
 
-/** Lets pending answers and the effects after them run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
+/**
+ * Lets pending answers and the effects after them run. The query cache tells its screens of a change
+ * on a zero-delay timer, so each round waits for one.
+ */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }

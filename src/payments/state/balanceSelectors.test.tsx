@@ -15,7 +15,11 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
 import { PaysafeProvider } from '../PaysafeProvider';
-import { balanceUnavailableSelector, currentBalanceSelector, isBalanceLoadingSelector } from './balanceSelectors';
+import {
+  balanceUnavailableSelector,
+  currentBalanceSelector,
+  isBalanceLoadingSelector,
+} from './balanceSelectors';
 
 installFakeRequests();
 
@@ -26,7 +30,10 @@ const OTHER_READS = {
 };
 
 function communityOf(billing: Record<string, unknown>): CommunityRecord {
-  const record = { subdomain: 'oakridge', features: { billing: { active: true, ...billing } } } as CommunityRecord;
+  const record = {
+    subdomain: 'oakridge',
+    features: { billing: { active: true, ...billing } },
+  } as CommunityRecord;
   return { ...record, ...deriveCommunityFlags(record) } as CommunityRecord;
 }
 const nivraPay = communityOf({ payment_provider: 'Nivra', invoicing: 'None' });
@@ -39,7 +46,12 @@ let server: ReturnType<typeof fakeServer> | undefined;
 async function signIn(community: CommunityRecord) {
   await freshSession();
   runInAction(() => {
-    rootStore.ProfileStore.setUserRoles({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as unknown as UserRecord);
+    rootStore.ProfileStore.setUserRoles({
+      id: 101,
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+    } as unknown as UserRecord);
     rootStore.CommunityStore.community = community;
   });
 }
@@ -80,7 +92,9 @@ describe('the balance of a community paying through the app', () => {
     await signIn(nivraPay);
     server = fakeServer({ ...OTHER_READS, [INVOICE]: { status: 200, body: { invoice: { balance } } } });
     const { result } = readBalance();
-    await waitFor(() => expect(result.current).toEqual({ balance: shown, loading: false, unavailable: false }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ balance: shown, loading: false, unavailable: false }),
+    );
   });
 
   test('is unknown while the invoice loads, never "0.00"', async () => {
@@ -105,14 +119,19 @@ describe('the balance of a community paying through the app', () => {
 
   test('is unknown once a read again has failed, rather than the older amount', async () => {
     await signIn(nivraPay);
-    const answers: FakeAnswer[] = [{ status: 200, body: { invoice: { balance: 80 } } }, { status: 500, body: {} }];
+    const answers: FakeAnswer[] = [
+      { status: 200, body: { invoice: { balance: 80 } } },
+      { status: 500, body: {} },
+    ];
     server = fakeServer({ ...OTHER_READS, [INVOICE]: () => answers.shift()! });
     const { result } = readBalance();
     await waitFor(() => expect(result.current.balance).toBe('80.00'));
     await act(async () => {
       await client.refetchQueries({ queryKey: paysafeKeys.invoices() });
     });
-    await waitFor(() => expect(result.current).toEqual({ balance: undefined, loading: false, unavailable: true }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ balance: undefined, loading: false, unavailable: true }),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { paysafeKeys, usePaysafeQueries } from '@/api/queries/usePaysafeQueries';
@@ -22,7 +22,11 @@ const INVOICE = 'GET resident/billing/invoices.json';
 const HISTORY = 'GET resident/billing/transactions.json';
 
 const user = { id: 101, isResident: true } as unknown as UserRecord;
-const community = { subdomain: 'oakridge', isNivraPay: true, features: { billing: { active: true } } } as CommunityRecord;
+const community = {
+  subdomain: 'oakridge',
+  isNivraPay: true,
+  features: { billing: { active: true } },
+} as CommunityRecord;
 const checking: PaymentAccountRecord = {
   id: 7,
   type: 'ACH',
@@ -31,7 +35,13 @@ const checking: PaymentAccountRecord = {
   paymentToken: 'tok-bank',
 };
 const eft: PaymentAccountRecord = { id: 8, type: 'EFT', lastDigits: '1111', paymentToken: 'tok-eft' };
-const visaDebit: PaymentAccountRecord = { id: 9, type: 'CARD', cardType: 'VD', lastDigits: '4242', paymentToken: 'tok-card' };
+const visaDebit: PaymentAccountRecord = {
+  id: 9,
+  type: 'CARD',
+  cardType: 'VD',
+  lastDigits: '4242',
+  paymentToken: 'tok-card',
+};
 
 const paid = (amount: unknown = '50.00'): FakeAnswer => ({
   status: 200,
@@ -48,7 +58,10 @@ function serve(routes: Record<string, Handler>) {
   server = fakeServer({
     [FEE]: { status: 200, body: { fee: 0 } },
     [INVOICE]: { status: 200, body: { invoice: { balance: 0 } } },
-    [HISTORY]: { status: 200, body: { transactions: [], meta: { pagination: { current_page: 1, last_page: 1 } } } },
+    [HISTORY]: {
+      status: 200,
+      body: { transactions: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
+    },
     ...routes,
   });
 }
@@ -131,21 +144,28 @@ describe('the amounts shown are the amounts sent', () => {
     const fee = held({ status: 200, body: { fee: 1 } });
     serve({ [FEE]: fee.handler });
     const { result } = await openReview('25');
-    expect([result.current.amountCents, result.current.totalCents, result.current.feeLoading]).toEqual([0, null, true]);
+    expect([result.current.amountCents, result.current.totalCents, result.current.feeLoading]).toEqual([
+      0,
+      null,
+      true,
+    ]);
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(0);
     await fee.give();
     expect([result.current.amountCents, result.current.totalCents]).toEqual([2500, 2600]);
   });
 
-  test.each([['0'], ['-12'], [''], ['abc']])('an amount of %p looks up no fee and cannot be paid', async (typed) => {
-    serve({});
-    const { result } = await openReview(typed);
-    expect(result.current.payable).toBe(false);
-    expect(result.current.feeLoading).toBe(false);
-    await act(() => result.current.pay());
-    expect(server.sent).toEqual([]);
-  });
+  test.each([['0'], ['-12'], [''], ['abc']])(
+    'an amount of %p looks up no fee and cannot be paid',
+    async (typed) => {
+      serve({});
+      const { result } = await openReview(typed);
+      expect(result.current.payable).toBe(false);
+      expect(result.current.feeLoading).toBe(false);
+      await act(() => result.current.pay());
+      expect(server.sent).toEqual([]);
+    },
+  );
 });
 
 describe('one tap, one payment', () => {
@@ -166,9 +186,17 @@ describe('one tap, one payment', () => {
   });
 
   test.each([
-    ['a refusal with its own text', { status: 422, body: { errors: { base: ['Insufficient funds in the account.'] } } }, 'Insufficient funds in the account.'],
+    [
+      'a refusal with its own text',
+      { status: 422, body: { errors: { base: ['Insufficient funds in the account.'] } } },
+      'Insufficient funds in the account.',
+    ],
     ['a refusal without text', { status: 500, body: {} }, PAYMENT_FAILED_TEXT],
-    ['a refusal whose base is not a list of texts', { status: 400, body: { errors: { base: 'oops' } } }, PAYMENT_FAILED_TEXT],
+    [
+      'a refusal whose base is not a list of texts',
+      { status: 400, body: { errors: { base: 'oops' } } },
+      PAYMENT_FAILED_TEXT,
+    ],
   ])('%s shows it and offers Pay again at once', async (_name, refusal, text) => {
     const answers: FakeAnswer[] = [refusal, paid()];
     serve({ [PAY]: () => answers.shift()! });
@@ -210,7 +238,10 @@ describe('a payment whose answer never arrived', () => {
   });
 
   test('a reload that fails keeps Pay locked until a reload succeeds', async () => {
-    const invoiceAnswers: FakeAnswer[] = [{ status: 503, body: {} }, { status: 200, body: { invoice: { balance: 0 } } }];
+    const invoiceAnswers: FakeAnswer[] = [
+      { status: 503, body: {} },
+      { status: 200, body: { invoice: { balance: 0 } } },
+    ];
     serve({ [PAY]: 'no answer', [INVOICE]: () => invoiceAnswers.shift()! });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
@@ -232,5 +263,9 @@ test.each([
   serve({ [PAY]: paid() });
   const { result } = await openReview('50', account);
   await act(() => result.current.pay());
-  expect(track).toHaveBeenCalledWith('Paysafe Payment: Submitted', { subdomain: 'oakridge', amount: '50.00', accountType });
+  expect(track).toHaveBeenCalledWith('Paysafe Payment: Submitted', {
+    subdomain: 'oakridge',
+    amount: '50.00',
+    accountType,
+  });
 });

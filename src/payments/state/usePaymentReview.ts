@@ -125,7 +125,11 @@ export function usePaymentReview(
     }
     // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
     // receipt shows the fee as the review showed it, in whole cents.
-    onPaid({ amount: answer.transaction.amount, reference_id: answer.transaction.reference_id, fee: feeCents / 100 });
+    onPaid({
+      amount: answer.transaction.amount,
+      reference_id: answer.transaction.reference_id,
+      fee: feeCents / 100,
+    });
     try {
       const subdomain = await getStoredText('subdomain');
       analyticsService.track('Paysafe Payment: Submitted', {

@@ -48,7 +48,12 @@ beforeEach(() => {
   // As the app runs it: no retry, fresh for a day, no reading again on focus or reconnect.
   client = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, staleTime: 86_400_000, refetchOnWindowFocus: false, refetchOnReconnect: false },
+      queries: {
+        retry: false,
+        staleTime: 86_400_000,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
     },
   });
   storage.set('subdomain', 'oakridge');
@@ -165,7 +170,9 @@ describe('more history', () => {
   ])('asks for the page %s', async (_name, cached, asked) => {
     client.setQueryData(paysafeKeys.transactions(), cached);
     answers({ 'GET resident/billing/transactions.json': () => page(Number(asked), 3) });
-    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), { wrapper });
+    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), {
+      wrapper,
+    });
     await act(() => result.current.fetchMoreTransactions());
     expect(new URLSearchParams(fake.sent[0].query).get('page')).toBe(asked);
   });
@@ -174,7 +181,9 @@ describe('more history', () => {
     const first = page(1, 3);
     client.setQueryData(paysafeKeys.transactions(), first);
     answers({ 'GET resident/billing/transactions.json': failWith(500, {}) });
-    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), { wrapper });
+    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), {
+      wrapper,
+    });
     await act(async () => {
       await expect(result.current.fetchMoreTransactions()).rejects.toMatchObject({ status: 500 });
     });
@@ -189,7 +198,11 @@ function Screen({ onState }: { onState: (state: PaysafeState) => void }) {
 }
 
 test('a screen opened later keeps the method chosen before; none chosen, it takes the first bank account', async () => {
-  client.setQueryData(paysafeKeys.profile(), { paysafe_customer_id: 'c', cards: [card], bank_accounts: [bank] });
+  client.setQueryData(paysafeKeys.profile(), {
+    paysafe_customer_id: 'c',
+    cards: [card],
+    bank_accounts: [bank],
+  });
   answers({});
   let first!: PaysafeState;
   let second: PaysafeState | undefined;

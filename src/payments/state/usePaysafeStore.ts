@@ -1,8 +1,9 @@
-import { useIsMutating, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { PaymentAccountRecord, PaymentProfileRecord } from '@/api/records/payments';
 import {
+  CREATE_PROFILE_KEY,
   DELETE_ACCOUNT_KEY,
   fetchMoreTransactions,
   useCreateProfileMutation,
@@ -14,6 +15,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { filterAmountText } from '../model/money';
 import { usePaysafeContext } from '../PaysafeProvider';
+import { useOneAtATime } from './useOneAtATime';
 
 const EMPTY_LISTS: Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'> = { bank_accounts: [], cards: [] };
 
@@ -21,7 +23,10 @@ const EMPTY_LISTS: Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'> = { ban
  * The live payment state every payment screen shares: the cached profile, invoice and first history
  * page with the chosen amount and account, and the operations on them.
  */
-export function usePaysafeStore(user: UserRecord | null | undefined, community: CommunityRecord | null | undefined) {
+export function usePaysafeStore(
+  user: UserRecord | null | undefined,
+  community: CommunityRecord | null | undefined,
+) {
   const queryClient = useQueryClient();
   const { profile: profileQuery, invoices, transactions } = usePaysafeQueries(user, community);
   const { paymentAmount, setPaymentAmount, paymentAccount, setPaymentAccount } = usePaysafeContext();
@@ -32,27 +37,12 @@ export function usePaysafeStore(user: UserRecord | null | undefined, community: 
   );
   const profile = { ...profileQuery, data: profileData };
 
-  const createProfileMutation = useCreateProfileMutation();
-  const deleteMutation = useDeleteAccountMutation((account) => {
-    setPaymentAccount((chosen) => (chosen?.id === account.id ? null : chosen));
-  });
-  // One delete at a time: a delete asked for while one runs (a second tap before the screen has drawn
-  // its busy state) is ignored, and every screen shows a delete running on any of them as busy.
-  const deleting = useRef(false);
-  const deletesRunning = useIsMutating({ mutationKey: DELETE_ACCOUNT_KEY }) > 0;
-  const deleteAccount = useCallback<typeof deleteMutation.mutate>(
-    (account, callbacks) => {
-      if (deleting.current || queryClient.isMutating({ mutationKey: DELETE_ACCOUNT_KEY }) > 0) return;
-      deleting.current = true;
-      deleteMutation.mutate(account, {
-        ...callbacks,
-        onSettled: (...settled) => {
-          deleting.current = false;
-          callbacks?.onSettled?.(...settled);
-        },
-      });
-    },
-    [deleteMutation, queryClient],
+  const createProfileMutation = useOneAtATime(useCreateProfileMutation(), CREATE_PROFILE_KEY);
+  const deleteAccountMutation = useOneAtATime(
+    useDeleteAccountMutation((account) => {
+      setPaymentAccount((chosen) => (chosen?.id === account.id ? null : chosen));
+    }),
+    DELETE_ACCOUNT_KEY,
   );
 
   // Once after the first drawing: the first bank account, else the first card, when none is chosen.
@@ -80,13 +70,8 @@ export function usePaysafeStore(user: UserRecord | null | undefined, community: 
     updatePaymentAmount,
     paymentAccount,
     selectAccount,
-    createProfileMutation: { ...createProfileMutation, isLoading: createProfileMutation.isPending },
-    deleteAccountMutation: {
-      ...deleteMutation,
-      mutate: deleteAccount,
-      isPending: deletesRunning || deleteMutation.isPending,
-      isLoading: deletesRunning || deleteMutation.isPending,
-    },
+    createProfileMutation,
+    deleteAccountMutation,
     fetchMoreTransactions: () => fetchMoreTransactions(queryClient),
   };
 }

@@ -37,13 +37,38 @@ afterEach(() => track.mockRestore());
 
 describe('choosing a payment method from a profile read', () => {
   test.each<[string, PaymentAccountRecord | Record<string, never>, object, PaymentAccountRecord | object]>([
-    ['nothing chosen: the first bank account before any card', {}, { bank_accounts: [checking, savings], cards: [visa] }, checking],
-    ['nothing chosen and no bank account: the first card', {}, { bank_accounts: [], cards: [visa, amex] }, visa],
+    [
+      'nothing chosen: the first bank account before any card',
+      {},
+      { bank_accounts: [checking, savings], cards: [visa] },
+      checking,
+    ],
+    [
+      'nothing chosen and no bank account: the first card',
+      {},
+      { bank_accounts: [], cards: [visa, amex] },
+      visa,
+    ],
     ['a chosen card still stored is kept', visa, { bank_accounts: [checking], cards: [amex, visa] }, visa],
-    ['a chosen bank account still stored is kept', savings, { bank_accounts: [checking, savings], cards: [] }, savings],
-    ['a chosen card that is gone gives way to the first bank account', amex, { bank_accounts: [checking], cards: [visa] }, checking],
+    [
+      'a chosen bank account still stored is kept',
+      savings,
+      { bank_accounts: [checking, savings], cards: [] },
+      savings,
+    ],
+    [
+      'a chosen card that is gone gives way to the first bank account',
+      amex,
+      { bank_accounts: [checking], cards: [visa] },
+      checking,
+    ],
     // A card and a bank account may share an id: the choice is kept only in its own kind's list.
-    ['a chosen bank account whose id now names a card is not kept', { ...checking, id: 9 }, { bank_accounts: [savings], cards: [visa] }, savings],
+    [
+      'a chosen bank account whose id now names a card is not kept',
+      { ...checking, id: 9 },
+      { bank_accounts: [savings], cards: [visa] },
+      savings,
+    ],
     ['nothing stored leaves the choice as it was', visa, { bank_accounts: [], cards: [] }, visa],
   ])('%s', async (_name, chosen, profile, expected) => {
     const store = new PaySafeStore();
@@ -52,7 +77,11 @@ describe('choosing a payment method from a profile read', () => {
     await store.paysafeProfileFetch();
     expect(store.paymentAccount).toEqual(expected);
     expect(store.paysafeProfile).toMatchObject(profile);
-    expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([true, false, false]);
+    expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test('the kept choice takes the record as the server now sends it', async () => {
@@ -71,7 +100,11 @@ describe('choosing a payment method from a profile read', () => {
     await expect(store.paysafeProfileFetch()).resolves.toBeUndefined();
     expect(store.paymentAccount).toEqual(visa);
     expect(store.paysafeProfile.cards).toEqual([]);
-    expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([false, false, false]);
+    expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   test.each<[string, object, PaymentAccountRecord | Record<string, never>]>([
@@ -126,11 +159,19 @@ describe('the invoice read', () => {
       '02',
       '01',
     ]);
-    expect([store.invoiceSuccess, store.loadingInvoices, store.refreshingInvoices]).toEqual([true, false, false]);
+    expect([store.invoiceSuccess, store.loadingInvoices, store.refreshingInvoices]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test.each([
-    ['a refusal with an error text', failWith(422, { error: 'Billing is not set up.' }), 'Billing is not set up.'],
+    [
+      'a refusal with an error text',
+      failWith(422, { error: 'Billing is not set up.' }),
+      'Billing is not set up.',
+    ],
     ['a refusal without one', failWith(500, {}), ''],
     ['a balance that is not a number', () => ({ invoice: { balance: 'n/a', charges: [] } }), ''],
   ])('%s fails the read without throwing and keeps the last invoice', async (_name, answer, error) => {
@@ -142,7 +183,11 @@ describe('the invoice read', () => {
     expect(store.error).toBe(error);
     expect(store.invoice.balance).toBe('50.00');
     expect(store.paymentAmount).toBe('50.00');
-    expect([store.invoiceSuccess, store.loadingInvoices, store.refreshingInvoices]).toEqual([false, false, false]);
+    expect([store.invoiceSuccess, store.loadingInvoices, store.refreshingInvoices]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -212,7 +257,13 @@ describe('writes that pass their failure on', () => {
 
   test('a created profile brings its customer id and the event without properties', async () => {
     const store = new PaySafeStore();
-    answers({ 'POST resident/billing/paysafe/profile.json': { paysafe_customer_id: 'cust-9', cards: [], bank_accounts: [] } });
+    answers({
+      'POST resident/billing/paysafe/profile.json': {
+        paysafe_customer_id: 'cust-9',
+        cards: [],
+        bank_accounts: [],
+      },
+    });
     await store.paysafeProfileCreate();
     expect(store.paysafeProfile.paysafe_customer_id).toBe('cust-9');
     expect(fake.sent[0].body).toEqual({
@@ -226,16 +277,21 @@ describe('writes that pass their failure on', () => {
   test.each([
     ['an EFT account', { id: 3, type: 'EFT' }, 'resident/billing/paysafe/bank_account.json'],
     ['a card', visa, 'resident/billing/paysafe/card.json'],
-  ])('deleting %s goes to its own path; a refusal reaches the caller without the event', async (_n, account, path) => {
-    const store = new PaySafeStore();
-    answers({ [`DELETE ${path}`]: failWith(422, {}) });
-    await expect(store.paysafeAccountDelete(account as PaymentAccountRecord)).rejects.toMatchObject({ status: 422 });
-    expect(track).not.toHaveBeenCalled();
-    answers({ [`DELETE ${path}`]: {} });
-    await store.paysafeAccountDelete(account as PaymentAccountRecord);
-    expect(fake.sent[1].query).toBe(`subdomain=oakridge&auth_token=tok&id=${account.id}`);
-    expect(track).toHaveBeenCalledWith('Paysafe Account: Deleted');
-  });
+  ])(
+    'deleting %s goes to its own path; a refusal reaches the caller without the event',
+    async (_n, account, path) => {
+      const store = new PaySafeStore();
+      answers({ [`DELETE ${path}`]: failWith(422, {}) });
+      await expect(store.paysafeAccountDelete(account as PaymentAccountRecord)).rejects.toMatchObject({
+        status: 422,
+      });
+      expect(track).not.toHaveBeenCalled();
+      answers({ [`DELETE ${path}`]: {} });
+      await store.paysafeAccountDelete(account as PaymentAccountRecord);
+      expect(fake.sent[1].query).toBe(`subdomain=oakridge&auth_token=tok&id=${account.id}`);
+      expect(track).toHaveBeenCalledWith('Paysafe Account: Deleted');
+    },
+  );
 
   test('failed terms keep the terms read before, which a reset keeps too', async () => {
     const store = new PaySafeStore();

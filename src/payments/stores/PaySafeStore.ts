@@ -147,7 +147,11 @@ export class PaySafeStore {
       const profile = await PaysafeAPI.getProfile();
       runInAction(() => {
         this.paysafeProfile = { ...startProfile(), ...profile };
-        const chosen = preselectAccount(this.paymentAccount, profile.bank_accounts ?? [], profile.cards ?? []);
+        const chosen = preselectAccount(
+          this.paymentAccount,
+          profile.bank_accounts ?? [],
+          profile.cards ?? [],
+        );
         if (chosen) this.paymentAccount = chosen;
         this.profileSuccess = true;
         this.loadingAccounts = false;
@@ -239,7 +243,9 @@ export class PaySafeStore {
   }
 
   /** Replaces the method lists (a missing list keeps the present one) and chooses a method from them. */
-  async paysafeAccountsUpdate(lists: Partial<Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'>>): Promise<void> {
+  async paysafeAccountsUpdate(
+    lists: Partial<Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'>>,
+  ): Promise<void> {
     const bank = lists.bank_accounts ?? this.paysafeProfile.bank_accounts;
     const cards = lists.cards ?? this.paysafeProfile.cards;
     this.paymentAccount = preselectAccount(this.paymentAccount, bank, cards) ?? {};

@@ -8,7 +8,13 @@ const fake = installFakeRequests();
 
 const INVOICE = 'GET resident/billing/invoices';
 const HISTORY = 'GET resident/rentmanager/transactions';
-const invoice = { balance: 1500, charges: [{ description: 'Rent', amount: 1400 }, { description: 'Pet', amount: 100 }] };
+const invoice = {
+  balance: 1500,
+  charges: [
+    { description: 'Rent', amount: 1400 },
+    { description: 'Pet', amount: 100 },
+  ],
+};
 
 type Route = (config: InternalAxiosRequestConfig) => unknown;
 function answers(routes: Record<string, Route | object>) {
@@ -52,7 +58,11 @@ describe('the Rent Manager invoice', () => {
     expect(store.isRefreshingInvoice).toBe(true);
     await answered();
     expect(store.invoice?.balance).toBe(1500);
-    expect([store.hasInvoiceFailed, store.isLoadingInvoice, store.isRefreshingInvoice]).toEqual([true, false, false]);
+    expect([store.hasInvoiceFailed, store.isLoadingInvoice, store.isRefreshingInvoice]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     // The next good read clears the failure.
     answers({ [INVOICE]: { invoice: { ...invoice, balance: 0 } } });
     await store.fetchInvoice();
@@ -90,7 +100,10 @@ describe('the Rent Manager history', () => {
 test('the rent disclaimer terms: a failure reaches the caller and the terms read before stay', async () => {
   const store = new RentManagerStore();
   const terms = [{ terms_and_conditions: 'Autopay runs on the day you chose.', active: false }];
-  answers({ 'GET custom_terms': (config) => (config.params.terms_type === 'rent_disclaimer' ? { custom_terms: terms } : {}) });
+  answers({
+    'GET custom_terms': (config) =>
+      config.params.terms_type === 'rent_disclaimer' ? { custom_terms: terms } : {},
+  });
   await store.fetchTOS();
   expect(store.paymentTOS).toEqual(terms);
   answers({ 'GET custom_terms': failWith(500, {}) });

@@ -7,7 +7,12 @@ import { useStore } from '@/core/hooks/useStore';
 import { navigate } from '@/shell/navigation/navigationService';
 import { showToast } from '@/ui/components/showToast';
 
-import { LEASE_OFFER_MESSAGE, leaseAwaitsAnswer, offersVisited, rememberOffersVisited } from './leaseOfferMessage';
+import {
+  LEASE_OFFER_MESSAGE,
+  leaseAwaitsAnswer,
+  offersVisited,
+  rememberOffersVisited,
+} from './leaseOfferMessage';
 
 /**
  * Loads the renewal offers and the e-signature link of a Yardi resident (`enabled`) and, while a renewal

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FormMessage } from './FormMessage';
+import { closeToast } from './showToast';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { useSnackbar, type SnackbarOptions } from './useSnackbar';
 
@@ -108,5 +109,19 @@ describe('useSnackbar', () => {
     fireEvent.press(screen.getByText('Show'));
     expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test('closeToast closes the toast that is up and reports it; with none up it does nothing', () => {
+    const dismissed = jest.fn();
+    renderWithToasts(
+      <FormMessage alwaysShow onDismiss={dismissed}>
+        Please fill out all of the fields.
+      </FormMessage>,
+    );
+    expect(screen.getByText('Please fill out all of the fields.')).toBeTruthy();
+    act(() => closeToast());
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    act(() => closeToast());
+    expect(dismissed).toHaveBeenCalledTimes(1);
   });
 });

@@ -86,6 +86,14 @@ export function showToast(request: ToastRequest): number {
   return id;
 }
 
+/** Closes the toast that is up, if any; its `onDismiss` runs as when it closes by itself. */
+export function closeToast(): void {
+  const current = open;
+  if (!current) return;
+  Toast.hide();
+  current.dismiss();
+}
+
 function ToastBody({ props, hide }: ToastConfigParams<ToastBodyProps>) {
   const { id, type, title, description, actionButton, width } = props;
   return (

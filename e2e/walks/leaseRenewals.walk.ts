@@ -1,0 +1,71 @@
+import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { sent } from '../kit/requests';
+import { press, pressLast, seeText, visible } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
+
+const CHANGES = 'Please let the management team know how we can change the the offer(s)';
+const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
+
+export const walks: Walk[] = [
+  {
+    name: 'lease renewals: a Yardi resident follows the dashboard message to the offers, asks for changes and accepts one; failed answers keep the choice',
+    async run(context) {
+      const { page, appUrl, control, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl, { email: 'resident@birch.test', community: 'Birch Hollow', firstName: 'Theo' });
+
+      await seeText(page, 'New lease renewal offers. Review and select an offer now!');
+      await shot(page, 'leaseRenewals', 'dashboard-message');
+      await press(page, 'See Now!');
+
+      // The three open offers; last year's answered ones are not listed.
+      await seeText(page, 'Lease Renewal Offers');
+      await seeText(page, '$1,425.00');
+      await seeText(page, '$1,460.00');
+      await seeText(page, '$1,510.75');
+      await seeText(page, '-$50.00');
+      await seeText(page, '12 months');
+      check((await visible(page, '$1,385.00').count()) === 0, "last year's accepted offer is listed");
+      check((await visible(page, 'Accept Offer').count()) === 3, 'not every open offer can be accepted');
+      await shot(page, 'leaseRenewals', 'offers');
+
+      // A change request that fails: the resident is told, the text stays, and a second press sends it.
+      const box = page.getByPlaceholder(CHANGES);
+      await box.fill('Could we do a 10-month term?');
+      await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
+      await press(page, 'Request changes');
+      await seeText(page, ANSWER_FAILED, 10000);
+      await shot(page, 'leaseRenewals', 'change-request-failure');
+      check((await box.inputValue()) === 'Could we do a 10-month term?', 'the typed request was lost');
+      await press(page, 'Request changes');
+      await page.waitForTimeout(800);
+      const changes = await sent(context, 'POST', 'resident/lease_offers');
+      check(changes.length === 2 && changes[1].status === 200, `the change request went out ${changes.length} times`);
+      check(
+        JSON.stringify(changes[1].body) === JSON.stringify({ change_requests: true, comment: 'Could we do a 10-month term?' }),
+        `the change request carried ${JSON.stringify(changes[1].body)}`,
+      );
+
+      // Accepting the nine-month offer fails once: the dialog says so and stays on that offer for a retry.
+      await visible(page, 'Accept Offer').nth(1).click();
+      await seeText(page, 'We like this offer too!');
+      await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
+      await pressLast(page, 'Accept Offer');
+      await seeText(page, 'Simulated failure', 10000);
+      await seeText(page, 'We like this offer too!');
+      await shot(page, 'leaseRenewals', 'accept-failure');
+      await pressLast(page, 'Accept Offer');
+      await page.getByText('We like this offer too!', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+      await shot(page, 'leaseRenewals', 'accepted');
+      const answers = (await sent(context, 'POST', 'resident/lease_offers')).slice(2);
+      check(answers.length === 2, `the acceptance went out ${answers.length} times`);
+      for (const answer of answers) {
+        const offer = (answer.body as { offer?: { term_id?: unknown; rent?: unknown } }).offer;
+        check(offer?.term_id === 109 && offer.rent === '1460', `the acceptance carried ${JSON.stringify(answer.body)}`);
+      }
+      check(answers[1].status === 200, `the retried acceptance was answered ${answers[1].status}`);
+    },
+  },
+];

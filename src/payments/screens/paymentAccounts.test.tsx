@@ -1,0 +1,425 @@
+import '@/app/configureState';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { PaymentAccountRecord } from '@/api/records/payments';
+import { analyticsService } from '@/core/platform/analytics';
+import { toastConfig } from '@/ui/components/showToast';
+import { loadIconFonts } from '@test/renderSupport';
+
+import { PaysafeProvider } from '../PaysafeProvider';
+import {
+  BANK_PATH,
+  billingCommunity,
+  CARD_PATH,
+  checking,
+  eftAccount,
+  INVOICE_PATH,
+  invoiceOf,
+  HISTORY_PATH,
+  historyOf,
+  newQueryClient,
+  PROFILE_PATH,
+  profileOf,
+  seedCache,
+  sentTo,
+  serveBilling,
+  settle,
+  showPaymentScreen,
+  type ShowOptions,
+  signInResident,
+  stopServing,
+  visa,
+} from './paymentScreenSupport';
+import { PaysafeAccounts } from './PaysafeAccounts';
+import { PaysafeAddBank } from './PaysafeAddBank';
+import { PaysafeMakePayment } from './PaysafeMakePayment';
+
+const ok = (body: unknown) => ({ status: 200, body });
+const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
+const savings: PaymentAccountRecord = { ...checking, id: 5, accountType: 'SAVINGS', lastDigits: '1234' };
+
+const routes = (fields: Record<string, unknown> = {}) => ({
+  [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+  [`GET ${INVOICE_PATH}`]: ok(invoiceOf()),
+  [`GET ${HISTORY_PATH}`]: ok(historyOf([])),
+  ...(fields as object),
+});
+
+async function openAccounts(profile = profileOf(), options: Omit<ShowOptions, 'client'> = {}) {
+  const client = newQueryClient();
+  seedCache(client, { profile, invoice: invoiceOf() });
+  return showPaymentScreen('PaysafePaymentAccounts', PaysafeAccounts, { client, ...options });
+}
+
+const card = (lastDigits: string) => screen.getByTestId(`Account ${lastDigits}`);
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await signInResident();
+  serveBilling(routes());
+  jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopServing();
+  jest.restoreAllMocks();
+});
+
+describe('the payment accounts', () => {
+  test('lists bank accounts under "Checking" and cards under "Credit/Debit", with their autopay', async () => {
+    await openAccounts(
+      profileOf({
+        bank_accounts: [savings, eftAccount],
+        cards: [visa],
+        autopayment_account: { auto_debit: true, paysafe_id: 9, debit_full_amount: false, amount: 1234.5, debit_on: 15 },
+      }),
+    );
+    expect(screen.getByText('Checking')).toBeTruthy();
+    expect(screen.getByText('Credit/Debit')).toBeTruthy();
+    expect(within(card('1234')).getByText('Savings Account ending in **1234')).toBeTruthy();
+    expect(within(card('1111')).getByText('Bank Account ending in **1111')).toBeTruthy();
+    expect(within(card('1111')).queryByText('Edit Billing Address')).toBeNull();
+    expect(within(card('1111')).getByText('Setup Auto Pay')).toBeTruthy();
+    expect(card('1111')).toHaveTextContent(/Auto Pay: Off/);
+    const visaCard = card('4242');
+    expect(within(visaCard).getByText('Credit Card ending in 4242')).toBeTruthy();
+    expect(visaCard).toHaveTextContent(/Expiration: 4\/2029/);
+    expect(visaCard).toHaveTextContent(/Auto Pay: \$1,234\.50 on the 15th of every month/);
+    await act(async () => fireEvent.press(within(visaCard).getByText('Edit Auto Pay')));
+    expect(landed()).toBe(
+      `PaysafeAutoPay ${JSON.stringify({ account: { item: visa }, paymentAccounts: [savings, eftAccount, visa] })}`,
+    );
+  });
+
+  test('a profile without accounts shows only the heading and the two add buttons', async () => {
+    await openAccounts(profileOf({ bank_accounts: [], cards: [] }));
+    expect(screen.getByText('Add a New Payment Account')).toBeTruthy();
+    expect(screen.getByText('Add Bank Account')).toBeTruthy();
+    expect(screen.getByText('Add a Card')).toBeTruthy();
+    expect(screen.queryByText('Checking')).toBeNull();
+    expect(screen.queryByText('Credit/Debit')).toBeNull();
+  });
+
+  test('a failed first read shows the failure view without the add buttons, and its retry loads', async () => {
+    let failing = true;
+    serveBilling(routes({ [`GET ${PROFILE_PATH}`]: () => (failing ? 'no answer' : ok(profileOf())) }));
+    await showPaymentScreen('PaysafePaymentAccounts', PaysafeAccounts);
+    const failure = await screen.findByTestId('Profile Fail');
+    expect(failure).toHaveTextContent(/Your property's accounting software is unavailable at this time/);
+    expect(screen.queryByText('Add Bank Account')).toBeNull();
+    failing = false;
+    await act(async () => fireEvent.press(within(failure).getByText('Try again')));
+    expect(await screen.findByText('Checking Account ending in **6789')).toBeTruthy();
+    expect(screen.getByText('Add Bank Account')).toBeTruthy();
+  });
+
+  describe('the terms step', () => {
+    const created = profileOf({ bank_accounts: [], cards: [] });
+
+    test('"Next" waits for the tick, creates the profile once, and the add buttons follow', async () => {
+      serveBilling(routes({ [`POST ${PROFILE_PATH}`]: ok(created) }));
+      await openAccounts(profileOf({ paysafe_customer_id: null, bank_accounts: [], cards: [] }));
+      expect(screen.getByText('Terms and Conditions')).toBeTruthy();
+      const next = () => screen.getByTestId('Terms Next');
+      const tick = () => fireEvent.press(screen.getByRole('checkbox'));
+      expect(next()).toBeDisabled();
+      tick();
+      expect(next()).toBeEnabled();
+      tick();
+      expect(next()).toBeDisabled();
+      tick();
+      await act(async () => {
+        fireEvent.press(next());
+        fireEvent.press(next());
+      });
+      await settle();
+      expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(1);
+      expect(sentTo(`POST ${PROFILE_PATH}`)[0].body).toEqual({
+        subdomain: 'oakridge',
+        auth_token: 'tok',
+        paysafe_accept_terms_and_conditions: true,
+      });
+      expect(screen.getByText('Add Bank Account')).toBeTruthy();
+      expect(screen.queryByText('Terms and Conditions')).toBeNull();
+      expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Profile: Created');
+    });
+
+    test('a refused acceptance is said and "Next" can be used again', async () => {
+      const answers = [{ status: 500, body: {} }, ok(created)];
+      serveBilling(routes({ [`POST ${PROFILE_PATH}`]: () => answers.shift()! }));
+      await openAccounts(profileOf({ paysafe_customer_id: null, bank_accounts: [], cards: [] }));
+      fireEvent.press(screen.getByRole('checkbox'));
+      await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
+      await settle();
+      expect(screen.getByTestId('Accounts Failure')).toHaveTextContent('The payment terms could not be accepted.');
+      expect(screen.getByTestId('Terms Next')).toBeEnabled();
+      await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
+      await settle();
+      expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(2);
+      expect(screen.getByText('Add Bank Account')).toBeTruthy();
+    });
+  });
+
+  describe('deleting an account', () => {
+    const confirm = async (lastDigits: string) => {
+      await act(async () => fireEvent.press(within(card(lastDigits)).getByRole('button', { name: /^Delete/ })));
+      expect(screen.getByText('Delete account?')).toBeTruthy();
+      await act(async () => fireEvent.press(within(screen.getByTestId('Alert Modal')).getByText('Delete')));
+    };
+
+    test('the account leaves at once; other deletes wait while it runs; the card path is used', async () => {
+      let finish: (answer: { status: number; body: unknown }) => void = () => undefined;
+      serveBilling(
+        routes({
+          [`DELETE ${CARD_PATH}`]: () => new Promise((resolve) => (finish = resolve)),
+          [`GET ${PROFILE_PATH}`]: ok(profileOf({ cards: [] })),
+        }),
+      );
+      await openAccounts();
+      await confirm('4242');
+      expect(screen.queryByText('Delete account?')).toBeNull();
+      expect(screen.queryByTestId('Account 4242')).toBeNull();
+      expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeDisabled();
+      expect(sentTo(`DELETE ${CARD_PATH}`)[0].params).toEqual({ subdomain: 'oakridge', auth_token: 'tok', id: 9 });
+      await act(async () => finish(ok({})));
+      await settle();
+      expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeEnabled();
+      expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Account: Deleted');
+    });
+
+    test('a refused delete brings the account back and says so, with a retry that asks again', async () => {
+      serveBilling(routes({ [`DELETE ${BANK_PATH}`]: { status: 500, body: {} } }));
+      await openAccounts();
+      await confirm('6789');
+      await settle();
+      expect(card('6789')).toBeTruthy();
+      const notice = screen.getByTestId('Accounts Failure');
+      expect(notice).toHaveTextContent(/^The account could not be deleted\./);
+      await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+      expect(screen.getByText('Delete account?')).toBeTruthy();
+      expect(sentTo(`DELETE ${BANK_PATH}`)).toHaveLength(1);
+    });
+
+    test('deleting the chosen account clears the choice, so the entry chooses the next account', async () => {
+      serveBilling(routes({ [`DELETE ${BANK_PATH}`]: ok({}), [`GET ${PROFILE_PATH}`]: ok(profileOf({ bank_accounts: [] })) }));
+      const navigationRef = createNavigationContainerRef();
+      // The accounts screen chose the first bank account when it was first drawn.
+      await openAccounts(profileOf(), { screens: { PaysafeMakePayment }, navigationRef });
+      await confirm('6789');
+      await settle();
+      await act(async () => navigationRef.navigate('PaysafeMakePayment' as never));
+      await settle();
+      expect(screen.getByRole('radio', { name: 'Card ending in ****4242' })).toBeChecked();
+    });
+  });
+
+  test('a true "updateSuccess" shows "Account saved!"; once it has closed the flag is set back', async () => {
+    const navigationRef = createNavigationContainerRef();
+    await openAccounts(profileOf(), { params: { updateSuccess: true }, navigationRef });
+    expect(await screen.findByText('Account saved!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Close message')));
+    await settle(20);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateSuccess: false });
+  });
+});
+
+describe('the bank account form', () => {
+  const Root = createNativeStackNavigator();
+  const Home = createNativeStackNavigator();
+
+  function HomeStack() {
+    return (
+      <Home.Navigator>
+        <Home.Screen name="PaysafePaymentAccounts" component={PaysafeAccounts} />
+      </Home.Navigator>
+    );
+  }
+
+  function Elsewhere({ route }: { route: { name: string; params?: object } }) {
+    return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+
+  /** The accounts screen in the home stack, and the form over it as the root stack's modal. */
+  async function openForm() {
+    const client = newQueryClient();
+    seedCache(client, { profile: profileOf(), invoice: invoiceOf() });
+    render(
+      <>
+        <QueryClientProvider client={client}>
+          <PaysafeProvider>
+            <NavigationContainer>
+              <Root.Navigator>
+                <Root.Screen name="HomeTab" component={HomeStack} options={{ headerShown: false }} />
+                <Root.Screen name="PaysafeAddBank" component={PaysafeAddBank} options={{ presentation: 'containedModal' }} />
+                <Root.Screen name="PaysafeAddCard" component={Elsewhere} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </PaysafeProvider>
+        </QueryClientProvider>
+        <Toast config={toastConfig} />
+      </>,
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('Add Bank Account')));
+    await settle();
+  }
+
+  const type = (placeholder: string, text: string, nth = 0) =>
+    fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[nth], text);
+  const save = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('Save Account')));
+    await settle();
+  };
+  const choose = async (placeholder: string, option: string) => {
+    await act(async () => fireEvent.press(screen.getByText(placeholder)));
+    await act(async () => fireEvent.press(screen.getAllByText(option).at(-1)!));
+  };
+
+  async function fillAch() {
+    type('Jordan Exampleton', 'Ava Thompson');
+    type('2345678', '021000021');
+    type('23456789', '123456789', 0);
+    type('23456789', '123456789', 1);
+    type('123 Random St', '1 Main St');
+    type('San Francisco', 'Austin');
+    await choose('California', 'Texas');
+    type('12345', '78704');
+  }
+
+  const errorUnder = (label: string) => screen.getByLabelText(label).parent?.parent;
+
+  test.each([
+    ['an empty ACH form', false, 'US', 'Routing Number is required.', { 'Zip Code:': 'Zip is required.', 'Street:': 'Street is required.' }],
+    ['an empty EFT form', true, 'CA', 'Account Number is required.', { 'Transit Number:': 'Transit Number is required.', 'Postal Code:': 'Zip is required.' }],
+  ])('%s names each missing field and sends nothing', async (_name, eft, country, toast, underFields) => {
+    await signInResident(billingCommunity({}, { has_eft_payments: eft, country }));
+    serveBilling(routes());
+    await openForm();
+    expect(screen.queryByText(eft ? 'Routing Number:' : 'Transit Number:')).toBeNull();
+    expect(screen.getByText(country === 'US' ? 'State:' : 'Province:')).toBeTruthy();
+    await save();
+    expect(await screen.findByText(toast, { exact: true })).toBeTruthy();
+    for (const [label, message] of Object.entries(underFields)) {
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(0);
+  });
+
+  test.each([
+    ['mismatched account numbers', () => type('23456789', '123456780', 1), 'Account numbers do not match.'],
+    ['a 10-digit routing number', () => type('2345678', '0210000210'), 'Routing number must be 9 digits.'],
+    ['a short zip', () => type('12345', '787'), 'Zip is too short.'],
+  ])('%s is refused under its field', async (_name, spoil, message) => {
+    await openForm();
+    await fillAch();
+    spoil();
+    await save();
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(0);
+  });
+
+  test('a saved account lands on the accounts screen with "Account saved!"; its numbers go nowhere else', async () => {
+    serveBilling(routes({ [`POST ${BANK_PATH}`]: ok({}) }));
+    await openForm();
+    await fillAch();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Save Account'));
+      fireEvent.press(screen.getByTestId('Save Account'));
+    });
+    await settle();
+    expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(1);
+    expect(sentTo(`POST ${BANK_PATH}`)[0].body).toEqual({
+      subdomain: 'oakridge',
+      auth_token: 'tok',
+      bank_account: {
+        type: 'AchBankAccount',
+        accountType: 'CHECKING',
+        accountHolderName: 'Ava Thompson',
+        accountNumber: '123456789',
+        confirmAccountNumber: '123456789',
+        routingNumber: '021000021',
+        transitNumber: '',
+        institutionId: '',
+        billing_address_attributes: {
+          street: '1 Main St',
+          street2: '',
+          city: 'Austin',
+          state: 'TX',
+          zip: '78704',
+          country: 'US',
+        },
+      },
+    });
+    expect(await screen.findByText('Account saved!')).toBeTruthy();
+    expect(screen.queryByTestId('Save Account')).toBeNull();
+    expect(sentTo(`GET ${PROFILE_PATH}`).length).toBeGreaterThan(0);
+    expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Payment Account: Created', { type: 'ACH' });
+    expect(JSON.stringify(jest.mocked(analyticsService.track).mock.calls)).not.toMatch(/123456789|021000021/);
+  });
+
+  test('the server\'s field messages stand under their fields, "base" in the toast', async () => {
+    serveBilling(
+      routes({
+        [`POST ${BANK_PATH}`]: {
+          status: 422,
+          body: { error: { 'bank_account.routingNumber': ['is not', 'valid'], base: ['The bank refused the account.'] } },
+        },
+      }),
+    );
+    await openForm();
+    await fillAch();
+    await save();
+    expect(screen.getByText('is not valid')).toBeTruthy();
+    expect(await screen.findByText('The bank refused the account.')).toBeTruthy();
+    expect(screen.getByTestId('Save Account')).toBeEnabled();
+  });
+
+  test('a failed save keeps everything typed, says so, and its retry sends again', async () => {
+    const answers = [{ status: 500, body: { error: 'Internal Server Error' } }, ok({})];
+    serveBilling(routes({ [`POST ${BANK_PATH}`]: () => answers.shift()! }));
+    await openForm();
+    await fillAch();
+    await save();
+    const notice = screen.getByTestId('Save Failed');
+    expect(notice).toHaveTextContent(/^The account could not be saved\./);
+    expect(screen.getAllByPlaceholderText('23456789').map((input) => input.props.value)).toEqual([
+      '123456789',
+      '123456789',
+    ]);
+    expect(screen.getByPlaceholderText('Jordan Exampleton').props.value).toBe('Ava Thompson');
+    await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+    await settle();
+    expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
+    expect(await screen.findByText('Account saved!')).toBeTruthy();
+  });
+
+  test('an EFT account sends checking and no routing number', async () => {
+    await signInResident(billingCommunity({}, { has_eft_payments: true, country: 'CA' }));
+    serveBilling(routes({ [`POST ${BANK_PATH}`]: ok({}) }));
+    await openForm();
+    type('Jordan Exampleton', 'Ava Thompson');
+    type('55555', '12345');
+    type('123', '001');
+    type('23456789', '1234567', 0);
+    type('23456789', '1234567', 1);
+    type('123 Random St', '1 Main St');
+    type('San Francisco', 'Ottawa');
+    await choose('California', 'Ontario');
+    type('12345', 'k1a 0b1');
+    expect(screen.getByPlaceholderText('12345').props.value).toBe('K1A 0B1');
+    await save();
+    expect(sentTo(`POST ${BANK_PATH}`)[0].body).toMatchObject({
+      bank_account: { type: 'EftBankAccount', accountType: 'CHECKING', routingNumber: '', transitNumber: '12345' },
+    });
+  });
+
+  void errorUnder;
+});
