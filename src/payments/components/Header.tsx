@@ -15,7 +15,8 @@ import { usePaysafe } from './usePaysafe';
 export const Header = observer(function Header() {
   const { CommunityStore } = useStore();
   const { invoices } = usePaysafe();
-  const shown = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+  // A read that failed leaves the last invoice behind; its balance may be out of date, so none is shown.
+  const shown = invoices.data && !invoices.isError ? balanceText(invoices.data.invoice.balance) : undefined;
 
   let balance;
   if (invoices.isLoading && !invoices.data) {

@@ -30,8 +30,8 @@ export const ExternalPayments = observer(function ExternalPayments() {
   const instructions = billing?.external_payment_gateway_instructions;
   const amount = externalAmount(
     Boolean(CommunityStore.isRentManager),
-    RentManagerStore.invoice?.balance,
-    invoices.data?.invoice.balance,
+    RentManagerStore.hasInvoiceFailed ? undefined : RentManagerStore.invoice?.balance,
+    invoices.isError ? undefined : invoices.data?.invoice.balance,
   );
   const cover = (community?.cover_photo as { image?: string } | undefined)?.image;
 

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
@@ -50,6 +50,9 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toast, setToast] = useState('');
   const [failed, setFailed] = useState(false);
+  // Holds a second press that comes before the button has drawn itself busy; a saved account keeps it
+  // set, so the form leaving for the accounts screen can never send the account twice.
+  const saving = useRef(false);
   const ach = form.type === 'AchBankAccount';
 
   useMount(() => {
@@ -66,7 +69,8 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   }
 
   const saveBankAccount = async () => {
-    if (busy) return;
+    if (busy || saving.current) return;
+    saving.current = true;
     setBusy(true);
     setFailed(false);
     const found = validateBankAccount(form);
@@ -74,6 +78,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
       setErrors(found);
       setToast(toastText(found));
       setBusy(false);
+      saving.current = false;
       return;
     }
     try {
@@ -96,6 +101,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
         // analytics never disturbs the form
       }
     } catch (failure) {
+      saving.current = false;
       setBusy(false);
       const fields = isRequestFailure(failure)
         ? serverFieldErrors((failure.body as { error?: unknown } | undefined)?.error)

@@ -6,12 +6,15 @@ import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { allowedUrl, openExternal } from '@/core/platform/linking';
 import { CardIcon } from '@/ui/components/CardIcon';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { ProfileFail } from '../components/ProfileFail';
 import { historyDate } from '../model/calendarDate';
 import { balanceText } from '../model/money';
+
+const PAYMENTS_FAILED_TEXT = 'The recent payments could not be loaded.';
 
 function Bar({ title }: { title: string }) {
   return (
@@ -113,6 +116,16 @@ export const RMDashboard = observer(function RMDashboard() {
         </View>
       ) : null}
       {store.hasInvoiceFailed ? <ProfileFail onRetry={() => void store.refreshInvoice()} /> : null}
+      {!store.isLoadingTransactions && store.hasTransactionsFailed ? (
+        <View style={{ marginTop: 30 }}>
+          <Bar title="Recent Payments" />
+          <FailureNotice
+            text={PAYMENTS_FAILED_TEXT}
+            onRetry={store.isRefreshingTransactions ? undefined : () => void store.refreshTransactions()}
+            testID="Recent Payments Failed"
+          />
+        </View>
+      ) : null}
       {!store.isLoadingTransactions && !store.hasTransactionsFailed ? (
         <View style={{ marginTop: 30 }}>
           <Bar title="Recent Payments" />

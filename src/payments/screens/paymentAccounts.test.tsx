@@ -69,6 +69,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopServing();
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 
@@ -254,7 +255,7 @@ describe('the bank account form', () => {
       <>
         <QueryClientProvider client={client}>
           <PaysafeProvider>
-            <NavigationContainer>
+            <NavigationContainer navigationInChildEnabled>
               <Root.Navigator>
                 <Root.Screen name="HomeTab" component={HomeStack} options={{ headerShown: false }} />
                 <Root.Screen name="PaysafeAddBank" component={PaysafeAddBank} options={{ presentation: 'containedModal' }} />
@@ -289,11 +290,9 @@ describe('the bank account form', () => {
     type('23456789', '123456789', 1);
     type('123 Random St', '1 Main St');
     type('San Francisco', 'Austin');
-    await choose('California', 'Texas');
+    await choose('California', 'Arkansas');
     type('12345', '78704');
   }
-
-  const errorUnder = (label: string) => screen.getByLabelText(label).parent?.parent;
 
   test.each([
     ['an empty ACH form', false, 'US', 'Routing Number is required.', { 'Zip Code:': 'Zip is required.', 'Street:': 'Street is required.' }],
@@ -305,7 +304,7 @@ describe('the bank account form', () => {
     expect(screen.queryByText(eft ? 'Routing Number:' : 'Transit Number:')).toBeNull();
     expect(screen.getByText(country === 'US' ? 'State:' : 'Province:')).toBeTruthy();
     await save();
-    expect(await screen.findByText(toast, { exact: true })).toBeTruthy();
+    expect(within(await screen.findByTestId(/^toast-\d+$/)).getByText(toast)).toBeTruthy();
     for (const [label, message] of Object.entries(underFields)) {
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
       expect(screen.getByText(label)).toBeTruthy();
@@ -352,7 +351,7 @@ describe('the bank account form', () => {
           street: '1 Main St',
           street2: '',
           city: 'Austin',
-          state: 'TX',
+          state: 'AR',
           zip: '78704',
           country: 'US',
         },
@@ -363,6 +362,20 @@ describe('the bank account form', () => {
     expect(sentTo(`GET ${PROFILE_PATH}`).length).toBeGreaterThan(0);
     expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Payment Account: Created', { type: 'ACH' });
     expect(JSON.stringify(jest.mocked(analyticsService.track).mock.calls)).not.toMatch(/123456789|021000021/);
+  });
+
+  test('once sent, the numbers are dropped from the form, while the rest stays', async () => {
+    serveBilling(routes({ [`POST ${BANK_PATH}`]: ok({}) }));
+    // The accounts screen opens on top here, so the form stays mounted under it.
+    await showPaymentScreen('PaysafeAddBank', PaysafeAddBank);
+    await fillAch();
+    await save();
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+    const hidden = { includeHiddenElements: true };
+    const value = (placeholder: string, nth = 0) =>
+      screen.getAllByPlaceholderText(placeholder, hidden)[nth].props.value as string;
+    expect([value('2345678'), value('23456789', 0), value('23456789', 1)]).toEqual(['', '', '']);
+    expect(value('Jordan Exampleton')).toBe('Ava Thompson');
   });
 
   test('the server\'s field messages stand under their fields, "base" in the toast', async () => {
@@ -378,7 +391,7 @@ describe('the bank account form', () => {
     await fillAch();
     await save();
     expect(screen.getByText('is not valid')).toBeTruthy();
-    expect(await screen.findByText('The bank refused the account.')).toBeTruthy();
+    expect(within(await screen.findByTestId(/^toast-\d+$/)).getByText('The bank refused the account.')).toBeTruthy();
     expect(screen.getByTestId('Save Account')).toBeEnabled();
   });
 
@@ -420,6 +433,4 @@ describe('the bank account form', () => {
       bank_account: { type: 'EftBankAccount', accountType: 'CHECKING', routingNumber: '', transitNumber: '12345' },
     });
   });
-
-  void errorUnder;
 });

@@ -67,6 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopServing();
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 

@@ -234,6 +234,7 @@ export async function showPaymentScreen(name: string, screen: ComponentType, opt
         <PaysafeProvider>
           <NavigationContainer
             ref={options.navigationRef}
+            navigationInChildEnabled
             initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: options.params }] } as never}
           >
             <Stack.Navigator>

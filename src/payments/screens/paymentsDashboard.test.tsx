@@ -64,6 +64,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopServing();
+  jest.clearAllMocks();
   jest.restoreAllMocks();
 });
 

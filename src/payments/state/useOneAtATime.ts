@@ -1,8 +1,8 @@
 import {
   useIsMutating,
   useQueryClient,
+  type MutateOptions,
   type MutationKey,
-  type UseMutateFunction,
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
@@ -22,22 +22,23 @@ export function useOneAtATime<TData, TError, TVariables, TContext>(
   const runningAnywhere = useIsMutating({ mutationKey }) > 0;
   const { mutate: send } = mutation;
 
-  const mutate = useCallback<UseMutateFunction<TData, TError, TVariables, TContext>>(
-    (variables, callbacks) => {
+  const mutate = useCallback(
+    (...[variables, callbacks]: Parameters<typeof send>) => {
       if (running.current || queryClient.isMutating({ mutationKey }) > 0) return;
       running.current = true;
-      send(variables, {
+      const settleThen: MutateOptions<TData, TError, TVariables, TContext> = {
         ...callbacks,
         onSettled: (...settled) => {
           running.current = false;
           callbacks?.onSettled?.(...settled);
         },
-      });
+      };
+      send(...([variables, settleThen] as Parameters<typeof send>));
     },
     // the key is a fixed list per caller
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [send, queryClient],
-  );
+  ) as typeof send;
 
   const busy = runningAnywhere || mutation.isPending;
   return { ...mutation, mutate, isPending: busy, isLoading: busy };

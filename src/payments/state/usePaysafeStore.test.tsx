@@ -265,6 +265,26 @@ describe('one payment-method delete at a time', () => {
 });
 
 describe('creating the payment profile', () => {
+  test('a double tap creates it once', async () => {
+    jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+    client.setQueryData(paysafeKeys.profile(), { paysafe_customer_id: null, cards: [], bank_accounts: [] });
+    answers({
+      'POST resident/billing/paysafe/profile.json': () => ({
+        paysafe_customer_id: 'c',
+        cards: [],
+        bank_accounts: [],
+      }),
+    });
+    const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
+    act(() => {
+      result.current.createProfileMutation.mutate();
+      result.current.createProfileMutation.mutate();
+    });
+    await waitFor(() => expect(result.current.profile.data.paysafe_customer_id).toBe('c'));
+    expect(fake.sent.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
   test('a refusal is reported, the profile stays as it was, and trying again works', async () => {
     const track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
     const before = { paysafe_customer_id: null, cards: [], bank_accounts: [] };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { LeaseOfferRecord, LeaseOffersAnswer, SignatureLinkAnswer } from '@/api/records/residentInfo';
 import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
@@ -12,7 +12,7 @@ import { settings } from '@/core/settings';
 import { hostList, SignaturePageView } from '@/core/platform/webview';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Card } from '@/ui/components/Card';
-import { FormMessage } from '@/ui/components/FormMessage';
+import { closeToast, showToast } from '@/ui/components/showToast';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -67,10 +67,26 @@ export const LeaseResigning = observer(function LeaseResigning() {
   const [changes, setChanges] = useState('');
   const [rejection, setRejection] = useState('');
   const [accepting, setAccepting] = useState<LeaseOfferRecord | null>(null);
-  const [failure, setFailure] = useState(0);
+  const { width } = useWindowDimensions();
+  // The failure message that is up, so that an answer sent on a retry takes it down.
+  const failureToast = useRef<number | null>(null);
 
+  const failed = () => {
+    const id = showToast({
+      type: 'error',
+      description: ANSWER_FAILED,
+      width: width - 30,
+      onDismiss: () => {
+        if (failureToast.current === id) failureToast.current = null;
+      },
+    });
+    failureToast.current = id;
+  };
+  const answered = () => {
+    if (failureToast.current !== null) closeToast();
+  };
   const send = (body: Parameters<typeof respond.mutate>[0]) =>
-    respond.mutate(body, { onError: () => setFailure((count) => count + 1) });
+    respond.mutate(body, { onSuccess: answered, onError: failed });
 
   const signatureUrl = signature?.esignature_requests?.[0]?.signature_url;
   if (signature?.esignature_requests && signature.esignature_requests.length > 0) {
@@ -94,7 +110,6 @@ export const LeaseResigning = observer(function LeaseResigning() {
   );
   return (
     <>
-      {failure ? <FormMessage key={failure}>{ANSWER_FAILED}</FormMessage> : null}
       <FlatList
         data={list}
         keyExtractor={(offer) => String(offer.term_id)}
@@ -134,6 +149,7 @@ export const LeaseResigning = observer(function LeaseResigning() {
           submitText="Accept Offer"
           onSubmit={async () => {
             await respond.mutateAsync({ offer: accepting });
+            answered();
             setAccepting(null);
           }}
           dismissText="Cancel"

@@ -65,6 +65,9 @@ function signIn(integration: string, fields: Partial<UserRecord> = {}) {
       role: 'Resident',
       roles: [],
       status: 'ACTIVE',
+      hiddenTiles: [],
+      defaultTiles: [],
+      tiles: [],
       ...fields,
     });
   });

@@ -40,7 +40,7 @@ export function useLeaseOfferMessage(enabled: boolean): void {
         children: 'See Now!',
         onPress: () => {
           rememberOffersVisited(session);
-          navigate('More', { screen: 'LeaseRenewals' });
+          navigate('More', { screen: 'LeaseRenewals', initial: false });
         },
       },
     });

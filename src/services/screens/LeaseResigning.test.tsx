@@ -1,0 +1,140 @@
+import '@/app/configureState';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { closeToast } from '@/ui/components/showToast';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { ANSWER_FAILED, LeaseResigning } from './LeaseResigning';
+
+// The real toast kit, with its closing watched.
+jest.mock('@/ui/components/showToast', () => {
+  const actual = jest.requireActual('@/ui/components/showToast');
+  return { ...actual, closeToast: jest.fn(actual.closeToast) };
+});
+
+const CHANGES = 'Please let the management team know how we can change the the offer(s)';
+const OFFERS = [
+  { term_id: 112, rent: '1425', max_term: 12, lease_from_date: '2026-08-01', lease_to_date: '2027-07-31' },
+  { term_id: 109, rent: '1460', max_term: 9, lease_from_date: '2026-08-01', lease_to_date: '2027-04-30' },
+];
+
+let server: ReturnType<typeof fakeServer> | undefined;
+let client: QueryClient;
+
+/** Serves the offers, and answers the posted answers in turn (the last one repeats). */
+function serve(...answers: FakeAnswer[]) {
+  let posted = 0;
+  server = fakeServer({
+    'GET resident/lease_offers': { status: 200, body: { lease_offers: OFFERS } },
+    'GET resident/blue_moon/esignature_requests': { status: 200, body: { esignature_requests: [] } },
+    'POST resident/lease_offers': () => answers[Math.min(posted++, answers.length - 1)],
+  });
+}
+const posts = () => server?.sent.filter((r) => r.method === 'POST').map((r) => r.body) ?? [];
+const FAIL: FakeAnswer = { status: 500, body: { error: 'The accounting system is down.' } };
+const OK: FakeAnswer = { status: 200, body: { success: true } };
+
+async function showOffers() {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  renderWithToasts(
+    <QueryClientProvider client={client}>
+      <LeaseResigning />
+    </QueryClientProvider>,
+  );
+  await screen.findByText('$1,425.00');
+}
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await freshSession();
+  runInAction(() => {
+    rootStore.CommunityStore.community = {
+      subdomain: 'birch',
+      name: 'Birch Hollow',
+      primary_accounting_software_integration: 'Yardi',
+    } as never;
+    rootStore.ProfileStore.setUserRoles({
+      id: 401,
+      first_name: 'Theo',
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+      hiddenTiles: [],
+      defaultTiles: [],
+      tiles: [],
+    });
+  });
+  jest.mocked(closeToast).mockClear();
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  client.clear();
+  server?.restore();
+});
+
+describe('LeaseResigning answers', () => {
+  it('a failed change request says so and keeps the text; the retry sends it and takes the failure down', async () => {
+    serve(FAIL, OK);
+    await showOffers();
+    fireEvent.changeText(screen.getByPlaceholderText(CHANGES), 'A 10-month term?');
+    fireEvent.press(screen.getByText('Request changes'));
+    await screen.findByText(ANSWER_FAILED);
+    expect(screen.getByPlaceholderText(CHANGES).props.value).toBe('A 10-month term?');
+    expect(closeToast).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Request changes'));
+    await waitFor(() => expect(closeToast).toHaveBeenCalledTimes(1));
+    expect(posts()).toEqual([
+      { change_requests: true, comment: 'A 10-month term?' },
+      { change_requests: true, comment: 'A 10-month term?' },
+    ]);
+  });
+
+  it('an answer sent at once leaves any other message alone', async () => {
+    serve(OK);
+    await showOffers();
+    fireEvent.changeText(
+      screen.getByPlaceholderText(/why you are rejecting the offer/),
+      'Moving out in July.',
+    );
+    fireEvent.press(screen.getByText('Reject lease offers'));
+    await waitFor(() => expect(posts()).toEqual([{ denied: true, comment: 'Moving out in July.' }]));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(closeToast).not.toHaveBeenCalled();
+  });
+
+  it('a failed acceptance keeps the dialog on that offer with the reason; the retry sends the same offer', async () => {
+    serve(FAIL, OK);
+    await showOffers();
+    fireEvent.press(screen.getAllByText('Accept Offer')[1]);
+    await screen.findByText('We like this offer too!');
+    fireEvent.press(screen.getAllByText('Accept Offer').at(-1)!);
+    await screen.findByText('The accounting system is down.');
+    expect(screen.getByText('We like this offer too!')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText('Accept Offer').at(-1)!);
+    await waitFor(() => expect(posts()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('We like this offer too!')).toBeNull(), { timeout: 2000 });
+    expect(posts()).toEqual([{ offer: OFFERS[1] }, { offer: OFFERS[1] }]);
+  });
+
+  it('"Cancel" in the dialog sends nothing', async () => {
+    serve(OK);
+    await showOffers();
+    fireEvent.press(screen.getAllByText('Accept Offer')[0]);
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(screen.queryByText('We like this offer too!')).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+});
