@@ -93,6 +93,8 @@ export interface RequestCase {
   resolves: unknown;
   /** For an operation that handles a failed request itself: what it resolves with then. */
   onFailure?: { resolves: unknown };
+  /** The key of a part the answer may leave out (it then resolves to none); only a part of the wrong kind is refused. */
+  optionalPart?: string;
 }
 
 /**
@@ -130,13 +132,16 @@ export const NOT_JSON = '<html><body>Bad gateway</body></html>';
  * The wrong-shaped answers a row must refuse: a text that is not JSON always, and an empty record when
  * the row resolves a part of its answer (the record or list it names is then missing).
  */
-export function wrongShapes(request: { answer?: unknown; resolves: unknown }): [string, unknown][] {
+export function wrongShapes(
+  request: Pick<RequestCase, 'answer' | 'resolves' | 'optionalPart'>,
+): [string, unknown][] {
   const shapes: [string, unknown][] = [['a text that is not JSON', NOT_JSON]];
   const resolvesPart =
     request.resolves !== undefined &&
     request.answer !== undefined &&
     !isDeepStrictEqual(request.resolves, request.answer);
-  if (resolvesPart) shapes.push(['a record without the part it resolves to', {}]);
+  if (request.optionalPart) shapes.push(['a part of the wrong kind', { [request.optionalPart]: 'none' }]);
+  else if (resolvesPart) shapes.push(['a record without the part it resolves to', {}]);
   return shapes;
 }
 
@@ -146,7 +151,7 @@ export function wrongShapes(request: { answer?: unknown; resolves: unknown }): [
  * body kept, or, for an operation that handles failures itself, resolved with its row's failure value.
  */
 export async function expectWrongShapesRefused(
-  request: Pick<RequestCase, 'call' | 'answer' | 'resolves' | 'onFailure'>,
+  request: Pick<RequestCase, 'call' | 'answer' | 'resolves' | 'onFailure' | 'optionalPart'>,
   answerWith: (body: unknown) => void,
 ): Promise<void> {
   const [group, operation, ...args] = request.call;

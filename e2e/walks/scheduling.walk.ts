@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { setDateInput } from '../kit/forms';
-import { goHome, openTile } from '../kit/navigation';
+import { goBack, goHome, openTile } from '../kit/navigation';
 import { sent } from '../kit/requests';
-import { press, pressLast, seeText } from '../kit/screen';
+import { labelled, press, pressLast, seeText, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -138,6 +138,64 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await shot(page, 'scheduling', 'classes');
 }
 
+async function residentReadsPast(page: Page): Promise<void> {
+  await goHome(page);
+  await openTile(page, 'Appointments');
+  await seeText(page, 'Upcoming');
+  await pressLast(page, 'Past');
+  await seeText(page, 'Noise from the unit above.');
+  await seeText(page, 'Canceled');
+  check((await visible(page, 'Talk about a 12-month renewal.').count()) === 0, 'an upcoming appointment is in the Past tab');
+  await shot(page, 'scheduling', 'appointments-past');
+
+  // A past appointment offers no cancel.
+  await press(page, 'Noise from the unit above.');
+  await seeText(page, 'Appointment Details');
+  await seeText(page, 'General question');
+  check((await visible(page, 'Cancel').count()) === 0, 'a past appointment can be cancelled');
+  await shot(page, 'scheduling', 'appointment-past-details');
+  await goBack(page);
+  await seeText(page, 'Noise from the unit above.');
+}
+
+async function managerEditsAppointment(page: Page, context: WalkContext): Promise<void> {
+  await goHome(page, 'Daniel');
+  await openTile(page, 'Appointments');
+  await seeText(page, 'Talk about a 12-month renewal.');
+  await press(page, 'Talk about a 12-month renewal.');
+  await seeText(page, 'Appointment Details');
+  await labelled(page, 'Edit Button').click();
+  await seeText(page, 'Edit Appointment');
+  const description = page.getByPlaceholder('Description...');
+  await description.waitFor({ state: 'visible' });
+  check((await description.inputValue()) === 'Talk about a 12-month renewal.', 'the form did not start from the appointment');
+  await seeText(page, 'Update Appointment');
+  await description.fill('Compare the 12- and 15-month renewals.');
+  await shot(page, 'scheduling', 'appointment-edit');
+
+  // The first save fails: the form says so and keeps the change.
+  await context.control('fail', { method: 'PUT', path: '/api/v1/manager/appointment', status: 500, times: 1 });
+  await pressLast(page, 'Update Appointment');
+  await seeText(page, 'Error saving item. Try again later.', 10000);
+  check((await description.inputValue()) === 'Compare the 12- and 15-month renewals.', 'the edited description was lost');
+  await shot(page, 'scheduling', 'appointment-edit-failure');
+  await pressLast(page, 'Update Appointment');
+  await seeText(page, 'Appointment requested!');
+  await pressLast(page, 'Continue');
+  await seeText(page, 'Compare the 12- and 15-month renewals.');
+  await shot(page, 'scheduling', 'appointment-edited');
+  const puts = await sent(context, 'PUT', 'manager/appointment');
+  const body = puts.at(-1)?.body as { id?: unknown; appointment?: Record<string, unknown> } | undefined;
+  check(puts.length === 2 && puts[1].status === 200, `the edit went out ${puts.length} times`);
+  check(
+    typeof body?.id === 'number' &&
+      body.appointment?.description === 'Compare the 12- and 15-month renewals.' &&
+      body.appointment.appointment_type_id === 701 &&
+      /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/.test(String(body.appointment.time_slot)),
+    `the edit carried ${JSON.stringify(body)}`,
+  );
+}
+
 async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
   await openTile(page, 'Amenities');
@@ -210,7 +268,7 @@ async function setPickers(page: Page, fields: string[]): Promise<void> {
 
 export const walks: Walk[] = [
   {
-    name: 'scheduling: a resident reserves, books, answers and joins; a refused cancel keeps the reservation; the manager decides and creates an event',
+    name: 'scheduling: a resident reserves, books, answers and joins and reads past appointments; a refused cancel keeps the reservation; the manager decides, edits an appointment and creates an event',
     async run(context) {
       const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
@@ -218,10 +276,12 @@ export const walks: Walk[] = [
       await residentReserves(page, context);
       await refusedCancelKeepsReservation(page, context);
       await residentBooksAndJoins(page, context);
+      await residentReadsPast(page);
 
       const manager = await otherPage(context);
       try {
         await managerDecides(manager, context);
+        await managerEditsAppointment(manager, context);
       } catch (error) {
         await shot(manager, 'scheduling', 'manager-failure', 0);
         throw error;

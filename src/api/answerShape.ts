@@ -23,6 +23,14 @@ export function requireRecord<T = AnswerRecord>(answer: unknown, key: string): T
   return value as T;
 }
 
+/** The record under `key` of the answer, or null where the answer says there is none (null or absent). */
+export function optionalRecord<T = AnswerRecord>(answer: unknown, key: string): T | null {
+  const value = requireAnswer(answer)[key];
+  if (value === undefined || value === null) return null;
+  if (!isAnswerRecord(value)) throw new TypeError(`The answer's "${key}" is not a record`);
+  return value as T;
+}
+
 /** The list under `key` of the answer. */
 export function requireList<T = unknown>(answer: unknown, key: string): T[] {
   const value = requireAnswer(answer)[key];

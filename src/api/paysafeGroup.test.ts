@@ -192,6 +192,7 @@ const rows: [string, RequestCase][] = [
       method: 'GET',
       path: 'resident/billing/invoices',
       resolves: { balance: '5.00' },
+      optionalPart: 'invoice',
     },
   ],
   [

@@ -397,6 +397,7 @@ const leaseAndBilling: [string, RequestCase][] = [
       method: 'GET',
       path: 'resident/billing/invoices',
       resolves: { id: 'INV-1', balance: '1200.00' },
+      optionalPart: 'invoice',
     },
   ],
   [

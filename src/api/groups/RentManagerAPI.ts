@@ -1,6 +1,7 @@
-import { requireList, requireRecord, type AnswerRecord } from '../answerShape';
+import { optionalRecord, requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { InvoiceRecord } from '../records/payments';
 
 /** Invoices and transactions from the property's accounting system. */
 export class RentManagerAPI extends Base {
@@ -8,9 +9,11 @@ export class RentManagerAPI extends Base {
     super('/');
   }
 
-  /** The resident's invoice: one record, not a list. */
-  getInvoices = async (): Promise<AnswerRecord> => {
-    return http({ url: 'resident/billing/invoices' }, (body) => requireRecord(body, 'invoice'));
+  /** The resident's invoice: one record, not a list; null while the accounting system has none for them. */
+  getInvoices = async (): Promise<InvoiceRecord | null> => {
+    return http({ url: 'resident/billing/invoices' }, (body) =>
+      optionalRecord<InvoiceRecord>(body, 'invoice'),
+    );
   };
 
   getTransactions = async (): Promise<unknown[]> => {

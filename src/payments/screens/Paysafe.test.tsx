@@ -19,7 +19,7 @@ import {
   showPaymentScreen,
   signInResident,
   stopServing,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { Paysafe } from './Paysafe';
 
 const ok = (body: unknown) => ({ status: 200, body });

@@ -25,7 +25,7 @@ import {
   signInResident,
   stopServing,
   visa,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { PaysafeAddCard } from './PaysafeAddCard';
 
 const ADDRESS_PATH = 'resident/billing/paysafe/billing_address.json';

@@ -27,7 +27,7 @@ import {
   signInResident,
   stopServing,
   visa,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { PaysafeAutoPay, SAVE_FAILED_TEXT } from './PaysafeAutoPay';
 
 const AUTOPAY_PATH = 'resident/billing/paysafe/autopayment_account.json';

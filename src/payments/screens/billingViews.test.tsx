@@ -19,7 +19,7 @@ import {
   showPaymentScreen,
   signInResident,
   stopServing,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { ExternalPayments } from './ExternalPayments';
 import { RMDashboard } from './RMDashboard';
 

@@ -35,7 +35,7 @@ import {
   signInResident,
   stopServing,
   visa,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { PaysafeAccounts } from './PaysafeAccounts';
 import { PaysafeAddBank } from './PaysafeAddBank';
 import { PaysafeMakePayment } from './PaysafeMakePayment';

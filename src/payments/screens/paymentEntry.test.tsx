@@ -24,7 +24,7 @@ import {
   signInResident,
   stopServing,
   visa,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { PaysafeMakePayment } from './PaysafeMakePayment';
 import { PaysafePayment } from './PaysafePayment';
 import { PaysafePaymentSuccess } from './PaysafePaymentSuccess';

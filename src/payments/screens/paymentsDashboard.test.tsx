@@ -25,7 +25,7 @@ import {
   signInResident,
   stopServing,
   visa,
-} from './paymentScreenSupport';
+} from '@test/paymentScreens';
 import { Paysafe } from './Paysafe';
 import { PaysafeCharges } from './PaysafeCharges';
 import { PaysafeTransactions } from './PaysafeTransactions';

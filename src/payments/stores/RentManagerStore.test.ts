@@ -47,8 +47,9 @@ describe('the Rent Manager invoice', () => {
 
   test.each([
     ['a refusal', failWith(500, {})],
-    // An answer without its invoice is a failed read, not an empty invoice.
-    ['an answer without an invoice', () => ({})],
+    // An answer that is not a record, or whose invoice is not one, is a failed read.
+    ['an answer that is a list', () => []],
+    ['an invoice that is a text', () => ({ invoice: 'none' })],
   ])('a refresh that meets %s keeps the last invoice and says it failed', async (_name, answer) => {
     const store = new RentManagerStore();
     answers({ [INVOICE]: { invoice } });
@@ -68,6 +69,17 @@ describe('the Rent Manager invoice', () => {
     await store.fetchInvoice();
     expect([store.invoice?.balance, store.hasInvoiceFailed]).toEqual([0, false]);
   });
+});
+
+test('an answer whose invoice is null or absent means there is no invoice, which is no failure', async () => {
+  const store = new RentManagerStore();
+  answers({ [INVOICE]: { invoice } });
+  await store.fetchInvoice();
+  for (const answer of [{ invoice: null }, {}]) {
+    answers({ [INVOICE]: answer });
+    await store.fetchInvoice();
+    expect([store.invoice, store.hasInvoiceFailed]).toEqual([null, false]);
+  }
 });
 
 describe('the Rent Manager history', () => {

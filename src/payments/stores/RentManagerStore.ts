@@ -22,7 +22,7 @@ export class RentManagerStore {
   /** Reads the invoice; a failure keeps the last one. Only the first read shows as loading. */
   async fetchInvoice(): Promise<InvoiceRecord | null> {
     try {
-      const invoice = (await RentManagerAPI.getInvoices()) as InvoiceRecord | null;
+      const invoice = await RentManagerAPI.getInvoices();
       runInAction(() => {
         this.invoice = invoice
           ? { ...invoice, charges: (invoice.charges ?? []).map((charge, index) => ({ ...charge, index })) }

@@ -30,16 +30,16 @@ export function paymentRoute(user: UserRecord, community: CommunityRecord | null
   return paysInApp(user, community) && !community?.isExternalPay ? 'PaysafeMakePayment' : 'ExternalPayments';
 }
 
-/** The screen "View Details" opens, or nothing where the in-app payments have no such screen. */
-export function detailsRoute(
-  user: UserRecord,
-  community: CommunityRecord | null | undefined,
-): AppRouteName | undefined {
+/**
+ * The screen "View Details" opens: the payments dashboard or the Rent Manager one where the app shows
+ * the invoice, else the external payments screen, so the link never does nothing.
+ */
+export function detailsRoute(user: UserRecord, community: CommunityRecord | null | undefined): AppRouteName {
   if (!paysInApp(user, community) || community?.isExternalPay) return 'ExternalPayments';
   if (community?.isNivraPay || community?.isRealPageInvoicing || community?.isYardiInvoicing)
     return 'PaysafeDashboard';
   if (community?.isRentManagerInvoicing) return 'RMDashboard';
-  return undefined;
+  return 'ExternalPayments';
 }
 
 /** The billing slide: the balance and the way to pay. */
@@ -51,10 +51,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     if (route === 'PaysafeMakePayment') Analytics.track('Payment Screen:', { section: 'Make A Payment' });
     navigate(route);
   };
-  const viewDetails = () => {
-    const route = detailsRoute(user, community);
-    if (route) navigate(route);
-  };
+  const viewDetails = () => navigate(detailsRoute(user, community));
 
   if (community?.invoicing === 'None') {
     return (

@@ -23,10 +23,10 @@ import { deriveCommunityFlags } from '@/core/stores/communityFlags';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { toastConfig } from '@/ui/components/showToast';
-import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
-import { freshSession } from '@test/testSession';
+import { PaysafeProvider } from '@/payments/PaysafeProvider';
 
-import { PaysafeProvider } from '../PaysafeProvider';
+import { fakeServer, type FakeAnswer, type SentRequest } from './fakeServer';
+import { freshSession } from './testSession';
 
 type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
