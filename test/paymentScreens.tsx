@@ -28,7 +28,8 @@ import { PaysafeProvider } from '@/payments/PaysafeProvider';
 import { fakeServer, type FakeAnswer, type SentRequest } from './fakeServer';
 import { freshSession } from './testSession';
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+/** An answer of one billing route: fixed, or made from the request. */
+export type BillingRoute = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export const PROFILE_PATH = 'resident/billing/paysafe/profile.json';
 export const INVOICE_PATH = 'resident/billing/invoices.json';
@@ -82,7 +83,11 @@ export function invoiceOf(fields: Partial<InvoiceRecord> = {}): { invoice: Invoi
   };
 }
 
-export function historyOf(transactions: TransactionPage['transactions'], current = 1, last = 1): TransactionPage {
+export function historyOf(
+  transactions: TransactionPage['transactions'],
+  current = 1,
+  last = 1,
+): TransactionPage {
   return { transactions, meta: { pagination: { current_page: current, last_page: last } } };
 }
 
@@ -98,7 +103,13 @@ export function billingCommunity(
     state: 'TX',
     has_billing: true,
     features: {
-      billing: { active: true, payment_provider: 'Nivra', invoicing: 'None', partial_payments: true, ...billing },
+      billing: {
+        active: true,
+        payment_provider: 'Nivra',
+        invoicing: 'None',
+        partial_payments: true,
+        ...billing,
+      },
     },
     ...fields,
   } as CommunityRecord;
@@ -141,7 +152,7 @@ export async function signInResident(
 let server: ReturnType<typeof fakeServer> | undefined;
 
 /** Answers the billing paths; "GET custom_terms" answers no terms unless a route says otherwise. */
-export function serveBilling(routes: Record<string, Route>) {
+export function serveBilling(routes: Record<string, BillingRoute>) {
   server?.restore();
   server = fakeServer({ 'GET custom_terms': { status: 200, body: { custom_terms: [] } }, ...routes });
   return server;
@@ -187,7 +198,11 @@ export function newQueryClient(): QueryClient {
 /** Puts billing answers into the cache, as the home dashboard would have left them. */
 export function seedCache(
   client: QueryClient,
-  entries: { profile?: PaymentProfileRecord; invoice?: { invoice: InvoiceRecord }; history?: TransactionPage },
+  entries: {
+    profile?: PaymentProfileRecord;
+    invoice?: { invoice: InvoiceRecord };
+    history?: TransactionPage;
+  },
 ): void {
   if (entries.profile) client.setQueryData(paysafeKeys.profile(), entries.profile);
   if (entries.invoice) client.setQueryData(paysafeKeys.invoices(), entries.invoice);

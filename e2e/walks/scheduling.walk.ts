@@ -142,11 +142,14 @@ async function residentReadsPast(page: Page): Promise<void> {
   await goHome(page);
   await openTile(page, 'Appointments');
   await seeText(page, 'Upcoming');
-  await pressLast(page, 'Past');
+  await page.getByRole('tab', { name: 'Past', exact: true }).filter({ visible: true }).first().click();
   await seeText(page, 'Noise from the unit above.');
   await seeText(page, 'Canceled');
-  check((await visible(page, 'Talk about a 12-month renewal.').count()) === 0, 'an upcoming appointment is in the Past tab');
   await shot(page, 'scheduling', 'appointments-past');
+  // The Upcoming page stays in the page beside the Past page, outside the window.
+  const upcoming = await visible(page, 'Talk about a 12-month renewal.').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 390;
+  check(!upcoming || upcoming.x + upcoming.width <= 0 || upcoming.x >= width, 'an upcoming appointment shows in the Past tab');
 
   // A past appointment offers no cancel.
   await press(page, 'Noise from the unit above.');

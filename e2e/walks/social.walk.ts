@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { dayFromToday, setDateInput } from '../kit/forms';
 import { goBack } from '../kit/navigation';
 import { photo } from '../kit/pictures';
-import { seeText, visible } from '../kit/screen';
+import { labelled, pressLast, seeText, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -89,6 +90,41 @@ export const walks: Walk[] = [
       await seeText(page, 'Standing desk');
       await gone(page, TITLE, 'Marketplace active');
       await shot(page, 'social', 'list-after-sale');
+    },
+  },
+  {
+    name: 'social: a resident narrows the marketplace to listings created after a day, and clears it again',
+    async run(context) {
+      const { page, appUrl, requests } = context;
+      await signIn(page, appUrl);
+      await page.getByLabel('Marketplace Button', { exact: true }).first().click();
+      await seeText(page, 'Oak dining table');
+      await seeText(page, 'Floor lamp');
+
+      // Listings are a few hours apart: since yesterday at this time leaves the newest four.
+      await labelled(page, 'Sort and Filter').click();
+      await pressLast(page, 'Created After');
+      await setDateInput(page, dayFromToday(-1), -1);
+      await seeText(page, 'clear');
+      await shot(page, 'social', 'created-after-sheet');
+      await pressLast(page, 'Cancel');
+      await gone(page, 'Floor lamp', 'Marketplace active');
+      await seeText(page, 'Oak dining table');
+      await seeText(page, 'Bookshelf');
+      await shot(page, 'social', 'created-after-list');
+      const asked = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace').at(-1)?.query;
+      const after = new Date(String(asked?.start_date));
+      const hoursBack = (Date.now() - after.getTime()) / 3_600_000;
+      check(hoursBack > 23 && hoursBack < 25, `the list was asked from ${JSON.stringify(asked?.start_date)}`);
+
+      // "clear" brings every listing back.
+      await labelled(page, 'Sort and Filter').click();
+      await pressLast(page, 'Created After');
+      await pressLast(page, 'clear');
+      await pressLast(page, 'Cancel');
+      await seeText(page, 'Floor lamp');
+      const cleared = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace').at(-1)?.query;
+      check(cleared?.start_date === undefined, `the cleared list was asked with ${JSON.stringify(cleared)}`);
     },
   },
   {

@@ -45,7 +45,6 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
   // The account whose delete the server refused: the failure notice offers to ask again for it.
   const [refusedDelete, setRefusedDelete] = useState<PaymentAccountRecord | null>(null);
   const deleting = useRef(false);
-  const accepting = useRef(false);
 
   const updateSuccess = navigation.state.params?.updateSuccess;
   useEffect(() => {
@@ -58,9 +57,8 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
   const setting = data.autopayment_account;
 
   const accept = () => {
-    // The ref holds a second tap that comes before the screen has drawn "Next" as used.
-    if (!ticked || used || accepting.current || createProfileMutation.isPending) return;
-    accepting.current = true;
+    // A second tap before "Next" has drawn itself used is held by the mutation, which runs once at a time.
+    if (!ticked || used || createProfileMutation.isPending) return;
     setUsed(true);
     setFailure('');
     setRefusedDelete(null);
@@ -69,9 +67,6 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
       onError: () => {
         setFailure(CREATE_FAILED_TEXT);
         setUsed(false);
-      },
-      onSettled: () => {
-        accepting.current = false;
       },
     });
   };

@@ -9,6 +9,7 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import {
   billingCommunity,
+  type BillingRoute,
   INVOICE_PATH,
   invoiceOf,
   newQueryClient,
@@ -142,7 +143,7 @@ describe('the Rent Manager billing dashboard', () => {
     { terms_and_conditions: 'Second term', active: true },
   ];
 
-  async function openRm(routes: Record<string, unknown> = {}, billing: Record<string, unknown> = {}) {
+  async function openRm(routes: Record<string, BillingRoute> = {}, billing: Record<string, unknown> = {}) {
     await signInResident(
       billingCommunity(
         { payment_provider: 'PayYourRent', invoicing: 'RentManager', ...billing },
@@ -153,7 +154,7 @@ describe('the Rent Manager billing dashboard', () => {
       [RM_INVOICE]: ok({ invoice }),
       [RM_HISTORY]: ok({ transactions: history }),
       [TERMS]: ok({ custom_terms: terms }),
-      ...(routes as object),
+      ...routes,
     });
     await showPaymentScreen('RMDashboard', RMDashboard);
     await settle();

@@ -16,6 +16,7 @@ import { PaysafeProvider } from '../PaysafeProvider';
 import {
   BANK_PATH,
   billingCommunity,
+  type BillingRoute,
   CARD_PATH,
   checking,
   eftAccount,
@@ -44,11 +45,11 @@ const ok = (body: unknown) => ({ status: 200, body });
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 const savings: PaymentAccountRecord = { ...checking, id: 5, accountType: 'SAVINGS', lastDigits: '1234' };
 
-const routes = (fields: Record<string, unknown> = {}) => ({
+const routes = (fields: Record<string, BillingRoute> = {}) => ({
   [`GET ${PROFILE_PATH}`]: ok(profileOf()),
   [`GET ${INVOICE_PATH}`]: ok(invoiceOf()),
   [`GET ${HISTORY_PATH}`]: ok(historyOf([])),
-  ...(fields as object),
+  ...fields,
 });
 
 async function openAccounts(profile = profileOf(), options: Omit<ShowOptions, 'client'> = {}) {
@@ -79,7 +80,13 @@ describe('the payment accounts', () => {
       profileOf({
         bank_accounts: [savings, eftAccount],
         cards: [visa],
-        autopayment_account: { auto_debit: true, paysafe_id: 9, debit_full_amount: false, amount: 1234.5, debit_on: 15 },
+        autopayment_account: {
+          auto_debit: true,
+          paysafe_id: 9,
+          debit_full_amount: false,
+          amount: 1234.5,
+          debit_on: 15,
+        },
       }),
     );
     expect(screen.getByText('Checking')).toBeTruthy();
@@ -159,7 +166,9 @@ describe('the payment accounts', () => {
       fireEvent.press(screen.getByRole('checkbox'));
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
       await settle();
-      expect(screen.getByTestId('Accounts Failure')).toHaveTextContent('The payment terms could not be accepted.');
+      expect(screen.getByTestId('Accounts Failure')).toHaveTextContent(
+        'The payment terms could not be accepted.',
+      );
       expect(screen.getByTestId('Terms Next')).toBeEnabled();
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
       await settle();
@@ -170,7 +179,9 @@ describe('the payment accounts', () => {
 
   describe('deleting an account', () => {
     const confirm = async (lastDigits: string) => {
-      await act(async () => fireEvent.press(within(card(lastDigits)).getByRole('button', { name: /^Delete/ })));
+      await act(async () =>
+        fireEvent.press(within(card(lastDigits)).getByRole('button', { name: /^Delete/ })),
+      );
       expect(screen.getByText('Delete account?')).toBeTruthy();
       await act(async () => fireEvent.press(within(screen.getByTestId('Alert Modal')).getByText('Delete')));
     };
@@ -188,7 +199,11 @@ describe('the payment accounts', () => {
       expect(screen.queryByText('Delete account?')).toBeNull();
       expect(screen.queryByTestId('Account 4242')).toBeNull();
       expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeDisabled();
-      expect(sentTo(`DELETE ${CARD_PATH}`)[0].params).toEqual({ subdomain: 'oakridge', auth_token: 'tok', id: 9 });
+      expect(sentTo(`DELETE ${CARD_PATH}`)[0].params).toEqual({
+        subdomain: 'oakridge',
+        auth_token: 'tok',
+        id: 9,
+      });
       await act(async () => finish(ok({})));
       await settle();
       expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeEnabled();
@@ -209,7 +224,12 @@ describe('the payment accounts', () => {
     });
 
     test('deleting the chosen account clears the choice, so the entry chooses the next account', async () => {
-      serveBilling(routes({ [`DELETE ${BANK_PATH}`]: ok({}), [`GET ${PROFILE_PATH}`]: ok(profileOf({ bank_accounts: [] })) }));
+      serveBilling(
+        routes({
+          [`DELETE ${BANK_PATH}`]: ok({}),
+          [`GET ${PROFILE_PATH}`]: ok(profileOf({ bank_accounts: [] })),
+        }),
+      );
       const navigationRef = createNavigationContainerRef();
       // The accounts screen chose the first bank account when it was first drawn.
       await openAccounts(profileOf(), { screens: { PaysafeMakePayment }, navigationRef });
@@ -258,7 +278,11 @@ describe('the bank account form', () => {
             <NavigationContainer navigationInChildEnabled>
               <Root.Navigator>
                 <Root.Screen name="HomeTab" component={HomeStack} options={{ headerShown: false }} />
-                <Root.Screen name="PaysafeAddBank" component={PaysafeAddBank} options={{ presentation: 'containedModal' }} />
+                <Root.Screen
+                  name="PaysafeAddBank"
+                  component={PaysafeAddBank}
+                  options={{ presentation: 'containedModal' }}
+                />
                 <Root.Screen name="PaysafeAddCard" component={Elsewhere} />
               </Root.Navigator>
             </NavigationContainer>
@@ -295,8 +319,20 @@ describe('the bank account form', () => {
   }
 
   test.each([
-    ['an empty ACH form', false, 'US', 'Routing Number is required.', { 'Zip Code:': 'Zip is required.', 'Street:': 'Street is required.' }],
-    ['an empty EFT form', true, 'CA', 'Account Number is required.', { 'Transit Number:': 'Transit Number is required.', 'Postal Code:': 'Zip is required.' }],
+    [
+      'an empty ACH form',
+      false,
+      'US',
+      'Routing Number is required.',
+      { 'Zip Code:': 'Zip is required.', 'Street:': 'Street is required.' },
+    ],
+    [
+      'an empty EFT form',
+      true,
+      'CA',
+      'Account Number is required.',
+      { 'Transit Number:': 'Transit Number is required.', 'Postal Code:': 'Zip is required.' },
+    ],
   ])('%s names each missing field and sends nothing', async (_name, eft, country, toast, underFields) => {
     await signInResident(billingCommunity({}, { has_eft_payments: eft, country }));
     serveBilling(routes());
@@ -383,7 +419,12 @@ describe('the bank account form', () => {
       routes({
         [`POST ${BANK_PATH}`]: {
           status: 422,
-          body: { error: { 'bank_account.routingNumber': ['is not', 'valid'], base: ['The bank refused the account.'] } },
+          body: {
+            error: {
+              'bank_account.routingNumber': ['is not', 'valid'],
+              base: ['The bank refused the account.'],
+            },
+          },
         },
       }),
     );
@@ -391,7 +432,9 @@ describe('the bank account form', () => {
     await fillAch();
     await save();
     expect(screen.getByText('is not valid')).toBeTruthy();
-    expect(within(await screen.findByTestId(/^toast-\d+$/)).getByText('The bank refused the account.')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId(/^toast-\d+$/)).getByText('The bank refused the account.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('Save Account')).toBeEnabled();
   });
 
@@ -430,7 +473,12 @@ describe('the bank account form', () => {
     expect(screen.getByPlaceholderText('12345').props.value).toBe('K1A 0B1');
     await save();
     expect(sentTo(`POST ${BANK_PATH}`)[0].body).toMatchObject({
-      bank_account: { type: 'EftBankAccount', accountType: 'CHECKING', routingNumber: '', transitNumber: '12345' },
+      bank_account: {
+        type: 'EftBankAccount',
+        accountType: 'CHECKING',
+        routingNumber: '',
+        transitNumber: '12345',
+      },
     });
   });
 });

@@ -3,10 +3,12 @@ import '@/app/configureState';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
+import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 
 import {
   billingCommunity,
+  type BillingRoute,
   FEE_PATH,
   HISTORY_PATH,
   historyOf,
@@ -52,7 +54,7 @@ const review = async () => act(async () => fireEvent.press(screen.getByTestId('R
 /** The row of the review that holds a label and its value. */
 function lineOf(label: string) {
   let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node;
 }
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
@@ -115,8 +117,9 @@ describe('the one-time payment entry', () => {
     await openEntry();
     fireEvent.changeText(amountField(), typed);
     expect(
-      screen.queryByText('This is a higher payment amount than we typically see. Is this the correct amount?') !==
-        null,
+      screen.queryByText(
+        'This is a higher payment amount than we typically see. Is this the correct amount?',
+      ) !== null,
     ).toBe(warned);
     await review();
     expect(landed()).toBe(`PaysafePayment {"paymentAmount":"${typed}"}`);
@@ -131,7 +134,9 @@ describe('the one-time payment entry', () => {
   test('with accounts but none chosen it asks for an account before looking at the amount', async () => {
     // The profile arrives after the first drawing, so nothing is preselected.
     await openEntry({ invoice: invoiceOf() });
-    expect(await screen.findByRole('radio', { name: 'Checking Account ending in ****6789' })).not.toBeChecked();
+    expect(
+      await screen.findByRole('radio', { name: 'Checking Account ending in ****6789' }),
+    ).not.toBeChecked();
     fireEvent.changeText(amountField(), '');
     await review();
     expect(screen.getByTestId('validation error')).toHaveTextContent('Please select a payment account.');
@@ -168,12 +173,27 @@ describe('the one-time payment entry', () => {
       'Your next Auto Payment is scheduled to run on May 3, 2026',
     );
     first.unmount();
-    await openEntry({ profile: profileOf({ autopayment_account: { ...setting, auto_debit: false } }), invoice: invoiceOf() });
+    await openEntry({
+      profile: profileOf({ autopayment_account: { ...setting, auto_debit: false } }),
+      invoice: invoiceOf(),
+    });
     expect(screen.queryByTestId('AutoPay Text')).toBeNull();
   });
 
+  test('a community whose payment state is not read shows "Unavailable" and no failure', async () => {
+    await signInResident(billingCommunity({ payment_provider: 'PayYourRent', invoicing: 'RentManager' }));
+    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment);
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('Entry Failed')).toBeNull();
+    expect(screen.queryByTestId('Review Payment')).toBeNull();
+    expect(sentTo(`GET ${INVOICE_PATH}`)).toHaveLength(0);
+  });
+
   test('before the terms are accepted it offers the set-up; without online payments it says so', async () => {
-    const first = await openEntry({ profile: profileOf({ paysafe_customer_id: null }), invoice: invoiceOf() });
+    const first = await openEntry({
+      profile: profileOf({ paysafe_customer_id: null }),
+      invoice: invoiceOf(),
+    });
     await act(async () => fireEvent.press(screen.getByTestId('Setup Payment Account')));
     expect(landed()).toBe('PaysafePaymentAccounts {}');
     first.unmount();
@@ -227,10 +247,10 @@ describe('the one-time payment entry', () => {
 });
 
 describe('review and pay', () => {
-  const fee = (answer: unknown) => ({ [`GET ${FEE_PATH}`]: answer });
+  const fee = (answer: BillingRoute) => ({ [`GET ${FEE_PATH}`]: answer });
 
-  async function reviewFromEntry(typed: string, routes: Record<string, unknown>) {
-    serveBilling({ ...mountRoutes, ...(routes as object) });
+  async function reviewFromEntry(typed: string, routes: Record<string, BillingRoute>) {
+    serveBilling({ ...mountRoutes, ...routes });
     await openEntry(undefined, { PaysafePayment });
     fireEvent.changeText(amountField(), typed);
     await review();
@@ -284,10 +304,17 @@ describe('review and pay', () => {
   });
 
   test('a card sends its brand and no account type', async () => {
-    serveBilling({ ...mountRoutes, ...fee(ok({ fee: '3.10' })), [`POST ${PAY_PATH}`]: ok({ transaction: {} }) });
+    serveBilling({
+      ...mountRoutes,
+      ...fee(ok({ fee: '3.10' })),
+      [`POST ${PAY_PATH}`]: ok({ transaction: {} }),
+    });
     const client = newQueryClient();
     seedCache(client, { profile: profileOf({ bank_accounts: [] }), invoice: invoiceOf() });
-    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, { client, screens: { PaysafePayment } });
+    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, {
+      client,
+      screens: { PaysafePayment },
+    });
     fireEvent.changeText(amountField(), '100');
     await review();
     await settle();
@@ -300,8 +327,8 @@ describe('review and pay', () => {
   });
 
   test('a failed fee lookup says so and its retry brings the Pay button', async () => {
-    let answer: unknown = { status: 500, body: {} };
-    serveBilling({ ...mountRoutes, [`GET ${FEE_PATH}`]: () => answer as never });
+    let answer: FakeAnswer = { status: 500, body: {} };
+    serveBilling({ ...mountRoutes, [`GET ${FEE_PATH}`]: () => answer });
     await openEntry(undefined, { PaysafePayment });
     await review();
     await settle();
@@ -345,11 +372,23 @@ describe('review and pay', () => {
   });
 
   test.each([
-    ['an Arizona community without active terms', 'AZ', [{ terms_and_conditions: 'Old', active: false }], false, true],
-    ['another state with one active term', 'TX', [
-      { terms_and_conditions: 'Old', active: false },
-      { terms_and_conditions: 'Rent is due on the 1st.', active: true },
-    ], true, false],
+    [
+      'an Arizona community without active terms',
+      'AZ',
+      [{ terms_and_conditions: 'Old', active: false }],
+      false,
+      true,
+    ],
+    [
+      'another state with one active term',
+      'TX',
+      [
+        { terms_and_conditions: 'Old', active: false },
+        { terms_and_conditions: 'Rent is due on the 1st.', active: true },
+      ],
+      true,
+      false,
+    ],
   ])('disclaimers for %s', async (_name, state, terms, term, arizona) => {
     await signInResident(billingCommunity({}, { state }));
     await reviewFromEntry('10', { ...fee(ok({ fee: 0 })), 'GET custom_terms': ok({ custom_terms: terms }) });
@@ -369,7 +408,10 @@ describe('review and pay', () => {
       }),
       invoice: invoiceOf(),
     });
-    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, { client, screens: { PaysafePayment } });
+    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, {
+      client,
+      screens: { PaysafePayment },
+    });
     await review();
     await settle();
     expect(
@@ -393,4 +435,3 @@ describe('the receipt', () => {
     expect(landed()).toMatch(/^PaysafeDashboard \{"paymentSuccess":"\d{4}-\d\d-\d\dT[\d:.]+Z"\}$/);
   });
 });
-

@@ -9,6 +9,7 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import {
   billingCommunity,
+  type BillingRoute,
   checking,
   HISTORY_PATH,
   historyOf,
@@ -35,15 +36,17 @@ const failed = { status: 500, body: { error: 'Billing is down' } };
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 const rowTitles = () =>
   screen.getAllByRole('button').flatMap((row) => {
-    const title = within(row).queryAllByText(/^(Make A Payment|Invoice Details|Manage Account|Auto Pay|Account History)$/);
+    const title = within(row).queryAllByText(
+      /^(Make A Payment|Invoice Details|Manage Account|Auto Pay|Account History)$/,
+    );
     return title.map((text) => text.props.children as string);
   });
 
-const routes = (fields: Record<string, unknown> = {}) => ({
+const routes = (fields: Record<string, BillingRoute> = {}) => ({
   [`GET ${PROFILE_PATH}`]: ok(profileOf()),
   [`GET ${INVOICE_PATH}`]: ok(invoiceOf()),
   [`GET ${HISTORY_PATH}`]: ok(historyOf([])),
-  ...(fields as object),
+  ...fields,
 });
 
 async function openDashboard(cache: Parameters<typeof seedCache>[1] = {}, params?: object) {
@@ -70,8 +73,16 @@ afterEach(() => {
 
 describe('the payments dashboard', () => {
   test.each([
-    ['paying through the app', {}, ['Make A Payment', 'Invoice Details', 'Manage Account', 'Auto Pay', 'Account History']],
-    ['invoicing through RealPage only', { payment_provider: 'PayYourRent', invoicing: 'RealPage' }, ['Invoice Details', 'Manage Account', 'Account History']],
+    [
+      'paying through the app',
+      {},
+      ['Make A Payment', 'Invoice Details', 'Manage Account', 'Auto Pay', 'Account History'],
+    ],
+    [
+      'invoicing through RealPage only',
+      { payment_provider: 'PayYourRent', invoicing: 'RealPage' },
+      ['Invoice Details', 'Manage Account', 'Account History'],
+    ],
   ])('a community %s sees its rows in order', async (_name, billing, titles) => {
     await signInResident(billingCommunity(billing));
     serveBilling(routes());
@@ -86,7 +97,9 @@ describe('the payments dashboard', () => {
     const balance = screen.getByTestId('Balance Amount');
     expect(balance).toHaveTextContent('$1,234.50');
     expect(within(balance).getByText('1,234')).toBeTruthy();
-    expect(screen.getByText('Current balance may take 1 to 2 business days to reflect recent payments.')).toBeTruthy();
+    expect(
+      screen.getByText('Current balance may take 1 to 2 business days to reflect recent payments.'),
+    ).toBeTruthy();
   });
 
   test('a row opens its screen, then reports the section', async () => {
@@ -106,7 +119,9 @@ describe('the payments dashboard', () => {
     await openDashboard({ profile, invoice: invoiceOf() });
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('Auto Pay')));
-    expect(landed()).toBe(`PaysafeAutoPay ${JSON.stringify({ account: { item }, paymentAccounts: [checking, visa] })}`);
+    expect(landed()).toBe(
+      `PaysafeAutoPay ${JSON.stringify({ account: { item }, paymentAccounts: [checking, visa] })}`,
+    );
   });
 
   test.each([
@@ -136,25 +151,40 @@ describe('the payments dashboard', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test('an invoice read that fails after an earlier one shows no stale balance', async () => {
+    serveBilling(routes({ [`GET ${INVOICE_PATH}`]: failed }));
+    // The home screen left an invoice in the cache; the dashboard reads it again when it opens.
+    await openDashboard({ profile: profileOf(), invoice: invoiceOf({ balance: 99 }) });
+    expect(await screen.findByTestId('Profile Fail')).toBeTruthy();
+    expect(screen.queryByTestId('Balance Amount')).toBeNull();
+    expect(screen.getByText('Unavailable')).toBeTruthy();
+  });
+
   test.each([
     ['paying through the app', {}],
     ['invoicing through Yardi only', { payment_provider: 'PayYourRent', invoicing: 'Yardi' }],
-  ])('a failed profile read (%s) replaces the rows, and its retry brings them back', async (_name, billing) => {
-    await signInResident(billingCommunity(billing));
-    let failing = true;
-    serveBilling(routes({ [`GET ${PROFILE_PATH}`]: () => (failing ? failed : ok(profileOf())) }));
-    await openDashboard();
-    expect(await screen.findByTestId('Profile Fail')).toBeTruthy();
-    expect(screen.queryByTestId('Invoice Details')).toBeNull();
-    expect(screen.getByTestId('Balance Amount')).toHaveTextContent('$1,234.50');
-    failing = false;
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(await screen.findByTestId('Invoice Details')).toBeTruthy();
-    expect(screen.queryByTestId('Profile Fail')).toBeNull();
-  });
+  ])(
+    'a failed profile read (%s) replaces the rows, and its retry brings them back',
+    async (_name, billing) => {
+      await signInResident(billingCommunity(billing));
+      let failing = true;
+      serveBilling(routes({ [`GET ${PROFILE_PATH}`]: () => (failing ? failed : ok(profileOf())) }));
+      await openDashboard();
+      expect(await screen.findByTestId('Profile Fail')).toBeTruthy();
+      expect(screen.queryByTestId('Invoice Details')).toBeNull();
+      expect(screen.getByTestId('Balance Amount')).toHaveTextContent('$1,234.50');
+      failing = false;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(await screen.findByTestId('Invoice Details')).toBeTruthy();
+      expect(screen.queryByTestId('Profile Fail')).toBeNull();
+    },
+  );
 
   test('reads profile and invoice again once per new payment mark, never for a mark seen before', async () => {
-    const navigationRef = await openDashboard({ profile: profileOf(), invoice: invoiceOf() }, { paymentSuccess: 'a' });
+    const navigationRef = await openDashboard(
+      { profile: profileOf(), invoice: invoiceOf() },
+      { paymentSuccess: 'a' },
+    );
     await settle();
     const reads = () => sentTo(`GET ${INVOICE_PATH}`).length;
     const afterOpening = reads();
@@ -195,7 +225,9 @@ describe('invoice details', () => {
     let failing = true;
     serveBilling(routes({ [`GET ${INVOICE_PATH}`]: () => (failing ? failed : ok(invoiceOf())) }));
     await showPaymentScreen('PaysafeCharges', PaysafeCharges);
-    expect(await screen.findByTestId('Charges Failed')).toHaveTextContent(/^The charges could not be loaded\./);
+    expect(await screen.findByTestId('Charges Failed')).toHaveTextContent(
+      /^The charges could not be loaded\./,
+    );
     expect(screen.getByText('Unavailable')).toBeTruthy();
     expect(screen.queryByText('No Recent Charges')).toBeNull();
     failing = false;
@@ -272,7 +304,12 @@ describe('account history', () => {
   ])('a failed %s read is said with a retry that brings the history', async (_name, path, shown) => {
     let failing = true;
     const good = path === HISTORY_PATH ? ok(historyOf([entry(1)])) : ok(profileOf());
-    serveBilling(routes({ [`GET ${HISTORY_PATH}`]: ok(historyOf([entry(1)])), [`GET ${path}`]: () => (failing ? failed : good) }));
+    serveBilling(
+      routes({
+        [`GET ${HISTORY_PATH}`]: ok(historyOf([entry(1)])),
+        [`GET ${path}`]: () => (failing ? failed : good),
+      }),
+    );
     await showPaymentScreen('PaysafeTransactions', PaysafeTransactions);
     const retry = await screen.findByText('Try again');
     expect(screen.queryByText('No Available Recent Account History')).toBeNull();

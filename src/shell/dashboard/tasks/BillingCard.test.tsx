@@ -1,0 +1,143 @@
+import '@/app/configureState';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+
+import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
+import { rootStore } from '@/app/rootStore';
+import { analyticsService } from '@/core/platform/analytics';
+import { useStore } from '@/core/hooks/useStore';
+import { navigationRef } from '@/shell/navigation/navigationService';
+import {
+  billingCommunity,
+  INVOICE_PATH,
+  invoiceOf,
+  newQueryClient,
+  seedCache,
+  serveBilling,
+  settle,
+  showPaymentScreen,
+  signInResident,
+  stopServing,
+  type ShowOptions,
+} from '@test/paymentScreens';
+import { loadIconFonts } from '@test/renderSupport';
+
+import { BillingCard } from './BillingCard';
+
+/** The card as the task list draws it, with the task list's own payment state. */
+const Card = observer(function Card() {
+  const { user, community } = useStore();
+  return <BillingCard paysafe={useGetTaskListItems(user, community).paysafe} />;
+});
+
+const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
+const balance = () => screen.queryByTestId('Billing Balance');
+
+async function showCard(client = newQueryClient()) {
+  await showPaymentScreen('HomeBase', Card, {
+    client,
+    navigationRef: navigationRef as ShowOptions['navigationRef'],
+  });
+  await settle();
+}
+
+beforeAll(loadIconFonts);
+
+beforeEach(async () => {
+  await signInResident();
+  serveBilling({});
+  jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  stopServing();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('the billing card', () => {
+  test('shows the cached balance, and "Make Payment" opens the entry with its event', async () => {
+    const client = newQueryClient();
+    seedCache(client, { invoice: invoiceOf({ balance: 1234.5 }) });
+    await showCard(client);
+    expect(balance()).toHaveTextContent('$1,234.50');
+    await act(async () => fireEvent.press(screen.getByText('Make Payment')));
+    expect(landed()).toBe('PaysafeMakePayment {}');
+    expect(analyticsService.track).toHaveBeenCalledWith('Payment Screen:', {
+      subdomain: 'oakridge',
+      section: 'Make A Payment',
+    });
+  });
+
+  test.each([
+    ['loading', () => new Promise<never>(() => undefined), null],
+    ['failed', () => ({ status: 500, body: { error: 'down' } }), 'Unavailable'],
+  ])('a balance still %s shows no amount, never $0.00', async (_name, answer, text) => {
+    serveBilling({ [`GET ${INVOICE_PATH}`]: answer });
+    await showCard();
+    expect(screen.queryByText(/\$0\.00/)).toBeNull();
+    if (text) expect(balance()).toHaveTextContent(text);
+    else expect(balance()).toBeNull();
+  });
+
+  test.each([
+    ['its invoice as sent', { balance: 1234.5, charges: [] }, false, '$1234.5'],
+    ['no invoice after a failed read', null, true, 'Unavailable'],
+  ])('a Rent Manager community shows %s', async (_name, invoice, failed, text) => {
+    await signInResident(
+      billingCommunity(
+        { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
+        { primary_accounting_software_integration: 'RentManager' },
+      ),
+    );
+    serveBilling({});
+    Object.assign(rootStore.RentManagerStore, { invoice, isLoadingInvoice: false, hasInvoiceFailed: failed });
+    jest.spyOn(rootStore.RentManagerStore, 'fetchInvoice').mockResolvedValue(null);
+    await showCard();
+    expect(balance()).toHaveTextContent(text);
+  });
+
+  test.each([
+    [
+      'paying through the app',
+      { payment_provider: 'Nivra', invoicing: 'RealPage' },
+      'PaysafeMakePayment',
+      'PaysafeDashboard',
+    ],
+    [
+      'invoicing through Rent Manager',
+      { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
+      'PaysafeMakePayment',
+      'RMDashboard',
+    ],
+    [
+      'paying on its own site',
+      { payment_provider: 'External', invoicing: 'Yardi' },
+      'ExternalPayments',
+      'ExternalPayments',
+    ],
+    [
+      'with billing switched off',
+      { active: false, invoicing: 'Yardi' },
+      'ExternalPayments',
+      'ExternalPayments',
+    ],
+    [
+      'with an invoicing the app has no screen for',
+      { payment_provider: 'PayYourRent', invoicing: 'Other' },
+      'PaysafeMakePayment',
+      'ExternalPayments',
+    ],
+  ])('a community %s: "Make Payment" opens %s, "View Details" %s', async (_name, billing, pay, details) => {
+    await signInResident(billingCommunity(billing));
+    serveBilling({});
+    jest.spyOn(rootStore.RentManagerStore, 'fetchInvoice').mockResolvedValue(null);
+    await showCard();
+    await act(async () => fireEvent.press(screen.getByText('Make Payment')));
+    expect(landed()).toBe(`${pay} {}`);
+    await act(async () => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByText('View Details')));
+    expect(landed()).toBe(`${details} {}`);
+  });
+});
