@@ -413,7 +413,8 @@ async function externalPortal(context: WalkContext): Promise<void> {
     await route.fulfill({ contentType: 'text/html', body: '<p>Oakwood Terrace portal</p>' });
   });
   await signIn(page, appUrl, 'resident@oakwood.test', 'Oakwood Terrace', 'Elena');
-  await tap(page, 'Make Payment');
+  // Without invoicing the home card is the picture and "Make a Payment" alone.
+  await tap(page, 'Make a Payment');
   await seeText(page, 'Pay your rent on the Oakwood Terrace resident portal.');
   await seeText(page, 'Oakwood Terrace');
   await seeText(page, 'No Recent Charges');

@@ -77,7 +77,8 @@ export function useGetTaskListItems(
   const balance = billing.invoices.data?.invoice.balance;
   const paysafe: TaskListPayments = {
     invoices: billing.invoices,
-    currentBalance: balance === null ? undefined : balance,
+    // After a failed read the invoice held is an old one: its balance is not the balance now.
+    currentBalance: balance === null || billing.invoices.isError ? undefined : balance,
   };
 
   return {

@@ -45,7 +45,8 @@ async function showCard(client = newQueryClient()) {
 beforeAll(loadIconFonts);
 
 beforeEach(async () => {
-  await signInResident();
+  // Paying through the app with invoices from RealPage, as Oak Ridge does.
+  await signInResident(billingCommunity({ invoicing: 'RealPage' }));
   serveBilling({});
   jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
 });
@@ -82,13 +83,28 @@ describe('the billing card', () => {
   });
 
   test.each([
-    ['its invoice as sent', { balance: 1234.5, charges: [] }, false, '$1234.5'],
-    ['no invoice after a failed read', null, true, 'Unavailable'],
-  ])('a Rent Manager community shows %s', async (_name, invoice, failed, text) => {
+    ['its invoice as sent', { balance: 1234.5, charges: [] }, false, '$1234.5', 'RentManager'],
+    ['no invoice after a failed read', null, true, 'Unavailable', 'RentManager'],
+    [
+      'no stale amount after a failed re-read',
+      { balance: 9, charges: [] },
+      true,
+      'Unavailable',
+      'RentManager',
+    ],
+    // Another accounting system for maintenance, but invoices from Rent Manager: its invoice still shows.
+    [
+      'its invoice when only invoicing through it',
+      { balance: 1485.5, charges: [] },
+      false,
+      '$1485.5',
+      'Yardi',
+    ],
+  ])('a Rent Manager community shows %s', async (_name, invoice, failed, text, integration) => {
     await signInResident(
       billingCommunity(
         { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
-        { primary_accounting_software_integration: 'RentManager' },
+        { primary_accounting_software_integration: integration },
       ),
     );
     serveBilling({});
@@ -96,6 +112,29 @@ describe('the billing card', () => {
     jest.spyOn(rootStore.RentManagerStore, 'fetchInvoice').mockResolvedValue(null);
     await showCard();
     expect(balance()).toHaveTextContent(text);
+  });
+
+  test('a community without invoicing shows only the picture and "Make a Payment"', async () => {
+    await signInResident(billingCommunity({ payment_provider: 'External', invoicing: 'None' }));
+    serveBilling({});
+    await showCard();
+    expect(screen.getByText('Make a Payment')).toBeTruthy();
+    expect(balance()).toBeNull();
+    expect(screen.queryByText('View Details')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Make a Payment')));
+    expect(landed()).toBe('ExternalPayments {}');
+  });
+
+  test('a failed re-read of the invoice leaves no stale amount', async () => {
+    const client = newQueryClient();
+    seedCache(client, { invoice: invoiceOf({ balance: 1234.5 }) });
+    serveBilling({ [`GET ${INVOICE_PATH}`]: () => ({ status: 500, body: { error: 'down' } }) });
+    await showCard(client);
+    await act(async () => {
+      await client.refetchQueries();
+    });
+    await settle();
+    expect(balance()).toHaveTextContent('Unavailable');
   });
 
   test.each([

@@ -53,7 +53,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
   };
   const viewDetails = () => navigate(detailsRoute(user, community));
 
-  if (community?.invoicing === 'None') {
+  if (CommunityStore.invoicingMethod === 'None') {
     return (
       <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">
         <Image source={tilePicture('billing') as number} style={styles.picture} resizeMode="contain" />
@@ -62,16 +62,21 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     );
   }
 
-  // A balance not known (still loading, or its read failed) shows no amount, never "$0.00".
-  const rentManagerBalance = RentManagerStore.invoice?.balance;
-  const known = CommunityStore.isRentManager
+  // A balance not known (still loading, or its read failed) shows no amount, never "$0.00". The Rent
+  // Manager invoice serves the communities on that accounting system and those invoicing through it,
+  // whose own payment queries do not run.
+  const fromRentManager = CommunityStore.isRentManager || CommunityStore.isRentManagerInvoicing;
+  const rentManagerBalance = RentManagerStore.hasInvoiceFailed
+    ? undefined
+    : RentManagerStore.invoice?.balance;
+  const known = fromRentManager
     ? rentManagerBalance === undefined || rentManagerBalance === null
       ? undefined
       : `$${String(rentManagerBalance)}`
     : paysafe.invoices.data && paysafe.currentBalance !== undefined
       ? currency(paysafe.currentBalance)
       : undefined;
-  const loading = CommunityStore.isRentManager ? RentManagerStore.isLoadingInvoice : paysafe.invoices.isLoading;
+  const loading = fromRentManager ? RentManagerStore.isLoadingInvoice : paysafe.invoices.isLoading;
   const balance =
     loading && known === undefined ? (
       <ActivityIndicator size="small" color={colors.primary[500]} />
