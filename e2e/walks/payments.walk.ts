@@ -343,7 +343,7 @@ async function failingFeeAndSave(context: WalkContext): Promise<void> {
   await fillBankForm(page, CHECKING.accountNumber);
   await control('fail', { method: 'POST', path: BANK_PATH, status: 500 });
   await tap(page, 'Save Account');
-  await seeText(page, 'The account could not be saved. Check your connection and try again.');
+  await seeText(page, 'The account could not be saved. Please try again.');
   check(
     (await field(page, 'Confirm Account Number:').inputValue()) === CHECKING.accountNumber &&
       (await field(page, 'Zip Code:').inputValue()) === '78701',

@@ -179,7 +179,7 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
   // The first save fails: the form says so and keeps the change.
   await context.control('fail', { method: 'PUT', path: '/api/v1/manager/appointment', status: 500, times: 1 });
   await pressLast(page, 'Update Appointment');
-  await seeText(page, 'Error saving item. Try again later.', 10000);
+  await seeText(page, /Simulated failure|Error saving item/, 10000);
   check((await description.inputValue()) === 'Compare the 12- and 15-month renewals.', 'the edited description was lost');
   await shot(page, 'scheduling', 'appointment-edit-failure');
   await pressLast(page, 'Update Appointment');

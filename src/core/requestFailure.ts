@@ -30,3 +30,16 @@ export function serverErrorText(error: unknown): string | undefined {
 export function isWrongShapedAnswer(error: unknown): boolean {
   return isRequestFailure(error) && error.status !== undefined && error.status >= 200 && error.status <= 299;
 }
+
+/**
+ * What a form says when saving failed without field messages: the words of a refusal when it gave
+ * some, a check of the connection only when no answer came.
+ */
+export function notSavedText(subject: string, failure: unknown): string {
+  if (isRequestFailure(failure) && failure.status !== undefined) {
+    // A refusal's words are meant for the user; a server fault's ("Internal Server Error") are not.
+    const server = failure.status < 500 ? serverErrorText(failure) : undefined;
+    return server ?? `${subject} could not be saved. Please try again.`;
+  }
+  return `${subject} could not be saved. Check your connection and try again.`;
+}

@@ -9,7 +9,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { analyticsService } from '@/core/platform/analytics';
-import { isRequestFailure } from '@/core/requestFailure';
+import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
@@ -27,7 +27,6 @@ import {
 } from '../model/bankAccountForm';
 import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
 
-const SAVE_FAILED_TEXT = 'The account could not be saved. Check your connection and try again.';
 const ACCOUNT_TYPES = [
   { label: 'Checking', value: 'CHECKING' },
   { label: 'Savings', value: 'SAVINGS' },
@@ -49,7 +48,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toast, setToast] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState('');
   // Holds a second press that comes before the button has drawn itself busy; a saved account keeps it
   // set, so the form leaving for the accounts screen can never send the account twice.
   const saving = useRef(false);
@@ -72,7 +71,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
     if (busy || saving.current) return;
     saving.current = true;
     setBusy(true);
-    setFailed(false);
+    setFailed('');
     const found = validateBankAccount(form);
     if (Object.keys(found).length > 0) {
       setErrors(found);
@@ -110,7 +109,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
         setErrors(fields);
         setToast(toastText(fields));
       } else {
-        setFailed(true);
+        setFailed(notSavedText('The account', failure));
       }
     }
   };
@@ -225,7 +224,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
         {...field('zip')}
       />
       {failed ? (
-        <FailureNotice text={SAVE_FAILED_TEXT} onRetry={() => void saveBankAccount()} testID="Save Failed" />
+        <FailureNotice text={failed} onRetry={() => void saveBankAccount()} testID="Save Failed" />
       ) : null}
       <SubmitButton
         onPress={() => void saveBankAccount()}

@@ -235,9 +235,7 @@ describe('failures', () => {
       fillCard();
       fillAddress();
       await save();
-      expect(
-        screen.getByText('The card could not be saved. Check your connection and try again.'),
-      ).toBeTruthy();
+      expect(screen.getByText(/^The card could not be saved\. /)).toBeTruthy();
       expect(input('Ex: 1234 4444 4444 4444').props.value).toBe(NUMBER);
       expect(input('Ex: Pat Exemplar').props.value).toBe('Ava Thompson');
       expect(input('Ex: 85281').props.value).toBe('78704');
@@ -289,9 +287,7 @@ describe('changing a billing address', () => {
     await openForm(editing);
     fillAddress();
     await save();
-    expect(
-      screen.getByText('The address could not be saved. Check your connection and try again.'),
-    ).toBeTruthy();
+    expect(screen.getByText('The address could not be saved. Please try again.')).toBeTruthy();
     expect(input('Ex: 123 Random St').props.value).toBe('1 Main St');
   });
 });

@@ -8,7 +8,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { analyticsService } from '@/core/platform/analytics';
-import { isRequestFailure } from '@/core/requestFailure';
+import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
@@ -34,8 +34,6 @@ import {
 import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
 import { usePaysafeStore } from '../state/usePaysafeStore';
 
-const CARD_FAILED_TEXT = 'The card could not be saved. Check your connection and try again.';
-const ADDRESS_FAILED_TEXT = 'The address could not be saved. Check your connection and try again.';
 
 type CardField = keyof Omit<CardForm, 'billing_address_attributes'>;
 type AddressField = keyof CardForm['billing_address_attributes'];
@@ -61,7 +59,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toast, setToast] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState('');
   // A second tap arrives before the busy flag has redrawn the button.
   const sending = useRef(false);
 
@@ -103,7 +101,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
-    setFailed(false);
+    setFailed('');
     const found = validateCard(form, editing);
     if (Object.keys(found).length > 0) {
       setErrors(found);
@@ -126,7 +124,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
         setErrors(fields);
         setToast(toastText(fields));
       } else {
-        setFailed(true);
+        setFailed(notSavedText(editing ? 'The address' : 'The card', failure));
       }
     } finally {
       sending.current = false;
@@ -251,7 +249,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
       ) : null}
       {failed ? (
         <FailureNotice
-          text={editing ? ADDRESS_FAILED_TEXT : CARD_FAILED_TEXT}
+          text={failed}
           onRetry={() => void saveCard()}
           testID="Save Failed"
         />

@@ -28,7 +28,9 @@ import {
   stopServing,
   visa,
 } from '@test/paymentScreens';
-import { PaysafeAutoPay, SAVE_FAILED_TEXT } from './PaysafeAutoPay';
+import { PaysafeAutoPay } from './PaysafeAutoPay';
+
+const SAVE_FAILED = /^Auto Pay could not be saved\. /;
 
 const AUTOPAY_PATH = 'resident/billing/paysafe/autopayment_account.json';
 const FEES = {
@@ -271,7 +273,7 @@ describe('the autopay form', () => {
     typeAmount('1,500');
     await press('Save Auto Pay');
 
-    expect(screen.getByText(SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
     expect(screen.getByTestId('Save Auto Pay')).toBeEnabled();
     expect(switchOf('Auto Pay').props.value).toBe(true);
     expect(screen.getByText('15th')).toBeTruthy();
@@ -284,7 +286,7 @@ describe('the autopay form', () => {
     await settle();
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toEqual(saves()[0].body);
-    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(SAVE_FAILED)).toBeNull();
   });
 
   test('a double tap sends one request; success pops back to the opener and reads the profile again', async () => {

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-nati
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import { notSavedText } from '@/core/requestFailure';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -36,7 +37,6 @@ import {
 } from '../model/autopayForm';
 import { filterAmountText } from '../model/money';
 
-export const SAVE_FAILED_TEXT = 'Auto Pay could not be saved. Check your connection and try again.';
 const OVERWRITE_TEXT =
   '* Saving autopay with this account will overwrite any others. You can only have one autopay account.';
 const DAY_ITEMS = days.map((day) => ({ label: day.name, value: day.value }));
@@ -64,7 +64,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   const [selectedIndex, setSelectedIndex] = useState(seed.selectedIndex);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState('');
   const saving = useRef(false);
 
   // The form is seeded in its first state above, so nothing flashes; the mount records the visit.
@@ -89,14 +89,14 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
     // A refusal shown for an earlier press no longer applies; it must not stay up over the opener.
     closeToast();
     setBusy(true);
-    setFailed(false);
+    setFailed('');
     try {
       await PaysafeAPI.saveAutopay(stored?.id ?? null, autopaySettingBody(form, seed.carried));
-    } catch {
+    } catch (failure) {
       // Everything chosen stays as it was, so the resident can try again at once.
       saving.current = false;
       setBusy(false);
-      setFailed(true);
+      setFailed(notSavedText('Auto Pay', failure));
       return;
     }
     void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
@@ -217,7 +217,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
             Save Auto Pay
           </SubmitButton>
           {failed ? (
-            <FailureNotice text={SAVE_FAILED_TEXT} onRetry={() => void saveAutoPay()} testID="Save Failed" />
+            <FailureNotice text={failed} onRetry={() => void saveAutoPay()} testID="Save Failed" />
           ) : null}
           {terms ? (
             <View style={styles.terms}>

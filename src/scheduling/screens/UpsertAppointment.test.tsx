@@ -8,10 +8,17 @@ import { runInAction } from 'mobx';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
-import { loadIconFonts } from '@test/renderSupport';
+import { closeToast } from '@/ui/components/showToast';
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
 import { UpsertAppointment } from './UpsertAppointment';
+
+// The real toast kit, with its closing watched.
+jest.mock('@/ui/components/showToast', () => {
+  const actual = jest.requireActual('@/ui/components/showToast');
+  return { ...actual, closeToast: jest.fn(actual.closeToast) };
+});
 
 let server: ReturnType<typeof fakeServer> | undefined;
 
@@ -28,6 +35,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  jest.mocked(closeToast).mockClear();
   server?.restore();
   server = undefined;
   jest.useRealTimers();
@@ -69,5 +77,61 @@ describe("the manager's resident field", () => {
     expect(server!.sent.filter((r) => r.url === 'manager/residents').map((r) => r.params)).toEqual([
       { per_page: 5, q: 'mar', page: 1 },
     ]);
+  });
+});
+
+describe('saving an edit', () => {
+  const SLOT = '09:00 AM - 09:30 AM';
+  const record = {
+    id: 5,
+    status: 'accepted',
+    date: '2030-05-10',
+    time_slot: SLOT,
+    appointment_type: 'Lease',
+    appointment_type_id: 701,
+    meeting_duration_id: 711,
+    description: 'Talk about the renewal.',
+    user: { id: 7, name: 'Ava Thompson' },
+  };
+
+  test('a failed save shows why and keeps the form; the save that then goes out takes the failure down', async () => {
+    let puts = 0;
+    server?.restore();
+    server = fakeServer({
+      'GET categories': (request) => ({
+        status: 200,
+        body: request.params.type === 'MeetingDuration' ? [{ id: 711, name: '30' }] : [{ id: 701, name: 'Lease' }],
+      }),
+      'GET appointments/time_slots': { status: 200, body: [SLOT] },
+      'PUT manager/appointment': () =>
+        ++puts === 1
+          ? { status: 500, body: { error: 'Simulated failure' } }
+          : { status: 200, body: { appointment: { ...record, description: 'Compare the terms.' } } },
+    });
+    runInAction(() => {
+      rootStore.AppointmentStore.upcoming.appointments = [record as never];
+    });
+    renderWithToasts(
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <UpsertAppointment route={{ params: { id: 5 } }} />
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(50));
+    fireEvent.changeText(screen.getByPlaceholderText('Description...'), 'Compare the terms.');
+
+    fireEvent.press(screen.getByText('Update Appointment'));
+    expect(await screen.findByText('Simulated failure')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Description...').props.value).toBe('Compare the terms.');
+    expect(closeToast).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Update Appointment'));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(puts).toBe(2);
+    expect(closeToast).toHaveBeenCalledTimes(1);
+    const sent = server.sent.filter((r) => r.method === 'PUT').map((r) => r.body);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ id: 5, appointment: { description: 'Compare the terms.', time_slot: SLOT } });
   });
 });

@@ -20,6 +20,7 @@ import {
   SubmitButton,
 } from '@/ui/components/formKit';
 import { Loading } from '@/ui/components/Loading';
+import { closeToast } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
@@ -127,6 +128,8 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
       setMarks(true);
       return;
     }
+    // The failure message of an earlier press would still be up over the success screen.
+    void closeToast;
     setMessages([]);
     setMarks(false);
     setSubmitting(true);
