@@ -14,7 +14,11 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, appUrl, control, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, { email: 'resident@birch.test', community: 'Birch Hollow', firstName: 'Theo' });
+      await signIn(page, appUrl, {
+        email: 'resident@birch.test',
+        community: 'Birch Hollow',
+        firstName: 'Theo',
+      });
 
       await seeText(page, 'New lease renewal offers. Review and select an offer now!');
       await shot(page, 'leaseRenewals', 'dashboard-message');
@@ -42,9 +46,13 @@ export const walks: Walk[] = [
       await press(page, 'Request changes');
       await page.waitForTimeout(800);
       const changes = await sent(context, 'POST', 'resident/lease_offers');
-      check(changes.length === 2 && changes[1].status === 200, `the change request went out ${changes.length} times`);
       check(
-        JSON.stringify(changes[1].body) === JSON.stringify({ change_requests: true, comment: 'Could we do a 10-month term?' }),
+        changes.length === 2 && changes[1].status === 200,
+        `the change request went out ${changes.length} times`,
+      );
+      check(
+        JSON.stringify(changes[1].body) ===
+          JSON.stringify({ change_requests: true, comment: 'Could we do a 10-month term?' }),
         `the change request carried ${JSON.stringify(changes[1].body)}`,
       );
 
@@ -57,13 +65,18 @@ export const walks: Walk[] = [
       await seeText(page, 'We like this offer too!');
       await shot(page, 'leaseRenewals', 'accept-failure');
       await pressLast(page, 'Accept Offer');
-      await page.getByText('We like this offer too!', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+      await page
+        .getByText('We like this offer too!', { exact: true })
+        .waitFor({ state: 'hidden', timeout: 10000 });
       await shot(page, 'leaseRenewals', 'accepted');
       const answers = (await sent(context, 'POST', 'resident/lease_offers')).slice(2);
       check(answers.length === 2, `the acceptance went out ${answers.length} times`);
       for (const answer of answers) {
         const offer = (answer.body as { offer?: { term_id?: unknown; rent?: unknown } }).offer;
-        check(offer?.term_id === 109 && offer.rent === '1460', `the acceptance carried ${JSON.stringify(answer.body)}`);
+        check(
+          offer?.term_id === 109 && offer.rent === '1460',
+          `the acceptance carried ${JSON.stringify(answer.body)}`,
+        );
       }
       check(answers[1].status === 200, `the retried acceptance was answered ${answers[1].status}`);
     },

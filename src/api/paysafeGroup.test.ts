@@ -176,7 +176,7 @@ const rows: [string, RequestCase][] = [
   [
     'a payment',
     {
-      call: ['PaysafeAPI', 'pay', payment],
+      call: ['PaysafeAPI', 'pay', payment, 'key-1'],
       answer: { transaction: { amount: 1234.5, reference_id: 'R-1' } },
       method: 'POST',
       path: 'resident/billing/paysafe/payment.json',
@@ -223,15 +223,30 @@ describe('billing calls', () => {
     await expectRequest(fake, request, 'resident');
   });
 
+  test('a payment names its attempt in the "Idempotency-Key" header and keeps the body as it is', async () => {
+    const keys: unknown[] = [];
+    fake.answer = (config) => {
+      keys.push(config.headers['Idempotency-Key']);
+      return { transaction: { amount: 1, reference_id: 'R-1' } };
+    };
+    await PaysafeAPI.pay(payment, 'attempt-a');
+    await PaysafeAPI.pay(payment, 'attempt-b');
+    expect(keys).toEqual(['attempt-a', 'attempt-b']);
+    expect(fake.sent.map((request) => request.body)).toEqual([
+      { ...OWN, payment },
+      { ...OWN, payment },
+    ]);
+  });
+
   test('a payment failure hands the server’s messages to the caller', async () => {
     fake.answer = failWith(422, { errors: { base: ['Card declined'] } });
-    const failure = await PaysafeAPI.pay(payment).catch((error: unknown) => error);
+    const failure = await PaysafeAPI.pay(payment, 'key-2').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: 422, body: { errors: { base: ['Card declined'] } } });
   });
 
   test('a payment answer without its transaction is not taken for success', async () => {
     fake.answer = () => ({});
-    await expect(PaysafeAPI.pay(payment)).rejects.toBeInstanceOf(RequestFailure);
+    await expect(PaysafeAPI.pay(payment, 'key-3')).rejects.toBeInstanceOf(RequestFailure);
   });
 });

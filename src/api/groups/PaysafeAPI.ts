@@ -124,10 +124,19 @@ export class PaysafeAPI extends Base {
     );
   };
 
-  pay = async (payment: PaymentBody): Promise<PaymentAnswer> => {
+  /**
+   * Sends one payment attempt. The key names the attempt: sending it again with the same key (after an
+   * answer was lost) lets a server that keeps keys answer the first payment instead of charging twice.
+   */
+  pay = async (payment: PaymentBody, idempotencyKey: string): Promise<PaymentAnswer> => {
     const credentials = await billingCredentials();
     return http(
-      { url: 'resident/billing/paysafe/payment.json', method: 'post', data: { ...credentials, payment } },
+      {
+        url: 'resident/billing/paysafe/payment.json',
+        method: 'post',
+        data: { ...credentials, payment },
+        headers: { 'Idempotency-Key': idempotencyKey },
+      },
       (body) => ({ transaction: requireRecord<PaymentAnswer['transaction']>(body, 'transaction') }),
     );
   };

@@ -3,13 +3,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord, PaymentAnswer } from '@/api/records/payments';
+import type { PaymentAccountRecord, PaymentAnswer, TransactionPage } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
 import { getStoredText } from '@/core/storage';
 import { analyticsService } from '@/core/platform/analytics';
+import { randomUUID } from '@/core/platform/randomId';
 import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
 
 import { centsToText, normaliseAmount, toCents } from '../model/money';
+import { historyMarks, newPaymentIn, type HistoryMarks } from '../model/paymentOutcome';
 import { analyticsAccountType, feeQuery, paymentBody } from '../model/paymentRequest';
 
 export const PAYMENT_FAILED_TEXT =
@@ -18,10 +20,29 @@ export const FEE_FAILED_TEXT = 'The service fee could not be looked up.';
 export const NO_AMOUNT_TEXT = 'There is no amount to pay. Go back and enter a payment amount.';
 
 /**
- * After a payment that got no answer: the history and invoice are being read again ("checking"), have
- * been read ("checked"), or could not be read ("checkFailed"). Pay is offered again only once checked.
+ * After a payment that got no answer the history and invoice are read again: "checking" while they
+ * load, "checkFailed" when they could not be read. Once read, the history shows the payment
+ * ("wentThrough"), shows no new payment ("notFound"), or could not be compared with the history as it
+ * was before the payment, which had not been read ("checked"). Pay is offered again only after
+ * "notFound" and "checked".
  */
-export type UnknownOutcome = 'checking' | 'checked' | 'checkFailed';
+export type UnknownOutcome = 'checking' | 'checkFailed' | 'wentThrough' | 'notFound' | 'checked';
+
+/** The payment found in the history after its answer was lost. */
+export interface FoundPayment {
+  amountCents: number;
+  reference_id: string | null;
+}
+
+/**
+ * One payment attempt: the key it is sent under, the body it names, and the history's first page as
+ * it was when it first went out. After a lost answer the next press sends the same attempt again.
+ */
+interface Attempt {
+  key: string;
+  body: string;
+  before: HistoryMarks | null;
+}
 
 export interface PaymentDone {
   amount: number | string;
@@ -51,7 +72,8 @@ function outcomeUnknown(failure: unknown): boolean {
 /**
  * The review's fee lookup and payment. Amounts are whole cents from the decimal text; the amount
  * sent is the amount shown. One payment is on its way at a time, and after one whose answer never
- * arrived the invoice and history are read again before Pay is offered.
+ * arrived the invoice and history are read again: a new payment of that amount there means it went
+ * through, and only when there is none is Pay offered again.
  */
 export function usePaymentReview(
   rawAmount: unknown,
@@ -67,8 +89,24 @@ export function usePaymentReview(
   const [submitting, setSubmitting] = useState(false);
   const [failureText, setFailureText] = useState('');
   const [unknown, setUnknown] = useState<UnknownOutcome | null>(null);
+  const [found, setFound] = useState<FoundPayment | null>(null);
   const sending = useRef(false);
   const checking = useRef(false);
+  const attempt = useRef<Attempt | null>(null);
+
+  const trackSubmitted = useCallback(async () => {
+    if (!account || amountText === null) return;
+    try {
+      const subdomain = await getStoredText('subdomain');
+      analyticsService.track('Paysafe Payment: Submitted', {
+        subdomain,
+        amount: amountText,
+        accountType: analyticsAccountType(account),
+      });
+    } catch {
+      // analytics never disturbs the payment
+    }
+  }, [account, amountText]);
 
   const lookUpFee = useCallback(async () => {
     if (!account || !payable || amountText === null) return;
@@ -86,7 +124,8 @@ export function usePaymentReview(
   useMount(() => void lookUpFee());
 
   // Pay stays locked from the press until a refusal came back, or, after a payment whose outcome is
-  // unknown, until the invoice and the history have been read again; after a success it stays locked.
+  // unknown, until the invoice and the history have been read again and show no new payment; after a
+  // success, or a payment found in the history, it stays locked.
   const checkOutcome = useCallback(async () => {
     if (checking.current) return;
     checking.current = true;
@@ -96,33 +135,66 @@ export function usePaymentReview(
         queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }, { throwOnError: true }),
         queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }, { throwOnError: true }),
       ]);
-      sending.current = false;
-      setUnknown('checked');
     } catch {
       setUnknown('checkFailed');
+      return;
     } finally {
       checking.current = false;
     }
-  }, [queryClient]);
+    const before = attempt.current?.before;
+    if (!before || amountCents === null || feeCents === null) {
+      sending.current = false;
+      setUnknown('checked');
+      return;
+    }
+    const after = queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions());
+    const entry = newPaymentIn(before, after, amountCents, feeCents);
+    if (!entry) {
+      sending.current = false;
+      setUnknown('notFound');
+      return;
+    }
+    attempt.current = null;
+    setFound({
+      amountCents: Math.abs(toCents(entry.amount) ?? amountCents),
+      reference_id: entry.reference_id || null,
+    });
+    setUnknown('wentThrough');
+    await trackSubmitted();
+  }, [queryClient, amountCents, feeCents, trackSubmitted]);
 
   const pay = useCallback(async () => {
     if (sending.current || !account || amountText === null || feeCents === null) return;
     sending.current = true;
     setSubmitting(true);
     setUnknown(null);
+    const payment = paymentBody(amountText, account);
+    const body = JSON.stringify(payment);
+    // A press after a lost answer repeats that attempt under its key, so a server that took the first
+    // one answers it again instead of charging twice; any other press is a new attempt.
+    if (attempt.current?.body !== body) {
+      attempt.current = {
+        key: randomUUID(),
+        body,
+        before: historyMarks(queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())),
+      };
+    }
     let answer: PaymentAnswer;
     try {
-      answer = await PaysafeAPI.pay(paymentBody(amountText, account));
+      answer = await PaysafeAPI.pay(payment, attempt.current.key);
     } catch (failure) {
       setSubmitting(false);
       if (outcomeUnknown(failure)) {
         void checkOutcome();
       } else {
+        // A refusal is an answer: nothing was charged, and the next press is a new attempt.
+        attempt.current = null;
         sending.current = false;
         setFailureText(refusalText(failure));
       }
       return;
     }
+    attempt.current = null;
     // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
     // receipt shows the fee as the review showed it, in whole cents.
     onPaid({
@@ -130,17 +202,8 @@ export function usePaymentReview(
       reference_id: answer.transaction.reference_id,
       fee: feeCents / 100,
     });
-    try {
-      const subdomain = await getStoredText('subdomain');
-      analyticsService.track('Paysafe Payment: Submitted', {
-        subdomain,
-        amount: amountText,
-        accountType: analyticsAccountType(account),
-      });
-    } catch {
-      // analytics never disturbs the payment
-    }
-  }, [account, amountText, feeCents, onPaid, checkOutcome]);
+    await trackSubmitted();
+  }, [account, amountText, feeCents, onPaid, checkOutcome, queryClient, trackSubmitted]);
 
   const clearFailure = useCallback(() => setFailureText(''), []);
 
@@ -159,6 +222,7 @@ export function usePaymentReview(
     failureText,
     clearFailure,
     unknown,
+    found,
     checkOutcome,
     pay,
     amountText: amountText ?? centsToText(0),

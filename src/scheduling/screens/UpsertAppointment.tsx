@@ -129,7 +129,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
       return;
     }
     // The failure message of an earlier press would still be up over the success screen.
-    void closeToast;
+    if (messages.length > 0) closeToast();
     setMessages([]);
     setMarks(false);
     setSubmitting(true);
