@@ -24,6 +24,9 @@ const CHECKED_TEXT =
   'Your balance and account history have been reloaded. Check them for this payment before you pay again.';
 const CHECK_FAILED_TEXT =
   'We could not reload your balance and account history, so we cannot tell yet whether the payment went through.';
+const NOT_FOUND_TEXT =
+  'Your balance and account history have been reloaded and show no new payment, so as far as they show ' +
+  'nothing was charged. You can pay again.';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -72,12 +75,36 @@ export const PaysafePayment = observer(function PaysafePayment() {
         <FailureNotice text={CHECK_FAILED_TEXT} onRetry={() => void review.checkOutcome()} retryText="Check again" />
       </View>
     );
+  } else if (review.unknown === 'wentThrough' && review.found) {
+    action = (
+      <View style={styles.unknown} testID="Payment Went Through">
+        <Text style={styles.wentThrough}>{`Your payment of ${showCents(review.found.amountCents)} went through.`}</Text>
+        <Text style={styles.unknownText}>
+          We did not hear back about it, but it is now in your account history.
+        </Text>
+        {review.found.reference_id ? (
+          <Text style={styles.value}>{`Reference ID: ${review.found.reference_id}`}</Text>
+        ) : null}
+        <Text style={styles.value}>
+          {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
+        </Text>
+        <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
+          View Account History
+        </Text>
+        <SubmitButton
+          onPress={() => navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })}
+          testId="Done"
+        >
+          Done
+        </SubmitButton>
+      </View>
+    );
   } else {
     action = (
       <View>
-        {review.unknown === 'checked' ? (
+        {review.unknown === 'checked' || review.unknown === 'notFound' ? (
           <View style={styles.unknown} testID="Payment Outcome Checked">
-            <Text style={styles.unknownText}>{CHECKED_TEXT}</Text>
+            <Text style={styles.unknownText}>{review.unknown === 'notFound' ? NOT_FOUND_TEXT : CHECKED_TEXT}</Text>
             <Text style={styles.value}>
               {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
             </Text>
@@ -147,6 +174,7 @@ const styles = StyleSheet.create({
   warningText: { color: colors.red[500] },
   unknown: { borderWidth: 1, borderColor: colors.warning[500], borderRadius: 6, padding: 12, marginVertical: 10 },
   unknownText: { marginBottom: 8 },
+  wentThrough: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
   link: { color: colors.primary[500], textDecorationLine: 'underline', marginTop: 6 },
   disclaimers: { marginTop: 25 },
   disclaimerTitle: { fontWeight: '700', fontSize: 16, marginBottom: 6 },
