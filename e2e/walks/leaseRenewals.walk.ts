@@ -44,7 +44,7 @@ export const walks: Walk[] = [
       await shot(page, 'leaseRenewals', 'change-request-failure');
       check((await box.inputValue()) === 'Could we do a 10-month term?', 'the typed request was lost');
       await press(page, 'Request changes');
-      await page.waitForTimeout(800);
+      await seeText(page, 'Your answer has been sent to the management team.', 10000);
       const changes = await sent(context, 'POST', 'resident/lease_offers');
       check(
         changes.length === 2 && changes[1].status === 200,

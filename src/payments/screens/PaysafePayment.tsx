@@ -78,7 +78,9 @@ export const PaysafePayment = observer(function PaysafePayment() {
   } else if (review.unknown === 'wentThrough' && review.found) {
     action = (
       <View style={styles.unknown} testID="Payment Went Through">
-        <Text style={styles.wentThrough}>{`Your payment of ${showCents(review.found.amountCents)} went through.`}</Text>
+        <Text style={styles.wentThrough}>
+          {`Your payment of ${showCents(review.found.amountCents)} went through.`}
+        </Text>
         <Text style={styles.unknownText}>
           We did not hear back about it, but it is now in your account history.
         </Text>
@@ -92,7 +94,9 @@ export const PaysafePayment = observer(function PaysafePayment() {
           View Account History
         </Text>
         <SubmitButton
-          onPress={() => navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })}
+          onPress={() =>
+            navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })
+          }
           testId="Done"
         >
           Done
@@ -104,7 +108,9 @@ export const PaysafePayment = observer(function PaysafePayment() {
       <View>
         {review.unknown === 'checked' || review.unknown === 'notFound' ? (
           <View style={styles.unknown} testID="Payment Outcome Checked">
-            <Text style={styles.unknownText}>{review.unknown === 'notFound' ? NOT_FOUND_TEXT : CHECKED_TEXT}</Text>
+            <Text style={styles.unknownText}>
+              {review.unknown === 'notFound' ? NOT_FOUND_TEXT : CHECKED_TEXT}
+            </Text>
             <Text style={styles.value}>
               {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
             </Text>

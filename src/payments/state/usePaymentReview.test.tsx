@@ -2,8 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { httpClient } from '@/api/http';
 import { paysafeKeys, usePaysafeQueries } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { PaymentAccountRecord, TransactionRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -230,7 +231,7 @@ describe('a payment whose answer never arrived', () => {
     expect(sent(PAY)).toHaveLength(1);
 
     await invoice.give();
-    expect(result.current.unknown).toBe('checked');
+    expect(result.current.unknown).toBe('notFound');
     expect(client.getQueryData(paysafeKeys.invoices())).toEqual({ invoice: { balance: 0 } });
     // Only now may the resident decide to pay again.
     await act(() => result.current.pay());
@@ -249,7 +250,7 @@ describe('a payment whose answer never arrived', () => {
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(1);
     await act(() => result.current.checkOutcome());
-    expect(result.current.unknown).toBe('checked');
+    expect(result.current.unknown).toBe('notFound');
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(2);
   });
@@ -267,5 +268,128 @@ test.each([
     subdomain: 'oakridge',
     amount: '50.00',
     accountType,
+  });
+});
+
+describe('each payment attempt is named by its own key', () => {
+  let keys: unknown[];
+  let interceptor: number;
+  beforeEach(() => {
+    keys = [];
+    interceptor = httpClient.interceptors.request.use((config) => {
+      if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
+      return config;
+    });
+  });
+  afterEach(() => httpClient.interceptors.request.eject(interceptor));
+
+  test('the press after a lost answer sends that attempt again under the same key', async () => {
+    const answers: FakeAnswer[] = ['no answer', paid()];
+    serve({ [PAY]: () => answers.shift()! });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('notFound');
+    await act(() => result.current.pay());
+    expect(keys).toHaveLength(2);
+    expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).toBe(keys[0]);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a refusal the next press is a new attempt with a new key', async () => {
+    const answers: FakeAnswer[] = [{ status: 422, body: { errors: { base: ['Declined.'] } } }, paid()];
+    serve({ [PAY]: () => answers.shift()! });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    await act(() => result.current.pay());
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
+describe('after a lost answer the reloaded history tells whether the payment went through', () => {
+  const entry = (fields: Partial<TransactionRecord>): TransactionRecord => ({
+    id: 1,
+    amount: 50,
+    status: 'pending',
+    transaction_type: 'payment',
+    reference_id: 'PS-1',
+    ...fields,
+  });
+  // An earlier payment of the same amount was already listed when the payment went out.
+  const earlier = entry({ id: 4000, status: 'completed', reference_id: 'PS-OLD' });
+  const page = (...transactions: TransactionRecord[]): FakeAnswer => ({
+    status: 200,
+    body: { transactions, meta: { pagination: { current_page: 1, last_page: 1 } } },
+  });
+
+  beforeEach(() => {
+    client.setQueryData(paysafeKeys.transactions(), { transactions: [earlier], meta: {} });
+  });
+
+  test.each<[string, TransactionRecord, { amountCents: number; reference_id: string | null }]>([
+    [
+      'a new payment of the amount sent',
+      entry({ id: 4001, reference_id: 'PS-9' }),
+      { amountCents: 5000, reference_id: 'PS-9' },
+    ],
+    [
+      'a new payment of the amount with the fee',
+      entry({ id: 4001, amount: '51.95' }),
+      { amountCents: 5195, reference_id: 'PS-1' },
+    ],
+    [
+      'a new payment listed as a negative amount',
+      entry({ id: 4001, amount: -50 }),
+      { amountCents: 5000, reference_id: 'PS-1' },
+    ],
+    [
+      'a new payment without a reference',
+      entry({ id: 4001, reference_id: null }),
+      { amountCents: 5000, reference_id: null },
+    ],
+  ])('%s: it went through, and Pay is not offered again', async (_name, found, shown) => {
+    serve({
+      [FEE]: { status: 200, body: { fee: '1.95' } },
+      [PAY]: 'no answer',
+      [HISTORY]: page(found, earlier),
+    });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('wentThrough');
+    expect(result.current.found).toEqual(shown);
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(1);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith(
+      'Paysafe Payment: Submitted',
+      expect.objectContaining({ amount: '50.00' }),
+    );
+  });
+
+  test.each<[string, TransactionRecord[]]>([
+    ['nothing new', [earlier]],
+    ['a new payment of another amount', [entry({ id: 4001, amount: 20 }), earlier]],
+    ['a new charge of the same amount', [entry({ id: 4001, transaction_type: 'Charge' }), earlier]],
+    ['a new payment that failed', [entry({ id: 4001, status: 'Failed' }), earlier]],
+    ['the earlier payment under a new id', [entry({ id: 4001, reference_id: 'PS-OLD' })]],
+  ])('%s: nothing was charged as far as it shows, and Pay comes back', async (_name, history) => {
+    serve({ [FEE]: { status: 200, body: { fee: '1.95' } }, [PAY]: 'no answer', [HISTORY]: page(...history) });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect([result.current.unknown, result.current.found]).toEqual(['notFound', null]);
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(2);
+  });
+
+  test('without a history read before the payment there is nothing to compare, and Pay comes back', async () => {
+    client.removeQueries({ queryKey: paysafeKeys.transactions() });
+    const histories: FakeAnswer[] = [{ status: 503, body: {} }, page(entry({ id: 4001 }))];
+    serve({ [PAY]: 'no answer', [HISTORY]: () => histories.shift()! });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect([result.current.unknown, result.current.found]).toEqual(['checked', null]);
+    await act(() => result.current.pay());
+    expect(sent(PAY)).toHaveLength(2);
   });
 });

@@ -11,7 +11,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import { ANSWER_FAILED, LeaseResigning } from './LeaseResigning';
+import { ANSWER_FAILED, ANSWER_SENT, LeaseResigning } from './LeaseResigning';
 
 // The real toast kit, with its closing watched.
 jest.mock('@/ui/components/showToast', () => {
@@ -93,6 +93,7 @@ describe('LeaseResigning answers', () => {
 
     fireEvent.press(screen.getByText('Request changes'));
     await waitFor(() => expect(closeToast).toHaveBeenCalledTimes(1));
+    await screen.findByText(ANSWER_SENT);
     expect(posts()).toEqual([
       { change_requests: true, comment: 'A 10-month term?' },
       { change_requests: true, comment: 'A 10-month term?' },

@@ -21,6 +21,7 @@ import { InfoItem } from '../components/info';
 
 const MIN_COMMENT = 4;
 export const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
+export const ANSWER_SENT = 'Your answer has been sent to the management team.';
 
 function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccept(): void; busy: boolean }) {
   return (
@@ -82,8 +83,10 @@ export const LeaseResigning = observer(function LeaseResigning() {
     });
     failureToast.current = id;
   };
+  // The offers stay as they are after an answer, so the resident is told that it went out.
   const answered = () => {
     if (failureToast.current !== null) closeToast();
+    showToast({ type: 'success', description: ANSWER_SENT, width: width - 30 });
   };
   const send = (body: Parameters<typeof respond.mutate>[0]) =>
     respond.mutate(body, { onSuccess: answered, onError: failed });
