@@ -316,8 +316,12 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   await seeText(page, /may or may not have gone through/);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
   await shot(page, 'payment-unknown');
-  await seeText(page, /Your balance and account history have been reloaded/);
+  // The reloaded history holds the payment: it went through, and Pay is not offered again.
+  await seeText(page, 'Your payment of $1,250.00 went through.');
+  await seeText(page, /^Reference ID: PS-\d+$/);
   await seeText(page, 'Balance now: $0.00');
+  await seeText(page, 'Done');
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
   await shot(page, 'payment-checked');
   const payments = await sent(context, 'POST', PAY_PATH);
   check(payments.length === 1, `${payments.length} payments reached the server`);
@@ -327,6 +331,47 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   await seeText(page, '($1,250.00)');
   check((await visible(page, 'Status: Pending').count()) === 1, 'the history holds more than the one payment');
   await shot(page, 'payment-unknown-history');
+}
+
+/** The payments on Ava's history as the server holds it, read with her own session. */
+async function pendingPaymentsOnServer(context: WalkContext): Promise<number> {
+  const { apiUrl } = context.servers;
+  const signedIn = await fetch(`${apiUrl}/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
+  });
+  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
+  const query = new URLSearchParams({ subdomain: 'oakridge', auth_token: token, per_page: '50' });
+  const history = (await (await fetch(`${apiUrl}/resident/billing/transactions.json?${query}`)).json()) as {
+    transactions: { transaction_type: string; status: string }[];
+  };
+  return history.transactions.filter(
+    (entry) => entry.transaction_type === 'payment' && entry.status === 'pending',
+  ).length;
+}
+
+async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/Failed to load resource: net::ERR_/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await reviewWholeBalance(page);
+  await seeText(page, 'Pay $1,251.95');
+  // The server takes the payment and the connection drops before any byte of the answer. The browser
+  // then resends the same request by itself; its key makes the server answer the first payment again.
+  await control('fail', { method: 'POST', path: PAY_PATH, status: 0, afterHandling: true });
+  await tap(page, 'Pay $1,251.95');
+  await seeText(page, 'Success!');
+  await seeText(page, /^Reference ID: PS-\d+$/);
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
+  await shot(page, 'payment-dropped');
+  const posts = await sent(context, 'POST', PAY_PATH);
+  const keys = posts.map((post) => post.headers['idempotency-key']);
+  check(posts.length === 2, `${posts.length} payment requests reached the server, not one and its resend`);
+  check(typeof keys[0] === 'string' && keys[1] === keys[0], 'the resend did not carry the first request’s key');
+  const charged = await pendingPaymentsOnServer(context);
+  check(charged === 1, `the server took ${charged} payments`);
 }
 
 async function failingFeeAndSave(context: WalkContext): Promise<void> {
@@ -567,6 +612,10 @@ export const walks: Walk[] = [
   {
     name: 'payments: a payment whose answer is lost says the outcome is unknown and shows the payment that went through',
     run: lostPaymentAnswer,
+  },
+  {
+    name: 'payments: a payment whose connection drops after it was taken is resent by the browser and charged once',
+    run: droppedPaymentAnswer,
   },
   {
     name: 'payments: a failing bank-account save and fee lookup say so, keep what was typed and work on retry',

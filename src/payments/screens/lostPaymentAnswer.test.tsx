@@ -39,16 +39,16 @@ const taken: TransactionRecord = { ...earlier, id: 4001, status: 'pending', refe
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 
 /**
- * The review of $1,250.00 from the checking account, reached from the entry with the earlier history
- * read; the payment's answer is lost and the reload brings `historyAfter` and a balance of $0.00.
+ * The review of $1,250.00 from the checking account, reached from the entry. The server lists the
+ * earlier history and the balance until the payment has gone out, then `historyAfter` and $0.00; the
+ * payment's answer is lost.
  */
 async function payWithLostAnswer(historyAfter: TransactionRecord[]) {
-  const histories = [historyOf([earlier]), historyOf(historyAfter)];
-  const invoices = [invoiceOf({ balance: 1250 }), invoiceOf({ balance: 0 })];
+  const paid = () => sentTo(`POST ${PAY_PATH}`).length > 0;
   serveBilling({
     [`GET ${PROFILE_PATH}`]: ok(profileOf()),
-    [`GET ${INVOICE_PATH}`]: () => ok(invoices.length > 1 ? invoices.shift() : invoices[0]),
-    [`GET ${HISTORY_PATH}`]: () => ok(histories.length > 1 ? histories.shift() : histories[0]),
+    [`GET ${INVOICE_PATH}`]: () => ok(invoiceOf({ balance: paid() ? 0 : 1250 })),
+    [`GET ${HISTORY_PATH}`]: () => ok(historyOf(paid() ? historyAfter : [earlier])),
     [`GET ${FEE_PATH}`]: ok({ fee: '1.95' }),
     [`POST ${PAY_PATH}`]: 'no answer',
   });
@@ -58,8 +58,6 @@ async function payWithLostAnswer(historyAfter: TransactionRecord[]) {
     invoice: invoiceOf({ balance: 1250 }),
     history: historyOf([earlier]),
   });
-  histories.shift();
-  invoices.shift();
   await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, { client, screens: { PaysafePayment } });
   await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
   await settle();
