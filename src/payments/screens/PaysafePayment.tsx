@@ -77,7 +77,7 @@ export const PaysafePayment = observer(function PaysafePayment() {
     );
   } else if (review.unknown === 'wentThrough' && review.found) {
     action = (
-      <View style={styles.unknown} testID="Payment Went Through">
+      <View style={[styles.unknown, styles.paid]} testID="Payment Went Through">
         <Text style={styles.wentThrough}>
           {`Your payment of ${showCents(review.found.amountCents)} went through.`}
         </Text>
@@ -94,6 +94,7 @@ export const PaysafePayment = observer(function PaysafePayment() {
           View Account History
         </Text>
         <SubmitButton
+          wrapperStyle={styles.done}
           onPress={() =>
             navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })
           }
@@ -180,7 +181,9 @@ const styles = StyleSheet.create({
   warningText: { color: colors.red[500] },
   unknown: { borderWidth: 1, borderColor: colors.warning[500], borderRadius: 6, padding: 12, marginVertical: 10 },
   unknownText: { marginBottom: 8 },
+  paid: { borderColor: colors.primary[500] },
   wentThrough: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  done: { marginTop: 12 },
   link: { color: colors.primary[500], textDecorationLine: 'underline', marginTop: 6 },
   disclaimers: { marginTop: 25 },
   disclaimerTitle: { fontWeight: '700', fontSize: 16, marginBottom: 6 },
