@@ -1,12 +1,15 @@
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { choose } from '../kit/forms';
+import { goBack } from '../kit/navigation';
+import { sent } from '../kit/requests';
+import { labelled, pressLast, seeText, visible } from '../kit/screen';
+import { PASSWORD, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
 
-import type { RecordedRequest, Walk, WalkContext } from '../harness';
-
-const PASSWORD = 'nivra-demo-1';
-const SHOTS = join(__dirname, '..', 'artifacts');
-const BILLING = '/api/v1/resident/billing/';
+const BILLING = 'resident/billing/';
 const PAY_PATH = `${BILLING}paysafe/payment.json`;
 const FEE_PATH = `${BILLING}paysafe/payment/fee.json`;
 const BANK_PATH = `${BILLING}paysafe/bank_account.json`;
@@ -14,25 +17,15 @@ const PROFILE_PATH = `${BILLING}paysafe/profile.json`;
 const AUTOPAY_PATH = `${BILLING}paysafe/autopayment_account.json`;
 const CARD_PATH = `${BILLING}paysafe/card.json`;
 
+/** The path the stand-in's failure rules and request log use for an API path. */
+const api = (path: string): string => `/api/v1/${path}`;
+
 /** The checking account the walks store for Ava, and the way it is listed once stored. */
 const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
 const CHECKING_TITLE = 'Checking Account ending in **6789';
 const CHECKING_RADIO = 'Checking Account ending in ****6789';
 
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-function visible(page: Page, text: string | RegExp): Locator {
-  const found = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
-  return found.filter({ visible: true });
-}
-
-/** Waits for the text on screen; a copy on a screen that is closing (hidden) does not count. */
-async function seeText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
-  await visible(page, text).first().waitFor({ state: 'visible', timeout });
-}
-
+/** Waits until no copy of the text is on screen. */
 async function seeNoText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
   const started = Date.now();
   while ((await visible(page, text).count()) > 0) {
@@ -41,40 +34,23 @@ async function seeNoText(page: Page, text: string | RegExp, timeout = 10000): Pr
   }
 }
 
-/** Presses the last visible copy of a text: the one on the screen on top. */
-async function tap(page: Page, text: string | RegExp): Promise<void> {
-  await visible(page, text).last().click();
+/** Waits for each of the texts on screen, in turn. */
+async function seeTexts(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) await seeText(page, text);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `payments-${name}.png`) });
-}
+const JSON_BODY = { 'Content-Type': 'application/json' };
 
-/** Signs in on a page and waits for the dashboard's greeting. */
-async function signIn(page: Page, url: string, email: string, community: string, firstName: string) {
-  await page.goto(url);
-  await seeText(page, 'Log into Nivra');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByPlaceholder('Search...').fill(community.slice(0, 4).toLowerCase());
-  await seeText(page, community);
-  await page.getByText(community, { exact: true }).first().click();
-  await page.getByText('Log In', { exact: true }).click();
-  await seeText(page, `Welcome ${firstName}!`);
-}
-
-/** A text field by its label. */
-function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByLabel(/back/i).filter({ visible: true }).first().click();
-}
-
-async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
-  return (await context.requests()).filter((r) => r.method === method && r.path === path);
+/** Ava's session on the stand-in API, signed in as the app would, to read and write her billing directly. */
+async function avaSession(context: WalkContext): Promise<{ subdomain: string; auth_token: string }> {
+  const signedIn = await fetch(`${context.servers.apiUrl}/sessions`, {
+    method: 'POST',
+    headers: JSON_BODY,
+    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
+  });
+  check(signedIn.ok, `signing Ava in answered ${signedIn.status}`);
+  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
+  return { subdomain: 'oakridge', auth_token: token };
 }
 
 /**
@@ -83,18 +59,11 @@ async function sent(context: WalkContext, method: string, path: string): Promise
  */
 async function storeCheckingAccount(context: WalkContext): Promise<void> {
   const { apiUrl } = context.servers;
-  const json = { 'Content-Type': 'application/json' };
-  const signedIn = await fetch(`${apiUrl}/sessions`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  const session = { subdomain: 'oakridge', auth_token: token };
+  const session = await avaSession(context);
   const post = async (path: string, body: object) => {
-    const answer = await fetch(`${apiUrl}/resident/billing/${path}?${new URLSearchParams(session)}`, {
+    const answer = await fetch(`${apiUrl}/${BILLING}${path}?${new URLSearchParams(session)}`, {
       method: 'POST',
-      headers: json,
+      headers: JSON_BODY,
       body: JSON.stringify({ ...session, ...body }),
     });
     check(answer.ok, `setting up ${path} answered ${answer.status}`);
@@ -115,42 +84,41 @@ async function storeCheckingAccount(context: WalkContext): Promise<void> {
 
 /** The bank form's fields, filled as a resident types them. */
 async function fillBankForm(page: Page, confirmNumber: string): Promise<void> {
-  await field(page, 'Name on Account:').fill('Ava Thompson');
-  await field(page, 'Routing Number:').fill(CHECKING.routingNumber);
-  await field(page, 'Account Number:').fill(CHECKING.accountNumber);
-  await field(page, 'Confirm Account Number:').fill(confirmNumber);
-  await field(page, 'Street:').fill('1 Oak Ridge Way');
-  await field(page, 'City:').fill('Austin');
-  await tap(page, 'California');
-  await tap(page, 'Texas');
-  await field(page, 'Zip Code:').fill('78701');
+  await labelled(page, 'Name on Account:').fill('Ava Thompson');
+  await labelled(page, 'Routing Number:').fill(CHECKING.routingNumber);
+  await labelled(page, 'Account Number:').fill(CHECKING.accountNumber);
+  await labelled(page, 'Confirm Account Number:').fill(confirmNumber);
+  await labelled(page, 'Street:').fill('1 Oak Ridge Way');
+  await labelled(page, 'City:').fill('Austin');
+  await choose(page, 'California', 'Texas');
+  await labelled(page, 'Zip Code:').fill('78701');
 }
 
 /** From the home card's "Make Payment" to the review of the whole balance from the checking account. */
 async function reviewWholeBalance(page: Page): Promise<void> {
-  await tap(page, 'Make Payment');
+  await pressLast(page, 'Make Payment');
   await seeText(page, 'Make a One-time Manual Payment');
   await seeText(page, CHECKING_RADIO);
-  await tap(page, 'Review Payment');
+  await pressLast(page, 'Review Payment');
   await seeText(page, 'Confirm Payment');
 }
 
 async function residentPaysOnce(context: WalkContext): Promise<void> {
   const { page, appUrl } = context;
-  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await signIn(page, appUrl);
   await seeText(page, '$1,250.00');
-  await shot(page, 'home-card');
-  await tap(page, 'View Details');
+  await shot(page, 'payments', 'home-card');
+  await pressLast(page, 'View Details');
   await seeText(page, 'Make A Payment');
   // The balance split into dollars and cents.
   await seeText(page, 'BALANCE');
   await seeText(page, '1,250');
   await seeText(page, '.00');
   await seeText(page, 'Current balance may take 1 to 2 business days to reflect recent payments.');
-  await shot(page, 'dashboard');
+  await shot(page, 'payments', 'dashboard');
 
   // The charges, newest first, and the balance due.
-  await tap(page, 'Invoice Details');
+  await pressLast(page, 'Invoice Details');
   await seeText(page, 'Balance Due:');
   const charges = await visible(page, / - (Rent - January|Trash service|Water and sewer)$/).allTextContents();
   check(
@@ -159,19 +127,19 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
     `the charges read ${charges.join(' | ')}`,
   );
   await seeText(page, '$1,200.00');
-  await shot(page, 'charges');
-  await back(page);
+  await shot(page, 'payments', 'charges');
+  await goBack(page);
 
   // Before the first account: the payment terms. "Next" does nothing until they are accepted.
-  await tap(page, 'Manage Account');
+  await pressLast(page, 'Manage Account');
   await seeText(page, 'Accept Terms and Conditions');
   await seeText(page, 'Terms and Conditions');
-  await shot(page, 'terms');
-  await tap(page, 'Next');
+  await shot(page, 'payments', 'terms');
+  await pressLast(page, 'Next');
   await page.waitForTimeout(500);
   check((await sent(context, 'POST', PROFILE_PATH)).length === 0, 'the terms were accepted without the tick');
   await page.getByRole('checkbox').filter({ visible: true }).first().click();
-  await tap(page, 'Next');
+  await pressLast(page, 'Next');
   await seeText(page, 'Add Bank Account');
   await seeText(page, 'Add a Card');
   const accepted = await sent(context, 'POST', PROFILE_PATH);
@@ -180,13 +148,13 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
       (accepted[0].body as Record<string, unknown>).paysafe_accept_terms_and_conditions === true,
     `the terms were sent as ${JSON.stringify(accepted.map((r) => r.body))}`,
   );
-  await shot(page, 'accounts-empty');
+  await shot(page, 'payments', 'accounts-empty');
 
   // An empty form: a message under each missing field, nothing sent.
-  await tap(page, 'Add Bank Account');
+  await pressLast(page, 'Add Bank Account');
   await seeText(page, 'Bank Information');
-  await tap(page, 'Save Account');
-  for (const message of [
+  await pressLast(page, 'Save Account');
+  await seeTexts(page, [
     'Name on Account is required.',
     'Routing Number is required.',
     'Account Number is required.',
@@ -195,21 +163,19 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
     'City is required.',
     'State is required.',
     'Zip is required.',
-  ]) {
-    await seeText(page, message);
-  }
-  await shot(page, 'add-bank-invalid');
+  ]);
+  await shot(page, 'payments', 'add-bank-invalid');
   // Numbers that do not match: refused, and what was typed stays.
   await fillBankForm(page, '123456780');
-  await tap(page, 'Save Account');
+  await pressLast(page, 'Save Account');
   await seeText(page, 'Account numbers do not match.');
   check(
-    (await field(page, 'Name on Account:').inputValue()) === 'Ava Thompson',
+    (await labelled(page, 'Name on Account:').inputValue()) === 'Ava Thompson',
     'the name was lost after a refused save',
   );
   check((await sent(context, 'POST', BANK_PATH)).length === 0, 'a refused form was sent');
-  await field(page, 'Confirm Account Number:').fill(CHECKING.accountNumber);
-  await tap(page, 'Save Account');
+  await labelled(page, 'Confirm Account Number:').fill(CHECKING.accountNumber);
+  await pressLast(page, 'Save Account');
   await seeText(page, 'Account saved!');
   await seeText(page, CHECKING_TITLE);
   const saved = (await sent(context, 'POST', BANK_PATH))[0]?.body as {
@@ -229,21 +195,21 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
         }),
     `the bank account was sent as ${JSON.stringify(saved)}`,
   );
-  await shot(page, 'accounts-saved');
-  await back(page);
+  await shot(page, 'payments', 'accounts-saved');
+  await goBack(page);
 
   // A one-time payment of the balance from that account.
-  await tap(page, 'Make A Payment');
+  await pressLast(page, 'Make A Payment');
   await seeText(page, 'Make a One-time Manual Payment');
   await seeText(page, CHECKING_RADIO);
   check(
     (await page.getByRole('radio').filter({ visible: true }).first().getAttribute('aria-checked')) === 'true',
     'the stored account is not chosen',
   );
-  check((await page.getByLabel('Payment Amount').inputValue()) === '1250', 'the amount is not the balance');
+  check((await labelled(page, 'Payment Amount').inputValue()) === '1250', 'the amount is not the balance');
   await seeText(page, '* Full amount must be paid.');
-  await shot(page, 'make-payment');
-  await tap(page, 'Review Payment');
+  await shot(page, 'payments', 'make-payment');
+  await pressLast(page, 'Review Payment');
   await seeText(page, 'Confirm Payment');
   await seeText(page, 'Pay $1,251.95');
   await seeText(page, '$1.95');
@@ -254,8 +220,8 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
     fee.amount === '1250.00' && fee.payment_method_type === 'ACH' && !('cardType' in fee),
     `the fee lookup asked ${JSON.stringify(fee)}`,
   );
-  await shot(page, 'review');
-  await tap(page, 'Pay $1,251.95');
+  await shot(page, 'payments', 'review');
+  await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Success!');
   await seeText(page, '+$1.95 fee');
   await seeText(page, '$1,250.00');
@@ -273,77 +239,80 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
       payment.cardType === null,
     `the payments sent were ${JSON.stringify(payments.map((r) => r.body))}`,
   );
-  await shot(page, 'receipt');
+  await shot(page, 'payments', 'receipt');
 
   // Back on the dashboard the balance is read again; the history holds the payment.
-  await tap(page, 'Continue');
+  await pressLast(page, 'Continue');
   await seeText(page, 'Make A Payment');
   await seeText(page, '0');
-  await tap(page, 'Account History');
+  await pressLast(page, 'Account History');
   await seeText(page, reference);
   await seeText(page, 'Status: Pending');
-  await shot(page, 'history');
-  await back(page);
+  await shot(page, 'payments', 'history');
+  await goBack(page);
 
   // Deleting the account: asked first, then gone from the list and from the server.
-  await tap(page, 'Manage Account');
+  await pressLast(page, 'Manage Account');
   await seeText(page, CHECKING_TITLE);
-  await page.getByLabel(`Delete ${CHECKING_TITLE}`).filter({ visible: true }).first().click();
+  await labelled(page, `Delete ${CHECKING_TITLE}`).click();
   await seeText(page, 'Delete account?');
   await seeText(page, 'This cannot be undone.');
-  await shot(page, 'delete-confirm');
-  await tap(page, 'Delete');
+  await shot(page, 'payments', 'delete-confirm');
+  await pressLast(page, 'Delete');
   await seeNoText(page, CHECKING_TITLE);
   const deleted = await sent(context, 'DELETE', BANK_PATH);
   check(deleted.length === 1 && typeof deleted[0].query.id === 'string', 'the delete was not sent once');
   await seeText(page, 'Add Bank Account');
-  await shot(page, 'accounts-deleted');
+  await shot(page, 'payments', 'accounts-deleted');
 }
 
 async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/Failed to load resource: net::ERR_/);
   await storeCheckingAccount(context);
-  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await signIn(page, appUrl);
   await reviewWholeBalance(page);
   await seeText(page, 'Pay $1,251.95');
   // The server takes the payment, but its answer breaks off before it reaches the app. (A connection
   // dropped before any byte of the answer would not do: the browser resends such a request by itself.)
-  await control('fail', { method: 'POST', path: PAY_PATH, status: 0, body: 'CUT_OFF', afterHandling: true });
+  await control('fail', {
+    method: 'POST',
+    path: api(PAY_PATH),
+    status: 0,
+    body: 'CUT_OFF',
+    afterHandling: true,
+  });
   // The history is slow to come back, so the screen can be seen while it checks.
-  await control('fail', { method: 'GET', path: `${BILLING}transactions.json`, delayMs: 2500 });
-  await tap(page, 'Pay $1,251.95');
+  await control('fail', { method: 'GET', path: api(`${BILLING}transactions.json`), delayMs: 2500 });
+  await pressLast(page, 'Pay $1,251.95');
   await seeText(page, /may or may not have gone through/);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
-  await shot(page, 'payment-unknown');
+  await shot(page, 'payments', 'payment-unknown');
   // The reloaded history holds the payment: it went through, and Pay is not offered again.
   await seeText(page, 'Your payment of $1,250.00 went through.');
   await seeText(page, /^Reference ID: PS-\d+$/);
   await seeText(page, 'Balance now: $0.00');
   await seeText(page, 'Done');
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
-  await shot(page, 'payment-checked');
+  await shot(page, 'payments', 'payment-checked');
   const payments = await sent(context, 'POST', PAY_PATH);
   check(payments.length === 1, `${payments.length} payments reached the server`);
   check(payments[0].status === undefined, 'the payment was answered');
-  await tap(page, 'View Account History');
+  await pressLast(page, 'View Account History');
   await seeText(page, 'Status: Pending');
   await seeText(page, '($1,250.00)');
-  check((await visible(page, 'Status: Pending').count()) === 1, 'the history holds more than the one payment');
-  await shot(page, 'payment-unknown-history');
+  check(
+    (await visible(page, 'Status: Pending').count()) === 1,
+    'the history holds more than the one payment',
+  );
+  await shot(page, 'payments', 'payment-unknown-history');
 }
 
 /** The payments on Ava's history as the server holds it, read with her own session. */
 async function pendingPaymentsOnServer(context: WalkContext): Promise<number> {
+  const query = new URLSearchParams({ ...(await avaSession(context)), per_page: '50' });
   const { apiUrl } = context.servers;
-  const signedIn = await fetch(`${apiUrl}/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  const query = new URLSearchParams({ subdomain: 'oakridge', auth_token: token, per_page: '50' });
-  const history = (await (await fetch(`${apiUrl}/resident/billing/transactions.json?${query}`)).json()) as {
+  const history = (await (await fetch(`${apiUrl}/${BILLING}transactions.json?${query}`)).json()) as {
     transactions: { transaction_type: string; status: string }[];
   };
   return history.transactions.filter(
@@ -355,21 +324,24 @@ async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/Failed to load resource: net::ERR_/);
   await storeCheckingAccount(context);
-  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await signIn(page, appUrl);
   await reviewWholeBalance(page);
   await seeText(page, 'Pay $1,251.95');
   // The server takes the payment and the connection drops before any byte of the answer. The browser
   // then resends the same request by itself; its key makes the server answer the first payment again.
-  await control('fail', { method: 'POST', path: PAY_PATH, status: 0, afterHandling: true });
-  await tap(page, 'Pay $1,251.95');
+  await control('fail', { method: 'POST', path: api(PAY_PATH), status: 0, afterHandling: true });
+  await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Success!');
   await seeText(page, /^Reference ID: PS-\d+$/);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
-  await shot(page, 'payment-dropped');
+  await shot(page, 'payments', 'payment-dropped');
   const posts = await sent(context, 'POST', PAY_PATH);
   const keys = posts.map((post) => post.headers['idempotency-key']);
   check(posts.length === 2, `${posts.length} payment requests reached the server, not one and its resend`);
-  check(typeof keys[0] === 'string' && keys[1] === keys[0], 'the resend did not carry the first request’s key');
+  check(
+    typeof keys[0] === 'string' && keys[1] === keys[0],
+    'the resend did not carry the first request’s key',
+  );
   const charged = await pendingPaymentsOnServer(context);
   check(charged === 1, `the server took ${charged} payments`);
 }
@@ -377,38 +349,38 @@ async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
 async function failingFeeAndSave(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/status of 500/);
-  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
+  await signIn(page, appUrl);
 
   // The bank account's save fails once: the form says so, keeps every field and saves on retry.
-  await tap(page, 'View Details');
-  await tap(page, 'Manage Account');
+  await pressLast(page, 'View Details');
+  await pressLast(page, 'Manage Account');
   await page.getByRole('checkbox').filter({ visible: true }).first().click();
-  await tap(page, 'Next');
-  await tap(page, 'Add Bank Account');
+  await pressLast(page, 'Next');
+  await pressLast(page, 'Add Bank Account');
   await fillBankForm(page, CHECKING.accountNumber);
-  await control('fail', { method: 'POST', path: BANK_PATH, status: 500 });
-  await tap(page, 'Save Account');
+  await control('fail', { method: 'POST', path: api(BANK_PATH), status: 500 });
+  await pressLast(page, 'Save Account');
   await seeText(page, 'The account could not be saved. Please try again.');
   check(
-    (await field(page, 'Confirm Account Number:').inputValue()) === CHECKING.accountNumber &&
-      (await field(page, 'Zip Code:').inputValue()) === '78701',
+    (await labelled(page, 'Confirm Account Number:').inputValue()) === CHECKING.accountNumber &&
+      (await labelled(page, 'Zip Code:').inputValue()) === '78701',
     'the form lost what was typed',
   );
-  await shot(page, 'add-bank-failed');
-  await tap(page, 'Try again');
+  await shot(page, 'payments', 'add-bank-failed');
+  await pressLast(page, 'Try again');
   await seeText(page, 'Account saved!');
   await seeText(page, CHECKING_TITLE);
   check((await sent(context, 'POST', BANK_PATH)).length === 2, 'the retry did not send the account again');
-  await back(page);
-  await back(page);
+  await goBack(page);
+  await goBack(page);
 
   // The fee lookup fails once: no Pay button until the fee is known, and a way to ask again.
-  await control('fail', { method: 'GET', path: FEE_PATH, status: 500 });
+  await control('fail', { method: 'GET', path: api(FEE_PATH), status: 500 });
   await reviewWholeBalance(page);
   await seeText(page, 'The service fee could not be looked up.');
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered without a fee');
-  await shot(page, 'fee-failed');
-  await tap(page, 'Try again');
+  await shot(page, 'payments', 'fee-failed');
+  await pressLast(page, 'Try again');
   await seeText(page, 'Pay $1,251.95');
   await seeText(page, '$1.95');
 }
@@ -416,11 +388,11 @@ async function failingFeeAndSave(context: WalkContext): Promise<void> {
 async function rentManagerResident(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/status of 500/);
-  await signIn(page, appUrl, 'resident@maple.test', 'Maple Court', 'Hannah');
+  await signIn(page, appUrl, { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' });
   await seeText(page, 'View Details');
   // The invoice read fails once as the dashboard opens: "Unavailable", the notice and a retry.
-  await control('fail', { method: 'GET', path: `${BILLING}invoices`, status: 500 });
-  await tap(page, 'View Details');
+  await control('fail', { method: 'GET', path: api(`${BILLING}invoices`), status: 500 });
+  await pressLast(page, 'View Details');
   await seeText(page, 'Unavailable');
   await seeText(page, 'Oops!');
   await seeText(
@@ -428,25 +400,23 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
     "Your property's accounting software is unavailable at this time. Please try again later.",
   );
   await seeText(page, 'Recent Payments');
-  await shot(page, 'rm-failed');
-  await tap(page, 'Try again');
+  await shot(page, 'payments', 'rm-failed');
+  await pressLast(page, 'Try again');
   await seeText(page, '1,485');
   await seeText(page, '.50');
   await seeNoText(page, 'Oops!');
-  for (const text of [
+  await seeTexts(page, [
     'Rent - January',
     '$1,425.00',
     'Parking space 12',
     'Pet rent',
     'Balance Due:',
     '$1,485.50',
-  ]) {
-    await seeText(page, text);
-  }
-  await seeText(page, 'Reference ID: 9103');
-  await seeText(page, 'Payment - thank you');
-  await seeText(page, '$1,470.00');
-  await shot(page, 'rm-dashboard');
+    'Reference ID: 9103',
+    'Payment - thank you',
+    '$1,470.00',
+  ]);
+  await shot(page, 'payments', 'rm-dashboard');
 }
 
 async function externalPortal(context: WalkContext): Promise<void> {
@@ -457,61 +427,57 @@ async function externalPortal(context: WalkContext): Promise<void> {
     opened.push(route.request().url());
     await route.fulfill({ contentType: 'text/html', body: '<p>Oakwood Terrace portal</p>' });
   });
-  await signIn(page, appUrl, 'resident@oakwood.test', 'Oakwood Terrace', 'Elena');
+  await signIn(page, appUrl, {
+    email: 'resident@oakwood.test',
+    community: 'Oakwood Terrace',
+    firstName: 'Elena',
+  });
   // Without invoicing the home card is the picture and "Make a Payment" alone.
-  await tap(page, 'Make a Payment');
+  await pressLast(page, 'Make a Payment');
   await seeText(page, 'Pay your rent on the Oakwood Terrace resident portal.');
   await seeText(page, 'Oakwood Terrace');
   await seeText(page, 'No Recent Charges');
   // No balance is known for this community: no amount, never "$0.00".
   check((await visible(page, /BALANCE|\$0\.00/i).count()) === 0, 'an amount is shown for an unknown balance');
-  await shot(page, 'external');
+  await shot(page, 'payments', 'external');
   const tab = page.context().waitForEvent('page', { timeout: 10000 });
-  await tap(page, 'Make a Payment');
+  await pressLast(page, 'Make a Payment');
   const portal = await tab;
   await portal.waitForLoadState();
   check(opened[0] === 'https://portal.oakwood.test/pay', `the link opened ${opened.join(', ') || 'nothing'}`);
   check(portal.url() === 'https://portal.oakwood.test/pay', `the tab shows ${portal.url()}`);
 }
 
-/** A picker: its row (by the text it shows), then the choice in the sheet it opens. */
-async function choose(page: Page, shown: string, choice: string): Promise<void> {
-  await tap(page, shown);
-  await seeText(page, choice);
-  await tap(page, choice);
-  // The sheet slides away; the row then shows the choice.
-  await page.waitForTimeout(500);
-  await seeText(page, choice);
-}
-
 async function autopayAndCard(context: WalkContext): Promise<void> {
   const { page, appUrl } = context;
   await storeCheckingAccount(context);
-  await signIn(page, appUrl, 'resident@oakridge.test', 'Oak Ridge', 'Ava');
-  await tap(page, 'View Details');
+  await signIn(page, appUrl);
+  await pressLast(page, 'View Details');
 
   // A card beside the bank account.
-  await tap(page, 'Manage Account');
+  await pressLast(page, 'Manage Account');
   await seeText(page, CHECKING_TITLE);
-  await tap(page, 'Add a Card');
+  await pressLast(page, 'Add a Card');
   await seeText(page, 'Card Information');
-  await field(page, 'Card Holders Name: *').fill('Ava Thompson');
-  await field(page, 'Card Number:').fill('4242424242424242');
+  await labelled(page, 'Card Holders Name: *').fill('Ava Thompson');
+  await labelled(page, 'Card Number:').fill('4242424242424242');
   check(
-    (await field(page, 'Card Number:').inputValue()) === '4242 4242 4242 4242',
+    (await labelled(page, 'Card Number:').inputValue()) === '4242 4242 4242 4242',
     'the card number is not grouped',
   );
   await choose(page, 'Select Expiration Month', '04 - April');
+  await seeText(page, '04 - April');
   await choose(page, 'Select Expiration Year', '2029');
-  await field(page, 'Security Code:').fill('123');
-  await field(page, 'Street:').fill('1 Oak Ridge Way');
-  await field(page, 'City:').fill('Austin');
+  await seeText(page, '2029');
+  await labelled(page, 'Security Code:').fill('123');
+  await labelled(page, 'Street:').fill('1 Oak Ridge Way');
+  await labelled(page, 'City:').fill('Austin');
   // This form's state list shows the codes.
   await page.getByTestId('State').filter({ visible: true }).first().click();
-  await tap(page, 'TX');
-  await field(page, 'Zip Code').fill('78701');
-  await shot(page, 'add-card');
-  await tap(page, 'Save Card');
+  await pressLast(page, 'TX');
+  await labelled(page, 'Zip Code').fill('78701');
+  await shot(page, 'payments', 'add-card');
+  await pressLast(page, 'Save Card');
   await seeText(page, 'Account saved!');
   await seeText(page, 'Credit Card ending in 4242');
   await seeText(page, /^Expiration: 4\/2029$/);
@@ -524,23 +490,25 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
       card.cvv === '123',
     `the card was sent as ${JSON.stringify(card)}`,
   );
-  await shot(page, 'accounts-card');
-  await back(page);
+  await shot(page, 'payments', 'accounts-card');
+  await goBack(page);
 
   // Autopay from the dashboard: refused until a day is chosen, then saved for the card.
-  await tap(page, 'Auto Pay');
+  await pressLast(page, 'Auto Pay');
   await seeText(page, 'Bank Account ending in 6789');
   const autopaySwitch = page.getByRole('switch', { name: 'Auto Pay' }).filter({ visible: true }).first();
   await autopaySwitch.click();
   await seeText(page, 'Day of Month:');
-  await tap(page, 'Save Auto Pay');
+  await pressLast(page, 'Save Auto Pay');
   await seeText(page, 'Please fill out all of the fields and enter an amount greater than 0.');
   check(
-    (await context.requests()).every((r) => r.path !== AUTOPAY_PATH),
+    (await context.requests()).every((r) => r.path !== api(AUTOPAY_PATH)),
     'a refused Auto Pay was sent',
   );
   await choose(page, 'Day of Month:', '15th');
+  await seeText(page, '15th');
   await choose(page, 'ACH 6789', 'CARD 4242');
+  await seeText(page, 'CARD 4242');
   await seeText(page, 'Credit Card ending in 4242');
   await seeText(page, '* Full amount must be paid.');
   await seeText(
@@ -555,8 +523,8 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
       .isChecked()) === true,
     'the full amount is not chosen where it must be paid',
   );
-  await shot(page, 'autopay');
-  await tap(page, 'Save Auto Pay');
+  await shot(page, 'payments', 'autopay');
+  await pressLast(page, 'Save Auto Pay');
   await seeText(page, /^scheduled [A-Z][a-z]{2} 15$/);
   const saved = await sent(context, 'POST', AUTOPAY_PATH);
   const setting =
@@ -571,24 +539,24 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
       setting.paysafe_autopayment_account.amount === null,
     `Auto Pay was saved as ${JSON.stringify(saved.map((r) => r.body))}`,
   );
-  await shot(page, 'dashboard-autopay');
+  await shot(page, 'payments', 'dashboard-autopay');
 
   // The one-time payment warns of the scheduled run.
-  await tap(page, 'Make A Payment');
+  await pressLast(page, 'Make A Payment');
   await seeText(page, /^Your next Auto Payment is scheduled to run on [A-Z][a-z]{2} 15, \d{4}$/);
-  await back(page);
+  await goBack(page);
 
   // The accounts show which one pays, and turning it off clears it.
-  await tap(page, 'Manage Account');
+  await pressLast(page, 'Manage Account');
   await seeText(page, /Full Amount Due on the 15th of every month$/);
   await seeText(page, 'Edit Auto Pay');
-  await shot(page, 'accounts-autopay');
-  await tap(page, 'Edit Auto Pay');
+  await shot(page, 'payments', 'accounts-autopay');
+  await pressLast(page, 'Edit Auto Pay');
   await seeText(page, 'Credit Card ending in 4242');
   check(await autopaySwitch.isChecked(), 'the stored Auto Pay does not show as on');
   await autopaySwitch.click();
   await seeNoText(page, 'Day of Month:');
-  await tap(page, 'Save Auto Pay');
+  await pressLast(page, 'Save Auto Pay');
   await seeNoText(page, 'Edit Auto Pay');
   const off = await sent(context, 'PUT', AUTOPAY_PATH);
   check(
@@ -598,10 +566,10 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
     `Auto Pay was turned off as ${JSON.stringify(off.map((r) => r.body))}`,
   );
   check((await visible(page, /Auto Pay: Off$/).count()) === 2, 'an account still shows Auto Pay');
-  await back(page);
+  await goBack(page);
   await seeText(page, 'Make A Payment');
   await seeNoText(page, /^scheduled /);
-  await shot(page, 'dashboard-autopay-off');
+  await shot(page, 'payments', 'dashboard-autopay-off');
 }
 
 export const walks: Walk[] = [

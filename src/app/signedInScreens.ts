@@ -6,25 +6,12 @@ import { NotificationLog } from '@/shell/notifications/NotificationLog';
 import { Accounts } from '@/shell/session/Accounts';
 import * as maintenance from '@/maintenance';
 import * as messaging from '@/messaging';
+import * as payments from '@/payments';
 import * as profile from '@/profile';
 import * as scheduling from '@/scheduling';
 import * as services from '@/services';
 import * as social from '@/social';
 import * as wall from '@/wall';
-import {
-  Paysafe,
-  PaysafeMakePayment,
-  PaysafeCharges,
-  PaysafeTransactions,
-  PaysafePayment,
-  PaysafePaymentSuccess,
-  PaysafeAccounts,
-  PaysafeAddBank,
-  PaysafeAddCard,
-  PaysafeAutoPay,
-  ExternalPayments,
-  RMDashboard,
-} from '@/payments';
 
 /** The screens of a feature's module by their route names; a name that is not a screen route is a type error. */
 function screensOf<Feature, Name extends keyof Feature & keyof FeatureScreens>(
@@ -107,18 +94,20 @@ export const signedInScreens: FeatureScreens = {
     'DatingUser',
     'UpdateProfile',
   ]),
-  Paysafe,
-  PaysafeMakePayment,
-  PaysafeCharges,
-  PaysafeTransactions,
-  PaysafePayment,
-  PaysafePaymentSuccess,
-  PaysafeAccounts,
-  PaysafeAddBank,
-  PaysafeAddCard,
-  PaysafeAutoPay,
-  ExternalPayments,
-  RMDashboard,
+  ...screensOf(payments, [
+    'Paysafe',
+    'PaysafeMakePayment',
+    'PaysafeCharges',
+    'PaysafeTransactions',
+    'PaysafePayment',
+    'PaysafePaymentSuccess',
+    'PaysafeAccounts',
+    'PaysafeAddBank',
+    'PaysafeAddCard',
+    'PaysafeAutoPay',
+    'ExternalPayments',
+    'RMDashboard',
+  ]),
   TheDashboard,
   DashboardSettings,
   RootTabs,
