@@ -35,7 +35,7 @@ async function seeNoText(page: Page, text: string | RegExp, timeout = 10000): Pr
 }
 
 /** Waits for each of the texts on screen, in turn. */
-async function seeTexts(page: Page, texts: string[]): Promise<void> {
+async function seeTexts(page: Page, texts: (string | RegExp)[]): Promise<void> {
   for (const text of texts) await seeText(page, text);
 }
 
@@ -111,10 +111,12 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await pressLast(page, 'View Details');
   await seeText(page, 'Make A Payment');
   // The balance split into dollars and cents.
-  await seeText(page, 'BALANCE');
-  await seeText(page, '1,250');
-  await seeText(page, '.00');
-  await seeText(page, 'Current balance may take 1 to 2 business days to reflect recent payments.');
+  await seeTexts(page, [
+    'BALANCE',
+    '1,250',
+    '.00',
+    'Current balance may take 1 to 2 business days to reflect recent payments.',
+  ]);
   await shot(page, 'payments', 'dashboard');
 
   // The charges, newest first, and the balance due.
@@ -210,11 +212,7 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await seeText(page, '* Full amount must be paid.');
   await shot(page, 'payments', 'make-payment');
   await pressLast(page, 'Review Payment');
-  await seeText(page, 'Confirm Payment');
-  await seeText(page, 'Pay $1,251.95');
-  await seeText(page, '$1.95');
-  await seeText(page, '$1,251.95');
-  await seeText(page, '****6789');
+  await seeTexts(page, ['Confirm Payment', 'Pay $1,251.95', '$1.95', '$1,251.95', '****6789']);
   const fee = (await sent(context, 'GET', FEE_PATH))[0]?.query ?? {};
   check(
     fee.amount === '1250.00' && fee.payment_method_type === 'ACH' && !('cardType' in fee),
@@ -289,10 +287,12 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
   await shot(page, 'payments', 'payment-unknown');
   // The reloaded history holds the payment: it went through, and Pay is not offered again.
-  await seeText(page, 'Your payment of $1,250.00 went through.');
-  await seeText(page, /^Reference ID: PS-\d+$/);
-  await seeText(page, 'Balance now: $0.00');
-  await seeText(page, 'Done');
+  await seeTexts(page, [
+    'Your payment of $1,250.00 went through.',
+    /^Reference ID: PS-\d+$/,
+    'Balance now: $0.00',
+    'Done',
+  ]);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
   await shot(page, 'payments', 'payment-checked');
   const payments = await sent(context, 'POST', PAY_PATH);
