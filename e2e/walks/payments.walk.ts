@@ -449,7 +449,8 @@ async function externalPortal(context: WalkContext): Promise<void> {
 }
 
 async function autopayAndCard(context: WalkContext): Promise<void> {
-  const { page, appUrl } = context;
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/status of 500/);
   await storeCheckingAccount(context);
   await signIn(page, appUrl);
   await pressLast(page, 'View Details');
@@ -477,12 +478,34 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   await pressLast(page, 'TX');
   await labelled(page, 'Zip Code').fill('78701');
   await shot(page, 'payments', 'add-card');
+  // The first save meets a server fault: the form says so, keeps every field and saves on retry.
+  await control('fail', { method: 'POST', path: api(CARD_PATH), status: 500, times: 1 });
   await pressLast(page, 'Save Card');
+  await seeText(page, 'The card could not be saved. Please try again.');
+  check(
+    (await labelled(page, 'Card Number:').inputValue()) === '4242 4242 4242 4242' &&
+      (await labelled(page, 'Card Holders Name: *').inputValue()) === 'Ava Thompson' &&
+      (await labelled(page, 'Security Code:').inputValue()) === '123' &&
+      (await labelled(page, 'Zip Code').inputValue()) === '78701',
+    'the card form lost what was typed',
+  );
+  await seeTexts(page, ['04 - April', '2029', 'TX']);
+  await shot(page, 'payments', 'add-card-failed');
+  await pressLast(page, 'Try again');
   await seeText(page, 'Account saved!');
   await seeText(page, 'Credit Card ending in 4242');
   await seeText(page, /^Expiration: 4\/2029$/);
-  const card = ((await sent(context, 'POST', CARD_PATH))[0]?.body as { card?: Record<string, unknown> })
-    ?.card;
+  check(
+    (await visible(page, 'Credit Card ending in 4242').count()) === 1,
+    'the accounts list the card more than once',
+  );
+  const cardPosts = await sent(context, 'POST', CARD_PATH);
+  const cardSaves = cardPosts.filter((r) => r.status === 200);
+  check(
+    cardPosts.length === 2 && cardPosts[0].status === 500 && cardSaves.length === 1,
+    `the card saves were answered ${cardPosts.map((r) => r.status).join(', ')}`,
+  );
+  const card = (cardSaves[0].body as { card?: Record<string, unknown> }).card;
   check(
     card?.cardNum === '4242424242424242' &&
       card.expMonth === 4 &&
@@ -524,9 +547,22 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
     'the full amount is not chosen where it must be paid',
   );
   await shot(page, 'payments', 'autopay');
+  // The first save meets a server fault: the screen stays with everything chosen, and saves on retry.
+  await control('fail', { method: 'POST', path: api(AUTOPAY_PATH), status: 500, times: 1 });
   await pressLast(page, 'Save Auto Pay');
+  await seeText(page, 'Auto Pay could not be saved. Please try again.');
+  check(await autopaySwitch.isChecked(), 'Auto Pay was switched off by the failed save');
+  await seeTexts(page, ['15th', 'CARD 4242', 'Credit Card ending in 4242']);
+  await shot(page, 'payments', 'autopay-failed');
+  await pressLast(page, 'Try again');
   await seeText(page, /^scheduled [A-Z][a-z]{2} 15$/);
-  const saved = await sent(context, 'POST', AUTOPAY_PATH);
+  await seeNoText(page, 'Save Auto Pay');
+  const autopayPosts = await sent(context, 'POST', AUTOPAY_PATH);
+  const saved = autopayPosts.filter((r) => r.status === 200);
+  check(
+    autopayPosts.length === 2 && autopayPosts[0].status === 500,
+    `the Auto Pay saves were answered ${autopayPosts.map((r) => r.status).join(', ')}`,
+  );
   const setting =
     (saved[0]?.body as { id?: unknown; paysafe_autopayment_account?: Record<string, unknown> }) ?? {};
   check(
@@ -598,7 +634,7 @@ export const walks: Walk[] = [
     run: externalPortal,
   },
   {
-    name: 'payments: the resident adds a card, sets Auto Pay on it from the dashboard, then turns it off',
+    name: 'payments: the resident adds a card, sets Auto Pay on it from the dashboard, then turns it off; a failing save of either says so and works on retry',
     run: autopayAndCard,
   },
 ];

@@ -14,7 +14,7 @@ export function FailureNotice({ text, onRetry, retryText = 'Try again', testID }
   return (
     <View
       accessibilityRole="alert"
-      class="flex-row items-center b-1 bc-error-500 r-8 p-12 mx-15 my-10 bg-white"
+      class="row items-center b-1 bc-error-500 r-8 p-12 mx-15 my-10 bg-white"
       overrideDM
       testID={testID}
     >
