@@ -123,6 +123,11 @@ export const walks: Walk[] = [
       await page.getByLabel('Add Button', { exact: true }).first().click();
       await field(page, "Pet's name").fill('Miso');
       await choose(page, 'Pet Type', 'Cat');
+      // A refused save keeps the form as typed; the second press saves it.
+      await control('fail', { method: 'POST', path: '/api/v1/resident/pet', status: 500, times: 1 });
+      await press(page, 'Save Pet');
+      await seeText(page, 'We had troubles saving the data. Please try again.');
+      check((await field(page, "Pet's name").inputValue()) === 'Miso', 'the typed pet name was lost');
       await press(page, 'Save Pet');
       await seeText(page, 'Pet list updated!');
       await seeText(page, 'Miso');
@@ -137,7 +142,12 @@ export const walks: Walk[] = [
       await shot(page, 'profile', 'pets');
       await goBack(page);
 
+      // A failed read of the vehicles says so; its retry lists them.
+      await control('fail', { method: 'GET', path: '/api/v1/resident/vehicles', status: 500, times: 1 });
       await press(page, 'Vehicles');
+      await seeText(page, 'Your vehicles could not be loaded. Check your connection and try again.');
+      await shot(page, 'profile', 'vehicles-failed');
+      await press(page, 'Try again');
       await seeText(page, 'Toyota Corolla');
       await page.getByLabel('Add Button', { exact: true }).first().click();
       await field(page, 'Make *').fill('Honda');

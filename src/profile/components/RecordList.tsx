@@ -98,7 +98,7 @@ function RecordListView<T extends { id: number }>({
           {notice}
         </FormMessage>
       ) : null}
-      {empty ? (
+      {empty && fetchFailed ? null : empty ? (
         <NoItemsToDisplay message={emptyText} refreshing={isRefreshing} onRefresh={refresh} />
       ) : (
         <FlatList

@@ -83,6 +83,21 @@ async function deleteTheOnlyRecord(deleteTitle: string) {
 describe.each(lists)(
   'the household list of $list',
   ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty }) => {
+    test('a failed first read says so without claiming the list is empty; the retry lists the records', async () => {
+      let fail = true;
+      const served = routes({ status: 200, body: {} });
+      const [readRoute, answer] = Object.entries(served)[0];
+      server = fakeServer({ ...served, [readRoute]: () => (fail ? { status: 500, body: {} } : answer) });
+      show(name, component);
+      expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+      expect(screen.queryByText(empty)).toBeNull();
+      fail = false;
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'));
+      });
+      expect(await screen.findByText(shown)).toBeTruthy();
+    });
+
     test('coming back from the form with updateSuccess shows the saved notice over the list', async () => {
       server = fakeServer(routes({ status: 200, body: {} }));
       show(name, component, { updateSuccess: true });
