@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { allowedUrl, openExternal } from '@/core/platform/linking';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { BILLING_PICTURE } from '../components/billingPictures';
 import { Charges } from '../components/Charges';
+import { externalPortal, PortalButton } from '../components/External';
 import { usePaysafe } from '../components/usePaysafe';
 import { balanceText, toCents } from '../model/money';
 
@@ -25,9 +25,7 @@ export function externalAmount(isRentManager: boolean, rentManagerBalance: unkno
 export const ExternalPayments = observer(function ExternalPayments() {
   const { community, CommunityStore, RentManagerStore } = useStore();
   const { invoices } = usePaysafe();
-  const billing = community?.features?.billing;
-  const link = allowedUrl(billing?.external_payment_gateway_link, 'web');
-  const instructions = billing?.external_payment_gateway_instructions;
+  const { instructions, link } = externalPortal(community);
   const amount = externalAmount(
     Boolean(CommunityStore.isRentManager),
     RentManagerStore.hasInvoiceFailed ? undefined : RentManagerStore.invoice?.balance,
@@ -58,18 +56,7 @@ export const ExternalPayments = observer(function ExternalPayments() {
             <SmartIcon type="card" source={BILLING_PICTURE as number} width={120} height={120} />
           )}
           {instructions ? <Text style={styles.instructions}>{instructions}</Text> : null}
-          {link ? (
-            <TouchableOpacity
-              accessibilityRole="link"
-              style={styles.button}
-              onPress={() => void openExternal(link, 'web')}
-              testID="External Payment Link"
-            >
-              <Text overrideDM style={styles.buttonText}>
-                Make a Payment
-              </Text>
-            </TouchableOpacity>
-          ) : null}
+          {link ? <PortalButton link={link} style={styles.button} textStyle={styles.buttonText} /> : null}
         </View>
       </View>
       <Charges />

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currency } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { allowedUrl, openExternal } from '@/core/platform/linking';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
+import { externalPortal, PortalButton } from '../components/External';
 import { ProfileFail } from '../components/ProfileFail';
 import { historyDate } from '../model/calendarDate';
 import { balanceText } from '../model/money';
@@ -28,8 +28,11 @@ function Bar({ title }: { title: string }) {
 
 const RMHeader = observer(function RMHeader() {
   const { community, RentManagerStore: store } = useStore();
-  const billing = community?.features?.billing;
-  const link = billing?.payment_provider === 'External' ? allowedUrl(billing.external_payment_gateway_link, 'web') : undefined;
+  // Only a community that takes payments on its own site offers its button here.
+  const link =
+    community?.features?.billing?.payment_provider === 'External'
+      ? externalPortal(community).link
+      : undefined;
   let balance;
   if (store.isLoadingInvoice) {
     balance = (
@@ -61,13 +64,7 @@ const RMHeader = observer(function RMHeader() {
           {balance}
         </View>
       </View>
-      {link ? (
-        <TouchableOpacity accessibilityRole="link" style={styles.pill} onPress={() => void openExternal(link, 'web')}>
-          <Text overrideDM style={styles.pillText}>
-            Make a Payment
-          </Text>
-        </TouchableOpacity>
-      ) : null}
+      {link ? <PortalButton link={link} style={styles.pill} textStyle={styles.pillText} /> : null}
     </View>
   );
 });
@@ -90,7 +87,10 @@ export const RMDashboard = observer(function RMDashboard() {
     <ScrollView
       style={styles.screen}
       refreshControl={
-        <RefreshControl refreshing={store.isRefreshingInvoice || store.isRefreshingTransactions} onRefresh={refresh} />
+        <RefreshControl
+          refreshing={store.isRefreshingInvoice || store.isRefreshingTransactions}
+          onRefresh={refresh}
+        />
       }
     >
       <RMHeader />
@@ -196,7 +196,12 @@ const styles = StyleSheet.create({
   entry: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   date: { fontSize: 16, fontWeight: '500' },
-  amountPill: { borderRadius: 999, backgroundColor: colors.green[300], paddingHorizontal: 12, paddingVertical: 4 },
+  amountPill: {
+    borderRadius: 999,
+    backgroundColor: colors.green[300],
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   amountPillText: { color: colors.green[600], fontSize: 16, fontWeight: '500' },
   grey: { color: colors.gray[500], fontSize: 14 },
 });
