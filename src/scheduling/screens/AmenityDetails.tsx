@@ -18,7 +18,7 @@ import { Image, Text } from '@/ui/primitives';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
 import { FailureNotice } from '@/ui/components/FailureNotice';
-import { useToastMessage } from '../components/useToastMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {
   availableDaysText,

@@ -18,7 +18,7 @@ import { Text } from '@/ui/primitives';
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '@/ui/components/FailureNotice';
-import { useToastMessage } from '../components/useToastMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
 import type { ClassRecord } from '@/api/records/scheduling';

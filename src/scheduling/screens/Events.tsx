@@ -22,7 +22,7 @@ import { FaIcon, Image, Text } from '@/ui/primitives';
 
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '@/ui/components/FailureNotice';
-import { useToastMessage } from '../components/useToastMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
 import type { EventRecord } from '@/api/records/scheduling';

@@ -12,7 +12,7 @@ import { Text } from '@/ui/primitives';
 
 import { CreateButton } from '../components/CreateButton';
 import { CLASSES_PICTURE } from '../components/pictures';
-import { useToastMessage } from '../components/useToastMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 import { logFailure } from '../model/logFailure';
 
 /** The form with which instructors and managers create a class; managers choose its instructor. */

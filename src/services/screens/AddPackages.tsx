@@ -21,7 +21,7 @@ import {
   residentLabel,
   type LogRow,
 } from '../model/packageRules';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 /** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
 export const AddPackages = observer(function AddPackages() {
@@ -37,7 +37,7 @@ export const AddPackages = observer(function AddPackages() {
   const [searchIndex, setSearchIndex] = useState<number | null>(null);
   const [scannerIndex, setScannerIndex] = useState<number | null>(null);
   const [submitPressed, setSubmitPressed] = useState(false);
-  const error = useMessage();
+  const error = useToastMessage();
   const currentSearch = useRef('');
 
   useEffect(() => {

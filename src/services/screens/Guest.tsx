@@ -36,7 +36,7 @@ import {
   VISITOR_TYPES,
   type GuestForm,
 } from '../model/guestForm';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 const YES_NO = [
@@ -59,7 +59,7 @@ export const Guest = observer(function Guest() {
   const [resident, setResident] = useState<{ chosen: boolean; id: number | null }>({ chosen: false, id: null });
   const [pressed, setPressed] = useState(false);
   const [saving, setSaving] = useState(false);
-  const error = useMessage();
+  const error = useToastMessage();
   const savingRef = useRef(false);
   const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) => setForm((held) => ({ ...held, [name]: value }));
 

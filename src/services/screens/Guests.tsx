@@ -15,7 +15,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
 import { validityText, visitorTypeText } from '../model/guestForm';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const default_user = require('@/assets/images/default_user.png') as number;
 
@@ -42,7 +42,7 @@ export const Guests = observer(function Guests() {
   const [refreshing, setRefreshing] = useState(false);
   const [deleting, setDeleting] = useState<GuestRecord | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
-  const error = useMessage();
+  const error = useToastMessage();
   const [success, setSuccess] = useState('');
   const screenReader = useScreenReader();
 

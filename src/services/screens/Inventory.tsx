@@ -14,7 +14,7 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const isAvailable = (item: InventoryItemRecord) => item.status === 'available';
 
@@ -26,7 +26,7 @@ export const Inventory = observer(function Inventory() {
   const [options, setOptions] = useState<InventoryItemRecord | null>(null);
   const [asking, setAsking] = useState<InventoryItemRecord | null>(null);
   const [deleting, setDeleting] = useState<InventoryItemRecord | null>(null);
-  const error = useMessage();
+  const error = useToastMessage();
   const remove = useInventoryItemDelete();
 
   const chat = (item: InventoryItemRecord) => {

@@ -10,7 +10,7 @@ import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FormMessage, FormSectionLabel, LabeledAutocomplete, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
 import { Text } from '@/ui/primitives';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
 const FAILED = 'The item could not be saved. Please try again.';
@@ -22,7 +22,7 @@ export function InventoryCheckoutForm() {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<ResidentLookupRecord | null>(null);
   const [comments, setComments] = useState('');
-  const error = useMessage();
+  const error = useToastMessage();
   const residents = useQuery({
     queryKey: accountKey('residents', text),
     queryFn: () => ResidentsAPI.get(text, 1),

@@ -17,7 +17,7 @@ import type { PackageRecord } from '@/api/records/residentServices';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { isWaiting } from '../model/packageRecords';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -39,7 +39,7 @@ export const PackageDetails = observer(function PackageDetails() {
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const error = useMessage();
+  const error = useToastMessage();
   if (!item) return null;
   const resident = item.resident;
   const receivedBy = item.package_delivery?.received_by;

@@ -16,7 +16,7 @@ import { RenderDeliveryLogo } from '../components/RenderDeliveryLogo';
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { packageDay, pickupButtonText } from '../model/packageRules';
 import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
-import { useMessage } from '../components/useMessage';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 
 function Check({ on }: { on: boolean }) {
   return <FaIcon name={on ? 'check-square' : 'square-o'} size={22} color={on ? colors.primary[500] : colors.gray[150]} overrideDM />;
@@ -32,7 +32,7 @@ export const PickupPackages = observer(function PickupPackages() {
   const [selected, setSelected] = useState<number[]>(() => chosen.map((item) => item.id));
   const [drawn, setDrawn] = useState(false);
   const [sending, setSending] = useState(false);
-  const error = useMessage();
+  const error = useToastMessage();
   const pad = useRef<SignaturePadHandle>(null);
 
   const press = () => {
