@@ -15,7 +15,12 @@ import { usePaysafe } from '../components/usePaysafe';
 import { longCalendarDate } from '../model/calendarDate';
 import { ARIZONA_DISCLAIMER, disclaimerBlock } from '../model/disclaimers';
 import { balanceText, showCents } from '../model/money';
-import { FEE_FAILED_TEXT, NO_AMOUNT_TEXT, usePaymentReview, type PaymentDone } from '../state/usePaymentReview';
+import {
+  FEE_FAILED_TEXT,
+  NO_AMOUNT_TEXT,
+  usePaymentReview,
+  type PaymentDone,
+} from '../state/usePaymentReview';
 
 const UNKNOWN_TEXT =
   'We did not hear back about your payment, so it may or may not have gone through. We are checking your ' +
@@ -51,6 +56,17 @@ export const PaysafePayment = observer(function PaysafePayment() {
 
   const autopay = profile.data.autopayment_account;
   const balanceNow = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+  // After a lost answer the balance and history read again are what the resident checks.
+  const balanceAndHistory = (
+    <>
+      <Text style={styles.value}>
+        {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
+      </Text>
+      <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
+        View Account History
+      </Text>
+    </>
+  );
   const unit = (user.unit as { number?: string | number } | null | undefined)?.number;
   const disclaimers = disclaimerBlock(community?.state as string | undefined, PaySafeStore.paymentTOS);
   const spinner = <ActivityIndicator size="small" color={colors.primary[500]} />;
@@ -59,7 +75,9 @@ export const PaysafePayment = observer(function PaysafePayment() {
   if (!review.payable) {
     action = <FailureNotice text={NO_AMOUNT_TEXT} onRetry={() => navigation.goBack()} retryText="Back" />;
   } else if (review.feeFailed) {
-    action = <FailureNotice text={FEE_FAILED_TEXT} onRetry={() => void review.retryFee()} testID="Fee Failed" />;
+    action = (
+      <FailureNotice text={FEE_FAILED_TEXT} onRetry={() => void review.retryFee()} testID="Fee Failed" />
+    );
   } else if (review.feeLoading) {
     action = <View style={styles.placeholder}>{spinner}</View>;
   } else if (review.unknown === 'checking') {
@@ -72,7 +90,11 @@ export const PaysafePayment = observer(function PaysafePayment() {
   } else if (review.unknown === 'checkFailed') {
     action = (
       <View testID="Payment Outcome Unknown">
-        <FailureNotice text={CHECK_FAILED_TEXT} onRetry={() => void review.checkOutcome()} retryText="Check again" />
+        <FailureNotice
+          text={CHECK_FAILED_TEXT}
+          onRetry={() => void review.checkOutcome()}
+          retryText="Check again"
+        />
       </View>
     );
   } else if (review.unknown === 'wentThrough' && review.found) {
@@ -87,12 +109,7 @@ export const PaysafePayment = observer(function PaysafePayment() {
         {review.found.reference_id ? (
           <Text style={styles.value}>{`Reference ID: ${review.found.reference_id}`}</Text>
         ) : null}
-        <Text style={styles.value}>
-          {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
-        </Text>
-        <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
-          View Account History
-        </Text>
+        {balanceAndHistory}
         <SubmitButton
           wrapperStyle={styles.done}
           onPress={() =>
@@ -112,12 +129,7 @@ export const PaysafePayment = observer(function PaysafePayment() {
             <Text style={styles.unknownText}>
               {review.unknown === 'notFound' ? NOT_FOUND_TEXT : CHECKED_TEXT}
             </Text>
-            <Text style={styles.value}>
-              {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
-            </Text>
-            <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
-              View Account History
-            </Text>
+            {balanceAndHistory}
           </View>
         ) : null}
         <SubmitButton
@@ -158,7 +170,9 @@ export const PaysafePayment = observer(function PaysafePayment() {
           {disclaimers.arizona ? <Text style={styles.disclaimer}>{ARIZONA_DISCLAIMER}</Text> : null}
         </View>
       ) : null}
-      {review.failureText ? <FormMessage onDismiss={review.clearFailure}>{review.failureText}</FormMessage> : null}
+      {review.failureText ? (
+        <FormMessage onDismiss={review.clearFailure}>{review.failureText}</FormMessage>
+      ) : null}
     </ScrollView>
   );
 });
@@ -179,7 +193,13 @@ const styles = StyleSheet.create({
   },
   warning: { borderWidth: 1, borderColor: colors.red[500], borderRadius: 6, padding: 10, marginVertical: 10 },
   warningText: { color: colors.red[500] },
-  unknown: { borderWidth: 1, borderColor: colors.warning[500], borderRadius: 6, padding: 12, marginVertical: 10 },
+  unknown: {
+    borderWidth: 1,
+    borderColor: colors.warning[500],
+    borderRadius: 6,
+    padding: 12,
+    marginVertical: 10,
+  },
   unknownText: { marginBottom: 8 },
   paid: { borderColor: colors.primary[500] },
   wentThrough: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
