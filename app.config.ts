@@ -82,7 +82,8 @@ export const settings = {
   pushSenderId: env.NIVRA_PUSH_SENDER_ID ?? '',
   analyticsToken: env.NIVRA_ANALYTICS_TOKEN ?? '',
   /** The hosts the lease e-signature page may load from, comma-separated. */
-  esignatureHosts: env.NIVRA_ESIGNATURE_HOSTS ?? 'bluemoonforms.com,www.bluemoonforms.com,app.bluemoonforms.com',
+  esignatureHosts:
+    env.NIVRA_ESIGNATURE_HOSTS ?? 'bluemoonforms.com,www.bluemoonforms.com,app.bluemoonforms.com',
   /** Pushes sent through the stand-in's control interface reach the app; never in a release build. */
   devPushDelivery: !isRelease,
 };

@@ -14,9 +14,25 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   ...importBoundaries(),
   ...accountQueryKeys(),
-  { ignores: ['dist/*', '.builds/*', '.expo/*', 'e2e/artifacts/*', '.bench-tmp/*', 'coverage/*', 'test/lint-fixtures/*'] },
   {
-    files: ['e2e/**/*.{js,ts}', 'scripts/**/*.{js,ts}', 'devserver/**/*.{js,ts}', '*.config.js', '*.config.ts'],
+    ignores: [
+      'dist/*',
+      '.builds/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      '.bench-tmp/*',
+      'coverage/*',
+      'test/lint-fixtures/*',
+    ],
+  },
+  {
+    files: [
+      'e2e/**/*.{js,ts}',
+      'scripts/**/*.{js,ts}',
+      'devserver/**/*.{js,ts}',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

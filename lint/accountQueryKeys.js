@@ -1,9 +1,11 @@
 // Server-state query keys start with the account in session, so one account's cached answers are never
 // shown to another. A key written out as a list or a text skips that; `accountKey(...)` is the one way.
 
-const MESSAGE = 'Query keys start with the account in session: write `queryKey: accountKey(...)` (src/api/queries/accountKey.ts).';
+const MESSAGE =
+  'Query keys start with the account in session: write `queryKey: accountKey(...)` (src/api/queries/accountKey.ts).';
 
-const KEYED_CALLS = '/^(getQueryData|setQueryData|getQueryState|ensureQueryData|fetchQuery|prefetchQuery|fetchInfiniteQuery|prefetchInfiniteQuery)$/';
+const KEYED_CALLS =
+  '/^(getQueryData|setQueryData|getQueryState|ensureQueryData|fetchQuery|prefetchQuery|fetchInfiniteQuery|prefetchInfiniteQuery)$/';
 
 function accountQueryKeys() {
   return [

@@ -1,7 +1,16 @@
 // The import rules of the source tree: the layers, the feature fences, the platform fence and the date
 // library's per-function imports. ARCHITECTURE.md describes the layers these blocks hold.
 
-const FEATURES = ['wall', 'messaging', 'maintenance', 'payments', 'scheduling', 'services', 'social', 'profile'];
+const FEATURES = [
+  'wall',
+  'messaging',
+  'maintenance',
+  'payments',
+  'scheduling',
+  'services',
+  'social',
+  'profile',
+];
 
 /** What each layer may import, besides itself. The app may import anything. */
 const ALLOWED = {
@@ -51,11 +60,15 @@ const NATIVE_PACKAGES = [
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-const DATE_FNS = { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." };
+const DATE_FNS = {
+  name: 'date-fns',
+  message: "Import each function from its own path, e.g. 'date-fns/format'.",
+};
 const FENCED_CORE = {
   name: 'react-native',
   importNames: ['Linking', 'AppState'],
-  message: "Open URLs through '@/core/platform/linking' and follow the app's state through '@/core/platform/appState'.",
+  message:
+    "Open URLs through '@/core/platform/linking' and follow the app's state through '@/core/platform/appState'.",
 };
 
 function layerPatterns(layer, feature) {
@@ -133,10 +146,18 @@ function importBoundaries() {
   for (const { folder, layer, feature } of folders) {
     const patterns = [...layerPatterns(layer, feature), ...COMMON_PATTERNS];
     blocks.push({ files: [`src/${folder}/**/*.{ts,tsx}`], ignores: TESTS, rules: rule(patterns, false) });
-    blocks.push({ files: [`src/${folder}/*.{ts,tsx}`], ignores: TESTS, rules: rule([...patterns, TOP_LEVEL_PATTERN], false) });
+    blocks.push({
+      files: [`src/${folder}/*.{ts,tsx}`],
+      ignores: TESTS,
+      rules: rule([...patterns, TOP_LEVEL_PATTERN], false),
+    });
   }
   const corePatterns = [...layerPatterns('core'), ...COMMON_PATTERNS];
-  blocks.push({ files: ['src/core/platform/**/*.{ts,tsx}'], ignores: TESTS, rules: rule(corePatterns, true) });
+  blocks.push({
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: rule(corePatterns, true),
+  });
   blocks.push({
     files: ['src/app/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
     ignores: TESTS,

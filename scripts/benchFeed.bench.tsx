@@ -54,7 +54,9 @@ function record(id: number, time: number): PostRecord {
 const wall = Array.from({ length: HELD }, (_, i) => record(i + 1, START + (HELD - i) * MINUTE));
 
 function report(name: string, times: number[], renders: number[]): void {
-  console.log(`${name}: ${times.length} events into ${HELD}+ posts — ${timing(times)}; ${rendersPerEvent('feed row', renders)}`);
+  console.log(
+    `${name}: ${times.length} events into ${HELD}+ posts — ${timing(times)}; ${rendersPerEvent('feed row', renders)}`,
+  );
 }
 
 test('live wall events into a feed of 5,000 posts', async () => {

@@ -5,7 +5,14 @@ import { resolve } from 'node:path';
 export function runJestBench(name: string): never {
   const result = spawnSync(
     'npx',
-    ['jest', '--testRegex', `scripts/${name}\\.bench\\.tsx$`, '--runInBand', '--silent=false', '--verbose=false'],
+    [
+      'jest',
+      '--testRegex',
+      `scripts/${name}\\.bench\\.tsx$`,
+      '--runInBand',
+      '--silent=false',
+      '--verbose=false',
+    ],
     { cwd: resolve(__dirname, '..'), stdio: 'inherit' },
   );
   process.exit(result.status ?? 1);

@@ -8,7 +8,11 @@ import { ESLint } from 'eslint';
 
 const root = join(__dirname, '..');
 // The project's own config, handed over as loaded (Jest's module loader cannot run ESLint's config import).
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
 const RULE = '@typescript-eslint/no-restricted-imports';
 
 /** The import-rule messages the lint run gives a fixture's code placed at `filePath`. */
@@ -20,13 +24,48 @@ async function importProblems(fixture: string, filePath: string): Promise<string
 
 describe('the import rules of the lint run', () => {
   test.each([
-    ['core importing the UI kit', 'coreImportsUi.ts', 'src/core/tiles/accent.ts', 'src/core imports nothing above it'],
-    ['the API layer importing the UI kit', 'coreImportsUi.ts', 'src/api/accent.ts', 'src/api may import only from src/core'],
-    ['a feature importing inside another feature', 'featureImportsFeature.ts', 'src/messaging/stores/feed.ts', "'@/wall'"],
-    ['a native library outside its facility', 'nativeOutsideFacility.ts', 'src/shell/buzz.ts', 'src/core/platform/'],
-    ['a native library in a feature', 'nativeOutsideFacility.ts', 'src/wall/components/buzz.ts', 'src/core/platform/'],
-    ['the root store value below the app', 'rootStoreValue.ts', 'src/shell/session/profile.ts', 'rootStoreRegistry'],
-    ['a relative path that climbs into another layer', 'climbingRelative.ts', 'src/shell/dashboard/accent.ts', "'@/' alias"],
+    [
+      'core importing the UI kit',
+      'coreImportsUi.ts',
+      'src/core/tiles/accent.ts',
+      'src/core imports nothing above it',
+    ],
+    [
+      'the API layer importing the UI kit',
+      'coreImportsUi.ts',
+      'src/api/accent.ts',
+      'src/api may import only from src/core',
+    ],
+    [
+      'a feature importing inside another feature',
+      'featureImportsFeature.ts',
+      'src/messaging/stores/feed.ts',
+      "'@/wall'",
+    ],
+    [
+      'a native library outside its facility',
+      'nativeOutsideFacility.ts',
+      'src/shell/buzz.ts',
+      'src/core/platform/',
+    ],
+    [
+      'a native library in a feature',
+      'nativeOutsideFacility.ts',
+      'src/wall/components/buzz.ts',
+      'src/core/platform/',
+    ],
+    [
+      'the root store value below the app',
+      'rootStoreValue.ts',
+      'src/shell/session/profile.ts',
+      'rootStoreRegistry',
+    ],
+    [
+      'a relative path that climbs into another layer',
+      'climbingRelative.ts',
+      'src/shell/dashboard/accent.ts',
+      "'@/' alias",
+    ],
   ])('fails on %s', async (_case, fixture, filePath, hint) => {
     const problems = await importProblems(fixture, filePath);
     expect(problems).toHaveLength(1);
@@ -34,8 +73,16 @@ describe('the import rules of the lint run', () => {
   });
 
   test.each([
-    ['a feature using lower layers and another feature through its index', 'allowedImports.ts', 'src/messaging/screens/pieces.ts'],
-    ['a facility importing its native library', 'nativeInsideFacility.ts', 'src/core/platform/haptics/buzz.ts'],
+    [
+      'a feature using lower layers and another feature through its index',
+      'allowedImports.ts',
+      'src/messaging/screens/pieces.ts',
+    ],
+    [
+      'a facility importing its native library',
+      'nativeInsideFacility.ts',
+      'src/core/platform/haptics/buzz.ts',
+    ],
     ['the app importing any layer', 'featureImportsFeature.ts', 'src/app/feed.ts'],
     ['a test importing the root store', 'rootStoreValue.ts', 'src/shell/session/profile.test.ts'],
   ])('passes %s', async (_case, fixture, filePath) => {
@@ -48,7 +95,9 @@ describe('the query-key rule of the lint run', () => {
     const code = readFileSync(join(__dirname, 'lint-fixtures', 'plainQueryKey.ts'), 'utf8');
     const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
     return result.messages
-      .filter((message) => message.ruleId === 'no-restricted-syntax' && message.message.includes('accountKey'))
+      .filter(
+        (message) => message.ruleId === 'no-restricted-syntax' && message.message.includes('accountKey'),
+      )
       .map((message) => message.line);
   }
 

@@ -25,9 +25,19 @@ export const communityPetRoutes: Route[] = [
     const rows = petsOf(db)
       .map((pet) => ({ pet, owner: findUser(db, pet.user_id) }))
       .filter(({ owner }) => owner && owner.subdomain === session.user.subdomain)
-      .filter(({ pet, owner }) => !q || pet.name.toLowerCase().includes(q) || owner!.record.name.toLowerCase().includes(q))
-      .filter(({ pet }) => (!type || pet.pet_type === type) && (!size || pet.size === size) && (!age || pet.age === age));
-    const { items, pagination } = paginate(rows, queryNumber(query, 'page', 1), Math.min(50, queryNumber(query, 'per_page', 18)));
+      .filter(
+        ({ pet, owner }) =>
+          !q || pet.name.toLowerCase().includes(q) || owner!.record.name.toLowerCase().includes(q),
+      )
+      .filter(
+        ({ pet }) =>
+          (!type || pet.pet_type === type) && (!size || pet.size === size) && (!age || pet.age === age),
+      );
+    const { items, pagination } = paginate(
+      rows,
+      queryNumber(query, 'page', 1),
+      Math.min(50, queryNumber(query, 'per_page', 18)),
+    );
     return {
       pets: items.map(({ pet, owner }) => ({
         id: pet.id,

@@ -1,5 +1,13 @@
 import type { Db, DevUser } from '../db';
-import { errorText, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { avatarPicture } from '../pictures/pictures';
 import { seedDatingProfiles } from '../seed/dating';
 import { ensureNeighbors } from './neighbors';
@@ -43,7 +51,16 @@ function residentOnly({ session }: SignedInContext): DevUser {
   return session.user;
 }
 
-const DATING_FIELDS = ['bio', 'gender', 'interested_in', 'birthday', 'joined_dating', 'dating_active', 'dating_accept_terms', 'finished_dating_wizard'];
+const DATING_FIELDS = [
+  'bio',
+  'gender',
+  'interested_in',
+  'birthday',
+  'joined_dating',
+  'dating_active',
+  'dating_accept_terms',
+  'finished_dating_wizard',
+];
 
 /** The dating pool of the caller's community, filtered by age range and preference; the dating profile; flirts. */
 export const datingRoutes: Route[] = [
@@ -60,7 +77,10 @@ export const datingRoutes: Route[] = [
         .flatMap((block) => [block.blocker_id, block.blockee_id]),
     );
     const users = db.users
-      .filter((user) => user !== viewer && user.subdomain === viewer.subdomain && user.record.dating_active === true)
+      .filter(
+        (user) =>
+          user !== viewer && user.subdomain === viewer.subdomain && user.record.dating_active === true,
+      )
       .filter((user) => !blocked.has(user.record.id) && genders.includes(String(user.record.gender)))
       .map((user) => ({ user, age: ageOf(user.record.birthday) }))
       // 65 is the top of the range and stands for "65 and over".
@@ -91,7 +111,9 @@ export const datingRoutes: Route[] = [
     residentOnly(context);
     const id = Number(isRecord(context.body) ? context.body.flirtee_id : undefined);
     ensurePool(context.db);
-    const flirtee = context.db.users.find((user) => user.record.id === id && user.subdomain === context.session.user.subdomain);
+    const flirtee = context.db.users.find(
+      (user) => user.record.id === id && user.subdomain === context.session.user.subdomain,
+    );
     if (!flirtee) throw errorText(404, 'No such member.');
     return { success: true };
   }),

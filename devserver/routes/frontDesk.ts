@@ -1,5 +1,13 @@
 import { findUser, type Db, type DevUser } from '../db';
-import { HttpError, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  HttpError,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedFrontDesk, type DevGuest, type DevPackage, type FrontDeskState } from '../seed/frontDesk';
@@ -76,7 +84,8 @@ function openPackage(state: FrontDeskState, user: DevUser, id: unknown): DevPack
 
 function signatureOf(body: unknown): string {
   const signature = isRecord(body) ? body.signature : undefined;
-  if (typeof signature !== 'string' || !PNG_DATA.test(signature)) throw refuse(422, 'A signature is required.');
+  if (typeof signature !== 'string' || !PNG_DATA.test(signature))
+    throw refuse(422, 'A signature is required.');
   return signature;
 }
 
@@ -121,7 +130,8 @@ const packageRoutes: Route[] = [
     const state = stateOf(db);
     const deliveryType = isRecord(body) ? body.delivery_type : undefined;
     const rows = isRecord(body) ? body.packages : undefined;
-    if (typeof deliveryType !== 'string' || deliveryType === '') throw refuse(422, 'Delivery type is required.');
+    if (typeof deliveryType !== 'string' || deliveryType === '')
+      throw refuse(422, 'Delivery type is required.');
     if (!Array.isArray(rows) || rows.length === 0) throw refuse(422, 'At least one package is required.');
     const created = rows.map((row) => {
       const residentId = Number(isRecord(row) ? row.resident_id : NaN);
@@ -197,7 +207,9 @@ function presentGuest(guest: DevGuest) {
 
 function guestsOf(state: FrontDeskState, user: DevUser) {
   return state.guests
-    .filter((guest) => guest.subdomain === user.subdomain && (isStaff(user) || guest.user_id === user.record.id))
+    .filter(
+      (guest) => guest.subdomain === user.subdomain && (isStaff(user) || guest.user_id === user.record.id),
+    )
     .map(presentGuest);
 }
 
@@ -209,19 +221,29 @@ function findGuest(state: FrontDeskState, user: DevUser, id: unknown): DevGuest 
 
 /** Applies the sent fields to a guest, refusing what the main server refuses. */
 function applyGuest(guest: DevGuest, fields: Record<string, unknown>): void {
-  const texts = ['first_name', 'last_name', 'contact', 'visitor_type', 'notes', 'start_date', 'end_date'] as const;
+  const texts = [
+    'first_name',
+    'last_name',
+    'contact',
+    'visitor_type',
+    'notes',
+    'start_date',
+    'end_date',
+  ] as const;
   for (const name of texts) if (typeof fields[name] === 'string') guest[name] = fields[name] as string;
   for (const name of ['key_access', 'never_expire'] as const) {
     if (typeof fields[name] === 'boolean') guest[name] = fields[name] as boolean;
   }
   if (typeof fields.photo === 'string') guest.photo = fields.photo;
-  if (guest.first_name.trim() === '' || guest.last_name.trim() === '') throw refuse(422, 'Names are required.');
+  if (guest.first_name.trim() === '' || guest.last_name.trim() === '')
+    throw refuse(422, 'Names are required.');
   if (!VISITOR_TYPES.includes(guest.visitor_type.toLowerCase())) throw refuse(422, 'Unknown visitor type.');
   if (!guest.never_expire) {
     const errors: Record<string, string[]> = {};
     if (Number.isNaN(Date.parse(guest.start_date))) errors.start_date = ['is not a date'];
     if (Number.isNaN(Date.parse(guest.end_date))) errors.end_date = ['is not a date'];
-    else if (Date.parse(guest.end_date) < Date.parse(guest.start_date)) errors.end_date = ['must be after the start date'];
+    else if (Date.parse(guest.end_date) < Date.parse(guest.start_date))
+      errors.end_date = ['must be after the start date'];
     if (Object.keys(errors).length > 0) throw refuse(422, 'Invalid dates.', errors);
   }
 }
@@ -234,11 +256,14 @@ function guestFields(context: SignedInContext): Record<string, unknown> {
 }
 
 const guestRoutes: Route[] = [
-  route.signedIn('GET', ':role/guests', (context) => ({ guests: guestsOf(stateOf(context.db), ownRole(context)) })),
+  route.signedIn('GET', ':role/guests', (context) => ({
+    guests: guestsOf(stateOf(context.db), ownRole(context)),
+  })),
   ...(['resident/guest', 'manager/guests'] as const).map((path) =>
     route.signedIn('POST', path, (context) => {
       const user = context.session.user;
-      if ((path === 'resident/guest') !== (rolePathOf(user) === 'resident')) throw refuse(403, 'Not allowed for your role.');
+      if ((path === 'resident/guest') !== (rolePathOf(user) === 'resident'))
+        throw refuse(403, 'Not allowed for your role.');
       const state = stateOf(context.db);
       const fields = guestFields(context);
       const owner = isStaff(user) && fields.user_id ? Number(fields.user_id) : user.record.id;
@@ -333,8 +358,10 @@ const inventoryRoutes: Route[] = [
     staffOnly(user);
     const state = stateOf(context.db);
     const item = findItem(state, user, context.params.id);
-    if (!item.log || item.log.id !== Number(context.params.logId)) throw refuse(422, 'This item is not checked out.');
-    const comments = isRecord(context.body) && typeof context.body.comments === 'string' ? context.body.comments : '';
+    if (!item.log || item.log.id !== Number(context.params.logId))
+      throw refuse(422, 'This item is not checked out.');
+    const comments =
+      isRecord(context.body) && typeof context.body.comments === 'string' ? context.body.comments : '';
     state.returns.push({ log_id: item.log.id, comments });
     item.log = null;
     return { message: 'Item returned' };

@@ -1,5 +1,13 @@
 import { findUser, type Db, type DevUser } from '../db';
-import { errorText, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedHousehold, type DevEmergencyContact, type DevPet, type HouseholdState } from '../seed/household';
@@ -72,7 +80,12 @@ function presentPet(mainUrl: string, pet: DevPet) {
   };
 }
 
-function petFields(body: unknown, db: Db, mainUrl: string, previous?: DevPet): Omit<DevPet, 'id' | 'user_id'> {
+function petFields(
+  body: unknown,
+  db: Db,
+  mainUrl: string,
+  previous?: DevPet,
+): Omit<DevPet, 'id' | 'user_id'> {
   const pet = fieldsOf(fieldsOf(body).pet);
   const name = text(pet.name);
   const type = text(pet.pet_type);
@@ -87,7 +100,13 @@ function petFields(body: unknown, db: Db, mainUrl: string, previous?: DevPet): O
     db.uploads.set(id, { contentType: match[1], bytes: Buffer.from(match[2], 'base64') });
     picture = `${mainUrl}/uploads/${id}`;
   }
-  return { name, pet_type: type, age: dog ? text(pet.age) || null : null, size: dog ? text(pet.size) || null : null, picture };
+  return {
+    name,
+    pet_type: type,
+    age: dog ? text(pet.age) || null : null,
+    size: dog ? text(pet.size) || null : null,
+    picture,
+  };
 }
 
 function vehicleFields(body: unknown) {
@@ -111,21 +130,30 @@ const userId = (user: DevUser) => Number(user.record.id);
 export const householdRoutes: Route[] = [
   route.signedIn('GET', 'resident/emergency_contacts', (context) => {
     const user = residentOnly(context);
-    const list = stateOf(context.db).contacts.filter((c) => c.user_id === userId(user)).map(presentContact);
-    return { emergency_contacts: list, meta: { pagination: { current_page: 1, last_page: 1, total: list.length } } };
+    const list = stateOf(context.db)
+      .contacts.filter((c) => c.user_id === userId(user))
+      .map(presentContact);
+    return {
+      emergency_contacts: list,
+      meta: { pagination: { current_page: 1, last_page: 1, total: list.length } },
+    };
   }),
   route.signedIn('POST', 'resident/emergency_contact', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
     state.contacts.push({ id: nextId(state), user_id: userId(user), ...contactFields(context.body) });
-    return { emergency_contacts: state.contacts.filter((c) => c.user_id === userId(user)).map(presentContact) };
+    return {
+      emergency_contacts: state.contacts.filter((c) => c.user_id === userId(user)).map(presentContact),
+    };
   }),
   route.signedIn('PUT', 'resident/emergency_contact', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
     const entry = ownContact(state, user, queryNumber(context.query, 'id', -1));
     Object.assign(entry, contactFields(context.body));
-    return { emergency_contacts: state.contacts.filter((c) => c.user_id === userId(user)).map(presentContact) };
+    return {
+      emergency_contacts: state.contacts.filter((c) => c.user_id === userId(user)).map(presentContact),
+    };
   }),
   route.signedIn('DELETE', 'resident/emergency_contact', (context) => {
     const user = residentOnly(context);
@@ -140,16 +168,26 @@ export const householdRoutes: Route[] = [
     const rows = stateOf(db)
       .contacts.map((entry) => ({ entry, owner: findUser(db, entry.user_id) }))
       .filter(({ owner }) => owner && owner.subdomain === session.user.subdomain)
-      .filter(({ entry }) =>
-        !search ||
-        [entry.first_name, entry.last_name, entry.email, entry.phone].some((value) => value.toLowerCase().includes(search)),
+      .filter(
+        ({ entry }) =>
+          !search ||
+          [entry.first_name, entry.last_name, entry.email, entry.phone].some((value) =>
+            value.toLowerCase().includes(search),
+          ),
       )
       .map(({ entry, owner }) => ({
         ...presentContact(entry),
         resident: {
           id: entry.user_id,
           name: String(owner?.record.name ?? ''),
-          avatar: { thumb: avatarPicture(mainUrl, String(owner?.record.name ?? '').toLowerCase().replace(/\s+/g, '-')).thumb },
+          avatar: {
+            thumb: avatarPicture(
+              mainUrl,
+              String(owner?.record.name ?? '')
+                .toLowerCase()
+                .replace(/\s+/g, '-'),
+            ).thumb,
+          },
         },
       }));
     const { items, pagination } = paginate(rows, queryNumber(query, 'page', 1), STAFF_PAGE);
@@ -158,13 +196,23 @@ export const householdRoutes: Route[] = [
 
   route.signedIn('GET', 'resident/pets', (context) => {
     const user = residentOnly(context);
-    return { pets: stateOf(context.db).pets.filter((p) => p.user_id === userId(user)).map((p) => presentPet(context.mainUrl, p)) };
+    return {
+      pets: stateOf(context.db)
+        .pets.filter((p) => p.user_id === userId(user))
+        .map((p) => presentPet(context.mainUrl, p)),
+    };
   }),
   route.signedIn('POST', 'resident/pet', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
-    state.pets.push({ id: nextId(state), user_id: userId(user), ...petFields(context.body, context.db, context.mainUrl) });
-    return { pets: state.pets.filter((p) => p.user_id === userId(user)).map((p) => presentPet(context.mainUrl, p)) };
+    state.pets.push({
+      id: nextId(state),
+      user_id: userId(user),
+      ...petFields(context.body, context.db, context.mainUrl),
+    });
+    return {
+      pets: state.pets.filter((p) => p.user_id === userId(user)).map((p) => presentPet(context.mainUrl, p)),
+    };
   }),
   route.signedIn('PUT', 'resident/pet', (context) => {
     const user = residentOnly(context);
@@ -173,26 +221,35 @@ export const householdRoutes: Route[] = [
     const pet = state.pets.find((p) => p.id === id && p.user_id === userId(user));
     if (!pet) throw errorText(404, 'Pet not found.');
     Object.assign(pet, petFields(context.body, context.db, context.mainUrl, pet));
-    return { pets: state.pets.filter((p) => p.user_id === userId(user)).map((p) => presentPet(context.mainUrl, p)) };
+    return {
+      pets: state.pets.filter((p) => p.user_id === userId(user)).map((p) => presentPet(context.mainUrl, p)),
+    };
   }),
   route.signedIn('DELETE', 'resident/pet', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
-    if (!state.pets.some((p) => p.id === id && p.user_id === userId(user))) throw errorText(404, 'Pet not found.');
+    if (!state.pets.some((p) => p.id === id && p.user_id === userId(user)))
+      throw errorText(404, 'Pet not found.');
     state.pets = state.pets.filter((p) => p.id !== id);
     return { success: true };
   }),
 
   route.signedIn('GET', 'resident/vehicles', (context) => {
     const user = residentOnly(context);
-    return { vehicles: stateOf(context.db).vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v) };
+    return {
+      vehicles: stateOf(context.db)
+        .vehicles.filter((v) => v.user_id === userId(user))
+        .map(({ user_id: _u, ...v }) => v),
+    };
   }),
   route.signedIn('POST', 'resident/vehicle', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
     state.vehicles.push({ id: nextId(state), user_id: userId(user), ...vehicleFields(context.body) });
-    return { vehicles: state.vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v) };
+    return {
+      vehicles: state.vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v),
+    };
   }),
   route.signedIn('PUT', 'resident/vehicle', (context) => {
     const user = residentOnly(context);
@@ -201,13 +258,16 @@ export const householdRoutes: Route[] = [
     const vehicle = state.vehicles.find((v) => v.id === id && v.user_id === userId(user));
     if (!vehicle) throw errorText(404, 'Vehicle not found.');
     Object.assign(vehicle, vehicleFields(context.body));
-    return { vehicles: state.vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v) };
+    return {
+      vehicles: state.vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v),
+    };
   }),
   route.signedIn('DELETE', 'resident/vehicle', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
-    if (!state.vehicles.some((v) => v.id === id && v.user_id === userId(user))) throw errorText(404, 'Vehicle not found.');
+    if (!state.vehicles.some((v) => v.id === id && v.user_id === userId(user)))
+      throw errorText(404, 'Vehicle not found.');
     state.vehicles = state.vehicles.filter((v) => v.id !== id);
     return { success: true };
   }),
@@ -216,7 +276,12 @@ export const householdRoutes: Route[] = [
     const fields = fieldsOf(fieldsOf(body).user_feedback_ticket);
     if (!text(fields.message)) throw errorText(422, 'A message is required.');
     const state = stateOf(db);
-    state.tickets.push({ id: nextId(state), user_id: Number(session.user.record.id), kind: 'user_feedback_ticket', fields });
+    state.tickets.push({
+      id: nextId(state),
+      user_id: Number(session.user.record.id),
+      kind: 'user_feedback_ticket',
+      fields,
+    });
     return { success: true };
   }),
   route.signedIn('POST', 'manager/staff_support_ticket', ({ db, body, session }) => {
@@ -224,7 +289,12 @@ export const householdRoutes: Route[] = [
     const fields = fieldsOf(fieldsOf(body).staff_support_ticket);
     if (!text(fields.message)) throw errorText(422, 'A message is required.');
     const state = stateOf(db);
-    state.tickets.push({ id: nextId(state), user_id: Number(session.user.record.id), kind: 'staff_support_ticket', fields });
+    state.tickets.push({
+      id: nextId(state),
+      user_id: Number(session.user.record.id),
+      kind: 'staff_support_ticket',
+      fields,
+    });
     return { success: true };
   }),
 ];

@@ -1,5 +1,15 @@
 import { newId, type Db, type DevUser } from '../db';
-import { errorText, HttpError, isRecord, queryNumber, queryText, route, type Query, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  HttpError,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Query,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import {
   CONDITIONS,
@@ -50,7 +60,10 @@ function residentsOf(db: Db, report: DevInspectionReport) {
     }));
 }
 
-const presentResult = (result: DevInspectionResult) => ({ ...result, media_files: result.media_files.map((file) => ({ ...file })) });
+const presentResult = (result: DevInspectionResult) => ({
+  ...result,
+  media_files: result.media_files.map((file) => ({ ...file })),
+});
 
 export function presentReport(db: Db, report: DevInspectionReport) {
   const unit = unitOf(db, report);
@@ -101,7 +114,8 @@ export function syncOpenInspectionCounts(db: Db): void {
 
 const dateText = (value: unknown, field: string): string | null => {
   if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw refused({ [field]: `${field} must be a date.` });
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw refused({ [field]: `${field} must be a date.` });
   return new Date(value).toISOString();
 };
 
@@ -164,7 +178,9 @@ export const inspectionRoutes: Route[] = [
       (entry) => entry.subdomain === session.user.subdomain && entry.id === Number(fields.unit_id),
     );
     const template = db.inspections.templates.find(
-      (entry) => entry.subdomain === session.user.subdomain && entry.id === Number(fields.inspection_report_template_id),
+      (entry) =>
+        entry.subdomain === session.user.subdomain &&
+        entry.id === Number(fields.inspection_report_template_id),
     );
     const messages: Record<string, string> = {};
     if (!unit) messages.unit_id = 'A unit is Required';
@@ -206,7 +222,11 @@ export const inspectionRoutes: Route[] = [
     const report = findReport(db, session.user, params.id);
     const fields = isRecord(body) && isRecord(body.inspection_report) ? body.inspection_report : null;
     if (!fields) throw refused({ inspection_report: 'The report is missing.' });
-    if (fields.unit_id !== undefined && fields.unit_id !== null && Number(fields.unit_id) !== report.unit_id) {
+    if (
+      fields.unit_id !== undefined &&
+      fields.unit_id !== null &&
+      Number(fields.unit_id) !== report.unit_id
+    ) {
       throw refused({ unit_id: 'The unit of a report cannot be changed.' });
     }
     if (fields.status !== undefined) {
@@ -238,7 +258,8 @@ export const inspectionRoutes: Route[] = [
       if (!mayChange(session.user, report)) throw errorText(403, 'This inspection can not be changed.');
       const result = report.results.find((entry) => String(entry.id) === params.id);
       if (!result) throw errorText(404, 'Inspection item not found.');
-      const change = isRecord(body) && isRecord(body.inspection_report_result) ? body.inspection_report_result : null;
+      const change =
+        isRecord(body) && isRecord(body.inspection_report_result) ? body.inspection_report_result : null;
       if (!change) throw refused({ inspection_report_result: 'The change is missing.' });
       if ('condition' in change) {
         if (change.condition !== '' && !CONDITIONS.includes(change.condition as never)) {
@@ -259,33 +280,53 @@ export const inspectionRoutes: Route[] = [
         }
       }
       if ('destroy_media_file_ids' in change) {
-        const ids = (Array.isArray(change.destroy_media_file_ids) ? change.destroy_media_file_ids : []).map(Number);
+        const ids = (Array.isArray(change.destroy_media_file_ids) ? change.destroy_media_file_ids : []).map(
+          Number,
+        );
         result.media_files = result.media_files.filter((file) => !ids.includes(file.id));
       }
       return { inspection_report_result: presentResult(result) };
     },
   ),
 
-  route.signedIn('POST', ':role/inspection_report/submit', ({ db, session, params, body }: SignedInContext) => {
-    ownRole(session.user, params.role);
-    if (!isRecord(body)) throw refused({ inspection_report_id: 'The submission is missing.' });
-    const report = findReport(db, session.user, body.inspection_report_id);
-    if (typeof body.signature !== 'string' || !PNG_DATA_URL.test(body.signature)) {
-      throw refused({ signature: 'The signature must be a PNG image.' });
-    }
-    if (body.accepted_terms !== true) throw refused({ accepted_terms: 'The terms must be accepted.' });
-    const staff = isStaff(session.user);
-    if (!staff && report.status === 'PENDING' && report.completed_by_resident) {
-      report.status = report.completed_by_staff ? 'SUBMITTED' : 'COMPLETED';
-    } else if (staff && report.status === 'PENDING' && !report.completed_by_resident && report.completed_by_staff) {
-      report.status = 'COMPLETED';
-    } else if (staff && report.status === 'SUBMITTED' && report.completed_by_resident && report.completed_by_staff) {
-      report.status = 'COMPLETED';
-    } else {
-      throw errorText(403, 'This inspection can not be submitted by you now.');
-    }
-    report.signatures.push({ side: staff ? 'staff' : 'resident', user_id: session.user.record.id, at: new Date().toISOString() });
-    syncOpenInspectionCounts(db);
-    return { inspection_report: presentReport(db, report) };
-  }),
+  route.signedIn(
+    'POST',
+    ':role/inspection_report/submit',
+    ({ db, session, params, body }: SignedInContext) => {
+      ownRole(session.user, params.role);
+      if (!isRecord(body)) throw refused({ inspection_report_id: 'The submission is missing.' });
+      const report = findReport(db, session.user, body.inspection_report_id);
+      if (typeof body.signature !== 'string' || !PNG_DATA_URL.test(body.signature)) {
+        throw refused({ signature: 'The signature must be a PNG image.' });
+      }
+      if (body.accepted_terms !== true) throw refused({ accepted_terms: 'The terms must be accepted.' });
+      const staff = isStaff(session.user);
+      if (!staff && report.status === 'PENDING' && report.completed_by_resident) {
+        report.status = report.completed_by_staff ? 'SUBMITTED' : 'COMPLETED';
+      } else if (
+        staff &&
+        report.status === 'PENDING' &&
+        !report.completed_by_resident &&
+        report.completed_by_staff
+      ) {
+        report.status = 'COMPLETED';
+      } else if (
+        staff &&
+        report.status === 'SUBMITTED' &&
+        report.completed_by_resident &&
+        report.completed_by_staff
+      ) {
+        report.status = 'COMPLETED';
+      } else {
+        throw errorText(403, 'This inspection can not be submitted by you now.');
+      }
+      report.signatures.push({
+        side: staff ? 'staff' : 'resident',
+        user_id: session.user.record.id,
+        at: new Date().toISOString(),
+      });
+      syncOpenInspectionCounts(db);
+      return { inspection_report: presentReport(db, report) };
+    },
+  ),
 ];

@@ -1,5 +1,14 @@
 import { findUser, newId, type Db, type DevUser } from '../db';
-import { errorText, HttpError, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  HttpError,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import { MAKE_READY_STATUSES, type DevMakeReadyItem } from './inspectionRecords';
 import { isStaff, rolePathOf } from './maintenanceRecords';
@@ -46,7 +55,9 @@ function presentItem(db: Db, item: DevMakeReadyItem) {
 }
 
 function findItem(db: Db, user: DevUser, id: unknown): DevMakeReadyItem {
-  const item = db.makeReady.items.find((entry) => entry.subdomain === user.subdomain && String(entry.id) === String(id));
+  const item = db.makeReady.items.find(
+    (entry) => entry.subdomain === user.subdomain && String(entry.id) === String(id),
+  );
   if (!item) throw errorText(404, 'Make ready item not found.');
   return item;
 }
@@ -61,7 +72,8 @@ const SORTS: Record<string, (a: DevMakeReadyItem, b: DevMakeReadyItem) => number
 };
 
 const isoOrNull = (value: unknown, field: string): string => {
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw refused({ [field]: `${field} must be a date.` });
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw refused({ [field]: `${field} must be a date.` });
   return new Date(value).toISOString();
 };
 
@@ -80,20 +92,24 @@ function presentNote(db: Db, note: DevMakeReadyItem['item_notes'][number]) {
 }
 
 export const makeReadyRoutes: Route[] = [
-  route.signedIn('GET', ':role/make_ready_items/make_ready_items', ({ db, session, params, query }: SignedInContext) => {
-    staffOnly(session.user, params.role);
-    const q = (queryText(query, 'q') ?? '').trim();
-    const active = queryText(query, 'active') !== 'false';
-    const sort = SORTS[queryText(query, 'sorted_by') ?? 'move_out_asc'] ?? SORTS.move_out_asc;
-    const items = db.makeReady.items
-      .filter((item) => item.subdomain === session.user.subdomain)
-      .filter((item) => (active ? item.status !== 'Completed' : item.status === 'Completed'))
-      .filter((item) => q === '' || item.unit_number.includes(q))
-      .sort(sort);
-    const { items: page, pagination } = paginate(items, queryNumber(query, 'page', 1), PER_PAGE);
-    const units = [...new Set(page.map((item) => item.unit_number))];
-    return { make_ready_items: page.map((item) => presentItem(db, item)), units, meta: { pagination } };
-  }),
+  route.signedIn(
+    'GET',
+    ':role/make_ready_items/make_ready_items',
+    ({ db, session, params, query }: SignedInContext) => {
+      staffOnly(session.user, params.role);
+      const q = (queryText(query, 'q') ?? '').trim();
+      const active = queryText(query, 'active') !== 'false';
+      const sort = SORTS[queryText(query, 'sorted_by') ?? 'move_out_asc'] ?? SORTS.move_out_asc;
+      const items = db.makeReady.items
+        .filter((item) => item.subdomain === session.user.subdomain)
+        .filter((item) => (active ? item.status !== 'Completed' : item.status === 'Completed'))
+        .filter((item) => q === '' || item.unit_number.includes(q))
+        .sort(sort);
+      const { items: page, pagination } = paginate(items, queryNumber(query, 'page', 1), PER_PAGE);
+      const units = [...new Set(page.map((item) => item.unit_number))];
+      return { make_ready_items: page.map((item) => presentItem(db, item)), units, meta: { pagination } };
+    },
+  ),
 
   route.signedIn('GET', 'manager/make_ready_categories', ({ db, session }: SignedInContext) => {
     staffOnly(session.user);
@@ -110,18 +126,29 @@ export const makeReadyRoutes: Route[] = [
     const fields = isRecord(body) && isRecord(body.make_ready_item) ? body.make_ready_item : null;
     if (!fields) throw refused({ make_ready_item: 'The item is missing.' });
     const unitNumber = typeof fields.unit_id === 'string' ? fields.unit_id.trim() : '';
-    const unit = db.inspections.units.find((entry) => entry.subdomain === session.user.subdomain && entry.number === unitNumber);
+    const unit = db.inspections.units.find(
+      (entry) => entry.subdomain === session.user.subdomain && entry.number === unitNumber,
+    );
     if (!unit) throw refused({ unit_id: 'Unit not found.' });
     const status = typeof fields.status === 'string' ? fields.status : 'Not Started';
-    if (!MAKE_READY_STATUSES.includes(status as never) || status === 'Completed') throw refused({ status: 'Unknown status.' });
-    const attributes = isRecord(fields.make_ready_items_categories_attributes) ? fields.make_ready_items_categories_attributes : {};
+    if (!MAKE_READY_STATUSES.includes(status as never) || status === 'Completed')
+      throw refused({ status: 'Unknown status.' });
+    const attributes = isRecord(fields.make_ready_items_categories_attributes)
+      ? fields.make_ready_items_categories_attributes
+      : {};
     const tasks = Object.values(attributes).map((entry) => {
       if (!isRecord(entry)) throw refused({ make_ready_items_categories_attributes: 'A task is malformed.' });
       const category = db.makeReady.categories.find(
-        (candidate) => candidate.subdomain === session.user.subdomain && candidate.id === Number(entry.category_id),
+        (candidate) =>
+          candidate.subdomain === session.user.subdomain && candidate.id === Number(entry.category_id),
       );
       if (!category) throw refused({ make_ready_items_categories_attributes: 'Unknown category.' });
-      return { id: newId(db), category_id: category.id, due_date: isoOrNull(entry.due_date, 'due_date'), completed_at: null };
+      return {
+        id: newId(db),
+        category_id: category.id,
+        due_date: isoOrNull(entry.due_date, 'due_date'),
+        completed_at: null,
+      };
     });
     const item: DevMakeReadyItem = {
       id: newId(db),
@@ -140,7 +167,8 @@ export const makeReadyRoutes: Route[] = [
 
   route.signedIn('PUT', 'manager/make_ready_item', ({ db, session, body }: SignedInContext) => {
     staffOnly(session.user);
-    if (!isRecord(body) || !isRecord(body.make_ready_item)) throw refused({ make_ready_item: 'The change is missing.' });
+    if (!isRecord(body) || !isRecord(body.make_ready_item))
+      throw refused({ make_ready_item: 'The change is missing.' });
     const item = findItem(db, session.user, body.id);
     const { status } = body.make_ready_item;
     if (status !== undefined) {
@@ -150,22 +178,29 @@ export const makeReadyRoutes: Route[] = [
     return { make_ready_item: presentItem(db, item) };
   }),
 
-  route.signedIn('PUT', 'manager/make_ready_items_category/:id', ({ db, session, params, body }: SignedInContext) => {
-    staffOnly(session.user);
-    const item = db.makeReady.items.find(
-      (entry) => entry.subdomain === session.user.subdomain && entry.tasks.some((task) => String(task.id) === params.id),
-    );
-    const task = item?.tasks.find((entry) => String(entry.id) === params.id);
-    if (!item || !task) throw errorText(404, 'Make ready task not found.');
-    const change = isRecord(body) && isRecord(body.make_ready_items_category) ? body.make_ready_items_category : null;
-    const completedAt = change?.completed_at;
-    // The app writes local time as "yyyy-MM-dd HH::mm::ss".
-    if (typeof completedAt !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}::\d{2}::\d{2}$/.test(completedAt)) {
-      throw refused({ completed_at: 'completed_at must be "yyyy-MM-dd HH::mm::ss".' });
-    }
-    task.completed_at = completedAt;
-    return { make_ready_item: presentItem(db, item) };
-  }),
+  route.signedIn(
+    'PUT',
+    'manager/make_ready_items_category/:id',
+    ({ db, session, params, body }: SignedInContext) => {
+      staffOnly(session.user);
+      const item = db.makeReady.items.find(
+        (entry) =>
+          entry.subdomain === session.user.subdomain &&
+          entry.tasks.some((task) => String(task.id) === params.id),
+      );
+      const task = item?.tasks.find((entry) => String(entry.id) === params.id);
+      if (!item || !task) throw errorText(404, 'Make ready task not found.');
+      const change =
+        isRecord(body) && isRecord(body.make_ready_items_category) ? body.make_ready_items_category : null;
+      const completedAt = change?.completed_at;
+      // The app writes local time as "yyyy-MM-dd HH::mm::ss".
+      if (typeof completedAt !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}::\d{2}::\d{2}$/.test(completedAt)) {
+        throw refused({ completed_at: 'completed_at must be "yyyy-MM-dd HH::mm::ss".' });
+      }
+      task.completed_at = completedAt;
+      return { make_ready_item: presentItem(db, item) };
+    },
+  ),
 
   route.signedIn('GET', ':role/make_ready_items/:id/notes', ({ db, session, params }: SignedInContext) => {
     staffOnly(session.user, params.role);
@@ -173,22 +208,35 @@ export const makeReadyRoutes: Route[] = [
     return { make_ready_item_notes: item.item_notes.map((note) => presentNote(db, note)) };
   }),
 
-  route.signedIn('POST', ':role/make_ready_items/:id/notes', ({ db, session, params, body }: SignedInContext) => {
-    staffOnly(session.user, params.role);
-    const item = findItem(db, session.user, params.id);
-    const text = isRecord(body) && typeof body.notes_text === 'string' ? body.notes_text : '';
-    if (text.trim() === '') throw refused({ notes_text: 'A note needs a text.' });
-    const note = { id: newId(db), user_id: session.user.record.id, created_at: new Date().toISOString(), notes_text: text };
-    item.item_notes.unshift(note);
-    return { make_ready_item_note: presentNote(db, note) };
-  }),
+  route.signedIn(
+    'POST',
+    ':role/make_ready_items/:id/notes',
+    ({ db, session, params, body }: SignedInContext) => {
+      staffOnly(session.user, params.role);
+      const item = findItem(db, session.user, params.id);
+      const text = isRecord(body) && typeof body.notes_text === 'string' ? body.notes_text : '';
+      if (text.trim() === '') throw refused({ notes_text: 'A note needs a text.' });
+      const note = {
+        id: newId(db),
+        user_id: session.user.record.id,
+        created_at: new Date().toISOString(),
+        notes_text: text,
+      };
+      item.item_notes.unshift(note);
+      return { make_ready_item_note: presentNote(db, note) };
+    },
+  ),
 
-  route.signedIn('DELETE', ':role/make_ready_items/:id/notes/:noteId', ({ db, session, params }: SignedInContext) => {
-    staffOnly(session.user, params.role);
-    const item = findItem(db, session.user, params.id);
-    const before = item.item_notes.length;
-    item.item_notes = item.item_notes.filter((note) => String(note.id) !== params.noteId);
-    if (item.item_notes.length === before) throw errorText(404, 'Note not found.');
-    return { status: 'ok' };
-  }),
+  route.signedIn(
+    'DELETE',
+    ':role/make_ready_items/:id/notes/:noteId',
+    ({ db, session, params }: SignedInContext) => {
+      staffOnly(session.user, params.role);
+      const item = findItem(db, session.user, params.id);
+      const before = item.item_notes.length;
+      item.item_notes = item.item_notes.filter((note) => String(note.id) !== params.noteId);
+      if (item.item_notes.length === before) throw errorText(404, 'Note not found.');
+      return { status: 'ok' };
+    },
+  ),
 ];

@@ -1,5 +1,13 @@
 import { findUser, type Db } from '../db';
-import { errorText, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  errorText,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedMarketplace, type DevListing, type MarketplaceState } from '../seed/marketplace';
@@ -24,7 +32,9 @@ function present(context: SignedInContext, listing: DevListing) {
   const owner = findUser(db, listing.user_id);
   const category = state.categories.find((entry) => entry.id === listing.category_id) ?? null;
   const images = listing.photos.map((photo) => {
-    const address = photo.uploaded ? `${mainUrl}/uploads/${photo.key}` : `${mainUrl}/images/photos/${photo.key}.png`;
+    const address = photo.uploaded
+      ? `${mainUrl}/uploads/${photo.key}`
+      : `${mainUrl}/images/photos/${photo.key}.png`;
     const block = photo.uploaded ? address : `${mainUrl}/images/photos/${photo.key}-preview.png`;
     return { id: photo.id, block, full: address, source: address };
   });
@@ -49,7 +59,9 @@ function present(context: SignedInContext, listing: DevListing) {
 }
 
 function listingsOf(context: SignedInContext): DevListing[] {
-  return stateOf(context.db).listings.filter((entry) => entry.subdomain === context.session.community.record.subdomain);
+  return stateOf(context.db).listings.filter(
+    (entry) => entry.subdomain === context.session.community.record.subdomain,
+  );
 }
 
 function findListing(context: SignedInContext, id: number): DevListing {
@@ -65,7 +77,8 @@ function applyBody(context: SignedInContext, listing: DevListing, input: Record<
     if (!title) throw errorText(422, 'Title is required.');
     listing.title = title;
   }
-  if ('description' in input) listing.description = typeof input.description === 'string' ? input.description : '';
+  if ('description' in input)
+    listing.description = typeof input.description === 'string' ? input.description : '';
   if ('price' in input) {
     const price = Number(input.price);
     if (!Number.isFinite(price) || price < 0) throw errorText(422, 'Price is not a number.');
@@ -73,11 +86,13 @@ function applyBody(context: SignedInContext, listing: DevListing, input: Record<
   }
   if ('category_id' in input) {
     const id = Number(input.category_id);
-    if (!stateOf(context.db).categories.some((entry) => entry.id === id)) throw errorText(422, 'Category is required.');
+    if (!stateOf(context.db).categories.some((entry) => entry.id === id))
+      throw errorText(422, 'Category is required.');
     listing.category_id = id;
   }
   if ('status' in input) {
-    if (!['active', 'inactive', 'sold'].includes(String(input.status))) throw errorText(422, 'Status is invalid.');
+    if (!['active', 'inactive', 'sold'].includes(String(input.status)))
+      throw errorText(422, 'Status is invalid.');
     listing.status = input.status as DevListing['status'];
   }
   const removed = Array.isArray(input.destroy_media_file_ids) ? input.destroy_media_file_ids.map(Number) : [];
@@ -110,12 +125,21 @@ export const marketplaceRoutes: Route[] = [
       status === 'my_items' ? entry.user_id === me : entry.status === status,
     );
     if (status === 'sold' && !isManager(context)) rows = rows.filter((entry) => entry.user_id === me);
-    if (q) rows = rows.filter((entry) => entry.title.toLowerCase().includes(q) || entry.description.toLowerCase().includes(q));
+    if (q)
+      rows = rows.filter(
+        (entry) => entry.title.toLowerCase().includes(q) || entry.description.toLowerCase().includes(q),
+      );
     if (category) rows = rows.filter((entry) => String(entry.category_id) === category);
     if (after) rows = rows.filter((entry) => entry.updated_at > after);
     const order = queryText(query, 'order') === 'asc' ? 1 : -1;
-    rows = [...rows].sort((a, b) => (a.updated_at < b.updated_at ? -order : a.updated_at > b.updated_at ? order : 0));
-    const { items, pagination } = paginate(rows, queryNumber(query, 'page', 1), Math.min(50, queryNumber(query, 'per_page', 10)));
+    rows = [...rows].sort((a, b) =>
+      a.updated_at < b.updated_at ? -order : a.updated_at > b.updated_at ? order : 0,
+    );
+    const { items, pagination } = paginate(
+      rows,
+      queryNumber(query, 'page', 1),
+      Math.min(50, queryNumber(query, 'per_page', 10)),
+    );
     return { marketplace_items: items.map((entry) => present(context, entry)), meta: { pagination } };
   }),
   route.signedIn('GET', 'marketplace/categories', ({ db }) => ({ categories: stateOf(db).categories })),

@@ -31,7 +31,8 @@ function residentsOf(db: Db, viewer: DevUser): DevUser[] {
   );
 }
 
-const handle = (user: DevUser, field: string) => (typeof user.record[field] === 'string' ? (user.record[field] as string) : '');
+const handle = (user: DevUser, field: string) =>
+  typeof user.record[field] === 'string' ? (user.record[field] as string) : '';
 
 /** The neighbours directory of residents: searched by name, sorted by first or last name, twenty a page. */
 export const neighborRoutes: Route[] = [
@@ -42,7 +43,11 @@ export const neighborRoutes: Route[] = [
     const direction = queryText(query, 'order') === 'desc' ? -1 : 1;
     const rows = residentsOf(db, session.user)
       .filter((user) => !q || user.record.name.toLowerCase().includes(q))
-      .sort((a, b) => direction * String(a.record[field]).localeCompare(String(b.record[field])) || a.record.id - b.record.id);
+      .sort(
+        (a, b) =>
+          direction * String(a.record[field]).localeCompare(String(b.record[field])) ||
+          a.record.id - b.record.id,
+      );
     const perPage = Math.min(50, queryNumber(query, 'per_page', 20));
     const { items, pagination } = paginate(rows, queryNumber(query, 'page', 1), perPage);
     return {

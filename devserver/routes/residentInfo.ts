@@ -19,7 +19,8 @@ const refuse = (status: number, error: string) => new HttpError(status, { error 
 const oakRidge = (context: SignedInContext) => context.session.community.record.subdomain === 'oakridge';
 
 function ownRole(context: SignedInContext): void {
-  if (rolePathOf(context.session.user) !== context.params.role) throw refuse(403, 'Not allowed for your role.');
+  if (rolePathOf(context.session.user) !== context.params.role)
+    throw refuse(403, 'Not allowed for your role.');
 }
 
 function residentOnly(context: SignedInContext): void {
@@ -31,10 +32,14 @@ const withoutQuestions = (survey: Record<string, unknown>) => ({ ...survey, surv
 function openSurveys(context: SignedInContext) {
   const state = stateOf(context);
   const userId = context.session.user.record.id;
-  const answered = new Set(state.answers.filter((entry) => entry.user_id === userId).map((entry) => entry.survey_id));
+  const answered = new Set(
+    state.answers.filter((entry) => entry.user_id === userId).map((entry) => entry.survey_id),
+  );
   const requests = state.surveyRequests.filter((request) => request.user_id === userId && !request.completed);
   return {
-    surveys: state.surveys.filter((survey) => survey.send_options === 'public' && !answered.has(Number(survey.id))).map(withoutQuestions),
+    surveys: state.surveys
+      .filter((survey) => survey.send_options === 'public' && !answered.has(Number(survey.id)))
+      .map(withoutQuestions),
     survey_requests: requests.map((request) => ({
       id: request.id,
       completed: false,
@@ -49,14 +54,22 @@ function openSurveys(context: SignedInContext) {
 
 /** The signed-in user's renewal offers that still wait for an answer. */
 function openOffers(context: SignedInContext) {
-  return (stateOf(context).offers.get(context.session.user.record.id) ?? []).filter((entry) => entry.answer === null);
+  return (stateOf(context).offers.get(context.session.user.record.id) ?? []).filter(
+    (entry) => entry.answer === null,
+  );
 }
 
 function page<T>(list: readonly T[], pageNumber: number, perPage: number) {
   const total_pages = Math.max(1, Math.ceil(list.length / perPage));
   return {
     items: list.slice((pageNumber - 1) * perPage, pageNumber * perPage),
-    pagination: { current_page: pageNumber, total_pages, last_page: total_pages, per_page: perPage, total: list.length },
+    pagination: {
+      current_page: pageNumber,
+      total_pages,
+      last_page: total_pages,
+      per_page: perPage,
+      total: list.length,
+    },
   };
 }
 
@@ -84,7 +97,9 @@ export const residentInfoRoutes: Route[] = [
     const userId = context.session.user.record.id;
     const requestId = body.survey_request_id;
     if (requestId !== null && requestId !== undefined) {
-      const request = state.surveyRequests.find((entry) => entry.id === Number(requestId) && entry.user_id === userId);
+      const request = state.surveyRequests.find(
+        (entry) => entry.id === Number(requestId) && entry.user_id === userId,
+      );
       if (!request) throw refuse(404, 'Survey request not found.');
       request.completed = true;
     } else {
@@ -96,7 +111,11 @@ export const residentInfoRoutes: Route[] = [
   route.signedIn('GET', ':role/notices', (context) => {
     ownRole(context);
     const list = oakRidge(context) ? stateOf(context).notices : [];
-    const { items, pagination } = page(list, queryNumber(context.query, 'page', 1), queryNumber(context.query, 'per_page', 10));
+    const { items, pagination } = page(
+      list,
+      queryNumber(context.query, 'page', 1),
+      queryNumber(context.query, 'per_page', 10),
+    );
     return { notices: items, meta: { pagination } };
   }),
 
@@ -107,13 +126,21 @@ export const residentInfoRoutes: Route[] = [
 
   route.signedIn('POST', ':role/notice', (context) => {
     ownRole(context);
-    if (context.session.user.record.role !== 'CommunityManager') throw refuse(403, 'Only staff may send notices.');
+    if (context.session.user.record.role !== 'CommunityManager')
+      throw refuse(403, 'Only staff may send notices.');
     const body = context.body;
-    if (!isRecord(body) || typeof body.subject !== 'string' || !body.subject || typeof body.message !== 'string' || !body.message) {
+    if (
+      !isRecord(body) ||
+      typeof body.subject !== 'string' ||
+      !body.subject ||
+      typeof body.message !== 'string' ||
+      !body.message
+    ) {
       throw refuse(422, 'A notice needs a subject and a message.');
     }
     const state = stateOf(context);
-    if (typeof body.to !== 'string' || !state.recipients.includes(body.to)) throw refuse(422, 'Unknown recipients.');
+    if (typeof body.to !== 'string' || !state.recipients.includes(body.to))
+      throw refuse(422, 'Unknown recipients.');
     state.nextId += 1;
     const notice = {
       id: state.nextId,
@@ -129,7 +156,11 @@ export const residentInfoRoutes: Route[] = [
 
   route.signedIn('GET', 'resident/perks', (context) => {
     const list = oakRidge(context) ? stateOf(context).perks : [];
-    const { items, pagination } = page(list, queryNumber(context.query, 'page', 1), queryNumber(context.query, 'per_page', 10));
+    const { items, pagination } = page(
+      list,
+      queryNumber(context.query, 'page', 1),
+      queryNumber(context.query, 'per_page', 10),
+    );
     return { perks: items, meta: { pagination } };
   }),
 
@@ -163,7 +194,9 @@ export const residentInfoRoutes: Route[] = [
     if (!valid) throw refuse(422, 'An answer is an offer, a change request or a rejection.');
     const waiting = openOffers(context);
     if (isRecord(body.offer)) {
-      const chosen = waiting.find((entry) => String(entry.offer.term_id) === String((body.offer as Record<string, unknown>).term_id));
+      const chosen = waiting.find(
+        (entry) => String(entry.offer.term_id) === String((body.offer as Record<string, unknown>).term_id),
+      );
       if (!chosen) throw refuse(422, 'This offer is no longer open.');
       // A lease renews once: accepting one offer closes the others.
       for (const entry of waiting) entry.answer = entry === chosen ? 'accepted' : 'closed';
@@ -178,6 +211,8 @@ export const residentInfoRoutes: Route[] = [
 
   route.signedIn('GET', ':role/blue_moon/esignature_requests', (context) => {
     ownRole(context);
-    return { esignature_requests: stateOf(context).signatureRequests.get(context.session.user.record.id) ?? [] };
+    return {
+      esignature_requests: stateOf(context).signatureRequests.get(context.session.user.record.id) ?? [],
+    };
   }),
 ];

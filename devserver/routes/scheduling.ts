@@ -1,5 +1,13 @@
 import { findUser, type Db, type DevUser } from '../db';
-import { HttpError, isRecord, queryNumber, queryText, route, type Route, type SignedInContext } from '../http';
+import {
+  HttpError,
+  isRecord,
+  queryNumber,
+  queryText,
+  route,
+  type Route,
+  type SignedInContext,
+} from '../http';
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import {
@@ -46,7 +54,9 @@ function person(db: Db, id: number | null, mainUrl: string) {
   const user = findUser(db, id);
   if (!user) return null;
   const { name, first_name, last_name, unit } = user.record;
-  const avatar = (user.record.avatar as { image: string; thumb: string } | undefined) ?? avatarPicture(mainUrl, String(id));
+  const avatar =
+    (user.record.avatar as { image: string; thumb: string } | undefined) ??
+    avatarPicture(mainUrl, String(id));
   return { id, name, first_name, last_name, unit, avatar };
 }
 
@@ -58,7 +68,13 @@ function presentReservation(db: Db, state: SchedulingState, reservation: DevRese
     id: reservation.id,
     status: reservation.status,
     amenity: amenity
-      ? { id: amenity.id, name: amenity.name, photo: amenity.photo, type: amenity.amenity_type, amenity_type: amenity.amenity_type }
+      ? {
+          id: amenity.id,
+          name: amenity.name,
+          photo: amenity.photo,
+          type: amenity.amenity_type,
+          amenity_type: amenity.amenity_type,
+        }
       : null,
     resident: person(db, reservation.resident_id, mainUrl),
     checkin_time: reservation.checkin_time,
@@ -108,7 +124,9 @@ function createReservation(context: SignedInContext): unknown {
   const { db, body, session, mainUrl } = context;
   const state = stateOf(db, mainUrl);
   if (!isRecord(body)) throw refuse(422, 'The reservation is missing.');
-  const amenity = state.amenities.find((entry) => entry.subdomain === session.user.subdomain && entry.record.id === Number(body.amenity_id));
+  const amenity = state.amenities.find(
+    (entry) => entry.subdomain === session.user.subdomain && entry.record.id === Number(body.amenity_id),
+  );
   if (!amenity) throw refuse(404, 'This amenity does not exist.');
   if (amenity.record.terms_and_conditions && body.agree_to_terms !== true) {
     throw refuse(422, 'You must agree to the terms and conditions.');
@@ -148,7 +166,8 @@ function createReservation(context: SignedInContext): unknown {
   } else if (amenity.record.amenity_type === 'night') {
     const from = Date.parse(String(body.start_date));
     const to = Date.parse(String(body.end_date));
-    if (Number.isNaN(from) || Number.isNaN(to)) throw refuse(422, 'Please choose a check-in and a check-out day.');
+    if (Number.isNaN(from) || Number.isNaN(to))
+      throw refuse(422, 'Please choose a check-in and a check-out day.');
     const nights = Math.round((to - from) / 86_400_000);
     if (nights < 1) throw refuse(422, 'The check-out day must come after the check-in day.');
     const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + nights);
@@ -179,7 +198,8 @@ function createReservation(context: SignedInContext): unknown {
 
 function findReservation(state: SchedulingState, user: DevUser, id: number): DevReservation {
   const reservation = state.reservations.find(
-    (r) => r.id === id && r.subdomain === user.subdomain && (isStaff(user) || r.resident_id === user.record.id),
+    (r) =>
+      r.id === id && r.subdomain === user.subdomain && (isStaff(user) || r.resident_id === user.record.id),
   );
   if (!reservation) throw refuse(404, 'This reservation does not exist.');
   return reservation;
@@ -203,7 +223,9 @@ const amenityRoutes: Route[] = [
   })),
   route.signedIn('GET', 'resident/amenity', ({ db, session, query, mainUrl }) => {
     const id = queryNumber(query, 'amenity_id', 0);
-    const amenity = stateOf(db, mainUrl).amenities.find((entry) => entry.subdomain === session.user.subdomain && entry.record.id === id);
+    const amenity = stateOf(db, mainUrl).amenities.find(
+      (entry) => entry.subdomain === session.user.subdomain && entry.record.id === id,
+    );
     if (!amenity) throw refuse(404, 'This amenity does not exist.');
     return { amenity: amenity.record };
   }),
@@ -241,7 +263,8 @@ const amenityRoutes: Route[] = [
     const reservation = findReservation(state, session.user, Number(body.amenity_reservation_id));
     const { status, payment } = body.amenity_reservation;
     if (status !== undefined) {
-      if (status !== 'requested' && status !== 'approved' && status !== 'denied') throw refuse(422, 'Unknown status.');
+      if (status !== 'requested' && status !== 'approved' && status !== 'denied')
+        throw refuse(422, 'Unknown status.');
       reservation.status = status;
     }
     if (typeof payment === 'string') reservation.payment = payment;
@@ -297,7 +320,9 @@ function appointmentPage(context: SignedInContext) {
     .filter((a) => (status === 'past' ? a.date < today : status === 'upcoming' ? a.date >= today : true))
     .filter((a) => !withStatus || a.status === withStatus)
     .filter((a) => (!from || a.date >= from) && (!to || a.date <= to))
-    .sort((a, b) => (a.date === b.date ? slotStart(a.time_slot) - slotStart(b.time_slot) : a.date < b.date ? -1 : 1));
+    .sort((a, b) =>
+      a.date === b.date ? slotStart(a.time_slot) - slotStart(b.time_slot) : a.date < b.date ? -1 : 1,
+    );
   const ordered = status === 'past' ? [...list].reverse() : list;
   const perPage = Math.min(100, queryNumber(query, 'per_page', APPOINTMENTS_PER_PAGE));
   const page = queryNumber(query, 'page', 1);
@@ -334,7 +359,8 @@ function countUpcoming(state: SchedulingState, user: DevUser | undefined): void 
   if (!user) return;
   const today = dayText(new Date());
   user.record.upcoming_appointments_count = state.appointments.filter(
-    (a) => a.user_id === user.record.id && a.date >= today && (a.status === 'pending' || a.status === 'accepted'),
+    (a) =>
+      a.user_id === user.record.id && a.date >= today && (a.status === 'pending' || a.status === 'accepted'),
   ).length;
 }
 
@@ -385,16 +411,24 @@ const appointmentRoutes: Route[] = [
     if (!isRecord(body) || !isRecord(body.appointment)) throw refuse(422, 'The changes are missing.');
     const appointment = findAppointment(state, session.user, Number(body.id));
     const fields = body.appointment;
-    if (!isStaff(session.user) && Object.keys(fields).some((key) => key !== 'status')) throw refuse(403, 'Not allowed for your role.');
+    if (!isStaff(session.user) && Object.keys(fields).some((key) => key !== 'status'))
+      throw refuse(403, 'Not allowed for your role.');
     if (typeof fields.status === 'string') {
-      if (!['pending', 'accepted', 'declined', 'canceled'].includes(fields.status)) throw refuse(422, 'Status is not valid.');
+      if (!['pending', 'accepted', 'declined', 'canceled'].includes(fields.status))
+        throw refuse(422, 'Status is not valid.');
       appointment.status = fields.status;
     }
     if (Object.keys(fields).some((key) => key !== 'status')) {
       const { date, type, duration, slot } = appointmentFields(state, fields, appointment);
-      Object.assign(appointment, { date, appointment_type_id: type, meeting_duration_id: duration, time_slot: slot });
+      Object.assign(appointment, {
+        date,
+        appointment_type_id: type,
+        meeting_duration_id: duration,
+        time_slot: slot,
+      });
       if (typeof fields.description === 'string') appointment.description = fields.description;
-      if (fields.user_id !== undefined && findUser(db, Number(fields.user_id))) appointment.user_id = Number(fields.user_id);
+      if (fields.user_id !== undefined && findUser(db, Number(fields.user_id)))
+        appointment.user_id = Number(fields.user_id);
     }
     countUpcoming(state, findUser(db, appointment.user_id));
     return { appointment: presentAppointment(db, state, appointment, mainUrl) };
@@ -408,7 +442,9 @@ const appointmentRoutes: Route[] = [
     const state = stateOf(db, mainUrl);
     const when = new Date(String(queryText(query, 'date') ?? ''));
     if (Number.isNaN(when.getTime())) throw refuse(422, 'Date is not valid.');
-    const minutes = Number(state.durations.find((d) => d.id === Number(queryText(query, 'meeting_duration_id')))?.name ?? 30);
+    const minutes = Number(
+      state.durations.find((d) => d.id === Number(queryText(query, 'meeting_duration_id')))?.name ?? 30,
+    );
     const day = new Date(when.getFullYear(), when.getMonth(), when.getDate());
     const own = Number(queryText(query, 'appointment_id'));
     const taken = new Set(
@@ -481,8 +517,9 @@ const eventRoutes: Route[] = [
     const starts = Date.parse(String(body.start_date));
     const ends = Date.parse(String(body.end_date));
     const name = String(body.name ?? '').trim();
-    if (!name) throw new HttpError(422, { error: ['Name can\'t be blank'] });
-    if (Number.isNaN(starts) || Number.isNaN(ends)) throw new HttpError(422, { error: ['Dates are not valid'] });
+    if (!name) throw new HttpError(422, { error: ["Name can't be blank"] });
+    if (Number.isNaN(starts) || Number.isNaN(ends))
+      throw new HttpError(422, { error: ['Dates are not valid'] });
     if (ends < starts) throw new HttpError(422, { error: ['The end must come after the start'] });
     const event: DevEvent = {
       id: nextId(state),
@@ -512,7 +549,8 @@ const eventRoutes: Route[] = [
     const { db, body, session, mainUrl } = context;
     const event = findEvent(stateOf(db, mainUrl), session.user, Number(isRecord(body) ? body.event_id : 0));
     if (!event.allow_rsvp) throw refuse(422, 'This event takes no answers.');
-    if (!event.rsvp_user_ids.includes(session.user.record.id)) event.rsvp_user_ids.push(session.user.record.id);
+    if (!event.rsvp_user_ids.includes(session.user.record.id))
+      event.rsvp_user_ids.push(session.user.record.id);
     return { event: presentEvent(db, event, mainUrl) };
   }),
   route.signedIn('DELETE', 'resident/event/rsvp', (context) => {
@@ -540,7 +578,8 @@ const eventRoutes: Route[] = [
       starts: new Date(starts).toISOString(),
       duration: 60,
       photo: { image: '' },
-      instructor_id: body.instructor_id === null || body.instructor_id === undefined ? null : Number(body.instructor_id),
+      instructor_id:
+        body.instructor_id === null || body.instructor_id === undefined ? null : Number(body.instructor_id),
       reservations: [],
     };
     state.classes.push(created);
@@ -560,7 +599,9 @@ const eventRoutes: Route[] = [
     ownRole(context, 'resident');
     const { db, params, session, mainUrl } = context;
     const found = findClass(stateOf(db, mainUrl), session.user, Number(params.id));
-    const own = found.reservations.find((r) => r.id === Number(params.reservationId) && r.resident_id === session.user.record.id);
+    const own = found.reservations.find(
+      (r) => r.id === Number(params.reservationId) && r.resident_id === session.user.record.id,
+    );
     if (!own) throw refuse(404, 'This reservation does not exist.');
     found.reservations = found.reservations.filter((r) => r !== own);
     return { class: presentClass(db, found, mainUrl) };
@@ -581,4 +622,9 @@ const vendorRoutes: Route[] = [
 ];
 
 /** Amenities, reservations, appointments, events and classes of the stand-in main server. */
-export const schedulingRoutes: Route[] = [...amenityRoutes, ...appointmentRoutes, ...eventRoutes, ...vendorRoutes];
+export const schedulingRoutes: Route[] = [
+  ...amenityRoutes,
+  ...appointmentRoutes,
+  ...eventRoutes,
+  ...vendorRoutes,
+];

@@ -40,7 +40,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'grace.walker@maple.test',
     subdomain: 'maple',
-    description: 'Maple Court community manager, Grace Walker (the community bills through an accounting system)',
+    description:
+      'Maple Court community manager, Grace Walker (the community bills through an accounting system)',
   },
   {
     email: 'newresident@maple.test',

@@ -8,7 +8,30 @@ export interface DevCommunityPet {
   age: 'puppy' | 'adult' | 'senior' | null;
 }
 
-const NAMES = ['Rex', 'Luna', 'Milo', 'Bella', 'Oscar', 'Coco', 'Pepper', 'Ziggy', 'Nala', 'Rocky', 'Mochi', 'Olive', 'Bean', 'Juniper', 'Tofu', 'Scout', 'Hazel', 'Pip', 'Waffles', 'Maple', 'Biscotti', 'Ruby'];
+const NAMES = [
+  'Rex',
+  'Luna',
+  'Milo',
+  'Bella',
+  'Oscar',
+  'Coco',
+  'Pepper',
+  'Ziggy',
+  'Nala',
+  'Rocky',
+  'Mochi',
+  'Olive',
+  'Bean',
+  'Juniper',
+  'Tofu',
+  'Scout',
+  'Hazel',
+  'Pip',
+  'Waffles',
+  'Maple',
+  'Biscotti',
+  'Ruby',
+];
 const TYPES = ['dog', 'cat', 'dog', 'other', 'cat'] as const;
 const SIZES = ['small', 'medium', 'large'] as const;
 const AGES = ['puppy', 'adult', 'senior'] as const;

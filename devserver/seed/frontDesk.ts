@@ -82,12 +82,14 @@ export function seedFrontDesk(now: Date): FrontDeskState {
       pkg(7007, 104, 'JD014600006281234567', 'DHL', 170, true),
       pkg(7008, 105, 'FLW-2231', 'Flowers', 200, true),
     ],
-    deliveryTypes: ['Amazon', 'DHL', 'FedEx', 'UPS', 'USPS', 'Flowers', 'Other', 'OnTrac'].map((name, index) => ({
-      id: 801 + index,
-      subdomain: 'oakridge',
-      name,
-      archived: name === 'Flowers',
-    })),
+    deliveryTypes: ['Amazon', 'DHL', 'FedEx', 'UPS', 'USPS', 'Flowers', 'Other', 'OnTrac'].map(
+      (name, index) => ({
+        id: 801 + index,
+        subdomain: 'oakridge',
+        name,
+        archived: name === 'Flowers',
+      }),
+    ),
     guests: [
       {
         id: 7101,
@@ -121,9 +123,27 @@ export function seedFrontDesk(now: Date): FrontDeskState {
       },
     ],
     inventory: [
-      { id: 7201, subdomain: 'oakridge', name: 'Folding Table', description: 'Six-foot table for parties.', log: null },
-      { id: 7202, subdomain: 'oakridge', name: 'Hand Truck', description: 'Moving dolly, 600 lb.', log: { id: 7301, user_id: 104 } },
-      { id: 7203, subdomain: 'oakridge', name: 'Pressure Washer', description: 'Electric, with two nozzles.', log: null },
+      {
+        id: 7201,
+        subdomain: 'oakridge',
+        name: 'Folding Table',
+        description: 'Six-foot table for parties.',
+        log: null,
+      },
+      {
+        id: 7202,
+        subdomain: 'oakridge',
+        name: 'Hand Truck',
+        description: 'Moving dolly, 600 lb.',
+        log: { id: 7301, user_id: 104 },
+      },
+      {
+        id: 7203,
+        subdomain: 'oakridge',
+        name: 'Pressure Washer',
+        description: 'Electric, with two nozzles.',
+        log: null,
+      },
     ],
     returns: [],
     nextId: 7400,

@@ -111,9 +111,19 @@ export function seedHousehold(): HouseholdState {
       contact(5, 105, 'Sam', 'Lee', 'Son', '(512) 555-0192'),
       contact(6, 201, 'Joon', 'Kim', 'Father', '(416) 555-0110'),
     ],
-    pets: [{ id: 1, user_id: 101, name: 'Biscuit', pet_type: 'dog', age: 'adult', size: 'medium', picture: null }],
+    pets: [
+      { id: 1, user_id: 101, name: 'Biscuit', pet_type: 'dog', age: 'adult', size: 'medium', picture: null },
+    ],
     vehicles: [
-      { id: 1, user_id: 101, make: 'Toyota', model: 'Corolla', color: 'Blue', year: '2019', plate_number: 'ABC-1234' },
+      {
+        id: 1,
+        user_id: 101,
+        make: 'Toyota',
+        model: 'Corolla',
+        color: 'Blue',
+        year: '2019',
+        plate_number: 'ABC-1234',
+      },
     ],
     tickets: [],
     nextId: 1000,

@@ -1,4 +1,9 @@
-import type { DevInspectionReport, DevInspectionTemplate, DevUnit, InspectionsState } from '../routes/inspectionRecords';
+import type {
+  DevInspectionReport,
+  DevInspectionTemplate,
+  DevUnit,
+  InspectionsState,
+} from '../routes/inspectionRecords';
 import { DAY, minutesAgo, type SeedContext } from './context';
 
 /** Oak Ridge's units: floors 1 to 3, ten units each (101…310), with the seeded residents' units among them. */
@@ -58,7 +63,10 @@ export function seedInspections(context: SeedContext): InspectionsState {
     }));
   const report = (
     id: number,
-    fields: Pick<DevInspectionReport, 'status' | 'inspection_type' | 'unit_id' | 'completed_by_resident' | 'completed_by_staff'>,
+    fields: Pick<
+      DevInspectionReport,
+      'status' | 'inspection_type' | 'unit_id' | 'completed_by_resident' | 'completed_by_staff'
+    >,
     items: DevInspectionTemplate['items'],
     age: number,
   ): DevInspectionReport => ({
@@ -74,13 +82,79 @@ export function seedInspections(context: SeedContext): InspectionsState {
   });
   const reports: DevInspectionReport[] = [
     // Ava Thompson's move-in report: she fills it in and signs, then staff sign it.
-    report(501, { status: 'PENDING', inspection_type: 'Move-In', unit_id: 1204, completed_by_resident: true, completed_by_staff: true }, STANDARD, 60),
+    report(
+      501,
+      {
+        status: 'PENDING',
+        inspection_type: 'Move-In',
+        unit_id: 1204,
+        completed_by_resident: true,
+        completed_by_staff: true,
+      },
+      STANDARD,
+      60,
+    ),
     // A staff-only move-out with rooms named by number.
-    report(502, { status: 'PENDING', inspection_type: 'Move-Out', unit_id: 1310, completed_by_resident: false, completed_by_staff: true }, NUMBERED, 120),
-    report(503, { status: 'SUBMITTED', inspection_type: 'Move-In', unit_id: 1112, completed_by_resident: true, completed_by_staff: true }, STANDARD, 180),
-    report(504, { status: 'COMPLETED', inspection_type: 'Move-Out', unit_id: 1204, completed_by_resident: true, completed_by_staff: true }, STANDARD, 40 * 24 * 60),
-    report(505, { status: 'ARCHIVED', inspection_type: 'Move-In', unit_id: 1108, completed_by_resident: false, completed_by_staff: true }, STANDARD, 60 * 24 * 60),
-    report(506, { status: 'PENDING', inspection_type: 'Move-In', unit_id: 1310, completed_by_resident: true, completed_by_staff: false }, STANDARD, 240),
+    report(
+      502,
+      {
+        status: 'PENDING',
+        inspection_type: 'Move-Out',
+        unit_id: 1310,
+        completed_by_resident: false,
+        completed_by_staff: true,
+      },
+      NUMBERED,
+      120,
+    ),
+    report(
+      503,
+      {
+        status: 'SUBMITTED',
+        inspection_type: 'Move-In',
+        unit_id: 1112,
+        completed_by_resident: true,
+        completed_by_staff: true,
+      },
+      STANDARD,
+      180,
+    ),
+    report(
+      504,
+      {
+        status: 'COMPLETED',
+        inspection_type: 'Move-Out',
+        unit_id: 1204,
+        completed_by_resident: true,
+        completed_by_staff: true,
+      },
+      STANDARD,
+      40 * 24 * 60,
+    ),
+    report(
+      505,
+      {
+        status: 'ARCHIVED',
+        inspection_type: 'Move-In',
+        unit_id: 1108,
+        completed_by_resident: false,
+        completed_by_staff: true,
+      },
+      STANDARD,
+      60 * 24 * 60,
+    ),
+    report(
+      506,
+      {
+        status: 'PENDING',
+        inspection_type: 'Move-In',
+        unit_id: 1310,
+        completed_by_resident: true,
+        completed_by_staff: false,
+      },
+      STANDARD,
+      240,
+    ),
   ];
   // Enough open reports for the staff list to page.
   for (let index = 0; index < 9; index += 1) {

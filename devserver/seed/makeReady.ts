@@ -42,8 +42,18 @@ export function seedMakeReady(context: SeedContext): MakeReadyState {
       item_notes:
         index % 5 === 0
           ? [
-              { id: (next += 1), user_id: 103, created_at: day(moveOut), notes_text: 'Keys collected from the resident.' },
-              { id: (next += 1), user_id: 102, created_at: day(moveOut - 1), notes_text: 'Move-out walk-through booked.' },
+              {
+                id: (next += 1),
+                user_id: 103,
+                created_at: day(moveOut),
+                notes_text: 'Keys collected from the resident.',
+              },
+              {
+                id: (next += 1),
+                user_id: 102,
+                created_at: day(moveOut - 1),
+                notes_text: 'Move-out walk-through booked.',
+              },
             ]
           : [],
     });

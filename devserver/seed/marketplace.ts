@@ -29,9 +29,24 @@ export interface MarketplaceState {
 const CATEGORIES = ['furniture', 'electronics', 'kitchen', 'bikes and outdoors', 'books', 'clothing'];
 const OWNERS = [101, 104, 105];
 const THINGS = [
-  'Oak dining table', 'Standing desk', 'Road bike', 'Espresso machine', 'Bookshelf', 'Winter coat',
-  'Floor lamp', 'Blender', 'Monitor 27"', 'Camping tent', 'Cookbook set', 'Bar stools (pair)',
-  'Rice cooker', 'Kayak paddle', 'Sofa bed', 'Air fryer', 'Hiking boots', 'Desk chair',
+  'Oak dining table',
+  'Standing desk',
+  'Road bike',
+  'Espresso machine',
+  'Bookshelf',
+  'Winter coat',
+  'Floor lamp',
+  'Blender',
+  'Monitor 27"',
+  'Camping tent',
+  'Cookbook set',
+  'Bar stools (pair)',
+  'Rice cooker',
+  'Kayak paddle',
+  'Sofa bed',
+  'Air fryer',
+  'Hiking boots',
+  'Desk chair',
 ];
 
 export function seedMarketplace(now = Date.now()): MarketplaceState {

@@ -2,8 +2,54 @@ import { randomBytes } from 'node:crypto';
 
 import type { DevUser } from '../db';
 
-const FIRST = ['Amelia', 'Benjamin', 'Chloe', 'Diego', 'Elena', 'Farah', 'Gabriel', 'Hana', 'Isaac', 'Jade', 'Kenji', 'Leila', 'Mateo', 'Nadia', 'Omar', 'Paige', 'Quinn', 'Rosa', 'Samir', 'Tessa', 'Umar', 'Vera', 'Wes', 'Ximena'];
-const LAST = ['Abbott', 'Baker', 'Chen', 'Dubois', 'Evans', 'Fischer', 'Garcia', 'Hughes', 'Ito', 'Jensen', 'Kowalski', 'Lopez', 'Moreau', 'Nguyen', 'Olsen', 'Patel', 'Quinlan', 'Rossi', 'Silva', 'Turner'];
+const FIRST = [
+  'Amelia',
+  'Benjamin',
+  'Chloe',
+  'Diego',
+  'Elena',
+  'Farah',
+  'Gabriel',
+  'Hana',
+  'Isaac',
+  'Jade',
+  'Kenji',
+  'Leila',
+  'Mateo',
+  'Nadia',
+  'Omar',
+  'Paige',
+  'Quinn',
+  'Rosa',
+  'Samir',
+  'Tessa',
+  'Umar',
+  'Vera',
+  'Wes',
+  'Ximena',
+];
+const LAST = [
+  'Abbott',
+  'Baker',
+  'Chen',
+  'Dubois',
+  'Evans',
+  'Fischer',
+  'Garcia',
+  'Hughes',
+  'Ito',
+  'Jensen',
+  'Kowalski',
+  'Lopez',
+  'Moreau',
+  'Nguyen',
+  'Olsen',
+  'Patel',
+  'Quinlan',
+  'Rossi',
+  'Silva',
+  'Turner',
+];
 
 /**
  * Residents of Oak Ridge who never sign in to the demo, so the neighbours directory has pages to search,

@@ -144,7 +144,14 @@ export function billingSeed(subdomain: 'oakridge' | 'maple' | 'oakwood'): Record
       return {
         has_billing: true,
         primary_accounting_software_integration: 'RentManager',
-        features: { billing: { ...BILLING_OFF, active: true, invoicing: 'RentManager', payment_provider: 'PayYourRent' } },
+        features: {
+          billing: {
+            ...BILLING_OFF,
+            active: true,
+            invoicing: 'RentManager',
+            payment_provider: 'PayYourRent',
+          },
+        },
       };
     case 'oakwood':
       return {

@@ -42,7 +42,11 @@ function question(id: number, type: string, text: string, extra: Record<string, 
 }
 
 function answers(questionId: number, texts: string[]) {
-  return texts.map((answer_text, index) => ({ id: questionId * 10 + index + 1, answer_text, survey_question_id: questionId }));
+  return texts.map((answer_text, index) => ({
+    id: questionId * 10 + index + 1,
+    answer_text,
+    survey_question_id: questionId,
+  }));
 }
 
 export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState {
@@ -60,9 +64,15 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       survey_questions: [
         question(1, 'rating', 'How would you rate the gym?', { rating_scale: 5 }),
         question(2, 'text', 'What would you add to the clubhouse?'),
-        question(3, 'radio', 'How often do you use the pool?', { survey_question_answers: answers(3, ['Weekly', 'Monthly', 'Never']) }),
-        question(4, 'select', 'Which time suits events best?', { survey_question_answers: answers(4, ['Mornings', 'Afternoons', 'Evenings']) }),
-        question(5, 'checkbox', 'Which amenities do you use?', { survey_question_answers: answers(5, ['Pool', 'Gym', 'Clubhouse']) }),
+        question(3, 'radio', 'How often do you use the pool?', {
+          survey_question_answers: answers(3, ['Weekly', 'Monthly', 'Never']),
+        }),
+        question(4, 'select', 'Which time suits events best?', {
+          survey_question_answers: answers(4, ['Mornings', 'Afternoons', 'Evenings']),
+        }),
+        question(5, 'checkbox', 'Which amenities do you use?', {
+          survey_question_answers: answers(5, ['Pool', 'Gym', 'Clubhouse']),
+        }),
       ],
     },
     {
@@ -97,7 +107,8 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       id: 2,
       to: 'Building A',
       subject: 'Updated community rules',
-      message: '<p>Please read the updated rules attached.</p><blockquote>Quiet hours start at 10 p.m.</blockquote>',
+      message:
+        '<p>Please read the updated rules attached.</p><blockquote>Quiet hours start at 10 p.m.</blockquote>',
       created_at: at(2),
       photo: { image: null },
       pdf: { file: `${mainUrl}/documents/community-rules.pdf`, filename: 'Community Rules' },
@@ -116,7 +127,8 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     name: `perk-${index + 1}`,
     title: index === 0 ? 'Ridge Roasters' : `Partner ${index + 1}`,
     description: index === 0 ? '10% off every drink' : 'A resident discount',
-    content: index === 0 ? 'Show the app at the counter for your discount.' : 'Ask at the front desk for details.',
+    content:
+      index === 0 ? 'Show the app at the counter for your discount.' : 'Ask at the front desk for details.',
     url: index === 1 ? 'javascript:alert(1)' : `https://example.com/perks/${index + 1}`,
     image: { image: `${mainUrl}/images/covers/perk${index + 1}.png` },
   }));
@@ -128,12 +140,32 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       link: 'https://example.com/portal',
       photo: { thumb: `${mainUrl}/images/logos/portal-thumb.png` },
     },
-    { id: 2, title: 'Parking permits', description: 'Apply for a parking permit.', link: 'https://example.com/parking' },
+    {
+      id: 2,
+      title: 'Parking permits',
+      description: 'Apply for a parking permit.',
+      link: 'https://example.com/parking',
+    },
   ];
   const documents = [
-    { id: 1, title: 'Pool Rules', description: 'Hours and safety rules', file: { type: 'pdf', url: `${mainUrl}/documents/pool-rules.pdf` } },
-    { id: 2, title: 'Move-out Checklist', description: 'Before you hand in your keys', file: { type: 'docx', url: `${mainUrl}/documents/move-out.docx` } },
-    { id: 3, title: 'Utility Rates', description: 'This year', file: { type: 'xlsx', url: `${mainUrl}/documents/rates.xlsx` } },
+    {
+      id: 1,
+      title: 'Pool Rules',
+      description: 'Hours and safety rules',
+      file: { type: 'pdf', url: `${mainUrl}/documents/pool-rules.pdf` },
+    },
+    {
+      id: 2,
+      title: 'Move-out Checklist',
+      description: 'Before you hand in your keys',
+      file: { type: 'docx', url: `${mainUrl}/documents/move-out.docx` },
+    },
+    {
+      id: 3,
+      title: 'Utility Rates',
+      description: 'This year',
+      file: { type: 'xlsx', url: `${mainUrl}/documents/rates.xlsx` },
+    },
   ];
   const lease = {
     unit: '204',
@@ -156,8 +188,24 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     notes: 'Rent is due on the first of each month.',
   };
   const offers = [
-    { term_id: 12, rent: '1550', max_term: 12, lease_from_date: '2026-01-01', lease_to_date: '2026-12-31', other: '80', special: '0' },
-    { term_id: 6, rent: '1625.5', max_term: 6, lease_from_date: '2026-01-01', lease_to_date: '2026-06-30', other: '80', special: '-25' },
+    {
+      term_id: 12,
+      rent: '1550',
+      max_term: 12,
+      lease_from_date: '2026-01-01',
+      lease_to_date: '2026-12-31',
+      other: '80',
+      special: '0',
+    },
+    {
+      term_id: 6,
+      rent: '1625.5',
+      max_term: 6,
+      lease_from_date: '2026-01-01',
+      lease_to_date: '2026-06-30',
+      other: '80',
+      special: '-25',
+    },
   ];
   const birchLease = {
     unit: '7',
@@ -172,15 +220,69 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
   };
   // Three offers wait for an answer; last year's two were answered and are no longer listed.
   const birchOffers: LeaseOfferEntry[] = [
-    open({ term_id: 112, rent: '1425', max_term: 12, lease_from_date: '2026-08-01', lease_to_date: '2027-07-31', other: '60', special: '-50' }),
-    open({ term_id: 109, rent: '1460', max_term: 9, lease_from_date: '2026-08-01', lease_to_date: '2027-04-30', other: '60', special: '0' }),
-    open({ term_id: 106, rent: '1510.75', max_term: 6, lease_from_date: '2026-08-01', lease_to_date: '2027-01-31', other: '60', special: '0' }),
-    { offer: { term_id: 12, rent: '1385', max_term: 12, lease_from_date: '2025-08-01', lease_to_date: '2026-07-31', other: '55', special: '0' }, answer: 'accepted' },
-    { offer: { term_id: 6, rent: '1440', max_term: 6, lease_from_date: '2025-08-01', lease_to_date: '2026-01-31', other: '55', special: '0' }, answer: 'closed' },
+    open({
+      term_id: 112,
+      rent: '1425',
+      max_term: 12,
+      lease_from_date: '2026-08-01',
+      lease_to_date: '2027-07-31',
+      other: '60',
+      special: '-50',
+    }),
+    open({
+      term_id: 109,
+      rent: '1460',
+      max_term: 9,
+      lease_from_date: '2026-08-01',
+      lease_to_date: '2027-04-30',
+      other: '60',
+      special: '0',
+    }),
+    open({
+      term_id: 106,
+      rent: '1510.75',
+      max_term: 6,
+      lease_from_date: '2026-08-01',
+      lease_to_date: '2027-01-31',
+      other: '60',
+      special: '0',
+    }),
+    {
+      offer: {
+        term_id: 12,
+        rent: '1385',
+        max_term: 12,
+        lease_from_date: '2025-08-01',
+        lease_to_date: '2026-07-31',
+        other: '55',
+        special: '0',
+      },
+      answer: 'accepted',
+    },
+    {
+      offer: {
+        term_id: 6,
+        rent: '1440',
+        max_term: 6,
+        lease_from_date: '2025-08-01',
+        lease_to_date: '2026-01-31',
+        other: '55',
+        special: '0',
+      },
+      answer: 'closed',
+    },
   ];
   return {
     surveys,
-    surveyRequests: [{ id: 7, user_id: RESIDENT, reason: 'Your maintenance request was closed', survey_id: 2, completed: false }],
+    surveyRequests: [
+      {
+        id: 7,
+        user_id: RESIDENT,
+        reason: 'Your maintenance request was closed',
+        survey_id: 2,
+        completed: false,
+      },
+    ],
     answers: [],
     notices,
     recipients: ['All', 'Building A', 'Building B'],
@@ -196,7 +298,9 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       [BIRCH_RESIDENT, birchOffers],
     ]),
     offerAnswers: [],
-    signatureRequests: new Map([[SECOND_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]]]),
+    signatureRequests: new Map([
+      [SECOND_RESIDENT, [{ signature_url: 'https://app.bluemoonforms.com/sign/demo-lease' }]],
+    ]),
     nextId: 1000,
   };
 }

@@ -4,7 +4,12 @@ import { postPhoto } from '../pictures/pictures';
 
 export interface DevAmenity {
   subdomain: string;
-  record: Record<string, unknown> & { id: number; name: string; amenity_type: string; terms_and_conditions: string };
+  record: Record<string, unknown> & {
+    id: number;
+    name: string;
+    amenity_type: string;
+    terms_and_conditions: string;
+  };
 }
 
 export interface DevReservation {
@@ -78,7 +83,8 @@ export interface SchedulingState {
 export const DEFAULT_COVER_IMAGE_URL = 'https://assets.nivra.app/images/default_cover.png';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 /** Local wall-clock digits with a trailing "Z", the form the main server sends reservation times in. */
 export const wallText = (date: Date) =>
   `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:00.000Z`;
@@ -89,7 +95,8 @@ function at(now: Date, days: number, hours: number, minutes = 0): Date {
 
 export function slotLabel(start: Date, minutes: number): string {
   const end = new Date(start.getTime() + minutes * 60_000);
-  const clock = (d: Date) => `${pad(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  const clock = (d: Date) =>
+    `${pad(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
   return `${clock(start)} - ${clock(end)}`;
 }
 
@@ -114,7 +121,10 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
           'The clubhouse is left clean and tidy. Music stops at 10 PM. The deposit is returned once the room has been checked.',
         media_files: [
           { url: `${mainUrl}/images/photos/clubhouse-rules.png`, filename: 'Clubhouse rules' },
-          { url: 'https://assets.nivra.app/forms/clubhouse-rental-agreement.pdf', filename: 'Rental agreement' },
+          {
+            url: 'https://assets.nivra.app/forms/clubhouse-rental-agreement.pdf',
+            filename: 'Rental agreement',
+          },
         ],
         photo: { image: postPhoto(mainUrl, 'clubhouse').image },
       },
@@ -178,7 +188,14 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
     },
   ];
   let id = 5000;
-  const hour = (amenity_id: number, resident_id: number | null, status: DevReservation['status'], days: number, start: number, hours: number): DevReservation => {
+  const hour = (
+    amenity_id: number,
+    resident_id: number | null,
+    status: DevReservation['status'],
+    days: number,
+    start: number,
+    hours: number,
+  ): DevReservation => {
     const checkin = at(now, days, start);
     const checkout = new Date(checkin.getTime() + hours * 3_600_000);
     return {
@@ -197,7 +214,12 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
       created_at: at(now, -3, 10).toISOString(),
     };
   };
-  const night = (resident_id: number | null, status: DevReservation['status'], days: number, nights: number): DevReservation => {
+  const night = (
+    resident_id: number | null,
+    status: DevReservation['status'],
+    days: number,
+    nights: number,
+  ): DevReservation => {
     const checkin = at(now, days, 0);
     const checkout = at(now, days + nights, 0);
     return {
@@ -220,7 +242,13 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
   const soon = (): DevReservation => {
     const checkin = at(now, 0, now.getHours() + 2);
     const checkout = new Date(checkin.getTime() + 2 * 3_600_000);
-    return { ...hour(501, 104, 'requested', 0, 0, 2), checkin_time: wallText(checkin), checkout_time: wallText(checkout), start_date: dayText(checkin), end_date: dayText(checkout) };
+    return {
+      ...hour(501, 104, 'requested', 0, 0, 2),
+      checkin_time: wallText(checkin),
+      checkout_time: wallText(checkout),
+      start_date: dayText(checkin),
+      end_date: dayText(checkout),
+    };
   };
   const reservations = [
     soon(),
@@ -246,7 +274,14 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
     { id: 711, name: '30' },
     { id: 712, name: '60' },
   ];
-  const appointment = (user_id: number, status: string, days: number, startHour: number, type: number, description = ''): DevAppointment => ({
+  const appointment = (
+    user_id: number,
+    status: string,
+    days: number,
+    startHour: number,
+    type: number,
+    description = '',
+  ): DevAppointment => ({
     id: ++id,
     subdomain,
     user_id,
@@ -269,7 +304,17 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
     appointment(104, 'accepted', -70, 9, 701),
   ];
 
-  const event = (name: string, days: number, startHour: number, hours: number, location: string, description: string, picture: string | null, rsvp: number[], allow = true): DevEvent => ({
+  const event = (
+    name: string,
+    days: number,
+    startHour: number,
+    hours: number,
+    location: string,
+    description: string,
+    picture: string | null,
+    rsvp: number[],
+    allow = true,
+  ): DevEvent => ({
     id: ++id,
     subdomain,
     name,
@@ -284,9 +329,27 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
   const events = [
     event('Pool Party', 6, 13, 3, 'Poolside', 'Music, snacks and games by the pool.', 'pool-party', [104]),
     event('Coffee with the Office', 2, 9, 1, 'Clubhouse', 'Meet the management team over coffee.', null, []),
-    event('Fire Alarm Test', 8, 10, 1, '', 'The yearly test of the fire alarms; no answer needed.', null, [], false),
+    event(
+      'Fire Alarm Test',
+      8,
+      10,
+      1,
+      '',
+      'The yearly test of the fire alarms; no answer needed.',
+      null,
+      [],
+      false,
+    ),
   ];
-  const classRecord = (name: string, days: number, startHour: number, duration: number, location: string, description: string, reservationsOf: number[]): DevClass => ({
+  const classRecord = (
+    name: string,
+    days: number,
+    startHour: number,
+    duration: number,
+    location: string,
+    description: string,
+    reservationsOf: number[],
+  ): DevClass => ({
     id: ++id,
     subdomain,
     name,

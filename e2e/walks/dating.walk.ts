@@ -19,7 +19,10 @@ export const walks: Walk[] = [
       await seeText(page, 'Enable the dating pool to see Oak Ridge singles.');
       await visible(page, 'Join Dating').first().click();
       await page.waitForTimeout(400);
-      check((await visible(page, 'Tell us about yourself').count()) === 0, 'the editor opened without the terms');
+      check(
+        (await visible(page, 'Tell us about yourself').count()) === 0,
+        'the editor opened without the terms',
+      );
       await visible(page, 'I accept the ').first().click();
       await shot(page, 'dating', 'opt-in');
       await visible(page, 'Join Dating').first().click();
@@ -29,7 +32,9 @@ export const walks: Walk[] = [
       const chooser = page.waitForEvent('filechooser');
       await visible(page, 'Change Photo *').first().click();
       await visible(page, 'Choose From Library...').first().click();
-      await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: photo([200, 80, 120]) }]);
+      await (
+        await chooser
+      ).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: photo([200, 80, 120]) }]);
       await page.waitForTimeout(1500);
       await page.getByPlaceholder('Tell us about yourself').fill('Climber, cook and cat person.');
       await choose(page, 'Your Gender', 'Female');
@@ -45,17 +50,31 @@ export const walks: Walk[] = [
       await control('fail', { method: 'GET', path: '/api/v1/resident/dating', status: 500, times: 1 });
       await visible(page, 'Save Profile').first().click();
       await seeText(page, 'The dating pool could not be loaded.');
-      check((await visible(page, 'No results for your preferences').count()) === 0, 'a failed pool showed an empty list');
+      check(
+        (await visible(page, 'No results for your preferences').count()) === 0,
+        'a failed pool showed an empty list',
+      );
       await shot(page, 'dating', 'pool-failure');
       await visible(page, 'Try Again').first().click();
       await seeText(page, 'View Profile');
       await shot(page, 'dating', 'pool');
 
-      const saved = (await requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/resident/dating'));
+      const saved = (await requests()).filter(
+        (r) => r.method === 'PUT' && r.path.endsWith('/resident/dating'),
+      );
       const profile = (saved.at(-1)?.body as { profile?: Record<string, unknown> } | undefined)?.profile;
-      check(profile?.dating_active === true && profile?.dating_accept_terms === true, 'the join was not sent');
-      check(String(profile?.birthday).startsWith('1994-06-1'), `the birthday sent was ${String(profile?.birthday)}`);
-      check((await requests()).some((r) => r.method === 'PUT' && r.path.endsWith('/profile')), 'the photo was not saved');
+      check(
+        profile?.dating_active === true && profile?.dating_accept_terms === true,
+        'the join was not sent',
+      );
+      check(
+        String(profile?.birthday).startsWith('1994-06-1'),
+        `the birthday sent was ${String(profile?.birthday)}`,
+      );
+      check(
+        (await requests()).some((r) => r.method === 'PUT' && r.path.endsWith('/profile')),
+        'the photo was not saved',
+      );
 
       // Paging through the pool down to its last member.
       const last = visible(page, /^Leila Fischer, \d+$/);

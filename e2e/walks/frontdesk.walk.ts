@@ -10,7 +10,10 @@ import { shot } from '../kit/shots';
 
 /** A guest's row; in the browser the rows show their Edit and Delete buttons (screen-reader layout). */
 const guestRow = (page: Page, name: string) =>
-  page.getByTestId(/^guest-/).filter({ hasText: name, visible: true }).first();
+  page
+    .getByTestId(/^guest-/)
+    .filter({ hasText: name, visible: true })
+    .first();
 
 export const walks: Walk[] = [
   {
@@ -46,10 +49,15 @@ export const walks: Walk[] = [
       await shot(page, 'frontdesk', 'log-failure');
       await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Packages Added!');
-      const logged = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/packages');
+      const logged = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/manager/packages',
+      );
       check(
         JSON.stringify(logged.at(-1)?.body) ===
-          JSON.stringify({ delivery_type: 'FedEx', packages: [{ tracking_number: 'FD-4455-TEST', resident_id: 101 }] }),
+          JSON.stringify({
+            delivery_type: 'FedEx',
+            packages: [{ tracking_number: 'FD-4455-TEST', resident_id: 101 }],
+          }),
         `the log sent ${JSON.stringify(logged.at(-1)?.body)}`,
       );
 
@@ -66,7 +74,11 @@ export const walks: Walk[] = [
       // Pick-up of one package: refused without a drawing, sent with one.
       await page.getByPlaceholder('Apartment/Resident').first().fill('FD-4455');
       await page.waitForTimeout(900);
-      await page.getByText('Resident: Ava Thompson', { exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByText('Resident: Ava Thompson', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       await seeText(page, 'View Package');
       await seeText(page, 'FD-4455-TEST');
       await page.getByText('Pick Up Package', { exact: true }).click();
@@ -81,7 +93,10 @@ export const walks: Walk[] = [
       await seeText(page, 'Awaiting Pickup');
       const pickup = (await requests()).find((r) => r.path === '/api/v1/manager/package/pickup');
       const signature = (pickup?.body as { signature?: string })?.signature ?? '';
-      check(signature.startsWith('data:image/png;base64,iVBOR'), `the pick-up signature was ${signature.slice(0, 40)}`);
+      check(
+        signature.startsWith('data:image/png;base64,iVBOR'),
+        `the pick-up signature was ${signature.slice(0, 40)}`,
+      );
       await page.getByRole('tab', { name: 'Picked Up' }).click();
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('FD-4455');
       await seeText(page, 'Resident: Ava Thompson');
@@ -139,16 +154,23 @@ export const walks: Walk[] = [
       await page.getByText('Save Guest', { exact: true }).click();
       await seeText(page, 'Sam Rivera');
       await seeText(page, 'Guest added!', 10000);
-      const added = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/guest').at(-1);
+      const added = (await requests())
+        .filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/guest')
+        .at(-1);
       const sent = (added?.body as { guest?: Record<string, unknown> })?.guest;
-      check(sent?.visitor_type === 'Contractor' && sent.never_expire === true, `the guest sent ${JSON.stringify(sent)}`);
+      check(
+        sent?.visitor_type === 'Contractor' && sent.never_expire === true,
+        `the guest sent ${JSON.stringify(sent)}`,
+      );
 
       await guestRow(page, 'Sam Rivera').getByText('Edit', { exact: true }).click();
       await seeText(page, 'Edit Guest');
       await page.getByPlaceholder('Phone').fill('5125550199');
       await page.getByText('Save Guest', { exact: true }).click();
       await seeText(page, '5125550199');
-      const edited = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/v1/resident/guest').at(-1);
+      const edited = (await requests())
+        .filter((r) => r.method === 'PUT' && r.path === '/api/v1/resident/guest')
+        .at(-1);
       const editBody = edited?.body as { guest?: Record<string, unknown>; id?: number };
       check(
         JSON.stringify(Object.keys(editBody?.guest ?? {}).sort()) === '["contact","id"]',
@@ -179,22 +201,46 @@ export const walks: Walk[] = [
       await page.getByText('Priya Patel (Unit 310)', { exact: true }).first().click();
       await shot(page, 'frontdesk', 'checkout');
       await visible(page, 'Check Out').last().click();
-      await page.getByTestId('inventory-7201').getByText('Unavailable', { exact: true }).waitFor({ timeout: 15000 });
-      const out = (await requests()).find((r) => r.method === 'POST' && r.path.endsWith('/inventory-items/7201/inventory-item-logs'));
-      check((out?.body as { user_id?: number })?.user_id === 104, `the check-out sent ${JSON.stringify(out?.body)}`);
+      await page
+        .getByTestId('inventory-7201')
+        .getByText('Unavailable', { exact: true })
+        .waitFor({ timeout: 15000 });
+      const out = (await requests()).find(
+        (r) => r.method === 'POST' && r.path.endsWith('/inventory-items/7201/inventory-item-logs'),
+      );
+      check(
+        (out?.body as { user_id?: number })?.user_id === 104,
+        `the check-out sent ${JSON.stringify(out?.body)}`,
+      );
 
       await page.getByTestId('inventory-7201').getByLabel('More').click();
       await visible(page, 'Return').last().click();
       await page.getByPlaceholder('Comments').fill('Returned clean');
-      await control('fail', { method: 'PUT', path: '/api/v1/manager/inventory-items/7201/inventory-item-logs/7401', status: 500, times: 1 });
+      await control('fail', {
+        method: 'PUT',
+        path: '/api/v1/manager/inventory-items/7201/inventory-item-logs/7401',
+        status: 500,
+        times: 1,
+      });
       await visible(page, 'Return').last().click();
       await seeText(page, 'The item could not be saved. Please try again.');
-      check((await page.getByPlaceholder('Comments').inputValue()) === 'Returned clean', 'the comments were lost');
+      check(
+        (await page.getByPlaceholder('Comments').inputValue()) === 'Returned clean',
+        'the comments were lost',
+      );
       await shot(page, 'frontdesk', 'return-failure');
       await visible(page, 'Return').last().click();
-      await page.getByTestId('inventory-7201').getByText('Check Out', { exact: true }).waitFor({ timeout: 15000 });
-      const back = (await requests()).filter((r) => r.method === 'PUT' && r.path.includes('/inventory-items/7201/')).at(-1);
-      check((back?.body as { comments?: string })?.comments === 'Returned clean', `the return sent ${JSON.stringify(back?.body)}`);
+      await page
+        .getByTestId('inventory-7201')
+        .getByText('Check Out', { exact: true })
+        .waitFor({ timeout: 15000 });
+      const back = (await requests())
+        .filter((r) => r.method === 'PUT' && r.path.includes('/inventory-items/7201/'))
+        .at(-1);
+      check(
+        (back?.body as { comments?: string })?.comments === 'Returned clean',
+        `the return sent ${JSON.stringify(back?.body)}`,
+      );
 
       await page.getByTestId('inventory-7203').getByLabel('More').click();
       await visible(page, 'Delete').last().click();

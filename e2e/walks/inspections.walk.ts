@@ -57,19 +57,32 @@ export const walks: Walk[] = [
 
       await labelled(page, 'Great').click();
       await page.waitForTimeout(800);
-      const rated = (await requests()).filter((r) => r.method === 'PUT' && /inspection_report_results/.test(r.path));
+      const rated = (await requests()).filter(
+        (r) => r.method === 'PUT' && /inspection_report_results/.test(r.path),
+      );
       check(
-        rated.some((r) => JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { condition: 'Great' } }) && r.status === 200),
+        rated.some(
+          (r) =>
+            JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { condition: 'Great' } }) &&
+            r.status === 200,
+        ),
         'the condition was not saved',
       );
 
       await labelled(page, 'Window comment').click();
-      await page.getByPlaceholder('Message...').filter({ visible: true }).first().fill('Crack in the lower pane.');
+      await page
+        .getByPlaceholder('Message...')
+        .filter({ visible: true })
+        .first()
+        .fill('Crack in the lower pane.');
       await page.getByText('Save Comment', { exact: true }).filter({ visible: true }).first().click();
       await page.waitForTimeout(800);
       check(
         (await requests()).some(
-          (r) => r.method === 'PUT' && JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
+          (r) =>
+            r.method === 'PUT' &&
+            JSON.stringify(r.body) ===
+              JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
         ),
         'the comment was not sent',
       );
@@ -77,20 +90,40 @@ export const walks: Walk[] = [
 
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
       await seeText(page, 'Terms and Conditions');
-      await page.getByText('By checking this box, I agree to the terms and conditions listed above.').first().click();
+      await page
+        .getByText('By checking this box, I agree to the terms and conditions listed above.')
+        .first()
+        .click();
       await sign(page);
       // A refused submission ends the sending state and says so; the drawing stays to send again.
-      await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report/submit', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/manager/inspection_report/submit',
+        status: 500,
+        times: 1,
+      });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be submitted. Please try again.');
       await shot(page, 'inspection', 'submit-refused');
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Community Inspections');
-      const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report/submit');
-      const body = submitted.at(-1)?.body as { signature?: string; accepted_terms?: boolean; inspection_report_id?: number };
+      const submitted = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report/submit',
+      );
+      const body = submitted.at(-1)?.body as {
+        signature?: string;
+        accepted_terms?: boolean;
+        inspection_report_id?: number;
+      };
       check(submitted.at(-1)?.status === 200, 'the second submission was not accepted');
-      check(body?.signature?.startsWith('data:image/png;base64,') && !body.signature.includes('base64,data:'), 'the signature is no PNG data URL');
-      check(body.accepted_terms === true && body.inspection_report_id === 502, `sent ${JSON.stringify(body).slice(0, 80)}`);
+      check(
+        body?.signature?.startsWith('data:image/png;base64,') && !body.signature.includes('base64,data:'),
+        'the signature is no PNG data URL',
+      );
+      check(
+        body.accepted_terms === true && body.inspection_report_id === 502,
+        `sent ${JSON.stringify(body).slice(0, 80)}`,
+      );
       await shot(page, 'inspections', 'after-submit');
     },
   },
@@ -107,11 +140,16 @@ export const walks: Walk[] = [
       await labelled(page, 'Fair').click();
       await page.waitForTimeout(600);
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
-      await page.getByText('By checking this box, I agree to the terms and conditions listed above.').first().click();
+      await page
+        .getByText('By checking this box, I agree to the terms and conditions listed above.')
+        .first()
+        .click();
       await sign(page);
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await page.waitForTimeout(1500);
-      const submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/resident/inspection_report/submit');
+      const submitted = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/resident/inspection_report/submit',
+      );
       check(submitted.at(-1)?.status === 200, 'the resident submission was not accepted');
       await seeText(page, 'Submitted');
       await shot(page, 'inspections', 'resident-submitted');
@@ -135,18 +173,32 @@ export const walks: Walk[] = [
       await setDateInput(page, dayFromToday(5), -1);
       await shot(page, 'inspection', 'form-new');
 
-      await control('fail', { method: 'POST', path: '/api/v1/manager/inspection_report', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/manager/inspection_report',
+        status: 500,
+        times: 1,
+      });
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be saved. Please try again.');
       await seeText(page, 'Floor Plan Rooms');
       await shot(page, 'inspection', 'form-refused');
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Unit 101 Move-In Inspection Report');
-      const created = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report');
-      const sent = (created.at(-1)?.body as { inspection_report?: Record<string, unknown> })?.inspection_report;
+      const created = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/manager/inspection_report',
+      );
+      const sent = (created.at(-1)?.body as { inspection_report?: Record<string, unknown> })
+        ?.inspection_report;
       check(created.at(-1)?.status === 200, 'the report was not created');
-      check(sent?.unit_id === 1101 && sent.inspection_report_template_id === 802, `sent ${JSON.stringify(sent)}`);
-      check(typeof sent.due_date === 'string' && sent.due_date.endsWith('Z'), `due date ${String(sent.due_date)}`);
+      check(
+        sent?.unit_id === 1101 && sent.inspection_report_template_id === 802,
+        `sent ${JSON.stringify(sent)}`,
+      );
+      check(
+        typeof sent.due_date === 'string' && sent.due_date.endsWith('Z'),
+        `due date ${String(sent.due_date)}`,
+      );
 
       // Editing starts from the stored dates: saving untouched sends them unchanged.
       const card = page.getByLabel('Unit 101 Move-In Inspection Report', { exact: true }).first();
@@ -156,9 +208,15 @@ export const walks: Walk[] = [
       await shot(page, 'inspection', 'form-edit');
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Community Inspections');
-      const edits = (await requests()).filter((r) => r.method === 'PUT' && /^\/api\/v1\/manager\/inspection_report\/\d+$/.test(r.path));
-      const edited = (edits.at(-1)?.body as { inspection_report?: Record<string, unknown> })?.inspection_report;
-      check(edited?.due_date === sent.due_date, `the edit sent due date ${String(edited?.due_date)} for ${String(sent.due_date)}`);
+      const edits = (await requests()).filter(
+        (r) => r.method === 'PUT' && /^\/api\/v1\/manager\/inspection_report\/\d+$/.test(r.path),
+      );
+      const edited = (edits.at(-1)?.body as { inspection_report?: Record<string, unknown> })
+        ?.inspection_report;
+      check(
+        edited?.due_date === sent.due_date,
+        `the edit sent due date ${String(edited?.due_date)} for ${String(sent.due_date)}`,
+      );
 
       const ava = page.getByLabel('Unit 204 Move-In Inspection Report', { exact: true }).first();
       await ava.getByLabel('More', { exact: true }).click();
@@ -172,7 +230,12 @@ export const walks: Walk[] = [
 
 /** Presses "Poor" while the server refuses item changes: the button goes dark again and a message shows. */
 async function ratedAfterFailure(page: Page, control: WalkContext['control']) {
-  await control('fail', { method: 'PUT', path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010', status: 500, times: 1 });
+  await control('fail', {
+    method: 'PUT',
+    path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010',
+    status: 500,
+    times: 1,
+  });
   await labelled(page, 'Poor').click();
   await seeText(page, 'The condition could not be saved. Please try again.');
   const selected = await labelled(page, 'Poor').getAttribute('aria-selected');

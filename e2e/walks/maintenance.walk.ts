@@ -57,7 +57,9 @@ export const walks: Walk[] = [
       await page.getByText('Tap to add photo/video', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose From Library...', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo([200, 90, 40]) });
+      await (
+        await chooser
+      ).setFiles({ name: 'oven.png', mimeType: 'image/png', buffer: photo([200, 90, 40]) });
       await page
         .locator('img[src^="blob:"], img[src^="data:"]')
         .first()
@@ -122,7 +124,11 @@ export const walks: Walk[] = [
     name: "maintenance: the Maple Court manager files with Yardi's category levels and priority",
     async run(context) {
       const { page, appUrl } = context;
-      await signIn(page, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
+      await signIn(page, appUrl, {
+        email: 'grace.walker@maple.test',
+        community: 'Maple Court',
+        firstName: 'Grace',
+      });
       await openHub(page);
       await page.getByLabel('Requests Card', { exact: true }).click();
       await seeText(page, 'KITCHEN');

@@ -23,13 +23,25 @@ export const walks: Walk[] = [
       await seeText(page, 'Do you want to mark as complete today?');
       await page.getByText('Yes', { exact: true }).filter({ visible: true }).first().click();
       await page.waitForTimeout(800);
-      const task = (await requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/make_ready_items_category/'));
-      const completedAt = (task.at(-1)?.body as { make_ready_items_category?: { completed_at?: string } })?.make_ready_items_category?.completed_at;
-      check(/^\d{4}-\d{2}-\d{2} \d{2}::\d{2}::\d{2}$/.test(completedAt ?? ''), `completed_at was ${completedAt}`);
+      const task = (await requests()).filter(
+        (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/make_ready_items_category/'),
+      );
+      const completedAt = (task.at(-1)?.body as { make_ready_items_category?: { completed_at?: string } })
+        ?.make_ready_items_category?.completed_at;
+      check(
+        /^\d{4}-\d{2}-\d{2} \d{2}::\d{2}::\d{2}$/.test(completedAt ?? ''),
+        `completed_at was ${completedAt}`,
+      );
       check(task.at(-1)?.status === 200, 'the task was not marked');
 
       // A refused status change says so and leaves the row as it was.
-      await control('fail', { method: 'PUT', path: '/api/v1/manager/make_ready_item', status: 500, body: { error: 'The board is being updated, try again shortly.' }, times: 1 });
+      await control('fail', {
+        method: 'PUT',
+        path: '/api/v1/manager/make_ready_item',
+        status: 500,
+        body: { error: 'The board is being updated, try again shortly.' },
+        times: 1,
+      });
       await labelled(page, 'Status of unit 101').click();
       await seeText(page, 'Please pick a status');
       await page.getByText('Ready', { exact: true }).filter({ visible: true }).last().click();
@@ -49,14 +61,21 @@ export const walks: Walk[] = [
       // Notes of the first row: add one, then delete it.
       await page.getByLabel('Notes', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'Notes History');
-      await page.getByPlaceholder('Message...').filter({ visible: true }).first().fill('Paint delivered to the unit.');
+      await page
+        .getByPlaceholder('Message...')
+        .filter({ visible: true })
+        .first()
+        .fill('Paint delivered to the unit.');
       await labelled(page, 'Send note').click();
       await seeText(page, 'Paint delivered to the unit.');
       await shot(page, 'make-ready', 'notes');
       await page.getByLabel('Delete note', { exact: true }).filter({ visible: true }).first().click();
       await page.waitForTimeout(800);
       check(
-        (await page.getByText('Paint delivered to the unit.', { exact: true }).filter({ visible: true }).count()) === 0,
+        (await page
+          .getByText('Paint delivered to the unit.', { exact: true })
+          .filter({ visible: true })
+          .count()) === 0,
         'the deleted note is still shown',
       );
       await page.getByLabel('Close Button', { exact: true }).filter({ visible: true }).first().click();
@@ -71,14 +90,26 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Unit #').filter({ visible: true }).first().fill('204');
       await seeText(page, '204');
       await page.getByText('204', { exact: true }).filter({ visible: true }).last().click();
-      await page.getByPlaceholder('Make Ready Notes').filter({ visible: true }).first().fill('Full repaint before move-in.');
+      await page
+        .getByPlaceholder('Make Ready Notes')
+        .filter({ visible: true })
+        .first()
+        .fill('Full repaint before move-in.');
       // The form's date inputs in order, as days from today.
-      for (const [index, days] of [0, 14, 3, 4, 5, 6].entries()) await setDateInput(page, dayFromToday(days), index);
-      await control('fail', { method: 'POST', path: '/api/v1/manager/make_ready_item', status: 422, body: { error: 'Unit 204 already has an open make ready item.' }, times: 1 });
+      for (const [index, days] of [0, 14, 3, 4, 5, 6].entries())
+        await setDateInput(page, dayFromToday(days), index);
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/manager/make_ready_item',
+        status: 422,
+        body: { error: 'Unit 204 already has an open make ready item.' },
+        times: 1,
+      });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Unit 204 already has an open make ready item.');
       check(
-        (await page.getByPlaceholder('Make Ready Notes').filter({ visible: true }).first().inputValue()) === 'Full repaint before move-in.',
+        (await page.getByPlaceholder('Make Ready Notes').filter({ visible: true }).first().inputValue()) ===
+          'Full repaint before move-in.',
         'the description was lost after the refusal',
       );
       await shot(page, 'make-ready', 'form-refused');
@@ -86,12 +117,20 @@ export const walks: Walk[] = [
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Make Ready');
       await page.waitForTimeout(1000);
-      const created = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/manager/make_ready_item');
+      const created = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/manager/make_ready_item',
+      );
       check(created.at(-1)?.status === 200, 'the new item was not created');
       const body = (created.at(-1)?.body as { make_ready_item?: Record<string, unknown> })?.make_ready_item;
       check(body?.unit_id === '204', `unit_id was ${JSON.stringify(body?.unit_id)}`);
-      const attributes = body?.make_ready_items_categories_attributes as Record<string, { category_id: number }>;
-      check(Object.keys(attributes ?? {}).join() === 'Paint,Carpet,Cleaning,Maintenance', 'the tasks were not sent by name');
+      const attributes = body?.make_ready_items_categories_attributes as Record<
+        string,
+        { category_id: number }
+      >;
+      check(
+        Object.keys(attributes ?? {}).join() === 'Paint,Carpet,Cleaning,Maintenance',
+        'the tasks were not sent by name',
+      );
       await shot(page, 'make-ready', 'after-create');
     },
   },

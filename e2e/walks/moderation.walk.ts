@@ -38,7 +38,11 @@ export const walks: Walk[] = [
       context.allowConsoleError(/status of 500/);
 
       // The resident posts; Maple Court holds it for approval.
-      await signIn(page, appUrl, { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' });
+      await signIn(page, appUrl, {
+        email: 'resident@maple.test',
+        community: 'Maple Court',
+        firstName: 'Hannah',
+      });
       await openWall(page);
       await seeText(page, 'Pending Posts/Comments');
       await page.getByLabel('NewPost Button', { exact: true }).first().click();
@@ -51,7 +55,11 @@ export const walks: Walk[] = [
       // The Maple Court manager, on a browser context of her own, with the wall open.
       const mp = await otherPage(context);
       try {
-        await signIn(mp, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
+        await signIn(mp, appUrl, {
+          email: 'grace.walker@maple.test',
+          community: 'Maple Court',
+          firstName: 'Grace',
+        });
         await openWall(mp);
         await seeText(mp, 'Pending Posts/Comments');
         await seeText(mp, '4');
@@ -132,7 +140,11 @@ export const walks: Walk[] = [
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
       context.allowConsoleError(/status of 500/);
-      await signIn(page, appUrl, { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' });
+      await signIn(page, appUrl, {
+        email: 'grace.walker@maple.test',
+        community: 'Maple Court',
+        firstName: 'Grace',
+      });
       await openWall(page);
       await control('fail', { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 });
       await shown(page, page.getByLabel('Pending Posts/Comments', { exact: true })).click();

@@ -10,7 +10,8 @@ import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 /** The visible field with this placeholder. */
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
 
 async function openSettings(page: Page): Promise<void> {
   await openMore(page);
@@ -99,14 +100,26 @@ export const walks: Walk[] = [
       await shot(page, 'profile', 'emergency-contacts');
 
       // A refused edit: the form keeps what was typed, says so, and the list keeps the old values.
-      await page.getByLabel('Edit Olivia de la Cruz', { exact: true }).filter({ visible: true }).first().click();
+      await page
+        .getByLabel('Edit Olivia de la Cruz', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
       check((await field(page, 'Last Name *').inputValue()) === 'de la Cruz', 'the last name lost words');
       await field(page, 'Relationship *').fill('Friend');
       context.allowConsoleError(/status of 500/);
-      await control('fail', { method: 'PUT', path: '/api/v1/resident/emergency_contact', status: 500, times: 1 });
+      await control('fail', {
+        method: 'PUT',
+        path: '/api/v1/resident/emergency_contact',
+        status: 500,
+        times: 1,
+      });
       await press(page, 'Save Contact');
       await seeText(page, 'We had troubles saving the data. Please try again.');
-      check((await field(page, 'Relationship *').inputValue()) === 'Friend', 'the typed relationship was lost');
+      check(
+        (await field(page, 'Relationship *').inputValue()) === 'Friend',
+        'the typed relationship was lost',
+      );
       await shot(page, 'profile', 'emergency-contact-refused');
       await press(page, 'Save Contact');
       await seeText(page, 'Friend');
@@ -205,9 +218,17 @@ export const walks: Walk[] = [
       const chooser = page.waitForEvent('filechooser');
       await press(page, 'Choose From Library...');
       await (await chooser).setFiles({ name: 'calendar.png', mimeType: 'image/png', buffer: PICTURE });
-      await page.locator('img[src^="blob:"], img[src^="data:"]').first().waitFor({ state: 'attached', timeout: 20000 });
+      await page
+        .locator('img[src^="blob:"], img[src^="data:"]')
+        .first()
+        .waitFor({ state: 'attached', timeout: 20000 });
       context.allowConsoleError(/status of 500/);
-      await control('fail', { method: 'POST', path: '/api/v1/resident/user_feedback_ticket', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/resident/user_feedback_ticket',
+        status: 500,
+        times: 1,
+      });
       await press(page, 'Send Feedback');
       await seeText(page, 'Something went wrong. Please check your connection or try again soon.');
       check(
@@ -220,8 +241,12 @@ export const walks: Walk[] = [
       const [ticket] = await sent(context, 'POST', 'resident/user_feedback_ticket').then((list) =>
         list.filter((r) => r.status === 200),
       );
-      const feedback = (ticket?.body as { user_feedback_ticket?: { message?: string } })?.user_feedback_ticket;
-      check(feedback?.message?.startsWith('The calendar is great.\n\nUser Journey: '), 'the ticket lacks its route history');
+      const feedback = (ticket?.body as { user_feedback_ticket?: { message?: string } })
+        ?.user_feedback_ticket;
+      check(
+        feedback?.message?.startsWith('The calendar is great.\n\nUser Journey: '),
+        'the ticket lacks its route history',
+      );
       check(feedback?.message?.endsWith('UserFeedback'), 'the route history does not end on the form');
       check(
         Array.isArray((feedback as { media_files?: unknown })?.media_files) &&
@@ -248,7 +273,10 @@ export const walks: Walk[] = [
       await search.fill('ella');
       await seeText(page, 'Ella Lee (Spouse)');
       await page.waitForTimeout(800);
-      check(!(await page.getByText('Resident: Ava Thompson', { exact: true }).isVisible()), 'the search did not filter');
+      check(
+        !(await page.getByText('Resident: Ava Thompson', { exact: true }).isVisible()),
+        'the search did not filter',
+      );
       await shot(page, 'profile', 'staff-contacts-search');
     },
   },

@@ -43,26 +43,44 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   await shot(page, 'residentInfo', 'survey-answered');
 
   // The server fails the first submission: the resident sees it and keeps every answer.
-  await context.control('fail', { method: 'POST', path: '/api/v1/resident/surveys/1', status: 500, times: 1 });
+  await context.control('fail', {
+    method: 'POST',
+    path: '/api/v1/resident/surveys/1',
+    status: 500,
+    times: 1,
+  });
   await pressLast(page, 'Submit');
   await seeText(page, 'Something went wrong. Try again later.', 10000);
   await shot(page, 'residentInfo', 'survey-failure');
-  check((await page.getByPlaceholder('Your answer...').inputValue()) === 'A reading corner', 'the typed answer was lost');
+  check(
+    (await page.getByPlaceholder('Your answer...').inputValue()) === 'A reading corner',
+    'the typed answer was lost',
+  );
 
   await pressLast(page, 'Submit');
   await seeText(page, 'Thank you for completing this survey!');
   await shot(page, 'residentInfo', 'survey-completed');
-  const body = (await sent(context, 'POST', 'resident/surveys/1')).at(-1)?.body as { responses?: Record<string, unknown>[] };
-  const byQuestion = Object.fromEntries((body?.responses ?? []).map((item) => [item.survey_question_id, item]));
+  const body = (await sent(context, 'POST', 'resident/surveys/1')).at(-1)?.body as {
+    responses?: Record<string, unknown>[];
+  };
+  const byQuestion = Object.fromEntries(
+    (body?.responses ?? []).map((item) => [item.survey_question_id, item]),
+  );
   check(byQuestion[1]?.rating === 4, `rating sent as ${JSON.stringify(byQuestion[1])}`);
   check(byQuestion[2]?.response_text === 'A reading corner', `text sent as ${JSON.stringify(byQuestion[2])}`);
   check(byQuestion[3]?.survey_question_answer_id === 31, `radio sent as ${JSON.stringify(byQuestion[3])}`);
   check(byQuestion[4]?.survey_question_answer_id === 43, `select sent as ${JSON.stringify(byQuestion[4])}`);
-  check(JSON.stringify(byQuestion[5]?.survey_question_answer_ids) === '[51,52]', `checkbox sent as ${JSON.stringify(byQuestion[5])}`);
+  check(
+    JSON.stringify(byQuestion[5]?.survey_question_answer_ids) === '[51,52]',
+    `checkbox sent as ${JSON.stringify(byQuestion[5])}`,
+  );
 
   await page.getByLabel('Close Button', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Service Follow-up');
-  check((await page.getByText('Amenities Survey', { exact: true }).locator('visible=true').count()) === 0, 'the sent survey is still listed');
+  check(
+    (await page.getByText('Amenities Survey', { exact: true }).locator('visible=true').count()) === 0,
+    'the sent survey is still listed',
+  );
 }
 
 async function readsNotices(page: Page, context: WalkContext): Promise<void> {
@@ -75,7 +93,10 @@ async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   const frame = page.locator('iframe[title="Notice message"]').first();
   await frame.waitFor({ state: 'attached' });
   const sandbox = await frame.getAttribute('sandbox');
-  check(sandbox !== null && !sandbox.includes('allow-scripts'), `the notice frame is sandboxed as ${sandbox}`);
+  check(
+    sandbox !== null && !sandbox.includes('allow-scripts'),
+    `the notice frame is sandboxed as ${sandbox}`,
+  );
   const content = page.frameLocator('iframe[title="Notice message"]').first();
   await content.getByText('Read the schedule').waitFor({ state: 'visible', timeout: 10000 });
   const inner = await content.locator('body').innerHTML();

@@ -34,7 +34,10 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await page.getByLabel('Comments', { exact: true }).fill('Birthday party');
   await pressLast(page, 'Reserve Amenity');
   await page.waitForTimeout(600);
-  check((await sent(context, 'POST', 'resident/amenity_reservation')).length === 0, 'a request went out without the terms');
+  check(
+    (await sent(context, 'POST', 'resident/amenity_reservation')).length === 0,
+    'a request went out without the terms',
+  );
   await pressLast(page, 'Terms of Service');
   await seeText(page, 'Accept Terms');
   await pressLast(page, 'Accept Terms');
@@ -42,9 +45,18 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'Reservation requested!');
   await seeText(page, 'Add to Calendar');
   await shot(page, 'scheduling', 'reservation-success');
-  const posted = (await sent(context, 'POST', 'resident/amenity_reservation')).at(-1)?.body as Record<string, unknown>;
-  check(posted?.agree_to_terms === true && posted.duration === 2, `the request body was ${JSON.stringify(posted)}`);
-  check(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:00$/.test(String(posted.checkin_time)), `checkin_time ${posted.checkin_time}`);
+  const posted = (await sent(context, 'POST', 'resident/amenity_reservation')).at(-1)?.body as Record<
+    string,
+    unknown
+  >;
+  check(
+    posted?.agree_to_terms === true && posted.duration === 2,
+    `the request body was ${JSON.stringify(posted)}`,
+  );
+  check(
+    /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:00$/.test(String(posted.checkin_time)),
+    `checkin_time ${posted.checkin_time}`,
+  );
   await pressLast(page, 'Continue');
   await seeText(page, 'My Reservations');
   await seeText(page, 'Clubhouse');
@@ -60,7 +72,10 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   const download = page.waitForEvent('download', { timeout: 10000 });
   await pressLast(page, 'Add to Calendar');
   const file = await download;
-  check(file.suggestedFilename() === 'Guest-Suite.ics', `the calendar file was named ${file.suggestedFilename()}`);
+  check(
+    file.suggestedFilename() === 'Guest-Suite.ics',
+    `the calendar file was named ${file.suggestedFilename()}`,
+  );
   await seeText(page, 'Guest Suite');
   await shot(page, 'scheduling', 'my-reservations');
 }
@@ -70,7 +85,12 @@ async function refusedCancelKeepsReservation(page: Page, context: WalkContext): 
   await seeText(page, 'Reservation ID');
   await pressLast(page, 'Cancel Reservation');
   await seeText(page, 'Are you sure you want to cancel this amenity reservation?');
-  await context.control('fail', { method: 'DELETE', path: '/api/v1/resident/amenity_reservation', status: 500, times: 1 });
+  await context.control('fail', {
+    method: 'DELETE',
+    path: '/api/v1/resident/amenity_reservation',
+    status: 500,
+    times: 1,
+  });
   await pressLast(page, 'Yes');
   await seeText(page, /Simulated failure|went wrong/i, 10000);
   await shot(page, 'scheduling', 'cancel-refused');
@@ -97,10 +117,18 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await press(page, /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
   await page.getByPlaceholder('Description...').fill('Second car');
   await shot(page, 'scheduling', 'appointment-form');
-  await context.control('fail', { method: 'POST', path: '/api/v1/resident/appointment', status: 500, times: 1 });
+  await context.control('fail', {
+    method: 'POST',
+    path: '/api/v1/resident/appointment',
+    status: 500,
+    times: 1,
+  });
   await pressLast(page, 'Request Appointment');
   await seeText(page, /Simulated failure|Error saving item/);
-  check((await page.getByPlaceholder('Description...').inputValue()) === 'Second car', 'the description was lost');
+  check(
+    (await page.getByPlaceholder('Description...').inputValue()) === 'Second car',
+    'the description was lost',
+  );
   await pressLast(page, 'Request Appointment');
   await seeText(page, 'Appointment requested!');
   await pressLast(page, 'Continue');
@@ -110,7 +138,12 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await press(page, 'Lease renewal');
   await seeText(page, 'Appointment Details');
   await seeText(page, 'Accepted');
-  await context.control('fail', { method: 'DELETE', path: '/api/v1/resident/appointment', status: 500, times: 1 });
+  await context.control('fail', {
+    method: 'DELETE',
+    path: '/api/v1/resident/appointment',
+    status: 500,
+    times: 1,
+  });
   await pressLast(page, 'Cancel');
   await seeText(page, 'Cancel Appointment?');
   await pressLast(page, 'Yes, cancel');
@@ -118,8 +151,14 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await shot(page, 'scheduling', 'appointment-cancel-refused');
   await pressLast(page, 'No');
   await seeText(page, 'Accepted');
-  check((await page.getByText('Canceled', { exact: true }).count()) === 0, 'a refused cancel marked the appointment canceled');
-  check((await sent(context, 'POST', 'resident/appointment')).length === 2, 'the appointment was not sent again after the failure');
+  check(
+    (await page.getByText('Canceled', { exact: true }).count()) === 0,
+    'a refused cancel marked the appointment canceled',
+  );
+  check(
+    (await sent(context, 'POST', 'resident/appointment')).length === 2,
+    'the appointment was not sent again after the failure',
+  );
 
   await goHome(page);
   await openTile(page, 'Events');
@@ -149,7 +188,10 @@ async function residentReadsPast(page: Page): Promise<void> {
   // The Upcoming page stays in the page beside the Past page, outside the window.
   const upcoming = await visible(page, 'Talk about a 12-month renewal.').first().boundingBox();
   const width = page.viewportSize()?.width ?? 390;
-  check(!upcoming || upcoming.x + upcoming.width <= 0 || upcoming.x >= width, 'an upcoming appointment shows in the Past tab');
+  check(
+    !upcoming || upcoming.x + upcoming.width <= 0 || upcoming.x >= width,
+    'an upcoming appointment shows in the Past tab',
+  );
 
   // A past appointment offers no cancel.
   await press(page, 'Noise from the unit above.');
@@ -171,16 +213,27 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
   await seeText(page, 'Edit Appointment');
   const description = page.getByPlaceholder('Description...');
   await description.waitFor({ state: 'visible' });
-  check((await description.inputValue()) === 'Talk about a 12-month renewal.', 'the form did not start from the appointment');
+  check(
+    (await description.inputValue()) === 'Talk about a 12-month renewal.',
+    'the form did not start from the appointment',
+  );
   await seeText(page, 'Update Appointment');
   await description.fill('Compare the 12- and 15-month renewals.');
   await shot(page, 'scheduling', 'appointment-edit');
 
   // The first save fails: the form says so and keeps the change.
-  await context.control('fail', { method: 'PUT', path: '/api/v1/manager/appointment', status: 500, times: 1 });
+  await context.control('fail', {
+    method: 'PUT',
+    path: '/api/v1/manager/appointment',
+    status: 500,
+    times: 1,
+  });
   await pressLast(page, 'Update Appointment');
   await seeText(page, /Simulated failure|Error saving item/, 10000);
-  check((await description.inputValue()) === 'Compare the 12- and 15-month renewals.', 'the edited description was lost');
+  check(
+    (await description.inputValue()) === 'Compare the 12- and 15-month renewals.',
+    'the edited description was lost',
+  );
   await shot(page, 'scheduling', 'appointment-edit-failure');
   await pressLast(page, 'Update Appointment');
   await seeText(page, 'Appointment requested!');

@@ -12,7 +12,8 @@ import { shot } from '../kit/shots';
 /** Waits until no copy of the text is on screen (inside the element with the test ID `within`, if given). */
 async function gone(page: Page, text: string, within?: string, timeout = 10000): Promise<void> {
   const deadline = Date.now() + timeout;
-  const scope = () => (within ? page.getByTestId(within) : page).getByText(text, { exact: true }).filter({ visible: true });
+  const scope = () =>
+    (within ? page.getByTestId(within) : page).getByText(text, { exact: true }).filter({ visible: true });
   while ((await scope().count()) > 0) {
     check(Date.now() < deadline, `"${text}" is still shown`);
     await page.waitForTimeout(200);
@@ -52,7 +53,9 @@ export const walks: Walk[] = [
       await page.getByText('Add Photo(s) *', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose From Library...', { exact: true }).click();
-      await (await chooser).setFiles([
+      await (
+        await chooser
+      ).setFiles([
         { name: 'table.png', mimeType: 'image/png', buffer: photo([150, 90, 40]) },
         { name: 'legs.png', mimeType: 'image/png', buffer: photo([40, 90, 150]) },
       ]);
@@ -62,8 +65,11 @@ export const walks: Walk[] = [
       await seeText(page, '$2500.00');
       await seeText(page, 'Status: Active');
       await shot(page, 'social', 'detail');
-      const posted = (await requests()).find((r) => r.method === 'POST' && r.path.endsWith('/resident/marketplace'));
-      const item = (posted?.body as { marketplace_item?: { price?: string; media_files?: unknown[] } })?.marketplace_item;
+      const posted = (await requests()).find(
+        (r) => r.method === 'POST' && r.path.endsWith('/resident/marketplace'),
+      );
+      const item = (posted?.body as { marketplace_item?: { price?: string; media_files?: unknown[] } })
+        ?.marketplace_item;
       check(item?.price === '2500.00', `the price went out as ${JSON.stringify(item?.price)}`);
       check(item?.media_files?.length === 2, `the listing carried ${JSON.stringify(item?.media_files)}`);
 
@@ -112,7 +118,9 @@ export const walks: Walk[] = [
       await seeText(page, 'Oak dining table');
       await seeText(page, 'Bookshelf');
       await shot(page, 'social', 'created-after-list');
-      const asked = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace').at(-1)?.query;
+      const asked = (await requests())
+        .filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace')
+        .at(-1)?.query;
       const after = new Date(String(asked?.start_date));
       const hoursBack = (Date.now() - after.getTime()) / 3_600_000;
       check(hoursBack > 23 && hoursBack < 25, `the list was asked from ${JSON.stringify(asked?.start_date)}`);
@@ -123,7 +131,9 @@ export const walks: Walk[] = [
       await pressLast(page, 'clear');
       await pressLast(page, 'Cancel');
       await seeText(page, 'Floor lamp');
-      const cleared = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace').at(-1)?.query;
+      const cleared = (await requests())
+        .filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace')
+        .at(-1)?.query;
       check(cleared?.start_date === undefined, `the cleared list was asked with ${JSON.stringify(cleared)}`);
     },
   },
@@ -172,7 +182,9 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Search').fill('marcus');
       await seeText(page, 'Marcus Lee');
       await gone(page, 'Priya Patel');
-      const searched = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/manager/residents');
+      const searched = (await requests()).filter(
+        (r) => r.method === 'GET' && r.path === '/api/v1/manager/residents',
+      );
       const last = searched.at(-1)?.query;
       check(last?.q === 'marcus' && last.per_page === '20', `the lookup went out as ${JSON.stringify(last)}`);
       await shot(page, 'social', 'residents-searched');

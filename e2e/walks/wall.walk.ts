@@ -84,11 +84,7 @@ export const walks: Walk[] = [
           `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`,
         );
         await shot(page, 'wall', 'new-post');
-        await manager
-          .locator('[data-testid^="Post "]')
-          .getByText(text)
-          .first()
-          .waitFor({ timeout: 20000 });
+        await manager.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
         // The post's detail, a comment, a like and an unlike.
         const card = page.locator(`[data-testid="Post ${ids[1]}"]`);

@@ -233,9 +233,11 @@ describe('the request function against a real server', () => {
     async (status, answer, body) => {
       routes.set('/api/v1/failing', json(status, answer));
       setDefaultParams({ subdomain: 'oakwood', auth_token: 'secret-token' });
-      const failure: unknown = await http({ url: 'failing', data: { password: 'hunter2' }, method: 'post' }).catch(
-        (e: unknown) => e,
-      );
+      const failure: unknown = await http({
+        url: 'failing',
+        data: { password: 'hunter2' },
+        method: 'post',
+      }).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(RequestFailure);
       expect(failure).toMatchObject({ status, body });
       expect(JSON.stringify(failure)).not.toMatch(/secret-token|hunter2/);

@@ -78,7 +78,10 @@ export function toRequestFailure(error: unknown): RequestFailure {
  * a `RequestFailure`. A 2xx answer that is not JSON, or whose body `read` refuses (it throws), fails
  * too, carrying the status and the body, so an answer of the wrong shape is never taken for success.
  */
-export async function http<T = unknown>(request: RequestDescription, read?: (body: unknown) => T): Promise<T> {
+export async function http<T = unknown>(
+  request: RequestDescription,
+  read?: (body: unknown) => T,
+): Promise<T> {
   const config: AxiosRequestConfig = {
     url: request.url,
     method: request.method ?? 'get',

@@ -50,7 +50,9 @@ function serve() {
     'GET devices': { status: 200, body: [] },
     'GET resident/lease_offers': (request) => {
       const token = tokenOf(request);
-      return token ? { status: 200, body: { lease_offers: [accounts[token].offer] } } : { status: 401, body: {} };
+      return token
+        ? { status: 200, body: { lease_offers: [accounts[token].offer] } }
+        : { status: 401, body: {} };
     },
   });
 }

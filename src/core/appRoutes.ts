@@ -11,7 +11,6 @@ export type AppRouteName = keyof AppRoutes & string;
  * A route's name with its params, optional where the route opens without any. A name that is only
  * known as one of several routes (a tile's, a task row's) takes the params any of them takes.
  */
-export type RouteArgs<Name extends AppRouteName> =
-  undefined extends AppRoutes[Name]
-    ? [name: Name, params?: AppRoutes[Name]]
-    : [name: Name, params: AppRoutes[Name]];
+export type RouteArgs<Name extends AppRouteName> = undefined extends AppRoutes[Name]
+  ? [name: Name, params?: AppRoutes[Name]]
+  : [name: Name, params: AppRoutes[Name]];

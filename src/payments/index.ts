@@ -1,7 +1,11 @@
 // The payments feature's public face: its screens, the payment state and the balance selectors.
 export { PaysafeProvider, usePaysafeContext } from './PaysafeProvider';
 export { usePaysafeStore } from './state/usePaysafeStore';
-export { balanceUnavailableSelector, currentBalanceSelector, isBalanceLoadingSelector } from './state/balanceSelectors';
+export {
+  balanceUnavailableSelector,
+  currentBalanceSelector,
+  isBalanceLoadingSelector,
+} from './state/balanceSelectors';
 export { Paysafe } from './screens/Paysafe';
 export { PaysafeMakePayment } from './screens/PaysafeMakePayment';
 export { PaysafeCharges } from './screens/PaysafeCharges';

@@ -11,6 +11,8 @@ export class ActivityAPI extends Base {
   }
 
   get = async (): Promise<ActivityRecord[]> => {
-    return http({ url: `${apiPath()}/news_feed` }, (body) => requireList<ActivityRecord>(body, 'notifications'));
+    return http({ url: `${apiPath()}/news_feed` }, (body) =>
+      requireList<ActivityRecord>(body, 'notifications'),
+    );
   };
 }

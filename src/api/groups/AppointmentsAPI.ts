@@ -34,7 +34,10 @@ export interface TimeSlotsQuery {
   status?: string;
 }
 
-function appointmentsPage(body: { appointments: AppointmentRecord[]; meta?: { pagination?: PaginationMeta } }) {
+function appointmentsPage(body: {
+  appointments: AppointmentRecord[];
+  meta?: { pagination?: PaginationMeta };
+}) {
   return { appointments: body.appointments, pagination: body.meta?.pagination };
 }
 

@@ -18,10 +18,12 @@ export class ChatUsersAPI extends Base {
     super('/');
   }
 
-  get = async <T extends ChatUserRecord = ChatUserRecord>(q?: string, page?: number): Promise<ChatUserPage<T>> => {
-    const body = await http(
-      { url: 'chat_users', params: { per_page: PER_PAGE, q, page } },
-      (answer) => requireListAnswer<{ users: T[] }>(answer, 'users'),
+  get = async <T extends ChatUserRecord = ChatUserRecord>(
+    q?: string,
+    page?: number,
+  ): Promise<ChatUserPage<T>> => {
+    const body = await http({ url: 'chat_users', params: { per_page: PER_PAGE, q, page } }, (answer) =>
+      requireListAnswer<{ users: T[] }>(answer, 'users'),
     );
     return { users: body.users, search: q, page };
   };

@@ -21,7 +21,8 @@ export class ClassesAPI extends Base {
   post = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/classes`, data });
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
+  delete = (id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
 
   /** A reservation always books one guest. */
   postReservation = (classId: Id): Promise<unknown> =>

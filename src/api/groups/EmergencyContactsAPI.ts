@@ -25,9 +25,8 @@ export class EmergencyContactsAPI extends Base {
 
   /** A page of all residents' contacts, for staff. */
   getResidentsEC = async (params?: QueryParams): Promise<EmergencyContactsPage> => {
-    const body = await http<EmergencyContactsPage>(
-      { url: 'manager/emergency-contacts', params },
-      (answer) => requireListAnswer<EmergencyContactsPage>(answer, 'emergency_contacts'),
+    const body = await http<EmergencyContactsPage>({ url: 'manager/emergency-contacts', params }, (answer) =>
+      requireListAnswer<EmergencyContactsPage>(answer, 'emergency_contacts'),
     );
     return { emergency_contacts: body.emergency_contacts, meta: body.meta };
   };

@@ -20,7 +20,9 @@ export class EventsAPI extends Base {
   };
 
   post = async (data: Record<string, unknown>): Promise<EventRecord> => {
-    return http({ method: 'post', url: 'manager/events', data }, (body) => requireRecord<EventRecord>(body, 'event'));
+    return http({ method: 'post', url: 'manager/events', data }, (body) =>
+      requireRecord<EventRecord>(body, 'event'),
+    );
   };
 
   delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/events', params: { id } });
@@ -53,10 +55,13 @@ export class EventsAPI extends Base {
   };
 
   vendorPost = async (data: Record<string, unknown>): Promise<EventRecord> => {
-    return http({ method: 'post', url: 'vendor/events', data }, (body) => requireRecord<EventRecord>(body, 'event'));
+    return http({ method: 'post', url: 'vendor/events', data }, (body) =>
+      requireRecord<EventRecord>(body, 'event'),
+    );
   };
 
-  vendorDelete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'vendor/events', params: { id } });
+  vendorDelete = (id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'vendor/events', params: { id } });
 
   vendorDeleteRsvp = async (event_id: Id): Promise<EventRecord> => {
     return http(

@@ -49,5 +49,6 @@ export class GuestsAPI extends Base {
     );
   };
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
+  delete = (id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
 }

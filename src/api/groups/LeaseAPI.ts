@@ -10,6 +10,8 @@ export class LeaseAPI extends Base {
   }
 
   get = async (): Promise<LeaseRecord> => {
-    return http({ url: 'resident/current_lease' }, (body) => requireRecord<LeaseRecord>(body, 'current_lease'));
+    return http({ url: 'resident/current_lease' }, (body) =>
+      requireRecord<LeaseRecord>(body, 'current_lease'),
+    );
   };
 }

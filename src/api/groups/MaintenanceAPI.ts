@@ -43,9 +43,7 @@ export class MaintenanceAPI extends Base {
     super('/');
   }
 
-  get = async ({ status, page, q, order }: MaintenanceListQuery = {}): Promise<
-    MaintenancePage
-  > => {
+  get = async ({ status, page, q, order }: MaintenanceListQuery = {}): Promise<MaintenancePage> => {
     const body = await http<MaintenancePage>(
       {
         url: `${apiPath()}/maintenance`,
@@ -57,7 +55,9 @@ export class MaintenanceAPI extends Base {
   };
 
   getById = async ({ id }: { id: Id }): Promise<MaintenanceRequestRecord> => {
-    return http({ url: requestPath(id) }, (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'));
+    return http({ url: requestPath(id) }, (body) =>
+      requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'),
+    );
   };
 
   /** Files a new request. */
@@ -85,7 +85,10 @@ export class MaintenanceAPI extends Base {
   };
 
   /** A staff note on a request; the notes live under the staff's path whatever the user's role. */
-  postNote = async (maintenance_request_id: Id, note: Record<string, unknown>): Promise<MaintenanceNoteRecord> => {
+  postNote = async (
+    maintenance_request_id: Id,
+    note: Record<string, unknown>,
+  ): Promise<MaintenanceNoteRecord> => {
     return http(
       {
         method: 'post',
@@ -97,11 +100,15 @@ export class MaintenanceAPI extends Base {
   };
 
   getStatuses = async (): Promise<string[]> => {
-    return http({ url: `${apiPath()}/maintenance/statuses` }, (body) => requireList<string>(body, 'statuses'));
+    return http({ url: `${apiPath()}/maintenance/statuses` }, (body) =>
+      requireList<string>(body, 'statuses'),
+    );
   };
 
   getCategories = async (): Promise<MaintenanceOptionRecord[]> => {
-    return http({ url: 'maintenance/categories' }, (body) => requireList<MaintenanceOptionRecord>(body, 'categories'));
+    return http({ url: 'maintenance/categories' }, (body) =>
+      requireList<MaintenanceOptionRecord>(body, 'categories'),
+    );
   };
 
   getSubCategories = async (category_id: Id): Promise<MaintenanceOptionRecord[]> => {
@@ -125,15 +132,21 @@ export class MaintenanceAPI extends Base {
   };
 
   getLocations = async (): Promise<MaintenanceOptionRecord[]> => {
-    return http({ url: 'maintenance/locations' }, (body) => requireList<MaintenanceOptionRecord>(body, 'locations'));
+    return http({ url: 'maintenance/locations' }, (body) =>
+      requireList<MaintenanceOptionRecord>(body, 'locations'),
+    );
   };
 
   getPriorities = async (): Promise<MaintenanceOptionRecord[]> => {
-    return http({ url: 'maintenance/priorities' }, (body) => requireList<MaintenanceOptionRecord>(body, 'priorities'));
+    return http({ url: 'maintenance/priorities' }, (body) =>
+      requireList<MaintenanceOptionRecord>(body, 'priorities'),
+    );
   };
 
   getNoteCategories = async (): Promise<MaintenanceOptionRecord[]> => {
-    return http({ url: 'maintenance/note-categories' }, (body) => requireList<MaintenanceOptionRecord>(body, 'categories'));
+    return http({ url: 'maintenance/note-categories' }, (body) =>
+      requireList<MaintenanceOptionRecord>(body, 'categories'),
+    );
   };
 
   /** The staff to whom a request can be assigned. */
@@ -145,7 +158,9 @@ export class MaintenanceAPI extends Base {
 
   /** The choices of preferred service time; each entry's `time_slot` is its label and value. */
   getTimeSlots = async (): Promise<MaintenanceTimeSlotRecord[]> => {
-    return http({ url: 'maintenance/request-times' }, (body) => requireList<MaintenanceTimeSlotRecord>(body, 'request_times'));
+    return http({ url: 'maintenance/request-times' }, (body) =>
+      requireList<MaintenanceTimeSlotRecord>(body, 'request_times'),
+    );
   };
 }
 

@@ -26,14 +26,23 @@ export class NeighborsAPI extends Base {
   }
 
   /** A page of neighbours, 20 a page unless asked otherwise; an answer without page block is the last page. */
-  get = async ({ search, page, order, order_by, per_page = 20 }: NeighborsQuery = {}): Promise<NeighborsPage> => {
+  get = async ({
+    search,
+    page,
+    order,
+    order_by,
+    per_page = 20,
+  }: NeighborsQuery = {}): Promise<NeighborsPage> => {
     const body = await http(
       {
         url: 'resident/neighbors',
         params: { per_page, q: search, page, order, order_by },
       },
       (answer) =>
-        requireListAnswer<{ neighbors: unknown[]; meta?: { pagination?: PaginationMeta } }>(answer, 'neighbors'),
+        requireListAnswer<{ neighbors: unknown[]; meta?: { pagination?: PaginationMeta } }>(
+          answer,
+          'neighbors',
+        ),
     );
     const pagination = body.meta?.pagination;
     return {

@@ -26,9 +26,8 @@ export class NoticesAPI extends Base {
 
   /** A page of ten notices. */
   get = async <T extends NoticeRecord = NoticeRecord>(page?: number): Promise<NoticesPage<T>> => {
-    const body = await http(
-      { url: `${apiPath()}/notices`, params: { per_page: 10, page } },
-      (answer) => requireListAnswer<NoticesPage<T>>(answer, 'notices'),
+    const body = await http({ url: `${apiPath()}/notices`, params: { per_page: 10, page } }, (answer) =>
+      requireListAnswer<NoticesPage<T>>(answer, 'notices'),
     );
     return { notices: body.notices, meta: body.meta };
   };

@@ -34,7 +34,9 @@ export class MissingSignature extends Error {
  * signature, so none drawn (or an empty picture) is refused rather than replaced by a stock picture.
  */
 export function pickupSignature(signature?: string | null): string {
-  const drawing = signature?.startsWith(PNG_DATA_PREFIX) ? signature.slice(PNG_DATA_PREFIX.length) : signature;
+  const drawing = signature?.startsWith(PNG_DATA_PREFIX)
+    ? signature.slice(PNG_DATA_PREFIX.length)
+    : signature;
   if (!drawing || drawing.trim() === '') throw new MissingSignature();
   return PNG_DATA_PREFIX + drawing;
 }

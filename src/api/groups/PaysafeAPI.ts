@@ -45,7 +45,9 @@ export class PaysafeAPI extends Base {
   }
 
   getProfile = async (): Promise<PaymentProfileRecord> =>
-    http({ url: 'resident/billing/paysafe/profile.json' }, (body) => requireAnswer<PaymentProfileRecord>(body));
+    http({ url: 'resident/billing/paysafe/profile.json' }, (body) =>
+      requireAnswer<PaymentProfileRecord>(body),
+    );
 
   /** Accepts the payment terms, which creates the processor profile. */
   createProfile = async (): Promise<PaymentProfileRecord> => {

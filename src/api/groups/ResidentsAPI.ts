@@ -24,7 +24,11 @@ export class ResidentsAPI extends Base {
     order?: string,
     order_by?: string,
   ): Promise<ResidentsPage> => {
-    const body = await http<{ residents: ResidentLookupRecord[]; current_page?: number; total_pages?: number }>(
+    const body = await http<{
+      residents: ResidentLookupRecord[];
+      current_page?: number;
+      total_pages?: number;
+    }>(
       {
         url: 'manager/residents',
         params: { per_page, q, page, order, order_by },

@@ -11,6 +11,8 @@ export class VendorsAPI extends Base {
   }
 
   get = async (params?: QueryParams): Promise<VendorRecord[]> => {
-    return http({ url: `${apiPath()}/vendors`, params }, (body) => requireList<VendorRecord>(body, 'vendors'));
+    return http({ url: `${apiPath()}/vendors`, params }, (body) =>
+      requireList<VendorRecord>(body, 'vendors'),
+    );
   };
 }

@@ -2,7 +2,6 @@ import { format } from 'date-fns/format';
 
 import { AppointmentsAPI } from '@/api';
 
-
 export interface AppointmentCounts {
   todaysAcceptedAppointmentsCount?: number;
   todaysPendingAppointmentsCount?: number;
@@ -16,7 +15,8 @@ export function appointmentDay(now: Date = new Date()): string {
 
 /** The `total` of an answer's paging block, wherever the answer carries it. */
 function total(answer: unknown): number | undefined {
-  const value = field(field(field(answer, 'meta'), 'pagination'), 'total') ?? field(field(answer, 'pagination'), 'total');
+  const value =
+    field(field(field(answer, 'meta'), 'pagination'), 'total') ?? field(field(answer, 'pagination'), 'total');
   return typeof value === 'number' ? value : undefined;
 }
 

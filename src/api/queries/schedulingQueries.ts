@@ -18,7 +18,9 @@ export function useAmenityReservations<T = unknown>(amenityId: number | undefine
   return useQuery({
     queryKey: accountKey('amenity_reservations', amenityId),
     queryFn: async () => {
-      const answer = (await AmenitiesAPI.getAmenityReservations(amenityId as number)) as { amenity_reservations?: T[] };
+      const answer = (await AmenitiesAPI.getAmenityReservations(amenityId as number)) as {
+        amenity_reservations?: T[];
+      };
       return answer?.amenity_reservations ?? [];
     },
     enabled: amenityId !== undefined,

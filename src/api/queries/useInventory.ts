@@ -25,7 +25,10 @@ function useInventoryWrite<A>(send: (args: A) => Promise<unknown>, onSuccess?: (
 }
 
 export const useInventoryCheckout = ({ onSuccess }: { onSuccess?: () => void } = {}) =>
-  useInventoryWrite(({ id, user_id }: { id: number; user_id: number }) => InventoryAPI.postReservation(id, user_id), onSuccess);
+  useInventoryWrite(
+    ({ id, user_id }: { id: number; user_id: number }) => InventoryAPI.postReservation(id, user_id),
+    onSuccess,
+  );
 
 export const useInventoryReturn = ({ onSuccess }: { onSuccess?: () => void } = {}) =>
   useInventoryWrite(

@@ -95,6 +95,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '600', marginTop: 10, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   note: { fontSize: 16, flex: 1, marginLeft: 6 },
-  button: { alignSelf: 'stretch', borderRadius: 25, paddingVertical: 14, marginTop: 20, alignItems: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 25,
+    paddingVertical: 14,
+    marginTop: 20,
+    alignItems: 'center',
+  },
   buttonText: { color: 'white', fontWeight: '600', fontSize: 16 },
 });

@@ -6,7 +6,11 @@ export function releaseText(update: Pick<UpdateMetadata, 'appVersion' | 'label'>
 }
 
 /** The release notes for this user: manager notes ("CM") to managers, the others to everybody else. */
-export function releaseNotes(description: string | undefined, hasProfile: boolean, isManager: boolean): string[] {
+export function releaseNotes(
+  description: string | undefined,
+  hasProfile: boolean,
+  isManager: boolean,
+): string[] {
   if (!hasProfile || !description) return [];
   return description
     .split(',')

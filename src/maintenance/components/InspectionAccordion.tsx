@@ -13,7 +13,15 @@ import type { InspectionSection } from '../model/inspectionRecords';
 import { offersSubmit } from '../model/inspectionRules';
 import { InspectionItem } from './InspectionItem';
 
-export function Accordion({ title, onPress, isOpen }: { title: string; onPress: () => void; isOpen: boolean }) {
+export function Accordion({
+  title,
+  onPress,
+  isOpen,
+}: {
+  title: string;
+  onPress: () => void;
+  isOpen: boolean;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,7 +44,8 @@ export interface InspectionAccordionProps {
   disabled: boolean;
 }
 
-const titlesOf = (sections: readonly InspectionSection[]) => sections.map((section) => section.title).join('\u0000');
+const titlesOf = (sections: readonly InspectionSection[]) =>
+  sections.map((section) => section.title).join('\u0000');
 
 /** The report's checklist in collapsible sections, one per area, and the way on to signing. */
 export const InspectionAccordion = observer(function InspectionAccordion({
@@ -87,7 +96,11 @@ export const InspectionAccordion = observer(function InspectionAccordion({
         keyboardShouldPersistTaps="handled"
         keyExtractor={(_item, index) => String(index)}
         renderSectionHeader={({ section }) => (
-          <Accordion title={section.title} isOpen={section.data.length > 0} onPress={() => toggle(section.title)} />
+          <Accordion
+            title={section.title}
+            isOpen={section.data.length > 0}
+            onPress={() => toggle(section.title)}
+          />
         )}
         renderItem={({ item }) => (
           <InspectionItem

@@ -35,19 +35,31 @@ export function inspectionTitle(report: InspectionReport): string {
 }
 
 /** One report in a list: when it was made, its unit and type, its status, its move and due dates. */
-export const InspectionCard = observer(function InspectionCard({ inspection, onPress, onMore }: InspectionCardProps) {
+export const InspectionCard = observer(function InspectionCard({
+  inspection,
+  onPress,
+  onMore,
+}: InspectionCardProps) {
   const { ProfileStore } = useStore();
   const pill = pillColour(inspection.status);
   const pillBackground = pill
     ? (colors as unknown as Record<string, Record<number, string>>)[pill[0]][pill[1]]
     : colors.gray[150];
-  const picture = tilePicture(ProfileStore.darkMode ? 'maintenance-dark' : 'nivra-half-maintenance') as PictureSource;
+  const picture = tilePicture(
+    ProfileStore.darkMode ? 'maintenance-dark' : 'nivra-half-maintenance',
+  ) as PictureSource;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={inspectionTitle(inspection)} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={inspectionTitle(inspection)}
+      onPress={onPress}
+    >
       <ItemCard disableDelete secondary style={styles.card}>
         <RNView style={styles.row}>
           <RNView style={styles.left}>
-            <Text style={styles.created}>{inspection.created_at ? mmmDDyyyyMMHH(inspection.created_at) : ''}</Text>
+            <Text style={styles.created}>
+              {inspection.created_at ? mmmDDyyyyMMHH(inspection.created_at) : ''}
+            </Text>
             <Text style={styles.title}>{inspectionTitle(inspection)}</Text>
             <RNView style={[styles.pill, { backgroundColor: pillBackground }]}>
               <Text style={styles.pillText} overrideDM>
@@ -73,7 +85,13 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 10 },
   created: { fontSize: 12, color: colors.gray[150] },
   title: { fontSize: 17, fontWeight: '600', marginVertical: 6 },
-  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2, marginBottom: 6 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginBottom: 6,
+  },
   pillText: { color: 'white', textAlign: 'center', fontSize: 13 },
   line: { fontSize: 14, marginTop: 2 },
 });

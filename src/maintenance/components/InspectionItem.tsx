@@ -44,7 +44,13 @@ const FAILED = {
   media: 'The file could not be changed. Please try again.',
 };
 
-function Thumbnails({ files, onRemove }: { files: InspectionMediaFile[]; onRemove?: (file: InspectionMediaFile) => void }) {
+function Thumbnails({
+  files,
+  onRemove,
+}: {
+  files: InspectionMediaFile[];
+  onRemove?: (file: InspectionMediaFile) => void;
+}) {
   return (
     <ScrollView horizontal contentContainerStyle={styles.thumbRow}>
       {files.map((file) => (
@@ -176,7 +182,12 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
       <RNView style={styles.left}>
         <Text style={styles.title}>{title}</Text>
         <RNView>
-          <LabeledButtons key={rollbacks} value={condition} disabled={disabled} onSelect={(value) => void pressCondition(value)} />
+          <LabeledButtons
+            key={rollbacks}
+            value={condition}
+            disabled={disabled}
+            onSelect={(value) => void pressCondition(value)}
+          />
           {disabled ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -203,7 +214,10 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
             includeBase64={false}
             getResponse={(response) => void picked(response)}
             FooterComponent={
-              <Thumbnails files={files} onRemove={(file) => void changeFiles({ destroy_media_file_ids: [file.id] })} />
+              <Thumbnails
+                files={files}
+                onRemove={(file) => void changeFiles({ destroy_media_file_ids: [file.id] })}
+              />
             }
           >
             {fileIcon}
@@ -231,7 +245,12 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
         modalContent={<Thumbnails files={files} />}
         darkMode={ProfileStore.darkMode}
       />
-      <Modal visible={commentOpen} transparent animationType="fade" onRequestClose={() => setCommentOpen(false)}>
+      <Modal
+        visible={commentOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setCommentOpen(false)}
+      >
         <TouchableWithoutFeedback
           accessibilityLabel="Close comment"
           onPress={() => {
@@ -239,9 +258,18 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
             setComment(saved.current.comments);
           }}
         >
-          <RNView style={[styles.backdrop, { backgroundColor: ProfileStore.darkMode ? 'rgba(80,80,80,0.7)' : 'rgba(0,0,0,0.6)' }]} />
+          <RNView
+            style={[
+              styles.backdrop,
+              { backgroundColor: ProfileStore.darkMode ? 'rgba(80,80,80,0.7)' : 'rgba(0,0,0,0.6)' },
+            ]}
+          />
         </TouchableWithoutFeedback>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.cardHolder} pointerEvents="box-none">
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.cardHolder}
+          pointerEvents="box-none"
+        >
           <View secondary style={styles.card}>
             <Text style={styles.cardTitle}>{`${area_name} ${title}`}</Text>
             <Text style={styles.cardLabel}>comments:</Text>

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { BottomModal } from '@/ui/components/BottomModal';
@@ -62,7 +69,11 @@ export function AccordionFilter({
         const hasValue = chosen !== undefined && chosen !== null && chosen !== '';
         return (
           <RNView key={key}>
-            <TouchableOpacity accessibilityRole="button" onPress={() => setActive(key)} style={styles.filterRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setActive(key)}
+              style={styles.filterRow}
+            >
               <Text style={styles.filterTitle}>{`Filter by ${definition.label}`}</Text>
               {hasValue ? <RNView style={styles.dot} /> : null}
               {hasValue ? (
@@ -133,7 +144,10 @@ export interface SearchBarProps {
 export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: SearchBarProps) {
   const [text, setText] = useState('');
   // The filter state, and whether the user has searched or filtered yet.
-  const [filter, setFilter] = useState<{ state: FilterState; started: boolean }>({ state: value, started: false });
+  const [filter, setFilter] = useState<{ state: FilterState; started: boolean }>({
+    state: value,
+    started: false,
+  });
   const state = filter.state;
   const submit = useRef(onSubmit);
   useEffect(() => {
@@ -144,7 +158,8 @@ export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: Sea
     if (filter.started) submit.current(filter.state);
   }, [filter]);
 
-  const change = (patch: FilterState) => setFilter((held) => ({ state: { ...held.state, ...patch }, started: true }));
+  const change = (patch: FilterState) =>
+    setFilter((held) => ({ state: { ...held.state, ...patch }, started: true }));
   const typed = useMemo(() => debounce((q: string) => change({ q }), 400), []);
   useEffect(() => () => typed.cancel(), [typed]);
 

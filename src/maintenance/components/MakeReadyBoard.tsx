@@ -32,7 +32,11 @@ import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
 const STATUS_ITEMS = MAKE_READY_STATUSES.map((status) => ({ label: status, value: status }));
 
 /** The board of one tab: units down the left, their status, dates and tasks in a sideways table. */
-export const MakeReadyBoard = observer(function MakeReadyBoard({ fetchProps }: { fetchProps: MakeReadyQuery }) {
+export const MakeReadyBoard = observer(function MakeReadyBoard({
+  fetchProps,
+}: {
+  fetchProps: MakeReadyQuery;
+}) {
   const { MakeReadyStore, ProfileStore } = useStore();
   const { width, height } = useWindowDimensions();
   const tab = MakeReadyStore.tabOf(fetchProps.active ?? true);
@@ -100,12 +104,19 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({ fetchProps }: {
     <View style={styles.fill}>
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
       {tab.fetchFailed ? (
-        <FailureNotice text="The board could not be brought up to date." onRetry={() => MakeReadyStore.refresh(fetchProps)} />
+        <FailureNotice
+          text="The board could not be brought up to date."
+          onRetry={() => MakeReadyStore.refresh(fetchProps)}
+        />
       ) : null}
       <View style={styles.row}>
         <FlatList
           ref={units}
-          style={{ width: width * 0.15, flexGrow: 0, backgroundColor: colors.primary[700] ?? colors.primary[500] }}
+          style={{
+            width: width * 0.15,
+            flexGrow: 0,
+            backgroundColor: colors.primary[700] ?? colors.primary[500],
+          }}
           data={board.orderedUnits}
           keyExtractor={(unit, index) => `${unit}-${index}`}
           stickyHeaderIndices={[0]}
@@ -140,7 +151,10 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({ fetchProps }: {
             ListHeaderComponent={
               <View style={styles.tableRow}>
                 {board.header.map((title, index) => (
-                  <View key={`${title}-${index}`} style={[styles.headCell, cellStyle, { backgroundColor: colors.primary[500] }]}>
+                  <View
+                    key={`${title}-${index}`}
+                    style={[styles.headCell, cellStyle, { backgroundColor: colors.primary[500] }]}
+                  >
                     <Text style={styles.headText} overrideDM numberOfLines={2}>
                       {title}
                     </Text>
@@ -197,9 +211,13 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({ fetchProps }: {
           onSubmit={() => {
             const { item, column } = taskFor;
             setTaskFor(null);
-            const task = [...item.make_ready_items_categories].sort((a, b) => a.position - b.position)[column - 4];
+            const task = [...item.make_ready_items_categories].sort((a, b) => a.position - b.position)[
+              column - 4
+            ];
             if (task) {
-              void MakeReadyStore.editCategory(task.id, { completed_at: completedAtText(new Date()) }).then(report);
+              void MakeReadyStore.editCategory(task.id, { completed_at: completedAtText(new Date()) }).then(
+                report,
+              );
             }
           }}
         />
@@ -212,7 +230,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   tableRow: { flexDirection: 'row' },
-  unitCell: { justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.3)' },
-  headCell: { justifyContent: 'center', paddingHorizontal: 6, borderRightWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.3)' },
+  unitCell: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
+  headCell: {
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
   headText: { color: 'white', fontWeight: '700', fontSize: 13 },
 });

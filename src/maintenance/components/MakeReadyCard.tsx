@@ -1,5 +1,12 @@
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
@@ -27,7 +34,12 @@ export const Cell = memo(function Cell({ text, style, textStyle, onPressNote, on
   if (text === 'actions') {
     return (
       <View style={[styles.cell, styles.actions, style]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Notes" onPress={onPressNote} style={styles.action}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Notes"
+          onPress={onPressNote}
+          style={styles.action}
+        >
           <FaIcon name="edit" size={20} color={colors.gray[150]} />
         </TouchableOpacity>
         <TouchableOpacity
@@ -44,7 +56,10 @@ export const Cell = memo(function Cell({ text, style, textStyle, onPressNote, on
   const shown = cellText(text);
   return (
     <View style={[styles.cell, style]}>
-      <Text style={[styles.text, shown === 'completed' ? { color: colors.gray[150] } : null, textStyle]} numberOfLines={2}>
+      <Text
+        style={[styles.text, shown === 'completed' ? { color: colors.gray[150] } : null, textStyle]}
+        numberOfLines={2}
+      >
         {shown}
       </Text>
     </View>

@@ -1,4 +1,11 @@
-import { itemsLocked, lockMessage, menuEntries, offersSubmit, pillColour, signatureDataUrl } from './inspectionRules';
+import {
+  itemsLocked,
+  lockMessage,
+  menuEntries,
+  offersSubmit,
+  pillColour,
+  signatureDataUrl,
+} from './inspectionRules';
 
 const report = (status: string, completed_by_resident: boolean, completed_by_staff: boolean) => ({
   status,
@@ -24,11 +31,14 @@ describe('item lock and its message', () => {
     ['COMPLETED', true, true, false, true, COMPLETED],
     ['COMPLETED', true, true, true, true, COMPLETED],
     ['ARCHIVED', false, true, false, true, SUBMITTED],
-  ])('%s, residents %p, staff %p, resident user %p: locked %p', (status, byResident, byStaff, isResident, locked, message) => {
-    const held = report(status, byResident, byStaff);
-    expect(itemsLocked(held, isResident)).toBe(locked);
-    expect(lockMessage(held, isResident)).toBe(message);
-  });
+  ])(
+    '%s, residents %p, staff %p, resident user %p: locked %p',
+    (status, byResident, byStaff, isResident, locked, message) => {
+      const held = report(status, byResident, byStaff);
+      expect(itemsLocked(held, isResident)).toBe(locked);
+      expect(lockMessage(held, isResident)).toBe(message);
+    },
+  );
 
   test('with no report the items are locked', () => {
     expect(itemsLocked(undefined, false)).toBe(true);
@@ -48,9 +58,12 @@ describe('the "Proceed to Submit" footer', () => {
     ['SUBMITTED', false, true, false, false],
     ['COMPLETED', true, true, false, false],
     ['ARCHIVED', false, true, false, false],
-  ])('%s, residents %p, staff %p, resident user %p: offered %p', (status, byResident, byStaff, isResident, offered) => {
-    expect(offersSubmit(report(status, byResident, byStaff), isResident)).toBe(offered);
-  });
+  ])(
+    '%s, residents %p, staff %p, resident user %p: offered %p',
+    (status, byResident, byStaff, isResident, offered) => {
+      expect(offersSubmit(report(status, byResident, byStaff), isResident)).toBe(offered);
+    },
+  );
 });
 
 describe('the staff menu of a report', () => {
@@ -79,7 +92,11 @@ test.each([
 });
 
 test.each([
-  ['the pad\'s data URL is sent as it is', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  [
+    "the pad's data URL is sent as it is",
+    'data:image/png;base64,iVBORw0KGgo=',
+    'data:image/png;base64,iVBORw0KGgo=',
+  ],
   ['bare Base64 text gets the prefix once', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
 ])('%s', (_case, image, sent) => {
   expect(signatureDataUrl(image)).toBe(sent);

@@ -1,7 +1,6 @@
 import type { OptionItem } from '@/ui/components/optionItem';
 import type { InspectionReport } from '@/api/records/maintenance';
 
-
 type Sides = Pick<InspectionReport, 'status' | 'completed_by_resident' | 'completed_by_staff'>;
 
 /** A report changes only while pending, and only by a side that it names as completing it. */

@@ -13,10 +13,17 @@ describe('groupIntoSections', () => {
 
   test.each([
     ['areas in the order they first appear', ['Kitchen', 'Bath', 'Kitchen'], ['Kitchen', 'Bath']],
-    ['whole-number areas first, by number', ['Kitchen', '10', '2', 'Hallway', '1', '2'], ['1', '2', '10', 'Kitchen', 'Hallway']],
+    [
+      'whole-number areas first, by number',
+      ['Kitchen', '10', '2', 'Hallway', '1', '2'],
+      ['1', '2', '10', 'Kitchen', 'Hallway'],
+    ],
     ['numbers with other characters are names', ['2B', '3', ' 4', '1.5'], ['3', '2B', ' 4', '1.5']],
   ])('%s', (_case, areas, titles) => {
-    const sections = groupIntoSections({ id: 7, inspection_report_results: areas.map((area, index) => item(index + 1, area)) });
+    const sections = groupIntoSections({
+      id: 7,
+      inspection_report_results: areas.map((area, index) => item(index + 1, area)),
+    });
     expect(sections.map((section) => section.title)).toEqual(titles);
   });
 

@@ -1,4 +1,9 @@
-import { categoriesAttributes, completedAtText, invalidDueDates, moveInBeforeMoveOut } from './makeReadyRules';
+import {
+  categoriesAttributes,
+  completedAtText,
+  invalidDueDates,
+  moveInBeforeMoveOut,
+} from './makeReadyRules';
 
 const categories = [
   { id: 1, name: 'Paint' },
@@ -15,16 +20,23 @@ describe('due dates within the move-out to move-in span', () => {
     ['the day before move-out', new Date(2027, 0, 9, 23, 59), ['Paint']],
     ['the day after move-in', new Date(2027, 0, 21, 0, 1), ['Paint']],
   ])('%s', (_case, due, invalid) => {
-    expect(invalidDueDates(categories, { Paint: due, Carpet: new Date(2027, 0, 12) }, moveOut, moveIn)).toEqual(invalid);
+    expect(
+      invalidDueDates(categories, { Paint: due, Carpet: new Date(2027, 0, 12) }, moveOut, moveIn),
+    ).toEqual(invalid);
   });
 
   test('a category without a date is invalid; with no categories the check passes', () => {
-    expect(invalidDueDates(categories, { Paint: new Date(2027, 0, 12) }, moveOut, moveIn)).toEqual(['Carpet']);
+    expect(invalidDueDates(categories, { Paint: new Date(2027, 0, 12) }, moveOut, moveIn)).toEqual([
+      'Carpet',
+    ]);
     expect(invalidDueDates([], {}, moveOut, moveIn)).toEqual([]);
   });
 
   test('a span that runs backwards holds no day', () => {
-    expect(invalidDueDates(categories, { Paint: moveIn, Carpet: moveOut }, moveIn, moveOut)).toEqual(['Paint', 'Carpet']);
+    expect(invalidDueDates(categories, { Paint: moveIn, Carpet: moveOut }, moveIn, moveOut)).toEqual([
+      'Paint',
+      'Carpet',
+    ]);
   });
 
   test.each([
@@ -38,7 +50,10 @@ describe('due dates within the move-out to move-in span', () => {
 
 describe('categoriesAttributes', () => {
   test('each date is keyed by its category name, in the order given, with the category id', () => {
-    const attributes = categoriesAttributes({ Carpet: '2027-01-12T00:00:00.000Z', Paint: '2027-01-11T00:00:00.000Z' }, categories);
+    const attributes = categoriesAttributes(
+      { Carpet: '2027-01-12T00:00:00.000Z', Paint: '2027-01-11T00:00:00.000Z' },
+      categories,
+    );
     expect(attributes).toEqual({
       Carpet: { due_date: '2027-01-12T00:00:00.000Z', category_id: 2 },
       Paint: { due_date: '2027-01-11T00:00:00.000Z', category_id: 1 },

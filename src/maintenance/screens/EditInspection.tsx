@@ -21,7 +21,8 @@ const TYPES = [
   { label: 'Move In', value: 'Move-In' },
 ];
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const present = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** The form's starting values: a new report's defaults, or the whole report being edited. */
 export function startValues(report: InspectionReport | undefined, isNew: boolean): InspectionFormValues {
@@ -46,7 +47,10 @@ export const EditInspection = observer(function EditInspection() {
   const { InspectionsStore, UnitsStore } = useStore();
   const navigation = useNavigation<'InspectionEdit'>();
   const isNew = navigation.state.params?.newInspection === true;
-  const report = useMemo(() => (isNew ? undefined : InspectionsStore.getCurrentInspection()), [isNew, InspectionsStore]);
+  const report = useMemo(
+    () => (isNew ? undefined : InspectionsStore.getCurrentInspection()),
+    [isNew, InspectionsStore],
+  );
   const [values, setValues] = useState<InspectionFormValues>(() => startValues(report, isNew));
   const [touched, setTouched] = useState<Record<string, boolean>>({});
   const [saving, setSaving] = useState(false);
@@ -63,7 +67,11 @@ export const EditInspection = observer(function EditInspection() {
 
   const save = async () => {
     if (saving) return;
-    const filled = Object.fromEntries(Object.keys(values).filter((key) => present(values[key])).map((key) => [key, true]));
+    const filled = Object.fromEntries(
+      Object.keys(values)
+        .filter((key) => present(values[key]))
+        .map((key) => [key, true]),
+    );
     setTouched((held) => ({ ...held, ...filled }));
     if (Object.keys(errors).length > 0) return;
     setSaving(true);
@@ -125,7 +133,10 @@ export const EditInspection = observer(function EditInspection() {
         <LabeledSelect
           label="Template*"
           placeholder="Select Template"
-          items={InspectionsStore.inspectionReportTemplate.map((template) => ({ label: template.name, value: template.id }))}
+          items={InspectionsStore.inspectionReportTemplate.map((template) => ({
+            label: template.name,
+            value: template.id,
+          }))}
           value={(values.inspection_report_template_id as number | undefined) ?? null}
           onSelect={(value) => set('inspection_report_template_id', value)}
           onBlur={() => touch('inspection_report_template_id')}

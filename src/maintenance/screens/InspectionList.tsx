@@ -49,7 +49,9 @@ export const InspectionList = observer(function InspectionList() {
 
   return (
     <View style={styles.fill}>
-      {failed ? <FailureNotice text="The latest copy of this report could not be loaded." onRetry={load} /> : null}
+      {failed ? (
+        <FailureNotice text="The latest copy of this report could not be loaded." onRetry={load} />
+      ) : null}
       <InspectionAccordion
         reportId={navigation.state.params?.id ?? id ?? 0}
         loading={loading && !heldIsThis}

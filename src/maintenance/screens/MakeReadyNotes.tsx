@@ -100,7 +100,11 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
               <Avatar size={33} user={item.user} pressable={false} />
               <Text style={styles.author}>{item.user?.name ?? ''}</Text>
               <Text style={styles.date}>{noteDate(item.created_at)}</Text>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="Delete note" onPress={() => void remove(item)}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Delete note"
+                onPress={() => void remove(item)}
+              >
                 <FaIcon name="trash" size={20} color={colors.red[500]} overrideDM />
               </TouchableOpacity>
             </RNView>
@@ -139,6 +143,12 @@ const styles = StyleSheet.create({
   author: { fontWeight: '600', marginLeft: 8, flex: 1 },
   date: { color: colors.gray[150], marginRight: 12 },
   noteText: { marginTop: 8 },
-  composer: { flexDirection: 'row', alignItems: 'center', padding: 10, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
   input: { flex: 1, fontSize: 16, maxHeight: 100, paddingHorizontal: 10, paddingVertical: 8 },
 });

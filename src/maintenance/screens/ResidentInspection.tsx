@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View as RNView, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View as RNView,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -10,11 +17,15 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Image, Text, View } from '@/ui/primitives';
 import type { InspectionResident } from '@/api/records/maintenance';
 
-
 /** The residents whose name holds the search text, whatever its case, in the report's order. */
-export function matchingResidents(residents: readonly InspectionResident[], search: string): InspectionResident[] {
+export function matchingResidents(
+  residents: readonly InspectionResident[],
+  search: string,
+): InspectionResident[] {
   const wanted = search.toLowerCase();
-  return wanted === '' ? [...residents] : residents.filter((resident) => resident.name.toLowerCase().includes(wanted));
+  return wanted === ''
+    ? [...residents]
+    : residents.filter((resident) => resident.name.toLowerCase().includes(wanted));
 }
 
 /** The residents of an inspected unit as cards, searchable by name, each leading to its profile. */
@@ -50,7 +61,11 @@ export const ResidentInspection = observer(function ResidentInspection() {
           onChangeText={setSearch}
         />
         {search !== '' ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => setSearch('')}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => setSearch('')}
+          >
             <FaIcon name="times-circle" size={16} color={colors.gray[175]} overrideDM />
           </TouchableOpacity>
         ) : null}
@@ -64,13 +79,20 @@ export const ResidentInspection = observer(function ResidentInspection() {
         renderItem={({ item }) => (
           <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => openProfile(item)}>
             {item.avatar?.image ? (
-              <Image source={{ uri: item.avatar.image }} style={{ width: width / 2.25, height: 125 }} resizeMode="cover" />
+              <Image
+                source={{ uri: item.avatar.image }}
+                style={{ width: width / 2.25, height: 125 }}
+                resizeMode="cover"
+              />
             ) : (
               <RNView style={{ width: width / 2.25, height: 125 }} />
             )}
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.unit}>{`Unit ${unit}`}</Text>
-            <TouchableOpacity accessibilityRole="link" onPress={() => void openExternal(`mailto:${item.email ?? ''}`, 'mail')}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={() => void openExternal(`mailto:${item.email ?? ''}`, 'mail')}
+            >
               <Text numberOfLines={1} style={{ color: colors.primary[500] }}>
                 {item.email ?? ''}
               </Text>

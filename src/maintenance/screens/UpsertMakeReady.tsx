@@ -133,7 +133,13 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
         error={showErrors && !unit}
         success={Boolean(unit)}
       />
-      <LabeledSelect label="Status" placeholder="Select a status" items={STATUSES} value={status} onSelect={setStatus} />
+      <LabeledSelect
+        label="Status"
+        placeholder="Select a status"
+        items={STATUSES}
+        value={status}
+        onSelect={setStatus}
+      />
       <LabeledDatePicker
         label="Move Out *"
         placeholder="Select Move Out Date"
@@ -150,7 +156,9 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
         value={moveIn}
         onValueChange={setMoveIn}
         error={showErrors && moveInBeforeMoveOut(moveOut, moveIn)}
-        errorMessage={showErrors && moveInBeforeMoveOut(moveOut, moveIn) ? 'Move In must be after Move Out' : null}
+        errorMessage={
+          showErrors && moveInBeforeMoveOut(moveOut, moveIn) ? 'Move In must be after Move Out' : null
+        }
       />
       {MakeReadyStore.categories.map((category) => (
         <LabeledDatePicker
@@ -167,7 +175,13 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
           }
         />
       ))}
-      <LabeledTextInput label="Description" placeholder="Make Ready Notes" multiline value={notes} onChangeText={setNotes} />
+      <LabeledTextInput
+        label="Description"
+        placeholder="Make Ready Notes"
+        multiline
+        value={notes}
+        onChangeText={setNotes}
+      />
       <SubmitButton disabled={busy} showActivityIndicator={busy} onPress={() => void submit()}>
         Submit
       </SubmitButton>

@@ -38,10 +38,16 @@ async function showStaffScreen() {
     'GET manager/inspection_reports': (request) => {
       lists.push(request);
       const status = (request.params.status as string[])[0];
-      return { status: 200, body: { inspection_reports: [report(lists.length, status)], meta: { pagination: { last_page: 1 } } } };
+      return {
+        status: 200,
+        body: { inspection_reports: [report(lists.length, status)], meta: { pagination: { last_page: 1 } } },
+      };
     },
     'GET manager/units': { status: 200, body: { units: [{ id: 1310, number: '310' }] } },
-    'GET manager/inspection_report_templates': { status: 200, body: { inspection_report_templates: [{ id: 1, name: 'Standard' }] } },
+    'GET manager/inspection_report_templates': {
+      status: 200,
+      body: { inspection_report_templates: [{ id: 1, name: 'Standard' }] },
+    },
   });
   rootStore.ProfileStore.set({ id: 7, role: 'CommunityManager', roles: ['community_manager'] } as UserRecord);
   runInAction(() => {
@@ -97,7 +103,10 @@ describe('the staff inspections screen', () => {
 
   test('the menu of a pending report archives it: it leaves the open list', async () => {
     await showStaffScreen();
-    const archive = jest.fn(() => ({ status: 200, body: { inspection_report: { ...report(1, 'ARCHIVED') } } }));
+    const archive = jest.fn(() => ({
+      status: 200,
+      body: { inspection_report: { ...report(1, 'ARCHIVED') } },
+    }));
     server?.restore();
     server = fakeServer({ 'PUT manager/inspection_report/1': archive });
     fireEvent.press(screen.getAllByLabelText('More')[0]);

@@ -64,7 +64,12 @@ const report = (id: number, fields: Partial<InspectionReport> = {}): InspectionR
 });
 
 async function show(first: string, Screen: ComponentType, user: Partial<UserRecord>, params?: object) {
-  rootStore.ProfileStore.set({ id: 7, role: 'CommunityManager', roles: ['community_manager'], ...user } as UserRecord);
+  rootStore.ProfileStore.set({
+    id: 7,
+    role: 'CommunityManager',
+    roles: ['community_manager'],
+    ...user,
+  } as UserRecord);
   runInAction(() => {
     rootStore.CommunityStore.community = { subdomain: 'oakridge', has_inspections: true } as CommunityRecord;
   });
@@ -98,17 +103,24 @@ afterEach(() => {
 });
 
 describe('the resident inspection list', () => {
-  test('lists only the reports residents complete, titled by the report\'s own unit', async () => {
+  test("lists only the reports residents complete, titled by the report's own unit", async () => {
     serve({
       'GET resident/inspection_reports': {
         status: 200,
         body: {
-          inspection_reports: [report(1), report(2, { completed_by_resident: false, unit: { id: 1, number: '999' } })],
+          inspection_reports: [
+            report(1),
+            report(2, { completed_by_resident: false, unit: { id: 1, number: '999' } }),
+          ],
           meta: { pagination: { last_page: 1 } },
         },
       },
     });
-    await show('Inspections', Inspections, { role: 'Resident', roles: [], unit: { id: 1204, number: '204' } });
+    await show('Inspections', Inspections, {
+      role: 'Resident',
+      roles: [],
+      unit: { id: 1204, number: '204' },
+    });
     expect(screen.getByText('Unit 310 Move-In Inspection Report')).toBeTruthy();
     expect(screen.queryByText(/Unit 999/)).toBeNull();
     expect(screen.queryByText(/Unit 204/)).toBeNull();
@@ -124,7 +136,10 @@ describe('the resident inspection list', () => {
         calls += 1;
         return calls === 1
           ? { status: 500, body: {} }
-          : { status: 200, body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } } };
+          : {
+              status: 200,
+              body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } },
+            };
       },
     });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -138,7 +153,9 @@ describe('the resident inspection list', () => {
 describe('an inspection item', () => {
   const withItems = report(5, {
     completed_by_resident: false,
-    inspection_report_results: [{ id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Fair', comments: '' }],
+    inspection_report_results: [
+      { id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Fair', comments: '' },
+    ],
   });
 
   async function openKitchen(answer: FakeAnswer) {
@@ -174,7 +191,9 @@ describe('an inspection item', () => {
   test('a saved condition is sent as its own change', async () => {
     const sent = await openKitchen({
       status: 200,
-      body: { inspection_report_result: { id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Great' } },
+      body: {
+        inspection_report_result: { id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Great' },
+      },
     });
     fireEvent.press(screen.getByLabelText('Great'));
     await act(async () => undefined);
@@ -195,7 +214,9 @@ describe('signing and submitting', () => {
     const sent = serve({
       'POST manager/inspection_report/submit': () => {
         calls += 1;
-        return calls === 1 ? { status: 500, body: {} } : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
+        return calls === 1
+          ? { status: 500, body: {} }
+          : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
       },
     });
     await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 });
@@ -203,7 +224,9 @@ describe('signing and submitting', () => {
     const submit = () => fireEvent.press(button());
     fireEvent.press(screen.getByText('draw'));
     expect(button().props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByText('By checking this box, I agree to the terms and conditions listed above.'));
+    fireEvent.press(
+      screen.getByText('By checking this box, I agree to the terms and conditions listed above.'),
+    );
     expect(button().props.accessibilityState.disabled).toBe(false);
     submit();
     await act(async () => undefined);

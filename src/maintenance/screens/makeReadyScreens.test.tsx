@@ -34,7 +34,13 @@ const item = (id: number): MakeReadyItemRecord => ({
   move_in: '01/20/2027',
   make_ready_items_categories: [
     { id: id * 10 + 2, name: 'Carpet', position: 2, due_date: '01/09/2027', completed_at: null },
-    { id: id * 10 + 1, name: 'Paint', position: 1, due_date: '01/07/2027', completed_at: '2027-01-06 10::00::00' },
+    {
+      id: id * 10 + 1,
+      name: 'Paint',
+      position: 1,
+      due_date: '01/07/2027',
+      completed_at: '2027-01-06 10::00::00',
+    },
   ],
 });
 
@@ -71,14 +77,31 @@ describe('the make-ready board', () => {
     serve({
       'GET manager/make_ready_items/make_ready_items': (request) => {
         asked.push(request);
-        return { status: 200, body: { make_ready_items: [item(1), item(2)], units: [], meta: { pagination: { current_page: 1, last_page: 1 } } } };
+        return {
+          status: 200,
+          body: {
+            make_ready_items: [item(1), item(2)],
+            units: [],
+            meta: { pagination: { current_page: 1, last_page: 1 } },
+          },
+        };
       },
     });
 
   test('shows units against the first item\'s tasks in position order; a done task reads "completed"', async () => {
     board([]);
     await open(MakeReady);
-    for (const text of ['Unit', 'Actions', 'Status', 'Move Out', 'Move In', 'Paint', 'Carpet', '101', '102']) {
+    for (const text of [
+      'Unit',
+      'Actions',
+      'Status',
+      'Move Out',
+      'Move In',
+      'Paint',
+      'Carpet',
+      '101',
+      '102',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('completed')).toHaveLength(2);
@@ -112,7 +135,10 @@ describe('the make-ready board', () => {
     fireEvent.press(screen.getAllByText('Ready').at(-1)!);
     await act(async () => undefined);
     expect(screen.getByText('The unit is locked.')).toBeTruthy();
-    expect(rootStore.MakeReadyStore.active.items.map((entry) => entry.status)).toEqual(['Not Started', 'Not Started']);
+    expect(rootStore.MakeReadyStore.active.items.map((entry) => entry.status)).toEqual([
+      'Not Started',
+      'Not Started',
+    ]);
   });
 });
 
@@ -132,8 +158,18 @@ describe('the new make-ready item', () => {
     const track = jest.spyOn(Analytics, 'track');
     serve({
       'GET manager/make_ready_categories': { status: 200, body: { make_ready_categories: [] } },
-      'GET manager/residents': { status: 200, body: { residents: [{ id: 1, first_name: 'Ava', last_name: 'T', unit: '204' }], current_page: 1, total_pages: 1 } },
-      'POST manager/make_ready_item': { status: 422, body: { error: 'Unit 204 already has an open make ready item.' } },
+      'GET manager/residents': {
+        status: 200,
+        body: {
+          residents: [{ id: 1, first_name: 'Ava', last_name: 'T', unit: '204' }],
+          current_page: 1,
+          total_pages: 1,
+        },
+      },
+      'POST manager/make_ready_item': {
+        status: 422,
+        body: { error: 'Unit 204 already has an open make ready item.' },
+      },
     });
     await open(UpsertMakeReady);
     jest.useFakeTimers();
@@ -156,10 +192,21 @@ describe('the new make-ready item', () => {
 
 describe('make-ready notes', () => {
   test('adds a note at the top, untrimmed, and deletes one leaving the others in order', async () => {
-    const note = (id: number, text: string) => ({ id, user: { name: 'Luis Ramirez' }, created_at: '2027-01-03T15:00:00.000Z', notes_text: text });
+    const note = (id: number, text: string) => ({
+      id,
+      user: { name: 'Luis Ramirez' },
+      created_at: '2027-01-03T15:00:00.000Z',
+      notes_text: text,
+    });
     const sent = serve({
-      'GET manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_notes: [note(1, 'First'), note(2, 'Second')] } },
-      'POST manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_note: note(3, ' New ') } },
+      'GET manager/make_ready_items/600/notes': {
+        status: 200,
+        body: { make_ready_item_notes: [note(1, 'First'), note(2, 'Second')] },
+      },
+      'POST manager/make_ready_items/600/notes': {
+        status: 200,
+        body: { make_ready_item_note: note(3, ' New ') },
+      },
       'DELETE manager/make_ready_items/600/notes/1': { status: 200, body: { status: 'ok' } },
     });
     await open(MakeReadyNotes, { id: 600 });

@@ -5,7 +5,12 @@ import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-const report = (id: number) => ({ id, status: 'PENDING', inspection_type: 'Move-In', unit: { id: 1, number: '101' } });
+const report = (id: number) => ({
+  id,
+  status: 'PENDING',
+  inspection_type: 'Move-In',
+  unit: { id: 1, number: '101' },
+});
 const page = (ids: number[], last_page: number): FakeAnswer => ({
   status: 200,
   body: { inspection_reports: ids.map(report), meta: { pagination: { current_page: 1, last_page } } },
@@ -62,12 +67,15 @@ describe('InspectionsStore.fetch', () => {
   test.each([
     [3, 3, true],
     [2, 3, false],
-  ])('an answer whose last page is %s to a query for page %s sets endReached: %s', async (asked, last, reached) => {
-    answerLists(page([1], last));
-    store().query = { ...store().query, page: asked };
-    await store().fetch();
-    expect(store().endReached).toBe(reached);
-  });
+  ])(
+    'an answer whose last page is %s to a query for page %s sets endReached: %s',
+    async (asked, last, reached) => {
+      answerLists(page([1], last));
+      store().query = { ...store().query, page: asked };
+      await store().fetch();
+      expect(store().endReached).toBe(reached);
+    },
+  );
 
   test('a failed load keeps the list and the query, stops the spinners and fails', async () => {
     answerLists(page([1], 1), { status: 500, body: {} });
@@ -79,6 +87,10 @@ describe('InspectionsStore.fetch', () => {
     expect(store().data.map((entry) => entry.id)).toEqual([1]);
     expect(store().query).toEqual(before);
     expect(store().endReached).toBe(true);
-    expect([store().isLoading, store().isRefreshing, rootStore.SearchBar.isLoading]).toEqual([false, false, false]);
+    expect([store().isLoading, store().isRefreshing, rootStore.SearchBar.isLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });

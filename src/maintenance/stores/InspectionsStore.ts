@@ -3,7 +3,11 @@ import { action, computed, isObservableArray, makeObservable, observable, runInA
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
-import type { InspectionReport, InspectionReportResult, InspectionReportTemplate } from '@/api/records/maintenance';
+import type {
+  InspectionReport,
+  InspectionReportResult,
+  InspectionReportTemplate,
+} from '@/api/records/maintenance';
 
 import type { InspectionSection, InspectionSubmission } from '../model/inspectionRecords';
 import { groupIntoSections } from '../model/inspectionSections';
@@ -207,7 +211,9 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   }
 
   /** Sends one change of an item; the viewed report takes the server's item in place of the old one. */
-  async updateInspection({ request }: ItemChangeRequest): Promise<{ inspection_report_result: InspectionReportResult }> {
+  async updateInspection({
+    request,
+  }: ItemChangeRequest): Promise<{ inspection_report_result: InspectionReportResult }> {
     const answer = (await InspectionsAPI.updateInspection(request)) as {
       inspection_report_result?: InspectionReportResult;
     };
@@ -216,12 +222,13 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     runInAction(() => {
       const held = this.targetInspectionReport;
       const results = held.inspection_report_results;
-      if (held.id === request.paramId.inpsectionReportId && (Array.isArray(results) || isObservableArray(results))) {
+      if (
+        held.id === request.paramId.inpsectionReportId &&
+        (Array.isArray(results) || isObservableArray(results))
+      ) {
         this.targetInspectionReport = {
           ...held,
-          inspection_report_results: results.map((entry) =>
-            entry.id === request.paramId.id ? item : entry,
-          ),
+          inspection_report_results: results.map((entry) => (entry.id === request.paramId.id ? item : entry)),
         };
       }
     });
@@ -232,8 +239,13 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
    * Sends the signed report. With `remove` the report leaves the list; without, the answer takes its
    * place there. The viewed report takes the answer too, so its status is the submitted one.
    */
-  async submitInspection(body: InspectionSubmission | Omit<InspectionSubmission, 'accepted_terms'>, remove = false) {
-    const answer = (await InspectionsAPI.submitInspection({ ...body })) as { inspection_report?: InspectionReport };
+  async submitInspection(
+    body: InspectionSubmission | Omit<InspectionSubmission, 'accepted_terms'>,
+    remove = false,
+  ) {
+    const answer = (await InspectionsAPI.submitInspection({ ...body })) as {
+      inspection_report?: InspectionReport;
+    };
     const report = reportOf(answer);
     runInAction(() => {
       this.data = remove

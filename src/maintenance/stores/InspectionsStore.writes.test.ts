@@ -8,7 +8,6 @@ import type { InspectionReport } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-
 const report = (id: number, status = 'PENDING', extra: Partial<InspectionReport> = {}): InspectionReport => ({
   id,
   status,
@@ -16,7 +15,12 @@ const report = (id: number, status = 'PENDING', extra: Partial<InspectionReport>
   unit: { id: 1, number: '101' },
   ...extra,
 });
-const item = (id: number, area_name: string, condition = '') => ({ id, area_name, section_name: `Item ${id}`, condition });
+const item = (id: number, area_name: string, condition = '') => ({
+  id,
+  area_name,
+  section_name: `Item ${id}`,
+  condition,
+});
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.InspectionsStore;
@@ -44,11 +48,16 @@ afterEach(() => {
 
 describe('create', () => {
   test.each([
-    [['PENDING', 'SUBMITTED'], [9, 1]],
+    [
+      ['PENDING', 'SUBMITTED'],
+      [9, 1],
+    ],
     [['COMPLETED'], [1]],
     [['ARCHIVED'], [1]],
   ])('with the list showing %p the new report is put at the head or left out', async (query, ids) => {
-    const sent = serve({ 'POST /inspection_report': { status: 200, body: { inspection_report: report(9) } } });
+    const sent = serve({
+      'POST /inspection_report': { status: 200, body: { inspection_report: report(9) } },
+    });
     hold([report(1)], query);
     const created = await store().create({ unit_id: 4, inspection_type: 'Move-In' });
     expect(created.id).toBe(9);
@@ -80,7 +89,10 @@ describe('edit', () => {
     const sent = serve({ 'PUT /inspection_report/1': { status: 200, body: { inspection_report: saved } } });
     hold([report(1, 'SUBMITTED'), report(2)]);
     runInAction(() => {
-      store().targetInspectionReport = { ...report(1, 'SUBMITTED'), inspection_report_results: [item(5, 'Kitchen')] };
+      store().targetInspectionReport = {
+        ...report(1, 'SUBMITTED'),
+        inspection_report_results: [item(5, 'Kitchen')],
+      };
     });
     await store().edit({ ...report(1, 'SUBMITTED'), unit_id: 1 });
     expect(sent[0].body).toEqual({ inspection_report: { ...report(1, 'SUBMITTED'), unit_id: 1 } });
@@ -94,7 +106,10 @@ describe('edit', () => {
 describe('getInspection', () => {
   test('a held copy of the same report is asked for again, and the answer replaces it', async () => {
     const sent = serve({
-      'GET /inspection_reports/7': { status: 200, body: { inspection_report: { ...report(7), inspection_report_results: [item(1, 'Bath', 'Poor')] } } },
+      'GET /inspection_reports/7': {
+        status: 200,
+        body: { inspection_report: { ...report(7), inspection_report_results: [item(1, 'Bath', 'Poor')] } },
+      },
     });
     runInAction(() => {
       store().targetInspectionReport = { ...report(7), inspection_report_results: [item(1, 'Bath')] };
@@ -130,15 +145,24 @@ describe('updateInspection', () => {
       },
     });
     runInAction(() => {
-      store().targetInspectionReport = { ...report(7), inspection_report_results: [item(1, 'Kitchen'), item(2, 'Kitchen')] };
+      store().targetInspectionReport = {
+        ...report(7),
+        inspection_report_results: [item(1, 'Kitchen'), item(2, 'Kitchen')],
+      };
     });
     await store().updateInspection(change(7));
     expect(sent[0].body).toEqual({ inspection_report_result: { condition: 'Great' } });
-    expect(store().targetInspectionReport.inspection_report_results?.map((entry) => entry.condition)).toEqual(['', 'Great']);
+    expect(store().targetInspectionReport.inspection_report_results?.map((entry) => entry.condition)).toEqual(
+      ['', 'Great'],
+    );
   });
 
   test.each([
-    ['a change to another report leaves the held one', 9, { status: 200, body: { inspection_report_result: item(2, 'Kitchen', 'Great') } }],
+    [
+      'a change to another report leaves the held one',
+      9,
+      { status: 200, body: { inspection_report_result: item(2, 'Kitchen', 'Great') } },
+    ],
     ['a refused change leaves the checklist', 7, { status: 500, body: {} }],
   ])('%s', async (_case, reportId, answer) => {
     serve({ [`PUT /inspection_reports/${reportId}/inspection_report_results/2`]: answer as FakeAnswer });
@@ -146,7 +170,9 @@ describe('updateInspection', () => {
     runInAction(() => {
       store().targetInspectionReport = held;
     });
-    await store().updateInspection(change(reportId)).catch(() => undefined);
+    await store()
+      .updateInspection(change(reportId))
+      .catch(() => undefined);
     expect(toJS(store().targetInspectionReport)).toEqual(held);
   });
 });
@@ -158,7 +184,9 @@ describe('submitInspection', () => {
     ['without remove the answer replaces the list entry', false, [1, 2], 'SUBMITTED'],
     ['with remove the report leaves the list', true, [2], undefined],
   ])('%s', async (_case, remove, ids, listed) => {
-    const sent = serve({ 'POST /inspection_report/submit': { status: 200, body: { inspection_report: report(1, 'SUBMITTED') } } });
+    const sent = serve({
+      'POST /inspection_report/submit': { status: 200, body: { inspection_report: report(1, 'SUBMITTED') } },
+    });
     hold([report(1), report(2)]);
     runInAction(() => {
       store().targetInspectionReport = report(1);
@@ -182,10 +210,20 @@ describe('query and paging', () => {
   test('setQueryStatus replaces the whole query and counts it; a page advance is no new query', () => {
     store().setQueryStatus(['COMPLETED'], 1, '101', 'Move-In');
     const version = store().queryVersion;
-    expect({ ...store().query, status: [...store().query.status] }).toEqual({ status: ["COMPLETED"], page: 1, q: "101", inspection_type: "Move-In" });
+    expect({ ...store().query, status: [...store().query.status] }).toEqual({
+      status: ['COMPLETED'],
+      page: 1,
+      q: '101',
+      inspection_type: 'Move-In',
+    });
     expect(rootStore.SearchBar.isLoading).toBe(true);
     store().setQueryStatus(['ARCHIVED']);
-    expect({ ...store().query, status: [...store().query.status] }).toEqual({ status: ["ARCHIVED"], page: 1, q: "", inspection_type: "" });
+    expect({ ...store().query, status: [...store().query.status] }).toEqual({
+      status: ['ARCHIVED'],
+      page: 1,
+      q: '',
+      inspection_type: '',
+    });
     store().setIncrementPage();
     expect(store().queryVersion).toBe(version + 1);
   });
@@ -197,7 +235,10 @@ describe('query and paging', () => {
         lists.push(request);
         return lists.length === 2
           ? { status: 500, body: {} }
-          : { status: 200, body: { inspection_reports: [report(lists.length)], meta: { pagination: { last_page: 3 } } } };
+          : {
+              status: 200,
+              body: { inspection_reports: [report(lists.length)], meta: { pagination: { last_page: 3 } } },
+            };
       },
     });
     await store().fetch();
@@ -216,7 +257,10 @@ describe('query and paging', () => {
     serve({
       'GET /inspection_reports': (request) =>
         (request.params.status as string[])[0] === 'ARCHIVED'
-          ? { status: 200, body: { inspection_reports: [report(5, 'ARCHIVED')], meta: { pagination: { last_page: 1 } } } }
+          ? {
+              status: 200,
+              body: { inspection_reports: [report(5, 'ARCHIVED')], meta: { pagination: { last_page: 1 } } },
+            }
           : (new Promise<FakeAnswer>((resolve) => {
               release = resolve;
             }) as unknown as FakeAnswer),
@@ -224,7 +268,10 @@ describe('query and paging', () => {
     const older = store().fetch();
     store().setQueryStatus(['ARCHIVED']);
     await store().fetch();
-    release({ status: 200, body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } } });
+    release({
+      status: 200,
+      body: { inspection_reports: [report(1)], meta: { pagination: { last_page: 1 } } },
+    });
     await older;
     expect(store().data.map((entry) => entry.id)).toEqual([5]);
   });

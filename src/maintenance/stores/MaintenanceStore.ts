@@ -201,16 +201,11 @@ export class MaintenanceStore {
   }
 
   fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses());
-  fetchCategories = () =>
-    this.fetchOnce('categories', () => MaintenanceAPI.getCategories());
-  fetchLocations = () =>
-    this.fetchOnce('locations', () => MaintenanceAPI.getLocations());
-  fetchPriorities = () =>
-    this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities());
-  fetchNoteCategories = () =>
-    this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories());
-  fetchTimeSlots = () =>
-    this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots());
+  fetchCategories = () => this.fetchOnce('categories', () => MaintenanceAPI.getCategories());
+  fetchLocations = () => this.fetchOnce('locations', () => MaintenanceAPI.getLocations());
+  fetchPriorities = () => this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities());
+  fetchNoteCategories = () => this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories());
+  fetchTimeSlots = () => this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots());
 
   /** The workers a request can be assigned to; a failure leaves the list empty and is not passed on. */
   async fetchStaff(): Promise<void> {

@@ -15,11 +15,17 @@ const item = (id: number, status = 'Not Started'): MakeReadyItemRecord => ({
   status,
   move_out: '01/05/2027',
   move_in: '01/20/2027',
-  make_ready_items_categories: [{ id: id * 10, name: 'Paint', position: 1, due_date: '01/07/2027', completed_at: null }],
+  make_ready_items_categories: [
+    { id: id * 10, name: 'Paint', position: 1, due_date: '01/07/2027', completed_at: null },
+  ],
 });
 const page = (ids: number[], current_page: number, last_page: number): FakeAnswer => ({
   status: 200,
-  body: { make_ready_items: ids.map((id) => item(id)), units: [], meta: { pagination: { current_page, last_page } } },
+  body: {
+    make_ready_items: ids.map((id) => item(id)),
+    units: [],
+    meta: { pagination: { current_page, last_page } },
+  },
 });
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -86,7 +92,11 @@ describe('loading the board', () => {
     store().refresh();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store().active.items.map((entry) => entry.id)).toEqual([1]);
-    expect([store().active.isLoading, store().active.isRefreshing, store().active.fetchFailed]).toEqual([false, false, true]);
+    expect([store().active.isLoading, store().active.isRefreshing, store().active.fetchFailed]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(store().hasFetchFailed).toBe(true);
   });
 
@@ -119,7 +129,9 @@ describe('writes', () => {
     ['"Completed"', 'Completed', [2], undefined],
   ])('setting %s sends the status body and updates the open list', async (_case, status, ids, shown) => {
     const light = jest.spyOn(haptics, 'impactLight');
-    const sent = serve({ 'PUT manager/make_ready_item': { status: 200, body: { make_ready_item: item(1, status) } } });
+    const sent = serve({
+      'PUT manager/make_ready_item': { status: 200, body: { make_ready_item: item(1, status) } },
+    });
     hold([1, 2]);
     expect(await store().editStatus(1, status)).toEqual({ ok: true });
     expect(sent[0].body).toEqual({ id: 1, make_ready_item: { status } });
@@ -130,8 +142,15 @@ describe('writes', () => {
   });
 
   test('a task completion sends its time and puts the answered item in place', async () => {
-    const done = { ...item(1), make_ready_items_categories: [{ ...item(1).make_ready_items_categories[0], completed_at: '2027-01-05 09::07::03' }] };
-    const sent = serve({ 'PUT manager/make_ready_items_category/10': { status: 200, body: { make_ready_item: done } } });
+    const done = {
+      ...item(1),
+      make_ready_items_categories: [
+        { ...item(1).make_ready_items_categories[0], completed_at: '2027-01-05 09::07::03' },
+      ],
+    };
+    const sent = serve({
+      'PUT manager/make_ready_items_category/10': { status: 200, body: { make_ready_item: done } },
+    });
     hold([1, 2]);
     await store().editCategory(10, { completed_at: '2027-01-05 09::07::03' });
     expect(sent[0].body).toEqual({ make_ready_items_category: { completed_at: '2027-01-05 09::07::03' } });
@@ -140,8 +159,12 @@ describe('writes', () => {
 
   test.each([
     ['status', () => store().editStatus(1, 'Ready'), 'PUT manager/make_ready_item'],
-    ['task', () => store().editCategory(10, { completed_at: 'x' }), 'PUT manager/make_ready_items_category/10'],
-  ])('a refused %s edit reports the server\'s text and changes nothing', async (_case, write, key) => {
+    [
+      'task',
+      () => store().editCategory(10, { completed_at: 'x' }),
+      'PUT manager/make_ready_items_category/10',
+    ],
+  ])("a refused %s edit reports the server's text and changes nothing", async (_case, write, key) => {
     serve({ [key]: { status: 422, body: { error: 'The unit is locked.' } } });
     hold([1, 2]);
     expect(await write()).toEqual({ ok: false, message: 'The unit is locked.' });
@@ -151,13 +174,30 @@ describe('writes', () => {
 
   test('a create sends the item with its tasks keyed by category name and appends the answer', async () => {
     const sent = serve({
-      'GET manager/make_ready_categories': { status: 200, body: { make_ready_categories: [{ id: 5, name: 'Paint' }, { id: 6, name: 'Carpet' }] } },
+      'GET manager/make_ready_categories': {
+        status: 200,
+        body: {
+          make_ready_categories: [
+            { id: 5, name: 'Paint' },
+            { id: 6, name: 'Carpet' },
+          ],
+        },
+      },
       'POST manager/make_ready_item': { status: 200, body: { make_ready_item: item(3) } },
     });
     hold([1, 2]);
     await store().getCategories();
-    const fields = { unit_id: '204', status: 'Ready', move_in: '2027-01-20T12:00:00.000Z', move_out: '2027-01-05T12:00:00.000Z', notes: '' };
-    const result = await store().postMakeReady(fields, { Carpet: '2027-01-09T12:00:00.000Z', Paint: '2027-01-07T12:00:00.000Z' });
+    const fields = {
+      unit_id: '204',
+      status: 'Ready',
+      move_in: '2027-01-20T12:00:00.000Z',
+      move_out: '2027-01-05T12:00:00.000Z',
+      notes: '',
+    };
+    const result = await store().postMakeReady(fields, {
+      Carpet: '2027-01-09T12:00:00.000Z',
+      Paint: '2027-01-07T12:00:00.000Z',
+    });
     expect(result).toEqual({ ok: true });
     expect(sent[1].body).toEqual({
       make_ready_item: {
@@ -172,14 +212,29 @@ describe('writes', () => {
   });
 
   test.each([
-    ['a refused create', { status: 422, body: { error: 'Unit not found.' } }, { Paint: 'x' }, 'Unit not found.', 1],
-    ['a date of no known category', { status: 200, body: {} }, { Roof: 'x' }, 'A due date names a category that does not exist.', 0],
+    [
+      'a refused create',
+      { status: 422, body: { error: 'Unit not found.' } },
+      { Paint: 'x' },
+      'Unit not found.',
+      1,
+    ],
+    [
+      'a date of no known category',
+      { status: 200, body: {} },
+      { Roof: 'x' },
+      'A due date names a category that does not exist.',
+      0,
+    ],
   ])('%s reports its failure and adds nothing', async (_case, answer, dueDates, message, requests) => {
     const sent = serve({ 'POST manager/make_ready_item': answer as FakeAnswer });
     runInAction(() => {
       store().categories = [{ id: 5, name: 'Paint' }];
     });
-    const result = await store().postMakeReady({ unit_id: '204', status: 'Ready', move_in: '', move_out: '', notes: '' }, dueDates);
+    const result = await store().postMakeReady(
+      { unit_id: '204', status: 'Ready', move_in: '', move_out: '', notes: '' },
+      dueDates,
+    );
     expect(result).toEqual({ ok: false, message });
     expect(sent).toHaveLength(requests);
     expect(store().active.items).toEqual([]);

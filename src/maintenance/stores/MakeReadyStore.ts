@@ -73,7 +73,10 @@ export class MakeReadyStore {
    * Loads a page of a tab for the search text and sort key. Page 1 replaces the tab's items; a later
    * page is added after them. A failure keeps the items and is recorded.
    */
-  async fetch({ q = '', sorted_by = 'move_out_asc', active = true }: MakeReadyQuery = {}, page = 1): Promise<void> {
+  async fetch(
+    { q = '', sorted_by = 'move_out_asc', active = true }: MakeReadyQuery = {},
+    page = 1,
+  ): Promise<void> {
     const tab = this.tabOf(active);
     const key = active ? 'active' : 'closed';
     this.loads[key] += 1;
@@ -156,7 +159,10 @@ export class MakeReadyStore {
       runInAction(() => {
         this.hasFetchFailed = true;
       });
-      return { ok: false, message: failureText(failure, 'The status could not be changed. Please try again.') };
+      return {
+        ok: false,
+        message: failureText(failure, 'The status could not be changed. Please try again.'),
+      };
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -204,7 +210,10 @@ export class MakeReadyStore {
       runInAction(() => {
         this.hasFetchFailed = true;
       });
-      return { ok: false, message: failureText(failure, 'The make ready item could not be created. Please try again.') };
+      return {
+        ok: false,
+        message: failureText(failure, 'The make ready item could not be created. Please try again.'),
+      };
     }
   }
 }

@@ -5,7 +5,6 @@ import { BaseStore } from '@/api/BaseStore';
 import type { RootStore } from '@/app/rootStore';
 import type { UnitRecord } from '@/api/records/maintenance';
 
-
 /** The community's units, for the unit picker of the inspection form. */
 export class UnitsStore extends BaseStore<UnitRecord> {
   rootStore: RootStore | undefined;

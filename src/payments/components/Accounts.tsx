@@ -103,7 +103,11 @@ export const Accounts = observer(function Accounts() {
     return (
       <View>
         {autopayNotice}
-        <FailureNotice text={BILLING_LOAD_FAILED_TEXT} onRetry={fetching ? undefined : retry} testID="Entry Failed" />
+        <FailureNotice
+          text={BILLING_LOAD_FAILED_TEXT}
+          onRetry={fetching ? undefined : retry}
+          testID="Entry Failed"
+        />
         {fetching ? <ActivityIndicator style={styles.spinner} color={colors.primary[500]} /> : null}
       </View>
     );
@@ -135,7 +139,10 @@ export const Accounts = observer(function Accounts() {
         {autopayNotice}
         <Band title="Make a One-time Manual Payment" />
         <Text style={styles.heading}>No Payment Accounts Added</Text>
-        <SubmitButton onPress={() => navigation.navigate('PaysafePaymentAccounts')} testId="Setup Payment Account">
+        <SubmitButton
+          onPress={() => navigation.navigate('PaysafePaymentAccounts')}
+          testId="Setup Payment Account"
+        >
           <FaIcon name="plus" size={16} color="white" /> Setup Payment Account
         </SubmitButton>
       </View>
@@ -151,7 +158,11 @@ export const Accounts = observer(function Accounts() {
   const openReview = () => navigation.navigate('PaysafePayment', { paymentAmount: amount });
   const reviewPayment = () => {
     if (paymentDisabled) return;
-    const step = reviewStep(paymentAccount, amount, Boolean(invoice.has_pending_payments && community?.isYardi));
+    const step = reviewStep(
+      paymentAccount,
+      amount,
+      Boolean(invoice.has_pending_payments && community?.isYardi),
+    );
     if ('message' in step) setMessage(step.message);
     else if ('pendingQuestion' in step) setPendingOpen(true);
     else openReview();
@@ -196,7 +207,9 @@ export const Accounts = observer(function Accounts() {
             onPress={() => navigation.navigate('PaysafePaymentAccounts')}
           >
             <FaIcon name={hasAccounts ? 'credit-card' : 'plus'} size={16} color={colors.primary[500]} />
-            <Text style={styles.linkText}>{hasAccounts ? 'Manage / Add Payment Accounts' : 'Add Payment Account'}</Text>
+            <Text style={styles.linkText}>
+              {hasAccounts ? 'Manage / Add Payment Accounts' : 'Add Payment Account'}
+            </Text>
           </TouchableOpacity>
           <Text style={styles.heading}>2) Payment Amount:</Text>
           <View style={[styles.amountRow, paymentDisabled ? styles.dimmed : null]}>
@@ -229,7 +242,11 @@ export const Accounts = observer(function Accounts() {
           <SubmitButton onPress={reviewPayment} testId="Review Payment">
             Review Payment
           </SubmitButton>
-          <TouchableOpacity style={styles.link} onPress={() => setShowCharges((open) => !open)} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.link}
+            onPress={() => setShowCharges((open) => !open)}
+            accessibilityRole="button"
+          >
             <FaIcon name={showCharges ? 'minus' : 'plus'} size={14} color={colors.primary[500]} />
             <Text style={styles.linkText}>{`${showCharges ? 'Hide' : 'Show'} Charge Details`}</Text>
           </TouchableOpacity>

@@ -12,7 +12,11 @@ export const Band = observer(function Band({ title, bold }: { title: string; bol
     <View style={styles.band}>
       <Text
         overrideDM
-        style={[styles.text, bold ? styles.bold : null, { color: ProfileStore.darkMode ? colors.dark[500] : 'white' }]}
+        style={[
+          styles.text,
+          bold ? styles.bold : null,
+          { color: ProfileStore.darkMode ? colors.dark[500] : 'white' },
+        ]}
       >
         {title}
       </Text>

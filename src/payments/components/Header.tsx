@@ -50,7 +50,9 @@ export const Header = observer(function Header() {
       {CommunityStore.isNivraPay && !invoices.isLoading ? (
         <View style={styles.notice}>
           <FaIcon name="exclamation-circle" size={16} color={colors.warning[500]} />
-          <Text style={styles.noticeText}>Current balance may take 1 to 2 business days to reflect recent payments.</Text>
+          <Text style={styles.noticeText}>
+            Current balance may take 1 to 2 business days to reflect recent payments.
+          </Text>
         </View>
       ) : null}
       {CommunityStore.isExternalPay ? <External /> : null}

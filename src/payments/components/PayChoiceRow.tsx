@@ -18,7 +18,15 @@ export interface PayChoiceRowProps {
 }
 
 /** One choice of the payments dashboard: title, subtitle, picture and an optional autopay note. */
-export function PayChoiceRow({ header, subHeader, onPress, img, type, autoPayMessage, testId }: PayChoiceRowProps) {
+export function PayChoiceRow({
+  header,
+  subHeader,
+  onPress,
+  img,
+  type,
+  autoPayMessage,
+  testId,
+}: PayChoiceRowProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testId}>
       <Card style={styles.card}>

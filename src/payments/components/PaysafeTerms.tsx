@@ -15,7 +15,12 @@ const LOOK: Record<TermsBlock['kind'], object> = {
 /** The payment service's terms, scrollable inside the box its screen gives it. */
 export function PaysafeTerms() {
   return (
-    <ScrollView style={styles.box} contentContainerStyle={styles.content} nestedScrollEnabled testID="Payment Terms">
+    <ScrollView
+      style={styles.box}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      testID="Payment Terms"
+    >
       {PAYMENT_TERMS.map((block, index) => (
         <Text key={index} overrideDM style={[styles.block, LOOK[block.kind]]}>
           {block.text}

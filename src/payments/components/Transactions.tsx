@@ -25,7 +25,11 @@ export function pillLook(transaction: TransactionRecord): 'pending' | 'charge' |
 }
 
 const PILLS = {
-  pending: { box: { backgroundColor: colors.warning.a100, opacity: 0.7 }, text: colors.warning[600], wrap: true },
+  pending: {
+    box: { backgroundColor: colors.warning.a100, opacity: 0.7 },
+    text: colors.warning[600],
+    wrap: true,
+  },
   charge: { box: { backgroundColor: colors.red[50] }, text: colors.red[500], wrap: false },
   payment: { box: { backgroundColor: colors.green[300] }, text: colors.green[600], wrap: true },
 };
@@ -129,7 +133,9 @@ export const Transactions = observer(function Transactions({ header }: { header:
       renderItem={({ item }) => <TransactionRow item={item} />}
       onEndReachedThreshold={0.3}
       onEndReached={() => void askForMore()}
-      ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={colors.primary[500]} /> : null}
+      ListFooterComponent={
+        loadingMore ? <ActivityIndicator size="small" color={colors.primary[500]} /> : null
+      }
       testID="Transactions List"
     />
   );

@@ -60,7 +60,8 @@ export function validateBankAccount(form: BankAccountForm): FieldErrors {
   const address = form.billing_address_attributes;
   const ach = form.type === 'AchBankAccount';
 
-  if (form.accountNumber !== form.confirmAccountNumber) fail('accountNumber', 'Account numbers do not match.');
+  if (form.accountNumber !== form.confirmAccountNumber)
+    fail('accountNumber', 'Account numbers do not match.');
   if (ach) {
     if (form.routingNumber.length !== 9) fail('routingNumber', 'Routing number must be 9 digits.');
     const zipFailure = postalRuleFailure('US', address.zip);

@@ -38,13 +38,23 @@ export const PAYMENT_TERMS: readonly TermsBlock[] = [
   ),
   h('Manager/Landlord Obligations'),
   p('The property manager appoints Service Provider as its limited agent to receive payments on its behalf.'),
-  p('A payment received by Service Provider counts as received by the property manager on the day it is remitted.'),
-  p('The property manager keeps a merchant account into which Service Provider remits the payments it receives.'),
-  p('Returned items and insufficient-funds debits are charged back to the account from which they were remitted.'),
-  p('Chargebacks on card payments are handled under the rules of the card networks and of the acquiring bank.'),
+  p(
+    'A payment received by Service Provider counts as received by the property manager on the day it is remitted.',
+  ),
+  p(
+    'The property manager keeps a merchant account into which Service Provider remits the payments it receives.',
+  ),
+  p(
+    'Returned items and insufficient-funds debits are charged back to the account from which they were remitted.',
+  ),
+  p(
+    'Chargebacks on card payments are handled under the rules of the card networks and of the acquiring bank.',
+  ),
   p('The property manager may end its use of the service by written notice to Service Provider.'),
   p('Payments submitted before the end of the service are processed and remitted as usual.'),
-  p('Bank-debit transactions are made in compliance with the operating rules of the payment networks and with the law.'),
+  p(
+    'Bank-debit transactions are made in compliance with the operating rules of the payment networks and with the law.',
+  ),
   h('Registration Obligations'),
   p('You agree to give true, accurate and complete information when you sign up, and to keep it up to date.'),
   h('Fees and Payments'),
@@ -58,7 +68,9 @@ export const PAYMENT_TERMS: readonly TermsBlock[] = [
       'or refund of the payment itself must be requested from the property manager.',
   ),
   { kind: 'statement', text: 'Service fees charged by Service Provider are non-refundable.' },
-  p('Service Provider is not a collection agency and does not collect past-due amounts for any property manager.'),
+  p(
+    'Service Provider is not a collection agency and does not collect past-due amounts for any property manager.',
+  ),
   h(`Service Cancelation ${PHONE}`),
   p(
     `You may cancel your use of the service at any time by calling ${PHONE} or writing to ${EMAIL}. Payments ` +
@@ -68,7 +80,9 @@ export const PAYMENT_TERMS: readonly TermsBlock[] = [
   p('You are responsible for keeping your password secret and for every activity under your account.'),
   p('Tell Service Provider at once of any use of your account that you did not authorize.'),
   h('License'),
-  p('Service Provider grants you a limited, personal, non-transferable right to use the service for paying your rent.'),
+  p(
+    'Service Provider grants you a limited, personal, non-transferable right to use the service for paying your rent.',
+  ),
   h('Intellectual Property'),
   p('The service, its software, names and logos are the property of Service Provider and its licensors.'),
   h('Disclaimer'),

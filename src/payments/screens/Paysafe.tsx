@@ -124,7 +124,10 @@ export const Paysafe = observer(function Paysafe() {
               header="Auto Pay"
               subHeader="Set up automatic payments"
               onPress={() =>
-                open('PaysafeAutoPay', 'Auto Pay', { account: { item: autopayItem }, paymentAccounts: accounts })
+                open('PaysafeAutoPay', 'Auto Pay', {
+                  account: { item: autopayItem },
+                  paymentAccounts: accounts,
+                })
               }
               img={BILLING_PICTURE}
               type="autopay"

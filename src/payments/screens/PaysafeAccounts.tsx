@@ -119,7 +119,9 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
           {isCard ? (
             <TouchableOpacity
               style={styles.action}
-              onPress={() => navigation.navigate('PaysafeAddCard', { isEditing: true, account: { item: account } })}
+              onPress={() =>
+                navigation.navigate('PaysafeAddCard', { isEditing: true, account: { item: account } })
+              }
             >
               <Text style={styles.actionText}>Edit Billing Address</Text>
             </TouchableOpacity>
@@ -138,7 +140,9 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
         </View>
         <TouchableOpacity
           style={styles.autopayBar}
-          onPress={() => navigation.navigate('PaysafeAutoPay', { account: { item: account }, paymentAccounts: accounts })}
+          onPress={() =>
+            navigation.navigate('PaysafeAutoPay', { account: { item: account }, paymentAccounts: accounts })
+          }
         >
           <FaIcon name="calendar" size={16} color={colors.primary[500]} />
           <Text style={styles.autopayText}>{active ? 'Edit Auto Pay' : 'Setup Auto Pay'}</Text>
@@ -171,7 +175,10 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ disabled: !ticked || used }}
-          style={[styles.next, { backgroundColor: ticked && !used ? colors.secondary[500] : colors.secondary[400] }]}
+          style={[
+            styles.next,
+            { backgroundColor: ticked && !used ? colors.secondary[500] : colors.secondary[400] },
+          ]}
           onPress={accept}
           testID="Terms Next"
         >

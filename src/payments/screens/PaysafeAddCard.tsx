@@ -34,7 +34,6 @@ import {
 import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
 import { usePaysafeStore } from '../state/usePaysafeStore';
 
-
 type CardField = keyof Omit<CardForm, 'billing_address_attributes'>;
 type AddressField = keyof CardForm['billing_address_attributes'];
 
@@ -247,13 +246,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
           {...field('zip')}
         />
       ) : null}
-      {failed ? (
-        <FailureNotice
-          text={failed}
-          onRetry={() => void saveCard()}
-          testID="Save Failed"
-        />
-      ) : null}
+      {failed ? <FailureNotice text={failed} onRetry={() => void saveCard()} testID="Save Failed" /> : null}
       <SubmitButton
         onPress={() => void saveCard()}
         disabled={busy}

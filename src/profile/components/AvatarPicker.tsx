@@ -28,7 +28,9 @@ export const AvatarPicker = observer(function AvatarPicker() {
       loading={busy}
       getResponse={(response) => void pick(response)}
       imWrapperProps={{ maxWidth: 600, maxHeight: 1080, quality: 0.75 }}
-      imBackProps={uri ? { source: { uri }, style: { width: 115, height: 115, borderRadius: 58 } } : undefined}
+      imBackProps={
+        uri ? { source: { uri }, style: { width: 115, height: 115, borderRadius: 58 } } : undefined
+      }
     />
   );
 });

@@ -38,7 +38,14 @@ export interface TicketFormProps {
 }
 
 /** A message with photos and videos to the app's makers; the ticket carries the session's route history. */
-export const TicketForm = observer(function TicketForm({ intro, buttonText, thanks, send, onSent, onDone }: TicketFormProps) {
+export const TicketForm = observer(function TicketForm({
+  intro,
+  buttonText,
+  thanks,
+  send,
+  onSent,
+  onDone,
+}: TicketFormProps) {
   const root = useStore();
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
@@ -107,7 +114,12 @@ export const TicketForm = observer(function TicketForm({ intro, buttonText, than
     <KeyboardAvoiding>
       <View style={styles.page}>
         {intro}
-        <LabeledTextInput multiline placeholder="Write us a message..." value={message} onChangeText={setMessage} />
+        <LabeledTextInput
+          multiline
+          placeholder="Write us a message..."
+          value={message}
+          onChangeText={setMessage}
+        />
         <LabeledImagePicker
           label="Sometimes words just aren't enough ..."
           placeholder="Tap to add photo/video"

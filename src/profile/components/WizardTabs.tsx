@@ -49,7 +49,9 @@ export function WizardTabs({
                 if (canOpen(WIZARD_TAB_KEYS[index])) setActive(index);
               }}
             >
-              <Text style={[styles.title, { color: selected ? colors.primary[500] : colors.gray[110] }]}>{tab.title}</Text>
+              <Text style={[styles.title, { color: selected ? colors.primary[500] : colors.gray[110] }]}>
+                {tab.title}
+              </Text>
             </Pressable>
           );
         })}
@@ -61,8 +63,18 @@ export function WizardTabs({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray[150] },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray[150],
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   selected: { borderBottomColor: colors.primary[500] },
   title: { fontSize: 16, fontWeight: '600' },
 });

@@ -81,7 +81,9 @@ export function temporaryContactId(list: readonly { id: number }[]): number {
 }
 
 /** The start values of the contact form: the contact's fields when editing, else empty texts. */
-export function contactFormValues(contact: Partial<EmergencyContactRecord> | null | undefined): EmergencyContactForm {
+export function contactFormValues(
+  contact: Partial<EmergencyContactRecord> | null | undefined,
+): EmergencyContactForm {
   return {
     relationship: text(contact?.relationship),
     ...splitContactName(contact),
@@ -120,7 +122,12 @@ export function groupByResident(list: readonly EmergencyContactRecord[]): Reside
       const { resident: _dropped, ...rest } = contact;
       group.contacts.push(rest);
     } else {
-      groups.set(resident.id, { id: resident.id, name: resident.name, avatar: resident.avatar, contacts: [contact] });
+      groups.set(resident.id, {
+        id: resident.id,
+        name: resident.name,
+        avatar: resident.avatar,
+        contacts: [contact],
+      });
     }
   }
   return [...groups.values()].sort((a, b) => a.id - b.id);

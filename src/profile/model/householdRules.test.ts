@@ -5,7 +5,13 @@ import {
   validateEmergencyContactFieldFormik,
 } from './contactRules';
 import { castToPet, petBody, validatePetField, validatePetFieldFormik } from './petRules';
-import { castToVehicle, colorChoices, validateVehicleField, validateVehicleFieldFormik, yearMessage } from './vehicleRules';
+import {
+  castToVehicle,
+  colorChoices,
+  validateVehicleField,
+  validateVehicleFieldFormik,
+  yearMessage,
+} from './vehicleRules';
 
 const validContact = {
   relationship: 'Mother',
@@ -53,7 +59,10 @@ describe('emergency contact checks', () => {
     [{ name: 'Maria Thompson' }, { first_name: 'Maria', last_name: 'Thompson' }],
     [{ name: 'Cher' }, { first_name: 'Cher', last_name: '' }],
     [{ name: 'Anna Maria van der Berg' }, { first_name: 'Anna', last_name: 'Maria van der Berg' }],
-    [{ name: 'x y', first_name: 'Mary Ann', last_name: 'Lee' }, { first_name: 'Mary Ann', last_name: 'Lee' }],
+    [
+      { name: 'x y', first_name: 'Mary Ann', last_name: 'Lee' },
+      { first_name: 'Mary Ann', last_name: 'Lee' },
+    ],
     [null, { first_name: '', last_name: '' }],
   ])('the name fields of %o keep every word', (contact, expected) => {
     expect(splitContactName(contact)).toEqual(expected);
@@ -96,8 +105,18 @@ describe('pet checks', () => {
   });
 
   test('castToPet of nothing gives id -1 and empty texts', () => {
-    expect(castToPet(undefined)).toEqual({ id: -1, name: '', type: '', size: '', age: '', avatar: undefined });
-    expect(castToPet({ id: '12', avatar: { thumb: 't', image: 'i', extra: 1 } }).avatar).toEqual({ thumb: 't', image: 'i' });
+    expect(castToPet(undefined)).toEqual({
+      id: -1,
+      name: '',
+      type: '',
+      size: '',
+      age: '',
+      avatar: undefined,
+    });
+    expect(castToPet({ id: '12', avatar: { thumb: 't', image: 'i', extra: 1 } }).avatar).toEqual({
+      thumb: 't',
+      image: 'i',
+    });
   });
 
   test('a cat saved after being a dog sends age and size as null', () => {

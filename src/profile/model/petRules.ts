@@ -52,7 +52,8 @@ function wholeNumber(value: unknown): number {
 /** A pet in its normal form: a whole-number id (-1 when missing), texts, and only the picture's addresses. */
 export function castToPet(value: unknown): PetRecord {
   const raw = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
-  const avatar = raw.avatar && typeof raw.avatar === 'object' ? castToPhoto(raw.avatar as PhotoRecord) : undefined;
+  const avatar =
+    raw.avatar && typeof raw.avatar === 'object' ? castToPhoto(raw.avatar as PhotoRecord) : undefined;
   return {
     id: wholeNumber(raw.id),
     name: text(raw.name),
@@ -92,7 +93,9 @@ const titleCase = (word: string) => (word ? word[0].toUpperCase() + word.slice(1
 
 /** The pet card's line: type, then age and size when set. */
 export function petSummary(pet: PetRecord): string {
-  return [titleCase(pet.type), titleCase(text(pet.age)), titleCase(text(pet.size))].filter(Boolean).join(' | ');
+  return [titleCase(pet.type), titleCase(text(pet.age)), titleCase(text(pet.size))]
+    .filter(Boolean)
+    .join(' | ');
 }
 
 export function petMessages(errors: Record<string, string | undefined>): string[] {

@@ -54,7 +54,13 @@ describe('the profile save', () => {
 describe('a ticket', () => {
   test('carries the route history and leaves out what was not found', () => {
     expect(
-      buildTicket({ message: 'Hi', pathHistory: ['Account', 'UserFeedback'], appVersion: '1.0', deviceId: '', mediaFiles: [] }),
+      buildTicket({
+        message: 'Hi',
+        pathHistory: ['Account', 'UserFeedback'],
+        appVersion: '1.0',
+        deviceId: '',
+        mediaFiles: [],
+      }),
     ).toEqual({ message: 'Hi\n\nUser Journey: Account,UserFeedback', app_version: '1.0' });
     expect(
       buildTicket({ message: 'Hi', pathHistory: [], appVersion: '1.0', deviceId: 7, mediaFiles: ['a', 'b'] }),

@@ -38,7 +38,12 @@ const isMissing = (value: unknown) => typeof value !== 'string' || value === '';
 export const lacksRequired = (form: ProfileForm) =>
   isMissing(form.first_name) || isMissing(form.last_name) || isMissing(form.email);
 
-export const SOCIAL_FIELDS = ['facebook_handle', 'instagram_handle', 'twitter_handle', 'linkedin_handle'] as const;
+export const SOCIAL_FIELDS = [
+  'facebook_handle',
+  'instagram_handle',
+  'twitter_handle',
+  'linkedin_handle',
+] as const;
 
 /** The wizard's handle update: the four handles, in order. */
 export function handlesBody(form: ProfileForm): Record<string, unknown> {

@@ -15,21 +15,35 @@ describe('settings screens', () => {
     [
       'a resident with emergency contacts',
       { isResident: true, isInstructor: false, hasEmergencyContacts: true },
-      ['My Info', 'My Dashboard', 'Lease Info', 'Your Pets', 'Vehicles', 'Emergency Contacts', 'Notifications', 'Blocked Users'],
+      [
+        'My Info',
+        'My Dashboard',
+        'Lease Info',
+        'Your Pets',
+        'Vehicles',
+        'Emergency Contacts',
+        'Notifications',
+        'Blocked Users',
+      ],
     ],
     [
       'a resident without emergency contacts',
       { isResident: true, isInstructor: false, hasEmergencyContacts: false },
       ['My Info', 'My Dashboard', 'Lease Info', 'Your Pets', 'Vehicles', 'Notifications', 'Blocked Users'],
     ],
-    ['a staff member', { isResident: false, isInstructor: false, hasEmergencyContacts: true }, ['Notifications', 'My Dashboard']],
+    [
+      'a staff member',
+      { isResident: false, isInstructor: false, hasEmergencyContacts: true },
+      ['Notifications', 'My Dashboard'],
+    ],
     ['an instructor', { isResident: false, isInstructor: true, hasEmergencyContacts: true }, []],
   ])('%s', (_case, viewer, titles) => {
     expect(settingsEntriesFor(viewer).map((entry) => entry.title)).toEqual(titles);
   });
 });
 
-const shown = (rows: { label: string; isHidden: boolean }[]) => rows.filter((r) => !r.isHidden).map((r) => r.label);
+const shown = (rows: { label: string; isHidden: boolean }[]) =>
+  rows.filter((r) => !r.isHidden).map((r) => r.label);
 
 describe('notification rows', () => {
   test.each([
@@ -63,19 +77,42 @@ describe('notification rows', () => {
       'a community manager',
       { isCommunityManager: true, roles: ['community_manager'] },
       ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Amenities', 'Notices'],
-      ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Amenities', 'Marketplace Item', 'Daily Digest'],
+      [
+        'Wall Posts',
+        'Wall Post Comments',
+        'Maintenance Requests',
+        'Messages',
+        'Amenities',
+        'Marketplace Item',
+        'Daily Digest',
+      ],
     ],
     [
       'a maintenance-only user',
       { isCommunityManager: true, roles: ['maintenance'] },
       ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Notices'],
-      ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Marketplace Item', 'Daily Digest'],
+      [
+        'Wall Posts',
+        'Wall Post Comments',
+        'Maintenance Requests',
+        'Messages',
+        'Marketplace Item',
+        'Daily Digest',
+      ],
     ],
     [
       'a maintenance and security user',
       { isCommunityManager: true, roles: ['maintenance', 'security'] },
       ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Amenities', 'Notices'],
-      ['Wall Posts', 'Wall Post Comments', 'Maintenance Requests', 'Messages', 'Amenities', 'Marketplace Item', 'Daily Digest'],
+      [
+        'Wall Posts',
+        'Wall Post Comments',
+        'Maintenance Requests',
+        'Messages',
+        'Amenities',
+        'Marketplace Item',
+        'Daily Digest',
+      ],
     ],
   ])('%s in a community with every feature', (_case, viewer, push, email) => {
     const rows = notificationRowsFor({ ...viewer, community: everything });
@@ -92,7 +129,9 @@ describe('notification rows', () => {
   });
 
   test('the wizard groups a resident\u2019s rows by subject, e-mail first, Notices mobile only', () => {
-    const sections = wizardSections(notificationRowsFor({ isCommunityManager: false, roles: [], community: everything }));
+    const sections = wizardSections(
+      notificationRowsFor({ isCommunityManager: false, roles: [], community: everything }),
+    );
     expect(sections.map((s) => s.title)).toEqual([
       'Resident Wall Posts',
       'Management Wall Posts',

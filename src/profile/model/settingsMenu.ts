@@ -15,14 +15,38 @@ export interface SettingsViewer {
 }
 
 /** The settings screens a user is offered, in menu order. */
-export function settingsEntriesFor({ isResident, isInstructor, hasEmergencyContacts }: SettingsViewer): SettingsEntry[] {
+export function settingsEntriesFor({
+  isResident,
+  isInstructor,
+  hasEmergencyContacts,
+}: SettingsViewer): SettingsEntry[] {
   const list: SettingsEntry[] = [];
   if (isResident) {
     list.push(
-      { navigateTo: 'MyInfo', icon: 'info', title: 'My Info', description: 'Update your profile information such as bio and social handles.' },
-      { navigateTo: 'LeaseInfo', icon: 'file-text-o', title: 'Lease Info', description: 'View your lease information such as rent and start/end date.' },
-      { navigateTo: 'Pets', icon: 'paw', title: 'Your Pets', description: 'Share your pets with your neighbors! Visible on the community pets page.' },
-      { navigateTo: 'Vehicles', icon: 'car', title: 'Vehicles', description: 'Add vehicles to your profile for your management team.' },
+      {
+        navigateTo: 'MyInfo',
+        icon: 'info',
+        title: 'My Info',
+        description: 'Update your profile information such as bio and social handles.',
+      },
+      {
+        navigateTo: 'LeaseInfo',
+        icon: 'file-text-o',
+        title: 'Lease Info',
+        description: 'View your lease information such as rent and start/end date.',
+      },
+      {
+        navigateTo: 'Pets',
+        icon: 'paw',
+        title: 'Your Pets',
+        description: 'Share your pets with your neighbors! Visible on the community pets page.',
+      },
+      {
+        navigateTo: 'Vehicles',
+        icon: 'car',
+        title: 'Vehicles',
+        description: 'Add vehicles to your profile for your management team.',
+      },
     );
     if (hasEmergencyContacts) {
       list.push({
@@ -34,13 +58,28 @@ export function settingsEntriesFor({ isResident, isInstructor, hasEmergencyConta
     }
   }
   if (!isInstructor) {
-    list.push({ navigateTo: 'Notifications', icon: 'bell', title: 'Notifications', description: 'Choose which notifications you want and where you receive them.' });
+    list.push({
+      navigateTo: 'Notifications',
+      icon: 'bell',
+      title: 'Notifications',
+      description: 'Choose which notifications you want and where you receive them.',
+    });
   }
   if (isResident) {
-    list.push({ navigateTo: 'BlockedUsers', icon: 'ban', title: 'Blocked Users', description: 'Manage users who you have blocked.' });
+    list.push({
+      navigateTo: 'BlockedUsers',
+      icon: 'ban',
+      title: 'Blocked Users',
+      description: 'Manage users who you have blocked.',
+    });
   }
   if (list.length > 0) {
-    list.splice(1, 0, { navigateTo: 'DashboardSettings', icon: 'th', title: 'My Dashboard', description: 'Show or hide tiles on your dashboard.' });
+    list.splice(1, 0, {
+      navigateTo: 'DashboardSettings',
+      icon: 'th',
+      title: 'My Dashboard',
+      description: 'Show or hide tiles on your dashboard.',
+    });
   }
   return list;
 }
@@ -61,7 +100,10 @@ export interface NotificationViewer {
 
 type Kind = 'push' | 'email';
 
-function baseRows(kind: Kind, { isCommunityManager: cm, roles, community }: NotificationViewer): NotificationRowEntry[] {
+function baseRows(
+  kind: Kind,
+  { isCommunityManager: cm, roles, community }: NotificationViewer,
+): NotificationRowEntry[] {
   const has = (flag: string) => Boolean(community?.[flag]);
   const maintenanceOnly =
     roles.includes('maintenance') &&
@@ -77,13 +119,23 @@ function baseRows(kind: Kind, { isCommunityManager: cm, roles, community }: Noti
   return [
     row('newspaper-o', 'Resident Wall Posts', '_wall', !has('has_wall') || cm),
     row('newspaper-o', cm ? 'Wall Posts' : 'Management Wall Posts', '_management_wall', !has('has_wall')),
-    row('newspaper-o', cm ? 'Wall Post Comments' : 'Comments on Posts I Follow', '_new_wall_post_comment', !has('has_wall')),
+    row(
+      'newspaper-o',
+      cm ? 'Wall Post Comments' : 'Comments on Posts I Follow',
+      '_new_wall_post_comment',
+      !has('has_wall'),
+    ),
     row('truck', 'Packages', '_package', !has('has_packages') || cm),
     row('wrench', 'Maintenance Requests', '_maintenance_request', !has('has_maintenance_requests')),
     row('comment', 'Messages', '_message', !has('has_chat')),
     row('bed', 'Amenities', '_amenity', !has('has_amenities') || maintenanceOnly),
     row('child', 'Classes', '_class', !has('has_classes') || cm),
-    row('shopping-cart', 'Marketplace Item', '_new_marketplace_item', !has('has_marketplace') || !cm || kind === 'push'),
+    row(
+      'shopping-cart',
+      'Marketplace Item',
+      '_new_marketplace_item',
+      !has('has_marketplace') || !cm || kind === 'push',
+    ),
   ];
 }
 

@@ -38,7 +38,10 @@ export function detailSummaries(
     {
       title: 'Vehicles',
       icon: 'car',
-      items: vehicles.slice(0, 5).reverse().map((v) => ({ id: v.id, title: v.make, description: v.model })),
+      items: vehicles
+        .slice(0, 5)
+        .reverse()
+        .map((v) => ({ id: v.id, title: v.make, description: v.model })),
       linkText: 'Add vehicle',
       route: 'AddVehicleModal',
     },

@@ -35,11 +35,14 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
   const editing = params.contactId !== undefined;
   const wizard = Boolean(params.formwizard);
   const validate = useCallback(
-    (values: EmergencyContactForm) => validateEmergencyContactFieldFormik(values as unknown as Record<string, unknown>),
+    (values: EmergencyContactForm) =>
+      validateEmergencyContactFieldFormik(values as unknown as Record<string, unknown>),
     [],
   );
   const form = useHouseholdForm<EmergencyContactForm & Record<string, string>>(
-    () => contactFormValues(editing ? store.getCurrentContact() : null) as EmergencyContactForm & Record<string, string>,
+    () =>
+      contactFormValues(editing ? store.getCurrentContact() : null) as EmergencyContactForm &
+        Record<string, string>,
     validate,
   );
   useMount(() => undefined);

@@ -42,9 +42,14 @@ export const AddPet = observer(function AddPet() {
   const navigation = useNavigation();
   const params = (navigation.state.params ?? {}) as Params;
   const editing = params.petId !== undefined;
-  const validate = useCallback((values: PetForm) => validatePetFieldFormik(values as unknown as Record<string, unknown>), []);
+  const validate = useCallback(
+    (values: PetForm) => validatePetFieldFormik(values as unknown as Record<string, unknown>),
+    [],
+  );
   const form = useHouseholdForm<PetForm & Record<string, string>>(
-    () => (editing ? petFormValues(store.getCurrentPet()) : petFormValues(null)) as PetForm & Record<string, string>,
+    () =>
+      (editing ? petFormValues(store.getCurrentPet()) : petFormValues(null)) as PetForm &
+        Record<string, string>,
     validate,
   );
 
@@ -64,11 +69,20 @@ export const AddPet = observer(function AddPet() {
       else await store.create(values);
       if (params.formwizard) navigation.goBack();
       else if (params.commPets)
-        navigation.navigate('Root', { screen: 'Dashboard', params: { screen: 'CommunityPets', params: { updateSuccess: true } } } as never);
+        navigation.navigate('Root', {
+          screen: 'Dashboard',
+          params: { screen: 'CommunityPets', params: { updateSuccess: true } },
+        } as never);
       else navigation.navigate('Pets', { updateSuccess: true } as never);
     });
 
-  const select = (name: 'type' | 'age' | 'size', label: string, placeholder: string, title: string, items: typeof TYPES) => (
+  const select = (
+    name: 'type' | 'age' | 'size',
+    label: string,
+    placeholder: string,
+    title: string,
+    items: typeof TYPES,
+  ) => (
     <LabeledSelect
       label={label}
       placeholder={placeholder}

@@ -42,7 +42,8 @@ export const AddVehicle = observer(function AddVehicle() {
 
   const save = () =>
     form.submit(async (values) => {
-      if (editing) await store.edit({ ...(current ?? {}), ...values, id: params.vehicleId as number } as VehicleRecord);
+      if (editing)
+        await store.edit({ ...(current ?? {}), ...values, id: params.vehicleId as number } as VehicleRecord);
       else await store.create(values);
       if (params.formwizard) navigation.goBack();
       else navigation.navigate('Vehicles', { updateSuccess: true } as never);

@@ -21,7 +21,13 @@ import { loadFailedText } from '../model/loadFailedText';
 const UNBLOCK_FAILED = 'The user could not be unblocked. Please try again.';
 
 /** One blocked user with the button that unblocks them. */
-export function UserItem({ user, handlePress }: { user: BlockedUserRecord; handlePress: (user: BlockedUserRecord) => void }) {
+export function UserItem({
+  user,
+  handlePress,
+}: {
+  user: BlockedUserRecord;
+  handlePress: (user: BlockedUserRecord) => void;
+}) {
   return (
     <FadedView>
       <RNView style={styles.row}>

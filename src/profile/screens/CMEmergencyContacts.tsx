@@ -34,7 +34,10 @@ export function EContactCard({ item }: { item: ResidentGroup }) {
           <Text style={styles.name}>
             {contact.name} ({contact.relationship})
           </Text>
-          <TouchableOpacity accessibilityLabel="Phone Number" onPress={() => contact.phone && void makeCall(contact.phone)}>
+          <TouchableOpacity
+            accessibilityLabel="Phone Number"
+            onPress={() => contact.phone && void makeCall(contact.phone)}
+          >
             <Text style={styles.link}>{contact.phone}</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -73,9 +76,12 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
   useMount(() => {
     if (!store.isLoading) store.fetchData().catch(() => undefined);
   });
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   // A search typed while a load ran is sent once that load is over.
   useEffect(() => {
@@ -94,8 +100,11 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
     timer.current = setTimeout(() => run(text), SEARCH_WAIT_MS);
   };
 
-  const retry = () => store.fetchData(search && isSearchSent(search) ? { q: search, page: 1 } : {}).catch(() => undefined);
-  const failed = store.fetchFailed ? <FailureNotice text={loadFailedText('residents’ emergency contacts')} onRetry={retry} /> : null;
+  const retry = () =>
+    store.fetchData(search && isSearchSent(search) ? { q: search, page: 1 } : {}).catch(() => undefined);
+  const failed = store.fetchFailed ? (
+    <FailureNotice text={loadFailedText('residents’ emergency contacts')} onRetry={retry} />
+  ) : null;
 
   if (store.isLoading && !store.isFetchingMore) return <Loading />;
   if (search === '' && groups.length === 0) {
@@ -115,7 +124,11 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
     <RNView style={styles.fill}>
       {failed}
       {attempt > 0 && !isSearchSent(search) ? <Text style={styles.hint}>{SEARCH_HINT}</Text> : null}
-      <SearchBox value={search} onChangeText={change} placeholder="Search by first name, last name, email, or phone" />
+      <SearchBox
+        value={search}
+        onChangeText={change}
+        placeholder="Search by first name, last name, email, or phone"
+      />
       <FlatList
         data={groups}
         keyExtractor={(group) => String(group.id)}
@@ -136,7 +149,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 15 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.gray[200], overflow: 'hidden', marginRight: 10 },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.gray[200],
+    overflow: 'hidden',
+    marginRight: 10,
+  },
   avatar: { width: 30, height: 30 },
   resident: { fontSize: 24, flexShrink: 1 },
   contact: { marginTop: 10 },

@@ -11,7 +11,10 @@ import { EditRecordButton, RecordList, storeList } from '../components/RecordLis
 function addressLines(contact: EmergencyContactRecord): string[] {
   if (!contact.address) return [];
   const city = contact.city ? `${contact.city},` : '';
-  return [`${contact.address} ${contact.address2 ?? ''}`, `${city} ${contact.state ?? ''} ${contact.zip ?? ''}`];
+  return [
+    `${contact.address} ${contact.address2 ?? ''}`,
+    `${city} ${contact.state ?? ''} ${contact.zip ?? ''}`,
+  ];
 }
 
 /** The resident's emergency contacts as cards, with editing and deleting. */

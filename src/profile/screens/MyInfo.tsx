@@ -19,7 +19,14 @@ import { Spinner } from '@/ui/components/Spinner';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
-import { isBlank, isUserUpdated, lacksRequired, PROFILE_FIELDS, profileBody, type ProfileForm } from '../model/profileBody';
+import {
+  isBlank,
+  isUserUpdated,
+  lacksRequired,
+  PROFILE_FIELDS,
+  profileBody,
+  type ProfileForm,
+} from '../model/profileBody';
 import type { UnlockMap } from './NotificationsSettings';
 
 export interface TabBarHandle {
@@ -107,7 +114,13 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
             void save();
           }}
         >
-          {headerBusy ? <Spinner /> : <Text class={headerDisabled ? 'tc-gray-150 ts-17 px-10' : 'tc-primary-500 ts-17 px-10'}>Save</Text>}
+          {headerBusy ? (
+            <Spinner />
+          ) : (
+            <Text class={headerDisabled ? 'tc-gray-150 ts-17 px-10' : 'tc-primary-500 ts-17 px-10'}>
+              Save
+            </Text>
+          )}
         </TouchableOpacity>
       ),
     });
@@ -135,7 +148,11 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
       <FormSectionLabel title="PROFILE" />
       {input('first_name', 'First Name *', 'First Name', { disabled: !canEditNames, ...mark('first_name') })}
       {input('last_name', 'Last Name *', 'Last Name', { disabled: !canEditNames, ...mark('last_name') })}
-      {input('email', 'Email *', 'Email', { disabled: !canEditNames, keyboardType: 'email-address', ...mark('email') })}
+      {input('email', 'Email *', 'Email', {
+        disabled: !canEditNames,
+        keyboardType: 'email-address',
+        ...mark('email'),
+      })}
       {flags.is_student_living_property ? input('student_id', 'Student Id', 'Student Id') : null}
       {input('phone', 'Phone #', 'Phone #', { keyboardType: 'phone-pad', formatter: formatPhoneNumber })}
       {ProfileStore.isResident ? (

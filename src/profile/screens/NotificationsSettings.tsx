@@ -36,7 +36,12 @@ export const NotificationsSettings = observer(function NotificationsSettings({
     return (
       <View>
         {wizardSections(rows).map((section) => (
-          <NotificationSection key={section.title} title={section.title} data={rowsOf(section.rows)} formwizard />
+          <NotificationSection
+            key={section.title}
+            title={section.title}
+            data={rowsOf(section.rows)}
+            formwizard
+          />
         ))}
         {bottomButton?.()}
         <View style={styles.end} />

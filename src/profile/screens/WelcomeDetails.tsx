@@ -85,7 +85,12 @@ export const WelcomeDetails = observer(function WelcomeDetails({
     }
   };
 
-  const handle = (field: (typeof SOCIAL_FIELDS)[number], label: string, icon: string, placeholder: string) => (
+  const handle = (
+    field: (typeof SOCIAL_FIELDS)[number],
+    label: string,
+    icon: string,
+    placeholder: string,
+  ) => (
     <LabeledTextInput
       label={label}
       icon={<FaIcon name={icon as never} size={18} color={colors.primary[500]} />}

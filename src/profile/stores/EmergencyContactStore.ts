@@ -63,7 +63,8 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
     const kept = page > 1 ? this.data : [];
     runInAction(() => {
       this.page = page;
-      this.isLastPage = meta.last_page === undefined || Number(meta.last_page) <= Number(meta.current_page ?? page);
+      this.isLastPage =
+        meta.last_page === undefined || Number(meta.last_page) <= Number(meta.current_page ?? page);
     });
     return [...kept, ...answer.emergency_contacts];
   };
@@ -83,12 +84,20 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   async create(values: Record<string, unknown>): Promise<void> {
     const tempId = temporaryContactId(this.data);
     const sent = { ...values, id: tempId };
-    this.data = [...this.data, { ...(sent as unknown as EmergencyContactRecord), name: contactName(values as { first_name?: string; last_name?: string }) }];
+    this.data = [
+      ...this.data,
+      {
+        ...(sent as unknown as EmergencyContactRecord),
+        name: contactName(values as { first_name?: string; last_name?: string }),
+      },
+    ];
     try {
       const list = await EmergencyContactsAPI.post(sent);
       const created = list[list.length - 1];
       runInAction(() => {
-        this.data = this.data.map((entry) => (entry.id === tempId && created ? { ...entry, id: created.id } : entry));
+        this.data = this.data.map((entry) =>
+          entry.id === tempId && created ? { ...entry, id: created.id } : entry,
+        );
       });
       HapticFeedback.success();
       void Analytics.track('Emergency Contact: Created');

@@ -26,7 +26,13 @@ function later() {
   return { answer, release };
 }
 
-const contact = (id: number, name = `Contact ${id}`) => ({ id, name, relationship: 'Friend', email: 'c@x.test', phone: '1' });
+const contact = (id: number, name = `Contact ${id}`) => ({
+  id,
+  name,
+  relationship: 'Friend',
+  email: 'c@x.test',
+  phone: '1',
+});
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -42,7 +48,13 @@ afterEach(() => {
 
 describe('emergency contacts', () => {
   const store = () => rootStore.EmergencyContactStore;
-  const form = (first: string) => ({ relationship: 'Friend', first_name: first, last_name: 'Doe', email: 'c@x.test', phone: '1' });
+  const form = (first: string) => ({
+    relationship: 'Friend',
+    first_name: first,
+    last_name: 'Doe',
+    email: 'c@x.test',
+    phone: '1',
+  });
 
   test('overlapping creates each take the server id of their own answer', async () => {
     store().data = [contact(7)];
@@ -115,7 +127,11 @@ describe('emergency contacts', () => {
     expect(server.sent).toHaveLength(2);
     await store().fetchData({ q: 'zzz', page: 1 });
     expect(ids(store().data)).toEqual([]);
-    expect(server.sent.map((r) => r.params)).toEqual([{ page: 1 }, { q: 'ann', page: 2 }, { q: 'zzz', page: 1 }]);
+    expect(server.sent.map((r) => r.params)).toEqual([
+      { page: 1 },
+      { q: 'ann', page: 2 },
+      { q: 'zzz', page: 1 },
+    ]);
   });
 });
 
@@ -136,7 +152,13 @@ describe('vehicles and pets', () => {
     const saving = store.create({ make: 'Kia', model: 'Rio', color: 'Red', year: '2020', plate_number: '' });
     await flush();
     expect(store.data).toEqual([]);
-    expect(server.sent[0].body).toEqual({ make: 'Kia', model: 'Rio', color: 'Red', year: '2020', plate_number: '' });
+    expect(server.sent[0].body).toEqual({
+      make: 'Kia',
+      model: 'Rio',
+      color: 'Red',
+      year: '2020',
+      plate_number: '',
+    });
     answer.release({ status: 200, body: { vehicles: [{ id: 9, make: 'Kia' }] } });
     await saving;
     expect(ids(store.data)).toEqual([9]);
@@ -144,7 +166,10 @@ describe('vehicles and pets', () => {
 
   test('a failed pet load clears the loading flag, and a refused delete puts the pet back', async () => {
     const store = rootStore.PetStore;
-    server = fakeServer({ 'GET resident/pets': { status: 500, body: {} }, 'DELETE resident/pet': { status: 500, body: {} } });
+    server = fakeServer({
+      'GET resident/pets': { status: 500, body: {} },
+      'DELETE resident/pet': { status: 500, body: {} },
+    });
     await expect(store.fetch()).rejects.toBeDefined();
     expect(store.isLoading).toBe(false);
     expect(store.fetchFailed).toBe(true);
@@ -155,8 +180,17 @@ describe('vehicles and pets', () => {
 
   test('a pet edit sends the pet wrapped, with its id in the query', async () => {
     const store = rootStore.PetStore;
-    server = fakeServer({ 'PUT resident/pet': { status: 200, body: { pets: [{ id: 4, name: 'Tom', type: 'cat' }] } } });
-    await store.edit({ id: 4, name: 'Tom', type: 'cat', avatar: 'https://x/p.png', age: 'adult', size: 'small' });
+    server = fakeServer({
+      'PUT resident/pet': { status: 200, body: { pets: [{ id: 4, name: 'Tom', type: 'cat' }] } },
+    });
+    await store.edit({
+      id: 4,
+      name: 'Tom',
+      type: 'cat',
+      avatar: 'https://x/p.png',
+      age: 'adult',
+      size: 'small',
+    });
     expect(server.sent[0].params).toEqual({ id: 4 });
     expect(server.sent[0].body).toEqual({
       pet: { avatar: 'https://x/p.png', name: 'Tom', pet_type: 'cat', age: null, size: null, id: 4 },

@@ -20,7 +20,10 @@ export function ActionButton({ label, icon, filled, outline, onPress }: ActionBu
     <TouchableOpacity
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, filled ? { backgroundColor: filled } : { borderColor: outline, borderWidth: 1.5 }]}
+      style={[
+        styles.button,
+        filled ? { backgroundColor: filled } : { borderColor: outline, borderWidth: 1.5 },
+      ]}
     >
       <FaIcon name={icon} size={16} color={colour} overrideDM />
       <Text style={[styles.buttonText, { color: colour }]} overrideDM>

@@ -52,12 +52,20 @@ export const AgendaItem = observer(function AgendaItem({
         <StatusPill status={appointment.status} />
         {manager && isUpcoming && appointment.status === 'pending' ? (
           <>
-            <TouchableOpacity accessibilityRole="button" style={[styles.small, { backgroundColor: colors.green[500] }]} onPress={() => decide('accepted')}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.small, { backgroundColor: colors.green[500] }]}
+              onPress={() => decide('accepted')}
+            >
               <Text style={styles.smallText} overrideDM>
                 Accept
               </Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={[styles.small, { backgroundColor: colors.error[500] }]} onPress={() => decide('declined')}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.small, { backgroundColor: colors.error[500] }]}
+              onPress={() => decide('declined')}
+            >
               <Text style={styles.smallText} overrideDM>
                 Decline
               </Text>

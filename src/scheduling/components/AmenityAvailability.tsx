@@ -14,17 +14,27 @@ export function chipText(reservation: Pick<DayReservation, 'checkin_time' | 'che
 }
 
 /** The reserved times of the chosen day; a chip that holds the chosen start is red. */
-export function AmenityAvailability({ amenity, reservations }: { amenity: { name: string }; reservations: DayReservation[] }) {
+export function AmenityAvailability({
+  amenity,
+  reservations,
+}: {
+  amenity: { name: string };
+  reservations: DayReservation[];
+}) {
   return (
     <View style={styles.panel}>
-      <Text style={styles.line}>{amenity.name} is reserved on your chosen day during the following times:</Text>
+      <Text style={styles.line}>
+        {amenity.name} is reserved on your chosen day during the following times:
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {reservations.map((reservation) => (
           <View
             key={reservation.checkin_time}
             style={[styles.chip, reservation.isReserved ? styles.reserved : styles.free]}
           >
-            <Text style={reservation.isReserved ? styles.reservedText : undefined}>{chipText(reservation)}</Text>
+            <Text style={reservation.isReserved ? styles.reservedText : undefined}>
+              {chipText(reservation)}
+            </Text>
           </View>
         ))}
       </ScrollView>

@@ -33,7 +33,11 @@ export const AppointmentList = observer(function AppointmentList({
     return (
       <View style={styles.fill}>
         {failure}
-        <NoItemsToDisplay message={`There are no ${type} appointments.`} refreshing={list.isRefreshing} onRefresh={onRefresh} />
+        <NoItemsToDisplay
+          message={`There are no ${type} appointments.`}
+          refreshing={list.isRefreshing}
+          onRefresh={onRefresh}
+        />
       </View>
     );
   }
@@ -47,7 +51,13 @@ export const AppointmentList = observer(function AppointmentList({
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
-          if (list.endReached || list.isLoading || list.loadingMore || list.appointments.length <= PAGING_MINIMUM) return;
+          if (
+            list.endReached ||
+            list.isLoading ||
+            list.loadingMore ||
+            list.appointments.length <= PAGING_MINIMUM
+          )
+            return;
           AppointmentStore.fetchMore(type).catch(() => undefined);
         }}
         ListFooterComponent={list.loadingMore ? <Spinner size="small" /> : null}

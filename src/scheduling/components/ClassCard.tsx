@@ -25,7 +25,8 @@ export function ClassCard({
   const instructor = classRecord.instructor;
   const avatar = instructor?.avatar?.image;
   const reservations = classRecord.reservations ?? [];
-  const openProfile = (id?: number, title?: string) => id !== undefined && navigation.navigate('UserProfile', { id, title });
+  const openProfile = (id?: number, title?: string) =>
+    id !== undefined && navigation.navigate('UserProfile', { id, title });
   const when = `When: ${mmmDDyyyyMMHH(classRecord.starts)}`;
   const where = `Where: ${classRecord.location ?? ''}`;
   return (
@@ -34,7 +35,10 @@ export function ClassCard({
         <ImageModal source={{ uri: classRecord.photo.image }} width={width - 20} resizeMode="cover" />
       ) : null}
       <View style={[styles.instructor, classRecord.photo?.image ? styles.overPicture : null]}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => openProfile(instructor?.id, instructor?.name)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => openProfile(instructor?.id, instructor?.name)}
+        >
           {avatar || !instructorView ? (
             <Image source={avatar ? { uri: avatar } : DEFAULT_USER} style={styles.instructorPicture} />
           ) : (

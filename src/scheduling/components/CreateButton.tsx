@@ -5,7 +5,15 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 /** A new class's or event's submit button; while it is being created, a "Creating..." box in its place. */
-export function CreateButton({ label, creating, onPress }: { label: string; creating: boolean; onPress: () => void }) {
+export function CreateButton({
+  label,
+  creating,
+  onPress,
+}: {
+  label: string;
+  creating: boolean;
+  onPress: () => void;
+}) {
   if (creating) {
     return (
       <View style={styles.creating}>

@@ -13,13 +13,23 @@ import { StatusPill } from './StatusPill';
 export function reservationSpan(reservation: AmenityReservationRecord): string {
   const start = wallClock(reservation.checkin_time);
   const end = wallClock(reservation.checkout_time);
-  if (reservation.checkin_time && !Number.isNaN(end.getTime()) && format(start, 'MMMM dd') === format(end, 'MMMM dd')) {
+  if (
+    reservation.checkin_time &&
+    !Number.isNaN(end.getTime()) &&
+    format(start, 'MMMM dd') === format(end, 'MMMM dd')
+  ) {
     return `${formatAsTime(start)} - ${formatAsTime(end)}`;
   }
   return `${format(calendarDay(reservation.start_date), 'MMMM dd')} - ${format(calendarDay(reservation.end_date), 'MMMM dd')}`;
 }
 
-export function ReservationItem({ reservation, onPress }: { reservation: AmenityReservationRecord; onPress: () => void }) {
+export function ReservationItem({
+  reservation,
+  onPress,
+}: {
+  reservation: AmenityReservationRecord;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.top}>

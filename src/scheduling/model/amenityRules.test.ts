@@ -15,8 +15,18 @@ import {
 } from './amenityRules';
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
-const hourAmenity: AmenityRecord = { id: 7, name: 'Clubhouse', amenity_type: 'hour', terms_and_conditions: 'Be tidy.' };
-const nightAmenity: AmenityRecord = { id: 8, name: 'Guest Suite', amenity_type: 'night', terms_and_conditions: '' };
+const hourAmenity: AmenityRecord = {
+  id: 7,
+  name: 'Clubhouse',
+  amenity_type: 'hour',
+  terms_and_conditions: 'Be tidy.',
+};
+const nightAmenity: AmenityRecord = {
+  id: 8,
+  name: 'Guest Suite',
+  amenity_type: 'night',
+  terms_and_conditions: '',
+};
 
 function reservation(fields: Partial<AmenityReservationRecord>): AmenityReservationRecord {
   return {
@@ -37,7 +47,11 @@ describe('availableDaysText', () => {
     ['Select Days', [], 'Select Days'],
     ['Select Days', ['Sunday', 'Saturday'], 'Weekends'],
     ['Select Days', ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'], 'Weekdays'],
-    ['Select Days', ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'], 'Every Day'],
+    [
+      'Select Days',
+      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+      'Every Day',
+    ],
     ['Select Days', ['Friday', 'Saturday'], 'Friday, Saturday'],
     ['Mornings only', ['Monday'], 'Mornings only'],
   ])('"%s" with %j reads %s', (available, reservable_days, text) => {
@@ -69,9 +83,22 @@ test.each([
 
 describe('checkDayForReservation', () => {
   const held = [
-    reservation({ id: 1, checkin_time: '2024-03-05T14:00:00.000Z', checkout_time: '2024-03-05T16:00:00.000Z' }),
-    reservation({ id: 2, status: 'denied', checkin_time: '2024-03-05T14:00:00.000Z', checkout_time: '2024-03-05T18:00:00.000Z' }),
-    reservation({ id: 3, checkin_time: '2024-03-04T22:00:00.000Z', checkout_time: '2024-03-05T15:00:00.000Z' }),
+    reservation({
+      id: 1,
+      checkin_time: '2024-03-05T14:00:00.000Z',
+      checkout_time: '2024-03-05T16:00:00.000Z',
+    }),
+    reservation({
+      id: 2,
+      status: 'denied',
+      checkin_time: '2024-03-05T14:00:00.000Z',
+      checkout_time: '2024-03-05T18:00:00.000Z',
+    }),
+    reservation({
+      id: 3,
+      checkin_time: '2024-03-04T22:00:00.000Z',
+      checkout_time: '2024-03-05T15:00:00.000Z',
+    }),
   ];
 
   test.each([
@@ -80,14 +107,18 @@ describe('checkDayForReservation', () => {
     ['the check-in minute', new Date(2024, 2, 5, 14, 0), true],
   ])('a start at %s is flagged: %p', (_case, chosen, reserved) => {
     expect(checkDayForReservation(held, chosen)).toEqual([
-      { checkin_time: '2024-03-05T14:00:00.000Z', checkout_time: '2024-03-05T16:00:00.000Z', isReserved: reserved },
+      {
+        checkin_time: '2024-03-05T14:00:00.000Z',
+        checkout_time: '2024-03-05T16:00:00.000Z',
+        isReserved: reserved,
+      },
     ]);
   });
 
   test('a stay that began the day before and denied requests are left out', () => {
-    expect(checkDayForReservation(held, new Date(2024, 2, 5, 9, 0)).map((entry) => entry.checkin_time)).toEqual([
-      '2024-03-05T14:00:00.000Z',
-    ]);
+    expect(
+      checkDayForReservation(held, new Date(2024, 2, 5, 9, 0)).map((entry) => entry.checkin_time),
+    ).toEqual(['2024-03-05T14:00:00.000Z']);
   });
 });
 
@@ -112,7 +143,11 @@ describe('the request body', () => {
   test('a night request sends its check-in day at midnight and both days as instants', () => {
     const start = new Date(2024, 2, 5, 15, 0);
     const end = new Date(2024, 2, 8, 15, 0);
-    const body = reservationBody(nightAmenity, { ...initialReservationForm(), start_date: start, end_date: end }, false);
+    const body = reservationBody(
+      nightAmenity,
+      { ...initialReservationForm(), start_date: start, end_date: end },
+      false,
+    );
     expect(body).toMatchObject({
       checkin_time: '2024-03-05 00:00:00',
       start_date: start.toISOString(),
@@ -124,9 +159,16 @@ describe('the request body', () => {
   test.each([
     ['an hour amenity without a duration', hourAmenity, 0, true],
     ['terms that are not accepted', hourAmenity, 1, false],
-    ['a night amenity with terms not accepted', { ...nightAmenity, terms_and_conditions: 'Quiet after 10.' }, 0, false],
+    [
+      'a night amenity with terms not accepted',
+      { ...nightAmenity, terms_and_conditions: 'Quiet after 10.' },
+      0,
+      false,
+    ],
   ])('%s is refused with the missing-fields message', (_case, amenity, duration, accepted) => {
-    expect(reservationProblem(amenity, { ...initialReservationForm(), duration }, accepted)).toBe(MISSING_FIELDS_TEXT);
+    expect(reservationProblem(amenity, { ...initialReservationForm(), duration }, accepted)).toBe(
+      MISSING_FIELDS_TEXT,
+    );
   });
 
   test('a complete request passes', () => {
@@ -137,10 +179,30 @@ describe('the request body', () => {
 
 describe('reservation lists', () => {
   const list = [
-    reservation({ id: 1, status: 'approved', start_date: '2024-04-01', checkin_time: '2024-04-01T10:00:00.000Z' }),
-    reservation({ id: 2, status: 'requested', start_date: '2024-03-05', checkin_time: '2024-03-05T15:00:00.000Z' }),
-    reservation({ id: 3, status: 'approved', start_date: '2024-03-05', checkin_time: '2024-03-05T09:00:00.000Z' }),
-    reservation({ id: 4, status: 'requested', start_date: '2024-03-05', checkin_time: '2024-03-05T09:00:00.000Z' }),
+    reservation({
+      id: 1,
+      status: 'approved',
+      start_date: '2024-04-01',
+      checkin_time: '2024-04-01T10:00:00.000Z',
+    }),
+    reservation({
+      id: 2,
+      status: 'requested',
+      start_date: '2024-03-05',
+      checkin_time: '2024-03-05T15:00:00.000Z',
+    }),
+    reservation({
+      id: 3,
+      status: 'approved',
+      start_date: '2024-03-05',
+      checkin_time: '2024-03-05T09:00:00.000Z',
+    }),
+    reservation({
+      id: 4,
+      status: 'requested',
+      start_date: '2024-03-05',
+      checkin_time: '2024-03-05T09:00:00.000Z',
+    }),
   ];
 
   test('the grouping runs months and days ascending, each day by check-in then status', () => {
@@ -163,10 +225,16 @@ describe('reservationCalendarEvent', () => {
 
   test('a night stay is whole days from check-in to check-out, on those dates in every zone', () => {
     const event = reservationCalendarEvent(
-      reservation({ amenity: { name: 'Guest Suite', type: 'night' }, start_date: '2024-03-05', end_date: '2024-03-08' }),
+      reservation({
+        amenity: { name: 'Guest Suite', type: 'night' },
+        start_date: '2024-03-05',
+        end_date: '2024-03-08',
+      }),
     );
     expect(event.allDay).toBe(true);
-    expect([event.startDate.getDate(), event.endDate.getDate(), event.startDate.getHours()]).toEqual([5, 8, 0]);
+    expect([event.startDate.getDate(), event.endDate.getDate(), event.startDate.getHours()]).toEqual([
+      5, 8, 0,
+    ]);
   });
 });
 

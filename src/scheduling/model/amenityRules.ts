@@ -21,7 +21,10 @@ const sameSet = (list: readonly string[], wanted: readonly string[]) =>
   list.length === wanted.length && wanted.every((day) => list.includes(day));
 
 /** The amenity's availability days as a short text: "Every Day", "Weekdays", "Weekends" or the names. */
-export function availableDaysText({ available, reservable_days }: Pick<AmenityRecord, 'available' | 'reservable_days'>) {
+export function availableDaysText({
+  available,
+  reservable_days,
+}: Pick<AmenityRecord, 'available' | 'reservable_days'>) {
   if (!available) return 'Every Day';
   if (available !== 'Select Days') return available;
   const days = reservable_days ?? [];
@@ -61,7 +64,13 @@ export function checkDayForReservation(
   reservations: readonly AmenityReservationRecord[],
   chosen: Date,
 ): DayReservation[] {
-  const minute = new Date(chosen.getFullYear(), chosen.getMonth(), chosen.getDate(), chosen.getHours(), chosen.getMinutes());
+  const minute = new Date(
+    chosen.getFullYear(),
+    chosen.getMonth(),
+    chosen.getDate(),
+    chosen.getHours(),
+    chosen.getMinutes(),
+  );
   return reservations
     .filter((reservation) => reservation.status !== 'denied' && reservation.checkin_time)
     .filter((reservation) => sameDay(wallClock(reservation.checkin_time), chosen))
@@ -104,7 +113,11 @@ export function initialReservationForm(now: Date = new Date(), duration = 0): Re
 export const MISSING_FIELDS_TEXT = 'Please fill out the required fields!';
 
 /** The reason the request cannot go yet, or null. */
-export function reservationProblem(amenity: AmenityRecord, form: ReservationForm, accepted: boolean): string | null {
+export function reservationProblem(
+  amenity: AmenityRecord,
+  form: ReservationForm,
+  accepted: boolean,
+): string | null {
   const hasTerms = Boolean(amenity.terms_and_conditions);
   if (amenity.amenity_type === 'hour' && !(form.duration > 0)) return MISSING_FIELDS_TEXT;
   if (hasTerms && !accepted) return MISSING_FIELDS_TEXT;
@@ -146,9 +159,18 @@ export function reservationBody(amenity: AmenityRecord, form: ReservationForm, a
 export function reservationCalendarEvent(reservation: AmenityReservationRecord): CalendarEvent {
   const title = reservation.amenity?.name ?? 'Reservation';
   if (reservationType(reservation) === 'hour') {
-    return { title, startDate: wallClock(reservation.checkin_time), endDate: wallClock(reservation.checkout_time) };
+    return {
+      title,
+      startDate: wallClock(reservation.checkin_time),
+      endDate: wallClock(reservation.checkout_time),
+    };
   }
-  return { title, startDate: calendarDay(reservation.start_date), endDate: calendarDay(reservation.end_date), allDay: true };
+  return {
+    title,
+    startDate: calendarDay(reservation.start_date),
+    endDate: calendarDay(reservation.end_date),
+    allDay: true,
+  };
 }
 
 const checkinOrder = (a: AmenityReservationRecord, b: AmenityReservationRecord) => {
@@ -158,12 +180,15 @@ const checkinOrder = (a: AmenityReservationRecord, b: AmenityReservationRecord) 
 };
 
 /** The current reservations by month and start day; each day by check-in, then by status. */
-export function groupReservations(list: readonly AmenityReservationRecord[]): DayCalendar<AmenityReservationRecord> {
+export function groupReservations(
+  list: readonly AmenityReservationRecord[],
+): DayCalendar<AmenityReservationRecord> {
   const days: DayGroups<AmenityReservationRecord> = {};
   for (const reservation of list) (days[reservation.start_date] ??= []).push(reservation);
   for (const day of Object.values(days)) day.sort(checkinOrder).sort(sortByStatus);
   const calendar: DayCalendar<AmenityReservationRecord> = {};
-  for (const [day, records] of Object.entries(sortByKey(days))) (calendar[day.slice(0, 7)] ??= {})[day] = records;
+  for (const [day, records] of Object.entries(sortByKey(days)))
+    (calendar[day.slice(0, 7)] ??= {})[day] = records;
   return calendar;
 }
 

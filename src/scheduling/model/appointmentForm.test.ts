@@ -5,16 +5,41 @@ const manager = { id: 102, isResident: false };
 
 describe('missingFieldsMessage', () => {
   test.each([
-    ['a resident who chose nothing', initialAppointmentForm(undefined, resident), {}, 'Please fill in the subject, duration & time slot fields'],
-    ['a resident once the durations arrived', initialAppointmentForm(undefined, resident), { meeting_duration_id: 711 }, 'Please fill in the subject & time slot fields'],
-    ['a manager once the durations arrived', initialAppointmentForm(undefined, manager), { meeting_duration_id: 711 }, 'Please fill in the user_id, subject & time slot fields'],
-    ['a single missing field', initialAppointmentForm(undefined, resident), { meeting_duration_id: 711, time_slot: '09:00 AM - 09:30 AM' }, 'Please fill in the subject fields'],
+    [
+      'a resident who chose nothing',
+      initialAppointmentForm(undefined, resident),
+      {},
+      'Please fill in the subject, duration & time slot fields',
+    ],
+    [
+      'a resident once the durations arrived',
+      initialAppointmentForm(undefined, resident),
+      { meeting_duration_id: 711 },
+      'Please fill in the subject & time slot fields',
+    ],
+    [
+      'a manager once the durations arrived',
+      initialAppointmentForm(undefined, manager),
+      { meeting_duration_id: 711 },
+      'Please fill in the user_id, subject & time slot fields',
+    ],
+    [
+      'a single missing field',
+      initialAppointmentForm(undefined, resident),
+      { meeting_duration_id: 711, time_slot: '09:00 AM - 09:30 AM' },
+      'Please fill in the subject fields',
+    ],
   ])('%s', (_case, form, changes, message) => {
     expect(missingFieldsMessage({ ...form, ...changes })).toBe(message);
   });
 
   test('a complete form has no message', () => {
-    const form = { ...initialAppointmentForm(undefined, resident), appointment_type_id: 1, meeting_duration_id: 2, time_slot: 'x' };
+    const form = {
+      ...initialAppointmentForm(undefined, resident),
+      appointment_type_id: 1,
+      meeting_duration_id: 2,
+      time_slot: 'x',
+    };
     expect(missingFieldsMessage(form)).toBeNull();
   });
 });

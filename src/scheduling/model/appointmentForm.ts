@@ -14,7 +14,14 @@ export interface AppointmentForm {
   status: string;
 }
 
-const REQUIRED = ['user_id', 'appointment_type_id', 'date', 'meeting_duration_id', 'time_slot', 'status'] as const;
+const REQUIRED = [
+  'user_id',
+  'appointment_type_id',
+  'date',
+  'meeting_duration_id',
+  'time_slot',
+  'status',
+] as const;
 
 /** True when the field is filled in: the required fields hold something other than null, "" or 0. */
 export function validateField(form: AppointmentForm, key: keyof AppointmentForm): boolean {

@@ -1,10 +1,18 @@
-import { sortByKey, sortByKeyReverse, sortByTimeSlot, type DayCalendar, type DayGroups } from '@/core/tables/dayCalendar';
+import {
+  sortByKey,
+  sortByKeyReverse,
+  sortByTimeSlot,
+  type DayCalendar,
+  type DayGroups,
+} from '@/core/tables/dayCalendar';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import { slotEndValue } from './timeRules';
 
 /** Date-and-time order: the earlier day first, then the earlier end of the slot; a stable in-place sort. */
-export function sortByDateAndTimeStamp<T extends Pick<AppointmentRecord, 'date' | 'time_slot'>>(list: T[]): T[] {
+export function sortByDateAndTimeStamp<T extends Pick<AppointmentRecord, 'date' | 'time_slot'>>(
+  list: T[],
+): T[] {
   return list.sort((a, b) => {
     if (a.date !== b.date) return a.date < b.date ? -1 : 1;
     return slotEndValue(a.time_slot) - slotEndValue(b.time_slot);

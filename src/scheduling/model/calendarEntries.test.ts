@@ -42,7 +42,9 @@ describe('night stays', () => {
   ])('a stay from %s to %s has an entry on each night and none on check-out', (from, to, days) => {
     const entries = reservationEntries(stay(from, to));
     expect(entries.map((e) => e.start_date)).toEqual(days);
-    expect(new Set(entries.map((e) => `${e.id} ${e.end_date} ${e.startTime}`))).toEqual(new Set([`9 ${to} `]));
+    expect(new Set(entries.map((e) => `${e.id} ${e.end_date} ${e.startTime}`))).toEqual(
+      new Set([`9 ${to} `]),
+    );
   });
 
   test('an hour reservation is one entry with its wall-clock times', () => {
@@ -78,13 +80,42 @@ describe('calendarSections', () => {
 
   test('a day runs by start hour: 9 AM before 02:30 pm, 12:30 pm before 01:00 pm, 12 AM first', () => {
     const appointments = [
-      { id: 1, status: 'pending', date: '2024-03-05', time_slot: '02:30 pm - 03:00 pm', appointment_type: 'A' },
-      { id: 2, status: 'pending', date: '2024-03-05', time_slot: '01:00 pm - 01:30 pm', appointment_type: 'B' },
-      { id: 3, status: 'pending', date: '2024-03-05', time_slot: '12:30 pm - 01:00 pm', appointment_type: 'C' },
-      { id: 4, status: 'pending', date: '2024-03-05', time_slot: '12:00 am - 12:30 am', appointment_type: 'D' },
+      {
+        id: 1,
+        status: 'pending',
+        date: '2024-03-05',
+        time_slot: '02:30 pm - 03:00 pm',
+        appointment_type: 'A',
+      },
+      {
+        id: 2,
+        status: 'pending',
+        date: '2024-03-05',
+        time_slot: '01:00 pm - 01:30 pm',
+        appointment_type: 'B',
+      },
+      {
+        id: 3,
+        status: 'pending',
+        date: '2024-03-05',
+        time_slot: '12:30 pm - 01:00 pm',
+        appointment_type: 'C',
+      },
+      {
+        id: 4,
+        status: 'pending',
+        date: '2024-03-05',
+        time_slot: '12:00 am - 12:30 am',
+        appointment_type: 'D',
+      },
     ].map(appointmentEntry);
     const event = eventEntry(
-      { id: 5, name: 'Coffee', starts: new Date(2024, 2, 5, 9).toISOString(), ends: new Date(2024, 2, 5, 10).toISOString() },
+      {
+        id: 5,
+        name: 'Coffee',
+        starts: new Date(2024, 2, 5, 9).toISOString(),
+        ends: new Date(2024, 2, 5, 10).toISOString(),
+      },
       101,
     );
     const [section] = calendarSections([...appointments, event]);

@@ -10,7 +10,10 @@ test('a logged failure carries its status and message only, never its answer', (
     config: { params: { auth_token: 'secret-token' } },
   });
   logFailure('events error', failure);
-  expect(warn).toHaveBeenCalledWith('events error', { status: 401, message: 'Request failed with status 401' });
+  expect(warn).toHaveBeenCalledWith('events error', {
+    status: 401,
+    message: 'Request failed with status 401',
+  });
   expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
 });
 

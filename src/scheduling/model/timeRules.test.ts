@@ -81,12 +81,16 @@ describe('times of day', () => {
   ])('the slot %s runs on its own day in local time', (slot, start, end) => {
     const day = new Date(2024, 4, 10);
     const times = slotTimes(day, slot);
-    expect(times && [times.startDate.getDate(), times.startDate.getHours(), times.startDate.getMinutes()]).toEqual([10, ...start]);
+    expect(
+      times && [times.startDate.getDate(), times.startDate.getHours(), times.startDate.getMinutes()],
+    ).toEqual([10, ...start]);
     expect(times && [times.endDate.getHours(), times.endDate.getMinutes()]).toEqual(end);
   });
 
   test('a server time keeps its digits as local wall-clock time', () => {
     const date = wallClock('2024-03-05T15:00:00.000Z');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2024, 2, 5, 15, 0]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+      [2024, 2, 5, 15, 0],
+    );
   });
 });

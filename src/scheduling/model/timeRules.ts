@@ -30,7 +30,9 @@ export function slotEndValue(slot: string | null | undefined): number {
  * and "Z" becomes a blank and the digits are read in the phone's zone. Invalid Date when unreadable.
  */
 export function wallClock(text: string | null | undefined): Date {
-  const match = /(\d{4})-(\d{2})-(\d{2})(?:[Tt ]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text ?? ''));
+  const match = /(\d{4})-(\d{2})-(\d{2})(?:[Tt ]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(
+    String(text ?? ''),
+  );
   if (!match) return new Date(Number.NaN);
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));

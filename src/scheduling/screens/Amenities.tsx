@@ -20,7 +20,11 @@ import type { AmenityRecord } from '@/api/records/scheduling';
 const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
 
 /** The resident's amenity list with the "My Reservations" row above the cards. */
-export const Amenities = observer(function Amenities({ route }: { route: { params?: { updateSuccess?: boolean } } }) {
+export const Amenities = observer(function Amenities({
+  route,
+}: {
+  route: { params?: { updateSuccess?: boolean } };
+}) {
   const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
@@ -99,13 +103,17 @@ export const Amenities = observer(function Amenities({ route }: { route: { param
         ListHeaderComponent={
           <>
             {failure}
-            {count > 0 ? <MyReservationsRow count={count} onPress={() => navigation.navigate('AmenityReservations')} /> : null}
+            {count > 0 ? (
+              <MyReservationsRow count={count} onPress={() => navigation.navigate('AmenityReservations')} />
+            ) : null}
           </>
         }
         renderItem={({ item }) => (
           <AmenityCard
             amenity={item}
-            onPress={() => navigation.navigate('AmenityDetails', { amenity: { id: item.id }, title: item.name })}
+            onPress={() =>
+              navigation.navigate('AmenityDetails', { amenity: { id: item.id }, title: item.name })
+            }
           />
         )}
         contentContainerStyle={styles.list}
@@ -136,7 +144,12 @@ function MyReservationsRow({ count, onPress }: { count: number; onPress: () => v
 
 function AmenityCard({ amenity, onPress }: { amenity: AmenityRecord; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={amenity.name} onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={amenity.name}
+      onPress={onPress}
+      style={styles.card}
+    >
       <Image source={amenityPicture(amenity.photo)} style={styles.picture} resizeMode="cover" />
       <View style={styles.cardBar}>
         <Text style={styles.cardName}>{amenity.name}</Text>

@@ -21,7 +21,11 @@ import { calendarDay, wallClock } from '../model/timeRules';
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
 /** One scope of the staff's reservation desk: the upcoming ("requested" first) or the archived list. */
-export const ManagerReservation = observer(function ManagerReservation({ with_scope }: { with_scope?: 'archived' }) {
+export const ManagerReservation = observer(function ManagerReservation({
+  with_scope,
+}: {
+  with_scope?: 'archived';
+}) {
   const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
   const archived = with_scope === 'archived';
@@ -48,7 +52,8 @@ export const ManagerReservation = observer(function ManagerReservation({ with_sc
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
-          if (!list.endReached && !list.loading && !list.loadingMore) void AmenitiesStore.fetchMoreRes({ ...params });
+          if (!list.endReached && !list.loading && !list.loadingMore)
+            void AmenitiesStore.fetchMoreRes({ ...params });
         }}
         ListFooterComponent={list.loadingMore ? <Spinner /> : null}
         renderItem={({ item }) => (
@@ -75,7 +80,13 @@ function startLine(reservation: AmenityReservationRecord): string | null {
   return null;
 }
 
-function ReservationRow({ reservation, onPress }: { reservation: AmenityReservationRecord; onPress: () => void }) {
+function ReservationRow({
+  reservation,
+  onPress,
+}: {
+  reservation: AmenityReservationRecord;
+  onPress: () => void;
+}) {
   const thumb = reservation.resident?.avatar?.thumb;
   const start = startLine(reservation);
   return (
@@ -99,7 +110,11 @@ const TABS = [
 ];
 
 /** The staff's reservation desk: upcoming and archived reservations of the community. */
-export const AmenitiesManager = observer(function AmenitiesManager({ route }: { route: { params?: { notification?: unknown; updated?: unknown } } }) {
+export const AmenitiesManager = observer(function AmenitiesManager({
+  route,
+}: {
+  route: { params?: { notification?: unknown; updated?: unknown } };
+}) {
   const { AmenitiesStore } = useStore();
   const handled = useRef<unknown>(route.params?.notification);
   const loadBoth = async () => {

@@ -26,7 +26,11 @@ export function monthHeading(key: string): string {
 }
 
 /** The resident's reservations (or one amenity's) by month and day. */
-export const AmenitiesReservations = observer(function AmenitiesReservations({ route }: { route: { params?: Params } }) {
+export const AmenitiesReservations = observer(function AmenitiesReservations({
+  route,
+}: {
+  route: { params?: Params };
+}) {
   const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
   const given = route.params?.reservations;
@@ -83,7 +87,11 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({ r
     return (
       <View style={styles.fill}>
         {toast}
-        <NoItemsToDisplay message="You have no amenity reservations." refreshing={refreshing} onRefresh={refresh} />
+        <NoItemsToDisplay
+          message="You have no amenity reservations."
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
       </View>
     );
   }
@@ -103,7 +111,9 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({ r
               <ReservationItem
                 key={reservation.id}
                 reservation={reservation}
-                onPress={() => navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })}
+                onPress={() =>
+                  navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })
+                }
               />
             )}
           />

@@ -149,7 +149,12 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
           onPress: () => {
             if (created) {
               deviceCalendar
-                .addToCalendar(reservationCalendarEvent({ ...created, amenity: { ...created.amenity, type: amenity.amenity_type } }))
+                .addToCalendar(
+                  reservationCalendarEvent({
+                    ...created,
+                    amenity: { ...created.amenity, type: amenity.amenity_type },
+                  }),
+                )
                 .catch((failure: unknown) => logFailure('calendar error', failure));
             }
             navigation.navigate('AmenityReservations');
@@ -216,8 +221,12 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
           <View style={styles.section}>
             <Row label="Available" value={`${amenity.start ?? ''} - ${amenity.end ?? ''}`} />
             <Row label="Days" value={availableDaysText(amenity)} />
-            {Number(amenity.max_time) > 0 ? <Row label="Maximum Time Allowed" value={`${amenity.max_time} Hours`} /> : null}
-            {Number(amenity.rental_fee) > 0 ? <Row label="Rental Fee" value={`$${amenity.rental_fee}`} /> : null}
+            {Number(amenity.max_time) > 0 ? (
+              <Row label="Maximum Time Allowed" value={`${amenity.max_time} Hours`} />
+            ) : null}
+            {Number(amenity.rental_fee) > 0 ? (
+              <Row label="Rental Fee" value={`$${amenity.rental_fee}`} />
+            ) : null}
             {Number(amenity.deposit) > 0 ? <Row label="Deposit" value={`$${amenity.deposit}`} /> : null}
             {(amenity.media_files ?? []).map((file) => (
               <Row
@@ -231,7 +240,9 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
             {reservations.length > 0 ? (
               <TouchableOpacity accessibilityRole="link" onPress={openConflicts}>
                 <Text style={styles.conflict}>
-                  {conflict ? 'This amenity has a reservation that conflicts with the day and time selected. ' : ''}
+                  {conflict
+                    ? 'This amenity has a reservation that conflicts with the day and time selected. '
+                    : ''}
                   View {reservations.length} Reservations
                 </Text>
               </TouchableOpacity>
@@ -329,7 +340,15 @@ const styles = StyleSheet.create({
   headerAction: { paddingRight: 15 },
   content: { paddingBottom: 60 },
   picture: { width: '100%', height: 225 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 8, paddingHorizontal: 15, backgroundColor: 'rgba(0,0,0,0.45)' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 15,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   bandText: { color: 'white', fontSize: 20, fontWeight: '700', letterSpacing: 1.3 },
   section: { paddingHorizontal: 15, paddingTop: 15 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginBottom: 6 },

@@ -27,7 +27,11 @@ interface Params {
 }
 
 /** One appointment: managers accept or decline it; an accepted (or, for its resident, a pending) one can be cancelled. */
-export const AppointmentDetails = observer(function AppointmentDetails({ route }: { route: { params?: Params } }) {
+export const AppointmentDetails = observer(function AppointmentDetails({
+  route,
+}: {
+  route: { params?: Params };
+}) {
   const { AppointmentStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const busy = useRef(false);
@@ -62,7 +66,8 @@ export const AppointmentDetails = observer(function AppointmentDetails({ route }
   };
 
   const openProfile = () =>
-    appointment.user && navigation.navigate('UserProfile', { id: appointment.user.id, title: appointment.user.name });
+    appointment.user &&
+    navigation.navigate('UserProfile', { id: appointment.user.id, title: appointment.user.name });
   const canCancel =
     upcoming && (appointment.status === 'accepted' || (appointment.status === 'pending' && !manager));
 
@@ -89,16 +94,39 @@ export const AppointmentDetails = observer(function AppointmentDetails({ route }
       ) : null}
       {manager && upcoming && appointment.status === 'pending' ? (
         <View style={styles.pair}>
-          <ActionButton label="Decline" icon="close" outline={colors.red[500]} onPress={() => void decide('declined')} />
-          <ActionButton label="Accept" icon="check" filled={colors.secondary[500]} onPress={() => void decide('accepted')} />
+          <ActionButton
+            label="Decline"
+            icon="close"
+            outline={colors.red[500]}
+            onPress={() => void decide('declined')}
+          />
+          <ActionButton
+            label="Accept"
+            icon="check"
+            filled={colors.secondary[500]}
+            onPress={() => void decide('accepted')}
+          />
         </View>
       ) : null}
       {canCancel ? (
         <View style={styles.pair}>
-          <ActionButton label="Cancel" icon="ban" outline={colors.red[500]} onPress={() => setConfirming(true)} />
+          <ActionButton
+            label="Cancel"
+            icon="ban"
+            outline={colors.red[500]}
+            onPress={() => setConfirming(true)}
+          />
         </View>
       ) : null}
-      {alert ? <AlertModalSmall titleText="Oops" text={alert} submitText="Ok" onSubmit={() => setAlert('')} onDismiss={() => setAlert('')} /> : null}
+      {alert ? (
+        <AlertModalSmall
+          titleText="Oops"
+          text={alert}
+          submitText="Ok"
+          onSubmit={() => setAlert('')}
+          onDismiss={() => setAlert('')}
+        />
+      ) : null}
       {confirming ? (
         <AlertModal
           alertType="neg"

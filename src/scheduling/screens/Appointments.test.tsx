@@ -12,8 +12,20 @@ import { freshSession } from '@test/testSession';
 import { Appointments } from './Appointments';
 
 let server: ReturnType<typeof fakeServer> | undefined;
-const held = { id: 1, status: 'accepted', date: '2030-05-10', time_slot: '09:00 AM - 09:30 AM', appointment_type: 'Held' };
-const fresh = { id: 2, status: 'pending', date: '2030-05-11', time_slot: '10:00 AM - 10:30 AM', appointment_type: 'Fresh' };
+const held = {
+  id: 1,
+  status: 'accepted',
+  date: '2030-05-10',
+  time_slot: '09:00 AM - 09:30 AM',
+  appointment_type: 'Held',
+};
+const fresh = {
+  id: 2,
+  status: 'pending',
+  date: '2030-05-11',
+  time_slot: '10:00 AM - 10:30 AM',
+  appointment_type: 'Fresh',
+};
 
 const view = (notification?: number) => (
   <NavigationContainer>
@@ -56,7 +68,10 @@ test('an empty upcoming list after loading says so', async () => {
   });
   server?.restore();
   server = fakeServer({
-    'GET resident/appointments': { status: 200, body: { appointments: [], meta: { pagination: { current_page: 1, total_pages: 1 } } } },
+    'GET resident/appointments': {
+      status: 200,
+      body: { appointments: [], meta: { pagination: { current_page: 1, total_pages: 1 } } },
+    },
   });
   render(view());
   await waitFor(() => expect(screen.getByText('There are no upcoming appointments.')).toBeTruthy());

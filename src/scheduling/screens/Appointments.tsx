@@ -33,7 +33,11 @@ const TABS = [
 ];
 
 /** The appointments in two tabs, "Upcoming" and "Past". */
-export const Appointments = observer(function Appointments({ route }: { route: { params?: { notification?: unknown } } }) {
+export const Appointments = observer(function Appointments({
+  route,
+}: {
+  route: { params?: { notification?: unknown } };
+}) {
   const { AppointmentStore } = useStore();
 
   const load = async (forced: boolean) => {

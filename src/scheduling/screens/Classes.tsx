@@ -26,7 +26,11 @@ import type { ClassRecord } from '@/api/records/scheduling';
 const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
 
 /** The community's classes for residents, who join and leave them. */
-export const Classes = observer(function Classes({ route }: { route: { params?: { notification?: unknown } } }) {
+export const Classes = observer(function Classes({
+  route,
+}: {
+  route: { params?: { notification?: unknown } };
+}) {
   const { ProfileStore } = useStore();
   const queryClient = useQueryClient();
   const query = useClasses();
@@ -100,7 +104,9 @@ export const Classes = observer(function Classes({ route }: { route: { params?: 
         data={classes}
         keyExtractor={(classRecord) => String(classRecord.id)}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+        }
         renderItem={({ item }) => {
           const own = ownClassReservation(item, userId);
           return (

@@ -1,7 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { EventsAPI } from '@/api';
 import { accountKey } from '@/api/queries/accountKey';
@@ -31,7 +38,11 @@ const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
 const LOAD_FAILED_TEXT = 'The events could not be loaded.';
 
 /** The community's events: residents answer them, community managers delete them. */
-export const Events = observer(function Events({ route }: { route: { params?: { successfulEvent?: EventRecord } } }) {
+export const Events = observer(function Events({
+  route,
+}: {
+  route: { params?: { successfulEvent?: EventRecord } };
+}) {
   const { ProfileStore } = useStore();
   const queryClient = useQueryClient();
   const [events, setEvents] = useState<EventRecord[] | null>(null);
@@ -118,7 +129,13 @@ export const Events = observer(function Events({ route }: { route: { params?: { 
     if (loading) return null;
     if (failed && !events) return <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} />;
     if (!events || events.length === 0) {
-      return <NoItemsToDisplay message="There are no events to display" refreshing={refreshing} onRefresh={refresh} />;
+      return (
+        <NoItemsToDisplay
+          message="There are no events to display"
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      );
     }
     return (
       <FlatList
@@ -210,7 +227,8 @@ function EventCard({
   const { width } = useWindowDimensions();
   const block = dateBlock(event.starts);
   const answers = event.rsvps ?? [];
-  const picture = event.photo?.image && event.photo.image !== DEFAULT_COVER_IMAGE_URL ? event.photo.image : null;
+  const picture =
+    event.photo?.image && event.photo.image !== DEFAULT_COVER_IMAGE_URL ? event.photo.image : null;
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -239,7 +257,9 @@ function EventCard({
                 key={answer.user.id}
                 accessibilityRole="button"
                 accessibilityLabel={answer.user.name}
-                onPress={() => navigation.navigate('UserProfile', { id: answer.user.id, title: answer.user.name })}
+                onPress={() =>
+                  navigation.navigate('UserProfile', { id: answer.user.id, title: answer.user.name })
+                }
               >
                 <Image source={{ uri: answer.user.avatar?.thumb ?? '' }} style={styles.face} />
               </TouchableOpacity>
@@ -251,11 +271,19 @@ function EventCard({
       <View style={styles.bottom}>
         {event.allow_rsvp && canAnswer ? (
           going ? (
-            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.outline]} onPress={onLeave}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.outline]}
+              onPress={onLeave}
+            >
               <Text style={styles.outlineText}>Leave</Text>
             </TouchableOpacity>
           ) : (
-            <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onRsvp}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, styles.filled]}
+              onPress={onRsvp}
+            >
               <Text style={styles.filledText} overrideDM>
                 RSVP
               </Text>

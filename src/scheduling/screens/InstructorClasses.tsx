@@ -58,7 +58,8 @@ export const InstructorClasses = observer(function InstructorClasses({
 
   const content = () => {
     if (loading) return null;
-    if (failed && classes.length === 0) return <FailureNotice text="The classes could not be loaded." onRetry={refresh} />;
+    if (failed && classes.length === 0)
+      return <FailureNotice text="The classes could not be loaded." onRetry={refresh} />;
     if (classes.length === 0) {
       return (
         <View style={styles.empty}>
@@ -73,7 +74,9 @@ export const InstructorClasses = observer(function InstructorClasses({
         keyExtractor={(classRecord) => String(classRecord.id)}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListHeaderComponent={failed ? <FailureNotice text="The classes could not be loaded." onRetry={refresh} /> : null}
+        ListHeaderComponent={
+          failed ? <FailureNotice text="The classes could not be loaded." onRetry={refresh} /> : null
+        }
         renderItem={({ item }) => <ClassCard classRecord={item} instructorView />}
       />
     );

@@ -35,7 +35,9 @@ export function NewClass() {
     if (!ProfileStore.isManager) return;
     VendorsAPI.get({})
       .then((vendors) =>
-        setOptions((vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` }))),
+        setOptions(
+          (vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` })),
+        ),
       )
       .catch((failure: unknown) => logFailure('vendors error', failure));
   });
@@ -47,7 +49,13 @@ export function NewClass() {
     }
     setCreating(true);
     try {
-      await ClassesAPI.post({ name, starts: starts.toISOString(), location, description, instructor_id: instructorId });
+      await ClassesAPI.post({
+        name,
+        starts: starts.toISOString(),
+        location,
+        description,
+        instructor_id: instructorId,
+      });
       navigation.navigate('InstructorClasses', { newClass: Date.now() });
       void Analytics.track('Class: Created');
     } catch (failure) {
@@ -83,7 +91,13 @@ export function NewClass() {
           initialNumberToRender={50}
         />
       ) : null}
-      <LabeledTextInput label="Class Name*" placeholder="Hot Yoga" multiline value={name} onChangeText={setName} />
+      <LabeledTextInput
+        label="Class Name*"
+        placeholder="Hot Yoga"
+        multiline
+        value={name}
+        onChangeText={setName}
+      />
       <LabeledDatePicker
         label="Date *"
         placeholder="Select a Date"
@@ -91,7 +105,12 @@ export function NewClass() {
         minimumDate={opened}
         onValueChange={setStarts}
       />
-      <LabeledTextInput label="Location*" placeholder="Workout Room" value={location} onChangeText={setLocation} />
+      <LabeledTextInput
+        label="Location*"
+        placeholder="Workout Room"
+        value={location}
+        onChangeText={setLocation}
+      />
       <LabeledTextInput
         label="Description"
         placeholder="Description of class..."

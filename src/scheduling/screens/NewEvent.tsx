@@ -65,8 +65,18 @@ export function NewEvent() {
       <View style={styles.icon}>
         <SmartIcon type="events" source={EVENTS_PICTURE} width={90} height={90} />
       </View>
-      <LabeledTextInput label="Name *" placeholder="Exciting Event..." value={form.name} onChangeText={(name) => set({ name })} />
-      <LabeledTextInput label="Location" placeholder="Poolside" value={form.location} onChangeText={(location) => set({ location })} />
+      <LabeledTextInput
+        label="Name *"
+        placeholder="Exciting Event..."
+        value={form.name}
+        onChangeText={(name) => set({ name })}
+      />
+      <LabeledTextInput
+        label="Location"
+        placeholder="Poolside"
+        value={form.location}
+        onChangeText={(location) => set({ location })}
+      />
       <LabeledTextInput
         label="Description"
         placeholder="a quick description of the event"
@@ -106,7 +116,12 @@ export function NewEvent() {
 const styles = StyleSheet.create({
   content: { padding: 15, paddingBottom: 80 },
   icon: { alignItems: 'center', marginBottom: 10 },
-  switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 12,
+  },
   required: { fontStyle: 'italic', marginBottom: 8 },
   error: { color: colors.red[500], marginBottom: 8 },
 });

@@ -96,7 +96,12 @@ test.each([
   ['denied', 'Deny Reservation', 'Are you sure you want to deny this amenity reservation?'],
   ['cancel', 'Cancel Reservation', 'Are you sure you want to cancel this amenity reservation?'],
 ] as const)('the staff confirmation of %s', (action, title, warning) => {
-  expect(staffConfirmation(action)).toEqual({ titleText: title, warningText: warning, submitText: 'OK', dismissText: 'Cancel' });
+  expect(staffConfirmation(action)).toEqual({
+    titleText: title,
+    warningText: warning,
+    submitText: 'OK',
+    dismissText: 'Cancel',
+  });
 });
 
 test('a resident cancel the server refuses keeps the reservation, shows the failure and plays nothing', async () => {

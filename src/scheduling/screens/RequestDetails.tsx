@@ -55,8 +55,17 @@ export function staffConfirmation(action: StaffAction) {
   };
 }
 
-function findReservation(store: { current: { reservations: AmenityReservationRecord[] }; archived: { reservations: AmenityReservationRecord[] } }, id: unknown) {
-  return store.current.reservations.find((r) => r.id === id) ?? store.archived.reservations.find((r) => r.id === id);
+function findReservation(
+  store: {
+    current: { reservations: AmenityReservationRecord[] };
+    archived: { reservations: AmenityReservationRecord[] };
+  },
+  id: unknown,
+) {
+  return (
+    store.current.reservations.find((r) => r.id === id) ??
+    store.archived.reservations.find((r) => r.id === id)
+  );
 }
 
 /** One amenity reservation: staff approve, deny or cancel it; its resident cancels it or adds it to a calendar. */
@@ -141,7 +150,9 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
                 label="Approve"
                 icon="check"
                 filled={colors.secondary[500]}
-                onPress={() => setConfirmation({ ...staffConfirmation('approved'), run: staffAction('approved') })}
+                onPress={() =>
+                  setConfirmation({ ...staffConfirmation('approved'), run: staffAction('approved') })
+                }
               />
             ) : null}
             <View style={styles.pair}>
@@ -150,14 +161,18 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
                   label="Deny"
                   icon="exclamation-circle"
                   outline={colors.warning[500]}
-                  onPress={() => setConfirmation({ ...staffConfirmation('denied'), run: staffAction('denied') })}
+                  onPress={() =>
+                    setConfirmation({ ...staffConfirmation('denied'), run: staffAction('denied') })
+                  }
                 />
               ) : null}
               <ActionButton
                 label="Cancel"
                 icon="ban"
                 outline={colors.red[500]}
-                onPress={() => setConfirmation({ ...staffConfirmation('cancel'), run: staffAction('cancel') })}
+                onPress={() =>
+                  setConfirmation({ ...staffConfirmation('cancel'), run: staffAction('cancel') })
+                }
               />
             </View>
           </>

@@ -26,11 +26,20 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshSession();
-  rootStore.ProfileStore.set({ id: 9, role: 'CommunityManager', roles: ['community_manager'], status: 'ACTIVE' } as never);
+  rootStore.ProfileStore.set({
+    id: 9,
+    role: 'CommunityManager',
+    roles: ['community_manager'],
+    status: 'ACTIVE',
+  } as never);
   server = fakeServer({
     'GET manager/residents': {
       status: 200,
-      body: { residents: [{ id: 12, first_name: 'Marcus', last_name: 'Lee', unit: '112' }], current_page: 1, total_pages: 1 },
+      body: {
+        residents: [{ id: 12, first_name: 'Marcus', last_name: 'Lee', unit: '112' }],
+        current_page: 1,
+        total_pages: 1,
+      },
     },
   });
 });
@@ -44,7 +53,14 @@ afterEach(() => {
 const edit = (user: object | null) => {
   runInAction(() => {
     rootStore.AppointmentStore.upcoming.appointments = [
-      { id: 5, status: 'accepted', date: '2030-05-10', time_slot: '09:00 AM - 09:30 AM', appointment_type: 'Lease', user } as never,
+      {
+        id: 5,
+        status: 'accepted',
+        date: '2030-05-10',
+        time_slot: '09:00 AM - 09:30 AM',
+        appointment_type: 'Lease',
+        user,
+      } as never,
     ];
   });
   render(
@@ -100,7 +116,10 @@ describe('saving an edit', () => {
     server = fakeServer({
       'GET categories': (request) => ({
         status: 200,
-        body: request.params.type === 'MeetingDuration' ? [{ id: 711, name: '30' }] : [{ id: 701, name: 'Lease' }],
+        body:
+          request.params.type === 'MeetingDuration'
+            ? [{ id: 711, name: '30' }]
+            : [{ id: 701, name: 'Lease' }],
       }),
       'GET appointments/time_slots': { status: 200, body: [SLOT] },
       'PUT manager/appointment': () =>
@@ -132,6 +151,9 @@ describe('saving an edit', () => {
     expect(closeToast).toHaveBeenCalledTimes(1);
     const sent = server.sent.filter((r) => r.method === 'PUT').map((r) => r.body);
     expect(sent[1]).toEqual(sent[0]);
-    expect(sent[1]).toMatchObject({ id: 5, appointment: { description: 'Compare the terms.', time_slot: SLOT } });
+    expect(sent[1]).toMatchObject({
+      id: 5,
+      appointment: { description: 'Compare the terms.', time_slot: SLOT },
+    });
   });
 });

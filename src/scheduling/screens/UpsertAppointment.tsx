@@ -47,7 +47,11 @@ const STATUS_ITEMS = [
 const SAVE_FAILED_TEXT = 'Error saving item. Try again later.';
 
 /** The one appointment form: a resident's request, a manager's new appointment or an edit. */
-export const UpsertAppointment = observer(function UpsertAppointment({ route }: { route: { params?: { id?: number } } }) {
+export const UpsertAppointment = observer(function UpsertAppointment({
+  route,
+}: {
+  route: { params?: { id?: number } };
+}) {
   const { AppointmentStore, ProfileStore, CommonStore } = useStore();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
@@ -173,19 +177,26 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
 
   const mark = (key: keyof AppointmentForm) =>
     marks ? { success: validateField(form, key), error: !validateField(form, key) } : {};
-  const missing = (key: keyof AppointmentForm, text: string) => (marks && !validateField(form, key) ? text : null);
+  const missing = (key: keyof AppointmentForm, text: string) =>
+    marks && !validateField(form, key) ? text : null;
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {messages.map((message) => (
-        <FormMessage key={`${messageList.round}-${message}`} type="error" onDismiss={() => setMessages((held) => held.filter((m) => m !== message))}>
+        <FormMessage
+          key={`${messageList.round}-${message}`}
+          type="error"
+          onDismiss={() => setMessages((held) => held.filter((m) => m !== message))}
+        >
           {message}
         </FormMessage>
       ))}
       <FormSectionLabel title="Details" />
       {manager ? (
         <>
-          <Text style={styles.note}>Creating or updating an appointment will send the resident an email with the appointment details.</Text>
+          <Text style={styles.note}>
+            Creating or updating an appointment will send the resident an email with the appointment details.
+          </Text>
           <ResidentSearch
             initialResident={record?.user ? { ...record.user, name: record.user.name ?? '' } : null}
             onResidentIdChange={(user_id) => set({ user_id })}
@@ -263,7 +274,9 @@ export const UpsertAppointment = observer(function UpsertAppointment({ route }: 
         </Text>
       ) : null}
       {!slotsLoading && !slotsFailed && slots.length === 0 ? (
-        <Text style={styles.danger}>No time slots available. Please select a different date and/or duration.</Text>
+        <Text style={styles.danger}>
+          No time slots available. Please select a different date and/or duration.
+        </Text>
       ) : null}
       <SubmitButton disabled={submitting} showActivityIndicator={submitting} onPress={save}>
         {id !== undefined ? 'Update Appointment' : manager ? 'Create Appointment' : 'Request Appointment'}

@@ -9,10 +9,18 @@ import { REQUEST_FAILED_TEXT } from './AmenitiesStore';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.AmenitiesStore;
-const reservation = (id: number, status = 'requested') => ({ id, status, start_date: '2024-03-05', end_date: '2024-03-05' });
+const reservation = (id: number, status = 'requested') => ({
+  id,
+  status,
+  start_date: '2024-03-05',
+  end_date: '2024-03-05',
+});
 const page = (ids: number[], current_page = 1, last_page = 1): FakeAnswer => ({
   status: 200,
-  body: { amenity_reservations: ids.map((id) => reservation(id)), meta: { pagination: { current_page, last_page } } },
+  body: {
+    amenity_reservations: ids.map((id) => reservation(id)),
+    meta: { pagination: { current_page, last_page } },
+  },
 });
 
 function signInAs(role: 'Resident' | 'CommunityManager', open = 1) {
@@ -55,7 +63,12 @@ describe('fetchReservations', () => {
     await store().fetchMoreRes();
     const list = store().current;
     expect(list.reservations.map((r) => r.id)).toEqual([1, 2]);
-    expect([list.loading, list.refreshing, list.loadingMore, list.fetchFailed]).toEqual([false, false, false, true]);
+    expect([list.loading, list.refreshing, list.loadingMore, list.fetchFailed]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -99,7 +112,7 @@ describe('deleteReservation', () => {
 
 describe('createReservation', () => {
   test.each([
-    ['the server\'s first error', { status: 422, body: { errors: ['Too long', 'Closed'] } }, 'Too long'],
+    ["the server's first error", { status: 422, body: { errors: ['Too long', 'Closed'] } }, 'Too long'],
     ['a clear text when no answer came', 'no answer' as const, REQUEST_FAILED_TEXT],
   ])('a refused request gives %s and changes nothing', async (_case, answer, text) => {
     server = fakeServer({ 'POST resident/amenity_reservation': answer });
@@ -111,7 +124,10 @@ describe('createReservation', () => {
 
   test('a request the server takes replaces both lists and raises the counter', async () => {
     server = fakeServer({
-      'POST resident/amenity_reservation': { status: 200, body: { amenity_reservations: [reservation(1), reservation(9)] } },
+      'POST resident/amenity_reservation': {
+        status: 200,
+        body: { amenity_reservations: [reservation(1), reservation(9)] },
+      },
     });
     await expect(store().createReservation({ amenity_id: 1 })).resolves.toBe(true);
     expect(store().current.reservations.map((r) => r.id)).toEqual([1, 9]);

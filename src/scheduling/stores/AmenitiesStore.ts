@@ -26,7 +26,8 @@ export class ReservationListState {
   }
 }
 
-export const REQUEST_FAILED_TEXT = 'Your request could not be sent. Please check your connection and try again.';
+export const REQUEST_FAILED_TEXT =
+  'Your request could not be sent. Please check your connection and try again.';
 
 /** The community's amenities, the open amenity, and the user's (for staff: the community's) reservations. */
 export class AmenitiesStore {
@@ -85,7 +86,10 @@ export class AmenitiesStore {
   }
 
   /** Loads a page of one scope; a first page replaces the list. Failures are kept in `fetchFailed`. */
-  async fetchReservations(params: ReservationsQuery = {}, refreshing = false): Promise<AmenityReservationRecord[]> {
+  async fetchReservations(
+    params: ReservationsQuery = {},
+    refreshing = false,
+  ): Promise<AmenityReservationRecord[]> {
     const list = this.listFor(params);
     list.loading = true;
     if (refreshing) list.refreshing = true;
@@ -94,7 +98,8 @@ export class AmenitiesStore {
       const pagination = answer.meta?.pagination as { current_page?: number; last_page?: number } | undefined;
       const page = pagination?.current_page ?? 1;
       runInAction(() => {
-        list.reservations = page === 1 ? answer.amenity_reservations : [...list.reservations, ...answer.amenity_reservations];
+        list.reservations =
+          page === 1 ? answer.amenity_reservations : [...list.reservations, ...answer.amenity_reservations];
         list.page = page;
         list.endReached = page === (pagination?.last_page ?? 1);
       });

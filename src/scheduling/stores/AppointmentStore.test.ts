@@ -8,7 +8,12 @@ import { freshSession } from '@test/testSession';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.AppointmentStore;
-const appointment = (id: number, date: string, time_slot: string, status = 'accepted') => ({ id, date, time_slot, status });
+const appointment = (id: number, date: string, time_slot: string, status = 'accepted') => ({
+  id,
+  date,
+  time_slot,
+  status,
+});
 const page = (list: unknown[], current_page = 1, total_pages = 1): FakeAnswer => ({
   status: 200,
   body: { appointments: list, meta: { pagination: { current_page, total_pages, total: list.length } } },
@@ -37,7 +42,14 @@ afterEach(() => {
 describe('fetch', () => {
   test('page 2 is merged with page 1 and the whole list sorted by day and end time', async () => {
     const answers = [
-      page([appointment(1, '2024-05-10', '01:00 PM - 01:25 PM'), appointment(2, '2024-05-11', '09:00 AM - 09:30 AM')], 1, 2),
+      page(
+        [
+          appointment(1, '2024-05-10', '01:00 PM - 01:25 PM'),
+          appointment(2, '2024-05-11', '09:00 AM - 09:30 AM'),
+        ],
+        1,
+        2,
+      ),
       page([appointment(3, '2024-05-10', '12:00 AM - 12:30 AM')], 2, 2),
     ];
     server = fakeServer({ 'GET resident/appointments': () => answers.shift()! });
@@ -50,13 +62,21 @@ describe('fetch', () => {
   });
 
   test('a failed load ends loading and refreshing and keeps what was shown', async () => {
-    const answers: FakeAnswer[] = [page([appointment(1, '2024-05-10', '09:00 AM - 09:30 AM')]), { status: 500, body: {} }];
+    const answers: FakeAnswer[] = [
+      page([appointment(1, '2024-05-10', '09:00 AM - 09:30 AM')]),
+      { status: 500, body: {} },
+    ];
     server = fakeServer({ 'GET resident/appointments': () => answers.shift()! });
     await store().fetch();
     store().refresh();
     await new Promise((resolve) => setTimeout(resolve, 20));
     const list = store().upcoming;
-    expect([list.isLoading, list.isRefreshing, list.fetchFailed, list.appointments.length]).toEqual([false, false, true, 1]);
+    expect([list.isLoading, list.isRefreshing, list.fetchFailed, list.appointments.length]).toEqual([
+      false,
+      false,
+      true,
+      1,
+    ]);
   });
 });
 
@@ -86,26 +106,40 @@ describe('cancel', () => {
 });
 
 describe('counts of today', () => {
-  test('a manager\'s appointment for the local today raises today\'s counter of its status', async () => {
+  test("a manager's appointment for the local today raises today's counter of its status", async () => {
     signInAs('CommunityManager');
     const today = format(new Date(), 'yyyy-MM-dd');
     server = fakeServer({
-      'POST manager/appointment': { status: 200, body: { appointment: appointment(5, today, '09:00 AM - 09:30 AM') } },
+      'POST manager/appointment': {
+        status: 200,
+        body: { appointment: appointment(5, today, '09:00 AM - 09:30 AM') },
+      },
     });
     await store().create({ date: today, status: 'accepted' });
     await store().create({ date: '2000-01-01', status: 'pending' });
     expect([store().todaysAcceptedAppointmentsCount, store().todaysPendingAppointmentsCount]).toEqual([1, 0]);
   });
 
-  test('the staff counts ask for the local date and add today\'s accepted to all pending', async () => {
+  test("the staff counts ask for the local date and add today's accepted to all pending", async () => {
     signInAs('CommunityManager');
     const totals = [3, 2, 1];
     server = fakeServer({
-      'GET manager/appointments': () => ({ status: 200, body: { appointments: [], meta: { pagination: { total: totals.shift() } } } }),
+      'GET manager/appointments': () => ({
+        status: 200,
+        body: { appointments: [], meta: { pagination: { total: totals.shift() } } },
+      }),
     });
     await store().getNotificationNumber();
     const today = format(new Date(), 'yyyy-MM-dd');
-    expect(server.sent[1].params).toMatchObject({ start_date: today, end_date: today, with_status: 'accepted' });
-    expect([store().notificationCount, store().todaysAcceptedAppointmentsCount, store().todaysPendingAppointmentsCount]).toEqual([5, 2, 1]);
+    expect(server.sent[1].params).toMatchObject({
+      start_date: today,
+      end_date: today,
+      with_status: 'accepted',
+    });
+    expect([
+      store().notificationCount,
+      store().todaysAcceptedAppointmentsCount,
+      store().todaysPendingAppointmentsCount,
+    ]).toEqual([5, 2, 1]);
   });
 });

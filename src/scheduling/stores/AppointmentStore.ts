@@ -174,8 +174,10 @@ export class AppointmentStore {
   async getNotificationNumber(): Promise<number> {
     const counts = await fetchAppointmentCounts();
     runInAction(() => {
-      this.todaysAcceptedAppointmentsCount = counts.todaysAcceptedAppointmentsCount ?? this.todaysAcceptedAppointmentsCount;
-      this.todaysPendingAppointmentsCount = counts.todaysPendingAppointmentsCount ?? this.todaysPendingAppointmentsCount;
+      this.todaysAcceptedAppointmentsCount =
+        counts.todaysAcceptedAppointmentsCount ?? this.todaysAcceptedAppointmentsCount;
+      this.todaysPendingAppointmentsCount =
+        counts.todaysPendingAppointmentsCount ?? this.todaysPendingAppointmentsCount;
       this.notificationCount = counts.notificationCount ?? this.notificationCount;
     });
     return this.notificationCount;

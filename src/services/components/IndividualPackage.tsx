@@ -39,7 +39,11 @@ export const IndividualPackage = observer(function IndividualPackage({
             {item.released_at ? (
               <>
                 {item.signature ? (
-                  <Image source={{ uri: item.signature }} style={styles.signature} accessibilityLabel="Signature" />
+                  <Image
+                    source={{ uri: item.signature }}
+                    style={styles.signature}
+                    accessibilityLabel="Signature"
+                  />
                 ) : null}
                 <Text>Signed: {mmmDDyyyyMMHH(item.released_at)}</Text>
               </>
@@ -59,7 +63,11 @@ export const IndividualPackage = observer(function IndividualPackage({
     >
       <ThemedView secondary style={styles.card}>
         <View style={styles.row}>
-          <Avatar size={50} user={{ id: resident.id, name: resident.name, avatar: resident.avatar }} pressable={false} />
+          <Avatar
+            size={50}
+            user={{ id: resident.id, name: resident.name, avatar: resident.avatar }}
+            pressable={false}
+          />
           <View style={[styles.fill, styles.gap]}>
             <Text style={styles.bold}>{mmmDDyyyyMMHH(item.received_at)}</Text>
             <Text>Resident: {resident.name}</Text>

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { debounce } from '@/core/helpers/debounce';
 import { useMount } from '@/core/hooks/useMount';
@@ -24,7 +31,11 @@ export interface PackagesListProps {
 const SEARCH_PAUSE_MS = 500;
 
 /** One tab of packages: staff search and sort, pull to refresh and paging. */
-export const PackagesList = observer(function PackagesList({ status, setSelectedPackage, setModalVisible }: PackagesListProps) {
+export const PackagesList = observer(function PackagesList({
+  status,
+  setSelectedPackage,
+  setModalVisible,
+}: PackagesListProps) {
   const { PackageStore, ProfileStore } = useStore();
   const list = PackageStore[status];
   const [search, setSearch] = useState(list.query);
@@ -60,12 +71,16 @@ export const PackagesList = observer(function PackagesList({ status, setSelected
 
   const refresh = () => {
     setRefreshing(true);
-    void quietly(PackageStore.fetchPackages(status, true, order, search.trim())).finally(() => setRefreshing(false));
+    void quietly(PackageStore.fetchPackages(status, true, order, search.trim())).finally(() =>
+      setRefreshing(false),
+    );
   };
   const more = () => {
     if (fetchingMore) return;
     setFetchingMore(true);
-    void quietly(PackageStore.fetchPackages(status, false, order, search.trim())).finally(() => setFetchingMore(false));
+    void quietly(PackageStore.fetchPackages(status, false, order, search.trim())).finally(() =>
+      setFetchingMore(false),
+    );
   };
 
   const staff = ProfileStore.isCommunityManager;
@@ -84,7 +99,11 @@ export const PackagesList = observer(function PackagesList({ status, setSelected
                 onPress={() => setOrder(order === 'asc' ? 'desc' : 'asc')}
                 style={styles.sort}
               >
-                <FaIcon name={order === 'asc' ? 'sort-amount-asc' : 'sort-amount-desc'} size={20} color={colors.gray[150]} />
+                <FaIcon
+                  name={order === 'asc' ? 'sort-amount-asc' : 'sort-amount-desc'}
+                  size={20}
+                  color={colors.gray[150]}
+                />
               </TouchableOpacity>
             }
           />
@@ -110,7 +129,9 @@ export const PackagesList = observer(function PackagesList({ status, setSelected
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           onEndReachedThreshold={0.5}
           onEndReached={more}
-          ListFooterComponent={fetchingMore && !list.endReached ? <ActivityIndicator style={styles.more} /> : null}
+          ListFooterComponent={
+            fetchingMore && !list.endReached ? <ActivityIndicator style={styles.more} /> : null
+          }
         />
       )}
     </View>

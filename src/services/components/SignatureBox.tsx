@@ -6,16 +6,25 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 /** The framed pad the resident signs on, 150 high, stroke 4, with its instruction above. */
-export const SignatureBox = forwardRef<SignaturePadHandle, { onBegin: () => void; onOK: (dataUrl: string) => void; onEmpty: () => void }>(
-  function SignatureBox({ onBegin, onOK, onEmpty }, ref) {
-    return (
-      <>
-        <Text style={styles.hint}>Please sign with your finger in the box below</Text>
-        <SignaturePad ref={ref} onBegin={onBegin} onOK={onOK} onEmpty={onEmpty} strokeWidth={4} style={styles.pad} testID="signature-pad" />
-      </>
-    );
-  },
-);
+export const SignatureBox = forwardRef<
+  SignaturePadHandle,
+  { onBegin: () => void; onOK: (dataUrl: string) => void; onEmpty: () => void }
+>(function SignatureBox({ onBegin, onOK, onEmpty }, ref) {
+  return (
+    <>
+      <Text style={styles.hint}>Please sign with your finger in the box below</Text>
+      <SignaturePad
+        ref={ref}
+        onBegin={onBegin}
+        onOK={onOK}
+        onEmpty={onEmpty}
+        strokeWidth={4}
+        style={styles.pad}
+        testID="signature-pad"
+      />
+    </>
+  );
+});
 
 /** The pad answers with a data URL; the store takes the bare base64 picture. */
 export const base64Of = (dataUrl: string) => dataUrl.replace(/^data:image\/png;base64,/, '');

@@ -20,7 +20,8 @@ export interface CommunityCard {
   cover: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function communityCard(community: CommunityRecord | null | undefined): CommunityCard {
   const raw = (community ?? {}) as Record<string, unknown>;
@@ -37,7 +38,11 @@ export function communityCard(community: CommunityRecord | null | undefined): Co
     city: text(raw.city),
     state: text(raw.state),
     zip: text(raw.zip),
-    hours: hours.map((entry) => ({ day: text(entry?.day), open: text(entry?.open), close: text(entry?.close) })),
+    hours: hours.map((entry) => ({
+      day: text(entry?.day),
+      open: text(entry?.open),
+      close: text(entry?.close),
+    })),
     website: text(raw.website),
     facebook: text(raw.facebook),
     twitter: text(raw.twitter),

@@ -29,8 +29,16 @@ const guest: GuestRecord = {
 describe('the guest request bodies', () => {
   test.each([
     ['an edit that changes nothing sends the id alone', {}, { id: 7 }],
-    ['an edit of the phone sends the contact and the id', { contact: '5125550199' }, { id: 7, contact: '5125550199' }],
-    ['a new picture is sent as its data text', { photo: 'data:image/jpeg;base64,AAA' }, { id: 7, photo: 'data:image/jpeg;base64,AAA' }],
+    [
+      'an edit of the phone sends the contact and the id',
+      { contact: '5125550199' },
+      { id: 7, contact: '5125550199' },
+    ],
+    [
+      'a new picture is sent as its data text',
+      { photo: 'data:image/jpeg;base64,AAA' },
+      { id: 7, photo: 'data:image/jpeg;base64,AAA' },
+    ],
     ['the same photo address is not sent again', { photo: 'https://files/sam.jpg' }, { id: 7 }],
   ])('%s', (_name, change, body) => {
     expect(editBody(guest, { ...formOf(guest), ...change })).toEqual(body);
@@ -92,9 +100,17 @@ describe('guest dates and texts', () => {
     [null, ''],
   ])('visitor type %p shows %p', (type, shown) => expect(visitorTypeText(type)).toBe(shown));
   test.each([
-    ['both dates refused: the end date wins', { errors: { start_date: ['is past'], end_date: ['is before start'] } }, 'End date is before start'],
+    [
+      'both dates refused: the end date wins',
+      { errors: { start_date: ['is past'], end_date: ['is before start'] } },
+      'End date is before start',
+    ],
     ['the start date refused', { errors: { start_date: ['is past'] } }, 'Start date is past'],
-    ['any other failure is still reported', { error: 'down' }, 'The guest could not be saved. Please try again.'],
+    [
+      'any other failure is still reported',
+      { error: 'down' },
+      'The guest could not be saved. Please try again.',
+    ],
     ['no answer at all', undefined, 'The guest could not be saved. Please try again.'],
   ])('%s', (_name, body, text) => expect(saveFailureText(body)).toBe(text));
 });

@@ -82,7 +82,9 @@ export function editBody(guest: GuestRecord, form: GuestForm): Partial<GuestForm
 
 /** The add body; a community manager's add names the resident (null once a choice was cleared). */
 export function addBody(form: GuestForm, resident?: { chosen: boolean; id: number | null }) {
-  return resident?.chosen ? { ...form, user_id: resident.id === null ? null : String(resident.id) } : { ...form };
+  return resident?.chosen
+    ? { ...form, user_id: resident.id === null ? null : String(resident.id) }
+    : { ...form };
 }
 
 /** The server's refusal of a date, the end date's message winning; otherwise a general failure text. */
@@ -108,4 +110,5 @@ export function guestDay(text: string): string {
 export const validityText = (guest: GuestRecord) =>
   guest.never_expire ? 'Ongoing' : `${guestDay(guest.start_date)} - ${guestDay(guest.end_date)}`;
 
-export const visitorTypeText = (type?: string | null) => (type ? type.charAt(0).toUpperCase() + type.slice(1) : '');
+export const visitorTypeText = (type?: string | null) =>
+  type ? type.charAt(0).toUpperCase() + type.slice(1) : '';

@@ -1,6 +1,12 @@
 import { recipientItems, sendCheck } from './noticeForm';
 
-const draft = { groups: ['All', 'Building A'], groupsFailed: false, chosen: 0, subject: 'Pool', message: 'Closed' };
+const draft = {
+  groups: ['All', 'Building A'],
+  groupsFailed: false,
+  chosen: 0,
+  subject: 'Pool',
+  message: 'Closed',
+};
 
 describe('sending a notice', () => {
   test.each([
@@ -8,7 +14,11 @@ describe('sending a notice', () => {
     ['a subject of spaces only counts as filled', { subject: '  ' }, null],
     ['an empty subject', { subject: '' }, 'Please fill in all required fields!'],
     ['an empty message', { message: '' }, 'Please fill in all required fields!'],
-    ['groups that failed to load', { groups: null, groupsFailed: true }, 'The recipient groups could not be loaded. Please try again.'],
+    [
+      'groups that failed to load',
+      { groups: null, groupsFailed: true },
+      'The recipient groups could not be loaded. Please try again.',
+    ],
     ['groups still loading', { groups: null }, 'Please choose the recipients for this notice.'],
     ['no groups at all', { groups: [] }, 'Please choose the recipients for this notice.'],
     ['a position without a group', { chosen: 5 }, 'Please choose the recipients for this notice.'],

@@ -1,5 +1,12 @@
 import type { PackageRecord } from '@/api/records/residentServices';
-import { logoOf, OTHER_LOGO, packagesToLog, pickupButtonText, unitPickupList, type LogRow } from './packageRules';
+import {
+  logoOf,
+  OTHER_LOGO,
+  packagesToLog,
+  pickupButtonText,
+  unitPickupList,
+  type LogRow,
+} from './packageRules';
 import { sectionsOf, togglePackage, toggleSection } from './pickupSelection';
 
 const box = (id: number, residentId: number, unitId: number, receivedAt: string): PackageRecord => ({
@@ -56,7 +63,9 @@ describe('logging a delivery', () => {
       { tracking_number: 'T3', resident_id: 101 },
     ]);
   });
-  test.each([['UPS'], ['FedEx']])('%s has its own logo box', (name) => expect(logoOf(name)).not.toBe(OTHER_LOGO));
+  test.each([['UPS'], ['FedEx']])('%s has its own logo box', (name) =>
+    expect(logoOf(name)).not.toBe(OTHER_LOGO),
+  );
   test.each([['ups'], ['Other'], [''], [null], ['constructor']])('%p gets the other box', (name) =>
     expect(logoOf(name)).toBe(OTHER_LOGO),
   );

@@ -37,7 +37,9 @@ export const logoOf = (deliveryType?: string | null) =>
 export function unitPickupList(open: readonly PackageRecord[], chosen: PackageRecord): PackageRecord[] {
   const unitId = chosen.resident?.unit?.id;
   const residentId = String(chosen.resident?.id);
-  const unit = open.filter((item) => item.resident?.unit?.id !== undefined && item.resident.unit.id === unitId);
+  const unit = open.filter(
+    (item) => item.resident?.unit?.id !== undefined && item.resident.unit.id === unitId,
+  );
   const ordered = [...unit].sort((a, b) => {
     const byResident = String(a.resident?.id).localeCompare(String(b.resident?.id));
     if (byResident !== 0) return byResident;
@@ -56,7 +58,11 @@ export function pickupButtonText(count: number): string {
 export const packageDay = (date: string) => format(new Date(date), 'MMM d, yyyy');
 
 /** The label of a resident suggestion: unit, " - ", then the name; the name alone without a unit. */
-export function residentLabel(resident: { first_name: string; last_name: string; unit?: string | null }): string {
+export function residentLabel(resident: {
+  first_name: string;
+  last_name: string;
+  unit?: string | null;
+}): string {
   const name = `${resident.first_name} ${resident.last_name}`;
   return resident.unit ? `${resident.unit} - ${name}` : name;
 }

@@ -2,12 +2,24 @@ import { sanitizeHtml } from './sanitizeHtml';
 
 describe('notice HTML', () => {
   test.each([
-    ['formatting stays', '<p>Hi <strong>all</strong><br><em>soon</em></p>', '<p>Hi <strong>all</strong><br><em>soon</em></p>'],
+    [
+      'formatting stays',
+      '<p>Hi <strong>all</strong><br><em>soon</em></p>',
+      '<p>Hi <strong>all</strong><br><em>soon</em></p>',
+    ],
     ['a script goes with its content', '<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
     ['an upper-case script goes too', '<SCRIPT src="x.js"></SCRIPT>ok', 'ok'],
-    ['style and iframe go with their content', '<style>p{}</style><iframe src="https://x.test">x</iframe>ok', 'ok'],
+    [
+      'style and iframe go with their content',
+      '<style>p{}</style><iframe src="https://x.test">x</iframe>ok',
+      'ok',
+    ],
     ['event handlers are dropped', '<p onclick="alert(1)" style="color:red">a</p>', '<p>a</p>'],
-    ['a picture keeps only a web address', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    [
+      'a picture keeps only a web address',
+      '<img src="https://x.test/a.png" onerror="alert(1)">',
+      '<img src="https://x.test/a.png">',
+    ],
     ['a picture without a web address goes', '<img src="x" onerror="alert(1)">', ''],
     ['unknown tags go, their text stays', '<form><input value="x"><font>text</font></form>', 'text'],
     ['comments go', 'a<!-- <script>alert(1)</script> -->b', 'ab'],
@@ -28,7 +40,10 @@ describe('notice HTML', () => {
     ['java&#x09;script:alert(1)', '<a>x</a>'],
     ['data:text/html;base64,PHNjcmlwdD4=', '<a>x</a>'],
     ['sms:5125550100', '<a>x</a>'],
-    ['https://x.test/"onmouseover="alert(1)', '<a href="https://x.test/&quot;onmouseover=&quot;alert(1)">x</a>'],
+    [
+      'https://x.test/"onmouseover="alert(1)',
+      '<a href="https://x.test/&quot;onmouseover=&quot;alert(1)">x</a>',
+    ],
   ])('a link to %p becomes %p', (href, expected) => {
     expect(sanitizeHtml(`<a href="${href.replace(/"/g, '&quot;')}" target="_blank">x</a>`)).toBe(expected);
   });

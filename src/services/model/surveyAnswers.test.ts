@@ -1,5 +1,12 @@
 import { castToSurveyInfo, castToSurveyQuestion, castToSurveyRequestInfo } from './surveyCasts';
-import { buildInstances, canSubmit, isAnswered, responseBody, submitBody, toggleChoice } from './surveyAnswers';
+import {
+  buildInstances,
+  canSubmit,
+  isAnswered,
+  responseBody,
+  submitBody,
+  toggleChoice,
+} from './surveyAnswers';
 
 const question = (question_type: string, response?: unknown) => ({
   ...castToSurveyQuestion({ id: 4, question_type }),
@@ -8,10 +15,18 @@ const question = (question_type: string, response?: unknown) => ({
 
 describe('survey entries', () => {
   test('request entries come first, each survey without its questions', () => {
-    const requests = [7, 8].map((id) => castToSurveyRequestInfo({ id, reason: `r${id}`, survey: { id: 2, survey_questions: [{ id: 1 }] } }));
+    const requests = [7, 8].map((id) =>
+      castToSurveyRequestInfo({ id, reason: `r${id}`, survey: { id: 2, survey_questions: [{ id: 1 }] } }),
+    );
     const surveys = [1, 2, 3].map((id) => castToSurveyInfo({ id, survey_questions: [{ id: 9 }] }));
     const entries = buildInstances(requests, surveys);
-    expect(entries.map((entry) => entry.instanceId)).toEqual(['request-7', 'request-8', 'public-1', 'public-2', 'public-3']);
+    expect(entries.map((entry) => entry.instanceId)).toEqual([
+      'request-7',
+      'request-8',
+      'public-1',
+      'public-2',
+      'public-3',
+    ]);
     expect(entries.map((entry) => entry.requestId)).toEqual([7, 8, null, null, null]);
     expect(entries.map((entry) => entry.reason)).toEqual(['r7', 'r8', '', '', '']);
     expect(entries.every((entry) => entry.survey.survey_questions.length === 0)).toBe(true);
@@ -39,8 +54,17 @@ describe('submit body items', () => {
   });
 
   test('the body names the request, or null for a community survey, and keeps the question order', () => {
-    const survey = castToSurveyInfo({ id: 12, survey_questions: [{ id: 2, question_type: 'text' }, { id: 1, question_type: 'rating' }] });
-    const [request, open] = buildInstances([castToSurveyRequestInfo({ id: 7, survey: { id: 12 } })], [survey]);
+    const survey = castToSurveyInfo({
+      id: 12,
+      survey_questions: [
+        { id: 2, question_type: 'text' },
+        { id: 1, question_type: 'rating' },
+      ],
+    });
+    const [request, open] = buildInstances(
+      [castToSurveyRequestInfo({ id: 7, survey: { id: 12 } })],
+      [survey],
+    );
     request.survey.survey_questions = survey.survey_questions;
     expect(submitBody(request)).toEqual({
       survey_request_id: 7,
@@ -71,7 +95,13 @@ describe('answer checks', () => {
 
   test('a survey without questions never passes; an unknown type does not hold one back', () => {
     expect(canSubmit(castToSurveyInfo({ id: 1 }))).toBe(false);
-    const survey = castToSurveyInfo({ id: 1, survey_questions: [{ id: 1, question_type: 'dropdown' }, { id: 2, question_type: 'checkbox' }] });
+    const survey = castToSurveyInfo({
+      id: 1,
+      survey_questions: [
+        { id: 1, question_type: 'dropdown' },
+        { id: 2, question_type: 'checkbox' },
+      ],
+    });
     expect(canSubmit(survey)).toBe(true);
   });
 

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { PackagesAPI, ResidentsAPI } from '@/api';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
@@ -44,7 +53,8 @@ export const AddPackages = observer(function AddPackages() {
     PackageStore.fetchDeliveryTypes().catch(() => undefined);
   }, [PackageStore]);
 
-  const types = PackageStore.delivery_types.length > 0 ? PackageStore.delivery_types : BUILT_IN_DELIVERY_TYPES;
+  const types =
+    PackageStore.delivery_types.length > 0 ? PackageStore.delivery_types : BUILT_IN_DELIVERY_TYPES;
   const items = types.map((type) => ({ label: type.name, value: type.name }));
 
   const setRow = (index: number, change: Partial<LogRow>) => {
@@ -127,7 +137,12 @@ export const AddPackages = observer(function AddPackages() {
                   setScannerIndex(scanning ? null : index);
                 }}
               >
-                <FaIcon name={scanning ? 'times' : 'barcode'} size={18} color={colors.primary[500]} overrideDM />
+                <FaIcon
+                  name={scanning ? 'times' : 'barcode'}
+                  size={18}
+                  color={colors.primary[500]}
+                  overrideDM
+                />
                 <Text style={styles.scanText}>{scanning ? 'Close' : 'Scan'}</Text>
               </TouchableOpacity>
             ) : null}
@@ -139,7 +154,9 @@ export const AddPackages = observer(function AddPackages() {
                 setRow(index, { tracking_number: text });
                 setScannerIndex(null);
               }}
-              onEmptyRead={() => error.show('The barcode could not be read. Scan again or type the tracking number.')}
+              onEmptyRead={() =>
+                error.show('The barcode could not be read. Scan again or type the tracking number.')
+              }
             />
           ) : null}
           {row.resident_id !== '' ? (
@@ -223,11 +240,21 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 8 },
   label: { width: 26, fontWeight: '700', paddingTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { borderBottomWidth: 1, borderColor: colors.gray[200], paddingVertical: 8, fontSize: 16, marginBottom: 6 },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: colors.gray[200],
+    paddingVertical: 8,
+    fontSize: 16,
+    marginBottom: 6,
+  },
   scan: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   scanText: { marginLeft: 4, color: colors.primary[500] },
   camera: { height: 300, marginBottom: 6 },
   spinner: { marginVertical: 6 },
   none: { fontStyle: 'italic', marginVertical: 6 },
-  suggestion: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  suggestion: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
 });

@@ -3,7 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CommunityAPI, UsersAPI } from '@/api';
-import type { CommunityDocumentRecord, CommunityLinkRecord, StaffMemberRecord } from '@/api/records/residentInfo';
+import type {
+  CommunityDocumentRecord,
+  CommunityLinkRecord,
+  StaffMemberRecord,
+} from '@/api/records/residentInfo';
 import { toTitleCase } from '@/core/format';
 import { makeCall } from '@/core/helpers/makeCall';
 import { onPressDocument } from '@/core/helpers/onPressDocument';
@@ -19,7 +23,13 @@ import { documentIcon } from '../model/documentIcons';
 import { communityCard } from '../model/communityCard';
 import { communityWebsite, webAddress } from '../model/infoLinks';
 
-function Row({ icon, children, first, label, onPress }: {
+function Row({
+  icon,
+  children,
+  first,
+  label,
+  onPress,
+}: {
   icon?: string;
   children: ReactNode;
   first?: boolean;
@@ -28,7 +38,9 @@ function Row({ icon, children, first, label, onPress }: {
 }) {
   const body = (
     <View style={[styles.row, first && [styles.first, { borderTopColor: colors.primary[500] }]]}>
-      <View style={styles.iconColumn}>{icon ? <FaIcon name={icon as 'phone'} size={18} color={colors.primary[500]} /> : null}</View>
+      <View style={styles.iconColumn}>
+        {icon ? <FaIcon name={icon as 'phone'} size={18} color={colors.primary[500]} /> : null}
+      </View>
       <View style={styles.rowText}>{children}</View>
     </View>
   );
@@ -53,16 +65,25 @@ export const CommunityInfo = observer(function CommunityInfo() {
   const resident = ProfileStore.isResident;
 
   useEffect(() => {
-    UsersAPI.getStaff().then(setStaff).catch(() => undefined);
-    CommunityAPI.getDocuments().then((list) => setDocuments(list as CommunityDocumentRecord[])).catch(() => undefined);
-    if (resident) CommunityAPI.getLinks().then((list) => setLinks(list as CommunityLinkRecord[])).catch(() => undefined);
+    UsersAPI.getStaff()
+      .then(setStaff)
+      .catch(() => undefined);
+    CommunityAPI.getDocuments()
+      .then((list) => setDocuments(list as CommunityDocumentRecord[]))
+      .catch(() => undefined);
+    if (resident)
+      CommunityAPI.getLinks()
+        .then((list) => setLinks(list as CommunityLinkRecord[]))
+        .catch(() => undefined);
   }, [resident]);
 
   const hours = community.hours;
   const website = communityWebsite(community.website);
   const social = [
     website ? { key: 'link', address: website, title: community.name } : null,
-    webAddress(community.facebook) ? { key: 'facebook', address: community.facebook, title: 'Facebook' } : null,
+    webAddress(community.facebook)
+      ? { key: 'facebook', address: community.facebook, title: 'Facebook' }
+      : null,
     webAddress(community.twitter) ? { key: 'twitter', address: community.twitter, title: 'Twitter' } : null,
     webAddress(community.youtube) ? { key: 'youtube', address: community.youtube, title: 'Youtube' } : null,
   ].filter((entry) => entry !== null);
@@ -83,13 +104,25 @@ export const CommunityInfo = observer(function CommunityInfo() {
     <ScrollView>
       <ImageBackground source={community.cover ? { uri: community.cover } : undefined} style={styles.cover}>
         <View style={styles.band}>
-          <Text overrideDM style={styles.name} numberOfLines={2}>{community.name.toUpperCase()}</Text>
+          <Text overrideDM style={styles.name} numberOfLines={2}>
+            {community.name.toUpperCase()}
+          </Text>
         </View>
       </ImageBackground>
       <ThemedView secondary style={styles.card}>
         {hours.map((entry, index) => (
-          <View key={`${entry.day}-${index}`} style={[styles.hourRow, index === 0 && [styles.first, { borderTopColor: colors.primary[500] }]]} accessibilityLabel={index === 0 ? 'Community Hours' : undefined}>
-            {index === 0 ? <View style={styles.iconColumn}><FaIcon name="clock-o" size={18} color={colors.primary[500]} /></View> : <View style={styles.indent} />}
+          <View
+            key={`${entry.day}-${index}`}
+            style={[styles.hourRow, index === 0 && [styles.first, { borderTopColor: colors.primary[500] }]]}
+            accessibilityLabel={index === 0 ? 'Community Hours' : undefined}
+          >
+            {index === 0 ? (
+              <View style={styles.iconColumn}>
+                <FaIcon name="clock-o" size={18} color={colors.primary[500]} />
+              </View>
+            ) : (
+              <View style={styles.indent} />
+            )}
             <Text>{`${entry.day}: ${entry.open} - ${entry.close}`}</Text>
           </View>
         ))}
@@ -102,18 +135,32 @@ export const CommunityInfo = observer(function CommunityInfo() {
           <Text style={{ color: colors.primary[500] }}>{community.phone}</Text>
         </Row>
         {community.emergency_phone ? (
-          <Row icon="phone" label="Emergency Phone Number" onPress={() => void makeCall(community.emergency_phone)}>
-            <Text>Emergency <Text style={styles.grey}>(after hours)</Text></Text>
+          <Row
+            icon="phone"
+            label="Emergency Phone Number"
+            onPress={() => void makeCall(community.emergency_phone)}
+          >
+            <Text>
+              Emergency <Text style={styles.grey}>(after hours)</Text>
+            </Text>
             <Text style={{ color: colors.primary[500] }}>{community.emergency_phone}</Text>
           </Row>
         ) : null}
         {community.security_phone ? (
-          <Row icon="phone" label="Security Phone Number" onPress={() => void makeCall(community.security_phone)}>
+          <Row
+            icon="phone"
+            label="Security Phone Number"
+            onPress={() => void makeCall(community.security_phone)}
+          >
             <Text>Security</Text>
             <Text style={{ color: colors.primary[500] }}>{community.security_phone}</Text>
           </Row>
         ) : null}
-        <Row icon="envelope" label="Email" onPress={() => void openExternal(`mailto:${community.email}`, 'mail')}>
+        <Row
+          icon="envelope"
+          label="Email"
+          onPress={() => void openExternal(`mailto:${community.email}`, 'mail')}
+        >
           <Text style={{ color: colors.primary[500] }}>{community.email}</Text>
         </Row>
         {community.fax ? (
@@ -126,9 +173,21 @@ export const CommunityInfo = observer(function CommunityInfo() {
         ))}
         {staff.map((member, index) => (
           <View key={member.id}>
-            {index === 0 ? <Row icon="users"><Text style={styles.heading}>Management Team</Text></Row> : null}
-            <TouchableOpacity accessibilityRole="button" style={styles.person} onPress={() => navigation.navigate('UserProfileMore', { id: member.id, title: member.name })}>
-              <View style={styles.avatar}>{member.avatar?.thumb ? <Image source={{ uri: member.avatar.thumb }} style={styles.avatar} /> : null}</View>
+            {index === 0 ? (
+              <Row icon="users">
+                <Text style={styles.heading}>Management Team</Text>
+              </Row>
+            ) : null}
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.person}
+              onPress={() => navigation.navigate('UserProfileMore', { id: member.id, title: member.name })}
+            >
+              <View style={styles.avatar}>
+                {member.avatar?.thumb ? (
+                  <Image source={{ uri: member.avatar.thumb }} style={styles.avatar} />
+                ) : null}
+              </View>
               <View style={styles.rowText}>
                 <Text>{member.name}</Text>
                 <Text style={styles.grey}>{toTitleCase(member.title ?? '')}</Text>
@@ -137,13 +196,24 @@ export const CommunityInfo = observer(function CommunityInfo() {
           </View>
         ))}
         {links.map((link) => (
-          <TouchableOpacity key={link.id} accessibilityRole="link" style={styles.linkBlock} onPress={() => void openExternal(link.link, 'web')}>
+          <TouchableOpacity
+            key={link.id}
+            accessibilityRole="link"
+            style={styles.linkBlock}
+            onPress={() => void openExternal(link.link, 'web')}
+          >
             <View style={styles.linkHead}>
-              <View style={styles.iconColumn}><FaIcon name="external-link" size={18} color={colors.primary[500]} /></View>
+              <View style={styles.iconColumn}>
+                <FaIcon name="external-link" size={18} color={colors.primary[500]} />
+              </View>
               <Text style={styles.heading}>Community Links</Text>
             </View>
             <View style={styles.person}>
-              <View style={styles.avatar}>{link.photo?.thumb ? <Image source={{ uri: link.photo.thumb }} style={styles.avatar} /> : null}</View>
+              <View style={styles.avatar}>
+                {link.photo?.thumb ? (
+                  <Image source={{ uri: link.photo.thumb }} style={styles.avatar} />
+                ) : null}
+              </View>
               <View style={styles.rowText}>
                 <Text>{link.title}</Text>
                 <Text style={styles.grey}>{link.description}</Text>
@@ -152,15 +222,26 @@ export const CommunityInfo = observer(function CommunityInfo() {
           </TouchableOpacity>
         ))}
         {documents.length > 0 ? (
-          <Row icon="file"><Text style={styles.heading}>Community Documents</Text></Row>
+          <Row icon="file">
+            <Text style={styles.heading}>Community Documents</Text>
+          </Row>
         ) : null}
         {documents.map((document, index) => {
           const icon = documentIcon(document.file?.type);
           return (
-            <TouchableOpacity key={document.id ?? index} accessibilityRole="button" accessibilityLabel={document.title} onPress={() => openDocument(document, index)}>
+            <TouchableOpacity
+              key={document.id ?? index}
+              accessibilityRole="button"
+              accessibilityLabel={document.title}
+              onPress={() => openDocument(document, index)}
+            >
               <View style={styles.row}>
                 <View style={styles.iconColumn}>
-                  {opening === index ? <Loading small /> : icon ? <FaIcon name={icon.name as 'file'} size={18} color={icon.color} /> : null}
+                  {opening === index ? (
+                    <Loading small />
+                  ) : icon ? (
+                    <FaIcon name={icon.name as 'file'} size={18} color={icon.color} />
+                  ) : null}
                 </View>
                 <View style={styles.rowText}>
                   <Text>{document.title}</Text>
@@ -195,7 +276,13 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '600' },
   grey: { color: colors.gray[125], fontSize: 14 },
   person: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  avatar: { width: 35, height: 35, borderRadius: 17.5, backgroundColor: colors.gray[200], overflow: 'hidden' },
+  avatar: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: colors.gray[200],
+    overflow: 'hidden',
+  },
   linkBlock: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray[200] },
   linkHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
 });

@@ -36,7 +36,8 @@ export const ContactUs = observer(function ContactUs() {
     setWorking(true);
     try {
       const known = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
-      const convo = known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
+      const convo =
+        known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
       if (!convo?.id) throw new Error('No staff conversation');
       await MessageAPI.postStaffMessage({ conversation_id: convo.id, content: text, photo: '' });
       navigation.goBack();
@@ -57,44 +58,57 @@ export const ContactUs = observer(function ContactUs() {
   const empty = text.trim().length === 0;
   return (
     <ScreenContainer addPadding>
-        {failure ? (
-          <FormMessage key={failureKey} onDismiss={() => setFailure('')}>
-            {failure}
-          </FormMessage>
-        ) : null}
-        <View style={styles.top}>
-          <SmartIcon type="hello" source={THUMBS_UP} width={85} height={105} resizeMode="contain" />
-          <View style={styles.numbers}>
-            <PhoneItem label="Community Phone Number" value={community.phone} />
-            <View style={styles.mail}>
-              <Text style={styles.label}>Community Email</Text>
-              <TouchableOpacity accessibilityRole="link" onPress={() => void openExternal(`mailto:${community.email}`, 'mail')}>
-                <Text style={{ color: colors.primary[500] }}>{community.email}</Text>
-              </TouchableOpacity>
-            </View>
-            <PhoneItem label="Security Phone Number" value={community.security_phone} />
-            <PhoneItem label="Emergency Phone Number" sublabel="(After Hours)" value={community.emergency_phone} />
+      {failure ? (
+        <FormMessage key={failureKey} onDismiss={() => setFailure('')}>
+          {failure}
+        </FormMessage>
+      ) : null}
+      <View style={styles.top}>
+        <SmartIcon type="hello" source={THUMBS_UP} width={85} height={105} resizeMode="contain" />
+        <View style={styles.numbers}>
+          <PhoneItem label="Community Phone Number" value={community.phone} />
+          <View style={styles.mail}>
+            <Text style={styles.label}>Community Email</Text>
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={() => void openExternal(`mailto:${community.email}`, 'mail')}
+            >
+              <Text style={{ color: colors.primary[500] }}>{community.email}</Text>
+            </TouchableOpacity>
           </View>
+          <PhoneItem label="Security Phone Number" value={community.security_phone} />
+          <PhoneItem
+            label="Emergency Phone Number"
+            sublabel="(After Hours)"
+            value={community.emergency_phone}
+          />
         </View>
-        <Text style={styles.question}>What can we help you with?</Text>
-        <TextInput
-          accessibilityLabel="Message"
-          multiline
-          placeholder="Send us a message..."
-          placeholderTextColor={colors.gray[150]}
-          value={text}
-          onChangeText={setText}
-          style={styles.box}
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: empty || working }}
-          disabled={empty || working}
-          onPress={() => void send()}
-          style={[styles.button, { backgroundColor: empty ? colors.gray[200] : colors.primary[500] }]}
-        >
-          {working ? <ActivityIndicator color="white" /> : <Text overrideDM style={styles.buttonText}>Send Message</Text>}
-        </TouchableOpacity>
+      </View>
+      <Text style={styles.question}>What can we help you with?</Text>
+      <TextInput
+        accessibilityLabel="Message"
+        multiline
+        placeholder="Send us a message..."
+        placeholderTextColor={colors.gray[150]}
+        value={text}
+        onChangeText={setText}
+        style={styles.box}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ disabled: empty || working }}
+        disabled={empty || working}
+        onPress={() => void send()}
+        style={[styles.button, { backgroundColor: empty ? colors.gray[200] : colors.primary[500] }]}
+      >
+        {working ? (
+          <ActivityIndicator color="white" />
+        ) : (
+          <Text overrideDM style={styles.buttonText}>
+            Send Message
+          </Text>
+        )}
+      </TouchableOpacity>
     </ScreenContainer>
   );
 });

@@ -55,13 +55,19 @@ export const Guest = observer(function Guest() {
   const params = navigation.state.params ?? {};
   const guest = params.guest as GuestRecord | undefined;
   const editing = params.editingGuest === true && guest !== undefined;
-  const [form, setForm] = useState<GuestForm>(() => (editing ? formOf(guest) : newGuestForm(new Date(), null)));
-  const [resident, setResident] = useState<{ chosen: boolean; id: number | null }>({ chosen: false, id: null });
+  const [form, setForm] = useState<GuestForm>(() =>
+    editing ? formOf(guest) : newGuestForm(new Date(), null),
+  );
+  const [resident, setResident] = useState<{ chosen: boolean; id: number | null }>({
+    chosen: false,
+    id: null,
+  });
   const [pressed, setPressed] = useState(false);
   const [saving, setSaving] = useState(false);
   const error = useToastMessage();
   const savingRef = useRef(false);
-  const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) => setForm((held) => ({ ...held, [name]: value }));
+  const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) =>
+    setForm((held) => ({ ...held, [name]: value }));
 
   const save = async () => {
     if (savingRef.current) return;
@@ -90,7 +96,9 @@ export const Guest = observer(function Guest() {
   saveRef.current = save;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderSave onPress={() => void saveRef.current()} showActivityIndicator={saving} disabled={saving} />,
+      headerRight: () => (
+        <HeaderSave onPress={() => void saveRef.current()} showActivityIndicator={saving} disabled={saving} />
+      ),
     });
   }, [navigation, saving]);
 
@@ -128,18 +136,56 @@ export const Guest = observer(function Guest() {
         placeholder="Select visitor type"
         headerTitle="Select visitor type"
         items={VISITOR_TYPES.map((type) => ({ label: type, value: type }))}
-        value={VISITOR_TYPES.find((type) => type.toLowerCase() === form.visitor_type.toLowerCase()) ?? form.visitor_type}
+        value={
+          VISITOR_TYPES.find((type) => type.toLowerCase() === form.visitor_type.toLowerCase()) ??
+          form.visitor_type
+        }
         onSelect={(value) => set('visitor_type', value)}
         error={bad('visitor_type')}
         errorMessage={bad('visitor_type') ? 'Please select a visitor type' : null}
       />
-      <LabeledTextInput label="First Name *" placeholder="First Name" value={form.first_name} onChangeText={(text) => set('first_name', text)} error={bad('first_name')} />
-      <LabeledTextInput label="Last Name *" placeholder="Last Name" value={form.last_name} onChangeText={(text) => set('last_name', text)} error={bad('last_name')} />
-      <LabeledTextInput label="Phone" placeholder="Phone" keyboardType="numeric" value={form.contact} onChangeText={(text) => set('contact', text)} />
-      <LabeledRadioGroup<boolean> label="Grant Key Access" items={YES_NO} isHoriz value={form.key_access} onSelect={(value) => set('key_access', value)} />
-      <LabeledTextInput label="Notes" placeholder="Notes" value={form.notes} onChangeText={(text) => set('notes', text)} />
+      <LabeledTextInput
+        label="First Name *"
+        placeholder="First Name"
+        value={form.first_name}
+        onChangeText={(text) => set('first_name', text)}
+        error={bad('first_name')}
+      />
+      <LabeledTextInput
+        label="Last Name *"
+        placeholder="Last Name"
+        value={form.last_name}
+        onChangeText={(text) => set('last_name', text)}
+        error={bad('last_name')}
+      />
+      <LabeledTextInput
+        label="Phone"
+        placeholder="Phone"
+        keyboardType="numeric"
+        value={form.contact}
+        onChangeText={(text) => set('contact', text)}
+      />
+      <LabeledRadioGroup<boolean>
+        label="Grant Key Access"
+        items={YES_NO}
+        isHoriz
+        value={form.key_access}
+        onSelect={(value) => set('key_access', value)}
+      />
+      <LabeledTextInput
+        label="Notes"
+        placeholder="Notes"
+        value={form.notes}
+        onChangeText={(text) => set('notes', text)}
+      />
       <FormSectionLabel title="Guest Valid Dates" />
-      <LabeledRadioGroup<boolean> label="Expires?" items={YES_NO} isHoriz value={!form.never_expire} onSelect={(value) => set('never_expire', !value)} />
+      <LabeledRadioGroup<boolean>
+        label="Expires?"
+        items={YES_NO}
+        isHoriz
+        value={!form.never_expire}
+        onSelect={(value) => set('never_expire', !value)}
+      />
       {!form.never_expire ? (
         <>
           <LabeledDatePicker

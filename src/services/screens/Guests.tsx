@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { GuestsAPI } from '@/api';
 import type { GuestRecord } from '@/api/records/residentServices';
@@ -103,7 +111,12 @@ export const Guests = observer(function Guests() {
           <TouchableOpacity accessibilityRole="button" onPress={() => edit(guest)} style={styles.action}>
             <Text>Edit</Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" disabled={busyId === guest.id} onPress={() => setDeleting(guest)} style={styles.action}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            disabled={busyId === guest.id}
+            onPress={() => setDeleting(guest)}
+            style={styles.action}
+          >
             <Text>Delete</Text>
           </TouchableOpacity>
         </View>
@@ -132,9 +145,17 @@ export const Guests = observer(function Guests() {
         </FormMessage>
       ) : null}
       {loadFailed && guests === null ? (
-        <NoItemsToDisplay message="The guests could not be loaded. Pull to try again." refreshing={refreshing} onRefresh={refresh} />
+        <NoItemsToDisplay
+          message="The guests could not be loaded. Pull to try again."
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
       ) : (guests ?? []).length === 0 ? (
-        <NoItemsToDisplay message="There are no guests to display" refreshing={refreshing} onRefresh={refresh} />
+        <NoItemsToDisplay
+          message="There are no guests to display"
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
       ) : (
         <FlatList
           data={guests ?? []}
@@ -146,7 +167,10 @@ export const Guests = observer(function Guests() {
                 {row(item)}
               </TouchableOpacity>
             ) : (
-              <VerticalSwipeable onEdit={() => edit(item)} onDelete={() => busyId !== item.id && setDeleting(item)}>
+              <VerticalSwipeable
+                onEdit={() => edit(item)}
+                onDelete={() => busyId !== item.id && setDeleting(item)}
+              >
                 {row(item)}
               </VerticalSwipeable>
             )
@@ -170,7 +194,14 @@ export const Guests = observer(function Guests() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginHorizontal: 10, marginVertical: 5, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+  },
   photo: { width: 60, height: 60, borderRadius: 30, marginRight: 12 },
   name: { fontSize: 18, fontWeight: '600' },
   action: { paddingVertical: 6, paddingHorizontal: 10 },

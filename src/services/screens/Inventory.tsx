@@ -47,7 +47,11 @@ export const Inventory = observer(function Inventory() {
   if (inventory.isLoading) return <Loading show />;
   if (inventory.isError) {
     return (
-      <NoItemsToDisplay message="The items could not be loaded. Pull to try again." refreshing={inventory.isFetching} onRefresh={() => void inventory.refetch()} />
+      <NoItemsToDisplay
+        message="The items could not be loaded. Pull to try again."
+        refreshing={inventory.isFetching}
+        onRefresh={() => void inventory.refetch()}
+      />
     );
   }
   return (
@@ -69,9 +73,14 @@ export const Inventory = observer(function Inventory() {
               accessibilityRole="button"
               disabled={!ProfileStore.isResident}
               onPress={() => setAsking(item)}
-              style={[styles.pill, { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] }]}
+              style={[
+                styles.pill,
+                { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] },
+              ]}
             >
-              <Text overrideDM style={styles.pillText}>{isAvailable(item) ? 'Check Out' : 'Unavailable'}</Text>
+              <Text overrideDM style={styles.pillText}>
+                {isAvailable(item) ? 'Check Out' : 'Unavailable'}
+              </Text>
             </TouchableOpacity>
             {ProfileStore.isManager ? <MorePressableIcon onPress={() => setOptions(item)} /> : null}
           </ThemedView>
@@ -128,7 +137,10 @@ export const Inventory = observer(function Inventory() {
           onSubmit={() => {
             const item = deleting;
             setDeleting(null);
-            remove.mutate({ id: item.id }, { onError: () => error.show('The item could not be deleted. Please try again.') });
+            remove.mutate(
+              { id: item.id },
+              { onError: () => error.show('The item could not be deleted. Please try again.') },
+            );
           }}
           dismissText="Cancel"
           onDismiss={() => setDeleting(null)}
@@ -144,7 +156,12 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '700', marginBottom: 4, marginRight: 40 },
   pill: { alignSelf: 'flex-end', marginTop: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14 },
   pillText: { fontWeight: '600', color: colors.gray[100] },
-  option: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  option: {
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
   optionText: { fontSize: 17 },
   empty: { textAlign: 'center', marginTop: 40, fontStyle: 'italic' },
 });

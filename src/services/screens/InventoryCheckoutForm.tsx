@@ -8,7 +8,13 @@ import { useInventoryCheckout, useInventoryReturn } from '@/api/queries/useInven
 import type { InventoryItemRecord } from '@/api/records/residentServices';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { FormMessage, FormSectionLabel, LabeledAutocomplete, LabeledTextInput, SubmitButton } from '@/ui/components/formKit';
+import {
+  FormMessage,
+  FormSectionLabel,
+  LabeledAutocomplete,
+  LabeledTextInput,
+  SubmitButton,
+} from '@/ui/components/formKit';
 import { Text } from '@/ui/primitives';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
@@ -65,7 +71,8 @@ export function InventoryCheckoutForm() {
             disabled={!picked || checkout.isPending}
             showActivityIndicator={checkout.isPending}
             onPress={() =>
-              picked && checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => error.show(FAILED) })
+              picked &&
+              checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => error.show(FAILED) })
             }
           >
             Check Out
@@ -73,7 +80,13 @@ export function InventoryCheckoutForm() {
         </>
       ) : (
         <>
-          <LabeledTextInput label="Comments" placeholder="Comments" multiline value={comments} onChangeText={setComments} />
+          <LabeledTextInput
+            label="Comments"
+            placeholder="Comments"
+            multiline
+            value={comments}
+            onChangeText={setComments}
+          />
           <SubmitButton
             // One return at a time: a second press while it runs would send the return twice.
             disabled={giveBack.isPending}

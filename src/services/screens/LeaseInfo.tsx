@@ -53,10 +53,21 @@ export const LeaseInfo = observer(function LeaseInfo() {
   return (
     <ScreenContainer addPadding>
       <View style={styles.header}>
-        <SmartIcon type="guests" source={LEASE_PICTURE} width={80} height={100} resizeMode="contain" overrideDM />
+        <SmartIcon
+          type="guests"
+          source={LEASE_PICTURE}
+          width={80}
+          height={100}
+          resizeMode="contain"
+          overrideDM
+        />
         <View style={styles.headerTexts}>
           <Text style={styles.title}>Lease Information</Text>
-          <Text>{typeof user.name === 'string' ? user.name : `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim()}</Text>
+          <Text>
+            {typeof user.name === 'string'
+              ? user.name
+              : `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim()}
+          </Text>
         </View>
       </View>
       <InfoItem title="Unit">{lease.unit}</InfoItem>
@@ -71,7 +82,9 @@ export const LeaseInfo = observer(function LeaseInfo() {
       {DATES.map(([field, title]) => {
         const value = lease[field];
         return typeof value === 'string' && value ? (
-          <InfoItem key={field} title={title}>{leaseDateText(value)}</InfoItem>
+          <InfoItem key={field} title={title}>
+            {leaseDateText(value)}
+          </InfoItem>
         ) : null;
       })}
       {agreement ? (
@@ -83,9 +96,13 @@ export const LeaseInfo = observer(function LeaseInfo() {
       {hasAmount(lease.security_deposit) ? (
         <InfoItem title="Security Deposit">{formatAsDollars(lease.security_deposit)}</InfoItem>
       ) : null}
-      {hasRent ? <InfoItem title="Rent">{formatAsDollars(lease.amount || lease.rent_amount || 0)}</InfoItem> : null}
+      {hasRent ? (
+        <InfoItem title="Rent">{formatAsDollars(lease.amount || lease.rent_amount || 0)}</InfoItem>
+      ) : null}
       {(lease.lease_charges ?? []).map((charge, index) => (
-        <InfoItem key={`${charge.title}-${index}`} title={charge.title ?? ''}>{formatAsDollars(charge.amount)}</InfoItem>
+        <InfoItem key={`${charge.title}-${index}`} title={charge.title ?? ''}>
+          {formatAsDollars(charge.amount)}
+        </InfoItem>
       ))}
       {hasAmount(lease.total_monthly_charges) ? (
         <InfoItem title="Total Monthly Charges">{formatAsDollars(lease.total_monthly_charges)}</InfoItem>

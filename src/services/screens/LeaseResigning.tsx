@@ -52,7 +52,9 @@ function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccep
         onPress={onAccept}
         style={[styles.accept, { backgroundColor: colors.primary[500] }]}
       >
-        <Text overrideDM style={styles.acceptText}>Accept Offer</Text>
+        <Text overrideDM style={styles.acceptText}>
+          Accept Offer
+        </Text>
       </TouchableOpacity>
     </Card>
   );
@@ -63,7 +65,8 @@ export const LeaseResigning = observer(function LeaseResigning() {
   const { CommunityStore, ProfileStore } = useStore();
   const yardi = CommunityStore.isYardi;
   const offers = useLeaseOffers(yardi).data as LeaseOffersAnswer | null | undefined;
-  const signature = useGetSignatureLink(yardi && ProfileStore.isResident).data as SignatureLinkAnswer | null | undefined;
+  const signature = useGetSignatureLink(yardi && ProfileStore.isResident).data as
+    SignatureLinkAnswer | null | undefined;
   const respond = useRespondLeaseOffer();
   const [changes, setChanges] = useState('');
   const [rejection, setRejection] = useState('');
@@ -94,7 +97,11 @@ export const LeaseResigning = observer(function LeaseResigning() {
   const signatureUrl = signature?.esignature_requests?.[0]?.signature_url;
   if (signature?.esignature_requests && signature.esignature_requests.length > 0) {
     return (
-      <SignaturePageView url={signatureUrl ?? ''} allowedHosts={hostList(settings.esignatureHosts)} testID="lease-signature" />
+      <SignaturePageView
+        url={signatureUrl ?? ''}
+        allowedHosts={hostList(settings.esignatureHosts)}
+        testID="lease-signature"
+      />
     );
   }
   const list = offers?.lease_offers ?? [];
@@ -117,10 +124,16 @@ export const LeaseResigning = observer(function LeaseResigning() {
         data={list}
         keyExtractor={(offer) => String(offer.term_id)}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <OfferCard offer={item} busy={respond.isPending} onAccept={() => setAccepting(item)} />}
+        renderItem={({ item }) => (
+          <OfferCard offer={item} busy={respond.isPending} onAccept={() => setAccepting(item)} />
+        )}
         ListFooterComponent={
           <View style={styles.answers}>
-            {box(changes, setChanges, 'Please let the management team know how we can change the the offer(s)')}
+            {box(
+              changes,
+              setChanges,
+              'Please let the management team know how we can change the the offer(s)',
+            )}
             <SubmitButton
               wrapperStyle={styles.button}
               disabled={changes.length < MIN_COMMENT}

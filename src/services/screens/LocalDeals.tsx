@@ -16,7 +16,11 @@ export const LocalDeals = observer(function LocalDeals() {
 
   const open = (perk: PerkRecord) => {
     void openExternal(perk.url, 'web');
-    void Analytics.track('Perks: Clicked', { deal: perk.name, state: community?.state, userId: String(user.id) });
+    void Analytics.track('Perks: Clicked', {
+      deal: perk.name,
+      state: community?.state,
+      userId: String(user.id),
+    });
   };
 
   return (
@@ -24,7 +28,12 @@ export const LocalDeals = observer(function LocalDeals() {
       data={PerksStore.data}
       keyExtractor={(perk, index) => String(perk.id ?? index)}
       renderItem={({ item }) => (
-        <TouchableOpacity accessibilityRole="button" onPress={() => open(item)} style={styles.wrap} testID={`perk-${item.id}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => open(item)}
+          style={styles.wrap}
+          testID={`perk-${item.id}`}
+        >
           <ThemedView secondary style={styles.card}>
             {item.image?.image ? (
               <FixedRatioImage source={{ uri: item.image.image }} width={width - 60} style={styles.picture} />
@@ -55,7 +64,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  headline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'baseline', padding: 10 },
+  headline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    padding: 10,
+  },
   title: { fontSize: 18, fontWeight: '600', fontStyle: 'italic', color: colors.gray[75], lineHeight: 20 },
   small: { fontSize: 14 },
   content: { paddingHorizontal: 10, alignSelf: 'stretch' },

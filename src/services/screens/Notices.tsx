@@ -84,8 +84,14 @@ export const Notices = observer(function Notices() {
   const failure = NoticesStore.fetchFailed ? (
     <View accessibilityRole="alert" style={styles.failure}>
       <Text style={styles.failureText}>{NOTICES_FAILED}</Text>
-      <TouchableOpacity accessibilityRole="button" onPress={refresh} style={[styles.retry, { backgroundColor: colors.primary[500] }]}>
-        <Text overrideDM style={styles.retryText}>Try again</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={refresh}
+        style={[styles.retry, { backgroundColor: colors.primary[500] }]}
+      >
+        <Text overrideDM style={styles.retryText}>
+          Try again
+        </Text>
       </TouchableOpacity>
     </View>
   ) : null;
@@ -111,7 +117,13 @@ export const Notices = observer(function Notices() {
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListFooterComponent={fetchingMore ? <View style={styles.footer}><Loading small /></View> : null}
+        ListFooterComponent={
+          fetchingMore ? (
+            <View style={styles.footer}>
+              <Loading small />
+            </View>
+          ) : null
+        }
       />
       {addButton}
     </View>

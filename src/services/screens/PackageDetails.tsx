@@ -86,7 +86,10 @@ export const PackageDetails = observer(function PackageDetails() {
           {error.text}
         </FormMessage>
       ) : null}
-      <Image source={tilePicture('packages')} style={{ width: picture, height: picture, alignSelf: 'center' }} />
+      <Image
+        source={tilePicture('packages')}
+        style={{ width: picture, height: picture, alignSelf: 'center' }}
+      />
       {resident ? (
         <Line label="Resident">
           <TouchableOpacity
@@ -94,7 +97,11 @@ export const PackageDetails = observer(function PackageDetails() {
             style={styles.resident}
             onPress={() => navigation.navigate('UserProfile', { id: resident.id, title: resident.name })}
           >
-            <Avatar size={40} user={{ id: resident.id, name: resident.name, avatar: resident.avatar }} pressable={false} />
+            <Avatar
+              size={40}
+              user={{ id: resident.id, name: resident.name, avatar: resident.avatar }}
+              pressable={false}
+            />
             <View style={styles.residentText}>
               <Text>{resident.name}</Text>
               <Text>Unit: {resident.unit?.number ?? ''}</Text>
@@ -117,7 +124,12 @@ export const PackageDetails = observer(function PackageDetails() {
               error.show(SIGN_FIRST);
             }}
           />
-          <SubmitButton onPress={pickUp} disabled={busy || deleting} showActivityIndicator={busy} wrapperStyle={styles.button}>
+          <SubmitButton
+            onPress={pickUp}
+            disabled={busy || deleting}
+            showActivityIndicator={busy}
+            wrapperStyle={styles.button}
+          >
             Pick Up Package
           </SubmitButton>
           <SubmitButton
@@ -137,7 +149,12 @@ export const PackageDetails = observer(function PackageDetails() {
             <Image
               source={{ uri: item.signature }}
               accessibilityLabel="Signature"
-              style={{ width: width - 75, aspectRatio: 530 / 184, resizeMode: 'contain', backgroundColor: 'white' }}
+              style={{
+                width: width - 75,
+                aspectRatio: 530 / 184,
+                resizeMode: 'contain',
+                backgroundColor: 'white',
+              }}
             />
           ) : null}
         </>

@@ -41,7 +41,9 @@ export const Packages = observer(function Packages() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount and when the role flag changes
   }, [staff]);
 
-  const openTab = () => <PackagesList status="open" setSelectedPackage={setSelected} setModalVisible={setSheetOpen} />;
+  const openTab = () => (
+    <PackagesList status="open" setSelectedPackage={setSelected} setModalVisible={setSheetOpen} />
+  );
   const closedTab = () => <PackagesList status="closed" />;
   const [tabs] = useState(() => [
     { title: 'Awaiting Pickup', component: openTab },
@@ -53,12 +55,16 @@ export const Packages = observer(function Packages() {
     if (selected) run(selected);
   };
   const options = [
-    { title: 'Package Details', run: act((item) => navigation.navigate('PackageDetails', { package: item })) },
+    {
+      title: 'Package Details',
+      run: act((item) => navigation.navigate('PackageDetails', { package: item })),
+    },
     {
       title: 'Pickup Resident/Apartment Packages',
       run: act((item) => {
         const unit = unitPickupList(PackageStore.open.packages, item);
-        if (unit.length > 1) navigation.navigate('PickupPackages', { packages: unit, selectedPackages: [item] });
+        if (unit.length > 1)
+          navigation.navigate('PickupPackages', { packages: unit, selectedPackages: [item] });
         else navigation.navigate('PackageDetails', { package: item });
       }),
     },
@@ -75,7 +81,10 @@ export const Packages = observer(function Packages() {
           Packages Added!
         </FormMessage>
       ) : null}
-      <TabView tabs={tabs} tabStyle={{ backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white }} />
+      <TabView
+        tabs={tabs}
+        tabStyle={{ backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white }}
+      />
       <BottomModal
         modalVisible={sheetOpen}
         setModalVisible={() => setSheetOpen(false)}
@@ -84,7 +93,12 @@ export const Packages = observer(function Packages() {
         modalContent={
           <View>
             {options.map((option) => (
-              <TouchableOpacity key={option.title} accessibilityRole="button" onPress={option.run} style={styles.option}>
+              <TouchableOpacity
+                key={option.title}
+                accessibilityRole="button"
+                onPress={option.run}
+                style={styles.option}
+              >
                 <Text style={styles.optionText}>{option.title}</Text>
               </TouchableOpacity>
             ))}
@@ -97,6 +111,11 @@ export const Packages = observer(function Packages() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  option: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  option: {
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
   optionText: { fontSize: 17 },
 });

@@ -19,7 +19,14 @@ import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelecti
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
 function Check({ on }: { on: boolean }) {
-  return <FaIcon name={on ? 'check-square' : 'square-o'} size={22} color={on ? colors.primary[500] : colors.gray[150]} overrideDM />;
+  return (
+    <FaIcon
+      name={on ? 'check-square' : 'square-o'}
+      size={22}
+      color={on ? colors.primary[500] : colors.gray[150]}
+      overrideDM
+    />
+  );
 }
 
 /** Hands several waiting packages of one unit over against one signature. */
@@ -139,7 +146,15 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 60 },
   section: { marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, borderRadius: 8, borderWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 6, marginLeft: 16, borderRadius: 8, borderWidth: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginTop: 6,
+    marginLeft: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
   selected: { borderColor: colors.primary[500], backgroundColor: colors.green[50] },
   plain: { borderColor: colors.gray[200] },
   gap: { marginLeft: 10 },

@@ -66,7 +66,13 @@ export const UpsertNotice = observer(function UpsertNotice() {
   return (
     <ScreenContainer addPadding>
       {message ? (
-        <FormMessage key={messageKey} onDismiss={() => { setMessage(''); setPressed(false); }}>
+        <FormMessage
+          key={messageKey}
+          onDismiss={() => {
+            setMessage('');
+            setPressed(false);
+          }}
+        >
           {message}
         </FormMessage>
       ) : null}
@@ -82,7 +88,13 @@ export const UpsertNotice = observer(function UpsertNotice() {
         error={groupsFailed}
         testId="notice-to"
       />
-      <LabeledTextInput label="Subject *" placeholder="New Notice Subject..." value={subject} onChangeText={setSubject} {...mark(subject)} />
+      <LabeledTextInput
+        label="Subject *"
+        placeholder="New Notice Subject..."
+        value={subject}
+        onChangeText={setSubject}
+        {...mark(subject)}
+      />
       <LabeledTextInput
         label="Message *"
         placeholder="Hi Residents, an update for you...."

@@ -6,7 +6,13 @@ import { NoticesStore } from './NoticesStore';
 
 const fake = installFakeRequests();
 
-const notice = (id: number) => ({ id, to: 'All', subject: `s${id}`, message: '<p>m</p>', created_at: '2024-05-01T10:00:00Z' });
+const notice = (id: number) => ({
+  id,
+  to: 'All',
+  subject: `s${id}`,
+  message: '<p>m</p>',
+  created_at: '2024-05-01T10:00:00Z',
+});
 const pageOf = (ids: number[], current?: number, total?: number) => ({
   notices: ids.map(notice),
   ...(current === undefined ? {} : { meta: { pagination: { current_page: current, total_pages: total } } }),
@@ -55,7 +61,10 @@ describe('a new notice', () => {
     fake.answer = () => notice(5);
     await store.create({ to: 'All', subject: 's', message: 'm', photo: '' });
     expect(store.data.map((item) => item.id)).toEqual([5, 1]);
-    expect(fake.sent.at(-1)).toMatchObject({ method: 'POST', body: { to: 'All', subject: 's', message: 'm', photo: '' } });
+    expect(fake.sent.at(-1)).toMatchObject({
+      method: 'POST',
+      body: { to: 'All', subject: 's', message: 'm', photo: '' },
+    });
     fake.answer = failWith(500, {});
     await expect(store.create({ to: 'All', subject: 's', message: 'm', photo: '' })).rejects.toBeTruthy();
     expect(store.data).toHaveLength(2);

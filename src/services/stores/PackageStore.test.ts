@@ -8,12 +8,19 @@ import { PackageStore } from './PackageStore';
 
 const fake = installFakeRequests();
 
-const box = (id: number): PackageRecord => ({ id, received_at: '2024-05-01T10:00:00Z', tracking_number: `T${id}` });
+const box = (id: number): PackageRecord => ({
+  id,
+  received_at: '2024-05-01T10:00:00Z',
+  tracking_number: `T${id}`,
+});
 const pageOf = (ids: number[], current: number, total: number) => ({
   packages: ids.map(box),
   meta: { pagination: { current_page: current, total_pages: total } },
 });
-const listQueries = () => fake.sent.filter((r) => r.url.endsWith('/packages') && r.method === 'GET').map((r) => r.query.replace('subdomain=oakridge&auth_token=tok&', ''));
+const listQueries = () =>
+  fake.sent
+    .filter((r) => r.url.endsWith('/packages') && r.method === 'GET')
+    .map((r) => r.query.replace('subdomain=oakridge&auth_token=tok&', ''));
 const ids = (list: PackageRecord[]) => list.map((item) => item.id);
 
 let store: PackageStore;
@@ -24,8 +31,22 @@ beforeEach(() => {
 
 describe('fetching a list', () => {
   test.each([
-    ['the open list, fresh, without reset asks for page 1', 'open', false, 'asc', '', 'delivered=false&page=1&order=asc'],
-    ['the closed list asks for delivered packages', 'closed', true, 'desc', '', 'delivered=true&page=1&order=desc'],
+    [
+      'the open list, fresh, without reset asks for page 1',
+      'open',
+      false,
+      'asc',
+      '',
+      'delivered=false&page=1&order=asc',
+    ],
+    [
+      'the closed list asks for delivered packages',
+      'closed',
+      true,
+      'desc',
+      '',
+      'delivered=true&page=1&order=desc',
+    ],
     ['a search text is sent as q', 'open', true, 'asc', '204', 'delivered=false&page=1&order=asc&q=204'],
   ] as const)('%s', async (_name, list, reset, order, q, query) => {
     fake.answer = () => pageOf([1], 1, 3);
@@ -59,10 +80,7 @@ describe('fetching a list', () => {
     await store.fetchPackages('open', true, 'desc', 'x');
     const other = store.fetchPackages('closed', true);
     await Promise.all([first, other]);
-    expect(listQueries()).toEqual([
-      'delivered=false&page=1&order=asc',
-      'delivered=true&page=1&order=asc',
-    ]);
+    expect(listQueries()).toEqual(['delivered=false&page=1&order=asc', 'delivered=true&page=1&order=asc']);
   });
 
   test('a failed page keeps the list as it was and usable', async () => {
@@ -87,7 +105,9 @@ describe('delivery types', () => {
     store.refresh();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.sent).toHaveLength(2);
-    expect(store.delivery_types.map((type) => ({ ...type }))).toEqual([{ id: 1, name: 'UPS', archived: true }]);
+    expect(store.delivery_types.map((type) => ({ ...type }))).toEqual([
+      { id: 1, name: 'UPS', archived: true },
+    ]);
     expect(store.isRefreshing).toBe(false);
   });
 });
@@ -107,7 +127,12 @@ describe('front-desk writes', () => {
 
   test.each([
     ['a pickup of one', (s: PackageStore) => s.postPickup(2, signed), [1, 3], true],
-    ['a pickup of several, unknown ids changing nothing', (s: PackageStore) => s.postMultiPickup([1, 3, 77], signed), [2], true],
+    [
+      'a pickup of several, unknown ids changing nothing',
+      (s: PackageStore) => s.postMultiPickup([1, 3, 77], signed),
+      [2],
+      true,
+    ],
     ['a delete', (s: PackageStore) => s.deletePackage(1), [2, 3], false],
     ['a reminder', (s: PackageStore) => s.postPackageReminder(1), [1, 2, 3], true],
   ])('%s changes the open list only', async (_name, run, openIds, haptic) => {

@@ -36,7 +36,12 @@ export class PackageStore {
    * One page of a list: page 1 replacing it (`reset`), else the next page appended. A call made while
    * the same list loads, or for a next page after the last, sends nothing.
    */
-  async fetchPackages(list: PackageListName, reset: boolean, order: SortOrder = 'asc', q = ''): Promise<void> {
+  async fetchPackages(
+    list: PackageListName,
+    reset: boolean,
+    order: SortOrder = 'asc',
+    q = '',
+  ): Promise<void> {
     const state = this[list];
     if (!reset && state.endReached) return;
     if (state.isLoading) return;

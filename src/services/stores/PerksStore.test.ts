@@ -8,7 +8,10 @@ const fake = installFakeRequests();
 
 test('page 1 of 10 is asked for by default and replaces the list; a failure keeps it', async () => {
   const store = new PerksStore();
-  fake.answer = () => ({ perks: [{ id: 1 }, { id: 2 }], meta: { pagination: { current_page: 1, last_page: 2 } } });
+  fake.answer = () => ({
+    perks: [{ id: 1 }, { id: 2 }],
+    meta: { pagination: { current_page: 1, last_page: 2 } },
+  });
   await store.fetchData();
   expect(fake.sent.at(-1)?.query).toContain('page=1&per_page=10');
   expect(store.data).toHaveLength(2);

@@ -12,7 +12,10 @@ const fake = installFakeRequests();
 const open = {
   open: {
     survey_requests: [{ id: 7, reason: 'Your request was closed', survey: { id: 2, name: 'Follow-up' } }],
-    surveys: [{ id: 1, name: 'Amenities' }, { id: 2, name: 'Follow-up' }],
+    surveys: [
+      { id: 1, name: 'Amenities' },
+      { id: 2, name: 'Follow-up' },
+    ],
   },
 };
 const questions = {
@@ -47,7 +50,11 @@ describe('open surveys', () => {
   test('a survey offered as a request and as a public survey gives two entries, requests first', async () => {
     answerWith({ 'GET resident/surveys/open': open });
     await store.fetchSurveys();
-    expect(store.surveysAsArray.map((entry) => entry.instanceId)).toEqual(['request-7', 'public-1', 'public-2']);
+    expect(store.surveysAsArray.map((entry) => entry.instanceId)).toEqual([
+      'request-7',
+      'public-1',
+      'public-2',
+    ]);
     expect(store.isLoading).toBe(false);
   });
 
@@ -75,7 +82,9 @@ describe('open surveys', () => {
     await store.fetchSurveys();
     await store.fetchSurveyQuestions('public-1');
     const seen: unknown[] = [];
-    const stop = autorun(() => seen.push(toJS(store.instances.get('public-1')?.survey.survey_questions[1].response)));
+    const stop = autorun(() =>
+      seen.push(toJS(store.instances.get('public-1')?.survey.survey_questions[1].response)),
+    );
     store.updateSurveyResponse('public-1', 12, [121]);
     stop();
     expect(seen).toEqual([undefined, [121]]);
@@ -97,7 +106,11 @@ describe('open surveys', () => {
 
 describe('submitting', () => {
   beforeEach(async () => {
-    answerWith({ 'GET resident/surveys/open': open, 'GET resident/surveys/1': questions, 'POST resident/surveys/1': {} });
+    answerWith({
+      'GET resident/surveys/open': open,
+      'GET resident/surveys/1': questions,
+      'POST resident/surveys/1': {},
+    });
     await store.fetchSurveys();
     await store.fetchSurveyQuestions('public-1');
     store.updateSurveyResponse('public-1', 11, 5);
@@ -107,7 +120,9 @@ describe('submitting', () => {
     store.updateSurveyResponse('public-1', 12, [122, 121]);
     await store.submitSurvey('public-1');
     const body = fake.sent.find((entry) => entry.method === 'POST')?.body as { responses: unknown[] };
-    expect(JSON.parse(JSON.stringify(body.responses[1]))).toMatchObject({ survey_question_answer_ids: [122, 121] });
+    expect(JSON.parse(JSON.stringify(body.responses[1]))).toMatchObject({
+      survey_question_answer_ids: [122, 121],
+    });
   });
 
   test('the answers go out, the entry leaves and the open count follows', async () => {

@@ -4,11 +4,7 @@ import { SurveysAPI } from '@/api';
 import type { RootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
-import {
-  castToSurveyInfo,
-  castToSurveyRequestInfo,
-  type SurveyQuestion,
-} from '../model/surveyCasts';
+import { castToSurveyInfo, castToSurveyRequestInfo, type SurveyQuestion } from '../model/surveyCasts';
 import { buildInstances, submitBody, type SurveyInstance } from '../model/surveyAnswers';
 
 type Raw = Record<string, unknown>;

@@ -24,16 +24,26 @@ jest.mock('react-native-draggable-flatlist', () => {
     keyExtractor,
   }: {
     data: unknown[];
-    renderItem: (info: { item: unknown; drag: () => void; isActive: boolean }) => import('react').ReactElement;
+    renderItem: (info: {
+      item: unknown;
+      drag: () => void;
+      isActive: boolean;
+    }) => import('react').ReactElement;
     keyExtractor: (item: unknown, index: number) => string;
   }) => (
     <FlatList
       data={data}
       keyExtractor={keyExtractor}
-      renderItem={({ item }: { item: unknown }) => renderItem({ item, drag: () => undefined, isActive: false })}
+      renderItem={({ item }: { item: unknown }) =>
+        renderItem({ item, drag: () => undefined, isActive: false })
+      }
     />
   );
-  return { __esModule: true, default: DraggableList, ScaleDecorator: ({ children }: { children: import('react').ReactNode }) => children };
+  return {
+    __esModule: true,
+    default: DraggableList,
+    ScaleDecorator: ({ children }: { children: import('react').ReactNode }) => children,
+  };
 });
 
 const Stack = createNativeStackNavigator();

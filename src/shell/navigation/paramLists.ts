@@ -282,11 +282,11 @@ export type RootStackParamList = {
   UpsertMarketplaceItem: ({ id?: Id } & MarketplaceItemParams & { [field: string]: unknown }) | undefined;
   UserLookup: MarketplaceItemParams | undefined;
   NewPost: { id?: Id } | undefined;
-  NewComment: { postId?: Id; id?: Id; autoFocusInput?: boolean; notification?: string; post_type?: string } | undefined;
+  NewComment:
+    { postId?: Id; id?: Id; autoFocusInput?: boolean; notification?: string; post_type?: string } | undefined;
   Guest: { editingGuest?: unknown; [field: string]: unknown } | undefined;
   NewAccountLogin:
-    | { addingAccount?: boolean; originalCommunity?: string; originalUserId?: number | string }
-    | undefined;
+    { addingAccount?: boolean; originalCommunity?: string; originalUserId?: number | string } | undefined;
   NewAccountForgotPassword: { email?: string; [field: string]: unknown } | undefined;
 };
 

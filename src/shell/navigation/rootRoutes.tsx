@@ -111,7 +111,11 @@ const biometrics: RootRoute[] = [
 ];
 
 const wizard: RootRoute[] = [
-  { name: 'WelcomeFormModal', getComponent: featureScreen('WelcomeFormModal'), options: hidden('containedModal') },
+  {
+    name: 'WelcomeFormModal',
+    getComponent: featureScreen('WelcomeFormModal'),
+    options: hidden('containedModal'),
+  },
   {
     name: 'AddEmergencyContactModal',
     getComponent: featureScreen('AddEmergencyContact'),
@@ -156,7 +160,11 @@ const main: RootRoute[] = [
     getComponent: featureScreen('SurveyCompleted'),
     options: stackOptions('Thank you!', false, 'containedModal'),
   },
-  { name: 'NewEvent', getComponent: featureScreen('NewEvent'), options: stackOptions('New Event', false, 'modal') },
+  {
+    name: 'NewEvent',
+    getComponent: featureScreen('NewEvent'),
+    options: stackOptions('New Event', false, 'modal'),
+  },
   {
     name: 'UpsertAppointment',
     getComponent: featureScreen('UpsertAppointment'),
@@ -259,7 +267,11 @@ const main: RootRoute[] = [
     getComponent: featureScreen('PaysafeAutoPay'),
     options: stackOptions('Auto Pay', false, 'containedModal'),
   },
-  { name: 'PaymentSuccess', getComponent: featureScreen('PaysafePaymentSuccess'), options: hidden('containedModal') },
+  {
+    name: 'PaymentSuccess',
+    getComponent: featureScreen('PaysafePaymentSuccess'),
+    options: hidden('containedModal'),
+  },
   {
     name: 'UpsertNotice',
     getComponent: featureScreen('UpsertNotice'),

@@ -83,7 +83,12 @@ const declared = {
 };
 
 const tabLists: Record<RootNavigatorName, string[]> = {
-  HasWallHasChat_Root: namesOf<HasWallHasChatParamList>()({ Dashboard: true, NewsFeed: true, Messages: true, More: true }),
+  HasWallHasChat_Root: namesOf<HasWallHasChatParamList>()({
+    Dashboard: true,
+    NewsFeed: true,
+    Messages: true,
+    More: true,
+  }),
   HasWallNoChat_Root: namesOf<HasWallNoChatParamList>()({ Dashboard: true, NewsFeed: true, More: true }),
   NoWallHasChat_Root: namesOf<NoWallHasChatParamList>()({ Dashboard: true, Messages: true, More: true }),
   NoWallNoChat_Root: namesOf<NoWallNoChatParamList>()({ Dashboard: true, More: true }),
@@ -109,9 +114,12 @@ describe('the param lists and the registered routes', () => {
     },
   );
 
-  it.each(Object.keys(tabLists) as RootNavigatorName[])('%s shows exactly the tabs of its param list', (name) => {
-    expect([...navigatorTabs[name]]).toEqual(tabLists[name]);
-  });
+  it.each(Object.keys(tabLists) as RootNavigatorName[])(
+    '%s shows exactly the tabs of its param list',
+    (name) => {
+      expect([...navigatorTabs[name]]).toEqual(tabLists[name]);
+    },
+  );
 });
 
 const SOURCE = join(__dirname, '../..');
@@ -136,7 +144,8 @@ const ROUTE_LITERAL = /^['"]([A-Z][A-Za-z_]*)['"]$/;
 function namesInValue(text: string, start: number): string[] {
   // A quoted attribute value (routeName="X") is that one literal; the attributes after it are not part of it.
   const attribute = text.slice(start).match(/^(['"])([^'"\n]*)\1/);
-  if (attribute && text[start - 1] === '=') return attribute[0].match(ROUTE_LITERAL)?.[1] ? [attribute[2]] : [];
+  if (attribute && text[start - 1] === '=')
+    return attribute[0].match(ROUTE_LITERAL)?.[1] ? [attribute[2]] : [];
   let depth = 0;
   let end = start;
   for (; end < text.length; end += 1) {
@@ -172,7 +181,14 @@ describe('the routes the app navigates to', () => {
 
   it('finds the navigation calls, route fields and nested screens of the source', () => {
     const names = new Set(found.map((entry) => entry.name));
-    for (const name of ['UserProfile', 'SuccessModal', 'DashPendingPosts', 'PackagesManager', 'Settings', 'FeedBase']) {
+    for (const name of [
+      'UserProfile',
+      'SuccessModal',
+      'DashPendingPosts',
+      'PackagesManager',
+      'Settings',
+      'FeedBase',
+    ]) {
       expect(names).toContain(name);
     }
   });

@@ -63,34 +63,36 @@ afterEach(() => {
 });
 
 describe('the rating question', () => {
-  it.each<RootNavigatorName>(['HasWallHasChat_Root', 'HasWallNoChat_Root', 'NoWallHasChat_Root', 'NoWallNoChat_Root'])(
-    '"It has some issues" opens the feedback form above the More menu in %s',
-    async (name) => {
-      const Navigator = navigators[name];
-      render(
-        <NavigationContainer ref={navigationRef}>
-          <Navigator />
-        </NavigationContainer>,
-      );
-      await settle();
-      runInAction(() => {
-        rootStore.RatingsStore.showModal = true;
-        rootStore.RatingsStore.sendBackInfo = { route: 'NewsFeed', params: { postId: 3 } };
-      });
-      await settle();
+  it.each<RootNavigatorName>([
+    'HasWallHasChat_Root',
+    'HasWallNoChat_Root',
+    'NoWallHasChat_Root',
+    'NoWallNoChat_Root',
+  ])('"It has some issues" opens the feedback form above the More menu in %s', async (name) => {
+    const Navigator = navigators[name];
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Navigator />
+      </NavigationContainer>,
+    );
+    await settle();
+    runInAction(() => {
+      rootStore.RatingsStore.showModal = true;
+      rootStore.RatingsStore.sendBackInfo = { route: 'NewsFeed', params: { postId: 3 } };
+    });
+    await settle();
 
-      fireEvent.press(screen.getByText('It has some issues'));
-      await settle();
+    fireEvent.press(screen.getByText('It has some issues'));
+    await settle();
 
-      expect(navigationRef.getCurrentRoute()?.name).toBe('UserFeedback');
-      const more = navigationRef.getRootState()?.routes.find((route) => route.name === 'More');
-      expect(more?.state?.routes.map((route) => route.name)).toEqual(['Account', 'UserFeedback']);
-      expect(rootStore.RatingsStore.showModal).toBe(false);
-      // The way back after the feedback is kept for the feedback form.
-      expect(rootStore.RatingsStore.sendBackInfo).toEqual({ route: 'NewsFeed', params: { postId: 3 } });
-      expect(server.sent.filter((r) => r.url === 'user_reaction').map((r) => r.body)).toEqual([
-        expect.objectContaining({ answer: 'no' }),
-      ]);
-    },
-  );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('UserFeedback');
+    const more = navigationRef.getRootState()?.routes.find((route) => route.name === 'More');
+    expect(more?.state?.routes.map((route) => route.name)).toEqual(['Account', 'UserFeedback']);
+    expect(rootStore.RatingsStore.showModal).toBe(false);
+    // The way back after the feedback is kept for the feedback form.
+    expect(rootStore.RatingsStore.sendBackInfo).toEqual({ route: 'NewsFeed', params: { postId: 3 } });
+    expect(server.sent.filter((r) => r.url === 'user_reaction').map((r) => r.body)).toEqual([
+      expect.objectContaining({ answer: 'no' }),
+    ]);
+  });
 });

@@ -35,7 +35,8 @@ export function NetworkRefresh() {
       if (reachable(state) && !busyRef.current) restartApp();
     };
     const unsubscribe = network.subscribe(check);
-    network.fetch()
+    network
+      .fetch()
       .then(check)
       .catch(() => undefined);
     return () => {

@@ -136,34 +136,45 @@ describe('the sign-in screen', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a dropped connection', 'no answer', "We couldn't reach the server. Please try again."],
-    ['a 500 without a text', { status: 500, body: '<html>Internal error</html>' }, 'The server could not sign you in right now. Please try again.'],
-    ['a 503 with its own text', { status: 503, body: { error: 'Down for maintenance' } }, 'Down for maintenance'],
-  ])('after %s it says what went wrong, keeps what was typed and signs in on a retry', async (_case, failure, text) => {
-    let answer: FakeAnswer = failure;
-    server.restore();
-    server = fakeServer({
-      'GET communities': { status: 200, body: { communities: [oakListing], meta: {} } },
-      'POST sessions': () => answer,
-      'GET community': { status: 200, body: { community: oakRidge } },
-    });
-    await open();
-    type('Email', 'resident@oakridge.test');
-    type('Password', 'nivra-demo-1');
-    type('Community', 'oak');
-    await settle();
-    fireEvent.press(screen.getByText('Oak Ridge'));
-    await logIn();
+    [
+      'a 500 without a text',
+      { status: 500, body: '<html>Internal error</html>' },
+      'The server could not sign you in right now. Please try again.',
+    ],
+    [
+      'a 503 with its own text',
+      { status: 503, body: { error: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
+  ])(
+    'after %s it says what went wrong, keeps what was typed and signs in on a retry',
+    async (_case, failure, text) => {
+      let answer: FakeAnswer = failure;
+      server.restore();
+      server = fakeServer({
+        'GET communities': { status: 200, body: { communities: [oakListing], meta: {} } },
+        'POST sessions': () => answer,
+        'GET community': { status: 200, body: { community: oakRidge } },
+      });
+      await open();
+      type('Email', 'resident@oakridge.test');
+      type('Password', 'nivra-demo-1');
+      type('Community', 'oak');
+      await settle();
+      fireEvent.press(screen.getByText('Oak Ridge'));
+      await logIn();
 
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
-    expect(screen.getByLabelText('Password').props.value).toBe('nivra-demo-1');
-    expect(context.setLoggedIn).not.toHaveBeenCalled();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
+      expect(screen.getByLabelText('Password').props.value).toBe('nivra-demo-1');
+      expect(context.setLoggedIn).not.toHaveBeenCalled();
 
-    answer = { status: 200, body: { user: resident } };
-    await logIn();
-    expect(server.sent.filter((r) => r.url === 'sessions')).toHaveLength(2);
-    expect(context.setLoggedIn).toHaveBeenCalledWith(true);
-  });
+      answer = { status: 200, body: { user: resident } };
+      await logIn();
+      expect(server.sent.filter((r) => r.url === 'sessions')).toHaveLength(2);
+      expect(context.setLoggedIn).toHaveBeenCalledWith(true);
+    },
+  );
 
   it('shows the search failure', async () => {
     server.restore();

@@ -118,9 +118,11 @@ describe('restoreSession', () => {
       await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
       expect(getDefaultParams()).toBeUndefined();
       expect(rootStore.ProfileStore.user.id).toBeUndefined();
-      expect([storage.getString('subdomain'), storage.getString('authToken'), storage.getString('userId')]).toEqual(
-        ['oakridge', 'token-7', '7'],
-      );
+      expect([
+        storage.getString('subdomain'),
+        storage.getString('authToken'),
+        storage.getString('userId'),
+      ]).toEqual(['oakridge', 'token-7', '7']);
       // Nothing is asked after the community: no biometrics lookup, no device list.
       expect(server?.sent.map((r) => r.url)).toEqual(['profile', 'community']);
     },

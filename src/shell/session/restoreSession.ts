@@ -39,8 +39,7 @@ export async function restoreSession(
     await CommunityStore.fetchCommunity(subdomain);
     const community = CommunityStore.community;
     // Like the profile: no session goes on without its own community, nor with one kept from before.
-    if (CommunityStore.fetchCommunityFail || !community)
-      throw new Error('The community was not restored');
+    if (CommunityStore.fetchCommunityFail || !community) throw new Error('The community was not restored');
     if (await hasFaceIdAnswer()) onBiometricsSettled();
 
     ProfileStore.set({ ...profile, auth_token: authToken });

@@ -184,7 +184,11 @@ describe('a refused session', () => {
     ['a 200 without the user', { status: 200, body: { session: 'ok' } }, INVALID_SIGN_IN],
     ['a 200 whose user is not a record', { status: 200, body: { user: 'resident' } }, INVALID_SIGN_IN],
     ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, SERVER_FAULT],
-    ['a 503 with its own text', { status: 503, body: { error: 'Down for maintenance until 3 pm' } }, 'Down for maintenance until 3 pm'],
+    [
+      'a 503 with its own text',
+      { status: 503, body: { error: 'Down for maintenance until 3 pm' } },
+      'Down for maintenance until 3 pm',
+    ],
     ['a refusal without a text', { status: 401, body: {} }, INVALID_SIGN_IN],
     ['a dropped connection', 'no answer', SERVER_UNREACHABLE],
   ])('signs nobody in, stores nothing and says so after %s', async (_name, answer, message) => {
@@ -288,7 +292,11 @@ describe('adding an account', () => {
     expect(rootStore.FeedStore).not.toBe(shownBefore);
     expect(rootStore.FeedStore.posts).toEqual([]);
     expect(rootStore.pathHistory).toEqual([]);
-    expect(rootStore.ProfileStore.user).toMatchObject({ id: 7, email: 'resident@oakridge.test', isResident: true });
+    expect(rootStore.ProfileStore.user).toMatchObject({
+      id: 7,
+      email: 'resident@oakridge.test',
+      isResident: true,
+    });
     expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
     expect(getDefaultParams()).toEqual({ subdomain: 'oakridge', auth_token: 'token-7' });
   });

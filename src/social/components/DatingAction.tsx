@@ -5,7 +5,10 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 /** The community's greeting button: "Flirt" or "Hello"; nothing for any other greeting or no community. */
-export function datingAction(community: { dating_action?: string | null } | null | undefined, onPress: () => void) {
+export function datingAction(
+  community: { dating_action?: string | null } | null | undefined,
+  onPress: () => void,
+) {
   const action = community?.dating_action;
   if (action !== 'flirt' && action !== 'hello') return null;
   const flirt = action === 'flirt';

@@ -16,7 +16,8 @@ export function ImageCarousel({ images }: { images: ListingPhoto[] }) {
   const width = Dimensions.get('window').width;
   const [current, setCurrent] = useState(0);
   const [viewer, setViewer] = useState(false);
-  if (images.length === 0) return <Image source={NO_IMAGE} style={{ width, height: width }} resizeMode="cover" />;
+  if (images.length === 0)
+    return <Image source={NO_IMAGE} style={{ width, height: width }} resizeMode="cover" />;
   return (
     <View>
       <LoopingCarousel
@@ -26,8 +27,16 @@ export function ImageCarousel({ images }: { images: ListingPhoto[] }) {
         keyOf={(photo, index) => String(photo.id ?? index)}
         onIndexChange={setCurrent}
         renderItem={(photo) => (
-          <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="Open photo" onPress={() => setViewer(true)}>
-            <Image source={{ uri: photo.full }} style={[styles.photo, { width, height: width }]} resizeMode="cover" />
+          <TouchableOpacity
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open photo"
+            onPress={() => setViewer(true)}
+          >
+            <Image
+              source={{ uri: photo.full }}
+              style={[styles.photo, { width, height: width }]}
+              resizeMode="cover"
+            />
           </TouchableOpacity>
         )}
       />
@@ -47,7 +56,11 @@ export function ImageCarousel({ images }: { images: ListingPhoto[] }) {
             keyOf={(photo, index) => String(photo.id ?? index)}
             renderItem={(photo) => (
               <Zoomable>
-                <Image source={{ uri: photo.full }} style={{ width, height: Dimensions.get('window').height }} resizeMode="contain" />
+                <Image
+                  source={{ uri: photo.full }}
+                  style={{ width, height: Dimensions.get('window').height }}
+                  resizeMode="contain"
+                />
               </Zoomable>
             )}
           />
@@ -68,7 +81,17 @@ export function ImageCarousel({ images }: { images: ListingPhoto[] }) {
 
 const styles = StyleSheet.create({
   photo: { borderRadius: 4 },
-  badge: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.6)' },
+  badge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   badgeText: { color: colors.white, marginLeft: 6 },
   viewer: { flex: 1, backgroundColor: '#111', justifyContent: 'center' },
   close: { position: 'absolute', top: 40, right: 20 },

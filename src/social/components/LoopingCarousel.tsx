@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export interface LoopingCarouselProps<T> {
   data: readonly T[];
@@ -74,7 +80,11 @@ export function LoopingCarousel<T>({
         scrollEventThrottle={16}
       >
         {data.map((item, position) => (
-          <View key={keyOf(item, position)} style={[styles.entry, { width: itemWidth }]} accessibilityState={{ selected: position === index }}>
+          <View
+            key={keyOf(item, position)}
+            style={[styles.entry, { width: itemWidth }]}
+            accessibilityState={{ selected: position === index }}
+          >
             {renderItem(item, position)}
           </View>
         ))}

@@ -44,9 +44,27 @@ export function MarketplaceCard({ item, isStatusVisible = false, onPress }: Mark
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 6, borderRadius: 8, backgroundColor: colors.white, paddingBottom: 8, elevation: 2, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    margin: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingBottom: 8,
+    elevation: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   picture: { height: 150, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', padding: 4, backgroundColor: 'rgba(0,0,0,0.45)' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   price: { marginLeft: 6, color: colors.white, fontWeight: 'bold', flexShrink: 1 },
   title: { textAlign: 'center', marginTop: 6, fontWeight: '600', paddingHorizontal: 4 },
   line: { textAlign: 'center', fontSize: 12, color: colors.gray[100] },

@@ -52,13 +52,21 @@ export const MarketplaceCarousel = observer(function MarketplaceCarousel() {
             <MarketplaceCard
               item={entry}
               onPress={() =>
-                navigation.navigate('MarketplaceItemFeed', { id: entry.id, title: entry.title, user_id: entry.user?.id })
+                navigation.navigate('MarketplaceItemFeed', {
+                  id: entry.id,
+                  title: entry.title,
+                  user_id: entry.user?.id,
+                })
               }
             />
           )
         }
       />
-      <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('MarketplaceListFeed')} style={styles.link}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('MarketplaceListFeed')}
+        style={styles.link}
+      >
         <Text style={styles.linkText}>See All {_pluralize(totalCount, 'Item')}</Text>
       </TouchableOpacity>
     </View>
@@ -68,8 +76,23 @@ export const MarketplaceCarousel = observer(function MarketplaceCarousel() {
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
   heading: { fontSize: 16, fontWeight: '600', marginHorizontal: 12, marginBottom: 6 },
-  seeAll: { margin: 6, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', paddingBottom: 10, elevation: 2, shadowOpacity: 0.15, shadowRadius: 3 },
-  seeAllPicture: { height: 160, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: colors.primary[100] },
+  seeAll: {
+    margin: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingBottom: 10,
+    elevation: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
+  seeAllPicture: {
+    height: 160,
+    width: '100%',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: colors.primary[100],
+  },
   seeAllText: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
   link: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   linkText: { color: colors.primary[500], fontWeight: '600' },

@@ -13,7 +13,13 @@ const ICONS: Record<SocialHandleField, { name: string; label: string }> = {
 };
 
 /** A button for each valid social handle, opening the network's profile page outside the app. */
-export function SocialButtons({ person, color = '#333' }: { person: Parameters<typeof socialLinksOf>[0]; color?: string }) {
+export function SocialButtons({
+  person,
+  color = '#333',
+}: {
+  person: Parameters<typeof socialLinksOf>[0];
+  color?: string;
+}) {
   return (
     <View style={styles.row}>
       {socialLinksOf(person).map(({ field, url }) => (

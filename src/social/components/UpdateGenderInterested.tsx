@@ -19,7 +19,11 @@ import { GenderSelect, InterestedIn } from './DatingSelects';
  * gender that is not "male" or "female" (an empty one included), so the step can always be completed.
  * The profile changes only once the server has taken both.
  */
-export const UpdateGenderInterested = observer(function UpdateGenderInterested({ onUpdate }: { onUpdate: () => void }) {
+export const UpdateGenderInterested = observer(function UpdateGenderInterested({
+  onUpdate,
+}: {
+  onUpdate: () => void;
+}) {
   const { ProfileStore } = useStore();
   const user = ProfileStore.user as { gender?: string | null; interested_in?: string | null } | null;
   const [askGender] = useState(() => showsGenderSelect(user?.gender));
@@ -56,9 +60,19 @@ export const UpdateGenderInterested = observer(function UpdateGenderInterested({
         {"We've made some updates to the dating feature and need to confirm some additional information."}
       </Text>
       {askGender ? (
-        <GenderSelect value={gender || null} onSelect={setGender} success={pressed && !!gender} error={pressed && !gender} />
+        <GenderSelect
+          value={gender || null}
+          onSelect={setGender}
+          success={pressed && !!gender}
+          error={pressed && !gender}
+        />
       ) : null}
-      <InterestedIn value={interestedIn || null} onSelect={setInterestedIn} success={pressed && !!interestedIn} error={pressed && !interestedIn} />
+      <InterestedIn
+        value={interestedIn || null}
+        onSelect={setInterestedIn}
+        success={pressed && !!interestedIn}
+        error={pressed && !interestedIn}
+      />
       {message ? (
         <FormMessage key={message.at} type="error" onDismiss={() => setMessage(null)}>
           {message.text}

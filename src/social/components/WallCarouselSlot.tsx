@@ -17,7 +17,10 @@ export interface WallCarouselSlotProps {
  * only in a community with the marketplace, for a user allowed into it, and while nothing is searched.
  * The first slot asks for the carousel once per session.
  */
-export const WallCarouselSlot = observer(function WallCarouselSlot({ index, searchText }: WallCarouselSlotProps) {
+export const WallCarouselSlot = observer(function WallCarouselSlot({
+  index,
+  searchText,
+}: WallCarouselSlotProps) {
   const { MarketplaceStore, FeedStore, user, community } = useStore();
   const allowed = Boolean(community?.has_marketplace) && user?.allow_marketplace_access !== false;
   useEffect(() => {

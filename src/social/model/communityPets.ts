@@ -14,7 +14,11 @@ export interface CommunityPet {
 
 export type PetFilterKey = 'pet_type' | 'pet_size' | 'pet_age';
 
-export const PET_FILTERS: { key: PetFilterKey; title: string; options: { label: string; value: string | null }[] }[] = [
+export const PET_FILTERS: {
+  key: PetFilterKey;
+  title: string;
+  options: { label: string; value: string | null }[];
+}[] = [
   {
     key: 'pet_type',
     title: 'Filter by Pet Type',

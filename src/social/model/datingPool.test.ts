@@ -26,7 +26,10 @@ describe('the pool query', () => {
     jest.spyOn(DatingAPI, 'get').mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const answers: number[][] = [];
     const failures: unknown[] = [];
-    const ask = createPoolQuery((members) => answers.push(members.map((m) => m.id)), (f) => failures.push(f));
+    const ask = createPoolQuery(
+      (members) => answers.push(members.map((m) => m.id)),
+      (f) => failures.push(f),
+    );
     const first = ask(18, 65, 'both');
     const second = ask(30, 40, 'women');
     newer.resolve([member(2)]);

@@ -38,7 +38,10 @@ export function storeAgeRange(range: { low: number; high: number }): void {
  * Asks for the pool and hands on only the answer to the newest query: an answer to an older range or
  * preference that arrives late is dropped, failures included.
  */
-export function createPoolQuery(onAnswer: (members: DatingMember[]) => void, onFailure: (failure: unknown) => void) {
+export function createPoolQuery(
+  onAnswer: (members: DatingMember[]) => void,
+  onFailure: (failure: unknown) => void,
+) {
   let latest = 0;
   return async (low: number, high: number, fancies: string) => {
     const ticket = ++latest;

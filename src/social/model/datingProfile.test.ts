@@ -16,7 +16,12 @@ describe('the dating profile check', () => {
     ['no birthday', { birthday: null }, photo, false],
     ['a text birthday eighteen years ago today', { birthday: '2009-01-15' }, photo, true],
     ['a text birthday one day short of eighteen', { birthday: '2009-01-16' }, photo, false],
-    ['a picked birthday late on the eighteenth birthday', { birthday: new Date(2009, 0, 15, 23, 59) }, photo, true],
+    [
+      'a picked birthday late on the eighteenth birthday',
+      { birthday: new Date(2009, 0, 15, 23, 59) },
+      photo,
+      true,
+    ],
   ])('%s', (_, change, avatar, valid) => {
     expect(datingFormValid({ ...filled, ...change }, avatar, now)).toBe(valid);
   });

@@ -18,7 +18,11 @@ export interface DatingForm {
 export const DATING_FORM_MESSAGE = 'Please fill out the required fields! (must have photo and be 18)';
 
 /** Whether the dating profile may be saved: a real photo, an about text, gender, preference and an adult birthday. */
-export function datingFormValid(form: DatingForm, avatar: { thumb?: string | null } | null | undefined, now = new Date()): boolean {
+export function datingFormValid(
+  form: DatingForm,
+  avatar: { thumb?: string | null } | null | undefined,
+  now = new Date(),
+): boolean {
   return (
     hasRealPhoto(avatar) &&
     form.bio.trim() !== '' &&

@@ -24,7 +24,11 @@ function calendarDay(value: Date | string | null | undefined): Date | null {
 export const DATING_AGES = Array.from({ length: 48 }, (_, index) => 18 + index);
 
 /** The pool's age range with its ends kept in order: moving one end past the other moves the other along. */
-export function orderedAgeRange(low: number, high: number, changed: 'low' | 'high'): { low: number; high: number } {
+export function orderedAgeRange(
+  low: number,
+  high: number,
+  changed: 'low' | 'high',
+): { low: number; high: number } {
   const clamp = (age: number) => Math.min(65, Math.max(18, Math.round(age)));
   const [a, b] = [clamp(low), clamp(high)];
   if (a <= b) return { low: a, high: b };
@@ -32,7 +36,10 @@ export function orderedAgeRange(low: number, high: number, changed: 'low' | 'hig
 }
 
 /** The confirmation step is needed when the gender is not confirmed or no preference is set. */
-export function needsConfirmation(gender: string | null | undefined, interestedIn: string | null | undefined): boolean {
+export function needsConfirmation(
+  gender: string | null | undefined,
+  interestedIn: string | null | undefined,
+): boolean {
   return !isConfirmedGender(gender) || !interestedIn;
 }
 

@@ -1,4 +1,14 @@
-import { addPhotos, missingFieldsMessage, normalisePrice, priceInput, removePhoto, saveErrorLines, validateField, writeBody, type ListingForm } from './listingForm';
+import {
+  addPhotos,
+  missingFieldsMessage,
+  normalisePrice,
+  priceInput,
+  removePhoto,
+  saveErrorLines,
+  validateField,
+  writeBody,
+  type ListingForm,
+} from './listingForm';
 import { marketplaceItemForm } from './marketplaceForms';
 import { AxiosError } from 'axios';
 
@@ -45,7 +55,10 @@ describe('the photos of the form', () => {
   const server = { id: 40, block: 'b.png', full: 'f.png' };
 
   test('removing a server photo marks it for removal; removing every picked photo leaves no media_files', () => {
-    let current = addPhotos(form({ images: [server] }), [{ uri: 'a', signed_id: 's1' }, { uri: 'b', signed_id: 's2' }]);
+    let current = addPhotos(form({ images: [server] }), [
+      { uri: 'a', signed_id: 's1' },
+      { uri: 'b', signed_id: 's2' },
+    ]);
     expect(current.media_files).toEqual(['s1', 's2']);
     current = removePhoto(current, current.images[0]);
     current = removePhoto(current, current.images[1]);
@@ -73,7 +86,13 @@ describe('the photos of the form', () => {
 
 describe('a refused save', () => {
   const refused = (data: unknown) =>
-    new AxiosError('422', '422', undefined, undefined, { data, status: 422, statusText: '', headers: {}, config: {} as never });
+    new AxiosError('422', '422', undefined, undefined, {
+      data,
+      status: 422,
+      statusText: '',
+      headers: {},
+      config: {} as never,
+    });
 
   test.each([
     [{ errors: { base: 'Not allowed', title: ['is too long'] } }, ['Not allowed', 'Title is too long']],

@@ -13,7 +13,10 @@ export interface FormPhoto {
   destroy?: boolean;
 }
 
-export type ListingForm = Omit<MarketplaceItemForm, 'images'> & { images: FormPhoto[]; media_files?: string[] };
+export type ListingForm = Omit<MarketplaceItemForm, 'images'> & {
+  images: FormPhoto[];
+  media_files?: string[];
+};
 
 /** What the price field keeps of a typed text: digits, dots and commas. */
 export function priceInput(text: string): string {
@@ -60,7 +63,8 @@ export function missingFieldsMessage(form: ListingForm): string | null {
     .filter((key) => key !== 'images' && !validateField(form, key))
     .map((key) => (key === 'category_id' ? 'category' : key));
   if (names.length === 0) return null;
-  const joined = names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} & ${names[names.length - 1]}`;
+  const joined =
+    names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} & ${names[names.length - 1]}`;
   return `Please fill in the ${joined} fields`;
 }
 
@@ -70,7 +74,9 @@ export function writeBody(form: ListingForm): Record<string, unknown> {
   const body: Record<string, unknown> = {
     ...fields,
     price: normalisePrice(form.price),
-    destroy_media_file_ids: images.filter((photo) => photo.destroy && photo.id !== undefined).map((photo) => photo.id),
+    destroy_media_file_ids: images
+      .filter((photo) => photo.destroy && photo.id !== undefined)
+      .map((photo) => photo.id),
   };
   if (media_files && media_files.length > 0) body.media_files = media_files;
   return body;
@@ -82,7 +88,10 @@ export function writeBody(form: ListingForm): Record<string, unknown> {
  */
 export function removePhoto(form: ListingForm, photo: FormPhoto): ListingForm {
   if (photo.id !== undefined && !photo.signed_id) {
-    return { ...form, images: form.images.map((each) => (each === photo ? { ...each, destroy: true } : each)) };
+    return {
+      ...form,
+      images: form.images.map((each) => (each === photo ? { ...each, destroy: true } : each)),
+    };
   }
   const images = form.images.filter((each) => each !== photo);
   const media_files = (form.media_files ?? []).filter((id) => id !== photo.signed_id);
@@ -106,7 +115,9 @@ export function addPhotos(form: ListingForm, uploaded: FormPhoto[]): ListingForm
 
 /** The message lines of a refused save. */
 export function saveErrorLines(failure: unknown): string[] {
-  const errors = isAxiosError(failure) ? (failure.response?.data as { errors?: Record<string, unknown> })?.errors : null;
+  const errors = isAxiosError(failure)
+    ? (failure.response?.data as { errors?: Record<string, unknown> })?.errors
+    : null;
   if (errors && typeof errors === 'object' && 'base' in errors) {
     return Object.entries(errors).map(([key, value]) => {
       const text = Array.isArray(value) ? value.join(', ') : String(value);

@@ -11,11 +11,26 @@ export interface ConfirmData {
 export function getConfirmData(status: MarketplaceStatus): ConfirmData {
   switch (status) {
     case 'sold':
-      return { title: 'Mark Item Sold', message: 'Are you sure you want to mark your item as sold?', button: 'Sold', status };
+      return {
+        title: 'Mark Item Sold',
+        message: 'Are you sure you want to mark your item as sold?',
+        button: 'Sold',
+        status,
+      };
     case 'inactive':
-      return { title: 'Archive Item', message: 'Are you sure you want to remove your item from the marketplace?', button: 'Archive', status };
+      return {
+        title: 'Archive Item',
+        message: 'Are you sure you want to remove your item from the marketplace?',
+        button: 'Archive',
+        status,
+      };
     default:
-      return { title: 'Re-list Item', message: 'Are you sure you want to re-list your item to the marketplace?', button: 'Re-list', status };
+      return {
+        title: 'Re-list Item',
+        message: 'Are you sure you want to re-list your item to the marketplace?',
+        button: 'Re-list',
+        status,
+      };
   }
 }
 

@@ -18,7 +18,9 @@ export interface Neighbor {
   name: string;
   avatar?: { image?: string } | null;
   allow_direct_messaging?: boolean;
-  social?: Partial<Record<'facebook_handle' | 'instagram_handle' | 'twitter_handle' | 'linkedin_handle', string | null>>;
+  social?: Partial<
+    Record<'facebook_handle' | 'instagram_handle' | 'twitter_handle' | 'linkedin_handle', string | null>
+  >;
 }
 
 export const NEIGHBORS_PAGE = 20;

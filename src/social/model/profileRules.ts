@@ -19,7 +19,9 @@ export function profileButtons(viewer: Viewer, viewed: Viewed, hasDating: boolea
   return {
     block: viewer.isResident && viewed.role !== 'CommunityManager' && viewed.role !== 'Instructor',
     greeting: Boolean(viewer.dating_active && viewed.dating_active && hasDating),
-    chat: viewer.hasMessaging && (Boolean(viewed.allow_direct_messaging) || (viewer.isManager && viewed.role === 'Resident')),
+    chat:
+      viewer.hasMessaging &&
+      (Boolean(viewed.allow_direct_messaging) || (viewer.isManager && viewed.role === 'Resident')),
   };
 }
 

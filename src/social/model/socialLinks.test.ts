@@ -21,7 +21,9 @@ describe('social handles become profile links only when valid', () => {
 
   test('a person shows a link for each valid handle, in network order', () => {
     expect(
-      socialLinksOf({ linkedin_handle: 'ava', twitter_handle: 'bad/handle', facebook_handle: '@ava' }).map((link) => link.field),
+      socialLinksOf({ linkedin_handle: 'ava', twitter_handle: 'bad/handle', facebook_handle: '@ava' }).map(
+        (link) => link.field,
+      ),
     ).toEqual(['facebook_handle', 'linkedin_handle']);
   });
 });

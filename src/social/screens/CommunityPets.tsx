@@ -39,7 +39,14 @@ export const CommunityPets = observer(function CommunityPets() {
 
   const ask = (next: CommunityPetsQuery) => {
     setQuery(next);
-    CommunityPetStore.search(next.search ?? '', next.page ?? 1, next.per_page ?? 18, next.pet_type, next.pet_size, next.pet_age).catch(() => {
+    CommunityPetStore.search(
+      next.search ?? '',
+      next.page ?? 1,
+      next.per_page ?? 18,
+      next.pet_type,
+      next.pet_size,
+      next.pet_age,
+    ).catch(() => {
       // the failure is shown with a retry, and the load-more spinner stops
       setFetchingMore(false);
       if ((next.page ?? 1) > 1) setQuery((current) => ({ ...current, page: (current.page ?? 2) - 1 }));
@@ -56,9 +63,12 @@ export const CommunityPets = observer(function CommunityPets() {
     takenAt.current = Date.now();
     setFetchingMore(false);
   }, [CommunityPetStore.communityPets]);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const delayed = (next: CommunityPetsQuery) => {
     if (timer.current) clearTimeout(timer.current);
@@ -86,7 +96,14 @@ export const CommunityPets = observer(function CommunityPets() {
     ask(next);
   };
   const endReached = () => {
-    if (fetchingMore || CommunityPetStore.endReached || CommunityPetStore.fetchFailed || !takenOver || Date.now() - takenAt.current < 500) return;
+    if (
+      fetchingMore ||
+      CommunityPetStore.endReached ||
+      CommunityPetStore.fetchFailed ||
+      !takenOver ||
+      Date.now() - takenAt.current < 500
+    )
+      return;
     setFetchingMore(true);
     ask({ ...query, page: (query.page ?? 1) + 1 });
   };
@@ -108,7 +125,14 @@ export const CommunityPets = observer(function CommunityPets() {
 
   const body = () => {
     if (!takenOver || PetStore.isLoading) return <Loading />;
-    if (PetStore.fetchFailed) return <FailureNotice text="Your pets could not be loaded." retryText="Try Again" onRetry={() => PetStore.fetch().catch(() => undefined)} />;
+    if (PetStore.fetchFailed)
+      return (
+        <FailureNotice
+          text="Your pets could not be loaded."
+          retryText="Try Again"
+          onRetry={() => PetStore.fetch().catch(() => undefined)}
+        />
+      );
     if (PetStore.pets.length === 0) {
       return (
         <View style={styles.noPets}>
@@ -120,7 +144,13 @@ export const CommunityPets = observer(function CommunityPets() {
       );
     }
     if (CommunityPetStore.fetchFailed && others.length === 0) {
-      return <FailureNotice text="The community's pets could not be loaded." retryText="Try Again" onRetry={() => ask({ ...query, page: 1 })} />;
+      return (
+        <FailureNotice
+          text="The community's pets could not be loaded."
+          retryText="Try Again"
+          onRetry={() => ask({ ...query, page: 1 })}
+        />
+      );
     }
     if (others.length === 0) return <NoItemsToDisplay message="No neighbors have added any pets" />;
     return (
@@ -135,7 +165,11 @@ export const CommunityPets = observer(function CommunityPets() {
           fetchingMore ? (
             <Loading small />
           ) : CommunityPetStore.fetchFailed ? (
-            <FailureNotice text="More pets could not be loaded." retryText="Try Again" onRetry={() => endReached()} />
+            <FailureNotice
+              text="More pets could not be loaded."
+              retryText="Try Again"
+              onRetry={() => endReached()}
+            />
           ) : null
         }
         renderItem={({ item }) => (
@@ -158,9 +192,15 @@ export const CommunityPets = observer(function CommunityPets() {
             </View>
             <Text style={styles.petName}>{item.name}</Text>
             <Text style={styles.petType}>{toTitleCase(item.pet_type)}</Text>
-            {ProfileStore.isManager ? <Text style={styles.petType}>Unit {item.resident.unit?.number}</Text> : null}
+            {ProfileStore.isManager ? (
+              <Text style={styles.petType}>Unit {item.resident.unit?.number}</Text>
+            ) : null}
             {ProfileStore.isResident && ProfileStore.hasMessaging && item.resident.allow_direct_messaging ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => playDate(item)} style={styles.playDate}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => playDate(item)}
+                style={styles.playDate}
+              >
                 <FaIcon name="paw" size={14} color={colors.primary[500]} />
                 <Text style={styles.playDateText}>Play Date</Text>
               </TouchableOpacity>
@@ -178,13 +218,19 @@ export const CommunityPets = observer(function CommunityPets() {
           Pet added!
         </FormMessage>
       ) : null}
-      <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('Pets', { backTitle: 'community' })} style={styles.myPets}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Pets', { backTitle: 'community' })}
+        style={styles.myPets}
+      >
         <FaIcon name="paw" size={40} color={colors.primary[500]} />
         <View style={styles.myPetsText}>
           <Text numberOfLines={1} style={styles.myPetsTitle}>
             My Pets
           </Text>
-          <Text style={styles.myPetsHint}>We are only showing your neighbors&apos; pets on this screen, see your pets here</Text>
+          <Text style={styles.myPetsHint}>
+            We are only showing your neighbors&apos; pets on this screen, see your pets here
+          </Text>
         </View>
         <FaIcon name="chevron-right" size={16} color={colors.gray[100]} />
       </TouchableOpacity>
@@ -223,7 +269,11 @@ export const CommunityPets = observer(function CommunityPets() {
             {PET_FILTERS.map((filter) => (
               <View key={filter.key}>
                 <View style={styles.sectionHeader}>
-                  <TouchableOpacity accessibilityRole="button" onPress={() => setOpenSection(filter.key)} style={styles.sectionTitle}>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    onPress={() => setOpenSection(filter.key)}
+                    style={styles.sectionTitle}
+                  >
                     <Text style={styles.sectionText}>{filter.title}</Text>
                     {query[filter.key] ? <View style={styles.inlineDot} /> : null}
                   </TouchableOpacity>
@@ -242,7 +292,11 @@ export const CommunityPets = observer(function CommunityPets() {
                         onPress={() => choose(filter.key, option.value)}
                         style={styles.option}
                       >
-                        <FaIcon name={(query[filter.key] ?? null) === option.value ? 'check-square' : 'square-o'} size={18} color={colors.primary[500]} />
+                        <FaIcon
+                          name={(query[filter.key] ?? null) === option.value ? 'check-square' : 'square-o'}
+                          size={18}
+                          color={colors.primary[500]}
+                        />
                         <Text style={styles.optionText}>{option.label}</Text>
                       </TouchableOpacity>
                     ))
@@ -262,16 +316,48 @@ const styles = StyleSheet.create({
   myPetsText: { flex: 1, marginHorizontal: 12 },
   myPetsTitle: { fontSize: 16, fontWeight: '600' },
   myPetsHint: { fontSize: 12, color: colors.gray[100] },
-  searchBar: { flexDirection: 'row', alignItems: 'center', margin: 10, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.white },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+  },
   searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15 },
   filter: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.3 },
-  dot: { position: 'absolute', top: 8, right: 8, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.error[500] },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.error[500],
+  },
   inlineDot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6, backgroundColor: colors.error[500] },
   row: { justifyContent: 'space-around' },
-  card: { marginVertical: 6, borderRadius: 8, backgroundColor: colors.white, paddingBottom: 8, elevation: 2, shadowOpacity: 0.15, shadowRadius: 3 },
+  card: {
+    marginVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingBottom: 8,
+    elevation: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+  },
   picture: { height: 150, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  ownerBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', padding: 4, backgroundColor: 'rgba(0,0,0,0.45)' },
+  ownerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   ownerPicture: { width: 22, height: 22, borderRadius: 11 },
   ownerName: { marginLeft: 6, color: colors.white, fontWeight: 'bold', flexShrink: 1 },
   petName: { textAlign: 'center', fontWeight: '600', marginTop: 6 },
@@ -282,7 +368,15 @@ const styles = StyleSheet.create({
   noPetsTitle: { fontSize: 20, fontWeight: '600' },
   paw: { marginVertical: 30 },
   noPetsText: { fontSize: 16 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[200] },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.gray[200],
+  },
   sectionTitle: { flexDirection: 'row', alignItems: 'center' },
   sectionText: { fontSize: 16, fontWeight: '600' },
   clear: { color: colors.primary[500] },

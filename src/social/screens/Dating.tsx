@@ -33,7 +33,10 @@ export const Dating = observer(function Dating() {
         testId="dating-terms"
       />
       {accepted ? (
-        <SubmitButton onPress={() => navigation.navigate('UpdateProfileModal', { isJoining: true })} wrapperStyle={styles.join}>
+        <SubmitButton
+          onPress={() => navigation.navigate('UpdateProfileModal', { isJoining: true })}
+          wrapperStyle={styles.join}
+        >
           Join Dating
         </SubmitButton>
       ) : (
@@ -50,6 +53,12 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20 },
   sentence: { textAlign: 'center', fontSize: 18, marginVertical: 20 },
   join: { alignSelf: 'stretch', marginTop: 20 },
-  inert: { padding: 14, borderRadius: 6, alignItems: 'center', backgroundColor: colors.gray[200], opacity: 0.6 },
+  inert: {
+    padding: 14,
+    borderRadius: 6,
+    alignItems: 'center',
+    backgroundColor: colors.gray[200],
+    opacity: 0.6,
+  },
   inertText: { fontWeight: '600', color: colors.white },
 });

@@ -17,7 +17,13 @@ import { Image, Text } from '@/ui/primitives';
 
 import { InterestedIn } from '../components/DatingSelects';
 import { UpdateGenderInterested } from '../components/UpdateGenderInterested';
-import { createPoolQuery, DEFAULT_AGE_RANGE, readAgeRange, storeAgeRange, type DatingMember } from '../model/datingPool';
+import {
+  createPoolQuery,
+  DEFAULT_AGE_RANGE,
+  readAgeRange,
+  storeAgeRange,
+  type DatingMember,
+} from '../model/datingPool';
 import { DATING_AGES, needsConfirmation, orderedAgeRange } from '../model/datingRules';
 
 const MIN_ITEMS = DATING_AGES.map((age) => ({ label: String(age), value: age }));
@@ -63,7 +69,9 @@ export const DatingList = observer(function DatingList() {
     if (needsConfirmation(user?.gender, user?.interested_in)) setConfirming(true);
     void readAgeRange().then((stored) => {
       const ordered = orderedAgeRange(stored.low, stored.high, 'low');
-      setRange((current) => (current.low === ordered.low && current.high === ordered.high ? current : ordered));
+      setRange((current) =>
+        current.low === ordered.low && current.high === ordered.high ? current : ordered,
+      );
     });
   });
 
@@ -82,7 +90,11 @@ export const DatingList = observer(function DatingList() {
 
   useEffect(() => {
     if (params.blockedUserId === undefined) return;
-    setMembers((list) => (list.some((m) => m.id === params.blockedUserId) ? list.filter((m) => m.id !== params.blockedUserId) : list));
+    setMembers((list) =>
+      list.some((m) => m.id === params.blockedUserId)
+        ? list.filter((m) => m.id !== params.blockedUserId)
+        : list,
+    );
   }, [params.blockedUserId]);
 
   useEffect(() => {
@@ -130,7 +142,9 @@ export const DatingList = observer(function DatingList() {
   return (
     <View style={styles.screen}>
       <Loading show={firstLoad} />
-      {failed ? <FailureNotice text="The dating pool could not be loaded." retryText="Try Again" onRetry={ask} /> : null}
+      {failed ? (
+        <FailureNotice text="The dating pool could not be loaded." retryText="Try Again" onRetry={ask} />
+      ) : null}
       {firstLoad ? null : members.length > 0 ? (
         <FlatList
           data={members}
@@ -148,7 +162,9 @@ export const DatingList = observer(function DatingList() {
               onPress={() => navigation.navigate('DatingUser', { user: item, title: item.name })}
               style={[styles.card, { width, height }]}
             >
-              {item.avatar?.image ? <Image source={{ uri: item.avatar.image }} style={{ width, height }} resizeMode="cover" /> : null}
+              {item.avatar?.image ? (
+                <Image source={{ uri: item.avatar.image }} style={{ width, height }} resizeMode="cover" />
+              ) : null}
               <View style={styles.band}>
                 <Text style={styles.bandName}>{`${item.name}, ${item.age}`}</Text>
                 <Text style={styles.bandLink}>View Profile</Text>
@@ -162,7 +178,12 @@ export const DatingList = observer(function DatingList() {
       <Modal visible={prefsOpen} transparent animationType="fade" onRequestClose={closePrefs}>
         <Pressable style={styles.backdrop} onPress={closePrefs} accessibilityLabel="Close preferences">
           <Pressable style={styles.window} onPress={() => undefined}>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={closePrefs} style={styles.close}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={closePrefs}
+              style={styles.close}
+            >
               <FaIcon name="times" size={22} color={colors.gray[100]} />
             </TouchableOpacity>
             <DatingIcon width={80} height={80} />
@@ -183,7 +204,9 @@ export const DatingList = observer(function DatingList() {
               onSelect={(age) => chooseAge('high', age)}
             />
             <InterestedIn value={preference || null} onSelect={(value) => void choosePreference(value)} />
-            {prefFailed ? <Text style={styles.failure}>Your preference could not be saved. Please try again.</Text> : null}
+            {prefFailed ? (
+              <Text style={styles.failure}>Your preference could not be saved. Please try again.</Text>
+            ) : null}
           </Pressable>
         </Pressable>
       </Modal>
@@ -195,11 +218,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { padding: 16 },
   card: { borderRadius: 20, overflow: 'hidden', marginBottom: 16, backgroundColor: colors.gray[200] },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14, backgroundColor: 'rgba(0,0,0,0.55)' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 14,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
   bandName: { color: colors.white, fontSize: 22, fontWeight: '700' },
   bandLink: { color: colors.white, marginTop: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
   window: { backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'stretch' },
-  close: { alignSelf: 'flex-end', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   failure: { color: colors.error[500], marginTop: 8 },
 });

@@ -9,7 +9,7 @@ const SECTIONS: Section[] = [
   {
     heading: '1. Introduction',
     paragraphs: [
-      'These terms are an agreement between you and the operator of this community app about your use of its dating feature. They add to the app\'s Terms of Use and Privacy Policy, which also apply.',
+      "These terms are an agreement between you and the operator of this community app about your use of its dating feature. They add to the app's Terms of Use and Privacy Policy, which also apply.",
     ],
   },
   {
@@ -29,7 +29,7 @@ const SECTIONS: Section[] = [
     paragraphs: [
       'A. No background checks are made on members; take care when you meet anyone.',
       'B. The operator is not liable for what happens between members, within the limits the law allows.',
-      'C. The platform\'s content, names and marks belong to the operator and its licensors.',
+      "C. The platform's content, names and marks belong to the operator and its licensors.",
     ],
   },
   {

@@ -64,7 +64,8 @@ export const DatingUser = observer(function DatingUser() {
     const convo = ConvosStore.findConvo([{ id: Number(member.id) }]);
     if (convo) {
       ConvosStore.remove(convo.id as number);
-      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0) void ProfileStore.fetchMessagesBadge();
+      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
+        void ProfileStore.fetchMessagesBadge();
     }
     void Analytics.track('User: Blocked', { screen: 'DatingUser' });
   };
@@ -72,14 +73,20 @@ export const DatingUser = observer(function DatingUser() {
   return (
     <ScrollView>
       <View style={[styles.photo, { width }]}>
-        {member.avatar?.image ? <Image source={{ uri: member.avatar.image }} style={{ width, height: 275 }} resizeMode="cover" /> : null}
+        {member.avatar?.image ? (
+          <Image source={{ uri: member.avatar.image }} style={{ width, height: 275 }} resizeMode="cover" />
+        ) : null}
       </View>
       <Text style={styles.name}>{`${member.name}, ${member.age}`}</Text>
       <SocialButtons person={member as never} />
       {member.bio ? <Text style={styles.bio}>{member.bio}</Text> : null}
       {failure ? <Text style={styles.failure}>{failure}</Text> : null}
       <View style={styles.buttons}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => setConfirmBlock(true)} style={styles.button}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setConfirmBlock(true)}
+          style={styles.button}
+        >
           <FaIcon name="ban" size={18} color={colors.primary[500]} />
           <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
         </TouchableOpacity>
@@ -93,7 +100,9 @@ export const DatingUser = observer(function DatingUser() {
         <AlertModal
           alertType="neg"
           titleText={`Block ${member.name}?`}
-          warningText={'\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'}
+          warningText={
+            '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'
+          }
           submitText="Block"
           onSubmit={() => void block()}
           dismissText="Cancel"

@@ -107,7 +107,16 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
     );
   }
   if (!item) {
-    return <FailureNotice text="This listing could not be loaded." retryText="Try Again" onRetry={() => { setLoading(true); void load(); }} />;
+    return (
+      <FailureNotice
+        text="This listing could not be loaded."
+        retryText="Try Again"
+        onRetry={() => {
+          setLoading(true);
+          void load();
+        }}
+      />
+    );
   }
   const gone = item.status !== 'active' && !ownerOrManager && !goneDismissed;
   const width = Dimensions.get('window').width;
@@ -141,7 +150,9 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
         <View style={styles.body}>
           <Text style={styles.price}>{item.display_price}</Text>
           <Text style={styles.title}>{item.title}</Text>
-          {ownerOrManager ? <Text style={styles.status}>Status: {toTitleCase(item.status ?? '')}</Text> : null}
+          {ownerOrManager ? (
+            <Text style={styles.status}>Status: {toTitleCase(item.status ?? '')}</Text>
+          ) : null}
           {item.description ? (
             <Text style={styles.description}>{item.description}</Text>
           ) : (
@@ -152,7 +163,9 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
             <TouchableOpacity
               accessibilityRole="link"
               style={styles.ownerName}
-              onPress={() => navigation.navigate('UserProfile', { id: item.user?.id, title: item.user?.name })}
+              onPress={() =>
+                navigation.navigate('UserProfile', { id: item.user?.id, title: item.user?.name })
+              }
             >
               <Text style={styles.ownerText}>{item.user?.name}</Text>
             </TouchableOpacity>
@@ -165,13 +178,17 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
           </View>
           <View style={styles.pills}>
             {item.updated_at ? (
-              <Text style={styles.pill}>Last Updated {formatDistance(new Date(item.updated_at), new Date())} ago</Text>
+              <Text style={styles.pill}>
+                Last Updated {formatDistance(new Date(item.updated_at), new Date())} ago
+              </Text>
             ) : null}
             {item.category ? <Text style={styles.pill}>{item.category.name}</Text> : null}
           </View>
         </View>
       </ScrollView>
-      {ownerOrManager ? <FooterActions status={item.status} confirmUpdate={(target) => setConfirm(getConfirmData(target))} /> : null}
+      {ownerOrManager ? (
+        <FooterActions status={item.status} confirmUpdate={(target) => setConfirm(getConfirmData(target))} />
+      ) : null}
       <Loading show={busy.current} absolute />
       {confirm ? (
         <AlertModal
@@ -215,8 +232,24 @@ const styles = StyleSheet.create({
   owner: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   ownerName: { flex: 1, marginLeft: 12 },
   ownerText: { fontSize: 16, fontWeight: '600' },
-  message: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 6, backgroundColor: colors.primary[500], minHeight: 44 },
+  message: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: colors.primary[500],
+    minHeight: 44,
+  },
   messageText: { color: colors.white, marginLeft: 6, fontWeight: '600' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14 },
-  pill: { borderWidth: 1, borderColor: colors.gray[200], borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 8, marginBottom: 6 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.gray[200],
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 8,
+    marginBottom: 6,
+  },
 });

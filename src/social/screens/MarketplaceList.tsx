@@ -19,8 +19,10 @@ export const MarketplaceList = observer(function MarketplaceList() {
   const manager = ProfileStore.isCommunityManager;
   const tabs = useMemo(() => {
     const list = [{ title: 'For Sale', component: <ItemList status="active" stackName={stackName} /> }];
-    if (resident) list.push({ title: 'My Items', component: <ItemList status="my_items" stackName={stackName} /> });
-    if (manager) list.push({ title: 'Inactive Items', component: <ItemList status="inactive" stackName={stackName} /> });
+    if (resident)
+      list.push({ title: 'My Items', component: <ItemList status="my_items" stackName={stackName} /> });
+    if (manager)
+      list.push({ title: 'Inactive Items', component: <ItemList status="inactive" stackName={stackName} /> });
     return list;
   }, [resident, manager, stackName]);
   return (
@@ -43,6 +45,17 @@ export const MarketplaceList = observer(function MarketplaceList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 20, bottom: 30, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary[500], elevation: 4 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary[500],
+    elevation: 4,
+  },
   plus: { position: 'absolute', top: 14, right: 14 },
 });

@@ -18,7 +18,12 @@ import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
 import { GenderSelect, InterestedIn } from '../components/DatingSelects';
-import { DATING_FORM_MESSAGE, datingFormValid, datingSaveBody, type DatingForm } from '../model/datingProfile';
+import {
+  DATING_FORM_MESSAGE,
+  datingFormValid,
+  datingSaveBody,
+  type DatingForm,
+} from '../model/datingProfile';
 
 type DatingUserFields = {
   id?: number;
@@ -51,7 +56,10 @@ export const UpdateProfile = observer(function UpdateProfile() {
   const [savingPhoto, setSavingPhoto] = useState(false);
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
-  const set = <K extends keyof DatingForm>(key: K) => (value: DatingForm[K]) => setForm((current) => ({ ...current, [key]: value }));
+  const set =
+    <K extends keyof DatingForm>(key: K) =>
+    (value: DatingForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
 
   const changePhoto = async (response: PickerResponse) => {
     const picked = Array.isArray(response) ? response[0] : response;
@@ -80,7 +88,16 @@ export const UpdateProfile = observer(function UpdateProfile() {
       setMessage({ text: SAVE_FAILED, at: Date.now() });
       return;
     }
-    for (const key of ['bio', 'gender', 'interested_in', 'birthday', 'joined_dating', 'dating_active', 'dating_accept_terms', 'finished_dating_wizard'] as const) {
+    for (const key of [
+      'bio',
+      'gender',
+      'interested_in',
+      'birthday',
+      'joined_dating',
+      'dating_active',
+      'dating_accept_terms',
+      'finished_dating_wizard',
+    ] as const) {
       ProfileStore.setProperty(key, body[key]);
     }
     if (isJoining) {
@@ -118,7 +135,11 @@ export const UpdateProfile = observer(function UpdateProfile() {
           onChangeText={set('bio')}
         />
         <GenderSelect label="Gender *" value={form.gender || null} onSelect={set('gender')} />
-        <InterestedIn label="Interested In *" value={form.interested_in || null} onSelect={set('interested_in')} />
+        <InterestedIn
+          label="Interested In *"
+          value={form.interested_in || null}
+          onSelect={set('interested_in')}
+        />
         <LabeledDatePicker
           label="Birthday *"
           placeholder="Select a Date"
@@ -146,7 +167,13 @@ export const UpdateProfile = observer(function UpdateProfile() {
 const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   photo: { width: '100%', height: 250, backgroundColor: colors.gray[200] },
-  photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginVertical: 8 },
+  photoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: 8,
+  },
   photoButtonText: { marginLeft: 8, color: colors.primary[500], fontWeight: '600' },
   fields: { paddingHorizontal: 20 },
   note: { fontStyle: 'italic', marginVertical: 12 },

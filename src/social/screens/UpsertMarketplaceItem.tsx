@@ -49,8 +49,12 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   const editing = params.id !== undefined && params.id !== null;
   const [form, setForm] = useState<ListingForm | null>(() => {
     if (!editing) return marketplaceItemForm() as ListingForm;
-    const cached = [...MarketplaceStore.items].reverse().find((entry) => String(entry.id) === String(params.id));
-    return cached ? (mapItemToForm(cached as Listing & { title: string; status: string }) as ListingForm) : null;
+    const cached = [...MarketplaceStore.items]
+      .reverse()
+      .find((entry) => String(entry.id) === String(params.id));
+    return cached
+      ? (mapItemToForm(cached as Listing & { title: string; status: string }) as ListingForm)
+      : null;
   });
   const [showErrors, setShowErrors] = useState(false);
   const [lines, setLines] = useState<string[]>([]);
@@ -62,7 +66,8 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   });
   if (!form) return null;
 
-  const set = (changes: Partial<ListingForm>) => setForm((current) => (current ? { ...current, ...changes } : current));
+  const set = (changes: Partial<ListingForm>) =>
+    setForm((current) => (current ? { ...current, ...changes } : current));
   const count = photoCount(form);
   const check = (key: keyof ListingForm) => (showErrors ? validateField(form, key) : undefined);
 
@@ -72,7 +77,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     try {
       const ids = await Promise.all(
         files.map(async (file) => {
-          const signed = await getURL({ uri: file.uri, fileName: file.fileName, type: file.type ?? file.mimeType });
+          const signed = await getURL({
+            uri: file.uri,
+            fileName: file.fileName,
+            type: file.type ?? file.mimeType,
+          });
           if (!signed) showAlert('Error', 'Something went wrong, one of your images failed.');
           return signed;
         }),
@@ -115,7 +124,10 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     }
   };
 
-  const options = MarketplaceStore.categories.map((category) => ({ value: category.id, label: category.name }));
+  const options = MarketplaceStore.categories.map((category) => ({
+    value: category.id,
+    label: category.name,
+  }));
   const shown = form.images.filter((photo) => !photo.destroy);
   const shownLines = count === 0 ? [...lines, 'Please upload at least one photo'] : lines;
 
@@ -169,7 +181,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
           errorMessage={check('category_id') === false ? 'Must select a category' : null}
         />
         {count < 5 ? (
-          <ImagePickerWrapper multiPic includeBase64={false} getResponse={(response) => void picked(response)}>
+          <ImagePickerWrapper
+            multiPic
+            includeBase64={false}
+            getResponse={(response) => void picked(response)}
+          >
             <View style={styles.addPhoto}>
               <FaIcon name="camera" size={18} color={colors.primary[500]} />
               <Text style={styles.addPhotoText}>Add Photo(s) *</Text>
@@ -182,7 +198,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
             <ScrollView horizontal>
               {shown.map((photo, index) => (
                 <View key={photo.signed_id ?? String(photo.id ?? index)} style={styles.photo}>
-                  <Image source={{ uri: photo.full ?? photo.block ?? photo.uri }} style={styles.photoImage} resizeMode="contain" />
+                  <Image
+                    source={{ uri: photo.full ?? photo.block ?? photo.uri }}
+                    style={styles.photoImage}
+                    resizeMode="contain"
+                  />
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel="Remove photo"
@@ -197,9 +217,20 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
           </View>
         ) : null}
         {editing ? (
-          <LabeledRadioGroup label="Status" isHoriz items={STATUS_OPTIONS} value={form.status} onSelect={(status: string) => set({ status })} />
+          <LabeledRadioGroup
+            label="Status"
+            isHoriz
+            items={STATUS_OPTIONS}
+            value={form.status}
+            onSelect={(status: string) => set({ status })}
+          />
         ) : null}
-        <SubmitButton onPress={() => void submit()} disabled={saving} showActivityIndicator={saving} wrapperStyle={styles.submit}>
+        <SubmitButton
+          onPress={() => void submit()}
+          disabled={saving}
+          showActivityIndicator={saving}
+          wrapperStyle={styles.submit}
+        >
           {`${editing ? 'Update' : 'List'} Item`}
         </SubmitButton>
       </ScrollView>
@@ -211,11 +242,30 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  addPhoto: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.primary[500], borderRadius: 6, minHeight: 44, marginVertical: 12 },
+  addPhoto: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary[500],
+    borderRadius: 6,
+    minHeight: 44,
+    marginVertical: 12,
+  },
   addPhotoText: { marginLeft: 8, color: colors.primary[500], fontWeight: '600' },
   photosLabel: { marginVertical: 8, fontWeight: '600' },
   photo: { width: 300, height: 300, marginRight: 10 },
   photoImage: { width: 300, height: 300 },
-  remove: { position: 'absolute', top: 6, right: 6, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.gray[100] },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.gray[100],
+  },
   submit: { marginTop: 20, marginBottom: 30 },
 });

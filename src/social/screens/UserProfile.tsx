@@ -51,7 +51,9 @@ export const UserProfile = observer(function UserProfile() {
       }
       setPerson(user);
     } catch (failure) {
-      const text = refusalText(isAxiosError(failure) ? (failure.response?.data as { error?: unknown })?.error : null);
+      const text = refusalText(
+        isAxiosError(failure) ? (failure.response?.data as { error?: unknown })?.error : null,
+      );
       if (text) {
         navigation.goBack();
         showAlert('Oops!', text, [{ text: 'OK' }]);
@@ -66,7 +68,13 @@ export const UserProfile = observer(function UserProfile() {
       <View>
         <View style={[styles.photoBox, { width }]} />
         <Text style={styles.name}>{params.title}</Text>
-        {failed ? <FailureNotice text="This profile could not be loaded." retryText="Try Again" onRetry={() => void load()} /> : null}
+        {failed ? (
+          <FailureNotice
+            text="This profile could not be loaded."
+            retryText="Try Again"
+            onRetry={() => void load()}
+          />
+        ) : null}
       </View>
     );
   }
@@ -116,7 +124,8 @@ export const UserProfile = observer(function UserProfile() {
     const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
     if (convo) {
       ConvosStore.remove(convo.id as number);
-      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0) void ProfileStore.fetchMessagesBadge();
+      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
+        void ProfileStore.fetchMessagesBadge();
     }
     void Analytics.track('User: Blocked', { screen: 'UserProfile' });
     if (params.neighborBlock) navigation.navigate('Neighbors', { blockedUser: true });
@@ -125,7 +134,12 @@ export const UserProfile = observer(function UserProfile() {
 
   const details: [string, string, (() => void) | null][] = [];
   if (ProfileStore.isCommunityManager) {
-    if (person.email) details.push(['Email', String(person.email), () => void openExternal(`mailto:${person.email}`, 'mail')]);
+    if (person.email)
+      details.push([
+        'Email',
+        String(person.email),
+        () => void openExternal(`mailto:${person.email}`, 'mail'),
+      ]);
     if (person.phone) {
       const phone = formatToPhoneUserProf(String(person.phone));
       details.push(['Phone', phone, () => void openExternal(`tel:${phone}`, 'phone')]);
@@ -138,21 +152,31 @@ export const UserProfile = observer(function UserProfile() {
   return (
     <ScrollView>
       <View style={[styles.photoBox, { width }]}>
-        {picture ? <Image source={{ uri: picture }} style={{ width, height: 275 }} resizeMode="contain" /> : null}
+        {picture ? (
+          <Image source={{ uri: picture }} style={{ width, height: 275 }} resizeMode="contain" />
+        ) : null}
       </View>
       <Text style={styles.name}>{person.name}</Text>
       <SocialButtons person={person as never} color={ProfileStore.darkMode ? colors.primary[500] : '#333'} />
       {actionFailed ? <Text style={styles.failure}>{actionFailed}</Text> : null}
       <View style={styles.buttons}>
         {buttons.block ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => setConfirmBlock(true)} style={styles.button}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setConfirmBlock(true)}
+            style={styles.button}
+          >
             <FaIcon name="ban" size={18} color={colors.primary[500]} />
             <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
           </TouchableOpacity>
         ) : null}
         {buttons.greeting ? (
           <TouchableOpacity accessibilityRole="button" onPress={() => void greet()} style={styles.button}>
-            <FaIcon name={community?.dating_action === 'flirt' ? 'heart' : 'hand-paper-o'} size={18} color={community?.dating_action === 'flirt' ? '#ff4f9a' : '#e8b400'} />
+            <FaIcon
+              name={community?.dating_action === 'flirt' ? 'heart' : 'hand-paper-o'}
+              size={18}
+              color={community?.dating_action === 'flirt' ? '#ff4f9a' : '#e8b400'}
+            />
             <Text style={styles.buttonText}>{community?.dating_action === 'flirt' ? 'Flirt' : 'Hello'}</Text>
           </TouchableOpacity>
         ) : null}
@@ -179,7 +203,9 @@ export const UserProfile = observer(function UserProfile() {
         <AlertModal
           alertType="neg"
           titleText={`Block ${person.name ?? ''}?`}
-          warningText={'\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'}
+          warningText={
+            '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'
+          }
           submitText="Block"
           onSubmit={() => void block()}
           dismissText="Cancel"

@@ -52,7 +52,10 @@ async function show(first: string, component: ComponentType, params?: object) {
   await act(async () => undefined);
 }
 
-const pool = (ids: number[]) => ({ status: 200, body: { users: ids.map((id) => ({ id, name: `Member ${id}`, age: 30, avatar: { image: 'x' } })) } });
+const pool = (ids: number[]) => ({
+  status: 200,
+  body: { users: ids.map((id) => ({ id, name: `Member ${id}`, age: 30, avatar: { image: 'x' } })) },
+});
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
@@ -118,19 +121,29 @@ describe('the pool', () => {
 
 describe('the profile editor', () => {
   it('keeps the profile as it was when the save fails, says so, and saves on the next press', async () => {
-    signIn({ dating_active: false, bio: 'Hi', gender: 'female', interested_in: 'men', birthday: '1990-04-02' });
+    signIn({
+      dating_active: false,
+      bio: 'Hi',
+      gender: 'female',
+      interested_in: 'men',
+      birthday: '1990-04-02',
+    });
     let answer: FakeAnswer = { status: 500, body: {} };
     const server = fakeServer({ 'PUT resident/dating': () => answer });
     await show('UpdateProfileModal', UpdateProfile, { isJoining: true });
     fireEvent.changeText(screen.getByDisplayValue('Hi'), 'Hello there');
     fireEvent.press(screen.getByText('Save Profile'));
-    expect(await screen.findByText('We had trouble saving your dating profile. Please try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('We had trouble saving your dating profile. Please try again.'),
+    ).toBeTruthy();
     const user = rootStore.ProfileStore.user as { bio?: string; dating_active?: boolean };
     expect([user.bio, user.dating_active]).toEqual(['Hi', false]);
     answer = { status: 200, body: {} };
     fireEvent.press(screen.getByText('Save Profile'));
     await waitFor(() => expect(screen.getByText('at DatingList {}')).toBeTruthy());
-    expect(server.sent.at(-1)?.body).toMatchObject({ profile: { bio: 'Hello there', dating_active: true, dating_accept_terms: true } });
+    expect(server.sent.at(-1)?.body).toMatchObject({
+      profile: { bio: 'Hello there', dating_active: true, dating_accept_terms: true },
+    });
     expect([user.bio, user.dating_active]).toEqual(['Hello there', true]);
     server.restore();
   });
@@ -142,7 +155,9 @@ describe('the profile editor', () => {
     const server = fakeServer({});
     await show('UpdateProfileModal', UpdateProfile);
     fireEvent.press(screen.getByText('Save Profile'));
-    expect(await screen.findByText('Please fill out the required fields! (must have photo and be 18)')).toBeTruthy();
+    expect(
+      await screen.findByText('Please fill out the required fields! (must have photo and be 18)'),
+    ).toBeTruthy();
     expect(server.sent).toEqual([]);
     server.restore();
   });

@@ -37,7 +37,10 @@ export class CommunityPetStore {
       runInAction(() => {
         const pagination = answer.meta?.pagination;
         const current = pagination?.current_page ?? query.page ?? 1;
-        this.endReached = (answer.pets as unknown[]).length === 0 || !pagination || current >= (pagination.last_page ?? current);
+        this.endReached =
+          (answer.pets as unknown[]).length === 0 ||
+          !pagination ||
+          current >= (pagination.last_page ?? current);
         const pets = answer.pets as CommunityPet[];
         this.communityPets = current === 1 ? pets : [...this.communityPets, ...pets];
         this.currentPage = current;
@@ -64,7 +67,14 @@ export class CommunityPetStore {
     this.fetch(query).catch(() => undefined);
   }
 
-  search(search: string, page: number, per_page: number, pet_type?: string, pet_size?: string, pet_age?: string): Promise<void> {
+  search(
+    search: string,
+    page: number,
+    per_page: number,
+    pet_type?: string,
+    pet_size?: string,
+    pet_age?: string,
+  ): Promise<void> {
     return this.fetch({ search, page, per_page, pet_type, pet_size, pet_age });
   }
 }

@@ -28,12 +28,20 @@ describe('the news feed carousel', () => {
   });
 
   test('loads the five newest active items with the paging total', async () => {
-    const items = [{ id: 3, updated_at: '2024-03-07T10:00:00Z' }, { id: 2, updated_at: '2024-03-06T10:00:00Z' }];
+    const items = [
+      { id: 3, updated_at: '2024-03-07T10:00:00Z' },
+      { id: 2, updated_at: '2024-03-06T10:00:00Z' },
+    ];
     server = fakeServer({
-      'GET marketplace': { status: 200, body: { marketplace_items: items, meta: { pagination: { total: 12 } } } },
+      'GET marketplace': {
+        status: 200,
+        body: { marketplace_items: items, meta: { pagination: { total: 12 } } },
+      },
     });
     await store().fetchCarousel();
-    expect(server.sent.map((request) => request.params)).toEqual([{ status: 'active', page: 1, per_page: 5 }]);
+    expect(server.sent.map((request) => request.params)).toEqual([
+      { status: 'active', page: 1, per_page: 5 },
+    ]);
     expect(store().newsFeed.items.map((item) => item.id)).toEqual([3, 2]);
     expect([store().newsFeed.totalCount, store().newsFeed.loading]).toEqual([12, false]);
   });
@@ -47,7 +55,12 @@ describe('the news feed carousel', () => {
   });
 });
 
-const listing = (id: number, status = 'active', owner = 7) => ({ id, status, title: `Item ${id}`, user: { id: owner } });
+const listing = (id: number, status = 'active', owner = 7) => ({
+  id,
+  status,
+  title: `Item ${id}`,
+  user: { id: owner },
+});
 const page = (items: unknown[], current = 1, last = 1, total = items.length) => ({
   status: 200,
   body: { marketplace_items: items, meta: { pagination: { current_page: current, last_page: last, total } } },
@@ -70,7 +83,9 @@ describe('the marketplace tabs', () => {
     ['CommunityManager', [1, 2, 3]],
   ] as const)('a %s keeps active listings and their own (%j)', async (role, kept) => {
     signIn(role);
-    server = fakeServer({ 'GET marketplace': page([listing(1), listing(2, 'sold', 9), listing(3, 'sold', 7)]) });
+    server = fakeServer({
+      'GET marketplace': page([listing(1), listing(2, 'sold', 9), listing(3, 'sold', 7)]),
+    });
     await store().fetch('active');
     expect(store().active.items.map((item) => item.id)).toEqual(kept);
   });
@@ -110,7 +125,8 @@ describe('the marketplace tabs', () => {
     server = fakeServer({
       'GET marketplace': (request) =>
         new Promise((resolve) => {
-          answers[String(request.params.q)] = () => resolve(page([listing(request.params.q === 'lamp' ? 2 : 1)]));
+          answers[String(request.params.q)] = () =>
+            resolve(page([listing(request.params.q === 'lamp' ? 2 : 1)]));
         }) as never,
     });
     store().search('active', 'desk', null);
@@ -131,7 +147,13 @@ describe('the marketplace tabs', () => {
     store().setParam('sold', { order: 'asc' });
     await settle();
     expect(store().sold).toMatchObject({ search: 'lamp', categoryId: 2, order: 'asc', page: 1 });
-    expect(server.sent[0].params).toMatchObject({ status: 'sold', page: 1, q: 'lamp', category_id: 2, order: 'asc' });
+    expect(server.sent[0].params).toMatchObject({
+      status: 'sold',
+      page: 1,
+      q: 'lamp',
+      category_id: 2,
+      order: 'asc',
+    });
   });
 });
 
@@ -169,7 +191,9 @@ describe('moving a changed listing between the lists', () => {
   test('marking sold through the server moves the listing and replaces the screen copy in place', async () => {
     store().setItem({ ...listing(2), instance: 11 });
     store().setItem({ ...listing(2), instance: 22 });
-    server = fakeServer({ 'PUT resident/marketplace/2': { status: 200, body: { marketplace_item: listing(2, 'sold') } } });
+    server = fakeServer({
+      'PUT resident/marketplace/2': { status: 200, body: { marketplace_item: listing(2, 'sold') } },
+    });
     signIn('Resident');
     await store().update({ id: 2, status: 'sold' }, 11);
     expect(server.sent[0].body).toEqual({ marketplace_item: { id: 2, status: 'sold' } });
@@ -183,7 +207,9 @@ describe('moving a changed listing between the lists', () => {
   });
 
   test('a refused update changes nothing and reaches the caller', async () => {
-    server = fakeServer({ 'PUT resident/marketplace/2': { status: 422, body: { errors: { base: ['No'] } } } });
+    server = fakeServer({
+      'PUT resident/marketplace/2': { status: 422, body: { errors: { base: ['No'] } } },
+    });
     signIn('Resident');
     await expect(store().update({ id: 2, status: 'sold' }, 11)).rejects.toBeTruthy();
     expect(store().active.items.map((item) => item.id)).toEqual([1, 2]);
@@ -195,7 +221,9 @@ describe('the categories', () => {
     server = fakeServer({ 'GET marketplace/categories': { status: 500, body: {} } });
     await store().fetchCategories();
     server.restore();
-    server = fakeServer({ 'GET marketplace/categories': { status: 200, body: { categories: [{ id: 1, name: 'books' }] } } });
+    server = fakeServer({
+      'GET marketplace/categories': { status: 200, body: { categories: [{ id: 1, name: 'books' }] } },
+    });
     await store().fetchCategories();
     await store().fetchCategories();
     expect(server.sent).toHaveLength(1);

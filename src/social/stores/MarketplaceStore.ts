@@ -41,7 +41,12 @@ export class MarketplaceStore {
   newsFeed: MarketplaceCarousel = { items: [], totalCount: 0, loading: true };
   items: Listing[] = [];
   /** Per tab, whether its last fetch failed; the list then shows the failure with a retry. */
-  failed: Record<MarketplaceTabName, boolean> = { active: false, inactive: false, my_items: false, sold: false };
+  failed: Record<MarketplaceTabName, boolean> = {
+    active: false,
+    inactive: false,
+    my_items: false,
+    sold: false,
+  };
   /** Per tab, the number of the newest fetch; an answer of an older one is dropped. */
   private latest: Record<MarketplaceTabName, number> = { active: 0, inactive: 0, my_items: 0, sold: 0 };
 

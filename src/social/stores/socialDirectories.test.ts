@@ -21,7 +21,12 @@ afterEach(() => {
   server = undefined;
 });
 
-const pet = (id: number, name: string) => ({ id, name, pet_type: 'dog', resident: { id: 9, name: 'Ava Thompson' } });
+const pet = (id: number, name: string) => ({
+  id,
+  name,
+  pet_type: 'dog',
+  resident: { id: 9, name: 'Ava Thompson' },
+});
 const petsPage = (pets: unknown[], current: number, last: number) => ({
   status: 200,
   body: { pets, meta: { pagination: { current_page: current, last_page: last } } },
@@ -35,7 +40,8 @@ describe('the community pets', () => {
     server = fakeServer({
       'GET pets': (request) =>
         new Promise((resolve) => {
-          release[String(request.params.q)] = () => resolve(petsPage([pet(request.params.q === 'rex' ? 2 : 1, String(request.params.q))], 1, 1));
+          release[String(request.params.q)] = () =>
+            resolve(petsPage([pet(request.params.q === 'rex' ? 2 : 1, String(request.params.q))], 1, 1));
         }) as never,
     });
     const older = store().search('re', 1, 18);
@@ -64,9 +70,9 @@ describe('the community pets', () => {
   });
 
   test.each([
-    ['dog', 'Hey Ava, I\'d like to set a play date with your dog Rex. 🐾🐾'],
-    ['cat', 'Hey Ava, I\'d like to set a play date with your cat Rex. 🐾🐾'],
-    ['other', 'Hey Ava, I\'d like to set a play date with your pet Rex. 🐾🐾'],
+    ['dog', "Hey Ava, I'd like to set a play date with your dog Rex. 🐾🐾"],
+    ['cat', "Hey Ava, I'd like to set a play date with your cat Rex. 🐾🐾"],
+    ['other', "Hey Ava, I'd like to set a play date with your pet Rex. 🐾🐾"],
   ])('a play date with a %s reads %j', (pet_type, text) => {
     expect(playDateMessage({ name: 'Rex', pet_type, resident: { id: 9, name: 'Ava Thompson' } })).toBe(text);
   });
@@ -75,15 +81,35 @@ describe('the community pets', () => {
 describe('the neighbours directory', () => {
   test('the store keeps the last answer and its end from the paging block', async () => {
     server = fakeServer({
-      'GET resident/neighbors': { status: 200, body: { neighbors: [{ id: 1 }], meta: { pagination: { current_page: 2, last_page: 2 } } } },
+      'GET resident/neighbors': {
+        status: 200,
+        body: { neighbors: [{ id: 1 }], meta: { pagination: { current_page: 2, last_page: 2 } } },
+      },
     });
     await rootStore.NeighborsStore.fetchData({ search: 'a', page: 2, order: 'asc', order_by: 'first_name' });
-    expect(server.sent[0].params).toEqual({ per_page: 20, q: 'a', page: 2, order: 'asc', order_by: 'first_name' });
+    expect(server.sent[0].params).toEqual({
+      per_page: 20,
+      q: 'a',
+      page: 2,
+      order: 'asc',
+      order_by: 'first_name',
+    });
     expect(rootStore.NeighborsStore.isLastPage).toBe(true);
-    expect(toJS(rootStore.NeighborsStore.data)).toMatchObject({ neighbors: [{ id: 1 }], search: 'a', page: 2 });
+    expect(toJS(rootStore.NeighborsStore.data)).toMatchObject({
+      neighbors: [{ id: 1 }],
+      search: 'a',
+      page: 2,
+    });
   });
 
-  const ready = { fetchingMore: false, lastPage: false, searching: false, failed: false, appliedAt: 1000, now: 1500 };
+  const ready = {
+    fetchingMore: false,
+    lastPage: false,
+    searching: false,
+    failed: false,
+    appliedAt: 1000,
+    now: 1500,
+  };
   test.each([
     ['ready', {}, true],
     ['while one runs', { fetchingMore: true }, false],

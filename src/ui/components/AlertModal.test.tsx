@@ -104,7 +104,8 @@ describe('AlertModal', () => {
 describe('AlertModalSmall', () => {
   test("the buttons take the theme's dark mode, and follow it while the alert is shown", () => {
     render(<AlertModalSmall titleText="Remove pet?" onSubmit={jest.fn()} onDismiss={jest.fn()} />);
-    const colour = () => screen.getAllByRole('button').map((button) => StyleSheet.flatten(button.props.style).backgroundColor);
+    const colour = () =>
+      screen.getAllByRole('button').map((button) => StyleSheet.flatten(button.props.style).backgroundColor);
     expect(colour()).toEqual([colors.secondary[500], colors.secondary[500]]);
     act(() => setThemeDarkMode(true));
     expect(colour()).toEqual([colors.primary[500], colors.primary[500]]);

@@ -8,11 +8,7 @@ import { View } from '@/ui/primitives';
 
 import { DateSelector } from './DateSelector';
 
-import {
-  initialSelection,
-  type DateAndTimePickerProps,
-  type PickerMode,
-} from './dateAndTimePickerModel';
+import { initialSelection, type DateAndTimePickerProps, type PickerMode } from './dateAndTimePickerModel';
 
 export type { DateAndTimePickerProps } from './dateAndTimePickerModel';
 

@@ -22,7 +22,11 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     children?: import('react').ReactNode;
     onSwipeableWillOpen?: (direction: string) => void;
     onSwipeableWillClose?: (direction: string) => void;
-    renderRightActions?: (progress: { value: number }, drag: { value: number }, methods: object) => import('react').ReactNode;
+    renderRightActions?: (
+      progress: { value: number },
+      drag: { value: number },
+      methods: object,
+    ) => import('react').ReactNode;
   }
   function FakeSwipeable(props: MockSwipeableProps) {
     const [name] = React.useState(() => `row ${mockMounted++}`);

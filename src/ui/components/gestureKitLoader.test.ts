@@ -1,6 +1,7 @@
 // The browser's loader (the phones' twin returns the components at once).
 // Jest resolves the phones' twin first, so the browser file is named with its extension.
-const { loadGestureKit, registerGestureKitLoader } = require('./gestureKitLoader.ts') as typeof import('./gestureKitLoader');
+const { loadGestureKit, registerGestureKitLoader } =
+  require('./gestureKitLoader.ts') as typeof import('./gestureKitLoader');
 
 test('a gesture component drawn before the app names the loader waits for it, then loads once named', async () => {
   const kit = { Swipeable: () => null } as never;

@@ -7,7 +7,6 @@ import { setThemeDarkMode } from '@/ui/theme/themeState';
 import { FaIcon, Ionicon, MaterialCommunityIcons } from './iconSets';
 import { legacyIoniconNames } from './ioniconNames';
 
-
 afterEach(() => setThemeDarkMode(false));
 
 /** The icon's colour once its font has loaded. */

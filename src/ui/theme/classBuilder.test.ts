@@ -6,7 +6,6 @@ import { classBuilder } from './classBuilder';
 import { setStatusBarStyle } from './ThemeContext';
 import { setThemeDarkMode } from './themeState';
 
-
 afterEach(() => setThemeDarkMode(false));
 
 describe('dark-mode classes', () => {

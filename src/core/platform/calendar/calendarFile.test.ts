@@ -6,7 +6,11 @@ const at = new Date(Date.UTC(2024, 0, 2, 3, 4, 5));
 describe('calendarFile', () => {
   test('a timed event is written in UTC', () => {
     const text = calendarFile(
-      { title: 'Clubhouse', startDate: new Date(Date.UTC(2024, 2, 5, 19)), endDate: new Date(Date.UTC(2024, 2, 5, 21)) },
+      {
+        title: 'Clubhouse',
+        startDate: new Date(Date.UTC(2024, 2, 5, 19)),
+        endDate: new Date(Date.UTC(2024, 2, 5, 21)),
+      },
       at,
     );
     expect(text).toContain('DTSTART:20240305T190000Z\r\n');
@@ -24,10 +28,7 @@ describe('calendarFile', () => {
   });
 
   test('a title cannot add lines or fields of its own', () => {
-    const text = calendarFile(
-      { title: 'Party\r\nATTENDEE:x;y,z', startDate: at, endDate: at },
-      at,
-    );
+    const text = calendarFile({ title: 'Party\r\nATTENDEE:x;y,z', startDate: at, endDate: at }, at);
     expect(text).toContain('SUMMARY:Party\\nATTENDEE:x\\;y\\,z\r\n');
     expect(text.split('\r\n').filter((line) => line.startsWith('ATTENDEE'))).toEqual([]);
   });
@@ -43,9 +44,18 @@ describe('deviceCalendar on the web', () => {
     const made = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:event');
     jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     try {
-      const outcome = await deviceCalendar.addToCalendar({ title: 'Guest Suite', startDate: at, endDate: at, allDay: true });
+      const outcome = await deviceCalendar.addToCalendar({
+        title: 'Guest Suite',
+        startDate: at,
+        endDate: at,
+        allDay: true,
+      });
       expect(outcome).toBe('downloaded');
-      expect([link.download, link.href, link.click.mock.calls.length]).toEqual(['Guest-Suite.ics', 'blob:event', 1]);
+      expect([link.download, link.href, link.click.mock.calls.length]).toEqual([
+        'Guest-Suite.ics',
+        'blob:event',
+        1,
+      ]);
       expect((made.mock.calls[0][0] as Blob).type).toBe('text/calendar;charset=utf-8');
     } finally {
       delete (globalThis as { document?: unknown }).document;
@@ -53,6 +63,8 @@ describe('deviceCalendar on the web', () => {
   });
 
   test('without a document to download into, the offer fails with a clear text', async () => {
-    await expect(deviceCalendar.addToCalendar({ title: 'x', startDate: at, endDate: at })).rejects.toThrow(NOT_AVAILABLE_TEXT);
+    await expect(deviceCalendar.addToCalendar({ title: 'x', startDate: at, endDate: at })).rejects.toThrow(
+      NOT_AVAILABLE_TEXT,
+    );
   });
 });

@@ -15,7 +15,11 @@ function localDay(date: Date): string {
 
 /** Text values escape backslashes, semicolons, commas and line breaks, so a title cannot add fields. */
 function escapeText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n|\r/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r?\n|\r/g, '\\n');
 }
 
 /** The event as an iCalendar file (RFC 5545). An all-day event ends the day after its last date. */
@@ -34,6 +38,9 @@ export function calendarFile(event: CalendarEvent, now: Date = new Date()): stri
 
 /** A file name from the title: letters, digits and dashes only. */
 export function calendarFileName(title: string): string {
-  const base = title.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 60);
+  const base = title
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 60);
   return `${base || 'event'}.ics`;
 }

@@ -9,7 +9,10 @@ jest.mock('expo-notifications', () => ({
 }));
 const requestPermissionsAsync = jest.mocked(Notifications.requestPermissionsAsync);
 
-const refused = { granted: false, status: 'denied' } as unknown as Notifications.NotificationPermissionsStatus;
+const refused = {
+  granted: false,
+  status: 'denied',
+} as unknown as Notifications.NotificationPermissionsStatus;
 
 let ask: jest.SpyInstance;
 
@@ -20,7 +23,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the push permission prompt', () => {
-  test('on Android also asks for the right to post notifications, with the app\'s explanation', async () => {
+  test("on Android also asks for the right to post notifications, with the app's explanation", async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     requestPermissionsAsync.mockResolvedValue(refused);
     await expect(pushClient.requestPermissions()).resolves.toBe(false);

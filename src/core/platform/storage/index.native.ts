@@ -18,4 +18,6 @@ function encryptionKey(): string {
   return key;
 }
 
-export const kvStore = fromMMKV(createMMKV({ id: 'nivra', encryptionKey: encryptionKey(), encryptionType: 'AES-256' }));
+export const kvStore = fromMMKV(
+  createMMKV({ id: 'nivra', encryptionKey: encryptionKey(), encryptionType: 'AES-256' }),
+);

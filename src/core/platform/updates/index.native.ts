@@ -13,7 +13,8 @@ export type { DownloadedUpdate, RemoteUpdate, UpdateMetadata, UpdateService } fr
 type Manifest = Partial<Updates.Manifest> | undefined;
 
 function metadataOf(manifest: Manifest): UpdateMetadata {
-  const extra = (manifest as { extra?: { expoClient?: { extra?: { release?: Record<string, unknown> } } } })?.extra;
+  const extra = (manifest as { extra?: { expoClient?: { extra?: { release?: Record<string, unknown> } } } })
+    ?.extra;
   const release = extra?.expoClient?.extra?.release ?? {};
   return {
     label: typeof release.label === 'string' ? release.label : 'v0',

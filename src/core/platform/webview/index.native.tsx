@@ -50,7 +50,8 @@ export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewPr
 export function SignaturePageView({ url, allowedHosts, testID }: SignaturePageViewProps) {
   if (!isAllowedPageUrl(url, allowedHosts)) return <View testID={testID} />;
   const allowed = (next: WebViewNavigation | ShouldStartLoadRequest) =>
-    next.url === 'about:blank' || (httpsHost(next.url) !== undefined && isAllowedPageUrl(next.url, allowedHosts));
+    next.url === 'about:blank' ||
+    (httpsHost(next.url) !== undefined && isAllowedPageUrl(next.url, allowedHosts));
   return (
     <WebView
       testID={testID}

@@ -5,13 +5,25 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 /** A labelled phone number that dials when tapped; nothing without a number. */
-export function PhoneItem({ label, sublabel, value }: { label: string; sublabel?: string; value?: string | null }) {
+export function PhoneItem({
+  label,
+  sublabel,
+  value,
+}: {
+  label: string;
+  sublabel?: string;
+  value?: string | null;
+}) {
   if (!value) return null;
   return (
     <View style={styles.item}>
       <Text style={styles.label}>{label}</Text>
       {sublabel ? <Text style={styles.sublabel}>{sublabel}</Text> : null}
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={() => void makeCall(value)}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        onPress={() => void makeCall(value)}
+      >
         <Text style={{ color: colors.primary[500] }}>{value}</Text>
       </TouchableOpacity>
     </View>

@@ -17,7 +17,11 @@ export function SimpleUrlLink({
   wrapperStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="link" style={[styles.row, wrapperStyle]} onPress={() => void openExternal(url, 'file')}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      style={[styles.row, wrapperStyle]}
+      onPress={() => void openExternal(url, 'file')}
+    >
       <Text style={styles.title}>{title}</Text>
       <FaIcon name={faicon as 'file-pdf-o'} size={16} color={colors.darkblue} style={styles.icon} />
     </TouchableOpacity>

@@ -7,7 +7,12 @@ import { FaIcon, Text } from '@/ui/primitives';
 /** A labelled web address that opens outside the app. */
 export function WebLink({ website, icon, title }: { website: string; icon: string; title: string }) {
   return (
-    <TouchableOpacity accessibilityRole="link" accessibilityLabel={title} style={styles.row} onPress={() => void openExternal(website, 'web')}>
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      style={styles.row}
+      onPress={() => void openExternal(website, 'web')}
+    >
       <View style={styles.icon}>
         <FaIcon name={icon as 'link'} size={18} color={colors.primary[500]} />
       </View>

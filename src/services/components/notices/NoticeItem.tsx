@@ -44,7 +44,12 @@ export function NoticeItem({ notice }: { notice: NoticeRecord }) {
       <LabelRow label="Subject:" value={notice.subject} />
       <LabelRow label="Date:" value={mmmDDyyyyMMHH(notice.created_at)} />
       <View style={styles.message}>
-        <HtmlPageView html={page} width={width - 40 - 22} onOpenLink={openNoticeLink} testID={`notice-message-${notice.id}`} />
+        <HtmlPageView
+          html={page}
+          width={width - 40 - 22}
+          onOpenLink={openNoticeLink}
+          testID={`notice-message-${notice.id}`}
+        />
       </View>
       <NoticePdf notice={notice} />
     </ThemedView>

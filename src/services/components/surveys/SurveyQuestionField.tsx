@@ -31,7 +31,10 @@ export const SurveyQuestionField = observer(function SurveyQuestionField({
   const response: unknown = toJS(question.response);
   const ticked = Array.isArray(response) ? (response as number[]) : [];
   const marks = showMarks ? { success: valid, error: !valid } : {};
-  const items = question.survey_question_answers.map((answer) => ({ label: answer.answer_text, value: answer.id }));
+  const items = question.survey_question_answers.map((answer) => ({
+    label: answer.answer_text,
+    value: answer.id,
+  }));
   const label = question.question_text;
   switch (knownType(question.question_type)) {
     case 'rating':

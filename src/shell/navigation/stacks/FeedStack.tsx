@@ -26,12 +26,7 @@ export const feedRoutes: readonly StackRoute<keyof FeedStackParamList>[] = [
   route('UserProfileFeed', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationFeed', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoFeed', featureScreen('ConvoInfo'), title('Conversation Info')),
-  route(
-    'StaffConversationFeed',
-    featureScreen('StaffConversation'),
-    staffConversationTitle,
-    blankBackTitle,
-  ),
+  route('StaffConversationFeed', featureScreen('StaffConversation'), staffConversationTitle, blankBackTitle),
   route('StaffConvoInfoFeed', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('MarketplaceListFeed', featureScreen('MarketplaceList'), title('Marketplace'), flatHeaderNoShadow),
   marketplaceItemRoute('MarketplaceItemFeed', 'Feed'),

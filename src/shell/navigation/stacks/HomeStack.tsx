@@ -1,4 +1,3 @@
- 
 import type { AppRouteName } from '@/core/appRoutes';
 
 import { HeaderRightFA } from '../headers/headerButtons';
@@ -47,12 +46,7 @@ function reservationsTitle(params: RouteParams): string {
  */
 export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   // On iOS the next route's back button shows "Home".
-  route(
-    'HomeBase',
-    dashboardScreens.TheDashboard,
-    title('Home'),
-    headerHidden,
-  ),
+  route('HomeBase', dashboardScreens.TheDashboard, title('Home'), headerHidden),
   route('Maintenance', featureScreen('MaintenanceRequests'), title('Maintenance'), flatHeaderNoShadow),
   route('Inspections', featureScreen('Inspections'), backTitle('Maintenance')),
   route('InspectionScreen', featureScreen('InspectionList'), title('Inspection Report'), backTitle('Back')),
@@ -73,7 +67,12 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('InspectionResident', featureScreen('ResidentInspection'), title(''), modalWithClose),
   route('MakeReadyNotes', featureScreen('MakeReadyNotes'), title('Notes History'), modalWithClose),
   route('Inventory', featureScreen('Inventory')),
-  route('InventoryCheckoutForm', featureScreen('InventoryCheckoutForm'), title('Inventory Checkout'), modalWithClose),
+  route(
+    'InventoryCheckoutForm',
+    featureScreen('InventoryCheckoutForm'),
+    title('Inventory Checkout'),
+    modalWithClose,
+  ),
   route('MaintenancePath', featureScreen('MaintenancePathChooser'), title('Maintenance'), flatHeader),
   route(
     'MakeReady',
@@ -85,7 +84,13 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   ),
   route('MakeReadyRequest', featureScreen('UpsertMakeReady'), title('Add Make Ready')),
   route('ThePackages', featureScreen('Packages'), title('Packages'), flatHeaderNoShadow),
-  route('PackagesManager', featureScreen('Packages'), title('Packages'), flatHeader, addButton('AddPackages')),
+  route(
+    'PackagesManager',
+    featureScreen('Packages'),
+    title('Packages'),
+    flatHeader,
+    addButton('AddPackages'),
+  ),
   route('PackageDetails', featureScreen('PackageDetails'), title('View Package')),
   route('Surveys', featureScreen('Surveys'), title('Open Surveys')),
   route(
@@ -146,12 +151,7 @@ export const homeRoutes: readonly StackRoute<keyof HomeStackParamList>[] = [
   route('UserProfileHome', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationHome', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoHome', featureScreen('ConvoInfo'), title('Conversation Info')),
-  route(
-    'StaffConversationHome',
-    featureScreen('StaffConversation'),
-    staffConversationTitle,
-    blankBackTitle,
-  ),
+  route('StaffConversationHome', featureScreen('StaffConversation'), staffConversationTitle, blankBackTitle),
   route('StaffConvoInfoHome', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('DashPendingPosts', featureScreen('PendingPosts'), titleFrom(moderationQueueTitle), flatHeader),
 ];

@@ -1,4 +1,3 @@
- 
 import type { AppRouteName } from '@/core/appRoutes';
 
 import { HeaderRightFA } from '../headers/headerButtons';
@@ -52,20 +51,11 @@ export const moreRoutes: readonly StackRoute<keyof MoreStackParamList>[] = [
   route('UserProfileMore', featureScreen('UserProfile'), titleFrom(paramsTitle)),
   route('ConversationMore', featureScreen('Conversation'), conversationTitle, blankBackTitle),
   route('ConvoInfoMore', featureScreen('ConvoInfo'), title('Conversation Info')),
-  route(
-    'StaffConversationMore',
-    featureScreen('StaffConversation'),
-    staffConversationTitle,
-    blankBackTitle,
-  ),
+  route('StaffConversationMore', featureScreen('StaffConversation'), staffConversationTitle, blankBackTitle),
   route('StaffConvoInfoMore', featureScreen('StaffConvoInfo'), title('Conversation Info')),
   route('MyCalendar', featureScreen('MyCalendar'), title('My Calendar')),
   route('Accounts', featureScreen('Accounts'), title('Accounts')),
-  route(
-    'DashboardSettings',
-    dashboardScreens.DashboardSettings,
-    title('Dashboard Tiles'),
-  ),
+  route('DashboardSettings', dashboardScreens.DashboardSettings, title('Dashboard Tiles')),
   route(
     'MoreAppointmentDetails',
     featureScreen('AppointmentDetails'),

@@ -1,14 +1,7 @@
 import { featureScreen } from '../featureScreens';
 import { MarketplaceItemHeader } from '../headers/headerButtons';
 import { marketplaceItemButton } from './stackHeaderButtons';
-import {
-  blankBackTitle,
-  paramsTitle,
-  right,
-  route,
-  titleComponent,
-  type StackRoute,
-} from './stackRoutes';
+import { blankBackTitle, paramsTitle, right, route, titleComponent, type StackRoute } from './stackRoutes';
 
 /**
  * A stack's copy of the marketplace item: its name in the header, the owner's edit button or the

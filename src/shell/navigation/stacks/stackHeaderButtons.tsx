@@ -5,7 +5,6 @@ import { currentRootStore } from '@/core/rootStoreRegistry';
 import { HeaderRightFA, HeaderRightShare, HeaderRightSimple } from '../headers/headerButtons';
 import type { RouteParams } from './stackRoutes';
 
-
 /**
  * A manager may edit an upcoming appointment that the store knows and that is not canceled, neither
  * by its stored status nor by the route's `status` param.

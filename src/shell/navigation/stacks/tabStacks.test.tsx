@@ -257,7 +257,9 @@ describe('route options', () => {
     ['more', 'EmergencyContacts', 'AddEmergencyContact', {}],
     ['more', 'Vehicles', 'AddVehicle', {}],
   ])('the %s route %s adds through %s', (stack, name, target, params) => {
-    const button = optionsOf(stack, name).headerRight?.({ canGoBack: true }) as ReactElement<HeaderButtonProps>;
+    const button = optionsOf(stack, name).headerRight?.({
+      canGoBack: true,
+    }) as ReactElement<HeaderButtonProps>;
     expect(button.type).toBe(HeaderRightFA);
     expect(button.props).toMatchObject({ routeName: target });
     expect(button.props.params ?? {}).toEqual(params);
@@ -306,7 +308,9 @@ describe('the marketplace item button', () => {
     ],
   ])('%s', (_case, stack, name, params, type, props, icon) => {
     signIn({ role: 'Resident' });
-    const button = optionsOf(stack, name, params).headerRight?.({ canGoBack: true }) as ReactElement<HeaderButtonProps>;
+    const button = optionsOf(stack, name, params).headerRight?.({
+      canGoBack: true,
+    }) as ReactElement<HeaderButtonProps>;
     expect(button.type).toBe(type);
     expect(button.props).toMatchObject(props);
     if (icon) expect(button.props.iconName).toBe(icon);
