@@ -1,14 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module loads when the route is first shown */
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
-import {
-  closeButton,
-  headerLooks,
-  stackOptions,
-  type RouteOptions,
-  type StackPresentation,
-} from './headers/navigationOptions';
+import { hidden, look, stackOptions, type RouteOptions } from './headers/navigationOptions';
 import { featureScreen, type ScreenComponent } from './featureScreens';
 import { notYetAvailable } from './NotYetAvailable';
 import type { RootStackParamList } from './paramLists';
@@ -22,35 +15,8 @@ export interface RootRoute {
 
 export type RouteGroupName = 'inactive' | 'signedOut' | 'biometrics' | 'wizard' | 'main';
 
-type Look = keyof typeof headerLooks | 'default';
-
 /** A route's params as its options read them: each one is narrowed where it is read. */
 type ParamsOf = Readonly<Record<string, unknown>>;
-
-/** Options of a route by its look, title (literal or computed from the params), close button and presentation. */
-function look(
-  kind: Look,
-  presentation: StackPresentation,
-  title?: string | ((params: ParamsOf) => string),
-  more: { close?: boolean; extra?: NativeStackNavigationOptions } = {},
-): RouteOptions {
-  return ({ route, darkMode }) => {
-    const params = (route.params ?? {}) as ParamsOf;
-    const looks = kind === 'default' ? {} : headerLooks[kind](darkMode);
-    const titled = title === undefined ? {} : { title: typeof title === 'function' ? title(params) : title };
-    return {
-      ...looks,
-      ...titled,
-      headerTitleAlign: 'center',
-      ...(more.close ? closeButton : {}),
-      presentation,
-      ...more.extra,
-    };
-  };
-}
-
-const hidden = (presentation: StackPresentation, extra?: NativeStackNavigationOptions) =>
-  look('hidden', presentation, undefined, { extra });
 
 /** A screen that later work provides; until then the stand-in shows the title. */
 const later = (title: string) => () => notYetAvailable(title);

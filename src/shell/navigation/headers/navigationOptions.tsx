@@ -138,3 +138,37 @@ export function stackOptions(
     };
   };
 }
+
+type Look = keyof typeof headerLooks | 'default';
+
+/** A route's params as its options read them: each one is narrowed where it is read. */
+type ParamsOf = Readonly<Record<string, unknown>>;
+
+/**
+ * Options of a root stack route by its look, title (literal or computed from the params), close
+ * button and presentation, then `extra`.
+ */
+export function look(
+  kind: Look,
+  presentation: StackPresentation,
+  title?: string | ((params: ParamsOf) => string),
+  more: { close?: boolean; extra?: NativeStackNavigationOptions } = {},
+): RouteOptions {
+  return ({ route, darkMode }) => {
+    const params = (route.params ?? {}) as ParamsOf;
+    const looks = kind === 'default' ? {} : headerLooks[kind](darkMode);
+    const titled = title === undefined ? {} : { title: typeof title === 'function' ? title(params) : title };
+    return {
+      ...looks,
+      ...titled,
+      headerTitleAlign: 'center',
+      ...(more.close ? closeButton : {}),
+      presentation,
+      ...more.extra,
+    };
+  };
+}
+
+/** A root stack route without a header. */
+export const hidden = (presentation: StackPresentation, extra?: NativeStackNavigationOptions) =>
+  look('hidden', presentation, undefined, { extra });

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+
+import type { JoinedRoutes } from './routeTables';
+
+let load: (() => Promise<JoinedRoutes>) | null = null;
+let loaded: JoinedRoutes | null = null;
+let loading: Promise<JoinedRoutes> | null = null;
+
+/** Called once by the app on phones, where every signed-in route comes in the one script. */
+export function registerSignedInRoutes(routes: JoinedRoutes): void {
+  loaded = routes;
+  load = null;
+  loading = null;
+}
+
+/**
+ * Called once by the app in the browser with a loader of the part of the build that holds every
+ * signed-in route, so the sign-in screen draws without them; they load when first needed.
+ */
+export function registerSignedInRoutesLoader(loader: () => Promise<JoinedRoutes>): void {
+  load = loader;
+  loaded = null;
+  loading = null;
+}
+
+/** The signed-in routes; only for what draws under a signed-in route group, once they are there. */
+export function signedInRoutes(): JoinedRoutes {
+  if (loaded === null) throw new Error('The signed-in routes are not loaded yet');
+  return loaded;
+}
+
+/** Loads the signed-in routes once; later calls share the one load. */
+export function loadSignedInRoutes(): Promise<JoinedRoutes> {
+  if (loaded !== null) return Promise.resolve(loaded);
+  if (load === null) return Promise.reject(new Error('The signed-in routes are not registered'));
+  loading ??= load().then(
+    (routes) => {
+      loaded = routes;
+      return routes;
+    },
+    (error: unknown) => {
+      // A later need tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The signed-in routes while `needed`, loading them on first need: nothing until they are there. A
+ * failed load is thrown while drawing, for the error boundary to show.
+ */
+export function useSignedInRoutes(needed: boolean): JoinedRoutes | null {
+  const [, setArrived] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const missing = needed && loaded === null;
+  useEffect(() => {
+    if (!missing) return;
+    let active = true;
+    loadSignedInRoutes().then(
+      () => active && setArrived((count) => count + 1),
+      (error: unknown) => active && setFailure({ error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [missing]);
+  if (failure) throw failure.error;
+  return needed ? loaded : null;
+}
