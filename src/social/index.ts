@@ -1,3 +1,4 @@
+export { socialRoutes, type MarketplaceItemParams, type ProfileParams } from './routes';
 export { MarketplaceCarousel, SeeAllCard } from './components/MarketplaceCarousel';
 export { MarketplaceCard } from './components/MarketplaceCard';
 export { mapItemToForm, marketplaceItemForm, marketplaceTab } from './model/marketplaceForms';
