@@ -1,4 +1,5 @@
 // What the app shell registers of messaging: the screens and the conversation header titles.
+export { messagingRoutes, type ConversationParams, type StaffConversationParams } from './routes';
 export { Conversations } from './screens/Conversations';
 export { convo, staffConvo } from './model/conversationDefaults';
 export { newLocalMessage } from './model/newLocalMessage';
