@@ -1,4 +1,5 @@
 // The maintenance screens that the app's navigators register by route name.
+export { maintenanceRoutes, type MaintenanceRequestParams } from './routes';
 export { MaintenancePathChooser } from './screens/MaintenancePathChooser';
 export { MaintenanceRequests } from './screens/MaintenanceRequests';
 export { MaintenanceRequest } from './screens/MaintenanceRequest';
