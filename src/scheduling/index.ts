@@ -1,4 +1,5 @@
 // The scheduling screens that the app's navigators register by route name.
+export { schedulingRoutes } from './routes';
 export { Amenities } from './screens/Amenities';
 export { AmenitiesManager } from './screens/AmenitiesManager';
 export { AmenitiesReservations } from './screens/AmenitiesReservations';
