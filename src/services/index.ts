@@ -1,4 +1,5 @@
 // The front-desk screens that the app's navigators register by route name.
+export { servicesRoutes } from './routes';
 export { Packages } from './screens/Packages';
 export { castToSurveyInfo, castToSurveyQuestion, castToSurveyRequestInfo } from './model/surveyCasts';
 export { AddPackages } from './screens/AddPackages';
