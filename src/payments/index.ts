@@ -1,4 +1,5 @@
 // The payments feature's public face: its screens, the payment state and the balance selectors.
+export { paymentsRoutes } from './routes';
 export { PaysafeProvider, usePaysafeContext } from './PaysafeProvider';
 export { usePaysafeStore } from './state/usePaysafeStore';
 export {

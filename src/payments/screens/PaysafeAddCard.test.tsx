@@ -8,7 +8,7 @@ import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
-import { computedTitles } from '@/shell/navigation/rootRoutes';
+import { addCardTitle } from '../routes';
 import { loadIconFonts } from '@test/renderSupport';
 
 import {
@@ -257,8 +257,8 @@ describe('changing a billing address', () => {
   const editing = { isEditing: true, account: { item: editedCard } };
 
   test('the title names the card', () => {
-    expect(computedTitles.PaysafeAddCard(editing)).toBe('Edit Card Ending in 4242');
-    expect(computedTitles.PaysafeAddCard({ isEditing: false })).toBe('Add Card');
+    expect(addCardTitle(editing)).toBe('Edit Card Ending in 4242');
+    expect(addCardTitle({ isEditing: false })).toBe('Add Card');
   });
 
   test('sends only the new address with the billing address id and says it was updated', async () => {
