@@ -1,4 +1,5 @@
 // What the rest of the app uses of the profile feature.
+export { profileRoutes } from './routes';
 export { Account } from './screens/Account';
 export { Activity } from './screens/Activity';
 export { Settings } from './screens/Settings';
