@@ -1,5 +1,5 @@
 import './configureState';
-import './featureScreens';
+import './registerSignedInRoutes';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';

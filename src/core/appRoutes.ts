@@ -1,6 +1,6 @@
 /**
- * The app's routes and their params. The navigators declare them into React Navigation's
- * `RootParamList` (src/shell/navigation/paramLists.ts), so every layer names a route without
+ * The app's routes and their params. The app declares them into React Navigation's `RootParamList`
+ * (src/app/paramLists.ts, derived from the route tables), so every layer names a route without
  * importing the navigators, and a misspelt route name or a wrong param is a type error.
  */
 export type AppRoutes = ReactNavigation.RootParamList;

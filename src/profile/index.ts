@@ -1,22 +1,6 @@
 // What the rest of the app uses of the profile feature.
 export { profileRoutes } from './routes';
-export { Account } from './screens/Account';
-export { Activity } from './screens/Activity';
-export { Settings } from './screens/Settings';
 export { getNotificationRows, getSettingsScreens } from './components/settingsLists';
 export { validateEmergencyContactField, validateEmergencyContactFieldFormik } from './model/contactRules';
 export { castToPet, validatePetField, validatePetFieldFormik } from './model/petRules';
 export { castToVehicle, validateVehicleField, validateVehicleFieldFormik } from './model/vehicleRules';
-export { NotificationsSettings } from './screens/NotificationsSettings';
-export { BlockedUsers } from './screens/BlockedUsers';
-export { MyInfo } from './screens/MyInfo';
-export { EmergencyContacts } from './screens/EmergencyContacts';
-export { AddEmergencyContact } from './screens/AddEmergencyContact';
-export { CMEmergencyContacts } from './screens/CMEmergencyContacts';
-export { Pets } from './screens/Pets';
-export { AddPet } from './screens/AddPet';
-export { Vehicles } from './screens/Vehicles';
-export { AddVehicle } from './screens/AddVehicle';
-export { UserFeedback } from './screens/UserFeedback';
-export { Support } from './screens/Support';
-export { WelcomeFormModal } from './screens/WelcomeFormModal';

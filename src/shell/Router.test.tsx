@@ -1,6 +1,6 @@
 import '@/app/configureState';
 // The main group's first route, the tab navigator, is a screen the app registers.
-import '@/app/featureScreens';
+import '@/app/registerSignedInRoutes';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

@@ -7,11 +7,13 @@ import { LoggedInContext, type LoggedInValue } from '@/core/helpers/LoggedInCont
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
+import { Loading } from '@/ui/components/Loading';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { chooseGroup } from './navigation/chooseGroup';
 import { defaultNavigationOptions } from './navigation/headers/navigationOptions';
-import { routeGroups } from './navigation/rootRoutes';
+import { rootRouteGroups } from './navigation/rootRoutes';
+import { useSignedInRoutes } from './navigation/signedInRoutes';
 import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
 import { restoreSession } from './session/restoreSession';
@@ -116,11 +118,18 @@ export const Router = observer(function Router() {
     if (group === 'wizard' || group === 'main') dropPassword();
   }, [group]);
 
+  // The welcome wizard and the main screens are the signed-in tables' routes, which the browser loads
+  // after the sign-in screen.
+  const signedInGroup = group === 'wizard' || group === 'main';
+  const signedIn = useSignedInRoutes(signedInGroup);
+  const waiting = signedInGroup && signedIn === null;
+
   return (
     <LoggedInContext.Provider value={value}>
-      {group ? (
+      {waiting ? <Loading /> : null}
+      {group && !waiting ? (
         <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>
-          {routeGroups[group].map((entry) => (
+          {rootRouteGroups(signedIn)[group].map((entry) => (
             <Stack.Screen
               key={entry.name}
               name={entry.name}

@@ -1,16 +1,6 @@
+// The social feature's routes and what the wall and the app use of it.
 export { socialRoutes, type MarketplaceItemParams, type ProfileParams } from './routes';
 export { MarketplaceCarousel, SeeAllCard } from './components/MarketplaceCarousel';
 export { MarketplaceCard } from './components/MarketplaceCard';
 export { mapItemToForm, marketplaceItemForm, marketplaceTab } from './model/marketplaceForms';
-export { MarketplaceItem } from './screens/MarketplaceItem';
-export { MarketplaceList } from './screens/MarketplaceList';
-export { UpsertMarketplaceItem } from './screens/UpsertMarketplaceItem';
 export { WallCarouselSlot } from './components/WallCarouselSlot';
-export { Neighbors } from './screens/Neighbors';
-export { UserProfile } from './screens/UserProfile';
-export { CommunityPets } from './screens/CommunityPets';
-export { Dating } from './screens/Dating';
-export { DatingTerms } from './screens/DatingTerms';
-export { DatingList } from './screens/DatingList';
-export { DatingUser } from './screens/DatingUser';
-export { UpdateProfile } from './screens/UpdateProfile';

@@ -2,10 +2,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
 
-import type { RootStackParamList } from './paramLists';
-
 /** The one navigation container's reference; the app root hands it to its container. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 /** Runs a navigation action only once the container has mounted its navigator; drops it otherwise. */
 function whenReady(action: () => void): void {

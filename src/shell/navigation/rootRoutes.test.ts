@@ -1,10 +1,17 @@
 import '@/app/configureState';
 
 import { rootStore } from '@/app/rootStore';
+import { signedInRoutes } from '@/app/signedInRoutes';
 
-import { computedTitles, routeGroups } from './rootRoutes';
+import { rootRouteGroups } from './rootRoutes';
 
+const routeGroups = rootRouteGroups(signedInRoutes);
 const names = (group: keyof typeof routeGroups) => routeGroups[group].map((route) => route.name);
+
+/** The title of a main group route with the given params. */
+const titleOf = (name: string, params: object) =>
+  routeGroups.main.find((entry) => entry.name === name)!.options({ route: { params }, darkMode: false })
+    .title;
 
 describe('the root stack route groups', () => {
   it.each([
@@ -17,6 +24,13 @@ describe('the root stack route groups', () => {
     expect(names(group)[0]).toBe(first);
     expect(names(group)).toHaveLength(count);
     expect(new Set(names(group)).size).toBe(count);
+  });
+
+  it('offers no signed-in route before the signed-in tables are there', () => {
+    const before = rootRouteGroups(null);
+    expect(before.wizard).toEqual([]);
+    expect(before.main).toEqual([]);
+    expect(before.signedOut.map((route) => route.name)).toEqual(['TheLogin', 'ForgotPassword']);
   });
 
   it('ends the main group with the outdated-version screen, for the dashboard to open', () => {
@@ -79,7 +93,7 @@ describe('the computed titles', () => {
     ['Guest', { editingGuest: true }, 'Edit Guest'],
     ['Guest', {}, 'Add Guest'],
   ] as const)('%s with %j is %s', (name, params, title) => {
-    expect(computedTitles[name](params)).toBe(title);
+    expect(titleOf(name, params)).toBe(title);
   });
 
   it('a manager makes a new appointment', () => {
@@ -90,6 +104,6 @@ describe('the computed titles', () => {
       defaultTiles: [],
       tiles: [],
     });
-    expect(computedTitles.UpsertAppointment({})).toBe('New Appointment');
+    expect(titleOf('UpsertAppointment', {})).toBe('New Appointment');
   });
 });

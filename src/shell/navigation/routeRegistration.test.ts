@@ -16,17 +16,17 @@ import type {
   NoWallHasChatParamList,
   NoWallNoChatParamList,
   RootStackParamList,
-} from './paramLists';
-import { routeGroups } from './rootRoutes';
-import { feedRoutes } from './stacks/FeedStack';
-import { homeRoutes } from './stacks/HomeStack';
-import { messagesRoutes } from './stacks/MessagesStack';
-import { moreRoutes } from './stacks/MoreStack';
+} from '@/app/paramLists';
+import { signedInRoutes } from '@/app/signedInRoutes';
+
+import { rootRouteGroups } from './rootRoutes';
+import { joinRouteTables, tabRoute } from './routeTables';
 import { navigatorTabs } from './tabs/TabNavigators';
 
 /**
  * The names of a param list, held by the compiler to exactly its keys: a route added to or dropped
- * from the list without changing this table is a type error.
+ * from a table without changing this table is a type error. The param lists are derived from the
+ * route tables as types, the navigators' routes are joined from them at run time; the two must agree.
  */
 const namesOf =
   <ParamList>() =>
@@ -96,11 +96,11 @@ const tabLists: Record<RootNavigatorName, string[]> = {
 const allTabs = namesOf<AllTabsParamList>()({ Dashboard: true, NewsFeed: true, Messages: true, More: true });
 
 const registered = {
-  root: Object.values(routeGroups).flatMap((group) => group.map((route) => route.name)),
-  home: homeRoutes.map((route) => route.name),
-  feed: feedRoutes.map((route) => route.name),
-  messages: messagesRoutes.map((route) => route.name),
-  more: moreRoutes.map((route) => route.name),
+  root: Object.values(rootRouteGroups(signedInRoutes)).flatMap((group) => group.map((route) => route.name)),
+  home: signedInRoutes.home.map((route) => route.name),
+  feed: signedInRoutes.feed.map((route) => route.name),
+  messages: signedInRoutes.messages.map((route) => route.name),
+  more: signedInRoutes.more.map((route) => route.name),
 };
 const everyRegistered = new Set<string>([...Object.values(registered).flat(), ...allTabs]);
 
@@ -113,6 +113,19 @@ describe('the param lists and the registered routes', () => {
       expect(sorted(registered[navigator])).toEqual(sorted(declared[navigator]));
     },
   );
+
+  it('refuses a route name that two tables give one navigator', () => {
+    const Screen = () => null;
+    const wall = { home: { Shared: tabRoute(Screen) } };
+    const social = { home: { Shared: tabRoute(Screen) }, feed: { Shared: tabRoute(Screen) } };
+    expect(() => joinRouteTables([wall, social])).toThrow(
+      'The route Shared is given twice to the home navigator',
+    );
+    // The same name in two navigators is two routes.
+    expect(joinRouteTables([wall, { feed: social.feed }]).feed.map((route) => route.name)).toEqual([
+      'Shared',
+    ]);
+  });
 
   it.each(Object.keys(tabLists) as RootNavigatorName[])(
     '%s shows exactly the tabs of its param list',

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 // The feature screens the stacks show, as the app registers them.
-import '@/app/featureScreens';
+import '@/app/registerSignedInRoutes';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -24,12 +24,13 @@ import {
 const navigators = { HasWallHasChat_Root, HasWallNoChat_Root, NoWallHasChat_Root, NoWallNoChat_Root };
 
 // The question is asked on the home stack's first screen, as the dashboard asks it.
-jest.mock('../navigation/stacks/HomeStack', () => {
+jest.mock('../navigation/stacks/tabStacks', () => {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { RatingsModal: Modal } = require('./RatingsModal');
   const Stack = createNativeStackNavigator();
   const Dashboard = () => <Modal />;
   return {
+    ...jest.requireActual('../navigation/stacks/tabStacks'),
     HomeStack: () => (
       <Stack.Navigator>
         <Stack.Screen name="HomeBase" component={Dashboard} />

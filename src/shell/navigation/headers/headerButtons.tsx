@@ -3,15 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppRouteName } from '@/core/appRoutes';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -257,22 +249,3 @@ export const HeaderSave = observer(function HeaderSave({
     </TouchableOpacity>
   );
 });
-
-const titleSize = Platform.select({
-  ios: { fontSize: 17, fontWeight: '600' as const },
-  android: { fontSize: 20, fontWeight: '500' as const },
-  default: { fontSize: 18, fontWeight: '400' as const },
-});
-
-/** A header title of one line, cut at the end, in a row as wide as the screen less 140. */
-export function MarketplaceItemHeader({ title }: { title: string }) {
-  return (
-    <View
-      style={{ width: Dimensions.get('window').width - 140, flexDirection: 'row', justifyContent: 'center' }}
-    >
-      <Text numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false} style={titleSize}>
-        {title}
-      </Text>
-    </View>
-  );
-}

@@ -4,8 +4,6 @@ import type { ReactNode } from 'react';
 import { colors } from '@/ui/palette';
 
 import { closeButton } from '../headers/navigationOptions';
-import type { ScreenComponent } from '../featureScreens';
-import { notYetAvailable } from '../NotYetAvailable';
 
 /** A route's params as its options read them: each one is narrowed where it is read. */
 export type RouteParams = Readonly<Record<string, unknown>>;
@@ -18,32 +16,6 @@ export interface StackOptionsContext {
 
 /** One piece of a route's options; a route's pieces are merged in order, later ones winning. */
 export type OptionPart = (context: StackOptionsContext) => NativeStackNavigationOptions;
-
-/**
- * One route of a tab stack: its name (one of the stack's param list), its screen (loaded when first
- * shown) and its options.
- */
-export interface StackRoute<Name extends string = string> {
-  name: Name;
-  getComponent: () => ScreenComponent;
-  options: OptionPart;
-}
-
-/** A route of the stack, its options made of the given pieces. */
-export function route<Name extends string>(
-  name: Name,
-  getComponent: () => ScreenComponent,
-  ...parts: OptionPart[]
-): StackRoute<Name> {
-  return {
-    name,
-    getComponent,
-    options: (context) => Object.assign({}, ...parts.map((part) => part(context))),
-  };
-}
-
-/** A screen that later work provides; until then the stand-in shows its title. */
-export const later = (title: string) => () => notYetAvailable(title);
 
 type HeaderStyle = NativeStackNavigationOptions['headerStyle'];
 
@@ -79,10 +51,6 @@ export const titleFrom =
 /** The `title` param, or the empty text. */
 export const paramsTitle = (params: RouteParams): string =>
   typeof params.title === 'string' ? params.title : '';
-
-/** A moderation queue: "Flagged" for the flagged queue, "Pending" otherwise. */
-export const moderationQueueTitle = (params: RouteParams): string =>
-  params.approvalType === 'flagged' ? 'Flagged' : 'Pending';
 
 /** The header style is the background alone: dark 500 in dark mode, gray 247 in light mode. */
 export const colouredHeader: OptionPart = ({ darkMode }) => ({

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 // The feature screens the stacks show, as the app registers them.
-import '@/app/featureScreens';
+import '@/app/registerSignedInRoutes';
 
 import {
   createNavigationContainerRef,
@@ -19,12 +19,16 @@ import { colors } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { HeaderRightFA, HeaderRightShare } from '../headers/headerButtons';
-import { FeedStack, feedRoutes } from './FeedStack';
-import { HomeStack, homeRoutes } from './HomeStack';
-import { MessagesStack, messagesRoutes } from './MessagesStack';
-import { MoreStack, moreRoutes } from './MoreStack';
-import { canEditAppointment, MaintenanceRequestEditButton, NewMessageButton } from './stackHeaderButtons';
-import type { RouteParams, StackRoute } from './stackRoutes';
+import { signedInRoutes } from '@/app/signedInRoutes';
+import { MaintenanceRequestEditButton } from '@/maintenance/components/MaintenanceRequestEditButton';
+import { NewMessageButton } from '@/messaging/components/NewMessageButton';
+import { canEditAppointment } from '@/scheduling/components/AppointmentEditButton';
+
+import type { NamedRoute } from '../routeTables';
+import type { RouteParams, StackOptionsContext } from './stackRoutes';
+import { FeedStack, HomeStack, MessagesStack, MoreStack } from './tabStacks';
+
+type StackRoute = NamedRoute<StackOptionsContext>;
 
 // The dashboard's own work (socket, push permission, fetches) is not what is tested here.
 jest.mock('@/shell/dashboard/TheDashboard', () => {
@@ -35,35 +39,38 @@ jest.mock('@/shell/dashboard/TheDashboard', () => {
 /** What the header buttons under test are given. */
 type HeaderButtonProps = { routeName?: string; params?: object; iconName?: string };
 
-const stacks = { home: homeRoutes, feed: feedRoutes, messages: messagesRoutes, more: moreRoutes };
+const { home, feed, messages, more } = signedInRoutes;
+const stacks = { home, feed, messages, more };
 type StackName = keyof typeof stacks;
 
 // prettier-ignore
 const routeNames: Record<StackName, string[]> = {
   home: [
-    'HomeBase', 'Maintenance', 'Inspections', 'InspectionScreen', 'CommunityInspections', 'InspectionSubmit',
-    'InspectionEdit', 'InspectionResident', 'MakeReadyNotes', 'Inventory', 'InventoryCheckoutForm',
-    'MaintenancePath', 'MakeReady', 'MakeReadyRequest', 'ThePackages', 'PackagesManager', 'PackageDetails',
-    'Surveys', 'Survey', 'Appointments', 'AppointmentDetails', 'Events', 'EventsManager', 'Amenities',
-    'AmenityReservations', 'AmenitiesManager', 'AmenityDetails', 'AmenityRequestDetails', 'LocalDeals',
-    'Neighbors', 'Residents', 'Dating', 'DatingList', 'CommunityPets', 'MarketplaceListHome',
-    'MarketplaceItemHome', 'Classes', 'InstructorClasses', 'Guests', 'PaysafeDashboard',
-    'PaysafePaymentAccounts', 'PaysafePayment', 'ExternalPayments', 'PaysafeMakePayment', 'PaysafeCharges',
-    'PaysafeTransactions', 'RMDashboard', 'UserProfileHome', 'ConversationHome', 'ConvoInfoHome',
-    'StaffConversationHome', 'StaffConvoInfoHome', 'DashPendingPosts',
+    'HomeBase', 'DashPendingPosts', 'ConversationHome', 'ConvoInfoHome', 'StaffConversationHome',
+    'StaffConvoInfoHome', 'Maintenance', 'Inspections', 'InspectionScreen', 'CommunityInspections',
+    'InspectionSubmit', 'InspectionEdit', 'InspectionResident', 'MakeReadyNotes', 'MaintenancePath',
+    'MakeReady', 'MakeReadyRequest', 'Appointments', 'AppointmentDetails', 'Events', 'EventsManager',
+    'Amenities', 'AmenityReservations', 'AmenitiesManager', 'AmenityDetails', 'AmenityRequestDetails',
+    'Classes', 'InstructorClasses', 'Inventory', 'InventoryCheckoutForm', 'ThePackages', 'PackagesManager',
+    'PackageDetails', 'Surveys', 'Survey', 'LocalDeals', 'Guests', 'Neighbors', 'Residents', 'Dating',
+    'DatingList', 'CommunityPets', 'MarketplaceListHome', 'MarketplaceItemHome', 'UserProfileHome',
+    'PaysafeDashboard', 'PaysafePaymentAccounts', 'PaysafePayment', 'ExternalPayments',
+    'PaysafeMakePayment', 'PaysafeCharges', 'PaysafeTransactions', 'RMDashboard',
   ],
   feed: [
-    'FeedBase', 'PendingPosts', 'Likes', 'UserProfileFeed', 'ConversationFeed', 'ConvoInfoFeed',
-    'StaffConversationFeed', 'StaffConvoInfoFeed', 'MarketplaceListFeed', 'MarketplaceItemFeed',
+    'FeedBase', 'PendingPosts', 'Likes', 'ConversationFeed', 'ConvoInfoFeed', 'StaffConversationFeed',
+    'StaffConvoInfoFeed', 'UserProfileFeed', 'MarketplaceListFeed', 'MarketplaceItemFeed',
   ],
-  messages: ['Conversations', 'StaffConvoInfo', 'UserProfileMessages', 'MarketplaceItemFeed', 'MaintenanceRequest'],
+  messages: [
+    'Conversations', 'StaffConvoInfo', 'MaintenanceRequest', 'UserProfileMessages', 'MarketplaceItemFeed',
+  ],
   more: [
-    'Account', 'Notices', 'ContactUs', 'CommunityInfo', 'NotificationLog', 'Activity', 'Settings',
-    'UserFeedback', 'Support', 'MyInfo', 'LeaseInfo', 'LeaseRenewals', 'EmergencyContacts',
-    'CMEmergencyContacts', 'Pets', 'Vehicles', 'Notifications', 'BlockedUsers', 'ThePackagesSettings',
-    'UserProfileMore', 'ConversationMore', 'ConvoInfoMore', 'StaffConversationMore', 'StaffConvoInfoMore',
-    'MyCalendar', 'Accounts', 'DashboardSettings', 'MoreAppointmentDetails', 'MoreEvents', 'MoreClasses',
-    'MoreAmenityRequestDetails',
+    'Account', 'Activity', 'Settings', 'UserFeedback', 'Support', 'MyInfo', 'EmergencyContacts',
+    'CMEmergencyContacts', 'Pets', 'Vehicles', 'Notifications', 'BlockedUsers', 'ConversationMore',
+    'ConvoInfoMore', 'StaffConversationMore', 'StaffConvoInfoMore', 'MyCalendar', 'MoreAppointmentDetails',
+    'MoreEvents', 'MoreClasses', 'MoreAmenityRequestDetails', 'Notices', 'ContactUs', 'CommunityInfo',
+    'LeaseInfo', 'LeaseRenewals', 'ThePackagesSettings', 'UserProfileMore', 'NotificationLog', 'Accounts',
+    'DashboardSettings',
   ],
 };
 

@@ -21,10 +21,12 @@ function mockStack(name: string) {
     return <Text>{name} stack</Text>;
   };
 }
-jest.mock('../stacks/HomeStack', () => ({ HomeStack: mockStack('Home') }));
-jest.mock('../stacks/FeedStack', () => ({ FeedStack: mockStack('Feed') }));
-jest.mock('../stacks/MessagesStack', () => ({ MessagesStack: mockStack('Messages') }));
-jest.mock('../stacks/MoreStack', () => ({ MoreStack: mockStack('More') }));
+jest.mock('../stacks/tabStacks', () => ({
+  HomeStack: mockStack('Home'),
+  FeedStack: mockStack('Feed'),
+  MessagesStack: mockStack('Messages'),
+  MoreStack: mockStack('More'),
+}));
 
 const ref = createNavigationContainerRef<ParamListBase>();
 

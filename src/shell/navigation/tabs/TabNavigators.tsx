@@ -4,14 +4,14 @@ import type { ComponentType } from 'react';
 
 import type { RootNavigatorName } from '@/core/stores/userRoles';
 
-import type { AllTabsParamList, TabName } from '../paramLists';
+import type { TabName, TabsParamList } from '../tabNames';
 import { MyTabBar } from './MyTabBar';
 
 const tabStacks: Record<TabName, () => ComponentType> = {
-  Dashboard: () => require('../stacks/HomeStack').HomeStack,
-  NewsFeed: () => require('../stacks/FeedStack').FeedStack,
-  Messages: () => require('../stacks/MessagesStack').MessagesStack,
-  More: () => require('../stacks/MoreStack').MoreStack,
+  Dashboard: () => require('../stacks/tabStacks').HomeStack,
+  NewsFeed: () => require('../stacks/tabStacks').FeedStack,
+  Messages: () => require('../stacks/tabStacks').MessagesStack,
+  More: () => require('../stacks/tabStacks').MoreStack,
 };
 
 /** The tabs of each navigator, in order; the first one shows first. */
@@ -28,7 +28,7 @@ export const navigatorTabs: Record<RootNavigatorName, readonly TabName[]> = {
  * tabs listed as `eager`, built together with the navigator.
  */
 function tabNavigator(name: RootNavigatorName, eager: readonly TabName[] = []): ComponentType {
-  const Tab = createBottomTabNavigator<AllTabsParamList>();
+  const Tab = createBottomTabNavigator<TabsParamList>();
   function TabNavigator() {
     return (
       <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>

@@ -1,0 +1,6 @@
+import { registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+
+import { signedInRoutes } from './signedInRoutes';
+
+// The navigators show these routes; importing this module registers them.
+registerSignedInRoutes(signedInRoutes);

@@ -1,0 +1,11 @@
+import { registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+import { registerGestureKitLoader } from '@/ui/components/gestureKitLoader';
+
+/** Loads, once, the part of the browser build that holds every signed-in route and screen. */
+const loadSignedIn = () => import('./signedInRoutes');
+
+// In the browser the sign-in screen draws before any of these has loaded: the root navigator loads
+// them when it first offers the welcome wizard or the main screens, with the gesture components that
+// only those screens use.
+registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit));
+registerSignedInRoutesLoader(() => loadSignedIn().then((module) => module.signedInRoutes));

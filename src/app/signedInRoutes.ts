@@ -1,0 +1,38 @@
+import { maintenanceRoutes } from '@/maintenance';
+import { messagingRoutes } from '@/messaging';
+import { paymentsRoutes } from '@/payments';
+import { profileRoutes } from '@/profile';
+import { schedulingRoutes } from '@/scheduling';
+import { servicesRoutes } from '@/services';
+import { joinRouteTables } from '@/shell/navigation/routeTables';
+import { mainScreensRoutes, shellMoreRoutes } from '@/shell/navigation/shellTables';
+import { socialRoutes } from '@/social';
+import { wallRoutes } from '@/wall';
+
+/**
+ * Every route table of a signed-in session, in the order the navigators register them. Each
+ * navigator opens on the first route it is given, so the tables come in this order: the main screens'
+ * tabs and the home dashboard, the wall (the feed tab), the profile (the More menu), messaging (the
+ * Messages tab), then the rest.
+ */
+export const routeTables = [
+  mainScreensRoutes,
+  wallRoutes,
+  profileRoutes,
+  messagingRoutes,
+  maintenanceRoutes,
+  schedulingRoutes,
+  servicesRoutes,
+  socialRoutes,
+  paymentsRoutes,
+  shellMoreRoutes,
+] as const;
+
+/**
+ * The signed-in navigators' routes, with every screen they show. The browser build loads this
+ * module, and everything it holds, after the sign-in screen.
+ */
+export const signedInRoutes = joinRouteTables(routeTables);
+
+// The gesture components are drawn only on these screens, so they come in the same part of the app.
+export * as gestureKit from '@/ui/components/gestureKit';
