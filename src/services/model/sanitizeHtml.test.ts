@@ -27,6 +27,13 @@ describe('notice HTML', () => {
     ['stray closing tags go', 'a</div></p>b', 'ab'],
     ['a lone angle bracket is text', '1 < 2 > 0', '1 &lt; 2 &gt; 0'],
     ['svg goes with its content', '<svg><script>alert(1)</script></svg>ok', 'ok'],
+    ['a tag the text ends inside stays as text', 'a<b c="d>e', 'a&lt;b c="d&gt;e'],
+    ['a quote only opens a value after "="', '<p "x>a</p>', '<p>a</p>'],
+    [
+      'the first of two equal attributes counts',
+      '<a href="https://x.test" href="javascript:1">x</a>',
+      '<a href="https://x.test">x</a>',
+    ],
   ])('%s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
@@ -46,6 +53,46 @@ describe('notice HTML', () => {
     ],
   ])('a link to %p becomes %p', (href, expected) => {
     expect(sanitizeHtml(`<a href="${href.replace(/"/g, '&quot;')}" target="_blank">x</a>`)).toBe(expected);
+  });
+
+  describe('hostile input', () => {
+    const longHex = 'f'.repeat(500);
+    test.each([
+      ['a reference with hundreds of digits', `<a href="&#x${longHex};">x</a>`, '<a>x</a>'],
+      ['a decimal one', `<a href="&#${'9'.repeat(400)};">x</a>`, '<a>x</a>'],
+      [
+        'a code point past the last one',
+        '<img src="https://x.test/a.png" alt="&#x110000;">',
+        '<img src="https://x.test/a.png" alt="\ufffd">',
+      ],
+      [
+        'a surrogate',
+        '<img src="https://x.test/a.png" alt="&#xD800;&#57343;">',
+        '<img src="https://x.test/a.png" alt="\ufffd\ufffd">',
+      ],
+      [
+        'a null character',
+        '<img src="https://x.test/a.png" alt="&#0;">',
+        '<img src="https://x.test/a.png" alt="\ufffd">',
+      ],
+    ])('%s is bounded, not thrown', (_, html, expected) => {
+      expect(sanitizeHtml(html)).toBe(expected);
+    });
+
+    const paragraph =
+      '<p>Rent is due on the <strong>first</strong> &amp; <a href="https://x.test/pay">paid here</a>.</p>';
+    test.each([
+      ['many "<" and no ">"', '<a'.repeat(80_000)],
+      ['lone "<" only', '<'.repeat(160_000)],
+      ['values that never close', `<a x='`.repeat(30_000)],
+      ['unclosed comments and declarations', '<!--<!'.repeat(30_000)],
+      ['opened tags and stray closing tags', '<b>'.repeat(50_000) + '</i>'.repeat(50_000)],
+      ['a 1 MB notice', paragraph.repeat(Math.ceil(1_000_000 / paragraph.length))],
+    ])('%s takes well under a second', (_, html) => {
+      const started = performance.now();
+      sanitizeHtml(html);
+      expect(performance.now() - started).toBeLessThan(1000);
+    });
   });
 
   test('nothing gives an empty page', () => {

@@ -5,6 +5,7 @@ import type { NoticeRecord } from '@/api/records/residentInfo';
 import { mmmDDyyyyMMHH } from '@/core/format';
 import { openExternal } from '@/core/platform/linking';
 import { HtmlPageView, noticePage } from '@/core/platform/webview';
+import { ContentBoundary } from '@/ui/components/ContentBoundary';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -30,8 +31,8 @@ function openNoticeLink(url: string): void {
   openExternal(target, noticeLinkKind(target)).catch(() => console.log('open url error'));
 }
 
-/** One notice: who it went to, its subject and date, the message as a safe page and its attachment. */
-export function NoticeItem({ notice }: { notice: NoticeRecord }) {
+/** The message as a safe page. */
+function NoticeMessage({ notice }: { notice: NoticeRecord }) {
   const { width } = useWindowDimensions();
   const { darkMode } = useTheme();
   const page = useMemo(
@@ -39,17 +40,26 @@ export function NoticeItem({ notice }: { notice: NoticeRecord }) {
     [notice.message, darkMode],
   );
   return (
+    <HtmlPageView
+      html={page}
+      width={width - 40 - 22}
+      onOpenLink={openNoticeLink}
+      testID={`notice-message-${notice.id}`}
+    />
+  );
+}
+
+/** One notice: who it went to, its subject and date, the message and its attachment. */
+export function NoticeItem({ notice }: { notice: NoticeRecord }) {
+  return (
     <ThemedView secondary style={styles.card} testID={`notice-${notice.id}`}>
       <LabelRow label="To:" value={notice.to} />
       <LabelRow label="Subject:" value={notice.subject} />
       <LabelRow label="Date:" value={mmmDDyyyyMMHH(notice.created_at)} />
       <View style={styles.message}>
-        <HtmlPageView
-          html={page}
-          width={width - 40 - 22}
-          onOpenLink={openNoticeLink}
-          testID={`notice-message-${notice.id}`}
-        />
+        <ContentBoundary fallback={<Text style={styles.value}>This message could not be shown.</Text>}>
+          <NoticeMessage notice={notice} />
+        </ContentBoundary>
       </View>
       <NoticePdf notice={notice} />
     </ThemedView>

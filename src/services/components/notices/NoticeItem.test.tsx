@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { NoticeRecord } from '@/api/records/residentInfo';
+import { sanitizeHtml } from '@/services/model/sanitizeHtml';
+
+import { NoticeItem } from './NoticeItem';
+
+jest.mock('@/services/model/sanitizeHtml', () => ({ sanitizeHtml: jest.fn() }));
+
+const notice = (id: number, message: string) =>
+  ({
+    id,
+    to: 'All residents',
+    subject: `Notice ${id}`,
+    message,
+    created_at: '2026-12-01T15:00:00Z',
+  }) as NoticeRecord;
+
+test('a notice body that fails to draw is replaced by a line; the notice and the others stay', () => {
+  jest.mocked(sanitizeHtml).mockImplementation((html) => {
+    if (html === 'hostile') throw new RangeError('Invalid code point');
+    return String(html);
+  });
+  // React reports the failure its boundary caught; this test expects exactly that report.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <>
+      <NoticeItem notice={notice(1, 'hostile')} />
+      <NoticeItem notice={notice(2, '<p>Pool opens Monday</p>')} />
+    </>,
+  );
+  expect(screen.getByText('This message could not be shown.')).toBeTruthy();
+  expect(screen.getByText('Notice 1')).toBeTruthy();
+  expect(screen.getByText('Notice 2')).toBeTruthy();
+  expect(screen.getByTestId('notice-message-2')).toBeTruthy();
+  expect(reported).toHaveBeenCalled();
+  reported.mockRestore();
+});
