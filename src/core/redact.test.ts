@@ -119,4 +119,62 @@ describe('redact', () => {
     expect(redact(value)).toEqual({ auth_token: REDACTED, self: '[circular]' });
     expect(value.auth_token).toBe('tok-123');
   });
+
+  const R = REDACTED;
+  test.each([
+    ['a bearer header, whole', 'Authorization: Bearer tok-123', `Authorization: ${R}`],
+    [
+      'a bearer header in a printed object',
+      "{ authorization: 'Bearer tok-123' }",
+      `{ authorization: '${R}' }`,
+    ],
+    ['a bare bearer token', 'sent Bearer tok-123 twice', `sent Bearer ${R} twice`],
+    ['a cookie line', 'Cookie: session=shh-1; theme=dark', `Cookie: ${R}`],
+    [
+      'single-quoted pairs',
+      "{ 'password': 'hunter2', 'email': 'a@b.c' }",
+      `{ 'password': '${R}', 'email': 'a@b.c' }`,
+    ],
+    ['a printed object', "{ auth_token: 'tok-123', page: 2 }", `{ auth_token: '${R}', page: 2 }`],
+    ['a quoted value with a quote inside', '{"password":"hun\\"ter2","id":1}', `{"password":"${R}","id":1}`],
+    [
+      'URL-encoded pairs',
+      'redirect=https%3A%2F%2Fx.test%2Fa%3Fauth_token%3Dtok-123%26page%3D2',
+      `redirect=https%3A%2F%2Fx.test%2Fa%3Fauth_token%3D${R}%26page%3D2`,
+    ],
+    [
+      'a JSON field holding an address',
+      '{"url":"https://x.test/a?auth_token=tok-123"}',
+      `{"url":"https://x.test/a?auth_token=${R}"}`,
+    ],
+    [
+      'a signed storage address',
+      'https://files.test/doc.pdf?X-Amz-Credential=AKIA%2F1&X-Amz-Signature=shh-1&X-Amz-Expires=300',
+      `https://files.test/doc.pdf?X-Amz-Credential=${R}&X-Amz-Signature=${R}&X-Amz-Expires=300`,
+    ],
+    [
+      'a signed stored-file path',
+      'https://main.test/rails/active_storage/blobs/redirect/eyJfcmFpbHMi--abc/lease.pdf',
+      `https://main.test/rails/active_storage/blobs/redirect/${R}/lease.pdf`,
+    ],
+    [
+      'words that only look like names',
+      'monkey: 3, keyboard=2, tokens are fine',
+      'monkey: 3, keyboard=2, tokens are fine',
+    ],
+  ])('masks %s', (_name, text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  test.each([
+    ['a long run of name characters', 'a'.repeat(1_000_000)],
+    ['names split by dashes', 'a-'.repeat(500_000)],
+    ['secret names without a value', 'token='.repeat(150_000)],
+    ['quoted values that never close', 'password:"x, '.repeat(80_000)],
+    ['bearer words', 'Bearer '.repeat(150_000)],
+  ])('reads %s in linear time', (_name, text) => {
+    const started = performance.now();
+    redact(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
 });

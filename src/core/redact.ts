@@ -17,29 +17,114 @@ function isSecretName(name: string): boolean {
   const key = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   return (
     key === 'key' ||
+    key === 'sig' ||
     key.endsWith('token') ||
     key.endsWith('apikey') ||
     key.includes('password') ||
     key.includes('secret') ||
-    key === 'authorization' ||
-    key === 'cookie'
+    key.includes('signature') ||
+    key.includes('credential') ||
+    key.endsWith('authorization') ||
+    key === 'cookie' ||
+    key === 'setcookie'
   );
 }
 
-const SECRET_NAME = String.raw`[A-Za-z0-9_\-]*(?:token|password|secret|api[_-]?key|key|authorization)[A-Za-z0-9_\-]*`;
-// name=value in a query or form text
-const PAIR_IN_TEXT = new RegExp(String.raw`(\b${SECRET_NAME}=)[^&\s#"']*`, 'gi');
-// "name":"value" in a JSON text
-const JSON_PAIR_IN_TEXT = new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)`, 'gi');
-// name: value in a header-like text
-const HEADER_IN_TEXT = /\b(x-api-key|authorization|cookie)(\s*:\s*)[^\s,;]+/gi;
+/** The last name of a run such as "https%3A%2F%2Fx%3Fauth_token", decoded: "auth_token". */
+function pairName(raw: string): string {
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    // a stray "%" leaves the name as written
+  }
+  return name.slice(name.search(/[\w\-.]*$/));
+}
 
-/** The text with every secret it names (query or form pairs, JSON pairs, header lines) masked. */
+/**
+ * A name followed by "=", its URL-encoded form "%3D" or ":", quoted or not: the start of a query, form,
+ * JSON, header or printed-object pair; an encoded "=" or "&" ("%3D", "%26") ends a name. The look-behind lets a run of name characters be tried once, not
+ * from each of its characters, so a long text costs linear time.
+ */
+const PAIR_START =
+  /(?<=^|[^\w\-.%]|%3D|%26)(["']?)((?:[\w\-.]|%(?!3D|26)[0-9A-F]{2})+)\1[ \t]*(=|%3D|:)[ \t]*/gi;
+
+/** Where a quoted value that opens at `open` ends (just past its closing quote), or -1. */
+function quotedEnd(text: string, open: number, unclosedFrom: Map<string, number>): number {
+  const quote = text[open];
+  // No closing quote after an earlier opening means none after a later one either.
+  if (open >= (unclosedFrom.get(quote) ?? Infinity)) return -1;
+  let at = open + 1;
+  for (;;) {
+    at = text.indexOf(quote, at);
+    if (at === -1) {
+      unclosedFrom.set(quote, open);
+      return -1;
+    }
+    if (text[at - 1] !== '\\') return at + 1;
+    at += 1;
+  }
+}
+
+const QUERY_VALUE = /(?:(?!%26)[^&\s#"'])*/y;
+const COOKIE_VALUE = /[^\r\n]*/y;
+const AUTHORIZATION_VALUE = /(?:(?:bearer|basic|token|digest)[ \t]+)?[^\s,;"'}\]]*/iy;
+const FIELD_VALUE = /[^\s,;&"'}\]]*/y;
+
+/** Where the unquoted value that starts at `from` ends. */
+function plainValueEnd(text: string, from: number, name: string, separator: string): number {
+  const key = name.toLowerCase();
+  const pattern =
+    separator !== ':'
+      ? QUERY_VALUE
+      : key.endsWith('authorization')
+        ? AUTHORIZATION_VALUE
+        : key === 'cookie' || key === 'set-cookie'
+          ? COOKIE_VALUE
+          : FIELD_VALUE;
+  pattern.lastIndex = from;
+  pattern.exec(text);
+  return Math.max(pattern.lastIndex, from);
+}
+
+/** Masks every value a secret name gives in the text, leaving the text around it as it was. */
+function maskPairs(text: string): string {
+  const out: string[] = [];
+  const unclosedFrom = new Map<string, number>();
+  let copied = 0;
+  PAIR_START.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while ((match = PAIR_START.exec(text))) {
+    const name = pairName(match[2]);
+    if (!isSecretName(name)) {
+      // The value may hold pairs of its own (an address inside a JSON field): read on from here.
+      continue;
+    }
+    const valueStart = PAIR_START.lastIndex;
+    const first = text[valueStart];
+    const quoted = first === '"' || first === "'";
+    const end = quoted ? quotedEnd(text, valueStart, unclosedFrom) : -1;
+    const valueEnd = end !== -1 ? end : plainValueEnd(text, valueStart, name, match[3]);
+    out.push(text.slice(copied, valueStart), quoted && end !== -1 ? `${first}${REDACTED}${first}` : REDACTED);
+    copied = valueEnd;
+    PAIR_START.lastIndex = Math.max(valueEnd, valueStart + 1);
+  }
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+// A bearer token written without its header name.
+const BEARER = /\bbearer[ \t]+(?!\[redacted\])[\w\-.~+/]+=*/gi;
+// A signed stored-file address names its file by a signed id in its path.
+const SIGNED_STORAGE_PATH = /(\/rails\/active_storage\/[\w-]+\/(?:redirect\/|proxy\/)?)[^/\s?#"']+/g;
+
+/**
+ * The text with every secret it names masked: query, form and URL-encoded pairs, JSON and printed-object
+ * pairs (double or single quotes), header lines (a whole "Authorization: Bearer …"), bare bearer tokens
+ * and the signatures and signed ids of stored-file links. Each pattern runs in linear time.
+ */
 export function redactText(text: string): string {
-  return text
-    .replace(PAIR_IN_TEXT, `$1${REDACTED}`)
-    .replace(JSON_PAIR_IN_TEXT, `$1"${REDACTED}"`)
-    .replace(HEADER_IN_TEXT, `$1$2${REDACTED}`);
+  return maskPairs(text).replace(BEARER, `Bearer ${REDACTED}`).replace(SIGNED_STORAGE_PATH, `$1${REDACTED}`);
 }
 
 /** The API's failure value: an error of that name holding the answer's status and body only. */

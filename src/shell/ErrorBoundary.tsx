@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { updates } from '@/core/platform/updates';
 import { Button } from '@/ui/components/Button';
+import { redact } from '@/core/redact';
 
 interface State {
   failed: boolean;
@@ -17,7 +18,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.log('error', error);
+    console.log('error', redact(error));
   }
 
   render() {

@@ -5,6 +5,7 @@ import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { InspectionReportRecord, InspectionReportTemplate } from '../records/maintenance';
 import type { PaginationMeta } from '../types';
+import { redact } from '@/core/redact';
 
 type Id = string | number;
 
@@ -56,10 +57,7 @@ export class InspectionsAPI extends Base {
       );
       return { inspection_reports: body.inspection_reports, meta: body.meta };
     } catch (error) {
-      console.error(
-        'Could not fetch the inspection reports:',
-        error instanceof Error ? error.message : error,
-      );
+      console.error('Could not fetch the inspection reports:', redact(error));
       return undefined;
     }
   };

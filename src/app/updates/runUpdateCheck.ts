@@ -4,6 +4,7 @@ import { crashReporter } from '@/core/platform/crash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 
 import { releaseText } from './releaseText';
+import { redactText } from '@/core/redact';
 
 export type UpdateCheckReason = 'App Launch' | 'App State Change' | 'Socket';
 
@@ -33,6 +34,6 @@ export async function runUpdateCheck(
     Analytics.track('Code Push: Mandatory Modal', { when: reason, release: releaseText(downloaded) });
   } catch (error) {
     crashReporter.captureMessage('CodePush Error Download');
-    Analytics.track('CodePush Error Download', { error: String(error) });
+    Analytics.track('CodePush Error Download', { error: redactText(String(error)) });
   }
 }

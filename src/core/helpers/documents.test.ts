@@ -93,13 +93,19 @@ describe('onPressDocument', () => {
     expect((download.mock.calls[0][1] as File).uri).toBe(`${documents}temp.xlsx`);
   });
 
-  test('a failed download goes to the console and does not complete', async () => {
-    const failure = new Error('404');
+  test('a failed download goes to the console without its signed link and does not complete', async () => {
+    const failure = new Error('404 for https://files.example.com/gone.pdf?X-Amz-Signature=sig-1');
     download.mockRejectedValueOnce(failure);
     const onComplete = jest.fn();
     onPressDocument({ url: 'https://files.example.com/gone.pdf', type: 'pdf', title: 'Gone', onComplete });
     await settle();
-    expect(log).toHaveBeenCalledWith('error', failure);
+    expect(log).toHaveBeenCalledWith(
+      'error',
+      expect.objectContaining({
+        message: '404 for https://files.example.com/gone.pdf?X-Amz-Signature=[redacted]',
+      }),
+    );
+    expect(JSON.stringify(log.mock.calls)).not.toContain('sig-1');
     expect(onComplete).not.toHaveBeenCalled();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });

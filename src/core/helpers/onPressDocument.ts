@@ -4,6 +4,7 @@ import { documentFiles } from '@/core/platform/files';
 import { allowedUrl, openExternal } from '@/core/platform/linking';
 
 import { documentExtension, documentFileName } from './documentFileName';
+import { redact } from '@/core/redact';
 
 export interface DocumentRequest {
   url?: string;
@@ -37,5 +38,5 @@ export function onPressDocument({ url = '', type = '', title = 'temp', onComplet
       void documentFiles.open(location, documentExtension(type)).catch(() => undefined);
       onComplete?.();
     })
-    .catch((error: unknown) => console.log('error', error));
+    .catch((error: unknown) => console.log('error', redact(error)));
 }

@@ -1,3 +1,5 @@
+import { redactText } from '@/core/redact';
+
 /**
  * Writes a failed server call to the console with its status and message only: the failure's request
  * (whose query holds the session token) never reaches the log.
@@ -6,6 +8,6 @@ export function logFailure(where: string, failure: unknown): void {
   const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
   console.log(where, {
     status: typeof status === 'number' ? status : undefined,
-    message: typeof message === 'string' ? message : String(failure),
+    message: redactText(typeof message === 'string' ? message : String(failure)),
   });
 }

@@ -1,9 +1,11 @@
+import { redactText } from '@/core/redact';
+
 /** Writes a failure to the console with its status and message only, never the request or its answer. */
 export function logFailure(where: string, failure: unknown): void {
   const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
   console.warn(where, {
     status: typeof status === 'number' ? status : undefined,
-    message: typeof message === 'string' ? message : String(failure),
+    message: redactText(typeof message === 'string' ? message : String(failure)),
   });
 }
 

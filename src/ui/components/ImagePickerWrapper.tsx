@@ -11,6 +11,7 @@ import {
 import { showAlert } from '@/core/platform/alert';
 import { LabeledSelect, type LabeledSelectProps } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
+import { redact } from '@/core/redact';
 
 /** The chooser's actions; an option's value is its action's position here. */
 const TAKE_PHOTO = 0;
@@ -90,7 +91,7 @@ export function ImagePickerWrapper({
     try {
       allowed = await mediaPicker.askCamera(CAMERA_RATIONALE);
     } catch (failure) {
-      console.warn(failure);
+      console.warn(redact(failure));
       return;
     }
     if (!allowed) {
@@ -113,7 +114,7 @@ export function ImagePickerWrapper({
       else await openCamera(action);
     } catch (failure) {
       // a picker that fails delivers nothing, as a cancelled one does
-      console.warn(failure);
+      console.warn(redact(failure));
     }
   };
 

@@ -8,6 +8,7 @@ import type { SuccessAction } from '@/ui/stores/CommonStore';
 
 import { SubmitButton } from './SubmitButton';
 import { isAnimationName, VectorAnimation } from './VectorAnimation';
+import { redact } from '@/core/redact';
 
 /**
  * The confirmation at the end of a flow: a title, an animation, a text and up to two buttons, from the
@@ -50,7 +51,7 @@ export function SuccessModal() {
     try {
       await result;
     } catch (error) {
-      console.error(error);
+      console.error(redact(error));
       return;
     }
     await CommonStore.resetSuccessModalParams();

@@ -27,6 +27,7 @@ import {
   showsSearchHint,
 } from '../model/feedPaging';
 import { postKey, type PostRecord } from '../model/records';
+import { redact } from '@/core/redact';
 
 export const FEED_FAILED = 'Something went wrong.';
 
@@ -162,7 +163,7 @@ export const NewsFeed = observer(function NewsFeed() {
           setSearchedLength(text.length);
           firstPageTime.current = Date.now();
         })
-        .catch((failure: unknown) => console.log('Wall search failed', failure))
+        .catch((failure: unknown) => console.log('Wall search failed', redact(failure)))
         .finally(() => setSearching(false));
     },
     [FeedStore],
