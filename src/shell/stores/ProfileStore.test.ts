@@ -4,7 +4,7 @@ import '@/app/configureState';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, toJS } from 'mobx';
 
-import { RequestFailure } from '@/core/requestFailure';
+import { isWrongShapedAnswer, RequestFailure } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
@@ -136,6 +136,24 @@ describe('fetchUser', () => {
     expect(toJS(profile().user.defaultTiles)).toEqual([]);
   });
 
+  it.each([
+    ['no id', { ...ann, id: undefined }],
+    ['an empty id', { ...ann, id: ' ' }],
+    ['no session token', { ...ann, auth_token: undefined }],
+    ['an empty session token', { ...ann, auth_token: '' }],
+  ])('refuses a sign-in answer whose user has %s, and stores nothing', async (_name, user) => {
+    server = fakeServer({ 'POST sessions': { status: 200, body: { user } } });
+
+    const failure = await profile()
+      .fetchUser(credentials)
+      .catch((error: unknown) => error);
+
+    expect(isWrongShapedAnswer(failure)).toBe(true);
+    expect(profile().user.id).toBeUndefined();
+    expect(storage.getString('authToken')).toBeUndefined();
+    expect(storage.getString('userId')).toBeUndefined();
+  });
+
   it('throws the failure unchanged and leaves the profile as it was', async () => {
     server = fakeServer({ 'POST sessions': { status: 401, body: { error: 'Invalid email or password.' } } });
 
@@ -197,7 +215,7 @@ describe('refreshUser', () => {
 
   it.each<[string, FakeAnswer, string | number]>([
     ['a 401', { status: 401, body: { error: 'Unauthorized' } }, '5'],
-    ['a 403', { status: 403, body: {} }, 5],
+    ['a 403 with the refusal text', { status: 403, body: { error: 'Invalid User' } }, 5],
     ['the "Invalid User" text', { status: 404, body: { error: 'Invalid User' } }, '5'],
     ['the "Privacy Issue" text', { status: 422, body: { error: 'Privacy Issue' } }, 5],
   ])('gives up the stored session when the server refuses it with %s', async (_name, answer, id) => {
@@ -222,6 +240,7 @@ describe('refreshUser', () => {
     ['a 500', { status: 500, body: { error: 'Internal Server Error' } }],
     ['a 503 without a body', { status: 503 }],
     ['a 404 without a refusal text', { status: 404, body: {} }],
+    ['a bare 403, as a gateway sends', { status: 403, body: '<html>Forbidden</html>' }],
   ])('keeps the stored session after %s', async (_name, answer) => {
     await AsyncStorage.setItem('authToken', 'legacy-tok');
     server = fakeServer({ 'GET profile': answer });
