@@ -31,7 +31,13 @@ export function setBaseURL(url: string): void {
 }
 
 /** Replaces the session's default query parameters ("subdomain", "auth_token") whole. */
-export function setDefaultParams(params: { subdomain: string; auth_token: string }): void {
+/** The query parameters that carry a session on every signed-in request. */
+export interface SessionParams {
+  subdomain: string;
+  auth_token: string;
+}
+
+export function setDefaultParams(params: SessionParams): void {
   httpClient.defaults.params = { ...params };
 }
 

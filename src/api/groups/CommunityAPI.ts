@@ -2,7 +2,7 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 
 import { requireList, requireRecord } from '../answerShape';
 import { Base } from '../Base';
-import { http } from '../http';
+import { http, type SessionParams } from '../http';
 
 /** The signed-in community with its links and documents. */
 export class CommunityAPI extends Base {
@@ -11,8 +11,8 @@ export class CommunityAPI extends Base {
   }
 
   /** The community record; its own `subdomain` replaces the session's default one for this request. */
-  get = async (subdomain: string): Promise<CommunityRecord> => {
-    return http({ url: 'community', params: { subdomain } }, (body) =>
+  get = async (subdomain: string, session?: SessionParams): Promise<CommunityRecord> => {
+    return http({ url: 'community', params: { subdomain, ...session } }, (body) =>
       requireRecord<CommunityRecord>(body, 'community'),
     );
   };

@@ -2,7 +2,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
-import { http } from '../http';
+import { http, type SessionParams } from '../http';
 
 /** The signed-in user's and other users' profiles, and the unread-message badge. */
 export class ProfileAPI extends Base {
@@ -10,8 +10,11 @@ export class ProfileAPI extends Base {
     super('/');
   }
 
-  get = async (id: string | number): Promise<UserRecord> => {
-    return http({ url: 'profile', params: { id } }, (body) => requireRecord<UserRecord>(body, 'user'));
+  /** The user by id, with the session in force or with the one given (another stored account's). */
+  get = async (id: string | number, session?: SessionParams): Promise<UserRecord> => {
+    return http({ url: 'profile', params: { id, ...session } }, (body) =>
+      requireRecord<UserRecord>(body, 'user'),
+    );
   };
 
   /** Sends only the changed fields of the signed-in user; resolves with the updated user. */

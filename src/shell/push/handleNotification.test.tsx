@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { getStoredText, storage } from '@/core/storage';
@@ -11,7 +11,7 @@ import { fakeServer } from '@test/fakeServer';
 import { maple, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 
-import { handleNotification, SESSION_WAIT_MS } from './handleNotification';
+import { ACCOUNT_NOT_OPENED, handleNotification, SESSION_WAIT_MS } from './handleNotification';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
@@ -192,6 +192,48 @@ describe('a tapped push for another account stored on the phone', () => {
       userId: '31',
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Root');
+  });
+
+  test.each([
+    ['its user cannot be read', { status: 500, body: {} }, { status: 200, body: { community: maple } }],
+    ['its community cannot be read', { status: 200, body: { user: mapleUser } }, { status: 503 }],
+  ])('keeps the account on screen and says so when %s', async (_case, profileAnswer, communityAnswer) => {
+    storeAccounts();
+    server = fakeServer({ 'GET profile': profileAnswer, 'GET community': communityAnswer });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    mount();
+    await act(async () => undefined);
+    const before = { profile: rootStore.ProfileStore, user: rootStore.ProfileStore.user };
+    await act(() => handleNotification(tapped({ type: 'Maintenance', userId: '31', subdomain: 'maple' })));
+
+    expect(rootStore.ProfileStore).toBe(before.profile);
+    expect(rootStore.ProfileStore.user).toBe(before.user);
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
+    expect(await getStoredText('subdomain')).toBeNull();
+    expect(await getStoredText('authToken')).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Error', ACCOUNT_NOT_OPENED);
+    expect(routes()).toEqual(['HomeBase']);
+  });
+
+  test('tells the same user id in another community apart from the account on screen', async () => {
+    storage.set(
+      'accounts',
+      JSON.stringify([
+        { community: 'maple', userId: '7', authToken: 'token-m7', user: resident, environmentName: 'Nivra' },
+      ]),
+    );
+    server = fakeServer({
+      'GET profile': { status: 200, body: { user: { ...resident, id: 7 } } },
+      'GET community': { status: 200, body: { community: maple } },
+    });
+    mount();
+    await act(async () => undefined);
+    const profile = rootStore.ProfileStore;
+    await act(() => handleNotification(tapped({ type: 'Maintenance', userId: '7', subdomain: 'maple' })));
+
+    expect(rootStore.ProfileStore).not.toBe(profile);
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('maple');
+    expect(await getStoredText('authToken')).toBe('token-m7');
   });
 
   test.each([

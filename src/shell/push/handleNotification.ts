@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import { environmentName } from '@/core/env';
 import type { PushNotification } from '@/core/platform/push';
 import { redact } from '@/core/redact';
@@ -5,7 +7,7 @@ import { currentRootStore } from '@/core/rootStoreRegistry';
 import { isSameAccount, readStoredAccounts } from '@/core/stores/storedAccounts';
 
 import { navigate, navigationRef, pop } from '@/shell/navigation/navigationService';
-import { loadAccountSession, writeSessionKeys } from '@/shell/session/accountSession';
+import { loadAccountSession } from '@/shell/session/accountSession';
 
 import { notificationRouting } from './notificationRouting';
 import { readPushPayload, type PushPayload } from './pushPayload';
@@ -61,10 +63,14 @@ function leaveOpenConversation(payload: PushPayload): void {
   else if (CONVO_INFO_ROUTE.test(name)) pop(2);
 }
 
+export const ACCOUNT_NOT_OPENED =
+  'The account this notification is for could not be opened. Please try again.';
+
 /**
- * A tapped push for another account stored on the phone: its session keys are written and the session
- * is reset, so stores, cached answers and the socket belong to that account; its user and community
- * are loaded, and the push waits in the new `NotificationStore` until the dashboard routes it.
+ * A tapped push for another account stored on the phone: once that account's user and community have
+ * been read, the session is reset, so stores, cached answers and the socket belong to that account, its
+ * keys are stored, and the push waits in the new `NotificationStore` until the dashboard routes it.
+ * When they cannot be read, the account on screen stays and an alert says so.
  */
 export async function switchToAccountOf(payload: PushPayload): Promise<boolean> {
   const accounts = (await readStoredAccounts()) ?? [];
@@ -77,8 +83,10 @@ export async function switchToAccountOf(payload: PushPayload): Promise<boolean> 
   );
   if (!account?.authToken || !payload.subdomain || !payload.userId) return false;
   const keys = { subdomain: payload.subdomain, authToken: account.authToken, userId: payload.userId };
-  writeSessionKeys(keys);
-  if (!(await loadAccountSession(keys))) return false;
+  if (!(await loadAccountSession(keys))) {
+    Alert.alert('Error', ACCOUNT_NOT_OPENED);
+    return false;
+  }
   currentRootStore().NotificationStore.setMultiAccountNotification(payload);
   navigate('Root', { screen: 'Dashboard' });
   return true;
@@ -93,11 +101,14 @@ export async function handleNotification(notification: PushNotification): Promis
   try {
     await whenSessionSettled();
     const payload = readPushPayload(notification);
-    const user = currentRootStore().ProfileStore.user;
-    const forThisUser = !payload.userId || sameId(payload.userId, user.id);
-    if (forThisUser && notification.foreground) countModeration(payload);
+    const { ProfileStore, CommunityStore } = currentRootStore();
+    const user = ProfileStore.user;
+    // One user id may sign in to several communities: the account is the user in the community.
+    const sameCommunity = !payload.subdomain || payload.subdomain === CommunityStore.community?.subdomain;
+    const forThisAccount = sameId(payload.userId, user.id) && sameCommunity;
+    if ((!payload.userId || forThisAccount) && notification.foreground) countModeration(payload);
 
-    if (payload.userInteraction && !sameId(payload.userId, user.id)) {
+    if (payload.userInteraction && !forThisAccount) {
       await switchToAccountOf(payload);
       return;
     }
