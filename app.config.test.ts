@@ -1,3 +1,5 @@
+import { sha256Hex } from '@/core/helpers/sha256Hex';
+
 import type { AppSettings } from './app.config';
 
 const SETTING_NAMES = [
@@ -12,6 +14,7 @@ const SETTING_NAMES = [
   'NIVRA_UPDATE_KEY_IOS',
   'NIVRA_UPDATE_KEY_ANDROID',
   'NIVRA_ENV_SWITCH_TAPS',
+  'NIVRA_PILOT_EMAIL',
 ];
 
 const REAL = {
@@ -70,6 +73,13 @@ describe('release builds', () => {
       { NIVRA_API_URL_STAGING: 'http://localhost:3000/api/v1' },
       'NIVRA_API_URL_STAGING',
     ],
+    ['a plain http address', { NIVRA_API_URL: 'http://api.nivra.example/api/v1' }, 'NIVRA_API_URL'],
+    [
+      'a plain http staging address',
+      { NIVRA_NODE_URL_STAGING: 'http://push.nivra.example/api' },
+      'NIVRA_NODE_URL_STAGING',
+    ],
+    ['plain http static files', { NIVRA_STATIC_URL: 'http://static.nivra.example' }, 'NIVRA_STATIC_URL'],
   ])('a release with %s refuses to build, naming that setting only', (_, override, name) => {
     expect(() => buildWith({ NIVRA_RELEASE: '1', ...REAL, ...override })).toThrow(
       new RegExp(`set ${name} \\(`),
@@ -103,9 +113,33 @@ describe('the environment switcher setting', () => {
     );
   });
 
+  test.each([
+    [undefined, 0],
+    ['5', 5],
+  ])(
+    'a release build with NIVRA_ENV_SWITCH_TAPS=%p gives %p taps: off unless the setting turns it on',
+    (value, taps) => {
+      const release = {
+        NIVRA_RELEASE: '1',
+        ...REAL,
+        ...(value === undefined ? {} : { NIVRA_ENV_SWITCH_TAPS: value }),
+      };
+      expect(buildWith(release).environmentSwitchTaps).toBe(taps);
+    },
+  );
+
   test.each(['off', '-1', '2.5'])('NIVRA_ENV_SWITCH_TAPS=%p refuses to build', (value) => {
     expect(() => buildWith({ NIVRA_ENV_SWITCH_TAPS: value })).toThrow(
       /NIVRA_ENV_SWITCH_TAPS must be a whole number/,
     );
+  });
+});
+
+describe('the pilot resident', () => {
+  test('only the digest of the e-mail goes into the manifest', () => {
+    const settings = buildWith({ NIVRA_PILOT_EMAIL: 'pilot@oakridge.test' });
+    expect(JSON.stringify(settings)).not.toContain('pilot@oakridge.test');
+    expect(settings.pilotEmailHash).toBe(sha256Hex('pilot@oakridge.test'));
+    expect(buildWith({}).pilotEmailHash).toBe('');
   });
 });

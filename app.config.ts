@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Every server address, key and reporter address is a setting read from the environment at build
@@ -27,14 +29,32 @@ const LOOPBACK =
 /** Addresses a release build may leave out (they fall back to the production ones) but not aim locally. */
 const OPTIONAL_RELEASE_ADDRESSES = ['NIVRA_API_URL_STAGING', 'NIVRA_NODE_URL_STAGING'] as const;
 
-/** The release settings that are absent, empty, the demo key or an address on the building machine. */
+/** The settings that are server addresses: a release build reaches them over https only. */
+const ADDRESS_SETTINGS = new Set<string>([
+  'NIVRA_API_URL',
+  'NIVRA_NODE_URL',
+  'NIVRA_STATIC_URL',
+  ...OPTIONAL_RELEASE_ADDRESSES,
+]);
+
+/** An address a release build may not use: one on the building machine, or one without encryption. */
+const unsafeAddress = (name: string, value: string) =>
+  LOOPBACK.test(value) || (ADDRESS_SETTINGS.has(name) && !/^https:\/\//i.test(value));
+
+/**
+ * The release settings that are absent, empty, the demo key, an address on the building machine or a
+ * plain http:// address.
+ */
 export function unusableReleaseSettings(values: NodeJS.ProcessEnv): string[] {
   const required = RELEASE_SETTINGS.filter((name) => {
     const value = values[name]?.trim();
-    return !value || value === DEMO_NODE_KEY || LOOPBACK.test(value);
+    return !value || value === DEMO_NODE_KEY || unsafeAddress(name, value);
   });
-  const local = OPTIONAL_RELEASE_ADDRESSES.filter((name) => LOOPBACK.test(values[name]?.trim() ?? ''));
-  return [...required, ...local];
+  const optional = OPTIONAL_RELEASE_ADDRESSES.filter((name) => {
+    const value = values[name]?.trim();
+    return Boolean(value) && unsafeAddress(name, value as string);
+  });
+  return [...required, ...optional];
 }
 
 if (isRelease) {
@@ -42,14 +62,17 @@ if (isRelease) {
   if (unusable.length > 0) {
     throw new Error(
       `A release build needs real server addresses and keys; set ${unusable.join(', ')} ` +
-        '(not empty, not the demo key, not a localhost or loopback address). See "Settings" in README.md.',
+        '(not empty, not the demo key, https addresses that are not localhost or loopback). See "Settings" in README.md.',
     );
   }
 }
 
-/** Taps on the sign-in title that open the environment switcher; 0 turns the switcher off. */
+/**
+ * Taps on the sign-in title that open the environment switcher; 0 turns the switcher off. A release
+ * build has it off unless the setting turns it on.
+ */
 function environmentSwitchTaps(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return 7;
+  if (value === undefined || value.trim() === '') return isRelease ? 0 : 7;
   if (!/^\d+$/.test(value.trim())) {
     throw new Error(
       `NIVRA_ENV_SWITCH_TAPS must be a whole number (0 turns the environment switcher off), not "${value}".`,
@@ -71,7 +94,10 @@ export const settings = {
   staticFilesUrl: env.NIVRA_STATIC_URL ?? 'http://127.0.0.1:3000',
   // The one community and resident where the two partner tiles are tried out, and the partners' pages.
   pilotSubdomain: env.NIVRA_PILOT_SUBDOMAIN ?? '',
-  pilotEmail: env.NIVRA_PILOT_EMAIL ?? '',
+  // Only the digest of the pilot resident's e-mail goes into the build, whose manifest anyone can read.
+  pilotEmailHash: env.NIVRA_PILOT_EMAIL
+    ? createHash('sha256').update(env.NIVRA_PILOT_EMAIL).digest('hex')
+    : '',
   taskrabbitUrl: env.NIVRA_TASKRABBIT_URL ?? '',
   spruceUrl: env.NIVRA_SPRUCE_URL ?? '',
   appStoreId: env.NIVRA_APP_STORE_ID ?? '',

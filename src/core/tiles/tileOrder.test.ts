@@ -4,11 +4,12 @@ import { deriveRoleFlags, isVendorUser } from '@/core/stores/userRoles';
 
 import { allowedTiles, computeTileOrder, type StoredTiles } from './tileOrder';
 import type { TileContext } from './tileTable';
+import { sha256Hex } from '@/core/helpers/sha256Hex';
 
-const noPilot = { pilotSubdomain: '', pilotEmail: '', taskrabbitUrl: '', spruceUrl: '' };
+const noPilot = { pilotSubdomain: '', pilotEmailHash: '', taskrabbitUrl: '', spruceUrl: '' };
 const pilot = {
   pilotSubdomain: 'pilot',
-  pilotEmail: 'pilot@example.com',
+  pilotEmailHash: sha256Hex('pilot@example.com'),
   taskrabbitUrl: 'https://partner.example/taskrabbit',
   spruceUrl: 'https://partner.example/spruce',
 };
