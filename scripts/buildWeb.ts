@@ -4,6 +4,9 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { settings } from '../app.config';
+import { hostList } from '../src/core/platform/webview/pageRules';
+import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { copyLottieWasm } from './copyLottieWasm';
 
 const root = resolve(__dirname, '..');
@@ -89,6 +92,7 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     if (!bundleContains(dir, addresses.apiUrl)) {
       throw new BuildError(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
     }
+    addContentSecurityPolicy(dir, { ...addresses, frameHosts: hostList(settings.esignatureHosts) });
   };
   return { dir, build, remove };
 }
