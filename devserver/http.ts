@@ -196,9 +196,20 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-/** CORS for the web app, which is served from another origin: any origin, the headers it asks for. */
+/** The pages the stand-in answers: the demo's and the walks' web apps, served on this machine. */
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/** Whether a request may come from this page origin: none (a phone, a test) or a page on this machine. */
+export const isLocalOrigin = (origin: string | undefined): boolean => !origin || LOCAL_ORIGIN.test(origin);
+
+/**
+ * CORS for the web app, which is served from another port of this machine: only such origins may read
+ * the answers (a page of another site open in the same browser may not), with the headers they ask for.
+ * Requests without an origin (the phones, the tests) need no CORS.
+ */
 export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  const origin = req.headers.origin;
+  if (origin && isLocalOrigin(origin)) res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { REDACTED, redactRequest, type LoggedRequest } from './requestLog';
+import { REDACTED, redactRequest, RequestLog, type LoggedRequest } from './requestLog';
 import { DEMO_PASSWORD } from './seed/accounts';
 import { startDevServer, type DevServer } from './server';
 
@@ -72,6 +72,41 @@ describe('redaction', () => {
     ],
   ])('%s', (_case, given, expected) => {
     expect(redactRequest(entry(given))).toEqual(entry(expected));
+  });
+});
+
+describe('what the request list keeps', () => {
+  const nested = (depth: number) => {
+    let value: unknown = 'bottom';
+    for (let i = 0; i < depth; i += 1) value = { a: value };
+    return value;
+  };
+
+  test('a body nested thousands of levels deep is kept cut short, not followed down', () => {
+    const kept = redactRequest(entry({ body: nested(5000) }));
+    expect(JSON.stringify(kept.body)).toContain('[nested too deep]');
+    expect(JSON.stringify(kept.body).length).toBeLessThan(1000);
+  });
+
+  test('a body too large to keep is noted by its size', () => {
+    expect(redactRequest(entry({ body: 'x'.repeat(1_000_000) })).body).toBe(
+      '[a text body of 1000000 characters]',
+    );
+    expect(redactRequest(entry({ body: { list: Array(100_000).fill('abcd') } })).body).toMatch(
+      /^\[a body of \d+ characters\]$/,
+    );
+  });
+
+  test('the oldest requests give way once the kept bodies pass the budget', () => {
+    const log = new RequestLog();
+    const body = { text: 'x'.repeat(200_000) };
+    for (let i = 0; i < 400; i += 1) log.add(entry({ path: `/p${i}`, body }));
+    const kept = log.list();
+    expect(kept.length).toBeLessThan(400);
+    expect(kept.at(-1)?.path).toBe('/p399');
+    expect(kept.reduce((sum, request) => sum + JSON.stringify(request.body).length, 0)).toBeLessThanOrEqual(
+      32 * 1024 * 1024,
+    );
   });
 });
 

@@ -363,6 +363,16 @@ describe('requests and CORS', () => {
     expect([answer.status, answer.data]).toEqual([403, { error: expect.any(String) }]);
   });
 
+  test.each(['https://evil.example', 'http://192.168.1.9:8081', 'null'])(
+    'gives a page of %s no answer to read',
+    async (origin) => {
+      const answer = await client.options(`${server.apiUrl}/posts`, {
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
   test("answers the web app's preflight on both ports, but not on the control interface", async () => {
     const preflight = {
       Origin: 'http://127.0.0.1:8081',

@@ -106,3 +106,29 @@ test('joins and connections show in the request list', async () => {
     expect.objectContaining({ path: '/development', body: { event: 'join-chat', args: [] } }),
   ]);
 });
+
+test('a hostile event nested thousands of levels deep ends nothing: the socket still joins', async () => {
+  const resident = connect('/production', await session('resident@oakridge.test', 'oakridge'));
+  expect(await joined(resident, 'join-wall')).toBe(true);
+  // Written out by hand: the client's own encoder would overflow its stack on such a value first.
+  const event = `2/production,["join-wall",${'['.repeat(5000)}${']'.repeat(5000)}]`;
+  (resident.io.engine as unknown as { write(data: string): void }).write(event);
+  expect(await joined(resident, 'join-chat')).toBe(true);
+  expect((await client.get(`${server.apiUrl}/community`)).status).toBeLessThan(500);
+});
+
+test('a page of another site gets no socket', async () => {
+  const socket = io(`${server.nodeUrl}/production`, {
+    transports: ['websocket'],
+    query: await session('resident@oakridge.test', 'oakridge'),
+    extraHeaders: { Origin: 'https://evil.example' },
+    reconnection: false,
+  });
+  open.push(socket);
+  await expect(
+    new Promise((resolve, reject) => {
+      socket.on('connect', () => resolve('connected'));
+      socket.on('connect_error', reject);
+    }),
+  ).rejects.toBeTruthy();
+});

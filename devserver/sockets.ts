@@ -4,7 +4,7 @@ import { Server } from 'socket.io';
 
 import { sessionFromSocket } from './auth';
 import type { Db } from './db';
-import { errorText } from './http';
+import { errorText, isLocalOrigin } from './http';
 import type { RequestLog } from './requestLog';
 
 /** One namespace per server environment; the app connects to the one its environment names. */
@@ -25,7 +25,11 @@ export interface Sockets {
 }
 
 export function createSockets(server: HttpServer, getDb: () => Db, log: RequestLog): Sockets {
-  const io = new Server(server, { cors: { origin: true } });
+  // Pages of other sites open in the same browser get no socket, as they get no REST answers.
+  const io = new Server(server, {
+    cors: { origin: (origin, done) => done(null, isLocalOrigin(origin)) },
+    allowRequest: (req, done) => done(null, isLocalOrigin(req.headers.origin)),
+  });
 
   for (const name of NAMESPACES) {
     const namespace = io.of(name);
@@ -51,19 +55,24 @@ export function createSockets(server: HttpServer, getDb: () => Db, log: RequestL
       const { subdomain, userId } = socket.data as { subdomain: string; userId: number };
       void socket.join(userRoom(subdomain, userId));
       socket.onAny((event: string, ...args: unknown[]) => {
-        log.add({
-          method: 'SOCKET',
-          path: name,
-          query: { ...socket.handshake.query },
-          body: { event, args: args.filter((arg) => typeof arg !== 'function') },
-          headers: socket.handshake.headers,
-        });
-        const room =
-          event === 'join-wall' ? wallRoom(subdomain) : event === 'join-chat' ? chatRoom(subdomain) : null;
-        if (room) void socket.join(room);
-        // An acknowledgement, when the client asks for one, confirms the join.
-        const ack = args.find((arg) => typeof arg === 'function') as ((ok: boolean) => void) | undefined;
-        ack?.(room !== null);
+        // socket.io runs this listener without a catch: a throw here would end the whole process.
+        try {
+          log.add({
+            method: 'SOCKET',
+            path: name,
+            query: { ...socket.handshake.query },
+            body: { event, args: args.filter((arg) => typeof arg !== 'function') },
+            headers: socket.handshake.headers,
+          });
+          const room =
+            event === 'join-wall' ? wallRoom(subdomain) : event === 'join-chat' ? chatRoom(subdomain) : null;
+          if (room) void socket.join(room);
+          // An acknowledgement, when the client asks for one, confirms the join.
+          const ack = args.find((arg) => typeof arg === 'function') as ((ok: boolean) => void) | undefined;
+          ack?.(room !== null);
+        } catch (error) {
+          console.error(`The socket event "${String(event).slice(0, 80)}" could not be handled:`, error);
+        }
       });
     });
   }

@@ -13,7 +13,7 @@ const directives = (policy: string) =>
 describe('the web build’s content-security policy', () => {
   test('scripts only from the app’s own origin, requests only to the configured servers', () => {
     const policy = directives(contentSecurityPolicy(addresses));
-    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
     expect(policy.get('connect-src')).toEqual([
       "'self'",
       'https://api.nivra.example',

@@ -20,7 +20,8 @@ function originsOf(url: string): string[] {
 /**
  * The web build's content-security policy. Local storage holds every stored account's token, so a script
  * that got into the page could read them all: scripts come only from the app's own origin (no inline
- * script, no eval; WebAssembly for the animation player), and requests go only to the configured servers.
+ * script), and requests go only to the configured servers. The animation player's WebAssembly glue
+ * builds functions from text, so evaluation stays allowed for the app's own scripts.
  * Pictures and videos may come from anywhere (notices and profiles show them from any host); frames only
  * from the signature hosts; no plug-ins, no other base address, no form posts elsewhere.
  */
@@ -31,7 +32,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const frames = addresses.frameHosts.map((host) => `https://${host}`);
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'unsafe-eval'",
     // The style engine of react-native-web writes style elements while the app runs.
     "style-src 'self' 'unsafe-inline'",
     'img-src * data: blob:',

@@ -4,6 +4,8 @@ import { errorText, isRecord, route, type Route } from '../http';
 
 const MAX_FILE_BYTES = 12 * 1024 * 1024;
 const KEY = /^[a-z0-9-]+$/;
+/** Announced files kept at most. */
+const MAX_BLOBS = 5000;
 
 /**
  * Direct upload as the main server offers it: the app announces each file and gets a signed id and a
@@ -29,6 +31,11 @@ export const directUploadRoutes: Route[] = [
         uploaded: false,
       };
       db.maintenance.blobs.push(blob);
+      // Announced files that were never sent give way first, so announcing alone cannot fill memory.
+      if (db.maintenance.blobs.length > MAX_BLOBS) {
+        const stale = db.maintenance.blobs.findIndex((entry) => !entry.uploaded);
+        db.maintenance.blobs.splice(stale === -1 ? 0 : stale, 1);
+      }
       return {
         signed_id: blob.signed_id,
         byte_size: size,

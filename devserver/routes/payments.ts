@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { errorText, HttpError, isRecord, queryText, route, type Route, type SignedInContext } from '../http';
 import { pageQuery, paginate } from '../paging';
 import { seedPayments, type DevBilling, type DevPaymentAccount, type PaymentsState } from '../seed/payments';
+import { BoundedMap } from '../bounded';
 
 /** The billing data of each seeded database, made on first use: a reset makes a new database. */
 const states = new WeakMap<Db, PaymentsState>();
@@ -25,13 +26,16 @@ interface KeyedPayment {
   answer: { transaction: { amount: number; reference_id: string } };
 }
 
+const MAX_PAYMENT_KEYS = 5000;
+
 /** The payments taken under a key, by "<subdomain>:<user id>:<key>", per seeded database. */
 const keyedPayments = new WeakMap<Db, Map<string, KeyedPayment>>();
 
 function keyedPaymentsOf(db: Db): Map<string, KeyedPayment> {
   let taken = keyedPayments.get(db);
   if (!taken) {
-    taken = new Map();
+    // The oldest keys give way: a resident's retry comes within minutes, not after thousands of payments.
+    taken = new BoundedMap<string, KeyedPayment>(MAX_PAYMENT_KEYS);
     keyedPayments.set(db, taken);
   }
   return taken;

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db, Upload } from '../db';
 import { syncUnreadMessages } from '../routes/conversationRecords';
 import { syncWallCounters } from '../routes/wallRecords';
 import { seedUserReactions, seedUsers } from './accounts';
@@ -13,6 +13,11 @@ import { syncOpenInspectionCounts } from '../routes/inspections';
 import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
 import { seedWallPosts } from './wallPosts';
+import { BoundedMap } from '../bounded';
+
+/** Uploaded files kept at most, in number and in bytes; the oldest give way. */
+const MAX_UPLOADS = 2000;
+const MAX_UPLOAD_BYTES = 256 * 1024 * 1024;
 
 /** The whole seed, built afresh at start and on every reset. */
 export function createSeed(context: SeedContext): Db {
@@ -31,7 +36,7 @@ export function createSeed(context: SeedContext): Db {
     versionStatus: 'active',
     pushDevices: [],
     notifications: seedNotifications(context),
-    uploads: new Map(),
+    uploads: new BoundedMap<string, Upload>(MAX_UPLOADS, MAX_UPLOAD_BYTES, (upload) => upload.bytes.length),
     nextId: 100_000,
   };
   completeMaintenanceSeed(db);
