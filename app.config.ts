@@ -92,6 +92,8 @@ export const settings = {
   updateKeyAndroidProduction: env.NIVRA_UPDATE_KEY_ANDROID ?? '',
   updateKeyAndroidStaging: env.NIVRA_UPDATE_KEY_ANDROID_STAGING ?? '',
   staticFilesUrl: env.NIVRA_STATIC_URL ?? 'http://127.0.0.1:3000',
+  /** Where direct uploads may send their bytes (comma-separated https addresses); empty: the main server. */
+  storageUrls: env.NIVRA_STORAGE_URL ?? '',
   // The one community and resident where the two partner tiles are tried out, and the partners' pages.
   pilotSubdomain: env.NIVRA_PILOT_SUBDOMAIN ?? '',
   // Only the digest of the pilot resident's e-mail goes into the build, whose manifest anyone can read.

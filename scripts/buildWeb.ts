@@ -92,7 +92,14 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     if (!bundleContains(dir, addresses.apiUrl)) {
       throw new BuildError(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
     }
-    addContentSecurityPolicy(dir, { ...addresses, frameHosts: hostList(settings.esignatureHosts) });
+    addContentSecurityPolicy(dir, {
+      ...addresses,
+      frameHosts: hostList(settings.esignatureHosts),
+      storageUrls: settings.storageUrls
+        .split(',')
+        .map((url) => url.trim())
+        .filter(Boolean),
+    });
   };
   return { dir, build, remove };
 }

@@ -8,6 +8,8 @@ export interface PolicyAddresses {
   staticUrl: string;
   /** Host names (no scheme) of the e-signature pages, served over https. */
   frameHosts: readonly string[];
+  /** The storage addresses direct uploads send their bytes to, when not the main server. */
+  storageUrls?: readonly string[];
 }
 
 /** An address's origin and, for the live-update socket, the same origin over WebSocket. */
@@ -27,7 +29,11 @@ function originsOf(url: string): string[] {
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
   const servers = [
-    ...new Set([addresses.apiUrl, addresses.nodeApiUrl, addresses.staticUrl].flatMap(originsOf)),
+    ...new Set(
+      [addresses.apiUrl, addresses.nodeApiUrl, addresses.staticUrl, ...(addresses.storageUrls ?? [])].flatMap(
+        originsOf,
+      ),
+    ),
   ];
   const frames = addresses.frameHosts.map((host) => `https://${host}`);
   return [

@@ -10,7 +10,9 @@ import { Alert } from 'react-native';
 
 import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
 import { RequestFailure } from '@/core/requestFailure';
-import { getURL, MAX_UPLOAD_BYTES, temporaryFileName } from './upload';
+import { settings } from '@/core/settings';
+
+import { getURL, isStorageAddress, MAX_UPLOAD_BYTES, mediaTypeOf, temporaryFileName } from './upload';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -129,6 +131,9 @@ beforeAll(async () => {
         const answer = presignAnswer(JSON.parse(body.toString()).files);
         response.writeHead(answer.status, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify(answer.body));
+      } else if (storageStatus === 0) {
+        // No answer at all: the connection drops.
+        request.socket.destroy();
       } else {
         response.writeHead(storageStatus);
         response.end();
@@ -225,19 +230,20 @@ describe('direct upload', () => {
     30_000,
   );
 
-  test.each([
+  const targetAt = (url: string) => () => {
+    presignAnswer = (files) => {
+      const blob = storageBlob(files[0].byte_size, files[0].checksum);
+      blob.direct_upload.url = url;
+      return { status: 200, body: [blob] };
+    };
+  };
+  test.each<[string, () => unknown, number]>([
     ['the storage refuses the bytes', () => (storageStatus = 403), 2],
     ['the server names no target', () => (presignAnswer = () => ({ status: 200, body: [] })), 1],
-    [
-      'the storage cannot be reached',
-      () =>
-        (presignAnswer = (files) => {
-          const blob = storageBlob(files[0].byte_size, files[0].checksum);
-          blob.direct_upload.url = 'http://127.0.0.1:1/storage';
-          return { status: 200, body: [blob] };
-        }),
-      1,
-    ],
+    ['the storage drops the connection', () => (storageStatus = 0), 2],
+    ['the target is another host (nothing is sent there)', targetAt('https://storage.evil.example/b'), 1],
+    ['the target is another port of this host', targetAt('http://127.0.0.1:1/storage'), 1],
+    ['the target is no address', targetAt('not an address'), 1],
   ])('resolves with null when %s', async (_, arrange, requests) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
@@ -318,6 +324,45 @@ describe('uploads at once', () => {
       .filter((request) => request.method === 'PUT')
       .map((request) => base64Md5(request.body));
     expect(stored.sort()).toEqual(contents.map(base64Md5).sort());
+  });
+});
+
+describe('isStorageAddress with a configured storage', () => {
+  beforeAll(() => {
+    settings.storageUrls = 'https://bucket.storage.example, https://cdn.storage.example:8443';
+  });
+  afterAll(() => {
+    settings.storageUrls = '';
+  });
+  test.each([
+    ['https://bucket.storage.example/key?X-Amz-Signature=1', true],
+    ['https://cdn.storage.example:8443/key', true],
+    ['http://bucket.storage.example/key', false],
+    ['https://bucket.storage.example.evil.example/key', false],
+    ['https://cdn.storage.example/key', false],
+  ])('%s: %p', (url, allowed) => {
+    expect(isStorageAddress(url)).toBe(allowed);
+  });
+});
+
+describe('mediaTypeOf', () => {
+  test.each([
+    ['the picker’s own media type', { uri: 'x', type: 'image/png' }, 'image/png'],
+    [
+      'a kind word, from the name’s extension',
+      { uri: 'x', fileName: 'clip.MOV', type: 'video' },
+      'video/quicktime',
+    ],
+    [
+      'a kind word, from the address’s extension',
+      { uri: 'file:///a/b/IMG_1.heic', type: 'image' },
+      'image/heic',
+    ],
+    ['a photo without a known extension', { uri: 'content://media/42', type: 'image' }, 'image/jpeg'],
+    ['a video without a known extension', { uri: 'content://media/43', type: 'video' }, 'video/mp4'],
+    ['nothing to go by', { uri: 'content://media/44' }, 'application/octet-stream'],
+  ])('%s', (_name, file, expected) => {
+    expect(mediaTypeOf(file)).toBe(expected);
   });
 });
 

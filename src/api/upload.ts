@@ -4,9 +4,12 @@ import { Platform } from 'react-native';
 import { showAlert } from '@/core/platform/alert';
 import { fileBytes } from '@/core/platform/fileBytes';
 
-import type { UploadBlobRequest } from './groups/PresignedURLAPI';
-import { PresignedURLAPI } from './index';
 import { redact } from '@/core/redact';
+import { settings } from '@/core/settings';
+
+import type { UploadBlobRequest } from './groups/PresignedURLAPI';
+import { httpClient } from './http';
+import { PresignedURLAPI } from './index';
 
 /** A file as the image and file pickers hand it over. */
 export interface PickedFile {
@@ -66,6 +69,65 @@ export function uniqueTemporaryName(fileName?: string | null): string {
   return `${Date.now().toString(36)}-${copySequence}-${temporaryFileName(fileName)}`;
 }
 
+/** Media types by file extension, for pickers that name only the kind of file ("image", "video"). */
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  txt: 'text/plain',
+};
+
+/**
+ * The picked file's media type as the storage expects it ("image/jpeg"): the picker's own when it gives
+ * one, else the one its name's extension stands for, else the usual one of its kind (photos are taken
+ * as JPEG, videos as MP4), else "application/octet-stream".
+ */
+export function mediaTypeOf(file: Pick<PickedFile, 'type' | 'fileName' | 'uri'>): string {
+  const type = file.type?.trim().toLowerCase() ?? '';
+  if (/^[a-z]+\/[a-z0-9.+-]+$/.test(type)) return type;
+  const extension = /\.([a-z0-9]+)$/i.exec(file.fileName || file.uri)?.[1]?.toLowerCase();
+  if (extension && MEDIA_TYPES[extension]) return MEDIA_TYPES[extension];
+  if (type === 'image') return 'image/jpeg';
+  if (type === 'video') return 'video/mp4';
+  return 'application/octet-stream';
+}
+
+const originOf = (url: string | undefined): string | undefined => {
+  try {
+    return url ? new URL(url).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether the bytes may go to this upload address: one of the configured storage addresses
+ * ("NIVRA_STORAGE_URL", comma-separated), or the main server's own when none is configured; over https,
+ * unless it is the main server's own address (the stand-in's in development). The address comes in a
+ * server answer, so a tampered answer cannot send the user's files elsewhere.
+ */
+export function isStorageAddress(url: string): boolean {
+  const target = originOf(url);
+  const mainServer = originOf(httpClient.defaults.baseURL);
+  if (!target) return false;
+  const configured = String(settings.storageUrls ?? '')
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((entry): entry is string => entry !== undefined);
+  const allowed = configured.length > 0 ? configured : [mainServer];
+  return allowed.includes(target) && (target.startsWith('https://') || target === mainServer);
+}
+
 /** An exact copy of the bytes' own range, so no neighbouring memory of a larger buffer is sent. */
 function ownBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.slice().buffer as ArrayBuffer;
@@ -81,6 +143,10 @@ export async function uploadResource(
   bytes: Uint8Array | null | undefined,
 ): Promise<boolean | null> {
   if (!blob || !bytes) return null;
+  if (!isStorageAddress(blob.direct_upload?.url ?? '')) {
+    console.log('Upload refused: the target is not the configured storage');
+    return false;
+  }
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(blob.direct_upload?.headers ?? {})) {
     if (name.toLowerCase() !== 'content-length') headers[name] = value;
@@ -116,7 +182,7 @@ export async function getURL(file: PickedFile): Promise<string | null | undefine
   const entry: UploadBlobRequest = {
     filename: file.fileName ?? '',
     byte_size: await fileBytes.size(path),
-    content_type: file.type ?? '',
+    content_type: mediaTypeOf(file),
     uri: path,
     checksum: await fileBytes.md5Base64(path),
   };

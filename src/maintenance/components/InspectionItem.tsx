@@ -148,7 +148,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
     if (!file) return;
     let signedId: string | null | undefined;
     try {
-      signedId = await getURL({ uri: file.uri, fileName: file.fileName, type: file.type });
+      signedId = await getURL({ uri: file.uri, fileName: file.fileName, type: file.mimeType ?? file.type });
     } catch (error) {
       logFailure('Could not start the upload', error);
       setFailure(FAILED.media);

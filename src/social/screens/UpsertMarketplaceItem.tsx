@@ -80,7 +80,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
           const signed = await getURL({
             uri: file.uri,
             fileName: file.fileName,
-            type: file.type ?? file.mimeType,
+            type: file.mimeType ?? file.type,
           });
           if (!signed) showAlert('Error', 'Something went wrong, one of your images failed.');
           return signed;
