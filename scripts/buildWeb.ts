@@ -95,10 +95,7 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     addContentSecurityPolicy(dir, {
       ...addresses,
       frameHosts: hostList(settings.esignatureHosts),
-      storageUrls: settings.storageUrls
-        .split(',')
-        .map((url) => url.trim())
-        .filter(Boolean),
+      storageUrls: hostList(settings.storageUrls),
     });
   };
   return { dir, build, remove };
