@@ -1,3 +1,5 @@
+import { sessionGeneration } from '@/core/sessionScope';
+
 /**
  * What the API groups need from the session without importing the stores (which import the groups):
  * the user's role path, a way to write a field of the signed-in user's record, and the user's id.
@@ -28,9 +30,16 @@ export function apiPath(): string {
   return context.apiPath() ?? '';
 }
 
-/** Writes a field of the signed-in user's record; does nothing while no session context exists. */
-export function setUserProperty(key: string, value: unknown): void {
-  context?.setUserProperty(key, value);
+/**
+ * A writer of the signed-in user's fields for one request, taken when the request starts: once that
+ * session has ended (a sign-out or an account switch while the answer was on its way), it writes
+ * nothing, so a late count never lands in the next account's record. Does nothing without a context.
+ */
+export function userPropertyWriter(): (key: string, value: unknown) => void {
+  const started = sessionGeneration();
+  return (key, value) => {
+    if (sessionGeneration() === started) context?.setUserProperty(key, value);
+  };
 }
 
 /** The signed-in user's id, or undefined while there is none. */

@@ -6,7 +6,7 @@ import { rootStore, storeFactories, type StoreName } from './rootStore';
 
 import { toJS } from 'mobx';
 
-import { apiPath, currentUserId, setUserProperty } from '@/api/apiContext';
+import { apiPath, currentUserId, userPropertyWriter } from '@/api/apiContext';
 import { BaseStore } from '@/api/BaseStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
 
@@ -114,8 +114,15 @@ describe('the root store', () => {
     });
     expect(apiPath()).toBe('manager');
     expect(currentUserId()).toBe(5);
-    setUserProperty('number_of_posts_pending_approval', 3);
+    userPropertyWriter()('number_of_posts_pending_approval', 3);
     expect(rootStore.ProfileStore.user.number_of_posts_pending_approval).toBe(3);
+
+    // A count whose answer comes after the session ended lands nowhere, not in the next account.
+    const late = userPropertyWriter();
+    rootStore.resetSession();
+    rootStore.ProfileStore.set({ id: 6, role: 'Manager' } as never);
+    late('number_of_posts_pending_approval', 9);
+    expect(rootStore.ProfileStore.user.number_of_posts_pending_approval).toBeUndefined();
 
     rootStore.resetStore();
     expect(apiPath()).toBe('');

@@ -20,6 +20,7 @@ import { maple, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 
 import { PATH_HISTORY_LENGTH, rootStore } from './rootStore';
+import { colors } from '@/ui/palette';
 
 // Two residents of two communities, each with a token of its own and offers of its own.
 const rita = { ...resident, auth_token: 'token-7' };
@@ -157,6 +158,8 @@ describe('one session scope', () => {
     await showOffers();
     keepPassword('nivra-demo-1');
     rootStore.setPathHistory('HomeBase');
+    // A white-label community's colours, as its record writes them.
+    colors.primary[500] = '#123456';
     const profile = rootStore.ProfileStore;
     expect(queryClient.getQueryCache().getAll()).not.toEqual([]);
 
@@ -168,6 +171,7 @@ describe('one session scope', () => {
     expect(rootStore.pathHistory).toEqual([]);
     expect(heldPassword()).toBeUndefined();
     expect(getDefaultParams()).toBeUndefined();
+    expect(colors.primary[500]).toBe(colors.default_primary[500]);
     // What the phone keeps is the caller's business: the stored session is still there.
     expect(storage.getString('authToken')).toBe('token-7');
   });

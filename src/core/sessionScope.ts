@@ -15,8 +15,17 @@ export function onSessionReset(release: () => void): () => void {
   };
 }
 
+/** Counts the sessions ended in this run, so work started in one can tell that it has ended. */
+let generation = 0;
+
+/** The current session's number; an answer that arrives under another number belongs to an ended session. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
 /** Runs every registered release; one that fails does not keep the others from running. */
 export function releaseSessionResources(): void {
+  generation += 1;
   for (const release of [...releases]) {
     try {
       release();

@@ -1,5 +1,5 @@
 import { isAnswerRecord, requireList, requireListAnswer } from '../answerShape';
-import { apiPath, setUserProperty } from '../apiContext';
+import { apiPath, userPropertyWriter } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
@@ -70,6 +70,8 @@ export class CommentsAPI extends Base {
   getPending = async <T extends PostWithPendingComments = PostWithPendingComments>(
     page = 1,
   ): Promise<T[]> => {
+    // Taken before the request: a late answer writes nothing into the next session's user.
+    const setUserProperty = userPropertyWriter();
     const body = await http<{
       post_with_pending_comments: T[];
       meta?: QueueMeta;
@@ -104,6 +106,8 @@ export class CommentsAPI extends Base {
 
   /** A page of the posts with flagged comments (callers read `post_with_flagged_comments`). */
   fetchFlagged = async (page = 1): Promise<FlaggedCommentsPage> => {
+    // Taken before the request: a late answer writes nothing into the next session's user.
+    const setUserProperty = userPropertyWriter();
     const body = await http({ url: `${apiPath()}/flagged_post_comments`, params: { page } }, (answer) =>
       requireListAnswer<FlaggedCommentsPage>(answer, 'post_with_flagged_comments'),
     );

@@ -1,5 +1,5 @@
 import { isAnswerRecord, requireList, requireListAnswer, requireRecord } from '../answerShape';
-import { apiPath, setUserProperty } from '../apiContext';
+import { apiPath, userPropertyWriter } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import { pathSegment } from '../pathSegment';
@@ -79,6 +79,8 @@ export class PostsAPI extends Base {
 
   /** A page of the wall; every answer also brings the user's pending counts, which are written at once. */
   get = async <T extends PostRecord = PostRecord>(params?: QueryParams): Promise<WallPage<T>> => {
+    // Taken before the request: a late answer writes nothing into the next session's user.
+    const setUserProperty = userPropertyWriter();
     const body = await http({ url: 'posts', params }, (answer) =>
       requireListAnswer<WallAnswer<T>>(answer, 'posts'),
     );
@@ -113,6 +115,8 @@ export class PostsAPI extends Base {
 
   /** A page of the posts waiting for approval; writes the waiting count and the page block. */
   getPending = async <T extends PostRecord = PostRecord>(page = 1): Promise<T[]> => {
+    // Taken before the request: a late answer writes nothing into the next session's user.
+    const setUserProperty = userPropertyWriter();
     const body = await http(
       {
         url: `${apiPath()}/pending_posts`,
@@ -134,6 +138,8 @@ export class PostsAPI extends Base {
 
   /** A page of the flagged posts (callers read `flagged_posts`); writes the page block. */
   fetchFlagged = async (page = 1): Promise<FlaggedPostsPage> => {
+    // Taken before the request: a late answer writes nothing into the next session's user.
+    const setUserProperty = userPropertyWriter();
     const body = await http({ url: `${apiPath()}/flagged_posts`, params: { page } }, (answer) =>
       requireListAnswer<FlaggedPostsPage>(answer, 'flagged_posts'),
     );

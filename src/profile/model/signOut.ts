@@ -1,7 +1,6 @@
 import { redact } from '@/core/redact';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
-import { resetBrandShades } from '@/ui/theme/whiteLabel';
 
 import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
 
@@ -24,7 +23,6 @@ export async function signOut(
     console.log('Sign-out step failed', redact(error));
   }
   try {
-    resetBrandShades();
     root.PaySafeStore.paysafeReset();
   } catch (error) {
     console.log('Sign-out step failed', redact(error));

@@ -1,6 +1,7 @@
 import { colors } from '@/ui/palette';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import { onSessionReset } from '@/core/sessionScope';
 
 type Family = 'primary' | 'error' | 'success' | 'warning';
 
@@ -94,7 +95,12 @@ export function writeDarkModeShades(community: CommunityRecord | null | undefine
   }
 }
 
-/** Puts shade 500 of primary, error, success and warning back to the app's defaults (at sign-out). */
+/**
+ * Puts shade 500 of primary, error, success and warning back to the app's defaults. Runs whenever a
+ * session ends (sign-out, account switch), so the next community never starts in the last one's colours.
+ */
 export function resetBrandShades(): void {
   for (const source of SOURCES) writeShade(source.family, colors[source.defaultFamily][500]);
 }
+
+onSessionReset(resetBrandShades);
