@@ -21,6 +21,9 @@ import { freshSession } from '@test/testSession';
 
 import { PATH_HISTORY_LENGTH, rootStore } from './rootStore';
 import { colors } from '@/ui/palette';
+import { Image as CachedImage } from 'expo-image';
+// The picture cache's release is registered where the app draws pictures, loaded at start.
+import '@/ui/primitives/built';
 
 // Two residents of two communities, each with a token of its own and offers of its own.
 const rita = { ...resident, auth_token: 'token-7' };
@@ -163,8 +166,11 @@ describe('one session scope', () => {
     const profile = rootStore.ProfileStore;
     expect(queryClient.getQueryCache().getAll()).not.toEqual([]);
 
+    const clearedPictures = jest.spyOn(CachedImage, 'clearDiskCache').mockResolvedValue(true);
+
     rootStore.resetSession();
 
+    expect(clearedPictures).toHaveBeenCalled();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(rootStore.ProfileStore).not.toBe(profile);
     expect(rootStore.ProfileStore.user.id).toBeUndefined();

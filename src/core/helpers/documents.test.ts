@@ -1,16 +1,19 @@
 import path from 'path';
 
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
 import { documentFileName } from './documentFileName';
 import { makeCall } from './makeCall';
 import { onPressDocument } from './onPressDocument';
+import { releaseSessionResources } from '@/core/sessionScope';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-const documents = Paths.document.uri; // file:///mock/document/ under Jest
+// Downloads go to a folder of the cache, which is not backed up and is emptied when the session ends.
+const downloads = new Directory(Paths.cache, 'documents');
+const inDownloads = (name: string) => new File(downloads, name).uri;
 
 /** Where a file name lands when joined to the documents folder the way a file system resolves it. */
 function landsAt(fileName: string): string {
@@ -72,25 +75,34 @@ describe('onPressDocument', () => {
     await settle();
     const [url, destination, options] = download.mock.calls[0];
     expect(url).toBe('https://files.example.com/n/1.pdf');
-    expect((destination as File).uri).toBe(`${documents}Notice.pdf`);
+    expect((destination as File).uri).toBe(inDownloads('Notice.pdf'));
     expect(options).toEqual({ idempotent: true });
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`${documents}Notice.pdf`, {
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(inDownloads('Notice.pdf'), {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
     });
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  test('the downloads folder goes when the session ends', async () => {
+    onPressDocument({ url: 'https://files.example.com/n/1.pdf', type: 'pdf', title: 'Notice' });
+    await settle();
+    const removed = jest.spyOn(Directory.prototype, 'delete');
+    jest.spyOn(Directory.prototype, 'exists', 'get').mockReturnValue(true);
+    releaseSessionResources();
+    expect(removed.mock.contexts.map((folder) => (folder as Directory).uri)).toContain(downloads.uri);
+  });
+
   test('a hostile title still lands directly in the documents folder', async () => {
     onPressDocument({ url: 'https://files.example.com/x', type: 'pdf', title: '../../x' });
     await settle();
-    expect((download.mock.calls[0][1] as File).uri).toBe(`${documents}x.pdf`);
+    expect((download.mock.calls[0][1] as File).uri).toBe(inDownloads('x.pdf'));
   });
 
   test('a request without a title is saved as "temp"', async () => {
     onPressDocument({ url: 'https://files.example.com/x', type: 'xlsx' });
     await settle();
-    expect((download.mock.calls[0][1] as File).uri).toBe(`${documents}temp.xlsx`);
+    expect((download.mock.calls[0][1] as File).uri).toBe(inDownloads('temp.xlsx'));
   });
 
   test('a failed download goes to the console without its signed link and does not complete', async () => {

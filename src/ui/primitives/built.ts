@@ -19,7 +19,14 @@ import {
 } from 'react-native';
 import { SafeAreaView as LibrarySafeAreaView } from 'react-native-safe-area-context';
 
+import { onSessionReset } from '@/core/sessionScope';
 import { buildComponent } from '@/ui/style/buildComponent';
+
+// Pictures of one account (avatars, documents' previews, private photos) leave the cache with its session.
+onSessionReset(() => {
+  void CachedImage.clearMemoryCache().catch(() => undefined);
+  void CachedImage.clearDiskCache().catch(() => undefined);
+});
 
 // The platform components with a `class` prop; the themed primitives are built over these.
 export const BuiltView = buildComponent(RNView);

@@ -61,6 +61,9 @@ export function SignaturePageView({ url, allowedHosts, testID }: SignaturePageVi
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
+      // The signing service's cookies stay with this view and go when it closes, so the next person
+      // on the phone does not inherit a signing session.
+      incognito
       scalesPageToFit
       onShouldStartLoadWithRequest={allowed}
       injectedJavaScriptBeforeContentLoaded={
