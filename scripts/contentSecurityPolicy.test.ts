@@ -16,6 +16,8 @@ describe('the web build’s content-security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'", "'unsafe-eval'"]);
     expect(policy.get('connect-src')).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.nivra.example',
       'wss://api.nivra.example',
       'https://push.nivra.example',

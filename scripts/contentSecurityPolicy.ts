@@ -44,7 +44,8 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     'img-src * data: blob:',
     'media-src * data: blob:',
     "font-src 'self' data:",
-    `connect-src 'self' ${servers.join(' ')}`,
+    // Picked photos are read back from their local blob: and data: addresses before they are resized.
+    `connect-src 'self' blob: data: ${servers.join(' ')}`,
     `frame-src 'self' ${frames.join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
