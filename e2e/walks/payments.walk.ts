@@ -601,6 +601,11 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
         JSON.stringify({ auto_debit: false }),
     `Auto Pay was turned off as ${JSON.stringify(off.map((r) => r.body))}`,
   );
+  // The accounts redraw once the profile has been read again after the save.
+  await visible(page, /Auto Pay: Off$/)
+    .nth(1)
+    .waitFor()
+    .catch(() => undefined);
   check((await visible(page, /Auto Pay: Off$/).count()) === 2, 'an account still shows Auto Pay');
   await goBack(page);
   await seeText(page, 'Make A Payment');
