@@ -5,11 +5,11 @@ import {
   castToPet,
   castToVehicle,
   validateEmergencyContactField,
-  validateEmergencyContactFieldFormik,
+  validateEmergencyContactForm,
   validatePetField,
-  validatePetFieldFormik,
+  validatePetForm,
   validateVehicleField,
-  validateVehicleFieldFormik,
+  validateVehicleForm,
 } from '@/profile';
 import { castToSurveyInfo, castToSurveyQuestion, castToSurveyRequestInfo } from '@/services';
 import { mapItemToForm, marketplaceItemForm, marketplaceTab } from '@/social';
@@ -28,11 +28,11 @@ export const models = {
   marketplaceTab,
   mapCategoryToSelect,
   validateEmergencyContactField,
-  validateEmergencyContactFieldFormik,
+  validateEmergencyContactForm,
   validatePetField,
-  validatePetFieldFormik,
+  validatePetForm,
   castToPet,
   validateVehicleField,
-  validateVehicleFieldFormik,
+  validateVehicleForm,
   castToVehicle,
 };

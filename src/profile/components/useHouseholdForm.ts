@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
 
+import { hasFieldErrors, hasFieldSuccess, showErrorDialog } from '@/core/forms/fieldStatus';
+
 /** The save failure of every household form. */
 export const SAVE_FAILED = 'We had troubles saving the data. Please try again.';
 
@@ -13,7 +15,7 @@ export function useHouseholdForm<V extends Record<string, string>>(
 ) {
   const [values, setValues] = useState<V>(initial);
   const [touched, setTouched] = useState<Record<string, boolean>>({});
-  const [pressed, setPressed] = useState(false);
+  const [submitCount, setSubmitCount] = useState(0);
   const [showSummary, setShowSummary] = useState(false);
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState('');
@@ -26,21 +28,23 @@ export function useHouseholdForm<V extends Record<string, string>>(
   const untouch = (field: keyof V) => setTouched((current) => ({ ...current, [field as string]: false }));
   const visit = (field: keyof V) => setTouched((current) => ({ ...current, [field as string]: true }));
 
+  const pressed = submitCount > 0;
+
   /** What a field shows: the success mark once visited without a message, its message after a press. */
   const status = (field: keyof V) => {
     const name = field as string;
-    const message = errors[name];
+    const message = hasFieldErrors(name, touched, errors, true);
     return {
-      success: Boolean(touched[name]) && !message,
-      error: pressed && Boolean(touched[name]) && Boolean(message),
-      errorMessage: pressed && touched[name] ? message : undefined,
+      success: Boolean(hasFieldSuccess(name, touched, errors)),
+      error: pressed && Boolean(hasFieldErrors(name, touched, errors)),
+      errorMessage: pressed && typeof message === 'string' ? message : undefined,
     };
   };
 
   /** A press of the save button: every field visited; runs `save` when the check passes. */
   const submit = async (save: (values: V) => Promise<void>) => {
     if (saving) return;
-    setPressed(true);
+    setSubmitCount((count) => count + 1);
     setShowSummary(true);
     setTouched(Object.fromEntries(Object.keys(values).map((key) => [key, true])));
     if (Object.keys(errors).length > 0) return;
@@ -65,7 +69,7 @@ export function useHouseholdForm<V extends Record<string, string>>(
     errors,
     status,
     pressed,
-    showSummary: showSummary && pressed && Object.keys(errors).length > 0,
+    showSummary: showErrorDialog(submitCount, errors, showSummary),
     hideSummary: () => setShowSummary(false),
     saving,
     failure,
