@@ -1,6 +1,7 @@
 import { navigation, navigationRef } from '@/shell/navigation/navigationService';
 
 import { helpers } from './helpers';
+import * as hooks from './hooks';
 import { models } from './models';
 import { utilities } from './utilities';
 
@@ -181,6 +182,33 @@ const expected: [string, Record<string, unknown>, string[]][] = [
       'validateVehicleField',
       'validateVehicleForm',
       'castToVehicle',
+    ],
+  ],
+  [
+    'hooks: the server-state hooks and the payment state',
+    hooks,
+    [
+      'useInventory',
+      'useInventoryCheckout',
+      'useInventoryReturn',
+      'useInventoryItemDelete',
+      'useMessageStaffMutation',
+      'useMessagesListMutation',
+      'useConversation',
+      'useResidentSearch',
+      'usePaginatedResidentSearch',
+      'useGetTaskListItems',
+      'useFetchNotificationNumber',
+      'useFetchAppointments',
+      'usePastFormatted',
+      'useUpdatedFormatted',
+      'useCancelAppointment',
+      'useCreateAppointment',
+      'useUpdateAppointment',
+      'useLeaseOffers',
+      'useRespondLeaseOffer',
+      'useGetSignatureLink',
+      'usePaysafeStore',
     ],
   ],
 ];

@@ -1,0 +1,97 @@
+import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { useMemo } from 'react';
+
+import { AppointmentsAPI } from '@/api';
+import type { AppointmentsPage } from '@/api/groups/AppointmentsAPI';
+import type { AppointmentRecord } from '@/api/records/scheduling';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+
+import { accountKey } from './accountKey';
+
+type Id = string | number;
+
+/** The cached appointment pages, one entry per status ("past", "updated", …) holding its pages. */
+export const appointmentKeys = {
+  byStatus: (status: string) => accountKey('appointments', status),
+};
+
+/** The next page after `last`, while the last page read is below the total; none after the end. */
+export function nextAppointmentsPage(last: AppointmentsPage): number | undefined {
+  const paging = last.pagination;
+  if (!paging || paging.total_pages === undefined) return undefined;
+  return paging.current_page < paging.total_pages ? paging.current_page + 1 : undefined;
+}
+
+/** The appointments of one status, page by page from page 1; only for a community with appointments. */
+export function useFetchAppointments(status: string, community: CommunityRecord | null | undefined) {
+  return useInfiniteQuery({
+    queryKey: appointmentKeys.byStatus(status),
+    queryFn: ({ pageParam }) => AppointmentsAPI.get({ page: pageParam, status }),
+    initialPageParam: 1,
+    getNextPageParam: nextAppointmentsPage,
+    enabled: Boolean(community?.has_appointments),
+  });
+}
+
+/** An appointment as the list pages carry it, with the times these lists show. */
+export type ListedAppointment = AppointmentRecord & { end_date?: string | null; updated_at?: string | null };
+export type FormattedAppointment = ListedAppointment & { formatted: string };
+
+/**
+ * A server time written "MM/dd/yyyy" in local time; a date-only text is that calendar day in every time
+ * zone. The empty text for a missing or unreadable time.
+ */
+function dayOf(value: string | null | undefined): string {
+  if (!value) return '';
+  const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? parse(value, 'yyyy-MM-dd', new Date()) : new Date(value);
+  return isValid(date) ? format(date, 'MM/dd/yyyy') : '';
+}
+
+function useFormatted(
+  status: string,
+  field: 'end_date' | 'updated_at',
+  community: CommunityRecord | null | undefined,
+) {
+  const pages = useFetchAppointments(status, community).data?.pages;
+  return useMemo<FormattedAppointment[]>(
+    () =>
+      (pages ?? []).flatMap((page) =>
+        (page.appointments as ListedAppointment[]).map((appointment) => ({
+          ...appointment,
+          formatted: dayOf(appointment[field]),
+        })),
+      ),
+    [pages, field],
+  );
+}
+
+/** Every loaded past appointment, in page order, with its end day as `formatted`. */
+export const usePastFormatted = (community: CommunityRecord | null | undefined) =>
+  useFormatted('past', 'end_date', community);
+
+/** Every loaded updated appointment, in page order, with the day of its last change as `formatted`. */
+export const useUpdatedFormatted = (community: CommunityRecord | null | undefined) =>
+  useFormatted('updated', 'updated_at', community);
+
+/** Cancels (deletes) one appointment by its id. */
+export function useCancelAppointment() {
+  return useMutation({ mutationFn: (id: Id) => AppointmentsAPI.delete(id) });
+}
+
+/** Books one appointment. */
+export function useCreateAppointment() {
+  return useMutation({
+    mutationFn: (appointment: Record<string, unknown>) => AppointmentsAPI.post(appointment),
+  });
+}
+
+/** Changes one appointment: its id and the changed fields, sent as the two parts of the change. */
+export function useUpdateAppointment() {
+  return useMutation({
+    mutationFn: ({ id, appointment }: { id: Id; appointment: Record<string, unknown> }) =>
+      AppointmentsAPI.put(id, appointment),
+  });
+}

@@ -1,0 +1,145 @@
+import '@/app/configureState';
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { rootStore } from '@/app/rootStore';
+import type { UserRecord } from '@/core/stores/UserRecord';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { setSession } from '@test/renderSupport';
+import { freshSession } from '@test/testSession';
+
+import { conversationKeys, useConversation, useMessagesListMutation } from './useConversation';
+import { useMessageStaffMutation } from './useMessageStaffMutation';
+
+const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
+jest.mock('@/core/hooks/useNavigation', () => ({ useNavigation: () => mockNavigation }));
+
+let server: ReturnType<typeof fakeServer>;
+let client: QueryClient;
+let alert: jest.SpyInstance;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+const SEND_FAILED = ['Error', 'There was an error sending your message. Please try again.'];
+
+beforeEach(async () => {
+  await freshSession();
+  rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [] } as unknown as UserRecord);
+  setSession({ subdomain: 'oakridge', name: 'Oak Ridge' });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  mockNavigation.goBack.mockClear();
+  mockNavigation.navigate.mockClear();
+});
+afterEach(() => {
+  server.restore();
+  alert.mockRestore();
+  client.clear();
+});
+
+describe('useMessageStaffMutation', () => {
+  const item = { name: 'Folding Table' };
+  const sent = () => server.sent.filter((request) => request.url === 'staff_message');
+
+  test.each([
+    ['to the staff conversation given', { id: 44 }, 44, undefined],
+    ['without a staff conversation, so the server finds or opens it', null, undefined, 101],
+  ])(
+    'sends the request %s, then opens the conversation',
+    async (_case, staffConvo, conversationId, residentId) => {
+      server = fakeServer({ 'POST staff_message': { status: 200, body: { message: { id: 9 } } } });
+      const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
+
+      await act(() => result.current.mutateAsync({ staffConvo, item }));
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+      expect(sent().map((request) => request.body)).toEqual([
+        { conversation_id: conversationId, content: 'Hello, I want to checkout Folding Table', photo: '' },
+      ]);
+      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('StaffConversation', {
+        title: 'Oak Ridge Management',
+        convo: staffConvo ?? undefined,
+        resident_id: residentId,
+        backScreenName: 'More',
+      });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each<[string, FakeAnswer, boolean]>([
+    ['a refused send shows the alert and stays', { status: 500, body: {} }, false],
+    ['a send without an answer may have arrived: the conversation opens to show it', 'no answer', true],
+  ])('%s', async (_case, answer, opens) => {
+    server = fakeServer({ 'POST staff_message': answer });
+    const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
+
+    await act(() => result.current.mutateAsync({ staffConvo: { id: 44 }, item }).catch(() => undefined));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+
+    expect(sent()).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(alert.mock.calls).toEqual(opens ? [] : [SEND_FAILED]);
+  });
+});
+
+describe('useMessagesListMutation', () => {
+  const conversation = { id: 44, type: 'StaffConversation', messages: [] };
+
+  it('reads the conversation asked for and hands it to the caller', async () => {
+    server = fakeServer({ 'GET conversation': { status: 200, body: { conversation } } });
+    const { result } = renderHook(() => useMessagesListMutation(), { wrapper });
+
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.mutateAsync({ type: 'staff_conversation', resident_id: 101 });
+    });
+    expect(answer).toEqual(conversation);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(server.sent[0].params).toEqual({ type: 'staff_conversation', offset: 0, resident_id: 101 });
+  });
+
+  test.each([
+    [
+      'shows its own alert',
+      undefined,
+      [['Error', 'There was an error fetching your messages. Please try again.']],
+    ],
+    ["leaves the failure to a caller's own handler", jest.fn(), []],
+  ])('a failed read %s', async (_case, onError, alerts) => {
+    server = fakeServer({ 'GET conversation': { status: 500, body: {} } });
+    const { result } = renderHook(() => useMessagesListMutation(onError ? { onError } : {}), { wrapper });
+
+    await act(() =>
+      result.current.mutateAsync({ type: 'staff_conversation', resident_id: 101 }).catch(() => undefined),
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(alert.mock.calls).toEqual(alerts);
+    if (onError) expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useConversation', () => {
+  test.each<[string, { resident_id: number; id?: number }, object, unknown[]]>([
+    [
+      'by resident, under the resident key',
+      { resident_id: 101 },
+      { resident_id: 101 },
+      ['conversation', 101],
+    ],
+    ['by id, under a key of its own', { resident_id: 101, id: 44 }, { id: 44 }, ['conversation', 101, 44]],
+  ])('asks %s', async (_case, lookup, params, key) => {
+    server = fakeServer({ 'GET conversation': { status: 200, body: { conversation: { id: 44 } } } });
+    const { result } = renderHook(() => useConversation({ type: 'staff_conversation', ...lookup }), {
+      wrapper,
+    });
+
+    await waitFor(() => expect(result.current.data).toEqual({ id: 44 }));
+    expect(server.sent[0].params).toEqual({ type: 'staff_conversation', offset: 0, ...params });
+    expect(client.getQueryData(conversationKeys.one(lookup.resident_id, lookup.id))).toEqual({ id: 44 });
+    expect(conversationKeys.one(lookup.resident_id, lookup.id).slice(1)).toEqual(key);
+  });
+});
