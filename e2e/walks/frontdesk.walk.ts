@@ -249,4 +249,56 @@ export const walks: Walk[] = [
       await page.getByText('Pressure Washer', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
     },
   },
+  {
+    name: 'frontdesk: a resident asks for an item; an unreadable conversation list gives the alert, then the chat opens with the request',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl);
+      // The conversation list has not been read yet: the hand-off reads it, and that read fails.
+      await control('fail', { method: 'GET', path: '/api/v1/conversations', status: 500, times: 1 });
+      await openTile(page, 'Inventory');
+      await seeText(page, 'Folding Table');
+      const ask = async () => {
+        await page.getByTestId('inventory-7201').getByText('Check Out', { exact: true }).click();
+        await seeText(page, 'Contact your property management team to reserve Folding Table');
+        await visible(page, 'Chat with Management').last().click();
+      };
+
+      const dialog = page.waitForEvent('dialog');
+      await ask();
+      const alert = await dialog;
+      const message = alert.message();
+      await alert.accept();
+      check(
+        message === 'Error\n\nThere was an error sending your message. Please try again.',
+        `the alert said ${JSON.stringify(message)}`,
+      );
+      await seeText(page, 'Folding Table');
+      check(
+        (await page.getByPlaceholder('Message...').filter({ visible: true }).count()) === 0,
+        'a conversation opened although the conversation list could not be read',
+      );
+      await shot(page, 'frontdesk', 'inventory-chat-failure');
+
+      await ask();
+      const composer = page.getByPlaceholder('Message...').filter({ visible: true }).first();
+      await composer.waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('textarea, input')).some(
+            (field) => (field as HTMLInputElement).value === 'Hello, I want to checkout Folding Table',
+          ),
+        undefined,
+        { timeout: 15000 },
+      );
+      await shot(page, 'frontdesk', 'inventory-chat');
+      const reads = (await requests()).filter(
+        (r) => r.method === 'GET' && r.path === '/api/v1/conversations',
+      );
+      check(reads.length === 2, `the conversation list was read ${reads.length} times`);
+      const sends = (await requests()).filter((r) => r.method === 'POST' && r.path.endsWith('staff_message'));
+      check(sends.length === 0, 'the request was sent instead of being left in the composer');
+    },
+  },
 ];

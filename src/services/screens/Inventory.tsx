@@ -16,11 +16,13 @@ import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
+import { useManagementChat } from '../components/useManagementChat';
+
 const isAvailable = (item: InventoryItemRecord) => item.status === 'available';
 
 /** The community's lendable items; staff check them out, take them back or delete them. */
 export const Inventory = observer(function Inventory() {
-  const { ProfileStore, ConvosStore, user } = useStore();
+  const { ProfileStore } = useStore();
   const navigation = useNavigation();
   const inventory = useInventory();
   const [options, setOptions] = useState<InventoryItemRecord | null>(null);
@@ -29,20 +31,7 @@ export const Inventory = observer(function Inventory() {
   const error = useToastMessage();
   const remove = useInventoryItemDelete();
 
-  const chat = (item: InventoryItemRecord) => {
-    setAsking(null);
-    try {
-      const convo = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
-      navigation.navigate('StaffConversation', {
-        title: item.name,
-        convo,
-        content: `Hello, I want to checkout ${item.name}`,
-        resident_id: convo ? undefined : user.id,
-      });
-    } catch {
-      error.show('There was an error sending your message. Please try again.');
-    }
-  };
+  const management = useManagementChat();
 
   if (inventory.isLoading) return <Loading show />;
   if (inventory.isError) {
@@ -123,11 +112,15 @@ export const Inventory = observer(function Inventory() {
           titleText="Want to check this out?"
           warningText={`Contact your property management team to reserve ${asking.name}`}
           submitText="Chat with Management"
-          onSubmit={() => chat(asking)}
+          onSubmit={() => {
+            setAsking(null);
+            void management.chat(asking);
+          }}
           dismissText="Cancel"
           onDismiss={() => setAsking(null)}
         />
       ) : null}
+      <Loading show={management.opening} absolute />
       {deleting ? (
         <AlertModal
           titleText="Delete Item?"

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
 
-import { ResidentsAPI } from '@/api';
-import { accountKey } from '@/api/queries/accountKey';
 import { useInventoryCheckout, useInventoryReturn } from '@/api/queries/useInventory';
+import { useResidentSearch } from '@/api/queries/useResidentSearch';
 import type { InventoryItemRecord } from '@/api/records/residentServices';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -29,10 +27,7 @@ export function InventoryCheckoutForm() {
   const [picked, setPicked] = useState<ResidentLookupRecord | null>(null);
   const [comments, setComments] = useState('');
   const error = useToastMessage();
-  const residents = useQuery({
-    queryKey: accountKey('residents', text),
-    queryFn: () => ResidentsAPI.get(text, 1),
-  });
+  const residents = useResidentSearch(text);
   const close = () => navigation.goBack();
   const checkout = useInventoryCheckout({ onSuccess: close });
   const giveBack = useInventoryReturn({ onSuccess: close });

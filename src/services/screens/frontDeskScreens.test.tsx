@@ -4,8 +4,8 @@ import '@/app/configureState';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
@@ -15,6 +15,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
+import { CHAT_FAILED } from '../components/useManagementChat';
 import { Inventory } from './Inventory';
 import { PackageDetails } from './PackageDetails';
 
@@ -61,6 +62,11 @@ function Where({ route }: { route: { name: string } }) {
   return <Text>at {route.name}</Text>;
 }
 
+/** The route a screen opened, with the params it was given. */
+function WhereWith({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="opened">{JSON.stringify({ at: route.name, ...route.params })}</Text>;
+}
+
 async function show(name: string, component: React.ComponentType, params?: object) {
   renderWithToasts(
     <QueryClientProvider client={queryClient}>
@@ -69,6 +75,7 @@ async function show(name: string, component: React.ComponentType, params?: objec
           <Stack.Screen name={name} component={component} initialParams={params} />
           <Stack.Screen name="PackagesManager" component={Where} />
           <Stack.Screen name="InventoryCheckoutForm" component={Where} />
+          <Stack.Screen name="StaffConversation" component={WhereWith} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
@@ -170,4 +177,65 @@ describe('the inventory', () => {
     expect(deletes()).toHaveLength(1);
     expect(screen.getByText('Folding Table')).toBeTruthy();
   });
+});
+
+describe("a resident's request for an item", () => {
+  const lent = { id: 32, name: 'Pressure Washer', description: 'Electric', status: 'Checked Out' };
+  const staffEntry = { id: 44, type: 'StaffConversation', message: { id: 1, content: 'Hi' } };
+  const direct = { id: 45, type: 'DirectMessage', message: { id: 2, content: 'Hey' } };
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [] } as unknown as UserRecord);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  const ask = async (conversations: FakeAnswer) => {
+    serve({
+      'GET resident/inventory-items': { status: 200, body: { inventory_items: [lent] } },
+      'GET conversations': conversations,
+    });
+    await show('Inventory', Inventory);
+    // A lent-out item still offers the request.
+    await screen.findByText('Unavailable');
+    await press('Unavailable');
+    expect(screen.getByText('Contact your property management team to reserve Pressure Washer')).toBeTruthy();
+    await press('Chat with Management');
+  };
+  const request = { title: 'Pressure Washer', content: 'Hello, I want to checkout Pressure Washer' };
+
+  test.each([
+    [
+      'opens the staff conversation of the list with the request typed',
+      [direct, staffEntry],
+      { at: 'StaffConversation', ...request, convo: staffEntry },
+    ],
+    [
+      'without a staff conversation in the list, opens it by the resident',
+      [direct],
+      { at: 'StaffConversation', ...request, resident_id: 101 },
+    ],
+  ])('%s', async (_case, conversations, opened) => {
+    await ask({
+      status: 200,
+      body: { conversations, meta: { pagination: { current_page: 1, last_page: 1 } } },
+    });
+    const shown = await screen.findByTestId('opened');
+    expect(JSON.parse(String(shown.props.children))).toEqual(opened);
+    expect(server!.sent.filter((r) => r.url === 'staff_message')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: {} }],
+    ['not answered', 'no answer'],
+  ])(
+    'a conversation list that cannot be read (%s) shows the alert and opens nothing',
+    async (_case, answer) => {
+      await ask(answer);
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', CHAT_FAILED));
+      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(screen.getByText('Pressure Washer')).toBeTruthy();
+    },
+  );
 });
