@@ -1,3 +1,6 @@
+import { MarketplaceAPI } from '@/api';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+
 import {
   addPhotos,
   missingFieldsMessage,
@@ -10,7 +13,6 @@ import {
   type ListingForm,
 } from './listingForm';
 import { marketplaceItemForm } from './marketplaceForms';
-import { AxiosError } from 'axios';
 
 const form = (changes: Partial<ListingForm> = {}): ListingForm => ({
   ...(marketplaceItemForm() as ListingForm),
@@ -85,20 +87,27 @@ describe('the photos of the form', () => {
 });
 
 describe('a refused save', () => {
-  const refused = (data: unknown) =>
-    new AxiosError('422', '422', undefined, undefined, {
-      data,
-      status: 422,
-      statusText: '',
-      headers: {},
-      config: {} as never,
-    });
+  const fake = installFakeRequests();
+
+  /** The failure a save answered with `status` and `data` rejects with, as the form receives it. */
+  async function refused(status: number, data: unknown): Promise<unknown> {
+    fake.answer = failWith(status, data);
+    return MarketplaceAPI.post({ title: 'Lamp' }).then(
+      () => 'saved',
+      (failure: unknown) => failure,
+    );
+  }
 
   test.each([
-    [{ errors: { base: 'Not allowed', title: ['is too long'] } }, ['Not allowed', 'Title is too long']],
-    [{ errors: { title: ['is too long'] } }, ['Error saving item. Try again later.']],
-    [undefined, ['Error saving item. Try again later.']],
-  ])('%j shows %j', (data, lines) => {
-    expect(saveErrorLines(data === undefined ? new Error('offline') : refused(data))).toEqual(lines);
+    [422, { errors: { base: 'Not allowed', title: ['is too long'] } }, ['Not allowed', 'Title is too long']],
+    [422, { errors: { base: ['Sold out', 'Closed'] } }, ['Sold out, Closed']],
+    [422, { errors: { title: ['is too long'] } }, ['Error saving item. Try again later.']],
+    [500, 'Internal Server Error', ['Error saving item. Try again later.']],
+  ])('a %i answer with %j shows %j', async (status, data, lines) => {
+    expect(saveErrorLines(await refused(status, data))).toEqual(lines);
+  });
+
+  test('no answer at all shows the general line', () => {
+    expect(saveErrorLines(new Error('offline'))).toEqual(['Error saving item. Try again later.']);
   });
 });

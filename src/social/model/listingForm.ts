@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isRequestFailure } from '@/core/requestFailure';
 
 import type { MarketplaceItemForm } from './marketplaceForms';
 
@@ -115,8 +115,8 @@ export function addPhotos(form: ListingForm, uploaded: FormPhoto[]): ListingForm
 
 /** The message lines of a refused save. */
 export function saveErrorLines(failure: unknown): string[] {
-  const errors = isAxiosError(failure)
-    ? (failure.response?.data as { errors?: Record<string, unknown> })?.errors
+  const errors = isRequestFailure(failure)
+    ? (failure.body as { errors?: Record<string, unknown> } | undefined)?.errors
     : null;
   if (errors && typeof errors === 'object' && 'base' in errors) {
     return Object.entries(errors).map(([key, value]) => {

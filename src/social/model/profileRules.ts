@@ -1,3 +1,5 @@
+import { serverErrorText } from '@/core/requestFailure';
+
 /** Who sees which button on another user's profile; none shows on the viewer's own. */
 export interface Viewer {
   id?: number | string;
@@ -26,7 +28,8 @@ export function profileButtons(viewer: Viewer, viewed: Viewed, hasDating: boolea
 }
 
 /** The alert text of a refused profile, by the server's error text; none for other failures. */
-export function refusalText(error: unknown): string | null {
+export function refusalText(failure: unknown): string | null {
+  const error = serverErrorText(failure);
   if (error === 'Privacy Issue') return 'Looks like there is a privacy issue with this profile.';
   if (error === 'Invalid User') return 'Looks like that account is no longer active.';
   return null;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -51,9 +50,7 @@ export const UserProfile = observer(function UserProfile() {
       }
       setPerson(user);
     } catch (failure) {
-      const text = refusalText(
-        isAxiosError(failure) ? (failure.response?.data as { error?: unknown })?.error : null,
-      );
+      const text = refusalText(failure);
       if (text) {
         navigation.goBack();
         showAlert('Oops!', text, [{ text: 'OK' }]);
