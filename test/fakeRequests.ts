@@ -6,6 +6,7 @@ import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from '@/api/http';
 import { API, type APIGroups } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
+import { currentRootStore } from '@/core/rootStoreRegistry';
 
 /** One request as the fake server saw it. */
 export interface Sent {
@@ -60,6 +61,26 @@ export function installFakeRequests(): FakeRequests {
   });
 
   return fake;
+}
+
+type Answer = (config: InternalAxiosRequestConfig) => unknown;
+
+/** Answers by "METHOD path" (the path after the API root); anything else answers an empty body. */
+export function serve(fake: { answer: Answer }, routes: Record<string, Answer | unknown>): void {
+  fake.answer = (config) => {
+    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
+    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
+  };
+}
+
+/** Lets the API groups read and write the signed-in user of the registered root store, as the app wires them. */
+export function wireApiToSession(): void {
+  const rootStore = currentRootStore();
+  registerApiContext({
+    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
+    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
+    userId: () => rootStore.ProfileStore.user.id,
+  });
 }
 
 /** An answer that fails with the given status and body. */

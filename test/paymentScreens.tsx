@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { registerApiContext } from '@/api/apiContext';
+import { wireApiToSession } from '@test/fakeRequests';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type {
   InvoiceRecord,
@@ -125,11 +125,7 @@ export async function signInResident(
   user: Partial<UserRecord> = {},
 ): Promise<void> {
   await freshSession();
-  registerApiContext({
-    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
-    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
-    userId: () => rootStore.ProfileStore.user.id,
-  });
+  wireApiToSession();
   storage.set('subdomain', 'oakridge');
   storage.set('authToken', 'tok');
   runInAction(() => {

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '../messagingScreenSupport';
-import { AVA, conversation, freshMessaging, PRIYA, serve as serveWith } from '../messagingTestSupport';
+import { showScreen } from '@test/messagingScreenSupport';
+import { AVA, conversation, freshMessaging, PRIYA } from '@test/messagingTestSupport';
 import { AddMembers } from './AddMembers';
 
 const fake = installFakeRequests();

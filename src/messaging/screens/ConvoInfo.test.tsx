@@ -4,18 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '../messagingScreenSupport';
-import {
-  AVA,
-  conversation,
-  DANIEL,
-  freshMessaging,
-  PRIYA,
-  serve as serveWith,
-} from '../messagingTestSupport';
+import { showScreen } from '@test/messagingScreenSupport';
+import { AVA, conversation, DANIEL, freshMessaging, PRIYA } from '@test/messagingTestSupport';
 import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 import type { ConversationMemberRecord } from '../model/records';
 import { ConvoInfo } from './ConvoInfo';

@@ -5,11 +5,11 @@ import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '../messagingScreenSupport';
-import { freshMessaging, serve as serveWith } from '../messagingTestSupport';
+import { showScreen } from '@test/messagingScreenSupport';
+import { freshMessaging } from '@test/messagingTestSupport';
 import { backScreenNameOf } from '../components/MessageModal';
 import { NewMessage } from './NewMessage';
 

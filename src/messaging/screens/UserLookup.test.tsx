@@ -6,11 +6,11 @@ import Toast from 'react-native-toast-message';
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { storage } from '@/core/storage';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '../messagingScreenSupport';
-import { freshMessaging, serve as serveWith } from '../messagingTestSupport';
+import { showScreen } from '@test/messagingScreenSupport';
+import { freshMessaging } from '@test/messagingTestSupport';
 import { sentToText, sharedItemText } from '../model/sharedItem';
 import { UserLookup } from './UserLookup';
 

@@ -5,18 +5,9 @@ import { ConversationAPI, MessageAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import {
-  AVA,
-  conversation,
-  freshMessaging,
-  message,
-  page,
-  PRIYA,
-  serve as serveWith,
-  settle,
-} from '../messagingTestSupport';
+import { AVA, conversation, freshMessaging, message, page, PRIYA, settle } from '@test/messagingTestSupport';
 import { MESSAGE_PAGE } from './OpenConversationStore';
 
 const fake = installFakeRequests();

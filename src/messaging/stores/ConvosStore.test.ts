@@ -1,9 +1,9 @@
 import { rootStore } from '@/app/rootStore';
 import { ConversationsAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
-import { installFakeRequests } from '@test/fakeRequests';
+import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import { freshMessaging, message, PRIYA, serve as serveWith } from '../messagingTestSupport';
+import { freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
 import type { ConversationListEntry } from '../model/records';
 
 const fake = installFakeRequests();

@@ -2,9 +2,9 @@ import '@/app/rootStore';
 
 import { ChatUsersAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import { freshMessaging, serve as serveWith, settle } from '../messagingTestSupport';
+import { freshMessaging, settle } from '@test/messagingTestSupport';
 import type { ChatUserRecord } from '../model/records';
 import { CHAT_USER_PAGE, RecipientPicker } from './RecipientPicker';
 

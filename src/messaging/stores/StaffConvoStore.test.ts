@@ -5,18 +5,9 @@ import { MessageAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
-import { installFakeRequests } from '@test/fakeRequests';
+import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import {
-  AVA,
-  conversation,
-  DANIEL,
-  freshMessaging,
-  message,
-  page,
-  serve as serveWith,
-  settle,
-} from '../messagingTestSupport';
+import { AVA, conversation, DANIEL, freshMessaging, message, page, settle } from '@test/messagingTestSupport';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);

@@ -6,9 +6,9 @@ import LottieView from 'lottie-react-native';
 import { rootStore } from '@/app/rootStore';
 import { likeOutlineLayer } from '@/ui/components/VectorAnimation';
 import { colors } from '@/ui/palette';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import { freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import likeAnimation from '@/assets/animations/like.json';
 
 import { LIKE_ANIMATION_MS, LIKE_FRAMES, LikeCommentBar } from './LikeCommentBar';

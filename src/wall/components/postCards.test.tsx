@@ -4,10 +4,10 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 
-import { comment, freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { NewsFeedPost } from './NewsFeedPost';
 
 const fake = installFakeRequests();

@@ -5,12 +5,12 @@ import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { installFakeRequests } from '@test/fakeRequests';
+import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 
 import type { PostRecord } from '../model/records';
 import { mayManageClassPost, type Viewer } from '../model/wallOptions';
-import { freshWall, MANAGER, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { canMessageLiker } from './LikeItem';
 import { NewsFeedPost } from './NewsFeedPost';
 

@@ -4,11 +4,11 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 
 import { SEARCH_HINT } from '../model/feedPaging';
-import { freshWall, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { FEED_FAILED, NewsFeed } from './NewsFeed';
 
 const fake = installFakeRequests();

@@ -7,11 +7,11 @@ import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 
 import { PendingPostsHeader } from '../components/PendingPostsHeader';
-import { comment, freshWall, MANAGER, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { comment, freshWall, MANAGER, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
 import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
 

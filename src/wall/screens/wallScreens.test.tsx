@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 
 import { LikeCommentBar } from '../components/LikeCommentBar';
-import { freshWall, MANAGER, page, post, RESIDENT, serve as serveWith, signIn } from '../wallTestSupport';
+import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { COMMENT_IN_REVIEW, COMMENT_SUBMITTED, EMPTY_COMMENT, NewComment } from './NewComment';
 import { APPROVAL_NOTE, NewPost } from './NewPost';
 

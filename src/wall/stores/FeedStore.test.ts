@@ -4,18 +4,9 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import * as alert from '@/core/platform/alert';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import {
-  comment,
-  freshWall,
-  MANAGER,
-  page,
-  post,
-  RESIDENT,
-  serve as serveWith,
-  signIn,
-} from '../wallTestSupport';
+import { comment, freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { PIN_FAILED } from './FeedStore';
 
 const fake = installFakeRequests();

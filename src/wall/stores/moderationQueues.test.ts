@@ -1,19 +1,10 @@
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
 import type { PostWithCommentsRecord } from '../model/records';
-import {
-  comment,
-  freshWall,
-  MANAGER,
-  page,
-  post,
-  RESIDENT,
-  serve as serveWith,
-  signIn,
-} from '../wallTestSupport';
+import { comment, freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);

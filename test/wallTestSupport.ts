@@ -1,25 +1,8 @@
-// Test support only: a signed-in user, wall records and answers by route for the wall's tests.
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import { registerApiContext } from '@/api/apiContext';
+// A signed-in user and wall records for the wall's tests.
+import { wireApiToSession } from '@test/fakeRequests';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
-import type { CommentRecord, PostRecord } from './model/records';
-
-type Answer = (config: InternalAxiosRequestConfig) => unknown;
-
-/** The fake server of a test file, whose answer function this sets. */
-interface FakeAnswers {
-  answer: Answer;
-}
-
-/** Answers by "METHOD path" (the path after the API root); anything else answers an empty body. */
-export function serve(fake: FakeAnswers, routes: Record<string, Answer | unknown>): void {
-  fake.answer = (config) => {
-    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
-    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
-  };
-}
+import type { CommentRecord, PostRecord } from '@/wall/model/records';
 
 export const RESIDENT = { id: 101, role: 'Resident', roles: [] as string[] };
 export const MANAGER = { id: 102, role: 'CommunityManager', roles: ['community_manager'] };
@@ -45,11 +28,7 @@ export function signIn(
 export function freshWall(community: Record<string, unknown> = {}): void {
   const rootStore = currentRootStore();
   rootStore.resetStore();
-  registerApiContext({
-    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
-    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
-    userId: () => rootStore.ProfileStore.user.id,
-  });
+  wireApiToSession();
   rootStore.CommunityStore.set({ subdomain: 'oakridge', has_wall: true, ...community });
 }
 

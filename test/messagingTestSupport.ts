@@ -1,34 +1,18 @@
-// Test support only: a signed-in resident, conversation records and answers by route for messaging's tests.
-import type { InternalAxiosRequestConfig } from 'axios';
-
-import { registerApiContext } from '@/api/apiContext';
+// A signed-in resident and conversation records for messaging's tests.
+import { wireApiToSession } from '@test/fakeRequests';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
-import type { ConversationRecord, MessageRecord } from './model/records';
-
-type Answer = (config: InternalAxiosRequestConfig) => unknown;
+import type { ConversationRecord, MessageRecord } from '@/messaging/model/records';
 
 export const AVA = { id: 101, name: 'Ava Thompson', role: 'Resident', status: 'ACTIVE' };
 export const PRIYA = { id: 104, name: 'Priya Patel', role: 'Resident', status: 'ACTIVE' };
 export const DANIEL = { id: 102, name: 'Daniel Brooks', role: 'CommunityManager', status: 'ACTIVE' };
 
-/** Answers by "METHOD path"; anything else answers an empty body. */
-export function serve(fake: { answer: Answer }, routes: Record<string, Answer | unknown>): void {
-  fake.answer = (config) => {
-    const route = routes[`${(config.method ?? 'get').toUpperCase()} ${config.url}`];
-    return typeof route === 'function' ? (route as Answer)(config) : (route ?? {});
-  };
-}
-
 /** New stores, Ava signed in to Oak Ridge, the groups writing into her record as the app wires them. */
 export function freshMessaging(): void {
   const rootStore = currentRootStore();
   rootStore.resetStore();
-  registerApiContext({
-    apiPath: () => rootStore.ProfileStore.apiPath ?? '',
-    setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
-    userId: () => rootStore.ProfileStore.user.id,
-  });
+  wireApiToSession();
   rootStore.ProfileStore.set({
     ...AVA,
     roles: [],
