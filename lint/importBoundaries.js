@@ -1,5 +1,6 @@
-// The import rules of the source tree: the layers, the feature fences, the platform fence and the date
-// library's per-function imports. ARCHITECTURE.md describes the layers these blocks hold.
+// The import rules of the source tree: the layers, the feature fences, the platform fence, the HTTP
+// library's fence and the date library's per-function imports. ARCHITECTURE.md describes the layers
+// these blocks hold.
 
 const FEATURES = [
   'wall',
@@ -117,6 +118,10 @@ const TOP_LEVEL_PATTERN = {
   regex: '^\\.\\./(?!\\.\\./app\\.config$)',
   message: "A relative path out of a top-level folder crosses layers: use the '@/' alias.",
 };
+const AXIOS_PATTERN = {
+  regex: '^axios(/.*)?$',
+  message: "Only src/api talks HTTP: past it a failed request is a RequestFailure ('@/core/requestFailure').",
+};
 const NATIVE_PATTERN = {
   regex: `^(${NATIVE_PACKAGES.map(escape).join('|')})(/.*)?$`,
   message: 'Native libraries are imported only by their facility in src/core/platform/.',
@@ -145,6 +150,7 @@ function importBoundaries() {
   const blocks = [];
   for (const { folder, layer, feature } of folders) {
     const patterns = [...layerPatterns(layer, feature), ...COMMON_PATTERNS];
+    if (layer !== 'api') patterns.push(AXIOS_PATTERN);
     blocks.push({ files: [`src/${folder}/**/*.{ts,tsx}`], ignores: TESTS, rules: rule(patterns, false) });
     blocks.push({
       files: [`src/${folder}/*.{ts,tsx}`],
@@ -152,7 +158,7 @@ function importBoundaries() {
       rules: rule([...patterns, TOP_LEVEL_PATTERN], false),
     });
   }
-  const corePatterns = [...layerPatterns('core'), ...COMMON_PATTERNS];
+  const corePatterns = [...layerPatterns('core'), ...COMMON_PATTERNS, AXIOS_PATTERN];
   blocks.push({
     files: ['src/core/platform/**/*.{ts,tsx}'],
     ignores: TESTS,
@@ -161,7 +167,7 @@ function importBoundaries() {
   blocks.push({
     files: ['src/app/**/*.{ts,tsx}', 'src/assets/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: rule([...COMMON_PATTERNS, TOP_LEVEL_PATTERN], false),
+    rules: rule([...COMMON_PATTERNS, TOP_LEVEL_PATTERN, AXIOS_PATTERN], false),
   });
   return blocks;
 }

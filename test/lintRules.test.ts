@@ -60,6 +60,9 @@ describe('the import rules of the lint run', () => {
       'src/shell/session/profile.ts',
       'rootStoreRegistry',
     ],
+    ['axios in a feature', 'axiosOutsideApi.ts', 'src/social/model/refusal.ts', 'RequestFailure'],
+    ['axios in the shell', 'axiosOutsideApi.ts', 'src/shell/session/refusal.ts', 'RequestFailure'],
+    ['axios in the app', 'axiosOutsideApi.ts', 'src/app/refusal.ts', 'RequestFailure'],
     [
       'a relative path that climbs into another layer',
       'climbingRelative.ts',
@@ -84,6 +87,8 @@ describe('the import rules of the lint run', () => {
       'src/core/platform/haptics/buzz.ts',
     ],
     ['the app importing any layer', 'featureImportsFeature.ts', 'src/app/feed.ts'],
+    ['the API layer importing axios', 'axiosOutsideApi.ts', 'src/api/refusal.ts'],
+    ['a test faking answers at the axios adapter', 'axiosOutsideApi.ts', 'src/wall/stores/feed.test.ts'],
     ['a test importing the root store', 'rootStoreValue.ts', 'src/shell/session/profile.test.ts'],
   ])('passes %s', async (_case, fixture, filePath) => {
     expect(await importProblems(fixture, filePath)).toEqual([]);
