@@ -80,6 +80,13 @@ function layerPatterns(layer, feature) {
       ? `src/${feature ?? layer} may import only from ${allowed.map((a) => `src/${a}`).join(', ')}.`
       : 'src/core imports nothing above it.',
   }));
+  if (layer === 'ui') {
+    patterns.push({
+      regex: '^@/core/(hooks/useStore|rootStoreRegistry)$',
+      message:
+        'The UI kit reads no store: take the values as props, or from the theme state the app feeds (useTheme()).',
+    });
+  }
   if (layer === 'feature') {
     for (const other of FEATURES.filter((name) => name !== feature)) {
       patterns.push({

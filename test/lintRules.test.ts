@@ -75,6 +75,12 @@ describe('the import rules of the lint run', () => {
     expect(problems[0]).toContain(hint);
   });
 
+  test('fails on the UI kit reading a store, through the hook or the registry', async () => {
+    const problems = await importProblems('uiReadsStore.ts', 'src/ui/components/Badge.tsx');
+    expect(problems).toHaveLength(2);
+    for (const problem of problems) expect(problem).toContain('The UI kit reads no store');
+  });
+
   test.each([
     [
       'a feature using lower layers and another feature through its index',
@@ -90,6 +96,7 @@ describe('the import rules of the lint run', () => {
     ['the API layer importing axios', 'axiosOutsideApi.ts', 'src/api/refusal.ts'],
     ['a test faking answers at the axios adapter', 'axiosOutsideApi.ts', 'src/wall/stores/feed.test.ts'],
     ['a test importing the root store', 'rootStoreValue.ts', 'src/shell/session/profile.test.ts'],
+    ['the shell reading a store', 'uiReadsStore.ts', 'src/shell/dashboard/badge.ts'],
   ])('passes %s', async (_case, fixture, filePath) => {
     expect(await importProblems(fixture, filePath)).toEqual([]);
   });

@@ -32,7 +32,7 @@ import { RatingsStore } from '@/shell/stores/RatingsStore';
 import { CommunityPetStore } from '@/social/stores/CommunityPetStore';
 import { MarketplaceStore } from '@/social/stores/MarketplaceStore';
 import { NeighborsStore } from '@/social/stores/NeighborsStore';
-import { CommonStore } from '@/ui/stores/CommonStore';
+import { CommonStore } from '@/shell/stores/CommonStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
 
 import { AuthStore } from '@/shell/stores/AuthStore';

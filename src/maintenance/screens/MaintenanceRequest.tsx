@@ -212,7 +212,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
           />
         ) : null}
         <Block title="Description" text={request.details} />
-        <Notes notes={request.notes ?? []} isIconVisible={request.location_type === 'unit'} />
+        <Notes notes={request.notes ?? []} isIconVisible={manager && request.location_type === 'unit'} />
         {request.resolution_notes ? <Block title="Resolution Notes" text={request.resolution_notes} /> : null}
         <RequestActions request={request} requestId={requestId} />
       </KeyboardAvoiding>

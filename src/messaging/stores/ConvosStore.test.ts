@@ -2,6 +2,7 @@ import { rootStore } from '@/app/rootStore';
 import { ConversationsAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { chatColourOf } from '@/ui/components/chatColours';
 
 import { freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
 import type { ConversationListEntry } from '../model/records';
@@ -55,6 +56,12 @@ describe('fetching the list', () => {
     await list().fetch('pri');
     expect(ids()).toEqual([1]);
     expect(Object.keys(list().usersColors)).toEqual(['201', '202']);
+    // every avatar of these users draws the colour they were given
+    expect([chatColourOf(201), chatColourOf(202)]).toEqual([
+      list().usersColors['201'],
+      list().usersColors['202'],
+    ]);
+    expect(chatColourOf(201)).toMatch(/^#/);
     expect(list()).toMatchObject({ isLoading: false, endReached: false, hasFetchFailed: false });
     expect(fake.sent[0].query).toContain('per_page=15&page=1&q=pri');
   });

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
 import type { PaginationMeta } from '@/api/types';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { setChatColours } from '@/ui/components/chatColours';
 import { avatarColors } from '@/ui/palette';
 
 import type { ConversationListEntry, ConversationMemberRecord, MessageRecord } from '../model/records';
@@ -60,6 +61,8 @@ export class ConvosStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable<ConvosStore, 'generation'>(this, { rootStore: false, generation: false });
+    // Avatars draw from the kit's own table; this store gives the colours out and passes each change on.
+    reaction(() => ({ ...this.usersColors }), setChatColours, { fireImmediately: true });
   }
 
   private get profile() {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type MutableRefObject, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/core/hooks/useStore';
 import { NotificationSection, type NotificationRow } from '@/ui/components/NotificationSection';
 
 import { getNotificationRows } from '../components/settingsLists';
@@ -24,7 +25,13 @@ export const NotificationsSettings = observer(function NotificationsSettings({
   tabRef,
   bottomButton,
 }: NotificationsSettingsProps) {
+  const { ProfileStore, user } = useStore();
   const rows = getNotificationRows();
+  // Each change goes straight to the user's profile.
+  const switches = {
+    values: user as unknown as Record<string, unknown>,
+    onChange: (key: string, value: boolean) => void ProfileStore.updateProp(key, value, { optimistic: true }),
+  };
 
   useEffect(() => {
     if (formwizard && tabRef && Object.keys(tabRef.current).length > 0) {
@@ -41,6 +48,7 @@ export const NotificationsSettings = observer(function NotificationsSettings({
             title={section.title}
             data={rowsOf(section.rows)}
             formwizard
+            {...switches}
           />
         ))}
         {bottomButton?.()}
@@ -50,8 +58,8 @@ export const NotificationsSettings = observer(function NotificationsSettings({
   }
   return (
     <ScrollView style={styles.page}>
-      <NotificationSection title="Push" data={rowsOf(rows.pushNotifications)} />
-      <NotificationSection title="Email" data={rowsOf(rows.emailNotifications)} />
+      <NotificationSection title="Push" data={rowsOf(rows.pushNotifications)} {...switches} />
+      <NotificationSection title="Email" data={rowsOf(rows.emailNotifications)} {...switches} />
       <View style={styles.end} />
     </ScrollView>
   );

@@ -46,7 +46,7 @@ const biometricsRoutes = {
 /** The shell's own routes of the main group, after the signed-in tables' routes. */
 const mainShellRoutes = {
   SuccessModal: shellRoute(
-    () => require('@/ui/components/SuccessModal').SuccessModal,
+    () => require('@/shell/navigation/SuccessScreen').SuccessScreen,
     hidden('containedModal'),
   ),
   NetworkRefresh: shellRoute(() => require('@/shell/session/NetworkRefresh').NetworkRefresh, hidden('card')),

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { CommunityAPI } from '@/api';
 import { canadaProvinces } from '@/core/tables/canadaProvinces';
@@ -13,6 +13,7 @@ import {
   primaryIntegrationOf,
 } from '@/core/stores/communityFlags';
 import type { RootStore } from '@/app/rootStore';
+import { setThemeCommunity } from '@/ui/theme/themeState';
 import { writeCommunityShades } from '@/ui/theme/whiteLabel';
 
 /** The signed-in community: its feature switches, accounting and payment integrations and colours. */
@@ -25,6 +26,8 @@ export class CommunityStore {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable(this, { rootStore: false });
+    // The UI kit draws from its own theme state; this store owns the community and passes each record on.
+    reaction(() => this.community, setThemeCommunity, { fireImmediately: true });
   }
 
   /** Loads the community and makes it current; a failure keeps the previous community and is not thrown. */

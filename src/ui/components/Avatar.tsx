@@ -4,12 +4,12 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useStore } from '@/core/hooks/useStore';
 import { useUnmount } from '@/core/hooks/useUnmount';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { ClassList } from '@/ui/style/types';
 
+import { chatColourOf } from './chatColours';
 import { Loading } from './Loading';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
@@ -106,7 +106,6 @@ export const Avatar = observer(function Avatar({
   secondary,
   pressable = true,
 }: AvatarProps) {
-  const { ConvosStore } = useStore();
   const navigation = useNavigation();
   const picture = pictureOf(user);
   const cached = cachedPictureOf(user);
@@ -127,7 +126,7 @@ export const Avatar = observer(function Avatar({
     if (user) rememberPicture(user, picture);
   };
 
-  const chatColour = user?.id === undefined ? undefined : ConvosStore.usersColors[String(user.id)];
+  const chatColour = user?.id === undefined ? undefined : chatColourOf(user.id);
   const colourStyle = chatColour ? { backgroundColor: chatColour } : undefined;
   const sizeClass = `w-${size} h-${size}`;
   const round = { width: size, height: size, borderRadius: size / 2 };

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ViewStyle } from 'react-native';
 
 import { isIphone14Pro } from '@/core/helpers/layout';
-import { useStore } from '@/core/hooks/useStore';
 import { View } from '@/ui/primitives';
+import { useTheme } from '@/ui/theme/useTheme';
 import { colors } from '@/ui/palette';
 
 import { VectorAnimation, whiteLabelLoadingLayers } from './VectorAnimation';
@@ -53,7 +53,7 @@ export const Loading = observer(function Loading({
   absolute = false,
   header,
 }: LoadingProps) {
-  const { community } = useStore();
+  const { community } = useTheme();
   if (show !== undefined && !show) return null;
 
   if (small) {

@@ -3,7 +3,6 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { timeSince } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useStore } from '@/core/hooks/useStore';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -22,17 +21,16 @@ export interface NoteRecord {
 
 export interface NotesProps {
   notes?: readonly NoteRecord[] | null;
-  /** Show whether each note is shared with the resident (to community managers only). */
+  /** Show whether each note is shared with the resident (the caller shows it to community managers only). */
   isIconVisible?: boolean;
 }
 
 /** The notes written on a request: author, age, text, category and, for managers, who may see it. */
 export const Notes = observer(function Notes({ notes, isIconVisible }: NotesProps) {
-  const { ProfileStore } = useStore();
   const navigation = useNavigation();
   if (!notes || notes.length === 0) return null;
 
-  const showVisibility = ProfileStore.isCommunityManager && Boolean(isIconVisible);
+  const showVisibility = Boolean(isIconVisible);
   return (
     <RNView style={styles.block}>
       <Text style={styles.heading}>Notes</Text>

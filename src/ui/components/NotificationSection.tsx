@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
 import { FaIcon, Text, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -21,16 +20,20 @@ export interface NotificationSectionProps {
   data: readonly NotificationRow[];
   /** The welcome wizard's form: an e-mail row first, then the phone rows, under the first row's icon. */
   formwizard?: boolean;
+  /** The record whose fields the switches show (the user's). */
+  values: Readonly<Record<string, unknown>>;
+  /** Called with the row's key and the new value when a switch is flipped. */
+  onChange: (key: string, value: boolean) => void;
 }
 
-/** A titled group of notification switches; each change goes straight to the user's profile. */
+/** A titled group of notification switches over the fields of one record. */
 export const NotificationSection = observer(function NotificationSection({
   title,
   data,
   formwizard = false,
+  values,
+  onChange,
 }: NotificationSectionProps) {
-  const { ProfileStore, user } = useStore();
-  const fields = user as unknown as Record<string, unknown>;
   return (
     <View style={styles.line}>
       <RNView style={[styles.title, styles.line]}>
@@ -48,8 +51,8 @@ export const NotificationSection = observer(function NotificationSection({
             icon={formwizard ? (position === 0 ? 'envelope' : 'mobile-phone') : row.icon}
             size={formwizard && position !== 0 ? 28 : 20}
             label={row.label}
-            value={Boolean(fields[row.key])}
-            onValueChange={(value) => void ProfileStore.updateProp(row.key, value, { optimistic: true })}
+            value={Boolean(values[row.key])}
+            onValueChange={(value) => onChange(row.key, value)}
             hideBottomBorder={position === data.length - 1}
           />
         ),

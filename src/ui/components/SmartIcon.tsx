@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { Image, View } from '@/ui/primitives';
@@ -79,8 +78,7 @@ export const SmartIcon = observer(function SmartIcon({
   resizeMode,
   ...common
 }: SmartIconProps) {
-  const { community } = useStore();
-  const { darkMode } = useTheme();
+  const { community, darkMode } = useTheme();
 
   if (!community || !community.whitelabel || !type || PARTNER_TYPES.has(type)) {
     return (

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, ViewStyle } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -50,8 +49,7 @@ export const SubmitButton = observer(function SubmitButton({
   setButtonBackground = defaultButtonBackground,
   ...textProps
 }: SubmitButtonProps) {
-  const { community } = useStore();
-  const { darkMode } = useTheme();
+  const { community, darkMode } = useTheme();
   const press = () => {
     if (disabled || showActivityIndicator) return;
     onPress?.();

@@ -2,24 +2,49 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useStore } from '@/core/hooks/useStore';
+import type { AppRouteName } from '@/core/appRoutes';
 import { SafeAreaView, Text, View } from '@/ui/primitives';
-import type { SuccessAction } from '@/ui/stores/CommonStore';
 
 import { SubmitButton } from './SubmitButton';
 import { isAnimationName, VectorAnimation } from './VectorAnimation';
 import { redact } from '@/core/redact';
 
+/** The animations the success screen can play. */
+export type SuccessAnimation = 'maintenance' | 'checkmark' | 'calendar';
+
+/** One button of the success screen: its label and what a press does (it may return a promise). */
+export interface SuccessAction {
+  action: string;
+  onPress?: () => unknown;
+}
+
+/** What the success screen shows; a flow sets all of it before it opens the screen. */
+export interface SuccessModalParams {
+  /** The buttons; the screen shows the first two. */
+  actions: SuccessAction[];
+  /** Milliseconds after which the screen leaves by itself; 0 or less: never. */
+  navigationTimer: number;
+  /** The route to go to when the timer fires; empty: go back. */
+  navRoute: AppRouteName | '';
+  /** The title. */
+  successfullAction: string;
+  /** The text under the animation. */
+  successContext: string;
+  animation: SuccessAnimation | '';
+}
+
+export interface SuccessModalProps {
+  params: SuccessModalParams;
+  /** Called after an action's press has finished without a failure. */
+  onActionDone: () => unknown;
+}
+
 /**
- * The confirmation at the end of a flow: a title, an animation, a text and up to two buttons, from the
- * parameters the flow set in the common store just before it opened this screen. With a timer the
- * screen leaves by itself, to its route or back, unless the user has left it first.
+ * The confirmation at the end of a flow: a title, an animation, a text and up to two buttons. With a
+ * timer the screen leaves by itself, to its route or back, unless the user has left it first.
  */
-export function SuccessModal() {
-  const { CommonStore } = useStore();
+export function SuccessModal({ params, onActionDone }: SuccessModalProps) {
   const navigation = useNavigation();
-  // Shown as they were when the screen opened; a reset after an action does not change the screen.
-  const [params] = useState(() => CommonStore.successModalParams);
   const [disabled, setDisabled] = useState(false);
   const actions: SuccessAction[] = params.actions ?? [];
 
@@ -54,7 +79,7 @@ export function SuccessModal() {
       console.error(redact(error));
       return;
     }
-    await CommonStore.resetSuccessModalParams();
+    await onActionDone();
   };
 
   const size = params.animation === 'checkmark' ? 170 : 250;

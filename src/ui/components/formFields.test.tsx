@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import type { PickedAsset } from '@/core/platform/picker';
-import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
 
@@ -155,23 +153,28 @@ describe('NotificationSection', () => {
     { key: 'push_hidden', label: 'Hidden', icon: 'bell' as const, isHidden: true },
   ];
 
-  test('switches show the user record and write each change optimistically', () => {
-    runInAction(() =>
-      Object.assign(rootStore.ProfileStore.profile, { email_messages: true, push_messages: false }),
+  test('switches show the record and report each change by its key', () => {
+    const onChange = jest.fn();
+    render(
+      <NotificationSection
+        title="Push"
+        data={rows}
+        values={{ email_messages: true, push_messages: false }}
+        onChange={onChange}
+      />,
     );
-    const updateProp = jest.spyOn(rootStore.ProfileStore, 'updateProp').mockResolvedValue();
-    render(<NotificationSection title="Push" data={rows} />);
     expect(screen.getByText('PUSH')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByLabelText('Messages by e-mail').props.value).toBe(true);
+    expect(screen.getByLabelText('Messages on the phone').props.value).toBe(false);
     fireEvent(screen.getByLabelText('Messages on the phone'), 'valueChange', true);
-    expect(updateProp).toHaveBeenCalledWith('push_messages', true, { optimistic: true });
+    expect(onChange).toHaveBeenCalledWith('push_messages', true);
     // the hidden last row takes the bottom line away from no visible row
     expect(screen.getAllByTestId('Switch row line')).toHaveLength(2);
   });
 
   test('the wizard with no rows shows the title alone', () => {
-    render(<NotificationSection title="Messages" data={[]} formwizard />);
+    render(<NotificationSection title="Messages" data={[]} formwizard values={{}} onChange={jest.fn()} />);
     expect(screen.getByText('MESSAGES')).toBeTruthy();
   });
 });

@@ -1,10 +1,17 @@
 import { observable, reaction, runInAction } from 'mobx';
 
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+
 /**
- * The theme the UI kit draws with. The profile store owns the user's choice and tells this state when it
- * changes, so the kit reads dark mode without knowing the session's stores.
+ * The theme the UI kit draws with. The profile store owns the user's dark-mode choice and the community
+ * store the signed-in community (whose white-label colours the kit draws in); each tells this state when
+ * its value changes, so the kit reads them without knowing the session's stores.
  */
-const theme = observable({ darkMode: false });
+const theme = observable(
+  { darkMode: false, community: null as CommunityRecord | null },
+  // The owner's record as given: its fields stay observable where the owner made them so.
+  { community: observable.ref },
+);
 
 /** Whether the kit draws in dark mode; observed by the components that read it while rendering. */
 export function isDarkMode(): boolean {
@@ -21,4 +28,21 @@ export function setThemeDarkMode(on: boolean): void {
 /** Calls `onChange` whenever dark mode changes; returns the unsubscribe function. */
 export function onDarkModeChange(onChange: () => void): () => void {
   return reaction(() => theme.darkMode, onChange);
+}
+
+/** The community the kit draws for, or none before one is chosen. */
+export function themeCommunity(): CommunityRecord | null {
+  return theme.community;
+}
+
+/** Sets the community the kit draws for; called by the owner of the signed-in community. */
+export function setThemeCommunity(community: CommunityRecord | null): void {
+  runInAction(() => {
+    theme.community = community;
+  });
+}
+
+/** Calls `onChange` whenever another community record is set; returns the unsubscribe function. */
+export function onCommunityChange(onChange: () => void): () => void {
+  return reaction(() => theme.community, onChange);
 }

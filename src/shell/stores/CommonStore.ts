@@ -1,31 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-import type { AppRouteName } from '@/core/appRoutes';
-
-/** The animations the success screen can play. */
-export type SuccessAnimation = 'maintenance' | 'checkmark' | 'calendar';
-
-/** One button of the success screen: its label and what a press does (it may return a promise). */
-export interface SuccessAction {
-  action: string;
-  onPress?: () => unknown;
-}
-
-/** What the success screen shows; a flow sets all of it before it opens the screen. */
-export interface SuccessModalParams {
-  /** The buttons; the screen shows the first two. */
-  actions: SuccessAction[];
-  /** Milliseconds after which the screen leaves by itself; 0 or less: never. */
-  navigationTimer: number;
-  /** The route to go to when the timer fires; empty: go back. */
-  navRoute: AppRouteName | '';
-  /** The title. */
-  successfullAction: string;
-  /** The text under the animation. */
-  successContext: string;
-  animation: SuccessAnimation | '';
-}
+import type { SuccessModalParams } from '@/ui/components/SuccessModal';
 
 export function defaultSuccessModalParams(): SuccessModalParams {
   return {

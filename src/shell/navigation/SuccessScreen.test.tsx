@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { rootStore } from '@/app/rootStore';
 import type { AppRouteName } from '@/core/appRoutes';
 import { freshSession } from '@test/testSession';
-import { defaultSuccessModalParams, type SuccessModalParams } from '@/ui/stores/CommonStore';
+import { defaultSuccessModalParams } from '@/shell/stores/CommonStore';
+import type { SuccessModalParams } from '@/ui/components/SuccessModal';
 
-import { SuccessModal } from './SuccessModal';
+import { SuccessScreen } from './SuccessScreen';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
@@ -30,7 +31,7 @@ async function openSuccess(params: Partial<SuccessModalParams>) {
         <Stack.Screen name="Maintenance" component={Maintenance} />
         <Stack.Screen
           name="SuccessModal"
-          component={SuccessModal}
+          component={SuccessScreen}
           options={{ presentation: 'containedModal', headerShown: false }}
         />
       </Stack.Navigator>
@@ -47,7 +48,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('SuccessModal', () => {
+describe('the success screen', () => {
   test('shows the title, the text and the first two actions', async () => {
     await openSuccess({
       successfullAction: 'Reservation requested!',
