@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'util';
 
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from '@/api/http';
@@ -8,11 +8,17 @@ import { API, type APIGroups } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
+import { fakeAdapter, sentBody } from './fakeAdapter';
+
+export { failWith, noAnswer, Reply } from './fakeAdapter';
+
 /** One request as the fake server saw it. */
 export interface Sent {
   method: string;
   url: string;
   query: string;
+  /** The request's headers, by lower-case name. */
+  headers: Record<string, unknown>;
   body: unknown;
 }
 
@@ -24,35 +30,58 @@ export interface FakeRequests {
   answer: (config: InternalAxiosRequestConfig) => unknown;
   /** The user's role path that the groups read at call time. */
   role: string;
+  /** The signed-in user's id that the groups read at call time. */
+  userId: string | number | undefined;
+  /** What the groups wrote into the signed-in user's record, in order. */
+  writes: [string, unknown][];
+}
+
+export interface FakeSession {
+  subdomain?: string;
+  /** The role path each test starts with. */
+  role?: string;
 }
 
 /**
  * Answers every request of the test file at the client's adapter, records what was sent, and opens a
- * session for "oakridge" with the token "tok". Each test starts with no requests and an empty answer.
+ * session for the subdomain ("oakridge" unless given) with the token "tok", user 12. Each test starts
+ * with no requests, an empty answer and the session's role path.
  */
-export function installFakeRequests(): FakeRequests {
-  const fake: FakeRequests = { sent: [], answer: () => ({}), role: 'none yet' };
+export function installFakeRequests({
+  subdomain = 'oakridge',
+  role = 'none yet',
+}: FakeSession = {}): FakeRequests {
+  const fake: FakeRequests = { sent: [], answer: () => ({}), role, userId: 12, writes: [] };
   const originalAdapter = httpClient.defaults.adapter;
 
-  const fakeAdapter: AxiosAdapter = async (config) => {
+  const adapter = fakeAdapter((config) => {
     const full = new URL(httpClient.getUri(config));
     fake.sent.push({
       method: (config.method ?? 'get').toUpperCase(),
       url: `${full.origin}${full.pathname}`,
       query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      headers: Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), value]),
+      ),
+      body: sentBody(config),
     });
-    return { data: fake.answer(config), status: 200, statusText: 'OK', headers: {}, config };
-  };
+    return fake.answer(config);
+  });
 
   beforeEach(() => {
     fake.sent = [];
     fake.answer = () => ({});
-    fake.role = 'none yet';
-    registerApiContext({ apiPath: () => fake.role, setUserProperty: () => undefined, userId: () => 12 });
-    httpClient.defaults.adapter = fakeAdapter;
+    fake.role = role;
+    fake.userId = 12;
+    fake.writes = [];
+    registerApiContext({
+      apiPath: () => fake.role,
+      setUserProperty: (key, value) => fake.writes.push([key, value]),
+      userId: () => fake.userId,
+    });
+    httpClient.defaults.adapter = adapter;
     setBaseURL(MAIN);
-    setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
+    setDefaultParams({ subdomain, auth_token: 'tok' });
   });
 
   afterAll(() => {
@@ -81,19 +110,6 @@ export function wireApiToSession(): void {
     setUserProperty: (key, value) => rootStore.ProfileStore.setProperty(key, value),
     userId: () => rootStore.ProfileStore.user.id,
   });
-}
-
-/** An answer that fails with the given status and body. */
-export function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig): never => {
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
 }
 
 /** An operation taken out of its group, as the query cache and the stores hand it around. */

@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { httpClient } from '@/api/http';
+
+import { fakeAdapter, failWith, noAnswer, Reply, sentBody } from './fakeAdapter';
 
 /** What a store sent, as the server would have received it. */
 export interface SentRequest {
@@ -23,36 +23,21 @@ export function fakeServer(routes: Record<string, FakeAnswer | Handler>) {
   const sent: SentRequest[] = [];
   const previous = httpClient.defaults.adapter;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter = fakeAdapter(async (config) => {
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
       params: { ...(config.params as Record<string, unknown>) },
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      body: sentBody(config),
     };
     sent.push(request);
     const route = routes[`${request.method} ${request.url}`];
     const answer: FakeAnswer =
       typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: {} });
-    if (answer === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
-      data: answer.body,
-      status: answer.status,
-      statusText: String(answer.status),
-      headers: {},
-      config,
-    };
-    if (answer.status < 200 || answer.status > 299) {
-      throw new AxiosError(
-        `Request failed with status ${answer.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
-  };
+    if (answer === 'no answer') return noAnswer(config);
+    if (answer.status < 200 || answer.status > 299) return failWith(answer.status, answer.body)(config);
+    return new Reply(answer.status, answer.body);
+  });
   httpClient.defaults.adapter = adapter;
 
   return {

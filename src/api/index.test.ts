@@ -1,84 +1,26 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
 import { ENV } from '@/core/env';
-import { expectWrongShapesRefused } from '@test/fakeRequests';
+import { RequestFailure } from '@/core/requestFailure';
+import { bare, expectWrongShapesRefused, failWith, installFakeRequests, MAIN } from '@test/fakeRequests';
 
-import { registerApiContext } from './apiContext';
 import { Base } from './Base';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
 import * as index from './index';
 import { API, type APIGroups } from './index';
-import { RequestFailure } from '@/core/requestFailure';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
-
-const MAIN = 'https://main.example/api/v1';
 const NODE = 'https://node.example/api';
 const NODE_KEY = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 const SESSION = 'subdomain=oakwood&auth_token=tok';
 
-const original = { url: ENV.NIVRA_NODE_URL, key: ENV.NIVRA_NODE_KEY, adapter: httpClient.defaults.adapter };
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role = 'manager';
-let userId: string | number | undefined = 12;
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  const headers = Object.fromEntries(
-    Object.entries(config.headers.toJSON()).map(([name, value]) => [name.toLowerCase(), value]),
-  );
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    headers,
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-function failWith(status: number, data: unknown) {
-  return (config: InternalAxiosRequestConfig) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    });
-  };
-}
-
-/** An operation taken out of its group, as the query cache holds it. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
+const fake = installFakeRequests({ subdomain: 'oakwood', role: 'manager' });
+const original = { url: ENV.NIVRA_NODE_URL, key: ENV.NIVRA_NODE_KEY };
 
 beforeEach(() => {
-  sent = [];
-  answer = () => ({});
-  role = 'manager';
-  userId = 12;
-  registerApiContext({ apiPath: () => role, setUserProperty: jest.fn(), userId: () => userId });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakwood', auth_token: 'tok' });
   ENV.NIVRA_NODE_URL = NODE;
   ENV.NIVRA_NODE_KEY = NODE_KEY;
 });
 
 afterAll(() => {
-  httpClient.defaults.adapter = original.adapter;
   ENV.NIVRA_NODE_URL = original.url;
   ENV.NIVRA_NODE_KEY = original.key;
-  clearDefaultParams();
 });
 
 interface RequestCase {
@@ -515,13 +457,13 @@ const requests: [string, RequestCase][] = [
 
 describe('API group requests', () => {
   test.each(requests)('%s', async (_name, request) => {
-    answer = () => request.answer;
+    fake.answer = () => request.answer;
     const [group, operation, ...args] = request.call;
 
     await expect(bare(group, operation)(...args)).resolves.toEqual(request.resolves);
 
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
+    expect(fake.sent).toHaveLength(1);
+    const [one] = fake.sent;
     expect({ method: one.method, url: one.url, query: one.query }).toEqual({
       method: request.method,
       url: request.url,
@@ -534,25 +476,25 @@ describe('API group requests', () => {
 
   test.each(requests)('%s refuses an answer of the wrong shape', (_name, request) =>
     expectWrongShapesRefused(request, (body) => {
-      answer = () => body;
+      fake.answer = () => body;
     }),
   );
 
   it('reads the role path at the moment of each call', async () => {
-    answer = () => ({ notifications: [] });
+    fake.answer = () => ({ notifications: [] });
     const { get } = API.ActivityAPI;
-    role = 'resident';
+    fake.role = 'resident';
     await get();
-    role = 'vendor';
+    fake.role = 'vendor';
     await get();
-    expect(sent.map((request) => request.url)).toEqual([
+    expect(fake.sent.map((request) => request.url)).toEqual([
       `${MAIN}/resident/news_feed`,
       `${MAIN}/vendor/news_feed`,
     ]);
   });
 
   it('lets a failed answer pass to the caller unchanged', async () => {
-    answer = failWith(401, { error: 'Invalid email or password' });
+    fake.answer = failWith(401, { error: 'Invalid email or password' });
     const failure = await API.SessionsAPI.post({ email: 'a', password: 'b', subdomain: 'c', device }).catch(
       (e) => e,
     );
@@ -562,7 +504,7 @@ describe('API group requests', () => {
 
   it('answers the biometric offer without ever failing, logging only a safe failure', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    answer = failWith(500, { error: 'down' });
+    fake.answer = failWith(500, { error: 'down' });
     await expect(API.RatingsAPI.postFaceId('true')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('error', expect.objectContaining({ status: 500 }));
     expect(JSON.stringify(log.mock.calls)).not.toContain('tok');
@@ -579,16 +521,16 @@ describe('the notification service client', () => {
     await expect(
       API.NivraNodeAPI.postCheckVersion({ ...session, os: 'ios', version: '3.2.1' }),
     ).resolves.toBeUndefined();
-    expect(sent).toEqual([]);
+    expect(fake.sent).toEqual([]);
   });
 
   test.each([undefined, null, ''])('sends no badge clearing without a token (%p)', async (token) => {
     await expect(API.NivraNodeAPI.postBadgeClear(token)).resolves.toBeUndefined();
-    expect(sent).toEqual([]);
+    expect(fake.sent).toEqual([]);
   });
 
   it('follows the environment chosen after the app loaded, address and key alike', async () => {
-    answer = () => ({ status: 'ok' });
+    fake.answer = () => ({ status: 'ok' });
     const { getVersion } = API.NivraNodeAPI;
 
     ENV.NIVRA_NODE_URL = 'https://node-staging.example/api';
@@ -598,17 +540,17 @@ describe('the notification service client', () => {
     ENV.NIVRA_NODE_KEY = 'development-key';
     await getVersion('3.2.1');
 
-    expect(sent.map((request) => [request.url, request.headers['x-api-key']])).toEqual([
+    expect(fake.sent.map((request) => [request.url, request.headers['x-api-key']])).toEqual([
       ['https://node-staging.example/api/version', 'staging-key'],
       ['http://127.0.0.1:3001/api/version', 'development-key'],
     ]);
   });
 
   it('sends no user id for the log while there is no user', async () => {
-    answer = () => [];
-    userId = undefined;
+    fake.answer = () => [];
+    fake.userId = undefined;
     await API.NivraNodeAPI.getNotifications('a1');
-    expect(sent[0].query).toBe(`${SESSION}&last_id=a1`);
+    expect(fake.sent[0].query).toBe(`${SESSION}&last_id=a1`);
   });
 });
 

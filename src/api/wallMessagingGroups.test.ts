@@ -1,64 +1,16 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-
-import { expectWrongShapesRefused } from '@test/fakeRequests';
-
-import { registerApiContext } from './apiContext';
-import { clearDefaultParams, httpClient, setBaseURL, setDefaultParams } from './http';
-import { API, type APIGroups } from './index';
 import { RequestFailure } from '@/core/requestFailure';
+import {
+  bare,
+  expectWrongShapesRefused,
+  failWith,
+  installFakeRequests,
+  MAIN,
+  SESSION,
+} from '@test/fakeRequests';
 
-interface Sent {
-  method: string;
-  url: string;
-  query: string;
-  body: unknown;
-}
+import { API, type APIGroups } from './index';
 
-const MAIN = 'https://main.example/api/v1';
-const SESSION = 'subdomain=oakridge&auth_token=tok';
-
-const originalAdapter = httpClient.defaults.adapter;
-let sent: Sent[];
-let answer: (config: InternalAxiosRequestConfig) => unknown;
-let role: string;
-/** What the groups wrote into the signed-in user's record, in order. */
-let writes: [string, unknown][];
-
-const fakeAdapter: AxiosAdapter = async (config) => {
-  const full = new URL(httpClient.getUri(config));
-  sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
-    url: `${full.origin}${full.pathname}`,
-    query: [...full.searchParams.entries()].map(([name, value]) => `${name}=${value}`).join('&'),
-    body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  });
-  return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
-};
-
-beforeEach(() => {
-  sent = [];
-  writes = [];
-  answer = () => ({});
-  role = 'manager';
-  registerApiContext({
-    apiPath: () => role,
-    setUserProperty: (key, value) => writes.push([key, value]),
-    userId: () => 12,
-  });
-  httpClient.defaults.adapter = fakeAdapter;
-  setBaseURL(MAIN);
-  setDefaultParams({ subdomain: 'oakridge', auth_token: 'tok' });
-});
-
-afterAll(() => {
-  httpClient.defaults.adapter = originalAdapter;
-  clearDefaultParams();
-});
-
-/** An operation taken out of its group, as the query cache and the stores hand it around. */
-function bare(group: keyof APIGroups, operation: string): (...args: unknown[]) => Promise<unknown> {
-  return (API[group] as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[operation];
-}
+const fake = installFakeRequests({ role: 'manager' });
 
 interface RequestCase {
   call: [keyof APIGroups, string, ...unknown[]];
@@ -581,25 +533,25 @@ describe.each([
   ['messaging', messaging],
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', async (_name, request) => {
-    answer = () => request.answer ?? {};
+    fake.answer = () => request.answer ?? {};
     const [group, operation, ...args] = request.call;
 
     await expect(bare(group, operation)(...args)).resolves.toEqual(request.resolves);
 
-    expect(sent).toHaveLength(1);
-    const [one] = sent;
+    expect(fake.sent).toHaveLength(1);
+    const [one] = fake.sent;
     expect({ method: one.method, url: one.url, query: one.query }).toEqual({
       method: request.method,
       url: `${MAIN}/${request.path}`,
       query: request.query ? `${SESSION}&${request.query}` : SESSION,
     });
     expect(one.body).toEqual(request.body);
-    expect(writes).toEqual(request.writes ?? []);
+    expect(fake.writes).toEqual(request.writes ?? []);
   });
 
   test.each(cases)('%s refuses an answer of the wrong shape', (_name, request) =>
     expectWrongShapesRefused(request, (body) => {
-      answer = () => body;
+      fake.answer = () => body;
     }),
   );
 });
@@ -611,11 +563,15 @@ describe('the moderation queues', () => {
     ['resident', 'PostsAPI', 'deleteFlagged', 'resident/flagged_post/1'],
     ['vendor', 'CommentsAPI', 'putPending', 'vendor/pending_post_comment/1'],
   ] as const)('go under the role path of the moment (%s)', async (path, group, operation, url) => {
-    answer = () => ({ pending_posts: [], post_with_pending_comments: [], post_with_flagged_comments: [] });
+    fake.answer = () => ({
+      pending_posts: [],
+      post_with_pending_comments: [],
+      post_with_flagged_comments: [],
+    });
     const call = bare(group, operation);
-    role = path;
+    fake.role = path;
     await call(1);
-    expect(sent[0].url).toBe(`${MAIN}/${url}`);
+    expect(fake.sent[0].url).toBe(`${MAIN}/${url}`);
   });
 
   test.each([
@@ -625,25 +581,17 @@ describe('the moderation queues', () => {
     ['CommentsAPI', 'fetchFlagged'],
     ['PostsAPI', 'get'],
   ] as const)('leave the counters and page blocks alone when %s.%s fails', async (group, operation) => {
-    answer = (config) => {
-      throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, {
-        status: 500,
-        statusText: '',
-        data: { error: 'down' },
-        headers: {},
-        config,
-      });
-    };
+    fake.answer = failWith(500, { error: 'down' });
     const failure = await bare(group, operation)().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: 500, body: { error: 'down' } });
-    expect(writes).toEqual([]);
+    expect(fake.writes).toEqual([]);
   });
 
   test('an id that is not a plain number cannot reach another resource', async () => {
     await API.PostsAPI.putPending('7/../../posts?x=1');
-    expect(sent[0].url).toBe(`${MAIN}/manager/pending_post/7%2F..%2F..%2Fposts%3Fx%3D1`);
-    expect(sent[0].query).toBe(SESSION);
+    expect(fake.sent[0].url).toBe(`${MAIN}/manager/pending_post/7%2F..%2F..%2Fposts%3Fx%3D1`);
+    expect(fake.sent[0].query).toBe(SESSION);
   });
 });
 
@@ -657,7 +605,7 @@ describe('the answer to an edit', () => {
     ['CommentsAPI', 'comment', { comment: 9 }, {}],
     ['CommentsAPI', 'comment', { comment: { id: 9 }, ok: true }, { comment: { id: 9 }, ok: true }],
   ] as const)('of %s holds its changed %s only as a record (%j)', async (group, _key, body, resolves) => {
-    answer = () => body;
+    fake.answer = () => body;
     const changed = await bare(group, 'put')(9, { flagged: true });
     // the store replaces what it shows with whatever record is under the key
     expect(changed).toEqual(resolves);
