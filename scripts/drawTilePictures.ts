@@ -1,11 +1,14 @@
 /**
- * Draws the dashboard's tile and promotion pictures as PNG files beside this file. Run it with
- * `npx tsx src/assets/images/tiles/drawTilePictures.ts` after changing a drawing; the app only reads
- * the PNG files. Each picture is a few flat shapes in the app's colours, one light and one dark set.
+ * Draws the dashboard's tile and promotion pictures as PNG files into src/assets/images/tiles/. Run it
+ * with `npx tsx scripts/drawTilePictures.ts` after changing a drawing; the app only reads the PNG files.
+ * Each picture is a few flat shapes in the app's colours, one light and one dark set.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../devserver/pictures/png';
+
+const TILES = join(__dirname, '..', 'src', 'assets', 'images', 'tiles');
 
 type Rgba = readonly [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -56,46 +59,8 @@ class Raster {
   }
 
   png(): Buffer {
-    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      rows[y * (this.width * 4 + 1)] = 0;
-      Buffer.from(this.pixels.subarray(y * this.width * 4, (y + 1) * this.width * 4)).copy(
-        rows,
-        y * (this.width * 4 + 1) + 1,
-      );
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.pixels, 4);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 // Shapes, in picture coordinates.
@@ -351,29 +316,23 @@ const TILE_DRAWINGS: Record<string, Drawing> = {
   },
 };
 
-/** The promotion and billing drawings, 720 × 240. */
-const PROMO_DRAWINGS: Record<string, Drawing> = {
-  marketplace_carousel: (p, k) => {
-    p.paint(box(0, 0, 720, 240, 24), k.soft);
-    TILE_DRAWINGS.marketplace(shifted(p, 240, 30), k);
-  },
-  pet_carousel: (p, k) => {
-    p.paint(box(0, 0, 720, 240, 24), k.soft);
-    TILE_DRAWINGS.pets(shifted(p, 240, 30), k);
-  },
-  guest_carousel: (p, k) => {
-    p.paint(box(0, 0, 720, 240, 24), k.soft);
-    TILE_DRAWINGS.guests(shifted(p, 240, 30), k);
-  },
-  dating_carousel: (p, k) => {
-    p.paint(box(0, 0, 720, 240, 24), k.soft);
-    TILE_DRAWINGS.dating(shifted(p, 240, 30), k);
-  },
-  amenities_carousel: (p, k) => {
-    p.paint(box(0, 0, 720, 240, 24), k.soft);
-    TILE_DRAWINGS.amenities(shifted(p, 240, 30), k);
-  },
+/** The promotion drawings, 720 × 240: the tile's drawing on a soft band, by the tile it promotes. */
+const PROMOTED: Record<string, string> = {
+  marketplace_carousel: 'marketplace',
+  pet_carousel: 'pets',
+  guest_carousel: 'guests',
+  dating_carousel: 'dating',
+  amenities_carousel: 'amenities',
 };
+const PROMO_DRAWINGS: Record<string, Drawing> = Object.fromEntries(
+  Object.entries(PROMOTED).map(([name, tile]): [string, Drawing] => [
+    name,
+    (p, k) => {
+      p.paint(box(0, 0, 720, 240, 24), k.soft);
+      TILE_DRAWINGS[tile](shifted(p, 240, 30), k);
+    },
+  ]),
+);
 
 /** Tiles that show the same picture in both modes. */
 const ONE_PICTURE = new Set(['feed', 'settings', 'taskrabbit', 'spruce']);
@@ -388,7 +347,7 @@ function shifted(p: Raster, dx: number, dy: number): Raster {
   return view;
 }
 
-export function drawTilePictures(folder = __dirname): string[] {
+export function drawTilePictures(folder = TILES): string[] {
   const written: string[] = [];
   const write = (name: string, raster: Raster) => {
     writeFileSync(join(folder, `${name}.png`), raster.png());
