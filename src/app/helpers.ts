@@ -13,7 +13,7 @@ import { useUnmount } from '@/core/hooks/useUnmount';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { _clone, _getId, _removeId, _setId } from '@/core/lists';
 import { getStorage, storage } from '@/core/storage';
-import { currentAmenityReservationsFormatted } from '@/core/tables/dayCalendar';
+import { currentAmenityReservationsFormatted } from '@/core/helpers/dayCalendar';
 import { handleNotification } from '@/shell/push/handleNotification';
 import { notificationRouting } from '@/shell/push/notificationRouting';
 import {
@@ -30,7 +30,7 @@ import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { getBottomPadding, isIOS, isIphone14Pro } from '@/core/helpers/layout';
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { makeCall } from '@/core/helpers/makeCall';
 import { onPressDocument } from '@/core/helpers/onPressDocument';
 

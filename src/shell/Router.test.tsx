@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';

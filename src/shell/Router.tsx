@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { redact } from '@/core/redact';
-import { LoggedInContext, type LoggedInValue } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext, type LoggedInValue } from '@/core/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';

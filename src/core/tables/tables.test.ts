@@ -1,10 +1,7 @@
-import { storage } from '@/core/storage';
-
 import { amenityDurations } from './amenityDurations';
 import { canadaProvinces } from './canadaProvinces';
 import { countries } from './countries';
 import { countriesWithoutZips } from './countriesWithoutZips';
-import { getStoredCommunity } from './getStoredCommunity';
 import { days, expiryYears, months } from './paymentSchedules';
 import { usStates } from './usStates';
 
@@ -63,20 +60,5 @@ describe('fixed tables', () => {
     expect(days.find((row) => row.value === 22)?.name).toBe('22nd');
     expect(days.at(-1)).toEqual({ value: -1, name: 'Last Day of the Month' });
     expect(days.some((row) => row.value > 28)).toBe(false);
-  });
-});
-
-describe('getStoredCommunity', () => {
-  afterEach(() => storage.delete('subdomain'));
-
-  test('resolves with the stored subdomain and hands it to the callback', async () => {
-    storage.set('subdomain', 'oakridge');
-    const callback = jest.fn();
-    await expect(getStoredCommunity(callback)).resolves.toBe('oakridge');
-    expect(callback).toHaveBeenCalledWith('oakridge');
-  });
-
-  test('resolves null when none is stored', async () => {
-    await expect(getStoredCommunity()).resolves.toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { getRecipientTitle } from '@/core/tables/recipientTitle';
+import { getRecipientTitle } from '@/core/helpers/recipientTitle';
 import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
 import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';

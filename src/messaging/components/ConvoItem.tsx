@@ -4,7 +4,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { getRecipientTitle } from '@/core/tables/recipientTitle';
+import { getRecipientTitle } from '@/core/helpers/recipientTitle';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Avatar } from '@/ui/components/Avatar';
 import { Swipeable } from '@/ui/components/gestureEntries';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NivraNodeAPI } from '@/api';
 import { oakRidge, resident } from '@test/sessionFixtures';

@@ -4,7 +4,7 @@ import { useContext, useRef, useState } from 'react';
 import { Image, Platform, ScrollView as RNScrollView, Switch } from 'react-native';
 
 import { environmentName } from '@/core/env';
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { updates } from '@/core/platform/updates';

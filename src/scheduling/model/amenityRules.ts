@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { amenityDurations } from '@/core/tables/amenityDurations';
-import { sortByKey, sortByStatus, type DayCalendar, type DayGroups } from '@/core/tables/dayCalendar';
+import { sortByKey, sortByStatus, type DayCalendar, type DayGroups } from '@/core/helpers/dayCalendar';
 import type { CalendarEvent } from '@/core/platform/calendar';
 
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';

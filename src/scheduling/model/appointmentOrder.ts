@@ -4,7 +4,7 @@ import {
   sortByTimeSlot,
   type DayCalendar,
   type DayGroups,
-} from '@/core/tables/dayCalendar';
+} from '@/core/helpers/dayCalendar';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import { slotEndValue } from './timeRules';

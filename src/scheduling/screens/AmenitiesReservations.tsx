@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { currentAmenityReservationsFormatted, type DayCalendar } from '@/core/tables/dayCalendar';
+import { currentAmenityReservationsFormatted, type DayCalendar } from '@/core/helpers/dayCalendar';
 import { FormMessage } from '@/ui/components/FormMessage';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 

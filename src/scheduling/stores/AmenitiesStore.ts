@@ -5,7 +5,7 @@ import type { ReservationsQuery } from '@/api/groups/AmenitiesAPI';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import type { DayCalendar } from '@/core/tables/dayCalendar';
+import type { DayCalendar } from '@/core/helpers/dayCalendar';
 
 import { groupReservations, latestCheckinFirst, requestedFirst } from '../model/amenityRules';
 import { serverErrors } from '../model/logFailure';

@@ -7,13 +7,13 @@ import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { _getId, _setId } from '@/core/lists';
-import type { DayCalendar } from '@/core/tables/dayCalendar';
+import type { DayCalendar } from '@/core/helpers/dayCalendar';
 
 import { groupAppointments, sortByDateAndTimeStamp } from '../model/appointmentOrder';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import { dayKey } from '../model/timeRules';
 
-export type { DayCalendar } from '@/core/tables/dayCalendar';
+export type { DayCalendar } from '@/core/helpers/dayCalendar';
 
 /** One paged appointment list. */
 export class AppointmentListState {

@@ -4,7 +4,7 @@ import '@/app/rootStore';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import * as linking from '@/core/platform/linking';
 import { fakeServer } from '@test/fakeServer';
 

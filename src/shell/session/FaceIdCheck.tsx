@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { openSettings } from '@/core/platform/linking';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';

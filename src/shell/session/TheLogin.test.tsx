@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { storage } from '@/core/storage';

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import type { CommunityListing } from '@/api/records/account';
-import { LoggedInContext } from '@/core/helpers/LoggedInContext';
+import { LoggedInContext } from '@/core/LoggedInContext';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { getStoredText } from '@/core/storage';
-import { getStoredCommunity } from '@/core/tables/getStoredCommunity';
+import { getStoredCommunity } from '@/core/helpers/getStoredCommunity';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
