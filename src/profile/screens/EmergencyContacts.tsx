@@ -3,6 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { HEADER_FONT_SIZE } from '@/ui/components/fontSizes';
 import { Text, View } from '@/ui/primitives';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
@@ -61,5 +62,5 @@ export const EmergencyContacts = observer(function EmergencyContacts() {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  relationship: { fontSize: 24 },
+  relationship: { fontSize: HEADER_FONT_SIZE },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { DEFAULT_FONT_SIZE } from '@/ui/components/fontSizes';
 import { Text, View } from '@/ui/primitives';
 
 const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
@@ -21,6 +22,6 @@ export function SurveyCompleted() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 25, alignItems: 'center' },
   picture: { width: 150, height: 150, marginBottom: 20 },
-  title: { textAlign: 'center', fontWeight: '600', fontSize: 17 * 1.3, marginBottom: 12 },
+  title: { textAlign: 'center', fontWeight: '600', fontSize: DEFAULT_FONT_SIZE * 1.3, marginBottom: 12 },
   text: { textAlign: 'center' },
 });
