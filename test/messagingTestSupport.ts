@@ -1,5 +1,6 @@
-// A signed-in resident and conversation records for messaging's tests.
+// A signed-in resident, conversation records and the screens' routes for messaging's tests.
 import { wireApiToSession } from '@test/fakeRequests';
+import { Landed, type ScreenSetup } from '@test/renderScreen';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { ConversationRecord, MessageRecord } from '@/messaging/model/records';
@@ -68,4 +69,16 @@ export function conversation(
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A messaging screen shown as `name`, opened from "Home", beside the routes it goes to (with toasts). */
+export function messagingRoutes(name: string, params?: object): ScreenSetup {
+  return {
+    name,
+    params,
+    below: ['Home'],
+    landings: ['Home', 'Conversation', 'StaffConversation', 'UserProfile', 'AddMembers', 'Conversations'],
+    landing: Landed,
+    toasts: true,
+  };
 }

@@ -1,15 +1,13 @@
 // Test support only: a signed-in resident, billing records and a payment screen on a stack whose other
 // routes only show their name and params, inside the same providers as the app root.
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { wireApiToSession } from '@test/fakeRequests';
+import { Landed, renderScreen } from '@test/renderScreen';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type {
   InvoiceRecord,
@@ -22,7 +20,6 @@ import { storage } from '@/core/storage';
 import { deriveCommunityFlags } from '@/core/stores/communityFlags';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
-import { toastConfig } from '@/ui/components/showToast';
 import { PaysafeProvider } from '@/payments/PaysafeProvider';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from './fakeServer';
@@ -205,12 +202,6 @@ export function seedCache(
   if (entries.history) client.setQueryData(paysafeKeys.transactions(), entries.history);
 }
 
-const Stack = createNativeStackNavigator();
-
-function Landing({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 const LANDINGS = [
   'Home',
   'PaysafeDashboard',
@@ -238,30 +229,22 @@ export interface ShowOptions {
 /** Shows `screen` as the route `name`, opened from "Home", and lets its first effects run. */
 export async function showPaymentScreen(name: string, screen: ComponentType, options: ShowOptions = {}) {
   const client = options.client ?? newQueryClient();
-  const screens = { ...options.screens, [name]: screen };
-  const result = render(
-    <>
+  const result = renderScreen(screen, {
+    name,
+    params: options.params,
+    below: ['Home'],
+    landings: LANDINGS,
+    landing: Landed,
+    routes: options.screens,
+    ref: options.navigationRef as never,
+    navigationInChildEnabled: true,
+    toasts: true,
+    wrapper: ({ children }) => (
       <QueryClientProvider client={client}>
-        <PaysafeProvider>
-          <NavigationContainer
-            ref={options.navigationRef}
-            navigationInChildEnabled
-            initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: options.params }] } as never}
-          >
-            <Stack.Navigator>
-              {LANDINGS.filter((landing) => !(landing in screens)).map((landing) => (
-                <Stack.Screen key={landing} name={landing} component={Landing} />
-              ))}
-              {Object.entries(screens).map(([route, component]) => (
-                <Stack.Screen key={route} name={route} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaysafeProvider>
+        <PaysafeProvider>{children}</PaysafeProvider>
       </QueryClientProvider>
-      <Toast config={toastConfig} />
-    </>,
-  );
+    ),
+  });
   await settle();
   return { ...result, client };
 }

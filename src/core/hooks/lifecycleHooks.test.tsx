@@ -1,5 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useNavigation, type ScreenNavigation } from './useNavigation';
 import { useOnChange } from './useOnChange';
 import { useOrientation } from './useOrientation';
 import { useUnmount } from './useUnmount';
+import { renderScreen } from '@test/renderScreen';
 
 describe('useUnmount', () => {
   test('runs the first render fn once, at unmount, even when each render passes another fn', () => {
@@ -69,8 +69,6 @@ describe('useOnChange', () => {
 });
 
 describe('useNavigation', () => {
-  const Stack = createNativeStackNavigator();
-
   test('adds state: the screen route with routeName equal to its name and its params', async () => {
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     const seen: Record<string, ScreenNavigation> = {};
@@ -78,14 +76,11 @@ describe('useNavigation', () => {
       seen[label] = useNavigation();
       return <Text>{label}</Text>;
     }
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="MaintenanceHome">{() => <Probe label="list" />}</Stack.Screen>
-          <Stack.Screen name="MaintenanceDetailHome">{() => <Probe label="detail" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(<Probe label="list" />, {
+      name: 'MaintenanceHome',
+      routes: { MaintenanceDetailHome: () => <Probe label="detail" /> },
+      ref,
+    });
     await screen.findByText('list');
     act(() => ref.navigate('MaintenanceDetailHome', { id: 12 }));
     await screen.findByText('detail');

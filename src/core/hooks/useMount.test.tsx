@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -9,8 +8,7 @@ import { analyticsService } from '@/core/platform/analytics';
 
 import { useDidMount } from './useDidMount';
 import { useMount } from './useMount';
-
-const Stack = createNativeStackNavigator();
+import { renderScreen } from '@test/renderScreen';
 const Tabs = createBottomTabNavigator();
 
 function Piece({ label, onMount }: { label: string; onMount?: () => void }) {
@@ -35,13 +33,7 @@ describe('useMount', () => {
 
   test('the only screen of its stack records one view with prevRoute false, straight to the service', async () => {
     const onMount = jest.fn();
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Amenities">{() => <Piece label="amenities" onMount={onMount} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(<Piece label="amenities" onMount={onMount} />, { name: 'Amenities' });
     await screen.findByText('amenities');
     expect(onMount).toHaveBeenCalledTimes(1);
     expect(views()).toEqual([['Amenities', { prevRoute: false }]]);
@@ -49,14 +41,11 @@ describe('useMount', () => {
 
   test('a pushed screen names the screen below it; each mount records one view', async () => {
     const ref = createNavigationContainerRef<Record<string, undefined>>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="HomeBase">{() => <Piece label="home" />}</Stack.Screen>
-          <Stack.Screen name="Packages">{() => <Piece label="packages" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(<Piece label="home" />, {
+      name: 'HomeBase',
+      routes: { Packages: () => <Piece label="packages" /> },
+      ref,
+    });
     await screen.findByText('home');
     act(() => ref.navigate('Packages'));
     await screen.findByText('packages');
@@ -84,13 +73,7 @@ describe('useMount', () => {
   });
 
   test('useMount and useDidMount in one component record two views; useDidMount turns true after mount', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Notices" component={TwoPieces} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(TwoPieces, { name: 'Notices' });
     await screen.findByText('mounted');
     expect(views()).toEqual([
       ['Notices', { prevRoute: false }],
@@ -116,13 +99,7 @@ describe('useMount', () => {
     sent.mockImplementation(() => {
       throw new Error('offline');
     });
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Perks">{() => <Piece label="perks" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(<Piece label="perks" />, { name: 'Perks' });
     expect(await screen.findByText('perks')).toBeTruthy();
   });
 });

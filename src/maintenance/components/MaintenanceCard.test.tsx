@@ -1,15 +1,14 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
 
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { MaintenanceCard, type MaintenanceCardProps } from './MaintenanceCard';
@@ -29,11 +28,7 @@ const request = (fields: Partial<MaintenanceRequestRecord> = {}): MaintenanceReq
 });
 
 function showCard(props: Partial<MaintenanceCardProps> & { request: MaintenanceRequestRecord }) {
-  render(
-    <NavigationContainer>
-      <MaintenanceCard {...props} />
-    </NavigationContainer>,
-  );
+  renderScreen(<MaintenanceCard {...props} />, { noStack: true });
 }
 
 beforeAll(loadIconFonts);
@@ -79,20 +74,12 @@ describe('a maintenance card', () => {
   });
 
   test('"Chat with resident" opens the conversation with a first line about the request', async () => {
-    const Stack = createNativeStackNavigator();
     const track = jest.spyOn(analyticsService, 'track');
     const Card = () => <MaintenanceCard request={request()} isManager />;
     const Conversation = ({ route }: { route: { params?: object } }) => (
       <Text>{JSON.stringify(route.params)}</Text>
     );
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Maintenance" component={Card} />
-          <Stack.Screen name="Conversation" component={Conversation} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(Card, { name: 'Maintenance', routes: { Conversation } });
     await act(async () => fireEvent.press(screen.getByText('Chat with resident')));
     expect(
       screen.getByText(

@@ -2,9 +2,7 @@
 import '@/app/configureState';
 
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -15,11 +13,10 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { confirmationFor, RequestActions } from './RequestActions';
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 let updateAnswer: FakeAnswer;
 
@@ -56,14 +53,7 @@ function Where({ route }: { route: { name: string } }) {
 
 async function show(shown: MaintenanceRequestRecord) {
   const Actions = () => <RequestActions request={shown} requestId={shown.id} />;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MaintenanceRequest" component={Actions} />
-        <Stack.Screen name="Maintenance" component={Where} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Actions, { name: 'MaintenanceRequest', landings: ['Maintenance'], landing: Where });
   await act(async () => undefined);
 }
 

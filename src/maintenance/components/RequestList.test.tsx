@@ -1,8 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -10,6 +9,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { RequestList } from './RequestList';
 
@@ -37,11 +37,7 @@ const pageOf = (count: number, page = 1, last = 1): FakeAnswer => ({
 const listCalls = () => server!.sent.filter((r) => r.url === 'manager/maintenance').map((r) => r.params);
 
 async function showList() {
-  render(
-    <NavigationContainer>
-      <RequestList status="active" />
-    </NavigationContainer>,
-  );
+  renderScreen(<RequestList status="active" />, { noStack: true });
   await act(async () => undefined);
 }
 

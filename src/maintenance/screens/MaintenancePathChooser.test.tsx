@@ -1,9 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -12,10 +10,9 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { MaintenancePathChooser } from './MaintenancePathChooser';
-
-const Stack = createNativeStackNavigator();
 
 function Where({ route }: { route: { name: string } }) {
   return <Text>at {route.name}</Text>;
@@ -30,16 +27,11 @@ async function showHub(user: Partial<UserRecord>, community: Partial<CommunityRe
       ...community,
     } as CommunityRecord;
   });
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MaintenancePath" component={MaintenancePathChooser} />
-        {['Maintenance', 'Inspections', 'CommunityInspections', 'MakeReady'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Where} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(MaintenancePathChooser, {
+    name: 'MaintenancePath',
+    landings: ['Maintenance', 'Inspections', 'CommunityInspections', 'MakeReady'],
+    landing: Where,
+  });
   await act(async () => undefined);
 }
 

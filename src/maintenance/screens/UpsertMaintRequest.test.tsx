@@ -1,8 +1,6 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -13,14 +11,13 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { LabeledImagePicker } from '@/ui/components/formKit';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { UpsertMaintRequest } from './UpsertMaintRequest';
 
 jest.mock('@/api/upload', () => ({ getURL: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 let createAnswers: FakeAnswer[] = [];
 
@@ -29,15 +26,12 @@ function Where({ route }: { route: { name: string } }) {
 }
 
 async function openForm() {
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="UpsertMaintenanceRequest" component={UpsertMaintRequest} />
-        <Stack.Screen name="SuccessModal" component={Where} />
-        <Stack.Screen name="Maintenance" component={Where} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(UpsertMaintRequest, {
+    name: 'UpsertMaintenanceRequest',
+    landings: ['SuccessModal', 'Maintenance'],
+    landing: Where,
+    toasts: true,
+  });
   await act(async () => undefined);
 }
 

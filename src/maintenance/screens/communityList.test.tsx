@@ -1,23 +1,18 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type SentRequest } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { CommunityList } from './CommunityList';
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 const lists: SentRequest[] = [];
 
@@ -53,15 +48,7 @@ async function showStaffScreen() {
   runInAction(() => {
     rootStore.CommunityStore.community = { subdomain: 'oakridge', has_inspections: true } as CommunityRecord;
   });
-  renderWithToasts(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="CommunityInspections" component={CommunityList} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderScreen(CommunityList, { name: 'CommunityInspections', queries: true, toasts: true });
   await act(async () => undefined);
 }
 

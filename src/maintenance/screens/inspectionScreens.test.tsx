@@ -1,22 +1,19 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import type { InspectionReport } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { InspectionList } from './InspectionList';
 import { Inspections } from './Inspections';
@@ -42,8 +39,6 @@ jest.mock('@/core/platform/signature', () => {
   });
   return { SignaturePad: pad };
 });
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 
 function Where({ route }: { route: { name: string } }) {
@@ -73,20 +68,14 @@ async function show(first: string, Screen: ComponentType, user: Partial<UserReco
   runInAction(() => {
     rootStore.CommunityStore.community = { subdomain: 'oakridge', has_inspections: true } as CommunityRecord;
   });
-  renderWithToasts(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={first} component={Screen} initialParams={params} />
-          {['InspectionScreen', 'InspectionSubmit', 'Inspections', 'CommunityInspections']
-            .filter((name) => name !== first)
-            .map((name) => (
-              <Stack.Screen key={name} name={name} component={Where} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderScreen(Screen, {
+    name: first,
+    params,
+    landings: ['InspectionScreen', 'InspectionSubmit', 'Inspections', 'CommunityInspections'],
+    landing: Where,
+    queries: true,
+    toasts: true,
+  });
   await act(async () => undefined);
 }
 

@@ -1,8 +1,6 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -12,14 +10,13 @@ import { Analytics } from '@/core/helpers/Analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { MakeReady } from './MakeReady';
 import { MakeReadyNotes } from './MakeReadyNotes';
 import { UpsertMakeReady } from './UpsertMakeReady';
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 
 function Where({ route }: { route: { name: string } }) {
@@ -46,15 +43,13 @@ const item = (id: number): MakeReadyItemRecord => ({
 
 async function open(Screen: ComponentType, params?: object) {
   rootStore.ProfileStore.set({ id: 103, role: 'CommunityManager', roles: ['maintenance'] } as UserRecord);
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Shown">
-        <Stack.Screen name="Back" component={Where} />
-        <Stack.Screen name="Shown" component={Screen} initialParams={params} />
-        <Stack.Screen name="MakeReadyNotes" component={Where} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Screen, {
+    name: 'Shown',
+    params,
+    landings: ['Back', 'MakeReadyNotes'],
+    landing: Where,
+    toasts: true,
+  });
   await act(async () => undefined);
 }
 

@@ -7,8 +7,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '@test/messagingScreenSupport';
-import { AVA, conversation, freshMessaging, PRIYA } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
+import { AVA, conversation, freshMessaging, messagingRoutes, PRIYA } from '@test/messagingTestSupport';
 import { AddMembers } from './AddMembers';
 
 const fake = installFakeRequests();
@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('members already in the group are not listed; a full addition closes the screen', async () => {
   serve({ 'GET chat_users': { users: [DANIEL, PRIYA, LUIS] }, 'GET users_conversation': {} });
-  showScreen('AddMembers', AddMembers);
+  renderScreen(AddMembers, messagingRoutes('AddMembers'));
   await waitFor(() => expect(screen.getByLabelText('Daniel Brooks')).toBeTruthy());
   expect(screen.queryByLabelText('Priya Patel')).toBeNull();
   fireEvent.press(screen.getByLabelText('Daniel Brooks'));
@@ -50,7 +50,7 @@ test('the members whose calls succeeded are added, the refused ones are reported
         ? failWith(403, { error: 'Only the administrator can add members.' })(config as never)
         : {},
   });
-  showScreen('AddMembers', AddMembers);
+  renderScreen(AddMembers, messagingRoutes('AddMembers'));
   await waitFor(() => expect(screen.getByLabelText('Daniel Brooks')).toBeTruthy());
   fireEvent.press(screen.getByLabelText('Daniel Brooks'));
   fireEvent.press(screen.getByLabelText('Luis Ramirez'));
@@ -73,7 +73,7 @@ test('the members whose calls succeeded are added, the refused ones are reported
 
 test('when every result is a member the list stays empty without "No results..."', async () => {
   serve({ 'GET chat_users': { users: [PRIYA, MARCUS] } });
-  showScreen('AddMembers', AddMembers);
+  renderScreen(AddMembers, messagingRoutes('AddMembers'));
   await waitFor(() => expect(screen.getByTestId('Chat users')).toBeTruthy());
   expect(screen.queryByLabelText('Priya Patel')).toBeNull();
   expect(screen.queryByText('No results...')).toBeNull();

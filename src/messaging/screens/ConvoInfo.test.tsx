@@ -7,8 +7,15 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '@test/messagingScreenSupport';
-import { AVA, conversation, DANIEL, freshMessaging, PRIYA } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
+import {
+  AVA,
+  conversation,
+  DANIEL,
+  freshMessaging,
+  messagingRoutes,
+  PRIYA,
+} from '@test/messagingTestSupport';
 import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 import type { ConversationMemberRecord } from '../model/records';
 import { ConvoInfo } from './ConvoInfo';
@@ -66,7 +73,7 @@ async function open(fields: Record<string, unknown>) {
   serve({ 'GET conversation': conversation(3002, [], fields) });
   await rootStore.ConvoStore.fetch({ id: 3002 });
   rootStore.ConvosStore.convos = [{ id: 3002, type: 'DirectMessage', recipients: [PRIYA, MARCUS] }];
-  showScreen('ConvoInfo', ConvoInfo);
+  renderScreen(ConvoInfo, messagingRoutes('ConvoInfo'));
 }
 
 beforeAll(loadIconFonts);

@@ -8,8 +8,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '@test/messagingScreenSupport';
-import { freshMessaging } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
+import { freshMessaging, messagingRoutes } from '@test/messagingTestSupport';
 import { backScreenNameOf } from '../components/MessageModal';
 import { NewMessage } from './NewMessage';
 
@@ -54,7 +54,7 @@ async function choose(...names: string[]) {
 
 test('the first list is one request after the quiet time; a community manager reads titles and units', async () => {
   signInManager();
-  showScreen('NewMessage', NewMessage);
+  renderScreen(NewMessage, messagingRoutes('NewMessage'));
   await waitFor(() => expect(screen.getByText('Unit 310')).toBeTruthy());
   expect(chatUserRequests().map((r) => r.query)).toEqual([
     'subdomain=oakridge&auth_token=tok&per_page=25&page=1',
@@ -64,7 +64,7 @@ test('the first list is one request after the quiet time; a community manager re
 });
 
 test('with no one chosen "Create" is grey and does nothing', async () => {
-  showScreen('NewMessage', NewMessage);
+  renderScreen(NewMessage, messagingRoutes('NewMessage'));
   await waitFor(() => expect(screen.getByLabelText('Priya Patel')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Create' })).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Priya Patel'));
@@ -72,7 +72,7 @@ test('with no one chosen "Create" is grey and does nothing', async () => {
 });
 
 test('a resident opens the group with the chosen users, titled by the first one', async () => {
-  showScreen('NewMessage', NewMessage);
+  renderScreen(NewMessage, messagingRoutes('NewMessage'));
   await choose('Priya Patel', 'Daniel Brooks');
   fireEvent.press(screen.getByText('Create'));
   await waitFor(() =>
@@ -94,7 +94,7 @@ describe('a manager who picks one resident chooses the kind of conversation', ()
         has_chat: hasChat,
       } as never;
     });
-    showScreen('NewMessage', NewMessage);
+    renderScreen(NewMessage, messagingRoutes('NewMessage'));
     await choose(resident.name);
     fireEvent.press(screen.getByText('Create'));
     expect(screen.getByText(`Message ${resident.name}`)).toBeTruthy();
@@ -117,7 +117,7 @@ describe('a manager who picks one resident chooses the kind of conversation', ()
 
   test('one staff user, or two residents, go straight to the conversation', async () => {
     signInManager();
-    showScreen('NewMessage', NewMessage);
+    renderScreen(NewMessage, messagingRoutes('NewMessage'));
     await choose('Priya Patel', 'Marcus L.');
     fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(landedOn()).toMatch(/^Conversation /));
@@ -129,7 +129,7 @@ describe('a manager who picks one resident chooses the kind of conversation', ()
     runInAction(() => {
       rootStore.ConvosStore.convos = [{ id: 977, type: 'DirectMessage', recipients: [PRIYA as never] }];
     });
-    showScreen('NewMessage', NewMessage);
+    renderScreen(NewMessage, messagingRoutes('NewMessage'));
     await choose('Priya Patel');
     fireEvent.press(screen.getByText('Create'));
     fireEvent.press(screen.getByText('Individual Conversation'));
@@ -142,7 +142,7 @@ describe('a manager who picks one resident chooses the kind of conversation', ()
 });
 
 test('a failed search is shown with a retry, and the chosen users stay', async () => {
-  showScreen('NewMessage', NewMessage);
+  renderScreen(NewMessage, messagingRoutes('NewMessage'));
   await choose('Priya Patel');
   serve({ 'GET chat_users': failWith(500, { error: 'Search is down.' }) });
   fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'dan');

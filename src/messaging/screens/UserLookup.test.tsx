@@ -9,8 +9,8 @@ import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '@test/messagingScreenSupport';
-import { freshMessaging } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
+import { freshMessaging, messagingRoutes } from '@test/messagingTestSupport';
 import { sentToText, sharedItemText } from '../model/sharedItem';
 import { UserLookup } from './UserLookup';
 
@@ -59,7 +59,7 @@ test('only residents are listed; the item goes into the existing conversation an
     'GET chat_users': { users: [DANIEL, PRIYA, MARCUS] },
     'POST message': { message: { id: 1, content: TEXT } },
   });
-  showScreen('UserLookup', UserLookup, ITEM);
+  renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
   await share('Priya Patel');
   expect(screen.queryByLabelText('Daniel Brooks')).toBeNull();
   await waitFor(() => expect(screen.getByText('We have sent this item to Priya Patel')).toBeTruthy());
@@ -77,7 +77,7 @@ test('several residents get one message in the conversation the server finds for
     'GET conversation': { conversation: { id: 981, users: [] } },
     'POST message': { message: { id: 1, content: TEXT } },
   });
-  showScreen('UserLookup', UserLookup, ITEM);
+  renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
   await share('Priya Patel', 'Marcus L.');
   await waitFor(() =>
     expect(screen.getByText('We have sent this item to Priya Patel, and ....')).toBeTruthy(),
@@ -94,7 +94,7 @@ test('a refused send shows its failure and no toast; "Send" tries again with the
     'GET chat_users': { users: [PRIYA] },
     'POST message': failWith(422, { error: 'One of you has blocked the other.' }),
   });
-  showScreen('UserLookup', UserLookup, ITEM);
+  renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
   await share('Priya Patel');
   await waitFor(() => expect(screen.getByText('One of you has blocked the other.')).toBeTruthy());
   expect(screen.queryByText(/We have sent this item/)).toBeNull();
@@ -109,7 +109,7 @@ test('a refused send shows its failure and no toast; "Send" tries again with the
 test('sharing the same item again sends it again', async () => {
   serve({ 'GET chat_users': { users: [PRIYA] }, 'POST message': { message: { id: 1, content: TEXT } } });
   for (let round = 1; round <= 2; round += 1) {
-    const view = showScreen('UserLookup', UserLookup, ITEM);
+    const view = renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
     await share('Priya Patel');
     await waitFor(() => expect(posted()).toHaveLength(round));
     view.unmount();
@@ -122,7 +122,7 @@ test('"Go to message" opens the conversation by its id', async () => {
     '@/shell/navigation/navigationService',
   );
   const opened = jest.spyOn(navigate, 'navigate').mockImplementation(() => undefined);
-  showScreen('UserLookup', UserLookup, ITEM);
+  renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
   await share('Priya Patel');
   await waitFor(() => expect(screen.getByText('Go to message')).toBeTruthy());
   fireEvent.press(screen.getByText('Go to message'));

@@ -1,16 +1,14 @@
 import '@/app/configureState';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
-import { toastConfig } from '@/ui/components/showToast';
 import { loadIconFonts } from '@test/renderSupport';
+import { Landed, renderScreen } from '@test/renderScreen';
 
 import { PaysafeProvider } from '../PaysafeProvider';
 import {
@@ -252,7 +250,6 @@ describe('the payment accounts', () => {
 });
 
 describe('the bank account form', () => {
-  const Root = createNativeStackNavigator();
   const Home = createNativeStackNavigator();
 
   function HomeStack() {
@@ -263,34 +260,24 @@ describe('the bank account form', () => {
     );
   }
 
-  function Elsewhere({ route }: { route: { name: string; params?: object } }) {
-    return <Text testID="landed">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  }
-
   /** The accounts screen in the home stack, and the form over it as the root stack's modal. */
   async function openForm() {
     const client = newQueryClient();
     seedCache(client, { profile: profileOf(), invoice: invoiceOf() });
-    render(
-      <>
+    renderScreen(HomeStack, {
+      name: 'HomeTab',
+      options: { headerShown: false },
+      routes: { PaysafeAddBank: { component: PaysafeAddBank, options: { presentation: 'containedModal' } } },
+      landings: ['PaysafeAddCard'],
+      landing: Landed,
+      navigationInChildEnabled: true,
+      toasts: true,
+      wrapper: ({ children }) => (
         <QueryClientProvider client={client}>
-          <PaysafeProvider>
-            <NavigationContainer navigationInChildEnabled>
-              <Root.Navigator>
-                <Root.Screen name="HomeTab" component={HomeStack} options={{ headerShown: false }} />
-                <Root.Screen
-                  name="PaysafeAddBank"
-                  component={PaysafeAddBank}
-                  options={{ presentation: 'containedModal' }}
-                />
-                <Root.Screen name="PaysafeAddCard" component={Elsewhere} />
-              </Root.Navigator>
-            </NavigationContainer>
-          </PaysafeProvider>
+          <PaysafeProvider>{children}</PaysafeProvider>
         </QueryClientProvider>
-        <Toast config={toastConfig} />
-      </>,
-    );
+      ),
+    });
     await settle();
     await act(async () => fireEvent.press(screen.getByText('Add Bank Account')));
     await settle();

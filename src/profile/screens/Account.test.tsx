@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -9,25 +7,21 @@ import { navigationRef } from '@/shell/navigation/navigationService';
 import { NivraNodeAPI } from '@/api';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { Account } from './Account';
-
-const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
 
 function mount(setLoggedIn = jest.fn(async () => undefined)) {
-  render(
-    <LoggedInContext.Provider value={{ setLoggedIn }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Account" component={Account} />
-          {['Accounts', 'Settings', 'NotificationLog'].map((name) => (
-            <Stack.Screen key={name} name={name as never} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LoggedInContext.Provider>,
-  );
+  renderScreen(Account, {
+    name: 'Account',
+    landings: ['Accounts', 'Settings', 'NotificationLog'],
+    landing: Other,
+    ref: navigationRef,
+    wrapper: ({ children }) => (
+      <LoggedInContext.Provider value={{ setLoggedIn }}>{children}</LoggedInContext.Provider>
+    ),
+  });
   return setLoggedIn;
 }
 

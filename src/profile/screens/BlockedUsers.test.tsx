@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render as renderScreen, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BlockAPI } from '@/api';
@@ -8,18 +6,10 @@ import { rootStore } from '@/app/rootStore';
 import { RequestFailure } from '@/core/requestFailure';
 
 import { BlockedUsers } from './BlockedUsers';
-
-const Stack = createNativeStackNavigator();
+import { renderScreen } from '@test/renderScreen';
 
 function render(element: ReactElement) {
-  const Screen = () => element;
-  renderScreen(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="BlockedUsers" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(element, { name: 'BlockedUsers' });
 }
 
 afterEach(() => jest.restoreAllMocks());

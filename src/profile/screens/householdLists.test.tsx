@@ -1,28 +1,19 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { EmergencyContacts } from './EmergencyContacts';
 import { Vehicles } from './Vehicles';
 
-const Stack = createNativeStackNavigator();
-
 function show(name: string, component: ComponentType, params?: object) {
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(component, { name, params, toasts: true });
 }
 
 let server: ReturnType<typeof fakeServer> | undefined;

@@ -1,13 +1,13 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { Appointments } from './Appointments';
 
@@ -27,11 +27,7 @@ const fresh = {
   appointment_type: 'Fresh',
 };
 
-const view = (notification?: number) => (
-  <NavigationContainer>
-    <Appointments route={{ params: { notification } }} />
-  </NavigationContainer>
-);
+const view = (notification?: number) => <Appointments route={{ params: { notification } }} />;
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -54,7 +50,7 @@ afterEach(() => {
 });
 
 test('a list that holds appointments is not fetched on opening, but a push for an appointment reloads it', async () => {
-  const { rerender } = render(view());
+  const { rerender } = renderScreen(view(), { noStack: true });
   await waitFor(() => expect(screen.getByText('Held')).toBeTruthy());
   expect(server?.sent).toHaveLength(0);
   rerender(view(Date.now()));
@@ -73,6 +69,6 @@ test('an empty upcoming list after loading says so', async () => {
       body: { appointments: [], meta: { pagination: { current_page: 1, total_pages: 1 } } },
     },
   });
-  render(view());
+  renderScreen(view(), { noStack: true });
   await waitFor(() => expect(screen.getByText('There are no upcoming appointments.')).toBeTruthy());
 });

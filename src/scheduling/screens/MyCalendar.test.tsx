@@ -1,12 +1,12 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { MyCalendar } from './MyCalendar';
 
@@ -19,11 +19,7 @@ function tomorrowAt(hour: number): Date {
 
 function showWith(routes: Record<string, FakeAnswer>) {
   server = fakeServer(routes);
-  render(
-    <NavigationContainer>
-      <MyCalendar />
-    </NavigationContainer>,
-  );
+  renderScreen(<MyCalendar />, { noStack: true });
 }
 
 beforeAll(loadIconFonts);

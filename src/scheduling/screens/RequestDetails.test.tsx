@@ -1,8 +1,6 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -11,6 +9,7 @@ import { haptics } from '@/core/platform/haptics';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { RequestDetails, staffConfirmation } from './RequestDetails';
@@ -27,20 +26,15 @@ const reservation = (fields: Partial<AmenityReservationRecord> = {}): AmenityRes
   created_at: '2024-03-01T12:00:00.000Z',
   ...fields,
 });
-
-const Stack = createNativeStackNavigator();
 const Landing = ({ route }: { route: { name: string } }) => <Text>{`Landed on ${route.name}`}</Text>;
 
 function show(params: Record<string, unknown>) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Details" component={RequestDetails} initialParams={params} />
-        <Stack.Screen name="AmenitiesManager" component={Landing} />
-        <Stack.Screen name="Dashboard" component={Landing} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(RequestDetails, {
+    name: 'Details',
+    params,
+    landings: ['AmenitiesManager', 'Dashboard'],
+    landing: Landing,
+  });
 }
 
 function signInAs(role: 'Resident' | 'CommunityManager', open = 1) {

@@ -1,16 +1,14 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
 import { closeToast } from '@/ui/components/showToast';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { UpsertAppointment } from './UpsertAppointment';
 
@@ -63,13 +61,7 @@ const edit = (user: object | null) => {
       } as never,
     ];
   });
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <UpsertAppointment route={{ params: { id: 5 } }} />
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderScreen(<UpsertAppointment route={{ params: { id: 5 } }} />, { noStack: true, queries: true });
 };
 
 describe("the manager's resident field", () => {
@@ -130,13 +122,11 @@ describe('saving an edit', () => {
     runInAction(() => {
       rootStore.AppointmentStore.upcoming.appointments = [record as never];
     });
-    renderWithToasts(
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer>
-          <UpsertAppointment route={{ params: { id: 5 } }} />
-        </NavigationContainer>
-      </QueryClientProvider>,
-    );
+    renderScreen(<UpsertAppointment route={{ params: { id: 5 } }} />, {
+      noStack: true,
+      queries: true,
+      toasts: true,
+    });
     await act(async () => jest.advanceTimersByTime(50));
     fireEvent.changeText(screen.getByPlaceholderText('Description...'), 'Compare the terms.');
 

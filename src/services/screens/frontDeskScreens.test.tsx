@@ -1,19 +1,16 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import type { PackageRecord } from '@/api/records/residentServices';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { CHAT_FAILED } from '../components/useManagementChat';
 import { Inventory } from './Inventory';
@@ -46,8 +43,6 @@ jest.mock('@/core/platform/signature', () => {
     }),
   };
 });
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 const waiting: PackageRecord = {
   id: 61,
@@ -68,18 +63,15 @@ function WhereWith({ route }: { route: { name: string; params?: object } }) {
 }
 
 async function show(name: string, component: React.ComponentType, params?: object) {
-  renderWithToasts(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-          <Stack.Screen name="PackagesManager" component={Where} />
-          <Stack.Screen name="InventoryCheckoutForm" component={Where} />
-          <Stack.Screen name="StaffConversation" component={WhereWith} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderScreen(component, {
+    name,
+    params,
+    landings: ['PackagesManager', 'InventoryCheckoutForm'],
+    landing: Where,
+    routes: { StaffConversation: WhereWith },
+    toasts: true,
+    queries: true,
+  });
   await act(async () => undefined);
 }
 

@@ -1,14 +1,13 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction, toJS } from 'mobx';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { storage } from '@/core/storage';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 
 import { DashboardSettings } from './DashboardSettings';
@@ -46,8 +45,6 @@ jest.mock('react-native-draggable-flatlist', () => {
   };
 });
 
-const Stack = createNativeStackNavigator();
-
 const defaults: TileOrderEntry[] = [
   { title: 'Maintenance', order: 0 },
   { title: 'Perks', order: 1 },
@@ -72,13 +69,7 @@ async function openSettings(hidden: string[] = []) {
     rootStore.ProfileStore.profile.defaultTiles = defaults;
     rootStore.ProfileStore.profile.hiddenTiles = hidden;
   });
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="DashboardSettings" component={DashboardSettings} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(DashboardSettings, { name: 'DashboardSettings' });
   await act(async () => undefined);
 }
 

@@ -1,9 +1,7 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { disconnectSocket, initSocket } from '@/api/socket';
@@ -15,6 +13,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { nodeRoute } from '@test/sessionFixtures';
 import { loadIconFonts } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
 
 import { TheDashboard } from './TheDashboard';
 
@@ -22,8 +21,6 @@ jest.mock('@/api/socket', () => ({
   initSocket: jest.fn(async () => undefined),
   disconnectSocket: jest.fn(),
 }));
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 
 const oakRidge = {
@@ -54,15 +51,12 @@ function signIn(fields: Partial<UserRecord> = {}) {
 
 async function showDashboard() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="HomeBase" component={TheDashboard} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  renderScreen(TheDashboard, {
+    name: 'HomeBase',
+    options: { headerShown: false },
+    ref: navigationRef,
+    wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+  });
   // The session-start work and the 200 ms first build of the grid.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(400);

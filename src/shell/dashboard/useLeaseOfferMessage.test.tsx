@@ -1,6 +1,5 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,13 +11,12 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { Text } from '@/ui/primitives';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { LEASE_OFFER_MESSAGE } from './leaseOfferMessage';
 import { useLeaseOfferMessage } from './useLeaseOfferMessage';
-
-const Stack = createNativeStackNavigator();
 const MoreStack = createNativeStackNavigator();
 
 const OFFER = {
@@ -83,16 +81,13 @@ function serve(offers: FakeAnswer, link: FakeAnswer = NO_LINK) {
 function showHome() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   clients.push(client);
-  return renderWithToasts(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="HomeBase" component={Home} />
-          <Stack.Screen name="More" component={More} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  return renderScreen(Home, {
+    name: 'HomeBase',
+    routes: { More },
+    ref: navigationRef,
+    toasts: true,
+    wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+  });
 }
 
 /** Lets the queries answer and the toast draw. */

@@ -1,17 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { AppRouteName } from '@/core/appRoutes';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 import { defaultSuccessModalParams } from '@/shell/stores/CommonStore';
 import type { SuccessModalParams } from '@/ui/components/SuccessModal';
 
 import { SuccessScreen } from './SuccessScreen';
-
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
 function Home() {
@@ -24,19 +22,13 @@ function Maintenance() {
 /** Opens the success screen the way a flow does: parameters first, then the route. */
 async function openSuccess(params: Partial<SuccessModalParams>) {
   await rootStore.CommonStore.setSuccessModalParams({ ...defaultSuccessModalParams(), ...params });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Maintenance" component={Maintenance} />
-        <Stack.Screen
-          name="SuccessModal"
-          component={SuccessScreen}
-          options={{ presentation: 'containedModal', headerShown: false }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(SuccessScreen, {
+    name: 'SuccessModal',
+    options: { presentation: 'containedModal', headerShown: false },
+    first: 'Home',
+    routes: { Home, Maintenance },
+    ref: navigationRef,
+  });
   act(() => navigationRef.navigate('SuccessModal'));
 }
 

@@ -1,23 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { back, navigate, navigationRef, pop, popToTop, push, replace, setParams } from './navigationService';
-
-const Stack = createNativeStackNavigator();
+import { renderScreen } from '@test/renderScreen';
 
 const Screen = () => <Text>screen</Text>;
 
 function mount() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="NetworkRefresh" component={Screen} />
-        <Stack.Screen name="UserProfile" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Screen, {
+    name: 'NetworkRefresh',
+    landings: ['UserProfile'],
+    landing: Screen,
+    ref: navigationRef,
+  });
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

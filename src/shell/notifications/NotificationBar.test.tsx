@@ -1,29 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { resident } from '@test/sessionFixtures';
+import { renderScreen } from '@test/renderScreen';
 
 import { CLOSE_AFTER_MS, HIDE_DELAY_MS, NotificationBar, SLIDE_MS } from './NotificationBar';
-
-const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
 
 function mount() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <NotificationBar />
-      <Stack.Navigator>
-        {['HomeBase', 'Classes', 'InstructorClasses'].map((name) => (
-          <Stack.Screen key={name} name={name as never} component={Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Screen, {
+    name: 'HomeBase',
+    landings: ['Classes', 'InstructorClasses'],
+    landing: Screen,
+    ref: navigationRef,
+    beside: <NotificationBar />,
+  });
 }
 
 const advance = (ms: number) =>

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NivraNodeAPI } from '@/api';
@@ -10,12 +8,11 @@ import { RequestFailure } from '@/core/requestFailure';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { logEntryRoute } from './logEntryRoute';
 import { LOG_FAILURE, NotificationLog } from './NotificationLog';
 import { logCursor, visibleEntries, withPage } from './notificationLogPages';
-
-const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
 
 const entry = (n: number, type = 'Wall'): NotificationLogEntry => ({
@@ -30,16 +27,12 @@ const page = (from: number, count: number, type?: (n: number) => string) =>
   Array.from({ length: count }, (_, i) => entry(from + i, type?.(from + i)));
 
 function mount() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="NotificationLog" component={NotificationLog} />
-        {['Conversation', 'StaffConversation', 'NewsFeed', 'ThePackagesSettings'].map((name) => (
-          <Stack.Screen key={name} name={name as never} component={Other} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(NotificationLog, {
+    name: 'NotificationLog',
+    landings: ['Conversation', 'StaffConversation', 'NewsFeed', 'ThePackagesSettings'],
+    landing: Other,
+    ref: navigationRef,
+  });
 }
 
 beforeEach(async () => {

@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -10,10 +8,9 @@ import { navigationRef } from '@/shell/navigation/navigationService';
 import { fakeServer } from '@test/fakeServer';
 import { maple, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { ACCOUNT_NOT_OPENED, handleNotification, SESSION_WAIT_MS } from './handleNotification';
-
-const Stack = createNativeStackNavigator();
 const Screen = () => <Text>screen</Text>;
 const ROUTES = [
   'HomeBase',
@@ -26,15 +23,7 @@ const ROUTES = [
 ];
 
 function mount(first = 'HomeBase') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={first}>
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name as never} component={Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Screen, { name: first, landings: ROUTES, landing: Screen, ref: navigationRef });
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,17 +1,14 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { ForgotPassword, RESET_SENT } from './ForgotPassword';
-
-const Stack = createNativeStackNavigator();
 const oak = { name: 'Oak Ridge', subdomain: 'oakridge', address: '100 Oak Ridge Rd, Springfield, IL 62704' };
 let server: ReturnType<typeof fakeServer>;
 /** What the sign-in screen hands over when its link is pressed. */
@@ -35,14 +32,11 @@ async function open(given: object, reset: FakeAnswer = { status: 200, body: { me
     'POST password': reset,
   });
   handOver = given;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TheLogin" component={SignInStandIn} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(SignInStandIn, {
+    name: 'TheLogin',
+    routes: { ForgotPassword },
+    screenOptions: { headerShown: false },
+  });
   fireEvent.press(screen.getByText('sign-in screen'));
   await settle();
 }

@@ -1,9 +1,7 @@
 import '@/app/configureState';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
@@ -13,10 +11,9 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 import { shellSettings } from '@/shell/shellSettings';
 import { oakRidge, resident } from '@test/sessionFixtures';
+import { renderScreen } from '@test/renderScreen';
 
 import { TheLogin } from './TheLogin';
-
-const Stack = createNativeStackNavigator();
 const oakListing = {
   name: 'Oak Ridge',
   subdomain: 'oakridge',
@@ -34,17 +31,15 @@ async function settle() {
 }
 
 async function open() {
-  render(
-    <ActionSheetProvider useCustomActionSheet>
-      <LoggedInContext.Provider value={context}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TheLogin" component={TheLogin} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LoggedInContext.Provider>
-    </ActionSheetProvider>,
-  );
+  renderScreen(TheLogin, {
+    name: 'TheLogin',
+    screenOptions: { headerShown: false },
+    wrapper: ({ children }) => (
+      <ActionSheetProvider useCustomActionSheet>
+        <LoggedInContext.Provider value={context}>{children}</LoggedInContext.Provider>
+      </ActionSheetProvider>
+    ),
+  });
   await settle();
 }
 

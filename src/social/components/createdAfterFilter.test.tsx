@@ -1,20 +1,17 @@
 import '@/app/configureState';
 
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
 import { fakeServer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { defaultCreatedAfter, isCreatedAfterMarked } from '../model/createdAfter';
 import { ItemList } from './ItemList';
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 
 beforeAll(loadIconFonts);
@@ -56,15 +53,10 @@ describe('the "Created After" filter of a marketplace list', () => {
   };
 
   async function openDateSection() {
-    renderWithToasts(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="MarketplaceListHome">
-            {() => <ItemList status="active" stackName="Home" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(<ItemList status="active" stackName="Home" />, {
+      name: 'MarketplaceListHome',
+      toasts: true,
+    });
     await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Sort and Filter'));
     fireEvent.press(screen.getByText('Created After'));

@@ -1,14 +1,14 @@
 import '@/app/configureState';
 
-import { NavigationContainer, useNavigation, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DatingAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { rootStore } from '@/app/rootStore';
 import { loadIconFonts } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
 
 import { DatingOptionsMenu } from './DatingOptionsMenu';
 import { leaveDating } from './leaveDating';
@@ -79,8 +79,6 @@ describe('leaving dating', () => {
 });
 
 describe('the dating options menu', () => {
-  const Stack = createNativeStackNavigator();
-
   /** Shows where the stack is; the dating list closes its preferences dialog as the real one does. */
   function Where() {
     const navigation = useNavigation();
@@ -99,19 +97,12 @@ describe('the dating options menu', () => {
   }
 
   async function showDatingList() {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="DatingList"
-            component={Where}
-            options={{ headerRight: () => <DatingOptionsMenu /> }}
-          />
-          <Stack.Screen name="UpdateProfileModal" component={Where} />
-          <Stack.Screen name="SuccessModal" component={Where} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen(Where, {
+      name: 'DatingList',
+      options: { headerRight: () => <DatingOptionsMenu /> },
+      landings: ['UpdateProfileModal', 'SuccessModal'],
+      landing: Where,
+    });
     await act(async () => undefined);
   }
 

@@ -1,26 +1,17 @@
 import '@/app/configureState';
 
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { storage } from '@/core/storage';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { loadIconFonts, setSession } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
 
 import { Dating } from './Dating';
 import { DatingList } from './DatingList';
 import { UpdateProfile } from './UpdateProfile';
-
-const Stack = createNativeStackNavigator();
-
-function Where() {
-  const route = useNavigationState((state) => state.routes[state.index]);
-  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 function signIn(fields: Record<string, unknown>) {
   rootStore.ProfileStore.setUserRoles({
@@ -37,18 +28,12 @@ function signIn(fields: Record<string, unknown>) {
 }
 
 async function show(first: string, component: ComponentType, params?: object) {
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first}>
-        <Stack.Screen name={first} component={component} initialParams={params} />
-        {['DatingList', 'DatingTerms', 'UpdateProfileModal', 'HomeBase', 'DatingUser']
-          .filter((name) => name !== first)
-          .map((name) => (
-            <Stack.Screen key={name} name={name} component={Where} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(component, {
+    name: first,
+    params,
+    landings: ['DatingList', 'DatingTerms', 'UpdateProfileModal', 'HomeBase', 'DatingUser'],
+    toasts: true,
+  });
   await act(async () => undefined);
 }
 

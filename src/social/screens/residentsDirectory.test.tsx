@@ -1,14 +1,12 @@
 import '@/app/configureState';
 
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
 import { fakeServer } from '@test/fakeServer';
-import { loadIconFonts, renderWithToasts, setSession } from '@test/renderSupport';
+import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { Neighbors } from './Neighbors';
 
@@ -16,24 +14,10 @@ jest.mock('@/core/platform/linking', () => ({
   ...jest.requireActual('@/core/platform/linking'),
   openExternal: jest.fn(async () => true),
 }));
-
-const Stack = createNativeStackNavigator();
 let server: ReturnType<typeof fakeServer> | undefined;
 
-function Where() {
-  const route = useNavigationState((state) => state.routes[state.index]);
-  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 function show(routeName: 'Neighbors' | 'Residents') {
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={routeName}>
-        <Stack.Screen name={routeName} component={Neighbors} />
-        <Stack.Screen name="UserProfile" component={Where} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Neighbors, { name: routeName, landings: ['UserProfile'], toasts: true });
 }
 
 const ava = {

@@ -1,14 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Text } from 'react-native';
 
 import { freshSession } from '@test/testSession';
+import { renderScreen } from '@test/renderScreen';
 
 import { Avatar, corpAvatarCache, getImgName, userAvatarCache, type AvatarProps } from './Avatar';
-
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function Profile({ route }: { route: { params?: { id?: number; title?: string } } }) {
@@ -17,14 +15,7 @@ function Profile({ route }: { route: { params?: { id?: number; title?: string } 
 
 function renderAvatar(props: AvatarProps) {
   const Home = () => <Avatar {...props} />;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="UserProfile" component={Profile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Home, { name: 'Home', routes: { UserProfile: Profile }, ref: navigationRef });
 }
 
 const shownPicture = () => screen.UNSAFE_queryByType(CachedImage)?.props.source;

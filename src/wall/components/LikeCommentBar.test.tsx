@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -9,13 +7,13 @@ import { colors } from '@/ui/palette';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
 import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import likeAnimation from '@/assets/animations/like.json';
 
 import { LIKE_ANIMATION_MS, LIKE_FRAMES, LikeCommentBar } from './LikeCommentBar';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 const IDLE = '#787878';
 
 function Bar() {
@@ -25,13 +23,7 @@ function Bar() {
 async function showBar(liked: boolean) {
   serve({ 'GET posts': page([post(1, 5, { user_has_liked: liked, likes_count: liked ? 1 : 0 })], 1, 1) });
   await rootStore.FeedStore.fetch({});
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Bar" component={Bar} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Bar, { name: 'Bar' });
   return screen.findByLabelText('Like');
 }
 

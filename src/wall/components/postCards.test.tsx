@@ -1,18 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { NewsFeedPost } from './NewsFeedPost';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 function Card() {
   return <NewsFeedPost post={rootStore.FeedStore.posts[0]} />;
@@ -21,13 +19,7 @@ function Card() {
 async function showCard() {
   serve({ 'GET posts': page([post(1, 5, { comments: [comment(50)] })], 1, 1) });
   await rootStore.FeedStore.fetch({});
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="FeedBase" component={Card} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(Card, { name: 'FeedBase', toasts: true });
   await screen.findByText('post 1');
 }
 

@@ -1,22 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import type { PostRecord } from '../model/records';
 import { mayManageClassPost, type Viewer } from '../model/wallOptions';
 import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { canMessageLiker } from './LikeItem';
 import { NewsFeedPost } from './NewsFeedPost';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 configure({ asyncUtilTimeout: 5000 });
 beforeAll(loadIconFonts);
@@ -59,16 +57,10 @@ function classPost(
 async function showCard(card: PostRecord) {
   serve({ 'GET posts': page([card], 1, 1) });
   await rootStore.FeedStore.fetch({});
-  renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="FeedBase"
-          component={() => <NewsFeedPost post={rootStore.FeedStore.posts[0]} />}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(() => <NewsFeedPost post={rootStore.FeedStore.posts[0]} />, {
+    name: 'FeedBase',
+    toasts: true,
+  });
   await screen.findByText(card.content as string);
 }
 

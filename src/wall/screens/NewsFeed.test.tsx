@@ -1,28 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { SEARCH_HINT } from '../model/feedPaging';
 import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { FEED_FAILED, NewsFeed } from './NewsFeed';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 function renderFeed() {
-  return renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="FeedBase" component={NewsFeed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(NewsFeed, { name: 'FeedBase', toasts: true });
 }
 
 const wallPages = () =>

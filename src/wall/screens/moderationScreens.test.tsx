@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -8,30 +6,23 @@ import Toast from 'react-native-toast-message';
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { PendingPostsHeader } from '../components/PendingPostsHeader';
 import { comment, freshWall, MANAGER, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
 import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 function Profile() {
   return <Text>a profile</Text>;
 }
 
 function renderRoute(name: string, component: ComponentType<object>, params?: object) {
-  return renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-        <Stack.Screen name="UserProfile" component={Profile} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(component, { name, params, routes: { UserProfile: Profile }, toasts: true });
 }
 
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -7,30 +5,23 @@ import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { LikeCommentBar } from '../components/LikeCommentBar';
 import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { COMMENT_IN_REVIEW, COMMENT_SUBMITTED, EMPTY_COMMENT, NewComment } from './NewComment';
 import { APPROVAL_NOTE, NewPost } from './NewPost';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 function Feed() {
   return <Text>the wall</Text>;
 }
 
 function renderRoute(name: string, component: ComponentType<object>, params?: object) {
-  return renderWithToasts(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params} />
-        <Stack.Screen name="Root" component={Feed} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderScreen(component, { name, params, routes: { Root: Feed }, toasts: true });
 }
 
 // The machine may be busy; a screen's answer can take longer than the default second.

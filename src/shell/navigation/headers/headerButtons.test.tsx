@@ -1,8 +1,7 @@
 import '@/app/configureState';
 
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -16,8 +15,7 @@ import {
   HeaderRightText,
   HeaderSave,
 } from './headerButtons';
-
-const Stack = createNativeStackNavigator();
+import { renderScreen } from '@test/renderScreen';
 
 function Current() {
   const name = useNavigationState((state) => state.routes[state.index].name);
@@ -26,20 +24,12 @@ function Current() {
 
 /** Draws the header component inside a screen, with a second route to go to. */
 async function inScreen(element: ReactNode) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Form">
-          {() => (
-            <>
-              <Current />
-              {element}
-            </>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="UserProfile" component={Current} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    <>
+      <Current />
+      {element}
+    </>,
+    { name: 'Form', screenOptions: { headerShown: false }, routes: { UserProfile: Current } },
   );
   await act(async () => undefined);
 }
@@ -113,21 +103,17 @@ describe('header buttons', () => {
   });
 
   it("HeaderBack goes back in the screen's navigator unless given its own press", async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Form">{() => <HeaderRightFA routeName="UserProfile" />}</Stack.Screen>
-          <Stack.Screen name="UserProfile">
-            {() => (
-              <>
-                <Current />
-                <HeaderBack />
-              </>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+    const Profile = () => (
+      <>
+        <Current />
+        <HeaderBack />
+      </>
     );
+    renderScreen(<HeaderRightFA routeName="UserProfile" />, {
+      name: 'Form',
+      screenOptions: { headerShown: false },
+      routes: { UserProfile: Profile },
+    });
     await act(async () => undefined);
     fireEvent.press(screen.getByLabelText('Add Button'));
     fireEvent.press(screen.getByLabelText('Close Button'));

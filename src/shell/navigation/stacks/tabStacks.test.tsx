@@ -7,7 +7,6 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -15,6 +14,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { loadIconFonts } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
 import { colors } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -94,17 +94,9 @@ function signIn(user: Partial<UserRecord>, community: object = { has_chat: true 
   });
 }
 
-const Stack = createNativeStackNavigator();
-
 /** Draws a header element inside a screen, so the buttons find their navigation. */
 async function inScreen(element: ReactNode) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Shown">{() => <>{element}</>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<>{element}</>, { name: 'Shown', screenOptions: { headerShown: false } });
   await act(async () => undefined);
 }
 
