@@ -236,7 +236,7 @@ export async function showPaymentScreen(name: string, screen: ComponentType, opt
     landings: LANDINGS,
     landing: Landed,
     routes: options.screens,
-    ref: options.navigationRef as never,
+    ref: options.navigationRef,
     navigationInChildEnabled: true,
     toasts: true,
     wrapper: ({ children }) => (

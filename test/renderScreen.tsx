@@ -53,7 +53,8 @@ export interface ScreenSetup {
   /** A route other than the screen to show first (the screen is then opened from the test). */
   first?: string;
   screenOptions?: NativeStackNavigationOptions;
-  ref?: NavigationContainerRef<ParamListBase> | React.RefObject<NavigationContainerRef<ParamListBase>>;
+  /** The container's ref: one made by `createNavigationContainerRef`, or the app's `navigationRef`. */
+  ref?: object;
   /** The toast kit beside the navigation, as the app root has it. */
   toasts?: boolean;
   /** No stack: the element alone in the navigation container (a part that only needs navigation). */
