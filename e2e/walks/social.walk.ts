@@ -27,7 +27,7 @@ export const walks: Walk[] = [
     name: 'social: a resident lists an item with two photos, sees it in the marketplace and the wall, and sells it',
     async run(context) {
       const { page, appUrl, control, requests, allowConsoleError } = context;
-      allowConsoleError(/status of 500/);
+      allowConsoleError(/status of (500|422)/);
       await signIn(page, appUrl);
 
       // A failed first page shows the failure and a retry, never an empty list.
@@ -61,6 +61,17 @@ export const walks: Walk[] = [
       ]);
       await seeText(page, 'Photos (2/5)');
       await shot(page, 'social', 'form');
+      // A refused save shows the server's own words and keeps the form as it was.
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/resident/marketplace',
+        status: 422,
+        body: { errors: { base: 'Listings are paused this week', price: ['is too high'] } },
+      });
+      await visible(page, 'List Item').last().click();
+      await seeText(page, /Listings are paused this week\s+Price is too high/);
+      await seeText(page, 'Photos (2/5)');
+      await shot(page, 'social', 'form-refused');
       await visible(page, 'List Item').last().click();
       await seeText(page, '$2500.00');
       await seeText(page, 'Status: Active');
@@ -141,7 +152,7 @@ export const walks: Walk[] = [
     name: 'social: a resident searches and sorts the neighbours, survives a failed page and opens a profile',
     async run(context) {
       const { page, appUrl, control, allowConsoleError } = context;
-      allowConsoleError(/status of 500/);
+      allowConsoleError(/status of (500|403)/);
       await signIn(page, appUrl);
       await control('fail', { method: 'GET', path: '/api/v1/resident/neighbors', status: 500 });
       await page.getByLabel('Neighbors Button', { exact: true }).first().click();
@@ -163,6 +174,29 @@ export const walks: Walk[] = [
       await shot(page, 'social', 'neighbors-sorted');
 
       await page.getByPlaceholder('Search').fill('priya');
+      // A profile the server refuses for privacy alerts the refusal's words and stays on the list.
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/profile',
+        status: 403,
+        body: { error: 'Privacy Issue' },
+      });
+      // The browser's alert blocks the page until it is answered, so it is answered as it opens.
+      const refusal = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        }),
+      );
+      await visible(page, 'Priya Patel').first().click();
+      const said = await refusal;
+      check(
+        said.includes('Looks like there is a privacy issue with this profile.'),
+        `the refusal alerted ${JSON.stringify(said)}`,
+      );
+      await seeText(page, 'Priya Patel');
+      await shot(page, 'social', 'profile-refused');
+
       await visible(page, 'Priya Patel').first().click();
       await seeText(page, 'Block');
       await shot(page, 'social', 'profile');
