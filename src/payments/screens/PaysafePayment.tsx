@@ -29,6 +29,9 @@ const CHECKED_TEXT =
   'Your balance and account history have been reloaded. Check them for this payment before you pay again.';
 const CHECK_FAILED_TEXT =
   'We could not reload your balance and account history, so we cannot tell yet whether the payment went through.';
+const OFFLINE_TEXT =
+  'You are offline, so we cannot tell yet whether your payment went through. We will check your balance and ' +
+  'account history as soon as the connection returns.';
 const NOT_FOUND_TEXT =
   'Your balance and account history have been reloaded and show no new payment, so as far as they show ' +
   'nothing was charged. You can pay again.';
@@ -84,6 +87,13 @@ export const PaysafePayment = observer(function PaysafePayment() {
     action = (
       <View style={styles.unknown} testID="Payment Outcome Unknown">
         <Text style={styles.unknownText}>{UNKNOWN_TEXT}</Text>
+        {spinner}
+      </View>
+    );
+  } else if (review.unknown === 'offline') {
+    action = (
+      <View style={styles.unknown} testID="Payment Outcome Unknown">
+        <Text style={styles.unknownText}>{OFFLINE_TEXT}</Text>
         {spinner}
       </View>
     );

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { httpClient } from '@/api/http';
@@ -192,7 +192,7 @@ describe('one tap, one payment', () => {
       { status: 422, body: { errors: { base: ['Insufficient funds in the account.'] } } },
       'Insufficient funds in the account.',
     ],
-    ['a refusal without text', { status: 500, body: {} }, PAYMENT_FAILED_TEXT],
+    ['a refusal without text', { status: 400, body: {} }, PAYMENT_FAILED_TEXT],
     [
       'a refusal whose base is not a list of texts',
       { status: 400, body: { errors: { base: 'oops' } } },
@@ -236,6 +236,58 @@ describe('a payment whose answer never arrived', () => {
     // Only now may the resident decide to pay again.
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(2);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a server fault', { status: 500, body: {} }],
+    ['a gateway that lost the answer', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['a gateway with the service down', { status: 503, body: {} }],
+    ['a gateway time-out', { status: 504, body: {} }],
+    ['a request time-out', { status: 408, body: {} }],
+    ['a conflict with an attempt still running', { status: 409, body: {} }],
+    ['too early', { status: 425, body: {} }],
+    ['too many requests', { status: 429, body: {} }],
+  ])(
+    '%s is no refusal: the history is read, and Pay again repeats the attempt under its key',
+    async (_name, lost) => {
+      const keys: unknown[] = [];
+      const interceptor = httpClient.interceptors.request.use((config) => {
+        if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
+        return config;
+      });
+      try {
+        const answers: FakeAnswer[] = [lost, paid()];
+        serve({ [PAY]: () => answers.shift()! });
+        const { result } = await openReview('50');
+        await act(() => result.current.pay());
+        expect(result.current.failureText).toBe('');
+        expect(result.current.unknown).toBe('notFound');
+        expect(sent(HISTORY)).toHaveLength(1);
+        await act(() => result.current.pay());
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).toBe(keys[0]);
+        expect(onPaid).toHaveBeenCalledTimes(1);
+      } finally {
+        httpClient.interceptors.request.eject(interceptor);
+      }
+    },
+  );
+
+  test('offline, nothing is claimed to be reloaded; the check runs when the connection returns', async () => {
+    serve({ [PAY]: 'no answer' });
+    const { result } = await openReview('50');
+    onlineManager.setOnline(false);
+    try {
+      await act(() => result.current.pay());
+      expect(result.current.unknown).toBe('offline');
+      expect(sent(HISTORY)).toHaveLength(0);
+      await act(() => result.current.pay());
+      expect(sent(PAY)).toHaveLength(1);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(result.current.unknown).toBe('notFound'));
+    expect(sent(HISTORY)).toHaveLength(1);
   });
 
   test('a reload that fails keeps Pay locked until a reload succeeds', async () => {

@@ -1,10 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord, PaymentAnswer, TransactionPage } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
+import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { getStoredText } from '@/core/storage';
 import { analyticsService } from '@/core/platform/analytics';
 import { randomUUID } from '@/core/platform/randomId';
@@ -21,12 +22,16 @@ export const NO_AMOUNT_TEXT = 'There is no amount to pay. Go back and enter a pa
 
 /**
  * After a payment that got no answer the history and invoice are read again: "checking" while they
- * load, "checkFailed" when they could not be read. Once read, the history shows the payment
+ * load, "checkFailed" when they could not be read, "offline" while the phone has no connection (nothing
+ * can be read; the check runs again once it returns). Once read, the history shows the payment
  * ("wentThrough"), shows no new payment ("notFound"), or could not be compared with the history as it
  * was before the payment, which had not been read ("checked"). Pay is offered again only after
- * "notFound" and "checked".
+ * "notFound" and "checked", and then repeats the same attempt under its key.
  */
-export type UnknownOutcome = 'checking' | 'checkFailed' | 'wentThrough' | 'notFound' | 'checked';
+export type UnknownOutcome = 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound' | 'checked';
+
+/** How long a payment may take before its outcome counts as unknown (it is then checked, never resent). */
+export const PAYMENT_WAIT_MS = 45_000;
 
 /** The payment found in the history after its answer was lost. */
 export interface FoundPayment {
@@ -59,14 +64,20 @@ function refusalText(failure: unknown): string {
   return PAYMENT_FAILED_TEXT;
 }
 
+/** Answers of the 4xx range that say "not now" rather than "no": time-out, conflict, too early, too many. */
+const NOT_A_REFUSAL = new Set([408, 409, 425, 429]);
+
 /**
- * A failure that leaves the payment's fate open: no answer at all (offline, timed out), or an answer
- * of the 2xx range that could not be read, where the server took the payment in but we cannot show
- * its receipt. Only a 4xx or 5xx answer is a refusal after which the same payment may simply be sent
- * again.
+ * Whether a failed payment was clearly refused: a 4xx answer other than those that only say "not now".
+ * Anything else leaves its fate open: no answer at all (offline, timed out), a server or gateway fault
+ * (the gateway may have answered after the server took the payment), a conflict with an attempt still
+ * running, or an accepted answer that could not be read. Only after a refusal may the payment be sent
+ * again as a new attempt.
  */
-function outcomeUnknown(failure: unknown): boolean {
-  return !isRequestFailure(failure) || failure.status === undefined || isWrongShapedAnswer(failure);
+export function isPaymentRefusal(failure: unknown): boolean {
+  if (!isRequestFailure(failure) || failure.status === undefined || isWrongShapedAnswer(failure))
+    return false;
+  return failure.status >= 400 && failure.status < 500 && !NOT_A_REFUSAL.has(failure.status);
 }
 
 /**
@@ -111,7 +122,7 @@ export function usePaymentReview(
   const lookUpFee = useCallback(async () => {
     if (!account || !payable || amountText === null) return;
     try {
-      const fee = await PaysafeAPI.getFee(feeQuery(amountText, account));
+      const fee = await withTimeout(() => PaysafeAPI.getFee(feeQuery(amountText, account)), SERVER_WAIT_MS);
       const cents = toCents(fee);
       if (cents === null) throw new TypeError('The fee is not an amount');
       setFeeCents(cents);
@@ -128,6 +139,11 @@ export function usePaymentReview(
   // success, or a payment found in the history, it stays locked.
   const checkOutcome = useCallback(async () => {
     if (checking.current) return;
+    // Offline, the cache would hand back what it holds without reading anything: say so and wait.
+    if (!onlineManager.isOnline()) {
+      setUnknown('offline');
+      return;
+    }
     checking.current = true;
     setUnknown('checking');
     try {
@@ -181,10 +197,11 @@ export function usePaymentReview(
     }
     let answer: PaymentAnswer;
     try {
-      answer = await PaysafeAPI.pay(payment, attempt.current.key);
+      const { key } = attempt.current;
+      answer = await withTimeout(() => PaysafeAPI.pay(payment, key), PAYMENT_WAIT_MS);
     } catch (failure) {
       setSubmitting(false);
-      if (outcomeUnknown(failure)) {
+      if (!isPaymentRefusal(failure)) {
         void checkOutcome();
       } else {
         // A refusal is an answer: nothing was charged, and the next press is a new attempt.
@@ -206,6 +223,14 @@ export function usePaymentReview(
   }, [account, amountText, feeCents, onPaid, checkOutcome, queryClient, trackSubmitted]);
 
   const clearFailure = useCallback(() => setFailureText(''), []);
+
+  // An outcome left open while offline is checked as soon as the connection returns.
+  useEffect(() => {
+    if (unknown !== 'offline') return undefined;
+    return onlineManager.subscribe((online) => {
+      if (online) void checkOutcome();
+    });
+  }, [unknown, checkOutcome]);
 
   return {
     payable,
