@@ -15,6 +15,7 @@ import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TextInput, TouchableOpacity } from '@/ui/primitives';
 
+import { samePaymentAccount } from '../model/autopayForm';
 import { filterAmountText, isLargeAmount } from '../model/money';
 import { bankAccountLabel, cardLabel, reviewStep } from '../model/paymentEntry';
 import { Band } from './Band';
@@ -187,7 +188,7 @@ export const Accounts = observer(function Accounts() {
               key={`bank-${account.id}`}
               account={account}
               label={bankAccountLabel(account)}
-              chosen={paymentAccount?.id === account.id}
+              chosen={samePaymentAccount(paymentAccount, account)}
               onPress={() => choose(account)}
             />
           ))}
@@ -196,7 +197,7 @@ export const Accounts = observer(function Accounts() {
               key={`card-${account.id}`}
               account={account}
               label={cardLabel(account)}
-              chosen={paymentAccount?.id === account.id}
+              chosen={samePaymentAccount(paymentAccount, account)}
               onPress={() => choose(account)}
               testID="Card Payment Radio"
             />

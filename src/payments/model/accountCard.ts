@@ -1,6 +1,7 @@
 import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
 import { currency, getAutopayOrdinal } from '@/core/format';
 
+import { autopayDrawsFrom } from './autopayForm';
 import { bankAccountLabel } from './paymentEntry';
 
 /** Whether autopay draws from this account and is switched on. */
@@ -8,7 +9,7 @@ export function autopayActiveFor(
   setting: AutopaySettingRecord | null | undefined,
   account: PaymentAccountRecord,
 ): boolean {
-  return Boolean(setting && setting.paysafe_id === account.id && setting.auto_debit);
+  return Boolean(setting?.auto_debit) && autopayDrawsFrom(setting, account);
 }
 
 /** The "Auto Pay:" line of an account card. */

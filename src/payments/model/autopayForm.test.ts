@@ -1,12 +1,16 @@
-import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
+
+import { autopayActiveFor } from './accountCard';
 
 import {
+  autopayDrawsFrom,
   autopaySettingBody,
   feeAccount,
   feeParagraph,
   fullAmountRequired,
   isAutopayFormValid,
   overwritesStored,
+  samePaymentAccount,
   seedAutopayForm,
   type AutopayForm,
   type StoredAutopay,
@@ -313,5 +317,32 @@ describe('the fee paragraph', () => {
     [-1, undefined],
   ])('selected index %s gives the fee account', (index, account) => {
     expect(feeAccount(accounts, index)).toBe(account);
+  });
+});
+
+describe('accounts matched by value and kind', () => {
+  const card = { id: 7, type: 'CARD', cardType: 'VI', lastDigits: '4242' } as PaymentAccountRecord;
+  const bank = { id: 7, type: 'ACH', lastDigits: '6789' } as PaymentAccountRecord;
+
+  test.each<[string, Partial<AutopaySettingRecord>, PaymentAccountRecord, boolean]>([
+    [
+      'an id sent as text',
+      { paysafe_id: '7' as unknown as number, paysafe_account_type: 'CARD' },
+      card,
+      true,
+    ],
+    ['an id sent as a number', { paysafe_id: 7, paysafe_account_type: 'CARD' }, card, true],
+    ['the other kind with the same id', { paysafe_id: 7, paysafe_account_type: 'CARD' }, bank, false],
+    ['a setting that names no kind', { paysafe_id: 7 }, bank, true],
+    ['another id', { paysafe_id: 8, paysafe_account_type: 'CARD' }, card, false],
+  ])('autopay draws from an account: %s', (_name, setting, account, draws) => {
+    expect(autopayDrawsFrom(setting, account)).toBe(draws);
+    expect(autopayActiveFor({ ...setting, auto_debit: true }, account)).toBe(draws);
+  });
+
+  test('a card and a bank account that share an id are two accounts', () => {
+    expect(samePaymentAccount(card, bank)).toBe(false);
+    expect(samePaymentAccount(card, { ...card, id: '7' as unknown as number })).toBe(true);
+    expect(samePaymentAccount(null, card)).toBe(false);
   });
 });

@@ -52,6 +52,26 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * Whether two payment accounts are one: the same kind ("ACH", "EFT", a card's type) and the same id by
+ * value. A card and a bank account may share an id, so the id alone does not tell them apart.
+ */
+export function samePaymentAccount(
+  a: Pick<PaymentAccountRecord, 'id' | 'type'> | null | undefined,
+  b: Pick<PaymentAccountRecord, 'id' | 'type'> | null | undefined,
+): boolean {
+  return Boolean(a && b) && a?.type === b?.type && sameId(a?.id, b?.id);
+}
+
+/** Whether autopay draws from this account: its id by value, and its kind when the setting names one. */
+export function autopayDrawsFrom(
+  setting: Pick<AutopaySettingRecord, 'paysafe_id' | 'paysafe_account_type'> | null | undefined,
+  account: Pick<PaymentAccountRecord, 'id' | 'type'>,
+): boolean {
+  if (!setting || !sameId(setting.paysafe_id, account.id)) return false;
+  return !setting.paysafe_account_type || setting.paysafe_account_type === account.type;
+}
+
+/**
  * A stored day as the picker's value ("15" and 15 alike); a day the picker does not offer is no day,
  * so the form never holds a day it does not show.
  */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
 import type { AppRouteName } from '@/core/appRoutes';
 import { mmmDDyyyy } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -15,13 +15,14 @@ import { Header } from '../components/Header';
 import { PayChoiceRow } from '../components/PayChoiceRow';
 import { ProfileFail } from '../components/ProfileFail';
 import { usePaysafe } from '../components/usePaysafe';
+import { autopayDrawsFrom } from '../model/autopayForm';
 
 /** The account the autopay row opens: the one autopay draws from, else the first; none without accounts. */
 export function autopayAccount(
   accounts: readonly PaymentAccountRecord[],
-  paysafeId: number | null | undefined,
+  setting: AutopaySettingRecord | null | undefined,
 ): PaymentAccountRecord | undefined {
-  return accounts.find((account) => account.id === paysafeId) ?? accounts[0];
+  return accounts.find((account) => autopayDrawsFrom(setting, account)) ?? accounts[0];
 }
 
 /** The payments hub: the balance and the choices that open the other payment screens. */
@@ -83,7 +84,7 @@ export const Paysafe = observer(function Paysafe() {
     }
   };
   const nivra = CommunityStore.isNivraPay;
-  const autopayItem = autopayAccount(accounts, setting?.paysafe_id);
+  const autopayItem = autopayAccount(accounts, setting);
 
   return (
     <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
