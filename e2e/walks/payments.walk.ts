@@ -243,6 +243,10 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await pressLast(page, 'Continue');
   await seeText(page, 'Make A Payment');
   await seeText(page, '0');
+  // The dashboard is the one the payment started from: the paid review and the receipt are gone, not
+  // kept under a second dashboard where Back would show them again.
+  check((await page.getByTestId('Pay Button').count()) === 0, 'the paid review is still on the stack');
+  check((await page.getByTestId('Payment Receipt').count()) === 0, 'the receipt is still on the stack');
   await pressLast(page, 'Account History');
   await seeText(page, reference);
   await seeText(page, 'Status: Pending');

@@ -14,3 +14,14 @@ export type AppRouteName = keyof AppRoutes & string;
 export type RouteArgs<Name extends AppRouteName> = undefined extends AppRoutes[Name]
   ? [name: Name, params?: AppRoutes[Name]]
   : [name: Name, params: AppRoutes[Name]];
+
+/** How a navigation lands: `pop` goes back to the route where the stack already holds it. */
+export interface NavigateOptions {
+  merge?: boolean;
+  pop?: boolean;
+}
+
+/** A route, its params and, optionally, how to land on it. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppRoutes[Name]
+  ? [name: Name, params?: AppRoutes[Name], options?: NavigateOptions]
+  : [name: Name, params: AppRoutes[Name], options?: NavigateOptions];

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import type { AppRouteName, AppRoutes, RouteArgs } from '@/core/appRoutes';
+import type { AppRouteName, AppRoutes, NavigateArgs } from '@/core/appRoutes';
 
 /** A screen's params when the caller does not name its route: each one is narrowed where it is read. */
 export type UnnamedScreenParams = Readonly<Record<string, unknown>>;
@@ -27,7 +27,7 @@ export type ScreenNavigation<Name extends AppRouteName | undefined = undefined> 
   'navigate'
 > & {
   /** Opens the named route with its params; the name may be one of several (a tile's route). */
-  navigate<Target extends AppRouteName>(...args: RouteArgs<Target>): void;
+  navigate<Target extends AppRouteName>(...args: NavigateArgs<Target>): void;
   state: ScreenRouteState<ParamsFor<Name>>;
 };
 

@@ -123,7 +123,11 @@ export const PaysafePayment = observer(function PaysafePayment() {
         <SubmitButton
           wrapperStyle={styles.done}
           onPress={() =>
-            navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })
+            navigation.navigate(
+              'PaysafeDashboard',
+              { paymentSuccess: new Date().toISOString() },
+              { pop: true },
+            )
           }
           testId="Done"
         >

@@ -42,7 +42,10 @@ export function PaysafePaymentSuccess() {
       </Text>
       <SubmitButton
         wrapperStyle={styles.button}
-        onPress={() => navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() })}
+        // Back to the dashboard the payment started from, closing the paid review on the way.
+        onPress={() =>
+          navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() }, { pop: true })
+        }
         testId="Continue"
       >
         Continue
