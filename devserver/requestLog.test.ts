@@ -20,6 +20,26 @@ const entry = (part: Partial<LoggedRequest>): LoggedRequest => ({
 describe('redaction', () => {
   test.each([
     [
+      'card and bank numbers with the security code, the public routing number kept',
+      {
+        body: {
+          card: { cardNum: '4242424242424242', cvv: '123', expMonth: 4 },
+          bank_account: { accountNumber: '123456789', routingNumber: '021000021' },
+        },
+      },
+      {
+        body: {
+          card: { cardNum: REDACTED, cvv: REDACTED, expMonth: 4 },
+          bank_account: { accountNumber: REDACTED, routingNumber: '021000021' },
+        },
+      },
+    ],
+  ])('hides %s', (_name, part, expected) => {
+    expect(redactRequest(entry(part))).toMatchObject(expected);
+  });
+
+  test.each([
+    [
       'the session token in the query',
       { query: { subdomain: 'oakridge', auth_token: 'tok-1' } },
       { query: { subdomain: 'oakridge', auth_token: REDACTED } },

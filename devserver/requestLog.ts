@@ -27,12 +27,17 @@ export const REDACTED = '[redacted]';
 /** Headers that carry credentials. */
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'x-api-key', 'cookie', 'set-cookie']);
 
-/** Query and body fields that carry credentials: passwords and every kind of token ("auth_token", "authToken", …). */
-const SECRET_FIELD = /password|token|secret/i;
+/**
+ * Query and body fields that carry credentials: passwords, every kind of token ("auth_token",
+ * "authToken", …), and the numbers of cards and bank accounts with a card's security code (a bank's
+ * routing number is public and stays).
+ */
+const SECRET_FIELD = /password|token|secret|cardnum|card_number|cvv|cvc|accountnumber|account_number/i;
 
 /** In a text body: form fields ("password=…") and JSON members that did not parse ('"auth_token": "…"'). */
-const SECRET_FORM_FIELD = /((?:^|&)[^=&]*(?:password|token|secret)[^=&]*=)[^&]*/gi;
-const SECRET_JSON_MEMBER = /("[^"]*(?:password|token|secret)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
+const SECRET_FORM_FIELD = /((?:^|&)[^=&]*(?:password|token|secret|cardnum|cvv|accountnumber)[^=&]*=)[^&]*/gi;
+const SECRET_JSON_MEMBER =
+  /("[^"]*(?:password|token|secret|cardnum|cvv|accountnumber)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
 
 function redactText(text: string): string {
   return text.replace(SECRET_FORM_FIELD, `$1${REDACTED}`).replace(SECRET_JSON_MEMBER, `$1"${REDACTED}"`);

@@ -511,10 +511,11 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   );
   const card = (cardSaves[0].body as { card?: Record<string, unknown> }).card;
   check(
-    card?.cardNum === '4242424242424242' &&
+    // The stand-in keeps no card number or security code in its log; the saved card shows its last digits.
+    card?.cardNum === '[redacted]' &&
       card.expMonth === 4 &&
       card.expYear === 2029 &&
-      card.cvv === '123',
+      card.cvv === '[redacted]',
     `the card was sent as ${JSON.stringify(card)}`,
   );
   await shot(page, 'payments', 'accounts-card');

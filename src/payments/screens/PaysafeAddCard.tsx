@@ -176,6 +176,8 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
             label="Security Code:"
             placeholder="Ex: 123"
             maxLength={4}
+            secureTextEntry
+            keyboardType="number-pad"
             value={form.cvv}
             onChangeText={(text) => set('cvv', digitsOnly(text))}
             {...field('cvv')}

@@ -82,6 +82,22 @@ test('the first bank account is chosen, before any card, once the profile is cac
   expect(next.result.current.paymentAccount).toEqual(bank);
 });
 
+test('a profile whose lists come as null still gives every screen two lists', async () => {
+  answers({
+    'GET resident/billing/paysafe/profile.json': () => ({
+      paysafe_customer_id: 'c',
+      cards: null,
+      bank_accounts: null,
+    }),
+    'GET resident/billing/invoices.json': () => ({ invoice: { balance: 10 } }),
+    'GET resident/billing/transactions.json': () => page(1, 1),
+  });
+  const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
+  await waitFor(() => expect(result.current.profile.isSuccess).toBe(true));
+  expect(result.current.profile.data).toMatchObject({ bank_accounts: [], cards: [] });
+  expect([...result.current.profile.data.bank_accounts, ...result.current.profile.data.cards]).toEqual([]);
+});
+
 test('a community that pays outside the app reads nothing', () => {
   answers({});
   const outside = { ...community, isNivraPay: false, isExternalPay: true } as CommunityRecord;

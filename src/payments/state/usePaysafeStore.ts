@@ -13,11 +13,10 @@ import {
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
+import { samePaymentAccount } from '../model/autopayForm';
 import { filterAmountText } from '../model/money';
 import { usePaysafeContext } from '../PaysafeProvider';
 import { useOneAtATime } from './useOneAtATime';
-
-const EMPTY_LISTS: Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'> = { bank_accounts: [], cards: [] };
 
 /**
  * The live payment state every payment screen shares: the cached profile, invoice and first history
@@ -31,8 +30,13 @@ export function usePaysafeStore(
   const { profile: profileQuery, invoices, transactions } = usePaysafeQueries(user, community);
   const { paymentAmount, setPaymentAmount, paymentAccount, setPaymentAccount } = usePaysafeContext();
 
+  // A profile may come with no lists, or with null for either: screens always get two lists.
   const profileData = useMemo<PaymentProfileRecord>(
-    () => ({ ...EMPTY_LISTS, ...profileQuery.data }),
+    () => ({
+      ...profileQuery.data,
+      bank_accounts: profileQuery.data?.bank_accounts ?? [],
+      cards: profileQuery.data?.cards ?? [],
+    }),
     [profileQuery.data],
   );
   const profile = { ...profileQuery, data: profileData };
@@ -40,7 +44,7 @@ export function usePaysafeStore(
   const createProfileMutation = useOneAtATime(useCreateProfileMutation(), CREATE_PROFILE_KEY);
   const deleteAccountMutation = useOneAtATime(
     useDeleteAccountMutation((account) => {
-      setPaymentAccount((chosen) => (chosen?.id === account.id ? null : chosen));
+      setPaymentAccount((chosen) => (samePaymentAccount(chosen, account) ? null : chosen));
     }),
     DELETE_ACCOUNT_KEY,
   );

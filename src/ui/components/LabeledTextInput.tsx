@@ -35,6 +35,8 @@ export interface LabeledTextInputProps {
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   maxLength?: number;
+  /** Hides what is typed (a card's security code). */
+  secureTextEntry?: boolean;
   autoFocus?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -60,6 +62,7 @@ export const LabeledTextInput = observer(function LabeledTextInput({
   keyboardType = 'default',
   returnKeyType = 'default',
   maxLength,
+  secureTextEntry = false,
   autoFocus = false,
   onFocus,
   onBlur,
@@ -106,6 +109,7 @@ export const LabeledTextInput = observer(function LabeledTextInput({
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
           maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
           autoFocus={autoFocus}
           editable={!disabled}
           underlineColorAndroid="transparent"
