@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View as RNView } from 'react-native';
+
+import { ScrollView } from '@/ui/primitives';
+
+import { FailureNotice } from './FailureNotice';
+import { Loading } from './Loading';
+import NoItemsToDisplay from './NoItemsToDisplay';
+
+/** The notice of a read that failed: what went wrong and the "Try Again" button. */
+export function ReadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return <FailureNotice text={text} onRetry={onRetry} retryText="Try Again" testID="Read failure" />;
+}
+
+export interface ListStatesProps {
+  /** A read is under way. */
+  loading: boolean;
+  /** The latest read failed (a later read that succeeds clears it). */
+  failed: boolean;
+  /** Nothing is held to show. */
+  empty: boolean;
+  /** What went wrong, in the screen's words ("The packages could not be loaded."). */
+  failureText: string;
+  onRetry: () => void;
+  /** The empty card's message; `emptyView` replaces the card. */
+  emptyText?: string;
+  emptyView?: ReactNode;
+  /** Given, the failure and the empty card can be pulled to refresh. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  /** The content: what the screen shows when it holds something. */
+  children: ReactNode;
+}
+
+/**
+ * A screen's answer in one of four states: loading, failed (the notice with "Try Again", never the
+ * empty text), empty, or the content. A failed read over content already held keeps the content and
+ * shows the notice above it.
+ */
+export function ListStates({
+  loading,
+  failed,
+  empty,
+  failureText,
+  onRetry,
+  emptyText,
+  emptyView,
+  onRefresh,
+  refreshing = false,
+  children,
+}: ListStatesProps) {
+  if (empty && loading && !refreshing) return <Loading />;
+  if (empty && failed) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        }
+      >
+        <ReadFailure text={failureText} onRetry={onRetry} />
+      </ScrollView>
+    );
+  }
+  if (empty) {
+    return (
+      emptyView ?? (
+        <NoItemsToDisplay
+          message={emptyText}
+          refreshing={onRefresh ? refreshing : undefined}
+          onRefresh={onRefresh}
+        />
+      )
+    );
+  }
+  return (
+    <RNView style={styles.fill}>
+      {failed ? <ReadFailure text={failureText} onRetry={onRetry} /> : null}
+      {children}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
