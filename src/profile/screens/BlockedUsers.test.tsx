@@ -22,7 +22,7 @@ describe('the blocked users', () => {
       .mockResolvedValueOnce([{ id: 5, name: 'Owen Park' }]);
     render(<BlockedUsers />);
     expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Owen Park')).toBeTruthy();
   });
 

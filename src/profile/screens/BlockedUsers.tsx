@@ -10,10 +10,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import { loadFailedText } from '../model/loadFailedText';
@@ -92,18 +90,27 @@ export const BlockedUsers = observer(function BlockedUsers() {
     }
   };
 
-  if (loading) return <Loading />;
+  const retry = () => {
+    setLoading(true);
+    void load();
+  };
   return (
     <RNView style={styles.fill}>
-      {failed ? <FailureNotice text={loadFailedText('blocked users')} onRetry={refresh} /> : null}
       {failure ? (
         <FormMessage type="error" onDismiss={() => setFailure('')}>
           {failure}
         </FormMessage>
       ) : null}
-      {users.length === 0 ? (
-        <NoItemsToDisplay message="No Blocked Users" refreshing={refreshing} onRefresh={refresh} />
-      ) : (
+      <ListStates
+        loading={loading}
+        failed={failed}
+        empty={users.length === 0}
+        failureText={loadFailedText('blocked users')}
+        onRetry={retry}
+        emptyText="No Blocked Users"
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
         <FlatList
           data={users}
           keyExtractor={(user) => String(user.id)}
@@ -111,7 +118,7 @@ export const BlockedUsers = observer(function BlockedUsers() {
           onRefresh={refresh}
           renderItem={({ item }) => <UserItem user={item} handlePress={setSelected} />}
         />
-      )}
+      </ListStates>
       {selected ? (
         <AlertModalSmall
           titleText={`Unblock ${selected.name}?`}

@@ -6,10 +6,9 @@ import { makeCall } from '@/core/helpers/makeCall';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import ItemCard from '@/ui/components/ItemCard';
 import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -102,27 +101,18 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
 
   const retry = () =>
     store.fetchData(search && isSearchSent(search) ? { q: search, page: 1 } : {}).catch(() => undefined);
-  const failed = store.fetchFailed ? (
-    <FailureNotice text={loadFailedText('residents’ emergency contacts')} onRetry={retry} />
-  ) : null;
-
-  if (store.isLoading && !store.isFetchingMore) return <Loading />;
-  if (search === '' && groups.length === 0) {
-    return (
-      <RNView style={styles.fill}>
-        {failed}
-        <NoItemsToDisplay
-          message="No Emergency Contacts to Display"
-          refreshing={store.isRefreshing}
-          onRefresh={() => store.refreshData()}
-        />
-      </RNView>
-    );
-  }
 
   return (
-    <RNView style={styles.fill}>
-      {failed}
+    <ListStates
+      loading={store.isLoading && !store.isFetchingMore}
+      failed={store.fetchFailed}
+      empty={search === '' && groups.length === 0}
+      failureText={loadFailedText('residents’ emergency contacts')}
+      onRetry={retry}
+      emptyText="No Emergency Contacts to Display"
+      refreshing={store.isRefreshing}
+      onRefresh={() => store.refreshData()}
+    >
       {attempt > 0 && !isSearchSent(search) ? <Text style={styles.hint}>{SEARCH_HINT}</Text> : null}
       <SearchBox
         value={search}
@@ -133,7 +123,13 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
         data={groups}
         keyExtractor={(group) => String(group.id)}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No emergency contacts match this search.</Text>}
+        ListEmptyComponent={
+          store.isLoading ? (
+            <Loading small />
+          ) : (
+            <Text style={styles.empty}>No emergency contacts match this search.</Text>
+          )
+        }
         ListFooterComponent={store.isFetchingMore ? <Loading small /> : null}
         onEndReached={() => {
           if (store.isFetchingMore || store.isLoading) return;
@@ -141,12 +137,11 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
         }}
         renderItem={({ item }) => <EContactCard item={item} />}
       />
-    </RNView>
+    </ListStates>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { padding: 15 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   disc: {

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { getDayWeekMonthDayYear } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { Spinner } from '@/ui/components/Spinner';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 
 import { AgendaItem } from './AgendaItem';
 import { MonthOfDays } from './MonthOfDays';
@@ -26,28 +24,20 @@ export const AppointmentList = observer(function AppointmentList({
   const list = AppointmentStore[type];
   const grouped = type === 'upcoming' ? AppointmentStore.upcomingFormatted : AppointmentStore.pastFormatted;
   const months = Object.keys(grouped);
-  const failure = list.fetchFailed ? (
-    <FailureNotice text="The appointments could not be loaded." onRetry={onRefresh} />
-  ) : null;
-  if (months.length === 0 && !list.isLoading) {
-    return (
-      <View style={styles.fill}>
-        {failure}
-        <NoItemsToDisplay
-          message={`There are no ${type} appointments.`}
-          refreshing={list.isRefreshing}
-          onRefresh={onRefresh}
-        />
-      </View>
-    );
-  }
   return (
-    <View style={styles.fill}>
-      {list.isLoading && !list.loadingMore && !list.isRefreshing ? <Loading /> : null}
+    <ListStates
+      loading={list.isLoading && !list.loadingMore}
+      failed={list.fetchFailed}
+      empty={months.length === 0}
+      failureText="The appointments could not be loaded."
+      onRetry={onRefresh}
+      emptyText={`There are no ${type} appointments.`}
+      refreshing={list.isRefreshing}
+      onRefresh={onRefresh}
+    >
       <FlatList
         data={months}
         keyExtractor={(month) => month}
-        ListHeaderComponent={failure}
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
@@ -76,11 +66,10 @@ export const AppointmentList = observer(function AppointmentList({
           );
         }}
       />
-    </View>
+    </ListStates>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { padding: 12, paddingBottom: 40 },
 });

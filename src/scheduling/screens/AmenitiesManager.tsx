@@ -6,8 +6,7 @@ import { mmmDDyyyy, mmmDDyyyyMMHH } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 import { Spinner } from '@/ui/components/Spinner';
@@ -34,18 +33,17 @@ export const ManagerReservation = observer(function ManagerReservation({
   const params = archived ? { with_scope } : {};
   const refresh = () => void AmenitiesStore.fetchReservations({ ...params }, true);
 
-  if (list.reservations.length === 0 && !list.loading) {
-    return (
-      <NoItemsToDisplay
-        message={`There are no ${archived ? 'archived' : 'current'} reservations`}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
-      />
-    );
-  }
   return (
-    <View style={styles.fill}>
-      {list.loading && !list.loadingMore && !list.refreshing ? <Loading /> : null}
+    <ListStates
+      loading={list.loading && !list.loadingMore}
+      failed={list.fetchFailed}
+      empty={list.reservations.length === 0}
+      failureText="The reservations could not be loaded."
+      onRetry={() => void AmenitiesStore.fetchReservations({ ...params })}
+      emptyText={`There are no ${archived ? 'archived' : 'current'} reservations`}
+      refreshing={list.refreshing}
+      onRefresh={refresh}
+    >
       <FlatList
         data={rows}
         keyExtractor={(reservation) => String(reservation.id)}
@@ -69,7 +67,7 @@ export const ManagerReservation = observer(function ManagerReservation({
           />
         )}
       />
-    </View>
+    </ListStates>
   );
 });
 
@@ -158,7 +156,6 @@ export const AmenitiesManager = observer(function AmenitiesManager({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   row: {
     flexDirection: 'row',
     padding: 12,

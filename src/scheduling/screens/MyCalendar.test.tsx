@@ -43,7 +43,7 @@ test('a source that fails is named with a retry while the others still show', as
   });
   await waitFor(() => expect(screen.getAllByText('Class Spin Class').length).toBeGreaterThan(0));
   expect(screen.getByText('Your events could not be loaded.')).toBeTruthy();
-  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getByText('Try Again')).toBeTruthy();
   expect(screen.getAllByText('6:00 PM - 6:45 PM').length).toBeGreaterThan(0);
 });
 

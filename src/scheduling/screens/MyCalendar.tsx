@@ -7,7 +7,7 @@ import { _hexToRGBA } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates } from '@/ui/components/ListStates';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
@@ -15,7 +15,6 @@ import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
 import { TAB_BAR_STYLE } from '../components/tabBar';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {
   appointmentEntry,
@@ -222,39 +221,30 @@ export const MyCalendar = observer(function MyCalendar() {
     [appointmentEntries, other],
   );
 
-  const failure =
-    failed.length > 0 ? (
-      <FailureNotice
-        text={`Your ${failed.map((source) => SOURCE_NAMES[source]).join(', ')} could not be loaded.`}
-        onRetry={() => void load()}
-      />
-    ) : null;
-  if (sections.length === 0 && loading) return <Loading />;
-  if (sections.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {failure}
-        <View style={styles.nothing}>
-          <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={85} height={85} />
-          <Text style={styles.nothingText}>There is nothing upcoming on your calendar.</Text>
-        </View>
-      </View>
-    );
-  }
   const tabs = [
     { title: 'Daily', component: <DailyTab sections={sections} /> },
     { title: 'All', component: <AllTab sections={sections} /> },
   ];
   return (
-    <View style={styles.fill}>
-      {failure}
+    <ListStates
+      loading={loading}
+      failed={failed.length > 0}
+      empty={sections.length === 0}
+      failureText={`Your ${failed.map((source) => SOURCE_NAMES[source]).join(', ')} could not be loaded.`}
+      onRetry={() => void load()}
+      emptyView={
+        <View style={styles.nothing}>
+          <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={85} height={85} />
+          <Text style={styles.nothingText}>There is nothing upcoming on your calendar.</Text>
+        </View>
+      }
+    >
       <TabView tabs={tabs} tabStyle={TAB_BAR_STYLE} activeTextColor={colors.primary[500]} />
-    </View>
+    </ListStates>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   tab: { padding: 10, paddingBottom: 40 },
   dayBar: {
     flexDirection: 'row',

@@ -85,7 +85,10 @@ export class AmenitiesStore {
     this.currentAmenity = {};
   }
 
-  /** Loads a page of one scope; a first page replaces the list. Failures are kept in `fetchFailed`. */
+  /**
+   * Loads a page of one scope; a first page replaces the list. A failure is kept in `fetchFailed`
+   * (which the next read that succeeds clears) and not raised: the screens read the flag.
+   */
   async fetchReservations(
     params: ReservationsQuery = {},
     refreshing = false,
@@ -102,6 +105,7 @@ export class AmenitiesStore {
           page === 1 ? answer.amenity_reservations : [...list.reservations, ...answer.amenity_reservations];
         list.page = page;
         list.endReached = page === (pagination?.last_page ?? 1);
+        list.fetchFailed = false;
       });
     } catch {
       runInAction(() => {

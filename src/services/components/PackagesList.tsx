@@ -12,7 +12,7 @@ import {
 import { debounce } from '@/core/helpers/debounce';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates } from '@/ui/components/ListStates';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
@@ -45,7 +45,7 @@ export const PackagesList = observer(function PackagesList({
   const [mounted, setMounted] = useState(false);
   const firstChange = useRef(true);
 
-  // A failed fetch shows nothing: the list keeps what it had and the next fetch is sent as usual.
+  // A failed fetch is shown by the list's `failed`; the list keeps what it had.
   const quietly = (run: Promise<void>) => run.catch(() => undefined);
 
   useMount(() => {
@@ -109,12 +109,20 @@ export const PackagesList = observer(function PackagesList({
           />
         </View>
       ) : null}
-      <Loading show={list.isLoading && !fetchingMore && !refreshing} />
-      {mounted && !list.isLoading && list.packages.length === 0 ? (
-        <NoItemsToDisplay message="No Results to Display" refreshing={refreshing} onRefresh={refresh}>
-          <FaIcon name="ban" size={40} color={colors.gray[175]} />
-        </NoItemsToDisplay>
-      ) : (
+      <ListStates
+        loading={!mounted || (list.isLoading && !fetchingMore)}
+        failed={list.failed}
+        empty={list.packages.length === 0}
+        failureText="The packages could not be loaded."
+        onRetry={() => void quietly(PackageStore.fetchPackages(status, true, order, search.trim()))}
+        emptyView={
+          <NoItemsToDisplay message="No Results to Display" refreshing={refreshing} onRefresh={refresh}>
+            <FaIcon name="ban" size={40} color={colors.gray[175]} />
+          </NoItemsToDisplay>
+        }
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
         <FlatList
           data={list.packages}
           keyExtractor={(item) => String(item.id)}
@@ -133,7 +141,7 @@ export const PackagesList = observer(function PackagesList({
             fetchingMore && !list.endReached ? <ActivityIndicator style={styles.more} /> : null
           }
         />
-      )}
+      </ListStates>
     </View>
   );
 });

@@ -9,6 +9,8 @@ export interface PackageListState {
   packages: PackageRecord[];
   page: number;
   isLoading: boolean;
+  /** The latest read of the list failed; the next one that succeeds clears it. */
+  failed: boolean;
   endReached: boolean;
   query: string;
   order: SortOrder;

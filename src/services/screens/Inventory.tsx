@@ -10,8 +10,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useToastMessage } from '@/ui/components/useToastMessage';
@@ -33,16 +33,8 @@ export const Inventory = observer(function Inventory() {
 
   const management = useManagementChat();
 
-  if (inventory.isLoading) return <Loading show />;
-  if (inventory.isError) {
-    return (
-      <NoItemsToDisplay
-        message="The items could not be loaded. Pull to try again."
-        refreshing={inventory.isFetching}
-        onRefresh={() => void inventory.refetch()}
-      />
-    );
-  }
+  const items = inventory.data ?? [];
+  const refresh = () => void inventory.refetch();
   return (
     <View style={styles.fill}>
       {error.text ? (
@@ -50,31 +42,43 @@ export const Inventory = observer(function Inventory() {
           {error.text}
         </FormMessage>
       ) : null}
-      <FlatList
-        data={inventory.data ?? []}
-        keyExtractor={(item) => String(item.id)}
-        ListEmptyComponent={<Text style={styles.empty}>There are no items to display</Text>}
-        renderItem={({ item }) => (
-          <ThemedView secondary style={styles.card} testID={`inventory-${item.id}`}>
-            <Text style={styles.name}>{item.name}</Text>
-            <Text>{item.description}</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              disabled={!ProfileStore.isResident}
-              onPress={() => setAsking(item)}
-              style={[
-                styles.pill,
-                { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] },
-              ]}
-            >
-              <Text overrideDM style={styles.pillText}>
-                {isAvailable(item) ? 'Check Out' : 'Unavailable'}
-              </Text>
-            </TouchableOpacity>
-            {ProfileStore.isManager ? <MorePressableIcon onPress={() => setOptions(item)} /> : null}
-          </ThemedView>
-        )}
-      />
+      <ListStates
+        loading={inventory.isLoading}
+        failed={inventory.isError}
+        empty={items.length === 0}
+        failureText="The items could not be loaded."
+        onRetry={refresh}
+        emptyView={<Text style={styles.empty}>There are no items to display</Text>}
+        refreshing={inventory.isRefetching}
+        onRefresh={refresh}
+      >
+        <FlatList
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          refreshing={inventory.isRefetching}
+          onRefresh={refresh}
+          renderItem={({ item }) => (
+            <ThemedView secondary style={styles.card} testID={`inventory-${item.id}`}>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text>{item.description}</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                disabled={!ProfileStore.isResident}
+                onPress={() => setAsking(item)}
+                style={[
+                  styles.pill,
+                  { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] },
+                ]}
+              >
+                <Text overrideDM style={styles.pillText}>
+                  {isAvailable(item) ? 'Check Out' : 'Unavailable'}
+                </Text>
+              </TouchableOpacity>
+              {ProfileStore.isManager ? <MorePressableIcon onPress={() => setOptions(item)} /> : null}
+            </ThemedView>
+          )}
+        />
+      </ListStates>
       <BottomModal
         modalVisible={options !== null}
         setModalVisible={() => setOptions(null)}

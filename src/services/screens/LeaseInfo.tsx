@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LeaseAPI } from '@/api';
 import type { LeaseRecord } from '@/api/records/residentInfo';
 import { formatAsDollars } from '@/core/format';
+import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { Text } from '@/ui/primitives';
@@ -32,22 +33,46 @@ export const LeaseInfo = observer(function LeaseInfo() {
   const { user } = useStore();
   const [lease, setLease] = useState<LeaseRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = () => {
+    setLoading(true);
     LeaseAPI.get()
-      .then((answer) => setLease(answer ?? null))
-      .catch(() => setLease(null))
+      .then((answer) => {
+        setLease(answer ?? null);
+        setFailed(false);
+      })
+      .catch(() => setFailed(true))
       .finally(() => setLoading(false));
-  }, []);
+  };
+  useMount(load);
 
-  if (loading) return <Loading show />;
-  if (!lease) {
-    return (
-      <ScreenContainer addPadding>
-        <NoItemsToDisplay message="It doesn't look like we have any lease information on file for you." />
-      </ScreenContainer>
-    );
-  }
+  return (
+    <ListStates
+      loading={loading}
+      failed={failed}
+      empty={!lease}
+      failureText="Your lease information could not be loaded."
+      onRetry={load}
+      emptyView={
+        <ScreenContainer addPadding>
+          <NoItemsToDisplay message="It doesn't look like we have any lease information on file for you." />
+        </ScreenContainer>
+      }
+    >
+      {lease ? <LeaseDetails lease={lease} name={residentName(user)} /> : null}
+    </ListStates>
+  );
+});
+
+function residentName(user: { name?: unknown; first_name?: string; last_name?: string }): string {
+  return typeof user.name === 'string'
+    ? user.name
+    : `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
+}
+
+/** The lease's parts that are on file, one line each. */
+function LeaseDetails({ lease, name }: { lease: LeaseRecord; name: string }) {
   const agreement = lease.lease_agreement?.lease_agreement?.url;
   const hasRent = 'amount' in lease || 'rent_amount' in lease;
   return (
@@ -63,11 +88,7 @@ export const LeaseInfo = observer(function LeaseInfo() {
         />
         <View style={styles.headerTexts}>
           <Text style={styles.title}>Lease Information</Text>
-          <Text>
-            {typeof user.name === 'string'
-              ? user.name
-              : `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim()}
-          </Text>
+          <Text>{name}</Text>
         </View>
       </View>
       <InfoItem title="Unit">{lease.unit}</InfoItem>
@@ -114,7 +135,7 @@ export const LeaseInfo = observer(function LeaseInfo() {
       <View style={styles.end} />
     </ScreenContainer>
   );
-});
+}
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 25 },

@@ -3,8 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 
 import { SurveyCard } from '../components/surveys';
@@ -14,25 +13,26 @@ export const Surveys = observer(function Surveys() {
   const { SurveysStore } = useStore();
   useMount(() => void SurveysStore.fetchSurveys());
 
-  if (SurveysStore.isLoading) return <Loading show />;
   const refresh = () => void SurveysStore.fetchSurveys(true);
-  if (SurveysStore.surveysAsArray.length === 0) {
-    return (
-      <NoItemsToDisplay
-        message="You don't have any surveys available"
-        refreshing={SurveysStore.isRefreshing}
-        onRefresh={refresh}
-      />
-    );
-  }
   return (
-    <FlatList
-      data={SurveysStore.surveysAsArray}
-      keyExtractor={(item) => item.instanceId}
-      renderItem={({ item }) => <SurveyCard item={item} />}
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
-      refreshControl={<RefreshControl refreshing={SurveysStore.isRefreshing} onRefresh={refresh} />}
-    />
+    <ListStates
+      loading={SurveysStore.isLoading}
+      failed={SurveysStore.error !== ''}
+      empty={SurveysStore.surveysAsArray.length === 0}
+      failureText="The surveys could not be loaded."
+      onRetry={() => void SurveysStore.fetchSurveys()}
+      emptyText="You don't have any surveys available"
+      refreshing={SurveysStore.isRefreshing}
+      onRefresh={refresh}
+    >
+      <FlatList
+        data={SurveysStore.surveysAsArray}
+        keyExtractor={(item) => item.instanceId}
+        renderItem={({ item }) => <SurveyCard item={item} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        refreshControl={<RefreshControl refreshing={SurveysStore.isRefreshing} onRefresh={refresh} />}
+      />
+    </ListStates>
   );
 });
 

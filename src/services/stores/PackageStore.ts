@@ -11,6 +11,7 @@ const emptyList = (): PackageListState => ({
   packages: [],
   page: 0,
   isLoading: false,
+  failed: false,
   endReached: false,
   query: '',
   order: 'asc',
@@ -34,7 +35,8 @@ export class PackageStore {
 
   /**
    * One page of a list: page 1 replacing it (`reset`), else the next page appended. A call made while
-   * the same list loads, or for a next page after the last, sends nothing.
+   * the same list loads, or for a next page after the last, sends nothing. A failure is kept in the
+   * list's `failed` and reaches the caller.
    */
   async fetchPackages(
     list: PackageListName,
@@ -58,7 +60,13 @@ export class PackageStore {
         state.order = order;
         state.endReached = current === answer.pagination?.total_pages;
         state.packages = reset ? answer.packages : [...state.packages, ...answer.packages];
+        state.failed = false;
       });
+    } catch (failure) {
+      runInAction(() => {
+        state.failed = true;
+      });
+      throw failure;
     } finally {
       runInAction(() => {
         state.isLoading = false;

@@ -55,6 +55,7 @@ export class SurveysStore {
           next.set(entry.instanceId, entry);
         }
         this.instances = next;
+        this.error = '';
       });
     } catch {
       runInAction(() => {
