@@ -85,3 +85,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });
+
+/** The notice of a form whose option lists could not be loaded ("categories", "time slots"). */
+export function OptionListsFailure({ failed, onRetry }: { failed: readonly string[]; onRetry: () => void }) {
+  if (failed.length === 0) return null;
+  return <ReadFailure text={optionListsFailedText(failed)} onRetry={onRetry} />;
+}
+
+/** "The categories could not be loaded.", "The subjects and durations could not be loaded." */
+export function optionListsFailedText(failed: readonly string[]): string {
+  const names =
+    failed.length > 1 ? `${failed.slice(0, -1).join(', ')} and ${failed[failed.length - 1]}` : failed[0];
+  return `The ${names} could not be loaded.`;
+}
