@@ -10,11 +10,12 @@ const byPosition = <T extends { position: number }>(tasks: readonly T[]) =>
   [...tasks].sort((a, b) => a.position - b.position);
 
 /**
- * The board of a list of items: the fixed columns and the first item's task names as the header,
- * each row with its own tasks in position order (copies: the store's list keeps its order).
+ * The board of a list of items: the fixed columns and the task names of the first item that has tasks
+ * as the header (an item without tasks leaves the headings in place), each row with its own tasks in
+ * position order (copies: the store's list keeps its order).
  */
 export function boardOf(items: readonly MakeReadyItemRecord[]): BoardData {
-  const first = items[0];
+  const first = items.find((item) => (item.make_ready_items_categories ?? []).length > 0);
   return {
     header: [
       'Actions',
