@@ -16,6 +16,11 @@ import { CMEmergencyContacts } from '@/profile/screens/CMEmergencyContacts';
 import { AmenitiesManager } from '@/scheduling/screens/AmenitiesManager';
 import { Appointments } from '@/scheduling/screens/Appointments';
 import { MyCalendar } from '@/scheduling/screens/MyCalendar';
+import { UpsertAppointment } from '@/scheduling/screens/UpsertAppointment';
+import { EditInspection } from '@/maintenance/screens/EditInspection';
+import { UpsertMaintRequest } from '@/maintenance/screens/UpsertMaintRequest';
+import { UpsertMakeReady } from '@/maintenance/screens/UpsertMakeReady';
+import { UpsertMarketplaceItem } from '@/social/screens/UpsertMarketplaceItem';
 import { Inventory } from '@/services/screens/Inventory';
 import { LeaseInfo } from '@/services/screens/LeaseInfo';
 import { Packages } from '@/services/screens/Packages';
@@ -31,15 +36,56 @@ const page = { meta: { pagination: { current_page: 1, total_pages: 1, last_page:
 const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
 const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 
-interface ReadCase {
-  name: string;
+interface Opened {
   screen: ComponentType<never>;
   route: string;
+  params?: object;
   role: 'Resident' | 'CommunityManager';
+  roles?: string[];
   community?: Partial<CommunityRecord>;
-  /** The read that fails at first and then answers with `content`. */
+  /** The read that fails at first ("GET resident/packages"), and what it answers once it succeeds. */
   read: string;
   content: unknown;
+  /** The screen's other reads, answered every time. */
+  others?: Record<string, FakeAnswer>;
+}
+
+/**
+ * Signs the row's user in and opens its screen, with the row's read failing (every time, so a screen
+ * with two tabs fails in both) until `succeed` is called; it then answers with the row's content.
+ */
+function openFailing(row: Opened): { succeed: () => void } {
+  rootStore.ProfileStore.set({
+    id: 101,
+    role: row.role,
+    roles: row.roles ?? (row.role === 'CommunityManager' ? ['community_manager'] : []),
+    status: 'ACTIVE',
+  } as never);
+  setSession({ subdomain: 'oakridge', ...row.community });
+  let failing = true;
+  server = fakeServer({
+    ...row.others,
+    [row.read]: () => (failing ? { status: 500, body: {} } : ok(row.content)),
+  });
+  const Screen = row.screen as ComponentType<object>;
+  render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={row.route} component={Screen} initialParams={row.params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return {
+    succeed: () => {
+      failing = false;
+    },
+  };
+}
+
+interface ReadCase extends Opened {
+  name: string;
   shows: RegExp;
   failure: RegExp;
   empty: string;
@@ -209,38 +255,109 @@ describe('a read that fails on a list or detail screen', () => {
   test.each(cases)(
     '$name: shows the failure, never the empty text, and "Try Again" shows the content',
     async (row) => {
-      rootStore.ProfileStore.set({
-        id: 101,
-        role: row.role,
-        roles: row.role === 'CommunityManager' ? ['community_manager'] : [],
-        status: 'ACTIVE',
-      } as never);
-      setSession({ subdomain: 'oakridge', ...row.community });
-      // Every read fails until "Try Again" is pressed (a screen with two tabs reads twice).
-      let failing = true;
-      server = fakeServer({
-        [row.read]: () => (failing ? { status: 500, body: {} } : ok(row.content)),
-      });
-      const Screen = row.screen as ComponentType<object>;
-      render(
-        <QueryClientProvider client={queryClient}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name={row.route} component={Screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </QueryClientProvider>,
-      );
+      const reads = openFailing(row);
 
       expect(await screen.findByText(row.failure)).toBeTruthy();
       expect(screen.queryByText(row.empty)).toBeNull();
       expect(screen.queryByText(row.shows)).toBeNull();
 
-      failing = false;
+      reads.succeed();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
       await waitFor(() => expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0));
       expect(screen.queryByText(row.failure)).toBeNull();
       expect(screen.queryByText(row.empty)).toBeNull();
+    },
+  );
+});
+
+interface FormCase extends Opened {
+  name: string;
+  failure: string;
+  submit: string;
+  /** What the loaded list adds to the form, when it shows without opening a picker. */
+  shows?: string;
+}
+
+const formCases: FormCase[] = [
+  {
+    name: 'the maintenance request form',
+    screen: UpsertMaintRequest,
+    route: 'UpsertMaintenanceRequest',
+    role: 'Resident',
+    community: { primary_accounting_software_integration: 'Nivra' },
+    read: 'GET maintenance/categories',
+    content: { categories: [{ id: 11, name: 'Plumbing' }] },
+    others: {
+      'GET maintenance/request-times': ok({ request_times: [] }),
+      'GET custom_terms': ok({ custom_terms: [] }),
+    },
+    failure: 'The categories could not be loaded.',
+    submit: 'Submit Request',
+  },
+  {
+    name: 'the inspection form',
+    screen: EditInspection,
+    route: 'InspectionEdit',
+    params: { newInspection: true },
+    role: 'CommunityManager',
+    read: 'GET manager/units',
+    content: { units: [{ id: 1, number: '204' }] },
+    others: { 'GET manager/inspection_report_templates': ok({ inspection_report_templates: [] }) },
+    failure: 'The units could not be loaded.',
+    submit: 'Save',
+  },
+  {
+    name: 'the appointment form',
+    screen: UpsertAppointment,
+    route: 'UpsertAppointment',
+    role: 'Resident',
+    read: 'GET categories',
+    content: [{ id: 2, name: '30' }],
+    others: { 'GET appointments/time_slots': ok(['09:00 AM - 09:30 AM']) },
+    failure: 'The subjects and durations could not be loaded.',
+    submit: 'Request Appointment',
+  },
+  {
+    name: 'the marketplace listing form',
+    screen: UpsertMarketplaceItem,
+    route: 'UpsertMarketplaceItem',
+    role: 'Resident',
+    read: 'GET marketplace/categories',
+    content: { categories: [{ id: 1, name: 'Books' }] },
+    failure: 'The categories could not be loaded.',
+    submit: 'List Item',
+  },
+  {
+    name: 'the make-ready form',
+    screen: UpsertMakeReady,
+    route: 'UpsertMakeReady',
+    role: 'CommunityManager',
+    roles: ['maintenance'],
+    read: 'GET manager/make_ready_categories',
+    content: { make_ready_categories: [{ id: 4, name: 'Paint', position: 1 }] },
+    failure: 'The task categories could not be loaded.',
+    submit: 'Submit',
+    shows: 'Paint Due Date *',
+  },
+];
+
+describe('an option list that fails on a form', () => {
+  test.each(formCases)(
+    '$name: says so with "Try Again", sends nothing, and the retry loads the list',
+    async (row) => {
+      const reads = openFailing(row);
+
+      expect(await screen.findByText(row.failure)).toBeTruthy();
+      // Nothing waits on the list that failed: no spinner stays on.
+      expect(screen.queryByTestId('loading')).toBeNull();
+      await act(async () => fireEvent.press(screen.getAllByText(row.submit).at(-1)!));
+      expect(server!.sent.filter((request) => request.method !== 'GET')).toEqual([]);
+
+      reads.succeed();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      await waitFor(() => expect(screen.queryByText(row.failure)).toBeNull());
+      expect(server!.sent.filter((request) => `GET ${request.url}` === row.read).length).toBeGreaterThan(1);
+      if (row.shows) expect(screen.getByText(row.shows)).toBeTruthy();
     },
   );
 });

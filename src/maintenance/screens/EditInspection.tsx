@@ -3,11 +3,14 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { LabeledDatePicker } from '@/ui/components/LabeledDatePicker';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { OptionListsFailure } from '@/ui/components/ListStates';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { CheckboxRow } from '@/ui/components/terms/CheckboxRow';
 import { Text } from '@/ui/primitives';
@@ -57,16 +60,28 @@ export const EditInspection = observer(function EditInspection() {
   const [failure, setFailure] = useState<string | null>(null);
   const errors = validateInspectionForm(values, isNew);
   const today = startOfDay(new Date());
+  const lists = useOptionLists();
+
+  // The lists are usually held from the inspections screen; whichever is missing is asked for here.
+  useMount(() => {
+    if (UnitsStore.units.length === 0) void lists.load('units', () => UnitsStore.fetch());
+    if (isNew && InspectionsStore.inspectionReportTemplate.length === 0) {
+      void lists.load('templates', () => InspectionsStore.getInspectionTemplate());
+    }
+  });
 
   const set = (field: string, value: unknown) => setValues((held) => ({ ...held, [field]: value }));
   const touch = (field: string) => setTouched((held) => ({ ...held, [field]: true }));
   const marks = (field: string) =>
     touched[field] ? { success: !errors[field], errorMessage: errors[field] ?? null } : {};
 
-  const canSave = isNew ? Object.keys(touched).length > 0 && Object.keys(errors).length === 0 : true;
+  // A list that could not be loaded leaves its choice unmade: nothing is sent until it has loaded.
+  const canSave =
+    lists.failed.length === 0 &&
+    (isNew ? Object.keys(touched).length > 0 && Object.keys(errors).length === 0 : true);
 
   const save = async () => {
-    if (saving) return;
+    if (saving || lists.failed.length > 0) return;
     const filled = Object.fromEntries(
       Object.keys(values)
         .filter((key) => present(values[key]))
@@ -95,6 +110,7 @@ export const EditInspection = observer(function EditInspection() {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <LabeledSelect
         label="Inspection Type*"
         placeholder="Select Type"

@@ -100,6 +100,35 @@ describe('the request form', () => {
     expect(creates()).toHaveLength(0);
   });
 
+  test('with the terms not loaded it names them, sends nothing, and sends once they load', async () => {
+    let termsFail = true;
+    server!.restore();
+    server = fakeServer({
+      'GET maintenance/categories': { status: 200, body: { categories: [{ id: 11, name: 'Plumbing' }] } },
+      'GET maintenance/request-times': { status: 200, body: { request_times: [] } },
+      'GET custom_terms': () =>
+        termsFail ? { status: 500, body: {} } : { status: 200, body: { custom_terms: [] } },
+      'POST resident/maintenance/revised': {
+        status: 200,
+        body: { maintenance_request: { id: 9, details: 'x' } },
+      },
+      'GET profile': { status: 200, body: { user: { open_maintenance_requests: 1 } } },
+    });
+    await openForm();
+    expect(screen.getByText('The terms could not be loaded.')).toBeTruthy();
+    await fillIn();
+    await submit();
+    expect(
+      screen.getByText('The terms could not be loaded. Try again before sending the request.'),
+    ).toBeTruthy();
+    expect(creates()).toHaveLength(0);
+    termsFail = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.queryByText('The terms could not be loaded.')).toBeNull();
+    await submit();
+    expect(creates()).toHaveLength(1);
+  });
+
   test('waits for a running upload, so the attached file goes with the request', async () => {
     let finish: (signedId: string) => void = () => undefined;
     jest.mocked(getURL).mockImplementation(() => new Promise((resolve) => (finish = resolve)));

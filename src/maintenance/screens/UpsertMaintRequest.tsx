@@ -17,6 +17,7 @@ import {
   SubmitButton,
 } from '@/ui/components/formKit';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
+import { OptionListsFailure } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
@@ -126,6 +127,7 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
           {f.message}
         </FormMessage>
       ) : null}
+      <OptionListsFailure failed={f.lists.failed} onRetry={f.lists.retry} />
       <Header isUpdate={f.editing} />
       <FormSectionLabel title="Details" />
       {shown.residentPicker ? (

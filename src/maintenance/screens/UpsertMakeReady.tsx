@@ -6,12 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { LabeledAutocomplete } from '@/ui/components/LabeledAutocomplete';
 import { LabeledDatePicker } from '@/ui/components/LabeledDatePicker';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { OptionListsFailure, optionListsFailedText } from '@/ui/components/ListStates';
 import type { OptionItem } from '@/ui/components/optionItem';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
@@ -60,8 +62,9 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
   const [busy, setBusy] = useState(false);
   const today = startOfDay(new Date());
 
+  const lists = useOptionLists();
   useMount(() => {
-    void MakeReadyStore.getCategories();
+    void lists.load('task categories', () => MakeReadyStore.getCategories());
   });
 
   const lookup = useMemo(
@@ -83,6 +86,11 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
 
   const submit = async () => {
     if (busy) return;
+    // Without the categories the item would be created with no tasks.
+    if (lists.failed.length > 0) {
+      setMessage(`${optionListsFailedText(lists.failed)} Try again before sending.`);
+      return;
+    }
     setBusy(true);
     const names = invalidDueDates(MakeReadyStore.categories, dueDates, moveOut, moveIn);
     setInvalid(names);
@@ -110,6 +118,7 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {message ? <FormMessage onDismiss={closeMessage}>{message}</FormMessage> : null}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <View style={styles.heading}>
         <FaIcon name="tasks" size={28} color={colors.primary[500]} />
         <View style={styles.headingText}>

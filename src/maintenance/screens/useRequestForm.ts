@@ -4,10 +4,12 @@ import Toast from 'react-native-toast-message';
 import { getURL } from '@/api/upload';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import type { PickedAsset } from '@/core/platform/picker';
+import { optionListsFailedText } from '@/ui/components/ListStates';
 
 import { logFailure } from '../model/logFailure';
 import type { UpdateBody } from '@/api/records/maintenance';
@@ -50,6 +52,7 @@ export function useRequestForm(requestId: number | undefined) {
   const [refusal, setRefusal] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const lists = useOptionLists();
   const categoryHandled = useRef(false);
   const subCategoryHandled = useRef(false);
 
@@ -79,20 +82,20 @@ export function useRequestForm(requestId: number | undefined) {
     [],
   );
 
-  // The option lists, all started at once; each fills its select as it arrives.
+  // The option lists, all started at once; each fills its select as it arrives. One that fails is
+  // named with a retry, and the form is not sent until it has loaded.
   useMount(() => {
-    MaintenanceStore.fetchCategories().catch(ignore('Categories could not be loaded'));
+    void lists.load('categories', () => MaintenanceStore.fetchCategories());
     if (shown.status) {
-      MaintenanceStore.fetchStatuses()
-        .then(() => {
-          if (!mounted.current) return;
-          const preset = presetStatus(
-            MaintenanceStore.form.statuses,
-            community?.default_maintenance_request_status as string | null | undefined,
-          );
-          setValues((current) => (current.status === '' ? { ...current, status: preset } : current));
-        })
-        .catch(ignore('Statuses could not be loaded'));
+      void lists.load('statuses', async () => {
+        await MaintenanceStore.fetchStatuses();
+        if (!mounted.current) return;
+        const preset = presetStatus(
+          MaintenanceStore.form.statuses,
+          community?.default_maintenance_request_status as string | null | undefined,
+        );
+        setValues((current) => (current.status === '' ? { ...current, status: preset } : current));
+      });
     }
     if (context.isCM && (integration === 'RentManager' || integration === 'Nivra')) {
       void MaintenanceStore.fetchStaff().then(() => {
@@ -102,10 +105,10 @@ export function useRequestForm(requestId: number | undefined) {
         setValues((current) => (current.assignee == null ? { ...current, assignee: employee.id! } : current));
       });
     }
-    if (shown.priority) MaintenanceStore.fetchPriorities().catch(ignore('Priorities could not be loaded'));
-    if (shown.location) MaintenanceStore.fetchLocations().catch(ignore('Locations could not be loaded'));
-    MaintenanceStore.fetchTimeSlots().catch(ignore('Time slots could not be loaded'));
-    MaintenanceStore.fetchTOS().catch(ignore('Terms could not be loaded'));
+    if (shown.priority) void lists.load('priorities', () => MaintenanceStore.fetchPriorities());
+    if (shown.location) void lists.load('locations', () => MaintenanceStore.fetchLocations());
+    void lists.load('time slots', () => MaintenanceStore.fetchTimeSlots());
+    void lists.load('terms', () => MaintenanceStore.fetchTOS());
   });
 
   // A category brings its own sub-categories; after the first one, a change drops the levels below it.
@@ -173,6 +176,11 @@ export function useRequestForm(requestId: number | undefined) {
     // Every file the user attached must be in the body: a submission waits for running uploads.
     if (busy || uploading > 0) return;
     setRefusal('');
+    // A list that could not be loaded leaves a choice unasked (terms unread, a time slot not offered).
+    if (lists.failed.length > 0) {
+      setMessage(`${optionListsFailedText(lists.failed)} Try again before sending the request.`);
+      return;
+    }
     const failing = failingFields(values, context);
     if (failing.length > 0) {
       setMessage(summaryText(failing));
@@ -237,5 +245,6 @@ export function useRequestForm(requestId: number | undefined) {
     refusal,
     busy,
     submit,
+    lists,
   };
 }

@@ -129,16 +129,18 @@ export class MakeReadyStore {
     void this.fetch(query, tab.page + 1);
   }
 
+  /** The task categories a new item takes a due date for; a failure reaches the caller. */
   async getCategories(): Promise<void> {
     try {
       const answer = (await MakeReadyAPI.getCategories()) as { make_ready_categories?: MakeReadyCategory[] };
       runInAction(() => {
         if (Array.isArray(answer?.make_ready_categories)) this.categories = answer.make_ready_categories;
       });
-    } catch {
+    } catch (failure) {
       runInAction(() => {
         this.hasFetchFailed = true;
       });
+      throw failure;
     }
   }
 

@@ -7,6 +7,7 @@ import { AppointmentsAPI } from '@/api';
 import { accountKey } from '@/api/queries/accountKey';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { deviceCalendar } from '@/core/platform/calendar';
 import { ResidentSearch } from '@/maintenance';
@@ -19,6 +20,7 @@ import {
   LabeledTextInput,
   SubmitButton,
 } from '@/ui/components/formKit';
+import { OptionListsFailure, ReadFailure, optionListsFailedText } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { closeToast } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
@@ -81,21 +83,25 @@ export const UpsertAppointment = observer(function UpsertAppointment({
     }));
   const set = (changes: Partial<AppointmentForm>) => setForm((held) => ({ ...held, ...changes }));
 
+  const lists = useOptionLists();
   useMount(() => {
-    AppointmentsAPI.getCategories('AppointmentType')
-      .then((list) => setSubjects((list as Category[] | null) ?? []))
-      .catch((failure: unknown) => logFailure('subjects error', failure));
-    AppointmentsAPI.getCategories('MeetingDuration')
-      .then((answer) => {
-        const list = (answer as Category[] | null) ?? [];
-        setDurations(list);
-        if (id === undefined) set({ meeting_duration_id: list[0]?.id ?? null });
-      })
-      .catch((failure: unknown) => logFailure('durations error', failure));
+    void lists.load('subjects', async () => {
+      setSubjects(((await AppointmentsAPI.getCategories('AppointmentType')) as Category[] | null) ?? []);
+    });
+    void lists.load('durations', async () => {
+      const list = ((await AppointmentsAPI.getCategories('MeetingDuration')) as Category[] | null) ?? [];
+      setDurations(list);
+      if (id === undefined) set({ meeting_duration_id: list[0]?.id ?? null });
+    });
   });
 
   const loadSlots = () => {
-    if (!form.meeting_duration_id) return;
+    // Without a duration there is nothing to ask (the durations may not have loaded): no spinner.
+    if (!form.meeting_duration_id) {
+      latestSlotsAsk.current += 1;
+      setSlotsLoading(false);
+      return;
+    }
     const ask = ++latestSlotsAsk.current;
     setSlotsLoading(true);
     setSlotsFailed(false);
@@ -126,6 +132,10 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   useEffect(loadSlots, [dayChosen, form.meeting_duration_id, form.status]);
 
   const save = async () => {
+    if (lists.failed.length > 0) {
+      setMessages([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
+      return;
+    }
     const missing = missingFieldsMessage(form);
     if (missing) {
       setMessages([missing]);
@@ -191,6 +201,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
           {message}
         </FormMessage>
       ))}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <FormSectionLabel title="Details" />
       {manager ? (
         <>
@@ -268,12 +279,8 @@ export const UpsertAppointment = observer(function UpsertAppointment({
         errorMessage={missing('time_slot', 'Must select a time slot')}
       />
       {slotsLoading && !slotsFailed ? <Loading small show /> : null}
-      {slotsFailed ? (
-        <Text style={styles.danger} onPress={loadSlots}>
-          The time slots could not be loaded. Tap to try again.
-        </Text>
-      ) : null}
-      {!slotsLoading && !slotsFailed && slots.length === 0 ? (
+      {slotsFailed ? <ReadFailure text="The time slots could not be loaded." onRetry={loadSlots} /> : null}
+      {form.meeting_duration_id && !slotsLoading && !slotsFailed && slots.length === 0 ? (
         <Text style={styles.danger}>
           No time slots available. Please select a different date and/or duration.
         </Text>

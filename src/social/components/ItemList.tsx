@@ -37,7 +37,8 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
   useMount(() => {
     const state = MarketplaceStore[status];
     if (state.isLoading || state.items.length === 0) void MarketplaceStore.fetch(status);
-    void MarketplaceStore.fetchCategories();
+    // The filter's categories: without them the list shows unfiltered, and the next visit asks again.
+    MarketplaceStore.fetchCategories().catch(() => undefined);
   });
   useEffect(
     () => () => {

@@ -7,9 +7,11 @@ import { showAlert } from '@/core/platform/alert';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { OptionListsFailure, optionListsFailedText } from '@/ui/components/ListStates';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
@@ -60,8 +62,9 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   const [lines, setLines] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
 
+  const lists = useOptionLists();
   useMount(() => {
-    void MarketplaceStore.fetchCategories();
+    void lists.load('categories', () => MarketplaceStore.fetchCategories());
     if (!form) navigation.goBack();
   });
   if (!form) return null;
@@ -97,6 +100,10 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
 
   const submit = async () => {
     if (saving) return;
+    if (lists.failed.length > 0) {
+      setLines([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
+      return;
+    }
     const missing = missingFieldsMessage(form);
     if (missing) {
       setLines([missing]);
@@ -140,6 +147,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
         </FormMessage>
       ) : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
         <View style={styles.heading}>
           <FaIcon name="tags" size={40} color={colors.primary[500]} />
           <FormSectionLabel title="Item Information" />

@@ -219,7 +219,7 @@ describe('moving a changed listing between the lists', () => {
 describe('the categories', () => {
   test('are asked for once after a non-empty answer, and again after a failure', async () => {
     server = fakeServer({ 'GET marketplace/categories': { status: 500, body: {} } });
-    await store().fetchCategories();
+    await expect(store().fetchCategories()).rejects.toMatchObject({ status: 500 });
     server.restore();
     server = fakeServer({
       'GET marketplace/categories': { status: 200, body: { categories: [{ id: 1, name: 'books' }] } },

@@ -134,16 +134,13 @@ export class MarketplaceStore {
   }
 
   /** Asks for the categories while none are known; a failure leaves them empty for the next call. */
+  /** Loads the categories while none are held; a failure reaches the caller, and the next call asks again. */
   async fetchCategories(): Promise<void> {
     if (this.categories.length > 0) return;
-    try {
-      const answer = (await MarketplaceAPI.getCategories()) as MarketplaceCategory[];
-      runInAction(() => {
-        this.categories = answer;
-      });
-    } catch {
-      // the next call asks again
-    }
+    const answer = (await MarketplaceAPI.getCategories()) as MarketplaceCategory[];
+    runInAction(() => {
+      this.categories = answer;
+    });
   }
 
   search(tab: MarketplaceTabName, text: string, categoryId: number | null): void {
