@@ -39,8 +39,14 @@ export const walks: Walk[] = [
       await seeText(page, 'Closed');
       await shot(page, 'maintenance', 'list-resident');
 
+      // The categories fail at first: the form says so and retries them.
+      await control('fail', { method: 'GET', path: '/api/v1/maintenance/categories', status: 500 });
       await page.getByLabel('New Maintenance Request Button', { exact: true }).click();
       await seeText(page, "We're here to help!");
+      await seeText(page, 'The categories could not be loaded.');
+      await shot(page, 'maintenance', 'form-categories-failed');
+      await page.getByText('Try Again', { exact: true }).click();
+      await page.getByText('The categories could not be loaded.').waitFor({ state: 'detached' });
       await seeText(page, 'Request for Unit 204');
       await page.getByText('Submit Request', { exact: true }).click();
       await page

@@ -4,7 +4,7 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goHome } from '../kit/navigation';
 import { sent } from '../kit/requests';
-import { pressLast, seeText } from '../kit/screen';
+import { pressLast, seeText, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -20,7 +20,16 @@ async function openMoreEntry(page: Page, entry: string): Promise<void> {
 }
 
 async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
+  // The first read of the surveys fails: the screen says so, never "no surveys", and retries.
+  await context.control('fail', { method: 'GET', path: '/api/v1/resident/surveys/open', status: 500 });
   await page.getByLabel('Surveys Button', { exact: true }).locator('visible=true').first().click();
+  await seeText(page, 'The surveys could not be loaded.');
+  check(
+    (await visible(page, "You don't have any surveys available").count()) === 0,
+    'the failed read showed the empty text',
+  );
+  await shot(page, 'residentInfo', 'surveys-failed');
+  await pressLast(page, 'Try Again');
   await seeText(page, 'Service Follow-up');
   await seeText(page, 'Your maintenance request was closed');
   await seeText(page, 'Amenities Survey');

@@ -254,7 +254,16 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
 
 async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+  // The desk's first read fails: the manager is told so (never "no current reservations") and retries.
+  await context.control('fail', { method: 'GET', path: '/api/v1/manager/amenity_reservations', status: 500 });
   await openTile(page, 'Amenities');
+  await seeText(page, 'The reservations could not be loaded.');
+  check(
+    (await visible(page, 'There are no current reservations').count()) === 0,
+    'the failed desk showed the empty text',
+  );
+  await shot(page, 'scheduling', 'manager-desk-failed');
+  await pressLast(page, 'Try Again');
   await seeText(page, 'Archived');
   await seeText(page, 'Status: Requested');
   await shot(page, 'scheduling', 'manager-desk');
