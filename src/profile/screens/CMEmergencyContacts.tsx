@@ -104,7 +104,7 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
 
   return (
     <ListStates
-      loading={store.isLoading && !store.isFetchingMore}
+      loading={!store.hasFetched || (store.isLoading && !store.isFetchingMore)}
       failed={store.fetchFailed}
       empty={search === '' && groups.length === 0}
       failureText={loadFailedText('residents’ emergency contacts')}
