@@ -80,9 +80,24 @@ export const walks: Walk[] = [
       );
       await page.getByLabel('Close Button', { exact: true }).filter({ visible: true }).first().click();
 
-      // A new item: the unit is required; refused once, then created.
+      // A new item. Its task categories fail at first: the form says so, sends nothing, and retries.
+      await control('fail', { method: 'GET', path: '/api/v1/manager/make_ready_categories', status: 500 });
       await page.getByLabel('Add Button', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'New Make Ready Item');
+      await seeText(page, 'The task categories could not be loaded.');
+      check(
+        (await page.getByText('Paint Due Date *', { exact: true }).count()) === 0,
+        'a due date showed without its category',
+      );
+      await shot(page, 'make-ready', 'form-categories-failed');
+      await page.getByText('Try Again', { exact: true }).filter({ visible: true }).first().click();
+      await seeText(page, 'Paint Due Date *');
+      check(
+        (await page.getByText('The task categories could not be loaded.').count()) === 0,
+        'the failure stayed after the categories loaded',
+      );
+
+      // The unit is required; refused once, then created.
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Please fill in all required fields.');
       await shot(page, 'make-ready', 'form-required');
