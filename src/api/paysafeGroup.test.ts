@@ -132,6 +132,16 @@ const rows: [string, RequestCase][] = [
     },
   ],
   [
+    'changing the billing address of a card that names none sends no id',
+    {
+      call: ['PaysafeAPI', 'updateBillingAddress', undefined, address],
+      method: 'PUT',
+      path: 'resident/billing/paysafe/billing_address.json',
+      body: { ...OWN, billing_address: address },
+      resolves: undefined,
+    },
+  ],
+  [
     'the first autopay save creates the setting',
     {
       call: ['PaysafeAPI', 'saveAutopay', null, { auto_debit: true }],

@@ -98,12 +98,17 @@ export class PaysafeAPI extends Base {
     await http({ url: 'resident/billing/paysafe/card.json', method: 'post', data: { ...credentials, card } });
   };
 
-  updateBillingAddress = async (id: number | string, billing_address: BillingAddress): Promise<void> => {
+  /** Changes a card's billing address; a card that names no address sends no id rather than an empty one. */
+  updateBillingAddress = async (
+    id: number | string | null | undefined,
+    billing_address: BillingAddress,
+  ): Promise<void> => {
     const credentials = await billingCredentials();
+    const known = id !== null && id !== undefined && String(id).trim() !== '';
     await http({
       url: 'resident/billing/paysafe/billing_address.json',
       method: 'put',
-      data: { ...credentials, billing_address, id },
+      data: { ...credentials, billing_address, ...(known ? { id } : {}) },
     });
   };
 

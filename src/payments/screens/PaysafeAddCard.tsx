@@ -78,7 +78,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
 
   const send = async () => {
     if (editing) {
-      await PaysafeAPI.updateBillingAddress(card?.billingAddressId ?? '', billingAddressBody(form));
+      await PaysafeAPI.updateBillingAddress(card?.billingAddressId, billingAddressBody(form));
       showToast({ type: 'success', description: 'Address updated successfully', width: width - 30 });
       return;
     }

@@ -58,7 +58,9 @@ interface Opening {
   item?: PaymentAccountRecord;
   accounts?: PaymentAccountRecord[];
   billing?: Record<string, unknown>;
-  save?: FakeAnswer | (() => Promise<FakeAnswer>);
+  save?: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
+  /** The profile as the server answers a read, when it changes after the form opened. */
+  profileRead?: () => FakeAnswer;
 }
 
 /** Opens the form over "Home" as the dashboard or the accounts screen would, with the profile cached. */
@@ -72,7 +74,7 @@ async function openForm(opening: Opening = {}) {
   const item = 'item' in opening ? opening.item : checking;
   await signInResident(billingCommunity(billing));
   serveBilling({
-    [`GET ${PROFILE_PATH}`]: { status: 200, body: profile },
+    [`GET ${PROFILE_PATH}`]: opening.profileRead ?? { status: 200, body: profile },
     [`POST ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
     [`PUT ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
   });
@@ -262,10 +264,11 @@ describe('the autopay form', () => {
     expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: false, type: 'ACH' });
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['a server failure', { status: 500, body: {} }],
-    ['no answer', 'no answer'],
-  ])('%s is reported under the button, keeps every choice and can be retried', async (_, failure) => {
+  test.each<[string, FakeAnswer, number]>([
+    ['a server failure', { status: 500, body: {} }, 0],
+    // Without an answer the setting may exist now: it is read so that the retry knows.
+    ['no answer', 'no answer', 1],
+  ])('%s is reported under the button, keeps every choice and can be retried', async (_, failure, reads) => {
     let answer: FakeAnswer = failure;
     await openForm({ save: async () => answer });
     await turnOn();
@@ -278,7 +281,7 @@ describe('the autopay form', () => {
     expect(switchOf('Auto Pay').props.value).toBe(true);
     expect(screen.getByText('15th')).toBeTruthy();
     expect(screen.getByTestId('Pay Different Amount').props.value).toBe('1,500');
-    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(0);
+    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(reads);
     expect(track).not.toHaveBeenCalledWith('Paysafe Auto Pay: Updated', expect.anything());
 
     answer = { status: 200, body: {} };
@@ -287,6 +290,29 @@ describe('the autopay form', () => {
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toEqual(saves()[0].body);
     expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+  });
+
+  test('a save whose answer was lost reads the profile, and the next press changes the setting it created', async () => {
+    const answers: FakeAnswer[] = ['no answer', { status: 200, body: {} }];
+    const created = profileOf({
+      autopayment_account: {
+        id: 31,
+        auto_debit: true,
+        debit_on: 15,
+        paysafe_id: checking.id,
+        paysafe_account_type: 'ACH',
+      },
+    });
+    await openForm({ save: () => answers.shift()!, profileRead: () => ({ status: 200, body: created }) });
+    await turnOn();
+    await chooseDay('15th');
+    typeAmount('1,500');
+    await press('Save Auto Pay');
+    await press('Save Auto Pay');
+    expect(saves().map((request) => [request.method, (request.body as { id?: unknown }).id])).toEqual([
+      ['POST', null],
+      ['PUT', 31],
+    ]);
   });
 
   test('a double tap sends one request; success pops back to the opener and reads the profile again', async () => {

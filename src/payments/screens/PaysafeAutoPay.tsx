@@ -5,8 +5,8 @@ import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-nati
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord } from '@/api/records/payments';
-import { notSavedText } from '@/core/requestFailure';
+import type { PaymentAccountRecord, PaymentProfileRecord } from '@/api/records/payments';
+import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -90,9 +90,16 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
     closeToast();
     setBusy(true);
     setFailed('');
+    // Created or changed is decided by the setting as the cache holds it now, not as the form opened:
+    // a save that created it since then (or a read after a lost answer) has given it an id.
+    const latest = queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.autopayment_account;
     try {
-      await PaysafeAPI.saveAutopay(stored?.id ?? null, autopaySettingBody(form, seed.carried));
+      await PaysafeAPI.saveAutopay(latest?.id ?? stored?.id ?? null, autopaySettingBody(form, seed.carried));
     } catch (failure) {
+      // With no answer the setting may have been created: read it, so the next press changes it.
+      if (!isRequestFailure(failure) || failure.status === undefined) {
+        void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+      }
       // Everything chosen stays as it was, so the resident can try again at once.
       saving.current = false;
       setBusy(false);
