@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
+import type { PaymentProfileRecord } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -20,6 +21,7 @@ import { SubmitButton } from '@/ui/components/SubmitButton';
 
 import { ChequeExample } from '../components/ChequeExample';
 import {
+  accountSavedMeanwhile,
   countryForm,
   newBankAccountForm,
   validateBankAccount,
@@ -80,8 +82,24 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
       saving.current = false;
       return;
     }
+    const listedBefore =
+      queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.bank_accounts ?? [];
     try {
-      await PaysafeAPI.addBankAccount({ ...form });
+      try {
+        await PaysafeAPI.addBankAccount({ ...form });
+      } catch (failure) {
+        // Without an answer the account may be stored: read the profile, and a new account ending in
+        // the typed digits is this save, which must not be sent a second time.
+        if (isRequestFailure(failure) && failure.status !== undefined) throw failure;
+        await queryClient
+          .refetchQueries({ queryKey: paysafeKeys.profile() }, { throwOnError: true })
+          .catch(() => {
+            throw failure;
+          });
+        const listedNow =
+          queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.bank_accounts ?? [];
+        if (!accountSavedMeanwhile(listedBefore, listedNow, form.accountNumber)) throw failure;
+      }
       // The numbers go no further than this request.
       setForm((held) => ({
         ...held,

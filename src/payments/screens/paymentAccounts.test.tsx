@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
+import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
 
@@ -442,6 +443,36 @@ describe('the bank account form', () => {
     await settle();
     expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
     expect(await screen.findByText('Account saved!')).toBeTruthy();
+  });
+
+  test.each([
+    ['the account it stored shows in the profile read back: saved, never sent again', true],
+    ['no new account shows: it says the save failed, keeps the form, and the retry sends it', false],
+  ])('a save whose answer was lost: %s', async (_name, stored) => {
+    const saved = { ...checking, id: 77, lastDigits: '6789' };
+    const answers: FakeAnswer[] = ['no answer', ok({})];
+    let reads = 0;
+    serveBilling(
+      routes({
+        [`POST ${BANK_PATH}`]: () => answers.shift()!,
+        [`GET ${PROFILE_PATH}`]: () => {
+          reads += 1;
+          return ok(profileOf({ bank_accounts: stored && reads > 0 ? [saved] : [], cards: [] }));
+        },
+      }),
+    );
+    await openForm();
+    await fillAch();
+    await save();
+    if (stored) {
+      expect(await screen.findByText('Account saved!')).toBeTruthy();
+      expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(1);
+    } else {
+      const notice = screen.getByTestId('Save Failed');
+      await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+      await settle();
+      expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
+    }
   });
 
   test('an EFT account sends checking and no routing number', async () => {
