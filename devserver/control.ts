@@ -11,6 +11,8 @@ export interface ControlTarget {
   failRules: FailRules;
   sockets: Sockets;
   setVersionStatus(status: string): void;
+  /** Sets a resident's balance and whether partial payments are allowed (see `setResidentBilling`). */
+  setBilling(body: unknown): unknown;
 }
 
 export const CONTROL_PREFIX = '/__devserver/';
@@ -75,6 +77,8 @@ export async function handleControl(
       target.setVersionStatus(status);
       return { ok: true, status };
     }
+    case 'billing':
+      return { ok: true, ...(target.setBilling(body) as object) };
     default:
       throw errorText(404, `Unknown control action "${action}".`);
   }

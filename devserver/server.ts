@@ -24,6 +24,7 @@ import { RequestLog } from './requestLog';
 import { mainRoutes, nodeRoutes } from './routes';
 import { createSeed } from './seed';
 import { createSockets, type Sockets } from './sockets';
+import { setResidentBilling } from './routes/payments';
 
 export interface DevServerOptions {
   /** The main server's port; 0 picks a free one. Default 3000. */
@@ -173,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     setVersionStatus: (status) => {
       db.versionStatus = status;
     },
+    setBilling: (body) => setResidentBilling(db, body),
   };
 
   function handler(service: Service) {

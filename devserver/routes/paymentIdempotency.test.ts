@@ -133,3 +133,33 @@ describe('the stand-in payment honours the "Idempotency-Key"', () => {
     expect(await ava.balance()).toBe(1150);
   });
 });
+
+describe('the control interface sets a resident’s billing, so a walk can pay more than once', () => {
+  test('a balance set after a payment is what the next payment draws from', async () => {
+    const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
+    await ava.pay('1250.00');
+    expect(await ava.balance()).toBe(0);
+    const set = await control('billing', {
+      email: 'resident@oakridge.test',
+      subdomain: 'oakridge',
+      balance: 800,
+      partialPayments: true,
+    });
+    expect([set.status, set.data]).toEqual([200, { ok: true, balance: 800, partialPayments: true }]);
+    expect(await ava.balance()).toBe(800);
+    await ava.pay('300.00');
+    expect(await ava.balance()).toBe(500);
+  });
+
+  test.each([
+    ['an unknown resident', { email: 'nobody@oakridge.test', subdomain: 'oakridge', balance: 1 }, 404],
+    ['a negative balance', { email: 'resident@oakridge.test', subdomain: 'oakridge', balance: -1 }, 422],
+    [
+      'a balance that is no number',
+      { email: 'resident@oakridge.test', subdomain: 'oakridge', balance: '5' },
+      422,
+    ],
+  ])('%s is refused', async (_name, body, status) => {
+    expect((await control('billing', body)).status).toBe(status);
+  });
+});

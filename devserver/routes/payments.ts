@@ -58,8 +58,12 @@ function residentOnly({ session }: SignedInContext): void {
 
 function billingOf(context: SignedInContext): DevBilling {
   residentOnly(context);
-  const state = stateOf(context.db);
-  const key = `${context.session.community.record.subdomain}:${context.session.user.record.id}`;
+  return billingFor(context.db, context.session.community.record.subdomain, context.session.user.record.id);
+}
+
+function billingFor(db: Db, subdomain: string, userId: unknown): DevBilling {
+  const state = stateOf(db);
+  const key = `${subdomain}:${String(userId)}`;
   let billing = state.billing.get(key);
   if (!billing) {
     billing = {
@@ -75,6 +79,32 @@ function billingOf(context: SignedInContext): DevBilling {
     state.billing.set(key, billing);
   }
   return billing;
+}
+
+/**
+ * The control interface's billing setting, so a walk can pay more than once: the balance of the
+ * resident with this e-mail in this community (in dollars), and whether the community and the resident
+ * allow partial payments.
+ */
+export function setResidentBilling(db: Db, body: unknown): { balance: number; partialPayments: boolean } {
+  const fields = isRecord(body) ? body : {};
+  const { email, subdomain, balance, partialPayments } = fields;
+  const user = db.users.find((entry) => entry.subdomain === subdomain && entry.record.email === email);
+  const community = db.communities.find((entry) => entry.record.subdomain === subdomain);
+  if (!user || !community) throw errorText(404, 'No such resident in that community.');
+  if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0 || balance > 1_000_000) {
+    throw errorText(422, 'balance must be an amount in dollars from 0 to 1000000.');
+  }
+  if (partialPayments !== undefined && typeof partialPayments !== 'boolean') {
+    throw errorText(422, 'partialPayments must be true or false.');
+  }
+  billingFor(db, community.record.subdomain, user.record.id).balanceCents = Math.round(balance * 100);
+  if (partialPayments !== undefined) {
+    user.record.has_partial_payments = partialPayments;
+    const billing = (community.record.features as { billing?: Record<string, unknown> } | undefined)?.billing;
+    if (billing) billing.partial_payments = partialPayments;
+  }
+  return { balance, partialPayments: Boolean(user.record.has_partial_payments) };
 }
 
 /** The billing writes carry the session's own credentials; they must be the session's. */
