@@ -22,6 +22,7 @@ import { Band } from './Band';
 import { ALERT_PICTURE } from './billingPictures';
 import { Charges } from './Charges';
 import { BILLING_LOAD_FAILED_TEXT } from './ProfileFail';
+import { openPaymentAttempt } from '../state/openPaymentAttempt';
 import { usePaysafe } from './usePaysafe';
 
 const amountOf = (balance: unknown) => (balance === undefined || balance === null ? '0' : String(balance));
@@ -157,6 +158,26 @@ export const Accounts = observer(function Accounts() {
     void PaySafeStore.paysafeSelectedAccountUpdate({ account });
   };
   const openReview = () => navigation.navigate('PaysafePayment', { paymentAmount: amount });
+  // A payment whose answer was lost stays open until it is checked: it is offered first, never a
+  // fresh start that could charge it twice.
+  const open = openPaymentAttempt.current;
+  const openAttemptNotice = open ? (
+    <View style={styles.openAttempt} testID="Open Payment Attempt">
+      <Text style={styles.openAttemptText}>
+        {`Your payment of $${open.amountText} from ${open.account.lastDigits ? `the account ending in ${open.account.lastDigits}` : 'your account'} is not confirmed yet.`}
+      </Text>
+      <Text
+        accessibilityRole="button"
+        style={styles.linkText}
+        onPress={() => {
+          choose(open.account);
+          navigation.navigate('PaysafePayment', { paymentAmount: open.amountText });
+        }}
+      >
+        Check Payment
+      </Text>
+    </View>
+  ) : null;
   const reviewPayment = () => {
     if (paymentDisabled) return;
     const step = reviewStep(
@@ -179,6 +200,7 @@ export const Accounts = observer(function Accounts() {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View>
           {autopayNotice}
+          {openAttemptNotice}
           <Band title="Make a One-time Manual Payment" />
           <Text style={styles.heading}>
             {hasAccounts ? '1) Select an Account to Pay from:' : 'No Payment Accounts Added'}
@@ -272,6 +294,8 @@ export const Accounts = observer(function Accounts() {
 });
 
 const styles = StyleSheet.create({
+  openAttempt: { margin: 15, padding: 12, borderWidth: 1, borderColor: colors.warning[500], borderRadius: 6 },
+  openAttemptText: { fontSize: 15, marginBottom: 8 },
   content: { paddingBottom: 40 },
   autopay: { color: colors.red[500], textAlign: 'center', padding: 10 },
   spinner: { marginTop: 30 },

@@ -26,6 +26,12 @@ import {
 } from '@test/paymentScreens';
 import { PaysafeMakePayment } from './PaysafeMakePayment';
 import { PaysafePayment } from './PaysafePayment';
+import { openPaymentAttempt } from '../state/openPaymentAttempt';
+
+// An attempt left open by one test is no attempt of the next: each test is a session of its own.
+beforeEach(() => {
+  openPaymentAttempt.current = null;
+});
 
 const ok = (body: unknown) => ({ status: 200, body });
 const earlier: TransactionRecord = {

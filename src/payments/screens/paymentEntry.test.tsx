@@ -30,6 +30,12 @@ import {
 import { PaysafeMakePayment } from './PaysafeMakePayment';
 import { PaysafePayment } from './PaysafePayment';
 import { PaysafePaymentSuccess } from './PaysafePaymentSuccess';
+import { openPaymentAttempt } from '../state/openPaymentAttempt';
+
+// An attempt left open by one test is no attempt of the next: each test is a session of its own.
+beforeEach(() => {
+  openPaymentAttempt.current = null;
+});
 
 const ok = (body: unknown) => ({ status: 200, body });
 
@@ -84,6 +90,18 @@ describe('the one-time payment entry', () => {
     expect(amountField().props.value).toBe('1234.5');
     await review();
     expect(landed()).toBe('PaysafePayment {"paymentAmount":"1234.5"}');
+  });
+
+  test('a payment whose answer was lost is offered first, on the account and amount it was sent with', async () => {
+    openPaymentAttempt.current = { key: 'k-1', body: '{}', amountText: '50.00', account: visa, before: null };
+    await openEntry();
+    expect(
+      within(screen.getByTestId('Open Payment Attempt')).getByText(
+        'Your payment of $50.00 from the account ending in 4242 is not confirmed yet.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Check Payment')));
+    expect(landed()).toBe('PaysafePayment {"paymentAmount":"50.00"}');
   });
 
   test.each([

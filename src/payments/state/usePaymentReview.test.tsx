@@ -14,6 +14,12 @@ import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer'
 
 import { centsToText, showCents } from '../model/money';
 import { PAYMENT_FAILED_TEXT, usePaymentReview, type PaymentDone } from './usePaymentReview';
+import { openPaymentAttempt } from './openPaymentAttempt';
+
+// An attempt left open by one test is no attempt of the next: each test is a session of its own.
+beforeEach(() => {
+  openPaymentAttempt.current = null;
+});
 
 installFakeRequests();
 
@@ -344,6 +350,24 @@ describe('each payment attempt is named by its own key', () => {
     await act(() => result.current.pay());
     expect(keys).toHaveLength(2);
     expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).toBe(keys[0]);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving the review after a lost answer keeps the attempt: back on it, it is checked and repeated under its key', async () => {
+    const answers: FakeAnswer[] = ['no answer', paid()];
+    serve({ [PAY]: () => answers.shift()! });
+    const first = await openReview('50');
+    await act(() => first.result.current.pay());
+    expect(first.result.current.unknown).toBe('notFound');
+    first.unmount();
+    const historyReads = sent(HISTORY).length;
+
+    const again = await openReview('50');
+    await waitFor(() => expect(again.result.current.unknown).toBe('notFound'));
+    expect(sent(HISTORY).length).toBe(historyReads + 1);
+    await act(() => again.result.current.pay());
+    expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
     expect(onPaid).toHaveBeenCalledTimes(1);
   });

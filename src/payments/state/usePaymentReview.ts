@@ -12,8 +12,9 @@ import { randomUUID } from '@/core/platform/randomId';
 import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
 
 import { centsToText, normaliseAmount, toCents } from '../model/money';
-import { historyMarks, newPaymentIn, type HistoryMarks } from '../model/paymentOutcome';
+import { historyMarks, newPaymentIn } from '../model/paymentOutcome';
 import { analyticsAccountType, feeQuery, paymentBody } from '../model/paymentRequest';
+import { openPaymentAttempt } from './openPaymentAttempt';
 
 export const PAYMENT_FAILED_TEXT =
   'We are unable to process your payment. Please try again later or contact your community manager.';
@@ -37,16 +38,6 @@ export const PAYMENT_WAIT_MS = 45_000;
 export interface FoundPayment {
   amountCents: number;
   reference_id: string | null;
-}
-
-/**
- * One payment attempt: the key it is sent under, the body it names, and the history's first page as
- * it was when it first went out. After a lost answer the next press sends the same attempt again.
- */
-interface Attempt {
-  key: string;
-  body: string;
-  before: HistoryMarks | null;
 }
 
 export interface PaymentDone {
@@ -103,7 +94,6 @@ export function usePaymentReview(
   const [found, setFound] = useState<FoundPayment | null>(null);
   const sending = useRef(false);
   const checking = useRef(false);
-  const attempt = useRef<Attempt | null>(null);
 
   const trackSubmitted = useCallback(async () => {
     if (!account || amountText === null) return;
@@ -157,7 +147,7 @@ export function usePaymentReview(
     } finally {
       checking.current = false;
     }
-    const before = attempt.current?.before;
+    const before = openPaymentAttempt.current?.before;
     if (!before || amountCents === null || feeCents === null) {
       sending.current = false;
       setUnknown('checked');
@@ -170,7 +160,7 @@ export function usePaymentReview(
       setUnknown('notFound');
       return;
     }
-    attempt.current = null;
+    openPaymentAttempt.current = null;
     setFound({
       amountCents: Math.abs(toCents(entry.amount) ?? amountCents),
       reference_id: entry.reference_id || null,
@@ -178,6 +168,19 @@ export function usePaymentReview(
     setUnknown('wentThrough');
     await trackSubmitted();
   }, [queryClient, amountCents, feeCents, trackSubmitted]);
+
+  // Back on the review of a payment whose answer was lost: once the fee is known (the history is
+  // compared with it), it is checked in the history before Pay is offered, and a Pay then repeats it
+  // under its key.
+  const reopened = useRef(false);
+  useEffect(() => {
+    if (reopened.current || feeCents === null || !account || amountText === null) return;
+    reopened.current = true;
+    if (openPaymentAttempt.current?.body !== JSON.stringify(paymentBody(amountText, account))) return;
+    sending.current = true;
+    // After this drawing, not inside it: the check sets the review's state as it starts.
+    void Promise.resolve().then(checkOutcome);
+  }, [feeCents, account, amountText, checkOutcome]);
 
   const pay = useCallback(async () => {
     if (sending.current || !account || amountText === null || feeCents === null) return;
@@ -188,16 +191,18 @@ export function usePaymentReview(
     const body = JSON.stringify(payment);
     // A press after a lost answer repeats that attempt under its key, so a server that took the first
     // one answers it again instead of charging twice; any other press is a new attempt.
-    if (attempt.current?.body !== body) {
-      attempt.current = {
+    if (openPaymentAttempt.current?.body !== body) {
+      openPaymentAttempt.current = {
         key: randomUUID(),
         body,
+        amountText,
+        account,
         before: historyMarks(queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())),
       };
     }
     let answer: PaymentAnswer;
     try {
-      const { key } = attempt.current;
+      const { key } = openPaymentAttempt.current;
       answer = await withTimeout(() => PaysafeAPI.pay(payment, key), PAYMENT_WAIT_MS);
     } catch (failure) {
       setSubmitting(false);
@@ -205,13 +210,13 @@ export function usePaymentReview(
         void checkOutcome();
       } else {
         // A refusal is an answer: nothing was charged, and the next press is a new attempt.
-        attempt.current = null;
+        openPaymentAttempt.current = null;
         sending.current = false;
         setFailureText(refusalText(failure));
       }
       return;
     }
-    attempt.current = null;
+    openPaymentAttempt.current = null;
     // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
     // receipt shows the fee as the review showed it, in whole cents.
     onPaid({
