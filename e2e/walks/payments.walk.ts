@@ -350,6 +350,65 @@ async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
   check(charged === 1, `the server took ${charged} payments`);
 }
 
+/** Sets Ava's balance on the stand-in, as a new invoice would, so she can pay again. */
+async function billAva(context: WalkContext, balance: number): Promise<void> {
+  await context.control('billing', { email: 'resident@oakridge.test', subdomain: 'oakridge', balance });
+}
+
+/** From the payments dashboard to the review of the whole balance. */
+async function reviewFromDashboard(page: Page): Promise<void> {
+  await pressLast(page, 'Make A Payment');
+  await seeText(page, CHECKING_RADIO);
+  await pressLast(page, 'Review Payment');
+  await seeText(page, 'Pay $1,251.95');
+}
+
+async function paymentsUnderGatewayFaults(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/Failed to load resource/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl);
+  await reviewWholeBalance(page);
+  let charged = 0;
+  // The server takes the payment and a gateway in front of it answers 502 or 504: not a refusal. The
+  // history is read, shows the payment, and nothing is sent again.
+  for (const status of [502, 504]) {
+    await seeText(page, 'Pay $1,251.95');
+    await control('fail', { method: 'POST', path: api(PAY_PATH), status, afterHandling: true });
+    await pressLast(page, 'Pay $1,251.95');
+    await seeText(page, 'Your payment of $1,250.00 went through.');
+    charged += 1;
+    check(
+      (await pendingPaymentsOnServer(context)) === charged,
+      `after a ${status} the server took more than one`,
+    );
+    await shot(page, 'payments', `payment-gateway-${status}`);
+    await billAva(context, 1250);
+    await pressLast(page, 'Done');
+    await seeText(page, 'Make A Payment');
+    await reviewFromDashboard(page);
+  }
+  // Offline the review says the outcome is not known and reads nothing; back online it checks, finds
+  // no payment (none left the phone), and the next Pay is taken once.
+  await page.context().setOffline(true);
+  await pressLast(page, 'Pay $1,251.95');
+  await seeText(page, /^You are offline, so we cannot tell yet/);
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while offline');
+  await shot(page, 'payments', 'payment-offline');
+  await page.context().setOffline(false);
+  await seeText(page, /show no new payment/);
+  await pressLast(page, 'Pay $1,251.95');
+  await seeText(page, 'Success!');
+  charged += 1;
+  check(
+    (await pendingPaymentsOnServer(context)) === charged,
+    'the payment after going online was taken twice',
+  );
+  await pressLast(page, 'Continue');
+  await seeText(page, 'Make A Payment');
+  check((await page.getByTestId('Pay Button').count()) === 0, 'a paid review is still on the stack');
+}
+
 async function failingFeeAndSave(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/status of 500/);
@@ -630,6 +689,10 @@ export const walks: Walk[] = [
   {
     name: 'payments: a payment whose connection drops after it was taken is resent by the browser and charged once',
     run: droppedPaymentAnswer,
+  },
+  {
+    name: 'payments: payments answered 502 and 504 after they were taken, and one made offline, are each charged once',
+    run: paymentsUnderGatewayFaults,
   },
   {
     name: 'payments: a failing bank-account save and fee lookup say so, keep what was typed and work on retry',
