@@ -1,8 +1,9 @@
 import '@/app/configureState';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
@@ -51,5 +52,96 @@ describe("another user's profile refused by the server", () => {
     expect(await screen.findByText('This profile could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Try Again')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+/** Opens Ava's profile (user 31, shaped by `viewed`) over a first screen, with the conversations to land on. */
+function showProfile(viewed: Record<string, unknown>, routes: Parameters<typeof fakeServer>[0] = {}) {
+  server = fakeServer({
+    ...routes,
+    'GET profile': {
+      status: 200,
+      body: {
+        user: { id: 31, name: 'Ava Thompson', avatar: { image: 'https://cdn.test/u/31.png' }, ...viewed },
+      },
+    },
+  });
+  renderScreen(UserProfile, {
+    name: 'UserProfile',
+    params: { id: 31, title: 'Ava' },
+    below: ['Start'],
+    landings: ['Start', 'Conversation', 'StaffConversation'],
+  });
+}
+
+function signIn(fields: Record<string, unknown>) {
+  rootStore.ProfileStore.setUserRoles({
+    id: 7,
+    status: 'ACTIVE',
+    allow_direct_messaging: true,
+    hiddenTiles: [],
+    defaultTiles: [],
+    tiles: [],
+    ...fields,
+  } as never);
+}
+
+const manager = { role: 'CommunityManager', roles: ['community_manager'] };
+
+describe("Chat on another user's profile", () => {
+  beforeEach(() => setSession({ subdomain: 'oakridge', name: 'Oak Ridge', has_chat: true }));
+
+  test.each([
+    ['who turned direct messages off', false, ['Management Conversation']],
+    ['who takes direct messages', true, ['Management Conversation', 'Individual Conversation']],
+  ])(
+    "a manager's Chat on a resident %s opens the message-type window, not a conversation",
+    async (_, allowsDirect, choices) => {
+      signIn(manager);
+      showProfile({ role: 'Resident', allow_direct_messaging: allowsDirect });
+      fireEvent.press(await screen.findByText('Chat'));
+      expect(screen.getByText('Please choose the type of message to send.')).toBeTruthy();
+      expect(
+        ['Management Conversation', 'Individual Conversation'].filter((label) =>
+          screen.queryByRole('button', { name: label }),
+        ),
+      ).toEqual(choices);
+      expect(screen.queryByText(/^at Conversation/)).toBeNull();
+    },
+  );
+
+  test("the manager's choice of the management conversation opens it with the resident", async () => {
+    signIn(manager);
+    showProfile({ role: 'Resident', allow_direct_messaging: false });
+    fireEvent.press(await screen.findByText('Chat'));
+    fireEvent.press(screen.getByRole('button', { name: 'Management Conversation' }));
+    await waitFor(() => expect(screen.getByText(/^at StaffConversation/)).toBeTruthy());
+    expect(screen.getByText(/"title":"Ava Thompson","resident_id":31/)).toBeTruthy();
+  });
+
+  test('a greeting a manager sends to a resident ends in the message-type window too', async () => {
+    setSession({
+      subdomain: 'oakridge',
+      name: 'Oak Ridge',
+      has_chat: true,
+      has_dating: true,
+      dating_action: 'hello',
+    });
+    signIn({ ...manager, dating_active: true });
+    showProfile(
+      { role: 'Resident', allow_direct_messaging: false, dating_active: true },
+      { 'POST resident/dating/flirt': { status: 200, body: {} } },
+    );
+    fireEvent.press(await screen.findByText('Hello'));
+    expect(await screen.findByText('Please choose the type of message to send.')).toBeTruthy();
+    expect(server!.sent.map((request) => request.url)).toContain('resident/dating/flirt');
+  });
+
+  test("a resident's Chat on a resident who takes direct messages opens the direct conversation", async () => {
+    signIn({ role: 'Resident', roles: [] });
+    showProfile({ role: 'Resident', allow_direct_messaging: true });
+    fireEvent.press(await screen.findByText('Chat'));
+    await waitFor(() => expect(screen.getByText(/^at Conversation/)).toBeTruthy());
+    expect(screen.getByText(/"recipient_ids":\[31\]/)).toBeTruthy();
   });
 });

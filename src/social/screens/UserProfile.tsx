@@ -16,6 +16,7 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
+import { MessageModal } from '@/messaging';
 
 import { SocialButtons } from '../components/SocialButtons';
 import { profileButtons, refusalText } from '../model/profileRules';
@@ -36,6 +37,7 @@ export const UserProfile = observer(function UserProfile() {
   const [person, setPerson] = useState<Person | null>(null);
   const [failed, setFailed] = useState(false);
   const [confirmBlock, setConfirmBlock] = useState(false);
+  const [choosingType, setChoosingType] = useState(false);
   const [actionFailed, setActionFailed] = useState<string | null>(null);
   const greeting = useRef(false);
 
@@ -90,7 +92,14 @@ export const UserProfile = observer(function UserProfile() {
   );
   const picture = typeof person.avatar === 'string' ? person.avatar : person.avatar?.image;
 
+  // A manager writes to a resident through the message-type window, which offers the management
+  // conversation and a direct one only where the resident takes direct messages.
+  const managerToResident = ProfileStore.isManager && person.role === 'Resident';
   const openChat = () => {
+    if (managerToResident) {
+      setChoosingType(true);
+      return;
+    }
     const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
     navigation.goBack();
     navigation.navigate('Conversation', { title: person.name, convo, recipient_ids: [person.id as number] });
@@ -196,6 +205,18 @@ export const UserProfile = observer(function UserProfile() {
           )}
         </View>
       ))}
+      {choosingType ? (
+        <MessageModal
+          isVisible
+          user={{
+            id: Number(person.id),
+            name: person.name ?? '',
+            avatar: picture ?? null,
+            allow_direct_messaging: Boolean(person.allow_direct_messaging),
+          }}
+          handleClose={() => setChoosingType(false)}
+        />
+      ) : null}
       {confirmBlock ? (
         <AlertModal
           alertType="neg"
