@@ -72,6 +72,16 @@ function Options<V>({
   );
 }
 
+/** The filter's sort icon, with a small red dot while the filter narrows the list. */
+export function FilterIcon({ marked }: { marked: boolean }) {
+  return (
+    <View style={styles.icon}>
+      <FaIcon name="sliders" size={22} color={colors.gray[100]} />
+      {marked ? <View style={styles.dot} testID="filter on" /> : null}
+    </View>
+  );
+}
+
 /** The list's "Sort and Filter" sheet: status, order, start date and category, one section open at a time. */
 export function AccordionFilter(props: AccordionFilterProps) {
   const {
@@ -149,10 +159,8 @@ export function AccordionFilter(props: AccordionFilterProps) {
           setOpen(0);
           setVisible(true);
         }}
-        style={styles.icon}
       >
-        <FaIcon name="sliders" size={22} color={colors.gray[100]} />
-        {marked ? <View style={styles.dot} /> : null}
+        <FilterIcon marked={marked} />
       </TouchableOpacity>
       <BottomModal
         modalVisible={visible}

@@ -8,12 +8,13 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 
 import type { MarketplaceTabName } from '../model/listing';
-import { AccordionFilter } from './AccordionFilter';
+import { AccordionFilter, FilterIcon } from './AccordionFilter';
 import { MarketplaceCard } from './MarketplaceCard';
 
 export interface ItemListProps {
@@ -149,24 +150,40 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
             }}
           />
         </View>
-        <AccordionFilter
-          items={options}
-          value={category}
-          onSelect={chooseCategory}
-          disabled={tab.isLoading}
-          radioValue={shown}
-          onRadioSelect={(next) => showStatus(next)}
-          sortValue={order}
-          onSortSelect={chooseOrder}
-          dateValue={startDate}
-          onDateChange={chooseStartDate}
-          clearFilter={(section) => {
-            if (section === 'status') showStatus(status === 'my_items' ? 'my_items' : 'active');
-            if (section === 'sort') chooseOrder('desc');
-            if (section === 'date') chooseStartDate(null);
-            if (section === 'category') chooseCategory(null);
-          }}
-        />
+        {status === 'my_items' ? (
+          // The resident's own listings are narrowed by category alone.
+          <LabeledSelect
+            items={options}
+            value={category}
+            onSelect={chooseCategory}
+            headerTitle="Select a Category"
+            placeholder="Category"
+            hasCancel
+            disabled={tab.isLoading}
+            wrapperStyle={styles.categoryOnly}
+            testId="Category filter"
+            customLabelComponent={<FilterIcon marked={category !== null} />}
+          />
+        ) : (
+          <AccordionFilter
+            items={options}
+            value={category}
+            onSelect={chooseCategory}
+            disabled={tab.isLoading}
+            radioValue={shown}
+            onRadioSelect={(next) => showStatus(next)}
+            sortValue={order}
+            onSortSelect={chooseOrder}
+            dateValue={startDate}
+            onDateChange={chooseStartDate}
+            clearFilter={(section) => {
+              if (section === 'status') showStatus('active');
+              if (section === 'sort') chooseOrder('desc');
+              if (section === 'date') chooseStartDate(null);
+              if (section === 'category') chooseCategory(null);
+            }}
+          />
+        )}
       </View>
       {body()}
     </View>
@@ -178,4 +195,5 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   row: { justifyContent: 'space-around' },
   more: { height: 50 },
+  categoryOnly: { marginBottom: 0 },
 });

@@ -24,6 +24,11 @@ afterEach(() => {
   server = undefined;
 });
 
+const emptyPage = {
+  status: 200,
+  body: { marketplace_items: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
+};
+
 describe('the "Created After" rule', () => {
   test.each([
     ['the same day, another hour', false, new Date(2026, 2, 12, 18, 0), new Date(2026, 2, 5, 6, 0)],
@@ -47,11 +52,6 @@ describe('the "Created After" rule', () => {
 });
 
 describe('the "Created After" filter of a marketplace list', () => {
-  const page = {
-    status: 200,
-    body: { marketplace_items: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
-  };
-
   async function openDateSection() {
     renderScreen(<ItemList status="active" stackName="Home" />, {
       name: 'MarketplaceListHome',
@@ -67,7 +67,7 @@ describe('the "Created After" filter of a marketplace list', () => {
 
   test('the picker starts 7 days back unmarked; a picked day is sent as the start date; clear drops it and resets the picker', async () => {
     server = fakeServer({
-      'GET marketplace': page,
+      'GET marketplace': emptyPage,
       'GET marketplace/categories': { status: 200, body: { categories: [] } },
     });
     await openDateSection();
@@ -92,7 +92,7 @@ describe('the "Created After" filter of a marketplace list', () => {
 
   test('a start date goes along when the shown status changes', async () => {
     server = fakeServer({
-      'GET marketplace': page,
+      'GET marketplace': emptyPage,
       'GET marketplace/categories': { status: 200, body: { categories: [] } },
     });
     await openDateSection();
@@ -105,5 +105,46 @@ describe('the "Created After" filter of a marketplace list', () => {
     );
     const sold = marketplaceRequests().find((request) => request.params.status === 'sold')!;
     expect(sold.params).toMatchObject({ page: 1, order: 'desc', start_date: picked.toISOString() });
+  });
+});
+
+/** Opens one tab's list over a marketplace without listings and with one category. */
+function showTab(status: 'active' | 'my_items' | 'inactive') {
+  server = fakeServer({
+    'GET marketplace': emptyPage,
+    'GET marketplace/categories': { status: 200, body: { categories: [{ id: 3, name: 'FURNITURE' }] } },
+  });
+  renderScreen(<ItemList status={status} stackName="Home" />, {
+    name: 'MarketplaceListHome',
+    toasts: true,
+  });
+}
+
+const sentStatuses = () =>
+  server!.sent.filter((request) => request.url === 'marketplace').map((request) => request.params);
+
+describe('the filter of each marketplace tab', () => {
+  test.each([
+    ['For Sale', 'active', false],
+    ['Inactive Items', 'inactive', true],
+    ['My Items', 'my_items', false],
+  ] as const)('%s (%s) starts with the "filter on" dot: %s', async (_, status, dotted) => {
+    showTab(status);
+    await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
+    expect(screen.queryByTestId('filter on') !== null).toBe(dotted);
+  });
+
+  test('"My Items" offers the categories alone and searches only the resident\'s own listings', async () => {
+    showTab('my_items');
+    await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('Category filter'));
+    expect(screen.getByText('Select a Category')).toBeTruthy();
+    expect(screen.queryByText('Filter by Status')).toBeNull();
+    expect(screen.queryByText('Sort by Last Updated Date')).toBeNull();
+    fireEvent.press(screen.getByText('Furniture'));
+    await waitFor(() => expect(sentStatuses()).toHaveLength(2));
+    expect(sentStatuses()[1]).toMatchObject({ status: 'my_items', category_id: 3, page: 1 });
+    expect(screen.getByTestId('filter on')).toBeTruthy();
+    expect(sentStatuses().every((params) => params.status === 'my_items')).toBe(true);
   });
 });
