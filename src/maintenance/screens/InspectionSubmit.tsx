@@ -21,14 +21,18 @@ const TERMS =
 /**
  * The last step of an inspection: accept the terms, sign, send. A refused submission ends the sending
  * state and says so; the drawing and the tick stay, so the user can send again.
+ *
+ * With the route's `community` flag the screen takes a staff signature instead: no terms, a button
+ * that is always there to press, and a report that leaves the list once it is signed.
  */
 export const InspectionSubmit = observer(function InspectionSubmit() {
   const { InspectionsStore, ProfileStore } = useStore();
   const navigation = useNavigation<'InspectionSubmit'>();
   const invalidate = useInvalidateInspections();
   const id = Number(navigation.state.params?.id);
+  const staffSignature = navigation.state.params?.community === true;
   const pad = useRef<SignaturePadHandle>(null);
-  const [accepted, setAccepted] = useState(false);
+  const [accepted, setAccepted] = useState(staffSignature);
   const [drawn, setDrawn] = useState(false);
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -39,14 +43,21 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
     sendingNow.current = true;
     setSending(true);
     try {
-      await InspectionsStore.submitInspection({
-        inspection_report_id: id,
-        signature: signatureDataUrl(image),
-        accepted_terms: true,
-      });
+      const signature = signatureDataUrl(image);
+      if (staffSignature) {
+        await InspectionsStore.submitInspection({ inspection_report_id: id, signature }, true);
+      } else {
+        await InspectionsStore.submitInspection({
+          inspection_report_id: id,
+          signature,
+          accepted_terms: true,
+        });
+      }
       invalidate();
       navigation.goBack();
-      navigation.navigate(ProfileStore.isResident ? 'Inspections' : 'CommunityInspections');
+      navigation.navigate(
+        ProfileStore.isResident && !staffSignature ? 'Inspections' : 'CommunityInspections',
+      );
     } catch (error) {
       logFailure('Could not submit the inspection', error);
       setFailure('The inspection could not be submitted. Please try again.');
@@ -58,19 +69,25 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
-      <Text style={styles.heading}>Terms and Conditions</Text>
-      <View style={[styles.termsBox, { borderColor: colors.gray[200] }]}>
-        <Text>{TERMS}</Text>
-      </View>
-      <CheckboxRow
-        onPress={() => setAccepted((value) => !value)}
-        isSelected={accepted}
-        label="By checking this box, I agree to the terms and conditions listed above."
-        termsText=""
-        testId="terms check"
-        darkMode={ProfileStore.darkMode}
-      />
-      <Text style={styles.signLine}>Please sign with your finger in the box below</Text>
+      {staffSignature ? (
+        <Text style={styles.signLine}>(Staff Signature) Please sign with your finger in the box below</Text>
+      ) : (
+        <>
+          <Text style={styles.heading}>Terms and Conditions</Text>
+          <View style={[styles.termsBox, { borderColor: colors.gray[200] }]}>
+            <Text>{TERMS}</Text>
+          </View>
+          <CheckboxRow
+            onPress={() => setAccepted((value) => !value)}
+            isSelected={accepted}
+            label="By checking this box, I agree to the terms and conditions listed above."
+            termsText=""
+            testId="terms check"
+            darkMode={ProfileStore.darkMode}
+          />
+          <Text style={styles.signLine}>Please sign with your finger in the box below</Text>
+        </>
+      )}
       <SignaturePad
         ref={pad}
         style={styles.pad}
@@ -94,8 +111,8 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
       </TouchableOpacity>
       <SubmitButton
         wrapperStyle={styles.submit}
-        disabled={!accepted || !drawn}
-        showActivityIndicator={sending}
+        disabled={staffSignature ? false : !accepted || !drawn}
+        showActivityIndicator={sending && !staffSignature}
         onPress={() => pad.current?.readSignature()}
       >
         Submit

@@ -228,4 +228,36 @@ describe('signing and submitting', () => {
     ]);
     expect(screen.getByText('at CommunityInspections')).toBeTruthy();
   });
+
+  test('the staff-signature mode asks for no terms, sends the signature alone once, and drops the report from the list', async () => {
+    const sent = serve({
+      'POST resident/inspection_report/submit': {
+        status: 200,
+        body: { inspection_report: report(5, { status: 'COMPLETED' }) },
+      },
+    });
+    runInAction(() => {
+      rootStore.InspectionsStore.data = [report(5), report(6)];
+    });
+    await show(
+      'InspectionSubmit',
+      InspectionSubmit,
+      { role: 'Resident', roles: [] },
+      { id: 5, community: true },
+    );
+    expect(screen.getByText('(Staff Signature) Please sign with your finger in the box below')).toBeTruthy();
+    expect(screen.queryByText('Terms and Conditions')).toBeNull();
+    expect(screen.queryByTestId('terms check')).toBeNull();
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button.props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByText('draw'));
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(sent.map((request) => request.body)).toEqual([
+      { inspection_report_id: 5, signature: 'data:image/png;base64,iVBORw0KGgo=' },
+    ]);
+    expect(rootStore.InspectionsStore.data.map((entry) => entry.id)).toEqual([6]);
+    expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+  });
 });
