@@ -1,9 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { SubmitButton } from '@/ui/components/SubmitButton';
+import { VectorAnimation, type VectorAnimationHandle } from '@/ui/components/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
@@ -11,51 +13,89 @@ import { showCents, toCents } from '../model/money';
 
 const shown = (value: unknown) => showCents(toCents(value) ?? 0);
 
+/** When the celebration starts playing, which of its frames it plays, and when it goes away. */
+const RECEIPT_ANIMATION = { playAfterMs: 200, frames: [50, 300], removeAfterMs: 1300 } as const;
+
+/** The celebration over a fresh receipt: its chosen frames a moment after opening, then gone. */
+function useReceiptAnimation() {
+  const animation = useRef<VectorAnimationHandle>(null);
+  const [showing, setShowing] = useState(true);
+  useEffect(() => {
+    const play = setTimeout(
+      () => animation.current?.play(...RECEIPT_ANIMATION.frames),
+      RECEIPT_ANIMATION.playAfterMs,
+    );
+    const remove = setTimeout(() => setShowing(false), RECEIPT_ANIMATION.removeAfterMs);
+    return () => {
+      clearTimeout(play);
+      clearTimeout(remove);
+    };
+  }, []);
+  return { animation, showing };
+}
+
 /** The receipt of a payment: the amount charged, the fee and the processor's reference. */
 export function PaysafePaymentSuccess() {
   const navigation = useNavigation<'PaymentSuccess'>();
   const params = navigation.state.params;
   useMount(() => undefined);
+  const { animation, showing } = useReceiptAnimation();
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="Payment Receipt">
-      <CardIcon width={105} height={125} />
-      <View style={styles.amountRow}>
-        <FaIcon name="check-circle" size={30} color={colors.primary[500]} />
-        <Text overrideDM style={styles.amount}>
-          {shown(params?.amount)}
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="Payment Receipt">
+        <CardIcon width={105} height={125} />
+        <View style={styles.amountRow}>
+          <FaIcon name="check-circle" size={30} color={colors.primary[500]} />
+          <Text overrideDM style={styles.amount}>
+            {shown(params?.amount)}
+          </Text>
+          <Text overrideDM style={styles.fee}>{`+${shown(params?.fee)} fee`}</Text>
+        </View>
+        <Text overrideDM style={styles.success}>
+          Success!
         </Text>
-        <Text overrideDM style={styles.fee}>{`+${shown(params?.fee)} fee`}</Text>
-      </View>
-      <Text overrideDM style={styles.success}>
-        Success!
-      </Text>
-      <Text overrideDM style={styles.text}>
-        Your payment is complete.
-      </Text>
-      <Text overrideDM style={styles.text}>{`Reference ID: ${params?.reference_id ?? ''}`}</Text>
-      <Text overrideDM style={styles.note}>
-        *It may take a few minutes for the transaction to post.
-      </Text>
-      <Text overrideDM style={styles.text}>
-        A confirmation email has been sent to you.
-      </Text>
-      <SubmitButton
-        wrapperStyle={styles.button}
-        // Back to the dashboard the payment started from, closing the paid review on the way.
-        onPress={() =>
-          navigation.navigate('PaysafeDashboard', { paymentSuccess: new Date().toISOString() }, { pop: true })
-        }
-        testId="Continue"
-      >
-        Continue
-      </SubmitButton>
-    </ScrollView>
+        <Text overrideDM style={styles.text}>
+          Your payment is complete.
+        </Text>
+        <Text overrideDM style={styles.text}>{`Reference ID: ${params?.reference_id ?? ''}`}</Text>
+        <Text overrideDM style={styles.note}>
+          *It may take a few minutes for the transaction to post.
+        </Text>
+        <Text overrideDM style={styles.text}>
+          A confirmation email has been sent to you.
+        </Text>
+        <SubmitButton
+          wrapperStyle={styles.button}
+          // Back to the dashboard the payment started from, closing the paid review on the way.
+          onPress={() =>
+            navigation.navigate(
+              'PaysafeDashboard',
+              { paymentSuccess: new Date().toISOString() },
+              { pop: true },
+            )
+          }
+          testId="Continue"
+        >
+          Continue
+        </SubmitButton>
+      </ScrollView>
+      {showing ? (
+        <VectorAnimation
+          ref={animation}
+          name="paymentSuccess"
+          autoPlay={false}
+          loop={false}
+          style={StyleSheet.absoluteFill}
+          testID="Receipt animation"
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white' },
   content: { alignItems: 'center', padding: 25 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   amount: { fontSize: 34, fontWeight: '700', marginHorizontal: 8, color: 'black' },

@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
@@ -451,5 +452,19 @@ describe('the receipt', () => {
     expect(screen.getByText('Reference ID: REF-77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('Continue')));
     expect(landed()).toMatch(/^PaysafeDashboard \{"paymentSuccess":"\d{4}-\d\d-\d\dT[\d:.]+Z"\}$/);
+  });
+
+  test('opens under its celebration, which plays its frames 50 to 300 and then goes away', async () => {
+    const play = jest.spyOn(LottieView.prototype, 'play');
+    await showPaymentScreen('PaymentSuccess', PaysafePaymentSuccess, {
+      params: { amount: '10', reference_id: 'R1', fee: 0 },
+    });
+    expect(screen.getByTestId('Receipt animation')).toBeTruthy();
+    await waitFor(() => expect(play).toHaveBeenCalledWith(50, 300));
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Receipt animation')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('Receipt animation')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Success!')).toBeTruthy();
+    play.mockRestore();
   });
 });

@@ -17,6 +17,7 @@ const animations = {
   maintenance: require('@/assets/animations/maintenance.json'),
   calendar: require('@/assets/animations/calendar.json'),
   like: require('@/assets/animations/like.json'),
+  paymentSuccess: require('@/assets/animations/payment-success.json'),
 } as const;
 
 export type AnimationName = keyof typeof animations;
