@@ -1,9 +1,11 @@
 /**
  * The resident-information data of the stand-in server for Oak Ridge: surveys of every question type,
- * notices (one whose HTML carries a script, one with a PDF), perks, community links and documents, the
+ * notices (one whose HTML carries a script, one with a PDF and a picture), perks, community links and documents, the
  * resident's lease with renewal offers, and an open e-signature request for a second resident; and the
  * Birch Hollow resident's lease with renewal offers, some open and some answered.
  */
+
+import { postPhoto } from '../pictures/pictures';
 
 export interface ResidentInfoState {
   surveys: Record<string, unknown>[];
@@ -108,7 +110,11 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       to: 'Building A',
       subject: 'Updated community rules',
       message:
-        '<p>Please read the updated rules attached.</p><blockquote>Quiet hours start at 10 p.m.</blockquote>',
+        '<p>Please read the updated rules attached.</p><blockquote>Quiet hours start at 10 p.m.</blockquote>' +
+        `<p><img src="${postPhoto(mainUrl, 'clubhouse').image}" alt="The clubhouse"></p>` +
+        '<p>The clubhouse now closes at 11 p.m. on weekdays and at midnight on Fridays and Saturdays. ' +
+        'Guests must be signed in at the front desk, and each household may bring up to four guests.</p>' +
+        '<p>Grills on the terrace may be used until 9 p.m.; please clean them after use.</p>',
       created_at: at(2),
       photo: { image: null },
       pdf: { file: `${mainUrl}/documents/community-rules.pdf`, filename: 'Community Rules' },

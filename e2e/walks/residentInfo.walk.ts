@@ -113,6 +113,22 @@ async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   const title = await page.title();
   check(title !== 'script ran' && title !== 'handler ran', 'a script in the notice ran');
   await seeText(page, 'Community Rules');
+  // The notice with a picture stands whole: its frame is as tall as its page once the picture is in.
+  const pictured = page.frameLocator('iframe[title="Notice message"]').nth(1);
+  await pictured.getByText('Grills on the terrace', { exact: false }).waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const frame = document.querySelectorAll<HTMLIFrameElement>('iframe[title="Notice message"]')[1];
+    const inner = frame?.contentDocument;
+    const picture = inner?.querySelector('img');
+    if (!inner || !picture?.complete || picture.naturalHeight === 0) return false;
+    const content = Math.ceil(inner.documentElement.getBoundingClientRect().height);
+    return content > 200 && Math.abs(frame.getBoundingClientRect().height - content) <= 1;
+  });
+  await page
+    .getByText('Community Rules', { exact: true })
+    .locator('visible=true')
+    .first()
+    .scrollIntoViewIfNeeded();
   await shot(page, 'residentInfo', 'notices');
 }
 

@@ -1,37 +1,44 @@
+import { useState } from 'react';
 import { View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { httpsHost, isAllowedPageUrl } from './pageRules';
+import { HEIGHT_REPORT_SCRIPT, httpsHost, isAllowedPageUrl, reportedHeight } from './pageRules';
 import type { HtmlPageViewProps, SignaturePageViewProps } from './types';
 
 export type { HtmlPageViewProps, SignaturePageViewProps } from './types';
 export { hostList, isAllowedPageUrl, noticePage } from './pageRules';
 
-/** Roughly how high a notice's text stands, since a page without scripts cannot report its height. */
-function estimatedHeight(html: string, width: number): number {
-  const text = html.replace(/<style>[\s\S]*?<\/style>/g, '').replace(/<[^>]+>/g, ' ');
-  const charsPerLine = Math.max(20, Math.floor(width / 7));
-  const blocks = (html.match(/<(p|br|div|li|h\d|pre|blockquote|tr)\b/g) ?? []).length;
-  return Math.min(1200, Math.max(40, (Math.ceil(text.trim().length / charsPerLine) + blocks) * 20));
-}
+/** The height a notice stands at until its page has reported its own. */
+const FIRST_HEIGHT = 40;
 
 /**
- * The notice page on a phone: JavaScript off, only the page text itself; every other address the page
- * tries to load (a tapped link) is stopped and handed to the caller.
+ * The notice page on a phone: only the page text itself; every other address the page tries to load
+ * (a tapped link) is stopped and handed to the caller. The page's policy forbids its own scripts; the
+ * one script that runs is the app's, which reports the content's height (pictures included), so the
+ * view is as tall as the notice and never scrolls or clips it.
  */
 export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewProps) {
+  const [height, setHeight] = useState(FIRST_HEIGHT);
+  const onMessage = (event: WebViewMessageEvent) => {
+    const reported = reportedHeight(event.nativeEvent.data);
+    if (reported !== null) setHeight(reported);
+  };
   const onShouldStart = (request: ShouldStartLoadRequest) => {
     if (request.url === 'about:blank' || request.url.startsWith('data:text/html')) return true;
     if (request.isTopFrame !== false) onOpenLink(request.url);
     return false;
   };
   return (
-    <View style={{ width, height: estimatedHeight(html, width) }} testID={testID}>
+    <View style={{ width, height }} testID={testID}>
       <WebView
         source={{ html, baseUrl: 'about:blank' }}
         originWhitelist={['about:*', 'data:*']}
-        javaScriptEnabled={false}
+        javaScriptEnabled
+        injectedJavaScript={HEIGHT_REPORT_SCRIPT}
+        injectedJavaScriptForMainFrameOnly
+        onMessage={onMessage}
+        javaScriptCanOpenWindowsAutomatically={false}
         domStorageEnabled={false}
         allowFileAccess={false}
         setSupportMultipleWindows={false}

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isAllowedPageUrl } from './pageRules';
+import { contentHeight, isAllowedPageUrl } from './pageRules';
 import type { HtmlPageViewProps, SignaturePageViewProps } from './types';
 
 export type { HtmlPageViewProps, SignaturePageViewProps } from './types';
@@ -22,10 +22,20 @@ export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewPr
 
   useEffect(() => {
     if (!element) return undefined;
+    let measuredPage: Document | null = null;
+    const measure = () => {
+      if (measuredPage?.body) setHeight(Math.max(20, contentHeight(measuredPage)));
+    };
+    // A new width rewraps the text; a picture that arrives late (or fails) changes the height too.
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resizes?.observe(element);
     const onLoad = () => {
       const page = element.contentDocument;
       if (!page?.body) return;
-      setHeight(Math.max(20, page.documentElement.scrollHeight));
+      measuredPage = page;
+      measure();
+      page.addEventListener('load', measure, true);
+      page.addEventListener('error', measure, true);
       page.addEventListener('click', (event) => {
         const target = event.target as Element | null;
         const link = target?.closest?.('a');
@@ -36,7 +46,10 @@ export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewPr
       });
     };
     element.addEventListener('load', onLoad);
-    return () => element.removeEventListener('load', onLoad);
+    return () => {
+      element.removeEventListener('load', onLoad);
+      resizes?.disconnect();
+    };
   }, [element, html]);
 
   return createElement('iframe', {

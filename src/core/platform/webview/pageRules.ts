@@ -37,3 +37,45 @@ export function noticePage(style: string, body: string): string {
     `<style>${style}</style></head><body>${body}</body></html>`
   );
 }
+
+/** The tallest height a page may ask for; a larger report is taken as this. */
+export const MAX_PAGE_HEIGHT = 50000;
+
+/**
+ * The height of a page's content in CSS pixels: the root element's box, which (unlike its scroll
+ * height) does not grow with the frame around it, so a frame sized to it can also shrink.
+ */
+export function contentHeight(page: Document): number {
+  const root = page.documentElement.getBoundingClientRect().height;
+  return Math.ceil(Math.max(root, page.body?.scrollHeight ?? 0));
+}
+
+/**
+ * The script a phone's web view runs in the notice page: it reports the content's height to the app
+ * when the page has loaded, when it is resized and whenever one of its pictures loads or fails. The
+ * page's own policy forbids the page's scripts, so this is the only script in it.
+ */
+export const HEIGHT_REPORT_SCRIPT = `(function () {
+  var last = 0;
+  function report() {
+    var page = document;
+    var root = page.documentElement.getBoundingClientRect().height;
+    var height = Math.ceil(Math.max(root, page.body ? page.body.scrollHeight : 0));
+    if (height === last) return;
+    last = height;
+    window.ReactNativeWebView.postMessage(String(height));
+  }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+  document.addEventListener('load', report, true);
+  document.addEventListener('error', report, true);
+  report();
+})();
+true;`;
+
+/** The height a page reported, or null when the message is not a positive number. */
+export function reportedHeight(message: unknown): number | null {
+  if (typeof message !== 'string' || !/^\d+(\.\d+)?$/.test(message.trim())) return null;
+  const height = Math.ceil(Number(message));
+  return height > 0 ? Math.min(height, MAX_PAGE_HEIGHT) : null;
+}
