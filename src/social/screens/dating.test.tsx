@@ -11,6 +11,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { Dating } from './Dating';
 import { DatingList } from './DatingList';
+import { DatingTerms } from './DatingTerms';
 import { UpdateProfile } from './UpdateProfile';
 
 function signIn(fields: Record<string, unknown>) {
@@ -63,6 +64,38 @@ describe('the opt-in screen', () => {
     fireEvent.press(screen.getByText('I accept the '));
     fireEvent.press(screen.getByText('Join Dating'));
     expect(await screen.findByText('at UpdateProfileModal {"isJoining":true}')).toBeTruthy();
+  });
+});
+
+describe('the dating terms', () => {
+  test('stand as five numbered sections: single paragraphs in one and five, lettered ones A-G, A-C and A-C between', async () => {
+    await show('DatingTerms', DatingTerms);
+    const texts = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
+    ).map((node) => node.props.children as string);
+    expect(texts[0]).toBe('Dating Terms of Service');
+    const sections = texts.slice(1).reduce<{ heading: string; letters: string[] }[]>((all, text) => {
+      if (/^\d\. /.test(text)) all.push({ heading: text, letters: [] });
+      else all[all.length - 1].letters.push(/^([A-G])\. /.exec(text)?.[1] ?? '-');
+      return all;
+    }, []);
+    expect(sections).toEqual([
+      { heading: '1. Introduction', letters: ['-'] },
+      { heading: '2. Acceptance of These Terms', letters: ['A', 'B', 'C', 'D', 'E', 'F', 'G'] },
+      { heading: '3. Interactions with Other Users', letters: ['A', 'B', 'C'] },
+      { heading: '4. Content Posted by You', letters: ['A', 'B', 'C'] },
+      { heading: '5. Changes to the Dating Platform', letters: ['-'] },
+    ]);
+    const body = texts.join(' ');
+    for (const subject of [
+      'Terms of Use',
+      'Privacy Policy',
+      '18 years old',
+      'Leave Dating',
+      'background checks',
+    ]) {
+      expect(body).toContain(subject);
+    }
   });
 });
 
