@@ -10,6 +10,7 @@ import { Text } from '@/ui/primitives';
 import type { Listing } from '../model/listing';
 import { LoopingCarousel } from './LoopingCarousel';
 import { MarketplaceCard } from './MarketplaceCard';
+import { MarketplacePicture } from './MarketplacePicture';
 
 type Entry = Listing | 'see-all';
 
@@ -22,7 +23,9 @@ export function SeeAllCard() {
       onPress={() => navigation.navigate('MarketplaceListFeed')}
       style={[styles.seeAll, { width: Dimensions.get('window').width / 2.55 }]}
     >
-      <View style={styles.seeAllPicture} />
+      <View style={styles.seeAllPicture}>
+        <MarketplacePicture width="100%" height={160} resizeMode="cover" />
+      </View>
       <Text style={styles.seeAllText}>See All Items</Text>
     </TouchableOpacity>
   );
@@ -38,7 +41,10 @@ export const MarketplaceCarousel = observer(function MarketplaceCarousel() {
   const entries: Entry[] = [...items, 'see-all'];
   return (
     <View style={styles.box} testID="Marketplace carousel">
-      <Text style={styles.heading}>Recent Marketplace Items</Text>
+      <View style={styles.headingRow}>
+        <MarketplacePicture width={40} height={56} />
+        <Text style={styles.heading}>Recent Marketplace Items</Text>
+      </View>
       <LoopingCarousel
         data={entries}
         width={width}
@@ -75,7 +81,8 @@ export const MarketplaceCarousel = observer(function MarketplaceCarousel() {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
-  heading: { fontSize: 16, fontWeight: '600', marginHorizontal: 12, marginBottom: 6 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 6 },
+  heading: { fontSize: 16, fontWeight: '600', marginLeft: 8 },
   seeAll: {
     margin: 6,
     borderRadius: 8,
@@ -91,7 +98,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    backgroundColor: colors.primary[100],
+    overflow: 'hidden',
   },
   seeAllText: { marginTop: 8, fontWeight: '600', textAlign: 'center' },
   link: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },

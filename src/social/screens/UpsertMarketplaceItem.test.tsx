@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
@@ -53,5 +53,38 @@ describe('a refused marketplace save', () => {
     expect(fake.sent.filter((sent) => sent.method === 'PUT').map((sent) => sent.url)).toEqual([
       'https://main.example/api/v1/resident/marketplace/40',
     ]);
+  });
+});
+
+test("the header's save button checks and sends the form as it stands, like the button below", async () => {
+  serve(fake, {
+    'GET marketplace/categories': { categories: [{ id: 3, name: 'Furniture' }] },
+    'POST resident/marketplace': {
+      marketplace_item: { id: 41, title: 'Oak desk', status: 'active', user: { id: 12 } },
+    },
+  });
+  renderScreen(UpsertMarketplaceItem, {
+    name: 'UpsertMarketplaceItem',
+    params: { stackName: 'Home' },
+    landings: ['MarketplaceItemHome'],
+    toasts: true,
+  });
+  expect(await screen.findByText('Item Information')).toBeTruthy();
+  expect(screen.getByTestId('Marketplace picture')).toBeTruthy();
+  const headerSave = () => screen.getByRole('button', { name: 'Save' });
+
+  fireEvent.press(headerSave());
+  expect(await screen.findByText(/Please fill in the category & title fields/)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText('What are you selling?'), 'Oak desk');
+  fireEvent.changeText(screen.getByPlaceholderText('$0.00 (Free)'), '12.5');
+  fireEvent.press(screen.getByText('Select a category...'));
+  fireEvent.press(await screen.findByText('Furniture'));
+  fireEvent.press(headerSave());
+  await waitFor(() => expect(screen.getByText(/^at MarketplaceItemHome/)).toBeTruthy());
+  const posts = fake.sent.filter((sent) => sent.method === 'POST');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({
+    marketplace_item: { title: 'Oak desk', price: '12.50', category_id: 3, destroy_media_file_ids: [] },
   });
 });

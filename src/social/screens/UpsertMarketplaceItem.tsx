@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getURL } from '@/api/upload';
@@ -18,10 +18,12 @@ import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
+import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
+import { MarketplacePicture } from '../components/MarketplacePicture';
 import type { Listing } from '../model/listing';
 import {
   addPhotos,
@@ -61,12 +63,28 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   const [showErrors, setShowErrors] = useState(false);
   const [lines, setLines] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
+  // Both save buttons send the form as it stands when pressed, and one save runs at a time.
+  const savingNow = useRef(false);
+  const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const lists = useOptionLists();
   useMount(() => {
     void lists.load('categories', () => MarketplaceStore.fetchCategories());
     if (!form) navigation.goBack();
   });
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerRight: () => (
+        <HeaderSave
+          actionVerb={editing ? 'Update' : 'Save'}
+          onPress={() => void submitRef.current()}
+          showActivityIndicator={saving}
+          disabled={saving}
+        />
+      ),
+    });
+  }, [navigation, editing, saving]);
   if (!form) return null;
 
   const set = (changes: Partial<ListingForm>) =>
@@ -99,7 +117,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   };
 
   const submit = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     if (lists.failed.length > 0) {
       setLines([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
       return;
@@ -112,6 +130,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     }
     setLines([]);
     setShowErrors(false);
+    savingNow.current = true;
     setSaving(true);
     try {
       const body = writeBody(form);
@@ -127,9 +146,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     } catch (failure) {
       setLines(saveErrorLines(failure));
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
   };
+  submitRef.current = submit;
 
   const options = MarketplaceStore.categories.map((category) => ({
     value: category.id,
@@ -149,7 +170,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
         <View style={styles.heading}>
-          <FaIcon name="tags" size={40} color={colors.primary[500]} />
+          <MarketplacePicture width={60} height={70} />
           <FormSectionLabel title="Item Information" />
         </View>
         <LabeledTextInput

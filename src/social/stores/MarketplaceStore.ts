@@ -48,7 +48,13 @@ export class MarketplaceStore {
     sold: false,
   };
   /** Per tab, the number of the newest fetch; an answer of an older one is dropped. */
-  private latest: Record<MarketplaceTabName, number> = { active: 0, inactive: 0, my_items: 0, sold: 0 };
+  private latest: Record<MarketplaceTabName | 'carousel', number> = {
+    active: 0,
+    inactive: 0,
+    my_items: 0,
+    sold: 0,
+    carousel: 0,
+  };
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -116,8 +122,11 @@ export class MarketplaceStore {
 
   /** Loads the five newest active items into the carousel; a failure leaves it empty and never rejects. */
   async fetchCarousel(): Promise<void> {
+    // The wall asks again on every pull; only the newest question's answer is shown.
+    const ticket = ++this.latest.carousel;
     try {
       const answer = await MarketplaceAPI.get({ status: 'active', page: 1, per_page: 5 });
+      if (ticket !== this.latest.carousel) return;
       runInAction(() => {
         this.newsFeed = {
           items: answer.marketplace_items as Listing[],
@@ -127,6 +136,7 @@ export class MarketplaceStore {
       });
     } catch {
       void Analytics.track('marketplace fetch fail');
+      if (ticket !== this.latest.carousel) return;
       runInAction(() => {
         this.newsFeed = { items: [], totalCount: 0, loading: false };
       });

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -73,4 +74,37 @@ test('a failed refresh keeps the posts and offers to try again', async () => {
   expect(await screen.findByText('The wall could not be refreshed.')).toBeTruthy();
   expect(screen.getByText('Still here')).toBeTruthy();
   expect(rootStore.FeedStore.isRefreshing).toBe(false);
+});
+
+test('pulling the wall down reads the marketplace carousel again, with its picture and count', async () => {
+  freshWall({ has_marketplace: true, has_chat: true });
+  signIn(RESIDENT, { allow_marketplace_access: true });
+  const listing = (id: number, title: string) => ({
+    id,
+    title,
+    status: 'active',
+    display_price: '$5.00',
+    updated_at: new Date().toISOString(),
+    user: { id: 7, avatar: { thumb: 'https://cdn.test/u/7-thumb.png' } },
+    images: [],
+  });
+  let carousel = { marketplace_items: [listing(1, 'Oak desk')], meta: { pagination: { total: 1 } } };
+  serve({
+    'GET posts': page([post(1, 5, { content: 'Hello wall' })], 1, 1),
+    'GET marketplace': () => carousel,
+  });
+  renderFeed();
+  expect(await screen.findByText('See All 1 Item')).toBeTruthy();
+  expect(screen.getByText('Recent Marketplace Items')).toBeTruthy();
+  expect(screen.getAllByTestId('Marketplace picture')).toHaveLength(2);
+
+  carousel = {
+    marketplace_items: [listing(2, 'Bike rack'), listing(1, 'Oak desk')],
+    meta: { pagination: { total: 2 } },
+  };
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByText('See All 2 Items')).toBeTruthy();
+  expect(screen.getAllByText('Bike rack').length).toBeGreaterThan(0);
+  const carouselReads = fake.sent.filter((sent) => sent.url.endsWith('/marketplace'));
+  expect(carouselReads).toHaveLength(2);
 });

@@ -63,7 +63,7 @@ function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; la
 
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
 export const NewsFeed = observer(function NewsFeed() {
-  const { FeedStore, ProfileStore, user } = useStore();
+  const { FeedStore, ProfileStore, MarketplaceStore, community, user } = useStore();
   const navigation = useNavigation<'FeedBase'>();
   const params = navigation.state.params ?? {};
   const list = useRef<FlatListType<PostRecord>>(null);
@@ -134,6 +134,12 @@ export const NewsFeed = observer(function NewsFeed() {
     page.current = 1;
     FeedStore.refresh();
   }, [FeedStore]);
+  // Pulling the wall down also reads the marketplace carousel again, where the community has one.
+  const hasMarketplace = Boolean(community?.has_marketplace);
+  const pullToRefresh = useCallback(() => {
+    refresh();
+    if (hasMarketplace) void MarketplaceStore.fetchCarousel();
+  }, [refresh, hasMarketplace, MarketplaceStore]);
 
   useEffect(() => {
     if (!params.notification) return;
@@ -225,7 +231,7 @@ export const NewsFeed = observer(function NewsFeed() {
     return (
       <ScrollView
         contentContainerStyle={styles.centred}
-        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={pullToRefresh} />}
         testID="Feed failure"
       >
         <WarningPicture size={100} />
@@ -245,7 +251,7 @@ export const NewsFeed = observer(function NewsFeed() {
         <NoItemsToDisplay
           message="No Posts to Display"
           refreshing={FeedStore.isRefreshing}
-          onRefresh={refresh}
+          onRefresh={pullToRefresh}
         />
       </View>
     );
@@ -271,7 +277,7 @@ export const NewsFeed = observer(function NewsFeed() {
         onEndReachedThreshold={0.5}
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={Keyboard.dismiss}
-        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={pullToRefresh} />}
         ListHeaderComponent={
           <>
             <PendingPostsHeader />
