@@ -134,3 +134,20 @@ export function drawPhoto(key: string, width: number, height: number): Buffer {
   }
   return canvas.png();
 }
+
+/** The picture the server gives a pet without one of its own: a paw on a soft grey ground. */
+export function drawPetPlaceholder(size: number): Buffer {
+  const canvas = new Canvas(size, size);
+  canvas.gradient(hex('#eef1f3'), hex('#dde3e7'));
+  const paw = hex('#90a4ae');
+  canvas.ellipse(size * 0.5, size * 0.62, size * 0.17, size * 0.14, paw);
+  for (const [x, y] of [
+    [0.3, 0.45],
+    [0.41, 0.32],
+    [0.59, 0.32],
+    [0.7, 0.45],
+  ]) {
+    canvas.ellipse(size * x, size * y, size * 0.07, size * 0.085, paw);
+  }
+  return canvas.png();
+}

@@ -1,5 +1,5 @@
 import type { Db, Picture } from '../db';
-import { drawAvatar, drawCover, drawLogo, drawPhoto } from './drawings';
+import { drawAvatar, drawCover, drawLogo, drawPetPlaceholder, drawPhoto } from './drawings';
 
 /**
  * Pictures drawn by the stand-in server itself, served from its main port:
@@ -7,6 +7,7 @@ import { drawAvatar, drawCover, drawLogo, drawPhoto } from './drawings';
  *   /images/covers/<key>.png (960 × 480) and <key>-thumb.png (320 × 160)
  *   /images/logos/<key>.png (300 px) and <key>-thumb.png (100 px)
  *   /images/photos/<key>.png (800 × 600) and <key>-preview.png (400 × 300)
+ * the placeholder the server gives pets without a picture at /images/fallback/pet.png,
  * and pictures the app sent (a new avatar) under /uploads/<id>.
  * Any key of lower-case letters, digits and "-" works; the key picks the colours.
  */
@@ -49,8 +50,14 @@ export interface PictureFile {
   bytes: Buffer;
 }
 
+/** Where the server's picture for a pet without one of its own lies. */
+export const PET_PLACEHOLDER_PATH = '/images/fallback/pet.png';
+
 /** The picture at a path of the main port, or null when the path names none. */
 export function pictureAt(db: Db, pathname: string): PictureFile | null {
+  if (pathname === PET_PLACEHOLDER_PATH) {
+    return { contentType: 'image/png', bytes: cached(pathname, () => drawPetPlaceholder(256)) };
+  }
   const upload = /^\/uploads\/([a-z0-9-]+)$/.exec(pathname);
   if (upload) return db.uploads.get(upload[1]) ?? null;
   const match = PATH.exec(pathname);

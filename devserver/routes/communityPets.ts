@@ -1,7 +1,7 @@
 import { findUser, type Db } from '../db';
 import { queryNumber, queryText, route, type Route } from '../http';
 import { paginate } from '../paging';
-import { avatarPicture } from '../pictures/pictures';
+import { avatarPicture, PET_PLACEHOLDER_PATH } from '../pictures/pictures';
 import { ensureNeighbors } from './neighbors';
 import { seedCommunityPets, type DevCommunityPet } from '../seed/communityPets';
 
@@ -43,7 +43,9 @@ export const communityPetRoutes: Route[] = [
         id: pet.id,
         name: pet.name,
         pet_type: pet.pet_type,
-        avatar: avatarPicture(mainUrl, `pet-${pet.id}`),
+        avatar: pet.hasPicture
+          ? avatarPicture(mainUrl, `pet-${pet.id}`)
+          : { image: `${mainUrl}${PET_PLACEHOLDER_PATH}`, thumb: `${mainUrl}${PET_PLACEHOLDER_PATH}` },
         resident: {
           id: owner!.record.id,
           name: owner!.record.name,

@@ -9,7 +9,7 @@ import {
   type SignedInContext,
 } from '../http';
 import { paginate } from '../paging';
-import { avatarPicture } from '../pictures/pictures';
+import { avatarPicture, PET_PLACEHOLDER_PATH } from '../pictures/pictures';
 import { seedHousehold, type DevEmergencyContact, type DevPet, type HouseholdState } from '../seed/household';
 
 /** The household data of each seeded database, made on first use: a reset makes a new database. */
@@ -25,7 +25,6 @@ function stateOf(db: Db): HouseholdState {
 }
 
 const nextId = (state: HouseholdState) => (state.nextId += 1);
-const PET_PLACEHOLDER = '/images/fallback/pet.png';
 const STAFF_PAGE = 10;
 
 function residentOnly({ session }: SignedInContext): DevUser {
@@ -69,7 +68,7 @@ function ownContact(state: HouseholdState, user: DevUser, id: number): DevEmerge
 }
 
 function presentPet(mainUrl: string, pet: DevPet) {
-  const picture = pet.picture ?? `${mainUrl}${PET_PLACEHOLDER}`;
+  const picture = pet.picture ?? `${mainUrl}${PET_PLACEHOLDER_PATH}`;
   return {
     id: pet.id,
     name: pet.name,

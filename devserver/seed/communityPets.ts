@@ -6,6 +6,8 @@ export interface DevCommunityPet {
   pet_type: 'dog' | 'cat' | 'other';
   size: 'small' | 'medium' | 'large' | null;
   age: 'puppy' | 'adult' | 'senior' | null;
+  /** False for a pet without a picture of its own, which the server shows with its placeholder. */
+  hasPicture: boolean;
 }
 
 const NAMES = [
@@ -47,6 +49,7 @@ export function seedCommunityPets(): DevCommunityPet[] {
       pet_type,
       size: pet_type === 'dog' ? SIZES[index % SIZES.length] : null,
       age: pet_type === 'dog' ? AGES[(index + 1) % AGES.length] : null,
+      hasPicture: name !== 'Luna',
     };
   });
 }

@@ -101,9 +101,3 @@ export function petSummary(pet: PetRecord): string {
 export function petMessages(errors: Record<string, string | undefined>): string[] {
   return ['name', 'type', 'age', 'size'].map((field) => errors[field]).filter((m): m is string => Boolean(m));
 }
-
-/** The address ending the server gives pets without a picture; such pets show the app's own picture. */
-export const PET_PLACEHOLDER_PATH = '/images/fallback/pet.png';
-
-export const hasOwnPicture = (thumb: string | null | undefined): thumb is string =>
-  Boolean(thumb) && !String(thumb).endsWith(PET_PLACEHOLDER_PATH);

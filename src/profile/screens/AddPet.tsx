@@ -5,6 +5,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AddImageIcon } from '@/ui/components/AddImageIcon';
+import { petPictureSource } from '@/ui/components/petPicture';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
@@ -100,7 +101,7 @@ export const AddPet = observer(function AddPet() {
       <AddImageIcon
         getResponse={pick}
         imWrapperProps={{ maxWidth: 600 }}
-        imBackProps={form.values.avatar ? { source: { uri: form.values.avatar } } : undefined}
+        imBackProps={{ source: petPictureSource(form.values.avatar), accessibilityLabel: 'Pet picture' }}
       />
       <LabeledTextInput
         label="Name *"

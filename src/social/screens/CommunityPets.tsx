@@ -15,6 +15,7 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
+import { petPictureSource } from '@/ui/components/petPicture';
 import { Image, Text } from '@/ui/primitives';
 
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
@@ -175,7 +176,12 @@ export const CommunityPets = observer(function CommunityPets() {
         renderItem={({ item }) => (
           <View style={[styles.card, { width }]}>
             <View>
-              <Image source={{ uri: item.avatar?.image }} style={styles.picture} resizeMode="cover" />
+              <Image
+                source={petPictureSource(item.avatar?.image)}
+                style={styles.picture}
+                resizeMode="cover"
+                accessibilityLabel={`${item.name}'s picture`}
+              />
               <TouchableOpacity
                 accessibilityRole="link"
                 onPress={() => {
