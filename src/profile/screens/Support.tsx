@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SupportAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { colors } from '@/ui/palette';
-import { FaIcon, Text } from '@/ui/primitives';
+import { VectorAnimation } from '@/ui/components/VectorAnimation';
+import { Text } from '@/ui/primitives';
 
 import { TicketForm } from '../components/TicketForm';
 import { SUPPORT_PHONE } from '../model/ticket';
@@ -14,9 +14,7 @@ export const Support = observer(function Support() {
   const intro = (
     <>
       <View style={styles.head}>
-        <View style={styles.icon}>
-          <FaIcon name="life-ring" size={44} color={colors.primary[500]} />
-        </View>
+        <VectorAnimation name="support" style={styles.icon} testID="Support animation" />
         <View style={styles.grow}>
           <Text class="ts-24 weight-600">Get in touch.</Text>
           <Text>You can expect a response within 48 hours.</Text>
@@ -39,6 +37,6 @@ export const Support = observer(function Support() {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 50, height: 50, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 50, height: 50, marginRight: 10 },
   grow: { flex: 1 },
 });

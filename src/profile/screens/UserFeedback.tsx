@@ -5,10 +5,14 @@ import { UserFeedbackAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { colors } from '@/ui/palette';
-import { FaIcon, Text } from '@/ui/primitives';
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { Text } from '@/ui/primitives';
+import type { PictureSource } from '@/ui/primitives/Image';
 
 import { TicketForm } from '../components/TicketForm';
+
+const FEEDBACK_PICTURE = tilePicture('surveys') as PictureSource;
 
 /** A resident's feedback on the app, with photos or videos. */
 export const UserFeedback = observer(function UserFeedback() {
@@ -17,9 +21,15 @@ export const UserFeedback = observer(function UserFeedback() {
   const intro = (
     <>
       <View style={styles.head}>
-        <View style={styles.picture}>
-          <FaIcon name="comments-o" size={60} color={colors.primary[500]} />
-        </View>
+        <SmartIcon
+          type="surveys"
+          source={FEEDBACK_PICTURE}
+          width={85}
+          height={105}
+          resizeMode="contain"
+          style={styles.picture}
+          testID="Feedback picture"
+        />
         <Text style={styles.grow}>
           Your feedback is highly appreciated and will help us continually improve our service.{' '}
           <Text class="tc-red-500">Please only leave feedback about the Nivra app.</Text>
@@ -49,6 +59,6 @@ export const UserFeedback = observer(function UserFeedback() {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 85, height: 105, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  picture: { marginRight: 10 },
   grow: { flex: 1 },
 });

@@ -18,6 +18,7 @@ const animations = {
   calendar: require('@/assets/animations/calendar.json'),
   like: require('@/assets/animations/like.json'),
   paymentSuccess: require('@/assets/animations/payment-success.json'),
+  support: require('@/assets/animations/support.json'),
 } as const;
 
 export type AnimationName = keyof typeof animations;
