@@ -22,6 +22,39 @@ async function gone(page: Page, text: string, within?: string, timeout = 10000):
 
 const TITLE = 'Walnut side table';
 
+/**
+ * The list's pull-to-refresh, for which the browser has no gesture: calls the refresh the list around
+ * the element with this text was given, as a pull on a phone does.
+ */
+async function pullToRefresh(page: Page, text: string): Promise<void> {
+  const element = await page.getByText(text).filter({ visible: true }).first().elementHandle();
+  check(element !== null, `"${text}" is not on screen`);
+  await element!.evaluate((node) => {
+    type Fiber = {
+      memoizedProps?: { refreshControl?: { props?: { onRefresh?: () => void } } };
+      return?: Fiber;
+    };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const onRefresh = fiber.memoizedProps?.refreshControl?.props?.onRefresh;
+      if (onRefresh) return onRefresh();
+      fiber = fiber.return ?? null;
+    }
+    throw new Error('no pull-to-refresh around the element');
+  });
+}
+
+/** How many carousel reads (the five newest active listings) the stand-in has received. */
+async function carouselReads(requests: () => Promise<{ method: string; path: string; query?: unknown }[]>) {
+  return (await requests()).filter(
+    (r) =>
+      r.method === 'GET' &&
+      r.path === '/api/v1/marketplace' &&
+      (r.query as Record<string, unknown> | undefined)?.per_page === '5',
+  ).length;
+}
+
 export const walks: Walk[] = [
   {
     name: 'social: a resident lists an item with two photos, sees it in the marketplace and the wall, and sells it',
@@ -245,6 +278,80 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Search by Pet name or Pet owner...').fill('priya');
       await gone(page, 'Luna');
       await shot(page, 'social', 'pets-filtered');
+    },
+  },
+  {
+    name: 'social: a pull on the wall reads the marketplace carousel again, also after a failed read',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl);
+      await page.getByText('NewsFeed', { exact: true }).first().click();
+      await seeText(page, 'Recent Marketplace Items');
+      await seeText(page, /See All \d+ Items/);
+      await shot(page, 'social', 'carousel');
+      const before = await carouselReads(requests);
+
+      // A failed read on a pull takes the carousel away; the posts stay, and the next pull brings it back.
+      await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500, times: 1 });
+      await pullToRefresh(page, 'Recent Marketplace Items');
+      await gone(page, 'Recent Marketplace Items');
+      await shot(page, 'social', 'carousel-failed-read');
+      const post = page.getByText('The pool reopens Saturday').filter({ visible: true });
+      check((await post.count()) > 0, 'the wall went away with the carousel');
+      await pullToRefresh(page, 'The pool reopens Saturday');
+      await seeText(page, 'Recent Marketplace Items');
+      await seeText(page, /See All \d+ Items/);
+      const after = await carouselReads(requests);
+      check(after === before + 2, `the carousel was read ${after - before} times on two pulls`);
+      await shot(page, 'social', 'carousel-read-again');
+    },
+  },
+  {
+    name: 'social: "My Items" filters the resident\'s own listings by category alone',
+    async run(context) {
+      const { page, appUrl, control, requests, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await signIn(page, appUrl);
+      await page.getByLabel('Marketplace Button', { exact: true }).first().click();
+      await seeText(page, 'Standing desk');
+      await page.getByRole('tab', { name: 'My Items' }).click();
+      const mine = page.getByTestId('Marketplace my_items');
+      await mine.getByText('Espresso machine', { exact: true }).waitFor();
+      check(
+        (await mine.getByTestId('filter on').count()) === 0,
+        '"My Items" shows the filter dot at the start',
+      );
+      await shot(page, 'social', 'my-items');
+
+      await mine.getByTestId('Category filter').click();
+      await seeText(page, 'Select a Category');
+      check(
+        (await page.getByText('Filter by Status', { exact: true }).filter({ visible: true }).count()) === 0,
+        '"My Items" offers the status filter',
+      );
+      await shot(page, 'social', 'my-items-categories');
+
+      // The narrowed list fails once: the tab says so and asks again for the same category.
+      await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500, times: 1 });
+      await pressLast(page, 'Furniture');
+      await mine.getByText('The marketplace could not be loaded.', { exact: true }).waitFor();
+      await shot(page, 'social', 'my-items-failure');
+      await mine.getByText('Try Again', { exact: true }).click();
+      await mine.getByText('Floor lamp', { exact: true }).waitFor();
+      await gone(page, 'Espresso machine', 'Marketplace my_items');
+      check(
+        (await mine.getByTestId('filter on').count()) === 1,
+        'the filter dot is missing once a category is chosen',
+      );
+      const asked = (await requests())
+        .filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace')
+        .at(-1)?.query as Record<string, unknown> | undefined;
+      check(
+        asked?.status === 'my_items' && asked?.category_id === '1',
+        `the list was asked with ${JSON.stringify(asked)}`,
+      );
+      await shot(page, 'social', 'my-items-furniture');
     },
   },
 ];
