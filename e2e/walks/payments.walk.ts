@@ -221,6 +221,9 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await shot(page, 'payments', 'review');
   await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Success!');
+  // The receipt opens under its celebration, which goes away by itself.
+  await shot(page, 'payments', 'receipt-celebration', 0);
+  await page.getByTestId('Receipt animation').waitFor({ state: 'detached' });
   await seeText(page, '+$1.95 fee');
   await seeText(page, '$1,250.00');
   const reference =
