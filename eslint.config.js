@@ -23,6 +23,8 @@ module.exports = defineConfig([
       '.bench-tmp/*',
       'coverage/*',
       'test/lint-fixtures/*',
+      // a type-check setting, not code (its ".web" name would draw the web files' rules onto it)
+      'tsconfig.web.json',
     ],
   },
   {

@@ -1,9 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
 import { useDidMount } from '@/core/hooks/useDidMount';
 import { Pressable, Text } from '@/ui/primitives';
+import { useVideoViewPlayer } from '@/ui/primitives/useVideoViewPlayer';
 
 export interface AndroidFullScreenVideoProps {
   uri?: string | null;
@@ -21,7 +22,7 @@ function FullScreenPlayer({
   onClose,
 }: AndroidFullScreenVideoProps & { uri: string }) {
   const window = useWindowDimensions();
-  const player = useVideoPlayer(uri, (created) => {
+  const player = useVideoViewPlayer(uri, (created) => {
     created.muted = true;
   });
 

@@ -1,8 +1,9 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View as RNView } from 'react-native';
 
 import { MaterialCommunityIcons, TouchableOpacity, View } from '@/ui/primitives';
+import { useVideoViewPlayer } from '@/ui/primitives/useVideoViewPlayer';
 import { colors } from '@/ui/palette';
 
 import { ImageModal } from './ImageModal';
@@ -40,7 +41,7 @@ interface VideoProps {
 
 function Video({ url, width, started, onStarted, setAndroidFullScreen, onPlay }: VideoProps) {
   const window = useWindowDimensions();
-  const player = useVideoPlayer(url);
+  const player = useVideoViewPlayer(url);
   const android = Platform.OS === 'android';
 
   useEffect(() => {

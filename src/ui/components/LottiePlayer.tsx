@@ -1,27 +1,16 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-/** What a screen may ask of a shown animation. Frame numbers count in the animation's own frames. */
-export interface LottiePlayerHandle {
-  /** Plays from `startFrame` to `endFrame` once, or the whole animation when no frames are given. */
-  play(startFrame?: number, endFrame?: number): void;
-  /** Stops and shows the first frame again. */
-  reset(): void;
-}
+import type { LottiePlayerProps } from './lottiePlayerTypes';
 
-export interface LottiePlayerProps {
-  source: object;
-  autoPlay: boolean;
-  loop: boolean;
-  ref?: Ref<LottiePlayerHandle>;
-}
+export type { LottiePlayerHandle, LottiePlayerProps } from './lottiePlayerTypes';
 
 /** The phones' native animation player, filling its frame; its own play and reset do what the handle says. */
 export default function LottiePlayer({ source, autoPlay, loop, ref }: LottiePlayerProps) {
   return (
     <LottieView
-      ref={ref as Ref<LottieView>}
+      ref={ref as Ref<ComponentRef<typeof LottieView>>}
       source={source as AnimationObject}
       autoPlay={autoPlay}
       loop={loop}

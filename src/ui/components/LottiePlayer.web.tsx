@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-import type { LottiePlayerProps } from './LottiePlayer';
+import type { LottiePlayerProps } from './lottiePlayerTypes';
 
-export type { LottiePlayerProps } from './LottiePlayer';
+export type { LottiePlayerHandle, LottiePlayerProps } from './lottiePlayerTypes';
 
 // The web player and its engine are large; they load with the first animation, not with the app.
 const WebPlayer = lazy(() => import('./LottieWebPlayer'));

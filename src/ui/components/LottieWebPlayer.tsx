@@ -1,9 +1,9 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LottiePlayerProps } from './LottiePlayer';
+import type { LottiePlayerProps } from './lottiePlayerTypes';
 
 // The web player's engine is served by the app itself (copied into public/ at build time), so the
 // player never reaches out to a public CDN.
@@ -13,7 +13,7 @@ const FILL = { width: '100%', height: '100%' } as const;
 
 /** The browser's animation player, loaded on first use. */
 export default function LottieWebPlayer({ source, autoPlay, loop, ref }: LottiePlayerProps) {
-  const view = useRef<LottieView>(null);
+  const view = useRef<ComponentRef<typeof LottieView>>(null);
   // The web view's play(start, end) only selects the frames; starting them takes a resume. Its reset
   // only moves to the first frame, so a pause keeps a running animation from going on from there.
   useImperativeHandle(

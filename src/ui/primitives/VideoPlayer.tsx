@@ -1,4 +1,6 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
+
+import { useVideoViewPlayer } from './useVideoViewPlayer';
 
 export interface VideoPlayerProps {
   uri: string;
@@ -8,6 +10,6 @@ export interface VideoPlayerProps {
 
 /** One video with the platform's controls, shown in a frame of the given size; it does not start by itself. */
 export function VideoPlayer({ uri, width, height }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri);
+  const player = useVideoViewPlayer(uri);
   return <VideoView player={player} style={{ width, height }} nativeControls contentFit="contain" />;
 }

@@ -1,6 +1,14 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PhotoSettings, PickedAsset } from './types';
+
+/**
+ * The manipulator module. On the web the library types its export as the module's class, though what it
+ * exports there (as on the phones) is the module itself, whose `manipulate` this uses.
+ */
+const manipulator: { manipulate(uri: string): ImageManipulatorContext } = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
 
 export interface Size {
   width: number;
@@ -44,7 +52,7 @@ export async function boundPhoto(asset: PickedAsset, settings: PhotoSettings): P
     return asset;
   const size = boundedSize(asset.width ?? 0, asset.height ?? 0, settings.maxWidth, settings.maxHeight);
   if (!size) return asset;
-  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const image = await manipulator.manipulate(asset.uri).resize(size).renderAsync();
   const saved = await image.saveAsync({
     compress: settings.quality,
     format: SaveFormat.JPEG,
