@@ -89,29 +89,33 @@ export const NotificationBar = observer(function NotificationBar() {
       style={[styles.bar, { transform: [{ translateY: offset }] }]}
       testID="notification-bar"
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Open notification"
-        onPress={press}
-        style={styles.row}
-        activeOpacity={0.9}
-      >
-        <View class="flex-1">
-          <Text class="ts-16 weight-700" overrideDM>
-            {title}
-          </Text>
-          <Text class="ts-14" numberOfLines={1} ellipsizeMode="tail" overrideDM>
-            {message}
-          </Text>
+      {/* Drawn only while it shows: a bar waiting off screen offers no buttons to a screen reader. The
+          close button sits beside the open button, not inside it, so each is a control of its own. */}
+      {shown ? (
+        <View style={styles.row}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Open notification"
+            onPress={press}
+            style={styles.open}
+            activeOpacity={0.9}
+          >
+            <Text class="ts-16 weight-700" overrideDM>
+              {title}
+            </Text>
+            <Text class="ts-14" numberOfLines={1} ellipsizeMode="tail" overrideDM>
+              {message}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close notification"
+            onPress={() => close()}
+          >
+            <Ionicon name="ios-close" size={36} color={colors.primary[500]} overrideDM />
+          </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close notification"
-          onPress={() => close()}
-        >
-          <Ionicon name="ios-close" size={36} color={colors.primary[500]} overrideDM />
-        </TouchableOpacity>
-      </TouchableOpacity>
+      ) : null}
     </Animated.View>
   );
 });
@@ -137,4 +141,5 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 10,
   },
+  open: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
 });

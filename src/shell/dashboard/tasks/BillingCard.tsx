@@ -87,11 +87,13 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     );
 
   return (
-    <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">
-      <RNView>
+    <RNView style={[styles.card, styles.row]}>
+      {/* A tap on the balance makes a payment too; to a screen reader it is plain text beside the
+          card's own buttons, never a button holding other buttons. */}
+      <TouchableOpacity onPress={makePayment} accessible={false} focusable={false}>
         {balance}
         <Text style={styles.label}>Balance</Text>
-      </RNView>
+      </TouchableOpacity>
       <RNView style={styles.actions}>
         <TouchableOpacity onPress={makePayment} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText} overrideDM>
@@ -102,7 +104,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
           <Text style={styles.details}>View Details</Text>
         </TouchableOpacity>
       </RNView>
-    </TouchableOpacity>
+    </RNView>
   );
 });
 
