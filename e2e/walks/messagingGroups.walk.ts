@@ -157,7 +157,7 @@ export const walks: Walk[] = [
       const { page, requests, control } = context;
       await signIn(page, context.appUrl);
       await page.getByLabel('Marketplace Button', { exact: true }).first().click();
-      await page.getByLabel('Standing desk', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByRole('button', { name: 'Standing desk' }).filter({ visible: true }).first().click();
       await page.getByLabel('Share Button', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'Send Item');
       await page.getByRole('checkbox', { name: 'Marcus L.' }).waitFor({ state: 'visible', timeout: 20000 });

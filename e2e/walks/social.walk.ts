@@ -125,7 +125,11 @@ export const walks: Walk[] = [
       await seeText(page, 'Recent Marketplace Items');
       await seeText(page, TITLE);
       await shot(page, 'social', 'wall-carousel');
-      await page.getByLabel(TITLE, { exact: true }).filter({ visible: true }).first().click({ force: true });
+      await page
+        .getByRole('button', { name: TITLE })
+        .filter({ visible: true })
+        .first()
+        .click({ force: true });
       await seeText(page, 'Mark as Sold');
       await visible(page, 'Mark as Sold').first().click();
       await seeText(page, 'Are you sure you want to mark your item as sold?');

@@ -89,6 +89,7 @@ const ManagerCard = observer(function ManagerCard({
             headerTitle="Request Options"
             hasCancel
             testId="Request Options"
+            accessibilityLabel="Request Options"
             customLabelComponent={<FaIcon name={moreIcon} size={22} color={colors.gray[150]} />}
             onSelect={(value) => actions[value]?.()}
           />
@@ -157,12 +158,7 @@ function ResidentCard({ request }: MaintenanceCardProps) {
 export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceCardProps) {
   const { request, isManager = false, onPress } = props;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`Maintenance request ${request.id}`}
-      onPress={onPress}
-      activeOpacity={0.8}
-    >
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} activeOpacity={0.8}>
       <ItemCard
         disableDelete
         style={

@@ -73,7 +73,7 @@ export const ConversationFrame = observer(function ConversationFrame({
       >
         <LabeledSelect
           items={DELETE_CHOICE}
-          customLabelComponent={<View overrideDM />}
+          withoutLabel
           wrapperStyle={styles.sheet}
           headerTitle={DELETE_SHEET_TITLE}
           open={deleting !== null}

@@ -37,8 +37,8 @@ export const MessageInput = observer(function MessageInput({
   };
   return (
     <View style={styles.row} testID="Message composer">
-      <ImagePickerWrapper getResponse={pick}>
-        <RNView style={styles.button} accessibilityRole="button" accessibilityLabel="Add photo">
+      <ImagePickerWrapper getResponse={pick} accessibilityLabel="Add photo">
+        <RNView style={styles.button}>
           <FaIcon name="photo" size={22} color={colors.primary[500]} overrideDM />
         </RNView>
       </ImagePickerWrapper>

@@ -42,7 +42,7 @@ export const MessageItem = memo(
     const bubble = hasBubble(message);
     const emojis = isOnlyEmojis(message);
     const time = (
-      <Text class="ts-11 tc-gray-125" style={styles.time}>
+      <Text class="ts-11 tc-gray-100" style={styles.time}>
         {messageTimeLabel(message.timestamp)}
       </Text>
     );
@@ -90,7 +90,7 @@ export const MessageItem = memo(
       <View overrideDM style={styles.row}>
         {time}
         {(isStaffConvo || displayUsersNames) && (
-          <Text class="ts-12 tc-gray-125" style={styles.name}>
+          <Text class="ts-12 tc-gray-100" style={styles.name}>
             {sender?.name}
           </Text>
         )}

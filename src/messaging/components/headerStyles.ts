@@ -10,7 +10,7 @@ export const headerStyles = StyleSheet.create({
   },
   names: { marginLeft: 8, maxWidth: 220 },
   name: { fontSize: 16, fontWeight: '600', textAlign: Platform.OS === 'android' ? 'left' : 'center' },
-  second: { fontSize: 11, color: colors.gray[125] },
+  second: { fontSize: 11, color: colors.gray[100] },
   pill: {
     backgroundColor: colors.primary[500],
     borderRadius: 8,

@@ -38,7 +38,7 @@ export function AccountListItem({
       </View>
       <View class="flex-1 ml-10">
         <Text class="ts-20 weight-600">{title}</Text>
-        <Text class="ts-14 tc-gray-125">{description}</Text>
+        <Text class="ts-14 tc-gray-100">{description}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -67,7 +67,7 @@ export function AccountSettingsListItem({
       </View>
       <View class="flex-1">
         <Text class="ts-20 weight-600">{title}</Text>
-        {description ? <Text class="ts-14 tc-gray-125">{description}</Text> : null}
+        {description ? <Text class="ts-14 tc-gray-100">{description}</Text> : null}
       </View>
     </TouchableOpacity>
   );

@@ -84,7 +84,7 @@ export const Account = observer(function Account() {
         <Avatar size={60} user={user} pressable={false} />
         <View class="flex-1 ml-12">
           <Text class="ts-18 weight-600">{`Hi ${ProfileStore.displayName}!`}</Text>
-          {subtitle ? <Text class="ts-14 tc-gray-125">{subtitle}</Text> : null}
+          {subtitle ? <Text class="ts-14 tc-gray-100">{subtitle}</Text> : null}
         </View>
         <View class="items-center">
           <Text class="ts-12">Dark Mode?</Text>
@@ -111,10 +111,10 @@ export const Account = observer(function Account() {
         <Text class="ts-20 weight-600 ml-10">Log Out</Text>
       </TouchableOpacity>
       <View class="items-center py-25">
-        <Pressable onPress={pressLogo} accessibilityLabel="Nivra logo">
+        <Pressable onPress={pressLogo} accessibilityRole="button" accessibilityLabel="Nivra logo">
           <Image source={LOGO} style={{ width: 120, height: 41 }} resizeMode="contain" />
         </Pressable>
-        <Text class="ts-14 tc-gray-125 mt-8">{`v${ProfileStore.appVersion}`}</Text>
+        <Text class="ts-14 tc-gray-100 mt-8">{`v${ProfileStore.appVersion}`}</Text>
       </View>
     </ScrollView>
   );

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: 18, fontWeight: '600' },
-  rowSubtitle: { fontSize: 13, color: colors.gray[125] },
+  rowSubtitle: { fontSize: 13, color: colors.gray[100] },
   badge: {
     minWidth: 26,
     height: 26,

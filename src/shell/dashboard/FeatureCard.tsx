@@ -125,16 +125,33 @@ export const FeatureCard = observer(function FeatureCard({
   const dark = ProfileStore.darkMode;
   return (
     <Animated.View style={[styles.cell, wiggle]}>
-      <TouchableOpacity
-        onPress={press}
-        onLongPress={() => setEditable?.(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} Button`}
-        style={[styles.face, { backgroundColor: dark ? colors.dark[50] : colors.white }]}
-        overrideDM
-      >
+      <RNView>
+        <TouchableOpacity
+          onPress={press}
+          onLongPress={() => setEditable?.(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${title} Button`}
+          style={[styles.face, { backgroundColor: dark ? colors.dark[50] : colors.white }]}
+          overrideDM
+        >
+          {icon ?? (
+            <SmartIcon
+              type={type ?? storageKey}
+              source={tilePicture(image) ?? NO_IMAGE}
+              width={imageDimensions.width}
+              height={imageDimensions.height}
+              resizeMode="contain"
+              secondary
+            />
+          )}
+          <Text style={[styles.title, dark ? styles.darkTitle : null]} numberOfLines={1} overrideDM>
+            {title.toUpperCase()}
+          </Text>
+        </TouchableOpacity>
+        {/* The badge sits over the tile's corner, beside the button rather than inside it, so the
+            tile's name stays its title; presses pass through it to the tile. */}
         {isPayment ? (
-          <RNView style={styles.corner}>
+          <RNView style={styles.corner} pointerEvents="none">
             <PaymentBadge
               balance={balance}
               balanceLoading={balanceLoading}
@@ -142,26 +159,17 @@ export const FeatureCard = observer(function FeatureCard({
             />
           </RNView>
         ) : count ? (
-          <RNView style={[styles.corner, styles.badge, { backgroundColor: colors.red[500] }]}>
+          // The darker red keeps the white figure readable (4.98:1).
+          <RNView
+            style={[styles.corner, styles.badge, { backgroundColor: colors.danger[700] }]}
+            pointerEvents="none"
+          >
             <Text style={styles.badgeText} overrideDM>
               {String(count)}
             </Text>
           </RNView>
         ) : null}
-        {icon ?? (
-          <SmartIcon
-            type={type ?? storageKey}
-            source={tilePicture(image) ?? NO_IMAGE}
-            width={imageDimensions.width}
-            height={imageDimensions.height}
-            resizeMode="contain"
-            secondary
-          />
-        )}
-        <Text style={[styles.title, dark ? styles.darkTitle : null]} numberOfLines={1} overrideDM>
-          {title.toUpperCase()}
-        </Text>
-      </TouchableOpacity>
+      </RNView>
     </Animated.View>
   );
 });

@@ -21,7 +21,6 @@ export function MarketplaceCard({ item, isStatusVisible = false, onPress }: Mark
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={onPress}
       style={[styles.card, { width: Dimensions.get('window').width / 2.25 }]}
     >

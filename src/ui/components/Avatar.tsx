@@ -131,10 +131,17 @@ export const Avatar = observer(function Avatar({
   const sizeClass = `w-${size} h-${size}`;
   const round = { width: size, height: size, borderRadius: size / 2 };
 
+  const opensProfile = Boolean(routeName && pressable && user && user.status !== 'INACTIVE');
+  // A picture that opens the profile is the button's only content, so it carries the user's name.
   const picturedAs = (source: number | { uri: string }) => (
     <View class="bg-600 r-full">
       <Animated.View style={{ opacity }}>
-        <Image source={source} style={round} onLoad={onLoad} />
+        <Image
+          source={source}
+          style={round}
+          onLoad={onLoad}
+          {...(opensProfile && user?.name ? { accessibilityLabel: user.name } : {})}
+        />
       </Animated.View>
     </View>
   );
@@ -164,7 +171,7 @@ export const Avatar = observer(function Avatar({
     );
   }
 
-  if (routeName && pressable && user && user.status !== 'INACTIVE') {
+  if (opensProfile && routeName && user) {
     content = (
       <TouchableOpacity
         secondary={secondary}

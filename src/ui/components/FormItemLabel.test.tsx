@@ -40,7 +40,7 @@ describe('FormItemLabel', () => {
     );
     expect(screen.queryByText('Unit')).toBeNull();
     expect(screen.queryByTestId('Field success')).toBeNull();
-    fireEvent.press(screen.getByRole('menu'));
+    fireEvent.press(screen.getByRole('button'));
     expect(openModal).toHaveBeenCalledTimes(1);
   });
 

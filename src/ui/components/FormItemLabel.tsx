@@ -23,6 +23,8 @@ export interface FormItemLabelProps {
   testId?: string;
   /** Replaces the whole row; only a touchable is kept around it. */
   customLabelComponent?: ReactNode;
+  /** The control's name for a screen reader, where the custom label is an icon with no text. */
+  accessibilityLabel?: string;
 }
 
 /** The label of a form field, 14 units, semi-bold; the caller's style comes last. */
@@ -49,11 +51,13 @@ export function FormItemLabel({
   disabled,
   testId = 'Select button',
   customLabelComponent,
+  accessibilityLabel,
 }: FormItemLabelProps) {
   if (customLabelComponent) {
     return (
       <TouchableOpacity
-        accessibilityRole="menu"
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         class="min-h-30 justify-center"
         style={styles.transparent}
         hitSlop={{ top: 20, bottom: 20, right: 20 }}

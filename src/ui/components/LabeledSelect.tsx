@@ -37,6 +37,10 @@ export interface LabeledSelectProps<V = unknown> {
   initialNumberToRender?: number;
   /** Replaces the label row. */
   customLabelComponent?: ReactNode;
+  /** The custom label's name for a screen reader, where it is an icon with no text. */
+  accessibilityLabel?: string;
+  /** No label row at all: the sheet opens only through `open`. */
+  withoutLabel?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
   secondary?: boolean;
   testId?: string;
@@ -63,6 +67,8 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
   FooterComponent,
   initialNumberToRender = 10,
   customLabelComponent,
+  accessibilityLabel,
+  withoutLabel = false,
   wrapperStyle,
   secondary,
   testId = 'Select button',
@@ -107,21 +113,24 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
         wrapperStyle,
       ]}
     >
-      <FormItemLabel
-        label={label}
-        labelStyle={labelStyle}
-        inputText={selected?.label}
-        placeholder={placeholder}
-        modalVisible={modalVisible}
-        openModal={openModal}
-        success={success}
-        error={error}
-        errorMessage={errorMessage}
-        darkMode={darkMode}
-        disabled={disabled}
-        testId={testId}
-        customLabelComponent={customLabelComponent}
-      />
+      {withoutLabel ? null : (
+        <FormItemLabel
+          label={label}
+          labelStyle={labelStyle}
+          inputText={selected?.label}
+          placeholder={placeholder}
+          modalVisible={modalVisible}
+          openModal={openModal}
+          success={success}
+          error={error}
+          errorMessage={errorMessage}
+          darkMode={darkMode}
+          disabled={disabled}
+          testId={testId}
+          customLabelComponent={customLabelComponent}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
       <BottomModal
         modalVisible={modalVisible}
         setModalVisible={closeBySheet}

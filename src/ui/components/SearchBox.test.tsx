@@ -58,7 +58,7 @@ describe('SearchBox', () => {
         }}
       />,
     );
-    fireEvent.press(screen.getByRole('menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
     expect(screen.getByText('Sort by')).toBeTruthy();
     fireEvent.press(screen.getByText('Oldest'));
     expect(onSelect).toHaveBeenCalledWith('asc');

@@ -80,9 +80,9 @@ export function SearchBox({
                   size={22}
                   color={colors.gray[175]}
                   style={styles.sortIcon}
-                  accessibilityLabel="Sort"
                 />
               }
+              accessibilityLabel="Sort"
               wrapperStyle={styles.sortWrapper}
               {...sortProps}
               secondary

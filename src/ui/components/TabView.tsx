@@ -17,6 +17,7 @@ import {
 } from 'react-native-tab-view';
 
 import { colors } from '@/ui/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 
 export interface TabDescriptor {
   title: string;
@@ -73,6 +74,7 @@ export function TabView({
   onTabPress,
   activeTab = 0,
 }: TabViewProps) {
+  const { darkMode } = useTheme();
   const [index, setIndex] = useState(activeTab);
   const [routes, setRoutes] = useState<TabRoute[]>(PLACEHOLDER_ROUTES);
 
@@ -82,6 +84,8 @@ export function TabView({
     setRoutes(
       (tabs ?? []).slice(0, TAB_KEYS.length).map((tab, i) => ({ key: TAB_KEYS[i], title: tab.title })),
     );
+    // once: later lists of tabs keep the titles of the first (a component, so not `useMount`, which
+    // records a screen view)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -96,7 +100,9 @@ export function TabView({
         {...props}
         activeColor={activeTextColor}
         inactiveColor={textColor}
-        style={tabStyle}
+        // The screen's own background unless the caller sets one (the library's default is a blue that
+        // the tab titles cannot be read on).
+        style={[{ backgroundColor: darkMode ? colors.dark[500] : colors.white }, tabStyle]}
         indicatorStyle={{ height: 3, backgroundColor: activeTextColor }}
         indicatorContainerStyle={{ borderBottomWidth: 0.2, borderBottomColor: textColor }}
         onTabPress={onTabPress}

@@ -177,11 +177,11 @@ export const Comment = observer(function Comment({
             <Text class="ts-14 weight-700">
               {author?.name}
               {isCommunityManagerRole(author?.role) && (
-                <Text class="ts-12 tc-gray-125 weight-400"> (Community Manager)</Text>
+                <Text class="ts-12 tc-gray-100 weight-400"> (Community Manager)</Text>
               )}
             </Text>
           </TouchableOpacity>
-          <Text class="ts-12 tc-gray-125">{timeAgo(comment.timestamp, reference)}</Text>
+          <Text class="ts-12 tc-gray-100">{timeAgo(comment.timestamp, reference)}</Text>
         </View>
         {showsCommentOptions(viewer, comment, flaggedHere) && (
           <PostOptionsIcon

@@ -86,9 +86,9 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
       <Avatar size={40} user={post.user} routeName="UserProfile" />
       <View class="flex-1 ml-10" style={{ paddingRight: 30 }}>
         <UserNameDisplay user={post.user} />
-        <Text class="ts-13 tc-gray-125">
+        <Text class="ts-13 tc-gray-100">
           {timeAgo(post.timestamp, reference)}
-          {!!post.edited_at && <Text class="ts-12 tc-gray-150"> (Edited)</Text>}
+          {!!post.edited_at && <Text class="ts-12 tc-gray-100"> (Edited)</Text>}
         </Text>
       </View>
       {showsPostOptions(viewer, post, flaggedHere) && (

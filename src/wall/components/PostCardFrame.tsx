@@ -46,6 +46,7 @@ export const PostCardFrame = observer(function PostCardFrame({
   const comments = post.comments ?? [];
   const shown = onDetail ? comments : comments.slice(0, FEED_COMMENTS);
   const pinned = Boolean(post.pinned_at);
+  const viewAll = comments.length > FEED_COMMENTS && !onDetail;
   return (
     <View
       secondary
@@ -76,9 +77,11 @@ export const PostCardFrame = observer(function PostCardFrame({
       ))}
       <TouchableOpacity
         accessibilityRole="button"
+        // The strip without a text still opens the comments; its name says so to a screen reader.
+        accessibilityLabel={viewAll ? undefined : 'Show comments'}
         onPress={() => navigation.navigate('NewComment', { postId: post.id, autoFocusInput: false })}
       >
-        {comments.length > FEED_COMMENTS && !onDetail ? (
+        {viewAll ? (
           <Text class="tc-gray-125 ts-14 px-15 py-10">{`View All ${comments.length} Comments`}</Text>
         ) : (
           <View style={{ height: 8 }} />

@@ -33,6 +33,8 @@ export function PostOptionsIcon({
       headerTitle={title}
       secondary={secondary}
       testId={testId}
+      // The test id ("Post options", "Comment options") names the icon for a screen reader too.
+      accessibilityLabel={testId}
       wrapperStyle={{ position: 'absolute', right: 0, top, width: 44, height, marginBottom: 0 }}
       customLabelComponent={
         <IconSimple

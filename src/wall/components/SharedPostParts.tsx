@@ -60,11 +60,11 @@ export const SharedPostHeader = observer(function SharedPostHeader({
           <Text class="ts-15 weight-700">
             {author?.name}
             {isCommunityManagerRole(author?.role) && (
-              <Text class="ts-13 tc-gray-125 weight-400">{` (Community Manager) ${shared}`}</Text>
+              <Text class="ts-13 tc-gray-100 weight-400">{` (Community Manager) ${shared}`}</Text>
             )}
           </Text>
         </TouchableOpacity>
-        <Text class="ts-13 tc-gray-125">{timeAgo(post.timestamp, reference)}</Text>
+        <Text class="ts-13 tc-gray-100">{timeAgo(post.timestamp, reference)}</Text>
       </View>
       {showsOptions && <PostOptionsIcon options={sharedPostOptions(post)} onPress={choose} top={8} />}
       {deleting && (
@@ -159,7 +159,7 @@ export function CorporateHeader({ post, reference }: { post: PostRecord; referen
       />
       <View class="flex-1 ml-10">
         <Text class="ts-15 weight-700">{corporation.name}</Text>
-        <Text class="ts-13 tc-gray-125">{timeAgo(post.timestamp, reference)}</Text>
+        <Text class="ts-13 tc-gray-100">{timeAgo(post.timestamp, reference)}</Text>
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ export function UserNameDisplay({ user }: { user?: WallUser | null }) {
     <Text class="ts-15 weight-700">
       {user.name}
       {isCommunityManagerRole(user.role) && (
-        <Text class="ts-13 tc-gray-125 weight-400"> (Community Manager)</Text>
+        <Text class="ts-13 tc-gray-100 weight-400"> (Community Manager)</Text>
       )}
     </Text>
   );

@@ -186,8 +186,8 @@ export const NewPost = observer(function NewPost() {
             editable={!sending}
             style={styles.input}
           />
-          <ImagePickerWrapper getResponse={pick}>
-            <RNView style={styles.photoButton} accessibilityLabel="Add photo" accessibilityRole="button">
+          <ImagePickerWrapper getResponse={pick} accessibilityLabel="Add photo">
+            <RNView style={styles.photoButton}>
               <FaIcon name="photo" size={24} color={colors.primary[500]} overrideDM />
             </RNView>
           </ImagePickerWrapper>
