@@ -126,6 +126,7 @@ export function useRequestForm(requestId: number | undefined) {
     if (integration === 'Yardi' || integration === 'RealPage') {
       MaintenanceStore.fetchSubCategories(category).catch(ignore('Sub-categories could not be loaded'));
     }
+    // a new category choice alone acts; the levels and the integration are the community's, fixed here
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [values.category]);
 
@@ -137,6 +138,7 @@ export function useRequestForm(requestId: number | undefined) {
     if (levels >= 3) {
       MaintenanceStore.fetchSubSubCategories(values.subCategory).catch(ignore('Issues could not be loaded'));
     }
+    // a new sub-category choice alone acts; `set` is a new function at every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [values.subCategory]);
 

@@ -50,11 +50,8 @@ export const PaysafePayment = observer(function PaysafePayment() {
   const { user, community, PaySafeStore } = useStore();
   const navigation = useNavigation<'PaysafePayment'>();
   const { paymentAccount, profile, invoices } = usePaysafe();
-  const onPaid = useCallback(
-    (done: PaymentDone) => navigation.navigate('PaymentSuccess', done),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const { navigate } = navigation;
+  const onPaid = useCallback((done: PaymentDone) => navigate('PaymentSuccess', done), [navigate]);
   const review = usePaymentReview(navigation.state.params?.paymentAmount, paymentAccount, onPaid);
 
   const autopay = profile.data.autopayment_account;

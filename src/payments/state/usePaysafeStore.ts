@@ -54,6 +54,8 @@ export function usePaysafeStore(
     if (paymentAccount) return;
     const first = profileData.bank_accounts[0] ?? profileData.cards[0];
     if (first) setPaymentAccount(first);
+    // once: a profile read later never replaces the resident's own choice (a hook, so not `useMount`,
+    // which records a screen view)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -59,6 +59,7 @@ export const WelcomeDetails = observer(function WelcomeDetails({
   const [failure, setFailure] = useState('');
   const summaries = useMemo(
     () => detailSummaries(EmergencyContactStore.data, PetStore.pets, VehicleStore.data),
+    // the stores change their lists in place, so the lengths are what tells a change
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [EmergencyContactStore.data.length, PetStore.pets.length, VehicleStore.data.length],
   );

@@ -126,6 +126,7 @@ export const AmenitiesManager = observer(function AmenitiesManager({
       handled.current = notification;
       void loadBoth();
     }
+    // `loadBoth` is a new function at every render; a push not handled yet is what reloads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notification, route.params?.updated, AmenitiesStore.reservations]);
   const upcomingCount = AmenitiesStore.current.reservations.length;

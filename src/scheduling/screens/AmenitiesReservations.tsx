@@ -61,6 +61,7 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({
       setBanner(true);
       take();
     }
+    // `take` is a new function at every render; a new success flag is what retakes the grouping
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params?.updateSuccess]);
 

@@ -4,8 +4,10 @@ import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 
 import { useAmenityReservations } from '@/api/queries/schedulingQueries';
 import { Analytics } from '@/core/helpers/Analytics';
+import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { useUnmount } from '@/core/hooks/useUnmount';
 import { deviceCalendar } from '@/core/platform/calendar';
 import { openExternal } from '@/core/platform/linking';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
@@ -95,12 +97,9 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       });
   };
 
-  useEffect(() => {
-    load();
-    return () => AmenitiesStore.resetAmenity();
-    // the page loads its amenity once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page loads its amenity once, and leaves none behind.
+  useMount(load);
+  useUnmount(() => AmenitiesStore.resetAmenity());
 
   const reservationsQuery = useAmenityReservations<AmenityReservationRecord>(
     ProfileStore.isResident && loaded ? amenity.id : undefined,

@@ -58,6 +58,7 @@ export const Appointments = observer(function Appointments({
       return;
     }
     if (notification || updated) void load(true);
+    // `load` is a new function at every render; only a push or a change made elsewhere reloads
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notification, updated]);
 

@@ -42,10 +42,10 @@ export const Classes = observer(function Classes({
   const userId = ProfileStore.user.id;
 
   const notification = route.params?.notification;
+  const { refetch } = query;
   useEffect(() => {
-    if (notification) void query.refetch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notification]);
+    if (notification) void refetch();
+  }, [notification, refetch]);
 
   // The button stays inactive from a join or leave until the fetched list shows the new state.
   const act = async (run: () => Promise<unknown>, after: () => void) => {

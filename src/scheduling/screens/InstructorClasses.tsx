@@ -53,6 +53,7 @@ export const InstructorClasses = observer(function InstructorClasses({
       seen.current.notification = notification;
       refresh();
     }
+    // `getClasses` and `refresh` are new functions at every render; these two params decide
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [newClass, notification]);
 

@@ -77,11 +77,10 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [calendarFailure, setCalendarFailure] = useState('');
 
+  // The shown record is found again only when the id changes (the store is the session's one).
   useEffect(() => {
     setShown(findReservation(AmenitiesStore, id));
-    // the shown record is found again only when the id changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [AmenitiesStore, id]);
 
   if (!shown) return <ScrollView />;
   const type = reservationType(shown);

@@ -81,7 +81,9 @@ export const NewComment = observer(function NewComment() {
       else setLoadFailure(failureText(failure));
     });
   };
-  useEffect(load, [notification, postId]); // eslint-disable-line react-hooks/exhaustive-deps
+  // `load` is a new function at every render; a new post or push is what loads again
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, [notification, postId]);
 
   // An edited comment's text goes into the input.
   useEffect(() => {
@@ -90,18 +92,21 @@ export const NewComment = observer(function NewComment() {
     setText(edited?.comment ?? '');
   }, [post, editedId]);
 
+  // The edited comment's text arrives a render after its id, so the focus waits for the text too; it
+  // follows whether there is text to edit, not every keystroke.
+  const editing = editedId !== undefined && text !== '';
+  const { setParams } = navigation;
+  const commentLoading = FeedStore.commentLoading;
   useEffect(() => {
-    if (post.id === undefined || FeedStore.commentLoading) return;
-    if (!autoFocusInput && !(editedId !== undefined && text !== '')) return;
+    if (post.id === undefined || commentLoading) return;
+    if (!autoFocusInput && !editing) return;
     const timer = setTimeout(() => {
       input.current?.focus();
       if (editedId === undefined) setScrollToEnd(true);
-      navigation.setParams({ autoFocusInput: false });
+      setParams({ autoFocusInput: false });
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-    // the focus follows these, not every keystroke
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoFocusInput, FeedStore.commentLoading, post.id, editedId]);
+  }, [autoFocusInput, commentLoading, post.id, editedId, editing, setParams]);
 
   const commentCount = post.comments?.length ?? 0;
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -8,7 +8,7 @@ import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeReq
 import { loadIconFonts } from '@test/renderSupport';
 
 import { LikeCommentBar } from '../components/LikeCommentBar';
-import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { comment, freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { COMMENT_IN_REVIEW, COMMENT_SUBMITTED, EMPTY_COMMENT, NewComment } from './NewComment';
 import { APPROVAL_NOTE, NewPost } from './NewPost';
@@ -151,6 +151,21 @@ describe('the comment composer', () => {
     await waitFor(() => expect(toastTexts()).toContain('This post is waiting for approval.'));
     expect(toastTexts()).not.toContain(COMMENT_SUBMITTED);
     expect(screen.getByLabelText('Comment text').props.value).toBe('Keep me');
+  });
+
+  test('"Edit" on a comment puts its text into the input and focuses it', async () => {
+    freshWall();
+    signIn(RESIDENT);
+    const own = {
+      ...comment(7, { id: RESIDENT.id, role: 'Resident', name: 'Ava Thompson' }),
+      comment: 'Old text',
+    };
+    serve({ 'GET posts': page([post(1, 5, { comments: [own] })], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderRoute('NewComment', NewComment, { postId: 1, id: 7 });
+    await waitFor(() => expect(screen.getByLabelText('Comment text').props.value).toBe('Old text'));
+    await waitFor(() => expect(focus).toHaveBeenCalled());
   });
 
   test('an empty comment is refused with a message and sends nothing', async () => {
