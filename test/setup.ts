@@ -117,3 +117,7 @@ jest.mock('@sentry/react-native', () => ({
 
 // The device calendar behaves under Jest as on the web: the event is downloaded as an .ics file.
 jest.mock('@/core/platform/calendar', () => jest.requireActual('@/core/platform/calendar/index.ts'));
+
+// Stores read into the query cache, whose entries without a reader wait minutes before they are dropped;
+// emptying the cache after each file ends those waits, so the test run can exit.
+afterAll(() => require('@/api/queryClient').queryClient.clear());

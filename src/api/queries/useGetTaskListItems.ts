@@ -1,12 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { AmenitiesAPI, ClassesAPI, EventsAPI, InspectionsAPI, PerksAPI, AppointmentsAPI } from '@/api';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
-import { fetchAppointmentCounts } from './appointmentCounts';
-import { accountKey } from './accountKey';
-import { answerOrNull } from './answerOrNull';
+import { reservationsQuery } from './amenityQueries';
+import { appointmentCountsQuery, appointmentsQuery, UPCOMING_FIRST_PAGE } from './appointmentQueries';
+import { classesQuery } from './classQueries';
+import { eventsQuery } from './eventQueries';
+import { inspectionsQuery, OPEN_REPORTS } from './inspectionQueries';
+import { perksQuery } from './perkQueries';
 import { usePaysafeQueries } from './usePaysafeQueries';
 
 /** The payment state the task list's billing card reads. */
@@ -18,11 +20,7 @@ export interface TaskListPayments {
 
 /** Today's appointment counters; enabled when the community has appointments. */
 export function useFetchNotificationNumber(community: CommunityRecord | null | undefined) {
-  return useQuery({
-    queryKey: accountKey('appt-notifications'),
-    queryFn: fetchAppointmentCounts,
-    enabled: Boolean(community?.has_appointments),
-  });
+  return useQuery({ ...appointmentCountsQuery(), enabled: Boolean(community?.has_appointments) });
 }
 
 /**
@@ -36,41 +34,24 @@ export function useGetTaskListItems(
   const residentOrManager = Boolean(user?.isResident || user?.isManager);
   const counts = useFetchNotificationNumber(community);
   const classes = useQuery({
-    queryKey: accountKey('classes'),
-    queryFn: () => answerOrNull(ClassesAPI.get()),
+    ...classesQuery(),
     enabled: residentOrManager && Boolean(community?.has_classes),
   });
   const events = useQuery({
-    queryKey: accountKey('events'),
-    queryFn: () => answerOrNull(EventsAPI.get()),
+    ...eventsQuery(),
     enabled: residentOrManager && Boolean(community?.has_events),
   });
   const amenities = useQuery({
-    queryKey: accountKey('amenities'),
-    queryFn: () => answerOrNull(AmenitiesAPI.getReservations({})),
+    ...reservationsQuery(),
     enabled: Boolean(community?.has_amenities) && residentOrManager,
   });
   const appointments = useQuery({
-    queryKey: accountKey('appointments'),
-    queryFn: () => answerOrNull(AppointmentsAPI.get({ page: 1, status: 'upcoming' })),
+    ...appointmentsQuery(UPCOMING_FIRST_PAGE),
     enabled: Boolean(community?.has_appointments),
   });
-  const perks = useQuery({
-    queryKey: accountKey('perks'),
-    queryFn: () => answerOrNull(PerksAPI.get(1, 10)),
-    enabled: Boolean(user?.isResident),
-  });
+  const perks = useQuery({ ...perksQuery(), enabled: Boolean(user?.isResident) });
   const inspections = useQuery({
-    queryKey: accountKey('inspections'),
-    queryFn: () =>
-      answerOrNull(
-        InspectionsAPI.get({
-          status: ['PENDING', 'SUBMITTED'],
-          page: 1,
-          q: '',
-          inspection_type: '',
-        }),
-      ),
+    ...inspectionsQuery(OPEN_REPORTS),
     enabled: Boolean(community?.has_inspections),
   });
   const billing = usePaysafeQueries(user, community);

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ClassesAPI } from '@/api';
-import { accountKey } from '@/api/queries/accountKey';
-import { useClasses } from '@/api/queries/schedulingQueries';
+import { classKeys, useClasses } from '@/api/queries/classQueries';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { haptics } from '@/core/platform/haptics';
@@ -54,7 +53,7 @@ export const Classes = observer(function Classes({
     setBusy(true);
     try {
       await run();
-      await queryClient.invalidateQueries({ queryKey: accountKey('classes') });
+      await queryClient.invalidateQueries({ queryKey: classKeys.all() });
       after();
     } finally {
       busyRef.current = false;

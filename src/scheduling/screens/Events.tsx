@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { EventsAPI } from '@/api';
-import { accountKey } from '@/api/queries/accountKey';
+import { eventKeys } from '@/api/queries/eventQueries';
 import { Analytics } from '@/core/helpers/Analytics';
 import { haptics } from '@/core/platform/haptics';
 import { useMount } from '@/core/hooks/useMount';
@@ -90,7 +90,7 @@ export const Events = observer(function Events({
     try {
       replace(await EventsAPI.postRsvp(event.id));
       busy.current = false;
-      void queryClient.invalidateQueries({ queryKey: accountKey('events') });
+      void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
       setOffer(event);
       haptics.impactMedium();
       void Analytics.track('Event: RSVP Joined');
@@ -106,7 +106,7 @@ export const Events = observer(function Events({
     busy.current = true;
     try {
       const answer = await EventsAPI.deleteRsvp(event.id);
-      void queryClient.invalidateQueries({ queryKey: accountKey('events') });
+      void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
       replace(answer);
       busy.current = false;
       haptics.impactLight();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppointmentsAPI } from '@/api';
-import { accountKey } from '@/api/queries/accountKey';
+import { appointmentKeys } from '@/api/queries/appointmentKeys';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
@@ -152,7 +152,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
       if (id !== undefined) await AppointmentStore.update(id, body);
       else await AppointmentStore.create(body);
       AppointmentStore.updateAppointments(true);
-      void queryClient.invalidateQueries({ queryKey: accountKey('appt-notifications') });
+      void queryClient.invalidateQueries({ queryKey: appointmentKeys.counts() });
       const times = slotTimes(form.date, form.time_slot);
       await CommonStore.setSuccessModalParams({
         successfullAction: 'Appointment requested!',

@@ -1,0 +1,11 @@
+import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
+
+import { accountKey } from './accountKey';
+
+/** The cached appointment entries of the account in session. */
+export const appointmentKeys = {
+  /** One page of appointments, as asked; the dashboard reads the first page of upcoming ones. */
+  page: (query: AppointmentsQuery) => accountKey('appointments', { ...query }),
+  /** Today's appointment counters; invalidated after an appointment is saved. */
+  counts: () => accountKey('appt-notifications'),
+};
