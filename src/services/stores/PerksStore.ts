@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { BaseStore } from '@/api/BaseStore';
-import { PerksAPI } from '@/api';
+import { fetchFresh } from '@/api/queries/fetchFresh';
+import { perksQuery } from '@/api/queries/perkQueries';
 
 import type { PerkRecord } from '@/api/records/residentInfo';
 
@@ -10,7 +11,10 @@ interface PerksPage {
   meta?: { pagination?: { current_page?: number; last_page?: number } };
 }
 
-/** The first page of the community's perks, as the home dashboard loaded it last. */
+/**
+ * The first page of the community's perks, as the home dashboard loaded it last. The page is read into
+ * the query cache's entry for it, the one the dashboard's task list shows its first perk from.
+ */
 export class PerksStore extends BaseStore<PerkRecord> {
   constructor() {
     super();
@@ -22,7 +26,7 @@ export class PerksStore extends BaseStore<PerkRecord> {
       this.isLoading = true;
     });
     try {
-      const answer = (await PerksAPI.get(page, perPage)) as PerksPage | null;
+      const answer = (await fetchFresh(perksQuery(page, perPage))) as PerksPage | null;
       const pagination = answer?.meta?.pagination;
       runInAction(() => {
         this.isLastPage = pagination?.current_page === pagination?.last_page;
