@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AmenitiesAPI } from '@/api';
 import type { ReservationsQuery } from '@/api/groups/AmenitiesAPI';
+import { reservationsQuery } from '@/api/queries/amenityQueries';
+import { fetchFresh } from '@/api/queries/fetchFresh';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -86,8 +88,9 @@ export class AmenitiesStore {
   }
 
   /**
-   * Loads a page of one scope; a first page replaces the list. A failure is kept in `fetchFailed`
-   * (which the next read that succeeds clears) and not raised: the screens read the flag.
+   * Loads a page of one scope into the query cache's entry for that page (the dashboard reads the first
+   * active page from it) and into the scope's list; a first page replaces the list. A failure is kept
+   * in `fetchFailed` (which the next read that succeeds clears) and not raised: the screens read the flag.
    */
   async fetchReservations(
     params: ReservationsQuery = {},
@@ -97,7 +100,7 @@ export class AmenitiesStore {
     list.loading = true;
     if (refreshing) list.refreshing = true;
     try {
-      const answer = await AmenitiesAPI.getReservations(params);
+      const answer = await fetchFresh(reservationsQuery(params));
       const pagination = answer.meta?.pagination as { current_page?: number; last_page?: number } | undefined;
       const page = pagination?.current_page ?? 1;
       runInAction(() => {
