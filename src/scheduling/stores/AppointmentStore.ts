@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppointmentsAPI } from '@/api';
 import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
-import { fetchAppointmentCounts } from '@/api/queries/appointmentCounts';
+import { appointmentCountsQuery, appointmentsQuery } from '@/api/queries/appointmentQueries';
+import { fetchFresh } from '@/api/queries/fetchFresh';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -61,13 +62,17 @@ export class AppointmentStore {
 
   sortByDateAndTimeStamp = (list: AppointmentRecord[]): AppointmentRecord[] => sortByDateAndTimeStamp(list);
 
-  /** Loads a page into a list; page 1 replaces it. Flags are cleared whether the fetch succeeds or fails. */
+  /**
+   * Loads a page into a list, through the query cache's entry for that page (the dashboard reads the
+   * first upcoming page from it); page 1 replaces the list. Flags are cleared whether the fetch succeeds
+   * or fails.
+   */
   private async load(name: ListName, params: AppointmentsQuery): Promise<void> {
     const list = this[name];
     list.isLoading = true;
     const page = params.page ?? 1;
     try {
-      const answer = await AppointmentsAPI.get(params);
+      const answer = await fetchFresh(appointmentsQuery(params));
       runInAction(() => {
         const merged = page > 1 ? [...list.appointments, ...answer.appointments] : answer.appointments;
         list.appointments = name === 'upcoming' ? sortByDateAndTimeStamp([...merged]) : merged;
@@ -170,9 +175,12 @@ export class AppointmentStore {
     this.appointmentsUpdated = flag;
   }
 
-  /** The three staff counts, asked for the phone's local date; the counters change only after all answered. */
+  /**
+   * The three staff counts, asked for the phone's local date into the query cache's counters entry
+   * (the dashboard's task list reads it); the counters change only after all answered.
+   */
   async getNotificationNumber(): Promise<number> {
-    const counts = await fetchAppointmentCounts();
+    const counts = await fetchFresh(appointmentCountsQuery());
     runInAction(() => {
       this.todaysAcceptedAppointmentsCount =
         counts.todaysAcceptedAppointmentsCount ?? this.todaysAcceptedAppointmentsCount;
