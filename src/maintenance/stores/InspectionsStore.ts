@@ -2,6 +2,8 @@ import { action, computed, isObservableArray, makeObservable, observable, runInA
 
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
+import { fetchFresh } from '@/api/queries/fetchFresh';
+import { inspectionsQuery } from '@/api/queries/inspectionQueries';
 import type { RootStore } from '@/app/rootStore';
 import type {
   InspectionReport,
@@ -78,7 +80,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   }
 
   /**
-   * Loads the query's page: appended after the loaded reports, or in their place. A refresh asks for
+   * Loads the query's page, through the query cache's entry for that question: appended after the loaded reports, or in their place. A refresh asks for
    * page 1 again with the same statuses, search and type. `endReached` is set when the server's last
    * page is the page asked for. A failed request changes neither the list, the query nor `endReached`,
    * stops the spinners and is raised to the caller; an answer to a query that has since been replaced
@@ -92,9 +94,9 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     const asked = { ...this.query, status: [...this.query.status] };
     this.loadNumber += 1;
     const mine = this.loadNumber;
-    let answer: Awaited<ReturnType<typeof InspectionsAPI.get>>;
+    let answer: Awaited<ReturnType<typeof InspectionsAPI.get>> | null;
     try {
-      answer = await InspectionsAPI.get(asked);
+      answer = await fetchFresh(inspectionsQuery(asked));
     } finally {
       if (mine === this.loadNumber) {
         runInAction(() => {
