@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
+import { queryClient as appQueryClient } from '@/api/queryClient';
 import { wireApiToSession } from '@test/fakeRequests';
 import { Landed, renderScreen } from '@test/renderScreen';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
@@ -167,25 +168,25 @@ export function sentTo(key: string): SentRequest[] {
 }
 
 /**
- * The app's cache settings: no retry, fresh for a day, nothing read again on mount, focus or reconnect.
+ * The app's one cache, emptied, with its settings: no retry, fresh for a day, nothing read again on
+ * mount, focus or reconnect. The stores read into this cache too, so the screens see what they read.
  * Unused entries are never collected, so no collection timer outlives the test.
  */
 export function newQueryClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: {
-        gcTime: Infinity,
-        retry: false,
-        staleTime: 86_400_000,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false, gcTime: Infinity },
+  appQueryClient.clear();
+  appQueryClient.setDefaultOptions({
+    queries: {
+      gcTime: Infinity,
+      retry: false,
+      staleTime: 86_400_000,
+      refetchOnMount: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
     },
+    mutations: { retry: false, gcTime: Infinity },
   });
-  clients.push(client);
-  return client;
+  clients.push(appQueryClient);
+  return appQueryClient;
 }
 
 /** Puts billing answers into the cache, as the home dashboard would have left them. */

@@ -12,6 +12,7 @@ import type {
   TransactionPage,
 } from '../records/payments';
 import { accountKey } from './accountKey';
+import type { QueryDefinition } from './fetchFresh';
 
 /** The payment events go straight to the analytics service, without the community's subdomain. */
 function trackDirect(name: string): void {
@@ -27,6 +28,22 @@ export const paysafeKeys = {
   profile: () => accountKey('paysafeProfile'),
   invoices: () => accountKey('paysafeInvoices'),
   transactions: () => accountKey('paysafeTransactions', 1),
+};
+
+/** The three billing reads, shared by the payment hooks and the payment store. */
+export const paysafeQueries = {
+  profile: (): QueryDefinition<PaymentProfileRecord> => ({
+    queryKey: paysafeKeys.profile(),
+    queryFn: () => PaysafeAPI.getProfile(),
+  }),
+  invoices: (): QueryDefinition<InvoiceAnswer> => ({
+    queryKey: paysafeKeys.invoices(),
+    queryFn: () => PaysafeAPI.getInvoices(),
+  }),
+  transactions: (): QueryDefinition<TransactionPage> => ({
+    queryKey: paysafeKeys.transactions(),
+    queryFn: () => PaysafeAPI.getTransactions(1),
+  }),
 };
 
 /**
@@ -54,21 +71,18 @@ export function usePaysafeQueries(
 ) {
   const enabled = paysafeEnabled(user, community);
   const profile = useQuery<PaymentProfileRecord>({
-    queryKey: paysafeKeys.profile(),
-    queryFn: () => PaysafeAPI.getProfile(),
+    ...paysafeQueries.profile(),
     enabled,
     notifyOnChangeProps: 'all',
   });
   const invoices = useQuery<InvoiceAnswer>({
-    queryKey: paysafeKeys.invoices(),
-    queryFn: () => PaysafeAPI.getInvoices(),
+    ...paysafeQueries.invoices(),
     enabled,
     retry: false,
     notifyOnChangeProps: 'all',
   });
   const transactions = useQuery<TransactionPage>({
-    queryKey: paysafeKeys.transactions(),
-    queryFn: () => PaysafeAPI.getTransactions(1),
+    ...paysafeQueries.transactions(),
     enabled,
     notifyOnChangeProps: 'all',
   });

@@ -58,7 +58,7 @@ function AccountRow({
 
 /** The one-time payment entry: choose an account, keep or type the amount, go on to the review. */
 export const Accounts = observer(function Accounts() {
-  const { user, community, CommunityStore, PaySafeStore, RentManagerStore } = useStore();
+  const { user, community, PaySafeStore, RentManagerStore } = useStore();
   const navigation = useNavigation();
   const { invoices, profile, paymentAccount, selectAccount } = usePaysafe();
   const invoice = invoices.data?.invoice;
@@ -72,12 +72,9 @@ export const Accounts = observer(function Accounts() {
   const [showCharges, setShowCharges] = useState(false);
   const [pendingOpen, setPendingOpen] = useState(false);
 
+  // The profile, invoice and history come from the cache entries every payment screen shares.
   useMount(() => {
     PaySafeStore.fetchTOS().catch(() => undefined);
-    if (CommunityStore.isNivraPay) {
-      void PaySafeStore.paysafeProfileFetch();
-      void PaySafeStore.paysafeTransactionsFetch();
-    }
     RentManagerStore.fetchTOS().catch(() => undefined);
   });
 
@@ -153,10 +150,7 @@ export const Accounts = observer(function Accounts() {
 
   const { bank_accounts: banks, cards } = profile.data;
   const hasAccounts = banks.length + cards.length > 0;
-  const choose = (account: PaymentAccountRecord) => {
-    selectAccount(account);
-    void PaySafeStore.paysafeSelectedAccountUpdate({ account });
-  };
+  const choose = (account: PaymentAccountRecord) => selectAccount(account);
   const openReview = () => navigation.navigate('PaysafePayment', { paymentAmount: amount });
   // A payment whose answer was lost stays open until it is checked: it is offered first, never a
   // fresh start that could charge it twice.

@@ -32,7 +32,6 @@ import {
   type CardForm,
 } from '../model/cardForm';
 import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
-import { usePaysafeStore } from '../state/usePaysafeStore';
 
 type CardField = keyof Omit<CardForm, 'billing_address_attributes'>;
 type AddressField = keyof CardForm['billing_address_attributes'];
@@ -43,9 +42,8 @@ type AddressField = keyof CardForm['billing_address_attributes'];
  * never stored, logged or reported.
  */
 export const PaysafeAddCard = observer(function PaysafeAddCard() {
-  const { user, community, ProfileStore, PaySafeStore } = useStore();
+  const { community, ProfileStore, PaySafeStore } = useStore();
   const navigation = useNavigation<'PaysafeAddCard'>();
-  const { profile } = usePaysafeStore(user, community);
   const { width } = useWindowDimensions();
   // Android's pickers always show a choice, so they start at their first entry.
   const pickerPreset = Platform.OS === 'android';
@@ -85,8 +83,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     await PaysafeAPI.addCard(cardRequestBody(form));
     // The number and code go no further than this request.
     setForm(withoutCardSecrets);
-    void profile.refetch();
-    // The add answers with neither list, so the mirror keeps its lists until the profile read below.
+    // The add answers with neither list: the cached lists stay until the profile read below.
     void PaySafeStore.paysafeAccountsUpdate({});
     void PaySafeStore.paysafeProfileFetch();
     try {

@@ -1,11 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { queryClient } from '@/api/queryClient';
+import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
 import { PaySafeStore } from './PaySafeStore';
+
+/** What the store's view adds to a profile that lacks the single-record fields. */
+const startProfileFields = { card: null, bank_account: null, autopayment_account: {} };
 
 const fake = installFakeRequests();
 
@@ -33,49 +38,18 @@ beforeEach(() => {
   storage.set('authToken', 'tok');
   track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
 });
-afterEach(() => track.mockRestore());
+afterEach(() => {
+  track.mockRestore();
+  queryClient.clear();
+});
 
-describe('choosing a payment method from a profile read', () => {
-  test.each<[string, PaymentAccountRecord | Record<string, never>, object, PaymentAccountRecord | object]>([
-    [
-      'nothing chosen: the first bank account before any card',
-      {},
-      { bank_accounts: [checking, savings], cards: [visa] },
-      checking,
-    ],
-    [
-      'nothing chosen and no bank account: the first card',
-      {},
-      { bank_accounts: [], cards: [visa, amex] },
-      visa,
-    ],
-    ['a chosen card still stored is kept', visa, { bank_accounts: [checking], cards: [amex, visa] }, visa],
-    [
-      'a chosen bank account still stored is kept',
-      savings,
-      { bank_accounts: [checking, savings], cards: [] },
-      savings,
-    ],
-    [
-      'a chosen card that is gone gives way to the first bank account',
-      amex,
-      { bank_accounts: [checking], cards: [visa] },
-      checking,
-    ],
-    // A card and a bank account may share an id: the choice is kept only in its own kind's list.
-    [
-      'a chosen bank account whose id now names a card is not kept',
-      { ...checking, id: 9 },
-      { bank_accounts: [savings], cards: [visa] },
-      savings,
-    ],
-    ['nothing stored leaves the choice as it was', visa, { bank_accounts: [], cards: [] }, visa],
-  ])('%s', async (_name, chosen, profile, expected) => {
+describe('the profile read and the method lists', () => {
+  test('a read fills the cached profile the payment screens show', async () => {
     const store = new PaySafeStore();
-    store.paymentAccount = chosen;
-    answers({ [PROFILE]: { paysafe_customer_id: 'c', ...profile } });
+    const profile = { paysafe_customer_id: 'c', bank_accounts: [checking, savings], cards: [visa] };
+    answers({ [PROFILE]: profile });
     await store.paysafeProfileFetch();
-    expect(store.paymentAccount).toEqual(expected);
+    expect(queryClient.getQueryData(paysafeKeys.profile())).toEqual(profile);
     expect(store.paysafeProfile).toMatchObject(profile);
     expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([
       true,
@@ -84,22 +58,13 @@ describe('choosing a payment method from a profile read', () => {
     ]);
   });
 
-  test('the kept choice takes the record as the server now sends it', async () => {
+  test('a failed read keeps the cached profile and only clears the flags', async () => {
     const store = new PaySafeStore();
-    store.paymentAccount = visa;
-    const renewed = { ...visa, paymentToken: 'new-token' };
-    answers({ [PROFILE]: { bank_accounts: [checking], cards: [renewed] } });
+    answers({ [PROFILE]: { bank_accounts: [checking], cards: [visa] } });
     await store.paysafeProfileFetch();
-    expect(store.paymentAccount).toEqual(renewed);
-  });
-
-  test('a failed read keeps profile and choice and only clears the flags', async () => {
-    const store = new PaySafeStore();
-    store.paymentAccount = visa;
     answers({ [PROFILE]: failWith(500, {}) });
     await expect(store.paysafeProfileFetch()).resolves.toBeUndefined();
-    expect(store.paymentAccount).toEqual(visa);
-    expect(store.paysafeProfile.cards).toEqual([]);
+    expect(store.paysafeProfile.cards).toEqual([visa]);
     expect([store.profileSuccess, store.loadingAccounts, store.refreshingAccounts]).toEqual([
       false,
       false,
@@ -107,25 +72,27 @@ describe('choosing a payment method from a profile read', () => {
     ]);
   });
 
-  test.each<[string, object, PaymentAccountRecord | Record<string, never>]>([
-    ['neither list: the present profile chooses', {}, checking],
-    ['a new card list only: the present bank account still comes first', { cards: [amex] }, checking],
-    ['empty lists: an empty choice', { bank_accounts: [], cards: [] }, {}],
-  ])('replacing the lists, %s', async (_name, lists, expected) => {
+  test.each<[string, object, object]>([
+    ['neither list keeps both', {}, { bank_accounts: [checking], cards: [visa] }],
+    [
+      'a new card list keeps the bank accounts',
+      { cards: [visa, amex] },
+      { bank_accounts: [checking], cards: [visa, amex] },
+    ],
+    ['empty lists empty both', { bank_accounts: [], cards: [] }, { bank_accounts: [], cards: [] }],
+  ])('replacing the lists: %s, in the cached profile', async (_name, lists, expected) => {
     const store = new PaySafeStore();
-    store.paysafeProfile = { ...store.paysafeProfile, bank_accounts: [checking], cards: [visa] };
+    queryClient.setQueryData(paysafeKeys.profile(), {
+      paysafe_customer_id: 'c',
+      bank_accounts: [checking],
+      cards: [visa],
+    });
     await store.paysafeAccountsUpdate(lists);
-    expect(store.paymentAccount).toEqual(expected);
-  });
-
-  test('replacing the lists keeps a chosen method that is still among them', async () => {
-    const store = new PaySafeStore();
-    store.paysafeProfile = { ...store.paysafeProfile, bank_accounts: [checking], cards: [visa] };
-    store.paymentAccount = visa;
-    await store.paysafeAccountsUpdate({ cards: [visa, amex] });
-    expect(store.paymentAccount).toEqual(visa);
-    expect(store.paysafeProfile.cards).toEqual([visa, amex]);
-    expect(store.paysafeProfile.bank_accounts).toEqual([checking]);
+    expect(queryClient.getQueryData(paysafeKeys.profile())).toEqual({
+      ...startProfileFields,
+      paysafe_customer_id: 'c',
+      ...expected,
+    });
   });
 });
 
@@ -302,7 +269,6 @@ describe('writes that pass their failure on', () => {
     await expect(store.fetchTOS()).rejects.toMatchObject({ status: 500 });
     store.paysafeReset();
     expect(store.paymentTOS).toEqual(terms);
-    expect(store.paymentAccount).toEqual({});
     expect(store.invoice.balance).toBeNull();
   });
 });

@@ -1,13 +1,17 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
 
 import { CustomTermsAPI, PaysafeAPI } from '@/api';
-import { isBankAccount } from '@/api/groups/PaysafeAPI';
+import { queryClient } from '@/api/queryClient';
+import { fetchFresh } from '@/api/queries/fetchFresh';
+import { fetchMoreTransactions, paysafeKeys, paysafeQueries } from '@/api/queries/usePaysafeQueries';
 import type {
   AutopaySettingRecord,
   CustomTermRecord,
   InvoiceRecord,
   PaymentAccountRecord,
+  InvoiceAnswer,
   PaymentProfileRecord,
+  TransactionPage,
   TransactionRecord,
 } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
@@ -42,24 +46,14 @@ const startInvoice = (): InvoiceRecord => ({
 const newestFirst = <T extends { created_at?: string | null }>(entries: T[]): T[] =>
   [...entries].sort((a, b) => Date.parse(b.created_at ?? '') - Date.parse(a.created_at ?? '') || 0);
 
-/**
- * The method to choose from fresh lists: the chosen one while it is still among them (as the lists now
- * hold it), else the first bank account, else the first card. Re-reading the lists, as the entry screen
- * and the card form do, must not move the resident's choice to another account behind their back. A
- * card and a bank account may share an id, so the choice is looked up in its own kind's list only.
- */
-export function preselectAccount(
-  chosen: PaymentAccountRecord | Record<string, never> | null | undefined,
-  bank: PaymentAccountRecord[],
-  cards: PaymentAccountRecord[],
-): PaymentAccountRecord | undefined {
-  if (chosen && 'id' in chosen) {
-    const { id } = chosen as PaymentAccountRecord;
-    const kind = isBankAccount(chosen as PaymentAccountRecord) ? bank : cards;
-    const kept = kind.find((account) => account.id === id);
-    if (kept) return kept;
-  }
-  return bank[0] ?? cards[0];
+/** The invoice as the store offers it: the balance as text with two decimals, charges with their index. */
+function shownInvoice(invoice: InvoiceRecord): InvoiceRecord {
+  return {
+    ...invoice,
+    balance: centsToText(toCents(invoice.balance) ?? 0),
+    recent_payments: newestFirst(invoice.recent_payments ?? []),
+    charges: (invoice.charges ?? []).map((charge, index) => ({ ...charge, index })),
+  };
 }
 
 function trackDirect(name: string): void {
@@ -71,15 +65,14 @@ function trackDirect(name: string): void {
 }
 
 /**
- * The store-side copy of the card and bank billing: profile, invoice, history with its own paging,
- * the chosen method and amount, and the rent disclaimer terms the review screen shows.
+ * The card and bank billing reads of the payment store. Profile, invoice and history live in the query
+ * cache, in the entries the payment screens read: the store's reads and writes go into those entries,
+ * and its `paysafeProfile`, `invoice` and `transactions` are views of them. The chosen payment account
+ * is kept by the payment context alone. The store keeps its own flags, the amount, the history paging
+ * and the rent disclaimer terms the review screen shows.
  */
 export class PaySafeStore {
-  paysafeProfile: StoreProfile = startProfile();
-  invoice: InvoiceRecord = startInvoice();
   paymentAmount: string | null = null;
-  paymentAccount: PaymentAccountRecord | Record<string, never> = {};
-  transactions: TransactionRecord[] = [];
   loadingInvoices = true;
   loadingAccounts = true;
   loadingTransactions = true;
@@ -98,11 +91,7 @@ export class PaySafeStore {
 
   constructor(_root?: unknown) {
     makeObservable<PaySafeStore>(this, {
-      paysafeProfile: observable,
-      invoice: observable,
       paymentAmount: observable,
-      paymentAccount: observable,
-      transactions: observable,
       loadingInvoices: observable,
       loadingAccounts: observable,
       loadingTransactions: observable,
@@ -121,7 +110,6 @@ export class PaySafeStore {
       paysafeTransactionsFetch: action,
       paysafeAccountDelete: action,
       paysafePaymentAmountUpdate: action,
-      paysafeSelectedAccountUpdate: action,
       paysafeAccountsUpdate: action,
       paysafeAutopaymentUpdate: action,
       paysafeReset: action,
@@ -129,30 +117,45 @@ export class PaySafeStore {
     });
   }
 
+  /** The cached payment profile, with the start values for what it does not hold. */
+  get paysafeProfile(): StoreProfile {
+    return { ...startProfile(), ...queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile()) };
+  }
+
+  /** Changes the cached payment profile; every screen that shows it redraws. */
+  private changeProfile(change: (profile: StoreProfile) => Partial<StoreProfile>): void {
+    const profile = this.paysafeProfile;
+    queryClient.setQueryData<PaymentProfileRecord>(paysafeKeys.profile(), { ...profile, ...change(profile) });
+  }
+
+  /** The cached invoice, its balance as text with two decimals and every charge with its index. */
+  get invoice(): InvoiceRecord {
+    const cached = queryClient.getQueryData<InvoiceAnswer>(paysafeKeys.invoices())?.invoice;
+    return cached ? shownInvoice(cached) : startInvoice();
+  }
+
+  /** The cached history pages read so far, newest first. */
+  get transactions(): TransactionRecord[] {
+    return newestFirst(
+      queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())?.transactions ?? [],
+    );
+  }
+
   /** Accepts the payment terms; a failure reaches the caller. */
   async paysafeProfileCreate(): Promise<void> {
     const created = await PaysafeAPI.createProfile();
-    runInAction(() => {
-      this.paysafeProfile.paysafe_customer_id = created.paysafe_customer_id ?? null;
-    });
+    this.changeProfile(() => ({ paysafe_customer_id: created.paysafe_customer_id ?? null }));
     trackDirect('Paysafe Profile: Created');
   }
 
-  /** Reads the profile and chooses a method from it (the chosen one while it is still there). */
+  /** Reads the profile again into its cache entry; the chosen method stays with the payment context. */
   async paysafeProfileFetch(): Promise<void> {
     this.loadingAccounts = true;
     this.refreshingAccounts = true;
     this.profileSuccess = true;
     try {
-      const profile = await PaysafeAPI.getProfile();
+      await fetchFresh(paysafeQueries.profile());
       runInAction(() => {
-        this.paysafeProfile = { ...startProfile(), ...profile };
-        const chosen = preselectAccount(
-          this.paymentAccount,
-          profile.bank_accounts ?? [],
-          profile.cards ?? [],
-        );
-        if (chosen) this.paymentAccount = chosen;
         this.profileSuccess = true;
         this.loadingAccounts = false;
         this.refreshingAccounts = false;
@@ -166,24 +169,21 @@ export class PaySafeStore {
     }
   }
 
-  /** Reads the invoice; a balance that is not a number counts as a failed read. */
+  /**
+   * Reads the invoice; a balance that is not a number counts as a failed read and leaves the cached
+   * invoice as it was.
+   */
   async paysafeInvoicesFetch(): Promise<void> {
     this.loadingInvoices = true;
     this.refreshingInvoices = true;
     this.invoiceSuccess = true;
     try {
-      const { invoice } = await PaysafeAPI.getInvoices();
-      const cents = toCents(invoice.balance);
+      const answer = await PaysafeAPI.getInvoices();
+      const cents = toCents(answer.invoice.balance);
       if (cents === null) throw new TypeError('The invoice holds no balance');
       const proposed = cents > 0 ? cents : 0;
-      const result: InvoiceRecord = {
-        ...invoice,
-        balance: centsToText(cents),
-        recent_payments: newestFirst(invoice.recent_payments ?? []),
-        charges: (invoice.charges ?? []).map((charge, index) => ({ ...charge, index })),
-      };
+      queryClient.setQueryData<InvoiceAnswer>(paysafeKeys.invoices(), answer);
       runInAction(() => {
-        this.invoice = result;
         this.paymentAmount = showCents(proposed).replace('$', '');
         this.loadingInvoices = false;
         this.refreshingInvoices = false;
@@ -199,19 +199,22 @@ export class PaySafeStore {
     }
   }
 
-  /** Reads the first history page, or with `more` the next one after those read so far. */
+  /**
+   * Reads the first history page into its cache entry, or with `more` appends the next one after those
+   * read so far.
+   */
   async paysafeTransactionsFetch(more = false): Promise<void> {
     this.loadingTransactions = !more;
     this.refreshingTransactions = true;
     this.transactionsSuccess = true;
     if (more) this.transactionsLoadingMore = true;
     try {
-      const answer = await PaysafeAPI.getTransactions(more ? this.transactionsPage + 1 : 1);
+      if (more) await fetchMoreTransactions(queryClient);
+      else await fetchFresh(paysafeQueries.transactions());
+      const pagination = queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())?.meta
+        ?.pagination;
       runInAction(() => {
-        const pagination = answer.meta?.pagination;
         this.transactionsEndReached = !pagination || pagination.current_page === pagination.last_page;
-        const entries = more ? [...this.transactions, ...answer.transactions] : answer.transactions;
-        this.transactions = newestFirst(entries);
         this.loadingTransactions = false;
         this.refreshingTransactions = false;
         this.transactionsSuccess = true;
@@ -238,22 +241,18 @@ export class PaySafeStore {
     this.paymentAmount = filterAmountText(text);
   }
 
-  async paysafeSelectedAccountUpdate({ account }: { account: PaymentAccountRecord }): Promise<void> {
-    this.paymentAccount = account;
-  }
-
-  /** Replaces the method lists (a missing list keeps the present one) and chooses a method from them. */
+  /** Replaces the cached method lists; a missing list keeps the present one. */
   async paysafeAccountsUpdate(
     lists: Partial<Pick<PaymentProfileRecord, 'bank_accounts' | 'cards'>>,
   ): Promise<void> {
-    const bank = lists.bank_accounts ?? this.paysafeProfile.bank_accounts;
-    const cards = lists.cards ?? this.paysafeProfile.cards;
-    this.paymentAccount = preselectAccount(this.paymentAccount, bank, cards) ?? {};
-    this.paysafeProfile = { ...this.paysafeProfile, bank_accounts: bank, cards };
+    this.changeProfile((profile) => ({
+      bank_accounts: lists.bank_accounts ?? profile.bank_accounts,
+      cards: lists.cards ?? profile.cards,
+    }));
   }
 
   async paysafeAutopaymentUpdate(setting: AutopaySettingRecord): Promise<void> {
-    this.paysafeProfile = { ...this.paysafeProfile, autopayment_account: setting };
+    this.changeProfile(() => ({ autopayment_account: setting }));
   }
 
   /** Marks the profile as being read again; a plain function, as the screens call it. */
@@ -263,13 +262,15 @@ export class PaySafeStore {
     });
   };
 
-  /** Back to the start; the terms and the history paging stay as they are. */
+  /**
+   * Back to the start: the billing entries leave the cache; the terms and the history paging stay as
+   * they are.
+   */
   paysafeReset(): void {
-    this.paysafeProfile = startProfile();
-    this.invoice = startInvoice();
+    for (const key of [paysafeKeys.profile(), paysafeKeys.invoices(), paysafeKeys.transactions()]) {
+      queryClient.removeQueries({ queryKey: key, exact: true });
+    }
     this.paymentAmount = null;
-    this.paymentAccount = {};
-    this.transactions = [];
     this.loadingInvoices = true;
     this.loadingAccounts = true;
     this.loadingTransactions = true;
