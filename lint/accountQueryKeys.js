@@ -7,24 +7,39 @@ const MESSAGE =
 const KEYED_CALLS =
   '/^(getQueryData|setQueryData|getQueryState|ensureQueryData|fetchQuery|prefetchQuery|fetchInfiniteQuery|prefetchInfiniteQuery)$/';
 
+const FACTORY_MESSAGE =
+  "A query key is named by its resource's key factory in src/api/queries (as `paysafeKeys.profile()`), so every reader and every invalidation names the same entry.";
+
+const WRITTEN_OUT = [
+  { selector: "Property[key.name='queryKey'] > ArrayExpression", message: MESSAGE },
+  { selector: "Property[key.name='queryKey'] > Literal", message: MESSAGE },
+  { selector: "Property[key.name='queryKey'] > TemplateLiteral", message: MESSAGE },
+  // the cache's own calls that take a key first
+  {
+    selector: `CallExpression[callee.property.name=${KEYED_CALLS}][arguments.0.type=/^(ArrayExpression|Literal|TemplateLiteral)$/]`,
+    message: MESSAGE,
+  },
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 function accountQueryKeys() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      ignores: [...TESTS, 'src/api/queries/**'],
       rules: {
         'no-restricted-syntax': [
           'error',
-          { selector: "Property[key.name='queryKey'] > ArrayExpression", message: MESSAGE },
-          { selector: "Property[key.name='queryKey'] > Literal", message: MESSAGE },
-          { selector: "Property[key.name='queryKey'] > TemplateLiteral", message: MESSAGE },
-          // the cache's own calls that take a key first
-          {
-            selector: `CallExpression[callee.property.name=${KEYED_CALLS}][arguments.0.type=/^(ArrayExpression|Literal|TemplateLiteral)$/]`,
-            message: MESSAGE,
-          },
+          ...WRITTEN_OUT,
+          { selector: "CallExpression[callee.name='accountKey']", message: FACTORY_MESSAGE },
         ],
       },
+    },
+    {
+      files: ['src/api/queries/**/*.{ts,tsx}'],
+      ignores: TESTS,
+      rules: { 'no-restricted-syntax': ['error', ...WRITTEN_OUT] },
     },
   ];
 }

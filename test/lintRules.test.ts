@@ -116,4 +116,19 @@ describe('the query-key rule of the lint run', () => {
   it('fails on a key written out, in a query, an invalidation and a cache call, and passes accountKey', async () => {
     expect(await keyProblems('src/wall/screens/offers.ts')).toEqual([7, 9, 10]);
   });
+
+  it.each([
+    ['outside the query modules fails', 'src/wall/screens/offers.ts', [8, 11]],
+    ['inside a query module passes', 'src/api/queries/offers.ts', []],
+  ])(
+    "a key built with accountKey %s: it is named through the resource's key factory",
+    async (_case, filePath, lines) => {
+      const code = readFileSync(join(__dirname, 'lint-fixtures', 'plainQueryKey.ts'), 'utf8');
+      const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+      const factoryLines = result.messages
+        .filter((message) => message.message.includes('key factory'))
+        .map((message) => message.line);
+      expect(factoryLines).toEqual(lines);
+    },
+  );
 });

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { LeaseOffersAPI } from '@/api';
 
-import { accountKey } from './accountKey';
 import { answerOrNull } from './answerOrNull';
+import { leaseOfferKeys } from './useLeaseOffers';
 
 /** The link to sign the lease renewal, kept in the cache while enabled. */
 export function useGetSignatureLink(enabled: boolean) {
   return useQuery({
-    queryKey: accountKey('esignature-link'),
+    queryKey: leaseOfferKeys.signatureLink(),
     queryFn: () => answerOrNull(LeaseOffersAPI.getSignatureLink()),
     enabled,
   });

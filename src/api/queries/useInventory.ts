@@ -4,10 +4,15 @@ import { InventoryAPI } from '@/api';
 
 import { accountKey } from './accountKey';
 
-/** The community's lendable items, cached under "inventory". */
+export const inventoryKeys = {
+  /** The lendable items of the user's role path. */
+  all: () => accountKey('inventory'),
+};
+
+/** The community's lendable items. */
 export function useInventory() {
   return useQuery({
-    queryKey: accountKey('inventory'),
+    queryKey: inventoryKeys.all(),
     queryFn: async () => (await InventoryAPI.get()) ?? [],
   });
 }
@@ -18,7 +23,7 @@ function useInventoryWrite<A>(send: (args: A) => Promise<unknown>, onSuccess?: (
   return useMutation({
     mutationFn: send,
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: accountKey('inventory') });
+      void client.invalidateQueries({ queryKey: inventoryKeys.all() });
       onSuccess?.();
     },
   });
