@@ -24,36 +24,22 @@ export interface QueueView {
 }
 
 export function queueView(store: FeedStore, user: UserRecord, flagged: boolean): QueueView {
-  if (flagged) {
-    return {
-      flagged,
-      posts: store.flaggedPosts,
-      comments: store.flaggedComments,
-      isLoading: store.isLoadingFlagged,
-      isRefreshing: store.isRefreshingFlagged,
-      failed: store.flaggedFetchFailed,
-      postsCount: counter(user.number_of_posts_flagged),
-      commentsCount: counter(user.number_of_post_comments_flagged),
-      fetchFirst: () => store.fetchFlagged(),
-      refresh: () => store.refreshFlagged(),
-      fetchMore: () => store.fetchMoreFlagged(),
-      fetchMoreComments: () => store.fetchMoreFlaggedComments(),
-      isFetchingMore: store.isFetchingMoreFlagged,
-    };
-  }
+  const queue = flagged ? store.flagged : store.pending;
   return {
     flagged,
-    posts: store.pendingPosts,
-    comments: store.pendingComments,
-    isLoading: store.isLoadingPending,
-    isRefreshing: store.isRefreshingPending,
-    failed: store.pendingFetchFailed,
-    postsCount: counter(user.number_of_posts_pending_approval),
-    commentsCount: counter(user.number_of_post_comments_pending_approval),
-    fetchFirst: () => store.fetchPending(),
-    refresh: () => store.refreshPending(),
-    fetchMore: () => store.fetchMorePending(),
-    fetchMoreComments: () => store.fetchMorePendingComments(),
-    isFetchingMore: store.isFetchingMorePending,
+    posts: queue.posts,
+    comments: queue.comments,
+    isLoading: queue.isLoading,
+    isRefreshing: queue.isRefreshing,
+    failed: queue.fetchFailed,
+    postsCount: counter(flagged ? user.number_of_posts_flagged : user.number_of_posts_pending_approval),
+    commentsCount: counter(
+      flagged ? user.number_of_post_comments_flagged : user.number_of_post_comments_pending_approval,
+    ),
+    fetchFirst: () => queue.fetchFirst(),
+    refresh: () => queue.refresh(),
+    fetchMore: () => queue.fetchMore({ posts: true, comments: true }),
+    fetchMoreComments: () => queue.fetchMore({ posts: false, comments: true }),
+    isFetchingMore: queue.isFetchingMore,
   };
 }

@@ -11,8 +11,9 @@ import type { RootStore } from '@/app/rootStore';
 
 import { FeedIndex } from '../model/feedIndex';
 import { insertionIndex, unseenPosts } from '../model/feedOrder';
-import { heldComments, withoutComment } from '../model/moderation';
+import { heldComments } from '../model/moderation';
 import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
+import { metaPagination, ModerationQueue, nextPage } from './ModerationQueue';
 
 export type { CommentRecord, PostRecord } from '../model/records';
 
@@ -61,31 +62,87 @@ export class FeedStore {
   /** The page whose fetch failed last and the search it had, so the screen can offer to try it again. */
   failedFetch: { page: number; q: string } | null = null;
   commentLoading = true;
-  pendingPosts: PostRecord[] = [];
-  pendingComments: PostWithCommentsRecord[] = [];
-  isLoadingPending = true;
-  isRefreshingPending = false;
+  /** The posts and comments awaiting approval. */
+  pending: ModerationQueue;
+  /** The flagged posts and comments. */
+  flagged: ModerationQueue;
   /** The pending posts this user approved since sign-in; they are not unread when they come back live. */
   postApprovalIds: number[] = [];
   flaggedPostApprovalIds: number[] = [];
-  flaggedPosts: PostRecord[] = [];
-  flaggedComments: PostWithCommentsRecord[] = [];
-  isLoadingFlagged = true;
-  isRefreshingFlagged = false;
   /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
   commentApprovalIds: number[] = [];
-  /** The last fetch of a queue's first page failed; the screen shows it with a way to try again. */
-  pendingFetchFailed = false;
-  flaggedFetchFailed = false;
-  /** A further page of a queue is on its way; another end of the list asks for nothing more meanwhile. */
-  isFetchingMorePending = false;
-  isFetchingMoreFlagged = false;
   /** The listed posts by key and id; not observed, it only speeds up the lookups. */
   listIndex = new FeedIndex();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false, listIndex: false });
+    const user = () => this.rootStore.ProfileStore.user;
+    this.pending = new ModerationQueue({
+      commentsField: 'pending_comments',
+      posts: (page) => PostsAPI.getPending<PostRecord>(page),
+      comments: (page) =>
+        CommentsAPI.getPending<PostWithCommentsRecord & { pending_comments: CommentRecord[] }>(page),
+      postsMeta: () => user().posts_pending_approval_meta,
+      commentsMeta: () => user().post_comments_pending_approval_meta,
+      onCommentsArrived: () => this.settlePendingCommentsCount(),
+    });
+    this.flagged = new ModerationQueue({
+      commentsField: 'flagged_comments',
+      posts: async (page) => ((await PostsAPI.fetchFlagged(page)).flagged_posts ?? []) as PostRecord[],
+      comments: async (page) =>
+        ((await CommentsAPI.fetchFlagged(page)).post_with_flagged_comments ?? []) as PostWithCommentsRecord[],
+      postsMeta: () => user().posts_flagged_approval_meta,
+      commentsMeta: () => user().post_comments_flagged_approval_meta,
+    });
+    makeAutoObservable(this, { rootStore: false, listIndex: false, pending: false, flagged: false });
+  }
+
+  get pendingPosts(): PostRecord[] {
+    return this.pending.posts;
+  }
+
+  get pendingComments(): PostWithCommentsRecord[] {
+    return this.pending.comments;
+  }
+
+  get isLoadingPending(): boolean {
+    return this.pending.isLoading;
+  }
+
+  get isRefreshingPending(): boolean {
+    return this.pending.isRefreshing;
+  }
+
+  get pendingFetchFailed(): boolean {
+    return this.pending.fetchFailed;
+  }
+
+  get isFetchingMorePending(): boolean {
+    return this.pending.isFetchingMore;
+  }
+
+  get flaggedPosts(): PostRecord[] {
+    return this.flagged.posts;
+  }
+
+  get flaggedComments(): PostWithCommentsRecord[] {
+    return this.flagged.comments;
+  }
+
+  get isLoadingFlagged(): boolean {
+    return this.flagged.isLoading;
+  }
+
+  get isRefreshingFlagged(): boolean {
+    return this.flagged.isRefreshing;
+  }
+
+  get flaggedFetchFailed(): boolean {
+    return this.flagged.fetchFailed;
+  }
+
+  get isFetchingMoreFlagged(): boolean {
+    return this.flagged.isFetchingMore;
   }
 
   /** Makes a new list the feed, with its index. */
@@ -451,78 +508,23 @@ export class FeedStore {
   }
 
   /** The first page of both pending queues; the lists change only when both have arrived. */
-  async fetchPending(): Promise<void> {
-    try {
-      const [posts, comments] = await Promise.all([
-        PostsAPI.getPending<PostRecord>(1),
-        CommentsAPI.getPending<PostWithCommentsRecord & { pending_comments: CommentRecord[] }>(1),
-      ]);
-      runInAction(() => {
-        this.pendingPosts = posts;
-        this.pendingComments = comments;
-        this.isLoadingPending = false;
-        this.isRefreshingPending = false;
-        this.pendingFetchFailed = false;
-        this.settlePendingCommentsCount();
-      });
-    } catch (failure) {
-      runInAction(() => {
-        this.pendingFetchFailed = true;
-        this.isRefreshingPending = false;
-      });
-      throw failure;
-    }
+  fetchPending(): Promise<void> {
+    return this.pending.fetchFirst();
   }
 
   /** Pull to refresh of the pending queues; a failure shows through `pendingFetchFailed`. */
   refreshPending(): void {
-    this.isRefreshingPending = true;
-    this.fetchPending().catch(() => undefined);
+    this.pending.refresh();
   }
 
   /** The next page of whichever pending queue has one: posts first, then comments. */
   fetchMorePending(): Promise<void> {
-    return this.morePending({ posts: true, comments: true });
+    return this.pending.fetchMore({ posts: true, comments: true });
   }
 
   /** The next page of the pending comments alone, for the end of the comments list. */
   fetchMorePendingComments(): Promise<void> {
-    return this.morePending({ posts: false, comments: true });
-  }
-
-  private async morePending(which: { posts: boolean; comments: boolean }): Promise<void> {
-    if (this.isFetchingMorePending) return;
-    const user = this.profile.user;
-    const postsPage = which.posts && this.getPagination(metaPagination(user.posts_pending_approval_meta));
-    const commentsPage =
-      which.comments && this.getPagination(metaPagination(user.post_comments_pending_approval_meta));
-    if (!postsPage && !commentsPage) return;
-    this.isFetchingMorePending = true;
-    try {
-      if (postsPage) {
-        const posts = await PostsAPI.getPending<PostRecord>(postsPage);
-        runInAction(() => {
-          this.pendingPosts = [...this.pendingPosts, ...posts];
-        });
-      }
-      if (commentsPage) {
-        const entries = await CommentsAPI.getPending<
-          PostWithCommentsRecord & { pending_comments: CommentRecord[] }
-        >(commentsPage);
-        runInAction(() => {
-          this.pendingComments = [...this.pendingComments, ...entries];
-          this.settlePendingCommentsCount();
-        });
-      }
-      runInAction(() => {
-        this.isLoadingPending = false;
-        this.isRefreshingPending = false;
-      });
-    } finally {
-      runInAction(() => {
-        this.isFetchingMorePending = false;
-      });
-    }
+    return this.pending.fetchMore({ posts: false, comments: true });
   }
 
   /**
@@ -532,7 +534,7 @@ export class FeedStore {
   private settlePendingCommentsCount(): void {
     const held = heldComments(this.pendingComments);
     const user = this.profile.user;
-    const morePages = this.getPagination(metaPagination(user.post_comments_pending_approval_meta));
+    const morePages = nextPage(metaPagination(user.post_comments_pending_approval_meta));
     const current = Number(user.number_of_post_comments_pending_approval ?? 0);
     const count = morePages ? Math.max(current, held) : held;
     if (count !== current) this.profile.setProperty('number_of_post_comments_pending_approval', count);
@@ -540,82 +542,27 @@ export class FeedStore {
 
   /** Empties the pending queues, so the next opening of the queue starts with its loading view. */
   resetPending(): void {
-    this.pendingPosts = [];
-    this.pendingComments = [];
-    this.isLoadingPending = true;
-    this.isRefreshingPending = false;
-    this.pendingFetchFailed = false;
+    this.pending.reset();
   }
 
   /** The first page of both flagged queues. */
-  async fetchFlagged(): Promise<void> {
-    try {
-      const [posts, comments] = await Promise.all([PostsAPI.fetchFlagged(1), CommentsAPI.fetchFlagged(1)]);
-      runInAction(() => {
-        this.flaggedPosts = (posts.flagged_posts ?? []) as PostRecord[];
-        this.flaggedComments = (comments.post_with_flagged_comments ?? []) as PostWithCommentsRecord[];
-        this.isLoadingFlagged = false;
-        this.isRefreshingFlagged = false;
-        this.flaggedFetchFailed = false;
-      });
-    } catch (failure) {
-      runInAction(() => {
-        this.flaggedFetchFailed = true;
-        this.isRefreshingFlagged = false;
-      });
-      throw failure;
-    }
+  fetchFlagged(): Promise<void> {
+    return this.flagged.fetchFirst();
   }
 
   /** Pull to refresh of the flagged queues; a failure shows through `flaggedFetchFailed`. */
   refreshFlagged(): void {
-    this.isRefreshingFlagged = true;
-    this.fetchFlagged().catch(() => undefined);
+    this.flagged.refresh();
   }
 
   /** The next page of whichever flagged queue has one; only after `fetchFlagged` has answered. */
   fetchMoreFlagged(): Promise<void> {
-    return this.moreFlagged({ posts: true, comments: true });
+    return this.flagged.fetchMore({ posts: true, comments: true });
   }
 
   /** The next page of the flagged comments alone, for the end of the comments list. */
   fetchMoreFlaggedComments(): Promise<void> {
-    return this.moreFlagged({ posts: false, comments: true });
-  }
-
-  private async moreFlagged(which: { posts: boolean; comments: boolean }): Promise<void> {
-    if (this.isFetchingMoreFlagged) return;
-    const user = this.profile.user;
-    const postsPage = which.posts && this.getPagination(metaPagination(user.posts_flagged_approval_meta));
-    const commentsPage =
-      which.comments && this.getPagination(metaPagination(user.post_comments_flagged_approval_meta));
-    if (!postsPage && !commentsPage) return;
-    this.isFetchingMoreFlagged = true;
-    try {
-      if (postsPage) {
-        const answer = await PostsAPI.fetchFlagged(postsPage);
-        runInAction(() => {
-          this.flaggedPosts = [...this.flaggedPosts, ...((answer.flagged_posts ?? []) as PostRecord[])];
-        });
-      }
-      if (commentsPage) {
-        const answer = await CommentsAPI.fetchFlagged(commentsPage);
-        runInAction(() => {
-          this.flaggedComments = [
-            ...this.flaggedComments,
-            ...((answer.post_with_flagged_comments ?? []) as PostWithCommentsRecord[]),
-          ];
-        });
-      }
-      runInAction(() => {
-        this.isLoadingFlagged = false;
-        this.isRefreshingFlagged = false;
-      });
-    } finally {
-      runInAction(() => {
-        this.isFetchingMoreFlagged = false;
-      });
-    }
+    return this.flagged.fetchMore({ posts: false, comments: true });
   }
 
   /**
@@ -708,38 +655,27 @@ export class FeedStore {
 
   /** Takes the first post with that id out of the pending posts; whether there was one. */
   removePendingPost(id: number): boolean {
-    const index = this.pendingPosts.findIndex((entry) => entry.id === id);
-    if (index >= 0) this.pendingPosts.splice(index, 1);
-    return index >= 0;
+    return this.pending.removePost(id);
   }
 
   removeFlaggedPost(id: number): boolean {
-    const index = this.flaggedPosts.findIndex((entry) => entry.id === id);
-    if (index >= 0) this.flaggedPosts.splice(index, 1);
-    return index >= 0;
+    return this.flagged.removePost(id);
   }
 
   /** Takes a comment out of the pending comments, with its counter; a comment the queue lacks changes nothing. */
   removePendingComment(commentId: number, postId: number): boolean {
-    const { entries, removed } = withoutComment(this.pendingComments, 'pending_comments', commentId, postId);
-    if (!removed) return false;
-    this.pendingComments = entries;
-    this.profile.setPendingCommentsCount('DECREMENT');
-    return true;
+    const removed = this.pending.removeComment(commentId, postId);
+    if (removed) this.profile.setPendingCommentsCount('DECREMENT');
+    return removed;
   }
 
   removeFlaggedComment(commentId: number, postId: number): boolean {
-    const { entries, removed } = withoutComment(this.flaggedComments, 'flagged_comments', commentId, postId);
-    if (removed) this.flaggedComments = entries;
-    return removed;
+    return this.flagged.removeComment(commentId, postId);
   }
 
   /** The next page of a moderation queue, or false after its last page. */
   getPagination(pagination?: PaginationMeta | null): number | false {
-    if (!pagination) return false;
-    const current = pagination.current_page ?? 0;
-    const last = pagination.last_page ?? 0;
-    return current < last ? current + 1 : false;
+    return nextPage(pagination);
   }
 
   /**
@@ -794,11 +730,6 @@ export class FeedStore {
 function removeOnce(list: number[], id: number): void {
   const index = list.indexOf(id);
   if (index >= 0) list.splice(index, 1);
-}
-
-/** The paging block of a queue meta kept on the user record. */
-function metaPagination(meta: unknown): PaginationMeta | undefined {
-  return (meta as QueueMeta | undefined)?.pagination;
 }
 
 function likeOf(record: { likes_count?: number; user_has_liked?: boolean }, step: 1 | -1): void {

@@ -1,0 +1,135 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { QueueMeta } from '@/api/groups/PostsAPI';
+import type { PaginationMeta } from '@/api/types';
+
+import { withoutComment } from '../model/moderation';
+import type { PostRecord, PostWithCommentsRecord } from '../model/records';
+
+/** How one moderation queue reaches the server and where its paging is kept. */
+export interface QueueSource {
+  /** The list of each comment entry that holds the queue's comments. */
+  commentsField: 'pending_comments' | 'flagged_comments';
+  posts: (page: number) => Promise<PostRecord[]>;
+  comments: (page: number) => Promise<PostWithCommentsRecord[]>;
+  /** The paging blocks of the two lists, as the queue requests last wrote them on the user record. */
+  postsMeta: () => unknown;
+  commentsMeta: () => unknown;
+  /** Runs after the comments changed by a page (the pending queue settles its counter there). */
+  onCommentsArrived?: () => void;
+}
+
+/** The next page after a paging block, or false after its last page. */
+export function nextPage(pagination?: PaginationMeta | null): number | false {
+  if (!pagination) return false;
+  const current = pagination.current_page ?? 0;
+  const last = pagination.last_page ?? 0;
+  return current < last ? current + 1 : false;
+}
+
+/** The paging block of a queue meta kept on the user record. */
+export function metaPagination(meta: unknown): PaginationMeta | undefined {
+  return (meta as QueueMeta | undefined)?.pagination;
+}
+
+/**
+ * One moderation queue of the wall (the pending or the flagged one): its posts and its comments grouped
+ * by post, the first page of both, the further pages and the local removals.
+ */
+export class ModerationQueue {
+  posts: PostRecord[] = [];
+  comments: PostWithCommentsRecord[] = [];
+  /** The queue has not arrived yet. */
+  isLoading = true;
+  isRefreshing = false;
+  /** The last fetch of the first page failed; the screen shows it with a way to try again. */
+  fetchFailed = false;
+  /** A further page is on its way; another end of the list asks for nothing more meanwhile. */
+  isFetchingMore = false;
+
+  constructor(private readonly source: QueueSource) {
+    makeAutoObservable<ModerationQueue, 'source'>(this, { source: false });
+  }
+
+  /** The first page of both lists; the lists change only when both have arrived. */
+  async fetchFirst(): Promise<void> {
+    try {
+      const [posts, comments] = await Promise.all([this.source.posts(1), this.source.comments(1)]);
+      runInAction(() => {
+        this.posts = posts;
+        this.comments = comments;
+        this.isLoading = false;
+        this.isRefreshing = false;
+        this.fetchFailed = false;
+        this.source.onCommentsArrived?.();
+      });
+    } catch (failure) {
+      runInAction(() => {
+        this.fetchFailed = true;
+        this.isRefreshing = false;
+      });
+      throw failure;
+    }
+  }
+
+  /** Pull to refresh; a failure shows through `fetchFailed`. */
+  refresh(): void {
+    this.isRefreshing = true;
+    this.fetchFirst().catch(() => undefined);
+  }
+
+  /** The next page of whichever list has one and is asked for: posts first, then comments. */
+  async fetchMore(which: { posts: boolean; comments: boolean }): Promise<void> {
+    if (this.isFetchingMore) return;
+    const postsPage = which.posts && nextPage(metaPagination(this.source.postsMeta()));
+    const commentsPage = which.comments && nextPage(metaPagination(this.source.commentsMeta()));
+    if (!postsPage && !commentsPage) return;
+    this.isFetchingMore = true;
+    try {
+      if (postsPage) {
+        const posts = await this.source.posts(postsPage);
+        runInAction(() => {
+          this.posts = [...this.posts, ...posts];
+        });
+      }
+      if (commentsPage) {
+        const entries = await this.source.comments(commentsPage);
+        runInAction(() => {
+          this.comments = [...this.comments, ...entries];
+          this.source.onCommentsArrived?.();
+        });
+      }
+      runInAction(() => {
+        this.isLoading = false;
+        this.isRefreshing = false;
+      });
+    } finally {
+      runInAction(() => {
+        this.isFetchingMore = false;
+      });
+    }
+  }
+
+  /** Empties the queue, so its next opening starts with the loading view. */
+  reset(): void {
+    this.posts = [];
+    this.comments = [];
+    this.isLoading = true;
+    this.isRefreshing = false;
+    this.fetchFailed = false;
+  }
+
+  /** Takes the first post with that id out; whether there was one. */
+  removePost(id: number): boolean {
+    const index = this.posts.findIndex((entry) => entry.id === id);
+    if (index >= 0) this.posts.splice(index, 1);
+    return index >= 0;
+  }
+
+  /** Takes a comment out of its post's entry, and the entry once it holds none; whether it was held. */
+  removeComment(commentId: number, postId: number): boolean {
+    const { entries, removed } = withoutComment(this.comments, this.source.commentsField, commentId, postId);
+    if (removed) this.comments = entries;
+    return removed;
+  }
+}
