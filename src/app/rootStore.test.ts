@@ -50,6 +50,8 @@ const ORDER: [StoreName, boolean][] = [
   ['UnitsStore', false],
   ['SearchBar', true],
   ['EventsStore', false],
+  ['CountersStore', true],
+  ['TileSettingsStore', true],
 ];
 
 beforeEach(async () => {
@@ -61,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 const stores = () => rootStore as unknown as Record<StoreName, { rootStore?: unknown }>;
 
 describe('the root store', () => {
-  it('creates all 33 stores in the fixed order', () => {
+  it('creates all 35 stores in the fixed order', () => {
     const spies = ORDER.map(([name]) => jest.spyOn(storeFactories, name));
     rootStore.resetStore();
     const created = spies.map((spy, i) => [ORDER[i][0], spy.mock.invocationCallOrder[0]] as const);

@@ -38,6 +38,8 @@ import { FeedStore } from '@/wall/stores/FeedStore';
 import { AuthStore } from '@/shell/stores/AuthStore';
 import { CommunityStore } from '@/shell/stores/CommunityStore';
 import { ProfileStore } from '@/shell/stores/ProfileStore';
+import { CountersStore } from '@/shell/stores/CountersStore';
+import { TileSettingsStore } from '@/shell/stores/TileSettingsStore';
 
 /**
  * The stores in their fixed order of creation. The session, profile and community stores come first;
@@ -78,6 +80,9 @@ export const storeFactories = {
   UnitsStore: (_root: RootStore) => new UnitsStore(),
   SearchBar: (root: RootStore) => new SearchBar(root),
   EventsStore: (_root: RootStore) => new EventsStore(),
+  CountersStore: (root: RootStore) => new CountersStore(root),
+  // Last: its tile list reads the profile, community, perks and appointment stores.
+  TileSettingsStore: (root: RootStore) => new TileSettingsStore(root),
 };
 
 export type StoreName = keyof typeof storeFactories;
@@ -130,6 +135,8 @@ export class RootStore {
   UnitsStore!: UnitsStore;
   SearchBar!: SearchBar;
   EventsStore!: EventsStore;
+  CountersStore!: CountersStore;
+  TileSettingsStore!: TileSettingsStore;
 
   constructor() {
     makeObservable(this, {

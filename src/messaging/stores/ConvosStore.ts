@@ -70,7 +70,7 @@ export class ConvosStore {
   }
 
   private badge(): void {
-    this.profile.fetchMessagesBadge().catch(() => undefined);
+    this.rootStore.CountersStore.fetchMessagesBadge().catch(() => undefined);
   }
 
   /** The first entry whose recipients are exactly these users, in any order. */

@@ -326,7 +326,7 @@ export abstract class OpenConversationStore {
       this.convo.unread_message_count = 0;
     });
     this.convosStore.viewed(id);
-    if (this.variant.badgeOnViewed) await this.profile.fetchMessagesBadge();
+    if (this.variant.badgeOnViewed) await this.rootStore.CountersStore.fetchMessagesBadge();
   }
 
   /** The viewed mark is a courtesy to the server; failing it changes nothing the user sees. */

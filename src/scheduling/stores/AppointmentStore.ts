@@ -132,7 +132,7 @@ export class AppointmentStore {
     const profile = this.rootStore.ProfileStore;
     runInAction(() => {
       this.upcoming.appointments = sortByDateAndTimeStamp([...this.upcoming.appointments, created]);
-      if (profile.isResident) profile.updateAppointmentCount(1);
+      if (profile.isResident) this.rootStore.CountersStore.updateAppointmentCount(1);
       if (profile.isManager && appointment.date === dayKey(new Date())) {
         if (appointment.status === 'accepted') this.todaysAcceptedAppointmentsCount += 1;
         if (appointment.status === 'pending') this.todaysPendingAppointmentsCount += 1;

@@ -98,7 +98,7 @@ describe('the tile settings', () => {
       dropped.map((row, order) => ({ title: row.title, order })),
     );
     expect(rootStore.ProfileStore.updateDash).toBe(true);
-    expect(rootStore.ProfileStore.homepageTiles).toBe(stored);
+    expect(rootStore.TileSettingsStore.homepageTiles).toBe(stored);
   });
 
   it('turning a switch off hides the tile and on again shows it', async () => {

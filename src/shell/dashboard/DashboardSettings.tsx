@@ -18,7 +18,7 @@ const NO_IMAGE = require('@/ui/primitives/images/no-image.jpg') as number;
 
 /** "Dashboard Tiles": every tile the user is allowed, with a switch to show it and a drag to reorder it. */
 export const DashboardSettings = observer(function DashboardSettings() {
-  const { ProfileStore } = useStore();
+  const { ProfileStore, TileSettingsStore } = useStore();
   const profile = ProfileStore.profile;
   const [rows, setRows] = useState<TileOrderEntry[]>(() =>
     settingsRows(profile.defaultTiles ?? [], profile.hiddenTiles ?? []),
@@ -30,10 +30,10 @@ export const DashboardSettings = observer(function DashboardSettings() {
 
   const onDrop = ({ data }: { data: TileOrderEntry[] }) => {
     const { entries, stored } = droppedOrder(data);
-    ProfileStore.setDefaultTiles(entries);
+    TileSettingsStore.setDefaultTiles(entries);
     storage.set('homepageTiles', JSON.stringify(stored, null, 2));
     setRows(entries);
-    void ProfileStore.getAndSetStorageTiles();
+    void TileSettingsStore.getAndSetStorageTiles();
     ProfileStore.setUpdateDash(true);
   };
 
@@ -54,7 +54,7 @@ export const DashboardSettings = observer(function DashboardSettings() {
             <Text style={styles.title}>{item.title}</Text>
             <Switch
               value={shown}
-              onValueChange={(on) => ProfileStore.setHiddenTiles([item.title], on)}
+              onValueChange={(on) => TileSettingsStore.setHiddenTiles([item.title], on)}
               trackColor={{ true: colors.primary[500], false: colors.gray[200] }}
               accessibilityLabel={`Show ${item.title}`}
             />

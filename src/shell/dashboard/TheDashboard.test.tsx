@@ -118,7 +118,7 @@ describe('TheDashboard', () => {
 
   it('shows an active user who hid every tile a way to the tile settings, not an endless spinner', async () => {
     signIn();
-    rootStore.ProfileStore.setHiddenTiles(['Maintenance', 'Packages', 'Settings', 'Inventory']);
+    rootStore.TileSettingsStore.setHiddenTiles(['Maintenance', 'Packages', 'Settings', 'Inventory']);
     await showDashboard();
     expect(screen.getByTestId('all-tiles-hidden')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -165,7 +165,7 @@ describe('TheDashboard', () => {
 
     expect(disconnectSocket).toHaveBeenCalled();
     expect(initSocket).toHaveBeenCalledTimes(2);
-    expect(rootStore.ProfileStore.homepageTiles).not.toBe(false);
+    expect(rootStore.TileSettingsStore.homepageTiles).not.toBe(false);
     expect(screen.getByText('Welcome Hannah!')).toBeTruthy();
     expect(screen.getByLabelText('Maintenance Button')).toBeTruthy();
     expect(screen.queryByLabelText('Packages Button')).toBeNull();

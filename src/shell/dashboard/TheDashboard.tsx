@@ -41,7 +41,7 @@ const REBUILD_MS = 200;
 
 /** The home screen: the community banner, the header card and the grid of feature tiles. */
 export const TheDashboard = observer(function TheDashboard() {
-  const { ProfileStore, CommunityStore, AuthStore, user } = useStore();
+  const { ProfileStore, TileSettingsStore, CommunityStore, AuthStore, user } = useStore();
   const theme = useContext(ThemeContext);
   const [, setStoreGeneration] = useState(0);
   const lastSeenProfileId = useRef<unknown>(undefined);
@@ -67,7 +67,7 @@ export const TheDashboard = observer(function TheDashboard() {
     lastSeenProfileId.current = currentRootStore().ProfileStore.profile.id;
     void startSession(currentRootStore(), {
       versionCheck: () => runDashboardVersionCheck(() => setUpdateOpen(true)),
-      loadTiles: () => currentRootStore().ProfileStore.getAndSetStorageTiles(),
+      loadTiles: () => currentRootStore().TileSettingsStore.getAndSetStorageTiles(),
     });
     setDynamicIsland(isIphone14Pro());
   });
@@ -87,7 +87,7 @@ export const TheDashboard = observer(function TheDashboard() {
     setStoreGeneration((n) => n + 1);
     disconnectSocket();
     initSocket().catch(() => undefined);
-    void currentRootStore().ProfileStore.getAndSetStorageTiles();
+    void currentRootStore().TileSettingsStore.getAndSetStorageTiles();
     lastSeenProfileId.current = currentRootStore().ProfileStore.profile.id;
     setEditing(false);
     rebuild();
@@ -134,7 +134,8 @@ export const TheDashboard = observer(function TheDashboard() {
   }, []);
 
   const onDragEnd = useCallback((positions: Positions) => {
-    void keepDraggedOrder(positions, currentRootStore().ProfileStore);
+    const root = currentRootStore();
+    void keepDraggedOrder(positions, root.TileSettingsStore, root.ProfileStore.profile.defaultTiles ?? []);
   }, []);
 
   const switchDarkMode = (value: boolean) => {
@@ -142,14 +143,13 @@ export const TheDashboard = observer(function TheDashboard() {
     ProfileStore.setDarkMode(value);
   };
 
-  const tiles = ProfileStore.storedTileOrder;
-  const loaded = ProfileStore.homepageTiles !== false && !ProfileStore.loadingTiles;
+  const tiles = TileSettingsStore.storedTileOrder;
+  // Each tile list drawn is recorded, so the tile settings screen lists the order the dashboard shows.
+  useEffect(() => TileSettingsStore.recordTileOrder(), [TileSettingsStore, tiles]);
   const refreshing = CommunityStore.isRefreshing || ProfileStore.isRefreshing || AuthStore.refreshingAuth;
   const active = ProfileStore.isActive;
 
-  if (rebuilding || ProfileStore.loadingTiles || (tiles.length === 0 && active && !loaded)) {
-    return <Loading />;
-  }
+  if (rebuilding || TileSettingsStore.loadingTiles) return <Loading />;
 
   const header = (
     <TopBox

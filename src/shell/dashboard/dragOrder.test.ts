@@ -32,21 +32,30 @@ async function signedInResident() {
       tiles: [],
     });
   });
-  await profile.getAndSetStorageTiles();
-  return profile;
+  await rootStore.TileSettingsStore.getAndSetStorageTiles();
+  return rootStore.TileSettingsStore;
 }
 
-const titles = () => rootStore.ProfileStore.storedTileOrder.map((tile) => tile.title);
+/** The titles the dashboard draws; drawing records the list, as the dashboard does. */
+function titles(): string[] {
+  rootStore.TileSettingsStore.recordTileOrder();
+  return rootStore.TileSettingsStore.storedTileOrder.map((tile) => tile.title);
+}
+const defaultTiles = () => rootStore.ProfileStore.profile.defaultTiles ?? [];
 
 describe('a drag on the dashboard', () => {
   it('keeps the dragged order while a tile is hidden, and the hidden tile keeps its place', async () => {
-    const profile = await signedInResident();
+    const tiles = await signedInResident();
     expect(titles()).toEqual(['Maintenance', 'Packages', 'Amenities', 'Settings', 'Inventory']);
-    profile.setHiddenTiles(['Packages']);
+    tiles.setHiddenTiles(['Packages']);
     expect(titles()).toEqual(['Maintenance', 'Amenities', 'Settings', 'Inventory']);
 
     // Inventory dragged onto Maintenance's slot: the two swap.
-    await keepDraggedOrder({ maintenance: 3, amenities: 1, settings: 2, inventory: 0 }, profile);
+    await keepDraggedOrder(
+      { maintenance: 3, amenities: 1, settings: 2, inventory: 0 },
+      tiles,
+      defaultTiles(),
+    );
 
     expect(titles()).toEqual(['Inventory', 'Amenities', 'Settings', 'Maintenance']);
     expect(JSON.parse(storage.getString('homepageTiles') ?? '{}')).toEqual({
@@ -56,19 +65,19 @@ describe('a drag on the dashboard', () => {
       settings: 3,
       maintenance: 4,
     });
-    profile.setHiddenTiles(['Packages'], true);
+    tiles.setHiddenTiles(['Packages'], true);
     expect(titles()).toEqual(['Inventory', 'Packages', 'Amenities', 'Settings', 'Maintenance']);
   });
 
   it('stores and re-reads the order also when the drag moved nothing', async () => {
-    const profile = await signedInResident();
-    const shown = profile.storedTileOrder.map((tile) => tile.storageKey);
-    const read = jest.spyOn(profile, 'getAndSetStorageTiles');
-    await keepDraggedOrder(positionsOf(shown), profile);
+    const tiles = await signedInResident();
+    const shown = tiles.storedTileOrder.map((tile) => tile.storageKey);
+    const read = jest.spyOn(tiles, 'getAndSetStorageTiles');
+    await keepDraggedOrder(positionsOf(shown), tiles, defaultTiles());
     expect(read).toHaveBeenCalledTimes(1);
     expect(storage.getString('homepageTiles')).toBe(
       JSON.stringify({ maintenance: 0, packages: 1, amenities: 2, settings: 3, inventory: 4 }, null, 2),
     );
-    expect(profile.profile.defaultTiles.map((entry) => entry.title)).toEqual(titles());
+    expect(defaultTiles().map((entry) => entry.title)).toEqual(titles());
   });
 });

@@ -1,5 +1,5 @@
 import { storage } from '@/core/storage';
-import type { ProfileStore } from '@/shell/stores/ProfileStore';
+import type { TileSettingsStore } from '@/shell/stores/TileSettingsStore';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 import type { HomeTile } from '@/core/tiles/HomeTile';
 import { TILE_TABLE } from '@/core/tiles/tileTable';
@@ -61,9 +61,13 @@ export function dragOrder(
  * What the dashboard does after every drag (also one that moved nothing): stores the order under
  * "homepageTiles", records it as the default tiles and reads it back, so the grid is drawn in it.
  */
-export async function keepDraggedOrder(positions: Positions, profile: ProfileStore): Promise<void> {
-  const order = dragOrder(positions, profile.storedTileOrder, profile.profile.defaultTiles ?? []);
+export async function keepDraggedOrder(
+  positions: Positions,
+  tiles: TileSettingsStore,
+  defaultTiles: readonly TileOrderEntry[],
+): Promise<void> {
+  const order = dragOrder(positions, tiles.storedTileOrder, defaultTiles);
   storage.set('homepageTiles', JSON.stringify(order.stored, null, 2));
-  profile.setDefaultTiles(order.entries);
-  await profile.getAndSetStorageTiles();
+  tiles.setDefaultTiles(order.entries);
+  await tiles.getAndSetStorageTiles();
 }

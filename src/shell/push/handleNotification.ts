@@ -50,9 +50,9 @@ const sameId = (a: unknown, b: unknown) =>
 
 /** A moderation push seen in the foreground raises the counter of the queue it adds to. */
 function countModeration(payload: PushPayload): void {
-  const { ProfileStore } = currentRootStore();
-  if (payload.type === 'PendingPost') ProfileStore.setPendingPostsCount('INCREMENT');
-  if (payload.type === 'PendingPostComment') ProfileStore.setPendingCommentsCount('INCREMENT');
+  const { CountersStore } = currentRootStore();
+  if (payload.type === 'PendingPost') CountersStore.setPendingPostsCount('INCREMENT');
+  if (payload.type === 'PendingPostComment') CountersStore.setPendingCommentsCount('INCREMENT');
 }
 
 /** A chat screen of another conversation gives way to the push's screen: one pop, or two from its info. */

@@ -38,6 +38,8 @@ const tileKey = (setting: string) => `5ann@example.com${setting}`;
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const profile = () => rootStore.ProfileStore;
+const tiles = () => rootStore.TileSettingsStore;
+const counters = () => rootStore.CountersStore;
 
 beforeEach(async () => {
   await freshSession([tileKey('hiddenTiles'), tileKey('defaultTiles')]);
@@ -272,7 +274,7 @@ describe('refreshUser', () => {
       }),
     });
     await profile().refreshUser('5');
-    profile().setHiddenTiles(['Pets']);
+    tiles().setHiddenTiles(['Pets']);
 
     await profile().refreshUser('5');
     expect(toJS(profile().user.hiddenTiles)).toEqual(['Pets']);
@@ -360,31 +362,31 @@ describe('counters and queue titles', () => {
   it.each<[string, () => void, keyof UserRecord, number]>([
     [
       'a decrement at 0 stays 0',
-      () => profile().setPendingPostsCount('DECREMENT'),
+      () => counters().setPendingPostsCount('DECREMENT'),
       'number_of_posts_pending_approval',
       0,
     ],
     [
       'an increment of an absent count gives 1',
-      () => profile().setPendingCommentsCount('INCREMENT'),
+      () => counters().setPendingCommentsCount('INCREMENT'),
       'number_of_post_comments_pending_approval',
       1,
     ],
     [
       'any other direction takes one off',
-      () => profile().setFlaggedCount('anything', 'post'),
+      () => counters().setFlaggedCount('anything', 'post'),
       'number_of_posts_flagged',
       1,
     ],
     [
       'a kind other than post counts comments',
-      () => profile().setFlaggedCount('INCREMENT', 'reply'),
+      () => counters().setFlaggedCount('INCREMENT', 'reply'),
       'number_of_post_comments_flagged',
       3,
     ],
     [
       'appointments have no floor',
-      () => profile().updateAppointmentCount(-4),
+      () => counters().updateAppointmentCount(-4),
       'upcoming_appointments_count',
       -3,
     ],
@@ -419,8 +421,8 @@ describe('counters and queue titles', () => {
       number_of_posts_flagged: comments,
       number_of_post_comments_flagged: posts,
     });
-    expect(profile().pendingTitle).toBe(title);
-    expect(profile().flaggedTitle).toBe(
+    expect(counters().pendingTitle).toBe(title);
+    expect(counters().flaggedTitle).toBe(
       title
         ? {
             'Pending Posts': 'Flagged Comments',
@@ -499,11 +501,11 @@ describe('tile settings and the tile list', () => {
   it('writes nothing when hiding a title that is already hidden', () => {
     profile().set({ ...ann, hiddenTiles: ['Pets'], defaultTiles: [], tiles: [] });
     const written = jest.spyOn(storage, 'set');
-    profile().setHiddenTiles(['Pets']);
+    tiles().setHiddenTiles(['Pets']);
     expect(written).not.toHaveBeenCalled();
-    profile().setHiddenTiles(['Guests', 'Pets']);
+    tiles().setHiddenTiles(['Guests', 'Pets']);
     expect(storage.getString(tileKey('hiddenTiles'))).toBe('["Pets","Guests"]');
-    profile().setHiddenTiles(['Pets'], true);
+    tiles().setHiddenTiles(['Pets'], true);
     expect(storage.getString(tileKey('hiddenTiles'))).toBe('["Guests"]');
   });
 
@@ -542,18 +544,19 @@ describe('tile settings and the tile list', () => {
     server = fakeServer({ 'GET profile': { status: 200, body: { user: record } } });
     rootStore.CommunityStore.set(oaks);
     await profile().refreshUser(5);
-    profile().setHiddenTiles(['Settings']);
-    expect(profile().storedTileOrder).toEqual([]);
-    expect(profile().loadingTiles).toBe(true);
+    tiles().setHiddenTiles(['Settings']);
+    expect(tiles().storedTileOrder).toEqual([]);
+    expect(tiles().loadingTiles).toBe(true);
 
-    await profile().getAndSetStorageTiles();
-    const tiles = profile().storedTileOrder;
+    await tiles().getAndSetStorageTiles();
+    const drawn = tiles().storedTileOrder;
+    tiles().recordTileOrder();
 
-    expect(tiles).toEqual(
+    expect(drawn).toEqual(
       expected.map((tile, index) => expect.objectContaining({ ...tile, defaultOrder: index })),
     );
-    expect(profile().loadingTiles).toBe(false);
-    expect(toJS(profile().user.tiles)).toEqual(tiles);
+    expect(tiles().loadingTiles).toBe(false);
+    expect(toJS(profile().user.tiles)).toEqual(drawn);
     const recorded = JSON.parse(storage.getString(tileKey('defaultTiles')) ?? '[]') as { title: string }[];
     expect(recorded.map((entry) => entry.title)).toContain('Settings');
   });
@@ -561,11 +564,11 @@ describe('tile settings and the tile list', () => {
   it('redraws an observing dashboard when tiles are hidden or the perks arrive, without warnings', async () => {
     const warned = jest.spyOn(console, 'warn');
     profile().set({ ...ann, isActive: true, isResident: true, hiddenTiles: [], defaultTiles: [], tiles: [] });
-    await profile().getAndSetStorageTiles();
+    await tiles().getAndSetStorageTiles();
     const drawn: string[][] = [];
-    const stop = autorun(() => drawn.push(profile().storedTileOrder.map((tile) => tile.title)));
+    const stop = autorun(() => drawn.push(tiles().storedTileOrder.map((tile) => tile.title)));
 
-    profile().setHiddenTiles(['Settings']);
+    tiles().setHiddenTiles(['Settings']);
     rootStore.PerksStore.data = [{ id: 1 }];
     stop();
 
@@ -573,11 +576,31 @@ describe('tile settings and the tile list', () => {
     expect(warned).not.toHaveBeenCalled();
   });
 
+  it('reading the tile list changes nothing; recording it keeps the full order as the default tiles', async () => {
+    profile().set({
+      ...ann,
+      isActive: true,
+      isResident: true,
+      hiddenTiles: ['Settings'],
+      defaultTiles: [],
+      tiles: [],
+    });
+    await tiles().getAndSetStorageTiles();
+    const written = jest.spyOn(storage, 'set');
+    expect(tiles().storedTileOrder.map((tile) => tile.title)).toEqual(['Inventory']);
+    expect(written).not.toHaveBeenCalled();
+    expect(toJS(profile().user.defaultTiles)).toEqual([]);
+
+    tiles().recordTileOrder();
+    expect(toJS(profile().user.defaultTiles)?.map((entry) => entry.title)).toEqual(['Settings', 'Inventory']);
+    expect(toJS(profile().user.tiles)?.map((tile) => tile.title)).toEqual(['Inventory']);
+  });
+
   it('draws the tiles when the stored order is not JSON', async () => {
     storage.set('homepageTiles', '{"feed": 0,');
     profile().set({ ...ann, isActive: true, isResident: true, hiddenTiles: [], defaultTiles: [], tiles: [] });
-    await profile().getAndSetStorageTiles();
-    expect(profile().storedTileOrder.map((tile) => tile.storageKey)).toEqual(['settings', 'inventory']);
+    await tiles().getAndSetStorageTiles();
+    expect(tiles().storedTileOrder.map((tile) => tile.storageKey)).toEqual(['settings', 'inventory']);
   });
 });
 
@@ -586,12 +609,12 @@ describe('viewedFeed', () => {
     server = fakeServer({ 'PUT profile': 'no answer' });
     profile().set({ ...ann, hiddenTiles: [], defaultTiles: [], tiles: [], num_unread_posts: 4 });
 
-    profile().viewedFeed();
+    counters().viewedFeed();
     expect(profile().user.num_unread_posts).toBe(4);
     expect(server.sent).toEqual([]);
 
     rootStore.FeedStore.hasFetched = true;
-    profile().viewedFeed();
+    counters().viewedFeed();
     expect(profile().user.num_unread_posts).toBe(0);
     expect(server.sent[0]).toMatchObject({
       method: 'PUT',

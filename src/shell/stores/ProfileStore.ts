@@ -5,9 +5,6 @@ import type { SignInRequest } from '@/api/groups/SessionsAPI';
 import { Analytics } from '@/core/helpers/Analytics';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
-import type { HomeTile } from '@/core/tiles/HomeTile';
-import { computeTileOrder, type StoredTiles } from '@/core/tiles/tileOrder';
-import { pilotSettings } from '@/core/tiles/tileSettings';
 import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import { setThemeDarkMode } from '@/ui/theme/themeState';
 
@@ -15,61 +12,34 @@ import type { RootStore } from '@/app/rootStore';
 import { isSessionRefused } from './sessionRefused';
 import { removeStoredAccount } from '@/core/stores/storedAccounts';
 import { environmentName } from '@/core/env';
-import { emptyUserRecord, type TileOrderEntry, type UserRecord } from '@/core/stores/UserRecord';
+import { emptyUserRecord, type RoleFlags, type UserRecord } from '@/core/stores/UserRecord';
 import {
   apiPathOf,
   deriveRoleFlags,
   displayNameOf,
   isVendorUser,
-  queueTitle,
   rootComponentFor,
   type ApiPath,
   type RootNavigatorName,
 } from '@/core/stores/userRoles';
 import { writeDarkModeShades } from '@/ui/theme/whiteLabel';
 
-type Direction = 'INCREMENT' | 'DECREMENT' | string;
-
 /** The typed password lives only in memory, outside the observed and serialised fields of the record. */
 const PASSWORD_KEY = 'password';
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function step(value: unknown, direction: Direction): number {
-  return Math.max(0, count(value) + (direction === 'INCREMENT' ? 1 : -1));
-}
-
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
 
 function deepCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
-
-/** A stored tile list, or null when the stored text is absent or not the JSON of the expected list. */
-function parseStoredList<T>(text: string | null, isEntry: (entry: unknown) => entry is T): T[] | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.every(isEntry) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
-const isTitle = (entry: unknown): entry is string => typeof entry === 'string';
-const isOrderEntry = (entry: unknown): entry is TileOrderEntry =>
-  entry !== null && typeof entry === 'object' && typeof (entry as TileOrderEntry).title === 'string';
 
 /** An analytics value that is an image's data text is reported without the picture itself. */
 function reportedValue(value: unknown): unknown {
   return typeof value === 'string' && value.startsWith('data:') ? 'data-url' : value;
 }
 
-/** The signed-in user: the server's record with its role flags, the badge counters, dark mode and tiles. */
+/**
+ * The signed-in user: the server's record with its role flags, dark mode and the sign-in. The tile
+ * settings and the badge counters on the record have stores of their own.
+ */
 export class ProfileStore {
   rootStore: RootStore;
   profile: UserRecord = emptyUserRecord();
@@ -78,8 +48,6 @@ export class ProfileStore {
   darkMode = false;
   updateDash = false;
   appVersion = '';
-  homepageTiles: StoredTiles = false;
-  loadingTiles = true;
   wizardFinished = false;
 
   constructor(rootStore: RootStore) {
@@ -98,36 +66,41 @@ export class ProfileStore {
     return displayNameOf(this.profile);
   }
 
+  /** The role flags of the record, derived once for every reader. */
+  get roleFlags(): RoleFlags {
+    return deriveRoleFlags(this.profile);
+  }
+
   get isRolesManager(): boolean {
-    return deriveRoleFlags(this.profile).isRolesManager;
+    return this.roleFlags.isRolesManager;
   }
 
   get isStaff(): boolean {
-    return deriveRoleFlags(this.profile).isStaff;
+    return this.roleFlags.isStaff;
   }
 
   get isManager(): boolean {
-    return deriveRoleFlags(this.profile).isManager;
+    return this.roleFlags.isManager;
   }
 
   get isMaintenance(): boolean {
-    return deriveRoleFlags(this.profile).isMaintenance;
+    return this.roleFlags.isMaintenance;
   }
 
   get isSecurity(): boolean {
-    return deriveRoleFlags(this.profile).isSecurity;
+    return this.roleFlags.isSecurity;
   }
 
   get isCommunityManager(): boolean {
-    return deriveRoleFlags(this.profile).isCommunityManager;
+    return this.roleFlags.isCommunityManager;
   }
 
   get isResident(): boolean {
-    return deriveRoleFlags(this.profile).isResident;
+    return this.roleFlags.isResident;
   }
 
   get isInstructor(): boolean {
-    return deriveRoleFlags(this.profile).isInstructor;
+    return this.roleFlags.isInstructor;
   }
 
   get isVendor(): boolean {
@@ -135,28 +108,12 @@ export class ProfileStore {
   }
 
   get isActive(): boolean {
-    return deriveRoleFlags(this.profile).isActive;
+    return this.roleFlags.isActive;
   }
 
   get hasMessaging(): boolean {
     const community = this.rootStore.CommunityStore.community;
     return (Boolean(community?.has_chat) && Boolean(this.profile.allow_direct_messaging)) || this.isManager;
-  }
-
-  get pendingTitle(): string {
-    return queueTitle(
-      this.profile.number_of_posts_pending_approval,
-      this.profile.number_of_post_comments_pending_approval,
-      ['Pending Posts', 'Pending Posts/Comments', 'Pending Comments'],
-    );
-  }
-
-  get flaggedTitle(): string {
-    return queueTitle(this.profile.number_of_posts_flagged, this.profile.number_of_post_comments_flagged, [
-      'Flagged Posts',
-      'Flagged Posts/Comments',
-      'Flagged Comments',
-    ]);
   }
 
   get apiPath(): ApiPath | undefined {
@@ -171,33 +128,6 @@ export class ProfileStore {
   /** The root tab navigator; it reads the active flag stored on the record. */
   get component(): RootNavigatorName {
     return rootComponentFor(Boolean(this.profile.isActive), this.rootStore.CommunityStore.community);
-  }
-
-  /**
-   * The home tiles. Computing them also records the full ordered list as the default tiles, keeps the
-   * list on the record and ends the tiles' loading state, which the tile settings screen relies on.
-   */
-  get storedTileOrder(): HomeTile[] {
-    const order = computeTileOrder(
-      this.homepageTiles,
-      {
-        user: this.profile,
-        community: this.rootStore.CommunityStore.community,
-        isVendor: this.isVendor,
-        hasPerks: this.rootStore.PerksStore.data.length > 0,
-        appointmentNotificationCount: this.rootStore.AppointmentStore.notificationCount,
-        pilot: pilotSettings(),
-      },
-      this.darkMode,
-      this.profile.hiddenTiles ?? [],
-    );
-    if (!order) return [];
-    runInAction(() => {
-      this.setDefaultTiles(order.defaultTiles);
-      this.profile.tiles = order.tiles;
-      this.loadingTiles = false;
-    });
-    return order.tiles;
   }
 
   /** Sign-in. The credentials go to the server only; the failure reaches the sign-in screen unchanged. */
@@ -246,10 +176,7 @@ export class ProfileStore {
       this.wizardFinished = Boolean(record?.finished_wizard);
       this.setUserRoles(record);
     });
-    const hidden = parseStoredList(await getStoredText(this.tileKey('hiddenTiles')), isTitle);
-    if (hidden) this.setHiddenTiles(hidden);
-    const defaults = parseStoredList(await getStoredText(this.tileKey('defaultTiles')), isOrderEntry);
-    if (defaults) this.setDefaultTiles(defaults);
+    await this.rootStore.TileSettingsStore.loadStoredSettings();
   }
 
   private async giveUpStoredSession(id: string | number): Promise<void> {
@@ -259,11 +186,6 @@ export class ProfileStore {
       void legacyStorage.removeItem(key).catch(() => undefined);
     }
     await removeStoredAccount({ community: subdomain, userId: id, environmentName: environmentName() });
-  }
-
-  /** The key of one of the user's tile settings: id, e-mail and the setting's name, without separators. */
-  private tileKey(setting: 'hiddenTiles' | 'defaultTiles'): string {
-    return `${this.profile.id}${this.profile.email}${setting}`;
   }
 
   /** Makes a record the profile as it is; callers pass a record that already carries its flags. */
@@ -306,44 +228,6 @@ export class ProfileStore {
     }
   }
 
-  /** The user looked at the wall: the unread count goes to 0 here and on the server. */
-  viewedFeed(): void {
-    if (!this.rootStore.FeedStore.hasFetched || !this.profile.num_unread_posts) return;
-    const now = new Date().toISOString();
-    this.setProperty('num_unread_posts', 0);
-    this.setProperty('last_viewed_feed', now);
-    // The local count stays 0 whatever the server answers.
-    ProfileAPI.put({ last_viewed_feed: now }).catch(() => undefined);
-  }
-
-  async fetchMessagesBadge(): Promise<void> {
-    const unread = await ProfileAPI.getUnreadMessageCount(this.profile.id as number);
-    runInAction(() => this.setProperty('unread_message_count', unread));
-  }
-
-  setPendingPostsCount(direction: Direction): void {
-    this.setProperty(
-      'number_of_posts_pending_approval',
-      step(this.profile.number_of_posts_pending_approval, direction),
-    );
-  }
-
-  setPendingCommentsCount(direction: Direction): void {
-    this.setProperty(
-      'number_of_post_comments_pending_approval',
-      step(this.profile.number_of_post_comments_pending_approval, direction),
-    );
-  }
-
-  setFlaggedCount(direction: Direction, kind: string): void {
-    const field = kind === 'post' ? 'number_of_posts_flagged' : 'number_of_post_comments_flagged';
-    this.setProperty(field, step(this.profile[field], direction));
-  }
-
-  updateAppointmentCount(delta: number): void {
-    this.setProperty('upcoming_appointments_count', count(this.profile.upcoming_appointments_count) + delta);
-  }
-
   /**
    * Derives the role flags and makes the record the profile. Tile settings read at an earlier sign-in
    * carry over to a refresh of the same user only, never to another account signed in on top.
@@ -364,30 +248,6 @@ export class ProfileStore {
       defaultTiles,
       tiles: record.tiles ?? [],
     };
-  }
-
-  setHiddenTiles(titles: readonly string[], remove = false): void {
-    const current = this.profile.hiddenTiles ?? [];
-    const next = remove
-      ? current.filter((title) => titles.indexOf(title) < 0)
-      : titles.reduce((list, title) => (list.indexOf(title) < 0 ? [...list, title] : list), current.slice());
-    if (sameList(next, current)) return;
-    this.profile.hiddenTiles = next;
-    if (this.profile.id !== undefined) storage.set(this.tileKey('hiddenTiles'), JSON.stringify(next));
-  }
-
-  setDefaultTiles(list: readonly TileOrderEntry[]): void {
-    if (sameList(list, this.profile.defaultTiles ?? [])) return;
-    const next = list.map((entry) => ({ title: entry.title, order: entry.order }));
-    this.profile.defaultTiles = next;
-    if (this.profile.id !== undefined) storage.set(this.tileKey('defaultTiles'), JSON.stringify(next));
-  }
-
-  async getAndSetStorageTiles(): Promise<void> {
-    const stored = await getStoredText('homepageTiles');
-    runInAction(() => {
-      this.homepageTiles = stored ?? [];
-    });
   }
 
   setDarkMode(on: boolean): void {

@@ -18,7 +18,7 @@ import type { DatingMember } from '../model/datingPool';
 
 /** One member of the pool, drawn from the entry the pool already holds. */
 export const DatingUser = observer(function DatingUser() {
-  const { CommunityStore, ConvosStore, ProfileStore, RatingsStore } = useStore();
+  const { CommunityStore, ConvosStore, CountersStore, RatingsStore } = useStore();
   const navigation = useNavigation<'DatingUser'>();
   const member = navigation.state.params?.user as DatingMember;
   const [confirmBlock, setConfirmBlock] = useState(false);
@@ -65,7 +65,7 @@ export const DatingUser = observer(function DatingUser() {
     if (convo) {
       ConvosStore.remove(convo.id as number);
       if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
-        void ProfileStore.fetchMessagesBadge();
+        void CountersStore.fetchMessagesBadge();
     }
     void Analytics.track('User: Blocked', { screen: 'DatingUser' });
   };

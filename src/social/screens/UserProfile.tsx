@@ -31,7 +31,7 @@ type Person = UserRecord & {
 
 /** Another user's profile: photo, name, social links, the allowed actions and, for managers, the details. */
 export const UserProfile = observer(function UserProfile() {
-  const { ProfileStore, CommunityStore, ConvosStore } = useStore();
+  const { ProfileStore, CommunityStore, ConvosStore, CountersStore } = useStore();
   const navigation = useNavigation<'UserProfile'>();
   const params = navigation.state.params ?? {};
   const [person, setPerson] = useState<Person | null>(null);
@@ -131,7 +131,7 @@ export const UserProfile = observer(function UserProfile() {
     if (convo) {
       ConvosStore.remove(convo.id as number);
       if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
-        void ProfileStore.fetchMessagesBadge();
+        void CountersStore.fetchMessagesBadge();
     }
     void Analytics.track('User: Blocked', { screen: 'UserProfile' });
     if (params.neighborBlock) navigation.navigate('Neighbors', { blockedUser: true });

@@ -19,7 +19,7 @@ export const PendingPostsHeader = observer(function PendingPostsHeader({
 }: {
   approvalType?: 'flagged';
 }) {
-  const { ProfileStore, user } = useStore();
+  const { CountersStore, ProfileStore, user } = useStore();
   const navigation = useNavigation();
   const flagged = approvalType === 'flagged';
   const posts = counter(flagged ? user.number_of_posts_flagged : user.number_of_posts_pending_approval);
@@ -28,7 +28,7 @@ export const PendingPostsHeader = observer(function PendingPostsHeader({
   );
   const allowed = flagged ? ProfileStore.isManager : ProfileStore.isManager || ProfileStore.isResident;
   if (!allowed || posts + comments === 0) return null;
-  const title = flagged ? ProfileStore.flaggedTitle : ProfileStore.pendingTitle;
+  const title = flagged ? CountersStore.flaggedTitle : CountersStore.pendingTitle;
   return (
     <TouchableOpacity
       secondary

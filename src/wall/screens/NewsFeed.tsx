@@ -63,7 +63,7 @@ function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; la
 
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
 export const NewsFeed = observer(function NewsFeed() {
-  const { FeedStore, ProfileStore, MarketplaceStore, community, user } = useStore();
+  const { CountersStore, FeedStore, ProfileStore, MarketplaceStore, community, user } = useStore();
   const navigation = useNavigation<'FeedBase'>();
   const params = navigation.state.params ?? {};
   const list = useRef<FlatListType<PostRecord>>(null);
@@ -99,20 +99,20 @@ export const NewsFeed = observer(function NewsFeed() {
   useFocusEffect(
     useCallback(() => {
       inView.current = true;
-      ProfileStore.viewedFeed();
+      CountersStore.viewedFeed();
       void FeedStore.findLocalPost();
       return () => {
         inView.current = false;
       };
-    }, [FeedStore, ProfileStore]),
+    }, [FeedStore, CountersStore]),
   );
 
   const count = FeedStore.posts.length;
   useEffect(() => {
     if (count === PAGE_SIZE) firstPageTime.current = Date.now();
     // Posts that arrive while the wall is on screen count as read.
-    if (inView.current) ProfileStore.viewedFeed();
-  }, [count, ProfileStore, FeedStore.hasFetched]);
+    if (inView.current) CountersStore.viewedFeed();
+  }, [count, CountersStore, FeedStore.hasFetched]);
 
   useEffect(() => {
     if (user.switchingAccount && inView.current) firstPageTime.current = Date.now();

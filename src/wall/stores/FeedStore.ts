@@ -155,6 +155,10 @@ export class FeedStore {
     return this.rootStore.ProfileStore;
   }
 
+  private get counters() {
+    return this.rootStore.CountersStore;
+  }
+
   private get community() {
     return this.rootStore.CommunityStore.community;
   }
@@ -277,7 +281,7 @@ export class FeedStore {
     HapticFeedback.success();
     this.askForRating();
     if (this.profile.isResident && this.community?.require_manager_approval_for_wall_posts) {
-      this.profile.setPendingPostsCount('INCREMENT');
+      this.counters.setPendingPostsCount('INCREMENT');
     }
     void Analytics.track(`Post: ${verb}`, { hasPhoto: photo ? 'true' : 'false' });
   }
@@ -402,7 +406,7 @@ export class FeedStore {
     HapticFeedback.success();
     this.askForRating({ postId: post.id });
     if (this.profile.isResident && this.community?.require_manager_approval_for_wall_comments) {
-      this.profile.setPendingCommentsCount('INCREMENT');
+      this.counters.setPendingCommentsCount('INCREMENT');
     }
     void Analytics.track('Comment: Created');
   }
@@ -588,7 +592,7 @@ export class FeedStore {
   async deletePendingPost(id: number): Promise<void> {
     await PostsAPI.deletePending(id);
     HapticFeedback.light();
-    if (this.removePendingPost(id)) this.profile.setPendingPostsCount('DECREMENT');
+    if (this.removePendingPost(id)) this.counters.setPendingPostsCount('DECREMENT');
     void Analytics.track('Post: Pending Deleted', { role: this.profile.user.role });
   }
 
@@ -628,28 +632,28 @@ export class FeedStore {
       throw failure;
     }
     HapticFeedback.light();
-    if (this.removeFlaggedPost(id)) this.profile.setFlaggedCount('DECREMENT', 'post');
+    if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
     void Analytics.track('Post: Flagged Approved');
   }
 
   async deleteFlaggedPost(id: number): Promise<void> {
     await PostsAPI.deleteFlagged(id);
     HapticFeedback.light();
-    if (this.removeFlaggedPost(id)) this.profile.setFlaggedCount('DECREMENT', 'post');
+    if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
     void Analytics.track('Post: Flagged Deleted', { role: this.profile.user.role });
   }
 
   async approveFlaggedComment(commentId: number, postId: number): Promise<void> {
     await CommentsAPI.putFlagged(commentId);
     HapticFeedback.light();
-    if (this.removeFlaggedComment(commentId, postId)) this.profile.setFlaggedCount('DECREMENT', 'comment');
+    if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
     void Analytics.track('Comment: Flagged Approved');
   }
 
   async deleteFlaggedComment(commentId: number, postId: number): Promise<void> {
     await CommentsAPI.deleteFlagged(commentId);
     HapticFeedback.light();
-    if (this.removeFlaggedComment(commentId, postId)) this.profile.setFlaggedCount('DECREMENT', 'comment');
+    if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
     void Analytics.track('Comment: Flagged Deleted', { role: this.profile.user.role });
   }
 
@@ -665,7 +669,7 @@ export class FeedStore {
   /** Takes a comment out of the pending comments, with its counter; a comment the queue lacks changes nothing. */
   removePendingComment(commentId: number, postId: number): boolean {
     const removed = this.pending.removeComment(commentId, postId);
-    if (removed) this.profile.setPendingCommentsCount('DECREMENT');
+    if (removed) this.counters.setPendingCommentsCount('DECREMENT');
     return removed;
   }
 
@@ -700,7 +704,7 @@ export class FeedStore {
       const author = post.user ?? loaded.user;
       const ownApproved = profile.isResident && author?.id === profile.user.id;
       const residentApproved = profile.isManager && author?.role === 'Resident';
-      if (ownApproved || residentApproved) profile.setPendingPostsCount('DECREMENT');
+      if (ownApproved || residentApproved) this.counters.setPendingPostsCount('DECREMENT');
     });
   }
 
@@ -723,7 +727,7 @@ export class FeedStore {
     if (!profile.user.number_of_post_comments_pending_approval) return;
     const ownApproved = profile.isResident && comment.user?.id === profile.user.id;
     const residentApproved = profile.isManager && comment.user?.role === 'Resident';
-    if (ownApproved || residentApproved) profile.setPendingCommentsCount('DECREMENT');
+    if (ownApproved || residentApproved) this.counters.setPendingCommentsCount('DECREMENT');
   }
 }
 

@@ -1,0 +1,92 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ProfileAPI } from '@/api';
+import type { RootStore } from '@/app/rootStore';
+import { queueTitle } from '@/core/stores/userRoles';
+
+type Direction = 'INCREMENT' | 'DECREMENT' | string;
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function step(value: unknown, direction: Direction): number {
+  return Math.max(0, count(value) + (direction === 'INCREMENT' ? 1 : -1));
+}
+
+/**
+ * The badge counters of the signed-in user, kept on the user record: unread posts and messages, the
+ * moderation queues' counts and their titles, and the upcoming appointments. No counter goes below 0.
+ */
+export class CountersStore {
+  rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false });
+  }
+
+  private get profile() {
+    return this.rootStore.ProfileStore;
+  }
+
+  get pendingTitle(): string {
+    const user = this.profile.user;
+    return queueTitle(user.number_of_posts_pending_approval, user.number_of_post_comments_pending_approval, [
+      'Pending Posts',
+      'Pending Posts/Comments',
+      'Pending Comments',
+    ]);
+  }
+
+  get flaggedTitle(): string {
+    const user = this.profile.user;
+    return queueTitle(user.number_of_posts_flagged, user.number_of_post_comments_flagged, [
+      'Flagged Posts',
+      'Flagged Posts/Comments',
+      'Flagged Comments',
+    ]);
+  }
+
+  /** The user looked at the wall: the unread count goes to 0 here and on the server. */
+  viewedFeed(): void {
+    const user = this.profile.user;
+    if (!this.rootStore.FeedStore.hasFetched || !user.num_unread_posts) return;
+    const now = new Date().toISOString();
+    this.profile.setProperty('num_unread_posts', 0);
+    this.profile.setProperty('last_viewed_feed', now);
+    // The local count stays 0 whatever the server answers.
+    ProfileAPI.put({ last_viewed_feed: now }).catch(() => undefined);
+  }
+
+  async fetchMessagesBadge(): Promise<void> {
+    const unread = await ProfileAPI.getUnreadMessageCount(this.profile.user.id as number);
+    runInAction(() => this.profile.setProperty('unread_message_count', unread));
+  }
+
+  setPendingPostsCount(direction: Direction): void {
+    const user = this.profile.user;
+    this.profile.setProperty(
+      'number_of_posts_pending_approval',
+      step(user.number_of_posts_pending_approval, direction),
+    );
+  }
+
+  setPendingCommentsCount(direction: Direction): void {
+    const user = this.profile.user;
+    this.profile.setProperty(
+      'number_of_post_comments_pending_approval',
+      step(user.number_of_post_comments_pending_approval, direction),
+    );
+  }
+
+  setFlaggedCount(direction: Direction, kind: string): void {
+    const field = kind === 'post' ? 'number_of_posts_flagged' : 'number_of_post_comments_flagged';
+    this.profile.setProperty(field, step(this.profile.user[field], direction));
+  }
+
+  updateAppointmentCount(delta: number): void {
+    const held = count(this.profile.user.upcoming_appointments_count);
+    this.profile.setProperty('upcoming_appointments_count', held + delta);
+  }
+}
