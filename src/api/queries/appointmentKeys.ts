@@ -4,6 +4,8 @@ import { accountKey } from './accountKey';
 
 /** The cached appointment entries of the account in session. */
 export const appointmentKeys = {
+  /** The pages of appointments of one status ("past", "updated", …), held in one entry. */
+  byStatus: (status: string) => accountKey('appointments', status),
   /** One page of appointments, as asked; the dashboard reads the first page of upcoming ones. */
   page: (query: AppointmentsQuery) => accountKey('appointments', { ...query }),
   /** Today's appointment counters; invalidated after an appointment is saved. */

@@ -9,14 +9,9 @@ import type { AppointmentsPage } from '@/api/groups/AppointmentsAPI';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 
-import { accountKey } from './accountKey';
+import { appointmentKeys } from './appointmentKeys';
 
 type Id = string | number;
-
-/** The cached appointment pages, one entry per status ("past", "updated", …) holding its pages. */
-export const appointmentKeys = {
-  byStatus: (status: string) => accountKey('appointments', status),
-};
 
 /** The next page after `last`, while the last page read is below the total; none after the end. */
 export function nextAppointmentsPage(last: AppointmentsPage): number | undefined {
