@@ -1,5 +1,6 @@
 import { findUser, type Db } from '../db';
 import { errorText, isRecord, route, type Route, type SignedInContext } from '../http';
+import { isResident } from '../roles';
 
 /** Whether either of the two has blocked the other. */
 export function isBlockedBetween(db: Db, a: number, b: number): boolean {
@@ -22,7 +23,7 @@ function blockee({ db, body, session }: SignedInContext): number {
 }
 
 function residentOnly({ session }: SignedInContext): number {
-  if (session.user.record.role !== 'Resident') throw errorText(403, 'Only residents can block users.');
+  if (!isResident(session.user)) throw errorText(403, 'Only residents can block users.');
   return session.user.record.id;
 }
 

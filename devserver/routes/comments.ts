@@ -1,6 +1,6 @@
 import { newId } from '../db';
 import { bodyText, errorText, isRecord, route, type Route } from '../http';
-import { isManager } from './posts';
+import { isResident, isWallManager } from '../roles';
 import {
   announceComment,
   announceCommentRemoved,
@@ -31,9 +31,7 @@ export const commentRoutes: Route[] = [
       comment: text,
       timestamp: new Date().toISOString(),
       flagged: false,
-      pending:
-        community.require_manager_approval_for_wall_comments === true &&
-        session.user.record.role === 'Resident',
+      pending: community.require_manager_approval_for_wall_comments === true && isResident(session.user),
       likes: [],
     };
     post.comments.push(comment);
@@ -62,7 +60,7 @@ export const commentRoutes: Route[] = [
   route.signedIn('DELETE', 'comment/:id', async (context) => {
     const { db, params, session } = context;
     const { post, comment } = findComment(db, session, params.id);
-    if (comment.user_id !== session.user.record.id && !isManager(session.user)) {
+    if (comment.user_id !== session.user.record.id && !isWallManager(session.user)) {
       throw errorText(403, 'Only the author or a manager can delete a comment.');
     }
     post.comments.splice(post.comments.indexOf(comment), 1);

@@ -9,6 +9,7 @@ import {
 } from '../db';
 import { errorText, type Session, type SignedInContext } from '../http';
 import { userRoom } from '../sockets';
+import { isStaff } from '../roles';
 
 /** Messages come in pages of thirty, the newest page first. */
 export const MESSAGE_PAGE = 30;
@@ -50,9 +51,7 @@ export function unreadCount(conversation: DevConversation, member: DevMember): n
 
 /** The community's management team: the staff users whom every staff conversation includes. */
 export function managementTeam(db: Db, subdomain: string): DevUser[] {
-  return db.users.filter(
-    (u) => u.subdomain === subdomain && u.record.role === 'CommunityManager' && u.record.status === 'ACTIVE',
-  );
+  return db.users.filter((u) => u.subdomain === subdomain && isStaff(u) && u.record.status === 'ACTIVE');
 }
 
 /** A conversation of the caller's community of which the caller is a member; 404 for anyone else. */

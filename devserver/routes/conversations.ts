@@ -16,6 +16,7 @@ import {
   visibleMessages,
   type ConversationKind,
 } from './conversationRecords';
+import { isResident, isStaff } from '../roles';
 
 const LIST_PAGE = 15;
 
@@ -76,11 +77,11 @@ function residentConversation(context: SignedInContext) {
   const subdomain = session.community.record.subdomain;
   const residentId = Number(queryText(query, 'resident_id'));
   const resident = findUser(db, residentId);
-  if (!resident || resident.subdomain !== subdomain || resident.record.role !== 'Resident') {
+  if (!resident || resident.subdomain !== subdomain || !isResident(resident)) {
     throw errorText(404, 'Resident not found.');
   }
   const viewer = session.user.record;
-  const allowed = viewer.role === 'CommunityManager' || viewer.id === residentId;
+  const allowed = isStaff(session.user) || viewer.id === residentId;
   if (!allowed) throw errorText(403, 'You can only write to the management team about yourself.');
   return staffConversationOf(db, subdomain, residentId);
 }

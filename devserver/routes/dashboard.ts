@@ -1,10 +1,9 @@
 import { errorText, route, type Route, type SignedInContext } from '../http';
 import { dashboardSeed } from '../seed/dashboard';
-
-const ROLE_PATHS = new Set(['resident', 'manager', 'vendor']);
+import { isRolePath } from '../roles';
 
 function seedFor({ params, session }: SignedInContext) {
-  if (params.role !== undefined && !ROLE_PATHS.has(params.role)) throw errorText(404, 'Not found.');
+  if (params.role !== undefined && !isRolePath(params.role)) throw errorText(404, 'Not found.');
   return dashboardSeed(session.community.record.subdomain);
 }
 

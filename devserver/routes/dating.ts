@@ -11,6 +11,7 @@ import {
 import { avatarPicture } from '../pictures/pictures';
 import { seedDatingProfiles } from '../seed/dating';
 import { ensureNeighbors } from './neighbors';
+import { isResident } from '../roles';
 
 const seeded = new WeakSet<Db>();
 
@@ -47,7 +48,7 @@ function ageOf(birthday: unknown, now = new Date()): number | null {
 const FANCIES: Record<string, string[]> = { men: ['male'], women: ['female'], both: ['male', 'female'] };
 
 function residentOnly({ session }: SignedInContext): DevUser {
-  if (session.user.record.role !== 'Resident') throw errorText(403, 'Residents only.');
+  if (!isResident(session.user)) throw errorText(403, 'Residents only.');
   return session.user;
 }
 

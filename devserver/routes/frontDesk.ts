@@ -11,7 +11,7 @@ import {
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedFrontDesk, type DevGuest, type DevPackage, type FrontDeskState } from '../seed/frontDesk';
-import { rolePathOf } from './maintenanceRecords';
+import { isResident, isStaff, rolePathOf } from '../roles';
 
 /** The front desk's data of each seeded database, made on first use: a reset makes a new database. */
 const states = new WeakMap<Db, FrontDeskState>();
@@ -28,7 +28,6 @@ function stateOf(db: Db): FrontDeskState {
 const nextId = (state: FrontDeskState) => (state.nextId += 1);
 const refuse = (status: number, error: string, errors?: Record<string, string[]>) =>
   new HttpError(status, errors ? { error, errors } : { error });
-const isStaff = (user: DevUser) => user.record.role === 'CommunityManager';
 
 function ownRole({ session, params }: SignedInContext): DevUser {
   if (rolePathOf(session.user) !== params.role) throw refuse(403, 'Not allowed for your role.');
@@ -91,7 +90,7 @@ function signatureOf(body: unknown): string {
 
 function syncOpenPackages(db: Db, state: FrontDeskState): void {
   for (const user of db.users) {
-    if (user.record.role !== 'Resident') continue;
+    if (!isResident(user)) continue;
     user.record.open_packages = state.packages.filter(
       (item) => item.resident_id === user.record.id && !item.released_at,
     ).length;
@@ -136,7 +135,7 @@ const packageRoutes: Route[] = [
     const created = rows.map((row) => {
       const residentId = Number(isRecord(row) ? row.resident_id : NaN);
       const resident = findUser(db, residentId);
-      if (!resident || resident.subdomain !== session.user.subdomain || resident.record.role !== 'Resident') {
+      if (!resident || resident.subdomain !== session.user.subdomain || !isResident(resident)) {
         throw refuse(422, 'Unknown resident.');
       }
       const tracking = isRecord(row) && typeof row.tracking_number === 'string' ? row.tracking_number : '';

@@ -11,6 +11,7 @@ import {
 import { paginate } from '../paging';
 import { avatarPicture, PET_PLACEHOLDER_PATH } from '../pictures/pictures';
 import { seedHousehold, type DevEmergencyContact, type DevPet, type HouseholdState } from '../seed/household';
+import { isResident, isStaff } from '../roles';
 
 /** The household data of each seeded database, made on first use: a reset makes a new database. */
 const states = new WeakMap<Db, HouseholdState>();
@@ -28,7 +29,7 @@ const nextId = (state: HouseholdState) => (state.nextId += 1);
 const STAFF_PAGE = 10;
 
 function residentOnly({ session }: SignedInContext): DevUser {
-  if (session.user.record.role !== 'Resident') throw errorText(403, 'Residents only.');
+  if (!isResident(session.user)) throw errorText(403, 'Residents only.');
   return session.user;
 }
 
@@ -162,7 +163,7 @@ export const householdRoutes: Route[] = [
     return { success: true };
   }),
   route.signedIn('GET', 'manager/emergency-contacts', ({ db, query, session, mainUrl }) => {
-    if (session.user.record.role !== 'CommunityManager') throw errorText(403, 'Staff only.');
+    if (!isStaff(session.user)) throw errorText(403, 'Staff only.');
     const search = (queryText(query, 'q') ?? '').toLowerCase();
     const rows = stateOf(db)
       .contacts.map((entry) => ({ entry, owner: findUser(db, entry.user_id) }))
@@ -284,7 +285,7 @@ export const householdRoutes: Route[] = [
     return { success: true };
   }),
   route.signedIn('POST', 'manager/staff_support_ticket', ({ db, body, session }) => {
-    if (session.user.record.role !== 'CommunityManager') throw errorText(403, 'Staff only.');
+    if (!isStaff(session.user)) throw errorText(403, 'Staff only.');
     const fields = fieldsOf(fieldsOf(body).staff_support_ticket);
     if (!text(fields.message)) throw errorText(422, 'A message is required.');
     const state = stateOf(db);

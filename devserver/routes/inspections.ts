@@ -18,7 +18,7 @@ import {
   type DevInspectionResult,
   type DevUnit,
 } from './inspectionRecords';
-import { isStaff, rolePathOf } from './maintenanceRecords';
+import { isResident, isStaff, rolePathOf } from '../roles';
 
 const PER_PAGE = 8;
 
@@ -49,7 +49,7 @@ function residentsOf(db: Db, report: DevInspectionReport) {
     .filter(
       (user) =>
         user.subdomain === report.subdomain &&
-        user.record.role === 'Resident' &&
+        isResident(user) &&
         (user.record.unit as { id?: number } | null | undefined)?.id === report.unit_id,
     )
     .map((user) => ({

@@ -13,19 +13,17 @@ import { paginate } from '../paging';
 import {
   findVisibleRequest,
   isOpen,
-  isStaff,
   presentNote,
   presentRequest,
-  rolePathOf,
   syncOpenRequestCounts,
   visibleRequests,
   type DevMaintenanceOptions,
   type DevMaintenanceRequest,
   type DevOption,
 } from './maintenanceRecords';
+import { isResident, isStaff, ROLE_PATHS, rolePathOf } from '../roles';
 
 const PER_PAGE = 10;
-const ROLE_PATHS = ['resident', 'manager', 'vendor'] as const;
 
 function optionsOf(db: Db, user: DevUser): DevMaintenanceOptions {
   const options = db.maintenance.options[user.subdomain];
@@ -113,7 +111,7 @@ function residentFor(db: Db, user: DevUser, body: Record<string, unknown>): numb
   if (body.location_type !== 'unit') return null;
   if (!isStaff(user)) return user.record.id;
   const picked = findUser(db, Number(body.user_id));
-  if (!picked || picked.subdomain !== user.subdomain || picked.record.role !== 'Resident') {
+  if (!picked || picked.subdomain !== user.subdomain || !isResident(picked)) {
     throw refused({ user_id: 'A resident must be chosen.' });
   }
   return picked.record.id;
@@ -315,7 +313,7 @@ export const maintenanceRoutes: Route[] = [
     staffOnly(session.user);
     const q = (queryText(query, 'q') ?? '').toLowerCase();
     const residents = db.users
-      .filter((user) => user.subdomain === session.user.subdomain && user.record.role === 'Resident')
+      .filter((user) => user.subdomain === session.user.subdomain && isResident(user))
       .filter(({ record }) => {
         const unit = (record.unit as { number?: string } | null)?.number ?? '';
         return `${record.name} ${unit}`.toLowerCase().includes(q);

@@ -1,5 +1,6 @@
 import { findUser, type Db, type DevUser } from '../db';
 import { errorText } from '../http';
+import { isStaff } from '../roles';
 
 export interface DevOption {
   id: number;
@@ -70,15 +71,6 @@ export interface MaintenanceState {
   options: Record<string, DevMaintenanceOptions>;
   blobs: DevBlob[];
 }
-
-/** The role path a user's role-dependent calls begin with. */
-export function rolePathOf(user: DevUser): string {
-  if (user.record.role === 'Resident') return 'resident';
-  if (user.record.role === 'CommunityManager') return 'manager';
-  return 'vendor';
-}
-
-export const isStaff = (user: DevUser) => user.record.role !== 'Resident';
 
 export const isOpen = (request: DevMaintenanceRequest) => !request.finished_at && !request.completed_at;
 

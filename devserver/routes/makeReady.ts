@@ -11,7 +11,7 @@ import {
 } from '../http';
 import { paginate } from '../paging';
 import { MAKE_READY_STATUSES, type DevMakeReadyItem } from './inspectionRecords';
-import { isStaff, rolePathOf } from './maintenanceRecords';
+import { isStaff, rolePathOf } from '../roles';
 
 const PER_PAGE = 12;
 

@@ -11,6 +11,7 @@ import {
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedMarketplace, type DevListing, type MarketplaceState } from '../seed/marketplace';
+import { isStaff } from '../roles';
 
 /** The marketplace of each seeded database, made on first use: a reset makes a new database. */
 const states = new WeakMap<Db, MarketplaceState>();
@@ -23,8 +24,6 @@ function stateOf(db: Db): MarketplaceState {
   }
   return state;
 }
-
-const isManager = ({ session }: SignedInContext) => session.user.record.role === 'CommunityManager';
 
 function present(context: SignedInContext, listing: DevListing) {
   const { db, mainUrl } = context;
@@ -124,7 +123,8 @@ export const marketplaceRoutes: Route[] = [
     let rows = listingsOf(context).filter((entry) =>
       status === 'my_items' ? entry.user_id === me : entry.status === status,
     );
-    if (status === 'sold' && !isManager(context)) rows = rows.filter((entry) => entry.user_id === me);
+    if (status === 'sold' && !isStaff(context.session.user))
+      rows = rows.filter((entry) => entry.user_id === me);
     if (q)
       rows = rows.filter(
         (entry) => entry.title.toLowerCase().includes(q) || entry.description.toLowerCase().includes(q),
@@ -169,7 +169,7 @@ export const marketplaceRoutes: Route[] = [
   ...(['resident', 'manager'] as const).map((path) =>
     route.signedIn('PUT', `${path}/marketplace/:id`, (context) => {
       const listing = findListing(context, Number(context.params.id));
-      if (listing.user_id !== context.session.user.record.id && !isManager(context)) {
+      if (listing.user_id !== context.session.user.record.id && !isStaff(context.session.user)) {
         throw errorText(403, 'Only the owner may change this item.');
       }
       applyBody(context, listing, bodyOf(context.body));

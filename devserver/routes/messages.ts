@@ -12,6 +12,7 @@ import {
 } from './conversationRecords';
 import { isBlockedBetween } from './blocks';
 import { storePicture } from './pictureUpload';
+import { isResident } from '../roles';
 
 /** Stores a message (text and an optional photo) from the caller, marks it read for them and announces it. */
 async function send(context: SignedInContext, conversation: DevConversation) {
@@ -61,7 +62,7 @@ export const messageRoutes: Route[] = [
     const conversationId = isRecord(body) ? body.conversation_id : undefined;
     let conversation: DevConversation;
     if (conversationId === undefined || conversationId === null || conversationId === '') {
-      if (session.user.record.role !== 'Resident') throw errorText(422, 'conversation_id is required.');
+      if (!isResident(session.user)) throw errorText(422, 'conversation_id is required.');
       conversation = staffConversationOf(db, session.community.record.subdomain, session.user.record.id);
     } else {
       conversation = findConversation(db, session, conversationId);

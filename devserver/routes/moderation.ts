@@ -2,7 +2,7 @@ import type { Db, DevComment, DevPost, DevUser } from '../db';
 import { errorText, route, type Query, type Route, type Session, type SignedInContext } from '../http';
 import { pageQuery, paginate } from '../paging';
 import { presentPost } from '../present';
-import { isManager } from './posts';
+import { isWallManager } from '../roles';
 import {
   announceComment,
   announceCommentRemoved,
@@ -64,7 +64,7 @@ function commentQueue(
 
 /** Managers see every entry of a queue; anyone else only their own. */
 function ownOrAll(user: DevUser, authorId: number | null): boolean {
-  return isManager(user) || authorId === user.record.id;
+  return isWallManager(user) || authorId === user.record.id;
 }
 
 function pendingPost(context: SignedInContext): DevPost {
@@ -162,7 +162,9 @@ export const moderationRoutes: Route[] = [
   // Only managers work the flagged queues; anyone else finds them empty.
   queueRoute('GET', 'flagged_posts', (context) => {
     const { db, session } = context;
-    const posts = isManager(session.user) ? wallOf(db, session).filter((p) => p.flagged && !p.pending) : [];
+    const posts = isWallManager(session.user)
+      ? wallOf(db, session).filter((p) => p.flagged && !p.pending)
+      : [];
     return postQueue(context, posts, 'flagged_posts');
   }),
 
@@ -186,7 +188,7 @@ export const moderationRoutes: Route[] = [
       db,
       session,
       query,
-      (_post, comment) => isManager(session.user) && comment.flagged && !comment.pending,
+      (_post, comment) => isWallManager(session.user) && comment.flagged && !comment.pending,
       { list: 'post_with_flagged_comments', comments: 'flagged_comments' },
     ),
   ),

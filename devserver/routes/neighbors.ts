@@ -3,6 +3,7 @@ import { errorText, queryNumber, queryText, route, type Route } from '../http';
 import { paginate } from '../paging';
 import { avatarPicture } from '../pictures/pictures';
 import { seedNeighbors } from '../seed/neighbors';
+import { isResident } from '../roles';
 
 /** Each seeded database gets the directory's extra residents once, on first use: a reset makes a new database. */
 const seeded = new WeakSet<Db>();
@@ -24,7 +25,7 @@ function residentsOf(db: Db, viewer: DevUser): DevUser[] {
   return db.users.filter(
     (user) =>
       user.subdomain === viewer.subdomain &&
-      user.record.role === 'Resident' &&
+      isResident(user) &&
       user.record.status === 'ACTIVE' &&
       user !== viewer &&
       !blocked.has(user.record.id),
@@ -37,7 +38,7 @@ const handle = (user: DevUser, field: string) =>
 /** The neighbours directory of residents: searched by name, sorted by first or last name, twenty a page. */
 export const neighborRoutes: Route[] = [
   route.signedIn('GET', 'resident/neighbors', ({ db, query, session, mainUrl }) => {
-    if (session.user.record.role !== 'Resident') throw errorText(403, 'Residents only.');
+    if (!isResident(session.user)) throw errorText(403, 'Residents only.');
     const q = (queryText(query, 'q') ?? '').trim().toLowerCase();
     const field = queryText(query, 'order_by') === 'last_name' ? 'last_name' : 'first_name';
     const direction = queryText(query, 'order') === 'desc' ? -1 : 1;

@@ -5,6 +5,7 @@ import { errorText, HttpError, isRecord, queryText, route, type Route, type Sign
 import { pageQuery, paginate } from '../paging';
 import { seedPayments, type DevBilling, type DevPaymentAccount, type PaymentsState } from '../seed/payments';
 import { BoundedMap } from '../bounded';
+import { isResident } from '../roles';
 
 /** The billing data of each seeded database, made on first use: a reset makes a new database. */
 const states = new WeakMap<Db, PaymentsState>();
@@ -53,7 +54,7 @@ function paymentKeyOf(context: SignedInContext): string | null {
 const dollars = (amount: number) => amount / 100;
 
 function residentOnly({ session }: SignedInContext): void {
-  if (session.user.record.role !== 'Resident') throw errorText(403, 'Billing is for residents.');
+  if (!isResident(session.user)) throw errorText(403, 'Billing is for residents.');
 }
 
 function billingOf(context: SignedInContext): DevBilling {

@@ -2,19 +2,16 @@ import { findUser, type Db, type DevUser } from '../db';
 import { queryText, route, type Query, type Route } from '../http';
 import { pageQuery, paginate } from '../paging';
 import { presentPost } from '../present';
+import { isWallManager } from '../roles';
 
 const WALL_PAGE = 10;
-
-export function isManager(user: DevUser): boolean {
-  return user.record.roles.includes('community_manager') || user.record.roles.includes('staff');
-}
 
 /** Posts and comments waiting for approval: all of the community's for a manager, one's own for anyone else. */
 export function pendingCounts(
   db: Db,
   viewer: DevUser,
 ): { pending_posts_count: number; pending_comments_count: number } {
-  const mine = (userId: number | null) => isManager(viewer) || userId === viewer.record.id;
+  const mine = (userId: number | null) => isWallManager(viewer) || userId === viewer.record.id;
   const wall = db.posts.filter((p) => p.subdomain === viewer.subdomain);
   return {
     pending_posts_count: wall.filter((p) => p.pending && mine(p.user_id)).length,

@@ -1,6 +1,7 @@
 import { findUser, newId, type DevUser, type Db } from '../db';
 import { bodyText, errorText, isRecord, queryText, route, type Route } from '../http';
 import { presentOtherUser, presentSelf } from '../present';
+import { isStaff } from '../roles';
 
 /** Fields the server keeps for itself; a profile update cannot change them. */
 const SERVER_OWNED = new Set([
@@ -64,8 +65,7 @@ export const profileRoutes: Route[] = [
     const user = findUser(db, id);
     if (!user || user.subdomain !== session.user.subdomain) throw errorText(404, 'Invalid User');
     if (user === session.user) return { user: presentSelf(user) };
-    const viewerIsStaff = session.user.record.role !== 'Resident';
-    if (user.record.privacy === true && !viewerIsStaff) throw errorText(403, 'Privacy Issue');
+    if (user.record.privacy === true && !isStaff(session.user)) throw errorText(403, 'Privacy Issue');
     return { user: presentOtherUser(user) };
   }),
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { HttpError, isRecord, queryNumber, route, type Route, type SignedInContext } from '../http';
 import { seedResidentInfo, type ResidentInfoState } from '../seed/residentInfo';
-import { rolePathOf } from './maintenanceRecords';
+import { isResident, isStaff, rolePathOf } from '../roles';
 
 /** The resident-information data of each seeded database, made on first use: a reset makes a new one. */
 const states = new WeakMap<Db, ResidentInfoState>();
@@ -24,7 +24,7 @@ function ownRole(context: SignedInContext): void {
 }
 
 function residentOnly(context: SignedInContext): void {
-  if (context.session.user.record.role !== 'Resident') throw refuse(403, 'Only residents may do this.');
+  if (!isResident(context.session.user)) throw refuse(403, 'Only residents may do this.');
 }
 
 const withoutQuestions = (survey: Record<string, unknown>) => ({ ...survey, survey_questions: undefined });
@@ -126,8 +126,7 @@ export const residentInfoRoutes: Route[] = [
 
   route.signedIn('POST', ':role/notice', (context) => {
     ownRole(context);
-    if (context.session.user.record.role !== 'CommunityManager')
-      throw refuse(403, 'Only staff may send notices.');
+    if (!isStaff(context.session.user)) throw refuse(403, 'Only staff may send notices.');
     const body = context.body;
     if (
       !isRecord(body) ||

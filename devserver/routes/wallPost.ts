@@ -2,7 +2,7 @@ import { newId } from '../db';
 import { bodyText, errorText, isRecord, queryText, route, type Route, type SignedInContext } from '../http';
 import { presentPost } from '../present';
 import { storePicture } from './pictureUpload';
-import { isManager } from './posts';
+import { isResident, isWallManager } from '../roles';
 import { announcePost, announcePostRemoved, findPost, presentLikes, syncWallCounters } from './wallRecords';
 
 const NO_PHOTO = { preview: null, image: null };
@@ -47,8 +47,7 @@ export const wallPostRoutes: Route[] = [
       edited_at: null,
       pinned_at: null,
       flagged: false,
-      pending:
-        community.require_manager_approval_for_wall_posts === true && session.user.record.role === 'Resident',
+      pending: community.require_manager_approval_for_wall_posts === true && isResident(session.user),
       likes: [],
       comments: [],
       extra: {},
@@ -68,7 +67,8 @@ export const wallPostRoutes: Route[] = [
     const isAuthor = post.user_id === session.user.record.id;
     const edits = 'content' in changes || 'photo' in changes || 'remove_photo' in changes;
     if (edits && !isAuthor) throw errorText(403, 'Only the author can edit a post.');
-    if ('pinned' in changes && !isManager(session.user)) throw errorText(403, 'Only managers can pin posts.');
+    if ('pinned' in changes && !isWallManager(session.user))
+      throw errorText(403, 'Only managers can pin posts.');
 
     if (typeof changes.content === 'string') post.content = changes.content;
     if (changes.photo) post.photo = photoFrom(context, changes.photo);
@@ -85,7 +85,7 @@ export const wallPostRoutes: Route[] = [
   route.signedIn('DELETE', 'post', async (context) => {
     const { db, query, session } = context;
     const post = findPost(db, session, queryText(query, 'id'));
-    if (post.user_id !== session.user.record.id && !isManager(session.user)) {
+    if (post.user_id !== session.user.record.id && !isWallManager(session.user)) {
       throw errorText(403, 'Only the author or a manager can delete a post.');
     }
     db.posts.splice(db.posts.indexOf(post), 1);

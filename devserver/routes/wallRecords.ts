@@ -2,29 +2,16 @@ import { findUser, type Db, type DevComment, type DevPost, type DevUser } from '
 import { errorText, type Session, type SignedInContext } from '../http';
 import { presentAuthor, presentPost } from '../present';
 import { wallRoom } from '../sockets';
-import { isManager, pendingCounts } from './posts';
-
-/** The role path that role-dependent requests of this user begin with. */
-export function rolePath(user: DevUser): string {
-  switch (user.record.role) {
-    case 'Resident':
-      return 'resident';
-    case 'CommunityManager':
-      return 'manager';
-    case 'Vendor':
-      return 'vendor';
-    default:
-      return '';
-  }
-}
+import { pendingCounts } from './posts';
+import { isWallManager, rolePathOf } from '../roles';
 
 /** A queue route answers only under the caller's own role path, as the server's role namespaces do. */
 export function checkRolePath(session: Session, role: string | undefined): void {
-  if (role !== rolePath(session.user)) throw errorText(404, 'Not found');
+  if (role === undefined || role !== rolePathOf(session.user)) throw errorText(404, 'Not found');
 }
 
 export function requireManager(session: Session): void {
-  if (!isManager(session.user)) throw errorText(403, 'You are not allowed to moderate the wall.');
+  if (!isWallManager(session.user)) throw errorText(403, 'You are not allowed to moderate the wall.');
 }
 
 export function wallOf(db: Db, session: Session): DevPost[] {
@@ -42,7 +29,7 @@ export function findPost(db: Db, session: Session, id: unknown, type?: string): 
   const wanted = idFrom(id);
   const post = wallOf(db, session).find((p) => p.id === wanted && (type === undefined || p.type === type));
   const visible =
-    post && (!post.pending || isManager(session.user) || post.user_id === session.user.record.id);
+    post && (!post.pending || isWallManager(session.user) || post.user_id === session.user.record.id);
   if (!post || !visible) throw errorText(404, 'Post not found.');
   return post;
 }
@@ -54,7 +41,7 @@ export function findComment(db: Db, session: Session, id: unknown): { post: DevP
     const comment = post.comments.find((c) => c.id === wanted);
     if (!comment) continue;
     const mine = comment.user_id === session.user.record.id;
-    if ((comment.pending || post.pending) && !isManager(session.user) && !mine) break;
+    if ((comment.pending || post.pending) && !isWallManager(session.user) && !mine) break;
     return { post, comment };
   }
   throw errorText(404, 'Comment not found.');
@@ -92,8 +79,8 @@ export function syncWallCounters(db: Db, subdomain: string): void {
     const pending = pendingCounts(db, user);
     user.record.number_of_posts_pending_approval = pending.pending_posts_count;
     user.record.number_of_post_comments_pending_approval = pending.pending_comments_count;
-    user.record.number_of_posts_flagged = isManager(user) ? flaggedPosts : 0;
-    user.record.number_of_post_comments_flagged = isManager(user) ? flaggedComments : 0;
+    user.record.number_of_posts_flagged = isWallManager(user) ? flaggedPosts : 0;
+    user.record.number_of_post_comments_flagged = isWallManager(user) ? flaggedComments : 0;
   }
 }
 
