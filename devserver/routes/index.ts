@@ -24,7 +24,9 @@ import { notificationServiceRoutes } from './notificationService';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { residentInfoRoutes } from './residentInfo';
-import { schedulingRoutes } from './scheduling';
+import { amenityRoutes } from './scheduling/amenities';
+import { appointmentRoutes } from './scheduling/appointments';
+import { eventRoutes, vendorRoutes } from './scheduling/events';
 import { staffUserRoutes } from './staffUsers';
 import { wallPostRoutes } from './wallPost';
 
@@ -43,7 +45,10 @@ export const mainRoutes: Route[] = [
   ...blockRoutes,
   ...staffUserRoutes,
   // The scheduling lists answer before the dashboard's one-page stand-ins of them.
-  ...schedulingRoutes,
+  ...amenityRoutes,
+  ...appointmentRoutes,
+  ...eventRoutes,
+  ...vendorRoutes,
   // The inspection reports answer before the dashboard's one-page stand-in of them.
   ...inspectionRoutes,
   ...makeReadyRoutes,

@@ -1,0 +1,39 @@
+import { findUser, type Db } from '../../db';
+import { HttpError, type SignedInContext } from '../../http';
+import { avatarPicture } from '../../pictures/pictures';
+import { rolePathOf } from '../../roles';
+import { seedScheduling, type SchedulingState } from '../../seed/scheduling';
+
+/** The scheduling data of each seeded database, made on first use: a reset makes a new database. */
+const states = new WeakMap<Db, SchedulingState>();
+
+export function stateOf(db: Db, mainUrl: string): SchedulingState {
+  let state = states.get(db);
+  if (!state) {
+    state = seedScheduling(mainUrl, new Date());
+    states.set(db, state);
+  }
+  return state;
+}
+
+export function nextId(state: SchedulingState): number {
+  state.nextId += 1;
+  return state.nextId;
+}
+
+export const refuse = (status: number, ...errors: string[]) => new HttpError(status, { errors });
+
+export function ownRole(context: SignedInContext, path: string): void {
+  if (rolePathOf(context.session.user) !== path) throw refuse(403, 'Not allowed for your role.');
+}
+
+export function person(db: Db, id: number | null, mainUrl: string) {
+  if (id === null) return null;
+  const user = findUser(db, id);
+  if (!user) return null;
+  const { name, first_name, last_name, unit } = user.record;
+  const avatar =
+    (user.record.avatar as { image: string; thumb: string } | undefined) ??
+    avatarPicture(mainUrl, String(id));
+  return { id, name, first_name, last_name, unit, avatar };
+}
