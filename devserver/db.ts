@@ -4,8 +4,8 @@
  * state interface here and to `Db`, and its seed to seed/index.ts.
  */
 
-import type { MaintenanceState } from './routes/maintenanceRecords';
-import type { InspectionsState, MakeReadyState } from './routes/inspectionRecords';
+import type { MaintenanceState } from './routes/maintenance/maintenanceRecords';
+import type { InspectionsState, MakeReadyState } from './routes/maintenance/inspectionRecords';
 
 export interface Picture {
   image: string;

@@ -24,7 +24,7 @@ import { RequestLog } from './requestLog';
 import { mainRoutes, nodeRoutes } from './routes';
 import { createSeed } from './seed';
 import { createSockets, type Sockets } from './sockets';
-import { setResidentBilling } from './routes/payments';
+import { setResidentBilling } from './routes/payments/payments';
 
 export interface DevServerOptions {
   /** The main server's port; 0 picks a free one. Default 3000. */

@@ -1,6 +1,6 @@
 import type { Db, Upload } from '../db';
-import { syncUnreadMessages } from '../routes/conversationRecords';
-import { syncWallCounters } from '../routes/wallRecords';
+import { syncUnreadMessages } from '../routes/messaging/conversationRecords';
+import { syncWallCounters } from '../routes/wall/wallRecords';
 import { seedUserReactions, seedUsers } from './accounts';
 import { seedCommunities, seedCustomTerms } from './communities';
 import type { SeedContext } from './context';
@@ -9,7 +9,7 @@ import { seedBlocks } from './household';
 import { completeMaintenanceSeed, seedMaintenance } from './maintenance';
 import { seedInspections } from './inspections';
 import { seedMakeReady } from './makeReady';
-import { syncOpenInspectionCounts } from '../routes/inspections';
+import { syncOpenInspectionCounts } from '../routes/maintenance/inspections';
 import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
 import { seedWallPosts } from './wallPosts';

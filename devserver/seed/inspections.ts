@@ -3,7 +3,7 @@ import type {
   DevInspectionTemplate,
   DevUnit,
   InspectionsState,
-} from '../routes/inspectionRecords';
+} from '../routes/maintenance/inspectionRecords';
 import { DAY, minutesAgo, type SeedContext } from './context';
 
 /** Oak Ridge's units: floors 1 to 3, ten units each (101…310), with the seeded residents' units among them. */

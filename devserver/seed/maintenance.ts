@@ -5,8 +5,8 @@ import type {
   DevMaintenanceOptions,
   DevMaintenanceRequest,
   MaintenanceState,
-} from '../routes/maintenanceRecords';
-import { syncOpenRequestCounts } from '../routes/maintenanceRecords';
+} from '../routes/maintenance/maintenanceRecords';
+import { syncOpenRequestCounts } from '../routes/maintenance/maintenanceRecords';
 import { DEMO_PASSWORD } from './accounts';
 import { DAY, HOUR, minutesAgo, type SeedContext } from './context';
 

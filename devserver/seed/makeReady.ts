@@ -1,4 +1,8 @@
-import type { DevMakeReadyCategory, DevMakeReadyItem, MakeReadyState } from '../routes/inspectionRecords';
+import type {
+  DevMakeReadyCategory,
+  DevMakeReadyItem,
+  MakeReadyState,
+} from '../routes/maintenance/inspectionRecords';
 import { DAY, type SeedContext } from './context';
 
 const CATEGORIES: Omit<DevMakeReadyCategory, 'subdomain'>[] = [

@@ -1,0 +1,126 @@
+import { findUser, newId, type DevUser, type Db } from '../../db';
+import { bodyText, errorText, isRecord, queryText, route, type Route } from '../../http';
+import { presentOtherUser, presentSelf } from '../../present';
+import { isStaff } from '../../roles';
+
+/** Fields the server keeps for itself; a profile update cannot change them. */
+const SERVER_OWNED = new Set([
+  'id',
+  'email',
+  'name',
+  'role',
+  'roles',
+  'display_roles',
+  'title',
+  'status',
+  'type',
+  'auth_token',
+  'password',
+  'unit',
+  'has_classes',
+  'has_events',
+  'allow_direct_messaging',
+  'allow_marketplace_access',
+  'allow_wall_access',
+  'has_partial_payments',
+  'inspection_reports_total',
+  'num_unread_posts',
+  'unread_message_count',
+  'upcoming_appointments_count',
+]);
+
+function serverOwned(field: string): boolean {
+  return (
+    SERVER_OWNED.has(field) ||
+    field.startsWith('number_of_') ||
+    field.startsWith('open_') ||
+    field.endsWith('_meta')
+  );
+}
+
+const DATA_URL = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=\s]+)$/;
+const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+
+/** A new avatar arrives as a "data:image/jpeg;base64," text; it is kept and served like any other picture. */
+function storeAvatar(
+  db: Db,
+  mainUrl: string,
+  user: DevUser,
+  value: unknown,
+): { image: string; thumb: string } {
+  const match = typeof value === 'string' ? DATA_URL.exec(value) : null;
+  if (!match) throw errorText(422, 'Avatar must be a JPEG or PNG image.');
+  const bytes = Buffer.from(match[2], 'base64');
+  if (bytes.length === 0 || bytes.length > MAX_AVATAR_BYTES)
+    throw errorText(422, 'Avatar must be at most 5 MB.');
+  const id = `avatar-${user.record.id}-${newId(db)}`;
+  db.uploads.set(id, { contentType: match[1], bytes });
+  const url = `${mainUrl}/uploads/${id}`;
+  return { image: url, thumb: url };
+}
+
+export const profileRoutes: Route[] = [
+  route.signedIn('GET', 'profile', ({ db, query, session }) => {
+    const id = Number(queryText(query, 'id') ?? session.user.record.id);
+    const user = findUser(db, id);
+    if (!user || user.subdomain !== session.user.subdomain) throw errorText(404, 'Invalid User');
+    if (user === session.user) return { user: presentSelf(user) };
+    if (user.record.privacy === true && !isStaff(session.user)) throw errorText(403, 'Privacy Issue');
+    return { user: presentOtherUser(user) };
+  }),
+
+  route.signedIn('PUT', 'profile', ({ db, body, session, mainUrl }) => {
+    const changes = isRecord(body) && isRecord(body.profile) ? body.profile : null;
+    if (!changes) throw errorText(422, 'Nothing to update.');
+    const record = session.user.record;
+    for (const [field, value] of Object.entries(changes)) {
+      if (serverOwned(field)) continue;
+      if (field === 'avatar') record.avatar = storeAvatar(db, mainUrl, session.user, value);
+      else record[field] = value;
+    }
+    if ('first_name' in changes || 'last_name' in changes) {
+      record.name = `${record.first_name} ${record.last_name}`;
+    }
+    if ('last_viewed_feed' in changes) record.num_unread_posts = 0;
+    return { user: presentSelf(session.user) };
+  }),
+
+  // A bare JSON number.
+  route.signedIn('GET', 'user_unread_message_count', ({ session }) =>
+    Number(session.user.record.unread_message_count ?? 0),
+  ),
+
+  route.signedIn('GET', 'devices', ({ db, session }) =>
+    db.devices
+      .filter((device) => device.user_id === session.user.record.id)
+      .map(({ user_id: _owner, ...device }) => device),
+  ),
+
+  // The user's answers to in-app questions ("FaceID", "AppStoreFeeback"), newest first.
+  route.signedIn('GET', 'user_reactions', ({ db, query, session }) => {
+    const question = queryText(query, 'question');
+    const reactions = db.userReactions
+      .filter(
+        (r) => r.user_id === session.user.record.id && (question === undefined || r.question === question),
+      )
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map(({ user_id: _owner, ...reaction }) => reaction);
+    return { user_reactions: reactions };
+  }),
+
+  route.signedIn('POST', 'user_reaction', ({ db, body, session }) => {
+    const question = bodyText(body, 'question');
+    const answer = bodyText(body, 'answer');
+    if (!question || answer === undefined) throw errorText(422, 'Question and answer are required.');
+    const reaction = {
+      id: newId(db),
+      user_id: session.user.record.id,
+      question,
+      answer,
+      created_at: new Date().toISOString(),
+    };
+    db.userReactions.push(reaction);
+    const { user_id: _owner, ...sent } = reaction;
+    return { user_reaction: sent };
+  }),
+];
