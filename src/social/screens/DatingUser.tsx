@@ -2,26 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BlockAPI, FlirtAPI } from '@/api';
+import { FlirtAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
 import { datingAction } from '../components/DatingAction';
 import { SocialButtons } from '../components/SocialButtons';
+import { useBlockConfirmation } from '../components/useBlockConfirmation';
 import type { DatingMember } from '../model/datingPool';
 
 /** One member of the pool, drawn from the entry the pool already holds. */
 export const DatingUser = observer(function DatingUser() {
-  const { CommunityStore, ConvosStore, CountersStore, RatingsStore } = useStore();
+  const { CommunityStore, ConvosStore, RatingsStore } = useStore();
   const navigation = useNavigation<'DatingUser'>();
   const member = navigation.state.params?.user as DatingMember;
-  const [confirmBlock, setConfirmBlock] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const greeting = useRef(false);
   const width = Dimensions.get('window').width;
@@ -51,24 +50,12 @@ export const DatingUser = observer(function DatingUser() {
     void Analytics.track('User: Flirted', { screen: 'DatingUser' });
   };
 
-  const block = async () => {
-    setConfirmBlock(false);
-    setFailure(null);
-    try {
-      await BlockAPI.post(member.id);
-    } catch {
-      setFailure(`${member.name} could not be blocked. Please try again.`);
-      return;
-    }
-    navigation.navigate('DatingList', { blockedUserId: member.id });
-    const convo = ConvosStore.findConvo([{ id: Number(member.id) }]);
-    if (convo) {
-      ConvosStore.remove(convo.id as number);
-      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
-        void CountersStore.fetchMessagesBadge();
-    }
-    void Analytics.track('User: Blocked', { screen: 'DatingUser' });
-  };
+  const blocking = useBlockConfirmation(
+    member,
+    'DatingUser',
+    () => navigation.navigate('DatingList', { blockedUserId: member.id }),
+    setFailure,
+  );
 
   return (
     <ScrollView>
@@ -82,11 +69,7 @@ export const DatingUser = observer(function DatingUser() {
       {member.bio ? <Text style={styles.bio}>{member.bio}</Text> : null}
       {failure ? <Text style={styles.failure}>{failure}</Text> : null}
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => setConfirmBlock(true)}
-          style={styles.button}
-        >
+        <TouchableOpacity accessibilityRole="button" onPress={blocking.ask} style={styles.button}>
           <FaIcon name="ban" size={18} color={colors.primary[500]} />
           <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
         </TouchableOpacity>
@@ -96,19 +79,7 @@ export const DatingUser = observer(function DatingUser() {
           <Text style={styles.buttonText}>Chat</Text>
         </TouchableOpacity>
       </View>
-      {confirmBlock ? (
-        <AlertModal
-          alertType="neg"
-          titleText={`Block ${member.name}?`}
-          warningText={
-            '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'
-          }
-          submitText="Block"
-          onSubmit={() => void block()}
-          dismissText="Cancel"
-          onDismiss={() => setConfirmBlock(false)}
-        />
-      ) : null}
+      {blocking.modal}
     </ScrollView>
   );
 });

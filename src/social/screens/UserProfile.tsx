@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BlockAPI, FlirtAPI, ProfileAPI } from '@/api';
+import { FlirtAPI, ProfileAPI } from '@/api';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
 import { formatToPhoneUserProf } from '@/core/format';
@@ -11,7 +11,6 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/linking';
-import { AlertModal } from '@/ui/components/AlertModal';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
@@ -19,6 +18,7 @@ import { Image, Text } from '@/ui/primitives';
 import { MessageModal } from '@/messaging';
 
 import { SocialButtons } from '../components/SocialButtons';
+import { useBlockConfirmation } from '../components/useBlockConfirmation';
 import { profileButtons, refusalText } from '../model/profileRules';
 
 type Person = UserRecord & {
@@ -31,12 +31,11 @@ type Person = UserRecord & {
 
 /** Another user's profile: photo, name, social links, the allowed actions and, for managers, the details. */
 export const UserProfile = observer(function UserProfile() {
-  const { ProfileStore, CommunityStore, ConvosStore, CountersStore } = useStore();
+  const { ProfileStore, CommunityStore, ConvosStore } = useStore();
   const navigation = useNavigation<'UserProfile'>();
   const params = navigation.state.params ?? {};
   const [person, setPerson] = useState<Person | null>(null);
   const [failed, setFailed] = useState(false);
-  const [confirmBlock, setConfirmBlock] = useState(false);
   const [choosingType, setChoosingType] = useState(false);
   const [actionFailed, setActionFailed] = useState<string | null>(null);
   const greeting = useRef(false);
@@ -60,6 +59,16 @@ export const UserProfile = observer(function UserProfile() {
     }
   };
   useMount(() => void load());
+
+  const blocking = useBlockConfirmation(
+    { id: Number(person?.id), name: person?.name },
+    'UserProfile',
+    () => {
+      if (params.neighborBlock) navigation.navigate('Neighbors', { blockedUser: true });
+      else navigation.goBack();
+    },
+    setActionFailed,
+  );
 
   const width = Dimensions.get('window').width;
   if (!person) {
@@ -119,25 +128,6 @@ export const UserProfile = observer(function UserProfile() {
     }
   };
 
-  const block = async () => {
-    setConfirmBlock(false);
-    try {
-      await BlockAPI.post(person.id as number);
-    } catch {
-      setActionFailed(`${person.name ?? 'This user'} could not be blocked. Please try again.`);
-      return;
-    }
-    const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
-    if (convo) {
-      ConvosStore.remove(convo.id as number);
-      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
-        void CountersStore.fetchMessagesBadge();
-    }
-    void Analytics.track('User: Blocked', { screen: 'UserProfile' });
-    if (params.neighborBlock) navigation.navigate('Neighbors', { blockedUser: true });
-    else navigation.goBack();
-  };
-
   const details: [string, string, (() => void) | null][] = [];
   if (ProfileStore.isCommunityManager) {
     if (person.email)
@@ -167,11 +157,7 @@ export const UserProfile = observer(function UserProfile() {
       {actionFailed ? <Text style={styles.failure}>{actionFailed}</Text> : null}
       <View style={styles.buttons}>
         {buttons.block ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => setConfirmBlock(true)}
-            style={styles.button}
-          >
+          <TouchableOpacity accessibilityRole="button" onPress={blocking.ask} style={styles.button}>
             <FaIcon name="ban" size={18} color={colors.primary[500]} />
             <Text style={[styles.buttonText, { color: colors.primary[500] }]}>Block</Text>
           </TouchableOpacity>
@@ -217,19 +203,7 @@ export const UserProfile = observer(function UserProfile() {
           handleClose={() => setChoosingType(false)}
         />
       ) : null}
-      {confirmBlock ? (
-        <AlertModal
-          alertType="neg"
-          titleText={`Block ${person.name ?? ''}?`}
-          warningText={
-            '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'
-          }
-          submitText="Block"
-          onSubmit={() => void block()}
-          dismissText="Cancel"
-          onDismiss={() => setConfirmBlock(false)}
-        />
-      ) : null}
+      {blocking.modal}
     </ScrollView>
   );
 });

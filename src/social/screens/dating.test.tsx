@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { rootStore } from '@/app/rootStore';
@@ -12,6 +13,7 @@ import { renderScreen } from '@test/renderScreen';
 import { Dating } from './Dating';
 import { DatingList } from './DatingList';
 import { DatingTerms } from './DatingTerms';
+import { DatingUser } from './DatingUser';
 import { UpdateProfile } from './UpdateProfile';
 
 function signIn(fields: Record<string, unknown>) {
@@ -177,6 +179,43 @@ describe('the profile editor', () => {
       await screen.findByText('Please fill out the required fields! (must have photo and be 18)'),
     ).toBeTruthy();
     expect(server.sent).toEqual([]);
+    server.restore();
+  });
+});
+
+describe('blocking a member', () => {
+  const member = { id: 12, name: 'Member 12', age: 30, avatar: { image: 'x' } };
+  const convo = { id: 40, recipients: [{ id: 12 }], unread_message_count: 0 };
+
+  it('asks first; a refused block says so and keeps the conversation; a block drops it and leaves', async () => {
+    signIn({ dating_active: true });
+    runInAction(() => {
+      rootStore.ConvosStore.convos = [convo as never];
+    });
+    let answer: FakeAnswer = { status: 500, body: {} };
+    const server = fakeServer({ 'POST resident/blocked_user': () => answer });
+    await show('DatingUser', DatingUser, { user: member });
+
+    fireEvent.press(screen.getByText('Block'));
+    expect(screen.getByText('Block Member 12?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Block Member 12?')).toBeNull();
+    expect(server.sent).toEqual([]);
+
+    fireEvent.press(screen.getByText('Block'));
+    fireEvent.press(screen.getAllByText('Block').at(-1)!);
+    expect(await screen.findByText('Member 12 could not be blocked. Please try again.')).toBeTruthy();
+    expect(rootStore.ConvosStore.convos).toHaveLength(1);
+
+    answer = { status: 200, body: {} };
+    fireEvent.press(screen.getByText('Block'));
+    fireEvent.press(screen.getAllByText('Block').at(-1)!);
+    expect(await screen.findByText('at DatingList {"blockedUserId":12}')).toBeTruthy();
+    expect(rootStore.ConvosStore.convos).toEqual([]);
+    expect(server.sent.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', 'resident/blocked_user', { blockee_id: 12 }],
+      ['POST', 'resident/blocked_user', { blockee_id: 12 }],
+    ]);
     server.restore();
   });
 });

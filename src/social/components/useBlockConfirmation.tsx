@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from 'react';
+
+import { BlockAPI } from '@/api';
+import { Analytics } from '@/core/helpers/Analytics';
+import { useStore } from '@/core/hooks/useStore';
+import { AlertModal } from '@/ui/components/AlertModal';
+
+interface BlockTarget {
+  id: number;
+  name?: string;
+}
+
+interface BlockConfirmation {
+  /** Opens the question. */
+  ask(): void;
+  /** The question while it is open, else nothing. */
+  modal: ReactNode;
+}
+
+/**
+ * The question before a member is blocked, and the block itself: the member's conversation leaves the
+ * list (and the unread badge is read again when it had unread messages). A refused block is said through
+ * `onFailure` and goes no further; `onBlocked` then leads away from the member.
+ */
+export function useBlockConfirmation(
+  person: BlockTarget,
+  screen: string,
+  onBlocked: () => void,
+  onFailure: (text: string | null) => void,
+): BlockConfirmation {
+  const { ConvosStore, CountersStore } = useStore();
+  const [asking, setAsking] = useState(false);
+
+  const block = async () => {
+    setAsking(false);
+    onFailure(null);
+    try {
+      await BlockAPI.post(person.id);
+    } catch {
+      onFailure(`${person.name ?? 'This user'} could not be blocked. Please try again.`);
+      return;
+    }
+    const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
+    if (convo) {
+      ConvosStore.remove(convo.id as number);
+      if (Number((convo as { unread_message_count?: number }).unread_message_count ?? 0) > 0)
+        void CountersStore.fetchMessagesBadge();
+    }
+    void Analytics.track('User: Blocked', { screen });
+    onBlocked();
+  };
+
+  const modal = asking ? (
+    <AlertModal
+      alertType="neg"
+      titleText={`Block ${person.name ?? ''}?`}
+      warningText={
+        '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.'
+      }
+      submitText="Block"
+      onSubmit={() => void block()}
+      dismissText="Cancel"
+      onDismiss={() => setAsking(false)}
+    />
+  ) : null;
+  return { ask: () => setAsking(true), modal };
+}
