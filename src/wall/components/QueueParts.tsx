@@ -10,7 +10,7 @@ import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { PostRecord, WallUser } from '../model/records';
 import { timeAgo } from '../model/wallText';
 import { LinkedText } from './LinkedText';
-import { openPostFile } from './PostContent';
+import { PostFileRow } from './PostFileRow';
 
 /** The author's name in bold; an active author's opens the profile. No role follows it here. */
 function QueueUserName({ user }: { user?: WallUser | null }) {
@@ -52,7 +52,6 @@ export function QueueText({ html, size = 16 }: { html?: string | null; size?: nu
 export function QueuePostBody({ post }: { post: PostRecord }) {
   const { width } = useWindowDimensions();
   const preview = post.photo?.preview;
-  const file = post.file;
   return (
     <View>
       {!!post.content && (
@@ -61,19 +60,7 @@ export function QueuePostBody({ post }: { post: PostRecord }) {
         </View>
       )}
       {!!preview && <ImageModal source={{ uri: preview }} width={width} />}
-      {!!file?.url && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${file.name ?? 'file'}`}
-          class="row mx-15 my-10 p-10 b-1 r-6 bc-gray-220 items-center"
-          onPress={() => openPostFile(file.url as string, file.name)}
-        >
-          {!!file.icon && (
-            <FaIcon name={file.icon.replace(/^fa-/, '') as never} size={26} color={colors.primary[500]} />
-          )}
-          <Text class="ml-10 ts-15 flex-1">{file.name}</Text>
-        </TouchableOpacity>
-      )}
+      <PostFileRow file={post.file} />
     </View>
   );
 }

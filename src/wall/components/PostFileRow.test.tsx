@@ -1,7 +1,9 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { onPressDocument } from '@/core/helpers/onPressDocument';
 import { openExternal } from '@/core/platform/linking';
 
-import { openPostFile } from './PostContent';
+import { openPostFile, PostFileRow } from './PostFileRow';
 
 jest.mock('@/core/helpers/onPressDocument', () => ({ onPressDocument: jest.fn() }));
 jest.mock('@/core/platform/linking', () => ({ openExternal: jest.fn(async () => true) }));
@@ -31,4 +33,21 @@ describe('a post file', () => {
       expect(openExternal).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the file row', () => {
+  test('names the file and opens it when pressed', () => {
+    render(<PostFileRow file={{ url: 'https://docs.example/plan.docx', name: 'Plan', icon: 'fa-file' }} />);
+    expect(screen.getByText('Plan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Plan' }));
+    expect(openExternal).toHaveBeenCalledWith('https://docs.example/plan.docx', 'file');
+  });
+
+  test.each([
+    ['no file', null],
+    ['a file without an address', { name: 'Plan' }],
+  ])('shows nothing for %s', (_name, file) => {
+    render(<PostFileRow file={file} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });
