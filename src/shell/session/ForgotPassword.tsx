@@ -12,9 +12,10 @@ import { ScrollView, Text, TextInput, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
 import { CommunityPicker } from './CommunityPicker';
-import { SEARCH_FAILED, searchCommunities, visibleSuggestions } from './communitySearch';
+import { visibleSuggestions } from './communitySearch';
 import { resetCheck, validateEmail, type ChosenCommunity } from './loginValidation';
 import { WarningPicture } from './pictures';
+import { useCommunitySearch } from './useCommunitySearch';
 
 export const RESET_SENT =
   'Email Sent Successfully!, You will receive an email with instructions on how to reset your password in a few minutes.';
@@ -35,7 +36,6 @@ export function ForgotPassword() {
   const [email, setEmail] = useState(handedOver.email ?? '');
   const [searchText, setSearchText] = useState(handedOver.communitySearch ?? '');
   const [chosen, setChosen] = useState<ResetParams['community']>(handedOver.community ?? null);
-  const [suggestions, setSuggestions] = useState<CommunityListing[]>(handedOver.communities ?? []);
   const [message, setMessage] = useState('');
   const [sent, setSent] = useState(false);
   const [failure, setFailure] = useState('');
@@ -48,16 +48,7 @@ export function ForgotPassword() {
     };
   }, []);
 
-  useEffect(() => {
-    if (!searchText) return;
-    searchCommunities(searchText)
-      .then((found) => {
-        if (mounted.current) setSuggestions(found);
-      })
-      .catch(() => {
-        if (mounted.current) setMessage(SEARCH_FAILED);
-      });
-  }, [searchText]);
+  const suggestions = useCommunitySearch(searchText, false, setMessage, handedOver.communities);
 
   const hasChoice = Boolean(chosen?.subdomain);
   // The community section follows the e-mail as it will be sent: trimmed.

@@ -25,12 +25,13 @@ import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import { bioLoginCheck } from './biometricSignIn';
 import { readBiometricsAccount, type BiometricsAccount } from './biometricsAccount';
 import { CommunityPicker, SuggestionList } from './CommunityPicker';
-import { SEARCH_FAILED, searchCommunities, visibleSuggestions } from './communitySearch';
+import { visibleSuggestions } from './communitySearch';
 import { EnvironmentTitle } from './EnvironmentTitle';
 import { loginCheck, type ChosenCommunity } from './loginValidation';
 import { FaceIdPicture, ThumbsUpPicture } from './pictures';
 import { SignInFooter } from './SignInFooter';
 import { signIn } from './signIn';
+import { useCommunitySearch } from './useCommunitySearch';
 
 type Chosen = (ChosenCommunity & Partial<CommunityListing>) | null;
 
@@ -54,7 +55,6 @@ export const TheLogin = observer(function TheLogin() {
   const [masked, setMasked] = useState(true);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<Chosen>(null);
-  const [suggestions, setSuggestions] = useState<CommunityListing[]>([]);
   const [storedSubdomain, setStoredSubdomain] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -98,16 +98,11 @@ export const TheLogin = observer(function TheLogin() {
   });
 
   // Every change of the search text asks the directory, unless a named community is chosen.
-  useEffect(() => {
-    if (!searchText || chosen?.name || searchText === CommunityStore.community?.name) return;
-    searchCommunities(searchText)
-      .then((found) => {
-        if (mounted.current) setSuggestions(found);
-      })
-      .catch(() => {
-        if (mounted.current) setMessage(SEARCH_FAILED);
-      });
-  }, [searchText, chosen, CommunityStore]);
+  const suggestions = useCommunitySearch(
+    searchText,
+    Boolean(chosen?.name) || searchText === CommunityStore.community?.name,
+    setMessage,
+  );
 
   const loginUser = async (startedByButton: boolean) => {
     setBusy(true);
