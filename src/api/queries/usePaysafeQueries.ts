@@ -3,7 +3,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { PaysafeAPI } from '@/api';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 
 import type {
   InvoiceAnswer,
@@ -13,15 +13,6 @@ import type {
 } from '../records/payments';
 import { accountKey } from './accountKey';
 import type { QueryDefinition } from './fetchFresh';
-
-/** The payment events go straight to the analytics service, without the community's subdomain. */
-function trackDirect(name: string): void {
-  try {
-    analyticsService.track(name);
-  } catch {
-    // analytics never disturbs the caller
-  }
-}
 
 /** The three cached billing entries of the account in session. */
 export const paysafeKeys = {
@@ -100,7 +91,7 @@ export function useCreateProfileMutation() {
     mutationFn: () => PaysafeAPI.createProfile(),
     onSuccess: (created) => {
       queryClient.setQueryData(paysafeKeys.profile(), created);
-      trackDirect('Paysafe Profile: Created');
+      Analytics.trackDirect('Paysafe Profile: Created');
     },
   });
 }
@@ -132,7 +123,7 @@ export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountReco
     mutationKey: DELETE_ACCOUNT_KEY,
     mutationFn: async (account: PaymentAccountRecord) => {
       await PaysafeAPI.deleteAccount(account);
-      trackDirect('Paysafe Account: Deleted');
+      Analytics.trackDirect('Paysafe Account: Deleted');
     },
     onMutate: async (account: PaymentAccountRecord) => {
       const key = paysafeKeys.profile();

@@ -49,3 +49,33 @@ describe('Analytics.track', () => {
     expect(sent.mock.calls[0][0]).toBe(name);
   });
 });
+
+describe('Analytics.trackDirect', () => {
+  let sent: jest.SpyInstance;
+  beforeEach(() => {
+    sent = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+    rootStore.CommunityStore.community = { subdomain: 'oakridge' } as CommunityRecord;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    rootStore.resetStore();
+  });
+
+  test.each([
+    ['a bare name', undefined],
+    ['its own properties', { email: 'rita@oakridge.test', subdomain: 'maple' }],
+  ])('sends %s as given, with no community subdomain added', (_case, properties) => {
+    Analytics.trackDirect('User: Logged In', properties);
+    expect(sent.mock.calls).toEqual([properties ? ['User: Logged In', properties] : ['User: Logged In']]);
+  });
+
+  test('a failing service is logged without secrets and never reaches the caller', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sent.mockImplementation(() => {
+      throw Object.assign(new Error('offline'), { config: { params: { auth_token: 'secret-token' } } });
+    });
+    expect(() => Analytics.trackDirect('Paysafe Account: Deleted')).not.toThrow();
+    expect(log).toHaveBeenCalledWith('analytics error', expect.anything());
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
+  });
+});

@@ -1,4 +1,5 @@
 import { analyticsService, type EventProperties } from '@/core/platform/analytics';
+import { redact } from '@/core/redact';
 import { registeredRootStore } from '@/core/rootStoreRegistry';
 
 /** The current community's subdomain; none while the app has not registered its root store yet. */
@@ -21,6 +22,19 @@ export class Analytics {
       analyticsService.track(name, { subdomain, ...properties });
     } catch {
       // analytics never disturbs the caller
+    }
+  }
+
+  /**
+   * Sends `name` and the properties exactly as given, without the community's subdomain (for events
+   * that name their own community, or none). A service that fails is logged and never reaches the caller.
+   */
+  static trackDirect(name: string, properties?: EventProperties): void {
+    try {
+      if (properties) analyticsService.track(name, properties);
+      else analyticsService.track(name);
+    } catch (error) {
+      console.log('analytics error', redact(error));
     }
   }
 }

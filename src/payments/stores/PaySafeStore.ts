@@ -14,7 +14,7 @@ import type {
   TransactionPage,
   TransactionRecord,
 } from '@/api/records/payments';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { serverErrorText } from '@/core/requestFailure';
 
 import { centsToText, filterAmountText, showCents, toCents } from '../model/money';
@@ -54,14 +54,6 @@ function shownInvoice(invoice: InvoiceRecord): InvoiceRecord {
     recent_payments: newestFirst(invoice.recent_payments ?? []),
     charges: (invoice.charges ?? []).map((charge, index) => ({ ...charge, index })),
   };
-}
-
-function trackDirect(name: string): void {
-  try {
-    analyticsService.track(name);
-  } catch {
-    // analytics never disturbs the caller
-  }
 }
 
 /**
@@ -145,7 +137,7 @@ export class PaySafeStore {
   async paysafeProfileCreate(): Promise<void> {
     const created = await PaysafeAPI.createProfile();
     this.changeProfile(() => ({ paysafe_customer_id: created.paysafe_customer_id ?? null }));
-    trackDirect('Paysafe Profile: Created');
+    Analytics.trackDirect('Paysafe Profile: Created');
   }
 
   /** Reads the profile again into its cache entry; the chosen method stays with the payment context. */
@@ -234,7 +226,7 @@ export class PaySafeStore {
   /** Deletes a payment method; a failure reaches the caller without the event. */
   async paysafeAccountDelete(account: PaymentAccountRecord): Promise<void> {
     await PaysafeAPI.deleteAccount(account);
-    trackDirect('Paysafe Account: Deleted');
+    Analytics.trackDirect('Paysafe Account: Deleted');
   }
 
   async paysafePaymentAmountUpdate(text: string): Promise<void> {

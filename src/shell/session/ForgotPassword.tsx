@@ -5,7 +5,7 @@ import { PasswordAPI } from '@/api';
 import type { CommunityListing } from '@/api/records/account';
 import { redact } from '@/core/redact';
 import { serverErrorText } from '@/core/requestFailure';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Button } from '@/ui/components/Button';
 import { ScrollView, Text, TextInput, View } from '@/ui/primitives';
@@ -65,11 +65,7 @@ export function ForgotPassword() {
       if (text && mounted.current) setFailure(text);
       return;
     }
-    try {
-      analyticsService.track('Password Reset: Sent', { email: address, subdomain });
-    } catch (error) {
-      console.log('analytics error', redact(error));
-    }
+    Analytics.trackDirect('Password Reset: Sent', { email: address, subdomain });
     if (mounted.current) setSent(true);
   };
 

@@ -1,6 +1,6 @@
 import { DevicesAPI } from '@/api';
 import { redact } from '@/core/redact';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
 import { currentRootStore } from '@/core/rootStoreRegistry';
@@ -67,15 +67,11 @@ export async function restoreSession(
     return false;
   }
 
-  try {
-    analyticsService.track('User: Authorized', {
-      email: profile.email,
-      role: profile.role,
-      type: profile.type,
-      subdomain,
-    });
-  } catch (error) {
-    console.log('analytics error', redact(error));
-  }
+  Analytics.trackDirect('User: Authorized', {
+    email: profile.email,
+    role: profile.role,
+    type: profile.type,
+    subdomain,
+  });
   return true;
 }

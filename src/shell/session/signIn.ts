@@ -8,7 +8,7 @@ import { isRequestFailure, isWrongShapedAnswer, serverErrorText } from '@/core/r
 import type { UserDevice } from '@/api/types';
 import { environmentName } from '@/core/env';
 import { addressStatus } from '@/core/platform/addressStatus';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
 import { currentRootStore } from '@/core/rootStoreRegistry';
@@ -232,16 +232,12 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
     storage.set('userId', userId);
     storage.set('email', request.email.trim());
 
-    try {
-      analyticsService.track('User: Logged In', {
-        email: request.email,
-        role: user.role,
-        type: user.type,
-        subdomain: request.subdomain,
-      });
-    } catch (error) {
-      console.log('analytics error', redact(error));
-    }
+    Analytics.trackDirect('User: Logged In', {
+      email: request.email,
+      role: user.role,
+      type: user.type,
+      subdomain: request.subdomain,
+    });
 
     if (request.startedByButton) await registerPushDevice(request.subdomain, userId);
   } catch (error) {
