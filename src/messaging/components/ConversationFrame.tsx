@@ -10,7 +10,7 @@ import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from 
 
 import type { MessageRecord } from '../model/records';
 import type { OpenConversationStore } from '../stores/OpenConversationStore';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { canSend, MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 
@@ -91,8 +91,8 @@ export const ConversationFrame = observer(function ConversationFrame({
               <Text class="ts-14 tc-gray-125 mt-5 text-center">Check your connection and try again.</Text>
               <FailureNotice
                 text="Loading failed."
-                actionText="Try again"
-                onAction={() => void store.reload()}
+
+                onRetry={() => void store.reload()}
               />
             </View>
           ) : (

@@ -8,7 +8,7 @@ import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { colors } from '@/ui/palette';
 import { Switch, Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 
 interface GroupSettingsProps {
   name: string;
@@ -86,7 +86,7 @@ export const GroupSettings = observer(function GroupSettings({
         </View>
       )}
       {privacyFailure !== null && (
-        <FailureNotice text={privacyFailure} actionText="Try again" onAction={() => void switchPrivacy()} />
+        <FailureNotice text={privacyFailure} onRetry={() => void switchPrivacy()} />
       )}
       <View style={styles.count}>
         <Text class="ts-16 weight-600">{`${convo.users.length} Members`}</Text>

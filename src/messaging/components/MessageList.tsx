@@ -8,9 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import { FadedView } from '@/ui/components/FadedView';
-import { FlatList, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { FlatList, View } from '@/ui/primitives';
 
 import { isLocalMessage, rowKey } from '../model/messageRows';
 import { isOwnMessage } from '../model/messageLook';
@@ -136,9 +137,7 @@ export const MessageList = observer(
                 <Loading small />
               </View>
             ) : moreFailed ? (
-              <TouchableOpacity accessibilityRole="button" onPress={handleEndReached} style={styles.footer}>
-                <Text class="ts-13 tc-gray-125">Older messages could not be loaded. Tap to try again.</Text>
-              </TouchableOpacity>
+              <FailureNotice text="Older messages could not be loaded." onRetry={handleEndReached} />
             ) : null
           }
           testID="Message list"

@@ -11,7 +11,7 @@ import { FlatList, Text, View } from '@/ui/primitives';
 
 import type { ChatUserRecord } from '../model/records';
 import type { RecipientPicker } from '../stores/RecipientPicker';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { SearchInput } from './SearchInput';
 import { SelectedUsers } from './SelectedUsers';
 import { UserItem } from './UserItem';
@@ -52,9 +52,7 @@ export const RecipientPickerView = observer(function RecipientPickerView({
       ) : (
         <SearchInput value={picker.search} onChangeText={change} />
       )}
-      {picker.failure !== null && (
-        <FailureNotice text={picker.failure} actionText="Try again" onAction={() => picker.retry()} />
-      )}
+      {picker.failure !== null && <FailureNotice text={picker.failure} onRetry={() => picker.retry()} />}
       {picker.firstLoad && picker.failure === null && <Loading />}
       <SelectedUsers
         setRef={(list) => {

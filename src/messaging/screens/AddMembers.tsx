@@ -6,7 +6,7 @@ import { serverErrorText } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { RecipientPickerView } from '../components/RecipientPickerView';
 import { usePickerScreen } from '../components/usePickerScreen';
 import type { ChatUserRecord, ConversationMemberRecord } from '../model/records';

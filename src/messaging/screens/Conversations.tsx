@@ -11,12 +11,12 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { SmartIcon } from '@/ui/components/SmartIcon';
-import { FlatList, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { FlatList, ScrollView, Text, View } from '@/ui/primitives';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 
 import type { ConversationListEntry } from '../model/records';
 import { ConvoItem } from '../components/ConvoItem';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { StaffConvoItem } from '../components/StaffConvoItem';
 
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
@@ -60,14 +60,7 @@ export const Conversations = observer(function Conversations() {
         <SmartIcon type="warning" source={ALERT_PICTURE} width={120} height={120} resizeMode="contain" />
         <Text class="ts-22 weight-700 mt-10">Oops!</Text>
         <Text class="ts-16 mt-5 text-center">Something went wrong.</Text>
-        <Text class="ts-16 text-center">Pull down to refresh and try again.</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          class="bg-primary-500 r-6 py-10 px-25 mt-15"
-          onPress={refresh}
-        >
-          <Text class="tc-white weight-600 ts-16">Try Again</Text>
-        </TouchableOpacity>
+        <FailureNotice text="Pull down to refresh and try again." retryText="Try Again" onRetry={refresh} />
       </ScrollView>
     );
   }
@@ -106,8 +99,8 @@ export const Conversations = observer(function Conversations() {
             ) : ConvosStore.fetchMoreFailed ? (
               <FailureNotice
                 text="More conversations could not be loaded."
-                actionText="Try again"
-                onAction={more}
+
+                onRetry={more}
               />
             ) : null
           }

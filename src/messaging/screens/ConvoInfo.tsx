@@ -17,7 +17,7 @@ import { colors } from '@/ui/palette';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { ConvoInfoActions, type InfoAction } from '../components/ConvoInfoActions';
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { GroupSettings } from '../components/GroupSettings';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberItem } from '../components/MemberItem';
@@ -170,9 +170,7 @@ export const ConvoInfo = observer(function ConvoInfo() {
               isAdmin={convo.admin_id === userId}
               onAddMembers={() => navigation.navigate('AddMembers')}
               nameNotice={
-                renameFailure !== null && (
-                  <FailureNotice text={renameFailure} actionText="Try again" onAction={() => void save()} />
-                )
+                renameFailure !== null && <FailureNotice text={renameFailure} onRetry={() => void save()} />
               }
             />
           )}

@@ -10,7 +10,7 @@ import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Image, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
@@ -95,8 +95,8 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
     return (
       <FailureNotice
         text="The management team could not be loaded."
-        actionText="Try again"
-        onAction={() => void load()}
+
+        onRetry={() => void load()}
       />
     );
   }

@@ -11,7 +11,7 @@ import { createChannel } from '@/shell/push/pushDevice';
 import { navigate } from '@/shell/navigation/navigationService';
 import { showToast } from '@/ui/components/showToast';
 
-import { FailureNotice } from '../components/FailureNotice';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { MessageModal } from '../components/MessageModal';
 import { RecipientPickerView } from '../components/RecipientPickerView';
 import { usePickerScreen } from '../components/usePickerScreen';

@@ -23,9 +23,18 @@ describe('the failure notice', () => {
   test.each([
     ['the caller words the button', { retryText: 'Try Again', onRetry: () => undefined }, ['Try Again']],
     ['no retry, no button', {}, []],
+    ['a notice that can be closed', { onDismiss: () => undefined }, ['Close notice']],
   ])('%s', (_name, props, buttons) => {
     render(<FailureNotice text="Something went wrong." {...props} />);
     expect(screen.queryAllByRole('button')).toHaveLength(buttons.length);
     for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
+});
+
+test('the close button takes the notice down through the caller', () => {
+  const onDismiss = jest.fn();
+  render(<FailureNotice text="Your message could not be sent." onDismiss={onDismiss} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Close notice' }));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('Failure notice')).toBeTruthy();
 });

@@ -6,11 +6,19 @@ export interface FailureNoticeProps {
   /** Tries the failed call again; without it the notice shows no button. */
   onRetry?: () => void;
   retryText?: string;
+  /** Takes the notice down; without it the notice has no close button. */
+  onDismiss?: () => void;
   testID?: string;
 }
 
-/** What went wrong with a server call, with a button that tries it again. */
-export function FailureNotice({ text, onRetry, retryText = 'Try again', testID }: FailureNoticeProps) {
+/** What went wrong with a server call, with a button that tries it again and one that closes it. */
+export function FailureNotice({
+  text,
+  onRetry,
+  retryText = 'Try again',
+  onDismiss,
+  testID = 'Failure notice',
+}: FailureNoticeProps) {
   return (
     <View
       accessibilityRole="alert"
@@ -30,6 +38,19 @@ export function FailureNotice({ text, onRetry, retryText = 'Try again', testID }
         >
           <Text class="tc-white weight-600 ts-15" overrideDM>
             {retryText}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+      {onDismiss ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close notice"
+          onPress={onDismiss}
+          class="ml-12 py-6 px-6"
+          overrideDM
+        >
+          <Text class="tc-error-500 weight-700 ts-15" overrideDM>
+            ✕
           </Text>
         </TouchableOpacity>
       ) : null}
