@@ -4,9 +4,10 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { CommentsAPI, PostsAPI } from '@/api';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, View } from '@/ui/primitives';
 
 import { LikeItem } from '../components/LikeItem';
 import { failureText } from '../model/failureText';
@@ -64,14 +65,9 @@ export const Likes = observer(function Likes() {
   if (state.loading && !state.loadedOnce) return <Loading />;
 
   const failure = state.failure && (
-    <View class="row items-center px-15 py-10" testID="Likes failure">
-      <View class="flex-1">
-        <Text class="tc-error-500 weight-600">{LIKES_FAILED}</Text>
-        <Text class="tc-gray-125 ts-13">{state.failure}</Text>
-      </View>
-      <TouchableOpacity accessibilityRole="button" onPress={load}>
-        <Text class="tc-primary-500 weight-700">Try Again</Text>
-      </TouchableOpacity>
+    <View testID="Likes failure">
+      <FailureNotice text={LIKES_FAILED} retryText="Try Again" onRetry={load} />
+      <Text class="tc-gray-125 ts-13 px-15">{state.failure}</Text>
     </View>
   );
 

@@ -22,6 +22,7 @@ import { FaIcon, KeyboardAvoidingView, Text, TextInput, TouchableOpacity, View }
 import { NewsFeedPost } from '../components/NewsFeedPost';
 import { useWallFailure } from '../components/useWallFailure';
 import { failureText } from '../model/failureText';
+import { PostLoadFailure } from '../components/PostLoadFailure';
 
 export const POST_NOT_FOUND =
   "Unfortunately we couldn't find a post for this, it is likely the post owner deleted the post";
@@ -144,19 +145,7 @@ export const NewComment = observer(function NewComment() {
 
   if (notFound) return <NoItemsToDisplay message={POST_NOT_FOUND} />;
   if (loadFailure) {
-    return (
-      <View class="flex-1 items-center justify-center px-20" testID="Post load failure">
-        <Text class="ts-18 weight-700">The post could not be loaded.</Text>
-        <Text class="ts-14 tc-gray-125 mt-5 text-center">{loadFailure}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          class="bg-primary-500 r-6 py-10 px-25 mt-15"
-          onPress={load}
-        >
-          <Text class="tc-white weight-600 ts-16">Try Again</Text>
-        </TouchableOpacity>
-      </View>
-    );
+    return <PostLoadFailure detail={loadFailure} onRetry={load} />;
   }
   if (post.id === undefined || FeedStore.commentLoading) return <Loading />;
 

@@ -45,6 +45,7 @@ import {
   saveRequest,
 } from '../model/composer';
 import { PostButton } from './PostButton';
+import { PostLoadFailure } from '../components/PostLoadFailure';
 
 export const APPROVAL_NOTE = '* Requires management approval.';
 
@@ -153,19 +154,7 @@ export const NewPost = observer(function NewPost() {
   } else if (loadingPost) {
     body = <Loading />;
   } else if (loadFailure) {
-    body = (
-      <View class="flex-1 items-center justify-center px-20" testID="Post load failure">
-        <Text class="ts-18 weight-700">The post could not be loaded.</Text>
-        <Text class="ts-14 tc-gray-125 mt-5 text-center">{loadFailure}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          class="bg-primary-500 r-6 py-10 px-25 mt-15"
-          onPress={loadPost}
-        >
-          <Text class="tc-white weight-600 ts-16">Try Again</Text>
-        </TouchableOpacity>
-      </View>
-    );
+    body = <PostLoadFailure detail={loadFailure} onRetry={loadPost} />;
   } else {
     body = (
       <View class="flex-1 px-15">

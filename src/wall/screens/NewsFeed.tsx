@@ -9,11 +9,12 @@ import { useStore } from '@/core/hooks/useStore';
 import { HeaderRightSimple } from '@/shell/navigation/headers/headerButtons';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { WarningPicture } from '@/shell/session/pictures';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
-import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { ScrollView, Text, View } from '@/ui/primitives';
 import { WallCarouselSlot } from '@/social';
 
 import { NewsFeedPost, PendingPostsHeader } from '../components/feedComponents';
@@ -47,18 +48,6 @@ export const FeedRow = memo(function FeedRow({
 /** Between posts in dark mode, where the cards draw no band of their own. */
 function DarkBar() {
   return <View class="bg-dark-500" style={{ height: 8 }} />;
-}
-
-function RetryButton({ onPress, label = 'Try Again' }: { onPress: () => void; label?: string }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      class="bg-primary-500 r-6 py-10 px-25 mt-15"
-      onPress={onPress}
-    >
-      <Text class="tc-white weight-600 ts-16 text-center">{label}</Text>
-    </TouchableOpacity>
-  );
 }
 
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
@@ -237,8 +226,7 @@ export const NewsFeed = observer(function NewsFeed() {
         <WarningPicture size={100} />
         <Text class="ts-22 weight-700 mt-10">Oops!</Text>
         <Text class="ts-16 mt-5">{FEED_FAILED}</Text>
-        <Text class="ts-14 tc-gray-125 mt-5">Pull down to refresh and try again.</Text>
-        <RetryButton onPress={retry} />
+        <FailureNotice text="Pull down to refresh and try again." retryText="Try Again" onRetry={retry} />
       </ScrollView>
     );
   }
@@ -284,12 +272,12 @@ export const NewsFeed = observer(function NewsFeed() {
             <PendingPostsHeader approvalType="flagged" />
             {search}
             {failedLater?.page === 1 && (
-              <View class="row items-center px-15 py-10" testID="Refresh failure">
-                <Text class="flex-1 tc-error-500">The wall could not be refreshed.</Text>
-                <TouchableOpacity accessibilityRole="button" onPress={retry}>
-                  <Text class="tc-primary-500 weight-700">Try Again</Text>
-                </TouchableOpacity>
-              </View>
+              <FailureNotice
+                text="The wall could not be refreshed."
+                retryText="Try Again"
+                onRetry={retry}
+                testID="Refresh failure"
+              />
             )}
           </>
         }
@@ -297,10 +285,12 @@ export const NewsFeed = observer(function NewsFeed() {
           <>
             <Loading small show={FeedStore.isFetchingMore} />
             {failedLater && failedLater.page > 1 && (
-              <View class="items-center py-15" testID="Page failure">
-                <Text class="tc-error-500">More posts could not be loaded.</Text>
-                <RetryButton onPress={retry} />
-              </View>
+              <FailureNotice
+                text="More posts could not be loaded."
+                retryText="Try Again"
+                onRetry={retry}
+                testID="Page failure"
+              />
             )}
             <View style={{ height: 40 }} />
           </>

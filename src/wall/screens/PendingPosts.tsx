@@ -5,11 +5,12 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { WarningPicture } from '@/shell/session/pictures';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
-import { Image, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image, ScrollView, Text, View } from '@/ui/primitives';
 
 import { PendingCommentsPost, PendingPost } from '../components/feedComponents';
 import { useWallFailure } from '../components/useWallFailure';
@@ -23,20 +24,6 @@ export const QUEUE_FAILED = 'The queue could not be loaded.';
 export const QUEUE_REFRESH_FAILED = 'The queue could not be refreshed.';
 
 const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
-
-function TryAgain({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      class="bg-primary-500 r-6 py-10 px-25 mt-15"
-      onPress={onPress}
-    >
-      <Text overrideDM class="tc-white weight-600 ts-16 text-center">
-        Try Again
-      </Text>
-    </TouchableOpacity>
-  );
-}
 
 function Badge({ count }: { count: number }) {
   return (
@@ -164,21 +151,20 @@ export const PendingPosts = observer(function PendingPosts() {
         testID="Queue failure"
       >
         <WarningPicture size={100} />
-        <Text class="ts-16 mt-10 text-center">{QUEUE_FAILED}</Text>
+        <FailureNotice text={QUEUE_FAILED} retryText="Try Again" onRetry={retry} />
         <Text class="ts-14 tc-gray-125 mt-5 text-center">Pull down to refresh or try again.</Text>
-        <TryAgain onPress={retry} />
       </ScrollView>
     );
   }
   if (queue.isLoading) return <Loading />;
 
   const refreshFailure = queue.failed && (
-    <View class="row items-center px-15 py-10" testID="Queue refresh failure">
-      <Text class="flex-1 tc-error-500">{QUEUE_REFRESH_FAILED}</Text>
-      <TouchableOpacity accessibilityRole="button" onPress={retry}>
-        <Text class="tc-primary-500 weight-700">Try Again</Text>
-      </TouchableOpacity>
-    </View>
+    <FailureNotice
+      text={QUEUE_REFRESH_FAILED}
+      retryText="Try Again"
+      onRetry={retry}
+      testID="Queue refresh failure"
+    />
   );
 
   if (queue.posts.length === 0 && queue.comments.length === 0) {
