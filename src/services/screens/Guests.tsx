@@ -14,6 +14,7 @@ import { GuestsAPI } from '@/api';
 import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { VerticalSwipeable } from '@/ui/components/gestureEntries';
@@ -145,11 +146,7 @@ export const Guests = observer(function Guests() {
         </FormMessage>
       ) : null}
       {loadFailed && guests === null ? (
-        <NoItemsToDisplay
-          message="The guests could not be loaded. Pull to try again."
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
+        <FailureNotice text="The guests could not be loaded." onRetry={refresh} />
       ) : (guests ?? []).length === 0 ? (
         <NoItemsToDisplay
           message="There are no guests to display"

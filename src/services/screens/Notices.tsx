@@ -6,11 +6,12 @@ import type { NoticeRecord } from '@/api/records/residentInfo';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import { colors } from '@/ui/palette';
-import { FaIcon, Text } from '@/ui/primitives';
+import { FaIcon } from '@/ui/primitives';
 
 import { NoticeItem } from '../components/notices';
 
@@ -81,20 +82,7 @@ export const Notices = observer(function Notices() {
   ) : null;
 
   if (firstLoad) return <Loading show />;
-  const failure = NoticesStore.fetchFailed ? (
-    <View accessibilityRole="alert" style={styles.failure}>
-      <Text style={styles.failureText}>{NOTICES_FAILED}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={refresh}
-        style={[styles.retry, { backgroundColor: colors.primary[500] }]}
-      >
-        <Text overrideDM style={styles.retryText}>
-          Try again
-        </Text>
-      </TouchableOpacity>
-    </View>
-  ) : null;
+  const failure = NoticesStore.fetchFailed ? <FailureNotice text={NOTICES_FAILED} onRetry={refresh} /> : null;
 
   if (NoticesStore.data.length === 0) {
     return (
@@ -149,16 +137,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  failure: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.error[500],
-    borderRadius: 8,
-    padding: 12,
-    margin: 10,
-  },
-  failureText: { flex: 1, color: colors.error[500] },
-  retry: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6, marginLeft: 12 },
-  retryText: { color: 'white', fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { CHAT_FAILED } from '../components/useManagementChat';
+import { Guests } from './Guests';
 import { Inventory } from './Inventory';
 import { PackageDetails } from './PackageDetails';
 
@@ -230,4 +231,22 @@ describe("a resident's request for an item", () => {
       expect(screen.getByText('Pressure Washer')).toBeTruthy();
     },
   );
+});
+
+describe('a failed first read', () => {
+  test('of the guests says so with a button that reads them again', async () => {
+    let answer: FakeAnswer = { status: 500, body: {} };
+    server = fakeServer({ 'GET manager/guests': () => answer });
+    await show('Guests', Guests);
+    expect(await screen.findByText('The guests could not be loaded.')).toBeTruthy();
+    answer = {
+      status: 200,
+      body: {
+        guests: [{ id: 8, first_name: 'Rita', last_name: 'Gomez', visitor_type: 'guest', user_id: 101 }],
+      },
+    };
+    await press('Try again');
+    expect(await screen.findByText('Rita Gomez')).toBeTruthy();
+    expect(screen.queryByText('The guests could not be loaded.')).toBeNull();
+  });
 });
