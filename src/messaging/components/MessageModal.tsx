@@ -1,12 +1,13 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar, type AvatarUser } from '@/ui/components/Avatar';
-import { Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { DialogFrame } from '@/ui/components/DialogFrame';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 /** The resident a manager is about to write to. */
 export interface ChooserUser extends AvatarUser {
@@ -93,38 +94,36 @@ export const MessageModal = observer(function MessageModal({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={handleClose} testID="Message choice">
-      <RNView style={styles.layer}>
-        <TouchableWithoutFeedback onPress={handleClose} accessibilityLabel="Close choice">
-          <RNView style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View class="bg-white r-8 px-20 py-25 items-center" style={styles.card}>
-          <Avatar size={75} user={user} pressable={false} />
-          <Text class="ts-20 weight-700 mt-10 text-center">{`Message ${user.name}`}</Text>
-          <Text class="ts-15 tc-gray-125 mt-5 text-center">Please choose the type of message to send.</Text>
-          <View style={styles.choices}>
+    <DialogFrame
+      onDismiss={handleClose}
+      dismissLabel="Close choice"
+      animationType="fade"
+      testID="Message choice"
+    >
+      <View class="bg-white r-8 px-20 py-25 items-center" style={styles.card}>
+        <Avatar size={75} user={user} pressable={false} />
+        <Text class="ts-20 weight-700 mt-10 text-center">{`Message ${user.name}`}</Text>
+        <Text class="ts-15 tc-gray-125 mt-5 text-center">Please choose the type of message to send.</Text>
+        <View style={styles.choices}>
+          <Choice
+            label="Management Conversation"
+            line="includes management and resident"
+            onPress={() => open('staff')}
+          />
+          {individual && (
             <Choice
-              label="Management Conversation"
-              line="includes management and resident"
-              onPress={() => open('staff')}
+              label="Individual Conversation"
+              line="includes just the resident"
+              onPress={() => open('direct')}
             />
-            {individual && (
-              <Choice
-                label="Individual Conversation"
-                line="includes just the resident"
-                onPress={() => open('direct')}
-              />
-            )}
-          </View>
+          )}
         </View>
-      </RNView>
-    </Modal>
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '85%' },
   choices: { alignSelf: 'stretch', marginTop: 8 },
   italic: { fontStyle: 'italic' },

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
@@ -13,38 +14,31 @@ export interface DarkModeQuestionProps {
 /** Asks once whether the app should follow the phone's dark appearance. */
 export function DarkModeQuestion({ onYes, onNo, onDismiss }: DarkModeQuestionProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.layer}>
-        <TouchableWithoutFeedback onPress={onDismiss} accessibilityLabel="Close dark mode question">
-          <View style={styles.veil} />
-        </TouchableWithoutFeedback>
-        <View style={styles.card}>
-          <Text style={styles.title} overrideDM>
-            Dark Mode
+    <DialogFrame onDismiss={onDismiss} dismissLabel="Close dark mode question" animationType="fade">
+      <View style={styles.card}>
+        <Text style={styles.title} overrideDM>
+          Dark Mode
+        </Text>
+        <Text style={styles.text} overrideDM>
+          We noticed that you are using dark mode on your phone, would you like to enable dark mode for Nivra?
+          This can be changed any time in the settings.
+        </Text>
+        <TouchableOpacity style={[styles.button, styles.yes]} onPress={onYes} accessibilityRole="button">
+          <Text style={styles.buttonText} overrideDM>
+            Yes, Absolutely!
           </Text>
-          <Text style={styles.text} overrideDM>
-            We noticed that you are using dark mode on your phone, would you like to enable dark mode for
-            Nivra? This can be changed any time in the settings.
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.button} onPress={onNo} accessibilityRole="button">
+          <Text style={styles.buttonText} overrideDM>
+            No thanks.
           </Text>
-          <TouchableOpacity style={[styles.button, styles.yes]} onPress={onYes} accessibilityRole="button">
-            <Text style={styles.buttonText} overrideDM>
-              Yes, Absolutely!
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.button} onPress={onNo} accessibilityRole="button">
-            <Text style={styles.buttonText} overrideDM>
-              No thanks.
-            </Text>
-          </TouchableOpacity>
-        </View>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '85%', backgroundColor: colors.dark[500], borderRadius: 10, padding: 24 },
   title: {
     color: 'white',

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { redact } from '@/core/redact';
 import { storeReview } from '@/core/platform/review';
 import { useStore } from '@/core/hooks/useStore';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { navigate } from '@/shell/navigation/navigationService';
-import { Image, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { DialogFrame } from '@/ui/components/DialogFrame';
+import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 const SURVEYS_PICTURE = tilePicture('surveys') as number;
 
@@ -63,43 +64,42 @@ export const RatingsModal = observer(function RatingsModal() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={shown} onRequestClose={outside} testID="Ratings Modal">
-      <RNView style={styles.layer}>
-        <TouchableWithoutFeedback onPress={outside} accessibilityLabel="Close rating question">
-          <RNView style={styles.veil} />
-        </TouchableWithoutFeedback>
-        <View class="bg-white r-10 px-20 py-25 items-center" style={styles.card}>
-          <Text class="ts-20 weight-600 text-center mb-15">Are you enjoying Nivra?</Text>
-          <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
-          <TouchableOpacity
-            class="bg-primary-500 r-6 py-12 mt-20"
-            style={styles.button}
-            accessibilityRole="button"
-            onPress={happy}
-          >
-            <Text class="tc-white weight-700 text-center ts-16" overrideDM>
-              Absolutely!
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            class="bg-secondary-400 r-6 py-12 mt-10"
-            style={styles.button}
-            accessibilityRole="button"
-            onPress={unhappy}
-          >
-            <Text class="tc-white text-center ts-16" overrideDM>
-              It has some issues
-            </Text>
-          </TouchableOpacity>
-        </View>
-      </RNView>
-    </Modal>
+    <DialogFrame
+      visible={shown}
+      onDismiss={outside}
+      dismissLabel="Close rating question"
+      animationType="fade"
+      testID="Ratings Modal"
+    >
+      <View class="bg-white r-10 px-20 py-25 items-center" style={styles.card}>
+        <Text class="ts-20 weight-600 text-center mb-15">Are you enjoying Nivra?</Text>
+        <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
+        <TouchableOpacity
+          class="bg-primary-500 r-6 py-12 mt-20"
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={happy}
+        >
+          <Text class="tc-white weight-700 text-center ts-16" overrideDM>
+            Absolutely!
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          class="bg-secondary-400 r-6 py-12 mt-10"
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={unhappy}
+        >
+          <Text class="tc-white text-center ts-16" overrideDM>
+            It has some issues
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '80%' },
   picture: { height: 105, width: 85 },
   button: { alignSelf: 'stretch' },

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
 import { serverErrorText } from '@/core/requestFailure';
 import { useTheme } from '@/ui/theme/useTheme';
-import { Fa5Icon, Image, Ionicon, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Fa5Icon, Image, Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
 import { colors } from '@/ui/palette';
 
+import { DialogFrame } from './DialogFrame';
 import { SmartIcon } from './SmartIcon';
 import { SubmitButton } from './SubmitButton';
 
@@ -94,94 +95,83 @@ export const AlertModal = observer(function AlertModal({
   const showPicture = customImage !== undefined || [undefined, 'info', 'neg', 'pos'].includes(alertType);
 
   return (
-    <Modal transparent visible testID={testId} onRequestClose={onDismiss}>
-      <View overrideDM style={styles.layer}>
-        <TouchableWithoutFeedback onPress={onDismiss} accessibilityLabel="Close dialog">
-          <RNView style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View class="text-center px-25 py-30 r-6 bg-white b-2.5 bc-primary-500" style={styles.card}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+    <DialogFrame onDismiss={onDismiss} dismissLabel="Close dialog" testID={testId}>
+      <View class="text-center px-25 py-30 r-6 bg-white b-2.5 bc-primary-500" style={styles.card}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicon name="close-circle" size={30} />
+        </TouchableOpacity>
+        {showPicture ? (
+          <RNView style={styles.pictureBox}>
+            <AlertPicture alertType={alertType} customImage={customImage} />
+          </RNView>
+        ) : null}
+        {titleText ? (
+          <Text class="text-center ts-24 mb-5 weight-700" allowFontScaling={false}>
+            {titleText}
+          </Text>
+        ) : null}
+        {warningText ? (
+          <Text class="mt-15 ts-15 weight-500 text-center" darkModeClasses="ts-15" allowFontScaling={false}>
+            {warningText}
+          </Text>
+        ) : null}
+        {disclaimerText ? (
+          <Text
+            class="mb-15 mt-5 ts-10 tc-gray-100 text-center"
+            darkModeClasses="ts-10"
+            allowFontScaling={false}
           >
-            <Ionicon name="close-circle" size={30} />
-          </TouchableOpacity>
-          {showPicture ? (
-            <RNView style={styles.pictureBox}>
-              <AlertPicture alertType={alertType} customImage={customImage} />
-            </RNView>
-          ) : null}
-          {titleText ? (
-            <Text class="text-center ts-24 mb-5 weight-700" allowFontScaling={false}>
-              {titleText}
-            </Text>
-          ) : null}
-          {warningText ? (
-            <Text class="mt-15 ts-15 weight-500 text-center" darkModeClasses="ts-15" allowFontScaling={false}>
-              {warningText}
-            </Text>
-          ) : null}
-          {disclaimerText ? (
-            <Text
-              class="mb-15 mt-5 ts-10 tc-gray-100 text-center"
-              darkModeClasses="ts-10"
-              allowFontScaling={false}
-            >
-              {disclaimerText}
-            </Text>
-          ) : null}
-          {failure ? (
-            <Text
-              class="mt-10 ts-14 tc-red-500 text-center"
-              accessibilityRole="alert"
-              allowFontScaling={false}
-            >
-              {failure}
-            </Text>
-          ) : null}
-          {onSubmit ? (
-            <SubmitButton
-              onPress={submit}
-              disabled={submitting}
-              testId={submitTestId}
-              wrapperStyle={styles.button}
-              allowFontScaling={false}
-            >
-              {submitText}
-            </SubmitButton>
-          ) : null}
-          {customSubmit ? (
-            <SubmitButton
-              onPress={customSubmit}
-              wrapperStyle={styles.button}
-              testId="Custom Submit Button"
-              allowFontScaling={false}
-            >
-              {customSubmitText}
-            </SubmitButton>
-          ) : null}
-          {onDismiss ? (
-            <SubmitButton
-              onPress={onDismiss}
-              wrapperStyle={styles.button}
-              testId="Dismiss Button"
-              setButtonBackground={dismissBackground}
-              allowFontScaling={false}
-            >
-              {dismissText}
-            </SubmitButton>
-          ) : null}
-        </View>
+            {disclaimerText}
+          </Text>
+        ) : null}
+        {failure ? (
+          <Text class="mt-10 ts-14 tc-red-500 text-center" accessibilityRole="alert" allowFontScaling={false}>
+            {failure}
+          </Text>
+        ) : null}
+        {onSubmit ? (
+          <SubmitButton
+            onPress={submit}
+            disabled={submitting}
+            testId={submitTestId}
+            wrapperStyle={styles.button}
+            allowFontScaling={false}
+          >
+            {submitText}
+          </SubmitButton>
+        ) : null}
+        {customSubmit ? (
+          <SubmitButton
+            onPress={customSubmit}
+            wrapperStyle={styles.button}
+            testId="Custom Submit Button"
+            allowFontScaling={false}
+          >
+            {customSubmitText}
+          </SubmitButton>
+        ) : null}
+        {onDismiss ? (
+          <SubmitButton
+            onPress={onDismiss}
+            wrapperStyle={styles.button}
+            testId="Dismiss Button"
+            setButtonBackground={dismissBackground}
+            allowFontScaling={false}
+          >
+            {dismissText}
+          </SubmitButton>
+        ) : null}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '85%', alignSelf: 'center' },
   close: { position: 'absolute', top: 3, right: 3, zIndex: 1 },
   pictureBox: { alignItems: 'center', marginBottom: 10 },

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableWithoutFeedback, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/ui/theme/useTheme';
-import { Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
+
+import { DialogFrame } from './DialogFrame';
 
 export interface AlertModalSmallProps {
   title?: string;
@@ -34,56 +36,49 @@ export const AlertModalSmall = observer(function AlertModalSmall({
   };
 
   return (
-    <Modal transparent visible onRequestClose={onDismiss}>
-      <View overrideDM style={styles.layer}>
-        <TouchableWithoutFeedback onPress={onDismiss} accessibilityLabel="Close dialog">
-          <RNView style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View class="text-center r-6 bg-white b-2.5 bc-primary-500 pt-15" style={styles.card}>
-          {heading ? (
-            <Text class="ts-22 px-20 text-center" allowFontScaling={false}>
-              {heading}
-            </Text>
+    <DialogFrame onDismiss={onDismiss} dismissLabel="Close dialog">
+      <View class="text-center r-6 bg-white b-2.5 bc-primary-500 pt-15" style={styles.card}>
+        {heading ? (
+          <Text class="ts-22 px-20 text-center" allowFontScaling={false}>
+            {heading}
+          </Text>
+        ) : null}
+        {text ? (
+          <Text class="ts-14 px-15 mt-5 text-center" allowFontScaling={false}>
+            {text}
+          </Text>
+        ) : null}
+        <View overrideDM class="row mb-15 center">
+          {onDismiss ? (
+            <TouchableOpacity
+              class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'mr-5': both }]}
+              accessibilityRole="button"
+              style={buttonStyle}
+              onPress={onDismiss}
+            >
+              <Text class="tc-white text-center" allowFontScaling={false}>
+                {dismissText}
+              </Text>
+            </TouchableOpacity>
           ) : null}
-          {text ? (
-            <Text class="ts-14 px-15 mt-5 text-center" allowFontScaling={false}>
-              {text}
-            </Text>
+          {onSubmit ? (
+            <TouchableOpacity
+              class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'ml-5': both }]}
+              accessibilityRole="button"
+              style={buttonStyle}
+              onPress={onSubmit}
+            >
+              <Text class="tc-white text-center" allowFontScaling={false}>
+                {submitText}
+              </Text>
+            </TouchableOpacity>
           ) : null}
-          <View overrideDM class="row mb-15 center">
-            {onDismiss ? (
-              <TouchableOpacity
-                class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'mr-5': both }]}
-                accessibilityRole="button"
-                style={buttonStyle}
-                onPress={onDismiss}
-              >
-                <Text class="tc-white text-center" allowFontScaling={false}>
-                  {dismissText}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-            {onSubmit ? (
-              <TouchableOpacity
-                class={['items-center py-10 r-2 mt-10 mb-5 flex-.42', { 'ml-5': both }]}
-                accessibilityRole="button"
-                style={buttonStyle}
-                onPress={onSubmit}
-              >
-                <Text class="tc-white text-center" allowFontScaling={false}>
-                  {submitText}
-                </Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, height: '100%' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { position: 'absolute', top: '40%', width: '80%', left: '10%' },
 });

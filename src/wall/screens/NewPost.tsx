@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Keyboard,
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import { mailComposer } from '@/core/platform/mail';
 import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
 import { WarningPicture } from '@/shell/session/pictures';
 import { Avatar } from '@/ui/components/Avatar';
+import { DialogFrame } from '@/ui/components/DialogFrame';
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
@@ -221,55 +221,50 @@ export const NewPost = observer(function NewPost() {
           {body}
         </View>
       </TouchableWithoutFeedback>
-      <Modal
-        transparent
-        animationType="fade"
+      <DialogFrame
         visible={confirmOpen}
-        onRequestClose={() => setConfirmOpen(false)}
+        onDismiss={() => setConfirmOpen(false)}
+        dismissLabel="Close dialog"
+        animationType="fade"
       >
-        <RNView style={styles.layer}>
-          <TouchableWithoutFeedback onPress={() => setConfirmOpen(false)} accessibilityLabel="Close dialog">
-            <RNView style={styles.backdrop} />
-          </TouchableWithoutFeedback>
-          <View class="bg-white r-10 p-20 items-center" style={styles.card}>
-            <TouchableOpacity
-              accessibilityLabel="Close Button"
-              accessibilityRole="button"
-              style={styles.close}
-              onPress={() => {
-                setConfirmOpen(false);
-                setSending(false);
-              }}
-            >
-              <Ionicon name="close" size={26} color={colors.gray[125]} overrideDM />
-            </TouchableOpacity>
-            <WarningPicture size={110} />
-            <Text class="ts-22 weight-700 mt-10">Confirm Post</Text>
-            <Text class="ts-15 mt-10 text-center">
-              If this post is a community concern or issue, please click Send to Management instead of Post to
-              Wall.
+        <View class="bg-white r-10 p-20 items-center" style={styles.card}>
+          <TouchableOpacity
+            accessibilityLabel="Close Button"
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={() => {
+              setConfirmOpen(false);
+              setSending(false);
+            }}
+          >
+            <Ionicon name="close" size={26} color={colors.gray[125]} overrideDM />
+          </TouchableOpacity>
+          <WarningPicture size={110} />
+          <Text class="ts-22 weight-700 mt-10">Confirm Post</Text>
+          <Text class="ts-15 mt-10 text-center">
+            If this post is a community concern or issue, please click Send to Management instead of Post to
+            Wall.
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.choice, { backgroundColor: colors.gray[150] }]}
+            onPress={() => void handleEmail()}
+          >
+            <Text overrideDM class="tc-white weight-600 ts-16">
+              Send to Management
             </Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.choice, { backgroundColor: colors.gray[150] }]}
-              onPress={() => void handleEmail()}
-            >
-              <Text overrideDM class="tc-white weight-600 ts-16">
-                Send to Management
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.choice, { backgroundColor: colors.secondary[500] }]}
-              onPress={() => void save()}
-            >
-              <Text overrideDM class="tc-white weight-600 ts-16">
-                Post to Wall
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </RNView>
-      </Modal>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.choice, { backgroundColor: colors.secondary[500] }]}
+            onPress={() => void save()}
+          >
+            <Text overrideDM class="tc-white weight-600 ts-16">
+              Post to Wall
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </DialogFrame>
     </SafeContext>
   );
 });
@@ -277,8 +272,6 @@ export const NewPost = observer(function NewPost() {
 const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 18, minHeight: 120, maxHeight: 300, paddingTop: 8 },
   photoButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '85%' },
   close: { position: 'absolute', top: 8, left: 8, zIndex: 1 },
   choice: { marginTop: 12, paddingVertical: 12, borderRadius: 6, width: '100%', alignItems: 'center' },
