@@ -1,4 +1,4 @@
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
@@ -34,6 +34,6 @@ export function openResidentChat(
     backScreenName: 'Home',
   });
   // Sent straight to the analytics service, so without the community's subdomain.
-  analyticsService.track('Maintenance to Resident Chat');
+  Analytics.trackDirect('Maintenance to Resident Chat');
   return true;
 }

@@ -8,7 +8,7 @@ import { mmmDDyyyy } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 
 import { BILLING_PICTURE } from '../components/billingPictures';
 import { Header } from '../components/Header';
@@ -78,7 +78,7 @@ export const Paysafe = observer(function Paysafe() {
   const open = (route: AppRouteName, section: string, params?: object) => {
     (navigation.navigate as (name: string, params?: object) => void)(route, params);
     try {
-      analyticsService.track('Payment Screen:', { section });
+      Analytics.trackDirect('Payment Screen:', { section });
     } catch {
       // analytics never disturbs the screen
     }

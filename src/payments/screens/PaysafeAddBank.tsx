@@ -9,7 +9,7 @@ import type { PaymentProfileRecord } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -113,7 +113,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
       setBusy(false);
       navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
       try {
-        analyticsService.track('Paysafe Payment Account: Created', { type: ach ? 'ACH' : 'EFT' });
+        Analytics.trackDirect('Paysafe Payment Account: Created', { type: ach ? 'ACH' : 'EFT' });
       } catch {
         // analytics never disturbs the form
       }

@@ -7,7 +7,7 @@ import { cardNumberMask } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -87,7 +87,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     void PaySafeStore.paysafeAccountsUpdate({});
     void PaySafeStore.paysafeProfileFetch();
     try {
-      analyticsService.track('Paysafe Payment Account: Created', { type: 'CC' });
+      Analytics.trackDirect('Paysafe Payment Account: Created', { type: 'CC' });
     } catch {
       // analytics never disturbs the form
     }

@@ -10,7 +10,7 @@ import { isRequestFailure, notSavedText } from '@/core/requestFailure';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { days } from '@/core/tables/paymentSchedules';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -111,7 +111,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
     setBusy(false);
     navigation.goBack();
     try {
-      analyticsService.track('Paysafe Auto Pay: Updated', {
+      Analytics.trackDirect('Paysafe Auto Pay: Updated', {
         auto_pay: form.auto_debit,
         type: form.paysafe_account_type,
       });

@@ -7,7 +7,7 @@ import type { PaymentAccountRecord, PaymentAnswer, TransactionPage } from '@/api
 import { useMount } from '@/core/hooks/useMount';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { getStoredText } from '@/core/storage';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { randomUUID } from '@/core/platform/randomId';
 import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
 
@@ -99,7 +99,7 @@ export function usePaymentReview(
     if (!account || amountText === null) return;
     try {
       const subdomain = await getStoredText('subdomain');
-      analyticsService.track('Paysafe Payment: Submitted', {
+      Analytics.trackDirect('Paysafe Payment: Submitted', {
         subdomain,
         amount: amountText,
         accountType: analyticsAccountType(account),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@/core/hooks/useNavigation';
 import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
 import { mmmDDyyyyMMHH } from '@/core/format';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -28,7 +28,7 @@ export function AccountListItem({
     <TouchableOpacity
       accessibilityRole="button"
       onPress={() => {
-        analyticsService.track('More Item Pressed', { title });
+        Analytics.trackDirect('More Item Pressed', { title });
         navigation.navigate(...([navigateTo] as RouteArgs<AppRouteName>));
       }}
       class={['row items-center pl-15 pr-10 py-12 bb-hair', darkMode ? 'bc-gray-125' : 'bc-gray-200']}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
 import { Text } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
@@ -32,7 +32,7 @@ export const Settings = observer(function Settings() {
           title={entry.title}
           description={entry.description}
           onPress={() => {
-            analyticsService.track('More Item Pressed', { title: entry.title });
+            Analytics.trackDirect('More Item Pressed', { title: entry.title });
             navigation.navigate(entry.navigateTo as never, undefined as never);
           }}
         />

@@ -1,7 +1,7 @@
 import { NivraNodeAPI } from '@/api';
 import { setCommonHeader } from '@/api/http';
 import { redact } from '@/core/redact';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
@@ -35,10 +35,10 @@ export async function runDashboardVersionCheck(openUpdateDialog: () => void): Pr
     const properties = { subdomain, userId, os, version };
     if (status === 'warning') {
       openUpdateDialog();
-      analyticsService.track('Version: Warning', properties);
+      Analytics.trackDirect('Version: Warning', properties);
     } else if (status === 'inactive') {
       navigate('InactiveVersion');
-      analyticsService.track('Version: Inactive', properties);
+      Analytics.trackDirect('Version: Inactive', properties);
     }
     return status;
   } catch (error) {

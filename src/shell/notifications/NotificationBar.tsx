@@ -4,7 +4,7 @@ import { Animated, InteractionManager, StatusBar, StyleSheet, Vibration } from '
 
 import { isIOS } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -60,7 +60,7 @@ export const NotificationBar = observer(function NotificationBar() {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
       closeTimer.current = setTimeout(() => close(), CLOSE_AFTER_MS);
     });
-    analyticsService.track('In-App Notification: Shown');
+    Analytics.trackDirect('In-App Notification: Shown');
     // the bar reacts to the store's flag only; `shown` and `close` follow from it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showNotification]);
@@ -78,7 +78,7 @@ export const NotificationBar = observer(function NotificationBar() {
     close(1, 1, () =>
       InteractionManager.runAfterInteractions(() => {
         notificationRouteCalc(tapped);
-        analyticsService.track('In-App Notification: Pressed');
+        Analytics.trackDirect('In-App Notification: Pressed');
       }),
     );
   };

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { clearDefaultParams, setDefaultParams } from '@/api/http';
 import { environmentName } from '@/core/env';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
@@ -75,7 +75,7 @@ export class AuthStore {
     });
     this.rootStore.resetSession();
     crashReporter.setUser(null);
-    analyticsService.track('User: Logged Out', {
+    Analytics.trackDirect('User: Logged Out', {
       email: user?.email,
       role: user?.role,
       type: user?.type,

@@ -7,7 +7,7 @@ import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -74,7 +74,7 @@ export const CommunityPets = observer(function CommunityPets() {
   const delayed = (next: CommunityPetsQuery) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      if (next.search) analyticsService.track('Community Pet : Searched', { query: next.search });
+      if (next.search) Analytics.trackDirect('Community Pet : Searched', { query: next.search });
       ask(next);
     }, 400);
   };
@@ -91,7 +91,7 @@ export const CommunityPets = observer(function CommunityPets() {
     delayed(next);
   };
   const clear = (key: PetFilterKey) => {
-    analyticsService.track('Community Pet : Filter Cleared', { query: key });
+    Analytics.trackDirect('Community Pet : Filter Cleared', { query: key });
     const next = { ...query, page: 1 };
     delete next[key];
     ask(next);
@@ -117,7 +117,7 @@ export const CommunityPets = observer(function CommunityPets() {
     };
     navigation.navigate('Conversation', routeParams);
     void RatingsStore.setShowModal('Conversation', routeParams);
-    analyticsService.track('Community Pets: Play Date', {});
+    Analytics.trackDirect('Community Pets: Play Date', {});
   };
 
   const filterActive = Boolean(query.pet_type || query.pet_size || query.pet_age);
@@ -185,7 +185,7 @@ export const CommunityPets = observer(function CommunityPets() {
               <TouchableOpacity
                 accessibilityRole="link"
                 onPress={() => {
-                  analyticsService.track('Community Pets: Profile Clicked', {});
+                  Analytics.trackDirect('Community Pets: Profile Clicked', {});
                   navigation.navigate('UserProfile', { id: item.resident.id, title: item.resident.name });
                 }}
                 style={styles.ownerBar}

@@ -13,7 +13,7 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { analyticsService } from '@/core/platform/analytics';
+import { Analytics } from '@/core/helpers/Analytics';
 import { openExternal } from '@/core/platform/linking';
 import { mailComposer } from '@/core/platform/mail';
 import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
@@ -122,7 +122,7 @@ export const NewPost = observer(function NewPost() {
   const handleEmail = async () => {
     const body = mailBody(content, user as Parameters<typeof mailBody>[1]);
     const subdomain = community?.subdomain;
-    analyticsService.track('New Post: Send to Staff Clicked', { subdomain });
+    Analytics.trackDirect('New Post: Send to Staff Clicked', { subdomain });
     const address = String(community?.email ?? '');
     const result = await mailComposer.compose({ recipients: [address], subject: MAIL_SUBJECT, body });
     if (result === 'error') {
@@ -132,7 +132,7 @@ export const NewPost = observer(function NewPost() {
       setConfirmOpen(false);
       HapticFeedback.success();
       navigation.goBack();
-      analyticsService.track('New Post: Send to Staff Sent', { subdomain });
+      Analytics.trackDirect('New Post: Send to Staff Sent', { subdomain });
     }
   };
 
