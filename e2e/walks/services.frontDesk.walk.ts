@@ -265,11 +265,16 @@ export const walks: Walk[] = [
         await visible(page, 'Chat with Management').last().click();
       };
 
-      const dialog = page.waitForEvent('dialog');
+      // The alert is accepted as it opens: a click still under way when the page blocks on it would wait
+      // for it, and the walk for the click.
+      const dialog = new Promise<string>((resolve) => {
+        page.once('dialog', (alert) => {
+          resolve(alert.message());
+          void alert.accept();
+        });
+      });
       await ask();
-      const alert = await dialog;
-      const message = alert.message();
-      await alert.accept();
+      const message = await dialog;
       check(
         message === 'Error\n\nThere was an error sending your message. Please try again.',
         `the alert said ${JSON.stringify(message)}`,
