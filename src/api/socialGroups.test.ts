@@ -422,7 +422,8 @@ describe('a failed marketplace list', () => {
       return page;
     });
     await waitFor(() => alert.mock.calls.length > 0);
-    await new Promise((done) => setTimeout(done, 10));
+    // one more turn: nothing but the answer to the question lets the request go on
+    await new Promise((done) => setTimeout(done, 0));
 
     expect(settled).toBe(false);
     const [title, message, buttons] = alert.mock.calls[0];

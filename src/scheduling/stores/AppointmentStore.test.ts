@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import { format } from 'date-fns/format';
+import { when } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
@@ -69,7 +70,7 @@ describe('fetch', () => {
     server = fakeServer({ 'GET resident/appointments': () => answers.shift()! });
     await store().fetch();
     store().refresh();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await when(() => !store().upcoming.isRefreshing);
     const list = store().upcoming;
     expect([list.isLoading, list.isRefreshing, list.fetchFailed, list.appointments.length]).toEqual([
       false,

@@ -108,10 +108,9 @@ describe('LeaseResigning answers', () => {
       'Moving out in July.',
     );
     fireEvent.press(screen.getByText('Reject lease offers'));
-    await waitFor(() => expect(posts()).toEqual([{ denied: true, comment: 'Moving out in July.' }]));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // the sent message is shown right after any failure message would have been taken down
+    await screen.findByText(ANSWER_SENT);
+    expect(posts()).toEqual([{ denied: true, comment: 'Moving out in July.' }]);
     expect(closeToast).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,8 @@
 import '@/app/configureState';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type Query, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
@@ -90,12 +90,20 @@ function showHome() {
   });
 }
 
-/** Lets the queries answer and the toast draw. */
+/**
+ * Waits until every query of the drawn dashboards has its answer, then lets the answers reach the
+ * screen: the cache tells its observers in a zero-delay timer, which runs before the one awaited here.
+ */
 async function settle() {
+  await waitFor(() =>
+    expect(clients.flatMap((client) => client.getQueryCache().findAll()).filter(unanswered)).toEqual([]),
+  );
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+const unanswered = (query: Query) =>
+  query.state.fetchStatus === 'fetching' || (query.state.status === 'pending' && !query.isDisabled());
 
 beforeAll(loadIconFonts);
 

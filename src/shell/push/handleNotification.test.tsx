@@ -175,7 +175,8 @@ describe('a tapped push for another account stored on the phone', () => {
       auth_token: 'token-31',
     });
     // Not routed here, and not dropped after a while: the dashboard routes it when it shows.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    jest.useFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(SESSION_WAIT_MS * 10));
     expect(rootStore.NotificationStore.interAccountNotification).toMatchObject({
       type: 'Maintenance',
       userId: '31',

@@ -1,7 +1,7 @@
 import '@/app/configureState';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
@@ -62,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   server.restore();
   jest.restoreAllMocks();
 });
@@ -197,15 +198,18 @@ describe('the sign-in screen', () => {
     const title = screen.getByText('Log into Nivra');
     for (let i = 1; i < shellSettings.environmentSwitchTaps; i += 1) fireEvent.press(title);
     expect(screen.queryByText('Select an Environment')).toBeNull();
+    // The sheet ignores presses while it slides in and reports a choice once it has slid away:
+    // both animations run on a fake clock, played to their end.
+    jest.useFakeTimers();
+    const animate = () => act(() => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(title);
-    await settle();
+    await animate();
     expect(screen.getByText('Select an Environment')).toBeTruthy();
 
     const restart = jest.spyOn(updates, 'restart').mockResolvedValue();
     storage.set('subdomain', 'oakridge');
     fireEvent.press(screen.getByText('Staging'));
-    // The sheet reports the choice once it has slid away (an animation of about half a second).
-    await waitFor(() => expect(restart).toHaveBeenCalled(), { timeout: 5000 });
+    await animate();
     expect(['USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH'].map((key) => storage.getString(key))).toEqual([
       'false',
       'true',

@@ -43,10 +43,16 @@ afterEach(() => {
 
 const user = () => rootStore.ProfileStore.user;
 
-/** Lets the answers and the draws they cause settle, until the text has left the screen. */
+/**
+ * Lets the answers and the draws they cause settle, then checks the text has left the screen. The
+ * lists draw changed rows in batches on a timer, driven here on a fake clock.
+ */
 async function gone(text: string): Promise<void> {
-  for (let i = 0; i < 40 && screen.queryByText(text) !== null; i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  } finally {
+    jest.useRealTimers();
   }
   expect(screen.queryByText(text)).toBeNull();
 }
