@@ -5,8 +5,32 @@ import { Text } from 'react-native';
 import { useNavigation, type ScreenNavigation } from './useNavigation';
 import { useOnChange } from './useOnChange';
 import { useOrientation } from './useOrientation';
+import { useTimeouts } from './useTimeouts';
 import { useUnmount } from './useUnmount';
 import { renderScreen } from '@test/renderScreen';
+
+describe('useTimeouts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('runs what is due while the component is up and clears the rest when it unmounts', async () => {
+    jest.useFakeTimers();
+    const ran: string[] = [];
+    let later: ReturnType<typeof useTimeouts>['later'] = () => undefined as never;
+    function Screen() {
+      later = useTimeouts().later;
+      return null;
+    }
+    const view = render(<Screen />);
+    later(() => ran.push('soon'), 100);
+    later(() => ran.push('late'), 1000);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect([ran, jest.getTimerCount()]).toEqual([['soon'], 1]);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(ran).toEqual(['soon']);
+  });
+});
 
 describe('useUnmount', () => {
   test('runs the first render fn once, at unmount, even when each render passes another fn', () => {

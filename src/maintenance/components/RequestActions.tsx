@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { toTitleCase } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { useUnmount } from '@/core/hooks/useUnmount';
 import { DateAndTimePicker } from '@/ui/components';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { LabeledSelect, SubmitButton } from '@/ui/components/formKit';
@@ -80,6 +81,7 @@ export const RequestActions = observer(function RequestActions({ request, reques
   const [noteFailed, setNoteFailed] = useState(false);
   const [statusFailed, setStatusFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useUnmount(() => clearTimeout(timer.current));
 
   const manager = ProfileStore.isCommunityManager;
   const finished = Boolean(request.finished_at);

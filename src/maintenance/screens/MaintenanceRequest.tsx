@@ -8,6 +8,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { HeaderRightFA } from '@/shell/navigation/headers/headerButtons';
 import { AndroidFullScreenVideo, KeyboardAvoiding } from '@/ui/components';
 import { Avatar } from '@/ui/components/Avatar';
@@ -39,6 +40,7 @@ function Block({ title, text }: { title: string; text: string }) {
 export const MaintenanceRequest = observer(function MaintenanceRequest() {
   const { MaintenanceStore, ProfileStore, ConvosStore, community } = useStore();
   const navigation = useNavigation();
+  const { later } = useTimeouts();
   const { width } = useWindowDimensions();
   const params = navigation.state.params ?? {};
   const requestId = Number(params.requestId);
@@ -193,7 +195,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
           width={width - 50}
           onPlay={(url) => {
             setPlayingUrl(url);
-            setTimeout(() => setPlayingUrl(''), 500);
+            later(() => setPlayingUrl(''), 500);
           }}
           setAndroidFullScreen={setFullScreenUrl}
         />

@@ -4,6 +4,7 @@ import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
 
 import { useOrientation } from '@/core/hooks/useOrientation';
 import { useStore } from '@/core/hooks/useStore';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
 import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -46,6 +47,7 @@ export const ConversationFrame = observer(function ConversationFrame({
 }: ConversationFrameProps) {
   const { user } = useStore();
   const layout = useOrientation();
+  const { later } = useTimeouts();
   const list = useRef<RNFlatList<MessageRecord>>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
 
@@ -56,7 +58,7 @@ export const ConversationFrame = observer(function ConversationFrame({
   const send = () => {
     if (!canSend(store.message)) return;
     beforeSend?.();
-    setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), scrollDelayMs);
+    later(() => list.current?.scrollToOffset({ offset: 0, animated: true }), scrollDelayMs);
     void store.sendMessage();
   };
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { FlatList as RNFlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { FadedView } from '@/ui/components/FadedView';
 import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
@@ -34,9 +35,10 @@ export const RecipientPickerView = observer(function RecipientPickerView({
   listed = (users) => [...users],
 }: RecipientPickerViewProps) {
   const strip = useRef<RNFlatList<ChatUserRecord> | null>(null);
+  const { later } = useTimeouts();
   const toggle = (user: ChatUserRecord) => {
     if (picker.toggle(user)) {
-      setTimeout(() => strip.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_CHOICE_MS);
+      later(() => strip.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_CHOICE_MS);
     }
     HapticFeedback.light();
   };

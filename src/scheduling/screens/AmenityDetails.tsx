@@ -10,6 +10,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { useUnmount } from '@/core/hooks/useUnmount';
 import { deviceCalendar } from '@/core/platform/calendar';
 import { openExternal } from '@/core/platform/linking';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
@@ -64,6 +65,7 @@ function Row({ label, value, onPress }: { label: string; value: string; onPress?
 export const AmenityDetails = observer(function AmenityDetails({ route }: { route: { params?: Params } }) {
   const { AmenitiesStore, ProfileStore, CommonStore } = useStore();
   const navigation = useNavigation();
+  const { later } = useTimeouts();
   const scrollRef = useRef<ScrollView>(null);
   const amenityId = route.params?.amenity?.id;
   const [loadFailed, setLoadFailed] = useState(false);
@@ -116,7 +118,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
     const problem = running ? null : reservationProblem(amenity, form, accepted);
     if (problem || running) {
       setError(problem ?? '');
-      if (fromHeader) setTimeout(() => scrollRef.current?.scrollToEnd(), 200);
+      if (fromHeader) later(() => scrollRef.current?.scrollToEnd(), 200);
       return;
     }
     setRunning(true);

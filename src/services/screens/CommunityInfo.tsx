@@ -14,6 +14,7 @@ import { onPressDocument } from '@/core/helpers/onPressDocument';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
@@ -58,6 +59,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
   const { community: record, ProfileStore } = useStore();
   const community = communityCard(record);
   const navigation = useNavigation();
+  const { later } = useTimeouts();
   const [staff, setStaff] = useState<StaffMemberRecord[]>([]);
   const [links, setLinks] = useState<CommunityLinkRecord[]>([]);
   const [documents, setDocuments] = useState<CommunityDocumentRecord[]>([]);
@@ -97,7 +99,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
       onComplete: () => setOpening((current) => (current === index ? null : current)),
     });
     // The opener reports nothing when a download fails; the spinner does not stay for ever.
-    setTimeout(() => setOpening((current) => (current === index ? null : current)), 8000);
+    later(() => setOpening((current) => (current === index ? null : current)), 8000);
   };
 
   return (

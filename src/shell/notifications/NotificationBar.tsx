@@ -5,7 +5,9 @@ import { Animated, InteractionManager, StatusBar, StyleSheet, Vibration } from '
 import { isIOS } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
+import { useUnmount } from '@/core/hooks/useUnmount';
 import { hasNotch } from '@/core/platform/notch';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -28,6 +30,7 @@ export const NotificationBar = observer(function NotificationBar() {
   const { showNotification, title, message, type, id } = NotificationStore;
   const offset = useRef(new Animated.Value(-BAR_HEIGHT)).current;
   const [shown, setShown] = useState(false);
+  const { later } = useTimeouts();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstDraw = useRef(true);
 
@@ -35,11 +38,12 @@ export const NotificationBar = observer(function NotificationBar() {
     if (closeTimer.current) clearTimeout(closeTimer.current);
     closeTimer.current = null;
   };
+  useUnmount(cancelTimer);
 
   const close = (slideMs = SLIDE_MS, delayMs = HIDE_DELAY_MS, then?: () => void) => {
     cancelTimer();
     Animated.timing(offset, { toValue: -BAR_HEIGHT, duration: slideMs, useNativeDriver: false }).start();
-    setTimeout(() => {
+    later(() => {
       setShown(false);
       StatusBar.setHidden(false);
       NotificationStore.reset();

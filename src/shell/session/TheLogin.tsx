@@ -16,6 +16,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { getStoredText } from '@/core/storage';
 import { getStoredCommunity } from '@/core/helpers/getStoredCommunity';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
@@ -47,6 +48,7 @@ export const TheLogin = observer(function TheLogin() {
   const route = useRoute();
   const addingAccount = Boolean((route.params as { addingAccount?: boolean } | undefined)?.addingAccount);
   const { CommunityStore, ProfileStore } = useStore();
+  const { later } = useTimeouts();
   const { setLoggedIn, setHasBio } = useContext(LoggedInContext);
   const window = useWindowDimensions();
 
@@ -84,7 +86,7 @@ export const TheLogin = observer(function TheLogin() {
         const community = CommunityStore.community;
         if (!community || !mounted.current) return;
         setChosen(community);
-        setTimeout(() => {
+        later(() => {
           if (mounted.current) setSearchText(community.name ?? '');
         }, 300);
       })();
@@ -171,7 +173,7 @@ export const TheLogin = observer(function TheLogin() {
   const handleCommunityPress = (community: CommunityListing) => {
     setSearchText(community.name);
     setChosen(community);
-    setTimeout(() => Keyboard.dismiss(), 300);
+    later(() => Keyboard.dismiss(), 300);
   };
 
   const openPasswordReset = () =>

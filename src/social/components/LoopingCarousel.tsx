@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTimeouts } from '@/core/hooks/useTimeouts';
+
 export interface LoopingCarouselProps<T> {
   data: readonly T[];
   itemWidth: number;
@@ -36,6 +38,7 @@ export function LoopingCarousel<T>({
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(firstIndex);
   const current = useRef(firstIndex);
+  const { later } = useTimeouts();
 
   const goTo = (next: number, animated = true) => {
     const wrapped = data.length === 0 ? 0 : ((next % data.length) + data.length) % data.length;
@@ -46,7 +49,7 @@ export function LoopingCarousel<T>({
   };
 
   useEffect(() => {
-    if (firstIndex > 0) setTimeout(() => goTo(firstIndex, false), 0);
+    if (firstIndex > 0) later(() => goTo(firstIndex, false), 0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first position
   }, []);
 

@@ -9,6 +9,7 @@ import {
 } from '@/core/platform/picker';
 
 import { showAlert } from '@/core/platform/alert';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { LabeledSelect, type LabeledSelectProps } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 import { redact } from '@/core/redact';
@@ -72,6 +73,7 @@ export function ImagePickerWrapper({
   includeBase64 = true,
   ...selectProps
 }: ImagePickerWrapperProps) {
+  const { later } = useTimeouts();
   const photoSettings: PhotoSettings = {
     allowVideo,
     quality,
@@ -125,7 +127,7 @@ export function ImagePickerWrapper({
       items={photoOptions(allowVideo)}
       headerTitle="Photo Options"
       onSelect={(action) => {
-        setTimeout(() => void run(action), ACTION_DELAY_MS);
+        later(() => void run(action), ACTION_DELAY_MS);
       }}
       {...selectProps}
     />

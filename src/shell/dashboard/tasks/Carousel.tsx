@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useUnmount } from '@/core/hooks/useUnmount';
+
 export interface CarouselHandle {
   /** Goes back to the first slide without animation. */
   toFirst(): void;
@@ -23,6 +25,9 @@ const SETTLE_MS = 120;
 function CarouselInner<T>({ slides, width, renderSlide }: CarouselProps<T>, ref: React.Ref<CarouselHandle>) {
   const list = useRef<FlatList<T>>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useUnmount(() => {
+    if (settle.current) clearTimeout(settle.current);
+  });
   const wraps = slides.length > 1;
   const shown: T[] = wraps ? [slides[slides.length - 1], ...slides, slides[0]] : [...slides];
   const first = wraps ? 1 : 0;

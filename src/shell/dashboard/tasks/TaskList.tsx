@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View as RNView } from 'react-
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { useStore } from '@/core/hooks/useStore';
+import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { navigate } from '@/shell/navigation/navigationService';
 import { Loading } from '@/ui/components/Loading';
 import { FaIcon, Text } from '@/ui/primitives';
@@ -35,6 +36,7 @@ export const TaskList = observer(function TaskList() {
   const [slides, setSlides] = useState<Slide[] | null>(null);
   const carousel = useRef<CarouselHandle>(null);
   const navigation = useNavigation();
+  const { later } = useTimeouts();
 
   useEffect(() => {
     if (!CommunityStore.isRentManager) return;
@@ -46,9 +48,9 @@ export const TaskList = observer(function TaskList() {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
-        setTimeout(() => carousel.current?.toFirst(), 300);
+        later(() => carousel.current?.toFirst(), 300);
       }),
-    [navigation],
+    [navigation, later],
   );
 
   const counters = [
