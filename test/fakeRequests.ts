@@ -195,12 +195,19 @@ export async function expectWrongShapesRefused(
   for (const [shape, body] of wrongShapes(request)) {
     const call = bare(group, operation);
     answerWith(body);
+    // an operation that settles its own failures may log them; its own tests assert what it logs
+    const logs = request.onFailure
+      ? (['error', 'log'] as const).map((level) =>
+          jest.spyOn(console, level).mockImplementation(() => undefined),
+        )
+      : [];
     const outcome = await call(...args).then(
       (value) => ({ shape, resolved: value }),
       (failure: unknown) => ({ shape, failure }),
     );
     if (request.onFailure) {
       expect(outcome).toEqual({ shape, resolved: request.onFailure.resolves });
+      logs.forEach((log) => log.mockRestore());
       continue;
     }
     expect(outcome).toEqual({ shape, failure: expect.any(RequestFailure) });

@@ -126,9 +126,18 @@ beforeEach(() => {
   storeSession('42');
 });
 
-afterEach(() => {
-  disconnectSocket();
+/** The client's web socket, which ends its timers once its closing handshake is done. */
+type ClosingWebSocket = { readyState: number; once(event: 'close', listener: () => void): void };
+
+afterEach(async () => {
   jest.useRealTimers();
+  const engine = getSocket()?.io.engine;
+  const webSocket = (engine?.transport as unknown as { ws?: ClosingWebSocket } | undefined)?.ws;
+  disconnectSocket();
+  // the client sends its goodbye before it closes the web socket, whose close ends its last timer
+  if (engine && engine.readyState !== 'closed') await new Promise((resolve) => engine.once('close', resolve));
+  if (webSocket && webSocket.readyState !== 3)
+    await new Promise<void>((resolve) => webSocket.once('close', resolve));
 });
 
 async function connect(): Promise<Connection> {

@@ -8,7 +8,12 @@ import { handlePushRegistration } from '@/shell/push/pushDevice';
 
 import { startApp } from './startApp';
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  // a build of its own, as in test/setup.ts
+  isRunningInExpoGo: () => false,
+  registerRootComponent: jest.fn(),
+}));
 
 test('keeps the splash, hands the push client its callbacks without asking for permission, then registers the root', () => {
   const keep = jest.spyOn(splash, 'keepVisible').mockImplementation(() => undefined);

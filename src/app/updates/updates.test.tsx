@@ -4,6 +4,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { updates, type DownloadedUpdate, type RemoteUpdate } from '@/core/platform/updates';
 import { rootStore } from '@/app/rootStore';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { RefreshModal } from './RefreshModal';
 import { releaseNotes } from './releaseText';
@@ -41,6 +42,7 @@ describe('release notes', () => {
 });
 
 describe('RefreshModal', () => {
+  beforeAll(loadIconFonts);
   beforeEach(() => rootStore.resetStore());
 
   it('draws nothing while not visible', () => {

@@ -58,7 +58,14 @@ const report = (id: number, fields: Partial<InspectionReport> = {}): InspectionR
   ...fields,
 });
 
-async function show(first: string, Screen: ComponentType, user: Partial<UserRecord>, params?: object) {
+/** Shows `Screen` as the route `first`, pushed on `under` when given (the screen it is opened from). */
+async function show(
+  first: string,
+  Screen: ComponentType,
+  user: Partial<UserRecord>,
+  params?: object,
+  under?: string,
+) {
   rootStore.ProfileStore.set({
     id: 7,
     role: 'CommunityManager',
@@ -71,6 +78,7 @@ async function show(first: string, Screen: ComponentType, user: Partial<UserReco
   renderScreen(Screen, {
     name: first,
     params,
+    below: under ? [under] : undefined,
     landings: ['InspectionScreen', 'InspectionSubmit', 'Inspections', 'CommunityInspections'],
     landing: Where,
     queries: true,
@@ -89,6 +97,7 @@ beforeEach(freshSession);
 afterEach(() => {
   server?.restore();
   server = undefined;
+  jest.restoreAllMocks();
 });
 
 describe('the resident inspection list', () => {
@@ -159,21 +168,31 @@ describe('an inspection item', () => {
   }
 
   test('a refused condition goes back to the saved one and says so', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openKitchen({ status: 500, body: {} });
     fireEvent.press(screen.getByLabelText('Poor'));
     await act(async () => undefined);
+    expect(logged).toHaveBeenCalledWith(
+      'Could not save the condition',
+      expect.objectContaining({ status: 500 }),
+    );
     expect(screen.getByText('The condition could not be saved. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('Fair').props.accessibilityState.selected).toBe(true);
     expect(screen.getByLabelText('Poor').props.accessibilityState.selected).toBe(false);
   });
 
   test('a refused comment says so and keeps the typed text in the window', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openKitchen({ status: 500, body: {} });
     fireEvent.press(screen.getByLabelText('Sink comment'));
     fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Drips slowly');
     fireEvent.press(screen.getByText('Save Comment'));
     await act(async () => undefined);
     expect(screen.getByText('The comment could not be saved. Please try again.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not save the comment',
+      expect.objectContaining({ status: 500 }),
+    );
     expect(screen.getByPlaceholderText('Message...').props.value).toBe('Drips slowly');
   });
 
@@ -208,7 +227,7 @@ describe('signing and submitting', () => {
           : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
       },
     });
-    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 });
+    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 }, 'InspectionScreen');
     const button = () => screen.getByRole('button', { name: 'Submit' });
     const submit = () => fireEvent.press(button());
     fireEvent.press(screen.getByText('draw'));
@@ -217,9 +236,14 @@ describe('signing and submitting', () => {
       screen.getByText('By checking this box, I agree to the terms and conditions listed above.'),
     );
     expect(button().props.accessibilityState.disabled).toBe(false);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     submit();
     await act(async () => undefined);
     expect(screen.getByText('The inspection could not be submitted. Please try again.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'Could not submit the inspection',
+      expect.objectContaining({ status: 500 }),
+    );
     submit();
     await act(async () => undefined);
     expect(sent.map((request) => request.body)).toEqual([

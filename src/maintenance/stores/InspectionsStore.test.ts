@@ -79,6 +79,7 @@ describe('InspectionsStore.fetch', () => {
 
   test('a failed load keeps the list and the query, stops the spinners and fails', async () => {
     answerLists(page([1], 1), { status: 500, body: {} });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await store().fetch();
     const before = { ...store().query };
     rootStore.SearchBar.setLoading();
@@ -92,5 +93,7 @@ describe('InspectionsStore.fetch', () => {
       false,
       false,
     ]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { runInAction, toJS } from 'mobx';
+import { runInAction, toJS, when } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import type { InspectionReport } from '@/api/records/maintenance';
@@ -241,15 +241,15 @@ describe('query and paging', () => {
             };
       },
     });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await store().fetch();
     store().fetchMore();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store().isFetchingMore).toBe(false);
+    await when(() => !store().isFetchingMore);
+    expect(logged).toHaveBeenCalledWith('Could not fetch the inspection reports:', expect.any(String));
     store().fetchMore();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await when(() => !store().isFetchingMore);
     expect(lists.map((request) => request.params.page)).toEqual([1, 2, 2]);
+    logged.mockRestore();
   });
 
   test('an answer to a query that has since been replaced is dropped', async () => {

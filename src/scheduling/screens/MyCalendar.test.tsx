@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
@@ -17,9 +17,11 @@ function tomorrowAt(hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour);
 }
 
-function showWith(routes: Record<string, FakeAnswer>) {
+async function showWith(routes: Record<string, FakeAnswer>) {
   server = fakeServer(routes);
   renderScreen(<MyCalendar />, { noStack: true });
+  // the tab view draws its other tabs in a zero-delay timer, which runs before this one
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 beforeAll(loadIconFonts);
@@ -34,7 +36,8 @@ afterEach(() => {
 });
 
 test('a source that fails is named with a retry while the others still show', async () => {
-  showWith({
+  const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await showWith({
     'GET resident/events': { status: 500, body: {} },
     'GET resident/classes': {
       status: 200,
@@ -45,10 +48,12 @@ test('a source that fails is named with a retry while the others still show', as
   expect(screen.getByText('Your events could not be loaded.')).toBeTruthy();
   expect(screen.getByText('Try Again')).toBeTruthy();
   expect(screen.getAllByText('6:00 PM - 6:45 PM').length).toBeGreaterThan(0);
+  expect(logged).toHaveBeenCalledWith('events error', { status: 500, message: expect.any(String) });
+  logged.mockRestore();
 });
 
 test('with nothing from any source the calendar says so, and loading ends', async () => {
-  showWith({
+  await showWith({
     'GET resident/events': { status: 200, body: { events: [] } },
     'GET resident/classes': { status: 200, body: { classes: [] } },
   });

@@ -31,6 +31,7 @@ beforeEach(async () => {
     status: 'ACTIVE',
   } as never);
   server = fakeServer({
+    'GET categories': { status: 200, body: [] },
     'GET manager/residents': {
       status: 200,
       body: {
@@ -48,7 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const edit = (user: object | null) => {
+const edit = async (user: object | null) => {
   runInAction(() => {
     rootStore.AppointmentStore.upcoming.appointments = [
       {
@@ -61,24 +62,31 @@ const edit = (user: object | null) => {
       } as never,
     ];
   });
-  renderScreen(<UpsertAppointment route={{ params: { id: 5 } }} />, { noStack: true, queries: true });
+  renderScreen(UpsertAppointment as never, {
+    name: 'UpsertAppointment',
+    params: { id: 5 },
+    landings: ['SuccessModal'],
+    queries: true,
+  });
+  // the subjects and durations the form reads
+  await act(async () => undefined);
 };
 
 describe("the manager's resident field", () => {
-  test("starts with the appointment's resident picked", () => {
-    edit({ id: 7, name: 'Ava Thompson', unit: { number: '204' } });
+  test("starts with the appointment's resident picked", async () => {
+    await edit({ id: 7, name: 'Ava Thompson', unit: { number: '204' } });
     expect(screen.getByDisplayValue('Ava Thompson  (Unit 204)')).toBeTruthy();
     expect(screen.getByLabelText(/clear/i)).toBeTruthy();
   });
 
-  test('a resident the record gives without a name is picked, and no "undefined" is shown', () => {
-    edit({ id: 7 });
+  test('a resident the record gives without a name is picked, and no "undefined" is shown', async () => {
+    await edit({ id: 7 });
     expect(screen.getByLabelText(/clear/i)).toBeTruthy();
     expect(screen.queryByDisplayValue(/undefined/)).toBeNull();
   });
 
   test('searches the residents when nobody is picked yet', async () => {
-    edit(null);
+    await edit(null);
     fireEvent.changeText(screen.getByPlaceholderText('Apartment/Resident'), 'mar');
     await act(async () => jest.advanceTimersByTime(400));
     expect(await screen.findByText('Marcus Lee (Unit 112)')).toBeTruthy();
@@ -122,8 +130,10 @@ describe('saving an edit', () => {
     runInAction(() => {
       rootStore.AppointmentStore.upcoming.appointments = [record as never];
     });
-    renderScreen(<UpsertAppointment route={{ params: { id: 5 } }} />, {
-      noStack: true,
+    renderScreen(UpsertAppointment as never, {
+      name: 'UpsertAppointment',
+      params: { id: 5 },
+      landings: ['SuccessModal'],
       queries: true,
       toasts: true,
     });

@@ -42,10 +42,12 @@ function Home() {
   return <Text>Home screen</Text>;
 }
 
+const Renewals = () => <Text>Renewal offers screen</Text>;
+
 function More() {
   return (
     <MoreStack.Navigator>
-      <MoreStack.Screen name="LeaseRenewals" component={() => <Text>Renewal offers screen</Text>} />
+      <MoreStack.Screen name="LeaseRenewals" component={Renewals} />
     </MoreStack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, InteractionManager, StatusBar, StyleSheet, Vibration } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Vibration } from 'react-native';
 
 import { isIOS } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
@@ -79,12 +79,10 @@ export const NotificationBar = observer(function NotificationBar() {
 
   const press = () => {
     const tapped = { title, id, type };
-    close(1, 1, () =>
-      InteractionManager.runAfterInteractions(() => {
-        notificationRouteCalc(tapped);
-        Analytics.trackDirect('In-App Notification: Pressed');
-      }),
-    );
+    close(1, 1, () => {
+      notificationRouteCalc(tapped);
+      Analytics.trackDirect('In-App Notification: Pressed');
+    });
   };
 
   return (

@@ -77,10 +77,12 @@ describe('the rating question', () => {
       </NavigationContainer>,
     );
     await settle();
-    runInAction(() => {
-      rootStore.RatingsStore.showModal = true;
-      rootStore.RatingsStore.sendBackInfo = { route: 'NewsFeed', params: { postId: 3 } };
-    });
+    act(() =>
+      runInAction(() => {
+        rootStore.RatingsStore.showModal = true;
+        rootStore.RatingsStore.sendBackInfo = { route: 'NewsFeed', params: { postId: 3 } };
+      }),
+    );
     await settle();
 
     fireEvent.press(screen.getByText('It has some issues'));

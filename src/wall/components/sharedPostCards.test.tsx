@@ -54,10 +54,12 @@ function classPost(
   });
 }
 
+const FirstPost = () => <NewsFeedPost post={rootStore.FeedStore.posts[0]} />;
+
 async function showCard(card: PostRecord) {
   serve({ 'GET posts': page([card], 1, 1) });
   await rootStore.FeedStore.fetch({});
-  renderScreen(() => <NewsFeedPost post={rootStore.FeedStore.posts[0]} />, {
+  renderScreen(FirstPost, {
     name: 'FeedBase',
     toasts: true,
   });

@@ -57,6 +57,11 @@ async function gone(text: string): Promise<void> {
   expect(screen.queryByText(text)).toBeNull();
 }
 
+/** The queue's tab view draws its other tab in a zero-delay timer, which runs before this one. */
+async function tabsDrawn(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 /** The dialog's own button of that label, not a row's button of the same name. */
 function inDialog(label: string) {
   const found = screen.getAllByText(label).find((node) => {
@@ -146,6 +151,7 @@ describe('the moderation queue', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('first waiting')).toBeTruthy();
     expect(fake.sent).toHaveLength(2);
+    await tabsDrawn();
   });
 
   test('a failed first load shows the failure with a retry that loads the queue', async () => {
@@ -158,6 +164,7 @@ describe('the moderation queue', () => {
     serve(queue('manager', [post(1, 5, { content: 'back again' })], []));
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('back again')).toBeTruthy();
+    await tabsDrawn();
   });
 
   test.each([

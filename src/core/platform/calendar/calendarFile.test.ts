@@ -35,14 +35,18 @@ describe('calendarFile', () => {
 });
 
 describe('deviceCalendar on the web', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  test('hands the event over as a downloaded .ics file named after its title', async () => {
+  test('hands the event over as a downloaded .ics file named after its title, then frees it', async () => {
+    jest.useFakeTimers();
     const link = { href: '', download: '', click: jest.fn(), remove: jest.fn() };
     const page = { createElement: () => link, body: { appendChild: jest.fn() } };
     Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
     const made = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:event');
-    jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const freed = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     try {
       const outcome = await deviceCalendar.addToCalendar({
         title: 'Guest Suite',
@@ -57,6 +61,10 @@ describe('deviceCalendar on the web', () => {
         1,
       ]);
       expect((made.mock.calls[0][0] as Blob).type).toBe('text/calendar;charset=utf-8');
+      // the file's address is given up once the browser has had time to start the download
+      expect(freed).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(freed).toHaveBeenCalledWith('blob:event');
     } finally {
       delete (globalThis as { document?: unknown }).document;
     }

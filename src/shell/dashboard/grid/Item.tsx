@@ -42,6 +42,8 @@ const DOWN_ALLOWANCE = 500;
 
 export interface ItemProps {
   id: string;
+  /** The tile's slot when it is first drawn (its place in the list), read without a shared value. */
+  slot: number;
   children: ReactNode;
   positions: SharedValue<Positions>;
   editing: boolean;
@@ -69,6 +71,7 @@ interface DragContext {
  */
 export function Item({
   id,
+  slot: firstSlot,
   children,
   positions,
   editing,
@@ -80,7 +83,7 @@ export function Item({
 }: ItemProps) {
   const insets = useSafeAreaInsets();
   const containerHeight = SCREEN_HEIGHT - insets.top - insets.bottom;
-  const start = getPosition(positions.get()[id] ?? 0, height);
+  const start = getPosition(firstSlot, height);
   const translateX = useSharedValue(start.x);
   const translateY = useSharedValue(start.y);
   const active = useSharedValue(false);

@@ -90,10 +90,11 @@ export function List({
         <Pressable onPress={onPress} style={styles.fill} accessible={false}>
           <View style={styles.fill}>
             {header}
-            {shown.map((tile) => (
+            {shown.map((tile, index) => (
               <Item
                 key={tile.id}
                 id={tile.id}
+                slot={index}
                 positions={positions}
                 editing={editing}
                 onDragEnd={onDragEnd}

@@ -46,14 +46,17 @@ function signIn(user: Partial<UserRecord>, community: { has_wall?: boolean; has_
   });
 }
 
+/** Draws the tabs; the tab view's animations (and the hold of the screen left) run on a fake clock. */
 async function showTabs() {
+  jest.useFakeTimers();
   render(
     <NavigationContainer ref={ref}>
       <RootTabs />
     </NavigationContainer>,
   );
-  await act(async () => undefined);
+  await settleTabs();
 }
+const settleTabs = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 const tabNames = () => ref.getRootState()?.routes.map((route) => route.name);
 const currentTab = () => ref.getCurrentRoute()?.name;
@@ -61,7 +64,10 @@ const tabButton = (label: string) => screen.getByRole('button', { name: new RegE
 const badgeOf = (label: string) => within(tabButton(label)).queryByTestId('tab-badge');
 
 beforeAll(loadIconFonts);
-afterEach(() => rootStore.resetStore());
+afterEach(() => {
+  jest.useRealTimers();
+  rootStore.resetStore();
+});
 
 describe('the tab navigator of the main screens', () => {
   it.each([
