@@ -6,6 +6,8 @@ process.env.TZ = process.env.TZ || 'America/New_York';
 
 module.exports = {
   preset: 'jest-expo',
+  // the React Native environment, failing a test that leaves a timer, a handle or a console error
+  testEnvironment: '<rootDir>/test/jestEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     // jest-expo's default list + mixpanel-react-native (untranspiled ESM) + msw and its ESM-only deps;

@@ -1,4 +1,12 @@
+import { inspect } from 'util';
+
+// First, so that its unmount after each test runs before the cache is cleared below.
+import '@testing-library/react-native';
+
 import '@/app/configureState';
+import { notifyManager } from '@tanstack/react-query';
+
+import { queryClient } from '@/api/queryClient';
 import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated 4 + Worklets: the shipped worklets mock, then reanimated's test setup
@@ -118,6 +126,68 @@ jest.mock('@sentry/react-native', () => ({
 // The device calendar behaves under Jest as on the web: the event is downloaded as an .ics file.
 jest.mock('@/core/platform/calendar', () => jest.requireActual('@/core/platform/calendar/index.ts'));
 
-// Stores read into the query cache, whose entries without a reader wait minutes before they are dropped;
-// emptying the cache after each file ends those waits, so the test run can exit.
-afterAll(() => require('@/api/queryClient').queryClient.clear());
+// The app's cache ends with each test, and with it the timers that would drop its unused answers.
+afterEach(() => queryClient.clear());
+
+// The cache tells the screens of a change once the current task's promises have run, not in a timer
+// of its own: an answer then reaches the screen inside the act() or waitFor that awaited it, and
+// never lands after the test has moved on.
+notifyManager.setScheduler(queueMicrotask);
+
+// Under Jest no list cell has a size, so a list always takes its batched path after an update: a
+// 50 ms timer whose draw lands after the test has moved on (outside act(), at a time that depends on
+// the machine's load). Here the list draws its next cells with the update that asked for them.
+const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function drawCellsNow(this: {
+  _updateCellsToRender(): void;
+}) {
+  this._updateCellsToRender();
+};
+
+// The app runs as its own build on phones, never inside Expo Go: the push library's Expo Go warning
+// does not apply.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// An unexpected console.error or console.warn fails the test that caused it (the test environment
+// in test/jestEnvironment.js reads this list when the test ends). A test that expects a failure to be
+// logged spies on the log and asserts the call; a spy with its own implementation keeps the call
+// from reaching here. Library noise that no test can prevent is allowed below, each with its reason.
+const ALLOWED_CONSOLE: { level: 'error' | 'warn'; text: RegExp; why: string }[] = [
+  {
+    level: 'warn',
+    text: /^InteractionManager has been deprecated/,
+    why: 'react-native-modal still waits for interactions when it opens',
+  },
+  {
+    level: 'error',
+    text: /^Screen native module hasn't been linked/,
+    why: 'the root turns native screens on for iOS, and Jest has no native screens module',
+  },
+];
+
+interface ConsoleCall {
+  message: string;
+  where: string;
+}
+const unexpected: ConsoleCall[] = [];
+(globalThis as { __unexpectedConsoleCalls?: ConsoleCall[] }).__unexpectedConsoleCalls = unexpected;
+// The failure shows the text, so the call itself prints nothing.
+for (const level of ['error', 'warn'] as const) {
+  console[level] = function guardedConsole(...args: unknown[]) {
+    const text = args.map((arg) => (typeof arg === 'string' ? arg : format(arg))).join(' ');
+    if (ALLOWED_CONSOLE.some((allowed) => allowed.level === level && allowed.text.test(text))) return;
+    unexpected.push({
+      message:
+        `Unexpected console.${level}: ${text.slice(0, 1500)}\n\n` +
+        'Fix its cause (an act() warning: await what the update waits for), or, when the test ' +
+        `expects it, assert it: jest.spyOn(console, '${level}').mockImplementation(() => {}) and ` +
+        `expect(console.${level}).toHaveBeenCalledWith(...). Library noise that no test can prevent ` +
+        'goes into ALLOWED_CONSOLE in test/setup.ts, with its reason. The call was made',
+      where: (new Error().stack ?? '').split('\n').slice(2, 16).join('\n'),
+    });
+  };
+}
+
+function format(value: unknown): string {
+  return inspect(value, { depth: 3 });
+}
