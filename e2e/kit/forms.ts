@@ -3,12 +3,21 @@ import type { Page } from 'playwright-core';
 import { check } from './checks';
 import { pressLast } from './screen';
 
-/** Opens the picker that shows `placeholder` and picks `option` from its list. */
+/** Opens the picker that shows `placeholder`, picks `option` from its list and waits for its sheet to close. */
 export async function choose(page: Page, placeholder: string, option: string): Promise<void> {
   // The field's own text comes after any detail row that shows the same value.
   await pressLast(page, placeholder);
   await pressLast(page, option);
-  await page.waitForTimeout(300);
+  await sheetClosed(page);
+}
+
+/** Waits until no option sheet is open over the screen (it slides away before it reports the choice). */
+export async function sheetClosed(page: Page): Promise<void> {
+  await page
+    .getByLabel('Close sheet', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /**
@@ -31,7 +40,20 @@ export async function setDateInput(page: Page, value: string, index = 0): Promis
     },
     { at: index, text: value },
   );
-  await page.waitForTimeout(300);
+  // the screen has taken the value when its controlled input holds it after the redraw, and any
+  // sheet the field opened has closed
+  await page.waitForFunction(
+    ({ at, text }) => {
+      const inputs = Array.from(
+        document.querySelectorAll<HTMLInputElement>('input[type="datetime-local"], input[type="date"]'),
+      );
+      const input = inputs.at(at);
+      return input !== undefined && input.value === (input.type === 'date' ? text.slice(0, 10) : text);
+    },
+    { at: index, text: value },
+    { timeout: 10000 },
+  );
+  await sheetClosed(page);
 }
 
 /** The calendar day `days` from today on this machine, as a date input holds it. */

@@ -4,3 +4,104 @@ import type { RecordedRequest, WalkContext } from '../harness';
 export async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
   return (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);
 }
+
+/**
+ * Which requests a walk waits for: a method and a path under /api/v1 (a pattern matches the whole
+ * path after "/api/v1/"), optionally narrowed by `where`; `count` asks for that many of them, and
+ * `answered` for the stand-in's answer to have gone out as well. A function matches on its own.
+ */
+export type RequestMatch =
+  | ((request: RecordedRequest) => boolean)
+  | {
+      method: string;
+      path: string | RegExp;
+      where?: (request: RecordedRequest) => boolean;
+      count?: number;
+      answered?: boolean;
+    };
+
+/** Where the stand-in's request log is read: a walk's context, or just its `requests`. */
+export type RequestLog = Pick<WalkContext, 'requests'>;
+
+const POLL_MS = 100;
+
+function describe(match: RequestMatch): string {
+  return typeof match === 'function'
+    ? 'a request of the given kind'
+    : `${match.method} ${String(match.path)}`;
+}
+
+function matching(requests: RecordedRequest[], match: RequestMatch): RecordedRequest[] {
+  if (typeof match === 'function') return requests.filter(match);
+  const { method, path, where, answered } = match;
+  return requests.filter((request) => {
+    if (request.method !== method || !request.path.startsWith('/api/v1/')) return false;
+    const rest = request.path.slice('/api/v1/'.length);
+    if (typeof path === 'string' ? rest !== path : !new RegExp(`^(?:${path.source})$`).test(rest))
+      return false;
+    if (answered && request.status === undefined) return false;
+    return where ? where(request) : true;
+  });
+}
+
+/**
+ * Waits until the stand-in has received the matching request(s) and returns them, in the order
+ * received; fails with what it did receive when they have not come within `timeout` ms.
+ */
+export async function waitForRequest(
+  context: RequestLog,
+  match: RequestMatch,
+  timeout = 15000,
+): Promise<RecordedRequest[]> {
+  const wanted = typeof match === 'function' ? 1 : (match.count ?? 1);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const requests = await context.requests();
+    const found = matching(requests, match);
+    if (found.length >= wanted) return found;
+    if (Date.now() > end) {
+      const seen = requests.slice(-10).map((r) => `${r.method} ${r.path}`);
+      throw new Error(
+        `waited ${timeout} ms for ${wanted} × ${describe(match)}, got ${found.length}; last received: ${seen.join(', ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/**
+ * Checks that no matching request reaches the stand-in for `ms` ms, failing as soon as one does (a
+ * press that must send nothing, a cancelled dialog). Counts only requests that arrive after the call.
+ */
+export async function expectNoRequest(context: RequestLog, match: RequestMatch, ms = 1500): Promise<void> {
+  const before = matching(await context.requests(), match).length;
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    const found = matching(await context.requests(), match);
+    if (found.length > before) {
+      throw new Error(
+        `expected no ${describe(match)}, but the stand-in received ${JSON.stringify(found.at(-1))}`,
+      );
+    }
+  }
+}
+
+/**
+ * Sends a socket event through the stand-in once a connection of the app has joined its room (the
+ * stand-in answers how many sockets it reached); fails when none has within `timeout` ms.
+ */
+export async function emitWhenJoined(
+  context: Pick<WalkContext, 'control'>,
+  event: { room: string; event: string; payload: unknown; namespace?: string },
+  timeout = 15000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const answer = (await context.control('emit', event)) as { sockets?: number };
+    if ((answer.sockets ?? 0) > 0) return;
+    if (Date.now() > end)
+      throw new Error(`no connection of the app joined ${event.room} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}

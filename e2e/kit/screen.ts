@@ -34,3 +34,8 @@ export async function press(page: Page, text: string | RegExp): Promise<void> {
 export async function pressLast(page: Page, text: string | RegExp): Promise<void> {
   await visible(page, text).last().click();
 }
+
+/** Waits until no text equal to the string (or matching the pattern) is left on screen. */
+export async function seeNoText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  await visible(page, text).first().waitFor({ state: 'detached', timeout });
+}

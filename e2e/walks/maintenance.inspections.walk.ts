@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
+import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput, sign } from '../kit/forms';
+import { expectNoRequest, waitForRequest } from '../kit/requests';
 import { labelled, seeText } from '../kit/screen';
 import { echoErrors, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -37,11 +38,14 @@ export const walks: Walk[] = [
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
 
       await page.getByRole('search').filter({ visible: true }).first().fill('310');
-      await page.waitForTimeout(900);
-      const searched = (await requests()).filter(
-        (r) => r.method === 'GET' && r.path === '/api/v1/manager/inspection_reports' && r.query.q === '310',
-      );
-      check(searched.length === 1, `the search was sent ${searched.length} times`);
+      // typing waits for a pause, then asks once
+      const search = {
+        method: 'GET',
+        path: 'manager/inspection_reports',
+        where: (r: RecordedRequest) => r.query.q === '310',
+      };
+      await waitForRequest({ requests }, search);
+      await expectNoRequest({ requests }, search, 1500);
       await shot(page, 'inspections', 'search');
 
       await page.getByLabel('Unit 310 Move-Out Inspection Report', { exact: true }).first().click();
@@ -56,18 +60,17 @@ export const walks: Walk[] = [
       await shot(page, 'inspection', 'item-refused');
 
       await labelled(page, 'Great').click();
-      await page.waitForTimeout(800);
-      const rated = (await requests()).filter(
-        (r) => r.method === 'PUT' && /inspection_report_results/.test(r.path),
+      const [rated] = await waitForRequest(
+        { requests },
+        {
+          method: 'PUT',
+          path: /.*inspection_report_results.*/,
+          where: (r) =>
+            JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { condition: 'Great' } }),
+          answered: true,
+        },
       );
-      check(
-        rated.some(
-          (r) =>
-            JSON.stringify(r.body) === JSON.stringify({ inspection_report_result: { condition: 'Great' } }) &&
-            r.status === 200,
-        ),
-        'the condition was not saved',
-      );
+      check(rated.status === 200, 'the condition was not saved');
 
       await labelled(page, 'Window comment').click();
       await page
@@ -76,15 +79,12 @@ export const walks: Walk[] = [
         .first()
         .fill('Crack in the lower pane.');
       await page.getByText('Save Comment', { exact: true }).filter({ visible: true }).first().click();
-      await page.waitForTimeout(800);
-      check(
-        (await requests()).some(
-          (r) =>
-            r.method === 'PUT' &&
-            JSON.stringify(r.body) ===
-              JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
-        ),
-        'the comment was not sent',
+      await waitForRequest(
+        { requests },
+        (r) =>
+          r.method === 'PUT' &&
+          JSON.stringify(r.body) ===
+            JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
       );
       await shot(page, 'inspection', 'item-rated');
 
@@ -138,7 +138,15 @@ export const walks: Walk[] = [
       await page.getByText('Kitchen', { exact: true }).first().click();
       await seeText(page, 'Countertops');
       await labelled(page, 'Fair').click();
-      await page.waitForTimeout(600);
+      await waitForRequest(
+        { requests },
+        {
+          method: 'PUT',
+          path: /.*inspection_report_results.*/,
+          where: (r) => JSON.stringify(r.body).includes('"Fair"'),
+          answered: true,
+        },
+      );
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
       await page
         .getByText('By checking this box, I agree to the terms and conditions listed above.')
@@ -146,9 +154,13 @@ export const walks: Walk[] = [
         .click();
       await sign(page);
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
-      await page.waitForTimeout(1500);
-      const submitted = (await requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/resident/inspection_report/submit',
+      const submitted = await waitForRequest(
+        { requests },
+        {
+          method: 'POST',
+          path: 'resident/inspection_report/submit',
+          answered: true,
+        },
       );
       check(submitted.at(-1)?.status === 200, 'the resident submission was not accepted');
       await seeText(page, 'Submitted');

@@ -1,7 +1,8 @@
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput } from '../kit/forms';
-import { labelled, seeText } from '../kit/screen';
+import { waitForRequest } from '../kit/requests';
+import { labelled, seeNoText, seeText } from '../kit/screen';
 import { echoErrors, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -22,9 +23,13 @@ export const walks: Walk[] = [
       await labelled(page, 'Cleaning of unit 101').click();
       await seeText(page, 'Do you want to mark as complete today?');
       await page.getByText('Yes', { exact: true }).filter({ visible: true }).first().click();
-      await page.waitForTimeout(800);
-      const task = (await requests()).filter(
-        (r) => r.method === 'PUT' && r.path.startsWith('/api/v1/manager/make_ready_items_category/'),
+      const task = await waitForRequest(
+        { requests },
+        {
+          method: 'PUT',
+          path: /manager\/make_ready_items_category\/.*/,
+          answered: true,
+        },
       );
       const completedAt = (task.at(-1)?.body as { make_ready_items_category?: { completed_at?: string } })
         ?.make_ready_items_category?.completed_at;
@@ -52,11 +57,8 @@ export const walks: Walk[] = [
       await page.getByLabel('Mark unit complete', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'Do you want to mark this unit as complete?');
       await page.getByText('Yes', { exact: true }).filter({ visible: true }).first().click();
-      await page.waitForTimeout(1000);
-      check(
-        (await page.getByText('101', { exact: true }).filter({ visible: true }).count()) === 0,
-        'the completed unit stayed on the open board',
-      );
+      // the completed unit leaves the open board
+      await seeNoText(page, '101');
 
       // Notes of the first row: add one, then delete it.
       await page.getByLabel('Notes', { exact: true }).filter({ visible: true }).first().click();
@@ -70,14 +72,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Paint delivered to the unit.');
       await shot(page, 'make-ready', 'notes');
       await page.getByLabel('Delete note', { exact: true }).filter({ visible: true }).first().click();
-      await page.waitForTimeout(800);
-      check(
-        (await page
-          .getByText('Paint delivered to the unit.', { exact: true })
-          .filter({ visible: true })
-          .count()) === 0,
-        'the deleted note is still shown',
-      );
+      await seeNoText(page, 'Paint delivered to the unit.');
       await page.getByLabel('Close Button', { exact: true }).filter({ visible: true }).first().click();
 
       // A new item. Its task categories fail at first: the form says so, sends nothing, and retries.
@@ -101,7 +96,8 @@ export const walks: Walk[] = [
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Please fill in all required fields.');
       await shot(page, 'make-ready', 'form-required');
-      await page.waitForTimeout(5600);
+      // the message lies over the form until it goes
+      await seeNoText(page, 'Please fill in all required fields.');
       await page.getByPlaceholder('Unit #').filter({ visible: true }).first().fill('204');
       await seeText(page, '204');
       await page.getByText('204', { exact: true }).filter({ visible: true }).last().click();
@@ -128,12 +124,17 @@ export const walks: Walk[] = [
         'the description was lost after the refusal',
       );
       await shot(page, 'make-ready', 'form-refused');
-      await page.waitForTimeout(5600);
+      await seeNoText(page, 'Unit 204 already has an open make ready item.');
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Make Ready');
-      await page.waitForTimeout(1000);
-      const created = (await requests()).filter(
-        (r) => r.method === 'POST' && r.path === '/api/v1/manager/make_ready_item',
+      const created = await waitForRequest(
+        { requests },
+        {
+          method: 'POST',
+          path: 'manager/make_ready_item',
+          count: 2,
+          answered: true,
+        },
       );
       check(created.at(-1)?.status === 200, 'the new item was not created');
       const body = (created.at(-1)?.body as { make_ready_item?: Record<string, unknown> })?.make_ready_item;

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { openMessages } from '../kit/navigation';
+import { expectNoRequest, waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { otherPage, PASSWORD, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -166,8 +167,8 @@ export const walks: Walk[] = [
       await page.getByLabel('Remove photo', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
       await page.getByLabel('Send message', { exact: true }).click();
       await page.getByLabel('Open picture').last().waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForTimeout(1000);
-      const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
+      const posts = await waitForRequest(context, { method: 'POST', path: 'message', count: 2 });
+      await expectNoRequest(context, { method: 'POST', path: 'message' }, 1000);
       check(posts.length === 2, `the stand-in received ${posts.length} messages`);
       check(
         String((posts[1].body as { photo?: string }).photo).startsWith('data:image/'),

@@ -4,8 +4,8 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack } from '../kit/navigation';
-import { sent } from '../kit/requests';
-import { labelled, pressLast, seeText, visible } from '../kit/screen';
+import { expectNoRequest, sent } from '../kit/requests';
+import { labelled, pressLast, seeNoText, seeText, visible } from '../kit/screen';
 import { PASSWORD, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -24,15 +24,6 @@ const api = (path: string): string => `/api/v1/${path}`;
 const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
 const CHECKING_TITLE = 'Checking Account ending in **6789';
 const CHECKING_RADIO = 'Checking Account ending in ****6789';
-
-/** Waits until no copy of the text is on screen. */
-async function seeNoText(page: Page, text: string | RegExp, timeout = 10000): Promise<void> {
-  const started = Date.now();
-  while ((await visible(page, text).count()) > 0) {
-    check(Date.now() - started < timeout, `"${text}" is still on screen`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Waits for each of the texts on screen, in turn. */
 async function seeTexts(page: Page, texts: (string | RegExp)[]): Promise<void> {
@@ -138,8 +129,7 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await seeText(page, 'Terms and Conditions');
   await shot(page, 'payments', 'terms');
   await pressLast(page, 'Next');
-  await page.waitForTimeout(500);
-  check((await sent(context, 'POST', PROFILE_PATH)).length === 0, 'the terms were accepted without the tick');
+  await expectNoRequest(context, { method: 'POST', path: PROFILE_PATH });
   await page.getByRole('checkbox').filter({ visible: true }).first().click();
   await pressLast(page, 'Next');
   await seeText(page, 'Add Bank Account');

@@ -4,8 +4,8 @@ import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack, openMore } from '../kit/navigation';
-import { sent } from '../kit/requests';
-import { press, seeText } from '../kit/screen';
+import { sent, waitForRequest } from '../kit/requests';
+import { press, seeNoText, seeText } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -185,12 +185,11 @@ export const walks: Walk[] = [
       await press(page, 'Notifications');
       await seeText(page, 'PUSH');
       await page.getByRole('switch').filter({ visible: true }).first().click();
-      await page.waitForTimeout(500);
-      const puts = await sent(context, 'PUT', 'profile');
-      check(
-        puts.some((r) => JSON.stringify(r.body).includes('notification_push_')),
-        'the notification switch sent nothing',
-      );
+      await waitForRequest(context, {
+        method: 'PUT',
+        path: 'profile',
+        where: (r) => JSON.stringify(r.body).includes('notification_push_'),
+      });
       await shot(page, 'profile', 'notifications');
     },
   },
@@ -272,11 +271,8 @@ export const walks: Walk[] = [
       await seeText(page, 'Please lengthen this search to 3 or more characters.');
       await search.fill('ella');
       await seeText(page, 'Ella Lee (Spouse)');
-      await page.waitForTimeout(800);
-      check(
-        !(await page.getByText('Resident: Ava Thompson', { exact: true }).isVisible()),
-        'the search did not filter',
-      );
+      // the search filters the list
+      await seeNoText(page, 'Resident: Ava Thompson');
       await shot(page, 'profile', 'staff-contacts-search');
     },
   },

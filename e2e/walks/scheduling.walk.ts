@@ -4,7 +4,7 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { setDateInput } from '../kit/forms';
 import { goBack, goHome, openTile } from '../kit/navigation';
-import { sent } from '../kit/requests';
+import { expectNoRequest, sent } from '../kit/requests';
 import { labelled, press, pressLast, seeText, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -33,11 +33,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await pressLast(page, '2 hours');
   await page.getByLabel('Comments', { exact: true }).fill('Birthday party');
   await pressLast(page, 'Reserve Amenity');
-  await page.waitForTimeout(600);
-  check(
-    (await sent(context, 'POST', 'resident/amenity_reservation')).length === 0,
-    'a request went out without the terms',
-  );
+  await expectNoRequest(context, { method: 'POST', path: 'resident/amenity_reservation' });
   await pressLast(page, 'Terms of Service');
   await seeText(page, 'Accept Terms');
   await pressLast(page, 'Accept Terms');

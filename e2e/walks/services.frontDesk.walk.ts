@@ -4,6 +4,7 @@ import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { sign } from '../kit/forms';
 import { openTile } from '../kit/navigation';
+import { waitForRequest, type RequestMatch } from '../kit/requests';
 import { seeText, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -14,6 +15,15 @@ const guestRow = (page: Page, name: string) =>
     .getByTestId(/^guest-/)
     .filter({ hasText: name, visible: true })
     .first();
+
+/** The package list's answers to a search for `text` (an empty text lists them all), `count` of them. */
+const packageSearch = (text: string, count = 1): RequestMatch => ({
+  method: 'GET',
+  path: /\w+\/packages/,
+  where: (r) => (r.query.q ?? '') === text,
+  answered: true,
+  count,
+});
 
 export const walks: Walk[] = [
   {
@@ -73,7 +83,7 @@ export const walks: Walk[] = [
 
       // Pick-up of one package: refused without a drawing, sent with one.
       await page.getByPlaceholder('Apartment/Resident').first().fill('FD-4455');
-      await page.waitForTimeout(900);
+      await waitForRequest(context, packageSearch('FD-4455'));
       await page
         .getByText('Resident: Ava Thompson', { exact: true })
         .filter({ visible: true })
@@ -104,8 +114,9 @@ export const walks: Walk[] = [
 
       // Several packages of one unit, one signature.
       await page.getByRole('tab', { name: 'Awaiting Pickup' }).click();
+      const listed = (await waitForRequest(context, packageSearch(''))).length;
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('');
-      await page.waitForTimeout(900);
+      await waitForRequest(context, packageSearch('', listed + 1));
       await page.getByTestId('package-7001').filter({ visible: true }).first().getByLabel('More').click();
       await page.getByText('Pickup Resident/Apartment Packages', { exact: true }).click();
       await seeText(page, 'Pick Up 1 Package');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goHome } from '../kit/navigation';
-import { sent } from '../kit/requests';
+import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { pressLast, seeText, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -153,12 +153,8 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   check(typed === 'The hallway light on floor 2 is out.', `the message became ${typed}`);
   await pressLast(page, 'Send Message');
   // The retry goes out from the management conversation once it has opened.
-  const deadline = Date.now() + 20000;
-  while ((await sent(context, 'POST', 'staff_message')).length < 2) {
-    check(Date.now() < deadline, 'the message was not sent again');
-    await page.waitForTimeout(250);
-  }
-  check((await sent(context, 'POST', 'staff_message')).length === 2, 'the message was sent more than twice');
+  await waitForRequest(context, { method: 'POST', path: 'staff_message', count: 2 }, 20000);
+  await expectNoRequest(context, { method: 'POST', path: 'staff_message' }, 1000);
   await seeText(page, 'The hallway light on floor 2 is out.');
   await shot(page, 'residentInfo', 'contact-sent');
   await page.getByLabel(/back/i).locator('visible=true').first().click();

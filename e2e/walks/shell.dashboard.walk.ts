@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -43,11 +44,7 @@ export const walks: Walk[] = [
       await page.getByLabel('Packages Button', { exact: true }).first().click();
       await seeText(page, 'Packages');
       // The packages screen itself is up once it asks the stand-in for the resident's packages.
-      const deadline = Date.now() + 15000;
-      while (!(await requests()).some((r) => r.method === 'GET' && r.path.includes('packages'))) {
-        check(Date.now() < deadline, 'the Packages tile opened no packages screen');
-        await page.waitForTimeout(250);
-      }
+      await waitForRequest(context, (r) => r.method === 'GET' && r.path.includes('packages'));
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { openMore } from '../kit/navigation';
+import { emitWhenJoined } from '../kit/requests';
 import { press, seeText } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -38,9 +39,8 @@ export const walks: Walk[] = [
       }
       const cursors = await logCursors(requests);
       check(cursors.length >= 2 && cursors[1] !== 'null', `the log asked for ${JSON.stringify(cursors)}`);
-      await page.waitForTimeout(800);
-      const after = await rows.count();
-      check(after > first, `the log showed ${first} entries and ${after} after scrolling`);
+      // the next page's entries are drawn below the first page's
+      await rows.nth(first).waitFor({ state: 'attached', timeout: 15000 });
       await shot(page, 'notification', 'log-paged');
 
       await press(page, 'Maintenance request updated');
@@ -65,10 +65,9 @@ export const walks: Walk[] = [
   {
     name: 'notifications: a push delivered to the running app opens its screen, also for another stored account',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       await signIn(page, context.appUrl);
-      await page.waitForTimeout(2500);
-      await control('emit', {
+      await emitWhenJoined(context, {
         room: 'user:oakridge:101',
         event: 'push',
         payload: {
@@ -85,8 +84,7 @@ export const walks: Walk[] = [
       await press(page, 'Add another account');
       await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
-      await page.waitForTimeout(2500);
-      await control('emit', {
+      await emitWhenJoined(context, {
         room: 'user:maple:201',
         event: 'push',
         payload: { title: 'New post', data: { type: 'Wall', userId: '101', subdomain: 'oakridge' } },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { sent, waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { PASSWORD } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -79,19 +80,11 @@ export const walks: Walk[] = [
         `the device record was ${JSON.stringify(body.device)}`,
       );
 
-      const before = (await requests()).length;
+      const devices = (await sent(context, 'GET', 'devices')).length;
       await page.reload();
       // The restored session goes straight to the main screens.
-      const deadline = Date.now() + 15000;
-      let restored = false;
-      while (!restored && Date.now() < deadline) {
-        await page.waitForTimeout(250);
-        restored = (await requests())
-          .slice(before)
-          .some((r) => r.method === 'GET' && r.path === '/api/v1/devices');
-      }
-      check(restored, 'the reload did not restore the session');
-      await page.waitForTimeout(1000);
+      await waitForRequest(context, { method: 'GET', path: 'devices', count: devices + 1 });
+      await seeText(page, /^Welcome \w+!$/);
       check(
         !(await page.getByText('Log into Nivra').isVisible()),
         'the reload showed the sign-in screen instead of restoring the session',
@@ -199,7 +192,7 @@ walks.push(
   ...SIGN_IN_FAULTS.map(({ name, rule, browserReport, shows }): Walk => ({
     name: `signin: ${name} leaves the user on the sign-in screen, signed out, and a retry signs in`,
     async run(context) {
-      const { page, control, requests } = context;
+      const { page, control } = context;
       if (browserReport) context.allowConsoleError(browserReport);
       await openSignIn(context);
       await typeCredentials(page, EMAIL, PASSWORD);
@@ -207,15 +200,7 @@ walks.push(
       await control('fail', { method: 'POST', path: '/api/v1/sessions', ...rule });
       await page.getByText('Log In', { exact: true }).click();
 
-      const deadline = Date.now() + 15000;
-      while (posts(await requests(), '/api/v1/sessions').length === 0 && Date.now() < deadline) {
-        await page.waitForTimeout(200);
-      }
-      const received = await requests();
-      check(
-        posts(received, '/api/v1/sessions').length > 0,
-        `the sign-in was not posted; the stand-in received ${received.map((r) => `${r.method} ${r.path} ${r.status}`).join(', ')}`,
-      );
+      await waitForRequest(context, { method: 'POST', path: 'sessions' });
       // Time for a wrongly accepted answer to move on to the main screens or the biometrics offer.
       await page.waitForTimeout(2000);
       check(await page.getByText('Log into Nivra').isVisible(), `after ${name} the sign-in screen was left`);

@@ -102,18 +102,19 @@ export const walks: Walk[] = [
         // The comments tab holds the waiting comment.
         // The failure's toast lies over the tabs until it is closed.
         await shown(mp, mp.getByLabel('Close message', { exact: true })).click();
-        await mp.waitForTimeout(600);
+        await mp
+          .getByLabel('Close message', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'detached', timeout: 10000 });
         await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
         await seeText(mp, 'Will the elevators keep running during the test?');
-        await mp.waitForTimeout(700);
-        const comment = await mp
-          .getByText('Will the elevators keep running during the test?')
-          .first()
-          .boundingBox();
-        check(
-          comment && comment.x >= 0 && comment.x < 390,
-          `the comments tab is not in view: ${JSON.stringify(comment)}`,
-        );
+        // the tab slides in: its comment comes to rest inside the screen
+        const comment = mp.getByText('Will the elevators keep running during the test?').first();
+        await waitFor(async () => {
+          const box = await comment.boundingBox();
+          return box !== null && box.x >= 0 && box.x < 390;
+        }, 'the comments tab is not in view');
         await shot(mp, 'moderation', 'comments', 0);
 
         // Back on the wall, the banner counts what is left.
