@@ -39,3 +39,18 @@ export async function pressLast(page: Page, text: string | RegExp): Promise<void
 export async function seeNoText(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
   await visible(page, text).first().waitFor({ state: 'detached', timeout });
 }
+
+/**
+ * Waits until every copy of the text on the page lies outside the window: a message that slides
+ * away stays in the page, off screen, once it has gone.
+ */
+export async function seeSlideAway(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const height = page.viewportSize()?.height ?? 0;
+    const boxes = await Promise.all((await visible(page, text).all()).map((copy) => copy.boundingBox()));
+    if (boxes.every((box) => box === null || box.y + box.height <= 0 || box.y >= height)) return;
+    if (Date.now() > end) throw new Error(`"${String(text)}" stayed on screen for ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}

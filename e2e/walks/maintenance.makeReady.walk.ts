@@ -2,7 +2,7 @@ import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { waitForRequest } from '../kit/requests';
-import { labelled, seeNoText, seeText } from '../kit/screen';
+import { labelled, seeNoText, seeSlideAway, seeText } from '../kit/screen';
 import { echoErrors, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -97,7 +97,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Please fill in all required fields.');
       await shot(page, 'make-ready', 'form-required');
       // the message lies over the form until it goes
-      await seeNoText(page, 'Please fill in all required fields.');
+      await seeSlideAway(page, 'Please fill in all required fields.');
       await page.getByPlaceholder('Unit #').filter({ visible: true }).first().fill('204');
       await seeText(page, '204');
       await page.getByText('204', { exact: true }).filter({ visible: true }).last().click();
@@ -124,7 +124,7 @@ export const walks: Walk[] = [
         'the description was lost after the refusal',
       );
       await shot(page, 'make-ready', 'form-refused');
-      await seeNoText(page, 'Unit 204 already has an open make ready item.');
+      await seeSlideAway(page, 'Unit 204 already has an open make ready item.');
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Make Ready');
       const created = await waitForRequest(

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest, Walk } from '../harness';
 import { check } from '../kit/checks';
 import { openMessages } from '../kit/navigation';
+import { waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -117,9 +118,11 @@ export const walks: Walk[] = [
         .getByLabel('Conversation with Garden & compost club', { exact: true })
         .first()
         .waitFor({ state: 'detached', timeout: 10000 });
-      const left = (await requests()).filter(
-        (r) => r.path === '/api/v1/users_conversation' && r.query.action === 'left_conversation_at',
-      );
+      const leave = (r: RecordedRequest) =>
+        r.path === '/api/v1/users_conversation' && r.query.action === 'left_conversation_at';
+      // the screen moves on as it sends; the stand-in's answer comes after
+      await waitForRequest({ requests }, (r) => leave(r) && r.status !== undefined);
+      const left = (await requests()).filter(leave);
       check(left.length === 1 && left[0].status === 200, 'the stand-in did not record the leave');
       await shot(page, 'messaging', 'left-group');
     },
