@@ -40,8 +40,8 @@ export async function setDateInput(page: Page, value: string, index = 0): Promis
     },
     { at: index, text: value },
   );
-  // the screen has taken the value when its controlled input holds it after the redraw, and any
-  // sheet the field opened has closed
+  // the screen has taken the value when its controlled input holds it after the redraw (a date
+  // input may sit in a sheet that stays open, such as a filter's)
   await page.waitForFunction(
     ({ at, text }) => {
       const inputs = Array.from(
@@ -53,7 +53,6 @@ export async function setDateInput(page: Page, value: string, index = 0): Promis
     { at: index, text: value },
     { timeout: 10000 },
   );
-  await sheetClosed(page);
 }
 
 /** The calendar day `days` from today on this machine, as a date input holds it. */
