@@ -245,7 +245,10 @@ describe('query and paging', () => {
     await store().fetch();
     store().fetchMore();
     await when(() => !store().isFetchingMore);
-    expect(logged).toHaveBeenCalledWith('Could not fetch the inspection reports:', expect.any(String));
+    expect(logged).toHaveBeenCalledWith(
+      'Could not fetch the inspection reports:',
+      expect.objectContaining({ status: 500 }),
+    );
     store().fetchMore();
     await when(() => !store().isFetchingMore);
     expect(lists.map((request) => request.params.page)).toEqual([1, 2, 2]);
