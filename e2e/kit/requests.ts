@@ -88,18 +88,20 @@ export async function expectNoRequest(context: RequestLog, match: RequestMatch, 
 }
 
 /**
- * Sends a socket event through the stand-in once a connection of the app has joined its room (the
- * stand-in answers how many sockets it reached); fails when none has within `timeout` ms.
+ * Sends a socket event through the stand-in once `connections` of the app have joined its room (the
+ * stand-in answers how many sockets it reached; an event no connection receives is lost, one that
+ * too few receive may miss its listener); fails when they have not within `timeout` ms.
  */
 export async function emitWhenJoined(
   context: Pick<WalkContext, 'control'>,
   event: { room: string; event: string; payload: unknown; namespace?: string },
+  connections = 1,
   timeout = 15000,
 ): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     const answer = (await context.control('emit', event)) as { sockets?: number };
-    if ((answer.sockets ?? 0) > 0) return;
+    if ((answer.sockets ?? 0) >= connections) return;
     if (Date.now() > end)
       throw new Error(`no connection of the app joined ${event.room} within ${timeout} ms`);
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));

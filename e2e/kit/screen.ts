@@ -41,16 +41,23 @@ export async function seeNoText(page: Page, text: string | RegExp, timeout = 200
 }
 
 /**
- * Waits until every copy of the text on the page lies outside the window: a message that slides
+ * Waits until every element of `locator` on the page lies outside the window: a message that slides
  * away stays in the page, off screen, once it has gone.
  */
-export async function seeSlideAway(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+export async function slidAway(page: Page, locator: Locator, timeout = 20000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
     const height = page.viewportSize()?.height ?? 0;
-    const boxes = await Promise.all((await visible(page, text).all()).map((copy) => copy.boundingBox()));
+    const boxes = await Promise.all(
+      (await locator.filter({ visible: true }).all()).map((one) => one.boundingBox()),
+    );
     if (boxes.every((box) => box === null || box.y + box.height <= 0 || box.y >= height)) return;
-    if (Date.now() > end) throw new Error(`"${String(text)}" stayed on screen for ${timeout} ms`);
+    if (Date.now() > end) throw new Error(`${String(locator)} stayed on screen for ${timeout} ms`);
     await page.waitForTimeout(100);
   }
+}
+
+/** Waits until every copy of the text lies outside the window (see `slidAway`). */
+export async function seeSlideAway(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
+  await slidAway(page, page.getByText(text, { exact: typeof text === 'string' }), timeout);
 }

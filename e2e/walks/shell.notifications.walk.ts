@@ -67,14 +67,19 @@ export const walks: Walk[] = [
     async run(context) {
       const { page } = context;
       await signIn(page, context.appUrl);
-      await emitWhenJoined(context, {
-        room: 'user:oakridge:101',
-        event: 'push',
-        payload: {
-          title: 'Maintenance',
-          data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' },
+      // the live updates and the push stand-in each join the user's room
+      await emitWhenJoined(
+        context,
+        {
+          room: 'user:oakridge:101',
+          event: 'push',
+          payload: {
+            title: 'Maintenance',
+            data: { type: 'Maintenance', userId: '101', subdomain: 'oakridge' },
+          },
         },
-      });
+        2,
+      );
       await seeText(page, 'Closed');
       await shot(page, 'push', 'maintenance');
 
@@ -84,11 +89,16 @@ export const walks: Walk[] = [
       await press(page, 'Add another account');
       await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
-      await emitWhenJoined(context, {
-        room: 'user:maple:201',
-        event: 'push',
-        payload: { title: 'New post', data: { type: 'Wall', userId: '101', subdomain: 'oakridge' } },
-      });
+      // the live updates and the push stand-in each join the user's room
+      await emitWhenJoined(
+        context,
+        {
+          room: 'user:maple:201',
+          event: 'push',
+          payload: { title: 'New post', data: { type: 'Wall', userId: '101', subdomain: 'oakridge' } },
+        },
+        2,
+      );
       // Maple Court has no wall: the news feed of Oak Ridge shows once the session is Ava's again.
       await seeText(page, 'News Feed', 20000);
       await shot(page, 'push', 'other-account');

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goBack, openWall } from '../kit/navigation';
-import { seeSome, seeText, shown } from '../kit/screen';
+import { seeSome, seeText, shown, slidAway } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -102,11 +102,7 @@ export const walks: Walk[] = [
         // The comments tab holds the waiting comment.
         // The failure's toast lies over the tabs until it is closed.
         await shown(mp, mp.getByLabel('Close message', { exact: true })).click();
-        await mp
-          .getByLabel('Close message', { exact: true })
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'detached', timeout: 10000 });
+        await slidAway(mp, mp.getByLabel('Close message', { exact: true }));
         await shown(mp, mp.getByRole('tab', { name: /Comments/ })).click();
         await seeText(mp, 'Will the elevators keep running during the test?');
         // the tab slides in: its comment comes to rest inside the screen
