@@ -89,6 +89,8 @@ interface ReadCase extends Opened {
   shows: RegExp;
   failure: RegExp;
   empty: string;
+  /** What the screen warns in the log when the read fails, if it does. */
+  warns?: string;
 }
 
 const cases: ReadCase[] = [
@@ -239,6 +241,7 @@ const cases: ReadCase[] = [
     shows: /Rooftop Grill/,
     failure: /Your amenity reservations could not be loaded/,
     empty: 'There is nothing upcoming on your calendar.',
+    warns: 'reservations error',
   },
 ];
 
@@ -255,9 +258,13 @@ describe('a read that fails on a list or detail screen', () => {
   test.each(cases)(
     '$name: shows the failure, never the empty text, and "Try Again" shows the content',
     async (row) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const reads = openFailing(row);
 
       expect(await screen.findByText(row.failure)).toBeTruthy();
+      if (row.warns) expect(warned).toHaveBeenCalledWith(row.warns, expect.anything());
+      else expect(warned).not.toHaveBeenCalled();
+      warned.mockRestore();
       expect(screen.queryByText(row.empty)).toBeNull();
       expect(screen.queryByText(row.shows)).toBeNull();
 
