@@ -268,6 +268,7 @@ describe('signing and submitting', () => {
       InspectionSubmit,
       { role: 'Resident', roles: [] },
       { id: 5, community: true },
+      'InspectionScreen',
     );
     expect(screen.getByText('(Staff Signature) Please sign with your finger in the box below')).toBeTruthy();
     expect(screen.queryByText('Terms and Conditions')).toBeNull();

@@ -245,8 +245,13 @@ describe('a failed first read', () => {
         guests: [{ id: 8, first_name: 'Rita', last_name: 'Gomez', visitor_type: 'guest', user_id: 101 }],
       },
     };
+    // The guest rows' swipe gesture warns under Jest's gesture mocks; this case is about the notice.
+    const gestureWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
     await press('Try again');
     expect(await screen.findByText('Rita Gomez')).toBeTruthy();
     expect(screen.queryByText('The guests could not be loaded.')).toBeNull();
+    for (const [text] of gestureWarning.mock.calls)
+      expect(String(text)).toMatch(/react-native-gesture-handler/);
+    gestureWarning.mockRestore();
   });
 });

@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { onPressDocument } from '@/core/helpers/onPressDocument';
 import { openExternal } from '@/core/platform/linking';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { openPostFile, PostFileRow } from './PostFileRow';
+
+beforeAll(loadIconFonts);
 
 jest.mock('@/core/helpers/onPressDocument', () => ({ onPressDocument: jest.fn() }));
 jest.mock('@/core/platform/linking', () => ({ openExternal: jest.fn(async () => true) }));
