@@ -195,15 +195,42 @@ describe('sending', () => {
     expect(store().message.content).toBe('typed in 978');
     expect(new Set(written)).toEqual(new Set([DRAFT_977, 'chat-oakridge-101-978']));
   });
+});
 
-  test('a send before the conversation is known writes no draft under an incomplete key', async () => {
-    store().reset();
-    jest.spyOn(ConversationAPI, 'get').mockImplementation(never);
-    serve({ 'POST message': failWith(500, {}) });
-    void store().fetch({ recipient_ids: [104] });
+describe('sending while the conversation is being found', () => {
+  beforeEach(() => store().reset());
+
+  test('the send waits for the conversation and goes to it once it is found', async () => {
+    const found = held(conversation(977, page(1, 2)).conversation);
+    jest.spyOn(ConversationAPI, 'get').mockImplementationOnce(() => found.promise);
+    const post = jest
+      .spyOn(MessageAPI, 'post')
+      .mockResolvedValue(message(500, { content: 'early', sender: AVA }) as never);
+    const opening = store().fetch({ recipient_ids: [104] });
     store().setMessage('early');
-    await store().sendMessage();
-    expect(store().message.content).toBe('early');
+    const sending = store().sendMessage();
+    expect(store().convo.messages.map((row) => row.content)).toEqual(['early']);
+    expect(post).not.toHaveBeenCalled();
+    found.release();
+    await Promise.all([opening, sending]);
+    expect(post).toHaveBeenCalledWith({ conversation_id: 977, content: 'early', photo: '' });
+    expect(rows()).toEqual([500, 2, 1]);
+    expect(store().message.content).toBe('');
+    expect(store().pendingMessages).toBe(0);
+  });
+
+  test('when the conversation cannot be found the text comes back, with no draft under an incomplete key', async () => {
+    const found = held(null, new RequestFailure(500, {}));
+    jest.spyOn(ConversationAPI, 'get').mockImplementationOnce(() => found.promise);
+    const post = jest.spyOn(MessageAPI, 'post');
+    const opening = store().fetch({ recipient_ids: [104] });
+    store().setMessage('early');
+    const sending = store().sendMessage();
+    found.release();
+    await Promise.all([opening, sending]);
+    expect(post).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ loadFailed: true, sendFailed: true, message: { content: 'early' } });
+    expect(rows()).toEqual([]);
     expect(written).toEqual([]);
   });
 });

@@ -79,22 +79,8 @@ export class ConvoStore extends OpenConversationStore {
     return this.open(entry, id, content, { recipient_ids, content });
   }
 
-  protected async openBy(request: Record<string, unknown>): Promise<void> {
-    this.lastRequest = request;
-    const answer = await this.newestPage({ recipient_ids: request.recipient_ids });
-    if (!answer) return;
-    const typed = this.message;
-    this.init(answer as OpenRecord);
-    // What was typed while the conversation was found stays in the composer.
-    runInAction(() => {
-      if (typed.content || typed.photo) {
-        this.message = { ...typed };
-      }
-    });
-    if (typed.content) this.setDraft(typed.content);
-    else if (typeof request.content === 'string' && request.content) this.setMessage(request.content);
-    this.applyAnswer(answer);
-    await this.markViewed();
+  protected findQuery(request: Record<string, unknown>): Record<string, unknown> {
+    return { recipient_ids: request.recipient_ids };
   }
 
   protected afterSent(): void {

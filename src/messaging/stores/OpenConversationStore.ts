@@ -107,6 +107,11 @@ export abstract class OpenConversationStore {
   protected opening = 0;
   /** What the last opening asked for, so that a failed first load can be tried again. */
   protected lastRequest: Record<string, unknown> | null = null;
+  /**
+   * While an opening by recipients or resident is finding its conversation: settles with the opening
+   * that holds the conversation found, or null when none was found.
+   */
+  private finding: Promise<number | null> | null = null;
 
   constructor(
     rootStore: RootStore,
@@ -276,8 +281,45 @@ export abstract class OpenConversationStore {
     if (this.lastRequest) return this.openBy(this.lastRequest);
   }
 
-  /** Opens by the recipients or the resident, known only with the answer. */
-  protected abstract openBy(request: Record<string, unknown>): Promise<void>;
+  /** The query that finds the conversation of an opening by recipients or resident. */
+  protected abstract findQuery(request: Record<string, unknown>): Record<string, unknown>;
+
+  /**
+   * Opens by the recipients or the resident, known only with the answer. What was typed and sent
+   * while the conversation was being found carries over into it: the composer, and the sends that
+   * wait for its id.
+   */
+  protected async openBy(request: Record<string, unknown>): Promise<void> {
+    this.lastRequest = request;
+    let settle: (opening: number | null) => void = () => undefined;
+    const finding = new Promise<number | null>((resolve) => {
+      settle = resolve;
+    });
+    this.finding = finding;
+    try {
+      const opening = this.opening;
+      const answer = await this.newestPage(this.findQuery(request));
+      if (!answer) return;
+      const typed = { ...this.message };
+      const waitingRows = this.convo.messages.filter((row) => isLocalMessage(row));
+      const waitingSends = this.pending;
+      await this.init(answer as OpenRecord);
+      if (this.opening !== opening + 1) return;
+      runInAction(() => {
+        if (typed.content || typed.photo) this.message = typed;
+        this.convo.messages = [...waitingRows, ...this.convo.messages];
+        this.pending = [...waitingSends, ...this.pending];
+      });
+      if (typed.content) this.setDraft(typed.content);
+      else if (typeof request.content === 'string' && request.content) this.setMessage(request.content);
+      this.applyAnswer(answer);
+      settle(this.opening);
+      await this.markViewed();
+    } finally {
+      if (this.finding === finding) this.finding = null;
+      settle(null);
+    }
+  }
 
   /**
    * The next older page. Its offset counts the messages the server confirmed (no banner rows, no local
@@ -384,13 +426,19 @@ export abstract class OpenConversationStore {
   /** What a variant does when the server refuses a send. */
   protected afterRefused(_failure: unknown): void {}
 
-  /** Sends the composer's text and photo; they show at once and come back when the send fails. */
+  /**
+   * Sends the composer's text and photo; they show at once and come back when the send fails. A send
+   * made while the conversation is still being found waits for its id; without a conversation and
+   * without one being found there is nowhere to send, and the text stays in the composer.
+   */
   async sendMessage(): Promise<void> {
+    const finding = this.convo.id === null ? this.finding : null;
+    if (this.convo.id === null && !finding) return;
     const { content, photo } = this.message;
     const local = newLocalMessage({ content, photo }, this.profile);
-    const opening = this.opening;
-    const conversationId = this.convo.id;
-    const key = this.draftKey;
+    let opening = this.opening;
+    let conversationId = this.convo.id;
+    let key = this.draftKey;
     runInAction(() => {
       this.convo.messages.unshift(local);
       this.resetMessage();
@@ -400,6 +448,13 @@ export abstract class OpenConversationStore {
     this.removeDraft();
     let answer: MessageRecord;
     try {
+      if (finding) {
+        const found = await finding;
+        if (found === null || found !== this.opening) throw new Error('The conversation was not found');
+        opening = found;
+        conversationId = this.convo.id;
+        key = this.draftKey;
+      }
       answer = await this.variant.post({ conversation_id: conversationId, content, photo });
     } catch (failure) {
       if (opening === this.opening) {

@@ -76,24 +76,8 @@ export class StaffConvoStore extends OpenConversationStore {
     return this.open(entry, id, content, { resident_id, content });
   }
 
-  protected async openBy(request: Record<string, unknown>): Promise<void> {
-    this.lastRequest = request;
-    const opening = this.opening;
-    const answer = await this.newestPage({ resident_id: request.resident_id });
-    if (!answer) return;
-    const typed = { ...this.message };
-    await this.init(answer as OpenRecord);
-    if (this.opening !== opening + 1) return;
-    if (typed.content || typed.photo) {
-      runInAction(() => {
-        this.message = typed;
-      });
-      this.setDraft(typed.content);
-    } else if (typeof request.content === 'string' && request.content) {
-      this.setMessage(request.content);
-    }
-    this.applyAnswer(answer);
-    await this.markViewed();
+  protected findQuery(request: Record<string, unknown>): Record<string, unknown> {
+    return { resident_id: request.resident_id };
   }
 
   /** The community's managers (the first page) for the info screen. */
