@@ -87,7 +87,14 @@ export const ConversationFrame = observer(function ConversationFrame({
           testId="Delete message"
         />
         <View style={[styles.fill, pullUp && layout.orientation === 'PORTRAIT' && styles.pulledUp]}>
-          {store.loadFailed ? (
+          {store.loadFailed && store.unavailable ? (
+            <View style={styles.centre} testID="Conversation unavailable">
+              <Text class="ts-18 weight-700">This conversation is not available.</Text>
+              <Text class="ts-14 tc-gray-125 mt-5 text-center">
+                You may have left it or been removed from it.
+              </Text>
+            </View>
+          ) : store.loadFailed ? (
             <View style={styles.centre} testID="Conversation load failure">
               <Text class="ts-18 weight-700">The conversation could not be loaded.</Text>
               <Text class="ts-14 tc-gray-125 mt-5 text-center">Check your connection and try again.</Text>
@@ -117,6 +124,16 @@ export const ConversationFrame = observer(function ConversationFrame({
             </TouchableOpacity>
           )}
         </View>
+        {store.refreshFailed &&
+          (store.unavailable ? (
+            <FailureNotice text="This conversation is no longer available." />
+          ) : (
+            <FailureNotice
+              text="The conversation could not be refreshed."
+              actionText="Try again"
+              onAction={() => void store.refetch()}
+            />
+          ))}
         {store.sendFailed && (
           <FailureNotice
             text="Your message could not be sent. It is back in the box below; press send to try again."

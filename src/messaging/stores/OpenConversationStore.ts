@@ -6,6 +6,7 @@ import type { ConversationKind } from '@/api/groups/ConversationAPI';
 import type { OutgoingMessage } from '@/api/groups/MessageAPI';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { isRequestFailure } from '@/core/requestFailure';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStorage, storage } from '@/core/storage';
 
@@ -73,6 +74,11 @@ function cloneDefaults(defaults: Readonly<DefaultConversation>): ConversationRec
   return observableConvo(JSON.parse(JSON.stringify(defaults)) as ConversationRecord);
 }
 
+/** The server's answer for a conversation the user may not open (left, removed) or that is gone. */
+export function isRefusedConversation(failure: unknown): boolean {
+  return isRequestFailure(failure) && [403, 404, 410].includes(failure.status ?? 0);
+}
+
 /** The text put back into a composer after a failed send, keeping what was typed meanwhile. */
 export function restoredText(failed: string, current: string): string {
   if (!current) return failed;
@@ -94,6 +100,10 @@ export abstract class OpenConversationStore {
   endReached = false;
   /** The first page could not be loaded; `reload` tries again. */
   loadFailed = false;
+  /** A reload of the newest page failed; the messages shown stay, and `refetch` tries again. */
+  refreshFailed = false;
+  /** The server refused the conversation (left, removed, gone): trying again cannot help. */
+  unavailable = false;
   /** The last older page could not be loaded; the next scroll up asks for it again. */
   moreFailed = false;
   /** The last send failed; its text and photo are back in the composer. */
@@ -126,6 +136,8 @@ export abstract class OpenConversationStore {
       isFetchingMore: observable,
       endReached: observable,
       loadFailed: observable,
+      refreshFailed: observable,
+      unavailable: observable,
       moreFailed: observable,
       sendFailed: observable,
       deleteFailed: observable,
@@ -166,6 +178,8 @@ export abstract class OpenConversationStore {
     this.isFetchingMore = false;
     this.endReached = false;
     this.loadFailed = false;
+    this.refreshFailed = false;
+    this.unavailable = false;
     this.moreFailed = false;
     this.sendFailed = false;
     this.deleteFailed = false;
@@ -203,12 +217,23 @@ export abstract class OpenConversationStore {
     this.takeAnswer(answer);
     this.isLoading = false;
     this.loadFailed = false;
+    this.refreshFailed = false;
+    this.unavailable = false;
     this.endReached = page.length < MESSAGE_PAGE;
   }
 
-  protected failLoad(opening: number): void {
+  /**
+   * Records a failed read of the newest page. Once the conversation is shown, its messages stay and
+   * only the refresh is reported as failed.
+   */
+  protected failLoad(opening: number, failure: unknown): void {
     if (opening !== this.opening) return;
     runInAction(() => {
+      this.unavailable = isRefusedConversation(failure);
+      if (!this.isLoading && !this.loadFailed) {
+        this.refreshFailed = true;
+        return;
+      }
       this.isLoading = false;
       this.loadFailed = true;
     });
@@ -227,8 +252,8 @@ export abstract class OpenConversationStore {
     try {
       const answer = await this.request({ ...query, offset: 0 });
       return opening === this.opening ? answer : null;
-    } catch {
-      this.failLoad(opening);
+    } catch (failure) {
+      this.failLoad(opening, failure);
       return null;
     }
   }

@@ -1,0 +1,65 @@
+import '@/app/configureState';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
+import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { loadIconFonts } from '@test/renderSupport';
+
+import { showScreen } from '../messagingScreenSupport';
+import { conversation, freshMessaging, message, serve as serveWith } from '../messagingTestSupport';
+import { Conversation } from './Conversation';
+
+const fake = installFakeRequests();
+const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
+const conversationReads = () =>
+  fake.sent.filter((r) => r.method === 'GET' && r.url.endsWith('/conversation'));
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  freshMessaging();
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openWith(answer: unknown) {
+  serve({ 'GET conversation': answer, 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 });
+  showScreen('Conversation', Conversation, { id: 977 });
+  await waitFor(() => expect(conversationReads()).toHaveLength(1));
+}
+
+describe('a failed read of the conversation', () => {
+  test('a reload after a reconnect that fails keeps the messages and offers to try again', async () => {
+    await openWith(conversation(977, [message(1, { content: 'See you at six' })]));
+    await screen.findByText('See you at six');
+    serve({ 'GET conversation': failWith(500, { error: 'Internal Server Error' }) });
+    await rootStore.ConvoStore.refetch();
+    await screen.findByText('The conversation could not be refreshed.');
+    expect(screen.getByText('See you at six')).toBeTruthy();
+    expect(screen.queryByText('The conversation could not be loaded.')).toBeNull();
+
+    serve({ 'GET conversation': conversation(977, [message(1, { content: 'See you at six' }), message(2)]) });
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('message 2');
+    expect(screen.queryByText('The conversation could not be refreshed.')).toBeNull();
+  });
+
+  test.each([403, 404])(
+    'a conversation the server refuses (%i) says it is not available, with no retry',
+    async (status) => {
+      await openWith(failWith(status, { error: 'Conversation not found.' }));
+      await screen.findByText('This conversation is not available.');
+      expect(screen.queryByText('Check your connection and try again.')).toBeNull();
+      expect(screen.queryByText('Try again')).toBeNull();
+    },
+  );
+
+  test('a first read that gets no answer asks to check the connection and retries', async () => {
+    await openWith(failWith(503, {}));
+    await screen.findByText('Check your connection and try again.');
+    serve({ 'GET conversation': conversation(977, [message(1, { content: 'Back again' })]) });
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Back again');
+  });
+});
