@@ -9,6 +9,7 @@ import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { MAINTENANCE_MARKER } from '../model/markers';
 import { hasBubble, isOnlyEmojis, isOwnMessage, showsFile, showsPhoto } from '../model/messageLook';
+import { isLocalMessage } from '../model/messageRows';
 import type { MessageRecord } from '../model/records';
 import { messageTimeLabel } from '../model/timeLabel';
 import { MaintenanceText } from './MaintenanceText';
@@ -39,6 +40,8 @@ export const MessageItem = memo(
       return <MaintenanceText content={message.content} />;
     }
     const isYou = isOwnMessage(message, currentUserId);
+    // A message still sending has no id the server knows yet: it can be deleted once it has arrived.
+    const onDelete = isYou && !isLocalMessage(message) ? confirmMessageDelete : undefined;
     const bubble = hasBubble(message);
     const emojis = isOnlyEmojis(message);
     const time = (
@@ -48,12 +51,8 @@ export const MessageItem = memo(
     );
     const body = (
       <>
-        {showsPhoto(message) && (
-          <MessagePhoto message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />
-        )}
-        {showsFile(message) && (
-          <MessageFile message={message} confirmMessageDelete={isYou ? confirmMessageDelete : undefined} />
-        )}
+        {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={onDelete} />}
+        {showsFile(message) && <MessageFile message={message} confirmMessageDelete={onDelete} />}
         {!!message.content && (
           <View overrideDM style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
             <MessageContent
@@ -75,8 +74,8 @@ export const MessageItem = memo(
           <View overrideDM style={styles.ownLine}>
             <TouchableOpacity
               activeOpacity={0.8}
-              onLongPress={() => confirmMessageDelete(message.id)}
-              accessibilityHint="Long press to delete"
+              onLongPress={onDelete ? () => onDelete(message.id) : undefined}
+              accessibilityHint={onDelete ? 'Long press to delete' : undefined}
               style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
             >
               {body}

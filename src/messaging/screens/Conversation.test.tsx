@@ -3,12 +3,14 @@ import '@/app/configureState';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { MessageAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
 import { showScreen } from '../messagingScreenSupport';
-import { conversation, freshMessaging, message, serve as serveWith } from '../messagingTestSupport';
+import { AVA, conversation, freshMessaging, message, serve as serveWith } from '../messagingTestSupport';
+import { DELETE_SHEET_TITLE } from '../components/ConversationFrame';
 import { Conversation } from './Conversation';
 
 const fake = installFakeRequests();
@@ -62,4 +64,22 @@ describe('a failed read of the conversation', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Back again');
   });
+});
+
+test('a message still sending offers no delete; once the server has it, a long press asks to delete it', async () => {
+  await openWith(conversation(977, [message(1)]));
+  let answer: (value: unknown) => void = () => undefined;
+  const post = jest
+    .spyOn(MessageAPI, 'post')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  fireEvent.changeText(screen.getByLabelText('Message text'), 'On my way');
+  fireEvent.press(screen.getByLabelText('Send message'));
+  await screen.findByText('On my way');
+  expect(screen.queryByHintText('Long press to delete')).toBeNull();
+
+  answer(message(500, { content: 'On my way', sender: AVA }));
+  await waitFor(() => expect(screen.getByHintText('Long press to delete')).toBeTruthy());
+  fireEvent(screen.getByHintText('Long press to delete'), 'longPress');
+  await screen.findByText(DELETE_SHEET_TITLE);
+  expect(post).toHaveBeenCalledTimes(1);
 });

@@ -323,6 +323,21 @@ describe('deleting', () => {
     expect(store().deleteFailed).toBe(true);
   });
 
+  test('a message still sending is not deleted: no request goes out and its answer still lands once', async () => {
+    serve({ 'GET conversation': conversation(977, [message(1)]), 'DELETE message': {} });
+    await store().fetch({ id: 977 });
+    const answer = held(message(500, { content: 'soon', sender: AVA }));
+    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
+    store().setMessage('soon');
+    const sending = store().sendMessage();
+    await store().deleteMessage(rows()[0]);
+    answer.release();
+    await sending;
+    expect(rows()).toEqual([500, 1]);
+    expect(fake.sent.filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(store().deleteFailed).toBe(false);
+  });
+
   test('a banner row is never deleted as a message', async () => {
     serve({
       'GET conversation': conversation(977, [message(1, { content: MAINTENANCE })]),

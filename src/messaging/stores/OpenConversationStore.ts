@@ -579,8 +579,9 @@ export abstract class OpenConversationStore {
 
   /** Deletes a message at once; a failure brings it back, with the list entry it was the last of. */
   async deleteMessage(messageId: number): Promise<void> {
-    // Banner rows carry ids of their own; only a message row is ever deleted.
-    if (!holdsMessage(this.convo.messages, messageId)) return;
+    // Banner rows carry ids of their own, and a message still sending has no id the server knows:
+    // only a message row the server confirmed is ever deleted.
+    if (isLocalMessage({ id: messageId }) || !holdsMessage(this.convo.messages, messageId)) return;
     const conversationId = this.convo.id;
     const opening = this.opening;
     const copy = [...this.convo.messages];
