@@ -31,9 +31,18 @@ export interface PendingPostsParams {
 export const moderationQueueTitle = (params: RouteParams): string =>
   params.approvalType === 'flagged' ? 'Flagged' : 'Pending';
 
-/** The community wall's routes: the feed tab opens on the news feed. */
+/** The likes list opens on a post or on a comment. */
+type LikesParams = { id?: RouteId; type?: 'post' | 'comment'; postType?: string } | undefined;
+
+/**
+ * The community wall's routes: the feed tab opens on the news feed. The likes list is in the feed
+ * stack for the feed's cards and in the root stack for the post detail, which opens over the tabs
+ * (also from a push, when the feed stack may never have been shown): a navigator reaches its own
+ * "Likes" first.
+ */
 export const wallRoutes = {
   main: {
+    Likes: rootRoute<LikesParams>(Likes, look('default', 'containedModal', 'Likes', { close: true })),
     NewPost: rootRoute<{ id?: RouteId } | undefined>(NewPost, hidden('containedModal')),
     NewComment: rootRoute<
       | {
@@ -58,10 +67,7 @@ export const wallRoutes = {
       titleFrom(moderationQueueTitle),
       flatHeader,
     ),
-    Likes: tabRoute<{ id?: RouteId; type?: 'post' | 'comment'; postType?: string } | undefined>(
-      Likes,
-      title('Likes'),
-    ),
+    Likes: tabRoute<LikesParams>(Likes, title('Likes')),
   },
   home: {
     DashPendingPosts: tabRoute<PendingPostsParams | undefined>(

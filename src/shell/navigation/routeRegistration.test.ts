@@ -44,7 +44,7 @@ const declared = {
     NewMessage: true, ConvoInfo: true, StaffConvoInfo: true, AddMembers: true, AddEmergencyContact: true,
     AddPet: true, AddVehicle: true, UserProfile: true, PaysafeAddBank: true, PaysafeAddCard: true,
     PaysafeAutoPay: true, PaymentSuccess: true, UpsertNotice: true, UpsertMaintenanceRequest: true,
-    UpsertMakeReady: true, UpsertMarketplaceItem: true, UserLookup: true, NewPost: true, NewComment: true,
+    UpsertMakeReady: true, UpsertMarketplaceItem: true, UserLookup: true, NewPost: true, NewComment: true, Likes: true,
     Guest: true, NewAccountLogin: true, NewAccountForgotPassword: true,
   }),
   home: namesOf<HomeStackParamList>()({
