@@ -17,10 +17,24 @@ describe('the adult rule compares calendar dates', () => {
     expect(isAdult(birthday, now)).toBe(adult);
   });
 
-  test('a 29 February birthday turns eighteen on 1 March in a year without that day', () => {
-    const birthday = new Date(2008, 1, 29);
-    expect(isAdult(birthday, new Date(2026, 1, 28, 23, 0))).toBe(false);
-    expect(isAdult(birthday, new Date(2026, 2, 1, 0, 5))).toBe(true);
+  test.each([
+    [
+      'a 29 February birthday on 28 February of a year without that day',
+      '2008-02-29',
+      new Date(2026, 1, 28, 23),
+      false,
+    ],
+    [
+      'a 29 February birthday on 1 March of a year without that day',
+      '2008-02-29',
+      new Date(2026, 2, 1, 0, 5),
+      true,
+    ],
+    ['a 1 March birthday on 29 February, a day short', '2010-03-01', new Date(2028, 1, 29, 12), false],
+    ['a 28 February birthday on 29 February', '2010-02-28', new Date(2028, 1, 29, 12), true],
+    ['a 29 February birthday on its own day', '2008-02-29', new Date(2026 + 2, 1, 29), true],
+  ] as const)('around 29 February: %s', (_case, birthday, today, adult) => {
+    expect(isAdult(birthday, today)).toBe(adult);
   });
 });
 

@@ -1,14 +1,17 @@
 /**
- * The adult rule of the dating pool, by calendar dates: a birthday on or before today's date eighteen
- * years ago passes, whatever the time of day of either. A 29 February birthday turns eighteen on 1 March
- * in years without that day. Text birthdays are read by their calendar date ("2008-03-05" or an ISO time).
+ * The adult rule of the dating pool, by calendar dates: the eighteenth birthday is on or before today,
+ * whatever the time of day of either. Year, month and day are compared as they stand, so a 29 February
+ * birthday turns eighteen on 1 March in years without that day, and on a 29 February nobody born on
+ * 1 March eighteen years before passes a day early. Text birthdays are read by their calendar date
+ * ("2008-03-05" or an ISO time).
  */
 export function isAdult(birthday: Date | string | null | undefined, now: Date = new Date()): boolean {
   const day = calendarDay(birthday);
   if (!day) return false;
-  const limit = new Date(now.getFullYear() - 18, now.getMonth(), now.getDate());
-  // 29 February of a year without one rolls over to 1 March by itself in the Date constructor.
-  return day.getTime() <= limit.getTime();
+  const years = now.getFullYear() - day.getFullYear();
+  if (years !== 18) return years > 18;
+  if (now.getMonth() !== day.getMonth()) return now.getMonth() > day.getMonth();
+  return now.getDate() >= day.getDate();
 }
 
 function calendarDay(value: Date | string | null | undefined): Date | null {
