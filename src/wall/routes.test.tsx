@@ -1,21 +1,19 @@
 import '@/app/configureState';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { routeTables } from '@/app/signedInRoutes';
 import { joinRouteTables } from '@/shell/navigation/routeTables';
-import { installFakeRequests } from '@test/fakeRequests';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { renderScreen } from '@test/renderScreen';
+import { loadIconFonts } from '@test/renderSupport';
+import { freshWall, post, RESIDENT, signIn } from '@test/wallTestSupport';
 
 import { PostLikesCount } from './components/PostLikesCount';
-import { routeTables } from '@/app/signedInRoutes';
-import { freshWall, post, RESIDENT, serve as serveWith, signIn } from './wallTestSupport';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
-const Stack = createNativeStackNavigator();
 
 /** The tabs stand in as a screen that shows no feed stack, as when the app was opened by a push. */
 function Tabs() {
@@ -40,19 +38,10 @@ test('the like count of a post detail opened over the tabs opens the likes list 
     },
   });
   const main = joinRouteTables(routeTables).main;
-  renderWithToasts(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Root' }, { name: 'Detail' }] } as never}>
-      <Stack.Navigator>
-        <Stack.Screen name="Root" component={Tabs} />
-        <Stack.Screen name="Detail" component={Detail} />
-        {main
-          .filter((route) => route.name !== 'Root')
-          .map((route) => (
-            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const rootRoutes = Object.fromEntries(
+    main.filter((route) => route.name !== 'Root').map((route) => [route.name, route.getComponent()]),
   );
+  renderScreen(Detail, { name: 'Detail', below: ['Root'], routes: { ...rootRoutes, Root: Tabs } });
   fireEvent.press(await screen.findByText('2 Likes'));
   expect(await screen.findByText('Priya Patel')).toBeTruthy();
   expect(fake.sent.map((r) => `${r.method} ${r.url.split('/v1/')[1]} ${r.query}`)).toEqual([

@@ -5,11 +5,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/rootStore';
 import { MessageAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { AVA, conversation, freshMessaging, message, messagingRoutes } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 
-import { showScreen } from '../messagingScreenSupport';
-import { AVA, conversation, freshMessaging, message, serve as serveWith } from '../messagingTestSupport';
 import { DELETE_SHEET_TITLE } from '../components/ConversationFrame';
 import { Conversation } from './Conversation';
 
@@ -27,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openWith(answer: unknown) {
   serve({ 'GET conversation': answer, 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 });
-  showScreen('Conversation', Conversation, { id: 977 });
+  renderScreen(Conversation, messagingRoutes('Conversation', { id: 977 }));
   await waitFor(() => expect(conversationReads()).toHaveLength(1));
 }
 
