@@ -1,0 +1,88 @@
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { openWall } from '../kit/navigation';
+import { seeText, shown } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
+
+const POOL_POST = 'The pool reopens Saturday';
+const THANKS = 'Thank you all! Watering cans are in the shed by Building A.';
+
+/**
+ * Sends the push of a wall post to the running app until its detail shows: the app takes pushes once
+ * its live channel has joined, which the walk cannot see otherwise.
+ */
+async function pushPoolPost(context: WalkContext): Promise<void> {
+  const { page, control } = context;
+  const detail = page.getByText(POOL_POST).first();
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await control('emit', {
+      room: 'user:oakridge:101',
+      event: 'push',
+      payload: {
+        title: 'New post',
+        data: { type: 'Wall', id: '1011', post_type: 'CommunityPost', userId: '101', subdomain: 'oakridge' },
+      },
+    });
+    try {
+      await detail.waitFor({ state: 'visible', timeout: 2000 });
+      return;
+    } catch {
+      // Not joined yet: the next push goes once the channel is there.
+    }
+  }
+  check(false, 'the pushed post never opened');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'wall detail: the likes of a post opened by a push list over the detail, and a failed list retries',
+    async run(context) {
+      const { page, control } = context;
+      context.allowConsoleError(/status of 500/);
+      await signIn(page, context.appUrl);
+      await pushPoolPost(context);
+      await shot(page, 'wall', 'pushed-post');
+
+      await control('fail', { method: 'GET', path: '/api/v1/post/1011/likes', status: 500, times: 1 });
+      await page.getByText('3 Likes', { exact: true }).first().click();
+      await seeText(page, 'The likes could not be loaded.');
+      await shot(page, 'wall', 'pushed-post-likes-failed', 0);
+      await page.getByText('Try Again', { exact: true }).first().click();
+      await seeText(page, 'Priya Patel');
+      await seeText(page, 'Marcus L.');
+      await shot(page, 'wall', 'pushed-post-likes');
+    },
+  },
+  {
+    name: 'wall detail: "Edit" on a comment puts its text in the focused input, and a refused edit keeps it',
+    async run(context) {
+      const { page, control } = context;
+      context.allowConsoleError(/status of 500/);
+      // Staff edit their own comments: Daniel's thanks under the garden post.
+      await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+      await openWall(page);
+      const post = page.locator('[data-testid="Post 1009"]');
+      const thanks = post.getByLabel('Post Comment').filter({ hasText: 'Watering cans are in the shed' });
+      await shown(page, thanks.getByTestId('Comment options')).click();
+      await page.getByText('Edit', { exact: true }).last().click();
+      const input = page.getByPlaceholder('Write a comment...');
+      await input.waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('placeholder') === 'Write a comment...',
+        undefined,
+        { timeout: 5000 },
+      );
+      check((await input.inputValue()) === THANKS, 'the input does not hold the comment');
+      await shot(page, 'wall', 'comment-edit');
+
+      await control('fail', { method: 'PUT', path: '/api/v1/comment/5003', status: 500, times: 1 });
+      await page.keyboard.type(' See you all');
+      await page.getByLabel('Send comment', { exact: true }).click();
+      await seeText(page, 'Your comment was not sent');
+      const kept = await input.inputValue();
+      check(kept === `${THANKS} See you all`, `the refused edit left ${JSON.stringify(kept)}`);
+      await shot(page, 'wall', 'comment-edit-refused', 0);
+    },
+  },
+];
