@@ -27,6 +27,15 @@ function answer(entries: ConversationListEntry[], current = 1, last = 1) {
   return { conversations: entries, pagination: { current_page: current, last_page: last } };
 }
 
+/** The server's body of a page of the list. */
+const body = (entries: ConversationListEntry[], current: number, last: number) => ({
+  conversations: entries,
+  meta: { pagination: { current_page: current, last_page: last } },
+});
+
+/** A full page of fifteen entries. */
+const page15 = () => Array.from({ length: 15 }, (_, index) => entry(index + 1));
+
 /** Answers in the order the test lets them go. */
 function deferred() {
   let resolve: (value: unknown) => void = () => undefined;
@@ -109,6 +118,19 @@ describe('fetching the list', () => {
       [2, 'q'],
     ]);
     expect(ids()).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['the last page by its number', body(page15(), 2, 2), true],
+    ['a page past a last page of 0 (no conversations at all)', body([], 1, 0), true],
+    ['a page past the last one', body(page15(), 3, 2), true],
+    ['an empty page, whatever the numbers say', body([], 1, 4), true],
+    ['no paging data', { conversations: [entry(1)] }, true],
+    ['a full page before the last', body(page15(), 1, 2), false],
+  ])('the end of the list: %s', async (_case, answered, end) => {
+    serve({ 'GET conversations': answered });
+    await list().fetch();
+    expect(list().endReached).toBe(end);
   });
 
   test('a failed first page keeps the list and says so', async () => {

@@ -20,9 +20,18 @@ export interface DeletedMessageEvent {
   conversation_id: number;
 }
 
-/** An answer without paging data counts as the last page. */
-function isLastPage(pagination: PaginationMeta | undefined): boolean {
-  return !pagination || pagination.current_page === pagination.last_page;
+/**
+ * Whether a page ends the list: an answer without paging data, a page at or past the last one (a list
+ * without conversations may say its last page is 0), or a page with no entries, whatever its numbers
+ * say, so the list never asks on for pages that do not come.
+ */
+function isLastPage(
+  pagination: PaginationMeta | undefined,
+  entries: readonly unknown[] | undefined,
+): boolean {
+  if (!pagination || (entries ?? []).length === 0) return true;
+  const last = pagination.last_page ?? pagination.total_pages;
+  return last === undefined || Number(pagination.current_page) >= Number(last);
 }
 
 function needsColour(member: ConversationMemberRecord): boolean {
@@ -114,7 +123,7 @@ export class ConvosStore {
         this.assignColours(entries);
         this.hasFetchFailed = false;
         this.fetchMoreFailed = false;
-        this.endReached = isLastPage(pagination);
+        this.endReached = isLastPage(pagination, entries);
       });
     } catch {
       if (generation !== this.generation) return;
@@ -154,7 +163,7 @@ export class ConvosStore {
       if (generation !== this.generation) return;
       runInAction(() => {
         this.convos.push(...(conversations ?? []).filter((entry) => entry.message));
-        this.endReached = isLastPage(pagination);
+        this.endReached = isLastPage(pagination, conversations);
       });
     } catch {
       if (generation !== this.generation) return;
