@@ -13,8 +13,7 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 interface GroupSettingsProps {
   name: string;
   onChangeName: (text: string) => void;
-  /** Whether the user may rename the group and add members. */
-  editable: boolean;
+  /** The user is the group's admin: the privacy switch is theirs alone. */
   isAdmin: boolean;
   onAddMembers: () => void;
   /** Shown under the name: why the last rename failed. */
@@ -25,7 +24,6 @@ interface GroupSettingsProps {
 export const GroupSettings = observer(function GroupSettings({
   name,
   onChangeName,
-  editable,
   isAdmin,
   onAddMembers,
   nameNotice,
@@ -49,20 +47,14 @@ export const GroupSettings = observer(function GroupSettings({
   };
   return (
     <View style={styles.block}>
-      {editable ? (
-        <LabeledTextInput
-          label="Group Name"
-          placeholder="Add a name"
-          value={name}
-          onChangeText={onChangeName}
-        />
-      ) : (
-        <View style={styles.fixedName}>
-          <Text class="ts-14 weight-600 tc-gray-125">Group Name</Text>
-          <Text class="ts-16 mt-5">{convo.name ?? ''}</Text>
-          <Text class="ts-12 tc-gray-125 mt-5">Only the admin can edit the group name and add members.</Text>
-        </View>
-      )}
+      {/* Every member is offered the name and "Add Members"; in a private group the server refuses
+          all but the admin, and its refusal shows under the name or on the add-members screen. */}
+      <LabeledTextInput
+        label="Group Name"
+        placeholder="Add a name"
+        value={name}
+        onChangeText={onChangeName}
+      />
       {nameNotice}
       {isAdmin && (
         <View style={styles.privacy}>
@@ -90,11 +82,9 @@ export const GroupSettings = observer(function GroupSettings({
       )}
       <View style={styles.count}>
         <Text class="ts-16 weight-600">{`${convo.users.length} Members`}</Text>
-        {editable && (
-          <TouchableOpacity accessibilityRole="button" onPress={onAddMembers}>
-            <Text class="ts-16 tc-primary-500 weight-600">Add Members</Text>
-          </TouchableOpacity>
-        )}
+        <TouchableOpacity accessibilityRole="button" onPress={onAddMembers}>
+          <Text class="ts-16 tc-primary-500 weight-600">Add Members</Text>
+        </TouchableOpacity>
       </View>
     </View>
   );
@@ -102,7 +92,6 @@ export const GroupSettings = observer(function GroupSettings({
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 15 },
-  fixedName: { marginBottom: 15 },
   privacy: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   privacyText: { flex: 1, marginRight: 10 },
   count: {

@@ -9,17 +9,6 @@ export function isAdmin(convo: Pick<ConversationRecord, 'admin_id'>, userId: num
   return convo.admin_id === userId;
 }
 
-/**
- * Renaming and adding members: every member of an open group, only the admin of a private one (the
- * server refuses the others, so they are not offered).
- */
-export function canEditGroup(
-  convo: Pick<ConversationRecord, 'admin_id' | 'is_private_conversation'>,
-  userId: number,
-): boolean {
-  return !convo.is_private_conversation || isAdmin(convo, userId);
-}
-
 /** Blocking: a direct conversation of two residents, the other one still active. */
 export function blockOffered(
   group: boolean,

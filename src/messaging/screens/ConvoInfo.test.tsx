@@ -16,7 +16,7 @@ import {
   messagingRoutes,
   PRIYA,
 } from '@test/messagingTestSupport';
-import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
+import { blockOffered, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 import type { ConversationMemberRecord } from '../model/records';
 import { ConvoInfo } from './ConvoInfo';
 
@@ -59,14 +59,6 @@ describe('conversation info rules', () => {
   ])('block offered with %s', (_case, group, recipient, viewerIsResident, offered) => {
     expect(blockOffered(group, recipient, viewerIsResident)).toBe(offered);
   });
-
-  test.each([
-    [false, 104, true],
-    [true, 101, true],
-    [true, 104, false],
-  ])('private %s, viewer %s: may rename and add members: %s', (isPrivate, viewer, editable) => {
-    expect(canEditGroup({ admin_id: 101, is_private_conversation: isPrivate }, viewer)).toBe(editable);
-  });
 });
 
 async function open(fields: Record<string, unknown>) {
@@ -92,7 +84,7 @@ test('a direct conversation between residents offers block and delete only', asy
   }
 });
 
-test('in a private group a member who is not its admin is offered neither rename nor "Add Members"', async () => {
+test('in a private group a member who is not its admin may try to rename it, and the server’s refusal shows', async () => {
   await open({
     name: 'Garden club',
     admin_id: PRIYA.id,
@@ -100,10 +92,15 @@ test('in a private group a member who is not its admin is offered neither rename
     users: [AVA, PRIYA, MARCUS],
   });
   expect(screen.getByText('3 Members')).toBeTruthy();
-  expect(screen.queryByText('Add Members')).toBeNull();
-  expect(screen.queryByPlaceholderText('Add a name')).toBeNull();
+  expect(screen.getByText('Add Members')).toBeTruthy();
   expect(screen.queryByLabelText('Private Conversation')).toBeNull();
   expect(screen.queryByLabelText('Remove Priya Patel')).toBeNull();
+
+  serve({ 'PUT conversation': failWith(403, { error: 'Only the administrator can rename this group.' }) });
+  fireEvent.changeText(screen.getByPlaceholderText('Add a name'), 'Roses');
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(screen.getByText('Only the administrator can rename this group.')).toBeTruthy());
+  expect(rootStore.ConvoStore.convo.name).toBe('Garden club');
 });
 
 test('the admin of a private group renames it; a refused rename shows why and "Save" stays for another try', async () => {

@@ -21,7 +21,7 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 import { GroupSettings } from '../components/GroupSettings';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberItem } from '../components/MemberItem';
-import { blockOffered, canEditGroup, deleteNames, displayName, isGroup } from '../model/conversationInfo';
+import { blockOffered, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 
 interface Confirmation {
   title: string;
@@ -38,7 +38,6 @@ export const ConvoInfo = observer(function ConvoInfo() {
   const recipient = ConvoStore.recipient;
   const userId = user.id as number;
   const group = isGroup(convo, userId);
-  const editable = canEditGroup(convo, userId);
   const [name, setName] = useState(convo.name ?? '');
   const [saving, setSaving] = useState(false);
   const [renameFailure, setRenameFailure] = useState<string | null>(null);
@@ -67,18 +66,13 @@ export const ConvoInfo = observer(function ConvoInfo() {
       ),
       headerRight: () => (
         <View overrideDM style={styles.save}>
-          <HeaderRightText
-            text="Save"
-            isVisible={changed && editable}
-            isEnabled={!saving}
-            onPress={() => void save()}
-          />
+          <HeaderRightText text="Save" isVisible={changed} isEnabled={!saving} onPress={() => void save()} />
         </View>
       ),
     });
     // the header follows the edited name and the saving state
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, name, changed, editable, saving]);
+  }, [navigation, name, changed, saving]);
 
   const id = convo.id as number;
   const closeBoth = () => navigation.dispatch(StackActions.pop(2));
@@ -166,7 +160,6 @@ export const ConvoInfo = observer(function ConvoInfo() {
                 setName(text);
                 setRenameFailure(null);
               }}
-              editable={editable}
               isAdmin={convo.admin_id === userId}
               onAddMembers={() => navigation.navigate('AddMembers')}
               nameNotice={
