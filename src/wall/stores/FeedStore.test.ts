@@ -108,12 +108,12 @@ describe('live events', () => {
     expect(user().num_unread_posts).toBe(1);
   });
 
-  test('a post the list already holds is not added again, nor counted as unread', async () => {
+  test('a post the list already holds is counted as unread, but not added again', async () => {
     serve({ 'GET posts': page([post(2, 10)], 1, 1) });
     await feed().fetch({});
     await feed().newPost(post(2, 10));
     expect(ids()).toEqual([2]);
-    expect(user().num_unread_posts ?? 0).toBe(0);
+    expect(user().num_unread_posts).toBe(1);
     expect(fake.sent.filter((sent) => sent.url.endsWith('/post'))).toHaveLength(0);
   });
 
@@ -150,6 +150,17 @@ describe('live events', () => {
     feed().newComment({ post: { id: 99 }, comment: comment(52) });
     expect(feed().posts[0].comments?.map((entry) => entry.id)).toEqual([50, 51]);
     expect(user().number_of_post_comments_pending_approval).toBe(1);
+  });
+
+  test('a live comment is kept as a listed comment is: no likes yet, and its post by id and type', async () => {
+    serve({ 'GET posts': page([post(1, 1, { type: 'EventPost' })], 1, 1) });
+    await feed().fetch({});
+    feed().newComment({ post: { id: 1, type: 'EventPost' }, comment: comment(51) });
+    feed().newComment({ post: { id: 1 }, comment: comment(52) });
+    expect(feed().posts[0].comments).toEqual([
+      expect.objectContaining({ id: 51, likes: [], post: { id: 1, type: 'EventPost' } }),
+      expect.objectContaining({ id: 52, likes: [], post: { id: 1, type: 'EventPost' } }),
+    ]);
   });
 
   test('a comment for the open post loaded on its own goes to that post; a listed post takes it first', async () => {

@@ -683,16 +683,16 @@ export class FeedStore {
   }
 
   /**
-   * A post announced on the live channel: counted as unread, loaded whole and put in its place in time
-   * below the pinned posts. A post the list already holds is left as it is.
+   * A post announced on the live channel: counted as unread, also when the list holds it, loaded whole and
+   * put in its place in time below the pinned posts. A post the list already holds is not added twice.
    */
   async newPost(post: PostRecord): Promise<void> {
-    this.listIndex.follow(this.posts);
-    if (this.listIndex.has(post)) return;
     const profile = this.profile;
     if (!this.postApprovalIds.includes(post.id)) {
       profile.setProperty('num_unread_posts', Number(profile.user.num_unread_posts ?? 0) + 1);
     }
+    this.listIndex.follow(this.posts);
+    if (this.listIndex.has(post)) return;
     const loaded = await PostsAPI.getPost<PostRecord>(post.id, post.type);
     runInAction(() => {
       // Another event or a page may have brought the post while it loaded.
@@ -720,7 +720,9 @@ export class FeedStore {
     if (!target) return;
     if (!target.comments) target.comments = [];
     if (target.comments.some((entry) => entry.id === comment.id)) return;
-    target.comments.push(comment);
+    // A live comment has no likes yet and names its post, as the comments of a loaded post do.
+    const type = typeof post.type === 'string' ? post.type : target.type;
+    target.comments.push({ ...comment, likes: [], post: { id: post.id, type } });
     const profile = this.profile;
     // A comment this user approved has lowered the counter already, when it left the queue.
     if (this.commentApprovalIds.includes(comment.id)) return;
