@@ -45,7 +45,7 @@ afterEach(() => {
 
 test("a refused flag of a neighbour's post is reported and the post can still be flagged", async () => {
   await showCard();
-  serve({ 'PUT post': failWith(500, { error: 'Try later.' }) });
+  serve({ 'PUT post': failWith(422, { error: 'Try later.' }) });
   fireEvent.press(screen.getByTestId('Post options'));
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
   fireEvent.press(await screen.findByText('Flag'));
@@ -65,7 +65,7 @@ test('a flag the server took hides the options from the resident', async () => {
 
 test('a refused comment flag stays in its dialog with the reason, to try again', async () => {
   await showCard();
-  serve({ 'PUT comment/50': failWith(500, { error: 'Try later.' }) });
+  serve({ 'PUT comment/50': failWith(422, { error: 'Try later.' }) });
   fireEvent.press(screen.getByTestId('Comment options'));
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
   fireEvent.press(await screen.findByText('Flag'));

@@ -13,6 +13,7 @@ import { comment, freshWall, MANAGER, post, RESIDENT, signIn } from '@test/wallT
 import { renderScreen } from '@test/renderScreen';
 import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
 import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
+import { SERVER_FAULT } from '../model/failureText';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -110,15 +111,24 @@ describe('the moderation queue', () => {
     expect(fake.sent.map((sent) => sent.method)).toEqual(['GET', 'GET', 'PUT', 'DELETE']);
   });
 
-  test('a refused approval keeps the row, shows the failure and can be tried again', async () => {
+  test.each([
+    [
+      'a refusal says it in the server’s words',
+      422,
+      'This post was removed by its author.',
+      'This post was removed by its author.',
+    ],
+    ['a server fault says it in the app’s words', 500, 'Internal Server Error', SERVER_FAULT],
+  ])('a failed approval keeps the row and can be tried again; %s', async (_case, status, words, shown) => {
     serve({
       ...queue('manager', [post(1, 5, { content: 'first waiting' })], []),
-      'PUT manager/pending_post/1': failWith(500, { error: 'The server is busy.' }),
+      'PUT manager/pending_post/1': failWith(status, { error: words }),
     });
     renderRoute('PendingPosts', PendingPosts);
     fireEvent.press(await screen.findByLabelText('Approve post'));
     expect(await screen.findByText('The post could not be approved')).toBeTruthy();
-    expect(screen.getByText('The server is busy.')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    if (shown !== words) expect(screen.queryByText(words)).toBeNull();
     expect(screen.getByText('first waiting')).toBeTruthy();
     expect(rootStore.FeedStore.postApprovalIds).toEqual([]);
 
@@ -278,7 +288,7 @@ describe('the likes list', () => {
     const list = view.UNSAFE_getByType(require('react-native').FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText(LIKES_FAILED)).toBeTruthy();
-    expect(screen.getByText('Likes are resting.')).toBeTruthy();
+    expect(screen.getByText(SERVER_FAULT)).toBeTruthy();
     expect(screen.getByText('Priya Patel')).toBeTruthy();
 
     serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
