@@ -152,6 +152,8 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       email: 'hello@oakwood.test',
       phone: '(303) 555-0160',
       has_wall: true,
+      // Residents' posts here first ask whether the concern is for management instead.
+      news_feed_post_warning: true,
       has_chat: true,
       ...billingSeed('oakwood'),
     }),

@@ -213,6 +213,74 @@ describe('the moderation queue', () => {
   });
 });
 
+describe('the flagged queue', () => {
+  /** The queue opens on its comments only when it holds no posts. */
+  const flaggedQueue = (posts: boolean) => ({
+    'GET manager/flagged_posts': { flagged_posts: posts ? [post(3, 30, { content: 'flagged post' })] : [] },
+    'GET manager/flagged_post_comments': {
+      post_with_flagged_comments: [
+        { post: post(4, 60), flagged_comments: [{ ...comment(21), comment: 'flagged comment' }] },
+      ],
+    },
+  });
+
+  test.each([
+    ['keeps a post', 'Approve post', null, 'PUT flagged_post/3', 'flagged post', 'number_of_posts_flagged'],
+    [
+      'removes a post',
+      'Reject post',
+      'Reject',
+      'DELETE flagged_post/3',
+      'flagged post',
+      'number_of_posts_flagged',
+    ],
+    [
+      'keeps a comment',
+      'Approve comment',
+      null,
+      'PUT flagged_post_comment/21',
+      'flagged comment',
+      'number_of_post_comments_flagged',
+    ],
+    [
+      'removes a comment',
+      'Reject comment',
+      'Reject',
+      'DELETE flagged_post_comment/21',
+      'flagged comment',
+      'number_of_post_comments_flagged',
+    ],
+  ] as const)(
+    'a manager %s: the decision goes out, the row leaves and its counter goes down',
+    async (_case, button, confirm, request, text, counter) => {
+      signIn(MANAGER, { number_of_posts_flagged: 1, number_of_post_comments_flagged: 1 });
+      const [method, path] = request.split(' ');
+      serve({ ...flaggedQueue(text === 'flagged post'), [`${method} manager/${path}`]: {} });
+      renderRoute('PendingPosts', PendingPosts, { approvalType: 'flagged' });
+      fireEvent.press(await screen.findByLabelText(button));
+      if (confirm) fireEvent.press(inDialog(confirm));
+      await gone(text);
+      const decisions = fake.sent.filter((sent) => sent.method !== 'GET');
+      expect(decisions.map((sent) => `${sent.method} ${sent.url.split('/manager/')[1]}`)).toEqual([request]);
+      expect(user()[counter]).toBe(0);
+    },
+  );
+
+  test('a refused decision keeps the flagged row and its counter, and says why', async () => {
+    signIn(MANAGER, { number_of_posts_flagged: 1, number_of_post_comments_flagged: 1 });
+    serve({
+      ...flaggedQueue(true),
+      'PUT manager/flagged_post/3': failWith(422, { error: 'This post was already reviewed.' }),
+    });
+    renderRoute('PendingPosts', PendingPosts, { approvalType: 'flagged' });
+    fireEvent.press(await screen.findByLabelText('Approve post'));
+    expect(await screen.findByText('This post was already reviewed.')).toBeTruthy();
+    expect(screen.getByText('flagged post')).toBeTruthy();
+    expect(user().number_of_posts_flagged).toBe(1);
+    expect(rootStore.FeedStore.flaggedPostApprovalIds).toEqual([]);
+  });
+});
+
 describe('the wall banner into the queue', () => {
   test.each([
     [

@@ -4,6 +4,8 @@ import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
+import * as linking from '@/core/platform/linking';
+import { mailComposer } from '@/core/platform/mail';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
@@ -109,6 +111,67 @@ describe('the composer', () => {
     serve({ 'GET post': { post: post(7, 5, { content: 'Back again' }) } });
     fireEvent.press(screen.getByText('Try Again'));
     expect((await screen.findByLabelText('Post text')).props.value).toBe('Back again');
+  });
+});
+
+describe('the composer where posts ask first whether the concern is for management', () => {
+  const WARNING = { news_feed_post_warning: true, email: 'hello@oakwood.test' };
+  const posts = () => fake.sent.filter((sent) => sent.method === 'POST');
+
+  async function writeAndPress(viewer = RESIDENT) {
+    freshWall(WARNING);
+    signIn(viewer, { unit: { number: '204' } });
+    renderScreen(NewPost, { name: 'NewPost', below: ['Root'], routes: { Root: Feed }, toasts: true });
+    fireEvent.changeText(await screen.findByLabelText('Post text'), 'The hallway light flickers');
+    fireEvent.press(screen.getByLabelText('button'));
+  }
+
+  test('"Send to Management" that the mail composer sent goes back without posting', async () => {
+    const compose = jest.spyOn(mailComposer, 'compose').mockResolvedValue('sent');
+    await writeAndPress();
+    fireEvent.press(await screen.findByText('Send to Management'));
+    await screen.findByText('the wall');
+    expect(compose).toHaveBeenCalledWith({
+      recipients: ['hello@oakwood.test'],
+      subject: 'Community Feedback',
+      body: expect.stringMatching(/^The hallway light flickers\n \n Thanks, \n Ava Thompson \n Unit 204$/),
+    });
+    expect(posts()).toEqual([]);
+  });
+
+  test.each([
+    ['an error falls back to a mail link and the composer stays', 'error', 1],
+    ['a cancelled mail keeps the question open', 'cancelled', 0],
+  ] as const)('"Send to Management": %s', async (_case, result, links) => {
+    jest.spyOn(mailComposer, 'compose').mockResolvedValue(result as never);
+    const open = jest.spyOn(linking, 'openExternal').mockResolvedValue(true);
+    await writeAndPress();
+    fireEvent.press(await screen.findByText('Send to Management'));
+    await waitFor(() => expect(mailComposer.compose).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(open).toHaveBeenCalledTimes(links);
+    if (links)
+      expect(String(open.mock.calls[0][0])).toMatch(
+        /^mailto:hello@oakwood\.test\?subject=Community%20Feedback&body=/,
+      );
+    expect(screen.queryByText('Send to Management') !== null).toBe(result !== 'error');
+    expect(screen.getByLabelText('Post text')).toBeTruthy();
+    expect(posts()).toEqual([]);
+  });
+
+  test('"Post to Wall" posts and goes back', async () => {
+    serve({ 'POST post': { post: post(9, 0) } });
+    await writeAndPress();
+    fireEvent.press(await screen.findByText('Post to Wall'));
+    await screen.findByText('the wall');
+    expect(posts().map((sent) => sent.body)).toEqual([{ content: 'The hallway light flickers' }]);
+  });
+
+  test('a manager is not asked and posts at once', async () => {
+    serve({ 'POST post': { post: post(9, 0) } });
+    await writeAndPress(MANAGER);
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(screen.queryByText('Send to Management')).toBeNull();
   });
 });
 
