@@ -129,7 +129,7 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
             <FailureNotice
               text="More items could not be loaded."
               retryText="Try Again"
-              onRetry={() => MarketplaceStore.fetchMore(shown)}
+              onRetry={() => MarketplaceStore.retryMore(shown)}
             />
           ) : null
         }

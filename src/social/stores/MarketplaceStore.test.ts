@@ -117,6 +117,18 @@ describe('the marketplace tabs', () => {
     expect(store().failed.active).toBe(true);
     expect(store().active).toMatchObject({ page: 1, endReached: false, isFetchingMore: false });
     expect(store().active.items.map((item) => item.id)).toEqual([1]);
+
+    // The end of the list stays in view under the failure: scrolling asks nothing, "Try Again" asks again.
+    server.restore();
+    server = fakeServer({ 'GET marketplace': page([listing(2)], 2, 2, 12) });
+    store().fetchMore('active');
+    expect(server.sent).toHaveLength(0);
+    store().retryMore('active');
+    await settle();
+    await settle();
+    expect(server.sent.map((sent) => sent.params.page)).toEqual([2]);
+    expect(store().active.items.map((item) => item.id)).toEqual([1, 2]);
+    expect(store().failed.active).toBe(false);
   });
 
   test('the answer of an older search is dropped when a newer one arrives first', async () => {

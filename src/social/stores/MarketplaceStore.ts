@@ -163,11 +163,21 @@ export class MarketplaceStore {
     void this.fetch(tab);
   }
 
+  /**
+   * The next page, when the list is scrolled to its end. After a failed page the end stays in view
+   * under the failure, so scrolling asks nothing until the user asks again (`retryMore`).
+   */
   fetchMore(tab: MarketplaceTabName): void {
     const state = this[tab];
-    if (state.isFetchingMore || state.endReached) return;
+    if (state.isFetchingMore || state.endReached || this.failed[tab]) return;
     Object.assign(state, { isFetchingMore: true, page: state.page + 1 });
     void this.fetch(tab);
+  }
+
+  /** The page that failed, asked for again. */
+  retryMore(tab: MarketplaceTabName): void {
+    this.failed[tab] = false;
+    this.fetchMore(tab);
   }
 
   setParam(tab: MarketplaceTabName, params: TabFields): void {
