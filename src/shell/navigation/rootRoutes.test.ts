@@ -19,7 +19,7 @@ describe('the root stack route groups', () => {
     ['signedOut', 'TheLogin', 2],
     ['biometrics', 'FaceIdCheck', 1],
     ['wizard', 'WelcomeFormModal', 4],
-    ['main', 'Root', 39],
+    ['main', 'Root', 40],
   ] as const)('%s starts at %s; its %i routes are named once each', (group, first, count) => {
     expect(names(group)[0]).toBe(first);
     expect(names(group)).toHaveLength(count);
