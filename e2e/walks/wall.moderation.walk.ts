@@ -69,17 +69,18 @@ export const walks: Walk[] = [
         check((await postsBadge(mp)) === '3', `the posts badge read ${await postsBadge(mp)}`);
         await shot(mp, 'moderation', 'queue', 0);
 
-        // A refused approval: the row stays, the failure shows, and the second try goes through.
+        // An approval the server fails: the row stays, the failure shows in the app's words (not the
+        // server's), and the second try goes through.
         await control('fail', {
           method: 'PUT',
           path: `/api/v1/manager/pending_post/${walkRow.id}`,
           status: 500,
-          body: { error: 'The server is busy, try again.' },
+          body: { error: 'Internal Server Error' },
           times: 1,
         });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(mp, 'The post could not be approved');
-        await seeText(mp, 'The server is busy, try again.');
+        await seeText(mp, 'The server had a problem. Please try again.');
         await shot(mp, 'moderation', 'approve-refused', 400);
         await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
