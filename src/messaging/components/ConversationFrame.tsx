@@ -130,8 +130,7 @@ export const ConversationFrame = observer(function ConversationFrame({
           ) : (
             <FailureNotice
               text="The conversation could not be refreshed."
-              actionText="Try again"
-              onAction={() => void store.refetch()}
+              onRetry={() => void store.refetch()}
             />
           ))}
         {store.sendFailed && (

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { MessageAPI } from '@/api';
@@ -36,7 +36,7 @@ describe('a failed read of the conversation', () => {
     await openWith(conversation(977, [message(1, { content: 'See you at six' })]));
     await screen.findByText('See you at six');
     serve({ 'GET conversation': failWith(500, { error: 'Internal Server Error' }) });
-    await rootStore.ConvoStore.refetch();
+    await act(() => rootStore.ConvoStore.refetch());
     await screen.findByText('The conversation could not be refreshed.');
     expect(screen.getByText('See you at six')).toBeTruthy();
     expect(screen.queryByText('The conversation could not be loaded.')).toBeNull();
