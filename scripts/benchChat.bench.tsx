@@ -3,12 +3,13 @@
  * it renders the screens with Testing Library. The conversation list holds 500 conversations and the
  * open conversation 1,000 messages; 1,000 "new-message" events from another member go through the
  * live-update channel's own handlers, which hand each to the list, the open conversation and the staff
- * conversation in that order. The server's answers (the read marks and the badge) come locally from
- * the request function's adapter. It prints the median and 99th percentile time per event (from the
- * event to the message being the open conversation's newest row) and the rows drawn per event.
+ * conversation in that order. The open conversation is entry 400 of the list, so the list looks it up
+ * the long way. The server's answers (the read marks and the badge) come locally from the request
+ * function's adapter. The rows are the app's own (counted from inside their memo and observer layers).
+ * It prints the median and 99th percentile time per event, from the event to React's commit of the
+ * frame that shows it, and the rows drawn per event.
  */
 import { when } from 'mobx';
-import { performance } from 'node:perf_hooks';
 import { act } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -21,10 +22,11 @@ import {
   answerLocally,
   connectLive,
   drawn,
+  drawnSince,
+  mark,
   renderScreen,
   rendersPerEvent,
   signIn,
-  since,
   timing,
 } from './liveEventBench';
 import { takeRenders } from './liveEventMocks';
@@ -32,14 +34,19 @@ import { takeRenders } from './liveEventMocks';
 const CONVERSATIONS = 500;
 const HELD = 1_000;
 const EVENTS = 1_000;
-const OPEN = 1;
+// The open conversation, deep in the list.
+const OPEN = 400;
 
 jest.mock('socket.io-client', () => jest.requireActual('./liveEventMocks').fakeSocketIo);
 jest.mock('@/messaging/components/MessageItem', () =>
-  jest.requireActual('./liveEventMocks').countedRow('MessageItem', 'message'),
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/messaging/components/MessageItem'), 'MessageItem'),
 );
 jest.mock('@/messaging/components/ConvoItem', () =>
-  jest.requireActual('./liveEventMocks').countedRow('ConvoItem', 'convo'),
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/messaging/components/ConvoItem'), 'ConvoItem'),
 );
 
 const START = Date.UTC(2027, 0, 1);
@@ -107,14 +114,13 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
     const sent = message(id, START + (i + 1) * MINUTE);
     takeRenders('MessageItem');
     takeRenders('ConvoItem');
-    const started = performance.now();
+    const started = mark();
     newMessage({
       conversation_id: String(OPEN),
       message: { ...sent, id: String(id), flirt: 'false', sender: { ...PRIYA, id: String(PRIYA.id) } },
     });
-    times.push(since(started));
     if (open.convo.messages[0].id !== id) throw new Error(`message ${id} is not the newest row`);
-    await drawn();
+    times.push(await drawnSince(started));
     messageRenders.push(takeRenders('MessageItem'));
     listRenders.push(takeRenders('ConvoItem'));
   }

@@ -2,13 +2,14 @@
  * The wall's live-event benchmark, run by `npm run bench:feed` (scripts/benchFeed.ts) under Jest, since
  * it renders the news feed with Testing Library. The feed holds 5,000 posts; 1,000 "new-post" and then
  * 1,000 "new-comment" events go through the live-update channel's own handlers into the wall store, whose
- * post loads are answered locally at the request function's adapter. It prints the median and 99th
- * percentile time per event (from the event to the post or comment being in the list) and the feed
- * row renders per event.
+ * post loads are answered locally at the request function's adapter, first one at a time and then in
+ * bursts of 50 sent at once. The comments go to the posts on screen, so their rows must redraw. The
+ * rows are the app's own (counted from inside their memo and observer layers). It prints the median
+ * and 99th percentile time per event, from the event to React's commit of the frame that shows it (for
+ * a burst, the burst's time over its events), and the feed rows and their post cards drawn per event.
  */
 import { act } from '@testing-library/react-native';
 import { when } from 'mobx';
-import { performance } from 'node:perf_hooks';
 
 import { rootStore } from '@/app/rootStore';
 import type { PostRecord } from '@/wall/model/records';
@@ -17,21 +18,29 @@ import { NewsFeed } from '@/wall/screens/NewsFeed';
 import {
   answerLocally,
   connectLive,
-  drawn,
+  drawnSince,
+  mark,
   renderScreen,
   rendersPerEvent,
   signIn,
-  since,
   timing,
 } from './liveEventBench';
 import { takeRenders } from './liveEventMocks';
 
 const HELD = 5_000;
 const EVENTS = 1_000;
+const BURST = 50;
 
 jest.mock('socket.io-client', () => jest.requireActual('./liveEventMocks').fakeSocketIo);
 jest.mock('@/wall/components/NewsFeedPost', () =>
-  jest.requireActual('./liveEventMocks').countedRow('NewsFeedPost', 'post'),
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/wall/components/NewsFeedPost'), 'NewsFeedPost'),
+);
+jest.mock('@/wall/components/CommunityPost', () =>
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/wall/components/CommunityPost'), 'CommunityPost'),
 );
 
 const START = Date.UTC(2027, 0, 1);
@@ -53,9 +62,28 @@ function record(id: number, time: number): PostRecord {
 // The wall that the first page brings: 5,000 posts a minute apart, the oldest at START.
 const wall = Array.from({ length: HELD }, (_, i) => record(i + 1, START + (HELD - i) * MINUTE));
 
-function report(name: string, times: number[], renders: number[]): void {
+/**
+ * Sends `EVENTS` events, `burst` at a time, each by `send()`; `settled` says when the store
+ * holds what was sent. Prints the time and the feed rows and post cards drawn per event.
+ */
+async function measure(name: string, burst: number, send: () => void, settled: () => boolean): Promise<void> {
+  const times: number[] = [];
+  const renders: number[] = [];
+  const cards: number[] = [];
+  for (let first = 0; first < EVENTS; first += burst) {
+    takeRenders('NewsFeedPost');
+    takeRenders('CommunityPost');
+    const started = mark();
+    for (let i = 0; i < burst; i += 1) send();
+    await when(settled);
+    times.push((await drawnSince(started)) / burst);
+    renders.push(takeRenders('NewsFeedPost') / burst);
+    cards.push(takeRenders('CommunityPost') / burst);
+  }
+  const how = burst === 1 ? 'one at a time' : `in bursts of ${burst}`;
   console.log(
-    `${name}: ${times.length} events into ${HELD}+ posts — ${timing(times)}; ${rendersPerEvent('feed row', renders)}`,
+    `${name}, ${how}: ${EVENTS} events into ${HELD}+ posts — ${timing(times)}; ${rendersPerEvent('feed row', renders)}, ` +
+      rendersPerEvent('post card', cards),
   );
 }
 
@@ -78,41 +106,35 @@ test('live wall events into a feed of 5,000 posts', async () => {
   });
   const [newPost, newComment] = await connectLive('new-post', 'new-comment');
 
-  const postTimes: number[] = [];
-  const postRenders: number[] = [];
-  for (let i = 0; i < EVENTS; i += 1) {
-    const id = 100_000 + i;
+  let posted = 0;
+  const post = () => {
+    const id = 100_000 + posted;
+    posted += 1;
     // Each new post is a little newer than the last, as on a live wall.
-    const post = record(id, START + (HELD + 1 + i) * MINUTE);
-    announced.set(id, post);
-    const before = feed.posts.length;
-    takeRenders('NewsFeedPost');
-    const started = performance.now();
-    newPost({ post: { ...post, id: String(id), user: { ...post.user, id: '104' } } });
-    await when(() => feed.posts.length > before);
-    postTimes.push(since(started));
-    await drawn();
-    postRenders.push(takeRenders('NewsFeedPost'));
-  }
-  report('new-post', postTimes, postRenders);
+    const made = record(id, START + (HELD + posted) * MINUTE);
+    announced.set(id, made);
+    newPost({ post: { ...made, id: String(id), user: { ...made.user, id: '104' } } });
+  };
+  let commented = 0;
+  const comment = () => {
+    // The first three posts are on screen.
+    const target = feed.posts[commented % 3];
+    commented += 1;
+    newComment({
+      post: { id: String(target.id), type: target.type },
+      comment: {
+        id: String(500_000 + commented),
+        comment: `Comment ${commented}`,
+        user: { id: '105', role: 'Resident' },
+      },
+    });
+  };
+  const postsHeld = () => feed.posts.length === HELD + posted;
 
-  const commentTimes: number[] = [];
-  const commentRenders: number[] = [];
-  for (let i = 0; i < EVENTS; i += 1) {
-    const target = feed.posts[(i * 7) % feed.posts.length];
-    const comment = {
-      id: String(500_000 + i),
-      comment: `Comment ${i}`,
-      user: { id: '105', role: 'Resident' },
-    };
-    takeRenders('NewsFeedPost');
-    const started = performance.now();
-    newComment({ post: { id: String(target.id), type: target.type }, comment });
-    commentTimes.push(since(started));
-    await drawn();
-    commentRenders.push(takeRenders('NewsFeedPost'));
+  for (const burst of [1, BURST]) {
+    await measure('new-post', burst, post, postsHeld);
+    await measure('new-comment', burst, comment, () => true);
   }
-  report('new-comment', commentTimes, commentRenders);
 
-  expect(feed.posts).toHaveLength(HELD + EVENTS);
+  expect(feed.posts).toHaveLength(HELD + 2 * EVENTS);
 }, 600_000);

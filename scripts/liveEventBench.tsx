@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { ComponentType } from 'react';
+import { Profiler, type ComponentType } from 'react';
 import { performance } from 'node:perf_hooks';
 
 import { registerApiContext } from '@/api/apiContext';
@@ -44,15 +44,26 @@ export function answerLocally(answer: (config: InternalAxiosRequestConfig) => un
   });
 }
 
-/** Renders `component` as the one screen of a stack, under the route `name`. */
+// When React last committed a frame of the screen (a `performance.now()` reading), 0 for none since `mark()`.
+let committedAt = 0;
+const noteCommit = () => {
+  committedAt = performance.now();
+};
+
+/**
+ * Renders `component` as the one screen of a stack, under the route `name`, noting when React
+ * commits each of its frames.
+ */
 export function renderScreen(name: string, component: ComponentType, initialParams?: object): void {
   const Stack = createNativeStackNavigator();
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={initialParams} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id={name} onRender={noteCommit}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={initialParams} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
 }
 
@@ -69,18 +80,29 @@ export async function connectLive(...events: string[]): Promise<Handler[]> {
   return found;
 }
 
+/** Starts a measure: forgets earlier commits and gives the time now. */
+export function mark(): number {
+  committedAt = 0;
+  return performance.now();
+}
+
 /**
- * Lets React draw what the event changed. The time measured is the store's; the drawing that follows
- * is counted, not timed.
+ * Lets React draw what the events since `mark()` changed, and gives the milliseconds from `started`
+ * to the last frame committed since then (to now, where nothing was drawn): the store update, the
+ * render and the commit, what a user waits for. The wait for the flush itself is not counted.
  */
-export async function drawn(): Promise<void> {
+export async function drawnSince(started: number): Promise<number> {
+  const settled = performance.now();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  return Math.max(committedAt, settled) - started;
 }
 
-/** Milliseconds since `started` (a `performance.now()` reading). */
-export const since = (started: number) => performance.now() - started;
+/** Lets React draw what is pending, untimed. */
+export async function drawn(): Promise<void> {
+  await drawnSince(mark());
+}
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];

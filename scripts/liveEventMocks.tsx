@@ -1,14 +1,12 @@
 /**
  * The module mocks of the live-event benchmarks. They import nothing of the app, so that a mock factory
- * can load them while the app's modules are still loading. A benchmark hands them to Jest from its own
+ * can load them while the app's modules are still loading; a counted row's real module is handed in. A benchmark hands them to Jest from its own
  * file, where the calls are hoisted:
  *   jest.mock('socket.io-client', () => jest.requireActual('./liveEventMocks').fakeSocketIo);
  *   jest.mock('@/wall/components/NewsFeedPost', () =>
- *     jest.requireActual('./liveEventMocks').countedRow('NewsFeedPost', 'post'));
+ *     jest.requireActual('./liveEventMocks').countedRow(
+ *       jest.requireActual('@/wall/components/NewsFeedPost'), 'NewsFeedPost'));
  */
-import { memo } from 'react';
-import { Text } from 'react-native';
-
 export type Handler = (payload: unknown) => void;
 const handlers = new Map<string, Handler>();
 
@@ -26,19 +24,38 @@ export const fakeSocketIo = {
 
 const renders = new Map<string, number>();
 
-/**
- * A module with one stand-in row, `name`, that draws the id of its `prop` record and counts its draws.
- * Like the real rows (observer or memo components) it draws again only for new props.
- */
-export function countedRow(name: string, prop: string) {
-  const Row = memo(function CountedRow(props: Record<string, { id: number }>) {
-    renders.set(name, (renders.get(name) ?? 0) + 1);
-    return <Text>{String(props[prop].id)}</Text>;
-  });
-  return { [name]: Row };
+type Render = (props: object, ref?: unknown) => unknown;
+interface Wrapped {
+  $$typeof?: symbol;
+  type?: unknown;
+  render?: Render;
 }
 
-/** The draws of the stand-in row `name` since the last call, which starts the count again. */
+/** `component` with every draw of its own body counted under `name`; its memo and observer layers stay. */
+function countDraws(component: unknown, name: string): unknown {
+  if (typeof component === 'function') {
+    const draw = component as Render;
+    return function Counted(props: object, ref?: unknown) {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return draw(props, ref);
+    };
+  }
+  const wrapped = component as Wrapped;
+  if (wrapped.type !== undefined) return { ...wrapped, type: countDraws(wrapped.type, name) };
+  if (wrapped.render !== undefined) return { ...wrapped, render: countDraws(wrapped.render, name) };
+  throw new Error(`${name} is not a component this count can wrap`);
+}
+
+/**
+ * The real module `actual` with its row `name` counting its draws. The count sits inside the row's
+ * memo and observer layers, so it counts the draws React really makes: those a new prop or a change
+ * to an observed record causes.
+ */
+export function countedRow(actual: Record<string, unknown>, name: string) {
+  return { ...actual, [name]: countDraws(actual[name], name) };
+}
+
+/** The draws of the row `name` since the last call, which starts the count again. */
 export function takeRenders(name: string): number {
   const count = renders.get(name) ?? 0;
   renders.set(name, 0);
