@@ -7,7 +7,7 @@
  * the long way. The server's answers (the read marks and the badge) come locally from the request
  * function's adapter. The rows are the app's own (counted from inside their memo and observer layers).
  * It prints the median and 99th percentile time per event, from the event to React's commit of the
- * frame that shows it, and the rows drawn per event.
+ * frame that shows it, and the rows (and the conversation's frame) drawn per event.
  */
 import { when } from 'mobx';
 import { act } from '@testing-library/react-native';
@@ -42,6 +42,11 @@ jest.mock('@/messaging/components/MessageItem', () =>
   jest
     .requireActual('./liveEventMocks')
     .countedRow(jest.requireActual('@/messaging/components/MessageItem'), 'MessageItem'),
+);
+jest.mock('@/messaging/components/ConversationFrame', () =>
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/messaging/components/ConversationFrame'), 'ConversationFrame'),
 );
 jest.mock('@/messaging/components/ConvoItem', () =>
   jest
@@ -109,11 +114,13 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
   const times: number[] = [];
   const messageRenders: number[] = [];
   const listRenders: number[] = [];
+  const frameRenders: number[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const id = 100_000 + i;
     const sent = message(id, START + (i + 1) * MINUTE);
     takeRenders('MessageItem');
     takeRenders('ConvoItem');
+    takeRenders('ConversationFrame');
     const started = mark();
     newMessage({
       conversation_id: String(OPEN),
@@ -123,11 +130,12 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
     times.push(await drawnSince(started));
     messageRenders.push(takeRenders('MessageItem'));
     listRenders.push(takeRenders('ConvoItem'));
+    frameRenders.push(takeRenders('ConversationFrame'));
   }
   console.log(
     `new-message: ${EVENTS} events into ${HELD}+ messages and ${CONVERSATIONS} conversations — ` +
       `${timing(times)}; ${rendersPerEvent('message row', messageRenders)} and ` +
-      `${rendersPerEvent('list row', listRenders)}`,
+      `${rendersPerEvent('list row', listRenders)}; ${rendersPerEvent('conversation frame', frameRenders)}`,
   );
   expect(open.convo.messages).toHaveLength(HELD + EVENTS);
 }, 600_000);

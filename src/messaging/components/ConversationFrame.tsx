@@ -64,7 +64,6 @@ export const ConversationFrame = observer(function ConversationFrame({
 
   if (layout.loading && Platform.OS === 'ios') return <Loading />;
   const { convo } = store;
-  const empty = !store.isLoading && !store.loadFailed && convo.messages.length === 0;
 
   return (
     <SafeContext edges={layout.edges} style={styles.fill}>
@@ -118,11 +117,9 @@ export const ConversationFrame = observer(function ConversationFrame({
               />,
             )
           )}
-          {empty && (
-            <TouchableOpacity style={styles.empty} onPress={onEmptyPress} testID="Conversation empty state">
-              {emptyState}
-            </TouchableOpacity>
-          )}
+          <EmptyConversation store={store} onPress={onEmptyPress}>
+            {emptyState}
+          </EmptyConversation>
         </View>
         {store.refreshFailed &&
           (store.unavailable ? (
@@ -160,6 +157,27 @@ export const ConversationFrame = observer(function ConversationFrame({
         )}
       </KeyboardAvoidingView>
     </SafeContext>
+  );
+});
+
+/**
+ * What an empty conversation shows over the list. It alone watches the number of messages, so a new
+ * message does not draw the whole frame again.
+ */
+const EmptyConversation = observer(function EmptyConversation({
+  store,
+  onPress,
+  children,
+}: {
+  store: OpenConversationStore;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  if (store.isLoading || store.loadFailed || store.convo.messages.length !== 0) return null;
+  return (
+    <TouchableOpacity style={styles.empty} onPress={onPress} testID="Conversation empty state">
+      {children}
+    </TouchableOpacity>
   );
 });
 

@@ -83,3 +83,29 @@ test('a message still sending offers no delete; once the server has it, a long p
   await screen.findByText(DELETE_SHEET_TITLE);
   expect(post).toHaveBeenCalledTimes(1);
 });
+
+describe('the empty state', () => {
+  const emptyState = () => screen.queryByTestId('Conversation empty state');
+
+  test('shows only while the loaded conversation has no messages', async () => {
+    await openWith(conversation(977, []));
+    expect(await screen.findByTestId('Conversation empty state')).toBeTruthy();
+
+    // A message arriving live takes it away; the conversation emptied again brings it back.
+    act(() => {
+      rootStore.ConvoStore.newMessage({ conversation_id: 977, message: message(9001) });
+    });
+    expect(emptyState()).toBeNull();
+    expect(screen.getByText('message 9001')).toBeTruthy();
+    act(() => {
+      rootStore.ConvoStore.convo.messages.splice(0);
+    });
+    expect(emptyState()).toBeTruthy();
+  });
+
+  test('does not show over a failed first read', async () => {
+    await openWith(failWith(503, {}));
+    await screen.findByText('Check your connection and try again.');
+    expect(emptyState()).toBeNull();
+  });
+});
