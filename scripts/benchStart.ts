@@ -8,12 +8,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
+import { hermesBundleSizes } from './nativeBundles';
 import { serveStatic } from './serveStatic';
 
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
  * temporary folder from the same installed packages: time from navigation to the first screen being
- * drawn, and the gzip size of the initial bundle.
+ * drawn, and the gzip size of the initial bundle; then the size of the phones' Hermes bundles (iOS and
+ * Android) of both.
  */
 const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
@@ -49,6 +51,8 @@ function App() {
 registerRootComponent(App);
 `;
 
+const bareEnv = { NODE_PATH: join(root, 'node_modules') };
+
 function buildBare(): void {
   rmSync(bareDir, { recursive: true, force: true });
   mkdirSync(bareDir, { recursive: true });
@@ -67,7 +71,7 @@ function buildBare(): void {
     {
       cwd: bareDir,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...bareEnv },
     },
   );
 }
@@ -78,6 +82,8 @@ function initialBundleGzip(dist: string): number {
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
 }
+
+const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
   const times: number[] = [];
@@ -130,6 +136,14 @@ async function main(): Promise<void> {
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
     );
+    const appNative = hermesBundleSizes(root, join(benchDir, 'app'));
+    const bareNative = hermesBundleSizes(bareDir, join(benchDir, 'bare-native'), bareEnv);
+    for (const platform of ['ios', 'android'] as const) {
+      const [app, bare] = [appNative[platform], bareNative[platform]];
+      console.log(
+        `Hermes bundle (${platform}): app ${megabytes(app)}, bare ${megabytes(bare)}, ratio ${(app / bare).toFixed(2)}`,
+      );
+    }
   } finally {
     for (const close of closers.reverse()) await close();
     await devserver.close();
