@@ -6,7 +6,7 @@
  * bursts of 50 sent at once. The comments go to the posts on screen, so their rows must redraw. The
  * rows are the app's own (counted from inside their memo and observer layers). It prints the median
  * and 99th percentile time per event, from the event to React's commit of the frame that shows it (for
- * a burst, the burst's time over its events), and the feed rows and their post cards drawn per event.
+ * a burst, the burst's time over its events), and the feed rows, their post cards and the feed screen drawn per event.
  */
 import { act } from '@testing-library/react-native';
 import { when } from 'mobx';
@@ -37,6 +37,11 @@ jest.mock('@/wall/components/NewsFeedPost', () =>
     .requireActual('./liveEventMocks')
     .countedRow(jest.requireActual('@/wall/components/NewsFeedPost'), 'NewsFeedPost'),
 );
+jest.mock('@/wall/screens/NewsFeed', () =>
+  jest
+    .requireActual('./liveEventMocks')
+    .countedRow(jest.requireActual('@/wall/screens/NewsFeed'), 'NewsFeed'),
+);
 jest.mock('@/wall/components/CommunityPost', () =>
   jest
     .requireActual('./liveEventMocks')
@@ -64,26 +69,29 @@ const wall = Array.from({ length: HELD }, (_, i) => record(i + 1, START + (HELD 
 
 /**
  * Sends `EVENTS` events, `burst` at a time, each by `send()`; `settled` says when the store
- * holds what was sent. Prints the time and the feed rows and post cards drawn per event.
+ * holds what was sent. Prints the time and the feed rows, post cards and feed screen drawn per event.
  */
 async function measure(name: string, burst: number, send: () => void, settled: () => boolean): Promise<void> {
   const times: number[] = [];
   const renders: number[] = [];
   const cards: number[] = [];
+  const screens: number[] = [];
   for (let first = 0; first < EVENTS; first += burst) {
     takeRenders('NewsFeedPost');
     takeRenders('CommunityPost');
+    takeRenders('NewsFeed');
     const started = mark();
     for (let i = 0; i < burst; i += 1) send();
     await when(settled);
     times.push((await drawnSince(started)) / burst);
     renders.push(takeRenders('NewsFeedPost') / burst);
     cards.push(takeRenders('CommunityPost') / burst);
+    screens.push(takeRenders('NewsFeed') / burst);
   }
   const how = burst === 1 ? 'one at a time' : `in bursts of ${burst}`;
   console.log(
     `${name}, ${how}: ${EVENTS} events into ${HELD}+ posts — ${timing(times)}; ${rendersPerEvent('feed row', renders)}, ` +
-      rendersPerEvent('post card', cards),
+      `${rendersPerEvent('post card', cards)}, ${rendersPerEvent('feed screen', screens)}`,
   );
 }
 
