@@ -4,6 +4,8 @@ import type { AddressInfo } from 'net';
 import {
   clearDefaultParams,
   http,
+  httpClient,
+  REQUEST_TIME_LIMIT_MS,
   setBaseURL,
   setCommonHeader,
   setDefaultParams,
@@ -250,6 +252,26 @@ describe('the request function against a real server', () => {
     const failure = await http({ url: 'dropped' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: undefined, body: undefined });
+  });
+
+  describe('a server that takes the request and never answers', () => {
+    afterEach(() => {
+      httpClient.defaults.timeout = REQUEST_TIME_LIMIT_MS;
+    });
+
+    it('fails the request without status or body once the time limit passes', async () => {
+      // Every request carries a limit, long enough for a slow mobile network but not for ever.
+      expect(REQUEST_TIME_LIMIT_MS).toBeGreaterThanOrEqual(10_000);
+      expect(REQUEST_TIME_LIMIT_MS).toBeLessThanOrEqual(60_000);
+      expect(httpClient.defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
+      httpClient.defaults.timeout = 200;
+      routes.set('/api/v1/silent', () => undefined);
+
+      const failure = await http({ method: 'post', url: 'silent', data: { title: 'Leak' } }).catch((e) => e);
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ status: undefined, body: undefined });
+      expect(last().path).toBe('/api/v1/silent');
+    });
   });
 
   it('rejects without status or body when nothing listens', async () => {

@@ -15,10 +15,18 @@ export interface RequestDescription {
 }
 
 /**
- * The HTTP client and its global defaults (base URL, session query parameters, version headers).
- * Each request takes the defaults as they are when it is sent. The payment calls use it directly.
+ * The longest any request to the servers waits for its answer. Phones' own networking may wait for
+ * ever on a server that took the connection and never answers; past this the request fails as one
+ * without an answer (a `RequestFailure` with no status), which every caller already handles.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * The HTTP client and its global defaults (base URL, session query parameters, version headers, the
+ * time limit). Each request takes the defaults as they are when it is sent.
  */
 export const httpClient = axios.create({
+  timeout: REQUEST_TIME_LIMIT_MS,
   // Answers that are not JSON are handed on as their text.
   transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
 });

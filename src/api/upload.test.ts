@@ -12,7 +12,15 @@ import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } fro
 import { RequestFailure } from '@/core/requestFailure';
 import { settings } from '@/core/settings';
 
-import { getURL, isStorageAddress, MAX_UPLOAD_BYTES, mediaTypeOf, temporaryFileName } from './upload';
+import {
+  getURL,
+  isStorageAddress,
+  MAX_UPLOAD_BYTES,
+  mediaTypeOf,
+  storageClient,
+  temporaryFileName,
+  UPLOAD_TIME_LIMIT_MS,
+} from './upload';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build)
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -134,6 +142,8 @@ beforeAll(async () => {
       } else if (storageStatus === 0) {
         // No answer at all: the connection drops.
         request.socket.destroy();
+      } else if (storageStatus === -1) {
+        // The storage takes the bytes and never answers.
       } else {
         response.writeHead(storageStatus);
         response.end();
@@ -230,6 +240,14 @@ describe('direct upload', () => {
     30_000,
   );
 
+  // The upload limit is made short here; the storage then takes the bytes and stays silent.
+  const neverAnswers = () => {
+    storageStatus = -1;
+    storageClient.defaults.timeout = 200;
+  };
+  afterEach(() => {
+    storageClient.defaults.timeout = UPLOAD_TIME_LIMIT_MS;
+  });
   const targetAt = (url: string) => () => {
     presignAnswer = (files) => {
       const blob = storageBlob(files[0].byte_size, files[0].checksum);
@@ -241,6 +259,7 @@ describe('direct upload', () => {
     ['the storage refuses the bytes', () => (storageStatus = 403), 2],
     ['the server names no target', () => (presignAnswer = () => ({ status: 200, body: [] })), 1],
     ['the storage drops the connection', () => (storageStatus = 0), 2],
+    ['the storage never answers within the upload limit', neverAnswers, 2],
     ['the target is another host (nothing is sent there)', targetAt('https://storage.evil.example/b'), 1],
     ['the target is another port of this host', targetAt('http://127.0.0.1:1/storage'), 1],
     ['the target is no address', targetAt('not an address'), 1],

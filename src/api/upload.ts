@@ -29,10 +29,16 @@ export interface UploadBlob {
 export const MAX_UPLOAD_BYTES = 30_000_000;
 
 /**
- * The storage's upload target is a plain absolute URL: this client carries none of the main server's
- * defaults (base URL, session query parameters, version headers).
+ * The longest the bytes of one file may take to reach the storage: a file up to 30 MB over a slow
+ * mobile uplink needs far longer than an ordinary request.
  */
-const storageClient = axios.create();
+export const UPLOAD_TIME_LIMIT_MS = 300_000;
+
+/**
+ * The storage's upload target is a plain absolute URL: this client carries none of the main server's
+ * defaults (base URL, session query parameters, version headers), only its own, longer time limit.
+ */
+export const storageClient = axios.create({ timeout: UPLOAD_TIME_LIMIT_MS });
 
 function isTooLarge(size: number): boolean {
   return size > MAX_UPLOAD_BYTES;
