@@ -173,20 +173,134 @@ describe('BaseStore', () => {
     expect(isObservableProp(store, 'callback')).toBe(false);
   });
 
-  test('overlapping fetches both run and the one that ends last decides the list', async () => {
+  test.each<[string, (slow: ReturnType<typeof deferred<string[]>>) => void]>([
+    ['answers late', (slow) => slow.resolve(['older'])],
+    ['fails late', (slow) => slow.reject(new Error('down'))],
+  ])(
+    'only the latest of overlapping fetches decides the list: an older one that %s changes nothing',
+    async (_name, settle) => {
+      const store = new BaseStore<string>();
+      const slow = deferred<string[]>();
+      const fast = deferred<string[]>();
+      store.setCallback(() => slow.promise);
+      const first = store.fetchData();
+      store.setCallback(() => fast.promise);
+      const second = store.fetchData();
+
+      fast.resolve(['latest']);
+      await second;
+      expect(store.isLoading).toBe(false);
+      settle(slow);
+      await expect(first).resolves.toEqual(['latest']);
+      expect(toJS(store.data)).toEqual(['latest']);
+      expect(flags(store)).toMatchObject({ isLoading: false, fetchFailed: false });
+    },
+  );
+
+  test('the latest fetch keeps the spinner while an older one ends first', async () => {
     const store = new BaseStore<string>();
     const slow = deferred<string[]>();
-    const fast = deferred<string[]>();
+    const older = deferred<string[]>();
+    store.setCallback(() => older.promise);
+    void store.fetchData();
     store.setCallback(() => slow.promise);
-    const first = store.fetchData();
-    store.setCallback(() => fast.promise);
-    const second = store.fetchData();
-
-    fast.resolve(['fast']);
-    await second;
+    const latest = store.fetchData();
+    older.resolve(['older']);
+    await flush();
+    expect(store.isLoading).toBe(true);
+    expect(toJS(store.data)).toEqual([]);
+    slow.resolve(['latest']);
+    await latest;
     expect(store.isLoading).toBe(false);
-    slow.resolve(['slow']);
-    await first;
-    expect(toJS(store.data)).toEqual(['slow']);
+  });
+});
+
+describe('a paged list', () => {
+  /** Pages of two numbers; pages named in `failing` fail once each time they are asked while listed. */
+  class Pages extends BaseStore<number> {
+    failing = new Set<number>();
+    asked: number[] = [];
+    constructor() {
+      super();
+      this.setCallback(async (page: number) => {
+        this.asked.push(page);
+        if (this.failing.has(page)) throw new Error(`page ${page} failed`);
+        const arrived = [page * 10, page * 10 + 1];
+        return page === 1 ? arrived : [...this.data, ...arrived];
+      });
+    }
+  }
+
+  const settled = async (store: BaseStore<number>) => {
+    await flush();
+    expect(flags(store)).toMatchObject({ isLoading: false, isRefreshing: false, isFetchingMore: false });
+  };
+
+  test.each<[string, (store: Pages) => void]>([
+    ['the next load-more', (store) => store.fetchNextPage()],
+    ['"Try Again"', (store) => store.retryFailedPage()],
+  ])(
+    'a failed page is asked again by %s, never skipped, and the counter moves only when it arrives',
+    async (_name, again) => {
+      const store = new Pages();
+      await store.fetchPage(1);
+      store.failing.add(2);
+      store.fetchNextPage();
+      await settled(store);
+      expect(store).toMatchObject({ page: 1, failedPage: 2, fetchFailed: true });
+      expect(toJS(store.data)).toEqual([10, 11]);
+
+      store.failing.clear();
+      again(store);
+      await settled(store);
+      expect(store).toMatchObject({ page: 2, failedPage: null, fetchFailed: false });
+      store.fetchNextPage();
+      await settled(store);
+      expect(store.asked).toEqual([1, 2, 2, 3]);
+      expect(toJS(store.data)).toEqual([10, 11, 20, 21, 30, 31]);
+    },
+  );
+
+  test('a failed first page is asked again with the loading spinner, a later one with the load-more spinner', async () => {
+    const store = new Pages();
+    store.failing.add(1);
+    await expect(store.fetchPage(1)).rejects.toThrow('page 1 failed');
+    store.failing.clear();
+    store.retryFailedPage();
+    expect(flags(store)).toMatchObject({ isLoading: true, isFetchingMore: false });
+    await settled(store);
+    store.failing.add(2);
+    store.fetchNextPage();
+    await settled(store);
+    store.retryFailedPage();
+    expect(flags(store)).toMatchObject({ isLoading: false, isFetchingMore: true });
+    await settled(store);
+  });
+
+  test('no further page is asked while one loads, before the first arrived or after the last', async () => {
+    const store = new Pages();
+    store.fetchNextPage();
+    expect(store.asked).toEqual([]);
+    await store.fetchPage(1);
+    store.fetchNextPage();
+    store.fetchNextPage();
+    await settled(store);
+    store.isLastPage = true;
+    store.fetchNextPage();
+    expect(store.asked).toEqual([1, 2]);
+  });
+
+  test('a refresh during a load-more wins: the late page is not added to the new first page', async () => {
+    const store = new Pages();
+    await store.fetchPage(1);
+    const late = deferred<number[]>();
+    store.setCallback(() => late.promise);
+    store.fetchNextPage();
+    store.setCallback(async () => [99]);
+    await store.refreshPage();
+    late.resolve([10, 11, 20, 21]);
+    await settled(store);
+    expect(toJS(store.data)).toEqual([99]);
+    expect(store.page).toBe(1);
   });
 });

@@ -24,35 +24,27 @@ export const Notices = observer(function Notices() {
   const navigation = useNavigation<'Notices'>();
   const notification = navigation.state.params?.notification;
   const list = useRef<FlatList<NoticeRecord>>(null);
-  const page = useRef(1);
-  const loading = useRef(false);
   const lastLoad = useRef<number | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetchingMore, setFetchingMore] = useState(false);
 
-  const load = async () => {
-    loading.current = true;
-    try {
-      await NoticesStore.fetchData(page.current);
-    } catch {
-      // The store keeps the failure; the screen shows it with a retry.
-    } finally {
-      loading.current = false;
-      lastLoad.current = Date.now();
-      setFirstLoad(false);
-      setRefreshing(false);
-      setFetchingMore(false);
-    }
+  const settle = () => {
+    lastLoad.current = Date.now();
+    setFirstLoad(false);
   };
+
+  // The store keeps a failure; the screen shows it with a retry.
+  useMount(
+    () =>
+      void NoticesStore.fetchPage(1)
+        .catch(() => undefined)
+        .finally(settle),
+  );
 
   const refresh = () => {
-    page.current = 1;
-    setRefreshing(true);
-    void load();
+    void NoticesStore.refreshPage()
+      .catch(() => undefined)
+      .finally(settle);
   };
-
-  useMount(() => void load());
 
   useEffect(() => {
     if (!notification) return;
@@ -62,12 +54,11 @@ export const Notices = observer(function Notices() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notification]);
 
+  // The page after the last that arrived; a failed page is asked again, never skipped.
   const nextPage = () => {
-    if (loading.current || NoticesStore.isLastPage || lastLoad.current === null) return;
-    if (Date.now() - lastLoad.current < NEXT_PAGE_WAIT_MS) return;
-    page.current += 1;
-    setFetchingMore(true);
-    void load();
+    if (lastLoad.current === null || Date.now() - lastLoad.current < NEXT_PAGE_WAIT_MS) return;
+    lastLoad.current = Date.now();
+    NoticesStore.fetchNextPage();
   };
 
   const addButton = ProfileStore.isManager ? (
@@ -82,7 +73,9 @@ export const Notices = observer(function Notices() {
   ) : null;
 
   if (firstLoad) return <Loading show />;
-  const failure = NoticesStore.fetchFailed ? <FailureNotice text={NOTICES_FAILED} onRetry={refresh} /> : null;
+  const failure = NoticesStore.fetchFailed ? (
+    <FailureNotice text={NOTICES_FAILED} onRetry={() => NoticesStore.retryFailedPage()} />
+  ) : null;
 
   if (NoticesStore.data.length === 0) {
     return (
@@ -104,9 +97,9 @@ export const Notices = observer(function Notices() {
         contentContainerStyle={styles.content}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={NoticesStore.isRefreshing} onRefresh={refresh} />}
         ListFooterComponent={
-          fetchingMore ? (
+          NoticesStore.isFetchingMore ? (
             <View style={styles.footer}>
               <Loading small />
             </View>

@@ -1,5 +1,7 @@
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
 import { NoticesStore } from './NoticesStore';
@@ -51,6 +53,26 @@ describe('notice pages', () => {
     await expect(store.fetchData(1)).rejects.toBeTruthy();
     expect(store.data).toHaveLength(1);
     expect(store.fetchFailed).toBe(true);
+  });
+
+  test('a failed later page is asked again by the next load-more, never skipped', async () => {
+    const asked: unknown[] = [];
+    let down = true;
+    fake.answer = (config) => {
+      asked.push(config.params.page);
+      if (config.params.page === 2 && down) return failWith(500, {})(config);
+      return pageOf([config.params.page * 10], config.params.page, 3);
+    };
+    await store.fetchPage(1);
+    store.fetchNextPage();
+    await waitFor(() => expect(store.fetchFailed).toBe(true));
+    down = false;
+    store.fetchNextPage();
+    await waitFor(() => expect(store.data.map((item) => item.id)).toEqual([10, 20]));
+    store.fetchNextPage();
+    await waitFor(() => expect(store.data.map((item) => item.id)).toEqual([10, 20, 30]));
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(store.isLastPage).toBe(true);
   });
 });
 
