@@ -108,3 +108,59 @@ test('pulling the wall down reads the marketplace carousel again, with its pictu
   const carouselReads = fake.sent.filter((sent) => sent.url.endsWith('/marketplace'));
   expect(carouselReads).toHaveLength(2);
 });
+
+describe('searches and pages answered out of order', () => {
+  const searchOverlay = () => screen.UNSAFE_queryAllByProps({ name: 'loadingLarge' }).length > 0;
+
+  /** Holds each wall request's answer until the test releases it, by search text or page. */
+  function heldAnswers() {
+    const held = new Map<string, (answer: unknown) => void>();
+    fake.answer = (config) =>
+      new Promise((resolve) => held.set(String(config.params.q ?? `page ${config.params.page}`), resolve));
+    const release = async (key: string, answer: unknown) => {
+      await waitFor(() => expect(held.has(key)).toBe(true));
+      await act(async () => held.get(key)?.(answer));
+    };
+    return release;
+  }
+
+  test('a late answer to an older search is dropped, and the overlay stays while the latest one runs', async () => {
+    serve({ 'GET posts': page([post(1, 5, { content: 'Everything' })], 1, 1) });
+    renderFeed();
+    const field = await screen.findByPlaceholderText('Search for a specific post');
+    const release = heldAnswers();
+
+    fireEvent.changeText(field, 'pool');
+    await waitFor(() => expect(wallPages().at(-1)?.get('q')).toBe('pool'));
+    fireEvent.changeText(field, 'gym');
+    await waitFor(() => expect(wallPages().at(-1)?.get('q')).toBe('gym'));
+
+    await release('pool', page([post(2, 5, { content: 'Pool rules' })], 1, 1));
+    expect(screen.queryByText('Pool rules')).toBeNull();
+    expect(searchOverlay()).toBe(true);
+
+    await release('gym', page([post(3, 5, { content: 'Gym hours' })], 1, 1));
+    expect(await screen.findByText('Gym hours')).toBeTruthy();
+    expect(screen.queryByText('Pool rules')).toBeNull();
+    await waitFor(() => expect(searchOverlay()).toBe(false));
+  });
+
+  test('a failed page asked again by "Try Again" moves the page counter, so the next page is the one after it', async () => {
+    const tenPosts = (first: number) =>
+      Array.from({ length: 10 }, (_, index) => post(first + index, first + index));
+    serve({ 'GET posts': page(tenPosts(1), 1, 3) });
+    renderFeed();
+    await screen.findByText('post 1');
+    serve({ 'GET posts': failWith(500, {}) });
+    await act(async () => rootStore.FeedStore.fetchNextPage());
+    await waitFor(() => expect(rootStore.FeedStore.failedFetch).toEqual({ page: 2, q: '' }));
+
+    serve({ 'GET posts': page(tenPosts(11), 2, 3) });
+    await act(async () => rootStore.FeedStore.retryFetch());
+    serve({ 'GET posts': page(tenPosts(21), 3, 3) });
+    await act(async () => rootStore.FeedStore.fetchNextPage());
+    await waitFor(() => expect(rootStore.FeedStore.endReached).toBe(true));
+    expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2', '2', '3']);
+    expect(rootStore.FeedStore.posts).toHaveLength(30);
+  });
+});

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, type FlatList as FlatListType } from 'react-native';
 
+import { LatestQuestion } from '@/api/latestQuestion';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -61,7 +62,7 @@ export const NewsFeed = observer(function NewsFeed() {
   const [time, setTime] = useState(() => Date.now());
   const inView = useRef(false);
   const firstPageTime = useRef<number | null>(null);
-  const page = useRef(1);
+  const searches = useRef(new LatestQuestion());
   const [searchText, setSearchText] = useState('');
   const [searchedLength, setSearchedLength] = useState(0);
   const [searching, setSearching] = useState(false);
@@ -120,7 +121,8 @@ export const NewsFeed = observer(function NewsFeed() {
   }, [pending]);
 
   const refresh = useCallback(() => {
-    page.current = 1;
+    searches.current.forget();
+    setSearching(false);
     FeedStore.refresh();
   }, [FeedStore]);
   // Pulling the wall down also reads the marketplace carousel again, where the community has one.
@@ -147,19 +149,23 @@ export const NewsFeed = observer(function NewsFeed() {
   const runSearch = useCallback(
     (text: string) => {
       const request = searchRequest(text);
-      page.current = 1;
       if (!request.search) {
         setSearchedLength(text.length);
         return;
       }
+      // The overlay and the hint follow the latest search only; an older one's end changes neither.
+      const isLatest = searches.current.ask();
       setSearching(true);
       FeedStore.fetch({ q: request.q, page: 1 })
         .then(() => {
+          if (!isLatest()) return;
           setSearchedLength(text.length);
           firstPageTime.current = Date.now();
         })
         .catch((failure: unknown) => console.log('Wall search failed', redact(failure)))
-        .finally(() => setSearching(false));
+        .finally(() => {
+          if (isLatest()) setSearching(false);
+        });
     },
     [FeedStore],
   );
@@ -178,12 +184,8 @@ export const NewsFeed = observer(function NewsFeed() {
       firstPageTime: firstPageTime.current,
       now: Date.now(),
     });
-    if (!allowed) return;
-    page.current += 1;
-    FeedStore.fetch({ q: searchText.trim(), page: page.current }).catch(() => {
-      // The failed page is asked for again by the retry; the count stays on the last page that arrived.
-      page.current -= 1;
-    });
+    // The store asks for the page after the last that arrived, for the search the list holds.
+    if (allowed) FeedStore.fetchNextPage();
   };
 
   const retry = () => {

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CommentsAPI, PostsAPI } from '@/api';
 import type { QueueMeta } from '@/api/groups/PostsAPI';
 import type { QueryParams } from '@/api/http';
+import { LatestQuestion } from '@/api/latestQuestion';
 import type { PaginationMeta } from '@/api/types';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -61,6 +62,11 @@ export class FeedStore {
   hasFetchFailed = false;
   /** The page whose fetch failed last and the search it had, so the screen can offer to try it again. */
   failedFetch: { page: number; q: string } | null = null;
+  /** The search of the list on screen (or being asked for) and its last page that arrived. */
+  question = '';
+  page = 0;
+  /** The latest question's page is on its way; no further page is asked meanwhile. */
+  isAsking = false;
   commentLoading = true;
   /** The posts and comments awaiting approval. */
   pending: ModerationQueue;
@@ -71,6 +77,8 @@ export class FeedStore {
   flaggedPostApprovalIds: number[] = [];
   /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
   commentApprovalIds: number[] = [];
+  /** Only the answer to the latest page or search asked for is applied. */
+  private latest = new LatestQuestion();
   /** The listed posts by key and id; not observed, it only speeds up the lookups. */
   listIndex = new FeedIndex();
 
@@ -94,7 +102,13 @@ export class FeedStore {
       postsMeta: () => user().posts_flagged_approval_meta,
       commentsMeta: () => user().post_comments_flagged_approval_meta,
     });
-    makeAutoObservable(this, { rootStore: false, listIndex: false, pending: false, flagged: false });
+    makeAutoObservable<this, 'latest'>(this, {
+      rootStore: false,
+      listIndex: false,
+      pending: false,
+      flagged: false,
+      latest: false,
+    });
   }
 
   get pendingPosts(): PostRecord[] {
@@ -171,16 +185,24 @@ export class FeedStore {
     this.postId = id;
   }
 
-  /** Loads one page of the wall: page 1 replaces the list, a later page adds the posts not yet held. */
+  /**
+   * Loads one page of the wall: page 1 replaces the list (and makes `q` the search on screen), a later
+   * page adds the posts not yet held. Only the latest request's answer is applied: one overtaken by a
+   * later search or page changes nothing, whenever it arrives.
+   */
   async fetch({ q = '', page = 1 }: { q?: string; page?: number } = {}): Promise<{
     posts: PostRecord[];
     meta?: QueueMeta;
   }> {
+    const isLatest = this.latest.ask();
     if (page > 1) this.isFetchingMore = true;
+    if (page === 1) this.question = q;
+    this.isAsking = true;
     const query: QueryParams = { page };
     if (typeof q === 'string' && q !== '') query.q = q;
     try {
       const answer = await PostsAPI.get<PostRecord>(query);
+      if (!isLatest()) return answer;
       runInAction(() => {
         const arrived = answer.posts ?? [];
         this.setPosts(
@@ -189,12 +211,14 @@ export class FeedStore {
         this.hasFetched = true;
         this.hasFetchFailed = false;
         this.failedFetch = null;
+        this.page = page;
         const pagination = answer.meta?.pagination;
         this.endReached = !pagination || pagination.current_page === pagination.last_page;
         this.stopSpinners();
       });
       return answer;
     } catch (failure) {
+      if (!isLatest()) return { posts: [] };
       // Every spinner stops, so the screen can show the failure and offer to try again.
       runInAction(() => {
         this.hasFetchFailed = true;
@@ -205,7 +229,14 @@ export class FeedStore {
     }
   }
 
+  /** The page after the last that arrived, for the search on screen; nothing while a page is on its way. */
+  fetchNextPage(): void {
+    if (this.isAsking || this.isFetchingMore || this.endReached || this.page === 0) return;
+    this.fetch({ q: this.question, page: this.page + 1 }).catch(() => undefined);
+  }
+
   private stopSpinners(): void {
+    this.isAsking = false;
     this.isLoading = false;
     this.isRefreshing = false;
     this.isFetchingMore = false;
