@@ -92,7 +92,7 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
   return (
     <View style={styles.fill}>
       {!isCommunityManager ? <Loading show={InspectionsStore.isLoading} /> : null}
-      {failed ? <FailureNotice text={LOAD_FAILED} onRetry={() => load()} /> : null}
+      {failed ? <FailureNotice text={LOAD_FAILED} onRetry={() => InspectionsStore.retryFailed()} /> : null}
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
       <FlatList
         data={rows}

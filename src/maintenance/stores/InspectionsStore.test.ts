@@ -1,6 +1,8 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
@@ -76,6 +78,29 @@ describe('InspectionsStore.fetch', () => {
       expect(store().endReached).toBe(reached);
     },
   );
+
+  test.each<[string, FakeAnswer[], number[], number[]]>([
+    ['a later page is asked again and added after the reports held', [page([1, 2], 3)], [1, 2, 2], [1, 2, 3]],
+    ['a failed first page loads the list anew', [], [1, 1], [3]],
+  ])('"Try again" after a failed load: %s', async (_name, first, pagesAsked, ids) => {
+    // The failed read is logged as an error.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lists = answerLists(...first, { status: 500, body: {} }, page([3], 3));
+    if (first.length > 0) {
+      await store().fetch();
+      store().fetchMore();
+    } else {
+      await store()
+        .fetch()
+        .catch(() => undefined);
+    }
+    await waitFor(() => expect(store().fetchFailed).toBe(true));
+    store().retryFailed();
+    await waitFor(() => expect(store().fetchFailed).toBe(false));
+    expect(lists.map((request) => request.params.page)).toEqual(pagesAsked);
+    expect(store().data.map((entry) => entry.id)).toEqual(ids);
+    logged.mockRestore();
+  });
 
   test('a failed load keeps the list and the query, stops the spinners and fails', async () => {
     answerLists(page([1], 1), { status: 500, body: {} });

@@ -2,6 +2,7 @@ import { action, computed, isObservableArray, makeObservable, observable, runInA
 
 import { InspectionsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
+import { LatestQuestion } from '@/api/latestQuestion';
 import { fetchFresh } from '@/api/queries/fetchFresh';
 import { inspectionsQuery } from '@/api/queries/inspectionQueries';
 import type { RootStore } from '@/app/rootStore';
@@ -57,8 +58,8 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   inspectionReportTemplate: InspectionReportTemplate[] = [];
   /** Counts the queries set anew; the staff screen reloads the list on each (a page advance is none). */
   queryVersion = 0;
-  /** Each load of the list gets a number, so an answer to an older query does not replace a newer one. */
-  private loadNumber = 0;
+  /** Only the answer to the latest load is applied, so an answer to an older query never replaces a newer one. */
+  private loads = new LatestQuestion();
 
   constructor(rootStore: RootStore) {
     super();
@@ -71,6 +72,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       queryVersion: observable,
       fetch: action,
       fetchMore: action,
+      retryFailed: action,
       setQueryStatus: action,
       setIncrementPage: action,
       setLoading: action,
@@ -92,13 +94,12 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       this.query = { ...this.query, page: 1 };
     }
     const asked = { ...this.query, status: [...this.query.status] };
-    this.loadNumber += 1;
-    const mine = this.loadNumber;
+    const isLatest = this.loads.ask();
     let answer: Awaited<ReturnType<typeof InspectionsAPI.get>> | null;
     try {
       answer = await fetchFresh(inspectionsQuery(asked));
     } finally {
-      if (mine === this.loadNumber) {
+      if (isLatest()) {
         runInAction(() => {
           this.rootStore.SearchBar.stopLoading();
           this.isLoading = false;
@@ -110,6 +111,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       runInAction(() => {
         this.isRefreshing = false;
         this.fetchFailed = true;
+        this.failedPage = append ? asked.page : 1;
         // The page that failed was not loaded: a later load-more asks for it again.
         if (append && this.query.page === asked.page && asked.page > 1) {
           this.query = { ...this.query, page: asked.page - 1 };
@@ -117,16 +119,29 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       });
       throw new Error('The inspection reports could not be loaded');
     }
-    if (mine !== this.loadNumber) return this.data;
+    if (!isLatest()) return this.data;
     const reports = answer.inspection_reports as InspectionReport[];
     runInAction(() => {
       this.data = append ? [...this.data, ...reports] : reports;
       this.endReached = answer.meta?.pagination?.last_page === asked.page;
       this.hasFetched = true;
       this.fetchFailed = false;
+      this.failedPage = null;
       this.isRefreshing = false;
     });
     return this.data;
+  }
+
+  /**
+   * "Try again": a failed later page is asked again and added after the reports held; a failed first
+   * page loads the list anew.
+   */
+  retryFailed(): void {
+    if (this.failedPage !== null && this.failedPage > 1) {
+      this.fetchMore();
+      return;
+    }
+    this.fetch().catch(() => undefined);
   }
 
   /** The next page, appended; the lists call it only when no page is loading and more remain. */
