@@ -35,9 +35,13 @@ const pageOf = (count: number, page = 1, last = 1): FakeAnswer => ({
 });
 
 const listCalls = () => server!.sent.filter((r) => r.url === 'manager/maintenance').map((r) => r.params);
+const closedCalls = () =>
+  server!.sent
+    .filter((r) => r.url === 'manager/maintenance' && r.params.status === 'closed')
+    .map((r) => r.params);
 
-async function showList() {
-  renderScreen(<RequestList status="active" />, { noStack: true });
+async function showList(status: 'active' | 'closed' = 'active') {
+  renderScreen(<RequestList status={status} />, { noStack: true });
   await act(async () => undefined);
 }
 
@@ -102,5 +106,30 @@ describe('the list of open requests', () => {
     await showList();
     expect(screen.getByText('Nothing needs fixing right now')).toBeTruthy();
     expect(screen.getByText('Submit an issue')).toBeTruthy();
+  });
+});
+
+describe('the list of closed requests', () => {
+  test('every page, a further one and a pull to refresh, is asked newest first until the user sorts', async () => {
+    answer = (page) => pageOf(10, page, 3);
+    await showList('closed');
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(closedCalls()).toEqual([
+      { status: 'closed', page: 1, q: undefined, order: 'desc' },
+      { status: 'closed', page: 2, q: '', order: 'desc' },
+      { status: 'closed', page: 1, q: '', order: 'desc' },
+    ]);
+    expect(rootStore.MaintenanceStore.closed.requests.map((request) => request.id)).toEqual(
+      requests(10).map((request) => request.id),
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('Select button')));
+    await act(async () => fireEvent.press(screen.getByText('Ascending')));
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(closedCalls().slice(3)).toEqual([
+      { status: 'closed', page: 1, q: '', order: 'asc' },
+      { status: 'closed', page: 2, q: '', order: 'asc' },
+    ]);
   });
 });

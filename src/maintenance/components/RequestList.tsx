@@ -39,7 +39,9 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   const navigation = useNavigation();
   const list = status === 'closed' ? MaintenanceStore.closed : MaintenanceStore.active;
   const [search, setSearch] = useState('');
-  const [sortChoice, setSortChoice] = useState('ascending');
+  // The closed list comes newest first unless the user sorts it; every page of it is asked in the order
+  // the menu shows, so its pages never mix two orders.
+  const [sortChoice, setSortChoice] = useState(status === 'closed' ? 'desc' : 'ascending');
   const [pending, setPending] = useState<MaintenanceRequestRecord | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [failedCompletion, setFailedCompletion] = useState<(() => void) | null>(null);
@@ -49,7 +51,11 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   const order = orderOf(sortChoice);
 
   useMount(() => {
-    if (list.requests.length === 0) MaintenanceStore.fetch(status).catch(() => undefined);
+    if (list.requests.length === 0) {
+      MaintenanceStore.fetch(status, undefined, status === 'closed' ? order : undefined).catch(
+        () => undefined,
+      );
+    }
     if (ProfileStore.user.role !== 'Resident') {
       MaintenanceStore.fetchStatuses().catch((failure) =>
         logFailure('Statuses could not be loaded', failure),
