@@ -96,6 +96,12 @@ export const CommunityPets = observer(function CommunityPets() {
     delete next[key];
     ask(next);
   };
+  /** The page after the last that arrived, for the query on screen. */
+  const loadMore = () => {
+    setFetchingMore(true);
+    ask({ ...query, page: CommunityPetStore.currentPage + 1 });
+  };
+  // The list's end asks for more, but not again under a failed page: its "Try Again" does that.
   const endReached = () => {
     if (
       fetchingMore ||
@@ -105,8 +111,7 @@ export const CommunityPets = observer(function CommunityPets() {
       Date.now() - takenAt.current < 500
     )
       return;
-    setFetchingMore(true);
-    ask({ ...query, page: (query.page ?? 1) + 1 });
+    loadMore();
   };
   const playDate = (pet: CommunityPet) => {
     const routeParams = {
@@ -166,11 +171,7 @@ export const CommunityPets = observer(function CommunityPets() {
           fetchingMore ? (
             <Loading small />
           ) : CommunityPetStore.fetchFailed ? (
-            <FailureNotice
-              text="More pets could not be loaded."
-              retryText="Try Again"
-              onRetry={() => endReached()}
-            />
+            <FailureNotice text="More pets could not be loaded." retryText="Try Again" onRetry={loadMore} />
           ) : null
         }
         renderItem={({ item }) => (
