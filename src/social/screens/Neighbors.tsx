@@ -137,6 +137,8 @@ export const Neighbors = observer(function Neighbors() {
     wanted.current = { ...wanted.current, text: next };
     page.current = 1;
     setFailed(false);
+    // A new question replaces the list from its first page: a load-more still waiting is dropped with it.
+    setFetchingMore(false);
     const cached = cache.current.get(next);
     if (cached) {
       if (timer.current) clearTimeout(timer.current);
@@ -155,6 +157,7 @@ export const Neighbors = observer(function Neighbors() {
     wanted.current = { ...wanted.current, sort: next };
     cache.current.clear();
     page.current = 1;
+    setFetchingMore(false);
     setSearching(true);
     request(wanted.current.text, 1, next);
   };

@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
 import { fakeServer } from '@test/fakeServer';
@@ -70,6 +71,38 @@ describe('the directory under each route', () => {
       [url, { per_page: 20, q: '', page: 1, order: 'asc', order_by: 'first_name' }],
     ]);
   });
+});
+
+test('a load-more overtaken by a search leaves no spinner behind, also when the search goes back to a shown list', async () => {
+  const neighbours = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: from + index, name: `Neighbour ${from + index}` }));
+  server = fakeServer({
+    'GET resident/neighbors': (sent) => ({
+      status: 200,
+      body: {
+        neighbors: sent.params.q === 'zed' ? [{ id: 99, name: 'Zed Quinn' }] : neighbours(1, 20),
+        meta: { pagination: { current_page: 1, last_page: sent.params.q === 'zed' ? 1 : 2 } },
+      },
+    }),
+  });
+  show('Neighbors');
+  expect(await screen.findByText('Neighbour 1')).toBeTruthy();
+  const field = screen.getByPlaceholderText(/Search/);
+  // The list waits a moment after a page before it asks for more.
+  const realNow = Date.now.bind(Date);
+  let later = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+
+  for (const typed of [['zed'], ['zed', '']]) {
+    later += 5000;
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    for (const text of typed) fireEvent.changeText(field, text);
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(await screen.findByText(typed.at(-1) === 'zed' ? 'Zed Quinn' : 'Neighbour 1')).toBeTruthy();
+    fireEvent.changeText(field, '');
+  }
+  jest.restoreAllMocks();
 });
 
 describe('the residents directory', () => {
