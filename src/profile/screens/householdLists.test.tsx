@@ -9,6 +9,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
+import { CMEmergencyContacts } from './CMEmergencyContacts';
 import { EmergencyContacts } from './EmergencyContacts';
 import { Vehicles } from './Vehicles';
 
@@ -127,3 +128,30 @@ describe.each(lists)(
     });
   },
 );
+
+test('a staff search keeps the search field on screen while its answer comes', async () => {
+  rootStore.ProfileStore.set({ id: 2, role: 'CommunityManager', roles: ['community_manager'] } as never);
+  const maya = {
+    id: 8,
+    name: 'Maya Reyes',
+    relationship: 'Sister',
+    resident: { id: 101, name: 'Ava Thompson' },
+  };
+  let answerSearch!: () => void;
+  const searched = new Promise<FakeAnswer>((resolve) => {
+    answerSearch = () => resolve({ status: 200, body: { emergency_contacts: [maya], meta: {} } });
+  });
+  server = fakeServer({
+    'GET manager/emergency-contacts': (sent) =>
+      sent.params.q
+        ? searched
+        : { status: 200, body: { emergency_contacts: [{ ...maya, id: 7, name: 'Lena Quinn' }], meta: {} } },
+  });
+  show('CMEmergencyContacts', CMEmergencyContacts);
+  const field = await screen.findByPlaceholderText('Search by first name, last name, email, or phone');
+  fireEvent.changeText(field, 'maya');
+  await waitFor(() => expect(server!.sent.some((sent) => sent.params.q === 'maya')).toBe(true));
+  expect(screen.getByPlaceholderText('Search by first name, last name, email, or phone')).toBe(field);
+  await act(async () => answerSearch());
+  expect(await screen.findByText('Maya Reyes (Sister)')).toBeTruthy();
+});
