@@ -1,6 +1,8 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -186,7 +188,7 @@ describe('creating a request', () => {
       [1, false],
     ]);
     // Twelve are open on the server, although only two are paged in.
-    expect(profile().open_maintenance_requests).toBe(12);
+    await waitFor(() => expect(profile().open_maintenance_requests).toBe(12));
     expect(server.sent.find((r) => r.method === 'POST')?.body).toEqual({ maintenance_request: newBody() });
   });
 
@@ -196,7 +198,7 @@ describe('creating a request', () => {
       'GET profile': 'no answer',
     });
     await store().create(newBody());
-    expect(profile().open_maintenance_requests).toBe(4);
+    await waitFor(() => expect(profile().open_maintenance_requests).toBe(4));
   });
 
   test.each([
@@ -213,6 +215,22 @@ describe('creating a request', () => {
       'Maintenance Request: Created',
       expect.objectContaining({ role: 'CommunityManager', hasPhoto }),
     );
+  });
+
+  test.each([
+    ['filing', () => store().create(newBody())],
+    ['an update', () => store().update({ id: 1, status: 'In Progress' } as never)],
+  ])('%s is reported once the server took it, without waiting for the profile read', async (_name, write) => {
+    const never = new Promise<FakeAnswer>(() => undefined);
+    server = fakeServer({
+      'GET manager/maintenance': page([1]),
+      'POST manager/maintenance/revised': { status: 200, body: { maintenance_request: request(9) } },
+      'PUT manager/maintenance/1': { status: 200, body: { maintenance_request: request(1) } },
+      'GET profile': () => never,
+    });
+    await store().fetch('active');
+    await expect(write()).resolves.toBeUndefined();
+    expect(server.sent.some((sent) => sent.url === 'profile')).toBe(true);
   });
 
   test('a refused create adds nothing and reaches the caller', async () => {
@@ -252,7 +270,7 @@ describe('updating a request', () => {
       await store().update({ id: 2, status: 'Completed', completed_at: '2024-05-10' });
       expect(store().active.requests.map((r) => r.id)).toEqual([1]);
       expect(store().closed.requests.map((r) => r.id)).toEqual(closedAfter);
-      expect(profile().open_maintenance_requests).toBe(2);
+      await waitFor(() => expect(profile().open_maintenance_requests).toBe(2));
     },
   );
 
@@ -268,7 +286,7 @@ describe('updating a request', () => {
     const track = jest.spyOn(analyticsService, 'track');
     await store().update({ id: 2, status: 'In Progress' });
     expect(store().active.requests.map((r) => r.status)).toEqual(['Not Started', 'In Progress']);
-    expect(profile().open_maintenance_requests).toBe(3);
+    await waitFor(() => expect(profile().open_maintenance_requests).toBe(3));
     expect(track).toHaveBeenCalledWith(
       'Maintenance Request: Updated',
       expect.objectContaining({ isStatusOnly: true, status: 'In Progress', hasPhoto: 'false' }),
@@ -285,7 +303,7 @@ describe('updating a request', () => {
       'GET profile': 'no answer',
     });
     await store().update({ id: 1, status: 'Canceled' });
-    expect(profile().open_maintenance_requests).toBe(2);
+    await waitFor(() => expect(profile().open_maintenance_requests).toBe(2));
   });
 
   test('a failed update keeps the lists and lowers the loading flag', async () => {

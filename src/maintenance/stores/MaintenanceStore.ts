@@ -249,7 +249,8 @@ export class MaintenanceStore {
     runInAction(() => {
       this.active.requests.unshift({ ...created, recentlyCreated: true });
     });
-    await this.syncOpenCount(isClosed(created) ? 0 : 1);
+    // The counter follows in the background: the filed request is reported without waiting for it.
+    void this.syncOpenCount(isClosed(created) ? 0 : 1);
     HapticFeedback.success();
     void Analytics.track('Maintenance Request: Created', {
       role: this.rootStore.ProfileStore.user.role,
@@ -288,7 +289,7 @@ export class MaintenanceStore {
       if (this.activeRequest && this.activeRequest.id === updated.id) this.activeRequest = updated;
       this.active.isLoading = false;
     });
-    await this.syncOpenCount(wasOpen && nowClosed ? -1 : 0);
+    void this.syncOpenCount(wasOpen && nowClosed ? -1 : 0);
     void Analytics.track('Maintenance Request: Updated', {
       isStatusOnly: !('details' in body),
       status: body.status,
