@@ -43,3 +43,25 @@ export function notSavedText(subject: string, failure: unknown): string {
   }
   return `${subject} could not be saved. Check your connection and try again.`;
 }
+
+/**
+ * Whether a failed write may still have been carried out: no answer came (offline, timed out), the
+ * server faulted (it may have stored the write first), or its accepted answer could not be read. A
+ * refusal (any other 4xx) says the write was not made.
+ */
+export function isLostAnswer(failure: unknown): boolean {
+  if (!isRequestFailure(failure)) return false;
+  return failure.status === undefined || failure.status >= 500 || isWrongShapedAnswer(failure);
+}
+
+/** A write whose answer was lost and that could not be read back: it may or may not have been made. */
+export class UnknownOutcome extends Error {
+  constructor(readonly subject: string) {
+    super(`Whether ${subject} was saved is not known`);
+    this.name = 'UnknownOutcome';
+  }
+}
+
+export function isUnknownOutcome(error: unknown): error is UnknownOutcome {
+  return error instanceof UnknownOutcome;
+}

@@ -15,11 +15,14 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
+import { REQUEST_OUTCOME_UNKNOWN } from '../model/validateRequest';
 import { UpsertMaintRequest } from './UpsertMaintRequest';
 
 jest.mock('@/api/upload', () => ({ getURL: jest.fn() }));
 let server: ReturnType<typeof fakeServer> | undefined;
 let createAnswers: FakeAnswer[] = [];
+/** What reading back the newest open requests answers, in turn (an empty list once they run out). */
+let readBacks: FakeAnswer[] = [];
 
 function Where({ route }: { route: { name: string } }) {
   return <Text>at {route.name}</Text>;
@@ -73,7 +76,10 @@ beforeEach(async () => {
   jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   createAnswers = [];
+  readBacks = [];
   server = fakeServer({
+    'GET resident/maintenance': () =>
+      readBacks.shift() ?? { status: 200, body: { maintenance_requests: [], meta: {} } },
     'GET maintenance/categories': { status: 200, body: { categories: [{ id: 11, name: 'Plumbing' }] } },
     'GET maintenance/request-times': { status: 200, body: { request_times: [] } },
     'GET custom_terms': { status: 200, body: { custom_terms: [] } },
@@ -158,18 +164,48 @@ describe('the request form', () => {
     });
   });
 
-  test('a refused create keeps every value, says why, and a second submit sends again', async () => {
-    createAnswers = [{ status: 500, body: { error: 'boom' } }];
+  test.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 422, body: { messages: { details: ['is too short'] } } }, 'is too short'],
+    [
+      'a server fault with the request not among the newest',
+      { status: 500, body: { error: 'boom' } },
+      'Something went wrong on our side. Please try again.',
+    ],
+  ])(
+    'after %s the form keeps every value, says why, and a second submit sends again',
+    async (_name, answer, text) => {
+      createAnswers = [answer];
+      await openForm();
+      await fillIn();
+      await submit();
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
+      expect(screen.getByText('Plumbing')).toBeTruthy();
+      await submit();
+      expect(creates()).toHaveLength(2);
+      expect(creates()[1].body).toEqual(creates()[0].body);
+    },
+  );
+
+  test('a lost answer that cannot be read back is an unknown outcome; the next submit finds the request and files nothing twice', async () => {
+    createAnswers = ['no answer'];
+    readBacks = [
+      'no answer',
+      {
+        status: 200,
+        body: {
+          maintenance_requests: [{ id: 9, details: 'The sink leaks', category: { id: 11 } }],
+          meta: {},
+        },
+      },
+    ];
     await openForm();
     await fillIn();
     await submit();
-    expect(screen.getAllByText('Something went wrong on our side. Please try again.').length).toBeGreaterThan(
-      0,
-    );
+    expect(screen.getAllByText(REQUEST_OUTCOME_UNKNOWN).length).toBeGreaterThan(0);
     expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
-    expect(screen.getByText('Plumbing')).toBeTruthy();
     await submit();
-    expect(creates()).toHaveLength(2);
-    expect(creates()[1].body).toEqual(creates()[0].body);
+    expect(await screen.findByText('at SuccessModal')).toBeTruthy();
+    expect(creates()).toHaveLength(1);
   });
 });

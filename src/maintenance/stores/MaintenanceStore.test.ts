@@ -4,6 +4,7 @@ import '@/app/configureState';
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { UnknownOutcome } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
@@ -231,6 +232,60 @@ describe('creating a request', () => {
     await store().fetch('active');
     await expect(write()).resolves.toBeUndefined();
     expect(server.sent.some((sent) => sent.url === 'profile')).toBe(true);
+  });
+
+  describe('when the answer to filing is lost', () => {
+    const filed = request(9, { details: 'Leak' });
+    /** The newest open requests as read back, in turn: a list of records, or a failed read. */
+    function answering(readBacks: (MaintenanceRequestRecord[] | 'fails')[]) {
+      server = fakeServer({
+        'POST manager/maintenance/revised': 'no answer',
+        'GET manager/maintenance': () => {
+          const next = readBacks.shift() ?? [];
+          return next === 'fails'
+            ? 'no answer'
+            : { status: 200, body: { maintenance_requests: next, meta: {} } };
+        },
+        'GET profile': 'no answer',
+      });
+      return () => server!.sent.filter((sent) => sent.method === 'POST').length;
+    }
+
+    test('the request found among the newest open ones counts as filed', async () => {
+      const posts = answering([[request(3), filed]]);
+      await expect(store().create(newBody())).resolves.toBeUndefined();
+      expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
+      expect(posts()).toBe(1);
+      expect(server!.sent.find((sent) => sent.method === 'GET')?.params).toMatchObject({
+        status: 'active',
+        page: 1,
+        order: 'desc',
+      });
+    });
+
+    test('a request not among them fails as unsent, and sending again files it', async () => {
+      const posts = answering([[request(3)], [request(3)]]);
+      await expect(store().create(newBody())).rejects.toMatchObject({ status: undefined });
+      await expect(store().create(newBody())).rejects.toMatchObject({ status: undefined });
+      expect(posts()).toBe(2);
+    });
+
+    test.each<[string, MaintenanceRequestRecord[], number]>([
+      ['finds it: nothing is sent again', [filed], 1],
+      ['does not find it: it is sent once more', [], 2],
+    ])(
+      'a failed read-back leaves the outcome unknown; the next Submit reads back first and %s',
+      async (_name, second, expectedPosts) => {
+        const posts = answering(['fails', second]);
+        await expect(store().create(newBody())).rejects.toBeInstanceOf(UnknownOutcome);
+        expect(posts()).toBe(1);
+        await store()
+          .create(newBody())
+          .catch(() => undefined);
+        expect(posts()).toBe(expectedPosts);
+        if (second.length > 0) expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
+      },
+    );
   });
 
   test('a refused create adds nothing and reaches the caller', async () => {
