@@ -27,6 +27,7 @@ export const walks: Walk[] = [
       const { page, appUrl, control, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       allowConsoleError(/Refused to set unsafe header/);
+      allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH/);
 
       await signIn(page, appUrl);
       await openHub(page);
@@ -92,8 +93,33 @@ export const walks: Walk[] = [
       );
       await shot(page, 'maintenance', 'form-failure');
 
+      // The stand-in files the request but the answer is cut off, and reading it back fails too: the
+      // outcome is unknown, the form stays filled, and the next Submit reads back and sends nothing.
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/resident/maintenance/revised',
+        status: 0,
+        body: 'CUT_OFF',
+        afterHandling: true,
+      });
+      await control('fail', { method: 'GET', path: '/api/v1/resident/maintenance', status: 500 });
+      await page.getByText('Submit Request', { exact: true }).click();
+      await page
+        .getByRole('alert')
+        .getByText(/We could not tell whether your request reached management/)
+        .waitFor({ state: 'visible', timeout: 15000 });
+      check(
+        (await fieldValue(page, 'Description...')) === 'The oven does not heat up.',
+        'the description was lost after the unknown outcome',
+      );
+      await shot(page, 'maintenance', 'form-unknown-outcome');
+
       await page.getByText('Submit Request', { exact: true }).click();
       await seeText(page, 'Maintenance requested!');
+      const posts = (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/v1/resident/maintenance/revised',
+      );
+      check(posts.length === 2, `the request was sent ${posts.length} times (the 500 and the cut-off one)`);
       await shot(page, 'maintenance', 'success');
       const created = (await requests()).filter(
         (r) => r.method === 'POST' && r.path === '/api/v1/resident/maintenance/revised',
