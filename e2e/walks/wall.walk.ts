@@ -137,6 +137,43 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'wall: a late answer to an older search is dropped; the latest search decides the feed',
+    async run(context: WalkContext) {
+      const { page, appUrl, control, requests } = context;
+      await signIn(page, appUrl);
+      await page.getByText('NewsFeed', { exact: true }).first().click();
+      await seeSome(page, 'The pool reopens Saturday');
+
+      // The first search's answer is held back; the second one's comes at once.
+      await control('fail', { method: 'GET', path: '/api/v1/posts', delayMs: 5000, times: 1 });
+      const search = (q: string) => (url: string) =>
+        url.includes('/api/v1/posts') && new URL(url).searchParams.get('q') === q;
+      const field = page.getByPlaceholder('Search for a specific post').first();
+      const olderAnswer = page.waitForResponse((answer) => search('tomatoes')(answer.url()), {
+        timeout: 30000,
+      });
+      const olderSent = page.waitForRequest((request) => search('tomatoes')(request.url()));
+      await field.fill('tomatoes');
+      await olderSent;
+      await field.fill('gym');
+      await seeSome(page, 'Is the gym open late on Fridays?');
+      await olderAnswer;
+      await seeSome(page, 'Is the gym open late on Fridays?');
+      check(
+        (await page
+          .getByText(/balcony tomatoes/)
+          .filter({ visible: true })
+          .count()) === 0,
+        'the late answer to the older search replaced the feed',
+      );
+      check(
+        (await requests()).some((r) => r.path === '/api/v1/posts' && r.query.q === 'gym'),
+        'the later search was not sent',
+      );
+      await shot(page, 'wall', 'late-search-dropped', 0);
+    },
+  },
+  {
     name: 'wall: a refused post and a refused comment keep what was typed, and the second try goes through',
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
