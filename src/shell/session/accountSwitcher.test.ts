@@ -1,6 +1,7 @@
 import { NivraNodeAPI } from '@/api';
 import { getStoredText, storage } from '@/core/storage';
 import type { StoredAccount } from '@/core/stores/storedAccounts';
+import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
 import { freshSession } from '@test/testSession';
 
 import { crossEnvironmentFlags, deleteStoredAccount, switcherLists } from './accountSwitcher';
@@ -80,6 +81,11 @@ describe('deleting a stored account', () => {
     storage.set('pushToken', 'tok');
     jest.spyOn(NivraNodeAPI, 'deleteToken').mockRejectedValueOnce(new Error('offline'));
     await expect(deleteStoredAccount(entry('maple', '31', 'Nivra'))).resolves.toBeUndefined();
+    // The failed removal is kept and sent again at the next try, as a sign-out's is.
+    const retried = jest.spyOn(NivraNodeAPI, 'deleteToken').mockResolvedValue({});
+    retried.mockClear();
+    await retryPushRegistrationRemovals();
+    expect(retried.mock.calls).toEqual([['tok', 'maple', '31']]);
     storage.delete('pushToken');
     const remove = jest.spyOn(NivraNodeAPI, 'deleteToken');
     remove.mockClear();

@@ -1,7 +1,6 @@
-import { NivraNodeAPI } from '@/api';
-import { redact } from '@/core/redact';
 import { getStoredText, storage } from '@/core/storage';
 import { isSameAccount, readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
+import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
 
 export type Environment = 'Nivra' | 'Staging' | 'Development';
 
@@ -45,8 +44,8 @@ export function crossEnvironmentFlags(environment: Environment): Record<'USE_DEV
 
 /**
  * Forgets one stored account: only its entry (community, user and environment) leaves the stored
- * list, and the notification service is asked to stop its pushes to this phone. The request's
- * failure is not shown; the entry is gone from the phone either way.
+ * list, and the notification service is asked to stop its pushes to this phone. A removal that fails
+ * is not shown: it is kept and tried again, as at sign-out; the entry is gone from the phone either way.
  */
 export async function deleteStoredAccount(account: Partial<StoredAccount>): Promise<void> {
   const stored = (await readStoredAccounts()) ?? [];
@@ -58,9 +57,5 @@ export async function deleteStoredAccount(account: Partial<StoredAccount>): Prom
   storage.set('accounts', JSON.stringify(stored.filter((entry) => !isSameAccount(entry, key))));
   const token = await getStoredText('pushToken');
   if (!token || !account.community || account.userId === undefined) return;
-  try {
-    await NivraNodeAPI.deleteToken(token, account.community, String(account.userId));
-  } catch (error) {
-    console.log('Push registration removal failed', redact(error));
-  }
+  await removePushRegistration({ token, subdomain: account.community, userId: String(account.userId) });
 }
