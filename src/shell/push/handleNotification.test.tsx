@@ -205,6 +205,25 @@ describe('a tapped push for another account stored on the phone', () => {
     expect(routes()).toEqual(['HomeBase']);
   });
 
+  test('tapped on the sign-in screen, it loads no account out of sight and stores no keys', async () => {
+    storeAccounts();
+    serveMaple();
+    rootStore.ProfileStore.set({} as never);
+    mount();
+    await act(async () => undefined);
+    const profile = rootStore.ProfileStore;
+    await act(() => handleNotification(tapped({ type: 'Maintenance', userId: '31', subdomain: 'maple' })));
+
+    expect(rootStore.ProfileStore).toBe(profile);
+    expect(server?.sent).toEqual([]);
+    expect(await Promise.all(['subdomain', 'authToken', 'userId'].map(getStoredText))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(routes()).toEqual(['HomeBase']);
+  });
+
   test('tells the same user id in another community apart from the account on screen', async () => {
     storage.set(
       'accounts',

@@ -109,7 +109,10 @@ export async function handleNotification(notification: PushNotification): Promis
     if ((!payload.userId || forThisAccount) && notification.foreground) countModeration(payload);
 
     if (payload.userInteraction && !forThisAccount) {
-      await switchToAccountOf(payload);
+      // On the sign-in screens no account is open: loading one there would happen out of sight, and the
+      // next start would sign in as it unasked. The push then opens nothing.
+      const signedIn = user.id !== undefined && user.id !== null;
+      if (signedIn) await switchToAccountOf(payload);
       return;
     }
     if (payload.userInteraction) {
