@@ -1,7 +1,8 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -11,6 +12,9 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
+import { navigationRef } from '@/shell/navigation/navigationService';
+
+import { MaintenanceRequests } from '../screens/MaintenanceRequests';
 import { RequestList } from './RequestList';
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -131,5 +135,22 @@ describe('the list of closed requests', () => {
       { status: 'closed', page: 1, q: '', order: 'asc' },
       { status: 'closed', page: 2, q: '', order: 'asc' },
     ]);
+  });
+});
+
+describe('the maintenance screen', () => {
+  test('each tapped push about maintenance reloads the open requests on screen', async () => {
+    renderScreen(MaintenanceRequests, {
+      name: 'Maintenance',
+      params: { notification: 't1' },
+      ref: navigationRef,
+    });
+    await act(async () => undefined);
+    const activeReads = () => listCalls().filter((params) => params.status === 'active').length;
+    const before = activeReads();
+    answer = () => pageOf(4);
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ notification: 't2' })));
+    await waitFor(() => expect(activeReads()).toBe(before + 1));
+    expect(screen.getByText('CATEGORY 4')).toBeTruthy();
   });
 });

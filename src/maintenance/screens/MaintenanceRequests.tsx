@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -37,7 +38,12 @@ const TABS = [
 
 /** The maintenance requests in two tabs, "Open" and "Closed". */
 export const MaintenanceRequests = observer(function MaintenanceRequests() {
-  const { ProfileStore } = useStore();
+  const { ProfileStore, MaintenanceStore } = useStore();
+  const notification = useNavigation<'Maintenance'>().state.params?.notification;
+  // A tapped push about maintenance (each tap a new value) reloads the open requests on screen.
+  useEffect(() => {
+    if (notification) MaintenanceStore.refresh('active');
+  }, [notification, MaintenanceStore]);
   const tabBar = { backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white };
   return <TabView tabs={TABS} tabStyle={tabBar} />;
 });
