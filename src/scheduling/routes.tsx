@@ -97,7 +97,10 @@ export const schedulingRoutes = {
       title('Events'),
       right(() => <HeaderRightFA routeName="NewEvent" />),
     ),
-    Amenities: tabRoute<{ updateSuccess?: boolean } | undefined>(Amenities, title('Amenities')),
+    Amenities: tabRoute<(NotificationParams & { updateSuccess?: boolean }) | undefined>(
+      Amenities,
+      title('Amenities'),
+    ),
     AmenityReservations: tabRoute<{ reservations?: readonly unknown[]; updateSuccess?: boolean } | undefined>(
       AmenitiesReservations,
       titleFrom(reservationsTitle),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
@@ -23,7 +23,7 @@ const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
 export const Amenities = observer(function Amenities({
   route,
 }: {
-  route: { params?: { updateSuccess?: boolean } };
+  route: { params?: { updateSuccess?: boolean; notification?: unknown } };
 }) {
   const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
@@ -63,6 +63,17 @@ export const Amenities = observer(function Amenities({
   useEffect(() => {
     if (route.params?.updateSuccess) setCancelled(true);
   }, [route.params?.updateSuccess]);
+
+  // A tapped push about amenities (each tap a new value) reloads the reservations on screen.
+  const notification = route.params?.notification;
+  const seenNotification = useRef(notification);
+  useEffect(() => {
+    if (!notification || notification === seenNotification.current) return;
+    seenNotification.current = notification;
+    refresh();
+    // only a new push value reloads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification]);
 
   const amenities = AmenitiesStore.amenities;
   if (loading) return <Loading />;
