@@ -139,6 +139,17 @@ export const PendingPosts = observer(function PendingPosts() {
     queue.refresh();
   }, [queue]);
 
+  // A tapped push about the queue (each tap a new value) reloads the queue on screen.
+  const notification = navigation.state.params?.notification;
+  const seenNotification = useRef(notification);
+  useEffect(() => {
+    if (!notification || notification === seenNotification.current) return;
+    seenNotification.current = notification;
+    queue.refresh();
+    // only a new push value reloads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification]);
+
   const isResident = ProfileStore.isResident;
   const word = approvalWord(community, flagged ? 'flagged' : 'pending');
   const message = (tabWord?: string) => emptyQueueMessage(isResident, word, tabWord);

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -5,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { navigationRef } from '@/shell/navigation/navigationService';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
@@ -162,6 +164,15 @@ describe('the moderation queue', () => {
     expect(screen.getByText('first waiting')).toBeTruthy();
     expect(fake.sent).toHaveLength(2);
     await tabsDrawn();
+  });
+
+  test('each tapped push about the queue reloads the queue on screen', async () => {
+    serve(queue('manager', [post(1, 5, { content: 'first waiting' })], []));
+    renderScreen(PendingPosts, { name: 'PendingPosts', params: { notification: 't1' }, ref: navigationRef });
+    expect(await screen.findByText('first waiting')).toBeTruthy();
+    serve(queue('manager', [post(2, 1, { content: 'just arrived' })], []));
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ notification: 't2' })));
+    expect(await screen.findByText('just arrived')).toBeTruthy();
   });
 
   test('a failed first load shows the failure with a retry that loads the queue', async () => {
