@@ -393,7 +393,7 @@ describe('looking up and noting a request', () => {
     expect(server.sent.filter((r) => r.url === 'manager/maintenance/8')).toHaveLength(1);
   });
 
-  test('a new note is appended to the request being viewed', async () => {
+  test('a new note is appended to the request being viewed, the one the screen was given', async () => {
     server = fakeServer({
       'GET manager/maintenance/8': { status: 200, body: { maintenance_request: request(8, { notes: [] }) } },
       'POST manager/maintenance/8/notes': {
@@ -401,12 +401,14 @@ describe('looking up and noting a request', () => {
         body: { maintenance_request_note: { id: 1, notes_text: 'Parts ordered' } },
       },
     });
-    await store().requestById(8);
+    // A request in neither list (opened from chat) comes from the server.
+    const shown = await store().requestById(8);
     const note = { notes_text: 'Parts ordered', integration_category_id: null, share_with_resident: true };
     await store().createNote(8, note);
     expect(server.sent.at(-1)?.body).toEqual({ maintenance_request_id: 8, note });
     const viewed = store().activeRequest as MaintenanceRequestRecord;
     expect(viewed.notes?.map((n) => n.notes_text)).toEqual(['Parts ordered']);
+    expect(shown.notes?.map((n) => n.notes_text)).toEqual(['Parts ordered']);
   });
 });
 

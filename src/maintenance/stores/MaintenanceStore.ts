@@ -111,9 +111,13 @@ export class MaintenanceStore {
     return status === 'closed' ? this.closed : this.active;
   }
 
+  /**
+   * Holds the request being viewed and returns the store's own copy of it: a plain server object is
+   * copied into an observable one on assignment, and notes are added to that copy.
+   */
   setActiveRequest<T extends MaintenanceRequestRecord | false>(request: T): T {
     this.activeRequest = request;
-    return request;
+    return this.activeRequest as T;
   }
 
   /** The request from the loaded lists (open first), else from the server; it becomes `activeRequest`. */
