@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -54,9 +55,12 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
         });
       }
       invalidate();
-      navigation.goBack();
-      navigation.navigate(
-        ProfileStore.isResident && !staffSignature ? 'Inspections' : 'CommunityInspections',
+      // Back to the list below the report when it is on the stack (closing this screen and the
+      // report); otherwise this screen gives way to the list.
+      navigation.dispatch(
+        StackActions.popTo(
+          ProfileStore.isResident && !staffSignature ? 'Inspections' : 'CommunityInspections',
+        ),
       );
     } catch (error) {
       logFailure('Could not submit the inspection', error);

@@ -1,6 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
@@ -13,7 +14,7 @@ import type { InspectionReport } from '@/api/records/maintenance';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
-import { renderScreen } from '@test/renderScreen';
+import { renderScreen, type ScreenSetup } from '@test/renderScreen';
 
 import { InspectionList } from './InspectionList';
 import { Inspections } from './Inspections';
@@ -58,13 +59,13 @@ const report = (id: number, fields: Partial<InspectionReport> = {}): InspectionR
   ...fields,
 });
 
-/** Shows `Screen` as the route `first`, pushed on `under` when given (the screen it is opened from). */
+/** Shows `Screen` as the route `first`, pushed on the routes `below` when given (those it is opened from). */
 async function show(
   first: string,
   Screen: ComponentType,
   user: Partial<UserRecord>,
   params?: object,
-  under?: string,
+  setup: Pick<ScreenSetup, 'below' | 'ref'> = {},
 ) {
   rootStore.ProfileStore.set({
     id: 7,
@@ -78,11 +79,11 @@ async function show(
   renderScreen(Screen, {
     name: first,
     params,
-    below: under ? [under] : undefined,
     landings: ['InspectionScreen', 'InspectionSubmit', 'Inspections', 'CommunityInspections'],
     landing: Where,
     queries: true,
     toasts: true,
+    ...setup,
   });
   await act(async () => undefined);
 }
@@ -268,7 +269,7 @@ describe('signing and submitting', () => {
       InspectionSubmit,
       { role: 'Resident', roles: [] },
       { id: 5, community: true },
-      'InspectionScreen',
+      { below: ['InspectionScreen'] },
     );
     expect(screen.getByText('(Staff Signature) Please sign with your finger in the box below')).toBeTruthy();
     expect(screen.queryByText('Terms and Conditions')).toBeNull();
@@ -285,4 +286,34 @@ describe('signing and submitting', () => {
     expect(rootStore.InspectionsStore.data.map((entry) => entry.id)).toEqual([6]);
     expect(screen.getByText('at CommunityInspections')).toBeTruthy();
   });
+
+  test.each([
+    ['a resident', { role: 'Resident', roles: [] }, 'resident', 'Inspections'],
+    ['staff', {}, 'manager', 'CommunityInspections'],
+  ])(
+    'after signing, %s is back on the list that opened the report, with no second list',
+    async (_who, user, path, list) => {
+      serve({
+        [`POST ${path}/inspection_report/submit`]: {
+          status: 200,
+          body: { inspection_report: report(5, { status: 'COMPLETED' }) },
+        },
+      });
+      const ref = createNavigationContainerRef();
+      await show(
+        'InspectionSubmit',
+        InspectionSubmit,
+        user,
+        { id: 5 },
+        { below: [list, 'InspectionScreen'], ref },
+      );
+      fireEvent.press(screen.getByText('draw'));
+      fireEvent.press(
+        screen.getByText('By checking this box, I agree to the terms and conditions listed above.'),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await act(async () => undefined);
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([list]);
+    },
+  );
 });
