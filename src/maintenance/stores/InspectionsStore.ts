@@ -188,14 +188,18 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   }
 
   /**
-   * Saves a whole report. Archiving and reactivating take it off the list it was shown in; any other
-   * save puts the server's answer in place of the list entry, and of the viewed report when it is the
-   * same one.
+   * Saves a whole report. Archiving and reactivating (a move to "ARCHIVED" or back to "PENDING" from
+   * another status) take it off the list it was shown in; any other save, a details edit of a pending
+   * report among them, puts the server's answer in place of the list entry, and of the viewed report
+   * when it is the same one.
    */
   async edit(report: InspectionReport): Promise<InspectionReport> {
+    const heldStatus = this.data.find((entry) => entry.id === report.id)?.status;
+    const moves =
+      (report.status === 'PENDING' || report.status === 'ARCHIVED') && report.status !== heldStatus;
     const saved = reportOf(await InspectionsAPI.put(report));
     runInAction(() => {
-      if (report.status === 'PENDING' || report.status === 'ARCHIVED') {
+      if (moves) {
         this.data = this.data.filter((entry) => entry.id !== saved.id);
       } else {
         this.data = this.data.map((entry) => (entry.id === saved.id ? saved : entry));

@@ -84,6 +84,17 @@ describe('edit', () => {
     expect(store().data.map((entry) => entry.id)).toEqual(ids);
   });
 
+  test('a details edit of a pending report keeps it on the open list, with the answer', async () => {
+    const saved = report(1, 'PENDING', { due_date: '2027-02-01T12:00:00.000Z' });
+    serve({ 'PUT /inspection_report/1': { status: 200, body: { inspection_report: saved } } });
+    hold([report(1), report(2)]);
+    await store().edit({ ...report(1), due_date: '2027-02-01T12:00:00.000Z' });
+    expect(store().data.map((entry) => [entry.id, entry.due_date])).toEqual([
+      [1, '2027-02-01T12:00:00.000Z'],
+      [2, undefined],
+    ]);
+  });
+
   test('another save puts the answer in place of the list entry and of the viewed report', async () => {
     const saved = report(1, 'SUBMITTED', { due_date: '2027-02-01T12:00:00.000Z' });
     const sent = serve({ 'PUT /inspection_report/1': { status: 200, body: { inspection_report: saved } } });
