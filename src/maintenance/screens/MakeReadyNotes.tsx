@@ -24,8 +24,11 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 import type { MakeReadyNote } from '@/api/records/maintenance';
 import { logFailure } from '../model/logFailure';
 
-/** A note's date: abbreviated month and day, in the phone's time zone. */
-export const noteDate = (createdAt: string) => format(new Date(createdAt), 'MMM d');
+/** A note's date: abbreviated month and day, in the phone's time zone; none when it cannot be read. */
+export function noteDate(createdAt: string | null | undefined): string {
+  const date = new Date(createdAt ?? NaN);
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'MMM d');
+}
 
 /** Whether the composer holds something to send. */
 export const canSendNote = (text: string) => text.trim() !== '';

@@ -186,6 +186,32 @@ describe('the new make-ready item', () => {
 });
 
 describe('make-ready notes', () => {
+  test.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not a date', 'yesterday'],
+  ])('a note whose date is %s shows without a date', async (_case, created_at) => {
+    serve({
+      'GET manager/make_ready_items/600/notes': {
+        status: 200,
+        body: {
+          make_ready_item_notes: [
+            { id: 1, user: { name: 'Luis Ramirez' }, created_at, notes_text: 'Undated' },
+            {
+              id: 2,
+              user: { name: 'Luis Ramirez' },
+              created_at: '2027-01-03T15:00:00.000Z',
+              notes_text: 'Dated',
+            },
+          ],
+        },
+      },
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    expect(screen.getByText('Undated')).toBeTruthy();
+    expect(screen.getAllByText('Jan 3')).toHaveLength(1);
+  });
+
   test('adds a note at the top, untrimmed, and deletes one leaving the others in order', async () => {
     const note = (id: number, text: string) => ({
       id,
