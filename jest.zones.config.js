@@ -12,6 +12,7 @@ module.exports = {
     '<rootDir>/src/shell/dashboard/tasks/*.test.ts',
     '<rootDir>/src/api/queries/appointment*.test.ts',
     '<rootDir>/src/scheduling/model/**/*.test.ts',
+    '<rootDir>/src/scheduling/screens/AmenitiesManager.test.tsx',
     '<rootDir>/src/maintenance/model/dates.test.ts',
     '<rootDir>/src/payments/model/calendarDate.test.ts',
   ],

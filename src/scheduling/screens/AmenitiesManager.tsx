@@ -15,7 +15,7 @@ import { Image, Text } from '@/ui/primitives';
 import { TAB_BAR_STYLE } from '../components/tabBar';
 import { reservationType } from '../model/amenityRules';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
-import { calendarDay, wallClock } from '../model/timeRules';
+import { wallClock } from '../model/timeRules';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
@@ -74,7 +74,8 @@ export const ManagerReservation = observer(function ManagerReservation({
 function startLine(reservation: AmenityReservationRecord): string | null {
   const type = reservationType(reservation);
   if (type === 'hour') return mmmDDyyyyMMHH(wallClock(reservation.checkin_time));
-  if (type === 'night') return mmmDDyyyy(calendarDay(reservation.start_date));
+  // The date-only text is read as midnight UTC and printed in UTC: the day it names in every zone.
+  if (type === 'night') return mmmDDyyyy(String(reservation.start_date ?? '').slice(0, 10));
   return null;
 }
 
