@@ -13,6 +13,7 @@ module.exports = {
     '<rootDir>/src/api/queries/appointment*.test.ts',
     '<rootDir>/src/scheduling/model/**/*.test.ts',
     '<rootDir>/src/scheduling/screens/AmenitiesManager.test.tsx',
+    '<rootDir>/src/scheduling/screens/UpsertAppointment.test.tsx',
     '<rootDir>/src/maintenance/model/dates.test.ts',
     '<rootDir>/src/payments/model/calendarDate.test.ts',
   ],

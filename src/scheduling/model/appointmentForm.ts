@@ -81,3 +81,12 @@ export function appointmentBody(form: AppointmentForm) {
   const { id: _id, ...rest } = form;
   return { ...rest, date: format(form.date, 'yyyy-MM-dd') };
 }
+
+/**
+ * The moment that stands for the chosen day when the free slots are asked for: local noon of that day.
+ * The server reads the day from its UTC form, and noon keeps the same calendar date in UTC for every
+ * zone within twelve hours of it, the date the appointment is saved with.
+ */
+export function slotsDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+}

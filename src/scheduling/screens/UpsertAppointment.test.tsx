@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
@@ -49,7 +50,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const edit = async (user: object | null) => {
+const edit = async (user: object | null, fields: object = {}) => {
   runInAction(() => {
     rootStore.AppointmentStore.upcoming.appointments = [
       {
@@ -59,6 +60,7 @@ const edit = async (user: object | null) => {
         time_slot: '09:00 AM - 09:30 AM',
         appointment_type: 'Lease',
         user,
+        ...fields,
       } as never,
     ];
   });
@@ -155,5 +157,46 @@ describe('saving an edit', () => {
       id: 5,
       appointment: { description: 'Compare the terms.', time_slot: SLOT },
     });
+  });
+});
+
+// Run in several time zones: the slots asked for are those of the day the appointment is saved on.
+describe('the free slots', () => {
+  const categories = {
+    'GET categories': (request: { params: Record<string, unknown> }) => ({
+      status: 200,
+      body:
+        request.params.type === 'MeetingDuration' ? [{ id: 711, name: '30' }] : [{ id: 701, name: 'Lease' }],
+    }),
+    'GET appointments/time_slots': { status: 200, body: ['09:00 AM - 09:30 AM'] },
+  };
+  const askedDay = () => {
+    const asked = server!.sent.find((r) => r.url === 'appointments/time_slots');
+    return new Date(asked?.params.date as string | Date).toISOString().slice(0, 10);
+  };
+
+  test.each([
+    // Evening in the Americas, already the next day in UTC; morning in Asia, still the day before in UTC.
+    ['2030-05-10T03:30:00.000Z'],
+    ['2030-05-09T20:30:00.000Z'],
+  ])('a new appointment at %s asks for the slots of the local day', async (now) => {
+    jest.setSystemTime(new Date(now));
+    server?.restore();
+    server = fakeServer(categories);
+    renderScreen(UpsertAppointment as never, {
+      name: 'UpsertAppointment',
+      landings: ['SuccessModal'],
+      queries: true,
+    });
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(askedDay()).toBe(format(new Date(), 'yyyy-MM-dd'));
+  });
+
+  test('an edit asks for the slots of the day the appointment is on', async () => {
+    server?.restore();
+    server = fakeServer(categories);
+    await edit({ id: 7, name: 'Ava Thompson' }, { appointment_type_id: 701, meeting_duration_id: 711 });
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(askedDay()).toBe('2030-05-10');
   });
 });

@@ -30,6 +30,7 @@ import {
   appointmentBody,
   initialAppointmentForm,
   missingFieldsMessage,
+  slotsDay,
   validateField,
   type AppointmentForm,
 } from '../model/appointmentForm';
@@ -106,7 +107,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
     setSlotsLoading(true);
     setSlotsFailed(false);
     AppointmentsAPI.getTimeSlots({
-      date: form.date,
+      date: slotsDay(form.date),
       meeting_duration_id: form.meeting_duration_id,
       appointment_id: id,
       status: form.status,
