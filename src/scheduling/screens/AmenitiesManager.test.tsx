@@ -2,15 +2,13 @@ import '@/app/configureState';
 
 import { screen } from '@testing-library/react-native';
 
-import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
-import { loadIconFonts } from '@test/renderSupport';
-import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
+import { staffScreenTests } from '@test/staffScreenTests';
 
 import { AmenitiesManager } from './AmenitiesManager';
 
-let server: ReturnType<typeof fakeServer> | undefined;
+const held = staffScreenTests();
 
 const reservation = (id: number, type: string, fields: object) => ({
   id,
@@ -20,19 +18,9 @@ const reservation = (id: number, type: string, fields: object) => ({
   ...fields,
 });
 
-beforeAll(loadIconFonts);
-beforeEach(async () => {
-  await freshSession();
-  rootStore.ProfileStore.set({ id: 7, role: 'CommunityManager', roles: ['community_manager'] } as never);
-});
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-});
-
 // Run in several time zones: the day a stay names is the same day on every phone.
 test('staff see the check-in day of a night stay and the local check-in time of an hour booking', async () => {
-  server = fakeServer({
+  held.server = fakeServer({
     'GET manager/amenity_reservations': (sent) => ({
       status: 200,
       body: {

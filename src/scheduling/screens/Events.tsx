@@ -121,8 +121,17 @@ export const Events = observer(function Events({
   const deleteEvent = async (event: EventRecord) => {
     await EventsAPI.delete(event.id);
     setEvents((held) => (held ?? []).filter((entry) => entry.id !== event.id));
-    setDeleting(null);
     void Analytics.track('Event: Deleted');
+  };
+  // The confirmation closes before the call goes out, so its "Delete" can send only one.
+  const confirmDelete = () => {
+    const event = deleting;
+    if (!event) return;
+    setDeleting(null);
+    deleteEvent(event).catch((failure: unknown) => {
+      logFailure('delete event error', failure);
+      setError('The event could not be deleted. Please try again.');
+    });
   };
 
   const body = () => {
@@ -193,13 +202,7 @@ export const Events = observer(function Events({
           dismissText="Cancel"
           onDismiss={() => setDeleting(null)}
           submitText="Delete"
-          onSubmit={() => {
-            deleteEvent(deleting).catch((failure: unknown) => {
-              logFailure('delete event error', failure);
-              setDeleting(null);
-              setError('The event could not be deleted. Please try again.');
-            });
-          }}
+          onSubmit={confirmDelete}
         />
       ) : null}
     </View>
