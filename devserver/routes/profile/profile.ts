@@ -1,4 +1,4 @@
-import { findUser, newId, type DevUser, type Db } from '../../db';
+import { findCommunity, findUser, newId, type DevUser, type Db } from '../../db';
 import { bodyText, errorText, isRecord, queryText, route, type Route } from '../../http';
 import { presentOtherUser, presentSelf } from '../../present';
 import { isStaff } from '../../roles';
@@ -6,7 +6,6 @@ import { isStaff } from '../../roles';
 /** Fields the server keeps for itself; a profile update cannot change them. */
 const SERVER_OWNED = new Set([
   'id',
-  'email',
   'name',
   'role',
   'roles',
@@ -59,6 +58,27 @@ function storeAvatar(
   return { image: url, thumb: url };
 }
 
+/** Whether the user's community lets its members change their names and e-mail. */
+function mayUpdateProfile(db: Db, user: DevUser): boolean {
+  return findCommunity(db, user.subdomain)?.record.allow_profile_updates === true;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A new sign-in e-mail: an address that no other member of the community signs in with. */
+function checkedEmail(db: Db, user: DevUser, value: unknown): string {
+  const email = typeof value === 'string' ? value.trim() : '';
+  if (!EMAIL.test(email)) throw errorText(422, 'Email is not valid.');
+  const taken = db.users.some(
+    (other) =>
+      other !== user &&
+      other.subdomain === user.subdomain &&
+      other.record.email.toLowerCase() === email.toLowerCase(),
+  );
+  if (taken) throw errorText(422, 'Email has already been taken.');
+  return email;
+}
+
 export const profileRoutes: Route[] = [
   route.signedIn('GET', 'profile', ({ db, query, session }) => {
     const id = Number(queryText(query, 'id') ?? session.user.record.id);
@@ -70,9 +90,15 @@ export const profileRoutes: Route[] = [
   }),
 
   route.signedIn('PUT', 'profile', ({ db, body, session, mainUrl }) => {
-    const changes = isRecord(body) && isRecord(body.profile) ? body.profile : null;
-    if (!changes) throw errorText(422, 'Nothing to update.');
+    const sent = isRecord(body) && isRecord(body.profile) ? body.profile : null;
+    if (!sent) throw errorText(422, 'Nothing to update.');
     const record = session.user.record;
+    // The phone arrives as `phone_number` and is kept as the record's `phone`.
+    const { phone_number, email, ...changes } = sent;
+    if (phone_number !== undefined) changes.phone = phone_number;
+    if (email !== undefined && email !== record.email && mayUpdateProfile(db, session.user)) {
+      changes.email = checkedEmail(db, session.user, email);
+    }
     for (const [field, value] of Object.entries(changes)) {
       if (serverOwned(field)) continue;
       if (field === 'avatar') record.avatar = storeAvatar(db, mainUrl, session.user, value);
