@@ -81,8 +81,10 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
     setSaving(true);
     try {
       await ProfileAPI.put(profileBody(form));
+      // The form keeps what was saved, and so does the profile: a re-read that fails leaves the
+      // saved values in place, one that succeeds brings the server's record.
+      for (const field of PROFILE_FIELDS) ProfileStore.setProperty(field, _clone(form[field]));
       await ProfileStore.refreshUser(user.id as number);
-      setForm(pick(ProfileStore.user));
       if (!formwizard) setMessage({ type: 'success', text: 'Account Saved!' });
       HapticFeedback.success();
       void Analytics.track('User: Info Updated');
