@@ -13,7 +13,7 @@ import { usePaysafeQueries } from './usePaysafeQueries';
 
 /** The payment state the task list's billing card reads. */
 export interface TaskListPayments {
-  invoices: { isLoading: boolean; data: unknown };
+  invoices: { isLoading: boolean; isError: boolean; data: unknown; refetch: () => Promise<unknown> };
   /** The invoice's balance as sent, once the invoices have answered; none while it is unknown. */
   currentBalance?: number | string;
 }

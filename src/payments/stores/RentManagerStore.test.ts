@@ -45,6 +45,15 @@ describe('the Rent Manager invoice', () => {
     expect([store.isLoadingInvoice, store.hasInvoiceFailed]).toEqual([false, false]);
   });
 
+  test('reads asked for while one is under way share it; the next one asks again', async () => {
+    const store = new RentManagerStore();
+    let reads = 0;
+    answers({ [INVOICE]: () => ({ invoice: { ...invoice, balance: 1500 + ++reads } }) });
+    const [first, second] = await Promise.all([store.fetchInvoice(), store.fetchInvoice()]);
+    expect([first?.balance, second?.balance, reads]).toEqual([1501, 1501, 1]);
+    expect((await store.fetchInvoice())?.balance).toBe(1502);
+  });
+
   test.each([
     ['a refusal', failWith(500, {})],
     // An answer that is not a record, or whose invoice is not one, is a failed read.

@@ -16,11 +16,21 @@ export class RentManagerStore {
   paymentTOS: CustomTermRecord[] = [];
 
   constructor(_root?: unknown) {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'invoiceRead'>(this, { invoiceRead: false });
   }
 
+  /** The read of the invoice under way: callers that ask meanwhile share it. */
+  private invoiceRead: Promise<InvoiceRecord | null> | null = null;
+
   /** Reads the invoice; a failure keeps the last one. Only the first read shows as loading. */
-  async fetchInvoice(): Promise<InvoiceRecord | null> {
+  fetchInvoice(): Promise<InvoiceRecord | null> {
+    this.invoiceRead ??= this.readInvoice().finally(() => {
+      this.invoiceRead = null;
+    });
+    return this.invoiceRead;
+  }
+
+  private async readInvoice(): Promise<InvoiceRecord | null> {
     try {
       const invoice = await RentManagerAPI.getInvoices();
       runInAction(() => {

@@ -114,6 +114,47 @@ describe('the billing card', () => {
     expect(balance()).toHaveTextContent(text);
   });
 
+  test('invoicing through Rent Manager with billing inactive and another integration, the card reads the invoice itself', async () => {
+    await signInResident(
+      billingCommunity(
+        { active: false, payment_provider: 'PayYourRent', invoicing: 'RentManager' },
+        { primary_accounting_software_integration: 'Yardi' },
+      ),
+    );
+    serveBilling({
+      'GET resident/billing/invoices': { status: 200, body: { invoice: { balance: 310, charges: [] } } },
+    });
+    await showCard();
+    expect(balance()).toHaveTextContent('$310');
+  });
+
+  test.each([
+    ['the invoices', { invoicing: 'RealPage' }, `GET ${INVOICE_PATH}`, invoiceOf({ balance: 88 }), '$88.00'],
+    [
+      'the Rent Manager invoice',
+      { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
+      'GET resident/billing/invoices',
+      { invoice: { balance: 88, charges: [] } },
+      '$88',
+    ],
+  ])(
+    'a failed read of %s says "Unavailable" and "Try Again" reads it again',
+    async (_name, billing, path, body, text) => {
+      await signInResident(billingCommunity(billing));
+      let reads = 0;
+      serveBilling({
+        [path]: () => (++reads === 1 ? { status: 500, body: { error: 'down' } } : { status: 200, body }),
+      });
+      await showCard();
+      expect(balance()).toHaveTextContent('Unavailable');
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await settle();
+      expect(balance()).toHaveTextContent(text);
+      expect(screen.queryByText('Try Again')).toBeNull();
+      expect(landed()).toBeUndefined();
+    },
+  );
+
   test('a community without invoicing shows only the picture and "Make a Payment"', async () => {
     await signInResident(billingCommunity({ payment_provider: 'External', invoicing: 'None' }));
     serveBilling({});

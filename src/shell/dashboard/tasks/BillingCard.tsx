@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 
 import type { TaskListPayments } from '@/api/queries/useGetTaskListItems';
@@ -53,7 +54,18 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
   };
   const viewDetails = () => navigate(detailsRoute(user, community));
 
-  if (CommunityStore.invoicingMethod === 'None') {
+  // The Rent Manager invoice serves the communities on that accounting system and those invoicing
+  // through it, whose own payment queries do not run. When nothing has read it yet (billing switched
+  // off, another primary integration) the card reads it, so it never waits for a read nobody made.
+  const fromRentManager = CommunityStore.isRentManager || CommunityStore.isRentManagerInvoicing;
+  const showsBalance = CommunityStore.invoicingMethod !== 'None';
+  useEffect(() => {
+    if (showsBalance && fromRentManager && RentManagerStore.isLoadingInvoice) {
+      void RentManagerStore.fetchInvoice();
+    }
+  }, [showsBalance, fromRentManager, RentManagerStore]);
+
+  if (!showsBalance) {
     return (
       <TouchableOpacity style={[styles.card, styles.row]} onPress={makePayment} accessibilityRole="button">
         <Image source={tilePicture('billing') as number} style={styles.picture} resizeMode="contain" />
@@ -62,10 +74,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     );
   }
 
-  // A balance not known (still loading, or its read failed) shows no amount, never "$0.00". The Rent
-  // Manager invoice serves the communities on that accounting system and those invoicing through it,
-  // whose own payment queries do not run.
-  const fromRentManager = CommunityStore.isRentManager || CommunityStore.isRentManagerInvoicing;
+  // A balance not known (still loading, or its read failed) shows no amount, never "$0.00".
   const rentManagerBalance = RentManagerStore.hasInvoiceFailed
     ? undefined
     : RentManagerStore.invoice?.balance;
@@ -77,6 +86,11 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
       ? currency(paysafe.currentBalance)
       : undefined;
   const loading = fromRentManager ? RentManagerStore.isLoadingInvoice : paysafe.invoices.isLoading;
+  const failed = fromRentManager ? RentManagerStore.hasInvoiceFailed : paysafe.invoices.isError;
+  const readAgain = () => {
+    if (fromRentManager) void RentManagerStore.fetchInvoice();
+    else void paysafe.invoices.refetch();
+  };
   const balance =
     loading && known === undefined ? (
       <ActivityIndicator size="small" color={colors.primary[500]} />
@@ -90,10 +104,17 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
     <RNView style={[styles.card, styles.row]}>
       {/* A tap on the balance makes a payment too; to a screen reader it is plain text beside the
           card's own buttons, never a button holding other buttons. */}
-      <TouchableOpacity onPress={makePayment} accessible={false} focusable={false}>
-        {balance}
-        <Text style={styles.label}>Balance</Text>
-      </TouchableOpacity>
+      <RNView>
+        <TouchableOpacity onPress={makePayment} accessible={false} focusable={false}>
+          {balance}
+          <Text style={styles.label}>Balance</Text>
+        </TouchableOpacity>
+        {failed && known === undefined ? (
+          <TouchableOpacity onPress={readAgain} accessibilityRole="button">
+            <Text style={[styles.details, { color: colors.primary[500] }]}>Try Again</Text>
+          </TouchableOpacity>
+        ) : null}
+      </RNView>
       <RNView style={styles.actions}>
         <TouchableOpacity onPress={makePayment} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText} overrideDM>
