@@ -52,7 +52,7 @@ export const Guests = observer(function Guests() {
   const [deleting, setDeleting] = useState<GuestRecord | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
   const error = useToastMessage();
-  const [success, setSuccess] = useState('');
+  const success = useToastMessage();
   const screenReader = useScreenReader();
 
   const load = useCallback(() => {
@@ -70,11 +70,16 @@ export const Guests = observer(function Guests() {
     if (Array.isArray(sent) && sent.length > 0) setGuests(sent);
   }, [sent]);
 
+  // Every save comes back with its own list of guests, and every save gets its own message, also
+  // while the message of the one before still shows.
   useEffect(() => {
     if (params.updateSuccess !== true) return;
-    const timer = setTimeout(() => setSuccess(params.editingGuest ? 'Guest edited!' : 'Guest added!'), 1000);
+    const text = params.editingGuest ? 'Guest edited!' : 'Guest added!';
+    const timer = setTimeout(() => success.show(text), 1000);
     return () => clearTimeout(timer);
-  }, [params.updateSuccess, params.editingGuest]);
+    // the message follows each arrival of a saved list
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.updateSuccess, params.editingGuest, sent]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -134,15 +139,16 @@ export const Guests = observer(function Guests() {
           {error.text}
         </FormMessage>
       ) : null}
-      {success ? (
+      {success.text ? (
         <FormMessage
+          key={success.key}
           type="success"
           onDismiss={() => {
-            setSuccess('');
+            success.clear();
             navigation.setParams({ updateSuccess: false, editingGuest: false });
           }}
         >
-          {success}
+          {success.text}
         </FormMessage>
       ) : null}
       {loadFailed && guests === null ? (
