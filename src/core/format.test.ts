@@ -43,7 +43,9 @@ describe('money and counts', () => {
     ['', '$0.00'],
     [undefined, '$0.00'],
     [null, '$0.00'],
-    ['abc', '$NaN'],
+    // A text that is no amount shows no amount at all.
+    ['abc', ''],
+    ['$12', ''],
   ])('currency(%p) is %p', (amount, text) => {
     expect(currency(amount)).toBe(text);
   });

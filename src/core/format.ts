@@ -47,8 +47,10 @@ function groupThousands(whole: string): string {
 
 // ---- money and counts ----
 
+/** An amount as "$1,234.50" ("-$" when negative); absent or empty is $0.00, a text that is no number shows nothing. */
 export function currency(amount?: number | string | null): string {
   const value = Number(amount || 0);
+  if (!Number.isFinite(value)) return '';
   const fixed = roundCents(Math.abs(value)).toFixed(2);
   const [whole, cents] = fixed.split('.');
   const text = cents === undefined ? fixed : `${groupThousands(whole)}.${cents}`;
