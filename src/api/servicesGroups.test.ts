@@ -45,11 +45,12 @@ const packages: [string, RequestCase][] = [
     'deleting a package',
     {
       call: ['PackagesAPI', 'delete', 61],
-      answer: { packages: [] },
+      // Any answer that succeeds is a done delete; nothing of its body is used.
+      answer: { message: 'Package deleted' },
       method: 'DELETE',
       path: 'manager/package',
       query: 'id=61',
-      resolves: [],
+      resolves: { message: 'Package deleted' },
     },
   ],
   [

@@ -71,11 +71,8 @@ export class PackagesAPI extends Base {
     );
   };
 
-  delete = async (id: Id): Promise<PackageRecord[]> => {
-    return http({ method: 'delete', url: 'manager/package', params: { id } }, (body) =>
-      requireList<PackageRecord>(body, 'packages'),
-    );
-  };
+  /** Any answer that succeeds is a done delete; nothing of its body is used. */
+  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/package', params: { id } });
 
   postPickup = async (package_id: Id, signature?: string | null): Promise<unknown> =>
     http({
