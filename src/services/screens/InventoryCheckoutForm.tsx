@@ -18,6 +18,7 @@ import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
 const FAILED = 'The item could not be saved. Please try again.';
+const NO_OPEN_CHECKOUT = 'This item has no open check-out to return. Refresh the inventory and try again.';
 
 /** Checks an available item out to a resident, or takes a lent item back with comments. */
 export function InventoryCheckoutForm() {
@@ -86,12 +87,18 @@ export function InventoryCheckoutForm() {
             // One return at a time: a second press while it runs would send the return twice.
             disabled={giveBack.isPending}
             showActivityIndicator={giveBack.isPending}
-            onPress={() =>
+            onPress={() => {
+              // A return goes to the item's open check-out; without one there is nothing to close.
+              const logId = Number(item.inventory_item_log_id);
+              if (!Number.isInteger(logId) || logId <= 0) {
+                error.show(NO_OPEN_CHECKOUT);
+                return;
+              }
               giveBack.mutate(
-                { id: item.id, inventory_id: Number(item.inventory_item_log_id), comments },
+                { id: item.id, inventory_id: logId, comments },
                 { onError: () => error.show(FAILED) },
-              )
-            }
+              );
+            }}
           >
             Return
           </SubmitButton>

@@ -15,6 +15,7 @@ import { renderScreen } from '@test/renderScreen';
 import { CHAT_FAILED } from '../components/useManagementChat';
 import { Guests } from './Guests';
 import { Inventory } from './Inventory';
+import { InventoryCheckoutForm } from './InventoryCheckoutForm';
 import { PackageDetails } from './PackageDetails';
 
 // A pad the test can "draw" on: a press is a stroke, and reading it answers with a fixed picture.
@@ -169,6 +170,42 @@ describe('the inventory', () => {
     expect(await screen.findByText('The item could not be deleted. Please try again.')).toBeTruthy();
     expect(deletes()).toHaveLength(1);
     expect(screen.getByText('Folding Table')).toBeTruthy();
+  });
+});
+
+describe('returning a lent item', () => {
+  const lent = (inventory_item_log_id: unknown) => ({
+    inventoryItem: {
+      id: 31,
+      name: 'Folding Table',
+      description: 'Six feet',
+      status: 'checked_out',
+      inventory_item_log_id,
+    },
+  });
+
+  test.each([[null], [undefined], [0], ['']])(
+    'without an open check-out (log id %p) it is refused with a message and nothing is sent',
+    async (logId) => {
+      serve({});
+      await show('InventoryCheckoutForm', InventoryCheckoutForm, lent(logId));
+      await press('Return');
+      expect(
+        await screen.findByText(
+          'This item has no open check-out to return. Refresh the inventory and try again.',
+        ),
+      ).toBeTruthy();
+      expect(server!.sent.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    },
+  );
+
+  test('with its open check-out it is sent to that log', async () => {
+    serve({ 'PUT manager/inventory-items/31/inventory-item-logs/77': { status: 200, body: {} } });
+    await show('InventoryCheckoutForm', InventoryCheckoutForm, lent(77));
+    await press('Return');
+    expect(server!.sent.filter((r) => r.method === 'PUT').map((r) => [r.method, r.url])).toEqual([
+      ['PUT', 'manager/inventory-items/31/inventory-item-logs/77'],
+    ]);
   });
 });
 
