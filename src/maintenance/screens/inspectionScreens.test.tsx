@@ -228,7 +228,7 @@ describe('signing and submitting', () => {
           : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
       },
     });
-    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 }, 'InspectionScreen');
+    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 }, { below: ['InspectionScreen'] });
     const button = () => screen.getByRole('button', { name: 'Submit' });
     const submit = () => fireEvent.press(button());
     fireEvent.press(screen.getByText('draw'));
