@@ -46,6 +46,7 @@ describe('deleting an event', () => {
   });
 
   test('a refused delete keeps the event and says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     held.server = fakeServer({
       'GET manager/events': { status: 200, body: { events: [event(1, 'Pool Party')] } },
       'DELETE manager/events': { status: 500, body: {} },
@@ -56,5 +57,7 @@ describe('deleting an event', () => {
     fireEvent.press(screen.getAllByText('Delete').at(-1)!);
     expect(await screen.findByText('The event could not be deleted. Please try again.')).toBeTruthy();
     expect(screen.getByText('POOL PARTY')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('delete event error', expect.objectContaining({ status: 500 }));
+    warn.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import '@/app/configureState';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
@@ -23,6 +24,8 @@ const guest = (id: number, contact: string) => ({
 beforeAll(loadIconFonts);
 beforeEach(async () => {
   jest.useFakeTimers();
+  // Rows with plain buttons in place of the swipe gestures, which the test renderer cannot run.
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
   await freshSession();
   rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
   server = fakeServer({ 'GET resident/guests': { status: 200, body: { guests: [guest(1, '555-0100')] } } });
@@ -31,6 +34,7 @@ afterEach(() => {
   server?.restore();
   server = undefined;
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('an edit saved while "Guest added!" still shows says "Guest edited!" and shows the edited guest', async () => {

@@ -201,8 +201,16 @@ describe('returning a lent item', () => {
 
   test('with its open check-out it is sent to that log', async () => {
     serve({ 'PUT manager/inventory-items/31/inventory-item-logs/77': { status: 200, body: {} } });
-    await show('InventoryCheckoutForm', InventoryCheckoutForm, lent(77));
+    renderScreen(InventoryCheckoutForm, {
+      name: 'InventoryCheckoutForm',
+      params: lent(77),
+      below: ['Inventory'],
+      landings: ['Inventory'],
+      landing: Where,
+      queries: true,
+    });
     await press('Return');
+    expect(await screen.findByText('at Inventory')).toBeTruthy();
     expect(server!.sent.filter((r) => r.method === 'PUT').map((r) => [r.method, r.url])).toEqual([
       ['PUT', 'manager/inventory-items/31/inventory-item-logs/77'],
     ]);
