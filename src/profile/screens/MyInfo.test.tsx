@@ -34,7 +34,8 @@ describe('saving my info', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Phone #'), '(512) 555-0199');
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'rita.stone@oakridge.test');
     fireEvent.press(screen.getByText('Save Info'));
-    expect(await screen.findByText('Account Saved!')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Account Saved!')).toBeTruthy();
     await act(async () => undefined);
     expect(server.sent.find((r) => r.method === 'PUT')?.body).toMatchObject({
       profile: { phone_number: '(512) 555-0199', email: 'rita.stone@oakridge.test' },

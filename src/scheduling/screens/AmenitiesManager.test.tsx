@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
@@ -36,6 +36,8 @@ test('staff see the check-in day of a night stay and the local check-in time of 
     }),
   });
   renderScreen(AmenitiesManager, { params: {} });
-  expect(await screen.findByText('Mar 5, 2027')).toBeTruthy();
+  // the reservations the screen reads as it opens
+  await act(async () => undefined);
+  expect(screen.getByText('Mar 5, 2027')).toBeTruthy();
   expect(screen.getByText('March 5, 2027 at 9:30 AM')).toBeTruthy();
 });

@@ -30,7 +30,8 @@ describe('deleting an event', () => {
       'DELETE manager/events': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
     renderScreen(<Events route={{}} />, { noStack: true, queries: true, toasts: true });
-    await screen.findByText('POOL PARTY');
+    await act(async () => undefined);
+    expect(screen.getByText('POOL PARTY')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Delete')[0]);
     expect(screen.getByText('Delete Event?')).toBeTruthy();
     // The dialog's button comes after the cards' own.
@@ -52,10 +53,12 @@ describe('deleting an event', () => {
       'DELETE manager/events': { status: 500, body: {} },
     });
     renderScreen(<Events route={{}} />, { noStack: true, queries: true, toasts: true });
-    await screen.findByText('POOL PARTY');
+    await act(async () => undefined);
+    expect(screen.getByText('POOL PARTY')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getAllByText('Delete').at(-1)!);
-    expect(await screen.findByText('The event could not be deleted. Please try again.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('The event could not be deleted. Please try again.')).toBeTruthy();
     expect(screen.getByText('POOL PARTY')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('delete event error', expect.objectContaining({ status: 500 }));
     warn.mockRestore();
