@@ -78,9 +78,21 @@ export const walks: Walk[] = [
       await press(page, 'My Info');
       await seeText(page, 'SOCIAL');
       await field(page, 'Bio').fill('Runner and gardener.');
+      // The re-read after the save fails: the form and the profile keep what was saved.
+      context.allowConsoleError(/status of 500/);
+      await control('fail', { method: 'GET', path: '/api/v1/profile', status: 500, times: 1 });
+      await field(page, 'Phone #').fill('5125550199');
       await press(page, 'Save Info');
       await seeText(page, 'Account Saved!');
+      check((await field(page, 'Phone #').inputValue()) === '(512) 555-0199', 'the saved phone was replaced');
       await shot(page, 'profile', 'my-info');
+      await goBack(page);
+      await seeText(page, 'Enable Dark Mode');
+      // Opened again, the form shows the saved phone and bio.
+      await press(page, 'My Info');
+      await seeText(page, 'SOCIAL');
+      check((await field(page, 'Phone #').inputValue()) === '(512) 555-0199', 'the saved phone was lost');
+      check((await field(page, 'Bio').inputValue()) === 'Runner and gardener.', 'the saved bio was lost');
       await goBack(page);
       await seeText(page, 'Enable Dark Mode');
 
