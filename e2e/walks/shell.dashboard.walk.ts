@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { waitForRequest } from '../kit/requests';
-import { seeText } from '../kit/screen';
+import { press, seeNoText, seeText } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -17,6 +17,26 @@ const tileLabels = async (page: Page) =>
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 
 export const walks: Walk[] = [
+  {
+    name: 'dashboard: a failed balance read says "Unavailable" and "Try Again" reads it again',
+    async run(context) {
+      const { page, control } = context;
+      context.allowConsoleError(/status of 500/);
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/resident/billing/invoices.json',
+        status: 500,
+        times: 1,
+      });
+      await signIn(page, context.appUrl);
+      await seeText(page, 'Unavailable');
+      await shot(page, 'dashboard', 'balance-unavailable', 800);
+      await press(page, 'Try Again');
+      await seeText(page, /^\$[\d,]+\.\d\d$/);
+      await seeNoText(page, 'Try Again');
+      await shot(page, 'dashboard', 'balance-read-again', 800);
+    },
+  },
   {
     name: 'dashboard: the resident lands on the home dashboard, and a tile opens its screen',
     async run(context) {
