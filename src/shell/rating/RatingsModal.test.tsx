@@ -41,18 +41,16 @@ jest.mock('../navigation/stacks/tabStacks', () => {
 
 let server: ReturnType<typeof fakeServer>;
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+/** Runs the answers and the tab view's timers (its hold of the screen left among them) on the fake clock. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 beforeAll(loadIconFonts);
 
 beforeEach(async () => {
   await freshSession();
+  // The tabs' animations and the bottom tab view's 32 ms hold run on a fake clock, inside act(),
+  // never at a moment that depends on the machine's load.
+  jest.useFakeTimers();
   jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeServer({ 'POST user_reaction': { status: 200, body: {} } });
@@ -61,6 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the rating question', () => {
