@@ -269,10 +269,12 @@ describe('moving between the gates', () => {
     await press('settle');
     expect(routeName()).toBe('Root');
 
-    // Sign-out, as the account screens do it.
+    // Sign-out, as the account screens do it: nothing is asked with the ended session.
+    const sentBefore = server.sent.length;
     await act(async () => mockSetLoggedIn?.(false));
     await settle();
     expect(routeName()).toBe('TheLogin');
+    expect(server.sent.slice(sentBefore).map((r) => r.url)).not.toContain('user_reactions');
     keepPassword('nivra-demo-1');
     await press('sign in');
     expect(routeName()).toBe('Root');

@@ -78,7 +78,8 @@ export const Router = observer(function Router() {
       setLoading(true);
       setLoggedInFlag(flag);
       try {
-        if (await hasFaceIdAnswer()) settleBiometrics();
+        // After a sign-out there is no session to ask with; the next sign-in asks.
+        if (flag && (await hasFaceIdAnswer())) settleBiometrics();
       } catch (error) {
         console.log('Biometrics answer lookup failed', redact(error));
       }
