@@ -4,6 +4,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoggedInContext } from '@/core/LoggedInContext';
+import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { storage } from '@/core/storage';
@@ -191,6 +192,13 @@ describe('the sign-in screen', () => {
         "You must enable FaceID/Fingerprint Scanner to use this feature. You can enable this in your phone's settings",
       ),
     ).toBeTruthy();
+  });
+
+  it('offers no biometric sign-in in a build without the facility (the browser)', async () => {
+    jest.replaceProperty(biometrics, 'present', false);
+    await open();
+    expect(screen.getByText('Log In')).toBeTruthy();
+    expect(screen.queryByText('Login with Face ID or Fingerprint')).toBeNull();
   });
 
   it('opens the environment sheet on the set number of title taps only', async () => {

@@ -12,6 +12,7 @@ import {
 
 import type { CommunityListing } from '@/api/records/account';
 import { LoggedInContext } from '@/core/LoggedInContext';
+import { biometrics } from '@/core/platform/biometrics';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { getStoredText } from '@/core/storage';
@@ -303,14 +304,17 @@ export const TheLogin = observer(function TheLogin() {
             )}
           </View>
 
-          <TouchableOpacity
-            class="row items-center justify-center mt-15 py-8"
-            accessibilityRole="button"
-            onPress={onBiometricPress}
-          >
-            <FaceIdPicture size={26} />
-            <Text class="ts-15 tc-primary-500 ml-8">Login with Face ID or Fingerprint</Text>
-          </TouchableOpacity>
+          {/* A browser has no biometric prompt: the button could only fail there. */}
+          {biometrics.present ? (
+            <TouchableOpacity
+              class="row items-center justify-center mt-15 py-8"
+              accessibilityRole="button"
+              onPress={onBiometricPress}
+            >
+              <FaceIdPicture size={26} />
+              <Text class="ts-15 tc-primary-500 ml-8">Login with Face ID or Fingerprint</Text>
+            </TouchableOpacity>
+          ) : null}
 
           <TouchableOpacity
             class="items-center mt-10 py-5"

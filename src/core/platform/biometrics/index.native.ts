@@ -23,6 +23,8 @@ function sensorType(reported: string | undefined): SensorType | undefined {
 
 /** The phone's key store and biometric prompt (the library's default key alias holds the app's key pair). */
 export const biometrics: BiometricsService = {
+  present: true,
+
   async isSensorAvailable() {
     const info = await sensorInfo();
     const type = sensorType(info.biometryType);

@@ -10,6 +10,7 @@ export type {
 
 /** A browser has no biometric sensor and no key store: the facility reports none, as on such a phone. */
 export const biometrics: BiometricsService = {
+  present: false,
   isSensorAvailable: async () => ({ available: false }),
   biometricKeysExist: async () => false,
   createKeys: async () => {

@@ -28,6 +28,8 @@ export interface SignatureOutcome {
  * the server has linked it to an account.
  */
 export interface BiometricsService {
+  /** Whether this build can reach a biometric prompt at all (a phone, not a browser). */
+  present: boolean;
   isSensorAvailable(): Promise<SensorAvailability>;
   /** Whether the app's key pair exists on this phone. */
   biometricKeysExist(): Promise<boolean>;
