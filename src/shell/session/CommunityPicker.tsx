@@ -23,6 +23,8 @@ interface CommunityPickerProps {
   inputRef?: Ref<NativeTextInput>;
   /** False when the screen draws the suggestions itself (over the whole screen). */
   floatingList?: boolean;
+  /** The directory answered for this very text and no community's name holds it. */
+  noMatch?: boolean;
 }
 
 /** One suggestion: a pin, the community's name and its city and state. */
@@ -88,6 +90,7 @@ export function CommunityPicker({
   onFocus,
   inputRef,
   floatingList = true,
+  noMatch = false,
 }: CommunityPickerProps) {
   return (
     <View class="mt-15" style={{ zIndex: 20 }}>
@@ -119,6 +122,11 @@ export function CommunityPicker({
           ) : null}
         </View>
       </View>
+      {noMatch ? (
+        <Text class="ts-13 tc-gray-125 mt-5" accessibilityLiveRegion="polite">
+          {`No community named "${searchText}". Type a part of its name.`}
+        </Text>
+      ) : null}
     </View>
   );
 }

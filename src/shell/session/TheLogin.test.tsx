@@ -173,6 +173,28 @@ describe('the sign-in screen', () => {
     },
   );
 
+  it('says when no community name holds the search text, once the directory has answered for it', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    server.restore();
+    server = fakeServer({
+      'GET communities': () => new Promise((resolve) => (answer = resolve)),
+    });
+    await open();
+    type('Community', 'oakridge');
+    await settle();
+    // Nothing is said while the answer is on its way.
+    expect(screen.queryByText(/No community named/)).toBeNull();
+    await act(async () => answer({ status: 200, body: { communities: [oakListing], meta: {} } }));
+    await settle();
+    expect(screen.getByText('No community named "oakridge". Type a part of its name.')).toBeTruthy();
+
+    type('Community', 'oak r');
+    await act(async () => answer({ status: 200, body: { communities: [oakListing], meta: {} } }));
+    await settle();
+    expect(screen.queryByText(/No community named/)).toBeNull();
+    expect(screen.getByText('Oak Ridge')).toBeTruthy();
+  });
+
   it('shows the search failure', async () => {
     server.restore();
     server = fakeServer({ 'GET communities': 'no answer' });

@@ -37,6 +37,8 @@ import { useCommunitySearch } from './useCommunitySearch';
 
 type Chosen = (ChosenCommunity & Partial<CommunityListing>) | null;
 
+const NO_SUGGESTIONS: readonly CommunityListing[] = [];
+
 /** Height of a suggestion row, for placing the screen-wide list. */
 const ROW_SHIFT = 40;
 
@@ -58,6 +60,8 @@ export const TheLogin = observer(function TheLogin() {
   const [masked, setMasked] = useState(true);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<Chosen>(null);
+  /** The search text of the directory answer last received. */
+  const [answeredFor, setAnsweredFor] = useState('');
   const [storedSubdomain, setStoredSubdomain] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
@@ -105,6 +109,8 @@ export const TheLogin = observer(function TheLogin() {
     searchText,
     Boolean(chosen?.name) || searchText === CommunityStore.community?.name,
     setMessage,
+    NO_SUGGESTIONS,
+    setAnsweredFor,
   );
 
   const loginUser = async (startedByButton: boolean) => {
@@ -283,6 +289,7 @@ export const TheLogin = observer(function TheLogin() {
             onFocus={setStatusBarStyle}
             inputRef={communityInput}
             floatingList={!screenWideList}
+            noMatch={!hasChoice && Boolean(searchText) && answeredFor === searchText && rows.length === 0}
           />
 
           {message ? <Text class="tc-red-500 text-center mt-15">{message}</Text> : null}

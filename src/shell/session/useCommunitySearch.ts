@@ -9,12 +9,14 @@ import { SEARCH_FAILED, searchCommunities } from './communitySearch';
  * Only the answer to the current text is taken: an answer that arrives after the text changed again, or
  * after the screen closed, is dropped, and so is its failure. A failure of the current search is handed
  * to `onFailure` with the search failure text; a stable function (a state setter), as a new one asks again.
+ * `onAnswered`, stable as well, hears the text each taken answer was for.
  */
 export function useCommunitySearch(
   searchText: string,
   skip: boolean,
   onFailure: (text: string) => void,
   initial: readonly CommunityListing[] = [],
+  onAnswered?: (text: string) => void,
 ): CommunityListing[] {
   const [suggestions, setSuggestions] = useState<CommunityListing[]>([...initial]);
 
@@ -23,7 +25,9 @@ export function useCommunitySearch(
     let current = true;
     searchCommunities(searchText)
       .then((found) => {
-        if (current) setSuggestions(found);
+        if (!current) return;
+        setSuggestions(found);
+        onAnswered?.(searchText);
       })
       .catch(() => {
         if (current) onFailure(SEARCH_FAILED);
@@ -31,7 +35,7 @@ export function useCommunitySearch(
     return () => {
       current = false;
     };
-  }, [searchText, skip, onFailure]);
+  }, [searchText, skip, onFailure, onAnswered]);
 
   return suggestions;
 }
