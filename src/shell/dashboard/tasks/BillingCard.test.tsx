@@ -83,7 +83,8 @@ describe('the billing card', () => {
   });
 
   test.each([
-    ['its invoice as sent', { balance: 1234.5, charges: [] }, false, '$1234.5', 'RentManager'],
+    ['its invoice balance as money', { balance: 1234.5, charges: [] }, false, '$1,234.50', 'RentManager'],
+    ['a balance sent as text, as money', { balance: '80', charges: [] }, false, '$80.00', 'RentManager'],
     ['no invoice after a failed read', null, true, 'Unavailable', 'RentManager'],
     [
       'no stale amount after a failed re-read',
@@ -97,7 +98,7 @@ describe('the billing card', () => {
       'its invoice when only invoicing through it',
       { balance: 1485.5, charges: [] },
       false,
-      '$1485.5',
+      '$1,485.50',
       'Yardi',
     ],
   ])('a Rent Manager community shows %s', async (_name, invoice, failed, text, integration) => {

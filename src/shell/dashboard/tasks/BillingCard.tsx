@@ -15,6 +15,11 @@ import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
 /** Whether the user pays inside the app: a resident of a community whose billing runs through it. */
+/** The invoice balance as money; a balance that is no number is shown as the server wrote it. */
+function moneyOrAsSent(amount: number | string): string {
+  return Number.isFinite(Number(amount)) ? currency(amount) : `$${String(amount)}`;
+}
+
 export function paysInApp(user: UserRecord, community: CommunityRecord | null | undefined): boolean {
   if (!user.isResident || !community?.features?.billing?.active) return false;
   return Boolean(
@@ -81,7 +86,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
   const known = fromRentManager
     ? rentManagerBalance === undefined || rentManagerBalance === null
       ? undefined
-      : `$${String(rentManagerBalance)}`
+      : moneyOrAsSent(rentManagerBalance)
     : paysafe.invoices.data && paysafe.currentBalance !== undefined
       ? currency(paysafe.currentBalance)
       : undefined;
