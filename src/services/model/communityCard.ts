@@ -50,3 +50,15 @@ export function communityCard(community: CommunityRecord | null | undefined): Co
     cover: text(cover?.image),
   };
 }
+
+/**
+ * The two lines of the address row: the street and "city, state zip". An address that already ends
+ * with the city line (the directory writes it whole) loses that end, so the city is not said twice.
+ */
+export function addressLines(card: Pick<CommunityCard, 'address' | 'city' | 'state' | 'zip'>): string[] {
+  const cityLine = `${card.city}, ${card.state} ${card.zip}`;
+  const tail = `, ${cityLine}`;
+  const street =
+    card.city && card.address.endsWith(tail) ? card.address.slice(0, -tail.length) : card.address;
+  return card.city || card.state || card.zip ? [street, cityLine] : [street];
+}

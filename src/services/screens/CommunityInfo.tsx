@@ -21,8 +21,10 @@ import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
 import { WebLink } from '../components/info';
 import { documentIcon } from '../model/documentIcons';
-import { communityCard } from '../model/communityCard';
+import { addressLines, communityCard } from '../model/communityCard';
 import { communityWebsite, webAddress } from '../model/infoLinks';
+
+const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
 function Row({
   icon,
@@ -104,14 +106,18 @@ export const CommunityInfo = observer(function CommunityInfo() {
 
   return (
     <ScrollView>
-      <ImageBackground source={community.cover ? { uri: community.cover } : undefined} style={styles.cover}>
+      <ImageBackground
+        source={community.cover ? { uri: community.cover } : undefined}
+        style={styles.cover}
+        accessibilityLabel={`Cover photo of ${community.name}`}
+      >
         <View style={styles.band}>
           <Text overrideDM style={styles.name} numberOfLines={2}>
             {community.name.toUpperCase()}
           </Text>
         </View>
       </ImageBackground>
-      <ThemedView secondary style={styles.card}>
+      <ThemedView class="bg-white" secondary style={styles.card}>
         {hours.map((entry, index) => (
           <View
             key={`${entry.day}-${index}`}
@@ -129,8 +135,9 @@ export const CommunityInfo = observer(function CommunityInfo() {
           </View>
         ))}
         <Row icon="map-marker" first={hours.length === 0} label="Address">
-          <Text>{community.address}</Text>
-          <Text>{`${community.city}, ${community.state} ${community.zip}`}</Text>
+          {addressLines(community).map((line, index) => (
+            <Text key={index}>{line}</Text>
+          ))}
         </Row>
         <Row icon="phone" label="Office Phone Number" onPress={() => void makeCall(community.phone)}>
           <Text>Office</Text>
@@ -185,11 +192,11 @@ export const CommunityInfo = observer(function CommunityInfo() {
               style={styles.person}
               onPress={() => navigation.navigate('UserProfileMore', { id: member.id, title: member.name })}
             >
-              <View style={styles.avatar}>
-                {member.avatar?.thumb ? (
-                  <Image source={{ uri: member.avatar.thumb }} style={styles.avatar} />
-                ) : null}
-              </View>
+              <Image
+                source={member.avatar?.thumb ? { uri: member.avatar.thumb } : DEFAULT_USER}
+                style={styles.avatar}
+                accessibilityLabel={`Photo of ${member.name}`}
+              />
               <View style={styles.rowText}>
                 <Text>{member.name}</Text>
                 <Text style={styles.grey}>{toTitleCase(member.title ?? '')}</Text>
@@ -213,7 +220,11 @@ export const CommunityInfo = observer(function CommunityInfo() {
             <View style={styles.person}>
               <View style={styles.avatar}>
                 {link.photo?.thumb ? (
-                  <Image source={{ uri: link.photo.thumb }} style={styles.avatar} />
+                  <Image
+                    source={{ uri: link.photo.thumb }}
+                    style={styles.avatar}
+                    accessibilityLabel={`Picture of ${link.title}`}
+                  />
                 ) : null}
               </View>
               <View style={styles.rowText}>
