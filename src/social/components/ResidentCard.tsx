@@ -5,6 +5,8 @@ import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { Image, Text } from '@/ui/primitives';
 
+const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
+
 export interface ResidentCardProps {
   resident: ResidentLookupRecord;
   onPress: () => void;
@@ -22,9 +24,10 @@ export function ResidentCard({ resident, onPress }: ResidentCardProps) {
       style={[styles.card, { width }]}
     >
       <Image
-        source={{ uri: resident.avatar?.image ?? undefined }}
+        source={resident.avatar?.image ? { uri: resident.avatar.image } : DEFAULT_USER}
         style={styles.picture}
-        resizeMode="cover"
+        resizeMode={resident.avatar?.image ? 'cover' : 'contain'}
+        accessibilityLabel={`Photo of ${name}`}
       />
       <Text numberOfLines={1} style={styles.name}>
         {name}
