@@ -34,7 +34,7 @@ describe('settings screens', () => {
     [
       'a staff member',
       { isResident: false, isInstructor: false, hasEmergencyContacts: true },
-      ['Notifications', 'My Dashboard'],
+      ['My Info', 'My Dashboard', 'Notifications'],
     ],
     ['an instructor', { isResident: false, isInstructor: true, hasEmergencyContacts: true }, []],
   ])('%s', (_case, viewer, titles) => {

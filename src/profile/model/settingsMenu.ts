@@ -57,6 +57,15 @@ export function settingsEntriesFor({
       });
     }
   }
+  // Staff can change their own names, e-mail and phone too, as the More menu's "Settings" promises.
+  if (!isResident && !isInstructor) {
+    list.push({
+      navigateTo: 'MyInfo',
+      icon: 'info',
+      title: 'My Info',
+      description: 'Update your profile information such as your name, e-mail and phone.',
+    });
+  }
   if (!isInstructor) {
     list.push({
       navigateTo: 'Notifications',
