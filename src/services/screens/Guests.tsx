@@ -12,6 +12,7 @@ import {
 
 import { GuestsAPI } from '@/api';
 import type { GuestRecord } from '@/api/records/residentServices';
+import { formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -105,11 +106,15 @@ export const Guests = observer(function Guests() {
   if (guests === null && !loadFailed) return <Loading show />;
   const row = (guest: GuestRecord) => (
     <ThemedView secondary style={styles.row} testID={`guest-${guest.id}`}>
-      <Image source={guest.photo?.thumb ? { uri: guest.photo.thumb } : default_user} style={styles.photo} />
+      <Image
+        source={guest.photo?.thumb ? { uri: guest.photo.thumb } : default_user}
+        style={styles.photo}
+        accessibilityLabel={`Photo of ${guest.first_name} ${guest.last_name}`}
+      />
       <View style={styles.fill}>
         <Text style={styles.name}>{`${guest.first_name} ${guest.last_name}`}</Text>
         <Text>{visitorTypeText(guest.visitor_type)}</Text>
-        {guest.contact ? <Text>{guest.contact}</Text> : null}
+        {guest.contact ? <Text>{formatPhoneNumber(guest.contact)}</Text> : null}
         <Text>{validityText(guest)}</Text>
       </View>
       {screenReader ? (
