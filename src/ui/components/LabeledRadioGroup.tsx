@@ -59,8 +59,12 @@ export function LabeledRadioGroup<V = unknown>({
             return (
               <TouchableOpacity
                 key={index}
-                accessibilityRole="radio"
+                // A list of values is a set of checkboxes; one value, a radio group. The browser reads
+                // the checked state from aria-checked only.
+                accessibilityRole={Array.isArray(value) ? 'checkbox' : 'radio'}
                 accessibilityState={{ checked, disabled }}
+                aria-checked={checked}
+                aria-disabled={disabled}
                 style={[styles.option, isHoriz ? styles.sideBySide : null]}
                 onPress={() => {
                   if (!disabled) onSelect?.(item.value);

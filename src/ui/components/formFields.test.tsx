@@ -52,13 +52,12 @@ describe('LabeledRadioGroup', () => {
     { label: 'Two', value: 2 },
   ];
   test.each([
-    ['a single value checks identical values only', 1, [true, false, false]],
-    ['a list checks every listed value', [1, 2], [true, false, true]],
-  ])('%s', (_, value, checked) => {
+    ['a single value checks identical values only, as radios', 1, 'radio', [true, false, false]],
+    ['a list checks every listed value, as checkboxes', [1, 2], 'checkbox', [true, false, true]],
+  ])('%s', (_, value, role, checked) => {
     render(<LabeledRadioGroup label="Pick" items={items} value={value} />);
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual(
-      checked,
-    );
+    const options = screen.getAllByRole(role as 'radio' | 'checkbox');
+    expect(options.map((option) => option.props.accessibilityState.checked)).toEqual(checked);
   });
 
   test('a disabled group ignores taps', () => {
