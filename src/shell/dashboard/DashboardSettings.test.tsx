@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction, toJS } from 'mobx';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
@@ -99,6 +99,22 @@ describe('the tile settings', () => {
     );
     expect(rootStore.ProfileStore.updateDash).toBe(true);
     expect(rootStore.TileSettingsStore.homepageTiles).toBe(stored);
+  });
+
+  it('shows each tile with its dashboard picture, in light and in dark mode', async () => {
+    await openSettings();
+    const pictureOf = (title: string) =>
+      within(screen.getByTestId(`tile-row-${title}`)).getByLabelText('Image').props.source[0];
+    expect(pictureOf('Maintenance')).toBe(require('@/assets/images/tiles/maintenance.png'));
+    expect(pictureOf('Surveys')).toBe(require('@/assets/images/tiles/surveys.png'));
+    expect(pictureOf('Perks')).not.toBe(require('@/ui/primitives/images/no-image.jpg'));
+
+    // The screen opens in the mode the dashboard was left in.
+    screen.unmount();
+    await act(async () => rootStore.ProfileStore.setDarkMode(true));
+    renderScreen(DashboardSettings, { name: 'DashboardSettings' });
+    await act(async () => undefined);
+    expect(pictureOf('Maintenance')).toBe(require('@/assets/images/tiles/maintenance-dark.png'));
   });
 
   it('turning a switch off hides the tile and on again shows it', async () => {

@@ -3,18 +3,27 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 import DraggableFlatList, { ScaleDecorator, type RenderItemParams } from 'react-native-draggable-flatlist';
 
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { storage } from '@/core/storage';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import { TILE_TABLE } from '@/core/tiles/tileTable';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Switch, Text, View } from '@/ui/primitives';
+import type { PictureSource } from '@/ui/primitives/Image';
 
 import { storageKeyOf } from './dragOrder';
 import { droppedOrder, settingsRows } from './tileSettingsList';
 
 const NO_IMAGE = require('@/ui/primitives/images/no-image.jpg') as number;
+
+/** The tile's own dashboard picture; the no-image picture only for a tile without one. */
+function rowPicture(title: string, darkMode: boolean): PictureSource {
+  const row = TILE_TABLE.find((entry) => entry.title === title);
+  return tilePicture(row && (darkMode ? row.dark : row.light)) ?? NO_IMAGE;
+}
 
 /** "Dashboard Tiles": every tile the user is allowed, with a switch to show it and a drag to reorder it. */
 export const DashboardSettings = observer(function DashboardSettings() {
@@ -45,7 +54,7 @@ export const DashboardSettings = observer(function DashboardSettings() {
           <View class="bg-white" style={styles.row} testID={`tile-row-${item.title}`}>
             <SmartIcon
               type={storageKeyOf(item.title)}
-              source={NO_IMAGE}
+              source={rowPicture(item.title, ProfileStore.darkMode)}
               width={25}
               height={25}
               resizeMode="contain"
