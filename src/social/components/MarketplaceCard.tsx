@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { toTitleCase } from '@/core/format';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Image, Text } from '@/ui/primitives';
 
 import { cardPicture, type Listing } from '../model/listing';
@@ -18,14 +19,20 @@ export interface MarketplaceCardProps {
 /** One listing as a card: its picture with owner and price, its title, category and (optionally) status. */
 export function MarketplaceCard({ item, isStatusVisible = false, onPress }: MarketplaceCardProps) {
   const picture = cardPicture(item);
+  const { darkMode } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { width: Dimensions.get('window').width / 2.25 }]}
+      style={[styles.card, darkMode && styles.darkCard, { width: Dimensions.get('window').width / 2.25 }]}
     >
       <View>
-        <Image source={picture ? { uri: picture } : NO_IMAGE} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={picture ? { uri: picture } : NO_IMAGE}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={picture ? `Photo of ${item.title}` : `No photo of ${item.title}`}
+        />
         <View style={styles.strip}>
           <Avatar size={22} user={item.user ?? undefined} pressable={false} />
           <Text numberOfLines={1} style={styles.price}>
@@ -43,6 +50,8 @@ export function MarketplaceCard({ item, isStatusVisible = false, onPress }: Mark
 }
 
 const styles = StyleSheet.create({
+  // Dark mode draws the texts light, so the card turns dark with them.
+  darkCard: { backgroundColor: colors.dark[50] },
   card: {
     margin: 6,
     borderRadius: 8,

@@ -5,6 +5,7 @@ import { _pluralize } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { colors } from '@/ui/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Text } from '@/ui/primitives';
 
 import type { Listing } from '../model/listing';
@@ -17,11 +18,12 @@ type Entry = Listing | 'see-all';
 /** The last card of the carousel: a way to the whole marketplace. */
 export function SeeAllCard() {
   const navigation = useNavigation();
+  const { darkMode } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       onPress={() => navigation.navigate('MarketplaceListFeed')}
-      style={[styles.seeAll, { width: Dimensions.get('window').width / 2.55 }]}
+      style={[styles.seeAll, darkMode && styles.darkCard, { width: Dimensions.get('window').width / 2.55 }]}
     >
       <View style={styles.seeAllPicture}>
         <MarketplacePicture width="100%" height={160} resizeMode="cover" />
@@ -83,6 +85,7 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 6 },
   heading: { fontSize: 16, fontWeight: '600', marginLeft: 8 },
+  darkCard: { backgroundColor: colors.dark[50] },
   seeAll: {
     margin: 6,
     borderRadius: 8,

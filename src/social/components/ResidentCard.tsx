@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Image, Text } from '@/ui/primitives';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
@@ -16,12 +17,13 @@ export interface ResidentCardProps {
 export function ResidentCard({ resident, onPress }: ResidentCardProps) {
   const name = `${resident.first_name} ${resident.last_name}`;
   const width = Dimensions.get('window').width / 2.25;
+  const { darkMode } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.card, { width }]}
+      style={[styles.card, darkMode && styles.darkCard, { width }]}
     >
       <Image
         source={resident.avatar?.image ? { uri: resident.avatar.image } : DEFAULT_USER}
@@ -56,6 +58,8 @@ export function ResidentCard({ resident, onPress }: ResidentCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // Dark mode draws the texts light, so the card turns dark with them.
+  darkCard: { backgroundColor: colors.dark[50] },
   card: {
     marginVertical: 6,
     borderRadius: 8,
