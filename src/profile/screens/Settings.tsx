@@ -37,7 +37,7 @@ export const Settings = observer(function Settings() {
           }}
         />
       ))}
-      <FormSectionLabel title="Display" />
+      <FormSectionLabel title="Display" wrapperStyle={styles.heading} />
       <View style={styles.row}>
         <View style={styles.text}>
           <Text class="ts-16 weight-600">Enable Dark Mode</Text>
@@ -54,7 +54,7 @@ export const Settings = observer(function Settings() {
       </View>
       {ProfileStore.isResident ? (
         <>
-          <FormSectionLabel title="Privacy" />
+          <FormSectionLabel title="Privacy" wrapperStyle={styles.heading} />
           <PrivacySwitches
             privacy={Boolean(user.privacy)}
             petsPrivacy={Boolean(user.pets_privacy)}
@@ -71,5 +71,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 40 },
   divider: { height: 1, backgroundColor: '#e3e3e8' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  // The page has no padding of its own: headings line up with the rows' text.
+  heading: { paddingHorizontal: 15, paddingTop: 20 },
   text: { flex: 1, marginRight: 10 },
 });
