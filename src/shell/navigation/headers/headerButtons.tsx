@@ -229,7 +229,14 @@ export const HeaderSave = observer(function HeaderSave({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ disabled: inert, busy: showActivityIndicator }}
-      style={{ minWidth: isIOS ? 70 : 56, height: '100%', justifyContent: 'center', alignItems: 'flex-end' }}
+      // Kept off the screen edge by the same margin as the header's icon buttons.
+      style={{
+        minWidth: isIOS ? 70 : 56,
+        height: '100%',
+        justifyContent: 'center',
+        alignItems: 'flex-end',
+        paddingRight: ICON_MARGIN,
+      }}
       onPress={() => {
         if (!inert) void onPress?.();
       }}
