@@ -35,6 +35,8 @@ export interface WalkContext {
 
 export interface Walk {
   name: string;
+  /** Runs only when asked for by a part of its name (`npm run e2e -- screens`), never in the default run. */
+  onRequest?: boolean;
   run(context: WalkContext): Promise<void>;
 }
 
