@@ -145,3 +145,21 @@ describe("Chat on another user's profile", () => {
     expect(screen.getByText(/"recipient_ids":\[31\]/)).toBeTruthy();
   });
 });
+
+describe("the photo of another user's profile", () => {
+  beforeEach(() => setSession({ subdomain: 'oakridge', name: 'Oak Ridge', has_chat: true }));
+
+  test.each([
+    [
+      'with a photo',
+      { image: 'https://cdn.test/u/31.png' },
+      'Photo of Ava Thompson',
+      { uri: 'https://cdn.test/u/31.png' },
+    ],
+    ['without a photo', null, 'Ava Thompson has no photo', require('@/assets/images/default_user.png')],
+  ])('a user %s shows it under a name a person would say', async (_case, avatar, label, source) => {
+    signIn({ role: 'Resident', roles: [] });
+    showProfile({ role: 'Resident', avatar });
+    expect((await screen.findByLabelText(label)).props.source[0]).toEqual(source);
+  });
+});

@@ -29,6 +29,8 @@ type Person = UserRecord & {
   [field: string]: unknown;
 };
 
+const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
+
 /** Another user's profile: photo, name, social links, the allowed actions and, for managers, the details. */
 export const UserProfile = observer(function UserProfile() {
   const { ProfileStore, CommunityStore, ConvosStore } = useStore();
@@ -148,9 +150,13 @@ export const UserProfile = observer(function UserProfile() {
   return (
     <ScrollView>
       <View style={[styles.photoBox, { width }]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={{ width, height: 275 }} resizeMode="contain" />
-        ) : null}
+        {/* Without a photo the box shows the blank avatar, not an empty grey area. */}
+        <Image
+          source={picture ? { uri: picture } : DEFAULT_USER}
+          style={picture ? { width, height: 275 } : styles.blankPhoto}
+          resizeMode="contain"
+          accessibilityLabel={picture ? `Photo of ${person.name}` : `${person.name} has no photo`}
+        />
       </View>
       <Text style={styles.name}>{person.name}</Text>
       <SocialButtons person={person as never} color={ProfileStore.darkMode ? colors.primary[500] : '#333'} />
@@ -209,7 +215,13 @@ export const UserProfile = observer(function UserProfile() {
 });
 
 const styles = StyleSheet.create({
-  photoBox: { height: 275, backgroundColor: colors.gray[200] },
+  photoBox: {
+    height: 275,
+    backgroundColor: colors.gray[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blankPhoto: { width: 160, height: 160, borderRadius: 80 },
   name: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 44 },
