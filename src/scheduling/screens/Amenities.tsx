@@ -161,7 +161,15 @@ function AmenityCard({ amenity, onPress }: { amenity: AmenityRecord; onPress: ()
       onPress={onPress}
       style={styles.card}
     >
-      <Image source={amenityPicture(amenity.photo)} style={styles.picture} resizeMode="cover" />
+      {/* A photo fills the card; the default picture, an icon, is shown whole rather than blown up. */}
+      <Image
+        source={amenityPicture(amenity.photo)}
+        style={[styles.picture, !amenity.photo?.image && styles.defaultPicture]}
+        resizeMode={amenity.photo?.image ? 'cover' : 'contain'}
+        accessibilityLabel={
+          amenity.photo?.image ? `Photo of ${amenity.name}` : `${amenity.name} has no photo`
+        }
+      />
       <View style={styles.cardBar}>
         <Text style={styles.cardName}>{amenity.name}</Text>
       </View>
@@ -196,6 +204,7 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontWeight: '700' },
   card: { backgroundColor: 'white', borderRadius: 8, marginBottom: 14, overflow: 'hidden' },
   picture: { width: '100%', height: 150, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  defaultPicture: { height: 110, marginVertical: 20 },
   cardBar: { paddingVertical: 12, alignItems: 'center' },
   cardName: { fontSize: 17, fontWeight: '700' },
 });
