@@ -140,7 +140,7 @@ export const Avatar = observer(function Avatar({
           source={source}
           style={round}
           onLoad={onLoad}
-          {...(opensProfile && user?.name ? { accessibilityLabel: user.name } : {})}
+          {...(user?.name ? { accessibilityLabel: opensProfile ? user.name : `Photo of ${user.name}` } : {})}
         />
       </Animated.View>
     </View>
