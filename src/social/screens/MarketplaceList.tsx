@@ -27,7 +27,12 @@ export const MarketplaceList = observer(function MarketplaceList() {
   }, [resident, manager, stackName]);
   return (
     <View style={styles.fill}>
-      <TabView tabs={tabs} />
+      {/* The bar takes the screen's colours; the tab library's own blue left the labels hard to read. */}
+      <TabView
+        tabs={tabs}
+        tabStyle={{ backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white }}
+        textColor={ProfileStore.darkMode ? colors.gray[150] : colors.gray[110]}
+      />
       {resident ? (
         <TouchableOpacity
           accessibilityRole="button"
