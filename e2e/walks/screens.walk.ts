@@ -25,7 +25,9 @@ const ACCOUNTS: TourAccount[] = [
 ];
 
 const TABS = ['NewsFeed', 'Messages', 'More'];
-const MORE_ENTRIES = ['Community Info', 'Contact Us', 'Settings', 'My Info', 'Notices', 'Local Deals'];
+const MORE_ENTRIES = ['Community Info', 'Contact Us', 'Settings', 'Notices', 'Local Deals'];
+/** The settings screens reached through More, then Settings. */
+const SETTINGS_ENTRIES = ['My Info', 'My Dashboard'];
 
 const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
@@ -97,6 +99,20 @@ async function tour(
       await shot(page, 'screens', name(`more-${entry}`), 1500);
     } catch (error) {
       missed.push(`${mode} More ${entry}: ${String(error).split('\n')[0]}`);
+    }
+  }
+
+  for (const entry of SETTINGS_ENTRIES) {
+    await goHome(page, account.firstName);
+    await openHub(page);
+    await page.getByText('Settings', { exact: true }).filter({ visible: true }).last().click();
+    const link = page.getByText(entry, { exact: true }).filter({ visible: true });
+    try {
+      await link.first().waitFor({ state: 'visible', timeout: 10000 });
+      await link.first().click();
+      await shot(page, 'screens', name(`settings-${entry}`), 1500);
+    } catch (error) {
+      missed.push(`${mode} Settings ${entry}: ${String(error).split('\n')[0]}`);
     }
   }
 }
