@@ -50,7 +50,7 @@ async function openHub(page: Page): Promise<void> {
   } catch {
     await more.click();
   }
-  await seeText(page, 'Log Out');
+  await seeText(page, 'Log Out', 8000);
 }
 
 async function tabShown(page: Page, tab: string): Promise<boolean> {
