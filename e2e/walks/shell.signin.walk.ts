@@ -92,6 +92,35 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'signin: no biometric button in the browser, a search naming no community says so, a sign-out asks nothing more',
+    async run(context) {
+      const { page } = context;
+      await openSignIn(context);
+      check(
+        (await page.getByText('Login with Face ID or Fingerprint').count()) === 0,
+        'the browser build offers biometric sign-in, which can only fail here',
+      );
+      // The directory looks at names: the subdomain finds nothing, and the screen says so.
+      await page.getByPlaceholder('Search...').fill('oakridge');
+      await seeText(page, 'No community named "oakridge". Type a part of its name.');
+      await shot(page, 'signin', 'no-community', 0);
+
+      await typeCredentials(page, EMAIL, PASSWORD);
+      await chooseOakRidge(page);
+      await page.getByText('Log In', { exact: true }).click();
+      await leaveSignIn(page);
+      await page.getByText('More', { exact: true }).last().click();
+      await seeText(page, 'Log Out');
+      const before = (await sent(context, 'GET', 'user_reactions')).length;
+      await page.getByText('Log Out', { exact: true }).first().click();
+      await seeText(page, 'Log into Nivra');
+      check(
+        (await sent(context, 'GET', 'user_reactions')).length === before,
+        'the sign-out asked the biometrics question with the ended session',
+      );
+    },
+  },
+  {
     name: 'signin: a wrong password shows the server text',
     async run(context) {
       const { page } = context;
