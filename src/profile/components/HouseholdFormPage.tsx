@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTheme } from '@/ui/theme/useTheme';
+import { colors } from '@/ui/palette';
 import { FormMessage } from '@/ui/components/FormMessage';
 
 import type { useHouseholdForm } from './useHouseholdForm';
@@ -22,9 +24,13 @@ interface HouseholdFormPageProps {
  * the check as toasts, above the form's fields.
  */
 export function HouseholdFormPage({ form, messages, children }: HouseholdFormPageProps) {
+  const { darkMode } = useTheme();
   const summary = [...messages(form.errors), form.failure].filter(Boolean).join('\n');
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.page, darkMode && styles.dark]}
+      keyboardShouldPersistTaps="handled"
+    >
       {form.failure ? (
         <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
           {form.failure}
@@ -40,4 +46,8 @@ export function HouseholdFormPage({ form, messages, children }: HouseholdFormPag
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });
+const styles = StyleSheet.create({
+  page: { padding: 15, backgroundColor: 'white', flexGrow: 1 },
+  // The fields draw light texts in dark mode: the page turns dark with them.
+  dark: { backgroundColor: colors.dark[500] },
+});

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTheme } from '@/ui/theme/useTheme';
+import { colors } from '@/ui/palette';
 import { DevicesAPI } from '@/api';
 import type { Ticket } from '@/api/types';
 import { getURL } from '@/api/upload';
@@ -46,6 +48,7 @@ export const TicketForm = observer(function TicketForm({
   onSent,
   onDone,
 }: TicketFormProps) {
+  const { darkMode } = useTheme();
   const root = useStore();
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
@@ -112,7 +115,7 @@ export const TicketForm = observer(function TicketForm({
   const blank = message.trim() === '';
   return (
     <KeyboardAvoiding>
-      <View style={styles.page}>
+      <View style={[styles.page, darkMode && styles.dark]}>
         {intro}
         <LabeledTextInput
           multiline
@@ -156,4 +159,8 @@ export const TicketForm = observer(function TicketForm({
   );
 });
 
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });
+const styles = StyleSheet.create({
+  page: { padding: 15, backgroundColor: 'white', flexGrow: 1 },
+  // The fields draw light texts in dark mode: the page turns dark with them.
+  dark: { backgroundColor: colors.dark[500] },
+});

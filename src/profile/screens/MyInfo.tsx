@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTheme } from '@/ui/theme/useTheme';
+import { colors } from '@/ui/palette';
 import { ProfileAPI } from '@/api';
 import { formatAsMMMMDYYYY, formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -50,6 +52,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 
 /** The signed-in user's own profile form; in the welcome wizard it is the first tab. */
 export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tabNav }: MyInfoProps) {
+  const { darkMode } = useTheme();
   const { ProfileStore, user, community } = useStore();
   const navigation = useNavigation();
   const [form, setForm] = useState<ProfileForm>(() => pick(user));
@@ -192,10 +195,17 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
   );
   if (formwizard) return body;
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.page, darkMode && styles.dark]}
+      keyboardShouldPersistTaps="handled"
+    >
       {body}
     </ScrollView>
   );
 });
 
-const styles = StyleSheet.create({ page: { padding: 15, backgroundColor: 'white', flexGrow: 1 } });
+const styles = StyleSheet.create({
+  page: { padding: 15, backgroundColor: 'white', flexGrow: 1 },
+  // The fields draw light texts in dark mode: the page turns dark with them.
+  dark: { backgroundColor: colors.dark[500] },
+});
