@@ -126,7 +126,7 @@ describe('the billing card', () => {
       'GET resident/billing/invoices': { status: 200, body: { invoice: { balance: 310, charges: [] } } },
     });
     await showCard();
-    expect(balance()).toHaveTextContent('$310');
+    expect(balance()).toHaveTextContent('$310.00');
   });
 
   test.each([
@@ -136,7 +136,7 @@ describe('the billing card', () => {
       { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
       'GET resident/billing/invoices',
       { invoice: { balance: 88, charges: [] } },
-      '$88',
+      '$88.00',
     ],
   ])(
     'a failed read of %s says "Unavailable" and "Try Again" reads it again',
