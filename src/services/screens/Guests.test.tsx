@@ -28,7 +28,7 @@ beforeEach(async () => {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
   await freshSession();
   rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
-  server = fakeServer({ 'GET resident/guests': { status: 200, body: { guests: [guest(1, '555-0100')] } } });
+  server = fakeServer({ 'GET resident/guests': { status: 200, body: { guests: [guest(1, '5125550100')] } } });
 });
 afterEach(() => {
   server?.restore();
@@ -46,10 +46,10 @@ test('an edit saved while "Guest added!" still shows says "Guest edited!" and sh
     await act(async () => ref.navigate('Guests', { guests, updateSuccess: true, editingGuest }));
     await act(async () => jest.advanceTimersByTime(1000));
   };
-  await saved([guest(1, '555-0100'), guest(2, '555-0200')], false);
+  await saved([guest(1, '5125550100'), guest(2, '5125550200')], false);
   expect(screen.getByText('Guest added!')).toBeTruthy();
-  await saved([guest(1, '555-0100'), guest(2, '555-0299')], true);
+  await saved([guest(1, '5125550100'), guest(2, '5125550299')], true);
   expect(screen.getByText('Guest edited!')).toBeTruthy();
-  expect(screen.getByText('555-0299')).toBeTruthy();
-  expect(screen.queryByText('555-0200')).toBeNull();
+  expect(screen.getByText('(512) 555-0299')).toBeTruthy();
+  expect(screen.queryByText('(512) 555-0200')).toBeNull();
 });
