@@ -178,7 +178,8 @@ export const walks: Walk[] = [
       await seeText(page, 'Edit Guest');
       await page.getByPlaceholder('Phone').fill('5125550199');
       await page.getByText('Save Guest', { exact: true }).click();
-      await seeText(page, '5125550199');
+      // The list shows the edited phone through the phone mask.
+      await seeText(page, '(512) 555-0199');
       const edited = (await requests())
         .filter((r) => r.method === 'PUT' && r.path === '/api/v1/resident/guest')
         .at(-1);
