@@ -8,9 +8,12 @@ import { EnvironmentTitle } from './EnvironmentTitle';
 const configured = shellSettings.environmentSwitchTaps;
 afterEach(() => {
   shellSettings.environmentSwitchTaps = configured;
+  jest.useRealTimers();
 });
 
+/** Taps the title; the sheet's slide-in animation runs on a fake clock, played to its end inside act(). */
 async function tap(times: number) {
+  jest.useFakeTimers();
   render(
     <ActionSheetProvider useCustomActionSheet>
       <EnvironmentTitle />
@@ -18,11 +21,7 @@ async function tap(times: number) {
   );
   const title = screen.getByText('Log into Nivra');
   for (let i = 0; i < times; i += 1) fireEvent.press(title);
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 describe('the environment switcher', () => {
