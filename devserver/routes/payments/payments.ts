@@ -11,26 +11,13 @@ import {
   type SignedInContext,
 } from '../../http';
 import { pageQuery, paginate } from '../../paging';
-import {
-  seedPayments,
-  type DevBilling,
-  type DevPaymentAccount,
-  type PaymentsState,
-} from '../../seed/payments';
+import { seedPayments, type DevBilling, type DevPaymentAccount } from '../../seed/payments';
 import { BoundedMap } from '../../bounded';
 import { isResident } from '../../roles';
+import { perDatabase } from '../../perDatabase';
 
-/** The billing data of each seeded database, made on first use: a reset makes a new database. */
-const states = new WeakMap<Db, PaymentsState>();
-
-function stateOf(db: Db): PaymentsState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedPayments();
-    states.set(db, state);
-  }
-  return state;
-}
+/** The billing data of each seeded database. */
+const stateOf = perDatabase(() => seedPayments());
 
 const BANK_TYPES = new Set(['ACH', 'EFT']);
 
@@ -43,17 +30,10 @@ interface KeyedPayment {
 const MAX_PAYMENT_KEYS = 5000;
 
 /** The payments taken under a key, by "<subdomain>:<user id>:<key>", per seeded database. */
-const keyedPayments = new WeakMap<Db, Map<string, KeyedPayment>>();
-
-function keyedPaymentsOf(db: Db): Map<string, KeyedPayment> {
-  let taken = keyedPayments.get(db);
-  if (!taken) {
-    // The oldest keys give way: a resident's retry comes within minutes, not after thousands of payments.
-    taken = new BoundedMap<string, KeyedPayment>(MAX_PAYMENT_KEYS);
-    keyedPayments.set(db, taken);
-  }
-  return taken;
-}
+const keyedPaymentsOf = perDatabase(
+  // The oldest keys give way: a resident's retry comes within minutes, not after thousands of payments.
+  (): Map<string, KeyedPayment> => new BoundedMap<string, KeyedPayment>(MAX_PAYMENT_KEYS),
+);
 
 /** The payment's "Idempotency-Key" scoped to the resident; null when the request carries none. */
 function paymentKeyOf(context: SignedInContext): string | null {

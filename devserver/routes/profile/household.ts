@@ -17,18 +17,10 @@ import {
   type HouseholdState,
 } from '../../seed/household';
 import { isResident, isStaff } from '../../roles';
+import { perDatabase } from '../../perDatabase';
 
-/** The household data of each seeded database, made on first use: a reset makes a new database. */
-const states = new WeakMap<Db, HouseholdState>();
-
-function stateOf(db: Db): HouseholdState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedHousehold();
-    states.set(db, state);
-  }
-  return state;
-}
+/** The household data of each seeded database. */
+const stateOf = perDatabase(() => seedHousehold());
 
 const nextId = (state: HouseholdState) => (state.nextId += 1);
 const STAFF_PAGE = 10;

@@ -3,18 +3,10 @@ import { HttpError, type SignedInContext } from '../../http';
 import { avatarPicture } from '../../pictures/pictures';
 import { rolePathOf } from '../../roles';
 import { seedScheduling, type SchedulingState } from '../../seed/scheduling';
+import { perDatabase } from '../../perDatabase';
 
-/** The scheduling data of each seeded database, made on first use: a reset makes a new database. */
-const states = new WeakMap<Db, SchedulingState>();
-
-export function stateOf(db: Db, mainUrl: string): SchedulingState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedScheduling(mainUrl, new Date());
-    states.set(db, state);
-  }
-  return state;
-}
+/** The scheduling data of each seeded database. */
+export const stateOf = perDatabase((_db, mainUrl: string) => seedScheduling(mainUrl, new Date()));
 
 export function nextId(state: SchedulingState): number {
   state.nextId += 1;

@@ -12,18 +12,10 @@ import { paginate } from '../../paging';
 import { avatarPicture } from '../../pictures/pictures';
 import { seedFrontDesk, type DevGuest, type DevPackage, type FrontDeskState } from '../../seed/frontDesk';
 import { isResident, isStaff, rolePathOf } from '../../roles';
+import { perDatabase } from '../../perDatabase';
 
-/** The front desk's data of each seeded database, made on first use: a reset makes a new database. */
-const states = new WeakMap<Db, FrontDeskState>();
-
-function stateOf(db: Db): FrontDeskState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedFrontDesk(new Date());
-    states.set(db, state);
-  }
-  return state;
-}
+/** The front desk's data of each seeded database. */
+const stateOf = perDatabase(() => seedFrontDesk(new Date()));
 
 const nextId = (state: FrontDeskState) => (state.nextId += 1);
 const refuse = (status: number, error: string, errors?: Record<string, string[]>) =>

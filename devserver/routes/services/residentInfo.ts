@@ -2,18 +2,11 @@ import type { Db } from '../../db';
 import { HttpError, isRecord, queryNumber, route, type Route, type SignedInContext } from '../../http';
 import { seedResidentInfo, type ResidentInfoState } from '../../seed/residentInfo';
 import { isResident, isStaff, rolePathOf } from '../../roles';
+import { perDatabase } from '../../perDatabase';
 
-/** The resident-information data of each seeded database, made on first use: a reset makes a new one. */
-const states = new WeakMap<Db, ResidentInfoState>();
-
-function stateOf({ db, mainUrl }: { db: Db; mainUrl: string }): ResidentInfoState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedResidentInfo(mainUrl, new Date());
-    states.set(db, state);
-  }
-  return state;
-}
+/** The resident-information data of each seeded database. */
+const stateOfDb = perDatabase((_db, mainUrl: string) => seedResidentInfo(mainUrl, new Date()));
+const stateOf = ({ db, mainUrl }: { db: Db; mainUrl: string }): ResidentInfoState => stateOfDb(db, mainUrl);
 
 const refuse = (status: number, error: string) => new HttpError(status, { error });
 const oakRidge = (context: SignedInContext) => context.session.community.record.subdomain === 'oakridge';

@@ -1,21 +1,16 @@
-import { findUser, type Db } from '../../db';
+import { findUser } from '../../db';
 import { queryNumber, queryText, route, type Route } from '../../http';
 import { paginate } from '../../paging';
 import { avatarPicture, PET_PLACEHOLDER_PATH } from '../../pictures/pictures';
 import { ensureNeighbors } from './neighbors';
 import { seedCommunityPets, type DevCommunityPet } from '../../seed/communityPets';
+import { perDatabase } from '../../perDatabase';
 
-const states = new WeakMap<Db, DevCommunityPet[]>();
-
-function petsOf(db: Db): DevCommunityPet[] {
-  let pets = states.get(db);
-  if (!pets) {
-    ensureNeighbors(db);
-    pets = seedCommunityPets();
-    states.set(db, pets);
-  }
-  return pets;
-}
+/** The community's pets of each seeded database, whose owners are the seeded neighbours. */
+const petsOf = perDatabase((db): DevCommunityPet[] => {
+  ensureNeighbors(db);
+  return seedCommunityPets();
+});
 
 /** The community's pets: searched by pet or owner name, filtered by type, size and age, eighteen a page. */
 export const communityPetRoutes: Route[] = [

@@ -1,4 +1,4 @@
-import { findUser, type Db } from '../../db';
+import { findUser } from '../../db';
 import {
   errorText,
   isRecord,
@@ -10,20 +10,12 @@ import {
 } from '../../http';
 import { paginate } from '../../paging';
 import { avatarPicture } from '../../pictures/pictures';
-import { seedMarketplace, type DevListing, type MarketplaceState } from '../../seed/marketplace';
+import { seedMarketplace, type DevListing } from '../../seed/marketplace';
 import { isStaff } from '../../roles';
+import { perDatabase } from '../../perDatabase';
 
-/** The marketplace of each seeded database, made on first use: a reset makes a new database. */
-const states = new WeakMap<Db, MarketplaceState>();
-
-function stateOf(db: Db): MarketplaceState {
-  let state = states.get(db);
-  if (!state) {
-    state = seedMarketplace();
-    states.set(db, state);
-  }
-  return state;
-}
+/** The marketplace of each seeded database. */
+const stateOf = perDatabase(() => seedMarketplace());
 
 function present(context: SignedInContext, listing: DevListing) {
   const { db, mainUrl } = context;
