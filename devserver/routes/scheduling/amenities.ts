@@ -76,6 +76,22 @@ function createReservation(context: SignedInContext): unknown {
   }
   const start = readCheckin(body.checkin_time);
   if (!start) throw refuse(422, 'The check-in time is not valid.');
+  /** The new, unpaid request of the signed-in resident from the check-in to `end`. */
+  const requested = (end: Date, duration: number): DevReservation => ({
+    id: nextId(state),
+    subdomain: session.user.subdomain,
+    amenity_id: amenity.record.id,
+    resident_id: session.user.record.id,
+    status: 'requested',
+    checkin_time: wallText(start),
+    checkout_time: wallText(end),
+    start_date: dayText(start),
+    end_date: dayText(end),
+    duration,
+    payment: 'unpaid',
+    comments: String(body.comments ?? ''),
+    created_at: new Date().toISOString(),
+  });
   let reservation: DevReservation;
   if (amenity.record.amenity_type === 'hour') {
     const hours = Number(body.duration);
@@ -91,21 +107,7 @@ function createReservation(context: SignedInContext): unknown {
         wallText(start) < r.checkout_time,
     );
     if (overlap) throw refuse(422, 'This time is already reserved. Please choose another time.');
-    reservation = {
-      id: nextId(state),
-      subdomain: session.user.subdomain,
-      amenity_id: amenity.record.id,
-      resident_id: session.user.record.id,
-      status: 'requested',
-      checkin_time: wallText(start),
-      checkout_time: wallText(end),
-      start_date: dayText(start),
-      end_date: dayText(end),
-      duration: hours,
-      payment: 'unpaid',
-      comments: String(body.comments ?? ''),
-      created_at: new Date().toISOString(),
-    };
+    reservation = requested(end, hours);
   } else if (amenity.record.amenity_type === 'night') {
     const from = Date.parse(String(body.start_date));
     const to = Date.parse(String(body.end_date));
@@ -114,21 +116,7 @@ function createReservation(context: SignedInContext): unknown {
     const nights = Math.round((to - from) / 86_400_000);
     if (nights < 1) throw refuse(422, 'The check-out day must come after the check-in day.');
     const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + nights);
-    reservation = {
-      id: nextId(state),
-      subdomain: session.user.subdomain,
-      amenity_id: amenity.record.id,
-      resident_id: session.user.record.id,
-      status: 'requested',
-      checkin_time: wallText(start),
-      checkout_time: wallText(end),
-      start_date: dayText(start),
-      end_date: dayText(end),
-      duration: 0,
-      payment: 'unpaid',
-      comments: String(body.comments ?? ''),
-      created_at: new Date().toISOString(),
-    };
+    reservation = requested(end, 0);
   } else {
     throw refuse(422, 'This amenity cannot be reserved.');
   }
