@@ -1,7 +1,7 @@
 import type { CommunityRecord, CustomTerm, DevCommunity } from '../db';
 import { coverPicture, logoPicture } from '../pictures/pictures';
 import type { SeedContext } from './context';
-import { billingSeed } from './payments';
+import { BILLING_OFF, billingSeed } from './payments';
 
 const ALL_FEATURES_OFF = {
   has_wall: false,
@@ -33,16 +33,7 @@ function community(
     record: {
       country: 'US',
       primary_accounting_software_integration: 'Nivra',
-      features: {
-        billing: {
-          active: false,
-          invoicing: 'None',
-          payment_provider: 'Nivra',
-          partial_payments: false,
-          external_payment_gateway_link: '',
-          external_payment_gateway_instructions: '',
-        },
-      },
+      features: { billing: { ...BILLING_OFF } },
       whitelabel: false,
       primary_color: '',
       secondary_color: '',

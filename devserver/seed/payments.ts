@@ -108,7 +108,8 @@ export function seedPayments(): PaymentsState {
   return { billing, rentManager, nextId: 80_000 };
 }
 
-const BILLING_OFF = {
+/** The billing of a community that takes no payments in the app. */
+export const BILLING_OFF = {
   active: false,
   invoicing: 'None',
   payment_provider: 'Nivra',
