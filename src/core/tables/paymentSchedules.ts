@@ -1,4 +1,4 @@
-import { monthNames } from '@/core/format';
+import { getOrdinal, monthNames } from '@/core/format';
 
 /** One entry of a choice list: the value stored and sent, and the name shown. */
 export interface NamedValue<V> {
@@ -20,17 +20,11 @@ export function expiryYears(from: Date = new Date()): NamedValue<number>[] {
 
 export const years: readonly NamedValue<number>[] = expiryYears();
 
-const ordinal = (day: number) => {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  return `${day}${{ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th'}`;
-};
-
 /**
  * Autopay debit days: the 1st to the 28th, which every month has, and -1 for the last day of the
  * month (the 29th to 31st are covered by it rather than skipped in short months).
  */
 export const days: readonly NamedValue<number>[] = [
-  ...Array.from({ length: 28 }, (_, index) => ({ value: index + 1, name: ordinal(index + 1) })),
+  ...Array.from({ length: 28 }, (_, index) => ({ value: index + 1, name: getOrdinal(index + 1) })),
   { value: -1, name: 'Last Day of the Month' },
 ];

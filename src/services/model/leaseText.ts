@@ -1,24 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd … 31st. */
-export function ordinal(day: number): string {
-  const teen = day % 100 >= 11 && day % 100 <= 13;
-  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10] ?? 'th');
-  return `${day}${suffix}`;
-}
+import { getOrdinal, monthNames } from '@/core/format';
 
 /**
  * A lease date ("2024-12-31", or a date-time starting with one) written for the calendar day it
@@ -29,7 +9,7 @@ export function leaseDateText(value: string): string {
   if (!match) return value;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   if (month < 1 || month > 12 || day < 1 || day > 31) return value;
-  return `${MONTHS[month - 1]} ${ordinal(day)}, ${year}`;
+  return `${monthNames[month - 1]} ${getOrdinal(day)}, ${year}`;
 }
 
 /** Whether an amount counts as given: neither missing, empty nor the number 0. */
@@ -40,5 +20,5 @@ export function hasAmount(value: unknown): boolean {
 /** "30th of month" for the day rent is due. */
 export function rentDueText(value: number | string): string {
   const day = parseInt(String(value), 10);
-  return Number.isNaN(day) ? String(value) : `${ordinal(day)} of month`;
+  return Number.isNaN(day) ? String(value) : `${getOrdinal(day)} of month`;
 }

@@ -1,7 +1,8 @@
+import { getOrdinal } from '@/core/format';
 import { hostList, isAllowedPageUrl } from '@/core/platform/webview';
 
 import { communityWebsite, webAddress } from './infoLinks';
-import { leaseDateText, ordinal, rentDueText } from './leaseText';
+import { leaseDateText, rentDueText } from './leaseText';
 import { noticeLinkKind, noticeLinkTarget } from './noticeLinks';
 
 describe('notice links', () => {
@@ -93,7 +94,7 @@ describe('lease texts', () => {
     [30, '30th'],
     [31, '31st'],
   ])('day %p is %p', (day, text) => {
-    expect(ordinal(day)).toBe(text);
+    expect(getOrdinal(day)).toBe(text);
   });
 
   test('rent due on a day of the month', () => {
