@@ -158,13 +158,7 @@ export class MakeReadyStore {
       });
       return { ok: true };
     } catch (failure) {
-      runInAction(() => {
-        this.hasFetchFailed = true;
-      });
-      return {
-        ok: false,
-        message: failureText(failure, 'The status could not be changed. Please try again.'),
-      };
+      return this.writeFailed(failure, 'The status could not be changed. Please try again.');
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -183,10 +177,7 @@ export class MakeReadyStore {
       });
       return { ok: true };
     } catch (failure) {
-      runInAction(() => {
-        this.hasFetchFailed = true;
-      });
-      return { ok: false, message: failureText(failure, 'The task could not be marked. Please try again.') };
+      return this.writeFailed(failure, 'The task could not be marked. Please try again.');
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -209,13 +200,15 @@ export class MakeReadyStore {
       });
       return { ok: true };
     } catch (failure) {
-      runInAction(() => {
-        this.hasFetchFailed = true;
-      });
-      return {
-        ok: false,
-        message: failureText(failure, 'The make ready item could not be created. Please try again.'),
-      };
+      return this.writeFailed(failure, 'The make ready item could not be created. Please try again.');
     }
+  }
+
+  /** A write that failed: the board notes it, and the form gets the server's words or `fallback`. */
+  private writeFailed(failure: unknown, fallback: string): WriteResult {
+    runInAction(() => {
+      this.hasFetchFailed = true;
+    });
+    return { ok: false, message: failureText(failure, fallback) };
   }
 }
