@@ -21,7 +21,7 @@ import { signedInRoutes } from '@/app/signedInRoutes';
 
 import { rootRouteGroups } from './rootRoutes';
 import { joinRouteTables, tabRoute } from './routeTables';
-import { navigatorTabs } from './tabs/TabNavigators';
+import { navigatorTabs } from './tabNames';
 
 /**
  * The names of a param list, held by the compiler to exactly its keys: a route added to or dropped

@@ -29,6 +29,11 @@ export function signedInRoutes(): JoinedRoutes {
   return loaded;
 }
 
+/** The signed-in routes when they are there, else null (the browser loads them after the sign-in screen). */
+export function loadedSignedInRoutes(): JoinedRoutes | null {
+  return loaded;
+}
+
 /** Loads the signed-in routes once; later calls share the one load. */
 export function loadSignedInRoutes(): Promise<JoinedRoutes> {
   if (loaded !== null) return Promise.resolve(loaded);

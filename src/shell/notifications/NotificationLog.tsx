@@ -4,9 +4,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { NivraNodeAPI } from '@/api';
 import type { NotificationLogEntry } from '@/api/types';
-import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
 import { Analytics } from '@/core/helpers/Analytics';
-import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { redact } from '@/core/redact';
 import { Loading } from '@/ui/components/Loading';
@@ -15,6 +13,8 @@ import { colors } from '@/ui/palette';
 import { FlatList, View } from '@/ui/primitives';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
+
+import { openRoute } from '@/shell/navigation/openRoute';
 import { entryOpens, logEntryRoute } from './logEntryRoute';
 import { isLastPage, logCursor, visibleEntries, withPage, type LogLoad } from './notificationLogPages';
 import { NotificationItem } from './NotificationItem';
@@ -29,7 +29,6 @@ interface Failure {
 /** The log of the pushes the notification service sent to the user, newest first, twenty at a time. */
 export const NotificationLog = observer(function NotificationLog() {
   const { ProfileStore, ConvosStore, community } = useStore();
-  const navigation = useNavigation();
   const [received, setReceived] = useState<NotificationLogEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -88,7 +87,7 @@ export const NotificationLog = observer(function NotificationLog() {
     void Analytics.track('Notification Log: Clicked', { type: entry.type });
     const convo = ConvosStore.convos.find((c) => Number(c.id) === Number(entry.id));
     const route = logEntryRoute(entry, convo);
-    if (route) navigation.navigate(...([route.name, route.params] as RouteArgs<AppRouteName>));
+    if (route) openRoute(route);
   };
 
   if (loading) {

@@ -1,11 +1,7 @@
 import type { NotificationLogEntry } from '@/api/types';
 import type { AppRouteName } from '@/core/appRoutes';
 
-/** The screen a log entry opens: route and params; the log opens targets without a `notification` param. */
-export interface LogEntryRoute {
-  name: AppRouteName;
-  params?: Record<string, unknown>;
-}
+import type { OpenedRoute } from '@/shell/navigation/openRoute';
 
 /** FontAwesome icon of an entry by its type; none for an unknown type. */
 export const LOG_ICONS: Readonly<Record<string, string>> = {
@@ -41,8 +37,11 @@ export function entryOpens(entry: NotificationLogEntry, hasChat: boolean): boole
   return !direct || hasChat;
 }
 
-/** The screen a log entry opens, or null for a type that opens nothing. */
-export function logEntryRoute(entry: NotificationLogEntry, convo: unknown): LogEntryRoute | null {
+/**
+ * The screen a log entry opens, or null for a type that opens nothing; the log opens its targets
+ * without a `notification` param, so a target already open does not reload.
+ */
+export function logEntryRoute(entry: NotificationLogEntry, convo: unknown): OpenedRoute | null {
   const chat = { title: entry.title, id: entry.id, convo, backScreenName: 'More' };
   if (entry.type === 'DirectMessage' || entry.type === 'Conversation')
     return { name: 'Conversation', params: chat };

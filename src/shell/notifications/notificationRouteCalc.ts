@@ -1,7 +1,8 @@
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import { pop } from '@/shell/navigation/navigationService';
-import { openRoute, pushRoute } from '@/shell/push/notificationRouting';
+import { openRoute } from '@/shell/navigation/openRoute';
+import { pushRoute } from '@/shell/push/notificationRouting';
 
 /**
  * Opens the screen of a tapped in-app notification. A chat screen on display gives way first (one

@@ -1,17 +1,11 @@
-import type { AppRouteName, RouteArgs } from '@/core/appRoutes';
+import type { AppRouteName } from '@/core/appRoutes';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { deriveRoleFlags } from '@/core/stores/userRoles';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
-import { navigate } from '@/shell/navigation/navigationService';
+import { openRoute, type OpenedRoute } from '@/shell/navigation/openRoute';
 
 import type { PushPayload } from './pushPayload';
-
-/** A screen to open: the route and its params. */
-export interface NotificationRoute {
-  name: AppRouteName;
-  params?: Record<string, unknown>;
-}
 
 type RouteUser = Partial<UserRecord> | null | undefined;
 
@@ -25,11 +19,11 @@ function convoOf(id: string | undefined): unknown {
  * The screen a push opens, by its type and the user's role; null for a type that opens nothing or a
  * role the type has no screen for. `notification` (the time of the tap) makes an open target reload.
  */
-export function pushRoute(payload: PushPayload, user: RouteUser, now = new Date()): NotificationRoute | null {
+export function pushRoute(payload: PushPayload, user: RouteUser, now = new Date()): OpenedRoute | null {
   const roles = deriveRoleFlags(user);
   const notification = now.toISOString();
   const title = payload.title ?? '';
-  const opened = (name: AppRouteName): NotificationRoute => ({ name, params: { notification } });
+  const opened = (name: AppRouteName): OpenedRoute => ({ name, params: { notification } });
   switch (payload.type) {
     case 'DirectMessage':
       return { name: 'Conversation', params: { title, id: Number(payload.id), convo: convoOf(payload.id) } };
@@ -61,10 +55,6 @@ export function pushRoute(payload: PushPayload, user: RouteUser, now = new Date(
     default:
       return null;
   }
-}
-
-export function openRoute(route: NotificationRoute): void {
-  navigate(...([route.name, route.params] as RouteArgs<AppRouteName>));
 }
 
 /** Opens the screen that a tapped push names, for the given user (the one signed in). */

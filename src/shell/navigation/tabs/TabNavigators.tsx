@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { RootNavigatorName } from '@/core/stores/userRoles';
 
-import type { TabName, TabsParamList } from '../tabNames';
+import { navigatorTabs, type TabName, type TabsParamList } from '../tabNames';
 import { MyTabBar } from './MyTabBar';
 
 const tabStacks: Record<TabName, () => ComponentType> = {
@@ -12,14 +12,6 @@ const tabStacks: Record<TabName, () => ComponentType> = {
   NewsFeed: () => require('../stacks/tabStacks').FeedStack,
   Messages: () => require('../stacks/tabStacks').MessagesStack,
   More: () => require('../stacks/tabStacks').MoreStack,
-};
-
-/** The tabs of each navigator, in order; the first one shows first. */
-export const navigatorTabs: Record<RootNavigatorName, readonly TabName[]> = {
-  HasWallHasChat_Root: ['Dashboard', 'NewsFeed', 'Messages', 'More'],
-  HasWallNoChat_Root: ['Dashboard', 'NewsFeed', 'More'],
-  NoWallHasChat_Root: ['Dashboard', 'Messages', 'More'],
-  NoWallNoChat_Root: ['Dashboard', 'More'],
 };
 
 /**
