@@ -24,7 +24,9 @@ export const Packages = observer(function Packages() {
   const reload = () => void PackageStore.fetchPackages('open', true).catch(() => undefined);
 
   // Every new value of `packages` (logged) or `notification` (a tapped push) reloads the waiting list.
-  const seen = useRef({ packages: params.packages, notification: params.notification });
+  // A push that opens the screen counts as new too: the lists outlive the screen, and the one held
+  // from an earlier visit predates the package the push is about.
+  const seen = useRef({ packages: params.packages, notification: undefined as unknown });
   useEffect(() => {
     const changed =
       params.packages !== seen.current.packages || params.notification !== seen.current.notification;
