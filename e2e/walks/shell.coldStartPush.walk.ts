@@ -1,0 +1,84 @@
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { goBack } from '../kit/navigation';
+import { emitWhenJoined, waitForRequest } from '../kit/requests';
+import { press, seeText } from '../kit/screen';
+import { signIn, type Account } from '../kit/session';
+import { shot } from '../kit/shots';
+
+const GRACE = { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' };
+const HANNAH = { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' };
+const WAITING_POST = 'Does anyone want to share a bulk order of firewood for the winter?';
+
+/** How long the start's profile read is held back: the push comes while the app shows no screen yet. */
+const HELD_START_MS = 6000;
+
+/**
+ * Signs the account in, then starts the app again with its stored session and taps a push about
+ * `type` while the start still waits for the profile: the tabs, and the stack the push's screen
+ * lives in, have not been drawn. Maple Court has a wall and no chat, so its tab navigator builds
+ * each tab's stack only when the tab first shows. `faults` are fail rules for the new start.
+ */
+async function coldStartWithPush(
+  context: WalkContext,
+  account: Account & { firstName: string },
+  userId: number,
+  type: string,
+  faults: object[] = [],
+): Promise<void> {
+  const { page, control } = context;
+  await signIn(page, context.appUrl, account);
+  for (const fault of faults) await control('fail', fault);
+  await control('fail', { method: 'GET', path: '/api/v1/profile', delayMs: HELD_START_MS, times: 1 });
+  await page.reload();
+  // Before the session is back only the push stand-in listens in the user's room.
+  await emitWhenJoined(context, {
+    room: `user:maple:${userId}`,
+    event: 'push',
+    payload: { title: type, data: { type, userId: String(userId), subdomain: 'maple' } },
+  });
+  const greeting = page.getByText(`Welcome ${account.firstName}!`, { exact: true });
+  check((await greeting.count()) === 0, 'the dashboard was up before the push came: no cold start');
+}
+
+export const walks: Walk[] = [
+  {
+    name: "cold-start push: a manager's moderation push opens the queue of a feed tab never opened",
+    async run(context) {
+      const { page } = context;
+      await coldStartWithPush(context, GRACE, 202, 'PendingPost');
+      await seeText(page, WAITING_POST);
+      await seeText(page, 'Giving away a bookshelf in good shape, pick it up from 3B this weekend.');
+      await shot(page, 'cold-start-push', 'moderation-queue');
+      // The feed tab's own first screen lies below the queue.
+      await goBack(page);
+      await seeText(page, 'Anyone up for a walk to the Saturday farmers market? Meeting in the lobby at 9.');
+    },
+  },
+  {
+    name: "cold-start push: a resident's notice push opens the notices of a More tab never opened",
+    async run(context) {
+      const { page } = context;
+      await coldStartWithPush(context, HANNAH, 201, 'Notice');
+      await waitForRequest(context, { method: 'GET', path: 'resident/notices', answered: true });
+      await seeText(page, 'No Notices to Display');
+      await seeText(page, 'Notices');
+      await shot(page, 'cold-start-push', 'notices');
+    },
+  },
+  {
+    name: 'cold-start push: the queue it opens fails to load, says so, and Try Again loads it',
+    async run(context) {
+      const { page } = context;
+      context.allowConsoleError(/status of 500/);
+      await coldStartWithPush(context, GRACE, 202, 'PendingPost', [
+        { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 },
+      ]);
+      await seeText(page, 'The queue could not be loaded.');
+      await shot(page, 'cold-start-push', 'queue-failure');
+      await press(page, 'Try Again');
+      await seeText(page, WAITING_POST);
+      await shot(page, 'cold-start-push', 'queue-retried');
+    },
+  },
+];
