@@ -27,7 +27,8 @@ interface NavigateTarget {
  * tabs themselves at a cold start) takes its first state from them, where a bare name would reach no
  * navigator at all. `pop` returns to the existing "Root" instead of stacking a second set of tabs;
  * `initial: false` keeps each navigator's own first screen below the one opened, for going back.
- * A tab's own name opens that tab's first screen with the params. A route none of the user's tabs
+ * A tab's own name opens that tab's first screen with the params, going back to it when other
+ * screens of the tab lie above it. A route none of the user's tabs
  * holds (the wall's, in a community without one) opens nothing: null.
  */
 function navigateTarget(
@@ -42,11 +43,9 @@ function navigateTarget(
     ownTab ?? tabs.find((candidate) => routes[TAB_STACKS[candidate]].some((route) => route.name === name));
   const screen = ownTab ? routes[TAB_STACKS[ownTab]][0]?.name : name;
   if (!tab || !screen) return null;
-  return {
-    name: 'Root',
-    pop: true,
-    params: { screen: tab, initial: false, params: { screen, initial: false, params } },
-  };
+  // The tab's first screen is at the bottom of its stack: the stack goes back to it.
+  const inStack = { screen, initial: false, params, pop: ownTab ? true : undefined };
+  return { name: 'Root', pop: true, params: { screen: tab, initial: false, params: inStack } };
 }
 
 /**

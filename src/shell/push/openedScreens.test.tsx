@@ -223,6 +223,20 @@ describe('a tapped push opens its screen, whichever tab stacks have been drawn',
     expect(current()?.name).toBe(firstOf('More'));
   });
 
+  test('a wall push over another screen of the feed tab goes back to the news feed, not a second one', async () => {
+    signIn('manager', 'HasWallHasChat_Root');
+    await showMainScreens();
+    await act(() => handleNotification(tapped({ type: 'PendingPost' })));
+    await settle();
+    await act(() => handleNotification(tapped({ type: 'Wall' })));
+    await settle();
+    const feedStack = navigationRef
+      .getRootState()
+      ?.routes[0].state?.routes.find((r) => r.name === 'NewsFeed');
+    expect(feedStack?.state?.routes.map((r) => r.name)).toEqual([WALL_ROUTE]);
+    expect(current()).toMatchObject({ name: WALL_ROUTE, params: { notification: expect.any(String) } });
+  });
+
   test('a second push about a screen on display gives it the new tap, in place', async () => {
     signIn('manager', 'HasWallNoChat_Root');
     await showMainScreens();
