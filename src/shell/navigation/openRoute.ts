@@ -28,8 +28,8 @@ interface NavigateTarget {
  * navigator at all. `pop` returns to the existing "Root" instead of stacking a second set of tabs;
  * `initial: false` keeps each navigator's own first screen below the one opened, for going back.
  * A tab's own name opens that tab's first screen with the params, going back to it when other
- * screens of the tab lie above it. A route none of the user's tabs
- * holds (the wall's, in a community without one) opens nothing: null.
+ * screens of the tab lie above it. A route none of the user's tabs holds (the wall's, in a
+ * community without one) opens nothing: null.
  */
 function navigateTarget(
   name: string,
