@@ -1,4 +1,5 @@
 import { NivraNodeAPI } from '@/api';
+import type { PushDevice } from '@/api/types';
 import { SERVER_WAIT_MS, waitAtMost, withTimeout } from '@/core/helpers/waitAtMost';
 import { appLifecycle } from '@/core/platform/appState';
 import { pushClient, type ChannelOptions, type PushRegistration } from '@/core/platform/push';
@@ -13,6 +14,25 @@ const inFlight = new Map<string, Promise<void>>();
 /** The one app-state listener that clears the badge on each return to the foreground. */
 let badgeListener: (() => void) | null = null;
 
+/**
+ * Tells the notification service which account this phone's token belongs to. A service that gives
+ * no answer within the server wait counts as a failure.
+ */
+export function postPushDevice(
+  target: Pick<PushDevice, 'subdomain' | 'userId' | 'token' | 'os'>,
+): Promise<unknown> {
+  return withTimeout(
+    () =>
+      NivraNodeAPI.postDevices({
+        createdAt: new Date(),
+        lastNotification: '',
+        badge: 0,
+        ...target,
+      }),
+    SERVER_WAIT_MS,
+  );
+}
+
 async function registerDevice(registration: PushRegistration): Promise<void> {
   if ((await getStoredText('pushToken')) === registration.token) return;
   const subdomain = await getStoredText('subdomain');
@@ -24,19 +44,7 @@ async function registerDevice(registration: PushRegistration): Promise<void> {
     return;
   }
   const userId = await getStoredText('userId');
-  await withTimeout(
-    () =>
-      NivraNodeAPI.postDevices({
-        createdAt: new Date(),
-        lastNotification: '',
-        subdomain,
-        userId,
-        token: registration.token,
-        os: registration.os,
-        badge: 0,
-      }),
-    SERVER_WAIT_MS,
-  );
+  await postPushDevice({ subdomain, userId, token: registration.token, os: registration.os });
   // Kept only once the service has the device, so a registration that failed is tried again at the next start.
   storage.set('pushToken', registration.token);
 }

@@ -1,8 +1,7 @@
 import { toJS } from 'mobx';
 
-import { NivraNodeAPI } from '@/api';
 import { getDefaultParams, setDefaultParams } from '@/api/http';
-import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
+import { postPushDevice } from '@/shell/push/pushDevice';
 import { redact } from '@/core/redact';
 import { isRequestFailure, isWrongShapedAnswer, serverErrorText } from '@/core/requestFailure';
 import type { UserDevice } from '@/api/types';
@@ -138,19 +137,7 @@ async function registerPushDevice(subdomain: string, userId: string): Promise<vo
   if (!token) return;
   try {
     // A notification service that never answers must not hold up the sign-in.
-    await withTimeout(
-      () =>
-        NivraNodeAPI.postDevices({
-          createdAt: new Date(),
-          lastNotification: '',
-          subdomain,
-          userId,
-          token,
-          os: device.os,
-          badge: 0,
-        }),
-      SERVER_WAIT_MS,
-    );
+    await postPushDevice({ subdomain, userId, token, os: device.os });
   } catch (error) {
     console.log('Push device registration failed', redact(error));
   }
