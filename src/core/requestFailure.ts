@@ -65,3 +65,12 @@ export class UnknownOutcome extends Error {
 export function isUnknownOutcome(error: unknown): error is UnknownOutcome {
   return error instanceof UnknownOutcome;
 }
+
+/**
+ * What a form says of a create whose outcome is unknown: that it could not tell, that what was typed
+ * is kept, and that pressing again checks first. `whether` is what may have happened ("the guest was
+ * saved"), `press` the button's label, `unless` when it is sent again ("it was not saved").
+ */
+export function outcomeUnknownText(whether: string, press: string, unless: string): string {
+  return `We could not tell whether ${whether}. It is kept here: press ${press} to check, and it is sent only if ${unless}.`;
+}

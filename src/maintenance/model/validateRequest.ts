@@ -1,4 +1,4 @@
-import { isUnknownOutcome } from '@/core/requestFailure';
+import { isUnknownOutcome, outcomeUnknownText } from '@/core/requestFailure';
 import { categoryLevels, fieldSet, type FormContext, type RequestFormValues } from './requestForm';
 
 /** The keys the submission checks, in order, with the name each gets in the summary. */
@@ -88,8 +88,11 @@ export function summaryText(names: readonly string[]): string {
   return `Please fill in the ${withAmpersand} field${names.length > 1 ? 's' : ''}`;
 }
 
-export const REQUEST_OUTCOME_UNKNOWN =
-  'We could not tell whether your request reached management. It is kept here: press Submit Request to check, and it is sent only if it was not filed.';
+export const REQUEST_OUTCOME_UNKNOWN = outcomeUnknownText(
+  'your request reached management',
+  'Submit Request',
+  'it was not filed',
+);
 
 /** The form message of a refused write: the server's field messages joined, or a general line. */
 export function refusalText(failure: unknown): string {

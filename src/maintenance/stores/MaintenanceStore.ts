@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CustomTermsAPI, MaintenanceAPI, ProfileAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { isLostAnswer, UnknownOutcome } from '@/core/requestFailure';
+import { LostCreate } from '@/core/lostCreate';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { RootStore } from '@/app/rootStore';
 
@@ -99,12 +99,14 @@ export class MaintenanceStore {
   private latestFetch: Record<ListStatus, number> = { active: 0, closed: 0 };
   /** The page each list last received, to go back to when a fetch fails. */
   private receivedPage: Record<ListStatus, number> = { active: 1, closed: 1 };
-  /** A request sent whose answer was lost and that no read-back has found or ruled out yet. */
-  private unsettledCreate: MaintenanceRequestBody | null = null;
+  /** Filing, with the read-back of a lost answer. */
+  private lostCreate = new LostCreate('the maintenance request', (body: MaintenanceRequestBody) =>
+    this.readBack(body),
+  );
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'unsettledCreate'>(this, { rootStore: false, unsettledCreate: false });
+    makeAutoObservable<this, 'lostCreate'>(this, { rootStore: false, lostCreate: false });
   }
 
   private list(status: ListStatus): RequestList {
@@ -250,32 +252,18 @@ export class MaintenanceStore {
   }
 
   /**
-   * Files a request; it goes first in the open list, marked as recently created. When the answer is
-   * lost (no answer, a server fault) the newest open requests are read back: the request found there
-   * counts as filed, one not there fails as unsent. When even the read-back fails the outcome is
-   * unknown (`UnknownOutcome`), and the next call reads back again before it sends anything, so
-   * pressing Send again never files the request twice.
+   * Files a request; it goes first in the open list, marked as recently created. A lost answer is read
+   * back among the newest open requests before anything is sent again (`LostCreate`), so pressing
+   * Send again never files the request twice.
    */
   async create(body: MaintenanceRequestBody): Promise<void> {
-    let created: MaintenanceRequestRecord | undefined;
-    if (this.unsettledCreate) created = await this.readBack(this.unsettledCreate);
-    if (!created) {
-      try {
-        created = await MaintenanceAPI.post({ ...body });
-      } catch (failure) {
-        if (!isLostAnswer(failure)) throw failure;
-        this.unsettledCreate = { ...body };
-        created = await this.readBack(body);
-        if (!created) throw failure;
-      }
-    }
-    this.unsettledCreate = null;
+    const created = await this.lostCreate.send({ ...body }, () => MaintenanceAPI.post({ ...body }));
     this.filed(created, body);
   }
 
   /**
    * The request among the newest open ones with this body's details and category; undefined when the
-   * read shows it is not there (it was not filed). A read that fails leaves the outcome unknown.
+   * read shows it is not there (it was not filed).
    */
   private async readBack(body: MaintenanceRequestBody): Promise<MaintenanceRequestRecord | undefined> {
     let newest: MaintenanceRequestRecord[];
@@ -283,15 +271,13 @@ export class MaintenanceStore {
       newest = (await MaintenanceAPI.get({ status: 'active', page: 1, order: 'desc' })).maintenance_requests;
     } catch (failure) {
       logFailure('The maintenance request could not be read back', failure);
-      throw new UnknownOutcome('the maintenance request');
+      throw failure;
     }
-    const found = newest.find(
+    return newest.find(
       (request) =>
         request.details === body.details &&
         (body.category_id === null || request.category?.id === body.category_id),
     );
-    if (!found) this.unsettledCreate = null;
-    return found;
   }
 
   private filed(created: MaintenanceRequestRecord, body: MaintenanceRequestBody): void {
