@@ -40,6 +40,8 @@ export interface GuestRecord {
   end_date: string;
   photo?: { image?: string | null; thumb?: string | null } | null;
   notes?: string | null;
+  /** The resident the guest belongs to, where the server lists it. */
+  user_id?: number | string | null;
 }
 
 /** One lendable item of the community. */

@@ -7,7 +7,8 @@ import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { RequestFailure } from '@/core/requestFailure';
+import { useLostCreate } from '@/core/hooks/useLostCreate';
+import { isUnknownOutcome, RequestFailure } from '@/core/requestFailure';
 import { ResidentSearch } from '@/maintenance';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import {
@@ -25,15 +26,18 @@ import { FaIcon, Text } from '@/ui/primitives';
 
 import {
   addBody,
+  addedGuest,
   calendarDay,
   editBody,
   formOf,
+  GUEST_OUTCOME_UNKNOWN,
   missingFields,
   newGuestForm,
   pickerDate,
   REQUIRED_MESSAGE,
   saveFailureText,
   VISITOR_TYPES,
+  type GuestAddBody,
   type GuestForm,
 } from '../model/guestForm';
 import { useToastMessage } from '@/ui/components/useToastMessage';
@@ -66,6 +70,11 @@ export const Guest = observer(function Guest() {
   const [saving, setSaving] = useState(false);
   const error = useToastMessage();
   const savingRef = useRef(false);
+  // An add whose answer is lost is looked for in a fresh guest list before it is sent again.
+  const adding = useLostCreate('the guest', async (body: GuestAddBody) => {
+    const guests = await GuestsAPI.get();
+    return addedGuest(guests, body) ? guests : undefined;
+  });
   const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) =>
     setForm((held) => ({ ...held, [name]: value }));
 
@@ -79,13 +88,18 @@ export const Guest = observer(function Guest() {
     savingRef.current = true;
     setSaving(true);
     try {
+      const body = addBody(form, ProfileStore.isCommunityManager ? resident : undefined);
       const guests = editing
         ? await GuestsAPI.put(editBody(guest, form))
-        : await GuestsAPI.post(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
+        : await adding.send(body, () => GuestsAPI.post(body));
       navigation.navigate('Guests', { guests, updateSuccess: true, editingGuest: editing });
       void Analytics.track('Guest: Created');
     } catch (failure) {
-      error.show(saveFailureText(failure instanceof RequestFailure ? failure.body : undefined));
+      error.show(
+        isUnknownOutcome(failure)
+          ? GUEST_OUTCOME_UNKNOWN
+          : saveFailureText(failure instanceof RequestFailure ? failure.body : undefined),
+      );
     } finally {
       savingRef.current = false;
       setSaving(false);
