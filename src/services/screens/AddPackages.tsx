@@ -14,8 +14,10 @@ import {
 import { PackagesAPI, ResidentsAPI } from '@/api';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { Analytics } from '@/core/helpers/Analytics';
+import { useLostCreate } from '@/core/hooks/useLostCreate';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { isUnknownOutcome } from '@/core/requestFailure';
 import { BarcodeScanner, scanner } from '@/core/platform/scanner';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
@@ -26,11 +28,34 @@ import {
   BUILT_IN_DELIVERY_TYPES,
   emptyRow,
   LOG_REQUIRED,
+  loggedPackages,
+  PACKAGES_OUTCOME_UNKNOWN,
   packagesToLog,
   residentLabel,
+  type LoggedDelivery,
   type LogRow,
 } from '../model/packageRules';
 import { useToastMessage } from '@/ui/components/useToastMessage';
+
+/** The open packages come ten a page, newest first when asked so. */
+const OPEN_PAGE = 10;
+
+/**
+ * A delivery whose answer was lost, looked for among the newest open packages: as many pages as the
+ * delivery fills, and one more for packages logged meanwhile.
+ */
+async function readBackDelivery(delivery: LoggedDelivery) {
+  const pages = Math.ceil(delivery.packages.length / OPEN_PAGE) + 1;
+  const newest = [];
+  for (let page = 1; page <= pages; page += 1) {
+    const answer = await PackagesAPI.get({ delivered: false, order: 'desc', page });
+    newest.push(...answer.packages);
+    const found = loggedPackages(newest, delivery);
+    const last = answer.pagination?.total_pages ?? answer.pagination?.last_page ?? page;
+    if (found || page >= last) return found;
+  }
+  return undefined;
+}
 
 /** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
 export const AddPackages = observer(function AddPackages() {
@@ -48,6 +73,7 @@ export const AddPackages = observer(function AddPackages() {
   const [submitPressed, setSubmitPressed] = useState(false);
   const error = useToastMessage();
   const currentSearch = useRef('');
+  const logging = useLostCreate('the packages', readBackDelivery);
 
   useEffect(() => {
     PackageStore.fetchDeliveryTypes().catch(() => undefined);
@@ -104,12 +130,17 @@ export const AddPackages = observer(function AddPackages() {
     }
     setSubmitPressed(true);
     try {
-      const created = await PackagesAPI.post(deliveryType, list);
+      const delivery = { deliveryType, packages: list };
+      const created = await logging.send(delivery, () => PackagesAPI.post(deliveryType, list));
       navigation.navigate('PackagesManager', { packages: created, updateSuccess: true });
       void Analytics.track('Package: Created', { count: list.length });
-    } catch {
+    } catch (failure) {
       setSubmitPressed(false);
-      error.show('The packages could not be saved. Please try again.');
+      error.show(
+        isUnknownOutcome(failure)
+          ? PACKAGES_OUTCOME_UNKNOWN
+          : 'The packages could not be saved. Please try again.',
+      );
     }
   };
 
@@ -117,7 +148,8 @@ export const AddPackages = observer(function AddPackages() {
     const scanning = scannerIndex === index;
     const searched = searchIndex === index;
     return (
-      <View key={index} style={styles.row} testID={`package-row-${index + 1}`}>
+      // Keyed apart from the form message beside the rows, whose key is a number too.
+      <View key={`row-${index}`} style={styles.row} testID={`package-row-${index + 1}`}>
         <Text style={styles.label}>{index + 1}.</Text>
         <View style={styles.fill}>
           <View style={styles.line}>
