@@ -121,6 +121,13 @@ export class MarketplaceAPI extends Base {
     }
   };
 
+  /**
+   * A page of items that fails as its request failed, without the retry question: for reads the user
+   * did not ask for, such as looking for a listing whose create lost its answer.
+   */
+  readPage = ({ status, page, per_page = 10, order }: MarketplaceQuery = {}): Promise<MarketplacePage> =>
+    fetchPage({ url: 'marketplace', params: { status, page, per_page, order } });
+
   getItem = async (id: Id): Promise<MarketplaceItemRecord> => {
     return http({ url: `marketplace/${pathSegment(id)}` }, (body) =>
       requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),

@@ -5,8 +5,10 @@ import { isFailedMarketplacePage, type MarketplacePage } from '@/api/groups/Mark
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
+import { LostCreate } from '@/core/lostCreate';
 
 import type { Listing, MarketplaceCategory, MarketplaceTabName } from '../model/listing';
+import { createdListing } from '../model/listingForm';
 import { marketplaceTab, type MarketplaceTab } from '../model/marketplaceForms';
 
 /** The news feed's marketplace carousel: the newest active items, newest first. */
@@ -56,9 +58,15 @@ export class MarketplaceStore {
     carousel: 0,
   };
 
+  /** Listing, with the read-back of a lost answer among the user's newest listings. */
+  private listing = new LostCreate('the listing', async (body: Record<string, unknown>) => {
+    const newest = await MarketplaceAPI.readPage({ status: 'my_items', page: 1, order: 'desc' });
+    return createdListing(newest.marketplace_items as Listing[], body);
+  });
+
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'listing'>(this, { rootStore: false, listing: false });
   }
 
   /** Asks for the tab's page; an answer overtaken by a newer fetch of the tab is dropped. */
@@ -203,8 +211,12 @@ export class MarketplaceStore {
     this.items = this.items.filter((item) => item.instance !== instance);
   }
 
+  /**
+   * Lists an item. A lost answer is read back among the user's newest listings before anything is
+   * sent again, so pressing again never lists the item twice (`LostCreate`).
+   */
   async create(body: Record<string, unknown>): Promise<Listing> {
-    const answer = (await MarketplaceAPI.post(body)) as Listing;
+    const answer = await this.listing.send(body, async () => (await MarketplaceAPI.post(body)) as Listing);
     this.setItem(answer);
     this.handleUpdate(answer);
     HapticFeedback.success();
