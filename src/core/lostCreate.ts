@@ -28,11 +28,18 @@ export class LostCreate<Body, Created> {
     return this.unsettled !== null;
   }
 
+  /**
+   * Reads back an earlier create whose outcome is unknown: what it filed, or undefined when it filed
+   * nothing (or none is unsettled). A failed read leaves it unknown (`UnknownOutcome`).
+   */
+  async settle(): Promise<Created | undefined> {
+    return this.unsettled === null ? undefined : this.readBack(this.unsettled);
+  }
+
+  /** Files `body` by `post`; an earlier create whose outcome is unknown is read back first and stands for it. */
   async send(body: Body, post: () => Promise<Created>): Promise<Created> {
-    if (this.unsettled !== null) {
-      const earlier = await this.readBack(this.unsettled);
-      if (earlier !== undefined) return earlier;
-    }
+    const earlier = await this.settle();
+    if (earlier !== undefined) return earlier;
     try {
       return await post();
     } catch (failure) {

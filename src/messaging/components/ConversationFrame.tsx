@@ -5,6 +5,7 @@ import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
 import { useOrientation } from '@/core/hooks/useOrientation';
 import { useStore } from '@/core/hooks/useStore';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
+import { outcomeUnknownText } from '@/core/requestFailure';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
 import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -15,6 +16,11 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 import { canSend, MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 
+export const MESSAGE_OUTCOME_UNKNOWN = outcomeUnknownText(
+  'your message was sent',
+  'send',
+  'it did not arrive',
+);
 export const DELETE_SHEET_TITLE = 'Delete Message? This cannot be undone.';
 const DELETE_CHOICE = [{ label: 'Delete', value: 'delete' }];
 
@@ -135,6 +141,9 @@ export const ConversationFrame = observer(function ConversationFrame({
             text="Your message could not be sent. It is back in the box below; press send to try again."
             onDismiss={() => store.dismissFailure()}
           />
+        )}
+        {store.sendUnknown && (
+          <FailureNotice text={MESSAGE_OUTCOME_UNKNOWN} onDismiss={() => store.dismissFailure()} />
         )}
         {store.deleteFailed && (
           <FailureNotice

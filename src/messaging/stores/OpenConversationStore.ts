@@ -6,7 +6,8 @@ import type { ConversationKind } from '@/api/groups/ConversationAPI';
 import type { OutgoingMessage } from '@/api/groups/MessageAPI';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { isRequestFailure } from '@/core/requestFailure';
+import { LostCreate } from '@/core/lostCreate';
+import { isRequestFailure, isUnknownOutcome } from '@/core/requestFailure';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStorage, storage } from '@/core/storage';
 
@@ -108,6 +109,11 @@ export abstract class OpenConversationStore {
   moreFailed = false;
   /** The last send failed; its text and photo are back in the composer. */
   sendFailed = false;
+  /**
+   * The last send lost its answer and could not be read back: it may have arrived. Its text is back in
+   * the composer, and the next send looks for it first.
+   */
+  sendUnknown = false;
   /** The last delete failed; the message is back. */
   deleteFailed = false;
 
@@ -122,6 +128,8 @@ export abstract class OpenConversationStore {
    * that holds the conversation found, or null when none was found.
    */
   private finding: Promise<number | null> | null = null;
+  /** Sending in this opening, with the read-back of a send whose answer was lost. */
+  private sending = this.newSending();
 
   constructor(
     rootStore: RootStore,
@@ -140,6 +148,7 @@ export abstract class OpenConversationStore {
       unavailable: observable,
       moreFailed: observable,
       sendFailed: observable,
+      sendUnknown: observable,
       deleteFailed: observable,
       resetState: action,
       setMessage: action,
@@ -182,9 +191,57 @@ export abstract class OpenConversationStore {
     this.unavailable = false;
     this.moreFailed = false;
     this.sendFailed = false;
+    this.sendUnknown = false;
     this.deleteFailed = false;
     this.draftKey = '';
     this.pending = [];
+    this.sending = this.newSending();
+  }
+
+  /**
+   * A send whose answer was lost is looked for in the conversation's newest page: the user's own
+   * message with the same text and photo-ness that the list does not hold yet.
+   */
+  private newSending(): LostCreate<OutgoingMessage, MessageRecord> {
+    return new LostCreate('your message', async (sent: OutgoingMessage) => {
+      if (sent.conversation_id === undefined || sent.conversation_id === null) {
+        throw new Error('A message without a conversation cannot be read back');
+      }
+      const page = await this.request({ id: sent.conversation_id, offset: 0 });
+      return [...(page.messages ?? [])]
+        .reverse()
+        .find(
+          (message) =>
+            String(message.sender?.id) === String(this.userId) &&
+            (message.content ?? '') === sent.content &&
+            Boolean(message.file?.url) === (sent.photo !== '') &&
+            !holdsMessage(this.convo.messages, message.id),
+        );
+    });
+  }
+
+  /**
+   * Before a send, a send whose outcome is unknown is read back. Found, it shows; when the composer
+   * still holds its text, that text was delivered and nothing more is sent. Not there, the composer is
+   * sent. Still unreadable, nothing is sent and the text stays. Whether to go on sending.
+   */
+  private async settleEarlierSend(): Promise<boolean> {
+    const opening = this.opening;
+    let earlier: MessageRecord | undefined;
+    try {
+      earlier = await this.sending.settle();
+    } catch {
+      return false;
+    }
+    if (opening !== this.opening) return false;
+    const delivered = earlier !== undefined && earlier.content === this.message.content;
+    runInAction(() => {
+      this.sendUnknown = false;
+      if (earlier && !holdsMessage(this.convo.messages, earlier.id)) this.convo.messages.unshift(earlier);
+      if (delivered) this.resetMessage();
+    });
+    if (delivered) this.removeDraft();
+    return !delivered;
   }
 
   /** Starts a conversation from what is known locally and loads its draft. */
@@ -417,6 +474,7 @@ export abstract class OpenConversationStore {
 
   dismissFailure(): void {
     this.sendFailed = false;
+    this.sendUnknown = false;
     this.deleteFailed = false;
   }
 
@@ -459,6 +517,7 @@ export abstract class OpenConversationStore {
   async sendMessage(): Promise<void> {
     const finding = this.convo.id === null ? this.finding : null;
     if (this.convo.id === null && !finding) return;
+    if (this.sending.unknown && !(await this.settleEarlierSend())) return;
     const { content, photo } = this.message;
     const local = newLocalMessage({ content, photo }, this.profile);
     let opening = this.opening;
@@ -480,7 +539,8 @@ export abstract class OpenConversationStore {
         conversationId = this.convo.id;
         key = this.draftKey;
       }
-      answer = await this.variant.post({ conversation_id: conversationId, content, photo });
+      const sent = { conversation_id: conversationId, content, photo };
+      answer = await this.sending.send(sent, () => this.variant.post(sent));
     } catch (failure) {
       if (opening === this.opening) {
         runInAction(() => {
@@ -488,7 +548,8 @@ export abstract class OpenConversationStore {
           this.pending = this.pending.filter((send) => send.localId !== local.id);
           this.setMessage(restoredText(content, this.message.content));
           if (!this.message.photo) this.setPhoto(photo);
-          this.sendFailed = true;
+          this.sendUnknown = isUnknownOutcome(failure);
+          this.sendFailed = !this.sendUnknown;
         });
         this.afterRefused(failure);
       } else if (key) {
