@@ -35,6 +35,7 @@ import {
   type LoggedDelivery,
   type LogRow,
 } from '../model/packageRules';
+import { closeToast } from '@/ui/components/showToast';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
 /** The open packages come ten a page, newest first when asked so. */
@@ -129,6 +130,8 @@ export const AddPackages = observer(function AddPackages() {
       return;
     }
     setSubmitPressed(true);
+    // The message of an earlier attempt would stay over the list this save returns to.
+    closeToast();
     try {
       const delivery = { deliveryType, packages: list };
       const created = await logging.send(delivery, () => PackagesAPI.post(deliveryType, list));

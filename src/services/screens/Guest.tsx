@@ -40,6 +40,7 @@ import {
   type GuestAddBody,
   type GuestForm,
 } from '../model/guestForm';
+import { closeToast } from '@/ui/components/showToast';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
@@ -86,6 +87,8 @@ export const Guest = observer(function Guest() {
       return;
     }
     savingRef.current = true;
+    // The message of an earlier attempt would stay over the list this save returns to.
+    closeToast();
     setSaving(true);
     try {
       const body = addBody(form, ProfileStore.isCommunityManager ? resident : undefined);

@@ -18,6 +18,7 @@ import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
+import { closeToast } from '@/ui/components/showToast';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
@@ -129,6 +130,8 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
       return;
     }
     setLines([]);
+    // The message of an earlier attempt would stay over the listing this save opens.
+    closeToast();
     setShowErrors(false);
     savingNow.current = true;
     setSaving(true);
