@@ -1,0 +1,95 @@
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { openTile } from '../kit/navigation';
+import { sent } from '../kit/requests';
+import { seeSlideAway, seeText, visible } from '../kit/screen';
+import { signIn } from '../kit/session';
+import { shot } from '../kit/shots';
+
+/**
+ * The stand-in files the next create of `path` and cuts its answer off, and the read that looks for it
+ * fails too: the app cannot tell whether the create was filed.
+ */
+async function dropCreateAndReadBack(context: WalkContext, path: string, readPath: string): Promise<void> {
+  await context.control('fail', {
+    method: 'POST',
+    path: `/api/v1/${path}`,
+    status: 0,
+    body: 'CUT_OFF',
+    afterHandling: true,
+  });
+  await context.control('fail', { method: 'GET', path: `/api/v1/${readPath}`, status: 500 });
+}
+
+/** Signs the resident in; the cut-off answer and the failed read show in the browser's log. */
+async function start(context: WalkContext): Promise<void> {
+  context.allowConsoleError(/status of 500/);
+  context.allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|ERR_INCOMPLETE_CHUNKED_ENCODING/);
+  await signIn(context.page, context.appUrl);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'lost creates: a guest whose answer is cut off is an unknown outcome, kept, and filed once',
+    async run(context) {
+      const { page } = context;
+      await start(context);
+      await openTile(page, 'Guests');
+      await seeText(page, 'Noah Thompson');
+      await page.getByLabel('Edit Button', { exact: true }).first().click();
+      await seeText(page, 'Add Guest');
+      await page.getByText('Select visitor type', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText('Family', { exact: true }).filter({ visible: true }).last().click();
+      await page.getByPlaceholder('First Name').fill('Lena');
+      await page.getByPlaceholder('Last Name').fill('Okafor');
+
+      await dropCreateAndReadBack(context, 'resident/guest', 'resident/guests');
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, /We could not tell whether the guest was saved/);
+      check((await page.getByPlaceholder('Last Name').inputValue()) === 'Okafor', 'the last name was lost');
+      await shot(page, 'lostCreates', 'guest-unknown');
+
+      // The next press reads the guests back, finds Lena and sends nothing again.
+      await page.getByText('Save Guest', { exact: true }).click();
+      await seeText(page, 'Guest added!', 15000);
+      await seeText(page, 'Lena Okafor');
+      await seeSlideAway(page, /We could not tell/, 2000);
+      await shot(page, 'lostCreates', 'guest-filed-once');
+      const posts = await sent(context, 'POST', 'resident/guest');
+      check(posts.length === 1, `the guest was sent ${posts.length} times`);
+    },
+  },
+  {
+    name: 'lost creates: a listing whose answer is cut off is an unknown outcome, kept, and listed once',
+    async run(context) {
+      const { page } = context;
+      await start(context);
+      await page.getByLabel('Marketplace Button', { exact: true }).first().click();
+      await seeText(page, 'Standing desk');
+      await page.getByLabel('New Marketplace Item', { exact: true }).click();
+      await seeText(page, 'Item Information');
+      await page.getByPlaceholder('What are you selling?').fill('Brass floor lamp');
+      await page.getByPlaceholder('$0.00 (Free)').fill('35');
+      await page.getByText('Select a category...', { exact: true }).last().click();
+      await page.getByText('furniture', { exact: true }).last().click();
+
+      await dropCreateAndReadBack(context, 'resident/marketplace', 'marketplace');
+      await visible(page, 'List Item').last().click();
+      await seeText(page, /We could not tell whether your item was listed/);
+      check(
+        (await page.getByPlaceholder('What are you selling?').inputValue()) === 'Brass floor lamp',
+        'the title was lost',
+      );
+      await shot(page, 'lostCreates', 'listing-unknown');
+
+      // The next press finds the listing among the user's newest and opens it without listing it again.
+      await visible(page, 'List Item').last().click();
+      await seeText(page, 'Status: Active');
+      await seeText(page, '$35.00');
+      await seeSlideAway(page, /We could not tell/, 2000);
+      await shot(page, 'lostCreates', 'listing-filed-once');
+      const posts = await sent(context, 'POST', 'resident/marketplace');
+      check(posts.length === 1, `the listing was sent ${posts.length} times`);
+    },
+  },
+];
