@@ -108,6 +108,8 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       }
     }
     if (!answer) {
+      // The failure of a load overtaken by a later one says nothing about the list shown now.
+      if (!isLatest()) return this.data;
       runInAction(() => {
         this.isRefreshing = false;
         this.fetchFailed = true;
