@@ -83,7 +83,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
 
   // Pull-to-refresh reloads the first page of what the field and the sort menu show.
   const onRefresh = () => MaintenanceStore.refresh(status, search, order);
-  const retry = () => MaintenanceStore.fetch(status, search, order).catch(() => undefined);
+  const retry = () => MaintenanceStore.retry(status);
 
   const onEndReached = () => {
     if (list.isFetchingMore || list.endReached || list.requests.length <= PAGING_MINIMUM || list.isLoading)

@@ -99,6 +99,11 @@ export class MaintenanceStore {
   private latestFetch: Record<ListStatus, number> = { active: 0, closed: 0 };
   /** The page each list last received, to go back to when a fetch fails. */
   private receivedPage: Record<ListStatus, number> = { active: 1, closed: 1 };
+  /** What each list's latest failed fetch asked for, so that "Try Again" asks it again. */
+  private failedFetch: Record<ListStatus, { page: number; q: string; order: string | undefined } | null> = {
+    active: null,
+    closed: null,
+  };
   /** Filing, with the read-back of a lost answer. */
   private lostCreate = new LostCreate('the maintenance request', (body: MaintenanceRequestBody) =>
     this.readBack(body),
@@ -106,7 +111,11 @@ export class MaintenanceStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'lostCreate'>(this, { rootStore: false, lostCreate: false });
+    makeAutoObservable<this, 'lostCreate' | 'failedFetch'>(this, {
+      rootStore: false,
+      lostCreate: false,
+      failedFetch: false,
+    });
   }
 
   private list(status: ListStatus): RequestList {
@@ -157,6 +166,7 @@ export class MaintenanceStore {
         list.requests = current === 1 ? requests : [...list.requests, ...requests];
         list.endReached = current === (pagination?.last_page ?? current);
         list.fetchFailed = false;
+        this.failedFetch[status] = null;
         this.lowerFlags(list);
       });
     } catch (failure) {
@@ -167,6 +177,7 @@ export class MaintenanceStore {
           list.query = previous.query;
           list.order = previous.order;
           list.fetchFailed = true;
+          this.failedFetch[status] = { page, q: query, order };
           this.lowerFlags(list);
         });
       }
@@ -195,6 +206,24 @@ export class MaintenanceStore {
     list.isFetchingMore = true;
     list.page += 1;
     this.fetch(status, q, order).catch(() => undefined);
+  }
+
+  /**
+   * "Try Again" under a failed fetch: the same question again. A failed later page is asked once more
+   * and added after the pages shown; a failed first page replaces them.
+   */
+  retry(status: ListStatus): void {
+    const failed = this.failedFetch[status];
+    const list = this.list(status);
+    if (!failed) {
+      this.fetch(status, list.query, list.order).catch(() => undefined);
+      return;
+    }
+    if (failed.page > 1) {
+      list.isFetchingMore = true;
+      list.page = failed.page;
+    }
+    this.fetch(status, failed.q, failed.order).catch(() => undefined);
   }
 
   /** Loads an option list unless it already holds entries; an empty answer is asked for again next time. */
