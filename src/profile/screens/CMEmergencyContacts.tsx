@@ -99,8 +99,7 @@ export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
     timer.current = setTimeout(() => run(text), SEARCH_WAIT_MS);
   };
 
-  const retry = () =>
-    store.fetchData(search && isSearchSent(search) ? { q: search, page: 1 } : {}).catch(() => undefined);
+  const retry = () => void store.retry(shown.current ? { q: shown.current } : {});
 
   return (
     <ListStates

@@ -2,6 +2,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { EmergencyContactsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
+import { LatestQuestion } from '@/api/latestQuestion';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -28,6 +29,8 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       this.data = list;
     },
   };
+  /** The page counter follows only the latest fetch: a page overtaken by a later question moves nothing. */
+  private readonly pages = new LatestQuestion();
 
   constructor(rootStore: RootStore) {
     super();
@@ -37,6 +40,7 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       edit: action,
       delete: action,
       fetchMore: action,
+      retry: action,
     });
     this.setCallback(this.getEContact as (...args: never[]) => Promise<EmergencyContactRecord[]>);
   }
@@ -58,9 +62,11 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       return answer.emergency_contacts;
     }
     const page = params.page ?? 1;
+    const isLatest = this.pages.ask();
     const answer = await EmergencyContactsAPI.getResidentsEC({ ...params, page });
     const meta = answer.meta ?? {};
     const kept = page > 1 ? this.data : [];
+    if (!isLatest()) return [...kept, ...answer.emergency_contacts];
     runInAction(() => {
       this.page = page;
       this.isLastPage =
@@ -122,10 +128,33 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
     void Analytics.track('Emergency Contact: Deleted');
   }
 
-  /** Staff: the next page of the list, appended; nothing after the last page or while loading. */
+  /**
+   * Staff: the next page of the list, appended; nothing after the last page or while loading. A page
+   * that fails is remembered for `retry`, and the page counter stays on the last page that arrived.
+   */
   async fetchMore(params: ContactQuery = {}): Promise<void> {
     if (this.isFetchingMore || this.isLoading || this.isLastPage || this.isResident) return;
     this.isFetchingMore = true;
-    await this.fetchData({ ...params, page: this.page + 1 }).catch(() => undefined);
+    const page = this.page + 1;
+    try {
+      await this.fetchData({ ...params, page });
+      runInAction(() => {
+        this.failedPage = null;
+      });
+    } catch {
+      runInAction(() => {
+        if (this.fetchFailed) this.failedPage = page;
+      });
+    }
+  }
+
+  /** "Try Again": a failed later page is asked again and added; otherwise the first page is loaded anew. */
+  retry(params: ContactQuery = {}): Promise<void> {
+    if (this.failedPage !== null && this.failedPage > 1) return this.fetchMore(params);
+    this.failedPage = null;
+    return this.fetchData({ ...params, page: 1 }).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }
