@@ -161,9 +161,10 @@ export class MarketplaceStore {
     });
   }
 
-  search(tab: MarketplaceTabName, text: string, categoryId: number | null): void {
+  /** A new search of the tab; settles once its answer is applied, or dropped for a later question. */
+  search(tab: MarketplaceTabName, text: string, categoryId: number | null): Promise<void> {
     Object.assign(this[tab], { isLoading: true, page: 1, items: [], search: text, categoryId });
-    void this.fetch(tab);
+    return this.fetch(tab);
   }
 
   refresh(tab: MarketplaceTabName): void {
