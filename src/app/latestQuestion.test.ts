@@ -1,11 +1,14 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
-import { setSession } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
+import { loadIconFonts, setSession } from '@test/renderSupport';
+import { Neighbors } from '@/social/screens/Neighbors';
 import { freshSession } from '@test/testSession';
 
 /**
@@ -21,6 +24,13 @@ interface Driver {
   shown(): string[];
   /** The list shows that its last read failed. */
   failed(): boolean;
+  /** Settles once the list has its first page, for a list that loads one by itself. */
+  ready?(): Promise<unknown>;
+}
+
+/** What a screen's driver reads of the fake server: when the read for a text and page was answered. */
+interface ServerView {
+  answered(text: string, page: number): Promise<void>;
 }
 
 interface PagedCase {
@@ -32,7 +42,7 @@ interface PagedCase {
   search?: string;
   /** The server's answer holding `entries` as page `page` of three. */
   answer(entries: { id: number; name: string }[], page: number): unknown;
-  driver(): Driver;
+  driver(server: ServerView): Driver;
 }
 
 const PAGES = 3;
@@ -190,6 +200,44 @@ const cases: PagedCase[] = [
       };
     },
   },
+  {
+    // The directory keeps its question, pages and failure on screen, so the screen itself is driven.
+    name: 'the neighbours',
+    role: 'Resident',
+    read: 'GET resident/neighbors',
+    search: 'q',
+    answer: (entries, page) => ({ neighbors: entries, meta: { pagination: pagination(page) } }),
+    driver: (server) => {
+      setSession({ subdomain: 'oakridge', has_neighbors: true });
+      renderScreen(Neighbors, { name: 'Neighbors', landings: ['UserProfile'] });
+      // The directory asks for more only a moment after a page arrived: each load-more comes later.
+      const realNow = Date.now.bind(Date);
+      let later = 0;
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+      let text = '';
+      /** Once the read is answered, what the screen does with the answer is done within the act. */
+      const settled = async (page: number) => {
+        await server.answered(text, page);
+        await act(async () => undefined);
+      };
+      const ask = (asked: string) => {
+        if (asked !== text) fireEvent.changeText(screen.getByPlaceholderText('Search'), asked);
+        text = asked;
+        return settled(1);
+      };
+      return {
+        ready: () => ask(''),
+        ask,
+        more: () => {
+          later += 5000;
+          act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+        },
+        retry: () => fireEvent.press(screen.getByText('Try Again')),
+        shown: () => screen.queryAllByText(/^\w+ p\d #\d$/).map((name) => String(name.props.children)),
+        failed: () => screen.queryByText(/neighbours could not be loaded/) !== null,
+      };
+    },
+  },
 ];
 
 /** The two entries of a page for a search text: "<text> p<page> #<n>" ("all" for no text). */
@@ -204,6 +252,8 @@ let held: { request: SentRequest; answer: (fails: boolean) => void }[] = [];
 let holding = false;
 /** The pages whose reads fail. */
 let failing = new Set<number>();
+/** Each read's answer, settled once it went out. */
+let answers = new Map<SentRequest, Promise<unknown>>();
 
 function open(row: PagedCase): Driver {
   rootStore.ProfileStore.set({
@@ -218,23 +268,43 @@ function open(row: PagedCase): Driver {
     const text = row.search ? String(request.params[row.search] ?? '') : '';
     return fails ? { status: 500, body: {} } : { status: 200, body: row.answer(entriesOf(text, page), page) };
   };
+  const answer = (request: SentRequest): FakeAnswer | Promise<FakeAnswer> => {
+    if (!holding) return reply(request, failing.has(Number(request.params.page ?? 1)));
+    return new Promise((resolve) =>
+      held.push({ request, answer: (fails) => resolve(reply(request, fails)) }),
+    );
+  };
   server = fakeServer({
     [row.read]: (request) => {
-      if (!holding) return reply(request, failing.has(Number(request.params.page ?? 1)));
-      return new Promise((resolve) =>
-        held.push({ request, answer: (fails) => resolve(reply(request, fails)) }),
-      );
+      const given = answer(request);
+      answers.set(request, Promise.resolve(given));
+      return given;
     },
   });
-  return row.driver();
+  const view: ServerView = {
+    answered: async (text, page) => {
+      let asked: SentRequest | undefined;
+      await waitFor(() => {
+        asked = reads(row).findLast(
+          (request) =>
+            String(request.params[row.search!] ?? '') === text && Number(request.params.page ?? 1) === page,
+        );
+        expect(asked).toBeDefined();
+      });
+      await answers.get(asked!);
+    },
+  };
+  return row.driver(view);
 }
 
 const reads = (row: PagedCase) =>
   server!.sent.filter((request) => `${request.method} ${request.url}` === row.read);
 const pagesAsked = (row: PagedCase) => reads(row).map((request) => Number(request.params.page ?? 1));
 
+beforeAll(loadIconFonts);
 beforeEach(async () => {
   await freshSession();
+  answers = new Map();
   held = [];
   holding = false;
   failing = new Set();
@@ -253,6 +323,7 @@ describe.each(cases.filter((row) => row.search))('$name applies only the latest 
     ['fails', true],
   ])('an older search that %s late changes nothing', async (_how, oldFails) => {
     const list = open(row);
+    await list.ready?.();
     holding = true;
     const olderDone = list.ask('pine');
     await waitFor(() => expect(held).toHaveLength(1));
@@ -277,7 +348,8 @@ describe.each(cases.filter((row) => row.search))('$name applies only the latest 
 describe.each(cases)('$name pages', (row) => {
   test('a failed page is asked again, and the page counter moves only when its page arrived', async () => {
     const list = open(row);
-    list.ask('');
+    await list.ready?.();
+    void list.ask('');
     await waitFor(() => expect(list.shown()).toHaveLength(2));
     failing.add(2);
     list.more();
