@@ -1,7 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -10,6 +10,10 @@ import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { Neighbors } from '@/social/screens/Neighbors';
 import { freshSession } from '@test/testSession';
+
+// The directory asks the server 400 ms after a keystroke, on the real clock: a loaded machine may take
+// longer than the default second to get there, so every wait allows more.
+configure({ asyncUtilTimeout: 10_000 });
 
 /**
  * How a list is driven, as its screen drives it: the first page for a search text (the text is left out
@@ -308,8 +312,9 @@ beforeEach(async () => {
   held = [];
   holding = false;
   failing = new Set();
-  // The inspections' read logs its failures.
+  // The inspections' read and the maintenance store log their failures.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   server?.restore();

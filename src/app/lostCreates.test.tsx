@@ -209,6 +209,8 @@ let readBacks: ReadBack[] = [];
 async function open(row: CreateCase) {
   await freshSession();
   await row.signIn();
+  // The rating prompt after a sent message asks the server on its own; it is not what is tested here.
+  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
   const messages = row.create === 'POST message';
   server = fakeServer({
     ...row.others,
@@ -240,7 +242,6 @@ beforeEach(() => {
   createAnswers = [];
   readBacks = [];
   jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
-  jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
 });
 afterEach(() => {
   server?.restore();

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
@@ -10,6 +10,10 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { Neighbors } from './Neighbors';
+
+// The directory asks the server 400 ms after a keystroke, on the real clock: a loaded machine may take
+// longer than the default second to get there, so every wait allows more.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@/core/platform/linking', () => ({
   ...jest.requireActual('@/core/platform/linking'),
