@@ -5,7 +5,7 @@ import { ConversationAPI, MessageAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
-import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
 import { AVA, conversation, freshMessaging, message, page, PRIYA, settle } from '@test/messagingTestSupport';
 import { MESSAGE_PAGE } from './OpenConversationStore';
@@ -178,6 +178,25 @@ describe('sending', () => {
     expect(store().sendFailed).toBe(true);
     expect(store().pendingMessages).toBe(0);
     expect(Boolean(store().recipient?.blocker)).toBe(blocked);
+  });
+
+  test('a lost send that cannot be read back keeps its text; shown since by its live echo, the next send sends nothing', async () => {
+    serve({ 'POST message': noAnswer, 'GET conversation': failWith(503, {}) });
+    store().setMessage('Running late');
+    await store().sendMessage();
+    expect(store().sendUnknown).toBe(true);
+    expect(store().message.content).toBe('Running late');
+    expect(rows()).toEqual([2, 1]);
+
+    const arrived = message(501, { content: 'Running late', sender: AVA });
+    store().newMessage({ conversation_id: 977, message: arrived });
+    expect(rows()).toEqual([501, 2, 1]);
+    serve({ 'GET conversation': conversation(977, [...page(1, 2), arrived]) });
+    await store().sendMessage();
+    expect(fake.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(rows()).toEqual([501, 2, 1]);
+    expect(store().message.content).toBe('');
+    expect(store().sendUnknown).toBe(false);
   });
 
   test('a send that fails after another conversation was opened goes back to its own draft', async () => {

@@ -51,6 +51,12 @@ interface PendingSend {
   echoId?: number;
 }
 
+/** A send as it is read back after a lost answer: what was sent, and the rows held before it. */
+interface LostSend {
+  sent: OutgoingMessage;
+  before: ReadonlySet<number>;
+}
+
 /** How the direct and the staff conversation differ. */
 export interface ConversationVariant {
   kind: ConversationKind;
@@ -200,10 +206,11 @@ export abstract class OpenConversationStore {
 
   /**
    * A send whose answer was lost is looked for in the conversation's newest page: the user's own
-   * message with the same text and photo-ness that the list does not hold yet.
+   * message with the same text and photo-ness that was not there before the send (its live echo may
+   * have shown it since).
    */
-  private newSending(): LostCreate<OutgoingMessage, MessageRecord> {
-    return new LostCreate('your message', async (sent: OutgoingMessage) => {
+  private newSending(): LostCreate<LostSend, MessageRecord> {
+    return new LostCreate('your message', async ({ sent, before }: LostSend) => {
       if (sent.conversation_id === undefined || sent.conversation_id === null) {
         throw new Error('A message without a conversation cannot be read back');
       }
@@ -215,7 +222,7 @@ export abstract class OpenConversationStore {
             String(message.sender?.id) === String(this.userId) &&
             (message.content ?? '') === sent.content &&
             Boolean(message.file?.url) === (sent.photo !== '') &&
-            !holdsMessage(this.convo.messages, message.id),
+            !before.has(message.id),
         );
     });
   }
@@ -540,7 +547,8 @@ export abstract class OpenConversationStore {
         key = this.draftKey;
       }
       const sent = { conversation_id: conversationId, content, photo };
-      answer = await this.sending.send(sent, () => this.variant.post(sent));
+      const before = new Set(this.convo.messages.map((row) => row.id));
+      answer = await this.sending.send({ sent, before }, () => this.variant.post(sent));
     } catch (failure) {
       if (opening === this.opening) {
         runInAction(() => {
