@@ -1,6 +1,6 @@
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
-import { openTile } from '../kit/navigation';
+import { openMessages, openTile } from '../kit/navigation';
 import { sent } from '../kit/requests';
 import { seeSlideAway, seeText, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
@@ -90,6 +90,42 @@ export const walks: Walk[] = [
       await shot(page, 'lostCreates', 'listing-filed-once');
       const posts = await sent(context, 'POST', 'resident/marketplace');
       check(posts.length === 1, `the listing was sent ${posts.length} times`);
+    },
+  },
+  {
+    name: "lost creates: a new conversation's first message whose answer is cut off is kept, and sent once",
+    async run(context) {
+      const { page } = context;
+      const text = 'Hi Marcus, are you coming to the pool party?';
+      await start(context);
+      await openMessages(page);
+      await page.getByLabel('NewMessage Button', { exact: true }).first().click();
+      await page.getByRole('checkbox', { name: 'Marcus L.' }).click();
+      await page.getByText('Create', { exact: true }).click();
+      await page.getByTestId('Conversation empty state').last().waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByLabel('Message text', { exact: true }).fill(text);
+
+      await dropCreateAndReadBack(context, 'message', 'conversation');
+      await page.getByLabel('Send message', { exact: true }).click();
+      await seeText(page, /We could not tell whether your message was sent/);
+      const kept = await page.getByLabel('Message text', { exact: true }).inputValue();
+      check(kept === text, `the box holds ${JSON.stringify(kept)}`);
+      await shot(page, 'lostCreates', 'message-unknown');
+
+      // The next send reads the conversation back, finds the message and sends nothing again.
+      await page.getByLabel('Send message', { exact: true }).click();
+      await page
+        .getByTestId('Message list')
+        .last()
+        .getByText(text, { exact: true })
+        .waitFor({ state: 'visible', timeout: 15000 });
+      check(
+        (await page.getByLabel('Message text', { exact: true }).inputValue()) === '',
+        'the box still holds the sent text',
+      );
+      await shot(page, 'lostCreates', 'message-sent-once');
+      const posts = await sent(context, 'POST', 'message');
+      check(posts.length === 1, `the message was sent ${posts.length} times`);
     },
   },
 ];
