@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { AmenitiesAPI } from '@/api';
+import { queryClient } from '../queryClient';
 import type { ReservationsPage, ReservationsQuery } from '@/api/groups/AmenitiesAPI';
 
 import { accountKey } from './accountKey';
@@ -19,9 +20,16 @@ export const reservationsQuery = (query: ReservationsQuery = {}): QueryDefinitio
   queryFn: () => AmenitiesAPI.getReservations({ ...query }),
 });
 
-/** One amenity's active reservations, once its id is known. */
+/**
+ * One amenity's active reservations, once its id is known. The answer is stale at once, so they are read
+ * again each time a page that shows them opens (also when the page learns the amenity's id only after
+ * loading it): the times others booked since the last read decide the conflict note, and a day-old
+ * answer would hide them.
+ */
 export function useAmenityReservations<T = unknown>(amenityId: number | undefined) {
   return useQuery({
+    staleTime: 0,
+    refetchOnMount: true,
     queryKey: amenityKeys.ofAmenity(amenityId),
     queryFn: async () => {
       const answer = (await AmenitiesAPI.getAmenityReservations(amenityId as number)) as {
@@ -31,4 +39,9 @@ export function useAmenityReservations<T = unknown>(amenityId: number | undefine
     },
     enabled: amenityId !== undefined,
   });
+}
+
+/** Marks one amenity's reservations stale after a booking, so a page that shows them reads them again. */
+export function amenityBooked(amenityId: unknown): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: amenityKeys.ofAmenity(Number(amenityId)) });
 }

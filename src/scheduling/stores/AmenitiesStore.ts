@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AmenitiesAPI } from '@/api';
 import type { ReservationsQuery } from '@/api/groups/AmenitiesAPI';
-import { reservationsQuery } from '@/api/queries/amenityQueries';
+import { amenityBooked, reservationsQuery } from '@/api/queries/amenityQueries';
 import { fetchFresh } from '@/api/queries/fetchFresh';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -146,6 +146,7 @@ export class AmenitiesStore {
         this.current.reservations = reservations;
         this.countReservations(1);
       });
+      void amenityBooked(body.amenity_id);
       HapticFeedback.success();
       void Analytics.track('Reservation: Created');
       return true;

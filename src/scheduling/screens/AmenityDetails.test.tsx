@@ -1,0 +1,87 @@
+import '@/app/configureState';
+
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootStore } from '@/app/rootStore';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
+import { freshSession } from '@test/testSession';
+
+import { AmenityDetails } from './AmenityDetails';
+
+const lodge = { id: 3, name: 'Guest Lodge', amenity_type: 'night', start: '', end: '' };
+
+const booking = (id: number): AmenityReservationRecord =>
+  ({
+    id,
+    status: 'approved',
+    checkin_time: '2030-05-01 00:00:00',
+    checkout_time: '2030-05-02 00:00:00',
+    amenity: { id: 3, name: 'Guest Lodge' },
+  }) as AmenityReservationRecord;
+
+beforeAll(loadIconFonts);
+
+/** The stand-in of the server: the lodge's bookings grow with each request it takes. */
+function lodgeServer(held: AmenityReservationRecord[]) {
+  return fakeServer({
+    'GET resident/amenity': { status: 200, body: { amenity: lodge } },
+    'GET resident/amenities/3/amenity_reservations': () => ({
+      status: 200,
+      body: { amenity_reservations: [...held] },
+    }),
+    'POST resident/amenity_reservation': () => {
+      held.push(booking(held.length + 1));
+      return { status: 200, body: { amenity_reservations: [...held] } };
+    },
+  });
+}
+
+describe("the amenity page reads the amenity's bookings afresh", () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let server: ReturnType<typeof lodgeServer>;
+
+  beforeEach(async () => {
+    await freshSession();
+    rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
+  });
+  afterEach(() => server.restore());
+
+  const show = async () => {
+    renderScreen(AmenityDetails, {
+      name: 'AmenityDetails',
+      params: { amenity: { id: 3 }, title: 'Guest Lodge' },
+      first: 'Amenities',
+      landings: ['Amenities', 'AmenityReservations', 'SuccessModal'],
+      queries: true,
+      ref,
+    });
+    await act(async () => ref.navigate('AmenityDetails', { amenity: { id: 3 }, title: 'Guest Lodge' }));
+  };
+
+  test('each time the page opens, so a booking made meanwhile counts', async () => {
+    const held = [booking(1)];
+    server = lodgeServer(held);
+    await show();
+    await screen.findByText('View 1 Reservations');
+    await act(async () => ref.goBack());
+    held.push(booking(2));
+    await act(async () => ref.navigate('AmenityDetails', { amenity: { id: 3 }, title: 'Guest Lodge' }));
+    await screen.findByText('View 2 Reservations');
+  });
+
+  test('after a booking it made, while the page stays open below the success screen', async () => {
+    server = lodgeServer([booking(1)]);
+    await show();
+    await screen.findByText('View 1 Reservations');
+    fireEvent.press(screen.getByRole('button', { name: 'Reserve Amenity' }));
+    await screen.findByText(/at SuccessModal/);
+    await act(async () => ref.goBack());
+    await screen.findByText('View 2 Reservations');
+    const reads = server.sent.filter((sent) => sent.url === 'resident/amenities/3/amenity_reservations');
+    expect(reads).toHaveLength(2);
+  });
+});
