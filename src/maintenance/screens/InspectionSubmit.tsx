@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SignaturePad, type SignaturePadHandle } from '@/core/platform/signature';
+import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -33,6 +34,7 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
   const id = Number(navigation.state.params?.id);
   const staffSignature = navigation.state.params?.community === true;
   const pad = useRef<SignaturePadHandle>(null);
+  const stroke = useStrokeScrollLock();
   const [accepted, setAccepted] = useState(staffSignature);
   const [drawn, setDrawn] = useState(false);
   const [sending, setSending] = useState(false);
@@ -71,7 +73,11 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={stroke.scrollEnabled}
+    >
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
       {staffSignature ? (
         <Text style={styles.signLine}>(Staff Signature) Please sign with your finger in the box below</Text>
@@ -99,7 +105,11 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
         penColor="black"
         backgroundColor="#f5f5f5"
         strokeWidth={4}
-        onBegin={() => setDrawn(true)}
+        onBegin={() => {
+          setDrawn(true);
+          stroke.strokeBegan();
+        }}
+        onEnd={stroke.strokeEnded}
         onOK={(image) => void send(image)}
         onEmpty={() => setDrawn(false)}
       />

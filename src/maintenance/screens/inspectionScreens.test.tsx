@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -25,7 +25,7 @@ jest.mock('@/core/platform/signature', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { Text: Label, TouchableOpacity: Touch } = jest.requireActual('react-native');
   const pad = forwardRef(function FakePad(
-    props: { onOK(image: string): void; onBegin?(): void },
+    props: { onOK(image: string): void; onBegin?(): void; onEnd?(): void },
     ref: unknown,
   ) {
     useImperativeHandle(ref, () => ({
@@ -33,7 +33,7 @@ jest.mock('@/core/platform/signature', () => {
       clearSignature: () => undefined,
     }));
     return (
-      <Touch accessibilityRole="button" onPress={props.onBegin}>
+      <Touch accessibilityRole="button" onPress={props.onBegin} onPressOut={props.onEnd}>
         <Label>draw</Label>
       </Touch>
     );
@@ -252,6 +252,16 @@ describe('signing and submitting', () => {
       { inspection_report_id: 5, signature: 'data:image/png;base64,iVBORw0KGgo=', accepted_terms: true },
     ]);
     expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+  });
+
+  test('the page stays still while a stroke is drawn and scrolls again after it', async () => {
+    serve({});
+    await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 }, { below: ['InspectionScreen'] });
+    const scrolls = () => screen.UNSAFE_getByType(ScrollView).props.scrollEnabled;
+    fireEvent.press(screen.getByText('draw'));
+    expect(scrolls()).toBe(false);
+    fireEvent(screen.getByText('draw'), 'pressOut');
+    expect(scrolls()).toBe(true);
   });
 
   test('the staff-signature mode asks for no terms, sends the signature alone once, and drops the report from the list', async () => {

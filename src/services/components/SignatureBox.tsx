@@ -8,14 +8,15 @@ import { Text } from '@/ui/primitives';
 /** The framed pad the resident signs on, 150 high, stroke 4, with its instruction above. */
 export const SignatureBox = forwardRef<
   SignaturePadHandle,
-  { onBegin: () => void; onOK: (dataUrl: string) => void; onEmpty: () => void }
->(function SignatureBox({ onBegin, onOK, onEmpty }, ref) {
+  { onBegin: () => void; onEnd: () => void; onOK: (dataUrl: string) => void; onEmpty: () => void }
+>(function SignatureBox({ onBegin, onEnd, onOK, onEmpty }, ref) {
   return (
     <>
       <Text style={styles.hint}>Please sign with your finger in the box below</Text>
       <SignaturePad
         ref={ref}
         onBegin={onBegin}
+        onEnd={onEnd}
         onOK={onOK}
         onEmpty={onEmpty}
         strokeWidth={4}

@@ -8,6 +8,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import type { SignaturePadHandle } from '@/core/platform/signature';
+import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Avatar } from '@/ui/components/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
@@ -35,6 +36,7 @@ export const PackageDetails = observer(function PackageDetails() {
   const item = navigation.state.params?.package as PackageRecord | undefined;
   const { width } = useWindowDimensions();
   const pad = useRef<SignaturePadHandle>(null);
+  const stroke = useStrokeScrollLock();
   const [drawn, setDrawn] = useState(false);
   const [busy, setBusy] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -80,7 +82,11 @@ export const PackageDetails = observer(function PackageDetails() {
 
   const picture = width / 4;
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={stroke.scrollEnabled}
+    >
       {error.text ? (
         <FormMessage key={error.key} onDismiss={error.clear}>
           {error.text}
@@ -117,7 +123,11 @@ export const PackageDetails = observer(function PackageDetails() {
         <>
           <SignatureBox
             ref={pad}
-            onBegin={() => setDrawn(true)}
+            onBegin={() => {
+              setDrawn(true);
+              stroke.strokeBegan();
+            }}
+            onEnd={stroke.strokeEnded}
             onOK={(dataUrl) => void send(dataUrl)}
             onEmpty={() => {
               setBusy(false);

@@ -6,6 +6,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import type { SignaturePadHandle } from '@/core/platform/signature';
+import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
 import { Avatar } from '@/ui/components/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
@@ -41,6 +42,7 @@ export const PickupPackages = observer(function PickupPackages() {
   const [sending, setSending] = useState(false);
   const error = useToastMessage();
   const pad = useRef<SignaturePadHandle>(null);
+  const stroke = useStrokeScrollLock();
 
   const press = () => {
     if (sending || selected.length === 0) return;
@@ -77,7 +79,11 @@ export const PickupPackages = observer(function PickupPackages() {
           {error.text}
         </FormMessage>
       ) : null}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={stroke.scrollEnabled}
+      >
         {sectionsOf(packages).map((section) => {
           const all = section.packages.every((item) => selected.includes(item.id));
           return (
@@ -121,7 +127,11 @@ export const PickupPackages = observer(function PickupPackages() {
         })}
         <SignatureBox
           ref={pad}
-          onBegin={() => setDrawn(true)}
+          onBegin={() => {
+            setDrawn(true);
+            stroke.strokeBegan();
+          }}
+          onEnd={stroke.strokeEnded}
           onOK={(dataUrl) => void send(dataUrl)}
           onEmpty={() => {
             setSending(false);

@@ -2,7 +2,7 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, ScrollView, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -17,6 +17,7 @@ import { Guests } from './Guests';
 import { Inventory } from './Inventory';
 import { InventoryCheckoutForm } from './InventoryCheckoutForm';
 import { PackageDetails } from './PackageDetails';
+import { PickupPackages } from './PickupPackages';
 
 // A pad the test can "draw" on: a press is a stroke, and reading it answers with a fixed picture.
 jest.mock('@/core/platform/signature', () => {
@@ -24,7 +25,12 @@ jest.mock('@/core/platform/signature', () => {
   const { TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SignaturePad: forwardRef(function FakePad(
-      props: { onBegin?: () => void; onOK: (url: string) => void; onEmpty?: () => void },
+      props: {
+        onBegin?: () => void;
+        onEnd?: () => void;
+        onOK: (url: string) => void;
+        onEmpty?: () => void;
+      },
       ref: React.Ref<unknown>,
     ) {
       const drawnRef = useRef(false);
@@ -40,6 +46,7 @@ jest.mock('@/core/platform/signature', () => {
             drawnRef.current = true;
             props.onBegin?.();
           }}
+          onPressOut={props.onEnd}
         />
       );
     }),
@@ -137,6 +144,30 @@ describe('the pick-up of one package', () => {
     expect(screen.queryByText('Pick Up Package')).toBeNull();
     expect(screen.queryByTestId('pad')).toBeNull();
   });
+});
+
+describe('signing for packages', () => {
+  test.each([
+    ['one package', 'PackageDetails', PackageDetails, { package: waiting }],
+    [
+      'several packages',
+      'PickupPackages',
+      PickupPackages,
+      { packages: [waiting], selectedPackages: [waiting] },
+    ],
+  ])(
+    '%s: the screen stays still while a stroke is drawn and scrolls again after it',
+    async (_, name, Screen, params) => {
+      serve({});
+      await show(name, Screen, params);
+      const scrolls = () => screen.UNSAFE_getByType(ScrollView).props.scrollEnabled;
+      expect(scrolls()).not.toBe(false);
+      fireEvent.press(screen.getByTestId('pad'));
+      expect(scrolls()).toBe(false);
+      fireEvent(screen.getByTestId('pad'), 'pressOut');
+      expect(scrolls()).toBe(true);
+    },
+  );
 });
 
 describe('the inventory', () => {

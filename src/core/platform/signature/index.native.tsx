@@ -11,7 +11,7 @@ export type { SignaturePadHandle, SignaturePadProps } from './types';
  * without saving a file; it answers with a PNG data URL.
  */
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
-  { onOK, onBegin, onEmpty, penColor = 'black', backgroundColor = '#f5f5f5', strokeWidth = 4, style, testID },
+  { penColor = 'black', backgroundColor = '#f5f5f5', strokeWidth = 4, style, testID, ...callbacks },
   ref,
 ) {
   const pad = useRef<SignatureViewRef>(null);
@@ -24,9 +24,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     <View style={style} testID={testID}>
       <SignatureScreen
         ref={pad}
-        onOK={onOK}
-        onBegin={onBegin}
-        onEmpty={onEmpty}
+        // onOK, onBegin, onEnd and onEmpty, under the library's own names
+        {...callbacks}
         penColor={penColor}
         backgroundColor={backgroundColor}
         minWidth={strokeWidth}

@@ -16,7 +16,17 @@ interface Point {
  * empty box and answers with nothing drawn.
  */
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
-  { onOK, onBegin, onEmpty, penColor = 'black', backgroundColor = '#f5f5f5', strokeWidth = 4, style, testID },
+  {
+    onOK,
+    onBegin,
+    onEnd,
+    onEmpty,
+    penColor = 'black',
+    backgroundColor = '#f5f5f5',
+    strokeWidth = 4,
+    style,
+    testID,
+  },
   ref,
 ) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -78,6 +88,12 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     last.current = point;
   };
 
+  const endStroke = () => {
+    if (!last.current) return;
+    last.current = null;
+    onEnd?.();
+  };
+
   const surface = createElement('canvas', {
     ref: canvas,
     'aria-label': 'Signature pad',
@@ -93,12 +109,9 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     onPointerMove: (event: PointerEvent) => {
       if (last.current) strokeTo(pointOf(event));
     },
-    onPointerUp: () => {
-      last.current = null;
-    },
-    onPointerLeave: () => {
-      last.current = null;
-    },
+    onPointerUp: endStroke,
+    onPointerLeave: endStroke,
+    onPointerCancel: endStroke,
   });
 
   return <View style={[{ backgroundColor }, style]}>{surface}</View>;

@@ -13,6 +13,8 @@ export interface SignaturePadProps {
   onOK(dataUrl: string): void;
   /** A stroke has started. */
   onBegin?(): void;
+  /** The stroke has ended (the finger or pen lifted, or left the pad). */
+  onEnd?(): void;
   /** Asked for the drawing while nothing is drawn. */
   onEmpty?(): void;
   penColor?: string;
