@@ -11,7 +11,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import { ANSWER_FAILED, ANSWER_SENT, LeaseResigning } from './LeaseResigning';
+import { ANSWER_FAILED, ANSWER_SENT, LeaseResigning, SIGNATURE_PAGE_REFUSED } from './LeaseResigning';
 
 // The real toast kit, with its closing watched.
 jest.mock('@/ui/components/showToast', () => {
@@ -28,26 +28,34 @@ const OFFERS = [
 let server: ReturnType<typeof fakeServer> | undefined;
 let client: QueryClient;
 
-/** Serves the offers, and answers the posted answers in turn (the last one repeats). */
-function serve(...answers: FakeAnswer[]) {
+/** Serves the offers and the waiting signature pages, and answers the posted answers in turn (the last one repeats). */
+function serveWith(signaturePages: { signature_url: string }[], ...answers: FakeAnswer[]) {
   let posted = 0;
   server = fakeServer({
     'GET resident/lease_offers': { status: 200, body: { lease_offers: OFFERS } },
-    'GET resident/blue_moon/esignature_requests': { status: 200, body: { esignature_requests: [] } },
+    'GET resident/blue_moon/esignature_requests': {
+      status: 200,
+      body: { esignature_requests: signaturePages },
+    },
     'POST resident/lease_offers': () => answers[Math.min(posted++, answers.length - 1)],
   });
 }
+const serve = (...answers: FakeAnswer[]) => serveWith([], ...answers);
 const posts = () => server?.sent.filter((r) => r.method === 'POST').map((r) => r.body) ?? [];
 const FAIL: FakeAnswer = { status: 500, body: { error: 'The accounting system is down.' } };
 const OK: FakeAnswer = { status: 200, body: { success: true } };
 
-async function showOffers() {
+function showSigning() {
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   renderWithToasts(
     <QueryClientProvider client={client}>
       <LeaseResigning />
     </QueryClientProvider>,
   );
+}
+
+async function showOffers() {
+  showSigning();
   await screen.findByText('$1,425.00');
 }
 
@@ -136,5 +144,28 @@ describe('LeaseResigning answers', () => {
     fireEvent.press(await screen.findByText('Cancel'));
     expect(screen.queryByText('We like this offer too!')).toBeNull();
     expect(posts()).toEqual([]);
+  });
+});
+
+describe('a lease waiting to be signed', () => {
+  test('on an allowed host, the signing page takes the whole screen', async () => {
+    serveWith([{ signature_url: 'https://www.bluemoonforms.com/sign/77' }], OK);
+    showSigning();
+    expect((await screen.findByTestId('lease-signature')).props.source).toEqual({
+      uri: 'https://www.bluemoonforms.com/sign/77',
+    });
+    expect(screen.queryByText('Accept Offer')).toBeNull();
+  });
+
+  test.each([
+    ['another host', 'https://forms.example.net/sign/77'],
+    ['an allowed host over plain http', 'http://www.bluemoonforms.com/sign/77'],
+    ['no address', ''],
+  ])('on %s, it says the page cannot be opened and keeps the offers', async (_, url) => {
+    serveWith([{ signature_url: url }], OK);
+    showSigning();
+    expect(await screen.findByText(SIGNATURE_PAGE_REFUSED)).toBeTruthy();
+    expect(await screen.findByText('$1,425.00')).toBeTruthy();
+    expect(screen.queryByTestId('lease-signature')).toBeNull();
   });
 });

@@ -9,9 +9,10 @@ import { useRespondLeaseOffer } from '@/api/queries/useRespondLeaseOffer';
 import { currency } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
-import { hostList, SignaturePageView } from '@/core/platform/webview';
+import { hostList, isAllowedPageUrl, SignaturePageView } from '@/core/platform/webview';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Card } from '@/ui/components/Card';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import { closeToast, showToast } from '@/ui/components/showToast';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
@@ -22,6 +23,8 @@ import { InfoItem } from '../components/info';
 const MIN_COMMENT = 4;
 export const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
 export const ANSWER_SENT = 'Your answer has been sent to the management team.';
+export const SIGNATURE_PAGE_REFUSED =
+  'Your lease signing page cannot be opened in the app. Please contact the management team to sign your lease.';
 
 function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccept(): void; busy: boolean }) {
   return (
@@ -95,17 +98,18 @@ export const LeaseResigning = observer(function LeaseResigning() {
     respond.mutate(body, { onSuccess: answered, onError: failed });
 
   const signatureUrl = signature?.esignature_requests?.[0]?.signature_url;
-  if (signature?.esignature_requests && signature.esignature_requests.length > 0) {
+  const signatureHosts = hostList(settings.esignatureHosts);
+  const signatureWaits = (signature?.esignature_requests?.length ?? 0) > 0;
+  if (signatureWaits && isAllowedPageUrl(signatureUrl, signatureHosts)) {
     return (
-      <SignaturePageView
-        url={signatureUrl ?? ''}
-        allowedHosts={hostList(settings.esignatureHosts)}
-        testID="lease-signature"
-      />
+      <SignaturePageView url={signatureUrl ?? ''} allowedHosts={signatureHosts} testID="lease-signature" />
     );
   }
+  // A signing page on a host the app does not trust is not opened; the resident is told so, and the
+  // offers stay on screen to be answered.
+  const refusedPage = signatureWaits ? <FailureNotice text={SIGNATURE_PAGE_REFUSED} /> : null;
   const list = offers?.lease_offers ?? [];
-  if (list.length === 0) return null;
+  if (list.length === 0) return refusedPage;
 
   const box = (value: string, onChange: (text: string) => void, placeholder: string) => (
     <TextInput
@@ -124,6 +128,7 @@ export const LeaseResigning = observer(function LeaseResigning() {
         data={list}
         keyExtractor={(offer) => String(offer.term_id)}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={refusedPage}
         renderItem={({ item }) => (
           <OfferCard offer={item} busy={respond.isPending} onAccept={() => setAccepting(item)} />
         )}
