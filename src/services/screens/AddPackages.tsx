@@ -75,6 +75,9 @@ export const AddPackages = observer(function AddPackages() {
   const error = useToastMessage();
   const currentSearch = useRef('');
   const logging = useLostCreate('the packages', readBackDelivery);
+  // Set at the first tap, before any redraw: a second tap in the same frame still sees the button
+  // enabled, and must not send the packages twice.
+  const saving = useRef(false);
 
   useEffect(() => {
     PackageStore.fetchDeliveryTypes().catch(() => undefined);
@@ -124,11 +127,13 @@ export const AddPackages = observer(function AddPackages() {
   };
 
   const save = async () => {
+    if (saving.current) return;
     const list = packagesToLog(rows);
     if (deliveryType === '' || list.length === 0) {
       error.show(LOG_REQUIRED);
       return;
     }
+    saving.current = true;
     setSubmitPressed(true);
     // The message of an earlier attempt would stay over the list this save returns to.
     closeToast();
@@ -138,6 +143,7 @@ export const AddPackages = observer(function AddPackages() {
       navigation.navigate('PackagesManager', { packages: created, updateSuccess: true });
       void Analytics.track('Package: Created', { count: list.length });
     } catch (failure) {
+      saving.current = false;
       setSubmitPressed(false);
       error.show(
         isUnknownOutcome(failure)

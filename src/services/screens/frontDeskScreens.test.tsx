@@ -13,6 +13,7 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { CHAT_FAILED } from '../components/useManagementChat';
+import { AddPackages } from './AddPackages';
 import { Guests } from './Guests';
 import { Inventory } from './Inventory';
 import { InventoryCheckoutForm } from './InventoryCheckoutForm';
@@ -168,6 +169,37 @@ describe('signing for packages', () => {
       expect(scrolls()).toBe(true);
     },
   );
+});
+
+describe('logging a delivery', () => {
+  test('two taps on "Add Packages" in one frame send the packages once', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server = fakeServer({
+      'GET manager/package_delivery_types': { status: 200, body: { package_delivery_types: [] } },
+      'GET manager/residents': {
+        status: 200,
+        body: { residents: [{ id: 101, first_name: 'Ava', last_name: 'Thompson', unit: '204' }] },
+      },
+      'POST manager/packages': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    await show('AddPackages', AddPackages);
+    fireEvent.press(screen.getByTestId('Select button'));
+    fireEvent.press(screen.getByText('UPS'));
+    fireEvent.changeText(screen.getByPlaceholderText('Tracking #'), '1Z999');
+    fireEvent.changeText(screen.getByPlaceholderText('Apartment/Resident'), 'Ava');
+    fireEvent.press(await screen.findByText('204 - Ava Thompson'));
+    const button = screen.getByRole('button', { name: 'Add Packages' });
+    // Both taps land before the screen redraws with the button disabled.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    const posts = () => server!.sent.filter((r) => r.method === 'POST');
+    expect(posts()).toHaveLength(1);
+    await act(async () => answer({ status: 200, body: { packages: [waiting] } }));
+    expect(await screen.findByText('at PackagesManager')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
 });
 
 describe('the inventory', () => {
