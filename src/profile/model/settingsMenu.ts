@@ -99,6 +99,8 @@ export interface NotificationRowEntry {
   label: string;
   key: string;
   isHidden: boolean;
+  /** The way the notification reaches the user. */
+  channel: Kind;
 }
 
 export interface NotificationViewer {
@@ -124,6 +126,7 @@ function baseRows(
     label,
     key: `notification_${kind}${suffix}`,
     isHidden,
+    channel: kind,
   });
   return [
     row('newspaper-o', 'Resident Wall Posts', '_wall', !has('has_wall') || cm),
@@ -156,11 +159,17 @@ export function notificationRowsFor(viewer: NotificationViewer): {
   return {
     pushNotifications: [
       ...baseRows('push', viewer),
-      { icon: 'edit', label: 'Notices', key: 'notification_push_notice', isHidden: false },
+      { icon: 'edit', label: 'Notices', key: 'notification_push_notice', isHidden: false, channel: 'push' },
     ],
     emailNotifications: [
       ...baseRows('email', viewer),
-      { icon: 'envelope-o', label: 'Daily Digest', key: 'receive_daily_digest', isHidden: false },
+      {
+        icon: 'envelope-o',
+        label: 'Daily Digest',
+        key: 'receive_daily_digest',
+        isHidden: false,
+        channel: 'email',
+      },
     ],
   };
 }

@@ -13,12 +13,20 @@ export interface NotificationRow {
   label: string;
   icon: LabelSwitchProps['icon'];
   isHidden?: boolean;
+  /** The way the notification reaches the user: the welcome wizard shows its icon on the switch. */
+  channel?: 'push' | 'email';
 }
+
+/** The welcome wizard's switch icons: an envelope for an e-mail, a phone for a push. */
+const CHANNEL_ICONS = {
+  email: { icon: 'envelope', size: 20 },
+  push: { icon: 'mobile-phone', size: 28 },
+} as const;
 
 export interface NotificationSectionProps {
   title: string;
   data: readonly NotificationRow[];
-  /** The welcome wizard's form: an e-mail row first, then the phone rows, under the first row's icon. */
+  /** The welcome wizard's form: each switch shows its channel's icon, under the first row's icon. */
   formwizard?: boolean;
   /** The record whose fields the switches show (the user's). */
   values: Readonly<Record<string, unknown>>;
@@ -48,8 +56,7 @@ export const NotificationSection = observer(function NotificationSection({
         row.isHidden ? null : (
           <LabelSwitch
             key={row.key}
-            icon={formwizard ? (position === 0 ? 'envelope' : 'mobile-phone') : row.icon}
-            size={formwizard && position !== 0 ? 28 : 20}
+            {...(formwizard ? CHANNEL_ICONS[row.channel ?? 'email'] : { icon: row.icon, size: 20 })}
             label={row.label}
             value={Boolean(values[row.key])}
             onValueChange={(value) => onChange(row.key, value)}
