@@ -5,6 +5,15 @@ export type VehicleForm = Pick<VehicleRecord, 'make' | 'model' | 'color' | 'year
 
 type Values = Partial<Record<string, unknown>> | null | undefined;
 
+/**
+ * What an update sends: the form's fields followed by the id. The stored record also holds the photo
+ * and the server's own fields, which are not the form's to change.
+ */
+export function vehicleUpdateBody(vehicle: VehicleRecord): VehicleForm & { id: number } {
+  const { make, model, color, year, plate_number, id } = vehicle;
+  return { make, model, color, year, plate_number, id };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const blank = (value: unknown) => text(value).trim() === '';
 

@@ -6,7 +6,7 @@ import { BaseStore } from '@/api/BaseStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
-import type { VehicleForm } from '../model/vehicleRules';
+import { vehicleUpdateBody, type VehicleForm } from '../model/vehicleRules';
 import { deleteRecord, editRecord, type RecordSlot } from './recordListStore';
 
 /** The household's vehicles. A refused change leaves the list as it was and reaches the caller. */
@@ -34,9 +34,9 @@ export class VehicleStore extends BaseStore<VehicleRecord> {
     void Analytics.track('Vehicle: Created');
   }
 
-  /** Shows the edit at once; a refusal puts the vehicle back and is raised. */
+  /** Shows the whole edited record at once and sends the form's part; a refusal puts it back and is raised. */
   async edit(vehicle: VehicleRecord): Promise<void> {
-    await editRecord(this.records, vehicle, () => VehiclesAPI.patch({ ...vehicle }));
+    await editRecord(this.records, vehicle, () => VehiclesAPI.patch(vehicleUpdateBody(vehicle)));
     HapticFeedback.success();
     void Analytics.track('Vehicle: Edited');
   }

@@ -145,6 +145,31 @@ describe('vehicles and pets', () => {
     expect(store.data[0].color).toBe('Red');
   });
 
+  test('a vehicle update sends only the form and the id; the list keeps the photo', async () => {
+    const store = rootStore.VehicleStore;
+    const car = {
+      id: 3,
+      make: 'Ford',
+      model: 'Focus',
+      color: 'Red',
+      year: '2015',
+      plate_number: 'KLM 204',
+      photo: { id: 41, image: 'https://files.test/focus.jpg' },
+      user_id: 101,
+      created_at: '2026-03-01T10:00:00Z',
+    };
+    store.data = [car];
+    server = fakeServer({ 'PUT resident/vehicle': { status: 200, body: { vehicles: [] } } });
+    await store.edit({ ...car, color: 'Blue' });
+    expect(server.sent.map((r) => [r.params, r.body])).toEqual([
+      [
+        { id: 3 },
+        { make: 'Ford', model: 'Focus', color: 'Blue', year: '2015', plate_number: 'KLM 204', id: 3 },
+      ],
+    ]);
+    expect(store.data[0]).toEqual({ ...car, color: 'Blue' });
+  });
+
   test('a vehicle create changes the list only from the answer', async () => {
     const store = rootStore.VehicleStore;
     const answer = later();
