@@ -58,7 +58,8 @@ export function pictureAt(db: Db, pathname: string): PictureFile | null {
   if (pathname === PET_PLACEHOLDER_PATH) {
     return { contentType: 'image/png', bytes: cached(pathname, () => drawPetPlaceholder(256)) };
   }
-  const upload = /^\/uploads\/([a-z0-9-]+)$/.exec(pathname);
+  // An uploaded file's address may end in its kind (".mp4"); the key alone names it.
+  const upload = /^\/uploads\/([a-z0-9-]+)(?:\.[a-z0-9]{3,4})?$/.exec(pathname);
   if (upload) return db.uploads.get(upload[1]) ?? null;
   const match = PATH.exec(pathname);
   if (!match || match[2].length > 60) return null;

@@ -1,11 +1,30 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Db } from '../db';
 import { errorText, isRecord, route, type Route } from '../http';
 
 const MAX_FILE_BYTES = 12 * 1024 * 1024;
 const KEY = /^[a-z0-9-]+$/;
 /** Announced files kept at most. */
 const MAX_BLOBS = 5000;
+
+/** The ending of an uploaded file's address for each media type the stand-in keeps. */
+const ENDINGS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+};
+
+/**
+ * Where an uploaded file is served. Like the main server's file addresses, it ends in the file's
+ * kind (".jpg", ".mp4", ".mov" …), which is how the app tells a video from a picture.
+ */
+export function uploadedFileUrl(db: Db, mainUrl: string, key: string): string {
+  return `${mainUrl}/uploads/${key}${ENDINGS[db.uploads.get(key)?.contentType ?? ''] ?? ''}`;
+}
 
 /**
  * Direct upload as the main server offers it: the app announces each file and gets a signed id and a

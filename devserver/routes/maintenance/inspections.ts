@@ -11,6 +11,7 @@ import {
   type SignedInContext,
 } from '../../http';
 import { paginate } from '../../paging';
+import { uploadedFileUrl } from '../directUpload';
 import {
   CONDITIONS,
   INSPECTION_STATUSES,
@@ -276,7 +277,7 @@ export const inspectionRoutes: Route[] = [
         for (const signedId of ids) {
           const blob = db.maintenance.blobs.find((entry) => entry.signed_id === signedId && entry.uploaded);
           if (!blob) throw refused({ media_files: 'A media file was not uploaded.' });
-          result.media_files.push({ id: newId(db), url: `${mainUrl}/uploads/${blob.key}` });
+          result.media_files.push({ id: newId(db), url: uploadedFileUrl(db, mainUrl, blob.key) });
         }
       }
       if ('destroy_media_file_ids' in change) {

@@ -69,33 +69,55 @@ describe('the stand-in maintenance routes', () => {
     expect((await api('get', 'manager/maintenance', resident, { status: 'active' })).status).toBe(403);
   });
 
-  test('a file uploaded directly is attached by its signed id, and the open count follows', async () => {
-    const resident = await signIn('resident@oakridge.test');
+  /** Announces and sends one file; resolves with its signed id. */
+  async function upload(session: Session, filename: string, content_type: string): Promise<string> {
     const [blob] = (
       await api(
         'post',
         'active_storage_uploads/blobs',
-        resident,
+        session,
         {},
-        {
-          files: [{ filename: 'oven.png', byte_size: 3, content_type: 'image/png', checksum: 'x' }],
-        },
+        { files: [{ filename, byte_size: 3, content_type, checksum: 'x' }] },
       )
     ).data;
     const put = await client.put(blob.direct_upload.url, Buffer.from([1, 2, 3]), {
       headers: blob.direct_upload.headers,
     });
     expect(put.status).toBe(200);
+    return blob.signed_id;
+  }
+
+  test('a file uploaded directly is attached by its signed id, and the open count follows', async () => {
+    const resident = await signIn('resident@oakridge.test');
     const created = await api(
       'post',
       'resident/maintenance/revised',
       resident,
       {},
-      unitRequest({ media_files: [blob.signed_id] }),
+      unitRequest({ media_files: [await upload(resident, 'oven.png', 'image/png')] }),
     );
     expect(created.data.maintenance_request.media_files).toHaveLength(1);
     expect((await client.get(created.data.maintenance_request.media_files[0].url)).status).toBe(200);
     expect((await api('get', 'profile', resident)).data.user.open_maintenance_requests).toBe(2);
+  });
+
+  test.each([
+    ['oven.png', 'image/png', '.png'],
+    ['leak.mp4', 'video/mp4', '.mp4'],
+    ['leak.mov', 'video/quicktime', '.mov'],
+    ['notes.txt', 'text/plain', ''],
+  ])('an uploaded %s is served at an address that ends in its kind', async (name, type, ending) => {
+    const resident = await signIn('resident@oakridge.test');
+    const created = await api(
+      'post',
+      'resident/maintenance/revised',
+      resident,
+      {},
+      unitRequest({ media_files: [await upload(resident, name, type)] }),
+    );
+    const { url } = created.data.maintenance_request.media_files[0] as { url: string };
+    expect(url).toMatch(new RegExp(`/uploads/media-[0-9a-f]+${ending.replace('.', '\\.')}$`));
+    expect((await client.get(url)).status).toBe(200);
   });
 
   test('a refused write names each field in `messages`', async () => {

@@ -10,6 +10,7 @@ import {
   type SignedInContext,
 } from '../../http';
 import { paginate } from '../../paging';
+import { uploadedFileUrl } from '../directUpload';
 import {
   findVisibleRequest,
   isOpen,
@@ -64,7 +65,7 @@ function mediaOf(db: Db, mainUrl: string, ids: unknown): { url: string }[] {
   return ids.map((id) => {
     const blob = db.maintenance.blobs.find((entry) => entry.signed_id === id && entry.uploaded);
     if (!blob) throw refused({ media_files: 'A media file was not uploaded.' });
-    return { url: `${mainUrl}/uploads/${blob.key}` };
+    return { url: uploadedFileUrl(db, mainUrl, blob.key) };
   });
 }
 
