@@ -21,7 +21,9 @@ import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePi
 import { LabeledButtons } from '@/ui/components/LabeledButtons';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
+import { isVideoUrl } from '@/ui/components/detailComponents';
 import { FaIcon, Image, Text, View } from '@/ui/primitives';
+import { VideoPlayer } from '@/ui/primitives/VideoPlayer';
 import type { InspectionMediaFile } from '@/api/records/maintenance';
 
 import { lockMessage } from '../model/inspectionRules';
@@ -38,12 +40,18 @@ export interface InspectionItemProps {
   disabled: boolean;
 }
 
+const THUMB_SIZE = 90;
+
 const FAILED = {
   condition: 'The condition could not be saved. Please try again.',
   comments: 'The comment could not be saved. Please try again.',
   media: 'The file could not be changed. Please try again.',
 };
 
+/**
+ * The item's files in a row, 90 by 90 each. A picture is one button that removes it; a video plays in
+ * its place with its own controls, so only its badge removes it (a tap on the video is for the video).
+ */
 function Thumbnails({
   files,
   onRemove,
@@ -51,25 +59,42 @@ function Thumbnails({
   files: InspectionMediaFile[];
   onRemove?: (file: InspectionMediaFile) => void;
 }) {
+  const badge = (
+    <RNView style={styles.removeBadge}>
+      <FaIcon name="remove" size={12} color="white" overrideDM />
+    </RNView>
+  );
   return (
     <ScrollView horizontal contentContainerStyle={styles.thumbRow}>
-      {files.map((file) => (
-        <TouchableOpacity
-          key={file.id}
-          disabled={!onRemove}
-          accessibilityRole={onRemove ? 'button' : undefined}
-          accessibilityLabel={onRemove ? 'Remove file' : undefined}
-          onPress={() => onRemove?.(file)}
-          style={styles.thumb}
-        >
-          <Image source={{ uri: file.url }} style={styles.thumbPicture} />
-          {onRemove ? (
-            <RNView style={styles.removeBadge}>
-              <FaIcon name="remove" size={12} color="white" overrideDM />
-            </RNView>
-          ) : null}
-        </TouchableOpacity>
-      ))}
+      {files.map((file) =>
+        isVideoUrl(file.url) ? (
+          <RNView key={file.id} style={styles.thumb}>
+            <VideoPlayer uri={file.url} width={THUMB_SIZE} height={THUMB_SIZE} />
+            {onRemove ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Remove file"
+                onPress={() => onRemove(file)}
+                style={styles.badgeButton}
+              >
+                {badge}
+              </TouchableOpacity>
+            ) : null}
+          </RNView>
+        ) : (
+          <TouchableOpacity
+            key={file.id}
+            disabled={!onRemove}
+            accessibilityRole={onRemove ? 'button' : undefined}
+            accessibilityLabel={onRemove ? 'Remove file' : undefined}
+            onPress={() => onRemove?.(file)}
+            style={styles.thumb}
+          >
+            <Image source={{ uri: file.url }} style={styles.thumbPicture} />
+            {onRemove ? badge : null}
+          </TouchableOpacity>
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -318,8 +343,9 @@ const styles = StyleSheet.create({
   countText: { color: 'white', fontSize: 11 },
   checkBadge: { position: 'absolute', top: -6, right: -8 },
   thumbRow: { paddingVertical: 10 },
-  thumb: { width: 90, height: 90, marginRight: 10 },
-  thumbPicture: { width: 90, height: 90, borderRadius: 4 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, marginRight: 10 },
+  thumbPicture: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 4 },
+  badgeButton: { position: 'absolute', top: 0, right: 0, width: 28, height: 28 },
   removeBadge: {
     position: 'absolute',
     top: 4,

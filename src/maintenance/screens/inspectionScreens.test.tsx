@@ -2,7 +2,7 @@
 import '@/app/configureState';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import { ScrollView, Text } from 'react-native';
@@ -208,6 +208,60 @@ describe('an inspection item', () => {
     await act(async () => undefined);
     expect(sent.at(-1)?.body).toEqual({ inspection_report_result: { condition: 'Great' } });
     expect(screen.queryByText(/could not be saved/)).toBeNull();
+  });
+
+  describe('with a video and a picture attached', () => {
+    const files = [
+      { id: 71, url: 'https://files.test/u/leak.mp4' },
+      { id: 72, url: 'https://files.test/u/sink.jpg' },
+    ];
+    const withFiles = (fields: Partial<InspectionReport>) =>
+      report(6, {
+        completed_by_resident: false,
+        inspection_report_results: [
+          { id: 61, area_name: 'Kitchen', section_name: 'Sink', condition: 'Fair', media_files: files },
+        ],
+        ...fields,
+      });
+
+    async function openSink(shown: InspectionReport) {
+      const sent = serve({
+        'GET manager/inspection_reports/6': { status: 200, body: { inspection_report: shown } },
+        'PUT manager/inspection_reports/6/inspection_report_results/61': {
+          status: 200,
+          body: { inspection_report_result: { id: 61, media_files: [files[1]] } },
+        },
+      });
+      rootStore.InspectionsStore.setCurrentInspection(shown);
+      await show('InspectionScreen', InspectionList, {}, { id: 6 });
+      fireEvent.press(screen.getByText('Kitchen'));
+      return sent;
+    }
+
+    test('on a locked item the viewer plays the video and shows the picture', async () => {
+      await openSink(withFiles({ status: 'COMPLETED' }));
+      fireEvent.press(screen.getByLabelText('Sink files'));
+      expect(screen.getByText('Kitchen Sink media')).toBeTruthy();
+      expect(screen.getByTestId('video').props.player).toBeDefined();
+      expect(screen.getAllByLabelText('Image')).not.toHaveLength(0);
+      expect(screen.queryByLabelText('Remove file')).toBeNull();
+    });
+
+    test('on an open item the video plays in its place and only its badge removes it', async () => {
+      const sent = await openSink(withFiles({}));
+      fireEvent.press(screen.getByTestId('Select button'));
+      expect(screen.getByTestId('video').props.player).toBeDefined();
+      // The video is no part of a remove button, so its controls never remove it.
+      const removers = screen.getAllByLabelText('Remove file');
+      expect(removers).toHaveLength(2);
+      expect(removers.filter((button) => within(button).queryByTestId('video'))).toHaveLength(0);
+      fireEvent.press(removers[0]);
+      await act(async () => undefined);
+      expect(sent.filter((request) => request.method === 'PUT').map((request) => request.body)).toEqual([
+        { inspection_report_result: { destroy_media_file_ids: [71] } },
+      ]);
+      expect(screen.queryByTestId('video')).toBeNull();
+    });
   });
 
   test('on a staff-only pending report staff may submit; the footer leads to signing', async () => {
