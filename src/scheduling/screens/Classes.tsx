@@ -23,6 +23,7 @@ import { logFailure } from '../model/logFailure';
 import type { ClassRecord } from '@/api/records/scheduling';
 
 const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
+const READ_FAILED_TEXT = 'The classes could not be loaded.';
 
 /** The community's classes for residents, who join and leave them. */
 export const Classes = observer(function Classes({
@@ -84,11 +85,12 @@ export const Classes = observer(function Classes({
     });
 
   const classes = query.data ?? [];
+  const readFailed = query.isError ? (
+    <FailureNotice text={READ_FAILED_TEXT} onRetry={() => void query.refetch()} />
+  ) : null;
   const content = () => {
     if (query.isLoading) return null;
-    if (query.isError && classes.length === 0) {
-      return <FailureNotice text="The classes could not be loaded." onRetry={() => void query.refetch()} />;
-    }
+    if (query.isError && classes.length === 0) return readFailed;
     if (classes.length === 0) {
       return (
         <NoItemsToDisplay
@@ -103,6 +105,9 @@ export const Classes = observer(function Classes({
         data={classes}
         keyExtractor={(classRecord) => String(classRecord.id)}
         contentContainerStyle={styles.list}
+        // A re-read that failed (after a join, say) leaves the last list on screen, which may no longer
+        // show who is going: the notice says so, so that nobody joins again on an old card.
+        ListHeaderComponent={readFailed}
         refreshControl={
           <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
         }

@@ -62,7 +62,11 @@ function serveClasses(failures: string[] = [], extra: Record<string, Route> = {}
   };
   let nextReservation = 900;
   server = fakeServer({
-    'GET resident/classes': failOnce('read', () => ({ status: 200, body: { classes } })),
+    // A copy, as an answer off the wire is: the server's later changes never reach a list already read.
+    'GET resident/classes': failOnce('read', () => ({
+      status: 200,
+      body: { classes: JSON.parse(JSON.stringify(classes)) },
+    })),
     'POST resident/classes/32/class_reservation': failOnce('join', () => {
       classes[1].reservations!.push({
         id: ++nextReservation,
@@ -197,6 +201,19 @@ describe('the resident classes screen', () => {
     expect(screen.queryByText('There are no classes to display')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Morning Yoga')).toBeTruthy();
+  });
+
+  test('a re-read that fails after a join says so over the last list, and "Try again" shows the join', async () => {
+    const failures: string[] = [];
+    serveClasses(failures);
+    await show('Classes', Classes);
+    failures.push('read');
+    fireEvent.press(card('Spin Class').getByText('Join Class'));
+    expect(await screen.findByText('The classes could not be loaded.')).toBeTruthy();
+    expect(card('Spin Class').getByText('Join Class')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(card('Spin Class').getByText('Leave Class')).toBeTruthy());
+    expect(screen.queryByText('The classes could not be loaded.')).toBeNull();
   });
 
   test('no classes shows the empty card', async () => {
