@@ -13,6 +13,38 @@ async function openHubCard(page: Page, card: string): Promise<void> {
   await page.getByLabel(`${card} Card`, { exact: true }).first().click();
 }
 
+/** Attaches a short video to the "Window" item, then opens its files again and checks it is a video. */
+async function attachVideo(page: Page, requests: WalkContext['requests']): Promise<void> {
+  const files = () =>
+    page
+      .locator('div')
+      .filter({ has: page.getByText('Window', { exact: true }) })
+      .filter({ has: page.getByTestId('Select button') })
+      .last()
+      .getByTestId('Select button')
+      .first();
+  await files().click();
+  await seeText(page, 'Photo Options');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose From Library...', { exact: true }).filter({ visible: true }).last().click();
+  // The first bytes of an MP4 file: the stand-in keeps any bytes; the kind comes from the media type.
+  const bytes = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+  await (await chooser).setFiles({ name: 'window-crack.mp4', mimeType: 'video/mp4', buffer: bytes });
+  const [attached] = await waitForRequest(
+    { requests },
+    {
+      method: 'PUT',
+      path: /.*inspection_report_results.*/,
+      where: (r) => JSON.stringify(r.body).includes('"media_files":['),
+      answered: true,
+    },
+  );
+  check(attached.status === 200, `the video was not attached (${attached.status})`);
+  await files().click();
+  await seeText(page, 'Photo Options');
+  await page.locator('video').first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
 /** Signs in and prints the page's crashes: a crash shows as the app's error screen, its cause in the log. */
 async function signInEchoing(page: Page, url: string, email: string, firstName: string): Promise<void> {
   echoErrors(page);
@@ -87,6 +119,11 @@ export const walks: Walk[] = [
             JSON.stringify({ inspection_report_result: { comments: 'Crack in the lower pane.' } }),
       );
       await shot(page, 'inspection', 'item-rated');
+
+      // A video attached to the item plays in its place in the chooser's row of files.
+      await attachVideo(page, requests);
+      await shot(page, 'inspection', 'item-video');
+      await page.getByLabel('Close sheet', { exact: true }).filter({ visible: true }).last().click();
 
       await page.getByText('Proceed to Submit', { exact: true }).first().click();
       await seeText(page, 'Terms and Conditions');

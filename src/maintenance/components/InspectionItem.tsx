@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   },
   countText: { color: 'white', fontSize: 11 },
   checkBadge: { position: 'absolute', top: -6, right: -8 },
-  thumbRow: { paddingVertical: 10 },
+  thumbRow: { paddingVertical: 10, paddingHorizontal: 15 },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, marginRight: 10 },
   thumbPicture: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 4 },
   badgeButton: { position: 'absolute', top: 0, right: 0, width: 28, height: 28 },
