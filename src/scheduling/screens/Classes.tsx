@@ -100,46 +100,48 @@ export const Classes = observer(function Classes({
         />
       );
     }
+    // A re-read that failed (after a join, say) leaves the last list on screen, which may no longer show
+    // who is going: the notice above the list says so, so that nobody joins again on an old card.
     return (
-      <FlatList
-        data={classes}
-        keyExtractor={(classRecord) => String(classRecord.id)}
-        contentContainerStyle={styles.list}
-        // A re-read that failed (after a join, say) leaves the last list on screen, which may no longer
-        // show who is going: the notice says so, so that nobody joins again on an old card.
-        ListHeaderComponent={readFailed}
-        refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
-        }
-        renderItem={({ item }) => {
-          const own = ownClassReservation(item, userId);
-          return (
-            <ClassCard classRecord={item}>
-              {own ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  disabled={busy}
-                  style={[styles.button, styles.outline]}
-                  onPress={() => void leave(item, own.id)}
-                >
-                  <Text style={styles.outlineText}>Leave Class</Text>
-                </TouchableOpacity>
-              ) : (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  disabled={busy}
-                  style={[styles.button, styles.filled]}
-                  onPress={() => void join(item)}
-                >
-                  <Text style={styles.filledText} overrideDM>
-                    Join Class
-                  </Text>
-                </TouchableOpacity>
-              )}
-            </ClassCard>
-          );
-        }}
-      />
+      <>
+        {readFailed}
+        <FlatList
+          data={classes}
+          keyExtractor={(classRecord) => String(classRecord.id)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
+          }
+          renderItem={({ item }) => {
+            const own = ownClassReservation(item, userId);
+            return (
+              <ClassCard classRecord={item}>
+                {own ? (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    disabled={busy}
+                    style={[styles.button, styles.outline]}
+                    onPress={() => void leave(item, own.id)}
+                  >
+                    <Text style={styles.outlineText}>Leave Class</Text>
+                  </TouchableOpacity>
+                ) : (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    disabled={busy}
+                    style={[styles.button, styles.filled]}
+                    onPress={() => void join(item)}
+                  >
+                    <Text style={styles.filledText} overrideDM>
+                      Join Class
+                    </Text>
+                  </TouchableOpacity>
+                )}
+              </ClassCard>
+            );
+          }}
+        />
+      </>
     );
   };
 
