@@ -9,6 +9,14 @@ import { labelled, press, pressLast, seeText, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
+/** The number of bookings the amenity page's conflict link counts. */
+async function clubhouseBookings(page: Page): Promise<number> {
+  const link = visible(page, /View \d+ Reservations$/).first();
+  const count = Number(/View (\d+) Reservations$/.exec((await link.textContent()) ?? '')?.[1]);
+  check(Number.isInteger(count), 'the conflict link shows no count');
+  return count;
+}
+
 async function residentReserves(page: Page, context: WalkContext): Promise<void> {
   // The list fails once: the user sees it and tries again.
   await context.control('fail', { method: 'GET', path: '/api/v1/resident/amenities', status: 500, times: 1 });
@@ -24,6 +32,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'Reserve Amenity');
   await seeText(page, 'Maximum Time Allowed');
   await seeText(page, /conflicts with the day and time selected/);
+  const bookedBefore = await clubhouseBookings(page);
   await shot(page, 'scheduling', 'clubhouse');
 
   // No duration and no terms yet: nothing is sent.
@@ -56,6 +65,13 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await pressLast(page, 'Continue');
   await seeText(page, 'My Reservations');
   await seeText(page, 'Clubhouse');
+
+  // Opened again, the amenity page reads its bookings afresh: the one just made counts.
+  await goBack(page);
+  await page.getByLabel('Clubhouse', { exact: true }).locator('visible=true').first().click();
+  await seeText(page, new RegExp(`View ${bookedBefore + 1} Reservations$`));
+  await shot(page, 'scheduling', 'clubhouse-after-booking');
+  await goBack(page);
 
   // A night stay.
   await goHome(page);
