@@ -25,6 +25,54 @@ const packageSearch = (text: string, count = 1): RequestMatch => ({
   count,
 });
 
+/**
+ * Draws on the pad as `sign` does, and checks that the scroll view around the pad stops scrolling while
+ * the stroke is drawn and scrolls again once it has ended.
+ */
+async function signWithScrollLocked(page: Page): Promise<void> {
+  const pad = page.getByLabel('Signature pad').filter({ visible: true }).first();
+  const scroller = () =>
+    pad.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (node.dataset.walkScroller) return getComputedStyle(node).overflowY;
+        if (/^(auto|scroll)$/.test(getComputedStyle(node).overflowY)) {
+          node.dataset.walkScroller = 'yes';
+          return getComputedStyle(node).overflowY;
+        }
+      }
+      return 'none';
+    });
+  const before = await scroller();
+  check(/^(auto|scroll)$/.test(before), `the pad sits in no scroll view (${before})`);
+  const box = await pad.boundingBox();
+  check(box, 'no signature pad on screen');
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2 + (step % 2 === 0 ? 20 : -20));
+  }
+  await page.waitForFunction(
+    (element) => {
+      let node = element?.parentElement;
+      while (node && !node.dataset.walkScroller) node = node.parentElement;
+      return node ? getComputedStyle(node).overflowY === 'hidden' : false;
+    },
+    await pad.elementHandle(),
+    { timeout: 5000 },
+  );
+  await shot(page, 'frontdesk', 'signing-scroll-locked');
+  await page.mouse.up();
+  await page.waitForFunction(
+    (element) => {
+      let node = element?.parentElement;
+      while (node && !node.dataset.walkScroller) node = node.parentElement;
+      return node ? /^(auto|scroll)$/.test(getComputedStyle(node).overflowY) : false;
+    },
+    await pad.elementHandle(),
+    { timeout: 5000 },
+  );
+}
+
 export const walks: Walk[] = [
   {
     name: 'frontdesk: the manager logs a package, the resident sees it, a pick-up needs a drawn signature',
@@ -57,11 +105,13 @@ export const walks: Walk[] = [
         'the tracking number was lost after the failure',
       );
       await shot(page, 'frontdesk', 'log-failure');
-      await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
+      // A quick double tap sends the delivery once.
+      await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().dblclick();
       await seeText(page, 'Packages Added!');
       const logged = (await requests()).filter(
         (r) => r.method === 'POST' && r.path === '/api/v1/manager/packages',
       );
+      check(logged.length === 2, `the delivery went out ${logged.length - 1} times after the failure`);
       check(
         JSON.stringify(logged.at(-1)?.body) ===
           JSON.stringify({
@@ -98,7 +148,7 @@ export const walks: Walk[] = [
         'a pick-up without a signature was sent',
       );
       await shot(page, 'frontdesk', 'details-unsigned');
-      await sign(page);
+      await signWithScrollLocked(page);
       await page.getByText('Pick Up Package', { exact: true }).click();
       await seeText(page, 'Awaiting Pickup');
       const pickup = (await requests()).find((r) => r.path === '/api/v1/manager/package/pickup');
