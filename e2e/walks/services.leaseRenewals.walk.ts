@@ -81,4 +81,29 @@ export const walks: Walk[] = [
       check(answers[1].status === 200, `the retried acceptance was answered ${answers[1].status}`);
     },
   },
+  {
+    name: 'lease renewals: a signing link on a host the app does not trust says it cannot be opened and keeps the offers',
+    async run(context) {
+      const { page, appUrl, control } = context;
+      // The server answers with a signing page on a host outside the allowed list.
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/resident/blue_moon/esignature_requests',
+        status: 200,
+        body: { esignature_requests: [{ signature_url: 'https://forms.example.net/sign/birch-204' }] },
+        times: 5,
+      });
+      await signIn(page, appUrl, {
+        email: 'resident@birch.test',
+        community: 'Birch Hollow',
+        firstName: 'Theo',
+      });
+      await press(page, 'See Now!');
+      await seeText(page, /^Your lease signing page cannot be opened in the app\./, 15000);
+      await seeText(page, '$1,425.00');
+      check((await visible(page, 'Accept Offer').count()) === 3, 'the offers are not all offered');
+      check((await page.locator('iframe').count()) === 0, 'the untrusted page was loaded');
+      await shot(page, 'leaseRenewals', 'untrusted-signing-link');
+    },
+  },
 ];
