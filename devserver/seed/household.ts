@@ -34,6 +34,8 @@ export interface DevVehicle {
   color: string;
   year: string;
   plate_number: string;
+  /** Set by the server when the vehicle is added; the app never sends it. */
+  created_at: string;
 }
 
 export interface DevTicket {
@@ -123,6 +125,7 @@ export function seedHousehold(): HouseholdState {
         color: 'Blue',
         year: '2019',
         plate_number: 'ABC-1234',
+        created_at: '2026-08-01T15:00:00.000Z',
       },
     ],
     tickets: [],

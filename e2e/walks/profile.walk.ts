@@ -5,7 +5,7 @@ import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack, openMore } from '../kit/navigation';
 import { sent, waitForRequest } from '../kit/requests';
-import { press, seeNoText, seeText } from '../kit/screen';
+import { press, seeNoText, seeText, visible } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -57,6 +57,9 @@ export const walks: Walk[] = [
       await press(page, 'Next');
       await seeText(page, 'Finish');
       await shot(page, 'welcome', 'settings');
+      // Notices reach the phone only: its one switch shows the phone, as every "Mobile" switch does.
+      await visible(page, 'NOTICES').first().scrollIntoViewIfNeeded();
+      await shot(page, 'welcome', 'settings-notices');
       const handles = await sent(context, 'PUT', 'profile');
       check(
         handles.some((r) => JSON.stringify(r.body).includes('@noraq')),
@@ -188,6 +191,13 @@ export const walks: Walk[] = [
       await field(page, 'Plate Number').fill('XYZ-987');
       await press(page, 'Save Vehicle');
       await seeText(page, 'Plate: XYZ-987');
+      // The update carries the form's fields and the id, none of the server's own.
+      const [update] = await waitForRequest(context, { method: 'PUT', path: 'resident/vehicle' });
+      check(
+        JSON.stringify(Object.keys(update.body as object).sort()) ===
+          JSON.stringify(['color', 'id', 'make', 'model', 'plate_number', 'year']),
+        `the vehicle update sent ${JSON.stringify(update.body)}`,
+      );
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await page.getByText('Delete', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Vehicle list updated!');

@@ -243,7 +243,12 @@ export const householdRoutes: Route[] = [
   route.signedIn('POST', 'resident/vehicle', (context) => {
     const user = residentOnly(context);
     const state = stateOf(context.db);
-    state.vehicles.push({ id: nextId(state), user_id: userId(user), ...vehicleFields(context.body) });
+    state.vehicles.push({
+      id: nextId(state),
+      user_id: userId(user),
+      ...vehicleFields(context.body),
+      created_at: new Date().toISOString(),
+    });
     return {
       vehicles: state.vehicles.filter((v) => v.user_id === userId(user)).map(({ user_id: _u, ...v }) => v),
     };
