@@ -173,10 +173,20 @@ const logEntry = (type: string): NotificationLogEntry => ({
   createdAt: '2026-03-01T10:00:00.000Z',
 });
 
+/**
+ * Loading the tab navigators and the kept screens compiles a large part of the app on a machine with
+ * no transform cache (a fresh checkout in CI). That is done here, bounded by this hook's own limit,
+ * so the first case does not spend its time limit on it.
+ */
+const MODULE_LOAD_LIMIT_MS = 300_000;
 beforeAll(async () => {
   await loadIconFonts();
+  require('@/shell/navigation/tabs/TabNavigators');
+  for (const table of Object.values(routes)) {
+    for (const route of table) if (KEPT.has(route.name)) route.getComponent();
+  }
   registerSignedInRoutes(routes);
-});
+}, MODULE_LOAD_LIMIT_MS);
 afterAll(() => registerSignedInRoutes(appRoutes));
 
 beforeEach(async () => {
