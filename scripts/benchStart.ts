@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { formatGroupSizes, initialScripts, scriptBytesByGroup, scriptGzip } from './bundleBytes';
 import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
 import { hermesBundleSizes } from './nativeBundles';
@@ -14,8 +14,8 @@ import { serveStatic } from './serveStatic';
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
  * temporary folder from the same installed packages: time from navigation to the first screen being
- * drawn, and the gzip size of the initial bundle; then the size of the phones' Hermes bundles (iOS and
- * Android) of both.
+ * drawn, and the gzip size of the initial bundle, with where the app's initial bytes go by package and
+ * app folder; then the size of the phones' Hermes bundles (iOS and Android) of both.
  */
 const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
@@ -78,9 +78,7 @@ function buildBare(): void {
 
 /** The gzip size of the scripts that index.html loads before the app starts (lazy chunks excluded). */
 function initialBundleGzip(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length, 0);
+  return initialScripts(dist).reduce((sum, script) => sum + scriptGzip(dist, script), 0);
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
@@ -110,7 +108,7 @@ async function main(): Promise<void> {
   const appDir = appBuild.dir;
   const closers: (() => unknown)[] = [];
   try {
-    appBuild.build();
+    appBuild.build({ sourceMaps: true });
     buildBare();
     const app = await serveStatic(appDir, 0);
     closers.push(() => app.server.close());
@@ -136,6 +134,8 @@ async function main(): Promise<void> {
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
     );
+    console.log(`\nthe app's first script by package and app folder (each part compressed on its own):`);
+    console.log(formatGroupSizes(scriptBytesByGroup(appDir, initialScripts(appDir))));
     const appNative = hermesBundleSizes(root, join(benchDir, 'app'));
     const bareNative = hermesBundleSizes(bareDir, join(benchDir, 'bare-native'), bareEnv);
     for (const platform of ['ios', 'android'] as const) {

@@ -35,8 +35,8 @@ export class BuildError extends Error {}
 export interface WebBuild {
   /** The exported app, to be served once built. */
   dir: string;
-  /** Exports the app into `dir` (replacing what was there). */
-  build(): void;
+  /** Exports the app into `dir` (replacing what was there), with each script's source map when asked. */
+  build(options?: { sourceMaps?: boolean }): void;
   /** Deletes the build and its bundler cache; for runs whose addresses are never used again. */
   remove(): void;
 }
@@ -66,11 +66,12 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     rmSync(dir, { recursive: true, force: true });
     rmSync(cacheDir, { recursive: true, force: true });
   };
-  const build = () => {
+  const build = ({ sourceMaps = false }: { sourceMaps?: boolean } = {}) => {
     mkdirSync(cacheDir, { recursive: true });
     copyLottieWasm();
     try {
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+      execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
         cwd: root,
         stdio: 'inherit',
         env: {
