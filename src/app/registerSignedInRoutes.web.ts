@@ -1,11 +1,19 @@
 import { registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 import { registerGestureKitLoader } from '@/ui/components/gestureKitLoader';
 
+import { registerFeatureStores } from './rootStore';
+
 /** Loads, once, the part of the browser build that holds every signed-in route and screen. */
 const loadSignedIn = () => import('./signedInRoutes');
 
 // In the browser the sign-in screen draws before any of these has loaded: the root navigator loads
-// them when it first offers the welcome wizard or the main screens, with the gesture components that
-// only those screens use.
+// them when it first offers the welcome wizard or the main screens, with the gesture components and
+// the feature stores that only those screens use. The stores are registered before any of the screens
+// is shown.
 registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit));
-registerSignedInRoutesLoader(() => loadSignedIn().then((module) => module.signedInRoutes));
+registerSignedInRoutesLoader(() =>
+  loadSignedIn().then((module) => {
+    registerFeatureStores(module.featureStoreFactories);
+    return module.signedInRoutes;
+  }),
+);

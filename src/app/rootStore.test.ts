@@ -2,7 +2,8 @@
 import '@/app/configureState';
 
 // The root store loads first, as it does in the app: the stores reach the helpers that reach it.
-import { rootStore, storeFactories, type StoreName } from './rootStore';
+import { FEATURE_STORE_NAMES, rootStore, storeFactories, type StoreName } from './rootStore';
+import { featureStoreFactories, type FeatureStoreName } from './featureStores';
 
 import { toJS } from 'mobx';
 
@@ -20,6 +21,16 @@ const ORDER: [StoreName, boolean][] = [
   ['AuthStore', true],
   ['ProfileStore', true],
   ['CommunityStore', true],
+  ['NotificationStore', true],
+  ['RatingsStore', false],
+  ['BaseStore', false],
+  ['CommonStore', true],
+  ['CountersStore', true],
+  ['TileSettingsStore', true],
+];
+
+// the feature stores, and whether each is handed the root store
+const FEATURES: [FeatureStoreName, boolean][] = [
   ['ResidentStore', false],
   ['AppointmentStore', true],
   ['AmenitiesStore', true],
@@ -27,7 +38,6 @@ const ORDER: [StoreName, boolean][] = [
   ['MakeReadyStore', false],
   ['MarketplaceStore', true],
   ['NoticesStore', false],
-  ['NotificationStore', true],
   ['FeedStore', true],
   ['RentManagerStore', false],
   ['ConvosStore', true],
@@ -41,17 +51,12 @@ const ORDER: [StoreName, boolean][] = [
   ['PetStore', false],
   ['CommunityPetStore', true],
   ['VehicleStore', false],
-  ['RatingsStore', false],
-  ['BaseStore', false],
   ['NeighborsStore', false],
-  ['CommonStore', true],
   ['InspectionsStore', true],
   ['ClassesStore', false],
   ['UnitsStore', false],
   ['SearchBar', true],
   ['EventsStore', false],
-  ['CountersStore', true],
-  ['TileSettingsStore', true],
 ];
 
 beforeEach(async () => {
@@ -60,21 +65,40 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const stores = () => rootStore as unknown as Record<StoreName, { rootStore?: unknown }>;
+const stores = () => rootStore as unknown as Record<StoreName | FeatureStoreName, { rootStore?: unknown }>;
 
 describe('the root store', () => {
-  it('creates all 35 stores in the fixed order', () => {
+  it('creates the session’s 9 own stores in the fixed order and no feature store', () => {
     const spies = ORDER.map(([name]) => jest.spyOn(storeFactories, name));
+    const featureSpies = FEATURES.map(([name]) => jest.spyOn(featureStoreFactories, name));
     rootStore.resetStore();
     const created = spies.map((spy, i) => [ORDER[i][0], spy.mock.invocationCallOrder[0]] as const);
     expect([...created].sort((a, b) => a[1] - b[1]).map(([name]) => name)).toEqual(
       ORDER.map(([name]) => name),
     );
     spies.forEach((spy) => expect(spy).toHaveBeenCalledWith(rootStore));
+    expect(featureSpies.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+  });
+
+  it('creates each of the 26 feature stores on its first read, once in a session', () => {
+    const spies = FEATURES.map(([name]) => jest.spyOn(featureStoreFactories, name));
+    FEATURES.forEach(([name], i) => {
+      expect([name, rootStore.createdStore(name)]).toEqual([name, undefined]);
+      const first = stores()[name];
+      expect([name, stores()[name] === first, rootStore.createdStore(name) === first]).toEqual([
+        name,
+        true,
+        true,
+      ]);
+      expect([name, spies[i].mock.calls.length]).toEqual([name, 1]);
+    });
+    // the table and the root store's fields name the same stores
+    expect([...FEATURE_STORE_NAMES].sort()).toEqual(Object.keys(featureStoreFactories).sort());
+    expect(FEATURES.map(([name]) => name).sort()).toEqual([...FEATURE_STORE_NAMES].sort());
   });
 
   it('hands the root store to the stores that reach the others', () => {
-    for (const [name, keepsRoot] of ORDER) {
+    for (const [name, keepsRoot] of [...ORDER, ...FEATURES]) {
       expect([name, stores()[name].rootStore === rootStore]).toEqual([name, keepsRoot]);
     }
     expect(rootStore.AuthStore).toBeInstanceOf(AuthStore);
@@ -84,16 +108,23 @@ describe('the root store', () => {
     expect(rootStore.PerksStore).toBeInstanceOf(BaseStore);
   });
 
-  it('re-creates every store on reset, keeping the screen history', () => {
+  it('re-creates every store on reset, letting the feature stores go, keeping the screen history', () => {
     rootStore.setPathHistory('TheLogin');
     rootStore.setPathHistory('HomeBase');
     rootStore.FeedStore.posts.push({ id: 1, type: 'Post', comments: [] });
     rootStore.ProfileStore.set({ id: 5, hiddenTiles: [], defaultTiles: [], tiles: [] });
     const before = ORDER.map(([name]) => stores()[name]);
+    const feed = rootStore.FeedStore;
+    const convos = rootStore.ConvosStore;
+    const dispose = jest.spyOn(convos, 'dispose');
 
     rootStore.resetStore();
 
     ORDER.forEach(([name], i) => expect([name, stores()[name] === before[i]]).toEqual([name, false]));
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(rootStore.createdStore('FeedStore')).toBeUndefined();
+    expect(rootStore.FeedStore).not.toBe(feed);
+    expect(rootStore.ConvosStore).not.toBe(convos);
     expect(toJS(rootStore.FeedStore.posts)).toEqual([]);
     expect(rootStore.ProfileStore.user.id).toBeUndefined();
     expect(rootStore.CommunityStore.community).toBeNull();
@@ -146,5 +177,20 @@ describe('FeedStore in its start state', () => {
     feed.removePost(1, 'Event');
     feed.removePost(3, 'Post');
     expect(feed.posts.map((post) => `${post.type}-${post.id}`)).toEqual(['Post-1']);
+  });
+});
+
+describe('the feature stores in the browser', () => {
+  it('are refused, with their name, until the signed-in part has registered their table', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./bundledFeatureStores', () => ({ bundledFeatureStores: null }));
+      const web = require('./rootStore') as typeof import('./rootStore');
+      expect(() => web.rootStore.FeedStore).toThrow(
+        'The FeedStore is read before the signed-in part of the app has loaded',
+      );
+      expect(web.rootStore.createdStore('FeedStore')).toBeUndefined();
+      web.registerFeatureStores(featureStoreFactories);
+      expect(web.rootStore.FeedStore.rootStore).toBe(web.rootStore);
+    });
   });
 });

@@ -5,35 +5,9 @@ import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams } from '@/api/http';
 import { registerRootStore } from '@/core/rootStoreRegistry';
 import { releaseSessionResources } from '@/core/sessionScope';
-import { MaintenanceStore } from '@/maintenance/stores/MaintenanceStore';
-import { MakeReadyStore } from '@/maintenance/stores/MakeReadyStore';
-import { InspectionsStore } from '@/maintenance/stores/InspectionsStore';
-import { ResidentStore } from '@/maintenance/stores/ResidentStore';
-import { SearchBar } from '@/maintenance/stores/SearchBar';
-import { UnitsStore } from '@/maintenance/stores/UnitsStore';
-import { ConvoStore } from '@/messaging/stores/ConvoStore';
-import { ConvosStore } from '@/messaging/stores/ConvosStore';
-import { StaffConvoStore } from '@/messaging/stores/StaffConvoStore';
-import { PaySafeStore } from '@/payments/stores/PaySafeStore';
-import { RentManagerStore } from '@/payments/stores/RentManagerStore';
-import { EmergencyContactStore } from '@/profile/stores/EmergencyContactStore';
-import { PetStore } from '@/profile/stores/PetStore';
-import { VehicleStore } from '@/profile/stores/VehicleStore';
-import { AmenitiesStore } from '@/scheduling/stores/AmenitiesStore';
-import { AppointmentStore } from '@/scheduling/stores/AppointmentStore';
-import { ClassesStore } from '@/scheduling/stores/ClassesStore';
-import { EventsStore } from '@/scheduling/stores/EventsStore';
-import { NoticesStore } from '@/services/stores/NoticesStore';
-import { PackageStore } from '@/services/stores/PackageStore';
-import { PerksStore } from '@/services/stores/PerksStore';
-import { SurveysStore } from '@/services/stores/SurveysStore';
 import { NotificationStore } from '@/shell/stores/NotificationStore';
 import { RatingsStore } from '@/shell/stores/RatingsStore';
-import { CommunityPetStore } from '@/social/stores/CommunityPetStore';
-import { MarketplaceStore } from '@/social/stores/MarketplaceStore';
-import { NeighborsStore } from '@/social/stores/NeighborsStore';
 import { CommonStore } from '@/shell/stores/CommonStore';
-import { FeedStore } from '@/wall/stores/FeedStore';
 
 import { AuthStore } from '@/shell/stores/AuthStore';
 import { CommunityStore } from '@/shell/stores/CommunityStore';
@@ -41,59 +15,87 @@ import { ProfileStore } from '@/shell/stores/ProfileStore';
 import { CountersStore } from '@/shell/stores/CountersStore';
 import { TileSettingsStore } from '@/shell/stores/TileSettingsStore';
 
+import { bundledFeatureStores } from './bundledFeatureStores';
+import type { FeatureStoreFactories, FeatureStoreName, FeatureStores } from './featureStores';
+
 /**
- * The stores in their fixed order of creation. The session, profile and community stores come first;
- * the others read them only when their actions run, never while being created.
+ * The session's own stores, created at start and anew with every session, in this order. The session,
+ * profile and community stores come first; the others read them only when their actions run, never
+ * while being created. The feature stores are not here: each is created when first read (below).
  */
 export const storeFactories = {
   AuthStore: (root: RootStore) => new AuthStore(root),
   ProfileStore: (root: RootStore) => new ProfileStore(root),
   CommunityStore: (root: RootStore) => new CommunityStore(root),
-  ResidentStore: (_root: RootStore) => new ResidentStore(),
-  AppointmentStore: (root: RootStore) => new AppointmentStore(root),
-  AmenitiesStore: (root: RootStore) => new AmenitiesStore(root),
-  MaintenanceStore: (root: RootStore) => new MaintenanceStore(root),
-  MakeReadyStore: (_root: RootStore) => new MakeReadyStore(),
-  MarketplaceStore: (root: RootStore) => new MarketplaceStore(root),
-  NoticesStore: (_root: RootStore) => new NoticesStore(),
   NotificationStore: (root: RootStore) => new NotificationStore(root),
-  FeedStore: (root: RootStore) => new FeedStore(root),
-  RentManagerStore: (_root: RootStore) => new RentManagerStore(),
-  ConvosStore: (root: RootStore) => new ConvosStore(root),
-  ConvoStore: (root: RootStore) => new ConvoStore(root),
-  SurveysStore: (root: RootStore) => new SurveysStore(root),
-  PackageStore: (_root: RootStore) => new PackageStore(),
-  PaySafeStore: (_root: RootStore) => new PaySafeStore(),
-  StaffConvoStore: (root: RootStore) => new StaffConvoStore(root),
-  EmergencyContactStore: (root: RootStore) => new EmergencyContactStore(root),
-  PerksStore: (_root: RootStore) => new PerksStore(),
-  PetStore: (_root: RootStore) => new PetStore(),
-  CommunityPetStore: (root: RootStore) => new CommunityPetStore(root),
-  VehicleStore: (_root: RootStore) => new VehicleStore(),
   RatingsStore: (_root: RootStore) => new RatingsStore(),
   BaseStore: (_root: RootStore) => new BaseStore(),
-  NeighborsStore: (_root: RootStore) => new NeighborsStore(),
   CommonStore: (root: RootStore) => new CommonStore(root),
-  InspectionsStore: (root: RootStore) => new InspectionsStore(root),
-  ClassesStore: (_root: RootStore) => new ClassesStore(),
-  // The units store keeps nothing of the root store.
-  UnitsStore: (_root: RootStore) => new UnitsStore(),
-  SearchBar: (root: RootStore) => new SearchBar(root),
-  EventsStore: (_root: RootStore) => new EventsStore(),
   CountersStore: (root: RootStore) => new CountersStore(root),
-  // Last: its tile list reads the profile, community, perks and appointment stores.
+  // Its tile list reads the profile, community, perks and appointment stores, but only when drawn.
   TileSettingsStore: (root: RootStore) => new TileSettingsStore(root),
 };
+
+/**
+ * The feature stores' fields of the root store. Reading one creates the store once in a session, from
+ * the table of the signed-in part (`featureStores.ts`); a test holds this list and that table together.
+ */
+export const FEATURE_STORE_NAMES = [
+  'ResidentStore',
+  'AppointmentStore',
+  'AmenitiesStore',
+  'MaintenanceStore',
+  'MakeReadyStore',
+  'MarketplaceStore',
+  'NoticesStore',
+  'FeedStore',
+  'RentManagerStore',
+  'ConvosStore',
+  'ConvoStore',
+  'SurveysStore',
+  'PackageStore',
+  'PaySafeStore',
+  'StaffConvoStore',
+  'EmergencyContactStore',
+  'PerksStore',
+  'PetStore',
+  'CommunityPetStore',
+  'VehicleStore',
+  'NeighborsStore',
+  'InspectionsStore',
+  'ClassesStore',
+  'UnitsStore',
+  'SearchBar',
+  'EventsStore',
+] as const satisfies readonly FeatureStoreName[];
+
+/** The table the feature stores are created from; the browser has it once the signed-in part loaded. */
+let featureFactories: FeatureStoreFactories | null = bundledFeatureStores;
+
+/** Hands the root store the feature stores' table; the browser calls it when the signed-in part arrives. */
+export function registerFeatureStores(factories: FeatureStoreFactories): void {
+  featureFactories = factories;
+}
+
+/** What a store that holds more than its fields (a reaction, a timer) lets go of when its session ends. */
+interface Disposable {
+  dispose?: () => void;
+}
 
 export type StoreName = keyof typeof storeFactories;
 
 /** The route names kept for support requests: the latest ones, enough to retrace a user's steps. */
 export const PATH_HISTORY_LENGTH = 50;
 
+// The feature stores are fields of the root store too: getters, defined below, that create each store
+// when first read.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it only adds the feature stores' fields, which the getters below define
+export interface RootStore extends FeatureStores {}
+
 /**
- * The one owner of the app's state. It creates every store in a fixed order and creates them all anew
- * at sign-out and account switch, so no feature state outlives the person it belonged to. The store
- * fields themselves are plain: replacing them redraws nothing by itself.
+ * The one owner of the app's state. It creates the session's own stores at start, each feature store
+ * when first read, and drops them all at sign-out and account switch, so no feature state outlives the
+ * person it belonged to. The store fields themselves are plain: replacing them redraws nothing by itself.
  */
 export class RootStore {
   screen: string | null = null;
@@ -105,38 +107,17 @@ export class RootStore {
   AuthStore!: AuthStore;
   ProfileStore!: ProfileStore;
   CommunityStore!: CommunityStore;
-  ResidentStore!: ResidentStore;
-  AppointmentStore!: AppointmentStore;
-  AmenitiesStore!: AmenitiesStore;
-  MaintenanceStore!: MaintenanceStore;
-  MakeReadyStore!: MakeReadyStore;
-  MarketplaceStore!: MarketplaceStore;
-  NoticesStore!: NoticesStore;
   NotificationStore!: NotificationStore;
-  FeedStore!: FeedStore;
-  RentManagerStore!: RentManagerStore;
-  ConvosStore!: ConvosStore;
-  ConvoStore!: ConvoStore;
-  SurveysStore!: SurveysStore;
-  PackageStore!: PackageStore;
-  PaySafeStore!: PaySafeStore;
-  StaffConvoStore!: StaffConvoStore;
-  EmergencyContactStore!: EmergencyContactStore;
-  PerksStore!: PerksStore;
-  PetStore!: PetStore;
-  CommunityPetStore!: CommunityPetStore;
-  VehicleStore!: VehicleStore;
   RatingsStore!: RatingsStore;
   BaseStore!: BaseStore;
-  NeighborsStore!: NeighborsStore;
   CommonStore!: CommonStore;
-  InspectionsStore!: InspectionsStore;
-  ClassesStore!: ClassesStore;
-  UnitsStore!: UnitsStore;
-  SearchBar!: SearchBar;
-  EventsStore!: EventsStore;
   CountersStore!: CountersStore;
   TileSettingsStore!: TileSettingsStore;
+
+  /** The names of the fields that create a feature store when first read. */
+  readonly featureStoreNames: readonly FeatureStoreName[] = FEATURE_STORE_NAMES;
+  /** The feature stores created in this session. */
+  private readonly created = new Map<FeatureStoreName, FeatureStores[FeatureStoreName]>();
 
   constructor() {
     makeObservable(this, {
@@ -154,10 +135,32 @@ export class RootStore {
     this.instantiateStore();
   }
 
-  /** Creates every store anew, in the fixed order, replacing the previous instances. */
+  /**
+   * Creates the session's own stores anew, in the fixed order, replacing the previous instances, and
+   * lets the feature stores of the ending session go: each is created anew when next read.
+   */
   instantiateStore(): void {
+    for (const store of this.created.values()) (store as Disposable).dispose?.();
+    this.created.clear();
     const stores = this as unknown as Record<StoreName, unknown>;
     for (const name of Object.keys(storeFactories) as StoreName[]) stores[name] = storeFactories[name](this);
+  }
+
+  /** The feature store of this name, created on its first read in the session. */
+  featureStore<Name extends FeatureStoreName>(name: Name): FeatureStores[Name] {
+    const existing = this.created.get(name) as FeatureStores[Name] | undefined;
+    if (existing) return existing;
+    if (featureFactories === null) {
+      throw new Error(`The ${name} is read before the signed-in part of the app has loaded`);
+    }
+    const store = featureFactories[name](this) as FeatureStores[Name];
+    this.created.set(name, store);
+    return store;
+  }
+
+  /** The feature store of this name when the session has created it; asking never creates one. */
+  createdStore<Name extends FeatureStoreName>(name: Name): FeatureStores[Name] | undefined {
+    return this.created.get(name) as FeatureStores[Name] | undefined;
   }
 
   /** Creates every store anew; the name used outside the root store. */
@@ -167,7 +170,7 @@ export class RootStore {
 
   /**
    * Ends everything that belongs to the account in session, so the next account starts clean: the
-   * request defaults go, every store is created anew, the server-state cache is emptied, the live-update
+   * request defaults go, every store is created anew (a feature store when next read), the server-state cache is emptied, the live-update
    * socket closes and the path history starts over. Runs on sign-out, on every account switch and when
    * the server refuses the session; stored keys on the phone are the caller's business.
    */
@@ -199,6 +202,15 @@ export class RootStore {
   get subdomain(): string {
     return this.CommunityStore.community?.subdomain ?? '';
   }
+}
+
+for (const name of FEATURE_STORE_NAMES) {
+  Object.defineProperty(RootStore.prototype, name, {
+    get(this: RootStore) {
+      return this.featureStore(name);
+    },
+    configurable: true,
+  });
 }
 
 export const rootStore = new RootStore();

@@ -36,3 +36,6 @@ export const signedInRoutes = joinRouteTables(routeTables);
 
 // The gesture components are drawn only on these screens, so they come in the same part of the app.
 export * as gestureKit from '@/ui/components/gestureKit';
+
+// So do the feature stores: only these screens read them.
+export { featureStoreFactories } from './featureStores';

@@ -34,4 +34,12 @@ describe('useStore', () => {
     parts.resetStore();
     expect(rootStore.FeedStore).not.toBe(feed);
   });
+
+  test('creates a feature store only when the reader takes it', () => {
+    rootStore.resetStore();
+    const { ProfileStore, ConvosStore } = readStore();
+    expect(ProfileStore).toBe(rootStore.ProfileStore);
+    expect(rootStore.createdStore('FeedStore')).toBeUndefined();
+    expect(rootStore.createdStore('ConvosStore')).toBe(ConvosStore);
+  });
 });

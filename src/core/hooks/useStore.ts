@@ -13,11 +13,15 @@ export type StoreParts = Omit<RootStore, 'subdomain'> & {
 
 /**
  * The root store's fields and its actions (bound to it), without the computed `subdomain`, plus `user`
- * and `community`. Made anew at every render, so it holds the stores and values of that moment.
+ * and `community`. Made anew at every render, so it holds the stores and values of that moment. A
+ * feature store is read (and so created) only when the reader takes it.
  */
 export function useStore(): StoreParts {
   const root = useContext(RootStoreContext) ?? currentRootStore();
   const parts: Record<string, unknown> = { ...root };
+  for (const name of root.featureStoreNames) {
+    Object.defineProperty(parts, name, { get: () => root[name], enumerable: true });
+  }
   for (let proto = Object.getPrototypeOf(root); proto && proto !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) {
       const descriptor = Object.getOwnPropertyDescriptor(proto, name);

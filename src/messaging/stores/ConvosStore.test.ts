@@ -75,6 +75,19 @@ describe('fetching the list', () => {
     expect(fake.sent[0].query).toContain('per_page=15&page=1&q=pri');
   });
 
+  test('the end of the session takes the colours from every avatar', async () => {
+    serve({
+      'GET conversations': {
+        conversations: [entry(1, { recipients: [{ ...PRIYA, id: 201, avatar: null }] })],
+        meta: { pagination: { current_page: 1, last_page: 1 } },
+      },
+    });
+    await list().fetch('');
+    expect(chatColourOf(201)).toMatch(/^#/);
+    rootStore.resetSession();
+    expect(chatColourOf(201)).toBeUndefined();
+  });
+
   test('an answer for an older search text is dropped', async () => {
     const older = deferred();
     const get = jest.spyOn(ConversationsAPI, 'get');

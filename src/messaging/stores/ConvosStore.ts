@@ -66,12 +66,24 @@ export class ConvosStore {
   query = '';
   /** Bumped by every page-1 fetch: an answer to an older fetch, or a further page asked for before it, is dropped. */
   private generation = 0;
+  private readonly stopPassingColours: () => void;
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<ConvosStore, 'generation'>(this, { rootStore: false, generation: false });
+    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours'>(this, {
+      rootStore: false,
+      generation: false,
+      stopPassingColours: false,
+      dispose: false,
+    });
     // Avatars draw from the kit's own table; this store gives the colours out and passes each change on.
-    reaction(() => ({ ...this.usersColors }), setChatColours, { fireImmediately: true });
+    this.stopPassingColours = reaction(() => ({ ...this.usersColors }), setChatColours);
+  }
+
+  /** Stops passing the colours on and empties the kit's table; the root store calls it when the session ends. */
+  dispose(): void {
+    this.stopPassingColours();
+    setChatColours({});
   }
 
   private get profile() {

@@ -11,7 +11,8 @@ type RouteUser = Partial<UserRecord> | null | undefined;
 
 /** The conversation of the list that a chat push is about, or nothing when the list does not hold it. */
 function convoOf(id: string | undefined): unknown {
-  const convos = currentRootStore().ConvosStore?.convos ?? [];
+  // Routing a push never creates the list's store: when the session has none, it holds no entry.
+  const convos = currentRootStore().createdStore('ConvosStore')?.convos ?? [];
   return convos.find((entry) => Number(entry.id) === Number(id));
 }
 

@@ -25,6 +25,12 @@ describe('raising the in-app banner', () => {
     expect(rootStore.NotificationStore.showNotification).toBe(shown);
   });
 
+  test('a post in a session that has opened no feed is shown, and makes no feed store', () => {
+    rootStore.NotificationStore.newNotification(banner({ id: 55, type: 'Wall' }));
+    expect(rootStore.NotificationStore.showNotification).toBe(true);
+    expect(rootStore.createdStore('FeedStore')).toBeUndefined();
+  });
+
   test('a reset hides the banner and keeps the id', () => {
     rootStore.NotificationStore.newNotification(banner({ id: 77 }));
     rootStore.NotificationStore.reset();

@@ -45,7 +45,8 @@ export class NotificationStore {
     const screen = this.rootStore.screen ?? '';
     if (String(notification.id) === String(this.id) && CONVERSATION_SCREENS.has(screen)) return;
     if (notification.type === 'Wall') {
-      const approved = this.rootStore.FeedStore.postApprovalIds ?? [];
+      // Without a feed store the session has approved no post.
+      const approved = this.rootStore.createdStore('FeedStore')?.postApprovalIds ?? [];
       if (approved.some((postId) => Number(postId) === Number(notification.id))) return;
     }
     this.id = notification.id;
