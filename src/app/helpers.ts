@@ -3,6 +3,7 @@ import { disconnectSocket, getSocket, initSocket } from '@/api/socket';
 import { getURL, uploadResource } from '@/api/upload';
 import { environmentName } from '@/core/env';
 import * as format from '@/core/format';
+import { transformXml } from '@/core/transformXml';
 import { useDidMount } from '@/core/hooks/useDidMount';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -81,7 +82,7 @@ export const helpers = {
   toTitleCase: format.toTitleCase,
   getRandomInt: format.getRandomInt,
   removeHTML: format.removeHTML,
-  transformXml: format.transformXml,
+  transformXml,
   normalize: format.normalize,
   fontSize: format.fontSize,
   isIOS,

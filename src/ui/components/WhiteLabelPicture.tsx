@@ -1,4 +1,4 @@
-import { transformXml } from '@/core/format';
+import { transformXml } from '@/core/transformXml';
 
 import { iconTemplates } from './iconTemplates';
 import { StyledSvg } from './StyledSvg';
