@@ -1,3 +1,4 @@
+import { registerDevPushBridge } from '@/core/platform/push';
 import { registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 import { registerGestureKitLoader } from '@/ui/components/gestureKitLoader';
 
@@ -8,12 +9,13 @@ const loadSignedIn = () => import('./signedInRoutes');
 
 // In the browser the sign-in screen draws before any of these has loaded: the root navigator loads
 // them when it first offers the welcome wizard or the main screens, with the gesture components and
-// the feature stores that only those screens use. The stores are registered before any of the screens
-// is shown.
+// the feature stores that only those screens use and the development push bridge. The stores are
+// registered before any of the screens is shown.
 registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit));
 registerSignedInRoutesLoader(() =>
   loadSignedIn().then((module) => {
     registerFeatureStores(module.featureStoreFactories);
+    registerDevPushBridge(module.startDevPushBridge);
     return module.signedInRoutes;
   }),
 );

@@ -37,5 +37,7 @@ export const signedInRoutes = joinRouteTables(routeTables);
 // The gesture components are drawn only on these screens, so they come in the same part of the app.
 export * as gestureKit from '@/ui/components/gestureKit';
 
-// So do the feature stores: only these screens read them.
+// So do the feature stores, which only these screens read, and the development push bridge, whose
+// socket client the live updates of these screens use too.
 export { featureStoreFactories } from './featureStores';
+export { startDevPushBridge } from '@/core/platform/push/devPushBridge';
