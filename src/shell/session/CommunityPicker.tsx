@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { ScrollView, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 
 import type { CommunityListing } from '@/api/records/account';
+import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import { colors } from '@/ui/palette';
 import { Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { getStoredText } from '@/core/storage';
 import { getStoredCommunity } from '@/core/helpers/getStoredCommunity';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
+import { Ionicons } from '@/ui/icons/signInIconSets';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';

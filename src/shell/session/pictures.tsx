@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import { MaterialCommunityIcons } from '@/ui/icons/extraIconSets';
 import { Text, View } from 'react-native';
 

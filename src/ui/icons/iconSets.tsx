@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ElementType } from 'react';
 
 import { useUpdateState } from '@/ui/theme/useUpdateState';
@@ -15,9 +13,10 @@ import {
   SimpleLineIcons,
 } from './extraIconSets';
 import { currentIoniconName, type IoniconName } from './ioniconNames';
+import { FontAwesome, Ionicons } from './signInIconSets';
 
-// Each font is imported on its own so that only these six sets go into the app; the four that the
-// sign-in screens never draw come through extraIconSets.
+// Each font is imported on its own so that only these six sets go into the app; the two the sign-in
+// screens draw come through signInIconSets, the four they never draw through extraIconSets.
 const BuiltFeather = buildComponent(Feather);
 const BuiltFontAwesome = buildComponent(FontAwesome);
 const BuiltFontAwesome5 = buildComponent(FontAwesome5);

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import { MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
