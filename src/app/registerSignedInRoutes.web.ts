@@ -1,6 +1,7 @@
 import { registerDevPushBridge } from '@/core/platform/push';
 import { registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 import { registerGestureKitLoader } from '@/ui/components/gestureKitLoader';
+import { registerVideoPlayerLoader } from '@/ui/primitives/videoPlayerEntry';
 
 import { registerFeatureStores } from './rootStore';
 
@@ -8,10 +9,11 @@ import { registerFeatureStores } from './rootStore';
 const loadSignedIn = () => import('./signedInRoutes');
 
 // In the browser the sign-in screen draws before any of these has loaded: the root navigator loads
-// them when it first offers the welcome wizard or the main screens, with the gesture components and
-// the feature stores that only those screens use and the development push bridge. The stores are
-// registered before any of the screens is shown.
+// them when it first offers the welcome wizard or the main screens, with what only those screens use:
+// the gesture components, the video player, the feature stores and the development push bridge. The
+// stores are registered before any of the screens is shown.
 registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit));
+registerVideoPlayerLoader(() => loadSignedIn().then((module) => module.VideoPlayer));
 registerSignedInRoutesLoader(() =>
   loadSignedIn().then((module) => {
     registerFeatureStores(module.featureStoreFactories);

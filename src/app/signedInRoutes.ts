@@ -41,3 +41,6 @@ export * as gestureKit from '@/ui/components/gestureKit';
 // socket client the live updates of these screens use too.
 export { featureStoreFactories } from './featureStores';
 export { startDevPushBridge } from '@/core/platform/push/devPushBridge';
+
+// The video player too: only these screens draw videos.
+export { VideoPlayer } from '@/ui/primitives/VideoPlayer';

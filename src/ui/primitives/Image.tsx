@@ -8,7 +8,7 @@ import type { ClassList } from '@/ui/style/types';
 
 import { blankAvatarAddress } from './blankAvatar';
 import { BuiltImage } from './built';
-import { VideoPlayer } from './VideoPlayer';
+import { VideoPlayer } from './videoPlayerEntry';
 
 const NO_IMAGE = require('./images/no-image.jpg') as number;
 
