@@ -1,30 +1,32 @@
-import { useMemo, type Ref } from 'react';
+import { Suspense, useMemo, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { animations } from './animationTable';
 import LottiePlayer, { type LottiePlayerHandle } from './LottiePlayer';
 import { recolorAnimation, type ColorFilter } from './recolorAnimation';
+import { useAnimationTable } from './useAnimationTable';
 
 export type { ColorFilter } from './recolorAnimation';
 export type { LottiePlayerHandle as VectorAnimationHandle } from './LottiePlayer';
 
-/** The app's own vector animations, by name. */
-const animations = {
-  loadingSmall: require('@/assets/animations/loading-small.json'),
-  loadingLarge: require('@/assets/animations/loading-large.json'),
-  loadingWhiteLabel: require('@/assets/animations/loading-whitelabel.json'),
-  emptyState: require('@/assets/animations/empty-state.json'),
-  checkmark: require('@/assets/animations/checkmark.json'),
-  maintenance: require('@/assets/animations/maintenance.json'),
-  calendar: require('@/assets/animations/calendar.json'),
-  like: require('@/assets/animations/like.json'),
-  paymentSuccess: require('@/assets/animations/payment-success.json'),
-  support: require('@/assets/animations/support.json'),
-} as const;
-
 export type AnimationName = keyof typeof animations;
 
+/** Every animation's name; a test holds it to the table. */
+export const ANIMATION_NAMES = [
+  'loadingSmall',
+  'loadingLarge',
+  'loadingWhiteLabel',
+  'emptyState',
+  'checkmark',
+  'maintenance',
+  'calendar',
+  'like',
+  'paymentSuccess',
+  'support',
+] as const satisfies readonly AnimationName[];
+
 export function isAnimationName(name: unknown): name is AnimationName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(animations, name);
+  return typeof name === 'string' && (ANIMATION_NAMES as readonly string[]).includes(name);
 }
 
 /** The layer of the like animation that takes the like button's colour. */
@@ -48,9 +50,18 @@ export interface VectorAnimationProps {
 
 /**
  * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
- * player: the native player on phones, the web player in the browser.
+ * player: the native player on phones, the web player in the browser. Until the browser has the
+ * animations' data, the frame is kept empty.
  */
-export function VectorAnimation({
+export function VectorAnimation(props: VectorAnimationProps) {
+  return (
+    <Suspense fallback={<View style={props.style} testID={props.testID} pointerEvents="none" />}>
+      <Animation {...props} />
+    </Suspense>
+  );
+}
+
+function Animation({
   name,
   style,
   autoPlay = true,
@@ -59,12 +70,13 @@ export function VectorAnimation({
   colorFilters,
   ref,
 }: VectorAnimationProps) {
+  const table = useAnimationTable();
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
-    () => recolorAnimation(animations[name] as object, colorFilters),
+    () => recolorAnimation(table[name] as object, colorFilters),
     // the filters are compared by their content, not by the identity of the list
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [name, filterKey],
+    [table, name, filterKey],
   );
   return (
     <View style={style} testID={testID} pointerEvents="none">
