@@ -170,9 +170,10 @@ export class RootStore {
 
   /**
    * Ends everything that belongs to the account in session, so the next account starts clean: the
-   * request defaults go, every store is created anew (a feature store when next read), the server-state cache is emptied, the live-update
-   * socket closes and the path history starts over. Runs on sign-out, on every account switch and when
-   * the server refuses the session; stored keys on the phone are the caller's business.
+   * request defaults go, every store is created anew (a feature store when next read), the
+   * server-state cache is emptied, the live-update socket closes and the path history starts over.
+   * Runs on sign-out, on every account switch and when the server refuses the session; stored keys on
+   * the phone are the caller's business.
    */
   resetSession(): void {
     clearDefaultParams();
