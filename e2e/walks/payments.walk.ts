@@ -359,6 +359,8 @@ async function reviewFromDashboard(page: Page): Promise<void> {
 async function paymentsUnderGatewayFaults(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/Failed to load resource/);
+  // A live-update socket that tries to reconnect while the walk holds the browser offline is refused.
+  allowConsoleError(/^WebSocket connection to .* failed: .*ERR_INTERNET_DISCONNECTED/);
   await storeCheckingAccount(context);
   await signIn(page, appUrl);
   await reviewWholeBalance(page);
