@@ -23,6 +23,7 @@ import { pictureAt } from './pictures/pictures';
 import { RequestLog } from './requestLog';
 import { mainRoutes, nodeRoutes } from './routes';
 import { createSeed } from './seed';
+import type { BulkSeed } from './seed/bulk';
 import { createSockets, type Sockets } from './sockets';
 import { setResidentBilling } from './routes/payments/payments';
 
@@ -34,6 +35,8 @@ export interface DevServerOptions {
   host?: string;
   /** The notification service's key; default the app's setting (NIVRA_NODE_KEY or the demo key). */
   apiKey?: string;
+  /** For benchmarks only: a long wall and a long conversation on top of the usual seed, kept across resets. */
+  bulk?: BulkSeed;
 }
 
 export interface DevServer {
@@ -119,7 +122,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let db: Db = undefined as unknown as Db;
   let sockets: Sockets | undefined;
   const reseed = () => {
-    db = createSeed({ mainUrl, tokenFor, now: new Date() });
+    db = createSeed({ mainUrl, tokenFor, now: new Date() }, options.bulk);
   };
   const emit: Emit = (event, payload, target) => sockets!.emit(event, payload, target);
 

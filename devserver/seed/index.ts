@@ -14,13 +14,14 @@ import { seedNotifications } from './notifications';
 import { seedPosts } from './posts';
 import { seedWallPosts } from './wallPosts';
 import { BoundedMap } from '../bounded';
+import { addBulkSeed, type BulkSeed } from './bulk';
 
 /** Uploaded files kept at most, in number and in bytes; the oldest give way. */
 const MAX_UPLOADS = 2000;
 const MAX_UPLOAD_BYTES = 256 * 1024 * 1024;
 
-/** The whole seed, built afresh at start and on every reset. */
-export function createSeed(context: SeedContext): Db {
+/** The whole seed, built afresh at start and on every reset; `bulk` adds the benchmarks' long lists. */
+export function createSeed(context: SeedContext, bulk?: BulkSeed): Db {
   const db: Db = {
     communities: seedCommunities(context),
     users: seedUsers(context),
@@ -39,6 +40,7 @@ export function createSeed(context: SeedContext): Db {
     uploads: new BoundedMap<string, Upload>(MAX_UPLOADS, MAX_UPLOAD_BYTES, (upload) => upload.bytes.length),
     nextId: 100_000,
   };
+  if (bulk) addBulkSeed(db, context, bulk);
   completeMaintenanceSeed(db);
   syncOpenInspectionCounts(db);
   // The users' wall and message counters follow from the seeded posts and conversations.
