@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { webBuild, type WebBuild } from '../scripts/buildWeb';
-import { findChromium } from '../scripts/findChromium';
+import { launchChromium } from '../scripts/findChromium';
 import { serveStatic } from '../scripts/serveStatic';
 
 export interface RecordedRequest {
@@ -75,17 +75,7 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
   try {
     build.build();
     web = await serveStatic(build.dir, 0);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     return await walkAll(walks, { browser, appUrl: web.url, devserver, control });
   } finally {
     await browser?.close();
