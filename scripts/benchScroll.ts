@@ -1,0 +1,175 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
+import { seeText } from '../e2e/kit/screen';
+import { signIn } from '../e2e/kit/session';
+import { webBuild } from './buildWeb';
+import { launchChromium } from './findChromium';
+import { FRAME_MS, longShare, MISSED_MS, scrollThrough, summary, type ScrollRun } from './scrollFrames';
+import { serveStatic } from './serveStatic';
+
+/**
+ * Scrolls long lists of the web build in headless Chromium at a steady speed and records the frame
+ * intervals with requestAnimationFrame: the wall with 5,000 posts and a conversation of 1,000 messages
+ * (both seeded by the stand-in for this run, paged in as the lists ask), and beside them a bare FlatList
+ * of 5,000 plain text rows in an app of its own. Prints each list's share of frames over 16.7 ms and its
+ * ratio to the bare list's, and the same past 17.7 ms, above the wobble of the browser's frame clock.
+ *
+ *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
+ */
+const POSTS = 5_000;
+const MESSAGES = 1_000;
+const SPEED = Number(process.env.SCROLL_SPEED ?? 4000);
+const LIMIT_MS = 15 * 60_000;
+
+const root = resolve(__dirname, '..');
+const benchDir = join(root, '.bench-tmp', `scroll-${process.pid}`);
+const bareDir = join(benchDir, 'bare-list');
+
+// The app's long lists are FlatLists; the bare one is drawn the same way, with nothing in its rows but text.
+const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
+import { FlatList, Text, View } from 'react-native';
+
+const ROWS = Array.from({ length: ${POSTS} }, (_, i) => ({
+  key: String(i),
+  text: i === ${POSTS - 1} ? 'The last row of ${POSTS}.' : 'Row ' + (i + 1),
+}));
+
+function App() {
+  return (
+    <View style={{ flex: 1, height: '100vh' }}>
+      <FlatList
+        testID="Bare list"
+        data={ROWS}
+        renderItem={({ item }) => <Text style={{ fontSize: 16, padding: 12 }}>{item.text}</Text>}
+      />
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+function buildBareList(): string {
+  rmSync(bareDir, { recursive: true, force: true });
+  mkdirSync(bareDir, { recursive: true });
+  writeFileSync(join(bareDir, 'index.js'), BARE_LIST_APP);
+  writeFileSync(
+    join(bareDir, 'package.json'),
+    JSON.stringify({ name: 'bare-list', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(bareDir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare-list', slug: 'bare-list', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: bareDir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
+    },
+  );
+  return join(bareDir, 'dist');
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+  // The in-page scroll loop is compiled by tsx, which names inner functions through a `__name` helper.
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  page.on('pageerror', (error) => console.log('  page error:', error.message));
+  return page;
+}
+
+const plan = (endText: string) => ({ speed: SPEED, endText, limitMs: LIMIT_MS });
+
+async function scrollWall(page: Page, appUrl: string): Promise<ScrollRun> {
+  await signIn(page, appUrl);
+  await page.getByText('NewsFeed', { exact: true }).first().click();
+  const first = page.locator('[data-testid^="Post "]').first();
+  await first.waitFor({ state: 'visible', timeout: 30_000 });
+  return scrollThrough(first, plan(`The oldest post of ${POSTS}.`));
+}
+
+async function scrollConversation(page: Page, appUrl: string): Promise<ScrollRun> {
+  await signIn(page, appUrl);
+  await page.getByText('Messages', { exact: true }).last().click();
+  await page.getByText(BULK_CONVERSATION_NAME, { exact: true }).first().click();
+  const list = page.getByTestId('Message list').last();
+  await list.locator('div').first().waitFor({ state: 'visible', timeout: 30_000 });
+  return scrollThrough(list.locator('div').first(), plan(`The first message of ${MESSAGES}.`));
+}
+
+async function scrollBareList(page: Page, url: string): Promise<ScrollRun> {
+  await page.goto(url);
+  await seeText(page, 'Row 1');
+  return scrollThrough(page.getByText('Row 1', { exact: true }), plan(`The last row of ${POSTS}.`));
+}
+
+async function main(): Promise<void> {
+  const devserver = await startDevServer({
+    mainPort: 0,
+    nodePort: 0,
+    bulk: { posts: POSTS, messages: MESSAGES },
+  });
+  const build = webBuild(`bench-scroll-${process.pid}`, {
+    apiUrl: devserver.apiUrl,
+    nodeApiUrl: devserver.nodeApiUrl,
+    staticUrl: devserver.mainUrl,
+  });
+  const closers: (() => unknown)[] = [];
+  try {
+    build.build();
+    const app = await serveStatic(build.dir, 0);
+    closers.push(() => app.server.close());
+    const bare = await serveStatic(buildBareList(), 0);
+    closers.push(() => bare.server.close());
+    const browser = await launchChromium();
+    closers.push(() => browser.close());
+
+    const runs: [string, ScrollRun][] = [];
+    const measure = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
+      const page = await newPage(browser);
+      const run = await scroll(page);
+      await page.context().close();
+      console.log(`${name}: ${summary(run)}`);
+      runs.push([name, run]);
+    };
+    await measure(`bare FlatList, ${POSTS} text rows`, (page) => scrollBareList(page, bare.url));
+    await measure(`wall, ${POSTS} posts`, (page) => scrollWall(page, app.url));
+    await measure(`conversation, ${MESSAGES} messages`, (page) => scrollConversation(page, app.url));
+
+    console.log(
+      `\nscrolling at ${SPEED} px/s (goal: at most 5% of frames over ${FRAME_MS} ms, at most 1.5× the bare list's)`,
+    );
+    for (const limit of [FRAME_MS, MISSED_MS]) {
+      const bare = longShare(runs[0][1].frames, limit);
+      console.log(`frames over ${limit.toFixed(1)} ms:`);
+      for (const [name, run] of runs) {
+        const share = longShare(run.frames, limit);
+        const ratio = bare > 0 ? (share / bare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
+        console.log(`  ${name}: ${(100 * share).toFixed(1)}%, ratio to the bare list ${ratio}`);
+      }
+    }
+  } finally {
+    for (const close of closers.reverse()) await close();
+    await devserver.close();
+    build.remove();
+    rmSync(benchDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
