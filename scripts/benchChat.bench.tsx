@@ -74,6 +74,8 @@ const held = Array.from({ length: HELD }, (_, i) => message(i + 1, START - (HELD
 
 test('live messages into an open conversation of 1,000 messages and a list of 500', async () => {
   signIn({ has_chat: true, has_wall: false }, {});
+  // The conversation's pinch gesture warns under Jest's gesture mocks on every draw; nothing else may.
+  const gestureWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
   answerLocally((config) =>
     config.url === 'conversations'
@@ -138,4 +140,6 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
       `${rendersPerEvent('list row', listRenders)}; ${rendersPerEvent('conversation frame', frameRenders)}`,
   );
   expect(open.convo.messages).toHaveLength(HELD + EVENTS);
+  for (const [text] of gestureWarning.mock.calls)
+    expect(String(text)).toMatch(/react-native-gesture-handler/);
 }, 600_000);
