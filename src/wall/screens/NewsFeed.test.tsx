@@ -11,6 +11,20 @@ import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { FEED_FAILED, NewsFeed } from './NewsFeed';
 
+// The ids of the post cards drawn, in order; a card draws when its row does.
+const mockCardsDrawn: number[] = [];
+jest.mock('../components/CommunityPost', () => {
+  const actual = jest.requireActual('../components/CommunityPost');
+  const React = jest.requireActual('react');
+  return {
+    ...actual,
+    CommunityPost: (props: { post: { id: number } }) => {
+      mockCardsDrawn.push(props.post.id);
+      return React.createElement(actual.CommunityPost, props);
+    },
+  };
+});
+
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
 
@@ -162,5 +176,28 @@ describe('searches and pages answered out of order', () => {
     await waitFor(() => expect(rootStore.FeedStore.endReached).toBe(true));
     expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2', '2', '3']);
     expect(rootStore.FeedStore.posts).toHaveLength(30);
+  });
+});
+
+describe('what a change redraws', () => {
+  const posts = (first: number, count: number) =>
+    Array.from({ length: count }, (_, index) => post(first + index, first + index));
+
+  test('a live post draws its own card only, and a next page only its new cards', async () => {
+    // Five rows in all: the list draws five at first.
+    serve({ 'GET posts': page(posts(1, 2), 1, 2), 'GET post': { post: post(100, 0) } });
+    renderFeed();
+    await screen.findByText('post 2');
+    mockCardsDrawn.length = 0;
+
+    await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
+    expect(await screen.findByText('post 100')).toBeTruthy();
+    expect(mockCardsDrawn).toEqual([100]);
+
+    mockCardsDrawn.length = 0;
+    serve({ 'GET posts': page(posts(3, 2), 2, 2) });
+    await act(async () => rootStore.FeedStore.fetchNextPage());
+    expect(await screen.findByText('post 4')).toBeTruthy();
+    expect(mockCardsDrawn).toEqual([3, 4]);
   });
 });

@@ -1,7 +1,14 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, RefreshControl, StyleSheet, type FlatList as FlatListType } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  StyleSheet,
+  type FlatList as FlatListType,
+  type FlatListProps,
+} from 'react-native';
 
 import { LatestQuestion } from '@/api/latestQuestion';
 import { useMount } from '@/core/hooks/useMount';
@@ -33,27 +40,71 @@ import { redact } from '@/core/redact';
 
 export const FEED_FAILED = 'Something went wrong.';
 
-/** One row of the feed; drawn again only when its own post, the clock or its last-row flag change. */
-export const FeedRow = memo(function FeedRow({
-  post,
-  time,
-  isLast,
-}: {
-  post: PostRecord;
-  time: number;
-  isLast: boolean;
-}) {
-  return <NewsFeedPost post={post} time={time} isLast={isLast} />;
+/** One row of the feed; drawn again only when its own post or the clock change. */
+export const FeedRow = memo(function FeedRow({ post, time }: { post: PostRecord; time: number }) {
+  // The band below a card is the list's separator, so no row depends on being the last one.
+  return <NewsFeedPost post={post} time={time} isLast />;
 });
 
-/** Between posts in dark mode, where the cards draw no band of their own. */
+/** Between posts: a light band, or in dark mode a dark one. */
+function LightBar() {
+  return <View class="bg-gray-247" style={{ height: 8 }} />;
+}
+
 function DarkBar() {
   return <View class="bg-dark-500" style={{ height: 8 }} />;
 }
 
+type FeedListProps = Pick<
+  FlatListProps<PostRecord>,
+  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshControl' | 'onEndReached'
+> & {
+  list: RefObject<FlatListType<PostRecord> | null>;
+  time: number;
+  searchText: string;
+  /** Called with the number of posts held whenever it changes. */
+  onCount: (count: number) => void;
+};
+
+/**
+ * The list of posts. It alone watches the posts, so a new post redraws the list and the new row, not
+ * the screen around it; the rows keep their props (the post and the clock), so rows already drawn stay.
+ */
+const FeedList = observer(function FeedList({ list, time, searchText, onCount, ...parts }: FeedListProps) {
+  const { FeedStore, ProfileStore } = useStore();
+  const posts = FeedStore.posts;
+  const count = posts.length;
+  useEffect(() => onCount(count), [count, onCount, FeedStore.hasFetched]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: PostRecord; index: number }) => (
+      <>
+        <WallCarouselSlot index={index} searchText={searchText} />
+        <FeedRow post={item} time={time} />
+      </>
+    ),
+    [time, searchText],
+  );
+  return (
+    <FlatList
+      ref={list}
+      // The store's own list, not a copy of it; the count tells the list that it changed.
+      data={posts}
+      extraData={count}
+      keyExtractor={postKey}
+      renderItem={renderItem}
+      initialNumToRender={5}
+      ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : LightBar}
+      onEndReachedThreshold={0.5}
+      keyboardDismissMode="on-drag"
+      onScrollBeginDrag={Keyboard.dismiss}
+      {...parts}
+    />
+  );
+});
+
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
 export const NewsFeed = observer(function NewsFeed() {
-  const { CountersStore, FeedStore, ProfileStore, MarketplaceStore, community, user } = useStore();
+  const { CountersStore, FeedStore, MarketplaceStore, community, user } = useStore();
   const navigation = useNavigation<'FeedBase'>();
   const params = navigation.state.params ?? {};
   const list = useRef<FlatListType<PostRecord>>(null);
@@ -97,12 +148,14 @@ export const NewsFeed = observer(function NewsFeed() {
     }, [FeedStore, CountersStore]),
   );
 
-  const count = FeedStore.posts.length;
-  useEffect(() => {
-    if (count === PAGE_SIZE) firstPageTime.current = Date.now();
-    // Posts that arrive while the wall is on screen count as read.
-    if (inView.current) CountersStore.viewedFeed();
-  }, [count, CountersStore, FeedStore.hasFetched]);
+  const countChanged = useCallback(
+    (count: number) => {
+      if (count === PAGE_SIZE) firstPageTime.current = Date.now();
+      // Posts that arrive while the wall is on screen count as read.
+      if (inView.current) CountersStore.viewedFeed();
+    },
+    [CountersStore],
+  );
 
   useEffect(() => {
     if (user.switchingAccount && inView.current) firstPageTime.current = Date.now();
@@ -194,17 +247,6 @@ export const NewsFeed = observer(function NewsFeed() {
     });
   };
 
-  const posts = FeedStore.posts.slice();
-  const renderItem = useCallback(
-    ({ item, index }: { item: PostRecord; index: number }) => (
-      <>
-        <WallCarouselSlot index={index} searchText={searchText} />
-        <FeedRow post={item} time={time} isLast={index === posts.length - 1} />
-      </>
-    ),
-    [time, posts.length, searchText],
-  );
-
   const search = (
     <View class="px-10 pt-10">
       <SearchBox
@@ -218,7 +260,7 @@ export const NewsFeed = observer(function NewsFeed() {
 
   if (FeedStore.isLoading) return <Loading />;
 
-  if (FeedStore.hasFetchFailed && posts.length === 0) {
+  if (FeedStore.hasFetchFailed && FeedStore.isEmpty) {
     return (
       <ScrollView
         contentContainerStyle={styles.centred}
@@ -233,7 +275,7 @@ export const NewsFeed = observer(function NewsFeed() {
     );
   }
 
-  if (posts.length === 0) {
+  if (FeedStore.isEmpty) {
     return (
       <View class="flex-1">
         <PendingPostsHeader />
@@ -256,17 +298,12 @@ export const NewsFeed = observer(function NewsFeed() {
         </FormMessage>
       )}
       <RatingsModal />
-      <FlatList
-        ref={list}
-        data={posts}
-        keyExtractor={postKey}
-        renderItem={renderItem}
-        initialNumToRender={5}
-        ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : undefined}
+      <FeedList
+        list={list}
+        time={time}
+        searchText={searchText}
+        onCount={countChanged}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
         refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={pullToRefresh} />}
         ListHeaderComponent={
           <>

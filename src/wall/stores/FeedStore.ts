@@ -111,6 +111,11 @@ export class FeedStore {
     });
   }
 
+  /** Whether the feed holds no post; screens that only need this are not redrawn by each new post. */
+  get isEmpty(): boolean {
+    return this.posts.length === 0;
+  }
+
   get pendingPosts(): PostRecord[] {
     return this.pending.posts;
   }
