@@ -19,8 +19,9 @@ export interface MaintenanceCardProps {
   request: MaintenanceRequestRecord;
   isManager?: boolean;
   isClosed?: boolean;
-  onPress?: () => void;
-  completeRequest?: () => void;
+  /** Opens the request; given the card's request, so one function serves every card of a list. */
+  onPress?: (request: MaintenanceRequestRecord) => void;
+  completeRequest?: (request: MaintenanceRequestRecord) => void;
 }
 
 const OPTIONS = [
@@ -91,7 +92,7 @@ const ManagerCard = observer(function ManagerCard({
             testId="Request Options"
             accessibilityLabel="Request Options"
             customLabelComponent={<FaIcon name={moreIcon} size={22} color={colors.gray[150]} />}
-            onSelect={(value) => actions[value]?.()}
+            onSelect={(value) => actions[value]?.(request)}
           />
         ) : null}
       </RNView>
@@ -154,11 +155,18 @@ function ResidentCard({ request }: MaintenanceCardProps) {
   );
 }
 
-/** One maintenance request in the list: a summary for residents, a work card for community managers. */
+/**
+ * One maintenance request in the list: a summary for residents, a work card for community managers.
+ * Drawn again only when one of its props changes, so a list hands every card the same functions.
+ */
 export const MaintenanceCard = memo(function MaintenanceCard(props: MaintenanceCardProps) {
   const { request, isManager = false, onPress } = props;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress ? () => onPress(request) : undefined}
+      activeOpacity={0.8}
+    >
       <ItemCard
         disableDelete
         style={

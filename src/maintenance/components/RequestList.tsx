@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
@@ -29,6 +29,8 @@ export function orderOf(sortChoice: string): 'asc' | 'desc' {
   const choice = sortChoice.toLowerCase();
   return choice === 'ascending' || choice === 'asc' ? 'asc' : 'desc';
 }
+
+const requestKey = (request: MaintenanceRequestRecord) => String(request.id);
 
 /** Only lists longer than this ask for a further page. */
 const PAGING_MINIMUM = 5;
@@ -96,11 +98,32 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     navigation.navigate('UpsertMaintenanceRequest');
   };
 
-  const startCompletion = (request: MaintenanceRequestRecord) => {
+  // One function each for every card, so a redrawn list leaves its cards as they are.
+  const startCompletion = useCallback((request: MaintenanceRequestRecord) => {
     setFailedCompletion(null);
     setPending(request);
     setAttempt((count) => count + 1);
-  };
+  }, []);
+  const navigate = navigation.navigate;
+  const isClosed = status === 'closed';
+  const openRequest = useCallback(
+    (request: MaintenanceRequestRecord) =>
+      navigate('MaintenanceRequest', { requestId: request.id, isClosed }),
+    [navigate, isClosed],
+  );
+  const isManager = ProfileStore.isCommunityManager;
+  const renderItem = useCallback(
+    ({ item }: { item: MaintenanceRequestRecord }) => (
+      <MaintenanceCard
+        request={item}
+        isManager={isManager}
+        isClosed={isClosed}
+        onPress={openRequest}
+        completeRequest={startCompletion}
+      />
+    ),
+    [isManager, isClosed, openRequest, startCompletion],
+  );
 
   const complete = (date: string, notes?: string) => {
     const request = pending;
@@ -204,22 +227,12 @@ export const RequestList = observer(function RequestList({ status }: { status: L
       <FlatList
         ref={listRef}
         data={list.requests}
-        keyExtractor={(request) => String(request.id)}
+        keyExtractor={requestKey}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
-        renderItem={({ item }) => (
-          <MaintenanceCard
-            request={item}
-            isManager={ProfileStore.isCommunityManager}
-            isClosed={status === 'closed'}
-            onPress={() =>
-              navigation.navigate('MaintenanceRequest', { requestId: item.id, isClosed: status === 'closed' })
-            }
-            completeRequest={() => startCompletion(item)}
-          />
-        )}
+        renderItem={renderItem}
         ListFooterComponent={list.isFetchingMore ? <Loading small /> : null}
       />
       {steps}
