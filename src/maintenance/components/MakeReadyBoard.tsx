@@ -68,6 +68,19 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
     [MakeReadyStore],
   );
 
+  const renderRow = useCallback(
+    ({ item, index }: { item: MakeReadyItemRecord; index: number }) => (
+      <MakeReadyCard
+        makeReadyItem={item}
+        index={index}
+        cellStyle={cellStyle}
+        onPress={onPress}
+        onCompleteUnit={completeUnit}
+      />
+    ),
+    [cellStyle, onPress, completeUnit],
+  );
+
   const mirror = (source: 'units' | 'table') => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (scrolling.current && scrolling.current !== source) return;
     scrolling.current = source;
@@ -162,15 +175,7 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
                 ))}
               </View>
             }
-            renderItem={({ item, index }) => (
-              <MakeReadyCard
-                makeReadyItem={item}
-                index={index}
-                cellStyle={cellStyle}
-                onPress={(column) => onPress(item, column)}
-                onCompleteUnit={completeUnit}
-              />
-            )}
+            renderItem={renderRow}
             refreshControl={refreshControl}
             onEndReachedThreshold={0.5}
             onEndReached={() => MakeReadyStore.fetchMore(fetchProps)}

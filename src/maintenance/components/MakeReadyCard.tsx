@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -68,14 +68,19 @@ export const Cell = memo(function Cell({ text, style, textStyle, onPressNote, on
 
 export interface MakeReadyCardProps {
   makeReadyItem: MakeReadyItemRecord;
-  onPress: (column: number) => void;
+  /** A press on a cell of the row: the item and the cell's column (1 the status, 4 on the tasks). */
+  onPress: (item: MakeReadyItemRecord, column: number) => void;
   index: number;
   /** Unit completion; the board sends it and reports a failure. */
   onCompleteUnit: (item: MakeReadyItemRecord) => void;
   cellStyle: StyleProp<ViewStyle>;
 }
 
-/** One row of the board: an item's actions, status, move dates and tasks. */
+/**
+ * One row of the board: an item's actions, status, move dates and tasks. It and its cells are drawn
+ * again only when their props change: the board hands every row the same functions and cell size, and
+ * the row hands its cells one style and its own handlers.
+ */
 export const MakeReadyCard = memo(function MakeReadyCard({
   makeReadyItem,
   onPress,
@@ -85,20 +90,19 @@ export const MakeReadyCard = memo(function MakeReadyCard({
 }: MakeReadyCardProps) {
   const navigation = useNavigation();
   const [confirming, setConfirming] = useState(false);
-  const tint = index % 2 === 1 ? styles.striped : null;
-  const cell = [cellStyle, tint];
+  const striped = index % 2 === 1;
+  const cell = useMemo(() => [cellStyle, striped ? styles.striped : null], [cellStyle, striped]);
+  const navigate = navigation.navigate;
+  const id = makeReadyItem.id;
+  const openNotes = useCallback(() => navigate('MakeReadyNotes', { id }), [navigate, id]);
+  const confirm = useCallback(() => setConfirming(true), []);
   return (
     <View style={styles.row}>
-      <Cell
-        text="actions"
-        style={cell}
-        onPressNote={() => navigation.navigate('MakeReadyNotes', { id: makeReadyItem.id })}
-        onPressComplete={() => setConfirming(true)}
-      />
+      <Cell text="actions" style={cell} onPressNote={openNotes} onPressComplete={confirm} />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Status of unit ${makeReadyItem.unit_number}`}
-        onPress={() => onPress(1)}
+        onPress={() => onPress(makeReadyItem, 1)}
       >
         <Cell text={makeReadyItem.status ?? ''} style={cell} />
       </TouchableOpacity>
@@ -112,7 +116,7 @@ export const MakeReadyCard = memo(function MakeReadyCard({
             key={task.id}
             accessibilityRole="button"
             accessibilityLabel={`${task.name} of unit ${makeReadyItem.unit_number}`}
-            onPress={() => onPress(position + 4)}
+            onPress={() => onPress(makeReadyItem, position + 4)}
           >
             <Cell text={task} style={cell} />
           </TouchableOpacity>

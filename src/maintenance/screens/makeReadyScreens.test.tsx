@@ -19,6 +19,23 @@ import { MakeReadyNotes } from './MakeReadyNotes';
 import { UpsertMakeReady } from './UpsertMakeReady';
 let server: ReturnType<typeof fakeServer> | undefined;
 
+// The ids of the board rows drawn; the count sits inside the row's memo layer, so it sees real draws.
+const mockRowsDrawn: number[] = [];
+jest.mock('../components/MakeReadyCard', () => {
+  const actual = jest.requireActual('../components/MakeReadyCard');
+  const row = actual.MakeReadyCard as { type: (props: { makeReadyItem: { id: number } }) => unknown };
+  return {
+    ...actual,
+    MakeReadyCard: {
+      ...row,
+      type: (props: { makeReadyItem: { id: number } }) => {
+        mockRowsDrawn.push(props.makeReadyItem.id);
+        return row.type(props);
+      },
+    },
+  };
+});
+
 function Where({ route }: { route: { name: string } }) {
   return <Text>at {route.name}</Text>;
 }
@@ -119,6 +136,16 @@ describe('the make-ready board', () => {
       { q: '', sorted_by: 'move_out_asc', active: true, page: 1 },
       { q: '10', sorted_by: 'move_out_asc', active: true, page: 1 },
     ]);
+  });
+
+  test('opening the status picker redraws the board but none of its rows', async () => {
+    board([]);
+    await open(MakeReady);
+    expect(mockRowsDrawn).toEqual(expect.arrayContaining([1, 2]));
+    mockRowsDrawn.length = 0;
+    fireEvent.press(screen.getByLabelText('Status of unit 101'));
+    expect(await screen.findByText('Please pick a status')).toBeTruthy();
+    expect(mockRowsDrawn).toEqual([]);
   });
 
   test('a refused status change says so and leaves the row', async () => {
