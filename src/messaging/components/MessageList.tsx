@@ -43,10 +43,21 @@ export function fadeOf(
   return 125;
 }
 
-/** A row's fade, taken when the row first shows; later moves down the list do not fade it again. */
+interface RowFadeProps {
+  message: MessageRecord;
+  index: number;
+  shownAt: number;
+  currentUserId: unknown;
+  children: ReactNode;
+}
+
+/**
+ * A row's fade, worked out once when the row first shows; later moves down the list do not fade it
+ * again, and a new message, which moves every row one place, redraws none of them.
+ */
 const RowFade = memo(
-  function RowFade({ duration, children }: { duration: number; children: ReactNode }) {
-    const [first] = useState(duration);
+  function RowFade({ message, index, shownAt, currentUserId, children }: RowFadeProps) {
+    const [first] = useState(() => fadeOf(message, index, shownAt, currentUserId));
     return <FadedView duration={first}>{children}</FadedView>;
   },
   (before, after) => before.children === after.children || sameRow(before.children, after.children),
@@ -88,7 +99,7 @@ export const MessageList = observer(
         // The row's place is left out of its props: a new message moves every row down one place, and
         // rows whose message did not change must not draw again.
         return (
-          <RowFade duration={fadeOf(item, index, shownAt, currentUserId)}>
+          <RowFade message={item} index={index} shownAt={shownAt} currentUserId={currentUserId}>
             <MessageItem
               message={item}
               currentUserId={currentUserId}
