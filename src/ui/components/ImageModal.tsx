@@ -15,13 +15,18 @@ export type ImageModalProps = Omit<FixedRatioImageProps, 'source' | 'getRatio'> 
 
 const CLOSE_SLOP = { top: 70, bottom: 70, left: 70, right: 70 };
 
-/** A picture thumbnail that opens a full-screen, zoomable viewer; the viewer closes on a swipe. */
+/**
+ * A picture thumbnail that opens a full-screen, zoomable viewer; the viewer closes on a swipe. The
+ * viewer is first built when it first opens, so a list of pictures does not build one per row.
+ */
 export const ImageModal = memo(function ImageModal({
   source,
   onLongPress,
   ...thumbnailProps
 }: ImageModalProps) {
   const [open, setOpen] = useState(false);
+  // Once built, the viewer stays, so it can play its closing slide.
+  const [built, setBuilt] = useState(false);
   const [pictureHeight, setPictureHeight] = useState(1);
   const close = () => setOpen(false);
   return (
@@ -30,35 +35,40 @@ export const ImageModal = memo(function ImageModal({
         accessible
         accessibilityRole="imagebutton"
         accessibilityLabel="Open picture"
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={() => {
+          setBuilt(true);
+          setOpen((shown) => !shown);
+        }}
         onLongPress={onLongPress}
       >
         <FixedRatioImage source={source} getRatio={setPictureHeight} {...thumbnailProps} />
       </Pressable>
-      <Modal
-        isVisible={open}
-        style={styles.modal}
-        swipeDirection={['up', 'down', 'left', 'right']}
-        onSwipeComplete={close}
-        onBackButtonPress={close}
-        testID="Picture viewer"
-      >
-        <RNView style={styles.viewer}>
-          <TouchableOpacity
-            overrideDM
-            style={styles.close}
-            hitSlop={CLOSE_SLOP}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-          >
-            <Text overrideDM class="tc-white ts-30">
-              x
-            </Text>
-          </TouchableOpacity>
-          <ImageZoomArea source={source} pictureHeight={pictureHeight} />
-        </RNView>
-      </Modal>
+      {built ? (
+        <Modal
+          isVisible={open}
+          style={styles.modal}
+          swipeDirection={['up', 'down', 'left', 'right']}
+          onSwipeComplete={close}
+          onBackButtonPress={close}
+          testID="Picture viewer"
+        >
+          <RNView style={styles.viewer}>
+            <TouchableOpacity
+              overrideDM
+              style={styles.close}
+              hitSlop={CLOSE_SLOP}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close picture"
+            >
+              <Text overrideDM class="tc-white ts-30">
+                x
+              </Text>
+            </TouchableOpacity>
+            <ImageZoomArea source={source} pictureHeight={pictureHeight} />
+          </RNView>
+        </Modal>
+      ) : null}
     </SafeAreaView>
   );
 });

@@ -100,7 +100,8 @@ describe('ImageModal', () => {
     const viewer = () => screen.UNSAFE_getByProps({ testID: 'Picture viewer' });
     fireEvent(screen.getByLabelText('Open picture'), 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(1);
-    expect(viewer().props.isVisible).toBe(false);
+    // No viewer is built before the first tap.
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'Picture viewer' })).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('Open picture'));
     settle();
