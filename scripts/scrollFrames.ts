@@ -6,6 +6,8 @@ export interface ScrollRun {
   frames: number[];
   /** Time at the end of what was loaded, waiting for the next page. */
   waitedMs: number;
+  /** Time the page's main thread spent in tasks of over 50 ms, moving or waiting. */
+  longTasksMs: number;
   /** The distance scrolled. */
   pixels: number;
   /** Whether the end text was reached before the time limit. */
@@ -39,11 +41,19 @@ export async function scrollThrough(inside: Locator, plan: ScrollPlan): Promise<
         const scroller = list;
         const frames: number[] = [];
         let waitedMs = 0;
+        let longTasksMs = 0;
+        const longTasks = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) longTasksMs += entry.duration;
+        });
+        longTasks.observe({ type: 'longtask' });
         let pixels = 0;
         let position = scroller.scrollTop;
         let began = 0;
         let last = 0;
-        const finish = (reachedEnd: boolean) => resolve({ frames, waitedMs, pixels, reachedEnd });
+        const finish = (reachedEnd: boolean) => {
+          longTasks.disconnect();
+          resolve({ frames, waitedMs, longTasksMs, pixels, reachedEnd });
+        };
         const step = (now: number) => {
           if (!began) began = last = now;
           const interval = now - last;
@@ -93,7 +103,8 @@ export function summary(run: ScrollRun): string {
     `${run.frames.length} frames, ${(100 * longShare(run.frames)).toFixed(1)}% over ${FRAME_MS} ms, ` +
     `${(100 * longShare(run.frames, MISSED_MS)).toFixed(1)}% over ${MISSED_MS.toFixed(1)} ms ` +
     `(median ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms), ` +
-    `${Math.round(run.pixels)} px in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows` +
+    `${Math.round(run.pixels)} px in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows, ` +
+    `${(run.longTasksMs / 1000).toFixed(1)} s in long tasks` +
     (run.reachedEnd ? '' : ' — the end was NOT reached in time')
   );
 }
