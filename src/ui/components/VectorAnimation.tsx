@@ -35,6 +35,30 @@ export const likeOutlineLayer = '“like”轮廓';
 /** The layer names of the white-label loading animation, all of which take the community's colour. */
 export const whiteLabelLoadingLayers: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', 'Ring'];
 
+/**
+ * Recoloured copies already made, by animation and filters. A list draws the same recoloured animation
+ * in every row (the like button of each post), and a copy is a deep copy of the whole drawing; the
+ * colours in use are few (the palette's), so the table stays small.
+ */
+const recoloured = new Map<string, object>();
+
+function recolouredAnimation(
+  table: typeof animations,
+  name: AnimationName,
+  filters: readonly ColorFilter[] | undefined,
+  key: string,
+) {
+  if (key === '') return table[name] as object;
+  // The table is loaded once, so a copy made from it stays right for the life of the app.
+  const cacheKey = `${name}|${key}`;
+  let copy = recoloured.get(cacheKey);
+  if (!copy) {
+    copy = recolorAnimation(table[name] as object, filters);
+    recoloured.set(cacheKey, copy);
+  }
+  return copy;
+}
+
 export interface VectorAnimationProps {
   name: AnimationName;
   /** The frame the animation fills; the drawing keeps its proportions inside it. */
@@ -73,7 +97,7 @@ function Animation({
   const table = useAnimationTable();
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
-    () => recolorAnimation(table[name] as object, colorFilters),
+    () => recolouredAnimation(table, name, colorFilters, filterKey),
     // the filters are compared by their content, not by the identity of the list
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [table, name, filterKey],
