@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -141,6 +142,10 @@ async function main(): Promise<void> {
     const measure = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
       const page = await newPage(browser);
       const run = await scroll(page);
+      // What the list showed at its end, to look at beside the figures.
+      const shot = join(tmpdir(), `bench-scroll-${name.split(',')[0].replace(/\W+/g, '-')}.png`);
+      await page.screenshot({ path: shot });
+      console.log(`  screenshot at the end: ${shot}`);
       await page.context().close();
       console.log(`${name}: ${summary(run)}`);
       runs.push([name, run]);
