@@ -94,12 +94,41 @@ async function newPage(browser: Browser): Promise<Page> {
 
 const plan = (endText: string) => ({ speed: SPEED, endText, limitMs: LIMIT_MS });
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Notes when the wall's pages are asked for and answered, and prints the waits once the scroll ends. */
+function watchPages(page: Page): () => void {
+  const asked: number[] = [];
+  const answered: number[] = [];
+  const isPage = (url: string) => new URL(url).pathname.endsWith('/api/v1/posts');
+  page.on('request', (request) => {
+    if (isPage(request.url())) asked.push(Date.now());
+  });
+  page.on('requestfinished', (request) => {
+    if (isPage(request.url())) answered.push(Date.now());
+  });
+  return () => {
+    const answers = answered.map((at, i) => at - asked[i]);
+    const nextAsks = answered.slice(0, -1).map((at, i) => asked[i + 1] - at);
+    console.log(
+      `  wall pages: ${asked.length} asked; the stand-in answered in ${median(answers)} ms (median), ` +
+        `the next page was asked ${median(nextAsks)} ms after an answer (median)`,
+    );
+  };
+}
+
 async function scrollWall(page: Page, appUrl: string): Promise<ScrollRun> {
+  const report = watchPages(page);
   await signIn(page, appUrl);
   await page.getByText('NewsFeed', { exact: true }).first().click();
   const first = page.locator('[data-testid^="Post "]').first();
   await first.waitFor({ state: 'visible', timeout: 30_000 });
-  return scrollThrough(first, plan(`The oldest post of ${POSTS}.`));
+  const run = await scrollThrough(first, plan(`The oldest post of ${POSTS}.`));
+  report();
+  return run;
 }
 
 async function scrollConversation(page: Page, appUrl: string): Promise<ScrollRun> {
