@@ -73,6 +73,28 @@ describe('the task carousel slides', () => {
     expect(texts(slides)).toContain('You have 1 Flagged Feed Items');
   });
 
+  const reports = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
+  it.each([
+    [
+      'counts every open report when they fill more than the first page',
+      { inspection_reports: reports(8), meta: { pagination: { current_page: 1, last_page: 2, total: 13 } } },
+      ['You have 13 Open Inspections'],
+    ],
+    [
+      'counts the reports on the page when the answer has no total',
+      { inspection_reports: reports(2) },
+      ['You have 2 Open Inspections'],
+    ],
+    ['counts a bare list of reports', reports(3), ['You have 3 Open Inspections']],
+    [
+      'leaves the row out when there is no open report',
+      { inspection_reports: [], meta: { pagination: { current_page: 1, total: 0 } } },
+      [],
+    ],
+  ])('%s', (_case, inspections, expected) => {
+    expect(texts(buildSlides(input({ user: manager, inspections })))).toEqual(expected);
+  });
+
   const promoCommunity = {
     subdomain: 'oakridge',
     has_marketplace: true,

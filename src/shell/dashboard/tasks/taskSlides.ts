@@ -62,6 +62,18 @@ export function localDay(text: unknown): string | undefined {
   return Number.isNaN(at.getTime()) ? undefined : format(at, 'yyyy-MM-dd');
 }
 
+/**
+ * How many pending and submitted reports there are. The query reads the first page only, so the
+ * page's length would undercount once the reports fill more than a page (8 of 13); the answer's
+ * total counts them all, as the maintenance hub's badge and the inspections list do.
+ */
+export function openInspectionCount(answer: unknown): number {
+  const total = (answer as { meta?: { pagination?: { total?: unknown } } } | null | undefined)?.meta
+    ?.pagination?.total;
+  const onPage = listOf(answer, 'inspection_reports').length;
+  return typeof total === 'number' && Number.isFinite(total) ? Math.max(total, onPage) : onPage;
+}
+
 const idOf = (record: unknown) => (record as { id?: unknown } | null | undefined)?.id;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -102,7 +114,7 @@ export function buildSlides(input: SlideInput): Slide[] {
   const pending = n(user.number_of_posts_pending_approval) + n(user.number_of_post_comments_pending_approval);
   const flagged = n(user.number_of_post_comments_flagged) + n(user.number_of_posts_flagged);
   const maintenance = n(user.open_maintenance_requests);
-  const inspections = listOf(input.inspections, 'inspection_reports').length;
+  const inspections = openInspectionCount(input.inspections);
   const classes = listOf(input.classes, 'classes');
   const events = listOf(input.events, 'events');
   const entries: TodoEntry[] = [];
