@@ -116,7 +116,9 @@ export const FeatureCard = observer(function FeatureCard({
     if (link) {
       void openExternal(link, 'web');
     } else if (title.includes('etting')) {
-      navigation.navigate('More', { screen: 'Settings' });
+      // Over the More menu, so that back (or the More tab) leads to the menu, even when the More
+      // tab has not been opened yet.
+      navigation.navigate('More', { screen: 'Settings', initial: false });
     } else if (navigateTo) {
       navigation.navigate(navigateTo);
     }

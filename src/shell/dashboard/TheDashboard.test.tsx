@@ -1,7 +1,8 @@
 import '@/app/configureState';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { disconnectSocket, initSocket } from '@/api/socket';
@@ -13,7 +14,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { nodeRoute } from '@test/sessionFixtures';
 import { loadIconFonts } from '@test/renderSupport';
-import { renderScreen } from '@test/renderScreen';
+import { Landing, renderScreen } from '@test/renderScreen';
 
 import { TheDashboard } from './TheDashboard';
 
@@ -22,6 +23,18 @@ jest.mock('@/api/socket', () => ({
   disconnectSocket: jest.fn(),
 }));
 let server: ReturnType<typeof fakeServer> | undefined;
+
+/** The More tab's stack as far as it matters here: its menu first, then the settings screens. */
+const MoreStack = createNativeStackNavigator();
+function More() {
+  return (
+    <MoreStack.Navigator>
+      {['Account', 'Settings', 'DashboardSettings'].map((name) => (
+        <MoreStack.Screen key={name} name={name} component={Landing} />
+      ))}
+    </MoreStack.Navigator>
+  );
+}
 
 const oakRidge = {
   subdomain: 'oakridge',
@@ -54,6 +67,7 @@ async function showDashboard() {
   renderScreen(TheDashboard, {
     name: 'HomeBase',
     options: { headerShown: false },
+    routes: { More },
     ref: navigationRef,
     wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
   });
@@ -124,6 +138,34 @@ describe('TheDashboard', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByText('Choose Tiles')).toBeTruthy();
   });
+
+  it.each([
+    ['the Settings tile', [], 'Settings Button', 'Settings'],
+    [
+      '"Choose Tiles" with every tile hidden',
+      ['Maintenance', 'Packages', 'Settings', 'Inventory'],
+      'Choose Tiles',
+      'DashboardSettings',
+    ],
+  ])(
+    '%s opens its screen over the More menu, so back leads to the menu',
+    async (_case, hidden, press, opened) => {
+      signIn();
+      rootStore.TileSettingsStore.setHiddenTiles(hidden);
+      await showDashboard();
+      const button = hidden.length ? screen.getByText(press) : screen.getByLabelText(press);
+      await act(async () => {
+        fireEvent.press(button);
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(screen.getByText(`at ${opened} {}`)).toBeTruthy();
+      await act(async () => {
+        navigationRef.goBack();
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(screen.getByText('at Account {}')).toBeTruthy();
+    },
+  );
 
   it('shows nothing of the task carousel once it has loaded without a slide', async () => {
     signIn();

@@ -241,7 +241,7 @@ function AllTilesHidden() {
       <TouchableOpacity
         class="bg-primary-500 r-6 px-20 py-12"
         accessibilityRole="button"
-        onPress={() => navigate('More', { screen: 'DashboardSettings' })}
+        onPress={() => navigate('More', { screen: 'DashboardSettings', initial: false })}
       >
         <Text class="tc-white weight-600 ts-16" overrideDM>
           Choose Tiles
