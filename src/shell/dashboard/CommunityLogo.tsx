@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
+import { colors } from '@/ui/palette';
 import { Image } from '@/ui/primitives';
 
 /** The server's placeholder logo, which a community that set no logo of its own carries. */
@@ -25,20 +26,43 @@ export function logoAddress(
   return logo.image;
 }
 
+/**
+ * A community uploads its logo as it likes: often a picture on an opaque white ground, which would be a
+ * bare white square on the dark dashboard. In dark mode the logo therefore sits on a light rounded
+ * plate, which that ground melts into and on which dark or coloured logos stay readable.
+ */
 export const CommunityLogo = observer(function CommunityLogo() {
   const { community, ProfileStore } = useStore();
   const [valid, setValid] = useState(true);
-  const address = logoAddress(community, ProfileStore.darkMode);
+  const darkMode = ProfileStore.darkMode;
+  const address = logoAddress(community, darkMode);
   if (!valid || !address) return null;
-  return (
+  const logo = (
     <Image
       source={{ uri: address }}
       style={styles.logo}
       resizeMode="contain"
       onInvalid={(invalid) => invalid && setValid(false)}
       testID="community-logo"
+      accessibilityLabel={community?.name ? `${community.name} logo` : 'Community logo'}
     />
+  );
+  return darkMode ? (
+    <RNView style={styles.plate} testID="community-logo-plate">
+      {logo}
+    </RNView>
+  ) : (
+    logo
   );
 });
 
-const styles = StyleSheet.create({ logo: { width: 150, height: 150, alignSelf: 'center' } });
+const styles = StyleSheet.create({
+  logo: { width: 150, height: 150, alignSelf: 'center' },
+  plate: {
+    alignSelf: 'center',
+    padding: 12,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+});
