@@ -14,6 +14,8 @@ export interface HomeTile {
   image: string;
   /** The badge; no badge when absent or 0. */
   count?: number;
+  /** What the badge counts, where its figure adds up several counters. */
+  countLabel?: string;
   /** The icon kind, where it differs from the key. */
   type?: string;
   /** The tile's position; in the produced list, its index from 0. */

@@ -190,6 +190,24 @@ describe('tile badges', () => {
     expect(badge(resident({ open_inspection_reports: 3 }), 'maintenance')).toBe(3);
   });
 
+  it.each([
+    [
+      'both counters',
+      { open_maintenance_requests: 3, open_inspection_reports: 13 },
+      16,
+      '3 open requests and 13 open inspections',
+    ],
+    ['one request and no inspection', { open_maintenance_requests: 1 }, 1, '1 open request'],
+    ['inspections only', { open_inspection_reports: 2 }, 2, '2 open inspections'],
+    ['no counter above 0', {}, 0, undefined],
+  ])('names what the maintenance badge adds up: %s', (_case, fields, count, label) => {
+    const tile = allowedTiles(context(manager(fields), everything), false).find(
+      (t) => t.storageKey === 'maintenance',
+    );
+    expect(tile?.count).toBe(count);
+    expect(tile?.countLabel).toBe(label);
+  });
+
   it('shows the appointment store count to managers and the profile count to residents', () => {
     expect(badge(manager(counters), 'appointments', { appointmentNotificationCount: 9 })).toBe(9);
     expect(badge(resident(counters), 'appointments', { appointmentNotificationCount: 9 })).toBe(5);

@@ -43,6 +43,7 @@ export function allowedTiles(context: TileContext, darkMode: boolean): HomeTile[
     if (row.type) tile.type = row.type;
     const count = row.count?.(context);
     if (count !== undefined) tile.count = count;
+    if (count && row.countLabel) tile.countLabel = row.countLabel(context);
     return tile;
   });
 }

@@ -26,6 +26,8 @@ export interface TileRow {
   light: string;
   dark: string;
   count?: (c: TileContext) => number | undefined;
+  /** What a badge that adds up several counters counts, read out in place of the bare figure. */
+  countLabel?: (c: TileContext) => string;
   type?: string;
   defaultOrder: number;
 }
@@ -33,6 +35,20 @@ export interface TileRow {
 /** Absent counters count as 0 when badges are added up. */
 export const n = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const counted = (count: number, what: string) => `${count} ${what}${count === 1 ? '' : 's'}`;
+
+/** The maintenance badge's two counters, as the maintenance hub shows them apart. */
+function maintenanceCountLabel(c: TileContext): string {
+  const parts: [number, string][] = [
+    [n(c.user.open_maintenance_requests), 'open request'],
+    [n(c.user.open_inspection_reports), 'open inspection'],
+  ];
+  return parts
+    .filter(([count]) => count > 0)
+    .map(([count, what]) => counted(count, what))
+    .join(' and ');
+}
 
 const active = (c: TileContext) => Boolean(c.user.isActive);
 const resident = (c: TileContext) => Boolean(c.user.isResident);
@@ -75,6 +91,7 @@ export const TILE_TABLE: readonly TileRow[] = [
     light: 'nivra-half-maintenance',
     dark: 'maintenance-dark',
     count: (c) => n(c.user.open_maintenance_requests) + n(c.user.open_inspection_reports),
+    countLabel: maintenanceCountLabel,
     defaultOrder: 0,
   },
   {

@@ -83,6 +83,7 @@ export const FeatureCard = observer(function FeatureCard({
   type,
   storageKey,
   count,
+  countLabel,
   isPayment = false,
   balance,
   balanceLoading = true,
@@ -165,6 +166,9 @@ export const FeatureCard = observer(function FeatureCard({
           <RNView
             style={[styles.corner, styles.badge, { backgroundColor: colors.danger[700] }]}
             pointerEvents="none"
+            accessible={countLabel !== undefined}
+            accessibilityRole={countLabel !== undefined ? 'image' : undefined}
+            accessibilityLabel={countLabel}
           >
             <Text style={styles.badgeText} overrideDM>
               {String(count)}

@@ -118,6 +118,13 @@ describe('TheDashboard', () => {
     });
   });
 
+  it('shows the Maintenance badge as the sum of its counters and reads out what it adds up', async () => {
+    signIn({ open_maintenance_requests: 3, open_inspection_reports: 13 });
+    await showDashboard();
+    const badge = screen.getByLabelText('3 open requests and 13 open inspections');
+    expect(badge).toHaveTextContent('16');
+  });
+
   it('offers the update when the notification service answers "warning"', async () => {
     server?.restore();
     server = fakeServer({
