@@ -67,7 +67,7 @@ export function TabView({
   tabs,
   onChangeTab,
   tabStyle,
-  textColor = colors.gray[110],
+  textColor,
   activeTextColor = colors.primary[500],
   tbProps,
   setTabView,
@@ -75,6 +75,8 @@ export function TabView({
   activeTab = 0,
 }: TabViewProps) {
   const { darkMode } = useTheme();
+  // The inactive titles' grey, lighter on the dark bar so that they still read.
+  const inactiveColor = textColor ?? (darkMode ? colors.gray[175] : colors.gray[110]);
   const [index, setIndex] = useState(activeTab);
   const [routes, setRoutes] = useState<TabRoute[]>(PLACEHOLDER_ROUTES);
 
@@ -99,12 +101,12 @@ export function TabView({
       <TabBar
         {...props}
         activeColor={activeTextColor}
-        inactiveColor={textColor}
+        inactiveColor={inactiveColor}
         // The screen's own background unless the caller sets one (the library's default is a blue that
         // the tab titles cannot be read on).
         style={[{ backgroundColor: darkMode ? colors.dark[500] : colors.white }, tabStyle]}
         indicatorStyle={{ height: 3, backgroundColor: activeTextColor }}
-        indicatorContainerStyle={{ borderBottomWidth: 0.2, borderBottomColor: textColor }}
+        indicatorContainerStyle={{ borderBottomWidth: 0.2, borderBottomColor: inactiveColor }}
         onTabPress={onTabPress}
         {...tbProps}
       />
