@@ -5,7 +5,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
-import { Text } from '@/ui/primitives';
+import { Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import { logFailure } from '../model/logFailure';
@@ -28,8 +28,10 @@ export const AgendaItem = observer(function AgendaItem({
       .catch((failure: unknown) => logFailure('appointment update error', failure));
   };
   return (
-    <TouchableOpacity
+    <ThemedTouchableOpacity
       accessibilityRole="button"
+      class="bg-white"
+      secondary
       style={styles.card}
       onPress={() => navigation.navigate('AppointmentDetails', { id: appointment.id, isUpcoming })}
     >
@@ -73,14 +75,13 @@ export const AgendaItem = observer(function AgendaItem({
           </>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </ThemedTouchableOpacity>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: 'white',
     borderRadius: 6,
     padding: 12,
     marginBottom: 10,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatAsTime } from '@/core/format';
 import { colors } from '@/ui/palette';
-import { Text } from '@/ui/primitives';
+import { Text, View as ThemedView } from '@/ui/primitives';
 
 import type { DayReservation } from '../model/amenityRules';
 import { wallClock } from '../model/timeRules';
@@ -28,14 +28,16 @@ export function AmenityAvailability({
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {reservations.map((reservation) => (
-          <View
+          <ThemedView
             key={reservation.checkin_time}
+            class="bg-white"
+            secondary
             style={[styles.chip, reservation.isReserved ? styles.reserved : styles.free]}
           >
             <Text style={reservation.isReserved ? styles.reservedText : undefined}>
               {chipText(reservation)}
             </Text>
-          </View>
+          </ThemedView>
         ))}
       </ScrollView>
     </View>
@@ -46,7 +48,6 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingVertical: 10 },
   line: { marginBottom: 8 },
   chip: {
-    backgroundColor: 'white',
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,

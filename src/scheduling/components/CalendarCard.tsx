@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
-import { Fa5Icon, Text } from '@/ui/primitives';
+import { Fa5Icon, Text, View as ThemedView } from '@/ui/primitives';
 
 import type { CalendarEntry } from '../model/calendarEntries';
 import { calendarDay } from '../model/timeRules';
@@ -30,7 +30,11 @@ export function CalendarCard({ entry, onOpen }: { entry: CalendarEntry; onOpen: 
   const start = dateText(entry.start_date);
   const end = dateText(entry.end_date);
   return (
-    <View style={[styles.card, { borderLeftColor: borderColour(entry.status) }]}>
+    <ThemedView
+      class="bg-white"
+      secondary
+      style={[styles.card, { borderLeftColor: borderColour(entry.status) }]}
+    >
       <View style={styles.row}>
         <View style={styles.kind}>
           <SmartIcon type={look.icon} source={look.picture} width={40} height={25} />
@@ -51,13 +55,12 @@ export function CalendarCard({ entry, onOpen }: { entry: CalendarEntry; onOpen: 
           <Text style={styles.status}>{start === end ? start : `${start} - ${end}`}</Text>
         </View>
       </View>
-    </View>
+    </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray[215],
     borderLeftWidth: 6,

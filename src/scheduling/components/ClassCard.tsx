@@ -4,7 +4,7 @@ import { mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { ImageModal } from '@/ui/components/ImageModal';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Image, Text, View as ThemedView } from '@/ui/primitives';
 
 import type { ClassRecord } from '@/api/records/scheduling';
 
@@ -30,7 +30,7 @@ export function ClassCard({
   const when = `When: ${mmmDDyyyyMMHH(classRecord.starts)}`;
   const where = `Where: ${classRecord.location ?? ''}`;
   return (
-    <View style={styles.card}>
+    <ThemedView class="bg-white" secondary style={styles.card}>
       {classRecord.photo?.image ? (
         <ImageModal source={{ uri: classRecord.photo.image }} width={width - 20} resizeMode="cover" />
       ) : null}
@@ -47,20 +47,22 @@ export function ClassCard({
         </TouchableOpacity>
         <View style={styles.instructorText}>
           <Text style={styles.name}>{classRecord.name}</Text>
-          <Text style={styles.with}>with {instructor?.name || 'an instructor'}</Text>
+          <Text class="tc-gray-50" secondary style={styles.with}>
+            with {instructor?.name || 'an instructor'}
+          </Text>
         </View>
       </View>
       {classRecord.description ? <Text style={styles.description}>{classRecord.description}</Text> : null}
       {instructorView ? (
         <>
-          <Text style={styles.line}>{when}</Text>
-          <Text style={styles.line}>{where}</Text>
+          <Line>{when}</Line>
+          <Line>{where}</Line>
         </>
       ) : (
         <>
-          <Text style={styles.line}>{where}</Text>
-          <Text style={styles.line}>{when}</Text>
-          <Text style={styles.line}>Duration: {classRecord.duration ?? ''} minutes</Text>
+          <Line>{where}</Line>
+          <Line>{when}</Line>
+          <Line>Duration: {classRecord.duration ?? ''} minutes</Line>
         </>
       )}
       {reservations.length > 0 ? (
@@ -81,12 +83,21 @@ export function ClassCard({
         </>
       ) : null}
       {children ? <View style={styles.bottom}>{children}</View> : null}
-    </View>
+    </ThemedView>
+  );
+}
+
+/** A detail line in a muted grey, lighter on the dark card. */
+function Line({ children }: { children: React.ReactNode }) {
+  return (
+    <Text class="tc-gray-85" secondary style={styles.line}>
+      {children}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 5, padding: 10, marginBottom: 14 },
+  card: { borderRadius: 5, padding: 10, marginBottom: 14 },
   instructor: { flexDirection: 'row', alignItems: 'center' },
   overPicture: { marginTop: -30 },
   instructorPicture: {
@@ -99,9 +110,9 @@ const styles = StyleSheet.create({
   },
   instructorText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 22, fontWeight: '600', letterSpacing: 1.3 },
-  with: { color: colors.gray[50], fontSize: 16 },
+  with: { fontSize: 16 },
   description: { fontSize: 16, lineHeight: 22, marginTop: 8 },
-  line: { color: colors.gray[85], fontSize: 15, marginTop: 4 },
+  line: { fontSize: 15, marginTop: 4 },
   going: { fontSize: 18, fontWeight: '600', marginTop: 10 },
   faces: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   face: { width: 40, height: 40, borderRadius: 20, margin: 3, backgroundColor: colors.background[600] },

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatAsTime } from '@/core/format';
 import { colors } from '@/ui/palette';
-import { Text } from '@/ui/primitives';
+import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from '../model/timeRules';
@@ -31,7 +31,13 @@ export function ReservationItem({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      class="bg-white"
+      secondary
+      style={styles.card}
+    >
       <View style={styles.top}>
         <Text style={styles.span}>{reservationSpan(reservation)}</Text>
         <StatusPill status={reservation.status} />
@@ -43,7 +49,6 @@ export function ReservationItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
     borderLeftWidth: 4,
     borderLeftColor: colors.primary[500],
     borderRadius: 4,

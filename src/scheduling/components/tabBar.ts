@@ -1,4 +1,9 @@
 import { colors } from '@/ui/palette';
 
-/** The scheduling screens' tab bar: a light bar under the header, the active tab in the primary colour. */
-export const TAB_BAR_STYLE = { backgroundColor: colors.gray[247] };
+/**
+ * The scheduling screens' tab bar: a light bar under the header, or the dark page's own colour in dark
+ * mode; the active tab in the primary colour.
+ */
+export const tabBarStyle = (darkMode: boolean) => ({
+  backgroundColor: darkMode ? colors.dark[500] : colors.gray[247],
+});

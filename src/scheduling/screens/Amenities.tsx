@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -10,7 +10,7 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text } from '@/ui/primitives';
+import { FaIcon, Image, Text, TouchableOpacity } from '@/ui/primitives';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
@@ -135,13 +135,21 @@ export const Amenities = observer(function Amenities({
 
 function MyReservationsRow({ count, onPress }: { count: number; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      class="bg-white"
+      secondary
+      style={styles.row}
+    >
       <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={60} height={60} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>
           My Reservations
         </Text>
-        <Text style={styles.rowSubtitle}>Requested and Approved Reservations</Text>
+        <Text class="tc-gray-100" secondary style={styles.rowSubtitle}>
+          Requested and Approved Reservations
+        </Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText} overrideDM>
@@ -159,6 +167,8 @@ function AmenityCard({ amenity, onPress }: { amenity: AmenityRecord; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={amenity.name}
       onPress={onPress}
+      class="bg-white"
+      secondary
       style={styles.card}
     >
       {/* A photo fills the card; the default picture, an icon, is shown whole rather than blown up. */}
@@ -183,14 +193,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
     borderRadius: 8,
     padding: 12,
     marginBottom: 12,
   },
   rowText: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: 18, fontWeight: '600' },
-  rowSubtitle: { fontSize: 13, color: colors.gray[100] },
+  rowSubtitle: { fontSize: 13 },
   badge: {
     minWidth: 26,
     height: 26,
@@ -202,7 +211,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   badgeText: { color: 'white', fontWeight: '700' },
-  card: { backgroundColor: 'white', borderRadius: 8, marginBottom: 14, overflow: 'hidden' },
+  // The card's ground is themed: white, or dark under the light texts of dark mode.
+  card: { borderRadius: 8, marginBottom: 14, overflow: 'hidden' },
   picture: { width: '100%', height: 150, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   defaultPicture: { height: 110, marginVertical: 20 },
   cardBar: { paddingVertical: 12, alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { mmmDDyyyy, mmmDDyyyyMMHH } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -10,9 +10,9 @@ import { ListStates } from '@/ui/components/ListStates';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 import { Spinner } from '@/ui/components/Spinner';
-import { Image, Text } from '@/ui/primitives';
+import { Image, Text, TouchableOpacity } from '@/ui/primitives';
 
-import { TAB_BAR_STYLE } from '../components/tabBar';
+import { tabBarStyle } from '../components/tabBar';
 import { reservationType } from '../model/amenityRules';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { wallClock } from '../model/timeRules';
@@ -89,7 +89,7 @@ function ReservationRow({
   const thumb = reservation.resident?.avatar?.thumb;
   const start = startLine(reservation);
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} class="bg-white" style={styles.row}>
       <Image source={thumb ? { uri: thumb } : DEFAULT_USER} style={styles.avatar} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{reservation.amenity?.name}</Text>
@@ -114,7 +114,7 @@ export const AmenitiesManager = observer(function AmenitiesManager({
 }: {
   route: { params?: { notification?: unknown; updated?: unknown } };
 }) {
-  const { AmenitiesStore } = useStore();
+  const { AmenitiesStore, ProfileStore } = useStore();
   const handled = useRef<unknown>(route.params?.notification);
   const loadBoth = async () => {
     await AmenitiesStore.fetchReservations({});
@@ -134,9 +134,8 @@ export const AmenitiesManager = observer(function AmenitiesManager({
   return (
     <TabView
       tabs={TABS}
-      tabStyle={TAB_BAR_STYLE}
+      tabStyle={tabBarStyle(ProfileStore.darkMode)}
       activeTextColor={colors.primary[500]}
-      textColor={colors.gray[110]}
       tbProps={{
         options: {
           first: {
@@ -163,7 +162,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gray[215],
-    backgroundColor: 'white',
   },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   rowText: { flex: 1, marginLeft: 12 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAmenityReservations } from '@/api/queries/amenityQueries';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -17,7 +17,7 @@ import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/u
 import { Loading } from '@/ui/components/Loading';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Image, Text, TextInput } from '@/ui/primitives';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -295,6 +295,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
             <Text style={styles.label}>Comments</Text>
             <TextInput
               accessibilityLabel="Comments"
+              class="bg-white"
               style={styles.input}
               value={form.comments}
               onChangeText={(comments) => setForm((held) => ({ ...held, comments }))}
@@ -373,6 +374,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 12,
-    backgroundColor: 'white',
   },
 });

@@ -7,7 +7,7 @@ import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 
 import { AppointmentList } from '../components/AppointmentList';
-import { TAB_BAR_STYLE } from '../components/tabBar';
+import { tabBarStyle } from '../components/tabBar';
 
 function UpcomingTab() {
   const { AppointmentStore } = useStore();
@@ -38,7 +38,7 @@ export const Appointments = observer(function Appointments({
 }: {
   route: { params?: { notification?: unknown } };
 }) {
-  const { AppointmentStore } = useStore();
+  const { AppointmentStore, ProfileStore } = useStore();
 
   const load = async (forced: boolean) => {
     if (forced || AppointmentStore.upcoming.appointments.length === 0) {
@@ -65,7 +65,7 @@ export const Appointments = observer(function Appointments({
   return (
     <TabView
       tabs={TABS}
-      tabStyle={TAB_BAR_STYLE}
+      tabStyle={tabBarStyle(ProfileStore.darkMode)}
       activeTextColor={colors.primary[500]}
       onChangeTab={(index) => {
         if (index === 1 && Object.keys(AppointmentStore.pastFormatted).length === 0) {

@@ -25,7 +25,7 @@ import { ImageModal } from '@/ui/components/ImageModal';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text } from '@/ui/primitives';
+import { FaIcon, Image, Text, View as ThemedView } from '@/ui/primitives';
 
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -233,17 +233,21 @@ function EventCard({
   const picture =
     event.photo?.image && event.photo.image !== DEFAULT_COVER_IMAGE_URL ? event.photo.image : null;
   return (
-    <View style={styles.card}>
+    <ThemedView class="bg-white" secondary style={styles.card}>
       <View style={styles.head}>
         <View style={styles.block}>
-          <Text style={styles.blockSmall}>{block.month}</Text>
+          <Text class="tc-gray-75" secondary style={styles.blockSmall}>
+            {block.month}
+          </Text>
           <Text style={styles.blockDay}>{block.day}</Text>
-          <Text style={styles.blockSmall}>{block.weekday}</Text>
+          <Text class="tc-gray-75" secondary style={styles.blockSmall}>
+            {block.weekday}
+          </Text>
         </View>
         <View style={styles.headText}>
           <Text style={styles.name}>{event.name.toUpperCase()}</Text>
           {event.location ? <Text>LOCATION: {event.location}</Text> : null}
-          <Text style={styles.times}>{`${cardTime(event.starts)} - ${cardTime(event.ends)}`}</Text>
+          <Text class="tc-gray-75" secondary>{`${cardTime(event.starts)} - ${cardTime(event.ends)}`}</Text>
           {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
         </View>
       </View>
@@ -300,7 +304,7 @@ function EventCard({
           </TouchableOpacity>
         ) : null}
       </View>
-    </View>
+    </ThemedView>
   );
 }
 
@@ -308,7 +312,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 10, paddingBottom: 40 },
   card: {
-    backgroundColor: 'white',
     borderTopWidth: 5,
     borderTopColor: colors.primary[500],
     borderRadius: 5,
@@ -321,11 +324,10 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row' },
   block: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
-  blockSmall: { color: colors.gray[75], fontSize: 14 },
+  blockSmall: { fontSize: 14 },
   blockDay: { fontSize: 28 },
   headText: { flex: 1 },
   name: { fontWeight: '700', letterSpacing: 1.3 },
-  times: { color: colors.gray[75] },
   description: { fontSize: 18, lineHeight: 22 },
   picture: { marginTop: 20, marginLeft: -10 },
   faces: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

@@ -14,7 +14,7 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
-import { TAB_BAR_STYLE } from '../components/tabBar';
+import { tabBarStyle } from '../components/tabBar';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {
   appointmentEntry,
@@ -239,7 +239,11 @@ export const MyCalendar = observer(function MyCalendar() {
         </View>
       }
     >
-      <TabView tabs={tabs} tabStyle={TAB_BAR_STYLE} activeTextColor={colors.primary[500]} />
+      <TabView
+        tabs={tabs}
+        tabStyle={tabBarStyle(ProfileStore.darkMode)}
+        activeTextColor={colors.primary[500]}
+      />
     </ListStates>
   );
 });

@@ -11,7 +11,7 @@ import { Text, View as ThemedView } from '@/ui/primitives';
 
 /** The perks the home dashboard loaded, as cards that open the partner's page. */
 export const LocalDeals = observer(function LocalDeals() {
-  const { PerksStore, community, user } = useStore();
+  const { PerksStore, ProfileStore, community, user } = useStore();
   const { width } = useWindowDimensions();
 
   const open = (perk: PerkRecord) => {
@@ -39,7 +39,7 @@ export const LocalDeals = observer(function LocalDeals() {
               <FixedRatioImage source={{ uri: item.image.image }} width={width - 60} style={styles.picture} />
             ) : null}
             <View style={styles.headline}>
-              <Text style={styles.title}>{item.title}</Text>
+              <Text style={[styles.title, ProfileStore.darkMode && styles.darkTitle]}>{item.title}</Text>
               <Text style={styles.small}> {item.description}</Text>
             </View>
             <Text style={[styles.small, styles.content]}>{item.content}</Text>
@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   title: { fontSize: 18, fontWeight: '600', fontStyle: 'italic', color: colors.gray[75], lineHeight: 20 },
+  // The dark grey of the white card would vanish on the dark one.
+  darkTitle: { color: colors.gray[150] },
   small: { fontSize: 14 },
   content: { paddingHorizontal: 10, alignSelf: 'stretch' },
   more: { alignSelf: 'flex-end', marginRight: 10, marginTop: 8 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CommunityPetsQuery } from '@/api/groups/CommunityPetsAPI';
 import { toTitleCase } from '@/core/format';
@@ -16,7 +16,13 @@ import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { petPictureSource } from '@/ui/components/petPicture';
-import { Image, Text } from '@/ui/primitives';
+import {
+  Image,
+  Text,
+  TextInput,
+  TouchableOpacity as ThemedTouchableOpacity,
+  View as ThemedView,
+} from '@/ui/primitives';
 
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
 
@@ -175,7 +181,7 @@ export const CommunityPets = observer(function CommunityPets() {
           ) : null
         }
         renderItem={({ item }) => (
-          <View style={[styles.card, { width }]}>
+          <ThemedView class="bg-white" secondary style={[styles.card, { width }]}>
             <View>
               <Image
                 source={petPictureSource(item.avatar?.image)}
@@ -198,9 +204,13 @@ export const CommunityPets = observer(function CommunityPets() {
               </TouchableOpacity>
             </View>
             <Text style={styles.petName}>{item.name}</Text>
-            <Text style={styles.petType}>{toTitleCase(item.pet_type)}</Text>
+            <Text class="tc-gray-100" secondary style={styles.petType}>
+              {toTitleCase(item.pet_type)}
+            </Text>
             {ProfileStore.isManager ? (
-              <Text style={styles.petType}>Unit {item.resident.unit?.number}</Text>
+              <Text class="tc-gray-100" secondary style={styles.petType}>
+                Unit {item.resident.unit?.number}
+              </Text>
             ) : null}
             {ProfileStore.isResident && ProfileStore.hasMessaging && item.resident.allow_direct_messaging ? (
               <TouchableOpacity
@@ -212,7 +222,7 @@ export const CommunityPets = observer(function CommunityPets() {
                 <Text style={styles.playDateText}>Play Date</Text>
               </TouchableOpacity>
             ) : null}
-          </View>
+          </ThemedView>
         )}
       />
     );
@@ -225,9 +235,11 @@ export const CommunityPets = observer(function CommunityPets() {
           Pet added!
         </FormMessage>
       ) : null}
-      <TouchableOpacity
+      <ThemedTouchableOpacity
         accessibilityRole="button"
         onPress={() => navigation.navigate('Pets', { backTitle: 'community' })}
+        class="bg-white"
+        secondary
         style={styles.myPets}
       >
         <FaIcon name="paw" size={40} color={colors.primary[500]} />
@@ -235,19 +247,20 @@ export const CommunityPets = observer(function CommunityPets() {
           <Text numberOfLines={1} style={styles.myPetsTitle}>
             My Pets
           </Text>
-          <Text style={styles.myPetsHint}>
+          <Text class="tc-gray-100" secondary style={styles.myPetsHint}>
             We are only showing your neighbors&apos; pets on this screen, see your pets here
           </Text>
         </View>
         <FaIcon name="chevron-right" size={16} color={colors.gray[100]} />
-      </TouchableOpacity>
-      <View style={styles.searchBar}>
+      </ThemedTouchableOpacity>
+      <ThemedView class="bg-white" secondary style={styles.searchBar}>
         <FaIcon name="search" size={16} color={colors.gray[100]} />
         <TextInput
           value={text}
           onChangeText={changeText}
           placeholder="Search by Pet name or Pet owner..."
           autoCorrect={false}
+          secondary
           style={styles.searchInput}
         />
         <TouchableOpacity
@@ -264,7 +277,7 @@ export const CommunityPets = observer(function CommunityPets() {
           <FaIcon name="sliders" size={20} color={colors.gray[100]} />
           {filterActive ? <View style={styles.dot} /> : null}
         </TouchableOpacity>
-      </View>
+      </ThemedView>
       {body()}
       <BottomModal
         modalVisible={sheet}
@@ -319,17 +332,16 @@ export const CommunityPets = observer(function CommunityPets() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  myPets: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: colors.white },
+  myPets: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   myPetsText: { flex: 1, marginHorizontal: 12 },
   myPetsTitle: { fontSize: 16, fontWeight: '600' },
-  myPetsHint: { fontSize: 12, color: colors.gray[100] },
+  myPetsHint: { fontSize: 12 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 10,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: colors.white,
   },
   searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15 },
   filter: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -348,7 +360,6 @@ const styles = StyleSheet.create({
   card: {
     marginVertical: 6,
     borderRadius: 8,
-    backgroundColor: colors.white,
     paddingBottom: 8,
     elevation: 2,
     shadowOpacity: 0.15,
@@ -368,7 +379,7 @@ const styles = StyleSheet.create({
   ownerPicture: { width: 22, height: 22, borderRadius: 11 },
   ownerName: { marginLeft: 6, color: colors.white, fontWeight: 'bold', flexShrink: 1 },
   petName: { textAlign: 'center', fontWeight: '600', marginTop: 6 },
-  petType: { textAlign: 'center', fontSize: 12, color: colors.gray[100] },
+  petType: { textAlign: 'center', fontSize: 12 },
   playDate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   playDateText: { marginLeft: 6, color: colors.primary[500], fontWeight: '600' },
   noPets: { alignItems: 'center', padding: 24 },

@@ -12,7 +12,7 @@ import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Image, Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
 
 import { ResidentCard } from '../components/ResidentCard';
 import { SocialButtons } from '../components/SocialButtons';
@@ -274,10 +274,12 @@ export const Neighbors = observer(function Neighbors() {
               <ResidentCard resident={item} onPress={() => openResident(item)} />
             )
           ) : (
-            <TouchableOpacity
+            <ThemedTouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={item.name}
               onPress={() => openProfile(item, true)}
+              class="bg-white"
+              secondary
               style={[styles.card, { width }]}
             >
               <View>
@@ -292,14 +294,17 @@ export const Neighbors = observer(function Neighbors() {
                   </Text>
                 </TouchableOpacity>
               </View>
-              <SocialButtons person={item.social} />
+              <SocialButtons
+                person={item.social}
+                color={ProfileStore.darkMode ? colors.primary[500] : '#333'}
+              />
               {ProfileStore.hasMessaging && item.allow_direct_messaging ? (
                 <TouchableOpacity accessibilityRole="button" onPress={() => chat(item)} style={styles.chat}>
                   <FaIcon name="comment" size={14} color={colors.primary[500]} />
                   <Text style={styles.chatText}>Chat</Text>
                 </TouchableOpacity>
               ) : null}
-            </TouchableOpacity>
+            </ThemedTouchableOpacity>
           )
         }
       />
@@ -315,7 +320,6 @@ const styles = StyleSheet.create({
   card: {
     marginVertical: 6,
     borderRadius: 8,
-    backgroundColor: colors.white,
     paddingBottom: 6,
     elevation: 2,
     shadowOpacity: 0.15,
