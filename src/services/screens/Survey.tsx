@@ -7,6 +7,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { Loading } from '@/ui/components/Loading';
+import { closeToast } from '@/ui/components/showToast';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { Text } from '@/ui/primitives';
@@ -54,6 +55,8 @@ export const Survey = observer(function Survey() {
   }
 
   const submit = async () => {
+    // The message of an earlier try goes with its toast, so a thank-you never opens under it.
+    if (message) closeToast();
     setMessage('');
     if (!canSubmit(entry.survey)) {
       setShowMarks(true);

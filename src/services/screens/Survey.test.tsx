@@ -1,0 +1,67 @@
+import '@/app/configureState';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { rootStore } from '@/app/rootStore';
+import { fakeServer } from '@test/fakeServer';
+import { loadIconFonts } from '@test/renderSupport';
+import { renderScreen } from '@test/renderScreen';
+import { freshSession } from '@test/testSession';
+
+import { Survey, SUBMIT_FAILED } from './Survey';
+
+let server: ReturnType<typeof fakeServer> | undefined;
+
+/** Whether the toast kit shows its toast: its container is told so, and keeps the last text while hidden. */
+const toastShown = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => node.props != null && 'isVisible' in node.props && 'position' in node.props,
+  ).some((node) => node.props.isVisible === true);
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  await freshSession();
+  rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
+});
+afterEach(() => {
+  act(() => Toast.hide());
+  server?.restore();
+  server = undefined;
+});
+
+test('a submission that passes after a failed one closes the failure and opens the thank-you page', async () => {
+  let posts = 0;
+  server = fakeServer({
+    'GET resident/surveys/open': {
+      status: 200,
+      body: { open: { survey_requests: [], surveys: [{ id: 1, name: 'Amenities Survey' }] } },
+    },
+    'GET resident/surveys/1': {
+      status: 200,
+      body: {
+        survey: { id: 1, name: 'Amenities Survey', survey_questions: [{ id: 11, question_type: 'text' }] },
+      },
+    },
+    'POST resident/surveys/1': () =>
+      ++posts === 1 ? { status: 500, body: {} } : { status: 200, body: { success: true } },
+  });
+  await rootStore.SurveysStore.fetchSurveys();
+  renderScreen(Survey, {
+    name: 'Survey',
+    params: { instanceId: 'public-1', name: 'Amenities Survey' },
+    below: ['Surveys'],
+    landings: ['Surveys', 'SurveyCompleted'],
+    toasts: true,
+  });
+  fireEvent.changeText(await screen.findByPlaceholderText('Your answer...'), 'A reading corner');
+
+  fireEvent.press(screen.getByText('Submit'));
+  expect(await screen.findByText(SUBMIT_FAILED)).toBeTruthy();
+  expect(toastShown()).toBe(true);
+
+  fireEvent.press(screen.getByText('Submit'));
+  expect(await screen.findByText('at SurveyCompleted {}')).toBeTruthy();
+  expect(posts).toBe(2);
+  await waitFor(() => expect(toastShown()).toBe(false));
+});
