@@ -4,7 +4,7 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goHome } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
-import { pressLast, seeText, visible } from '../kit/screen';
+import { pressLast, seeSome, seeText, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -67,7 +67,13 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   );
 
   await pressLast(page, 'Submit');
+  // The thank-you page draws its picture and its texts, not a loader.
   await seeText(page, 'Thank you for completing this survey!');
+  await seeSome(page, 'Your insights help us make improvements');
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('[data-testid="survey-thanks-picture"] img');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
   await shot(page, 'residentInfo', 'survey-completed');
   const body = (await sent(context, 'POST', 'resident/surveys/1')).at(-1)?.body as {
     responses?: Record<string, unknown>[];
