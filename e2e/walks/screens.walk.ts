@@ -85,7 +85,10 @@ async function tour(
   for (const tab of TABS) {
     await goHome(page, account.firstName);
     if (!(await tabShown(page, tab))) continue;
-    await page.getByText(tab, { exact: true }).last().click();
+    // The More tab keeps the screen last opened in it (Settings, after the Settings tile); its picture
+    // is the menu itself.
+    if (tab === 'More') await openHub(page);
+    else await page.getByText(tab, { exact: true }).last().click();
     await shot(page, 'screens', name(`tab-${tab}`), 1500);
   }
 
