@@ -133,8 +133,6 @@ export function LabeledAutocomplete<V = unknown>({
             </TouchableOpacity>
           ) : null}
           <TextInput
-            overrideDM
-            class="tc-black"
             style={styles.input}
             value={chosen ? (value ?? '') : searchText}
             onChangeText={onChangeText}

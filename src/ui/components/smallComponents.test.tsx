@@ -7,6 +7,9 @@ import { CustomSwitch } from './CustomSwitch';
 import { FadedView } from './FadedView';
 import ItemCard from './ItemCard';
 import { LabeledAutocomplete } from './LabeledAutocomplete';
+import { colors } from '@/ui/palette';
+import { setThemeDarkMode } from '@/ui/theme/themeState';
+import { contrastRatio, parseColour } from '@test/faintTexts';
 import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
@@ -108,6 +111,20 @@ describe('LabeledAutocomplete', () => {
     );
     expect(screen.getByLabelText('Unit').props.value).toBe('4');
     expect(screen.getByText('No results...')).toBeTruthy();
+  });
+
+  test.each([
+    ['light', false, colors.white],
+    ['dark', true, colors.dark[500]],
+  ])('in %s mode the typed text reads on the page under the field', (_mode, dark, page) => {
+    setThemeDarkMode(dark);
+    try {
+      render(<LabeledAutocomplete label="Unit" items={items} />);
+      const typed = StyleSheet.flatten(screen.getByLabelText('Unit').props.style).color ?? 'black';
+      expect(contrastRatio(parseColour(typed)!, parseColour(page)!)).toBeGreaterThan(4.5);
+    } finally {
+      setThemeDarkMode(false);
+    }
   });
 
   test('a focused field shows its results even once an item is chosen', () => {
