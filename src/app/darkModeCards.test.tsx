@@ -129,6 +129,15 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    "the staff's events and their Delete buttons",
+    {
+      user: manager,
+      server: { 'GET manager/events': OK({ events: [poolParty] }) },
+      view: <Events route={{}} />,
+      shows: 'Delete',
+    },
+  ],
+  [
     'the calendar',
     {
       user: resident,

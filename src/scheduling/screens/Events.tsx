@@ -300,7 +300,9 @@ function EventCard({
         {canDelete ? (
           <TouchableOpacity accessibilityRole="button" style={styles.delete} onPress={onDelete}>
             <FaIcon name="trash-o" size={16} color={colors.error[500]} />
-            <Text style={styles.deleteText}>Delete</Text>
+            <Text class="tc-error-500" darkModeClasses="tc-red-200">
+              Delete
+            </Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -340,5 +342,4 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1.5, borderColor: colors.primary[500] },
   outlineText: { color: colors.primary[500], fontWeight: '600' },
   delete: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  deleteText: { color: colors.error[500] },
 });
