@@ -84,6 +84,50 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: "dashboard: the manager's maintenance counts agree across the tile, the carousel and the hub",
+    async run(context) {
+      const { page, control } = context;
+      // The first read of the open reports fails: the carousel then names no count rather than a wrong one.
+      context.allowConsoleError(/status of 500|inspection reports/);
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/manager/inspection_reports',
+        status: 500,
+        times: 1,
+      });
+      await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
+      // 3 open requests and 13 open reports, 8 of them on the list's first page.
+      const badge = page.getByLabel('3 open requests and 13 open inspections', { exact: true }).first();
+      await badge.waitFor({ state: 'visible', timeout: 20000 });
+      check((await badge.textContent()) === '16', `the Maintenance badge said ${await badge.textContent()}`);
+      await page
+        .getByText('You have 3 Incomplete Maintenance Requests')
+        .first()
+        .waitFor({ state: 'attached' });
+      check(
+        (await page.getByText(/Open Inspections/).count()) === 0,
+        'the carousel named a count of open inspections it could not read',
+      );
+
+      await page.getByLabel('Maintenance Button', { exact: true }).first().click();
+      const card = (title: string) => page.getByLabel(`${title} Card`, { exact: true }).first();
+      await card('Inspections').waitFor({ state: 'visible', timeout: 20000 });
+      check((await card('Requests').textContent())?.includes('3') === true, 'the Requests card lost its 3');
+      check(
+        (await card('Inspections').textContent())?.includes('13') === true,
+        'the Inspections card lost its 13',
+      );
+      await shot(page, 'dashboard', 'maintenance-hub', 0);
+
+      // A new visit to the dashboard reads the reports again and counts all of them, not the first page.
+      await page.reload();
+      await page
+        .getByText('You have 13 Open Inspections')
+        .first()
+        .waitFor({ state: 'attached', timeout: 20000 });
+    },
+  },
+  {
     name: 'dashboard: a "warning" version status offers the update',
     async run(context) {
       const { page, control } = context;
