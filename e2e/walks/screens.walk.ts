@@ -25,9 +25,31 @@ const ACCOUNTS: TourAccount[] = [
 ];
 
 const TABS = ['NewsFeed', 'Messages', 'More'];
-const MORE_ENTRIES = ['Community Info', 'Contact Us', 'Settings', 'Notices', 'Local Deals'];
-/** The settings screens reached through More, then Settings. */
-const SETTINGS_ENTRIES = ['My Info', 'My Dashboard'];
+/** The More menu's entries; an account without one of them skips it. */
+const MORE_ENTRIES = [
+  'Add/Switch Account',
+  'Settings',
+  'My Calendar',
+  'Notices',
+  'Contact Us',
+  'Community Info',
+  'Notifications',
+  'Activity',
+  'Resident Emergency Contacts',
+  'Support',
+  'Local Deals',
+];
+/** The settings screens reached through More, then Settings; an account without one skips it. */
+const SETTINGS_ENTRIES = [
+  'My Info',
+  'My Dashboard',
+  'Lease Info',
+  'Your Pets',
+  'Vehicles',
+  'Emergency Contacts',
+  'Notifications',
+  'Blocked Users',
+];
 
 const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
@@ -109,9 +131,11 @@ async function tour(
     await goHome(page, account.firstName);
     await openHub(page);
     await page.getByText('Settings', { exact: true }).filter({ visible: true }).last().click();
+    // Every account's settings hold "My Dashboard"; once it shows, a missing entry is not this account's.
+    await seeText(page, 'My Dashboard', 10000);
     const link = page.getByText(entry, { exact: true }).filter({ visible: true });
+    if (!(await link.count())) continue;
     try {
-      await link.first().waitFor({ state: 'visible', timeout: 10000 });
       await link.first().click();
       await shot(page, 'screens', name(`settings-${entry}`), 1500);
     } catch (error) {
