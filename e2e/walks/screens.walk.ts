@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-import { goHome } from '../kit/navigation';
+import { goBack, goHome } from '../kit/navigation';
 import { seeText } from '../kit/screen';
 import { signIn, type Account } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -62,15 +62,20 @@ async function tileTitles(page: Page): Promise<string[]> {
   return [...new Set(labels.map((label) => label.replace(/ Button$/, '')))];
 }
 
-/** The More tab shows the screen last opened in it; a second press goes back to its menu. */
+/**
+ * The More tab shows the screen last opened in it; the header's back button leads from there to the
+ * menu, as a user would go.
+ */
 async function openHub(page: Page): Promise<void> {
-  const more = page.getByText('More', { exact: true }).last();
-  await more.click();
+  await page.getByText('More', { exact: true }).last().click();
   const logOut = page.getByText('Log Out', { exact: true }).filter({ visible: true });
-  try {
-    await logOut.first().waitFor({ state: 'visible', timeout: 3000 });
-  } catch {
-    await more.click();
+  for (let step = 0; step < 4; step += 1) {
+    try {
+      await logOut.first().waitFor({ state: 'visible', timeout: 3000 });
+      return;
+    } catch {
+      await goBack(page);
+    }
   }
   await seeText(page, 'Log Out', 8000);
 }
