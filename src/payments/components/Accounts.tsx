@@ -58,7 +58,7 @@ function AccountRow({
 
 /** The one-time payment entry: choose an account, keep or type the amount, go on to the review. */
 export const Accounts = observer(function Accounts() {
-  const { user, community, PaySafeStore, RentManagerStore } = useStore();
+  const { user, community, PaySafeStore, RentManagerStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const { invoices, profile, paymentAccount, selectAccount } = usePaysafe();
   const invoice = invoices.data?.invoice;
@@ -190,7 +190,7 @@ export const Accounts = observer(function Accounts() {
   };
 
   return (
-    <KeyboardAvoiding contentContainerStyle={styles.content}>
+    <KeyboardAvoiding darkMode={ProfileStore.darkMode} contentContainerStyle={styles.content}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View>
           {autopayNotice}

@@ -114,7 +114,7 @@ export const TicketForm = observer(function TicketForm({
 
   const blank = message.trim() === '';
   return (
-    <KeyboardAvoiding>
+    <KeyboardAvoiding darkMode={darkMode}>
       <View style={[styles.page, darkMode && styles.dark]}>
         {intro}
         <LabeledTextInput

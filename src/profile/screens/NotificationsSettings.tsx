@@ -3,6 +3,7 @@ import { useEffect, type MutableRefObject, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
+import { colors } from '@/ui/palette';
 import { NotificationSection, type NotificationRow } from '@/ui/components/NotificationSection';
 
 import { getNotificationRows } from '../components/settingsLists';
@@ -57,7 +58,7 @@ export const NotificationsSettings = observer(function NotificationsSettings({
     );
   }
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={[styles.page, ProfileStore.darkMode && styles.dark]}>
       <NotificationSection title="Push" data={rowsOf(rows.pushNotifications)} {...switches} />
       <NotificationSection title="Email" data={rowsOf(rows.emailNotifications)} {...switches} />
       <View style={styles.end} />
@@ -65,4 +66,9 @@ export const NotificationsSettings = observer(function NotificationsSettings({
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f4f6' }, end: { height: 60 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f6' },
+  // Under the sections, the rest of the page turns dark with them.
+  dark: { backgroundColor: colors.dark[500] },
+  end: { height: 60 },
+});
