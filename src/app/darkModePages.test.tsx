@@ -19,11 +19,14 @@ import { freshSession } from '@test/testSession';
  * the last field in dark mode. A page's scroll view and its content take the dark page's colour.
  */
 
+// Host elements carry their platform names as their type.
+const isScrollView = (node: ReactTestInstance) => (node.type as unknown) === 'RCTScrollView';
+
 /** The scroll views whose own ground or whose content's ground is light (close to white). */
 function lightScrollGrounds(root: ReactTestInstance): string[] {
   const white = parseColour('white')!;
   return root
-    .findAll((node) => node.type === 'RCTScrollView')
+    .findAll(isScrollView)
     .flatMap((node) => [node.props.style, node.props.contentContainerStyle])
     .map((style) => StyleSheet.flatten(style)?.backgroundColor)
     .filter((colour) => {
@@ -49,6 +52,6 @@ test.each(cases)('in dark mode the page of %s is dark', async (_name, view) => {
   });
   renderScreen(view, { noStack: true });
   await act(async () => undefined);
-  expect(screen.UNSAFE_root.findAll((node) => node.type === 'RCTScrollView').length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_root.findAll(isScrollView).length).toBeGreaterThan(0);
   expect(lightScrollGrounds(screen.UNSAFE_root)).toEqual([]);
 });
