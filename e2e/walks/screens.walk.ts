@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-import { goBack, goHome } from '../kit/navigation';
+import { goHome } from '../kit/navigation';
 import { seeText } from '../kit/screen';
 import { signIn, type Account } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -63,21 +63,19 @@ async function tileTitles(page: Page): Promise<string[]> {
 }
 
 /**
- * The More tab shows the screen last opened in it; the header's back button leads from there to the
- * menu, as a user would go.
+ * The More tab shows the screen last opened in it; a second press on the focused tab goes back to the
+ * menu underneath.
  */
 async function openHub(page: Page): Promise<void> {
-  await page.getByText('More', { exact: true }).last().click();
+  const more = page.getByText('More', { exact: true }).last();
+  await more.click();
   const logOut = page.getByText('Log Out', { exact: true }).filter({ visible: true });
-  for (let step = 0; step < 4; step += 1) {
-    try {
-      await logOut.first().waitFor({ state: 'visible', timeout: 3000 });
-      return;
-    } catch {
-      await goBack(page);
-    }
+  try {
+    await logOut.first().waitFor({ state: 'visible', timeout: 3000 });
+  } catch {
+    await more.click();
   }
-  await seeText(page, 'Log Out', 8000);
+  await seeText(page, 'Log Out');
 }
 
 async function tabShown(page: Page, tab: string): Promise<boolean> {
