@@ -132,7 +132,9 @@ export function LabeledAutocomplete<V = unknown>({
               <FaIcon name="times-circle" size={20} color={colors.gray[150]} overrideDM />
             </TouchableOpacity>
           ) : null}
+          {/* Black text, turned light on the dark page in dark mode. */}
           <TextInput
+            class="tc-black"
             style={styles.input}
             value={chosen ? (value ?? '') : searchText}
             onChangeText={onChangeText}
