@@ -8,6 +8,9 @@ const NAMED: Record<string, Rgba> = {
   black: [0, 0, 0, 1],
   red: [255, 0, 0, 1],
   darkred: [139, 0, 0, 1],
+  darkblue: [0, 0, 139, 1],
+  gray: [128, 128, 128, 1],
+  grey: [128, 128, 128, 1],
   transparent: [0, 0, 0, 0],
 };
 
@@ -50,7 +53,8 @@ const ownText = (node: ReactTestInstance) =>
  * The texts of a drawn tree whose colour stands out from the ground under them by less than `minimum`
  * (3, the least for large text): each text against the nearest view with a mostly opaque background
  * above it, or against `page` where none has one. Nested texts take their parent's colour unless they
- * set their own. Each entry reads "<text>: <colour> on <ground>".
+ * set their own. Each entry reads "<text>: <colour> on <ground>"; a colour that cannot be read counts
+ * as faint.
  */
 export function faintTexts(root: ReactTestInstance, page: string, minimum = 3): string[] {
   const found: string[] = [];
@@ -67,7 +71,8 @@ export function faintTexts(root: ReactTestInstance, page: string, minimum = 3): 
       const text = host === 'Text' ? ownText(node).trim() : '';
       const fore = parseColour(nextColour);
       const back = parseColour(nextGround);
-      if (text && fore && back && contrastRatio(fore, back) < minimum) {
+      // A colour the table cannot read is named too, so that no text passes unchecked.
+      if (text && (!fore || !back || contrastRatio(fore, back) < minimum)) {
         found.push(`${text}: ${nextColour} on ${nextGround}`);
       }
     }

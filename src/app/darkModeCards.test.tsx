@@ -12,6 +12,7 @@ import { Appointments } from '@/scheduling/screens/Appointments';
 import { Classes } from '@/scheduling/screens/Classes';
 import { Events } from '@/scheduling/screens/Events';
 import { MyCalendar } from '@/scheduling/screens/MyCalendar';
+import { LeaseInfo } from '@/services/screens/LeaseInfo';
 import { LocalDeals } from '@/services/screens/LocalDeals';
 import { CommunityPets } from '@/social/screens/CommunityPets';
 import { colors } from '@/ui/palette';
@@ -163,6 +164,22 @@ const cases: [string, Case][] = [
       },
       view: <CommunityPets />,
       shows: 'Rex',
+    },
+  ],
+  [
+    "the lease's details and its agreement link",
+    {
+      user: resident,
+      server: {
+        'GET resident/current_lease': OK({
+          current_lease: {
+            lease_status: 'Current',
+            lease_agreement: { lease_agreement: { url: 'https://files.test/lease.pdf' } },
+          },
+        }),
+      },
+      view: <LeaseInfo />,
+      shows: 'Agreement PDF',
     },
   ],
   [
