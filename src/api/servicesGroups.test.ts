@@ -342,6 +342,18 @@ const leaseAndBilling: [string, RequestCase][] = [
       method: 'GET',
       path: 'resident/current_lease',
       resolves: { id: 2, end_date: '2025-01-31' },
+      optionalPart: 'current_lease',
+    },
+  ],
+  [
+    'no lease on file',
+    {
+      call: ['LeaseAPI', 'get'],
+      answer: { current_lease: null },
+      method: 'GET',
+      path: 'resident/current_lease',
+      resolves: null,
+      optionalPart: 'current_lease',
     },
   ],
   [

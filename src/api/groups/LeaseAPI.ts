@@ -1,4 +1,4 @@
-import { requireRecord } from '../answerShape';
+import { optionalRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { LeaseRecord } from '../records/residentInfo';
@@ -9,9 +9,10 @@ export class LeaseAPI extends Base {
     super('/');
   }
 
-  get = async (): Promise<LeaseRecord> => {
+  /** The lease, or null for a resident with no lease on file (the answer's `current_lease` is null). */
+  get = async (): Promise<LeaseRecord | null> => {
     return http({ url: 'resident/current_lease' }, (body) =>
-      requireRecord<LeaseRecord>(body, 'current_lease'),
+      optionalRecord<LeaseRecord>(body, 'current_lease'),
     );
   };
 }
