@@ -19,5 +19,11 @@ module.exports = {
   transform: { '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testTimeout: 20000,
+  // A worker's heap grows with every test file it runs (the transformed modules and their compiled
+  // code stay cached), to about 900 MB over a full run. Freeing that much as fourteen workers end at
+  // once took 0.4 to 0.6 s, past the half second Jest waits before it kills a worker and reports it
+  // as "failed to exit gracefully", although no timer or handle was left open. A worker whose heap
+  // passes this size after a test file is replaced by a fresh one, so every worker ends quickly.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
