@@ -1,4 +1,5 @@
 import type { RecordedRequest, WalkContext } from '../harness';
+import { pollUntil } from './poll';
 
 /** The requests the stand-in received with this method on /api/v1/<path>. */
 export async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
@@ -22,8 +23,6 @@ export type RequestMatch =
 
 /** Where the stand-in's request log is read: a walk's context, or just its `requests`. */
 export type RequestLog = Pick<WalkContext, 'requests'>;
-
-const POLL_MS = 100;
 
 function describe(match: RequestMatch): string {
   return typeof match === 'function'
@@ -54,19 +53,17 @@ export async function waitForRequest(
   timeout = 15000,
 ): Promise<RecordedRequest[]> {
   const wanted = typeof match === 'function' ? 1 : (match.count ?? 1);
-  const end = Date.now() + timeout;
-  for (;;) {
-    const requests = await context.requests();
-    const found = matching(requests, match);
-    if (found.length >= wanted) return found;
-    if (Date.now() > end) {
-      const seen = requests.slice(-10).map((r) => `${r.method} ${r.path}`);
-      throw new Error(
-        `waited ${timeout} ms for ${wanted} × ${describe(match)}, got ${found.length}; last received: ${seen.join(', ')}`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+  let requests: RecordedRequest[] = [];
+  const found = await pollUntil(async () => {
+    requests = await context.requests();
+    const matched = matching(requests, match);
+    return matched.length >= wanted ? matched : undefined;
+  }, timeout);
+  if (found) return found;
+  const seen = requests.slice(-10).map((r) => `${r.method} ${r.path}`);
+  throw new Error(
+    `waited ${timeout} ms for ${wanted} × ${describe(match)}, got ${matching(requests, match).length}; last received: ${seen.join(', ')}`,
+  );
 }
 
 /**
@@ -75,15 +72,12 @@ export async function waitForRequest(
  */
 export async function expectNoRequest(context: RequestLog, match: RequestMatch, ms = 1500): Promise<void> {
   const before = matching(await context.requests(), match).length;
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  const arrived = await pollUntil(async () => {
     const found = matching(await context.requests(), match);
-    if (found.length > before) {
-      throw new Error(
-        `expected no ${describe(match)}, but the stand-in received ${JSON.stringify(found.at(-1))}`,
-      );
-    }
+    return found.length > before ? found.at(-1) : undefined;
+  }, ms);
+  if (arrived) {
+    throw new Error(`expected no ${describe(match)}, but the stand-in received ${JSON.stringify(arrived)}`);
   }
 }
 
@@ -98,12 +92,9 @@ export async function emitWhenJoined(
   connections = 1,
   timeout = 15000,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
+  const reached = await pollUntil(async () => {
     const answer = (await context.control('emit', event)) as { sockets?: number };
-    if ((answer.sockets ?? 0) >= connections) return;
-    if (Date.now() > end)
-      throw new Error(`no connection of the app joined ${event.room} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+    return (answer.sockets ?? 0) >= connections ? true : undefined;
+  }, timeout);
+  if (!reached) throw new Error(`no connection of the app joined ${event.room} within ${timeout} ms`);
 }
