@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seeText } from './screen';
+import { seeText, settled } from './screen';
 
 /** The header's back (or close) button of the screen on top. */
 export async function goBack(page: Page): Promise<void> {
@@ -11,12 +11,16 @@ export async function goBack(page: Page): Promise<void> {
     .click();
 }
 
-/** Back to the dashboard: the Dashboard tab, then the header's back button until the greeting shows. */
+/**
+ * Back to the dashboard: the Dashboard tab, then the header's back button until the greeting shows.
+ * Each press is judged once the page has drawn its result: a tab keeps its previous screen on show
+ * for a moment after a switch.
+ */
 export async function goHome(page: Page, firstName = 'Ava'): Promise<void> {
   const greeting = `Welcome ${firstName}!`;
   await page.getByText('Dashboard', { exact: true }).last().click();
   for (let step = 0; step < 8; step += 1) {
-    await page.waitForTimeout(400);
+    await settled(page);
     if (await page.getByText(greeting, { exact: true }).filter({ visible: true }).count()) return;
     await page.getByLabel(/back/i).filter({ visible: true }).first().click();
   }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import { errors, type Locator, type Page } from 'playwright-core';
 
 // Screens further down a stack stay in the page, hidden: every helper here counts only what is on screen.
 
@@ -40,24 +40,104 @@ export async function seeNoText(page: Page, text: string | RegExp, timeout = 200
   await visible(page, text).first().waitFor({ state: 'detached', timeout });
 }
 
+/** Whether every one of `elements` is off screen: gone from the page, drawn nowhere, or outside the window. */
+function offScreen(elements: Node[]): boolean {
+  return elements.every((element) => {
+    if (!element.isConnected || !(element instanceof Element)) return true;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) return true;
+    if (getComputedStyle(element).visibility === 'hidden') return true;
+    return box.bottom <= 0 || box.top >= window.innerHeight;
+  });
+}
+
 /**
  * Waits until every element of `locator` on the page lies outside the window: a message that slides
- * away stays in the page, off screen, once it has gone.
+ * away stays in the page, off screen, once it has gone. The page checks its elements on every frame;
+ * a copy drawn while it waited is checked in a next round.
  */
 export async function slidAway(page: Page, locator: Locator, timeout = 20000): Promise<void> {
   const end = Date.now() + timeout;
   for (;;) {
-    const height = page.viewportSize()?.height ?? 0;
-    const boxes = await Promise.all(
-      (await locator.filter({ visible: true }).all()).map((one) => one.boundingBox()),
-    );
-    if (boxes.every((box) => box === null || box.y + box.height <= 0 || box.y >= height)) return;
-    if (Date.now() > end) throw new Error(`${String(locator)} stayed on screen for ${timeout} ms`);
-    await page.waitForTimeout(100);
+    const elements = await locator.elementHandles();
+    if (await page.evaluate(offScreen, elements)) return;
+    const left = end - Date.now();
+    if (left <= 0) throw new Error(`${String(locator)} stayed on screen for ${timeout} ms`);
+    await page
+      .waitForFunction(offScreen, elements, { polling: 'raf', timeout: left })
+      .catch((error: unknown) => {
+        throw new Error(`${String(locator)} stayed on screen for ${timeout} ms (${String(error)})`);
+      });
+    await Promise.all(elements.map((element) => element.dispose()));
   }
 }
 
 /** Waits until every copy of the text lies outside the window (see `slidAway`). */
 export async function seeSlideAway(page: Page, text: string | RegExp, timeout = 20000): Promise<void> {
   await slidAway(page, page.getByText(text, { exact: typeof text === 'string' }), timeout);
+}
+
+/** Frames in a row without a change that count as a page at rest. */
+const QUIET_FRAMES = 5;
+
+/**
+ * Run in the page on every frame by `settled`: counts the frames since anything on screen changed or
+ * scrolled (a watcher it leaves in `window.__pageWatch` until the page is at rest) and answers whether
+ * the page is at rest. What changes in screens further down a stack, below the fold or in a style set
+ * again to the value it had does not count. Kept as plain script text, since the walks' compiler adds
+ * helpers to functions that do not exist in the page.
+ */
+const AT_REST = `(() => {
+  const onScreen = (node) => {
+    const element = node && node.nodeType === 1 ? node : node && node.parentElement;
+    if (!element || !element.isConnected) return false;
+    if (!element.checkVisibility({ visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  let watch = window.__pageWatch;
+  if (!watch) {
+    const observer = new MutationObserver((records) => {
+      const changed = records.some((record) =>
+        !(record.type === 'attributes' &&
+          record.oldValue === record.target.getAttribute(record.attributeName)) &&
+        onScreen(record.target));
+      if (changed) watch.quiet = 0;
+    });
+    const onScroll = () => { watch.quiet = 0; };
+    watch = window.__pageWatch = {
+      quiet: 0,
+      stop: () => {
+        observer.disconnect();
+        document.removeEventListener('scroll', onScroll, true);
+        delete window.__pageWatch;
+      },
+    };
+    observer.observe(document, {
+      subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true,
+    });
+    document.addEventListener('scroll', onScroll, true);
+  }
+  watch.quiet += 1;
+  const loading = Array.from(document.querySelectorAll('[data-testid="loading"]')).some(onScreen);
+  const pictures = Array.from(document.images).every((image) => image.complete || !onScreen(image));
+  if (loading || !pictures || document.fonts.status !== 'loaded' || watch.quiet < ${QUIET_FRAMES}) return false;
+  watch.stop();
+  return true;
+})()`;
+
+/**
+ * Waits until the page has drawn what the last action started: its fonts and pictures have loaded, no
+ * loading indicator shows, and nothing in it changed or scrolled for a few frames in a row. A screen
+ * that never rests (a carousel that keeps turning) is taken as it is after `timeout` ms; the checks that
+ * follow still wait for what they need.
+ */
+export async function settled(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(AT_REST, undefined, { polling: 'raf', timeout })
+    .catch(async (error: unknown) => {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      await page.evaluate('window.__pageWatch && window.__pageWatch.stop()');
+    });
 }

@@ -93,13 +93,13 @@ export const walks: Walk[] = [
       await context.open();
       await seeText(page, 'Log into Nivra');
       await result.check(page, 'sign-in');
-      await shot(page, 'accessibility', 'signin', 0);
+      await shot(page, 'accessibility', 'signin');
 
       await signIn(page, context.appUrl);
       // The dashboard's cards fill in from their own reads; the balance is among the last.
       await seeText(page, '$1,250.00');
       await result.check(page, 'resident dashboard');
-      await shot(page, 'accessibility', 'resident-dashboard', 0);
+      await shot(page, 'accessibility', 'resident-dashboard');
       result.fail();
     },
   },
@@ -111,7 +111,7 @@ export const walks: Walk[] = [
       await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await page.getByLabel('Residents Button', { exact: true }).first().waitFor({ state: 'visible' });
       await result.check(page, 'manager dashboard');
-      await shot(page, 'accessibility', 'manager-dashboard', 0);
+      await shot(page, 'accessibility', 'manager-dashboard');
       result.fail();
     },
   },
@@ -124,7 +124,7 @@ export const walks: Walk[] = [
       for (const screen of RESIDENT_SCREENS) {
         await screen.open(page);
         await result.check(page, screen.name);
-        await shot(page, 'accessibility', screen.name.replace(/ /g, '-'), 0);
+        await shot(page, 'accessibility', screen.name.replace(/ /g, '-'));
         await reopenDashboard(context, 'Ava');
       }
       result.fail();

@@ -145,7 +145,7 @@ export const walks: Walk[] = [
       try {
         await managerCompletes(manager, context);
       } catch (error) {
-        await shot(manager, 'maintenance', 'manager-failure', 0);
+        await shot(manager, 'maintenance', 'manager-failure');
         throw error;
       } finally {
         await manager.context().close();

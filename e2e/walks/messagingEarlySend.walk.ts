@@ -27,7 +27,7 @@ export const walks: Walk[] = [
       await openMessages(page);
       await control('fail', { method: 'GET', path: '/api/v1/conversation', delayMs: 4000, times: 1 });
       await createAndSendAtOnce(page);
-      await shot(page, 'messaging', 'early-send-waiting', 0);
+      await shot(page, 'messaging', 'early-send-waiting');
       await page.waitForResponse((answer) => answer.url().includes('/api/v1/message'), { timeout: 20000 });
       await page
         .getByTestId('Message list')

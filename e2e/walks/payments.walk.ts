@@ -212,7 +212,7 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Success!');
   // The receipt opens under its celebration, which goes away by itself.
-  await shot(page, 'payments', 'receipt-celebration', 0);
+  await shot(page, 'payments', 'receipt-celebration');
   await page.getByTestId('Receipt animation').waitFor({ state: 'detached' });
   await seeText(page, '+$1.95 fee');
   await seeText(page, '$1,250.00');

@@ -360,7 +360,7 @@ export const walks: Walk[] = [
         await managerDecides(manager, context);
         await managerEditsAppointment(manager, context);
       } catch (error) {
-        await shot(manager, 'scheduling', 'manager-failure', 0);
+        await shot(manager, 'scheduling', 'manager-failure');
         throw error;
       } finally {
         await manager.context().close();

@@ -92,16 +92,16 @@ async function tour(
 ): Promise<void> {
   const name = (screen: string) => `${account.key}-${mode}-${fileName(screen)}`;
   await goHome(page, account.firstName);
-  await shot(page, 'screens', name('dashboard'), 1200);
+  await shot(page, 'screens', name('dashboard'));
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
-  await shot(page, 'screens', name('dashboard-end'), 600);
+  await shot(page, 'screens', name('dashboard-end'));
 
   for (const tile of tiles) {
     try {
       await goHome(page, account.firstName);
       await page.getByLabel(`${tile} Button`, { exact: true }).filter({ visible: true }).first().click();
-      await shot(page, 'screens', name(`tile-${tile}`), 1500);
+      await shot(page, 'screens', name(`tile-${tile}`));
     } catch (error) {
       missed.push(`${mode} tile ${tile}: ${String(error).split('\n')[0]}`);
     }
@@ -114,7 +114,7 @@ async function tour(
     // is the menu itself.
     if (tab === 'More') await openHub(page);
     else await page.getByText(tab, { exact: true }).last().click();
-    await shot(page, 'screens', name(`tab-${tab}`), 1500);
+    await shot(page, 'screens', name(`tab-${tab}`));
   }
 
   for (const entry of MORE_ENTRIES) {
@@ -124,7 +124,7 @@ async function tour(
     if (!(await link.count())) continue;
     try {
       await link.last().click();
-      await shot(page, 'screens', name(`more-${entry}`), 1500);
+      await shot(page, 'screens', name(`more-${entry}`));
     } catch (error) {
       missed.push(`${mode} More ${entry}: ${String(error).split('\n')[0]}`);
     }
@@ -140,7 +140,7 @@ async function tour(
     if (!(await link.count())) continue;
     try {
       await link.first().click();
-      await shot(page, 'screens', name(`settings-${entry}`), 1500);
+      await shot(page, 'screens', name(`settings-${entry}`));
     } catch (error) {
       missed.push(`${mode} Settings ${entry}: ${String(error).split('\n')[0]}`);
     }

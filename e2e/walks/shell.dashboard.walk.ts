@@ -30,11 +30,11 @@ export const walks: Walk[] = [
       });
       await signIn(page, context.appUrl);
       await seeText(page, 'Unavailable');
-      await shot(page, 'dashboard', 'balance-unavailable', 800);
+      await shot(page, 'dashboard', 'balance-unavailable');
       await press(page, 'Try Again');
       await seeText(page, /^\$[\d,]+\.\d\d$/);
       await seeNoText(page, 'Try Again');
-      await shot(page, 'dashboard', 'balance-read-again', 800);
+      await shot(page, 'dashboard', 'balance-read-again');
     },
   },
   {
@@ -48,7 +48,7 @@ export const walks: Walk[] = [
       for (const tile of ['Maintenance', 'Packages', 'Amenities', 'Settings', 'Inventory']) {
         await seeLabel(page, `${tile} Button`);
       }
-      await shot(page, 'dashboard', 'resident', 800);
+      await shot(page, 'dashboard', 'resident');
 
       const labels = await tileLabels(page);
       check(!labels.includes('Residents Button'), `a resident saw the managers' tiles: ${labels.join(', ')}`);
@@ -75,11 +75,11 @@ export const walks: Walk[] = [
       await seeLabel(page, 'Residents Button');
       const labels = await tileLabels(page);
       check(!labels.includes('Neighbors Button'), `a manager saw the Neighbors tile: ${labels.join(', ')}`);
-      await shot(page, 'dashboard', 'manager', 800);
+      await shot(page, 'dashboard', 'manager');
 
       await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
       // The palette change redraws every screen.
-      await shot(page, 'dashboard', 'dark', 1200);
+      await shot(page, 'dashboard', 'dark');
       await seeLabel(page, 'Residents Button');
     },
   },
@@ -117,7 +117,7 @@ export const walks: Walk[] = [
         (await card('Inspections').textContent())?.includes('13') === true,
         'the Inspections card lost its 13',
       );
-      await shot(page, 'dashboard', 'maintenance-hub', 0);
+      await shot(page, 'dashboard', 'maintenance-hub');
 
       // A new visit to the dashboard reads the reports again and counts all of them, not the first page.
       await page.reload();
@@ -134,7 +134,7 @@ export const walks: Walk[] = [
       await control('version-status', { status: 'warning' });
       await signIn(page, context.appUrl);
       await seeText(page, 'Update Available');
-      await shot(page, 'dashboard', 'update-available', 0);
+      await shot(page, 'dashboard', 'update-available');
     },
   },
 ];

@@ -42,7 +42,7 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, requests } = context;
       await openSignIn(context);
-      await shot(page, 'signin', 'screen', 0);
+      await shot(page, 'signin', 'screen');
 
       const logIn = page.getByText('Log In', { exact: true });
       const steps: [string | null, string, string][] = [
@@ -63,10 +63,10 @@ export const walks: Walk[] = [
       );
 
       await chooseOakRidge(page);
-      await shot(page, 'signin', 'community-chosen', 0);
+      await shot(page, 'signin', 'community-chosen');
       await logIn.click();
       await leaveSignIn(page);
-      await shot(page, 'signin', 'main-screens', 0);
+      await shot(page, 'signin', 'main-screens');
 
       const [session] = posts(await requests(), '/api/v1/sessions');
       check(session, 'the stand-in received no POST sessions');
@@ -103,7 +103,7 @@ export const walks: Walk[] = [
       // The directory looks at names: the subdomain finds nothing, and the screen says so.
       await page.getByPlaceholder('Search...').fill('oakridge');
       await seeText(page, 'No community named "oakridge". Type a part of its name.');
-      await shot(page, 'signin', 'no-community', 0);
+      await shot(page, 'signin', 'no-community');
 
       await typeCredentials(page, EMAIL, PASSWORD);
       await chooseOakRidge(page);
@@ -168,7 +168,7 @@ export const walks: Walk[] = [
         !(await page.getByText('Log into Nivra').isVisible()),
         'the sign-in screen showed beside the outdated version',
       );
-      await shot(page, 'signin', 'inactive-version', 0);
+      await shot(page, 'signin', 'inactive-version');
     },
   },
 ];
@@ -244,7 +244,7 @@ walks.push(
         `after ${name} the typed password was lost`,
       );
       if (shows) await seeText(page, shows);
-      await shot(page, 'signin', `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`, 0);
+      await shot(page, 'signin', `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`);
 
       await page.reload();
       await seeText(page, 'Log into Nivra');

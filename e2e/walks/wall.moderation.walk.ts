@@ -50,7 +50,7 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Share with the Community...').fill(text);
       await page.getByLabel('button', { exact: true }).first().click();
       await seeText(page, 'Post submitted for management approval!');
-      await shot(page, 'moderation', 'submitted', 0);
+      await shot(page, 'moderation', 'submitted');
 
       // The Maple Court manager, on a browser context of her own, with the wall open.
       const mp = await otherPage(context);
@@ -63,11 +63,11 @@ export const walks: Walk[] = [
         await openWall(mp);
         await seeText(mp, 'Pending Posts/Comments');
         await seeText(mp, '4');
-        await shot(mp, 'moderation', 'banner', 0);
+        await shot(mp, 'moderation', 'banner');
         await shown(mp, mp.getByLabel('Pending Posts/Comments', { exact: true })).click();
         const walkRow = await pendingRow(mp, text);
         check((await postsBadge(mp)) === '3', `the posts badge read ${await postsBadge(mp)}`);
-        await shot(mp, 'moderation', 'queue', 0);
+        await shot(mp, 'moderation', 'queue');
 
         // An approval the server fails: the row stays, the failure shows in the app's words (not the
         // server's), and the second try goes through.
@@ -81,7 +81,7 @@ export const walks: Walk[] = [
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(mp, 'The post could not be approved');
         await seeText(mp, 'The server had a problem. Please try again.');
-        await shot(mp, 'moderation', 'approve-refused', 400);
+        await shot(mp, 'moderation', 'approve-refused');
         await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
@@ -89,13 +89,13 @@ export const walks: Walk[] = [
         // The approved post comes back live: the counter, the tab badge and the resident's feed follow.
         await waitFor(async () => (await postsBadge(mp)) === '2', 'the posts badge did not drop to 2');
         await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
-        await shot(page, 'moderation', 'resident-live', 0);
+        await shot(page, 'moderation', 'resident-live');
 
         // Rejecting asks first.
         const other = await pendingRow(mp, 'Giving away a bookshelf');
         await other.row.getByLabel('Reject post', { exact: true }).click();
         await seeText(mp, 'Reject post? This cannot be undone.');
-        await shot(mp, 'moderation', 'reject-confirm', 0);
+        await shot(mp, 'moderation', 'reject-confirm');
         await shown(mp, mp.getByText('Reject', { exact: true }).last()).click();
         await other.row.waitFor({ state: 'detached', timeout: 15000 });
         await waitFor(async () => (await postsBadge(mp)) === '1', 'the posts badge did not drop to 1');
@@ -112,7 +112,7 @@ export const walks: Walk[] = [
           const box = await comment.boundingBox();
           return box !== null && box.x >= 0 && box.x < 390;
         }, 'the comments tab is not in view');
-        await shot(mp, 'moderation', 'comments', 0);
+        await shot(mp, 'moderation', 'comments');
 
         // Back on the wall, the banner counts what is left.
         await goBack(mp);
@@ -130,7 +130,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Grace Walker');
       await seeText(page, 'Hannah Kim');
       await seeText(page, 'Community Manager');
-      await shot(page, 'moderation', 'likes', 0);
+      await shot(page, 'moderation', 'likes');
     },
   },
   {
@@ -147,7 +147,7 @@ export const walks: Walk[] = [
       await control('fail', { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 });
       await shown(page, page.getByLabel('Pending Posts/Comments', { exact: true })).click();
       await seeText(page, 'The queue could not be loaded.');
-      await shot(page, 'moderation', 'queue-failed', 0);
+      await shot(page, 'moderation', 'queue-failed');
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeSome(page, 'Does anyone want to share a bulk order of firewood');
       await goBack(page);
@@ -158,7 +158,7 @@ export const walks: Walk[] = [
         page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),
       ).click();
       await seeText(page, 'The likes could not be loaded.');
-      await shot(page, 'moderation', 'likes-failed', 0);
+      await shot(page, 'moderation', 'likes-failed');
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeText(page, 'Hannah Kim');
     },

@@ -47,7 +47,7 @@ export const walks: Walk[] = [
         const first = await shownPostIds(page);
         check(first[0] === 1011, `the pinned post was not on top: ${first.join(', ')}`);
         check(first[1] === 1012, `the newest post did not follow the pinned one: ${first.join(', ')}`);
-        await shot(page, 'wall', 'feed', 700);
+        await shot(page, 'wall', 'feed');
 
         // Scrolling to the end asks for the next page.
         for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {
@@ -57,7 +57,7 @@ export const walks: Walk[] = [
         }
         check(wallPages(await requests()).includes('2'), 'scrolling to the end asked for no second page');
         await seeSome(page, 'The updated pool rules for the summer');
-        await shot(page, 'wall', 'page-two', 0);
+        await shot(page, 'wall', 'page-two');
 
         // A post with a picture.
         await page.getByLabel('NewPost Button', { exact: true }).first().click();
@@ -70,7 +70,7 @@ export const walks: Walk[] = [
         await page.getByText('Choose From Library...', { exact: true }).first().click();
         await (await chooser).setFiles(file);
         await page.getByText('delete', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
-        await shot(page, 'wall', 'composer', 0);
+        await shot(page, 'wall', 'composer');
         await page.getByLabel('button', { exact: true }).first().click();
         await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
         const created = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/post');
@@ -101,7 +101,7 @@ export const walks: Walk[] = [
         );
         await shown(page, page.getByLabel('Like', { exact: true })).click();
         await seeText(page, '1 Like');
-        await shot(page, 'wall', 'detail', 0);
+        await shot(page, 'wall', 'detail');
         await page.waitForTimeout(1400);
         await shown(page, page.getByLabel('Like', { exact: true })).click();
         await shown(page, page.getByText('1 Like', { exact: true })).waitFor({
@@ -114,7 +114,7 @@ export const walks: Walk[] = [
           `the likes sent were ${likes.map((r) => r.method).join(' ')}`,
         );
         await seeText(manager, comment);
-        await shot(manager, 'wall', 'manager-live', 0);
+        await shot(manager, 'wall', 'manager-live');
       } finally {
         await manager.context().close();
       }
@@ -130,10 +130,10 @@ export const walks: Walk[] = [
       await page.getByText('NewsFeed', { exact: true }).first().click();
       await seeText(page, 'Something went wrong.');
       await seeText(page, 'Oops!');
-      await shot(page, 'wall', 'failure', 0);
+      await shot(page, 'wall', 'failure');
       await page.getByText('Try Again', { exact: true }).first().click();
       await seeSome(page, 'The pool reopens Saturday');
-      await shot(page, 'wall', 'retried', 0);
+      await shot(page, 'wall', 'retried');
     },
   },
   {
@@ -170,7 +170,7 @@ export const walks: Walk[] = [
         (await requests()).some((r) => r.path === '/api/v1/posts' && r.query.q === 'gym'),
         'the later search was not sent',
       );
-      await shot(page, 'wall', 'late-search-dropped', 0);
+      await shot(page, 'wall', 'late-search-dropped');
     },
   },
   {
@@ -191,7 +191,7 @@ export const walks: Walk[] = [
         (await page.getByPlaceholder('Share with the Community...').inputValue()) === text,
         'the refused post lost its text',
       );
-      await shot(page, 'wall', 'post-refused', 0);
+      await shot(page, 'wall', 'post-refused');
       await page.getByLabel('button', { exact: true }).first().click();
       await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
@@ -208,7 +208,7 @@ export const walks: Walk[] = [
         (await page.getByPlaceholder('Write a comment...').inputValue()) === comment,
         'the refused comment lost its text',
       );
-      await shot(page, 'wall', 'comment-refused', 0);
+      await shot(page, 'wall', 'comment-refused');
       await page.getByLabel('Send comment', { exact: true }).click();
       await seeText(page, 'Comment Submitted!');
       await seeText(page, comment);

@@ -47,7 +47,7 @@ export const walks: Walk[] = [
       await control('fail', { method: 'GET', path: '/api/v1/post/1011/likes', status: 500, times: 1 });
       await page.getByText('3 Likes', { exact: true }).first().click();
       await seeText(page, 'The likes could not be loaded.');
-      await shot(page, 'wall', 'pushed-post-likes-failed', 0);
+      await shot(page, 'wall', 'pushed-post-likes-failed');
       await page.getByText('Try Again', { exact: true }).first().click();
       await seeText(page, 'Priya Patel');
       await seeText(page, 'Marcus L.');
@@ -82,7 +82,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Your comment was not sent');
       const kept = await input.inputValue();
       check(kept === `${THANKS} See you all`, `the refused edit left ${JSON.stringify(kept)}`);
-      await shot(page, 'wall', 'comment-edit-refused', 0);
+      await shot(page, 'wall', 'comment-edit-refused');
     },
   },
 ];
