@@ -182,12 +182,17 @@ async function storedSession(page: Page): Promise<string[]> {
   );
 }
 
+/** The requests of this list that carried a session token, as "METHOD path". */
+function withSession(requests: RecordedRequest[]): string[] {
+  return requests.filter((r) => r.query.auth_token !== undefined).map((r) => `${r.method} ${r.path}`);
+}
+
 /** Ways the sign-in answer can fail; each must leave nobody signed in and the typed details in place. */
 const SIGN_IN_FAULTS: {
   name: string;
   rule: Record<string, unknown>;
   browserReport?: RegExp;
-  shows?: string;
+  shows: string;
 }[] = [
   {
     name: 'a 200 whose body is not JSON',
@@ -227,14 +232,18 @@ walks.push(
       await typeCredentials(page, EMAIL, PASSWORD);
       await chooseOakRidge(page);
       await control('fail', { method: 'POST', path: '/api/v1/sessions', ...rule });
+      const logged = (await context.requests()).length;
       await page.getByText('Log In', { exact: true }).click();
 
-      await waitForRequest(context, { method: 'POST', path: 'sessions' });
-      // Time for a wrongly accepted answer to move on to the main screens or the biometrics offer.
-      await page.waitForTimeout(2000);
+      // The answer decides: once it is in and the screen shows what went wrong, nothing may have moved
+      // on to the main screens or the biometrics offer, and no request may carry a session.
+      await waitForRequest(context, { method: 'POST', path: 'sessions', answered: rule.status !== 0 });
+      await seeText(page, shows);
       check(await page.getByText('Log into Nivra').isVisible(), `after ${name} the sign-in screen was left`);
       const stored = await storedSession(page);
       check(stored.length === 0, `after ${name} a session was stored: ${stored.join(', ')}`);
+      const signedIn = withSession((await context.requests()).slice(logged));
+      check(signedIn.length === 0, `after ${name} the app asked with a session: ${signedIn.join(', ')}`);
       check(
         (await page.getByPlaceholder('Email').inputValue()).trim() === EMAIL,
         `after ${name} the typed e-mail was lost`,
@@ -243,14 +252,16 @@ walks.push(
         (await page.getByPlaceholder('Password').inputValue()) === PASSWORD,
         `after ${name} the typed password was lost`,
       );
-      if (shows) await seeText(page, shows);
       await shot(page, 'signin', `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`);
 
+      // The start draws the sign-in screen only once it has found no session to restore.
+      const beforeReload = (await context.requests()).length;
       await page.reload();
       await seeText(page, 'Log into Nivra');
-      await page.waitForTimeout(1500);
+      const restored = withSession((await context.requests()).slice(beforeReload));
+      check(restored.length === 0, `after ${name} a reload asked with a session: ${restored.join(', ')}`);
       check(
-        await page.getByText('Log into Nivra').isVisible(),
+        (await storedSession(page)).length === 0 && (await page.getByText('Log into Nivra').isVisible()),
         `after ${name} a reload left the sign-in screen`,
       );
 
