@@ -37,6 +37,26 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: globals.node },
   },
+  // The walks wait for what they need, never a fixed time; only the kit's `pollUntil` steps on a
+  // timer, to read the stand-in's request log.
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/kit/poll.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for an element, a request or `settled(page)` instead of a fixed time.',
+        },
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message:
+            'Wait for an element, a request or `settled(page)`; the stand-in is read with `pollUntil`.',
+        },
+      ],
+    },
+  },
   {
     files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -8,7 +8,7 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { openMessages } from '../kit/navigation';
 import { expectNoRequest, waitForRequest } from '../kit/requests';
-import { seeText } from '../kit/screen';
+import { seeText, settled } from '../kit/screen';
 import { otherPage, PASSWORD, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -103,12 +103,19 @@ export const walks: Walk[] = [
       const y = bounds.y + bounds.height / 2;
       await page.mouse.move(bounds.x + bounds.width - 30, y);
       await page.mouse.down();
-      await page.waitForTimeout(100);
       await page.mouse.move(bounds.x + bounds.width - 230, y, { steps: 25 });
-      await page.waitForTimeout(100);
       await page.mouse.up();
-      await page.waitForTimeout(500);
-      await page.getByLabel('Delete', { exact: true }).first().click();
+      // The row springs open: its delete button comes to rest inside the window.
+      const remove = page.getByLabel('Delete', { exact: true }).first();
+      await page.waitForFunction(
+        (button) => {
+          const box = button?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 && box.right <= window.innerWidth;
+        },
+        await remove.elementHandle(),
+        { polling: 'raf', timeout: 10000 },
+      );
+      await remove.click();
       await seeText(page, 'Delete conversation with Garden club?');
       await shot(page, 'messaging', 'delete-confirm');
       await page.getByText('Delete', { exact: true }).last().click();
@@ -143,7 +150,7 @@ export const walks: Walk[] = [
       for (let i = 0; i < 8; i += 1) {
         await list.hover();
         await page.mouse.wheel(0, -2000);
-        await page.waitForTimeout(300);
+        await settled(page);
         if (
           await page.getByText('Hi Ava! Are you still up for joining the book club?', { exact: true }).count()
         )

@@ -4,14 +4,14 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goHome } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
-import { pressLast, seeSome, seeText, visible } from '../kit/screen';
+import { pressLast, seeSome, seeText, settled, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 /** The More menu: a press on the tab shows its last screen, a second press goes back to the menu. */
 async function openMoreEntry(page: Page, entry: string): Promise<void> {
   await page.getByText('More', { exact: true }).last().click();
-  await page.waitForTimeout(500);
+  await settled(page);
   if (!(await page.getByText(entry, { exact: true }).locator('visible=true').count())) {
     await page.getByText('More', { exact: true }).last().click();
   }

@@ -1,8 +1,8 @@
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { openMore } from '../kit/navigation';
-import { emitWhenJoined } from '../kit/requests';
-import { press, seeText } from '../kit/screen';
+import { emitWhenJoined, waitForRequest } from '../kit/requests';
+import { press, seeText, settled } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -35,8 +35,13 @@ export const walks: Walk[] = [
       for (let i = 0; i < 10 && (await logCursors(requests)).length < 2; i += 1) {
         await page.mouse.move(200, 400);
         await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(400);
+        await settled(page);
       }
+      // the next page is asked for with the cursor of the last entry shown
+      await waitForRequest(
+        context,
+        (r) => r.method === 'GET' && r.path === '/api/notifications' && String(r.query.last_id) !== 'null',
+      );
       const cursors = await logCursors(requests);
       check(cursors.length >= 2 && cursors[1] !== 'null', `the log asked for ${JSON.stringify(cursors)}`);
       // the next page's entries are drawn below the first page's

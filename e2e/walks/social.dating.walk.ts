@@ -3,7 +3,8 @@ import { check } from '../kit/checks';
 import { choose, setDateInput } from '../kit/forms';
 import { goBack } from '../kit/navigation';
 import { photo } from '../kit/pictures';
-import { seeText, visible } from '../kit/screen';
+import { waitForRequest } from '../kit/requests';
+import { seeText, settled, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -18,7 +19,8 @@ export const walks: Walk[] = [
       // The opt-in: "Join Dating" works only once the terms are ticked.
       await seeText(page, 'Enable the dating pool to see Oak Ridge singles.');
       await visible(page, 'Join Dating').first().click();
-      await page.waitForTimeout(400);
+      // the press is judged once the page has drawn whatever it started
+      await settled(page);
       check(
         (await visible(page, 'Tell us about yourself').count()) === 0,
         'the editor opened without the terms',
@@ -35,7 +37,9 @@ export const walks: Walk[] = [
       await (
         await chooser
       ).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: photo([200, 80, 120]) }]);
-      await page.waitForTimeout(1500);
+      // The photo is saved at once; the editor shows it when the answer is in.
+      await waitForRequest({ requests }, { method: 'PUT', path: 'profile', answered: true });
+      await settled(page);
       await page.getByPlaceholder('Tell us about yourself').fill('Climber, cook and cat person.');
       await choose(page, 'Your Gender', 'Female');
       await choose(page, 'Your Preference', 'Men');
@@ -81,7 +85,7 @@ export const walks: Walk[] = [
       for (let step = 0; step < 60 && (await last.count()) === 0; step += 1) {
         await page.mouse.move(200, 400);
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
+        await settled(page);
       }
       await last.first().scrollIntoViewIfNeeded();
       await shot(page, 'dating', 'pool-end');

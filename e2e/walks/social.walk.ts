@@ -11,13 +11,15 @@ import { shot } from '../kit/shots';
 
 /** Waits until no copy of the text is on screen (inside the element with the test ID `within`, if given). */
 async function gone(page: Page, text: string, within?: string, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const scope = () =>
-    (within ? page.getByTestId(within) : page).getByText(text, { exact: true }).filter({ visible: true });
-  while ((await scope().count()) > 0) {
-    check(Date.now() < deadline, `"${text}" is still shown`);
-    await page.waitForTimeout(200);
-  }
+  const scope = within ? page.getByTestId(within) : page;
+  await scope
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout })
+    .catch(() => {
+      throw new Error(`"${text}" is still shown`);
+    });
 }
 
 const TITLE = 'Walnut side table';

@@ -21,13 +21,14 @@ async function postsBadge(page: Page): Promise<string> {
   return ((await tab.textContent()) ?? '').replace(/\D/g, '');
 }
 
-async function waitFor(condition: () => Promise<boolean>, message: string, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(message);
+/** Waits until the badge of the queue's "Posts" tab reads `count`. */
+async function seePostsBadge(page: Page, count: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: /Posts/ }).filter({ hasText: new RegExp(`^\\D*${count}\\D*$`) });
+  await shown(page, tab)
+    .waitFor({ state: 'visible', timeout: 15000 })
+    .catch(async () => {
+      throw new Error(`the posts badge read ${await postsBadge(page)}, not ${count}`);
+    });
 }
 
 export const walks: Walk[] = [
@@ -87,7 +88,7 @@ export const walks: Walk[] = [
         await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
 
         // The approved post comes back live: the counter, the tab badge and the resident's feed follow.
-        await waitFor(async () => (await postsBadge(mp)) === '2', 'the posts badge did not drop to 2');
+        await seePostsBadge(mp, '2');
         await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
         await shot(page, 'moderation', 'resident-live');
 
@@ -98,7 +99,7 @@ export const walks: Walk[] = [
         await shot(mp, 'moderation', 'reject-confirm');
         await shown(mp, mp.getByText('Reject', { exact: true }).last()).click();
         await other.row.waitFor({ state: 'detached', timeout: 15000 });
-        await waitFor(async () => (await postsBadge(mp)) === '1', 'the posts badge did not drop to 1');
+        await seePostsBadge(mp, '1');
 
         // The comments tab holds the waiting comment.
         // The failure's toast lies over the tabs until it is closed.
@@ -108,10 +109,14 @@ export const walks: Walk[] = [
         await seeText(mp, 'Will the elevators keep running during the test?');
         // the tab slides in: its comment comes to rest inside the screen
         const comment = mp.getByText('Will the elevators keep running during the test?').first();
-        await waitFor(async () => {
-          const box = await comment.boundingBox();
-          return box !== null && box.x >= 0 && box.x < 390;
-        }, 'the comments tab is not in view');
+        await mp.waitForFunction(
+          (element) => {
+            const box = element?.getBoundingClientRect();
+            return box !== undefined && box.x >= 0 && box.x < window.innerWidth;
+          },
+          await comment.elementHandle(),
+          { polling: 'raf', timeout: 15000 },
+        );
         await shot(mp, 'moderation', 'comments');
 
         // Back on the wall, the banner counts what is left.

@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { openWall } from '../kit/navigation';
-import { seeSome, seeText, shown } from '../kit/screen';
+import { waitForRequest } from '../kit/requests';
+import { seeSome, seeText, settled, shown } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -53,9 +54,9 @@ export const walks: Walk[] = [
         for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {
           await page.mouse.move(195, 500);
           await page.mouse.wheel(0, 4000);
-          await page.waitForTimeout(700);
+          await settled(page);
         }
-        check(wallPages(await requests()).includes('2'), 'scrolling to the end asked for no second page');
+        await waitForRequest(context, { method: 'GET', path: 'posts', where: (r) => r.query.page === '2' });
         await seeSome(page, 'The updated pool rules for the summer');
         await shot(page, 'wall', 'page-two');
 
@@ -102,8 +103,11 @@ export const walks: Walk[] = [
         await shown(page, page.getByLabel('Like', { exact: true })).click();
         await seeText(page, '1 Like');
         await shot(page, 'wall', 'detail');
-        await page.waitForTimeout(1400);
-        await shown(page, page.getByLabel('Like', { exact: true })).click();
+        // The like is in, and its button takes presses again once the like's animation has played.
+        await waitForRequest(context, { method: 'POST', path: `post/${ids[1]}/likes`, answered: true });
+        const like = shown(page, page.locator('[aria-label="Like"]:not([aria-disabled="true"])'));
+        await like.waitFor({ state: 'visible', timeout: 10000 });
+        await like.click();
         await shown(page, page.getByText('1 Like', { exact: true })).waitFor({
           state: 'hidden',
           timeout: 10000,
