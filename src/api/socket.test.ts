@@ -129,15 +129,27 @@ beforeEach(() => {
 /** The client's web socket, which ends its timers once its closing handshake is done. */
 type ClosingWebSocket = { readyState: number; once(event: 'close', listener: () => void): void };
 
-afterEach(async () => {
-  jest.useRealTimers();
+/**
+ * The close of the socket open now, to be awaited once something has closed it: the client sends its
+ * goodbye before it closes the web socket, whose close ends the library's last timer. A test that
+ * closes a socket awaits this, so no closing handshake outlives it.
+ */
+function closeOfCurrentSocket(): () => Promise<void> {
   const engine = getSocket()?.io.engine;
   const webSocket = (engine?.transport as unknown as { ws?: ClosingWebSocket } | undefined)?.ws;
+  return async () => {
+    if (engine && engine.readyState !== 'closed')
+      await new Promise((resolve) => engine.once('close', resolve));
+    if (webSocket && webSocket.readyState !== 3)
+      await new Promise<void>((resolve) => webSocket.once('close', resolve));
+  };
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  const closed = closeOfCurrentSocket();
   disconnectSocket();
-  // the client sends its goodbye before it closes the web socket, whose close ends its last timer
-  if (engine && engine.readyState !== 'closed') await new Promise((resolve) => engine.once('close', resolve));
-  if (webSocket && webSocket.readyState !== 3)
-    await new Promise<void>((resolve) => webSocket.once('close', resolve));
+  await closed();
 });
 
 async function connect(): Promise<Connection> {
@@ -400,9 +412,11 @@ describe('live-update socket', () => {
 
   test('resetting the session closes the socket', async () => {
     await connect();
+    const closed = closeOfCurrentSocket();
     releaseSessionResources();
     expect(getSocket()).toBeNull();
     await until(() => connections.every((c) => !c.socket.connected), 'the closed connection');
+    await closed();
   });
 
   test('disconnecting stops a pending attempt and forgets the socket', async () => {
@@ -432,7 +446,9 @@ describe('live-update socket', () => {
     first.socket.emit('code-push');
     await until(() => codePush.mock.calls.length === 1, 'the first announcement');
 
+    const firstClosed = closeOfCurrentSocket();
     disconnectSocket();
+    await firstClosed();
     storeSession('77');
     const second = await connect();
     expect(second.query).toMatchObject({ userId: '77' });
@@ -455,8 +471,10 @@ describe('live-update socket', () => {
 
     await initSocket();
     const first = getSocket()!;
+    const firstClosed = closeOfCurrentSocket();
     await connect();
     expect(first.connected).toBe(false);
+    await firstClosed();
     await until(() => connections.filter((c) => c.socket.connected).length === 1, 'one live connection');
   });
 });
