@@ -1,0 +1,249 @@
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { choose } from '../kit/forms';
+import { openMore, openTile } from '../kit/navigation';
+import { waitForRequest } from '../kit/requests';
+import { labelled, press, pressLast, seeNoText, seeText, visible } from '../kit/screen';
+import { signIn, type Account } from '../kit/session';
+import { shot } from '../kit/shots';
+
+/** A read under /api/v1 that answers 500 `times` times (once by default). */
+interface Failing {
+  path: string;
+  times?: number;
+}
+
+interface Row {
+  /** The screen, as the walk's name and the screenshot's file name say it. */
+  name: string;
+  shotName: string;
+  account: Account & { firstName: string };
+  /** The screens on the way to the one walked. */
+  reach?: (page: Page) => Promise<void>;
+  /** The user's last step that opens the screen. */
+  open: (page: Page) => Promise<void>;
+  fails: Failing[];
+  /**
+   * How many times each read fails on the way: the screen on the way asks for the same lists first and
+   * keeps them, and the screen walked asks only for those it lacks, so it reads them itself only when
+   * they failed on the way as well.
+   */
+  failOnTheWay?: number;
+  failure: string | RegExp;
+  /** What the screen says when the read answers an empty list. */
+  empty?: string;
+  /** Waits for what the screen shows once its read succeeded. */
+  content: (page: Page) => Promise<void>;
+}
+
+const resident = { firstName: 'Ava' };
+const manager = { email: 'manager@oakridge.test', firstName: 'Daniel' };
+
+async function openSettingsEntry(page: Page, entry: string): Promise<void> {
+  await openMore(page);
+  await press(page, 'Settings');
+  await seeText(page, 'Enable Dark Mode');
+  await pressLast(page, entry);
+}
+
+const sees = (text: string) => (page: Page) => seeText(page, text);
+
+const rows: Row[] = [
+  {
+    name: 'the packages',
+    shotName: 'packages',
+    account: resident,
+    open: (page) => openTile(page, 'Packages'),
+    fails: [{ path: 'resident/packages' }],
+    failure: 'The packages could not be loaded.',
+    empty: 'No Results to Display',
+    content: sees('Tracking #: 1Z999AA10123456784'),
+  },
+  {
+    name: 'the lease information',
+    shotName: 'lease',
+    account: resident,
+    open: (page) => openSettingsEntry(page, 'Lease Info'),
+    fails: [{ path: 'resident/current_lease' }],
+    failure: 'Your lease information could not be loaded.',
+    empty: "It doesn't look like we have any lease information on file for you.",
+    content: sees('December 31st, 2025'),
+  },
+  {
+    name: 'the inventory',
+    shotName: 'inventory',
+    account: resident,
+    open: (page) => openTile(page, 'Inventory'),
+    fails: [{ path: 'resident/inventory-items' }],
+    failure: 'The items could not be loaded.',
+    empty: 'There are no items to display',
+    content: sees('Folding Table'),
+  },
+  {
+    name: 'the blocked users',
+    shotName: 'blocked-users',
+    account: { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' },
+    open: (page) => openSettingsEntry(page, 'Blocked Users'),
+    fails: [{ path: 'resident/blocked_users' }],
+    failure: 'Your blocked users could not be loaded. Check your connection and try again.',
+    empty: 'No Blocked Users',
+    content: sees('Owen Park'),
+  },
+  {
+    name: 'the appointments',
+    shotName: 'appointments',
+    account: resident,
+    open: (page) => openTile(page, 'Appointments'),
+    fails: [{ path: 'resident/appointments' }],
+    failure: 'The appointments could not be loaded.',
+    empty: 'There are no upcoming appointments.',
+    content: sees('Lease renewal'),
+  },
+  {
+    name: 'the staff emergency-contact directory',
+    shotName: 'staff-contacts',
+    account: manager,
+    reach: openMore,
+    open: (page) => press(page, 'Resident Emergency Contacts'),
+    fails: [{ path: 'manager/emergency-contacts' }],
+    failure: /emergency contacts could not be loaded/,
+    empty: 'No Emergency Contacts to Display',
+    content: sees('Resident: Ava Thompson'),
+  },
+  {
+    name: 'my calendar',
+    shotName: 'my-calendar',
+    account: resident,
+    reach: openMore,
+    open: (page) => press(page, 'My Calendar'),
+    fails: [{ path: 'resident/amenity_reservations' }],
+    failure: 'Your amenity reservations could not be loaded.',
+    empty: 'There is nothing upcoming on your calendar.',
+    content: async (page) => {
+      await page.getByRole('tab', { name: 'All' }).click();
+      // A calendar entry's title leads with its kind; the resident's reservation is on the Clubhouse.
+      await seeText(page, 'Amenity Clubhouse');
+    },
+  },
+  {
+    name: 'the inspection form',
+    shotName: 'inspection-form',
+    account: manager,
+    reach: async (page) => {
+      await openTile(page, 'Maintenance');
+      await labelled(page, 'Inspections Card').click();
+      await seeText(page, 'Unit 310 Move-Out Inspection Report');
+    },
+    open: async (page) => {
+      await labelled(page, 'New Inspection Request Button').click();
+      await seeText(page, 'New Inspection');
+    },
+    fails: [{ path: 'manager/units' }, { path: 'manager/inspection_report_templates' }],
+    failOnTheWay: 1,
+    failure: /^The (units and templates|templates and units) could not be loaded\.$/,
+    content: async (page) => {
+      await choose(page, 'Select Unit Number', '101');
+      await choose(page, 'Select Template', 'Floor Plan Rooms');
+    },
+  },
+  {
+    name: 'the appointment form',
+    shotName: 'appointment-form',
+    account: resident,
+    reach: async (page) => {
+      await openTile(page, 'Appointments');
+      await seeText(page, 'Lease renewal');
+    },
+    open: async (page) => {
+      await page.getByLabel('Add Button', { exact: true }).filter({ visible: true }).last().click();
+      await seeText(page, 'Let us know what your appointment is about.');
+    },
+    // The subjects and the durations are two reads of the same list of categories.
+    fails: [{ path: 'categories', times: 2 }],
+    failure: /^The (subjects and durations|durations and subjects) could not be loaded\.$/,
+    content: async (page) => {
+      await choose(page, 'Select a subject...', 'Parking permit');
+      // The durations came too: the first is chosen, and its time slots load.
+      await pressLast(page, 'Select a time slot...');
+      await seeText(page, /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
+    },
+  },
+  {
+    name: 'the marketplace listing form',
+    shotName: 'listing-form',
+    account: resident,
+    reach: async (page) => {
+      await openTile(page, 'Marketplace');
+      await seeText(page, 'Standing desk');
+    },
+    open: async (page) => {
+      await labelled(page, 'New Marketplace Item').click();
+      await seeText(page, 'Item Information');
+    },
+    fails: [{ path: 'marketplace/categories' }],
+    // Each of the marketplace's two tabs asks for the categories.
+    failOnTheWay: 2,
+    failure: 'The categories could not be loaded.',
+    content: (page) => choose(page, 'Select a category...', 'furniture'),
+  },
+];
+
+/** Makes each of the row's reads fail, and returns a wait for those failures to have been answered. */
+async function failReads(context: WalkContext, fails: Failing[]): Promise<() => Promise<void>> {
+  const before = await context.requests();
+  for (const { path, times = 1 } of fails) {
+    await context.control('fail', { method: 'GET', path: `/api/v1/${path}`, status: 500, times });
+  }
+  return async () => {
+    for (const { path, times = 1 } of fails) {
+      const earlier = before.filter((r) => r.path === `/api/v1/${path}` && r.status === 500).length;
+      await waitForRequest(context, {
+        method: 'GET',
+        path,
+        where: (r) => r.status === 500,
+        count: earlier + times,
+      });
+    }
+  };
+}
+
+async function walkRow(context: WalkContext, row: Row): Promise<void> {
+  const { page, appUrl, allowConsoleError } = context;
+  allowConsoleError(/status of 500/);
+  await signIn(page, appUrl, row.account);
+  if (row.failOnTheWay) {
+    const times = row.failOnTheWay;
+    const failedOnTheWay = await failReads(
+      context,
+      row.fails.map(({ path }) => ({ path, times })),
+    );
+    await row.reach?.(page);
+    await failedOnTheWay();
+  } else {
+    await row.reach?.(page);
+  }
+  const failed = await failReads(context, row.fails);
+  await row.open(page);
+  await failed();
+
+  await seeText(page, row.failure);
+  await seeText(page, 'Try Again');
+  if (row.empty) {
+    check((await visible(page, row.empty).count()) === 0, `the failed read showed "${row.empty}"`);
+  }
+  await shot(page, 'read-failures', row.shotName);
+
+  await press(page, 'Try Again');
+  await row.content(page);
+  await seeNoText(page, row.failure);
+  if (row.empty) {
+    check((await visible(page, row.empty).count()) === 0, `the content came with "${row.empty}"`);
+  }
+}
+
+export const walks: Walk[] = rows.map((row) => ({
+  name: `read failures: ${row.name}: a 500 on the first read shows the failure and "Try Again", the retry shows the content`,
+  run: (context) => walkRow(context, row),
+}));
