@@ -9,6 +9,9 @@ import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { oakRidge, resident } from '@test/sessionFixtures';
 
+import { signedInRoutes } from '@/app/signedInRoutes';
+import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+
 import { restoreSession } from './restoreSession';
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -141,5 +144,27 @@ describe('restoreSession', () => {
     serve({ 'GET profile': { status: 500, body: {} } });
     await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
     expect(server?.sent.map((r) => r.url)).toEqual(['profile']);
+  });
+
+  describe('the browser build, whose signed-in part loads apart', () => {
+    afterEach(() => registerSignedInRoutes(signedInRoutes));
+
+    test.each([
+      ['a stored session', true, 1],
+      ['no stored session', false, 0],
+    ])(
+      'with %s, the restore starts loading the part only then, without waiting for it',
+      async (_, stored, loads) => {
+        if (stored) storeSession();
+        serve();
+        // Never settles: the restore must not wait for the part, only start it.
+        const loader = jest.fn(() => new Promise<never>(() => {}));
+        registerSignedInRoutesLoader(loader);
+
+        const restored = restoreSession(undefined, jest.fn());
+        await expect(restored).resolves.toBe(stored);
+        expect(loader).toHaveBeenCalledTimes(loads);
+      },
+    );
   });
 });

@@ -3,6 +3,7 @@ import { redact } from '@/core/redact';
 import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
+import { loadSignedInRoutes } from '@/shell/navigation/signedInRoutes';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { BiometricsAccount } from './biometricsAccount';
@@ -25,6 +26,10 @@ export async function restoreSession(
     getStoredText('userId'),
   ]);
   if (!subdomain || !authToken || !userId) return false;
+  // A stored session will draw the signed-in screens: the browser build starts loading their part
+  // beside the profile read (phones hold it already), and with it the development push bridge, so a
+  // push tapped during the start is heard. A failed load is tried again when the screens need it.
+  loadSignedInRoutes().catch(() => undefined);
 
   const { AuthStore, ProfileStore, CommunityStore } = currentRootStore();
   AuthStore.setDefaultRequestParams({ subdomain }, authToken);
