@@ -10,9 +10,6 @@ const GRACE = { email: 'grace.walker@maple.test', community: 'Maple Court', firs
 const HANNAH = { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' };
 const WAITING_POST = 'Does anyone want to share a bulk order of firewood for the winter?';
 
-/** How long the start's profile read is held back: the push comes while the app shows no screen yet. */
-const HELD_START_MS = 6000;
-
 /**
  * Signs the account in, then starts the app again with its stored session and taps a push about
  * `type` while the start still waits for the profile: the tabs, and the stack the push's screen
@@ -29,16 +26,34 @@ async function coldStartWithPush(
   const { page, control } = context;
   await signIn(page, context.appUrl, account);
   for (const fault of faults) await control('fail', fault);
-  await control('fail', { method: 'GET', path: '/api/v1/profile', delayMs: HELD_START_MS, times: 1 });
-  await page.reload();
-  // Before the session is back only the push stand-in listens in the user's room.
-  await emitWhenJoined(context, {
-    room: `user:maple:${userId}`,
-    event: 'push',
-    payload: { title: type, data: { type, userId: String(userId), subdomain: 'maple' } },
-  });
-  const greeting = page.getByText(`Welcome ${account.firstName}!`, { exact: true });
-  check((await greeting.count()) === 0, 'the dashboard was up before the push came: no cold start');
+  // The start's profile read is held in the browser until the push has come, so the app shows no
+  // screen yet when it is tapped, however long the reload takes.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route(
+    (url) => url.pathname === '/api/v1/profile',
+    async (route) => {
+      if (route.request().method() === 'GET' && !held) {
+        held = true;
+        await released;
+      }
+      await route.fallback();
+    },
+  );
+  try {
+    await page.reload();
+    // Before the session is back only the push stand-in listens in the user's room.
+    await emitWhenJoined(context, {
+      room: `user:maple:${userId}`,
+      event: 'push',
+      payload: { title: type, data: { type, userId: String(userId), subdomain: 'maple' } },
+    });
+    const greeting = page.getByText(`Welcome ${account.firstName}!`, { exact: true });
+    check((await greeting.count()) === 0, 'the dashboard was up before the push came: no cold start');
+  } finally {
+    release();
+  }
 }
 
 export const walks: Walk[] = [
