@@ -12,6 +12,7 @@ import { signIn } from '../e2e/kit/session';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
 import { FRAME_MS, longShare, MISSED_MS, scrollThrough, summary, type ScrollRun } from './scrollFrames';
+import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 
 /**
@@ -22,10 +23,16 @@ import { serveStatic } from './serveStatic';
  * ratio to the bare list's, and the same past 17.7 ms, above the wobble of the browser's frame clock.
  *
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
+ *
+ * A shorter run for looking into one list: SCROLL_POSTS=<posts and bare rows> (default 5000),
+ * SCROLL_LISTS=wall,conversation (the bare list is always scrolled, as the measure of the others), and
+ * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build).
  */
-const POSTS = 5_000;
+const POSTS = Number(process.env.SCROLL_POSTS ?? 5_000);
 const MESSAGES = 1_000;
 const SPEED = Number(process.env.SCROLL_SPEED ?? 4000);
+const LISTS = (process.env.SCROLL_LISTS ?? 'wall,conversation').split(',');
+const PROFILE = process.env.SCROLL_PROFILE === '1';
 const LIMIT_MS = 15 * 60_000;
 
 const root = resolve(__dirname, '..');
@@ -159,7 +166,7 @@ async function main(): Promise<void> {
   });
   const closers: (() => unknown)[] = [];
   try {
-    build.build();
+    build.build({ sourceMaps: PROFILE });
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
     const bare = await serveStatic(buildBareList(), 0);
@@ -170,7 +177,9 @@ async function main(): Promise<void> {
     const runs: [string, ScrollRun][] = [];
     const measure = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
       const page = await newPage(browser);
+      const stopProfile = PROFILE ? await startProfile(page) : null;
       const run = await scroll(page);
+      if (stopProfile) printProfile(await stopProfile(), build.dir);
       // What the list showed at its end, to look at beside the figures.
       const shot = join(tmpdir(), `bench-scroll-${name.split(',')[0].replace(/\W+/g, '-')}.png`);
       await page.screenshot({ path: shot });
@@ -180,8 +189,10 @@ async function main(): Promise<void> {
       runs.push([name, run]);
     };
     await measure(`bare FlatList, ${POSTS} text rows`, (page) => scrollBareList(page, bare.url));
-    await measure(`wall, ${POSTS} posts`, (page) => scrollWall(page, app.url));
-    await measure(`conversation, ${MESSAGES} messages`, (page) => scrollConversation(page, app.url));
+    if (LISTS.includes('wall')) await measure(`wall, ${POSTS} posts`, (page) => scrollWall(page, app.url));
+    if (LISTS.includes('conversation')) {
+      await measure(`conversation, ${MESSAGES} messages`, (page) => scrollConversation(page, app.url));
+    }
 
     console.log(
       `\nscrolling at ${SPEED} px/s (goal: at most 5% of frames over ${FRAME_MS} ms, at most 1.5× the bare list's)`,
