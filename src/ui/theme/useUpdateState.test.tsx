@@ -22,13 +22,30 @@ describe('useUpdateState', () => {
     );
   }
 
-  test('renders once more after mount and once more after each switch of dark mode', () => {
+  test('draws once at mount, and again after each switch of dark mode', () => {
     const renders = { count: 0 };
     render(<App renders={renders} />);
-    expect(renders.count).toBe(2);
+    expect(renders.count).toBe(1);
     act(() => screen.getByText('switch').props.onPress());
     // the switch re-renders the child, and the hook redraws it once more
-    expect(renders.count).toBe(4);
+    expect(renders.count).toBe(3);
+    act(() => screen.getByText('switch').props.onPress());
+    expect(renders.count).toBe(5);
+  });
+
+  test('a watched value that changes redraws the component once more', () => {
+    let renders = 0;
+    function Watching({ value }: { value: string }) {
+      renders += 1;
+      useUpdateState([value]);
+      return <Text>{value}</Text>;
+    }
+    const view = render(<Watching value="a" />);
+    expect(renders).toBe(1);
+    view.rerender(<Watching value="b" />);
+    expect(renders).toBe(3);
+    view.rerender(<Watching value="b" />);
+    expect(renders).toBe(4);
   });
 
   test('forceUpdate is the same operation at every render and redraws on call', () => {
