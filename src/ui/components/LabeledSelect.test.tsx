@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { BottomModal } from './BottomModal';
 import { LabeledSelect } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 import { Select } from './Select';
@@ -63,6 +64,18 @@ describe('LabeledSelect', () => {
     rerender(<LabeledSelect items={UNITS} disabled open onBlur={onBlur} />);
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(onBlur).not.toHaveBeenCalled();
+  });
+
+  test('no sheet is drawn before the first opening; after it the closed sheet stays drawn, hidden', () => {
+    render(<LabeledSelect items={UNITS} label="Unit" />);
+    expect(screen.UNSAFE_queryByType(BottomModal)).toBeNull();
+    fireEvent.press(screen.getByTestId('Select button'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    fireEvent.press(screen.getByText('Unit 1A'));
+    expect(screen.UNSAFE_getByType(BottomModal).props.modalVisible).toBe(false);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    fireEvent.press(screen.getByTestId('Select button'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
   });
 
   test('`open` turning true opens the sheet', () => {

@@ -76,11 +76,16 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
 }: LabeledSelectProps<V>) {
   const { darkMode } = useTheme();
   const [modalVisible, setModalVisible] = useState(false);
+  // The sheet is drawn from its first opening on, so a closed select that was never opened (the
+  // options control of every post in a list) costs only its label; once drawn it stays, so it slides
+  // out when it closes.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
   const selected = selectedItemOf(items, value);
 
   const openModal = () => {
     if (disabled) return;
     Keyboard.dismiss();
+    setSheetDrawn(true);
     setModalVisible(true);
     onBlur?.();
   };
@@ -131,29 +136,31 @@ export const LabeledSelect = observer(function LabeledSelect<V>({
           accessibilityLabel={accessibilityLabel}
         />
       )}
-      <BottomModal
-        modalVisible={modalVisible}
-        setModalVisible={closeBySheet}
-        headerTitle={headerTitle}
-        placeholder={placeholder}
-        hasCancel={hasCancel}
-        darkMode={darkMode}
-        {...(modalTestId ? { testId: modalTestId } : null)}
-        modalProps={{ onRequestClose: () => setModalVisible(false) }}
-        modalContent={
-          <>
-            <NivraSelect
-              data={items}
-              selectedItem={selected}
-              onPress={choose}
-              initialNumberToRender={initialNumberToRender}
-              darkMode={darkMode}
-              style={styles.list}
-            />
-            {FooterComponent}
-          </>
-        }
-      />
+      {sheetDrawn && (
+        <BottomModal
+          modalVisible={modalVisible}
+          setModalVisible={closeBySheet}
+          headerTitle={headerTitle}
+          placeholder={placeholder}
+          hasCancel={hasCancel}
+          darkMode={darkMode}
+          {...(modalTestId ? { testId: modalTestId } : null)}
+          modalProps={{ onRequestClose: () => setModalVisible(false) }}
+          modalContent={
+            <>
+              <NivraSelect
+                data={items}
+                selectedItem={selected}
+                onPress={choose}
+                initialNumberToRender={initialNumberToRender}
+                darkMode={darkMode}
+                style={styles.list}
+              />
+              {FooterComponent}
+            </>
+          }
+        />
+      )}
       <FieldErrorLine errorMessage={errorMessage} />
     </View>
   );
