@@ -25,6 +25,24 @@ jest.mock('../components/CommunityPost', () => {
   };
 });
 
+// The light bands between posts drawn, counted inside the view's memo and observer layers, so only
+// the draws React really makes are counted.
+let mockBandsDrawn = 0;
+jest.mock('@/ui/primitives', () => {
+  const actual = jest.requireActual('@/ui/primitives');
+  const draw = actual.View.type;
+  return {
+    ...actual,
+    View: {
+      ...actual.View,
+      type: (props: { class?: unknown; style?: { height?: number } }) => {
+        if (props.class === 'bg-gray-247' && props.style?.height === 8) mockBandsDrawn += 1;
+        return draw(props);
+      },
+    },
+  };
+});
+
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
 
@@ -190,9 +208,12 @@ describe('what a change redraws', () => {
     await screen.findByText('post 2');
     mockCardsDrawn.length = 0;
 
+    mockBandsDrawn = 0;
     await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
     expect(await screen.findByText('post 100')).toBeTruthy();
     expect(mockCardsDrawn).toEqual([100]);
+    // The new post's own band; the rows below it moved down but kept theirs.
+    expect(mockBandsDrawn).toBe(1);
 
     mockCardsDrawn.length = 0;
     serve({ 'GET posts': page(posts(3, 2), 2, 2) });

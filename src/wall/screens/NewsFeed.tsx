@@ -46,13 +46,17 @@ export const FeedRow = memo(function FeedRow({ post, time }: { post: PostRecord;
   return <NewsFeedPost post={post} time={time} isLast />;
 });
 
-/** Between posts: a light band, or in dark mode a dark one. */
+/**
+ * Between posts: a light band, or in dark mode a dark one. The list draws a row's band again whenever
+ * the row's position changes (every row below a new post), so the band's props stay the same objects
+ * and its view keeps its last drawing.
+ */
 function LightBar() {
-  return <View class="bg-gray-247" style={{ height: 8 }} />;
+  return <View class="bg-gray-247" style={styles.band} />;
 }
 
 function DarkBar() {
-  return <View class="bg-dark-500" style={{ height: 8 }} />;
+  return <View class="bg-dark-500" style={styles.band} />;
 }
 
 type FeedListProps = Pick<
@@ -342,4 +346,5 @@ export const NewsFeed = observer(function NewsFeed() {
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  band: { height: 8 },
 });
