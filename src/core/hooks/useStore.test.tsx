@@ -33,6 +33,12 @@ describe('useStore', () => {
     const feed = rootStore.FeedStore;
     parts.resetStore();
     expect(rootStore.FeedStore).not.toBe(feed);
+    // A later draw gives the stores the reset made, not those of the first draw.
+    const later = readStore();
+    expect(later.FeedStore).toBe(rootStore.FeedStore);
+    expect(later.ProfileStore).toBe(rootStore.ProfileStore);
+    later.setPathHistory('FeedBase');
+    expect(rootStore.pathHistory.at(-1)).toBe('FeedBase');
   });
 
   test('creates a feature store only when the reader takes it', () => {

@@ -11,6 +11,40 @@ export type StoreParts = Omit<RootStore, 'subdomain'> & {
   community: CommunityRecord | null;
 };
 
+/** What every record of one root store shares: its feature stores read on access, its bound actions. */
+interface SharedParts {
+  featureStores: PropertyDescriptorMap;
+  actions: [string, unknown][];
+}
+
+// Every observer of every row calls the hook at each draw, so what stays the same for a root store
+// (its feature store names and its actions) is worked out once per root store.
+const shared = new WeakMap<RootStore, SharedParts>();
+
+function sharedParts(root: RootStore): SharedParts {
+  let parts = shared.get(root);
+  if (parts) return parts;
+  const featureStores: PropertyDescriptorMap = {};
+  for (const name of root.featureStoreNames) {
+    featureStores[name] = { get: () => root[name], enumerable: true, configurable: true };
+  }
+  const actions: [string, unknown][] = [];
+  const seen = new Set<string>(Object.keys(root));
+  for (const name of root.featureStoreNames) seen.add(name);
+  for (let proto = Object.getPrototypeOf(root); proto && proto !== Object.prototype;) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+      if (name === 'constructor' || seen.has(name) || typeof descriptor?.value !== 'function') continue;
+      seen.add(name);
+      actions.push([name, (descriptor.value as (...args: unknown[]) => unknown).bind(root)]);
+    }
+    proto = Object.getPrototypeOf(proto);
+  }
+  parts = { featureStores, actions };
+  shared.set(root, parts);
+  return parts;
+}
+
 /**
  * The root store's fields and its actions (bound to it), without the computed `subdomain`, plus `user`
  * and `community`. Made anew at every render, so it holds the stores and values of that moment. A
@@ -18,18 +52,10 @@ export type StoreParts = Omit<RootStore, 'subdomain'> & {
  */
 export function useStore(): StoreParts {
   const root = useContext(RootStoreContext) ?? currentRootStore();
+  const { featureStores, actions } = sharedParts(root);
   const parts: Record<string, unknown> = { ...root };
-  for (const name of root.featureStoreNames) {
-    Object.defineProperty(parts, name, { get: () => root[name], enumerable: true });
-  }
-  for (let proto = Object.getPrototypeOf(root); proto && proto !== Object.prototype;) {
-    for (const name of Object.getOwnPropertyNames(proto)) {
-      const descriptor = Object.getOwnPropertyDescriptor(proto, name);
-      if (name === 'constructor' || name in parts || typeof descriptor?.value !== 'function') continue;
-      parts[name] = (descriptor.value as (...args: unknown[]) => unknown).bind(root);
-    }
-    proto = Object.getPrototypeOf(proto);
-  }
+  Object.defineProperties(parts, featureStores);
+  for (const [name, action] of actions) if (!(name in parts)) parts[name] = action;
   parts.user = root.ProfileStore.user;
   parts.community = root.CommunityStore.community;
   return parts as StoreParts;
