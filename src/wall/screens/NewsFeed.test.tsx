@@ -43,6 +43,23 @@ jest.mock('@/ui/primitives', () => {
   };
 });
 
+// The marketplace slots drawn above the rows, counted inside their memo and observer layers.
+let mockSlotsDrawn = 0;
+jest.mock('@/social', () => {
+  const actual = jest.requireActual('@/social');
+  const draw = actual.WallCarouselSlot.type;
+  return {
+    ...actual,
+    WallCarouselSlot: {
+      ...actual.WallCarouselSlot,
+      type: (props: object) => {
+        mockSlotsDrawn += 1;
+        return draw(props);
+      },
+    },
+  };
+});
+
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
 
@@ -141,6 +158,43 @@ test('pulling the wall down reads the marketplace carousel again, with its pictu
   expect(carouselReads).toHaveLength(2);
 });
 
+test('the marketplace carousel stays above its post when a live post arrives above it', async () => {
+  freshWall({ has_marketplace: true, has_chat: true });
+  signIn(RESIDENT, { allow_marketplace_access: true });
+  // Listed half an hour before the wall's noon: between the post of 12:00 and the one of 11:00.
+  const listed = new Date(Date.UTC(2027, 0, 1, 11, 30)).toISOString();
+  serve({
+    'GET posts': page([post(1, 0, { content: 'Newer post' }), post(2, 60, { content: 'Older post' })], 1, 1),
+    'GET marketplace': {
+      marketplace_items: [
+        {
+          id: 1,
+          title: 'Oak desk',
+          status: 'active',
+          display_price: '$5.00',
+          updated_at: listed,
+          images: [],
+        },
+      ],
+      meta: { pagination: { total: 1 } },
+    },
+    'GET post': { post: post(3, -10, { content: 'Live post' }) },
+  });
+  renderFeed();
+  expect(await screen.findByText('See All 1 Item')).toBeTruthy();
+  // The texts in the order the wall draws them (a text inside another counts once).
+  const order = () =>
+    screen
+      .getAllByText(/^(Live post|Newer post|Recent Marketplace Items|Older post)$/)
+      .map((element) => String(element.props.children))
+      .filter((text, index, texts) => text !== texts[index - 1]);
+  expect(order()).toEqual(['Newer post', 'Recent Marketplace Items', 'Older post']);
+
+  await act(async () => rootStore.FeedStore.newPost(post(3, -10)));
+  expect(await screen.findByText('Live post')).toBeTruthy();
+  expect(order()).toEqual(['Live post', 'Newer post', 'Recent Marketplace Items', 'Older post']);
+});
+
 describe('searches and pages answered out of order', () => {
   const searchOverlay = () => screen.UNSAFE_queryAllByProps({ name: 'loadingLarge' }).length > 0;
 
@@ -209,11 +263,14 @@ describe('what a change redraws', () => {
     mockCardsDrawn.length = 0;
 
     mockBandsDrawn = 0;
+    mockSlotsDrawn = 0;
     await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
     expect(await screen.findByText('post 100')).toBeTruthy();
     expect(mockCardsDrawn).toEqual([100]);
     // The new post's own band; the rows below it moved down but kept theirs.
     expect(mockBandsDrawn).toBe(1);
+    // The new first row's slot, and the slot of the row that is no longer first.
+    expect(mockSlotsDrawn).toBe(2);
 
     mockCardsDrawn.length = 0;
     serve({ 'GET posts': page(posts(3, 2), 2, 2) });

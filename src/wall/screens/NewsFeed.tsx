@@ -82,7 +82,7 @@ const FeedList = observer(function FeedList({ list, time, searchText, onCount, .
   const renderItem = useCallback(
     ({ item, index }: { item: PostRecord; index: number }) => (
       <>
-        <WallCarouselSlot index={index} searchText={searchText} />
+        <WallCarouselSlot post={item} first={index === 0} searchText={searchText} />
         <FeedRow post={item} time={time} />
       </>
     ),

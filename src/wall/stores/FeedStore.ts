@@ -290,6 +290,14 @@ export class FeedStore {
     return index < 0 ? 0 : index;
   }
 
+  /**
+   * The post before which the marketplace carousel stands. Its readers (a slot above every row of the
+   * wall) are drawn again only when it becomes another post, not whenever a post arrives above it.
+   */
+  get marketplacePost(): PostRecord | undefined {
+    return this.posts[this.marketplaceIndex];
+  }
+
   findListed(id: number | undefined): PostRecord | undefined {
     if (id === undefined) return undefined;
     this.listIndex.follow(this.posts);
