@@ -3,14 +3,12 @@ import './registerSignedInRoutes';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
-import { queryClient } from '@/api/queryClient';
 import { onCodePush } from '@/api/codePush';
 import { Analytics } from '@/core/helpers/Analytics';
 import { appLifecycle } from '@/core/platform/appState';
@@ -162,31 +160,31 @@ function App() {
             <>
               <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
               <ErrorBoundary>
-                <QueryClientProvider client={queryClient}>
-                  <PaysafeProvider>
-                    <RootStoreContext.Provider value={rootStore}>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        // a route name reaches the screen of that name in a nested stack, as in earlier versions
-                        navigationInChildEnabled
-                        theme={navigationTheme}
-                        onReady={tracker.onReady}
-                        onStateChange={tracker.onStateChange}
-                      >
-                        <NotificationBar />
-                        <RefreshModal
-                          isVisible={isVisible}
-                          updateDownload={updateDownload}
-                          when={when}
-                          onRefresh={handleRefreshInstall}
-                        />
-                        <ThemeContext.Provider value={themeValue}>
-                          <Router />
-                        </ThemeContext.Provider>
-                      </NavigationContainer>
-                    </RootStoreContext.Provider>
-                  </PaysafeProvider>
-                </QueryClientProvider>
+                {/* The server-state cache's provider wraps the signed-in screens only (the root navigator
+                    draws them inside it), so the sign-in screens start without the query library. */}
+                <PaysafeProvider>
+                  <RootStoreContext.Provider value={rootStore}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                      navigationInChildEnabled
+                      theme={navigationTheme}
+                      onReady={tracker.onReady}
+                      onStateChange={tracker.onStateChange}
+                    >
+                      <NotificationBar />
+                      <RefreshModal
+                        isVisible={isVisible}
+                        updateDownload={updateDownload}
+                        when={when}
+                        onRefresh={handleRefreshInstall}
+                      />
+                      <ThemeContext.Provider value={themeValue}>
+                        <Router />
+                      </ThemeContext.Provider>
+                    </NavigationContainer>
+                  </RootStoreContext.Provider>
+                </PaysafeProvider>
               </ErrorBoundary>
               <Toast config={toastConfig} />
             </>

@@ -1,6 +1,7 @@
-import { registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInFrame, registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
 
-import { signedInRoutes } from './signedInRoutes';
+import { SignedInFrame, signedInRoutes } from './signedInRoutes';
 
 // The navigators show these routes; importing this module registers them.
+registerSignedInFrame(SignedInFrame);
 registerSignedInRoutes(signedInRoutes);

@@ -42,5 +42,8 @@ export * as gestureKit from '@/ui/components/gestureKit';
 export { featureStoreFactories } from './featureStores';
 export { startDevPushBridge } from '@/core/platform/push/devPushBridge';
 
+// The server-state cache's provider: only these screens read server state through it.
+export { SignedInFrame } from './SignedInFrame';
+
 // The video player too: only these screens draw videos.
 export { VideoPlayer } from '@/ui/primitives/VideoPlayer';

@@ -3,10 +3,12 @@ import '@/app/configureState';
 import '@/app/registerSignedInRoutes';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientContext } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { queryClient } from '@/api/queryClient';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
@@ -26,9 +28,11 @@ function mockStandIn(name: string) {
   return function StandIn() {
     const { setLoggedIn, setHasBio } = useContext(LoggedInContext);
     mockSetLoggedIn = setLoggedIn;
+    const cache = useContext(QueryClientContext);
     return (
       <>
         <Text>{name} screen</Text>
+        <Text>{cache === queryClient ? 'in the server cache' : cache ? 'in another cache' : 'in no cache'}</Text>
         <Pressable onPress={() => void setLoggedIn?.(true)}>
           <Text>sign in</Text>
         </Pressable>
@@ -256,6 +260,24 @@ describe('moving between the gates', () => {
     versionStatus = status('active');
     await appComes('active');
     expect(routeName()).toBe('InactiveVersion');
+  });
+
+  it("draws the signed-in screens inside the app's server cache, and the sign-in screens without it", async () => {
+    serve({ answered: false });
+    await start();
+    expect(screen.getByText('in no cache')).toBeTruthy();
+    keepPassword('nivra-demo-1');
+    await press('sign in');
+    expect(routeName()).toBe('FaceIdCheck');
+    expect(screen.getByText('in no cache')).toBeTruthy();
+    await press('settle');
+    expect(routeName()).toBe('Root');
+    expect(screen.getByText('in the server cache')).toBeTruthy();
+
+    versionStatus = status('inactive');
+    await appComes('active');
+    expect(routeName()).toBe('InactiveVersion');
+    expect(screen.getByText('in no cache')).toBeTruthy();
   });
 
   it('a biometrics question settled once stays settled across sign-out and sign-in', async () => {

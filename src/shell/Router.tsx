@@ -13,7 +13,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { chooseGroup } from './navigation/chooseGroup';
 import { defaultNavigationOptions } from './navigation/headers/navigationOptions';
 import { rootRouteGroups } from './navigation/rootRoutes';
-import { useSignedInRoutes } from './navigation/signedInRoutes';
+import { NoFrame, signedInFrame, useSignedInRoutes } from './navigation/signedInRoutes';
 import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
 import { restoreSession } from './session/restoreSession';
@@ -124,21 +124,27 @@ export const Router = observer(function Router() {
   const signedInGroup = group === 'wizard' || group === 'main';
   const signedIn = useSignedInRoutes(signedInGroup);
   const waiting = signedInGroup && signedIn === null;
+  // The signed-in groups are drawn inside the app's frame for them (the server-state cache); the other
+  // groups, the sign-in screens among them, without it. Each change between the two draws the stack
+  // afresh, as a change of group does anyway.
+  const Frame = signedInGroup ? signedInFrame() : NoFrame;
 
   return (
     <LoggedInContext.Provider value={value}>
       {waiting ? <Loading /> : null}
       {group && !waiting ? (
-        <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>
-          {rootRouteGroups(signedIn)[group].map((entry) => (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              getComponent={entry.getComponent}
-              options={({ route }) => entry.options({ route, darkMode })}
-            />
-          ))}
-        </Stack.Navigator>
+        <Frame>
+          <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>
+            {rootRouteGroups(signedIn)[group].map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                getComponent={entry.getComponent}
+                options={({ route }) => entry.options({ route, darkMode })}
+              />
+            ))}
+          </Stack.Navigator>
+        </Frame>
       ) : null}
     </LoggedInContext.Provider>
   );

@@ -1,10 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { JoinedRoutes } from './routeTables';
 
 let load: (() => Promise<JoinedRoutes>) | null = null;
 let loaded: JoinedRoutes | null = null;
 let loading: Promise<JoinedRoutes> | null = null;
+
+/** What the signed-in route groups are drawn inside. */
+export type SignedInFrame = ComponentType<{ children: ReactNode }>;
+
+/** No frame: what it holds drawn as it is. The groups before a sign-in have it, and so do the signed-in groups until the app hands over theirs. */
+export function NoFrame({ children }: { children: ReactNode }) {
+  return children;
+}
+
+let frame: SignedInFrame = NoFrame;
+
+/**
+ * Called by the app with the frame of the signed-in screens (the server-state cache's provider), on
+ * phones at start and in the browser when the signed-in part arrives, before its routes are handed out.
+ */
+export function registerSignedInFrame(signedInFrame: SignedInFrame): void {
+  frame = signedInFrame;
+}
+
+/** The frame the welcome wizard and the main screens are drawn inside. */
+export function signedInFrame(): SignedInFrame {
+  return frame;
+}
 
 /** Called once by the app on phones, where every signed-in route comes in the one script. */
 export function registerSignedInRoutes(routes: JoinedRoutes): void {
