@@ -5,35 +5,52 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
-/** The model and system the browser describes, once its description has been read. */
-let described: { modelName: string | null; osVersion: string | null } | null = null;
-
-// Reading the browser's description takes a parser as large as a screen; it loads on its own right
-// after the start, long before anyone can press a button that sends the facts.
-import('expo-device').then(
-  (facts) => {
-    described = { modelName: facts.modelName, osVersion: facts.osVersion };
-  },
-  () => undefined,
-);
+/** What the browser's description gives: the model and the system. */
+interface BrowserFacts {
+  modelName: string | null;
+  osVersion: string | null;
+}
 
 /**
  * A browser has no device id, name or brand: the id is made once and kept in the browser's storage,
- * the model and system come from the browser's own description.
+ * the model and system come from the browser's own description, read by `readFacts`.
+ *
+ * The description takes a parser as large as a screen, so it is read not at start, where it would
+ * hold up the first screen, but once, with the first unique id: every device record (the sign-in's,
+ * the biometrics link's) asks for the id before the name, and so finds the facts read. A description
+ * that cannot be read leaves the plain names.
  */
-export const device: DeviceInfo = {
-  getUniqueId: async () => fallbackUniqueId(),
-  get name() {
-    return described?.modelName ?? 'Web browser';
-  },
-  brand: '',
-  modelId: '',
-  get modelName() {
-    return described?.modelName ?? '';
-  },
-  os: 'web',
-  get osVersion() {
-    return described?.osVersion ?? '';
-  },
-  appVersion: Constants.expoConfig?.version ?? '',
-};
+export function browserDevice(readFacts: () => Promise<BrowserFacts>): DeviceInfo {
+  let described: BrowserFacts | null = null;
+  let describing: Promise<void> | null = null;
+  const describe = () => {
+    describing ??= readFacts().then(
+      (facts) => {
+        described = { modelName: facts.modelName, osVersion: facts.osVersion };
+      },
+      () => undefined,
+    );
+    return describing;
+  };
+  return {
+    getUniqueId: async () => {
+      await describe();
+      return fallbackUniqueId();
+    },
+    get name() {
+      return described?.modelName ?? 'Web browser';
+    },
+    brand: '',
+    modelId: '',
+    get modelName() {
+      return described?.modelName ?? '';
+    },
+    os: 'web',
+    get osVersion() {
+      return described?.osVersion ?? '';
+    },
+    appVersion: Constants.expoConfig?.version ?? '',
+  };
+}
+
+export const device: DeviceInfo = browserDevice(() => import('expo-device'));
