@@ -4,8 +4,8 @@ import './registerSignedInRoutes';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 
@@ -39,6 +39,18 @@ import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 
 // Native screen containers are used on iOS only.
 enableScreens(Platform.OS === 'ios');
+
+/**
+ * The safe area the screens start with. Phones report theirs before the first draw; the browser
+ * reports none, and without a start value the provider would draw nothing until it had measured the
+ * page, which costs the first screen a whole extra pass. A page without "viewport-fit=cover" (ours)
+ * has no insets in any browser, so the browser starts with none and the window as the frame; a
+ * measured change still replaces them.
+ */
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** Appends a route name to the run's path history. */
 export function setRoutes(name: string): void {
@@ -154,7 +166,7 @@ function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <KeyboardRoot>
           <ActionSheetProvider>
             <>
