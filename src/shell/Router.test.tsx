@@ -16,6 +16,9 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { navigationRef } from '@/shell/navigation/navigationService';
+import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
+import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+import { signedInRoutes } from '@/app/signedInRoutes';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -32,7 +35,9 @@ function mockStandIn(name: string) {
     return (
       <>
         <Text>{name} screen</Text>
-        <Text>{cache === queryClient ? 'in the server cache' : cache ? 'in another cache' : 'in no cache'}</Text>
+        <Text>
+          {cache === queryClient ? 'in the server cache' : cache ? 'in another cache' : 'in no cache'}
+        </Text>
         <Pressable onPress={() => void setLoggedIn?.(true)}>
           <Text>sign in</Text>
         </Pressable>
@@ -145,6 +150,38 @@ describe('start-up', () => {
     await settle();
     expect(screen.getByText('TheLogin screen')).toBeTruthy();
     expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+  });
+
+  describe('while the version check waits', () => {
+    afterEach(() => registerSignedInRoutes(signedInRoutes));
+
+    it.each([
+      ['no stored session', false, 'TheLogin'],
+      ['a stored session', true, 'Root'],
+    ])(
+      'with %s it readies the screen that follows, draws nothing and asks the main server nothing',
+      async (_case, stored, first) => {
+        let answer: (value: FakeAnswer) => void = () => {};
+        versionStatus = () => new Promise((resolve) => (answer = resolve));
+        const signInScreen = jest.spyOn(shellRootRoutes.TheLogin, 'getComponent');
+        const signedInPart = jest.fn(async () => signedInRoutes);
+        registerSignedInRoutesLoader(signedInPart);
+        if (stored) storeSession();
+        serve();
+        await start();
+        expect(routeName()).toBeUndefined();
+        expect(screen.queryByText(/ screen$/)).toBeNull();
+        expect([signInScreen.mock.calls.length, signedInPart.mock.calls.length]).toEqual(
+          stored ? [0, 1] : [1, 0],
+        );
+        expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+
+        await act(async () => answer(status('active')));
+        await settle();
+        expect(routeName()).toBe(first);
+        expect(signedInPart).toHaveBeenCalledTimes(stored ? 1 : 0);
+      },
+    );
   });
 
   it('shows only the outdated-version screen when the version is inactive, and restores the session anyway', async () => {

@@ -16,7 +16,7 @@ import { rootRouteGroups } from './navigation/rootRoutes';
 import { NoFrame, signedInFrame, useSignedInRoutes } from './navigation/signedInRoutes';
 import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
-import { restoreSession } from './session/restoreSession';
+import { prepareFirstScreen, restoreSession } from './session/restoreSession';
 import { dropPassword, heldPassword } from './session/sessionPassword';
 import { runVersionCheck } from './session/versionCheck';
 
@@ -26,6 +26,11 @@ const Stack = createNativeStackNavigator();
 async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined> {
   if (!(await getStoredText('bioLogin'))) return undefined;
   return readBiometricsAccount();
+}
+
+/** Loads the sign-in screen's code, which is otherwise loaded while it is first drawn. */
+function prepareSignInScreen(): void {
+  rootRouteGroups(null).signedOut[0]?.getComponent();
 }
 
 /**
@@ -58,8 +63,13 @@ export const Router = observer(function Router() {
       // screen, whose "Change Settings" sends the person to the phone's settings and back.
       if (state === 'background' && groupRef.current !== 'biometrics') dropPassword();
     });
+    const versionChecked = checkVersion();
+    // Nothing is drawn before the version is known (an outdated app must show only the outdated-version
+    // screen), so the time its answer takes readies the screen that is likely to follow: in the next
+    // task, once the version request has gone out, so that the request never waits for the preparing.
+    const preparing = setTimeout(() => void prepareFirstScreen(prepareSignInScreen).catch(() => undefined));
     void (async () => {
-      await checkVersion();
+      await versionChecked;
       // Storage that cannot be read restores no session: the sign-in screens show, never an empty screen.
       const account = await storedBiometricsAccount().catch(() => undefined);
       const restored = await restoreSession(account, settleBiometrics).catch(() => false);
@@ -69,6 +79,7 @@ export const Router = observer(function Router() {
     })();
     return () => {
       active = false;
+      clearTimeout(preparing);
       stopListening();
     };
   }, [checkVersion, settleBiometrics]);

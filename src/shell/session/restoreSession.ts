@@ -16,19 +16,42 @@ import { coverPhotoOf, preloadPicture } from './preloadPicture';
  * is called as soon as the question proves to need no asking. A step that fails ends signed out with
  * a reset session. Never rejects.
  */
-export async function restoreSession(
-  biometricsAccount: BiometricsAccount | undefined,
-  onBiometricsSettled: () => void,
-): Promise<boolean> {
+/** The session kept on the phone, or null when one of its keys is missing or empty. */
+export async function storedSession(): Promise<{
+  subdomain: string;
+  authToken: string;
+  userId: string;
+} | null> {
   const [subdomain, authToken, userId] = await Promise.all([
     getStoredText('subdomain'),
     getStoredText('authToken'),
     getStoredText('userId'),
   ]);
-  if (!subdomain || !authToken || !userId) return false;
-  // A stored session will draw the signed-in screens: the browser build starts loading their part
-  // beside the profile read (phones hold it already), and with it the development push bridge, so a
-  // push tapped during the start is heard. A failed load is tried again when the screens need it.
+  return subdomain && authToken && userId ? { subdomain, authToken, userId } : null;
+}
+
+/**
+ * Gets the start's first screen ready while nothing may be drawn yet (the version check waits on the
+ * server), without a request to the main server: a stored session will draw the signed-in screens,
+ * so the browser build starts loading their part (phones hold it already), and with it the
+ * development push bridge, so a push tapped during the start is heard; without one the sign-in
+ * screen follows, and `prepareSignIn` readies its code. A failed load is tried again when the
+ * screens need it.
+ */
+export async function prepareFirstScreen(prepareSignIn: () => void): Promise<void> {
+  if (await storedSession()) loadSignedInRoutes().catch(() => undefined);
+  else prepareSignIn();
+}
+
+export async function restoreSession(
+  biometricsAccount: BiometricsAccount | undefined,
+  onBiometricsSettled: () => void,
+): Promise<boolean> {
+  const session = await storedSession();
+  if (!session) return false;
+  const { subdomain, authToken, userId } = session;
+  // The signed-in part may not have been asked for yet (a session stored during the version check);
+  // the load is shared.
   loadSignedInRoutes().catch(() => undefined);
 
   const { AuthStore, ProfileStore, CommunityStore } = currentRootStore();
