@@ -190,6 +190,25 @@ describe('live messages', () => {
     expect(fake.sent[0].query).toContain('page=1&q=gar');
   });
 
+  test.each<[string, () => void, number[]]>([
+    ['a page appended', () => list().convos.push(entry(3)), [1, 2, 3]],
+    [
+      'an entry removed and put back',
+      () => {
+        list().remove(2);
+        list().restore({ entry: entry(2), index: 0 });
+      },
+      [2, 1],
+    ],
+    ['the list replaced', () => (list().convos = [entry(4), entry(1)]), [4, 1]],
+  ])('after %s, a live message reaches the entry the list now holds', (_case, change, order) => {
+    change();
+    for (const id of order) list().newMessage({ conversation_id: id, message: message(60 + id) });
+    expect(ids()).toEqual(order);
+    expect(list().convos.map((e) => e.message?.id)).toEqual(order.map((id) => 60 + id));
+    expect(fake.sent.filter((r) => r.url.endsWith('/conversations'))).toHaveLength(0);
+  });
+
   test('the conversation open on screen keeps its own read state', () => {
     rootStore.ConvoStore.convo.id = 1;
     list().newMessage({ conversation_id: 1, message: message(52) });

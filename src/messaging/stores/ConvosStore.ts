@@ -1,4 +1,4 @@
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { computed, makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
@@ -70,11 +70,13 @@ export class ConvosStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours'>(this, {
+    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours' | 'entriesById'>(this, {
       rootStore: false,
       generation: false,
       stopPassingColours: false,
       dispose: false,
+      // Kept while nothing watches it, so that a live event finds its entry without a walk of the list.
+      entriesById: computed({ keepAlive: true }),
     });
     // Avatars draw from the kit's own table; this store gives the colours out and passes each change on.
     this.stopPassingColours = reaction(() => ({ ...this.usersColors }), setChatColours);
@@ -190,8 +192,15 @@ export class ConvosStore {
     }
   }
 
+  /** The entries by id, the first one where an id repeats; worked out again only when the list changes. */
+  private get entriesById(): Map<number, ConversationListEntry> {
+    const byId = new Map<number, ConversationListEntry>();
+    for (const entry of this.convos) if (!byId.has(entry.id)) byId.set(entry.id, entry);
+    return byId;
+  }
+
   private entry(id: number | null | undefined): ConversationListEntry | undefined {
-    return this.convos.find((entry) => entry.id === id);
+    return id === null || id === undefined ? undefined : this.entriesById.get(id);
   }
 
   viewed(id: number | null): void {
