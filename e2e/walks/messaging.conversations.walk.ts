@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { openMessages } from '../kit/navigation';
-import { expectNoRequest, waitForRequest } from '../kit/requests';
+import { emitWhenJoined, expectNoRequest, waitForRequest } from '../kit/requests';
 import { seeText, settled } from '../kit/screen';
 import { otherPage, PASSWORD, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -59,8 +59,80 @@ async function apiUser(context: WalkContext, email: string) {
 }
 
 const LUIS_CONVERSATION = 3005;
+const BOOK_CLUB_CONVERSATION = 3001;
+
+/** The top of the open conversation's message under the middle of its list, and that message's text. */
+async function messageInView(page: Page): Promise<{ text: string; top: number }> {
+  const box = await page.getByTestId('Message list').last().boundingBox();
+  check(box, 'the message list has no box');
+  return page.evaluate(
+    ({ x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      const text = element?.closest('[dir="auto"]')?.textContent ?? element?.textContent ?? '';
+      return { text, top: element?.getBoundingClientRect().top ?? NaN };
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
 
 export const walks: Walk[] = [
+  {
+    name: 'messaging: a live message while older messages are read leaves them in place and shows at the bottom',
+    async run(context) {
+      const { page } = context;
+      await signIn(page, context.appUrl);
+      await openMessages(page);
+      await openRow(page, 'Priya Patel');
+      await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
+      await page.getByTestId('Message list').last().hover();
+      await page.mouse.wheel(0, -700);
+      await settled(page);
+      const before = await messageInView(page);
+      check(before.text !== '', 'no message under the middle of the list');
+
+      // Priya cannot sign in to the stand-in: her message comes as the live channel carries one.
+      await emitWhenJoined(context, {
+        room: 'user:oakridge:101',
+        event: 'new-message',
+        payload: {
+          conversation_id: String(BOOK_CLUB_CONVERSATION),
+          message: {
+            id: '99001',
+            content: 'One more: the meeting starts at seven.',
+            timestamp: new Date().toISOString(),
+            flirt: 'false',
+            file: null,
+            sender: { id: '104', name: 'Priya Patel', role: 'Resident', status: 'ACTIVE', avatar: null },
+          },
+        },
+      });
+      await page
+        .getByTestId('Message list')
+        .last()
+        .getByText('One more: the meeting starts at seven.', { exact: true })
+        .waitFor({ state: 'attached', timeout: 10000 });
+      await settled(page);
+      const after = await messageInView(page);
+      check(
+        after.text === before.text && Math.abs(after.top - before.top) <= 2,
+        `the message read moved: ${JSON.stringify(before)} became ${JSON.stringify(after)}`,
+      );
+      await shot(page, 'messaging', 'live-while-reading');
+
+      await page.mouse.wheel(0, 3000);
+      await settled(page);
+      await seeMessage(page, 'One more: the meeting starts at seven.', 5000);
+      const list = page.getByTestId('Message list').last();
+      const newest = await list
+        .getByText('One more: the meeting starts at seven.', { exact: true })
+        .boundingBox();
+      const previous = await list
+        .getByText('Oh, and bring a pen, we vote on the next book.', { exact: true })
+        .boundingBox();
+      check(newest && previous && newest.y > previous.y, 'the live message is not below the last one');
+      await shot(page, 'messaging', 'live-at-bottom');
+    },
+  },
   {
     name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
     async run(context) {
