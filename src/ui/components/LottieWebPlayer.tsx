@@ -1,7 +1,5 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useImperativeHandle, useRef, type ComponentRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { LottiePlayerProps } from './lottiePlayerTypes';
 
@@ -9,38 +7,50 @@ import type { LottiePlayerProps } from './lottiePlayerTypes';
 // player never reaches out to a public CDN.
 setWasmUrl('/dotlottie-player.wasm');
 
-const FILL = { width: '100%', height: '100%' } as const;
+const FILL = { position: 'absolute', inset: 0 } as const;
 
-/** The browser's animation player, loaded on first use. */
-export default function LottieWebPlayer({ source, autoPlay, loop, ref }: LottiePlayerProps) {
-  const view = useRef<ComponentRef<typeof LottieView>>(null);
-  // The web view's play(start, end) only selects the frames; starting them takes a resume. Its reset
-  // only moves to the first frame, so a pause keeps a running animation from going on from there.
+/**
+ * The browser's animation player, loaded on first use. It drives the engine itself rather than through
+ * the phones' player's web twin, which hears of the engine a draw after the engine may already have
+ * loaded the drawing: chosen frames are handed to the engine when it is made, and the first frame's
+ * draw is noticed whenever it came.
+ */
+export default function LottieWebPlayer({ source, autoPlay, loop, frames, onLoad, ref }: LottiePlayerProps) {
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
   useImperativeHandle(
     ref,
     () => ({
       play(startFrame, endFrame) {
-        view.current?.play(startFrame, endFrame);
-        if (startFrame !== undefined && endFrame !== undefined && startFrame !== endFrame) {
-          view.current?.resume();
-        }
+        if (!player) return;
+        if (startFrame !== undefined && endFrame !== undefined) player.setSegment(startFrame, endFrame);
+        player.play();
       },
       reset() {
-        view.current?.pause();
-        view.current?.reset();
+        player?.pause();
+        player?.setFrame(0);
       },
     }),
-    [],
+    [player],
   );
+  const attach = useCallback((made: DotLottie | null) => {
+    setPlayer(made);
+    if (!made) return;
+    // The engine draws the first frame in the same turn as it reports the drawing loaded.
+    if (made.isLoaded) onLoadRef.current?.();
+    else made.addEventListener('load', () => onLoadRef.current?.());
+  }, []);
   return (
-    <LottieView
-      ref={view}
-      source={source as AnimationObject}
-      autoPlay={autoPlay}
+    <DotLottieReact
+      data={source as Record<string, unknown>}
+      autoplay={frames ? true : autoPlay}
+      segment={frames as [number, number] | undefined}
       loop={loop}
-      resizeMode="contain"
-      style={StyleSheet.absoluteFill}
-      webStyle={FILL}
+      style={FILL}
+      dotLottieRefCallback={attach}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { Suspense, useMemo, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Suspense, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { animations } from './animationTable';
 import LottiePlayer, { type LottiePlayerHandle } from './LottiePlayer';
@@ -68,6 +68,13 @@ export interface VectorAnimationProps {
   testID?: string;
   /** Layers to draw in one colour each, whatever colours the animation holds. */
   colorFilters?: readonly ColorFilter[];
+  /** Frames to play once as soon as the drawing is there, in place of `autoPlay`. */
+  frames?: readonly [number, number];
+  /**
+   * What the frame shows until the player has drawn (the animation's first frame drawn by other means),
+   * so mounting a player for a moment's animation does not blank the frame while the player loads.
+   */
+  placeholder?: ReactNode;
   /** Plays chosen frames and resets, for an animation that answers a tap instead of running by itself. */
   ref?: Ref<LottiePlayerHandle>;
 }
@@ -75,11 +82,17 @@ export interface VectorAnimationProps {
 /**
  * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
  * player: the native player on phones, the web player in the browser. Until the browser has the
- * animations' data, the frame is kept empty.
+ * animations' data, the frame shows the placeholder or nothing.
  */
 export function VectorAnimation(props: VectorAnimationProps) {
   return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} pointerEvents="none" />}>
+    <Suspense
+      fallback={
+        <View style={props.style} testID={props.testID} pointerEvents="none">
+          {props.placeholder ? <View style={StyleSheet.absoluteFill}>{props.placeholder}</View> : null}
+        </View>
+      }
+    >
       <Animation {...props} />
     </Suspense>
   );
@@ -92,9 +105,12 @@ function Animation({
   loop = true,
   testID,
   colorFilters,
+  frames,
+  placeholder,
   ref,
 }: VectorAnimationProps) {
   const table = useAnimationTable();
+  const [drawn, setDrawn] = useState(false);
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
     () => recolouredAnimation(table, name, colorFilters, filterKey),
@@ -104,7 +120,15 @@ function Animation({
   );
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <LottiePlayer ref={ref} source={source} autoPlay={autoPlay} loop={loop} />
+      {placeholder && !drawn ? <View style={StyleSheet.absoluteFill}>{placeholder}</View> : null}
+      <LottiePlayer
+        ref={ref}
+        source={source}
+        autoPlay={autoPlay}
+        loop={loop}
+        frames={frames}
+        onLoad={placeholder ? () => setDrawn(true) : undefined}
+      />
     </View>
   );
 }

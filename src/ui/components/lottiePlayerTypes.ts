@@ -13,5 +13,9 @@ export interface LottiePlayerProps {
   source: object;
   autoPlay: boolean;
   loop: boolean;
+  /** Frames to play once as soon as the player has the drawing, in place of `autoPlay`. */
+  frames?: readonly [number, number];
+  /** Called once the player has drawn the animation's first frame. */
+  onLoad?: () => void;
   ref?: Ref<LottiePlayerHandle>;
 }

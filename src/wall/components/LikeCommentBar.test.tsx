@@ -27,11 +27,15 @@ async function showBar(liked: boolean) {
   return screen.findByLabelText('Like');
 }
 
-/** The colour the player draws the heart's outline in, read from the animation it was handed. */
-function heartColour(): string {
-  const [player] = screen.UNSAFE_root.findAll(
+/** The like animation's players mounted, as the native views they draw in. */
+const players = () =>
+  screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.sourceJson === 'string',
   );
+
+/** The colour a player draws the heart's outline in, read from the animation it was handed. */
+function playerColour(): string {
+  const [player] = players();
   const animation = JSON.parse(player.props.sourceJson);
   const outline = animation.layers.find((layer: { nm: string }) => layer.nm === likeOutlineLayer);
   const fill = outline.shapes[0].it.find((shape: { ty: string }) => shape.ty === 'fl');
@@ -44,6 +48,15 @@ function heartColour(): string {
     )
     .join('');
   return `#${hex}`.toUpperCase();
+}
+
+/** The colour of the still heart drawn in the button, or null when none shows. */
+function stillColour(): string | null {
+  const heart = screen.queryByTestId('Like heart');
+  if (!heart) return null;
+  const [path] = heart.findAll((node) => (node.type as unknown) === 'RNSVGPath');
+  const argb = path.props.fill.payload as number;
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`.toUpperCase();
 }
 
 const labelColour = () => screen.getByText('Like').props.style.flat().at(-1).color;
@@ -69,40 +82,56 @@ describe('the like animation', () => {
     expect(((last - first) / likeAnimation.fr) * 1000).toBeLessThanOrEqual(LIKE_ANIMATION_MS);
   });
 
-  test('a like plays the heart once, locks the button until it ends, then resets it in the liked colour', async () => {
+  test('a row at rest draws a still heart and mounts no player', async () => {
+    await showBar(false);
+    expect(players()).toHaveLength(0);
+    expect(stillColour()).toBe(IDLE);
+    expect(labelColour()).toBe(IDLE);
+  });
+
+  test('a like mounts the player for its animation only, plays it once and locks the button until it ends', async () => {
     const play = jest.spyOn(LottieView.prototype, 'play');
-    const reset = jest.spyOn(LottieView.prototype, 'reset');
     const like = await showBar(false);
-    expect(heartColour()).toBe(IDLE);
-    expect(play).not.toHaveBeenCalled();
 
     fireEvent.press(like);
-    expect(play).toHaveBeenCalledWith(1, 120);
+    expect(players()).toHaveLength(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledWith(...LIKE_FRAMES);
+    // Until the player has drawn, the still heart stays in its place, so the button never blanks.
+    expect(stillColour()).toBe(IDLE);
+    fireEvent(players()[0], 'animationLoaded');
+    expect(stillColour()).toBeNull();
+    expect(playerColour()).toBe(IDLE);
+
     await waitFor(() => expect(likeRequests()).toEqual(['POST']));
     // The count above changes at once; the heart keeps its colour while it plays.
     expect(rootStore.FeedStore.posts[0]).toMatchObject({ likes_count: 1, user_has_liked: true });
-    expect(heartColour()).toBe(IDLE);
+    expect(playerColour()).toBe(IDLE);
     expect(screen.getByLabelText('Like').props.accessibilityState).toMatchObject({ disabled: true });
 
     fireEvent.press(screen.getByLabelText('Like'));
     expect(play).toHaveBeenCalledTimes(1);
+    expect(players()).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(LIKE_ANIMATION_MS - 1));
-    expect(reset).not.toHaveBeenCalled();
+    expect(players()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(reset).toHaveBeenCalledTimes(1);
-    expect(heartColour()).toBe(colors.primary[500].toUpperCase());
+    // The animation has played: the player goes, and the still heart takes the liked colour.
+    expect(players()).toHaveLength(0);
+    expect(stillColour()).toBe(colors.primary[500].toUpperCase());
     expect(labelColour()).toBe(colors.primary[500]);
 
     // Unliking needs no animation: the colour turns back at once and a new like may follow.
     fireEvent.press(screen.getByLabelText('Like'));
     await waitFor(() => expect(likeRequests()).toEqual(['POST', 'DELETE']));
-    expect(heartColour()).toBe(IDLE);
-    expect(play).toHaveBeenCalledTimes(1);
+    expect(players()).toHaveLength(0);
+    expect(stillColour()).toBe(IDLE);
     fireEvent.press(screen.getByLabelText('Like'));
+    expect(players()).toHaveLength(1);
     expect(play).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(likeRequests()).toEqual(['POST', 'DELETE', 'POST']));
-    expect(likeRequests()).toEqual(['POST', 'DELETE', 'POST']);
+    act(() => jest.advanceTimersByTime(LIKE_ANIMATION_MS));
+    expect(players()).toHaveLength(0);
   });
 
   test.each([
@@ -116,23 +145,28 @@ describe('the like animation', () => {
     await act(async () => {
       jest.advanceTimersByTime(LIKE_ANIMATION_MS);
     });
-    await waitFor(() => expect(heartColour()).toBe(colour.toUpperCase()));
+    await waitFor(() => expect(stillColour()).toBe(colour.toUpperCase()));
+    expect(players()).toHaveLength(0);
     expect(labelColour()).toBe(colour);
   });
 
-  test('a post liked before the bar shows starts in the liked colour without playing', async () => {
+  test('a post liked before the bar shows starts in the liked colour without a player', async () => {
     const play = jest.spyOn(LottieView.prototype, 'play');
     await showBar(true);
-    expect(heartColour()).toBe(colors.primary[500].toUpperCase());
+    expect(stillColour()).toBe(colors.primary[500].toUpperCase());
+    expect(players()).toHaveLength(0);
     expect(play).not.toHaveBeenCalled();
   });
 
-  test('a bar that goes away during the animation leaves the player alone when the lock would end', async () => {
-    const reset = jest.spyOn(LottieView.prototype, 'reset');
-    fireEvent.press(await showBar(false));
+  test('a bar that goes away during the animation stops the lock’s timer', async () => {
+    const like = await showBar(false);
+    const started = jest.spyOn(global, 'setTimeout');
+    const stopped = jest.spyOn(global, 'clearTimeout');
+    fireEvent.press(like);
+    const lock = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === LIKE_ANIMATION_MS)];
     await waitFor(() => expect(likeRequests()).toEqual(['POST']));
+    expect(stopped).not.toHaveBeenCalledWith(lock.value);
     screen.unmount();
-    act(() => jest.advanceTimersByTime(LIKE_ANIMATION_MS));
-    expect(reset).not.toHaveBeenCalled();
+    expect(stopped).toHaveBeenCalledWith(lock.value);
   });
 });

@@ -4,11 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import {
-  likeOutlineLayer,
-  VectorAnimation,
-  type VectorAnimationHandle,
-} from '@/ui/components/VectorAnimation';
+import { LikeHeart } from '@/ui/components/LikeHeart';
+import { likeOutlineLayer, VectorAnimation } from '@/ui/components/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -17,22 +14,26 @@ import type { PostRecord } from '../model/records';
 /** How long the "Like" button stays disabled while the like plays. */
 export const LIKE_ANIMATION_MS = 1200;
 
+/** The side of the like button's heart, still or playing. */
+const HEART_SIZE = 50;
+
 /** The frames of the like animation that a like plays: the heart pops and bursts. */
 export const LIKE_FRAMES = [1, 120] as const;
 
 /**
  * The "Like" and "Comment" buttons under a post. The like colour follows the post's liked state, so a
  * like the server refused turns back with the count; a second tap during the like's animation does nothing.
+ * At rest the heart is a still drawing of the animation's resting frame: the animation's player is
+ * mounted only while a like plays, so a long feed does not keep a player in every row.
  */
 export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
   const { FeedStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   // While a like plays, the bar keeps the colour it had at the tap: a new colour redraws the animation
-  // from its start, which would cut it short. Set exactly while the button is locked.
+  // from its start, which would cut it short. Set exactly while the button is locked and the player shows.
   const [heldColour, setHeldColour] = useState<string | null>(null);
   const disabled = heldColour !== null;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const animation = useRef<VectorAnimationHandle>(null);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -52,11 +53,7 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
       return;
     }
     setHeldColour(colour);
-    animation.current?.play(...LIKE_FRAMES);
-    timer.current = setTimeout(() => {
-      animation.current?.reset();
-      setHeldColour(null);
-    }, LIKE_ANIMATION_MS);
+    timer.current = setTimeout(() => setHeldColour(null), LIKE_ANIMATION_MS);
     void FeedStore.likePost(post.id, post.type);
   };
 
@@ -83,14 +80,18 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
         style={styles.button}
         onPress={pressLike}
       >
-        <VectorAnimation
-          ref={animation}
-          name="like"
-          style={styles.animation}
-          autoPlay={false}
-          loop={false}
-          colorFilters={[{ keypath: likeOutlineLayer, color: colour }]}
-        />
+        {disabled ? (
+          <VectorAnimation
+            name="like"
+            style={styles.animation}
+            frames={LIKE_FRAMES}
+            loop={false}
+            colorFilters={[{ keypath: likeOutlineLayer, color: colour }]}
+            placeholder={<LikeHeart colour={colour} size={HEART_SIZE} />}
+          />
+        ) : (
+          <LikeHeart colour={colour} size={HEART_SIZE} />
+        )}
         <Text style={[styles.label, { color: colour }]}>Like</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10 },
   spaceAbove: { marginTop: 10 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-  animation: { width: 50, height: 50 },
+  animation: { width: HEART_SIZE, height: HEART_SIZE },
   label: { marginLeft: 2, fontSize: 15, fontWeight: '600' },
 });
