@@ -5,19 +5,30 @@ import type { Locator, Page } from 'playwright-core';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { openWall } from '../kit/navigation';
-import { settled, shown } from '../kit/screen';
+import { settled } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { SHOTS } from '../kit/shots';
 
 /** How many pictures are taken back to back while a like plays, to see its pop and burst. */
 const PLAYING_SHOTS = 6;
 
-/** The first like button in view that is (or is not) pressed. */
-function likeButton(page: Page, liked: boolean): Locator {
-  return page
-    .locator(`[data-testid^="Post "] [aria-label="Like"][aria-selected="${liked}"]`)
-    .filter({ visible: true })
-    .first();
+const IDLE_COLOURS = ['rgb(120, 120, 120)', 'rgb(255, 255, 255)'];
+
+/** The first like button in the feed whose label is (or is not) in the liked colour. */
+async function likeButton(page: Page, liked: boolean): Promise<Locator> {
+  const buttons = page.locator('[data-testid^="Post "] [aria-label="Like"]');
+  const colours = await buttons.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const label = Array.from(node.querySelectorAll('*')).find((child) => child.textContent === 'Like');
+      return label ? getComputedStyle(label).color : '';
+    }),
+  );
+  const index = colours.findIndex((colour) => colour !== '' && IDLE_COLOURS.includes(colour) !== liked);
+  check(
+    index >= 0,
+    `no ${liked ? 'liked' : 'unliked'} post in the feed (label colours ${colours.join(', ')})`,
+  );
+  return buttons.nth(index);
 }
 
 /** A picture of the like bar around the button, as e2e/artifacts/wall-like-<name>.png. */
@@ -36,13 +47,14 @@ async function barShot(page: Page, button: Locator, name: string): Promise<void>
 }
 
 /** Players drawing in the feed's rows. */
-const playerCount = (page: Page) => page.locator('[data-testid^="Post "] canvas').count();
+const playerCount = (page: Page) => page.locator('[data-testid^="Post "] [aria-label="Like"] canvas').count();
 
-async function walkHearts(page: Page, mode: string): Promise<void> {
+/** Walks the hearts of one colour mode and gives the players counted at rest, while playing and after. */
+async function walkHearts(page: Page, mode: string): Promise<() => void> {
   await openWall(page);
   await settled(page);
-  const liked = likeButton(page, true);
-  const unliked = likeButton(page, false);
+  const liked = await likeButton(page, true);
+  const unliked = await likeButton(page, false);
   await liked.scrollIntoViewIfNeeded();
   await settled(page);
   await barShot(page, liked, `${mode}-rest-liked`);
@@ -52,22 +64,22 @@ async function walkHearts(page: Page, mode: string): Promise<void> {
   const atRest = await playerCount(page);
 
   // The like plays: its frames are taken while the button is locked.
-  const post = page.locator('[data-testid^="Post "]').filter({ has: unliked }).first();
-  const button = post.getByLabel('Like', { exact: true });
+  const button = unliked;
   await button.click();
-  await post.locator('canvas').waitFor({ state: 'visible', timeout: 15000 });
+  await button.locator('canvas').waitFor({ state: 'visible', timeout: 15000 });
   for (let i = 1; i <= PLAYING_SHOTS; i += 1) await barShot(page, button, `${mode}-playing-${i}`);
   const whilePlaying = await playerCount(page);
-  await shown(page, post.locator('[aria-label="Like"]:not([aria-disabled="true"])')).waitFor({
-    state: 'visible',
-    timeout: 10000,
-  });
+  await button
+    .locator('xpath=self::*[not(@aria-disabled="true")]')
+    .waitFor({ state: 'visible', timeout: 10000 });
   await settled(page);
   await barShot(page, button, `${mode}-after-like`);
   const after = await playerCount(page);
-  check(atRest === 0, `${atRest} players drew in the feed's rows at rest (${mode})`);
-  check(whilePlaying === 1, `${whilePlaying} players drew while one like played (${mode})`);
-  check(after === 0, `the like's player stayed after its animation (${mode})`);
+  return () => {
+    check(atRest === 0, `${atRest} players drew in the feed's rows at rest (${mode})`);
+    check(whilePlaying === 1, `${whilePlaying} players drew while one like played (${mode})`);
+    check(after === 0, `the like's player stayed after its animation (${mode})`);
+  };
 }
 
 export const walks: Walk[] = [
@@ -76,11 +88,14 @@ export const walks: Walk[] = [
     async run(context) {
       const { page, appUrl } = context;
       await signIn(page, appUrl);
-      await walkHearts(page, 'light');
+      // The players are counted after both modes' pictures are taken, to have them all to look at.
+      const light = await walkHearts(page, 'light');
       await page.getByText('Dashboard', { exact: true }).last().click();
       await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
       await settled(page);
-      await walkHearts(page, 'dark');
+      const dark = await walkHearts(page, 'dark');
+      light();
+      dark();
     },
   },
 ];
