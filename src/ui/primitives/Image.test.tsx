@@ -3,6 +3,8 @@ import { processColor } from 'react-native';
 
 import { addressStatus } from '@/core/platform/addressStatus';
 
+import { Image as CachedImage } from 'expo-image';
+
 import { Image } from './Image';
 
 jest.mock('@/core/platform/addressStatus', () => ({ addressStatus: jest.fn() }));
@@ -123,5 +125,38 @@ describe('themed Image', () => {
     render(<Image source={{ uri: `https://files.example.com/v/${file}` }} style={style} />);
     expect(screen.queryByLabelText('Image')).toBeNull();
     expect(screen.getByTestId('video').props.style).toEqual(size);
+  });
+});
+
+describe('a picture in a row that draws again', () => {
+  const draws = () => jest.spyOn(CachedImage.prototype, 'render');
+  const shownAs = (size: number, uri = PICTURE.uri, onLoad = () => undefined) => (
+    <Image source={{ uri }} style={[{ width: size }, { height: size }]} class={['r-full']} onLoad={onLoad} />
+  );
+
+  test('with the same source and style in new records and new handlers, the picture stays as drawn', () => {
+    const render_ = draws();
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = render(shownAs(40, PICTURE.uri, first));
+    const drawn = render_.mock.calls.length;
+    rerender(shownAs(40, PICTURE.uri, latest));
+    expect(render_).toHaveBeenCalledTimes(drawn);
+    // The handler the picture calls is the latest one given.
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a new address', shownAs(40, 'https://files.example.com/p/2.jpg')],
+    ['a new size', shownAs(48)],
+    ['a new resize mode', <Image key="x" source={PICTURE} resizeMode="cover" />],
+  ])('with %s, the picture draws again', (_change, changed) => {
+    const render_ = draws();
+    const { rerender } = render(shownAs(40));
+    const drawn = render_.mock.calls.length;
+    rerender(changed);
+    expect(render_.mock.calls.length).toBeGreaterThan(drawn);
   });
 });

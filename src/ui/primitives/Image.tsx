@@ -1,5 +1,5 @@
 import type { ImageContentFit, ImageProps as CachedImageProps } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
 import { addressStatus } from '@/core/platform/addressStatus';
@@ -52,12 +52,105 @@ function isVideoAddress(address: string | undefined): boolean {
   return address !== undefined && (address.includes('.mp4') || address.includes('.mov'));
 }
 
+function sameSource(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return a === b;
+  const [x, y] = [a as Exclude<PictureSource, number>, b as Exclude<PictureSource, number>];
+  return x.uri === y.uri && x.cacheKey === y.cacheKey && sameEntries(x.headers, y.headers);
+}
+
+function sameEntries(a: object | undefined, b: object | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key]);
+}
+
+function sameList(a: unknown, b: unknown): boolean {
+  return (
+    Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((item, index) => item === b[index])
+  );
+}
+
+/**
+ * Whether a picture's props hold the same as before: its source and style by their content, class
+ * lists by their items. Handlers are never new (see `Image`), so anything else compares as it is.
+ */
+export function samePictureProps(a: ImageProps, b: ImageProps): boolean {
+  const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const key of keys) {
+    if (x[key] === y[key]) continue;
+    if (key === 'source') {
+      if (!sameSource(x[key], y[key])) return false;
+    } else if (key === 'style') {
+      const [first, second] = [StyleSheet.flatten(a.style), StyleSheet.flatten(b.style)];
+      if (!sameEntries(first ?? undefined, second ?? undefined)) return false;
+    } else if (!sameList(x[key], y[key])) {
+      return false;
+    }
+  }
+  return true;
+}
+
+type Handler = (...args: unknown[]) => unknown;
+
+/** Handlers that stay the same for a picture's life and call the latest ones it was given. */
+class SteadyHandlers {
+  private latest: Record<string, unknown> = {};
+  private forwarders = new Map<string, Handler>();
+
+  /** The props with each handler replaced by its steady forwarder. */
+  steady(props: ImageProps): ImageProps {
+    const steady: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(props)) {
+      if (typeof value !== 'function') {
+        steady[key] = value;
+        continue;
+      }
+      let forward = this.forwarders.get(key);
+      if (!forward) {
+        forward = (...args) => (this.latest[key] as Handler | undefined)?.(...args);
+        this.forwarders.set(key, forward);
+      }
+      steady[key] = forward;
+    }
+    return steady as ImageProps;
+  }
+
+  /** Takes the handlers of the props just drawn. */
+  update(props: ImageProps): void {
+    this.latest = props as Record<string, unknown>;
+  }
+}
+
 /**
  * A cached picture that shows "no-image.jpg" when it fails to load, then asks its address again once:
  * a 404 keeps the placeholder for good, another answer shows the picture again. Video addresses get
  * a video player instead.
+ *
+ * The picture draws again only when what it shows changes: a row that draws again hands its pictures
+ * a new source record, style and handlers each time, and in the browser every draw of the cached
+ * picture measures its frame, which lays out the page at once while a list scrolls. The handlers
+ * handed on stay the same and call the latest ones given.
  */
-export function Image({ source, style, onInvalid, resizeMode, class: classList, ...rest }: ImageProps) {
+export function Image(props: ImageProps) {
+  const [handlers] = useState(() => new SteadyHandlers());
+  useLayoutEffect(() => handlers.update(props));
+  return <SteadyPicture {...handlers.steady(props)} />;
+}
+
+const SteadyPicture = memo(function Picture({
+  source,
+  style,
+  onInvalid,
+  resizeMode,
+  class: classList,
+  ...rest
+}: ImageProps) {
   const address = addressOf(source);
   const window = useWindowDimensions();
   const [showSource, setShowSource] = useState(true);
@@ -139,4 +232,4 @@ export function Image({ source, style, onInvalid, resizeMode, class: classList, 
       {...rest}
     />
   );
-}
+}, samePictureProps);
