@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { likeOutlineLayer } from '@/ui/components/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import likeAnimation from '@/assets/animations/like.json';
 
@@ -168,5 +170,48 @@ describe('the like animation', () => {
     expect(stopped).not.toHaveBeenCalledWith(lock.value);
     screen.unmount();
     expect(stopped).toHaveBeenCalledWith(lock.value);
+  });
+});
+
+describe('the line under the bar', () => {
+  /** Whether the bar draws its closing line, which shows once the post has comments. */
+  const closed = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.borderBottomWidth === StyleSheet.hairlineWidth,
+    ).length > 0;
+
+  test('comes with the first live comment and goes with the last; a further comment draws nothing', async () => {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    const commits = jest.fn();
+    renderScreen(
+      () => (
+        <Profiler id="bar" onRender={commits}>
+          <Bar />
+        </Profiler>
+      ),
+      { name: 'Bar' },
+    );
+    await screen.findByLabelText('Like');
+    expect(closed()).toBe(false);
+
+    const arrive = (id: number) =>
+      act(() => rootStore.FeedStore.newComment({ post: { id: 1 }, comment: comment(id) }));
+    commits.mockClear();
+    arrive(11);
+    expect(closed()).toBe(true);
+    expect(commits).toHaveBeenCalledTimes(1);
+
+    commits.mockClear();
+    arrive(12);
+    expect(commits).not.toHaveBeenCalled();
+
+    act(() => {
+      rootStore.FeedStore.removeComment(1, 11);
+      rootStore.FeedStore.removeComment(1, 12);
+    });
+    expect(closed()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -45,6 +46,9 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
   const idle = ProfileStore.darkMode ? '#FFFFFF' : '#787878';
   const colour = heldColour ?? (liked ? colors.primary[500] : idle);
   const onDetail = navigation.state.routeName === 'NewComment';
+  // Watched as a yes or no: a live comment appended to a post that already has some leaves the bar as
+  // it is, so it is not drawn again for it.
+  const hasComments = useMemo(() => computed(() => (post.comments?.length ?? 0) > 0), [post]);
 
   const pressLike = () => {
     if (disabled) return;
@@ -62,7 +66,7 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
     else navigation.navigate('NewComment', { postId: post.id, autoFocusInput: true });
   };
 
-  const closed = (post.comments?.length ?? 0) > 0 || onDetail;
+  const closed = hasComments.get() || onDetail;
   return (
     <View
       class="row"
