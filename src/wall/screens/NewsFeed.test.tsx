@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -248,6 +248,54 @@ describe('searches and pages answered out of order', () => {
     await waitFor(() => expect(rootStore.FeedStore.endReached).toBe(true));
     expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2', '2', '3']);
     expect(rootStore.FeedStore.posts).toHaveLength(30);
+  });
+});
+
+describe('paging at the end of the list', () => {
+  const tenPosts = (first: number) =>
+    Array.from({ length: 10 }, (_, index) => post(first + index, first + index));
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  /** The list stands at its end: scrolled there, then reporting it as the list does, once. */
+  const standAtEnd = () => {
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { y: 1200 },
+        layoutMeasurement: { height: 800, width: 390 },
+        contentSize: { height: 2000, width: 390 },
+      },
+    });
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  };
+
+  test('a page whose posts were all held already, answered while the list stood at its end, is followed by the next one', async () => {
+    serve({ 'GET posts': page(tenPosts(1), 1, 5) });
+    renderFeed();
+    await screen.findByText('post 1');
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 1000);
+    let answerPage2: (answer: unknown) => void = () => undefined;
+    fake.answer = (config) =>
+      config.params?.page === 2 ? new Promise((resolve) => (answerPage2 = resolve)) : {};
+    standAtEnd();
+    await waitFor(() => expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']));
+    // Reported again while page 2 is on its way: refused, and the list reports no more for this length.
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+
+    serve({ 'GET posts': page(tenPosts(21), 3, 5) });
+    await act(async () => answerPage2(page(tenPosts(1), 2, 5)));
+    await waitFor(() => expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(rootStore.FeedStore.posts).toHaveLength(20));
+  });
+
+  test('an end reported within the guard after the first page asks for page 2 once the guard has passed', async () => {
+    serve({ 'GET posts': page(tenPosts(1), 1, 5) });
+    renderFeed();
+    await screen.findByText('post 1');
+    serve({ 'GET posts': page(tenPosts(11), 2, 5) });
+    standAtEnd();
+    expect(wallPages()).toHaveLength(1);
+    await waitFor(() => expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']));
+    await waitFor(() => expect(rootStore.FeedStore.posts).toHaveLength(20));
   });
 });
 

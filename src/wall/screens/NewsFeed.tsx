@@ -30,6 +30,7 @@ import {
   FEED_CLOCK_MS,
   mayFetchNextPage,
   PAGE_SIZE,
+  PAGING_GUARD_MS,
   SEARCH_DEBOUNCE_MS,
   SEARCH_HINT,
   searchRequest,
@@ -37,8 +38,11 @@ import {
 } from '../model/feedPaging';
 import { postKey, type PostRecord } from '../model/records';
 import { redact } from '@/core/redact';
+import { useEndReport, type EndAnswer } from './useEndReport';
 
 export const FEED_FAILED = 'Something went wrong.';
+/** The list asks for more when its end comes within half a screen. */
+const END_THRESHOLD = 0.5;
 
 /** One row of the feed; drawn again only when its own post or the clock change. */
 export const FeedRow = memo(function FeedRow({ post, time }: { post: PostRecord; time: number }) {
@@ -61,7 +65,13 @@ function DarkBar() {
 
 type FeedListProps = Pick<
   FlatListProps<PostRecord>,
-  'ListHeaderComponent' | 'ListFooterComponent' | 'refreshControl' | 'onEndReached'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'onScroll'
+  | 'onContentSizeChange'
+  | 'onLayout'
 > & {
   list: RefObject<FlatListType<PostRecord> | null>;
   time: number;
@@ -98,7 +108,7 @@ const FeedList = observer(function FeedList({ list, time, searchText, onCount, .
       renderItem={renderItem}
       initialNumToRender={5}
       ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : LightBar}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
       {...parts}
@@ -233,17 +243,42 @@ export const NewsFeed = observer(function NewsFeed() {
     searchTimer.current = setTimeout(() => runSearch(text), SEARCH_DEBOUNCE_MS);
   };
 
-  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const askForPage = (distanceFromEnd: number): EndAnswer => {
+    const now = Date.now();
     const allowed = mayFetchNextPage({
       distanceFromEnd,
       isFetchingMore: FeedStore.isFetchingMore,
       endReached: FeedStore.endReached,
       firstPageTime: firstPageTime.current,
-      now: Date.now(),
+      now,
     });
     // The store asks for the page after the last that arrived, for the search the list holds.
-    if (allowed) FeedStore.fetchNextPage();
+    if (allowed && FeedStore.fetchNextPage()) return 'asked';
+    if (distanceFromEnd < 0 || FeedStore.endReached) return 'end';
+    const guardLeft = firstPageTime.current === null ? 0 : firstPageTime.current + PAGING_GUARD_MS - now;
+    if (guardLeft > 0) {
+      if (guardTimer.current) clearTimeout(guardTimer.current);
+      guardTimer.current = setTimeout(() => ends.askAgain(), guardLeft);
+    }
+    return 'wait';
   };
+  const ends = useEndReport({
+    threshold: END_THRESHOLD,
+    ask: askForPage,
+    held: () => FeedStore.posts.length,
+  });
+  const pageSettled = !FeedStore.isAsking && !FeedStore.isFetchingMore;
+  const { settled } = ends;
+  useEffect(() => {
+    if (pageSettled) settled();
+  }, [pageSettled, FeedStore.page, settled]);
+  useEffect(
+    () => () => {
+      if (guardTimer.current) clearTimeout(guardTimer.current);
+    },
+    [],
+  );
 
   const retry = () => {
     void FeedStore.retryFetch().then(() => {
@@ -307,7 +342,7 @@ export const NewsFeed = observer(function NewsFeed() {
         time={time}
         searchText={searchText}
         onCount={countChanged}
-        onEndReached={onEndReached}
+        {...ends.listProps}
         refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={pullToRefresh} />}
         ListHeaderComponent={
           <>

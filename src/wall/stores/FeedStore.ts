@@ -234,10 +234,14 @@ export class FeedStore {
     }
   }
 
-  /** The page after the last that arrived, for the search on screen; nothing while a page is on its way. */
-  fetchNextPage(): void {
-    if (this.isAsking || this.isFetchingMore || this.endReached || this.page === 0) return;
+  /**
+   * The page after the last that arrived, for the search on screen; nothing while a page is on its way.
+   * Whether it was asked for.
+   */
+  fetchNextPage(): boolean {
+    if (this.isAsking || this.isFetchingMore || this.endReached || this.page === 0) return false;
     this.fetch({ q: this.question, page: this.page + 1 }).catch(() => undefined);
+    return true;
   }
 
   private stopSpinners(): void {
