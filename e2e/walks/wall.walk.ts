@@ -60,6 +60,19 @@ export const walks: Walk[] = [
         await seeSome(page, 'The updated pool rules for the summer');
         await shot(page, 'wall', 'page-two');
 
+        // Scrolling on reaches the oldest post, the end of the feed, shown once its last page has come.
+        const oldest = page.getByText('Welcome to our new residents who moved in this month!');
+        for (let i = 0; i < 8 && !(await oldest.isVisible()); i += 1) {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 4000);
+          await settled(page);
+        }
+        await oldest.scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 4000);
+        await settled(page);
+        await seeSome(page, 'Welcome to our new residents who moved in this month!');
+        await shot(page, 'wall', 'feed-end');
+
         // A post with a picture.
         await page.getByLabel('NewPost Button', { exact: true }).first().click();
         const text = 'Walk post: the courtyard lights are fixed!';
