@@ -10,12 +10,6 @@ import type { BiometricsAccount } from './biometricsAccount';
 import { hasFaceIdAnswer } from './faceIdAnswer';
 import { coverPhotoOf, preloadPicture } from './preloadPicture';
 
-/**
- * Restores the session stored on the phone: the user and the community are fetched again and the
- * biometrics question is looked up. Resolves true when a session is in force; `onBiometricsSettled`
- * is called as soon as the question proves to need no asking. A step that fails ends signed out with
- * a reset session. Never rejects.
- */
 /** The session kept on the phone, or null when one of its keys is missing or empty. */
 export async function storedSession(): Promise<{
   subdomain: string;
@@ -43,6 +37,12 @@ export async function prepareFirstScreen(prepareSignIn: () => void): Promise<voi
   else prepareSignIn();
 }
 
+/**
+ * Restores the session stored on the phone: the user and the community are fetched again and the
+ * biometrics question is looked up. Resolves true when a session is in force; `onBiometricsSettled`
+ * is called as soon as the question proves to need no asking. A step that fails ends signed out with
+ * a reset session. Never rejects.
+ */
 export async function restoreSession(
   biometricsAccount: BiometricsAccount | undefined,
   onBiometricsSettled: () => void,
