@@ -1,10 +1,15 @@
 /**
- * The wall's live-event benchmark: 1,000 "new-post" and then 1,000 "new-comment" events into a feed
- * of 5,000 posts, through the live channel's handlers and the real wall store, with the news feed
- * rendered. The measuring runs under Jest (scripts/benchFeed.bench.tsx), which renders the screen.
+ * The wall's live-event benchmark, in two builds (BENCH_ONLY=jest or BENCH_ONLY=browser runs one):
+ * - under Jest (scripts/benchFeed.bench.tsx), in React's development build with the host components
+ *   mocked: 1,000 "new-post" and then 1,000 "new-comment" events into a feed of 5,000 posts, through the
+ *   live channel's handlers and the real wall store, with the rows drawn per event counted;
+ * - in the production web build in headless Chromium (scripts/benchLiveFeed.ts): live posts and comments
+ *   from another member into the stand-in's long wall, timed from the socket message's arrival to the
+ *   DOM change that shows it, what a user waits for.
  *
  *   npm run bench:feed
  */
-import { runJestBench } from './runJestBench';
+import { runLiveBench } from './benchLive';
+import { feedInBrowser } from './benchLiveFeed';
 
-runJestBench('benchFeed');
+runLiveBench('benchFeed', feedInBrowser);

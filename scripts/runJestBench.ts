@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-/** Runs the benchmark scripts/<name>.bench.tsx under Jest, alone and with its output shown, and exits with Jest's status. */
-export function runJestBench(name: string): never {
+/** Runs the benchmark scripts/<name>.bench.tsx under Jest, alone and with its output shown, and gives Jest's status. */
+export function runJestBench(name: string): number {
   const result = spawnSync(
     'npx',
     [
@@ -15,5 +15,5 @@ export function runJestBench(name: string): never {
     ],
     { cwd: resolve(__dirname, '..'), stdio: 'inherit' },
   );
-  process.exit(result.status ?? 1);
+  return result.status ?? 1;
 }

@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Timing of live events in a page of the web build, from the socket message's arrival to the DOM
+ * change that shows it.
+ *
+ * Counted: from `performance.now()` just before the app's socket handler runs for the event's message
+ * (an init script wraps every WebSocket's `onmessage`, which the socket client sets) to the start of
+ * the mutation observer's callback in which the awaited texts are first in the list's DOM. That callback
+ * runs at the microtask checkpoint right after the script of the task that changed the DOM, so the
+ * figure holds the socket client's decoding, the stores' updates, anything the app loads for the event
+ * (a new post's own record is fetched from the stand-in), React's scheduling delay, its render and
+ * commit, and the rest of that task's script (layout effects and whatever React ran in the same slice).
+ * Beside it, "next task": when a task posted from that callback starts, an upper bound for the end of
+ * the task (it also holds the tasks queued before it, such as React's passive effects).
+ * Not counted: the stand-in's work before it sends, the style, layout and paint of the frame that follows.
+ */
+export interface EventTiming {
+  /** Arrival to the DOM change, in milliseconds. */
+  shownMs: number;
+  /** Arrival to the start of the next task after the DOM change. */
+  nextTaskMs: number;
+  /** Arrival to the end of the last load the app made for the event (0 when it made none). */
+  loadMs: number;
+  /** For a burst, the first of its socket messages to the last: the stand-in still sending. */
+  spreadMs: number;
+}
+
+/** What the init script adds to the page. */
+interface LivePage {
+  __liveTiming: {
+    arm(listSelector: string, texts: string[], carried: string[], loadPath: string | null): void;
+    result(timeoutMs: number): Promise<EventTiming & { inView: boolean }>;
+  };
+}
+
+/** The init script: runs in the page before the app's own scripts, so it sees every socket. */
+function installLiveTiming(): void {
+  const arrivals: { at: number; data: string }[] = [];
+  const socketHandler = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!;
+  Object.defineProperty(WebSocket.prototype, 'onmessage', {
+    configurable: true,
+    enumerable: socketHandler.enumerable,
+    get() {
+      return socketHandler.get!.call(this);
+    },
+    set(handler: unknown) {
+      const deliver =
+        typeof handler === 'function'
+          ? function (this: WebSocket, event: MessageEvent) {
+              // Socket.IO's event packets start with "42"; pings and acknowledgements are left out.
+              if (typeof event.data === 'string' && event.data.startsWith('42'))
+                arrivals.push({ at: performance.now(), data: event.data });
+              return (handler as (event: MessageEvent) => unknown).call(this, event);
+            }
+          : handler;
+      socketHandler.set!.call(this, deliver);
+    },
+  });
+  performance.setResourceTimingBufferSize(1_000_000);
+
+  let armed: {
+    from: number;
+    texts: string[];
+    carried: string[];
+    pending: Set<string>;
+    found: Map<string, Node>;
+    loadPath: string | null;
+    observer: MutationObserver;
+    list: Element;
+    done: Promise<{ shownAt: number; nextTaskAt: number }>;
+  } | null = null;
+
+  const scrollerOf = (start: Element): Element => {
+    let at: Element | null = start;
+    while (at && !(at.scrollHeight > at.clientHeight && /auto|scroll/.test(getComputedStyle(at).overflowY)))
+      at = at.parentElement;
+    return at ?? start;
+  };
+  const textNodeWith = (root: Node, text: string): Text | null => {
+    // A changed text is the node itself; the walker gives only what lies under its root.
+    if (root instanceof Text) return root.data.includes(text) ? root : null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if ((node as Text).data.includes(text)) return node as Text;
+    return null;
+  };
+
+  (window as unknown as LivePage).__liveTiming = {
+    arm(listSelector, texts, carried, loadPath) {
+      const matches = document.querySelectorAll(listSelector);
+      if (matches.length === 0) throw new Error(`nothing on the page matches ${listSelector}`);
+      const list = scrollerOf(matches[matches.length - 1]);
+      const pending = new Set(texts);
+      const found = new Map<string, Node>();
+      let observer!: MutationObserver;
+      const done = new Promise<{ shownAt: number; nextTaskAt: number }>((resolve) => {
+        observer = new MutationObserver((records) => {
+          const now = performance.now();
+          for (const record of records) {
+            const changed = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+            for (const node of changed) {
+              const text = node.textContent ?? '';
+              for (const wanted of pending)
+                if (text.includes(wanted)) {
+                  pending.delete(wanted);
+                  found.set(wanted, node);
+                }
+            }
+          }
+          if (pending.size > 0) return;
+          observer.disconnect();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ shownAt: now, nextTaskAt: performance.now() });
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(list, { childList: true, subtree: true, characterData: true });
+      armed = { from: arrivals.length, texts, carried, pending, found, loadPath, observer, list, done };
+    },
+
+    async result(timeoutMs) {
+      const watch = armed;
+      if (!watch) throw new Error('nothing was armed');
+      armed = null;
+      let timer = 0;
+      const late = new Promise<never>((_, fail) => {
+        timer = window.setTimeout(() => {
+          watch.observer.disconnect();
+          fail(new Error(`not shown within ${timeoutMs} ms: ${[...watch.pending].join(' | ')}`));
+        }, timeoutMs);
+      });
+      const { shownAt, nextTaskAt } = await Promise.race([watch.done, late]);
+      window.clearTimeout(timer);
+      const carrying = arrivals
+        .slice(watch.from)
+        .filter((arrival) => watch.carried.some((text) => arrival.data.includes(text)));
+      const arrived = carrying[0];
+      if (!arrived) throw new Error(`no socket message carried ${watch.carried.join(' | ')}`);
+      const loads = watch.loadPath
+        ? performance
+            .getEntriesByType('resource')
+            .map((entry) => entry as PerformanceResourceTiming)
+            .filter((entry) => entry.startTime >= arrived.at && entry.name.includes(watch.loadPath!))
+        : [];
+      // One of the texts must be on screen (of a burst, the newest rows are; the others are below them).
+      const inView = watch.texts.some((text) => {
+        const node = textNodeWith(watch.found.get(text)!, text);
+        if (!node) return false;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      });
+      return {
+        shownMs: shownAt - arrived.at,
+        nextTaskMs: nextTaskAt - arrived.at,
+        loadMs: loads.length ? Math.max(...loads.map((entry) => entry.responseEnd)) - arrived.at : 0,
+        spreadMs: carrying[carrying.length - 1].at - arrived.at,
+        inView,
+      };
+    },
+  };
+}
+
+/** Adds the timing to every page opened in the page's context from now on. */
+export async function addLiveTiming(page: Page): Promise<void> {
+  // The functions handed to the page are compiled by tsx, which names inner functions through `__name`.
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  await page.addInitScript(installLiveTiming);
+}
+
+/**
+ * Times one event (or a burst): watches the list that holds the last element matching `listSelector`,
+ * runs `send` (which makes the stand-in send the event's socket messages), and waits until every one
+ * of `texts` is in the list and one of them on screen; fails after `timeoutMs`. The event's time
+ * starts at the first socket message that holds one of `carried` (by default `texts`). `loadPath` names
+ * the address of what the app loads for the event, to report when that load ended.
+ */
+export async function timeEvent(
+  page: Page,
+  event: { listSelector: string; texts: string[]; carried?: string[]; loadPath?: string },
+  send: () => Promise<unknown>,
+  timeoutMs = 30_000,
+): Promise<EventTiming> {
+  await page.evaluate(
+    ({ listSelector, texts, carried, loadPath }) =>
+      (window as unknown as LivePage).__liveTiming.arm(listSelector, texts, carried, loadPath),
+    { ...event, carried: event.carried ?? event.texts, loadPath: event.loadPath ?? null },
+  );
+  await send();
+  const { inView, ...timing } = await page.evaluate(
+    (limit) => (window as unknown as LivePage).__liveTiming.result(limit),
+    timeoutMs,
+  );
+  if (!inView) throw new Error(`"${event.texts.join(' | ')}" reached the list but none is on screen`);
+  return timing;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? 0;
+}
+
+const medianAndP99 = (values: number[]) =>
+  `median ${percentile(values, 50).toFixed(2)} ms, p99 ${percentile(values, 99).toFixed(2)} ms`;
+
+/**
+ * "new-post, one at a time: 300 events — shown median 8.10 ms, p99 20.00 ms; next task …; the post's
+ * load ended …". A burst's times are divided by its events, as the Jest figures are.
+ */
+export function timingLine(name: string, timings: EventTiming[], perBurst = 1, load?: string): string {
+  const per = (pick: (timing: EventTiming) => number) => timings.map((timing) => pick(timing) / perBurst);
+  return (
+    `${name}: ${timings.length * perBurst} events — shown ${medianAndP99(per((t) => t.shownMs))}; ` +
+    `next task ${medianAndP99(per((t) => t.nextTaskMs))}` +
+    (load ? `; ${load} ended ${medianAndP99(per((t) => t.loadMs))} after the arrival` : '') +
+    (perBurst > 1 ? `; of that, the stand-in still sending ${medianAndP99(per((t) => t.spreadMs))}` : '') +
+    ' per event'
+  );
+}
