@@ -4,7 +4,7 @@ import { signIn } from '../e2e/kit/session';
 import { memberOf, pageIn, startLiveBench, type Member } from './benchLive';
 import { timeEvent, timingLine, type EventTiming } from './liveTiming';
 
-const HELD = Number(process.env.LIVE_POSTS ?? 1_000);
+const HELD = Number(process.env.LIVE_POSTS ?? 5_000);
 const EVENTS = Number(process.env.LIVE_EVENTS ?? 300);
 const BURST = 50;
 const ROW = '[data-testid^="Post "]';
@@ -35,13 +35,14 @@ async function post(member: Member, content: string): Promise<number> {
 }
 
 /**
- * The wall's live events in the production web build in headless Chromium: the seeded resident opens the
- * wall of `LIVE_POSTS` seeded posts (default 1,000; the stand-in's bulk wall) and brings all of them in by
- * moving the list to its end until the oldest is there, then back to where new posts arrive. The community's manager
- * then writes through the stand-in's main server, which announces each write on the wall room:
- * `LIVE_EVENTS` posts one at a time ("new-post"; the app loads each post before it shows it, counted),
- * as many comments one at a time on the newest post ("new-comment"; the first four show as rows, the
- * later ones as the "View All … Comments" count), and as many posts in bursts of 50 sent at once.
+ * The wall's live events in the production web build in headless Chromium: the seeded resident opens
+ * the wall of `LIVE_POSTS` seeded posts (default 5,000, as many as the Jest half holds; the stand-in's
+ * bulk wall) and brings all of them in by moving the list to its end until the oldest is there, then
+ * back to where new posts arrive. The community's manager then writes through the stand-in's main
+ * server, which announces each write on the wall room (default 300 of each, `LIVE_EVENTS`): posts one
+ * at a time ("new-post"; the app loads each post before it shows it, and that load is counted),
+ * comments one at a time on the newest post ("new-comment"; the first four show as rows, the later
+ * ones as the "View All … Comments" count), and posts in bursts of 50 sent at once.
  * Each event is timed from its socket message's arrival in the page to the DOM change that shows it
  * (scripts/liveTiming.ts says what is counted) and is seen on screen before the next is sent.
  */

@@ -5,15 +5,18 @@ import type { Page } from 'playwright-core';
  * change that shows it.
  *
  * Counted: from `performance.now()` just before the app's socket handler runs for the event's message
- * (an init script wraps every WebSocket's `onmessage`, which the socket client sets) to the start of
- * the mutation observer's callback in which the awaited texts are first in the list's DOM. That callback
- * runs at the microtask checkpoint right after the script of the task that changed the DOM, so the
- * figure holds the socket client's decoding, the stores' updates, anything the app loads for the event
- * (a new post's own record is fetched from the stand-in), React's scheduling delay, its render and
- * commit, and the rest of that task's script (layout effects and whatever React ran in the same slice).
+ * (an init script wraps every WebSocket's `onmessage`, which the socket client sets; for a burst, its
+ * first message) to the start of the mutation observer's callback in which all the awaited texts are in
+ * the list's DOM. That callback runs at the microtask checkpoint right after the script of the task
+ * that changed the DOM, so the figure holds the socket client's decoding, the stores' updates, anything
+ * the app loads for the event (a new post's own record is fetched from the stand-in), React's
+ * scheduling delay, its render and commit, and the rest of that task's script (layout effects and
+ * whatever React's scheduler ran in the same slice).
  * Beside it, "next task": when a task posted from that callback starts, an upper bound for the end of
- * the task (it also holds the tasks queued before it, such as React's passive effects).
- * Not counted: the stand-in's work before it sends, the style, layout and paint of the frame that follows.
+ * the task; it also holds the tasks queued before it (such as React's passive effects) and, when a
+ * frame fell due in between, that frame's style, layout and paint.
+ * Not counted: the stand-in's work before it sends, and the style, layout and paint of the frame that
+ * shows the change (beyond what "next task" happens to hold). The page's clock steps in 0.1 ms.
  */
 export interface EventTiming {
   /** Arrival to the DOM change, in milliseconds. */
