@@ -9,6 +9,9 @@
  *   arrival to the DOM change that shows it, what a user waits for.
  *
  *   npm run bench:chat
+ *
+ * The browser half takes LIVE_EVENTS=<messages, default 500>
+ * and LIVE_PROFILE=1 (prints where the page's main thread spent the events' time).
  */
 import { runLiveBench } from './benchLive';
 import { chatInBrowser } from './benchLiveChat';

@@ -8,6 +8,9 @@
  *   DOM change that shows it, what a user waits for.
  *
  *   npm run bench:feed
+ *
+ * The browser half takes LIVE_EVENTS=<events of each kind, default 300>, LIVE_POSTS=<seeded posts, default 5000>
+ * and LIVE_PROFILE=1 (prints where the page's main thread spent the events' time).
  */
 import { runLiveBench } from './benchLive';
 import { feedInBrowser } from './benchLiveFeed';

@@ -7,6 +7,7 @@ import { PASSWORD } from '../e2e/kit/session';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
 import { runJestBench } from './runJestBench';
+import { printProfile, startProfile } from './scrollProfile';
 import { addLiveTiming } from './liveTiming';
 import { serveStatic } from './serveStatic';
 
@@ -19,6 +20,11 @@ export interface LiveBench {
   devserver: DevServer;
   /** The served web build. */
   appUrl: string;
+  /**
+   * Runs `events`; with LIVE_PROFILE=1 (the build then has source maps) it prints where the page's main
+   * thread spent that time, by function.
+   */
+  profiled<T>(page: Page, events: () => Promise<T>): Promise<T>;
   /** A new page, in a phone-sized window of its own, with the live-event timing installed. */
   openPage(): Promise<Page>;
   close(): Promise<void>;
@@ -50,6 +56,8 @@ export function runLiveBench(jestName: string, inBrowser: () => Promise<void>): 
   });
 }
 
+const PROFILE = process.env.LIVE_PROFILE === '1';
+
 export async function startLiveBench(name: string, bulk: BulkSeed): Promise<LiveBench> {
   const devserver = await startDevServer({ mainPort: 0, nodePort: 0, bulk });
   const build = webBuild(`${name}-${process.pid}`, {
@@ -62,7 +70,7 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
     for (const closer of closers.reverse()) await closer();
   };
   try {
-    build.build();
+    build.build({ sourceMaps: PROFILE });
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
     const browser: Browser = await launchChromium();
@@ -75,7 +83,14 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
       page.on('pageerror', (error) => console.log('  page error:', error.message));
       return page;
     };
-    return { devserver, appUrl: app.url, openPage, close };
+    const profiled = async <T>(page: Page, events: () => Promise<T>) => {
+      if (!PROFILE) return events();
+      const stop = await startProfile(page);
+      const result = await events();
+      printProfile(await stop(), build.dir);
+      return result;
+    };
+    return { devserver, appUrl: app.url, openPage, profiled, close };
   } catch (error) {
     await close();
     throw error;

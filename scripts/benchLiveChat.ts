@@ -18,7 +18,8 @@ const READER = 101;
  * another member, Priya, reach her as "new-message" events, sent through the stand-in's socket server in
  * the shape its main server announces a message in (ids and the flirt flag as text). Each is timed from
  * its socket message's arrival in the page to the DOM change that shows it (scripts/liveTiming.ts says
- * what is counted) and is seen on screen before the next is sent.
+ * what is counted) and is seen on screen before the next is sent. LIVE_PROFILE=1 prints where the
+ * page's main thread spent the events' time.
  */
 export async function chatInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-chat', { posts: 0, messages: HELD });
@@ -36,26 +37,28 @@ export async function chatInBrowser(): Promise<void> {
       avatar: avatarPicture(bench.devserver.mainUrl, 'priya-patel').thumb,
     };
     const timings: EventTiming[] = [];
-    for (let i = 1; i <= EVENTS; i += 1) {
-      const content = `Live message ${i} of ${EVENTS}.`;
-      const message = {
-        id: String(90_000_000 + i),
-        content,
-        timestamp: new Date().toISOString(),
-        sender,
-        file: null,
-        flirt: 'false',
-      };
-      timings.push(
-        await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
-          emit(bench.devserver, {
-            room: userRoom('oakridge', READER),
-            event: 'new-message',
-            payload: { conversation_id: String(BULK_CONVERSATION_ID), message },
-          }),
-        ),
-      );
-    }
+    await bench.profiled(page, async () => {
+      for (let i = 1; i <= EVENTS; i += 1) {
+        const content = `Live message ${i} of ${EVENTS}.`;
+        const message = {
+          id: String(90_000_000 + i),
+          content,
+          timestamp: new Date().toISOString(),
+          sender,
+          file: null,
+          flirt: 'false',
+        };
+        timings.push(
+          await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
+            emit(bench.devserver, {
+              room: userRoom('oakridge', READER),
+              event: 'new-message',
+              payload: { conversation_id: String(BULK_CONVERSATION_ID), message },
+            }),
+          ),
+        );
+      }
+    });
     console.log(timingLine(`new-message, into ${HELD}+ messages with the list behind`, timings));
   } finally {
     await bench.close();

@@ -45,6 +45,7 @@ async function post(member: Member, content: string): Promise<number> {
  * ones as the "View All … Comments" count), and posts in bursts of 50 sent at once.
  * Each event is timed from its socket message's arrival in the page to the DOM change that shows it
  * (scripts/liveTiming.ts says what is counted) and is seen on screen before the next is sent.
+ * LIVE_PROFILE=1 prints where the page's main thread spent the time of the posts sent one at a time.
  */
 export async function feedInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-feed', { posts: HELD, messages: 0 });
@@ -59,14 +60,16 @@ export async function feedInBrowser(): Promise<void> {
 
     const posts: EventTiming[] = [];
     let newest = 0;
-    for (let i = 1; i <= EVENTS; i += 1) {
-      const content = `Live post ${i} of ${EVENTS}.`;
-      posts.push(
-        await timeEvent(page, { ...feed, texts: [content] }, async () => {
-          newest = await post(manager, content);
-        }),
-      );
-    }
+    await bench.profiled(page, async () => {
+      for (let i = 1; i <= EVENTS; i += 1) {
+        const content = `Live post ${i} of ${EVENTS}.`;
+        posts.push(
+          await timeEvent(page, { ...feed, texts: [content] }, async () => {
+            newest = await post(manager, content);
+          }),
+        );
+      }
+    });
     console.log(timingLine(`new-post, one at a time, into ${HELD}+ posts`, posts, 1, "the post's load"));
 
     const comments: EventTiming[] = [];
