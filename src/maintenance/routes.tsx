@@ -48,13 +48,13 @@ type InspectionParams = { id: number; community?: boolean };
 export const maintenanceRoutes = {
   main: {
     MaintenanceRequest: rootRoute<MaintenanceRequestParams | undefined>(
-      MaintenanceRequest,
+      () => MaintenanceRequest,
       look('hidden', 'containedModal', 'Maintenance Request', {
         extra: { gestureEnabled: true, fullScreenGestureEnabled: true },
       }),
     ),
     UpsertMaintenanceRequest: rootRoute<{ requestId?: RouteId } | undefined>(
-      UpsertMaintRequest,
+      () => UpsertMaintRequest,
       look(
         'maintenanceForm',
         'containedModal',
@@ -63,54 +63,54 @@ export const maintenanceRoutes = {
       ),
     ),
     UpsertMakeReady: rootRoute<PendingScreenParams>(
-      UpsertMakeReady,
+      () => UpsertMakeReady,
       look('default', 'containedModal', 'Make Ready', { close: true }),
     ),
   },
   home: {
     Maintenance: tabRoute<NotificationParams | undefined>(
-      MaintenanceRequests,
+      () => MaintenanceRequests,
       title('Maintenance'),
       flatHeaderNoShadow,
     ),
-    Inspections: tabRoute<PendingScreenParams>(Inspections, backTitle('Maintenance')),
+    Inspections: tabRoute<PendingScreenParams>(() => Inspections, backTitle('Maintenance')),
     InspectionScreen: tabRoute<InspectionParams>(
-      InspectionList,
+      () => InspectionList,
       title('Inspection Report'),
       backTitle('Back'),
     ),
     CommunityInspections: tabRoute<PendingScreenParams>(
-      CommunityList,
+      () => CommunityList,
       title('Community Inspections'),
       backTitle('Maintenance'),
       flatHeaderNoShadow,
     ),
     InspectionSubmit: tabRoute<InspectionParams>(
-      InspectionSubmit,
+      () => InspectionSubmit,
       title(' Submit Inspection'),
       modalWithClose,
     ),
     InspectionEdit: tabRoute<{ newInspection?: boolean; [field: string]: unknown } | undefined>(
-      EditInspection,
+      () => EditInspection,
       titleFrom((params) => (params.newInspection === true ? 'New Inspection' : 'Edit Inspection')),
       modalWithClose,
     ),
-    InspectionResident: tabRoute<PendingScreenParams>(ResidentInspection, title(''), modalWithClose),
-    MakeReadyNotes: tabRoute<{ id: number }>(MakeReadyNotes, title('Notes History'), modalWithClose),
-    MaintenancePath: tabRoute(MaintenancePathChooser, title('Maintenance'), flatHeader),
+    InspectionResident: tabRoute<PendingScreenParams>(() => ResidentInspection, title(''), modalWithClose),
+    MakeReadyNotes: tabRoute<{ id: number }>(() => MakeReadyNotes, title('Notes History'), modalWithClose),
+    MaintenancePath: tabRoute(() => MaintenancePathChooser, title('Maintenance'), flatHeader),
     MakeReady: tabRoute<PendingScreenParams>(
-      MakeReady,
+      () => MakeReady,
       title('Make Ready'),
       flatHeaderNoShadow,
       right(() => <HeaderRightFA routeName="UpsertMakeReady" />),
       fixed({ gestureEnabled: false }),
     ),
-    MakeReadyRequest: tabRoute<PendingScreenParams>(UpsertMakeReady, title('Add Make Ready')),
+    MakeReadyRequest: tabRoute<PendingScreenParams>(() => UpsertMakeReady, title('Add Make Ready')),
   },
   messages: {
     // The request screen may set its own right button over this one.
     MaintenanceRequest: tabRoute<MaintenanceRequestParams | undefined>(
-      MaintenanceRequest,
+      () => MaintenanceRequest,
       title('Maintenance Request'),
       right(({ params }) => <MaintenanceRequestEditButton params={params} />),
     ),

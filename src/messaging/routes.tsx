@@ -87,17 +87,20 @@ type ConversationCopies<Suffix extends string> = Record<
 function conversationCopies<Suffix extends string>(suffix: Suffix): ConversationCopies<Suffix> {
   return {
     [`Conversation${suffix}`]: tabRoute<ConversationParams | undefined>(
-      Conversation,
+      () => Conversation,
       conversationTitle,
       blankBackTitle,
     ),
-    [`ConvoInfo${suffix}`]: tabRoute<ConvoInfoParams | undefined>(ConvoInfo, title('Conversation Info')),
+    [`ConvoInfo${suffix}`]: tabRoute<ConvoInfoParams | undefined>(
+      () => ConvoInfo,
+      title('Conversation Info'),
+    ),
     [`StaffConversation${suffix}`]: tabRoute<StaffConversationParams | undefined>(
-      StaffConversation,
+      () => StaffConversation,
       staffConversationTitle,
       blankBackTitle,
     ),
-    [`StaffConvoInfo${suffix}`]: tabRoute(StaffConvoInfo, title('Conversation Info')),
+    [`StaffConvoInfo${suffix}`]: tabRoute(() => StaffConvoInfo, title('Conversation Info')),
   } as ConversationCopies<Suffix>;
 }
 
@@ -105,36 +108,36 @@ function conversationCopies<Suffix extends string>(suffix: Suffix): Conversation
 export const messagingRoutes = {
   main: {
     Conversation: rootRoute<ConversationParams | undefined>(
-      Conversation,
+      () => Conversation,
       look('themed', 'card', paramsTitle, {
         extra: { headerBackTitle: 'Messages', headerTitle: rootConversationTitle },
       }),
     ),
     StaffConversation: rootRoute<StaffConversationParams | undefined>(
-      StaffConversation,
+      () => StaffConversation,
       look('default', 'card', paramsTitle, {
         extra: { headerBackTitle: 'Messages', headerTitle: rootStaffConversationTitle },
       }),
     ),
-    NewMessage: rootRoute(NewMessage, look('flat', 'modal', 'New Message', { close: true })),
+    NewMessage: rootRoute(() => NewMessage, look('flat', 'modal', 'New Message', { close: true })),
     ConvoInfo: rootRoute<ConvoInfoParams | undefined>(
-      ConvoInfo,
+      () => ConvoInfo,
       look('default', 'modal', 'Conversation Info'),
     ),
-    StaffConvoInfo: rootRoute(StaffConvoInfo, look('default', 'card', 'Conversation Info')),
-    AddMembers: rootRoute(AddMembers, look('flat', 'modal', 'Add Members', { close: true })),
+    StaffConvoInfo: rootRoute(() => StaffConvoInfo, look('default', 'card', 'Conversation Info')),
+    AddMembers: rootRoute(() => AddMembers, look('flat', 'modal', 'Add Members', { close: true })),
     UserLookup: rootRoute<MarketplaceItemParams | undefined>(
-      UserLookup,
+      () => UserLookup,
       look('flat', 'modal', 'Send Item', { close: true }),
     ),
   },
   messages: {
     Conversations: tabRoute<NotificationParams | undefined>(
-      Conversations,
+      () => Conversations,
       title('Messages'),
       right(() => <NewMessageButton />),
     ),
-    StaffConvoInfo: tabRoute(StaffConvoInfo, title('Conversation Info')),
+    StaffConvoInfo: tabRoute(() => StaffConvoInfo, title('Conversation Info')),
   },
   home: conversationCopies('Home'),
   feed: conversationCopies('Feed'),

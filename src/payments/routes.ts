@@ -37,30 +37,36 @@ type AccountParams = { item?: PaymentAccountRecord };
 /** The rent payment routes: the dashboards, the one-time payment, the payment accounts and auto pay. */
 export const paymentsRoutes = {
   main: {
-    PaysafeAddBank: rootRoute(PaysafeAddBank, stackOptions('Add Bank Account', false, 'containedModal')),
+    PaysafeAddBank: rootRoute(
+      () => PaysafeAddBank,
+      stackOptions('Add Bank Account', false, 'containedModal'),
+    ),
     PaysafeAddCard: rootRoute<{ isEditing?: boolean; account?: AccountParams } | undefined>(
-      PaysafeAddCard,
+      () => PaysafeAddCard,
       look('flatThemed', 'containedModal', addCardTitle, { close: true }),
     ),
     PaysafeAutoPay: rootRoute<
       { account?: AccountParams; paymentAccounts?: readonly PaymentAccountRecord[] } | undefined
-    >(PaysafeAutoPay, stackOptions('Auto Pay', false, 'containedModal')),
+    >(() => PaysafeAutoPay, stackOptions('Auto Pay', false, 'containedModal')),
     PaymentSuccess: rootRoute<{ amount: number | string; reference_id: string; fee: number | string }>(
-      PaysafePaymentSuccess,
+      () => PaysafePaymentSuccess,
       hidden('containedModal'),
     ),
   },
   home: {
-    PaysafeDashboard: tabRoute<{ paymentSuccess?: string } | undefined>(Paysafe, title('Payments')),
+    PaysafeDashboard: tabRoute<{ paymentSuccess?: string } | undefined>(() => Paysafe, title('Payments')),
     PaysafePaymentAccounts: tabRoute<{ updateSuccess?: boolean } | undefined>(
-      PaysafeAccounts,
+      () => PaysafeAccounts,
       title('Payment Accounts'),
     ),
-    PaysafePayment: tabRoute<{ paymentAmount: number | string }>(PaysafePayment, title('Review Payment')),
-    ExternalPayments: tabRoute<PendingScreenParams>(ExternalPayments, title('Payments')),
-    PaysafeMakePayment: tabRoute<PendingScreenParams>(PaysafeMakePayment, title('Make Payment')),
-    PaysafeCharges: tabRoute<PendingScreenParams>(PaysafeCharges, title('Invoice Details')),
-    PaysafeTransactions: tabRoute<PendingScreenParams>(PaysafeTransactions, title('Account History')),
-    RMDashboard: tabRoute<PendingScreenParams>(RMDashboard, title('Payments')),
+    PaysafePayment: tabRoute<{ paymentAmount: number | string }>(
+      () => PaysafePayment,
+      title('Review Payment'),
+    ),
+    ExternalPayments: tabRoute<PendingScreenParams>(() => ExternalPayments, title('Payments')),
+    PaysafeMakePayment: tabRoute<PendingScreenParams>(() => PaysafeMakePayment, title('Make Payment')),
+    PaysafeCharges: tabRoute<PendingScreenParams>(() => PaysafeCharges, title('Invoice Details')),
+    PaysafeTransactions: tabRoute<PendingScreenParams>(() => PaysafeTransactions, title('Account History')),
+    RMDashboard: tabRoute<PendingScreenParams>(() => RMDashboard, title('Payments')),
   },
 } satisfies RouteTables;

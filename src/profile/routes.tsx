@@ -34,47 +34,50 @@ const addButton = (routeName: 'AddEmergencyContact' | 'AddPet' | 'AddVehicle'): 
  */
 export const profileRoutes = {
   wizard: {
-    WelcomeFormModal: rootRoute<PendingScreenParams>(WelcomeFormModal, hidden('containedModal')),
+    WelcomeFormModal: rootRoute<PendingScreenParams>(() => WelcomeFormModal, hidden('containedModal')),
     AddEmergencyContactModal: rootRoute<PendingScreenParams>(
-      AddEmergencyContact,
+      () => AddEmergencyContact,
       stackOptions('Add Emergency Contact', true, 'containedModal'),
     ),
     AddVehicleModal: rootRoute<PendingScreenParams>(
-      AddVehicle,
+      () => AddVehicle,
       stackOptions('Add Vehicle', false, 'containedModal'),
     ),
-    AddPetModal: rootRoute<PendingScreenParams>(AddPet, stackOptions('Add Pet', false, 'containedModal')),
+    AddPetModal: rootRoute<PendingScreenParams>(
+      () => AddPet,
+      stackOptions('Add Pet', false, 'containedModal'),
+    ),
   },
   main: {
     AddEmergencyContact: rootRoute<PendingScreenParams>(
-      AddEmergencyContact,
+      () => AddEmergencyContact,
       stackOptions('Add Emergency Contact', true, 'card'),
     ),
     AddPet: rootRoute<{ commPets?: boolean; [field: string]: unknown } | undefined>(
-      AddPet,
+      () => AddPet,
       stackOptions('Add Pet', false, 'card'),
     ),
-    AddVehicle: rootRoute<PendingScreenParams>(AddVehicle, stackOptions('Add Vehicle', false, 'card')),
+    AddVehicle: rootRoute<PendingScreenParams>(() => AddVehicle, stackOptions('Add Vehicle', false, 'card')),
   },
   more: {
-    Account: tabRoute(Account, title('More')),
-    Activity: tabRoute(Activity, title('Activity')),
-    Settings: tabRoute<PendingScreenParams>(Settings, title('Settings')),
-    UserFeedback: tabRoute<PendingScreenParams>(UserFeedback, title('User Feedback')),
-    Support: tabRoute<PendingScreenParams>(Support, title('Support')),
-    MyInfo: tabRoute<PendingScreenParams>(MyInfo, title('My Info')),
+    Account: tabRoute(() => Account, title('More')),
+    Activity: tabRoute(() => Activity, title('Activity')),
+    Settings: tabRoute<PendingScreenParams>(() => Settings, title('Settings')),
+    UserFeedback: tabRoute<PendingScreenParams>(() => UserFeedback, title('User Feedback')),
+    Support: tabRoute<PendingScreenParams>(() => Support, title('Support')),
+    MyInfo: tabRoute<PendingScreenParams>(() => MyInfo, title('My Info')),
     EmergencyContacts: tabRoute<PendingScreenParams>(
-      EmergencyContacts,
+      () => EmergencyContacts,
       title('Emergency Contacts'),
       addButton('AddEmergencyContact'),
     ),
     CMEmergencyContacts: tabRoute<PendingScreenParams>(
-      CMEmergencyContacts,
+      () => CMEmergencyContacts,
       title('Resident Emergency Contacts'),
     ),
-    Pets: tabRoute<PendingScreenParams>(Pets, title('Your Pets'), addButton('AddPet')),
-    Vehicles: tabRoute<PendingScreenParams>(Vehicles, title('Vehicles'), addButton('AddVehicle')),
-    Notifications: tabRoute<PendingScreenParams>(NotificationsSettings, title('Notifications')),
-    BlockedUsers: tabRoute<PendingScreenParams>(BlockedUsers, title('Blocked Users')),
+    Pets: tabRoute<PendingScreenParams>(() => Pets, title('Your Pets'), addButton('AddPet')),
+    Vehicles: tabRoute<PendingScreenParams>(() => Vehicles, title('Vehicles'), addButton('AddVehicle')),
+    Notifications: tabRoute<PendingScreenParams>(() => NotificationsSettings, title('Notifications')),
+    BlockedUsers: tabRoute<PendingScreenParams>(() => BlockedUsers, title('Blocked Users')),
   },
 } satisfies RouteTables;

@@ -64,7 +64,7 @@ const appointmentFormTitle = (params: RouteParams) =>
 
 const appointmentDetails = () =>
   tabRoute<AppointmentDetailsParams | undefined>(
-    AppointmentDetails,
+    () => AppointmentDetails,
     title('Appointment Details'),
     right(({ params }) => <AppointmentEditButton params={params} />),
   );
@@ -72,64 +72,64 @@ const appointmentDetails = () =>
 /** The appointments, events, amenities, classes and calendar routes. */
 export const schedulingRoutes = {
   main: {
-    NewEvent: rootRoute(NewEvent, stackOptions('New Event', false, 'modal')),
+    NewEvent: rootRoute(() => NewEvent, stackOptions('New Event', false, 'modal')),
     UpsertAppointment: rootRoute<{ id?: RouteId } | undefined>(
-      UpsertAppointment,
+      () => UpsertAppointment,
       look('themed', 'containedModal', appointmentFormTitle, { close: true }),
     ),
-    NewClass: rootRoute(NewClass, stackOptions('New Class', false, 'containedModal')),
+    NewClass: rootRoute(() => NewClass, stackOptions('New Class', false, 'containedModal')),
     AmenityAvailability: rootRoute<PendingScreenParams>(
-      notYetAvailable('Amenity Availability'),
+      () => notYetAvailable('Amenity Availability'),
       stackOptions('Amenity Availability', false, 'card'),
     ),
   },
   home: {
     Appointments: tabRoute<NotificationParams | undefined>(
-      Appointments,
+      () => Appointments,
       title('Appointments'),
       flatHeaderNoShadow,
       right(() => <HeaderRightFA routeName="UpsertAppointment" />),
     ),
     AppointmentDetails: appointmentDetails(),
-    Events: tabRoute<EventsParams | undefined>(Events, title('Events')),
+    Events: tabRoute<EventsParams | undefined>(() => Events, title('Events')),
     EventsManager: tabRoute<EventsParams | undefined>(
-      Events,
+      () => Events,
       title('Events'),
       right(() => <HeaderRightFA routeName="NewEvent" />),
     ),
     Amenities: tabRoute<(NotificationParams & { updateSuccess?: boolean }) | undefined>(
-      Amenities,
+      () => Amenities,
       title('Amenities'),
     ),
     AmenityReservations: tabRoute<{ reservations?: readonly unknown[]; updateSuccess?: boolean } | undefined>(
-      AmenitiesReservations,
+      () => AmenitiesReservations,
       titleFrom(reservationsTitle),
     ),
     AmenitiesManager: tabRoute<(NotificationParams & { updated?: boolean }) | undefined>(
-      AmenitiesManager,
+      () => AmenitiesManager,
       title('Amenities'),
       flatHeaderNoShadow,
     ),
     // The screen sets its own title from its `title` param.
-    AmenityDetails: tabRoute<{ amenity?: { id: number }; title?: string } | undefined>(AmenityDetails),
+    AmenityDetails: tabRoute<{ amenity?: { id: number }; title?: string } | undefined>(() => AmenityDetails),
     AmenityRequestDetails: tabRoute<ReservationDetailsParams | undefined>(
-      RequestDetails,
+      () => RequestDetails,
       titleFrom(paramsTitle),
     ),
-    Classes: tabRoute<NotificationParams | undefined>(Classes, title('Classes')),
+    Classes: tabRoute<NotificationParams | undefined>(() => Classes, title('Classes')),
     InstructorClasses: tabRoute<(NotificationParams & { newClass?: unknown }) | undefined>(
-      InstructorClasses,
+      () => InstructorClasses,
       title('Classes'),
       right(() => <HeaderRightFA iconName="user-plus" size={24} routeName="NewClass" />),
     ),
   },
   more: {
-    MyCalendar: tabRoute(MyCalendar, title('My Calendar')),
+    MyCalendar: tabRoute(() => MyCalendar, title('My Calendar')),
     MoreAppointmentDetails: appointmentDetails(),
-    MoreEvents: tabRoute<EventsParams | undefined>(Events, title('Events')),
-    MoreClasses: tabRoute<NotificationParams | undefined>(Classes, title('Classes')),
+    MoreEvents: tabRoute<EventsParams | undefined>(() => Events, title('Events')),
+    MoreClasses: tabRoute<NotificationParams | undefined>(() => Classes, title('Classes')),
     MoreAmenityRequestDetails: tabRoute<ReservationDetailsParams | undefined>(
-      RequestDetails,
+      () => RequestDetails,
       titleFrom(paramsTitle),
     ),
   },

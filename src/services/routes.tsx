@@ -39,63 +39,63 @@ import { UpsertNotice } from './screens/UpsertNotice';
 export const servicesRoutes = {
   main: {
     AddPackages: rootRoute<PendingScreenParams>(
-      AddPackages,
+      () => AddPackages,
       stackOptions('Add Packages', false, 'containedModal'),
     ),
     PickupPackages: rootRoute<PendingScreenParams>(
-      PickupPackages,
+      () => PickupPackages,
       look('default', 'containedModal', 'Select Packages to Pick Up', { close: true }),
     ),
     SurveyCompleted: rootRoute<PendingScreenParams>(
-      SurveyCompleted,
+      () => SurveyCompleted,
       stackOptions('Thank you!', false, 'containedModal'),
     ),
     UpsertNotice: rootRoute<PendingScreenParams>(
-      UpsertNotice,
+      () => UpsertNotice,
       look('default', 'containedModal', 'New Notice', { extra: { headerBackTitle: 'Back' } }),
     ),
     Guest: rootRoute<{ editingGuest?: unknown; [field: string]: unknown } | undefined>(
-      Guest,
+      () => Guest,
       look('default', 'containedModal', (params) => (params.editingGuest ? 'Edit Guest' : 'Add Guest'), {
         close: true,
       }),
     ),
   },
   home: {
-    Inventory: tabRoute<PendingScreenParams>(Inventory),
+    Inventory: tabRoute<PendingScreenParams>(() => Inventory),
     InventoryCheckoutForm: tabRoute<PendingScreenParams>(
-      InventoryCheckoutForm,
+      () => InventoryCheckoutForm,
       title('Inventory Checkout'),
       modalWithClose,
     ),
-    ThePackages: tabRoute<PendingScreenParams>(Packages, title('Packages'), flatHeaderNoShadow),
+    ThePackages: tabRoute<PendingScreenParams>(() => Packages, title('Packages'), flatHeaderNoShadow),
     PackagesManager: tabRoute<PendingScreenParams>(
-      Packages,
+      () => Packages,
       title('Packages'),
       flatHeader,
       right(() => <HeaderRightFA routeName="AddPackages" />),
     ),
-    PackageDetails: tabRoute<PendingScreenParams>(PackageDetails, title('View Package')),
-    Surveys: tabRoute<PendingScreenParams>(Surveys, title('Open Surveys')),
+    PackageDetails: tabRoute<PendingScreenParams>(() => PackageDetails, title('View Package')),
+    Surveys: tabRoute<PendingScreenParams>(() => Surveys, title('Open Surveys')),
     Survey: tabRoute<{ instanceId?: string; name?: string } | undefined>(
-      Survey,
+      () => Survey,
       titleFrom((params) => (params.name ? String(params.name) : 'Take Survey')),
     ),
-    LocalDeals: tabRoute<PendingScreenParams>(LocalDeals, title('Perks')),
+    LocalDeals: tabRoute<PendingScreenParams>(() => LocalDeals, title('Perks')),
     Guests: tabRoute<PendingScreenParams>(
-      Guests,
+      () => Guests,
       title('Guests'),
       right(() => <HeaderRightFA iconName="user-plus" size={24} routeName="Guest" />),
     ),
   },
   more: {
     /** A fresh value (a tapped notice push) asks for the first page again. */
-    Notices: tabRoute<{ notification?: string | number | Date } | undefined>(Notices, title('Notices')),
-    ContactUs: tabRoute<PendingScreenParams>(ContactUs, title('Contact Us')),
-    CommunityInfo: tabRoute<PendingScreenParams>(CommunityInfo, title('Community Info')),
-    LeaseInfo: tabRoute<PendingScreenParams>(LeaseInfo, title('Lease Info')),
-    LeaseRenewals: tabRoute<PendingScreenParams>(LeaseResigning, title('Lease Renewal Offers')),
+    Notices: tabRoute<{ notification?: string | number | Date } | undefined>(() => Notices, title('Notices')),
+    ContactUs: tabRoute<PendingScreenParams>(() => ContactUs, title('Contact Us')),
+    CommunityInfo: tabRoute<PendingScreenParams>(() => CommunityInfo, title('Community Info')),
+    LeaseInfo: tabRoute<PendingScreenParams>(() => LeaseInfo, title('Lease Info')),
+    LeaseRenewals: tabRoute<PendingScreenParams>(() => LeaseResigning, title('Lease Renewal Offers')),
     // Light gray in dark mode too.
-    ThePackagesSettings: tabRoute<PendingScreenParams>(Packages, title('Packages'), lightFlatHeader),
+    ThePackagesSettings: tabRoute<PendingScreenParams>(() => Packages, title('Packages'), lightFlatHeader),
   },
 } satisfies RouteTables;

@@ -59,56 +59,59 @@ type NeighborsParams = { blockedUser?: boolean } | undefined;
  */
 function marketplaceItemRoute(stackName: string): TabScreenRoute<MarketplaceItemParams | undefined> {
   return tabRoute<MarketplaceItemParams | undefined>(
-    MarketplaceItem,
+    () => MarketplaceItem,
     titleComponent((params) => <MarketplaceItemHeader title={paramsTitle(params)} />),
     blankBackTitle,
     right(({ params }) => marketplaceItemButton(params, stackName)),
   );
 }
 
-const userProfileCopy = () => tabRoute<ProfileParams | undefined>(UserProfile, titleFrom(paramsTitle));
+const userProfileCopy = () => tabRoute<ProfileParams | undefined>(() => UserProfile, titleFrom(paramsTitle));
 
 /** The neighbours, pets, dating and marketplace routes and the user profiles of every tab. */
 export const socialRoutes = {
   main: {
     UpdateProfileModal: rootRoute<{ isJoining?: boolean } | undefined>(
-      UpdateProfile,
+      () => UpdateProfile,
       stackOptions('Update Profile', false, 'containedModal'),
     ),
-    DatingTerms: rootRoute(DatingTerms, stackOptions('Dating Terms of Service', false, 'containedModal')),
+    DatingTerms: rootRoute(
+      () => DatingTerms,
+      stackOptions('Dating Terms of Service', false, 'containedModal'),
+    ),
     DatingUser: rootRoute<(TitledParams & { [field: string]: unknown }) | undefined>(
-      DatingUser,
+      () => DatingUser,
       look('default', 'modal', paramsTitle, { close: true }),
     ),
     UserProfile: rootRoute<ProfileParams | undefined>(
-      UserProfile,
+      () => UserProfile,
       look('default', 'modal', paramsTitle, { close: true }),
     ),
     UpsertMarketplaceItem: rootRoute<
       ({ id?: RouteId } & MarketplaceItemParams & { [field: string]: unknown }) | undefined
     >(
-      UpsertMarketplaceItem,
+      () => UpsertMarketplaceItem,
       look('default', 'containedModal', (params) => `${params.id ? 'Edit' : 'New'} Marketplace Item`, {
         close: true,
       }),
     ),
   },
   home: {
-    Neighbors: tabRoute<NeighborsParams>(Neighbors, title('Neighbors')),
-    Residents: tabRoute<NeighborsParams>(Neighbors, title('Residents')),
-    Dating: tabRoute(Dating, title('Dating')),
+    Neighbors: tabRoute<NeighborsParams>(() => Neighbors, title('Neighbors')),
+    Residents: tabRoute<NeighborsParams>(() => Neighbors, title('Residents')),
+    Dating: tabRoute(() => Dating, title('Dating')),
     DatingList: tabRoute<{ refresh?: boolean; blockedUserId?: number; showPref?: boolean } | undefined>(
-      DatingList,
+      () => DatingList,
       title('Dating'),
       right(() => <DatingOptionsMenu />),
     ),
     CommunityPets: tabRoute<PendingScreenParams>(
-      CommunityPets,
+      () => CommunityPets,
       title('Community Pets'),
       right(() => <HeaderRightFA routeName="AddPet" params={{ commPets: true }} />),
     ),
     MarketplaceListHome: tabRoute<PendingScreenParams>(
-      MarketplaceList,
+      () => MarketplaceList,
       title('Marketplace'),
       flatHeaderNoShadow,
     ),
@@ -118,7 +121,7 @@ export const socialRoutes = {
   feed: {
     UserProfileFeed: userProfileCopy(),
     MarketplaceListFeed: tabRoute<PendingScreenParams>(
-      MarketplaceList,
+      () => MarketplaceList,
       title('Marketplace'),
       flatHeaderNoShadow,
     ),

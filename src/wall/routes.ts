@@ -42,8 +42,8 @@ type LikesParams = { id?: RouteId; type?: 'post' | 'comment'; postType?: string 
  */
 export const wallRoutes = {
   main: {
-    Likes: rootRoute<LikesParams>(Likes, look('default', 'containedModal', 'Likes', { close: true })),
-    NewPost: rootRoute<{ id?: RouteId } | undefined>(NewPost, hidden('containedModal')),
+    Likes: rootRoute<LikesParams>(() => Likes, look('default', 'containedModal', 'Likes', { close: true })),
+    NewPost: rootRoute<{ id?: RouteId } | undefined>(() => NewPost, hidden('containedModal')),
     NewComment: rootRoute<
       | {
           postId?: RouteId;
@@ -53,25 +53,25 @@ export const wallRoutes = {
           post_type?: string;
         }
       | undefined
-    >(NewComment, look('default', 'containedModal', 'Comment', { close: true })),
+    >(() => NewComment, look('default', 'containedModal', 'Comment', { close: true })),
   },
   feed: {
     // The news feed adds its own right button.
     FeedBase: tabRoute<(NotificationParams & { newPost?: boolean }) | undefined>(
-      NewsFeed,
+      () => NewsFeed,
       title('News Feed'),
       colouredHeader,
     ),
     PendingPosts: tabRoute<PendingPostsParams | undefined>(
-      PendingPosts,
+      () => PendingPosts,
       titleFrom(moderationQueueTitle),
       flatHeader,
     ),
-    Likes: tabRoute<LikesParams>(Likes, title('Likes')),
+    Likes: tabRoute<LikesParams>(() => Likes, title('Likes')),
   },
   home: {
     DashPendingPosts: tabRoute<PendingPostsParams | undefined>(
-      PendingPosts,
+      () => PendingPosts,
       titleFrom(moderationQueueTitle),
       flatHeader,
     ),

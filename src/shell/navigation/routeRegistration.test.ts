@@ -116,8 +116,8 @@ describe('the param lists and the registered routes', () => {
 
   it('refuses a route name that two tables give one navigator', () => {
     const Screen = () => null;
-    const wall = { home: { Shared: tabRoute(Screen) } };
-    const social = { home: { Shared: tabRoute(Screen) }, feed: { Shared: tabRoute(Screen) } };
+    const wall = { home: { Shared: tabRoute(() => Screen) } };
+    const social = { home: { Shared: tabRoute(() => Screen) }, feed: { Shared: tabRoute(() => Screen) } };
     expect(() => joinRouteTables([wall, social])).toThrow(
       'The route Shared is given twice to the home navigator',
     );

@@ -29,21 +29,33 @@ export interface ScreenRoute<Params, Context> extends RouteEntry<Context> {
 export type RootScreenRoute<Params> = ScreenRoute<Params, RouteOptionsContext>;
 export type TabScreenRoute<Params> = ScreenRoute<Params, StackOptionsContext>;
 
-/** A root stack route of the given params, its screen and options. */
+/*
+ * A table holds each screen behind a function that names it, `rootRoute(() => NewsFeed, …)`, and
+ * the navigator calls it when it first shows the route. The bundler turns each imported name into a
+ * require where the name is used, so the screen's module, and all it imports, is evaluated only then:
+ * building the tables at start evaluates no screen. A table that named its screens directly would
+ * evaluate every screen of the app there. The navigator calls the function on every draw of the
+ * route, so it gives the same component each time.
+ */
+
+/** A root stack route of the given params, its screen (named inside `getComponent`) and options. */
 export function rootRoute<Params = undefined>(
-  screen: ScreenComponent,
+  getComponent: () => ScreenComponent,
   options: RouteOptions,
 ): RootScreenRoute<Params> {
-  return { getComponent: () => screen, options };
+  return { getComponent, options };
 }
 
-/** A tab stack route of the given params, its options made of the given pieces, later ones winning. */
+/**
+ * A tab stack route of the given params, its screen (named inside `getComponent`), and its options
+ * made of the given pieces, later ones winning.
+ */
 export function tabRoute<Params = undefined>(
-  screen: ScreenComponent,
+  getComponent: () => ScreenComponent,
   ...parts: OptionPart[]
 ): TabScreenRoute<Params> {
   return {
-    getComponent: () => screen,
+    getComponent,
     options: (context) => Object.assign({}, ...parts.map((part) => part(context))),
   };
 }

@@ -17,19 +17,19 @@ import { headerHidden, title } from './stacks/stackRoutes';
 export const mainScreensRoutes = {
   main: {
     // The app's param list gives the tabs' own params.
-    Root: rootRoute<NavigatorScreenParams<ParamListBase> | undefined>(RootTabs, hidden('card')),
+    Root: rootRoute<NavigatorScreenParams<ParamListBase> | undefined>(() => RootTabs, hidden('card')),
   },
   home: {
     // On iOS the next route's back button shows "Home".
-    HomeBase: tabRoute<NotificationParams | undefined>(TheDashboard, title('Home'), headerHidden),
+    HomeBase: tabRoute<NotificationParams | undefined>(() => TheDashboard, title('Home'), headerHidden),
   },
 } satisfies RouteTables;
 
 /** The More tab's notification log, account switcher and dashboard tile settings. */
 export const shellMoreRoutes = {
   more: {
-    NotificationLog: tabRoute(NotificationLog, title('Notifications')),
-    Accounts: tabRoute(Accounts, title('Accounts')),
-    DashboardSettings: tabRoute(DashboardSettings, title('Dashboard Tiles')),
+    NotificationLog: tabRoute(() => NotificationLog, title('Notifications')),
+    Accounts: tabRoute(() => Accounts, title('Accounts')),
+    DashboardSettings: tabRoute(() => DashboardSettings, title('Dashboard Tiles')),
   },
 } satisfies RouteTables;

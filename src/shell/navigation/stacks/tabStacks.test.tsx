@@ -10,6 +10,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -24,8 +25,10 @@ import { MaintenanceRequestEditButton } from '@/maintenance/components/Maintenan
 import { NewMessageButton } from '@/messaging/components/NewMessageButton';
 import { canEditAppointment } from '@/scheduling/components/AppointmentEditButton';
 
-import type { NamedRoute } from '../routeTables';
-import type { RouteParams, StackOptionsContext } from './stackRoutes';
+import { joinRouteTables, tabRoute, type NamedRoute } from '../routeTables';
+import { registerSignedInRoutes } from '../signedInRoutes';
+import { createTabStack } from './createTabStack';
+import { title, type RouteParams, type StackOptionsContext } from './stackRoutes';
 import { FeedStack, HomeStack, MessagesStack, MoreStack } from './tabStacks';
 
 type StackRoute = NamedRoute<StackOptionsContext>;
@@ -117,13 +120,7 @@ describe('the route tables', () => {
   });
 
   const ref = createNavigationContainerRef<ParamListBase>();
-  it.each<[string, string, ComponentType, string]>([
-    ['home', 'HomeBase', HomeStack, 'the dashboard'],
-    // No server answers here, so the wall and the conversation list show their failure with a retry.
-    ['feed', 'FeedBase', FeedStack, 'Try Again'],
-    ['messages', 'Conversations', MessagesStack, 'Try Again'],
-    ['more', 'Account', MoreStack, 'Log Out'],
-  ])('the %s stack opens on its first route, %s', async (_stack, first, TheStack, shownTitle) => {
+  const renderStack = (TheStack: ComponentType) =>
     render(
       <ThemeContext.Provider value={{ darkMode: false }}>
         <NavigationContainer ref={ref}>
@@ -131,6 +128,42 @@ describe('the route tables', () => {
         </NavigationContainer>
       </ThemeContext.Provider>,
     );
+
+  it('a route looks its screen up when the stack first shows it, not when the tables are built', async () => {
+    const FirstScreen = () => <Text>the first screen</Text>;
+    const LaterScreen = () => <Text>the later screen</Text>;
+    const first = jest.fn(() => FirstScreen);
+    const later = jest.fn(() => LaterScreen);
+    const joined = joinRouteTables([
+      { more: { First: tabRoute(first, title('First')) } },
+      { more: { Later: tabRoute(later, title('Later')) } },
+    ]);
+    expect(first).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+
+    registerSignedInRoutes(joined);
+    try {
+      const TestStack = createTabStack('TestStack', 'more');
+      renderStack(TestStack);
+      expect(await screen.findByText('the first screen')).toBeTruthy();
+      expect(later).not.toHaveBeenCalled();
+
+      await act(async () => ref.navigate('Later'));
+      expect(await screen.findByText('the later screen')).toBeTruthy();
+      expect(ref.getCurrentRoute()?.name).toBe('Later');
+    } finally {
+      registerSignedInRoutes(signedInRoutes);
+    }
+  });
+
+  it.each<[string, string, ComponentType, string]>([
+    ['home', 'HomeBase', HomeStack, 'the dashboard'],
+    // No server answers here, so the wall and the conversation list show their failure with a retry.
+    ['feed', 'FeedBase', FeedStack, 'Try Again'],
+    ['messages', 'Conversations', MessagesStack, 'Try Again'],
+    ['more', 'Account', MoreStack, 'Log Out'],
+  ])('the %s stack opens on its first route, %s', async (_stack, first, TheStack, shownTitle) => {
+    renderStack(TheStack);
     await act(async () => undefined);
     expect(ref.getCurrentRoute()?.name).toBe(first);
     expect(screen.getAllByText(shownTitle).length).toBeGreaterThan(0);
