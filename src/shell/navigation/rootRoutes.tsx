@@ -1,60 +1,46 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module loads when the route is first shown */
-import {
-  hidden,
-  look,
-  stackOptions,
-  type RouteOptions,
-  type RouteOptionsContext,
-} from './headers/navigationOptions';
-import type { JoinedRoutes, NamedRoute, RootScreenRoute, RouteEntry, ScreenComponent } from './routeTables';
+import { FaceIdCheck } from '@/shell/session/FaceIdCheck';
+import { ForgotPassword } from '@/shell/session/ForgotPassword';
+import { InactiveVersion } from '@/shell/session/InactiveVersion';
+import { NetworkRefresh } from '@/shell/session/NetworkRefresh';
+import { TheLogin } from '@/shell/session/TheLogin';
+
+import { hidden, look, stackOptions, type RouteOptionsContext } from './headers/navigationOptions';
+import { rootRoute, type JoinedRoutes, type NamedRoute, type RouteEntry } from './routeTables';
+import { SuccessScreen } from './SuccessScreen';
 
 /** One route of the root stack: its name, its screen (loaded on first use) and its options. */
 export type RootRoute = NamedRoute<RouteOptionsContext>;
 
 export type RouteGroupName = 'inactive' | 'signedOut' | 'biometrics' | 'wizard' | 'main';
 
-/** A shell route whose screen module loads when the route is first shown. */
-function shellRoute<Params = undefined>(
-  getComponent: () => ScreenComponent,
-  options: RouteOptions,
-): RootScreenRoute<Params> {
-  return { getComponent, options };
-}
-
 const inactiveRoutes = {
-  InactiveVersion: shellRoute(
-    () => require('@/shell/session/InactiveVersion').InactiveVersion,
-    hidden('card'),
-  ),
+  InactiveVersion: rootRoute(() => InactiveVersion, hidden('card')),
 };
 
 const signedOutRoutes = {
-  TheLogin: shellRoute<{ addingAccount?: boolean } | undefined>(
-    () => require('@/shell/session/TheLogin').TheLogin,
+  TheLogin: rootRoute<{ addingAccount?: boolean } | undefined>(
+    () => TheLogin,
     look('hidden', 'card', 'Home'),
   ),
-  ForgotPassword: shellRoute<{ email?: string; [field: string]: unknown } | undefined>(
-    () => require('@/shell/session/ForgotPassword').ForgotPassword,
+  ForgotPassword: rootRoute<{ email?: string; [field: string]: unknown } | undefined>(
+    () => ForgotPassword,
     stackOptions('Forgot Password', false, 'modal'),
   ),
 };
 
 const biometricsRoutes = {
-  FaceIdCheck: shellRoute(() => require('@/shell/session/FaceIdCheck').FaceIdCheck, hidden('containedModal')),
+  FaceIdCheck: rootRoute(() => FaceIdCheck, hidden('containedModal')),
 };
 
 /** The shell's own routes of the main group, after the signed-in tables' routes. */
 const mainShellRoutes = {
-  SuccessModal: shellRoute(
-    () => require('@/shell/navigation/SuccessScreen').SuccessScreen,
-    hidden('containedModal'),
-  ),
-  NetworkRefresh: shellRoute(() => require('@/shell/session/NetworkRefresh').NetworkRefresh, hidden('card')),
-  NewAccountLogin: shellRoute<
+  SuccessModal: rootRoute(() => SuccessScreen, hidden('containedModal')),
+  NetworkRefresh: rootRoute(() => NetworkRefresh, hidden('card')),
+  NewAccountLogin: rootRoute<
     { addingAccount?: boolean; originalCommunity?: string; originalUserId?: number | string } | undefined
-  >(() => require('@/shell/session/TheLogin').TheLogin, look('hidden', 'containedModal', 'Home')),
-  NewAccountForgotPassword: shellRoute<{ email?: string; [field: string]: unknown } | undefined>(
-    () => require('@/shell/session/ForgotPassword').ForgotPassword,
+  >(() => TheLogin, look('hidden', 'containedModal', 'Home')),
+  NewAccountForgotPassword: rootRoute<{ email?: string; [field: string]: unknown } | undefined>(
+    () => ForgotPassword,
     stackOptions('Forgot Password', false, 'containedModal'),
   ),
   // Last, so the home dashboard can open it over the tabs when its own version check answers "inactive".
