@@ -13,7 +13,7 @@ const loadSignedIn = () => import('./signedInRoutes');
 // the gesture components, the video player, the feature stores, the server-state cache's provider and
 // the development push bridge. The stores and the provider are registered before any of the screens is
 // shown.
-registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit));
+registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit()));
 registerVideoPlayerLoader(() => loadSignedIn().then((module) => module.VideoPlayer));
 registerSignedInRoutesLoader(() =>
   loadSignedIn().then((module) => {

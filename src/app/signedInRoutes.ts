@@ -7,6 +7,7 @@ import { servicesRoutes } from '@/services';
 import { joinRouteTables } from '@/shell/navigation/routeTables';
 import { mainScreensRoutes, shellMoreRoutes } from '@/shell/navigation/shellTables';
 import { socialRoutes } from '@/social';
+import type * as GestureKit from '@/ui/components/gestureKit';
 import { wallRoutes } from '@/wall';
 
 /**
@@ -34,8 +35,16 @@ export const routeTables = [
  */
 export const signedInRoutes = joinRouteTables(routeTables);
 
-// The gesture components are drawn only on these screens, so they come in the same part of the app.
-export * as gestureKit from '@/ui/components/gestureKit';
+/**
+ * The gesture components, drawn only on these screens, so they come in the same part of the app.
+ * They are handed out by a function: phones evaluate this module at start, and the components'
+ * module (with the pan and zoom view) only when the function is first called. The bundler defers an
+ * imported name's require to where the name is used, but not an `export * as`, so the function
+ * requires the module itself.
+ */
+export const gestureKit = (): typeof GestureKit =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start
+  require('@/ui/components/gestureKit') as typeof GestureKit;
 
 // So do the feature stores, which only these screens read, and the development push bridge, whose
 // socket client the live updates of these screens use too.
