@@ -8,14 +8,16 @@ import { startDevServer } from '../devserver/server';
 import { formatGroupSizes, initialScripts, scriptBytesByGroup, scriptGzip } from './bundleBytes';
 import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
-import { hermesBundleSizes } from './nativeBundles';
+import { androidStartModules, hermesBundleSizes } from './nativeBundles';
 import { serveStatic } from './serveStatic';
+import type { StartModules } from './startModules';
 
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
  * temporary folder from the same installed packages: time from navigation to the first screen being
  * drawn, and the gzip size of the initial bundle, with where the app's initial bytes go by package and
- * app folder; then the size of the phones' Hermes bundles (iOS and Android) of both.
+ * app folder; then the size of the phones' Hermes bundles (iOS and Android) of both, and how many
+ * modules the Android bundle's start evaluates before the app's first function runs.
  */
 const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
@@ -144,6 +146,13 @@ async function main(): Promise<void> {
         `Hermes bundle (${platform}): app ${megabytes(app)}, bare ${megabytes(bare)}, ratio ${(app / bare).toFixed(2)}`,
       );
     }
+    const appStart = androidStartModules(root, join(benchDir, 'app'));
+    const bareStart = androidStartModules(bareDir, join(benchDir, 'bare-native'), bareEnv);
+    const share = (counted: StartModules) =>
+      `${counted.reached} of ${counted.total} (${megabytes(counted.reachedBytes)} of ${megabytes(counted.totalBytes)} of code)`;
+    console.log(
+      `modules the Android start evaluates before the app's first function runs (reached by top-level requires, a floor): app ${share(appStart)}, bare ${share(bareStart)}`,
+    );
   } finally {
     for (const close of closers.reverse()) await close();
     await devserver.close();

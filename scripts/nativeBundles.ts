@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { startModules, type StartModules } from './startModules';
 
 const root = resolve(__dirname, '..');
 const PLATFORMS = ['ios', 'android'] as const;
@@ -12,17 +14,7 @@ export type NativeSizes = Record<(typeof PLATFORMS)[number], number>;
  */
 export function hermesBundleSizes(cwd: string, work: string, env: Record<string, string> = {}): NativeSizes {
   const outputDir = join(work, 'native');
-  const cacheDir = join(work, 'native-cache');
-  mkdirSync(cacheDir, { recursive: true });
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir],
-    {
-      cwd,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...env },
-    },
-  );
+  exportNative(cwd, work, env, outputDir, PLATFORMS);
   const sizeOf = (platform: string) => {
     const dir = join(outputDir, '_expo', 'static', 'js', platform);
     const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
@@ -30,4 +22,51 @@ export function hermesBundleSizes(cwd: string, work: string, env: Record<string,
     return bundles.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
   };
   return { ios: sizeOf('ios'), android: sizeOf('android') };
+}
+
+/**
+ * Exports the Expo app in `cwd` for Android as plain JavaScript (no Hermes bytecode; the same code
+ * the bytecode is compiled from) and counts the modules its start evaluates through top-level
+ * requires (see `startModules`).
+ */
+export function androidStartModules(
+  cwd: string,
+  work: string,
+  env: Record<string, string> = {},
+): StartModules {
+  const outputDir = join(work, 'native-js');
+  exportNative(cwd, work, env, outputDir, ['android'], ['--no-bytecode']);
+  const dir = join(outputDir, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  if (bundles.length !== 1)
+    throw new Error(`the android export in ${dir} holds ${bundles.length} scripts, not one`);
+  return startModules(readFileSync(join(dir, bundles[0]), 'utf8'));
+}
+
+/** Runs `expo export` offline for the given platforms, with a bundler cache of its own under `work`. */
+function exportNative(
+  cwd: string,
+  work: string,
+  env: Record<string, string>,
+  outputDir: string,
+  platforms: readonly string[],
+  options: readonly string[] = [],
+): void {
+  const cacheDir = join(work, 'native-cache');
+  mkdirSync(cacheDir, { recursive: true });
+  execFileSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    [
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      ...options,
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...env },
+    },
+  );
 }
