@@ -20,6 +20,7 @@ import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
+import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { Router } from './Router';
@@ -182,6 +183,68 @@ describe('start-up', () => {
         expect(signedInPart).toHaveBeenCalledTimes(stored ? 1 : 0);
       },
     );
+  });
+
+  describe("the sign-in screen's icons", () => {
+    /** Both sets' font loads, held until `fontsCome` (or failing with `fail`). */
+    function holdFonts(fail?: Error) {
+      let fontsCome: () => void = () => {};
+      const fonts = fail ? Promise.reject(fail) : new Promise<void>((resolve) => (fontsCome = resolve));
+      fonts.catch(() => undefined);
+      const loads = [FontAwesome, Ionicons].map((set) => jest.spyOn(set, 'loadFont').mockReturnValue(fonts));
+      return {
+        fontsCome: () => act(async () => fontsCome()),
+        asked: () => loads.map((load) => load.mock.calls.length),
+      };
+    }
+
+    it('asks for their fonts while the version check is out and draws the screen once both have answered', async () => {
+      let answer: (value: FakeAnswer) => void = () => {};
+      versionStatus = () => new Promise((resolve) => (answer = resolve));
+      const fonts = holdFonts();
+      serve();
+      await start();
+      expect(fonts.asked()).toEqual([1, 1]);
+
+      await act(async () => answer(status('active')));
+      await settle();
+      expect(screen.queryByText('TheLogin screen')).toBeNull();
+
+      await fonts.fontsCome();
+      await settle();
+      expect(routeName()).toBe('TheLogin');
+      expect(fonts.asked()).toEqual([1, 1]);
+    });
+
+    it('draws the screen after the version check when a font fails to load', async () => {
+      const fonts = holdFonts(new Error('font not found'));
+      serve();
+      await start();
+      expect(routeName()).toBe('TheLogin');
+      expect(fonts.asked()).toEqual([1, 1]);
+    });
+
+    it('are not asked for when a restored session draws the signed-in screens', async () => {
+      const fonts = holdFonts();
+      storeSession();
+      serve();
+      await start();
+      expect(routeName()).toBe('Root');
+      expect(fonts.asked()).toEqual([0, 0]);
+    });
+
+    it('are asked for after a failed restore, and the sign-in screen waits for them', async () => {
+      const fonts = holdFonts();
+      storeSession();
+      serve({ routes: { 'GET profile': 'no answer' } });
+      await start();
+      expect(fonts.asked()).toEqual([1, 1]);
+      expect(screen.queryByText('TheLogin screen')).toBeNull();
+
+      await fonts.fontsCome();
+      await settle();
+      expect(routeName()).toBe('TheLogin');
+    });
   });
 
   it('shows only the outdated-version screen when the version is inactive, and restores the session anyway', async () => {

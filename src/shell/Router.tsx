@@ -7,7 +7,9 @@ import { LoggedInContext, type LoggedInValue } from '@/core/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
+import { waitAtMost } from '@/core/helpers/waitAtMost';
 import { Loading } from '@/ui/components/Loading';
+import { loadSignInIcons } from '@/ui/icons/signInIconSets';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { chooseGroup } from './navigation/chooseGroup';
@@ -27,6 +29,12 @@ async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined>
   if (!(await getStoredText('bioLogin'))) return undefined;
   return readBiometricsAccount();
 }
+
+/**
+ * The longest the sign-in screen waits for its icons' fonts after the version check has answered; a
+ * font that has not come by then draws its glyphs when it comes.
+ */
+export const SIGN_IN_ICONS_WAIT_MS = 3000;
 
 /** Loads the sign-in screen's code, which is otherwise loaded while it is first drawn. */
 function prepareSignInScreen(): void {
@@ -64,15 +72,31 @@ export const Router = observer(function Router() {
       if (state === 'background' && groupRef.current !== 'biometrics') dropPassword();
     });
     const versionChecked = checkVersion();
+    // The sign-in screen's icons and their fonts, asked for once: without them its first picture would
+    // show empty places where its icons go.
+    let icons: Promise<void> | undefined;
+    const iconsLoaded = () =>
+      (icons ??= loadSignInIcons().catch((error: unknown) => {
+        console.log('Sign-in icons not loaded', redact(error));
+      }));
     // Nothing is drawn before the version is known (an outdated app must show only the outdated-version
     // screen), so the time its answer takes readies the screen that is likely to follow: in the next
     // task, once the version request has gone out, so that the request never waits for the preparing.
-    const preparing = setTimeout(() => void prepareFirstScreen(prepareSignInScreen).catch(() => undefined));
+    const preparing = setTimeout(
+      () =>
+        void prepareFirstScreen(() => {
+          prepareSignInScreen();
+          void iconsLoaded();
+        }).catch(() => undefined),
+    );
     void (async () => {
       await versionChecked;
       // Storage that cannot be read restores no session: the sign-in screens show, never an empty screen.
       const account = await storedBiometricsAccount().catch(() => undefined);
       const restored = await restoreSession(account, settleBiometrics).catch(() => false);
+      // The sign-in screens follow: they are drawn with their icons, whose fonts came while the
+      // version check was out (or, after a failed restore, are asked for now).
+      if (!restored) await waitAtMost(iconsLoaded, SIGN_IN_ICONS_WAIT_MS);
       if (!active) return;
       setLoggedInFlag(restored);
       setLoading(false);

@@ -9,13 +9,37 @@ interface IconSizeProps {
 /** The icon sets' default size. */
 const DEFAULT_SIZE = 12;
 
+/** A lazily loaded icon set, which a screen can load ahead of its first draw. */
+export type LazyIconSet<Set> = Set & {
+  /** Loads the set's module and its font; afterwards its icons draw their glyphs in their first frame. */
+  preload(): Promise<void>;
+};
+
 /**
- * An icon set whose module loads the first time one of its icons is drawn. Until then the icon's
- * place is kept by an empty box of its size, so nothing around it moves when the glyph arrives.
+ * An icon set whose module loads the first time one of its icons is drawn, or when `preload` is
+ * called. Until then the icon's place is kept by an empty box of its size, so nothing around it moves
+ * when the glyph arrives. A failed load is tried again the next time it is needed.
  */
-export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): Set {
-  const Loaded = lazy(load as unknown as () => Promise<{ default: ComponentType<IconSizeProps> }>);
+export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): LazyIconSet<Set> {
+  let loading: Promise<{ default: Set }> | undefined;
+  let Ready: ComponentType<IconSizeProps> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => {
+        Ready = module.default as unknown as ComponentType<IconSizeProps>;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Loaded = lazy(loadOnce as unknown as () => Promise<{ default: ComponentType<IconSizeProps> }>);
   function LazyIcon(props: IconSizeProps) {
+    // A set already loaded draws at once, without a frame of the empty box.
+    if (Ready) return <Ready {...props} />;
     const size = props.size ?? DEFAULT_SIZE;
     return (
       <Suspense
@@ -25,5 +49,9 @@ export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): Set {
       </Suspense>
     );
   }
-  return LazyIcon as unknown as Set;
+  LazyIcon.preload = async () => {
+    const { default: set } = await loadOnce();
+    await (set as { loadFont?: () => Promise<void> }).loadFont?.();
+  };
+  return LazyIcon as unknown as LazyIconSet<Set>;
 }
