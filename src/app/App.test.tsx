@@ -6,6 +6,8 @@ import { splash } from '@/core/platform/splash';
 import { updates } from '@/core/platform/updates';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { storage } from '@/core/storage';
+import { lockPortrait } from '@/core/platform/orientation';
+import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import * as theme from '@/ui/theme/ThemeContext';
 
 import App from './App';
@@ -28,6 +30,8 @@ jest.mock('@/shell/Router', () => {
 
 let appStateListeners: ((state: AppLifecycleState) => void)[];
 let codePush: (() => void) | undefined;
+
+jest.mock('@/core/platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 
 jest.mock('@/api/codePush', () => ({
   onCodePush: (listener: () => void) => {
@@ -109,6 +113,21 @@ describe('the mount sequence', () => {
     expect(
       capture.mock.calls.length + jest.mocked(crashReporter.captureMessage).mock.calls.length,
     ).toBeGreaterThan(0);
+  });
+
+  test("asks for the sign-in icons' fonts and runs the start steps at once, before the portrait lock has answered", async () => {
+    let locked: () => void = () => undefined;
+    jest.mocked(lockPortrait).mockImplementationOnce(() => new Promise<void>((done) => (locked = done)));
+    const fonts = [FontAwesome, Ionicons].map((set) => jest.spyOn(set, 'loadFont').mockResolvedValue());
+    const notified = jest.spyOn(updates, 'notifyAppReady');
+    storage.set('darkMode', 'true');
+    await mount();
+    expect(fonts.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^router/)).toBeNull();
+
+    await act(async () => locked());
+    expect(screen.getByText('router in dark mode')).toBeTruthy();
   });
 
   test('only a return to the foreground runs an update check, through one listener that leaves with the root', async () => {

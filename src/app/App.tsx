@@ -34,6 +34,7 @@ import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
 import { toastConfig } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
+import { loadSignInIcons } from '@/ui/icons/signInIconSets';
 import { StatusBar } from '@/ui/primitives';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -59,19 +60,22 @@ export function setRoutes(name: string): void {
 
 /**
  * The start-up steps before the render gate opens: the portrait lock, the update service's start
- * report, the server environment and the stored dark mode. None of them can keep the app from
- * starting: a failed step is reported and the app goes on with what it has (the environment chosen
- * at build, light mode), so the splash always goes and the sign-in screen shows. Resolves with
- * whether the stored "darkMode" is "true".
+ * report, the server environment and the stored dark mode. None depends on another, so they run at
+ * once (the browser takes a while to refuse the portrait lock, which would otherwise hold up the
+ * rest). None of them can keep the app from starting: a failed step is reported and the app goes on
+ * with what it has (the environment chosen at build, light mode), so the splash always goes and the
+ * sign-in screen shows. Resolves with whether the stored "darkMode" is "true".
  */
 export async function prepareStart(): Promise<boolean> {
-  await lockPortrait().catch((error: unknown) => crashReporter.captureException(error));
-  await updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error'));
-  await chooseEnvironment().catch((error: unknown) => crashReporter.captureException(error));
-  const storedDarkMode = await getStoredText('darkMode').catch((error: unknown) => {
-    crashReporter.captureException(error);
-    return null;
-  });
+  const [storedDarkMode] = await Promise.all([
+    getStoredText('darkMode').catch((error: unknown) => {
+      crashReporter.captureException(error);
+      return null;
+    }),
+    lockPortrait().catch((error: unknown) => crashReporter.captureException(error)),
+    updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error')),
+    chooseEnvironment().catch((error: unknown) => crashReporter.captureException(error)),
+  ]);
   if (storedDarkMode === 'true') setStatusBarStyle();
   return storedDarkMode === 'true';
 }
@@ -112,8 +116,12 @@ function App() {
     let stopForegroundChecks: (() => void) | undefined;
     let unmounted = false;
     const start = async () => {
+      // The sign-in screen is drawn once its icons' fonts have come (the signed-in screens draw the
+      // same two sets): asking for them now, before the version check, lets them come while it is out.
+      void loadSignInIcons().catch(() => undefined);
       try {
         const darkModeStored = await prepareStart();
+
         if (unmounted) return;
         setDarkModeFlag(darkModeStored);
         setReady(true);
