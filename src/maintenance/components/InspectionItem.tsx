@@ -22,7 +22,8 @@ import { LabeledButtons } from '@/ui/components/LabeledButtons';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
 import { isVideoUrl } from '@/ui/components/detailComponents';
-import { FaIcon, Image, Text, View } from '@/ui/primitives';
+import { FaIcon, Text, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import { VideoPlayer } from '@/ui/primitives/VideoPlayer';
 import type { InspectionMediaFile } from '@/api/records/maintenance';
 

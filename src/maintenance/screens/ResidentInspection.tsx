@@ -14,7 +14,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text, View } from '@/ui/primitives';
+import { FaIcon, Text, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { InspectionResident } from '@/api/records/maintenance';
 
 /** The residents whose name holds the search text, whatever its case, in the report's order. */

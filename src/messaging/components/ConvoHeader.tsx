@@ -6,7 +6,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { getRecipientTitle } from '@/core/helpers/recipientTitle';
 import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
-import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { headerStyles } from './headerStyles';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Ionicon, TextInput, TouchableOpacity, View } from '@/ui/primitives';
+import { FaIcon, Ionicon, TextInput, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import type { ComposerRecord } from '../model/records';
 

@@ -5,7 +5,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
-import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { headerStyles } from './headerStyles';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import type { ConversationListEntry } from '../model/records';
 import { Message } from './MessagePreview';

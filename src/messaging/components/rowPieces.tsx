@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '@/ui/palette';
-import { Image, Text, TouchableHighlight, View } from '@/ui/primitives';
+import { Text, TouchableHighlight, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 /** The blue dot of an unread conversation; the same colour in dark mode. */
 export function UnreadDot({ shown }: { shown: boolean }) {

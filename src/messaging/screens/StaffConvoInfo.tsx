@@ -8,7 +8,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
+import { FaIcon, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';

@@ -1,5 +1,5 @@
 import { petPictureSource } from '@/ui/components/petPicture';
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 /** A pet's round picture, or the app's own pet picture when it has none. */
 export function PetPicture({ uri, size = 80 }: { uri?: string | null; size?: number }) {

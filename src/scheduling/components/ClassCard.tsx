@@ -4,7 +4,8 @@ import { mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { ImageModal } from '@/ui/components/ImageModal';
 import { colors } from '@/ui/palette';
-import { Image, Text, View as ThemedView } from '@/ui/primitives';
+import { Text, View as ThemedView } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import type { ClassRecord } from '@/api/records/scheduling';
 

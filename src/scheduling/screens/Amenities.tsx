@@ -10,7 +10,8 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text, TouchableOpacity } from '@/ui/primitives';
+import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';

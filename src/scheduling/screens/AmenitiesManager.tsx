@@ -10,7 +10,8 @@ import { ListStates } from '@/ui/components/ListStates';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
 import { Spinner } from '@/ui/components/Spinner';
-import { Image, Text, TouchableOpacity } from '@/ui/primitives';
+import { Text, TouchableOpacity } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { tabBarStyle } from '../components/tabBar';
 import { reservationType } from '../model/amenityRules';

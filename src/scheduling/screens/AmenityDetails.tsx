@@ -17,7 +17,8 @@ import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/u
 import { Loading } from '@/ui/components/Loading';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
-import { Image, Text, TextInput } from '@/ui/primitives';
+import { Text, TextInput } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
 import { FailureNotice } from '@/ui/components/FailureNotice';

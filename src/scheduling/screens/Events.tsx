@@ -25,7 +25,8 @@ import { ImageModal } from '@/ui/components/ImageModal';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
-import { FaIcon, Image, Text, View as ThemedView } from '@/ui/primitives';
+import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { CommunityBanner } from '../components/CommunityBanner';
 import { FailureNotice } from '@/ui/components/FailureNotice';

@@ -12,7 +12,8 @@ import { AlertModal } from '@/ui/components/AlertModal';
 import { LineDetail } from '@/ui/components/LineDetail';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { ActionButton } from '../components/ActionButton';
 import { amenityPicture } from '../components/pictures';

@@ -4,7 +4,8 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useStore } from '@/core/hooks/useStore';
 import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 /** The community's cover photo across the top of the dashboard, with its name on a veiled strip. */
 export const Banner = observer(function Banner({ dynamicIsland = false }: { dynamicIsland?: boolean }) {

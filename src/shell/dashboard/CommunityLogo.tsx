@@ -5,7 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
 import { colors } from '@/ui/palette';
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 /** The server's placeholder logo, which a community that set no logo of its own carries. */
 export const PLACEHOLDER_LOGO = `${settings.staticFilesUrl}/static/default_logo.png`;

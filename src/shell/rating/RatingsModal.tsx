@@ -8,7 +8,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { navigate } from '@/shell/navigation/navigationService';
 import { DialogFrame } from '@/ui/components/DialogFrame';
-import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 const SURVEYS_PICTURE = tilePicture('surveys') as number;
 

@@ -4,7 +4,8 @@ import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Zoomable } from '@/ui/components/Zoomable';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import type { ListingPhoto } from '../model/listing';
 import { LoopingCarousel } from './LoopingCarousel';

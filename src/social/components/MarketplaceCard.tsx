@@ -4,7 +4,8 @@ import { toTitleCase } from '@/core/format';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { useTheme } from '@/ui/theme/useTheme';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { cardPicture, type Listing } from '../model/listing';
 

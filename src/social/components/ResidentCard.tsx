@@ -4,7 +4,8 @@ import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { useTheme } from '@/ui/theme/useTheme';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 

@@ -17,12 +17,12 @@ import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { petPictureSource } from '@/ui/components/petPicture';
 import {
-  Image,
   Text,
   TextInput,
   TouchableOpacity as ThemedTouchableOpacity,
   View as ThemedView,
 } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
 

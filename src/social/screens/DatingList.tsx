@@ -13,7 +13,8 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { InterestedIn } from '../components/DatingSelects';
 import { UpdateGenderInterested } from '../components/UpdateGenderInterested';

@@ -9,7 +9,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { datingAction } from '../components/DatingAction';
 import { SocialButtons } from '../components/SocialButtons';

@@ -12,7 +12,8 @@ import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
+import { Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { ResidentCard } from '../components/ResidentCard';
 import { SocialButtons } from '../components/SocialButtons';

@@ -15,7 +15,8 @@ import { Loading } from '@/ui/components/Loading';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { GenderSelect, InterestedIn } from '../components/DatingSelects';
 import {

@@ -22,7 +22,8 @@ import { closeToast } from '@/ui/components/showToast';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { MarketplacePicture } from '../components/MarketplacePicture';
 import type { Listing } from '../model/listing';

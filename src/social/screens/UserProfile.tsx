@@ -14,7 +14,8 @@ import { openExternal } from '@/core/platform/linking';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import { MessageModal } from '@/messaging';
 
 import { SocialButtons } from '../components/SocialButtons';

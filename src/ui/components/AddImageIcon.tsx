@@ -1,6 +1,7 @@
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { FeatherIcon, Image, View } from '@/ui/primitives';
+import { FeatherIcon, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { ImageProps } from '@/ui/primitives/Image';
 import { colors } from '@/ui/palette';
 import type { ClassList } from '@/ui/style/types';

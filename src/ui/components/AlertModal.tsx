@@ -4,7 +4,8 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { serverErrorText } from '@/core/requestFailure';
 import { useTheme } from '@/ui/theme/useTheme';
-import { Fa5Icon, Image, Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Fa5Icon, Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { PictureSource } from '@/ui/primitives/Image';
 import { colors } from '@/ui/palette';
 

@@ -6,7 +6,8 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useUnmount } from '@/core/hooks/useUnmount';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
-import { Image, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
 
 import { chatColourOf } from './chatColours';

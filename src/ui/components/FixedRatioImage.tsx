@@ -2,7 +2,8 @@ import type { ImageLoadEventData } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Image, View } from '@/ui/primitives';
+import { View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { ImageProps, PictureSource } from '@/ui/primitives/Image';
 
 import { Loading } from './Loading';

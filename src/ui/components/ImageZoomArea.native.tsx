@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import type { ImageZoomAreaProps } from './imageZoomAreaTypes';
 import PanZoomView from './PanZoomView';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { loadGestureKit } from './gestureKitLoader';
 import type { ImageZoomAreaProps } from './imageZoomAreaTypes';

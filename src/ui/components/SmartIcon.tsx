@@ -9,7 +9,8 @@ import {
 
 import { useTheme } from '@/ui/theme/useTheme';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { Image, View } from '@/ui/primitives';
+import { View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { PictureSource } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
 

@@ -1,14 +1,18 @@
-import type { ImageContentFit, ImageProps as CachedImageProps } from 'expo-image';
+import { Image as CachedImage, type ImageContentFit, type ImageProps as CachedImageProps } from 'expo-image';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type ImageStyle, type StyleProp } from 'react-native';
 
 import { addressStatus } from '@/core/platform/addressStatus';
 import { colors } from '@/ui/palette';
+import { buildComponent } from '@/ui/style/buildComponent';
 import type { ClassList } from '@/ui/style/types';
 
 import { blankAvatarAddress } from './blankAvatar';
-import { BuiltImage } from './built';
 import { VideoPlayer } from './videoPlayerEntry';
+
+// The cached picture with a `class` prop. It lives here rather than with the other built components so
+// that a module using the primitives evaluates the picture library only when it first draws a picture.
+const BuiltImage = buildComponent(CachedImage);
 
 const NO_IMAGE = require('./images/no-image.jpg') as number;
 

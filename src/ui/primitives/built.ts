@@ -22,7 +22,8 @@ import { SafeAreaView as LibrarySafeAreaView } from 'react-native-safe-area-cont
 import { onSessionReset } from '@/core/sessionScope';
 import { buildComponent } from '@/ui/style/buildComponent';
 
-// Pictures of one account (avatars, documents' previews, private photos) leave the cache with its session.
+// Pictures of one account (avatars, documents' previews, private photos) leave the cache with its
+// session. The picture library is reached only then (modules are evaluated when first used).
 onSessionReset(() => {
   void CachedImage.clearMemoryCache().catch(() => undefined);
   void CachedImage.clearDiskCache().catch(() => undefined);
@@ -35,7 +36,6 @@ export const BuiltTextInput = buildComponent(RNTextInput);
 export const BuiltScrollView = buildComponent(RNScrollView);
 export const BuiltFlatList = buildComponent(RNFlatList, { kind: 'flatList' });
 export const BuiltSectionList = buildComponent(RNSectionList);
-export const BuiltImage = buildComponent(CachedImage);
 export const BuiltImageBackground = buildComponent(RNImageBackground);
 export const BuiltModal = buildComponent(RNModal);
 export const BuiltPressable = buildComponent(RNPressable);

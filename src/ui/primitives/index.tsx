@@ -39,7 +39,6 @@ import {
 import { splitThemeProps, themed, themedClassList, type ThemedProps } from './themed';
 
 export type { ThemeProps, ThemedProps } from './themed';
-export { Image } from './Image';
 export {
   BuiltActivityIndicator as ActivityIndicator,
   BuiltImageBackground as ImageBackground,

@@ -23,16 +23,8 @@ import { DialogFrame } from '@/ui/components/DialogFrame';
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
-import {
-  FaIcon,
-  Image,
-  Ionicon,
-  SafeContext,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from '@/ui/primitives';
+import { FaIcon, Ionicon, SafeContext, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { useWallFailure } from '../components/useWallFailure';
 import { failureText } from '../model/failureText';

@@ -10,7 +10,8 @@ import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
-import { Image, ScrollView, Text, View } from '@/ui/primitives';
+import { ScrollView, Text, View } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 import { PendingCommentsPost, PendingPost } from '../components/feedComponents';
 import { useWallFailure } from '../components/useWallFailure';

@@ -12,7 +12,8 @@ import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { navigate } from '@/shell/navigation/navigationService';
 import { colors } from '@/ui/palette';
-import { Image, Text } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 
 /** Whether the user pays inside the app: a resident of a community whose billing runs through it. */
 /** The invoice balance as money; a balance that is no number is shown as the server wrote it. */

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Image } from '@/ui/primitives';
+import { Image } from '@/ui/primitives/Image';
 import type { PictureSource } from '@/ui/primitives/Image';
 
 /** A promotion picture of the task carousel; a tap opens its feature. */
