@@ -9,6 +9,7 @@ import { formatGroupSizes, initialScripts, scriptBytesByGroup, scriptGzip } from
 import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
 import { androidStartModules, hermesBundleSizes } from './nativeBundles';
+import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import type { StartModules } from './startModules';
 
@@ -18,12 +19,17 @@ import type { StartModules } from './startModules';
  * drawn, and the gzip size of the initial bundle, with where the app's initial bytes go by package and
  * app folder; then the size of the phones' Hermes bundles (iOS and Android) of both, and how many
  * modules the Android bundle's start evaluates before the app's first function runs.
+ *
+ * START_PROFILE=1 adds one profiled start of the app: where its main thread spent the time until the
+ * sign-in screen showed (mapped to the source files), and when its scripts, the version check, the
+ * icon fonts and the first paint came.
  */
 const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
 const benchDir = join(root, '.bench-tmp', `run-${process.pid}`);
 const bareDir = join(benchDir, 'bare');
 const RUNS = 7;
+const PROFILE = process.env.START_PROFILE === '1';
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -100,6 +106,31 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
   return times[Math.floor(times.length / 2)];
 }
 
+/** One start of the app under the CPU profiler, printed with the page's own timings of what it loaded. */
+async function profileStart(browser: Browser, url: string, buildDir: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const stop = await startProfile(page);
+  await page.goto(url);
+  await page.getByText('Log into Nivra').first().waitFor();
+  const profile = await stop();
+  const timings = await page.evaluate(() =>
+    [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')]
+      .map((entry) => ({
+        name: entry.name
+          .replace(/^.*\//, '')
+          .replace(/[-.][0-9a-f]{16,}/, '')
+          .slice(0, 40),
+        at: 'responseEnd' in entry ? (entry as PerformanceResourceTiming).responseEnd : entry.startTime,
+      }))
+      .sort((a, b) => a.at - b.at),
+  );
+  await context.close();
+  console.log(`\none profiled start of the app (ms after navigation):`);
+  for (const { name, at } of timings) console.log(`  ${at.toFixed(0).padStart(6)}  ${name}`);
+  printProfile(profile, buildDir, 30);
+}
+
 async function main(): Promise<void> {
   const devserver = await startDevServer({ mainPort: 0, nodePort: 0 });
   const appBuild = webBuild(`bench-${process.pid}`, {
@@ -136,6 +167,7 @@ async function main(): Promise<void> {
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
     );
+    if (PROFILE) await profileStart(browser, app.url, appDir);
     console.log(`\nthe app's first script by package and app folder (each part compressed on its own):`);
     console.log(formatGroupSizes(scriptBytesByGroup(appDir, initialScripts(appDir))));
     const appNative = hermesBundleSizes(root, join(benchDir, 'app'));
