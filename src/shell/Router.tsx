@@ -34,7 +34,7 @@ async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined>
  * The longest the sign-in screen waits for its icons' fonts after the version check has answered; a
  * font that has not come by then draws its glyphs when it comes.
  */
-export const SIGN_IN_ICONS_WAIT_MS = 3000;
+const SIGN_IN_ICONS_WAIT_MS = 3000;
 
 /** Loads the sign-in screen's code, which is otherwise loaded while it is first drawn. */
 function prepareSignInScreen(): void {
