@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FormMessage } from './FormMessage';
@@ -109,6 +109,16 @@ describe('useSnackbar', () => {
     fireEvent.press(screen.getByText('Show'));
     expect(first).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  test('the toast is 30 points narrower than the window is when it shows', () => {
+    renderWithToasts(<SnackbarButton message="Saved" />);
+    const window = Dimensions.get('window');
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 500 });
+    fireEvent.press(screen.getByText('Show'));
+    get.mockRestore();
+    const style = [screen.getByTestId(/^toast-/).props.style].flat(Infinity);
+    expect(style).toContainEqual(expect.objectContaining({ width: 470 }));
   });
 
   test('closeToast closes the toast that is up and reports it; with none up it does nothing', () => {

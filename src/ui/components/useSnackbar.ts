@@ -1,5 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { showToast, type ToastActionButton } from './showToast';
 
@@ -13,22 +13,23 @@ export interface SnackbarOptions {
   type?: string;
 }
 
-/** Gives `showSnackbar`, which shows a toast at the top of the screen. */
+/** Shows a toast at the top of the screen, 30 points narrower than the window is at that moment. */
+function showSnackbar({ title, message, actionButton, onDismiss, alwaysShow, type }: SnackbarOptions): void {
+  showToast({
+    type,
+    title,
+    description: message,
+    actionButton,
+    onDismiss,
+    alwaysShow,
+    width: Dimensions.get('window').width - 30,
+  });
+}
+
+/**
+ * Gives `showSnackbar`, which shows a toast at the top of the screen. The window's width is read when a
+ * toast shows, so the rows that may show one (every post and comment) do not each follow the window.
+ */
 export function useSnackbar(): { showSnackbar: (options: SnackbarOptions) => void } {
-  const { width } = useWindowDimensions();
-  const showSnackbar = useCallback(
-    ({ title, message, actionButton, onDismiss, alwaysShow, type }: SnackbarOptions) => {
-      showToast({
-        type,
-        title,
-        description: message,
-        actionButton,
-        onDismiss,
-        alwaysShow,
-        width: width - 30,
-      });
-    },
-    [width],
-  );
   return { showSnackbar };
 }

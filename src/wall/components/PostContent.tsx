@@ -8,8 +8,13 @@ import type { PostRecord } from '../model/records';
 import { CutText } from './CutText';
 import { PostFileRow } from './PostFileRow';
 
-function Picture({ uri, width }: { uri: string; width: number }) {
-  return <ImageModal source={{ uri }} width={width} />;
+/**
+ * A picture of the post across the window (less the pinned border). It reads the window's size
+ * itself, so only posts with a picture follow the window's changes: a text post draws no listener.
+ */
+function Picture({ uri, pinned }: { uri: string; pinned: boolean }) {
+  const { width } = useWindowDimensions();
+  return <ImageModal source={{ uri }} width={pinned ? width - 4 : width} />;
 }
 
 function cover(record: unknown): string | undefined {
@@ -17,10 +22,11 @@ function cover(record: unknown): string | undefined {
   return image?.cover_image ?? undefined;
 }
 
+const TEXT_STYLE = { fontSize: 16, lineHeight: 22 };
+
 /** The body of a post of any kind: its text, picture, attached file and event or class cover. */
 export const PostContent = observer(function PostContent({ post }: { post: PostRecord }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = post.pinned_at ? windowWidth - 4 : windowWidth;
+  const pinned = Boolean(post.pinned_at);
   const preview = post.photo?.preview;
   const eventCover = cover(post.event);
   const classCover = cover(post.community_class);
@@ -28,13 +34,13 @@ export const PostContent = observer(function PostContent({ post }: { post: PostR
     <View>
       {!!post.content && (
         <View class="px-15 pb-10">
-          <CutText html={post.content} style={{ fontSize: 16, lineHeight: 22 }} />
+          <CutText html={post.content} style={TEXT_STYLE} />
         </View>
       )}
-      {!!preview && <Picture uri={preview} width={width} />}
+      {!!preview && <Picture uri={preview} pinned={pinned} />}
       <PostFileRow file={post.file} />
-      {!!eventCover && <Picture uri={eventCover} width={width} />}
-      {!!classCover && <Picture uri={classCover} width={width} />}
+      {!!eventCover && <Picture uri={eventCover} pinned={pinned} />}
+      {!!classCover && <Picture uri={classCover} pinned={pinned} />}
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -76,4 +77,14 @@ test('a refused comment flag stays in its dialog with the reason, to try again',
   await waitFor(() => expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText('Flag comment?')).toBeNull());
   expect(screen.queryByTestId('Comment options')).toBeNull();
+});
+
+// Only a post's pictures follow the window's size; a text post's card draws no listener.
+test('a text post listens to no window change', async () => {
+  serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+  await rootStore.FeedStore.fetch({});
+  const listen = jest.spyOn(Dimensions, 'addEventListener');
+  renderScreen(Card, { name: 'FeedBase' });
+  await screen.findByText('post 1');
+  expect(listen).not.toHaveBeenCalled();
 });
