@@ -2,7 +2,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
-import { greetingLine, readMarker } from '../model/markers';
+import { greetingLine, readMarker, type MarketplaceMarker } from '../model/markers';
 import type { MessageSender } from '../model/records';
 import { MessageText } from './MessageText';
 
@@ -24,7 +24,6 @@ export function MessageContent({
   fontSize = 16,
   darkMode,
 }: MessageContentProps) {
-  const navigation = useNavigation();
   const color = isYou ? 'white' : darkMode ? colors.gray[230] : colors.gray[45];
   const marker = readMarker(content);
   const label = isYou ? content : `From: ${sender?.name ?? ''} Message: ${content}`;
@@ -37,30 +36,47 @@ export function MessageContent({
     );
   }
   if (marker.kind === 'marketplace') {
-    const strong = {
-      fontWeight: 'bold' as const,
-      textDecorationLine: 'underline' as const,
-      color: isYou ? 'white' : colors.wordblue,
-    };
-    const open = () => {
-      if (marker.itemId !== null)
-        navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
-    };
-    return (
-      <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={open}>
-        <Text overrideDM style={{ color, fontSize }}>
-          {marker.hasLeadIn ? `${marker.leadIn}: ` : ''}
-          <Text overrideDM style={strong}>
-            {marker.title}
-          </Text>
-        </Text>
-      </TouchableOpacity>
-    );
+    return <MarketplaceLink marker={marker} label={label} color={color} fontSize={fontSize} isYou={isYou} />;
   }
   const size = isOnlyEmojis ? 36 : fontSize;
   return (
     <Text overrideDM accessibilityLabel={label}>
       <MessageText text={content} color={color} fontSize={size} lineHeight={isOnlyEmojis ? 44 : undefined} />
     </Text>
+  );
+}
+
+interface MarketplaceLinkProps {
+  marker: MarketplaceMarker;
+  label: string;
+  color: string;
+  fontSize: number;
+  isYou: boolean;
+}
+
+/**
+ * A shared marketplace item: its lead-in and its title as a link that opens the item. Only this kind
+ * of message reads the navigation, so a plain message's row does not.
+ */
+function MarketplaceLink({ marker, label, color, fontSize, isYou }: MarketplaceLinkProps) {
+  const navigation = useNavigation();
+  const strong = {
+    fontWeight: 'bold' as const,
+    textDecorationLine: 'underline' as const,
+    color: isYou ? 'white' : colors.wordblue,
+  };
+  const open = () => {
+    if (marker.itemId !== null)
+      navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
+  };
+  return (
+    <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={open}>
+      <Text overrideDM style={{ color, fontSize }}>
+        {marker.hasLeadIn ? `${marker.leadIn}: ` : ''}
+        <Text overrideDM style={strong}>
+          {marker.title}
+        </Text>
+      </Text>
+    </TouchableOpacity>
   );
 }

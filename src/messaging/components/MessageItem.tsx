@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -23,6 +22,8 @@ export interface MessageItemProps {
   confirmMessageDelete: (id: number) => void;
   isStaffConvo: boolean;
   displayUsersNames: boolean;
+  /** The app's dark mode, read once by the list for all its rows. */
+  darkMode: boolean;
 }
 
 /** One row of the message list: the time, the sender for other people's messages, and the content. */
@@ -33,9 +34,8 @@ export const MessageItem = memo(
     confirmMessageDelete,
     isStaffConvo,
     displayUsersNames,
+    darkMode,
   }: MessageItemProps) {
-    const { ProfileStore } = useStore();
-    const darkMode = ProfileStore.darkMode;
     if (message.bannerOf !== undefined || String(message.content ?? '').includes(MAINTENANCE_MARKER)) {
       return <MaintenanceText content={message.content} />;
     }

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useStore } from '@/core/hooks/useStore';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { Loading } from '@/ui/components/Loading';
 import { FadedView } from '@/ui/components/FadedView';
@@ -93,6 +94,8 @@ export const MessageList = observer(
     const dragging = useRef(false);
     const isStaffConvo = conversation.type === 'StaffConversation';
     const displayUsersNames = conversation.users.length > 2;
+    // Read here once rather than by every row: a switch draws the list and so its rows again.
+    const darkMode = useStore().ProfileStore.darkMode;
 
     const renderItem = useCallback(
       ({ item, index }: { item: MessageRecord; index: number }) => {
@@ -106,11 +109,12 @@ export const MessageList = observer(
               confirmMessageDelete={confirmMessageDelete}
               isStaffConvo={isStaffConvo}
               displayUsersNames={displayUsersNames}
+              darkMode={darkMode}
             />
           </RowFade>
         );
       },
-      [currentUserId, confirmMessageDelete, isStaffConvo, displayUsersNames, shownAt],
+      [currentUserId, confirmMessageDelete, isStaffConvo, displayUsersNames, shownAt, darkMode],
     );
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -10,6 +10,8 @@ import { AVA, conversation, freshMessaging, message, messagingRoutes } from '@te
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 
+import { colors } from '@/ui/palette';
+
 import { DELETE_SHEET_TITLE } from '../components/ConversationFrame';
 import { Conversation } from './Conversation';
 
@@ -107,5 +109,42 @@ describe('the empty state', () => {
     await openWith(failWith(503, {}));
     await screen.findByText('Check your connection and try again.');
     expect(emptyState()).toBeNull();
+  });
+});
+
+describe('a message row', () => {
+  /** The background of the bubble around a message's text. */
+  function bubbleColour(label: string): unknown {
+    for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+      const style = [node.props.style].flat(Infinity).reduce((all, entry) => ({ ...all, ...entry }), {});
+      if (typeof node.type === 'string' && style.backgroundColor) return style.backgroundColor;
+    }
+    return undefined;
+  }
+
+  test("another member's bubble follows a switch of dark mode, and back", async () => {
+    await openWith(conversation(977, [message(1)]));
+    const label = 'From: Priya Patel Message: message 1';
+    await screen.findByLabelText(label);
+    expect(bubbleColour(label)).toBe(colors.gray[235]);
+    act(() => rootStore.ProfileStore.setDarkMode(true));
+    expect(bubbleColour(label)).toBe(colors.gray[75]);
+    act(() => rootStore.ProfileStore.setDarkMode(false));
+    expect(bubbleColour(label)).toBe(colors.gray[235]);
+  });
+
+  test('a shared marketplace item opens the item it names', async () => {
+    const content = 'Check out this marketplace item: Blue bike! MarketplaceID:55';
+    serve({
+      'GET conversation': conversation(977, [message(1, { content })]),
+      'PUT users_conversation': {},
+      'GET user_unread_message_count': 0,
+    });
+    const routes = messagingRoutes('Conversation', { id: 977 });
+    renderScreen(Conversation, { ...routes, landings: [...(routes.landings ?? []), 'MarketplaceItemHome'] });
+    fireEvent.press(await screen.findByRole('link', { name: `From: Priya Patel Message: ${content}` }));
+    expect(await screen.findByTestId('landed')).toHaveTextContent(
+      'MarketplaceItemHome {"id":55,"title":" Blue bike! "}',
+    );
   });
 });

@@ -121,7 +121,8 @@ export const Avatar = observer(function Avatar({
     if (timer.current) clearTimeout(timer.current);
   });
 
-  const opacity = useRef(new Animated.Value(cached ? 1 : 0)).current;
+  // Made once: a new animated value at every draw would be thrown away at once.
+  const [opacity] = useState(() => new Animated.Value(cached ? 1 : 0));
   const onLoad = () => {
     Animated.timing(opacity, { toValue: 1, duration: cached ? 0 : 100, useNativeDriver: true }).start();
     if (user) rememberPicture(user, picture);
