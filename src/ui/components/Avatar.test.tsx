@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { freshSession } from '@test/testSession';
@@ -33,6 +34,35 @@ describe('Avatar', () => {
     renderAvatar({ user: null });
     expect(screen.getByTestId('loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(shownPicture()).toBe(require('@/assets/images/default_user.png'));
+  });
+
+  test('with its user it sets no wait timer, so it does not draw again when the wait would have ended', () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    renderAvatar({ user: { id: 1, name: 'Ada Lovelace' } });
+    expect(screen.getByText('AL')).toBeTruthy();
+    expect(timers).not.toHaveBeenCalledWith(expect.any(Function), 3000);
+    timers.mockRestore();
+  });
+
+  test('a user that goes missing later shows the dots until 3 seconds after the mount', () => {
+    function Home() {
+      const [user, setUser] = useState<AvatarProps['user']>({ id: 1, name: 'Ada Lovelace' });
+      return (
+        <>
+          <Text onPress={() => setUser(null)}>lose the user</Text>
+          <Avatar user={user} />
+        </>
+      );
+    }
+    renderScreen(Home, { name: 'Home' });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('lose the user'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(shownPicture()).toBe(require('@/assets/images/default_user.png'));
   });

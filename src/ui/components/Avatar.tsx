@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useUnmount } from '@/core/hooks/useUnmount';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
@@ -112,14 +111,20 @@ export const Avatar = observer(function Avatar({
   const cached = cachedPictureOf(user);
   useUpdateState([picture]);
 
+  // The wait for a user counts from the mount, but its timer runs only while there is no user: an
+  // avatar that has its user (every row of a list) would otherwise draw again 3 seconds after it shows.
   const [waiting, setWaiting] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mountedAt = useRef(0);
   useMount(() => {
-    timer.current = setTimeout(() => setWaiting(false), USER_WAIT_MS);
+    mountedAt.current = Date.now();
   });
-  useUnmount(() => {
-    if (timer.current) clearTimeout(timer.current);
-  });
+  const hasUser = Boolean(user);
+  useEffect(() => {
+    if (hasUser || !waiting) return;
+    const left = USER_WAIT_MS - (Date.now() - mountedAt.current);
+    const timer = setTimeout(() => setWaiting(false), Math.max(0, left));
+    return () => clearTimeout(timer);
+  }, [hasUser, waiting]);
 
   // Made once: a new animated value at every draw would be thrown away at once.
   const [opacity] = useState(() => new Animated.Value(cached ? 1 : 0));
