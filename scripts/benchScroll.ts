@@ -26,13 +26,15 @@ import { serveStatic } from './serveStatic';
  *
  * A shorter run for looking into one list: SCROLL_POSTS=<posts and bare rows> (default 5000),
  * SCROLL_LISTS=wall,conversation (the bare list is always scrolled, as the measure of the others), and
- * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build).
+ * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
+ * SCROLL_LOG_PAGES=1 to print every wall page asked and its answer, with the page's own console lines.
  */
 const POSTS = Number(process.env.SCROLL_POSTS ?? 5_000);
 const MESSAGES = 1_000;
 const SPEED = Number(process.env.SCROLL_SPEED ?? 4000);
 const LISTS = (process.env.SCROLL_LISTS ?? 'wall,conversation').split(',');
 const PROFILE = process.env.SCROLL_PROFILE === '1';
+const LOG_PAGES = process.env.SCROLL_LOG_PAGES === '1';
 const LIMIT_MS = 15 * 60_000;
 
 const root = resolve(__dirname, '..');
@@ -111,11 +113,28 @@ function watchPages(page: Page): () => void {
   const asked: number[] = [];
   const answered: number[] = [];
   const isPage = (url: string) => new URL(url).pathname.endsWith('/api/v1/posts');
+  const began = Date.now();
+  const log = (...line: unknown[]) => {
+    if (LOG_PAGES) console.log(`  [${((Date.now() - began) / 1000).toFixed(1)} s]`, ...line);
+  };
+  // The page and search asked, without the session's token.
+  const asks = (url: string) => {
+    const query = new URL(url).searchParams;
+    return `page ${query.get('page') ?? '?'}${query.get('q') ? ` for "${query.get('q')}"` : ''}`;
+  };
+  if (LOG_PAGES) page.on('console', (message) => log('page:', message.text()));
   page.on('request', (request) => {
-    if (isPage(request.url())) asked.push(Date.now());
+    if (!isPage(request.url())) return;
+    asked.push(Date.now());
+    log('asked', asks(request.url()));
   });
   page.on('requestfinished', (request) => {
-    if (isPage(request.url())) answered.push(Date.now());
+    if (!isPage(request.url())) return;
+    answered.push(Date.now());
+    void request.response().then((response) => log('answered', response?.status(), asks(request.url())));
+  });
+  page.on('requestfailed', (request) => {
+    if (isPage(request.url())) log('failed', request.failure()?.errorText, asks(request.url()));
   });
   return () => {
     const answers = answered.map((at, i) => at - asked[i]);
@@ -133,7 +152,25 @@ async function scrollWall(page: Page, appUrl: string): Promise<ScrollRun> {
   await page.getByText('NewsFeed', { exact: true }).first().click();
   const first = page.locator('[data-testid^="Post "]').first();
   await first.waitFor({ state: 'visible', timeout: 30_000 });
+  // With the page log, where the wall stands every half minute: its last drawn post and its scroll.
+  const where = LOG_PAGES
+    ? setInterval(() => {
+        void page
+          .evaluate(() => {
+            const posts = document.querySelectorAll('[data-testid^="Post "]');
+            let list = posts[posts.length - 1]?.parentElement ?? null;
+            while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+            const last = posts[posts.length - 1]?.getAttribute('data-testid');
+            return `${last}; scrolled ${list?.scrollTop} of ${list ? list.scrollHeight - list.clientHeight : '?'}`;
+          })
+          .then(
+            (line) => console.log(`  [where] ${line}`),
+            () => undefined,
+          );
+      }, 30_000)
+    : null;
   const run = await scrollThrough(first, plan(`The oldest post of ${POSTS}.`));
+  if (where) clearInterval(where);
   report();
   return run;
 }

@@ -12,6 +12,8 @@ export interface ScrollRun {
   pixels: number;
   /** Whether the end text was reached before the time limit. */
   reachedEnd: boolean;
+  /** How often the list's position changed between two frames by other means than the scroll's. */
+  shifts: number;
 }
 
 export interface ScrollPlan {
@@ -26,6 +28,10 @@ export interface ScrollPlan {
  * Scrolls the list that holds `inside` from where it stands to its end at a steady speed, moving it in
  * every animation frame by the time since the last one, and records the frame intervals. Where the list
  * has run out of loaded rows (the next page is on its way), the frames are not counted: nothing moved.
+ *
+ * The scroll goes on from where the list stands, as a finger would: when the content shrinks at the end
+ * (rows drawn shorter than the list's estimate, pictures not yet loaded), the browser pulls the list
+ * back, and when the content then grows again the list stands short of its end.
  */
 export async function scrollThrough(inside: Locator, plan: ScrollPlan): Promise<ScrollRun> {
   return inside.evaluate(
@@ -47,17 +53,22 @@ export async function scrollThrough(inside: Locator, plan: ScrollPlan): Promise<
         });
         longTasks.observe({ type: 'longtask' });
         let pixels = 0;
+        let shifts = 0;
         let position = scroller.scrollTop;
         let began = 0;
         let last = 0;
         const finish = (reachedEnd: boolean) => {
           longTasks.disconnect();
-          resolve({ frames, waitedMs, longTasksMs, pixels, reachedEnd });
+          resolve({ frames, waitedMs, longTasksMs, pixels, reachedEnd, shifts });
         };
         const step = (now: number) => {
           if (!began) began = last = now;
           const interval = now - last;
           last = now;
+          if (Math.abs(scroller.scrollTop - position) >= 1) {
+            shifts += 1;
+            position = scroller.scrollTop;
+          }
           const end = scroller.scrollHeight - scroller.clientHeight;
           if (position < end - 1) {
             if (interval > 0) frames.push(interval);
@@ -105,6 +116,7 @@ export function summary(run: ScrollRun): string {
     `(median ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms), ` +
     `${Math.round(run.pixels)} px in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows, ` +
     `${(run.longTasksMs / 1000).toFixed(1)} s in long tasks` +
+    (run.shifts > 0 ? `, the list moved by itself ${run.shifts} times` : '') +
     (run.reachedEnd ? '' : ' — the end was NOT reached in time')
   );
 }
