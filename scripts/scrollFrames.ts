@@ -12,6 +12,8 @@ export interface ScrollRun {
   pixels: number;
   /** Whether the end text was reached before the time limit. */
   reachedEnd: boolean;
+  /** The list's length at the end, in pixels. */
+  length: number;
   /** How often the list's position changed between two frames by other means than the scroll's. */
   shifts: number;
 }
@@ -59,7 +61,15 @@ export async function scrollThrough(inside: Locator, plan: ScrollPlan): Promise<
         let last = 0;
         const finish = (reachedEnd: boolean) => {
           longTasks.disconnect();
-          resolve({ frames, waitedMs, longTasksMs, pixels, reachedEnd, shifts });
+          resolve({
+            frames,
+            waitedMs,
+            longTasksMs,
+            pixels,
+            reachedEnd,
+            shifts,
+            length: scroller.scrollHeight,
+          });
         };
         const step = (now: number) => {
           if (!began) began = last = now;
@@ -114,7 +124,7 @@ export function summary(run: ScrollRun): string {
     `${run.frames.length} frames, ${(100 * longShare(run.frames)).toFixed(1)}% over ${FRAME_MS} ms, ` +
     `${(100 * longShare(run.frames, MISSED_MS)).toFixed(1)}% over ${MISSED_MS.toFixed(1)} ms ` +
     `(median ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms), ` +
-    `${Math.round(run.pixels)} px in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows, ` +
+    `${Math.round(run.pixels)} px of ${run.length} in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows, ` +
     `${(run.longTasksMs / 1000).toFixed(1)} s in long tasks` +
     (run.shifts > 0 ? `, the list moved by itself ${run.shifts} times` : '') +
     (run.reachedEnd ? '' : ' — the end was NOT reached in time')
