@@ -231,4 +231,25 @@ export const walks: Walk[] = [
       await seeText(page, comment);
     },
   },
+  {
+    name: 'wall: a picture on its way shows the loading dots over its place, and the picture once it has come',
+    async run({ page, appUrl }: WalkContext) {
+      // The post pictures are held until the dots have been seen.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/images\/photos\//, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await signIn(page, appUrl);
+      await openWall(page);
+      const pinned = page.getByTestId('Post 1011');
+      await pinned.getByTestId('loading').waitFor({ state: 'visible' });
+      await shot(page, 'wall', 'picture-loading');
+      release();
+      await pinned.getByTestId('loading').waitFor({ state: 'detached' });
+      await pinned.getByLabel('Open picture').locator('img').first().waitFor({ state: 'visible' });
+      await shot(page, 'wall', 'picture-loaded');
+    },
+  },
 ];
