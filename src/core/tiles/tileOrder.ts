@@ -1,7 +1,7 @@
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 
 import type { HomeTile } from './HomeTile';
-import { TILE_TABLE, type TileContext } from './tileTable';
+import { TILE_TABLE, type TileContext, type TileRow } from './tileTable';
 
 /** What `homepageTiles` of the profile store holds: false until read, then the stored text or []. */
 export type StoredTiles = false | string | readonly unknown[];
@@ -29,8 +29,29 @@ export function parseArrangement(stored: StoredTiles): Record<string, unknown> |
   }
 }
 
-/** The tiles whose condition holds, in table order, each with its default position and current picture. */
-export function allowedTiles(context: TileContext, darkMode: boolean): HomeTile[] {
+/** A tile's badge: its count, and what the count adds up where it adds up several counters. */
+export type TileBadge = Pick<HomeTile, 'count' | 'countLabel'>;
+
+function badgeOf(row: TileRow, context: TileContext): TileBadge {
+  const badge: TileBadge = {};
+  const count = row.count?.(context);
+  if (count !== undefined) badge.count = count;
+  if (count && row.countLabel) badge.countLabel = row.countLabel(context);
+  return badge;
+}
+
+/** The badge of the tile with this key; none for a key the table does not hold. */
+export function tileBadge(storageKey: string, context: TileContext): TileBadge {
+  const row = TILE_TABLE.find((entry) => entry.storageKey === storageKey);
+  return row ? badgeOf(row, context) : {};
+}
+
+/**
+ * The tiles whose condition holds, in table order, each with its default position and current picture,
+ * and with its badge unless `badges` is false: without them the list reads none of the counters, so
+ * a counter's change leaves it as it is.
+ */
+export function allowedTiles(context: TileContext, darkMode: boolean, badges = true): HomeTile[] {
   return TILE_TABLE.filter((row) => row.shown(context)).map((row) => {
     const tile: HomeTile = {
       storageKey: row.storageKey,
@@ -41,27 +62,25 @@ export function allowedTiles(context: TileContext, darkMode: boolean): HomeTile[
     if (row.navigateTo) tile.navigateTo = row.navigateTo(context);
     if (row.link) tile.link = row.link(context);
     if (row.type) tile.type = row.type;
-    const count = row.count?.(context);
-    if (count !== undefined) tile.count = count;
-    if (count && row.countLabel) tile.countLabel = row.countLabel(context);
-    return tile;
+    return badges ? { ...tile, ...badgeOf(row, context) } : tile;
   });
 }
 
 /**
  * The home tiles in order. The stored arrangement applies only while it names as many tiles as are
  * shown (hidden ones count), so a feature switched on or off falls back to the default positions.
- * Null while the arrangement has not been read yet.
+ * Null while the arrangement has not been read yet. `badges` as for `allowedTiles`.
  */
 export function computeTileOrder(
   stored: StoredTiles,
   context: TileContext,
   darkMode: boolean,
   hiddenTiles: readonly string[],
+  badges = true,
 ): TileOrder | null {
   if (stored === false) return null;
   const arrangement = parseArrangement(stored);
-  const tiles = allowedTiles(context, darkMode);
+  const tiles = allowedTiles(context, darkMode, badges);
 
   const entries = arrangement ? Object.entries(arrangement) : [];
   if (entries.length !== 0 && entries.length === tiles.length) {

@@ -24,6 +24,31 @@ jest.mock('@/api/socket', () => ({
 }));
 let server: ReturnType<typeof fakeServer> | undefined;
 
+// What the dashboard draws again: its grid, and each tile by title.
+let mockGridDraws = 0;
+const mockTileDraws: string[] = [];
+jest.mock('./grid/List', () => {
+  const actual = jest.requireActual('./grid/List');
+  return {
+    ...actual,
+    List: (props: Parameters<typeof actual.List>[0]) => {
+      mockGridDraws += 1;
+      return actual.List(props);
+    },
+  };
+});
+jest.mock('./FeatureCard', () => {
+  const React = jest.requireActual('react');
+  const actual = jest.requireActual('./FeatureCard');
+  return {
+    ...actual,
+    FeatureCard: (props: { title: string }) => {
+      mockTileDraws.push(props.title);
+      return React.createElement(actual.FeatureCard, props);
+    },
+  };
+});
+
 /** The More tab's stack as far as it matters here: its menu first, then the settings screens. */
 const MoreStack = createNativeStackNavigator();
 function More() {
@@ -123,6 +148,39 @@ describe('TheDashboard', () => {
     await showDashboard();
     const badge = screen.getByLabelText('3 open requests and 13 open inspections');
     expect(badge).toHaveTextContent('16');
+  });
+
+  it('a live post redraws the wall tile with its badge, not the grid or the other tiles', async () => {
+    signIn();
+    runInAction(() => {
+      rootStore.CommunityStore.community = { ...oakRidge, has_wall: true };
+    });
+    const livePost = { id: 41, type: 'CommunityPost', user: { id: 9, role: 'Resident' } };
+    server?.restore();
+    server = fakeServer({
+      'GET user_reactions': { status: 200, body: { user_reactions: [] } },
+      [nodeRoute('POST', '/check-version')]: { status: 200, body: { status: 'active' } },
+      'GET post': { status: 200, body: { post: { ...livePost, content: 'Live', timestamp: 1 } } },
+    });
+    await showDashboard();
+    expect(screen.getByLabelText('NewsFeed Button')).toBeTruthy();
+    mockGridDraws = 0;
+    mockTileDraws.length = 0;
+
+    await act(async () => rootStore.FeedStore.newPost(livePost));
+    expect(rootStore.ProfileStore.user.num_unread_posts).toBe(1);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(mockGridDraws).toBe(0);
+    expect(mockTileDraws).toEqual(['NewsFeed']);
+
+    // The wall on screen counts the post as read: the badge goes, again without the grid.
+    runInAction(() => {
+      rootStore.FeedStore.hasFetched = true;
+    });
+    await act(async () => rootStore.CountersStore.viewedFeed());
+    expect(screen.queryByText('1')).toBeNull();
+    expect(mockGridDraws).toBe(0);
+    expect(mockTileDraws).toEqual(['NewsFeed', 'NewsFeed']);
   });
 
   it('offers the update when the notification service answers "warning"', async () => {

@@ -25,7 +25,7 @@ import { DarkModeQuestion } from './DarkModeQuestion';
 import { runDashboardVersionCheck } from './dashboardVersionCheck';
 import { keepDraggedOrder } from './dragOrder';
 import { EditControls } from './EditControls';
-import { FeatureCard } from './FeatureCard';
+import { DashboardTile } from './DashboardTile';
 import { Footer } from './Footer';
 import type { Positions } from './grid/gridLayout';
 import { List } from './grid/List';
@@ -143,7 +143,8 @@ export const TheDashboard = observer(function TheDashboard() {
     ProfileStore.setDarkMode(value);
   };
 
-  const tiles = TileSettingsStore.storedTileOrder;
+  // The grid follows the tiles and their order; each tile follows its own badge.
+  const tiles = TileSettingsStore.tileLayout;
   // Each tile list drawn is recorded, so the tile settings screen lists the order the dashboard shows.
   useEffect(() => TileSettingsStore.recordTileOrder(), [TileSettingsStore, tiles]);
   const refreshing = CommunityStore.isRefreshing || ProfileStore.isRefreshing || AuthStore.refreshingAuth;
@@ -207,9 +208,7 @@ export const TheDashboard = observer(function TheDashboard() {
           <List
             tiles={tiles.map((tile) => ({
               id: tile.storageKey,
-              element: (
-                <FeatureCard {...tile} id={tile.storageKey} editable={editing} setEditable={setEditing} />
-              ),
+              element: <DashboardTile tile={tile} editable={editing} setEditable={setEditing} />,
             }))}
             editing={editing}
             onDragEnd={onDragEnd}

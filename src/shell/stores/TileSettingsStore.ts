@@ -1,10 +1,17 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { computed, makeAutoObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { getStoredText, storage } from '@/core/storage';
 import type { TileOrderEntry } from '@/core/stores/UserRecord';
 import type { HomeTile } from '@/core/tiles/HomeTile';
-import { computeTileOrder, type StoredTiles, type TileOrder } from '@/core/tiles/tileOrder';
+import {
+  computeTileOrder,
+  tileBadge,
+  type StoredTiles,
+  type TileBadge,
+  type TileOrder,
+} from '@/core/tiles/tileOrder';
+import type { TileContext } from '@/core/tiles/tileTable';
 import { pilotSettings } from '@/core/tiles/tileSettings';
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -36,7 +43,7 @@ export class TileSettingsStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable(this, { rootStore: false, tileLayout: computed.struct, tileBadge: false });
   }
 
   /** The tiles cannot be drawn yet: the stored arrangement has not been read. */
@@ -48,27 +55,52 @@ export class TileSettingsStore {
     return this.rootStore.ProfileStore.profile;
   }
 
-  /** The tiles and the full order, or none while the stored arrangement has not been read. */
-  get tileOrder(): TileOrder | null {
+  /** What the tile table looks at. */
+  private get tileContext(): TileContext {
+    const profile = this.rootStore.ProfileStore;
+    return {
+      user: profile.profile,
+      community: this.rootStore.CommunityStore.community,
+      isVendor: profile.isVendor,
+      hasPerks: this.rootStore.PerksStore.data.length > 0,
+      appointmentNotificationCount: this.rootStore.AppointmentStore.notificationCount,
+      pilot: pilotSettings(),
+    };
+  }
+
+  private order(badges: boolean): TileOrder | null {
     const profile = this.rootStore.ProfileStore;
     return computeTileOrder(
       this.homepageTiles,
-      {
-        user: profile.profile,
-        community: this.rootStore.CommunityStore.community,
-        isVendor: profile.isVendor,
-        hasPerks: this.rootStore.PerksStore.data.length > 0,
-        appointmentNotificationCount: this.rootStore.AppointmentStore.notificationCount,
-        pilot: pilotSettings(),
-      },
+      this.tileContext,
       profile.darkMode,
       profile.profile.hiddenTiles ?? [],
+      badges,
     );
+  }
+
+  /** The tiles and the full order, or none while the stored arrangement has not been read. */
+  get tileOrder(): TileOrder | null {
+    return this.order(true);
   }
 
   /** The home tiles, in order. */
   get storedTileOrder(): HomeTile[] {
     return this.tileOrder?.tiles ?? [];
+  }
+
+  /**
+   * The home tiles in order without their badges, which the dashboard draws as its grid. It reads no
+   * counter, and an equal list computed again is the same list, so a live post or message that moves
+   * a badge leaves the grid alone; each tile reads its own badge (`tileBadge`).
+   */
+  get tileLayout(): HomeTile[] {
+    return this.order(false)?.tiles ?? [];
+  }
+
+  /** The badge of one home tile, from the counters it adds up. */
+  tileBadge(storageKey: string): TileBadge {
+    return tileBadge(storageKey, this.tileContext);
   }
 
   /**
