@@ -1,10 +1,10 @@
 import { rootStore } from '@/app/rootStore';
-import { ConversationsAPI } from '@/api';
+import { ConversationsAPI, ProfileAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { chatColourOf } from '@/ui/components/chatColours';
 
-import { freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
+import { freshMessaging, message, PRIYA, settle } from '@test/messagingTestSupport';
 import type { ConversationListEntry } from '../model/records';
 
 const fake = installFakeRequests();
@@ -181,6 +181,30 @@ describe('live messages', () => {
     expect(ids()).toEqual([1, 2]);
     expect(list().convos.find((e) => e.id === id)).toMatchObject({ ...changed, message: { id: 50 } });
     expect(fake.sent.filter((r) => r.url.endsWith('user_unread_message_count'))).toHaveLength(badges);
+  });
+
+  test('a burst of messages reads the badge once and once more after it, and keeps the later answer', async () => {
+    const answers: ((count: number) => void)[] = [];
+    const read = jest
+      .spyOn(ProfileAPI, 'getUnreadMessageCount')
+      .mockImplementation(() => new Promise<number>((resolve) => answers.push(resolve)));
+    const badge = () => rootStore.ProfileStore.user.unread_message_count;
+    for (const id of [50, 51, 52, 53]) list().newMessage({ conversation_id: 1, message: message(id) });
+    expect(read).toHaveBeenCalledTimes(1);
+    answers[0](4);
+    await settle();
+    expect(badge()).toBe(4);
+    expect(read).toHaveBeenCalledTimes(2);
+    list().newMessage({ conversation_id: 1, message: message(54) });
+    answers[1](7);
+    await settle();
+    expect(badge()).toBe(7);
+    // The ask that came while the second read was out gets a read of its own.
+    expect(read).toHaveBeenCalledTimes(3);
+    answers[2](8);
+    await settle();
+    expect(badge()).toBe(8);
+    expect(list().convos[0]).toMatchObject({ unread_message_count: 5, message: { id: 54 } });
   });
 
   test('an unlisted conversation refetches the list with the search text the screen holds', async () => {

@@ -23,7 +23,13 @@ export class CountersStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'badgeRead' | 'badgeReadAgain' | 'readMessagesBadge'>(this, {
+      rootStore: false,
+      badgeRead: false,
+      badgeReadAgain: false,
+      fetchMessagesBadge: false,
+      readMessagesBadge: false,
+    });
   }
 
   private get profile() {
@@ -59,7 +65,33 @@ export class CountersStore {
     ProfileAPI.put({ last_viewed_feed: now }).catch(() => undefined);
   }
 
-  async fetchMessagesBadge(): Promise<void> {
+  private badgeRead: Promise<void> | null = null;
+  private badgeReadAgain: Promise<void> | null = null;
+
+  /**
+   * Reads the unread-message badge. Asked while a read is on its way (a burst of live messages), the
+   * asks share one more read after it, so the badge ends with an answer given after the last ask, and
+   * answers never overlap: an older one cannot land after a newer.
+   */
+  fetchMessagesBadge(): Promise<void> {
+    if (!this.badgeRead) {
+      this.badgeRead = this.readMessagesBadge().finally(() => {
+        this.badgeRead = null;
+      });
+      return this.badgeRead;
+    }
+    this.badgeReadAgain ??= this.badgeRead
+      .catch(() => undefined)
+      .then(() => {
+        this.badgeReadAgain = null;
+        return this.fetchMessagesBadge();
+      });
+    return this.badgeReadAgain;
+  }
+
+  private async readMessagesBadge(): Promise<void> {
+    // A read asked again after the session ended belongs to the account that left.
+    if (this.rootStore.CountersStore !== this) return;
     const unread = await ProfileAPI.getUnreadMessageCount(this.profile.user.id as number);
     runInAction(() => this.profile.setProperty('unread_message_count', unread));
   }
