@@ -1,155 +1,257 @@
-// The API index: every group is created once, when the program loads, and lives for the whole run.
-import { ActivityAPI as ActivityAPIGroup } from './groups/ActivityAPI';
-import { AmenitiesAPI as AmenitiesAPIGroup } from './groups/AmenitiesAPI';
-import { AppointmentsAPI as AppointmentsAPIGroup } from './groups/AppointmentsAPI';
-import { BlockAPI as BlockAPIGroup } from './groups/BlockAPI';
-import { ChatUsersAPI as ChatUsersAPIGroup } from './groups/ChatUsersAPI';
-import { ClassesAPI as ClassesAPIGroup } from './groups/ClassesAPI';
-import { CommentsAPI as CommentsAPIGroup } from './groups/CommentsAPI';
-import { CommunitiesAPI as CommunitiesAPIGroup } from './groups/CommunitiesAPI';
-import { CommunityAPI as CommunityAPIGroup } from './groups/CommunityAPI';
-import { CommunityPetsAPI as CommunityPetsAPIGroup } from './groups/CommunityPetsAPI';
-import { ConversationAPI as ConversationAPIGroup } from './groups/ConversationAPI';
-import { ConversationsAPI as ConversationsAPIGroup } from './groups/ConversationsAPI';
-import { CustomTermsAPI as CustomTermsAPIGroup } from './groups/CustomTermsAPI';
-import { DatingAPI as DatingAPIGroup } from './groups/DatingAPI';
-import { DevicesAPI as DevicesAPIGroup } from './groups/DevicesAPI';
-import { EmergencyContactsAPI as EmergencyContactsAPIGroup } from './groups/EmergencyContactsAPI';
-import { EventsAPI as EventsAPIGroup } from './groups/EventsAPI';
-import { FlirtAPI as FlirtAPIGroup } from './groups/FlirtAPI';
-import { GuestsAPI as GuestsAPIGroup } from './groups/GuestsAPI';
-import { InspectionsAPI as InspectionsAPIGroup } from './groups/InspectionsAPI';
-import { InventoryAPI as InventoryAPIGroup } from './groups/InventoryAPI';
-import { LeaseAPI as LeaseAPIGroup } from './groups/LeaseAPI';
-import { LeaseOffersAPI as LeaseOffersAPIGroup } from './groups/LeaseOffersAPI';
-import { MaintenanceAPI as MaintenanceAPIGroup } from './groups/MaintenanceAPI';
-import { MakeReadyAPI as MakeReadyAPIGroup } from './groups/MakeReadyAPI';
-import { MarketplaceAPI as MarketplaceAPIGroup } from './groups/MarketplaceAPI';
-import { MessageAPI as MessageAPIGroup } from './groups/MessageAPI';
-import { NeighborsAPI as NeighborsAPIGroup } from './groups/NeighborsAPI';
-import { NivraNodeAPI as NivraNodeAPIGroup } from './groups/NivraNodeAPI';
-import { NoticesAPI as NoticesAPIGroup } from './groups/NoticesAPI';
-import { PackagesAPI as PackagesAPIGroup } from './groups/PackagesAPI';
-import { PasswordAPI as PasswordAPIGroup } from './groups/PasswordAPI';
-import { PerksAPI as PerksAPIGroup } from './groups/PerksAPI';
-import { PetsAPI as PetsAPIGroup } from './groups/PetsAPI';
-import { PostsAPI as PostsAPIGroup } from './groups/PostsAPI';
-import { PresignedURLAPI as PresignedURLAPIGroup } from './groups/PresignedURLAPI';
-import { ProfileAPI as ProfileAPIGroup } from './groups/ProfileAPI';
-import { RatingsAPI as RatingsAPIGroup } from './groups/RatingsAPI';
-import { PaysafeAPI as PaysafeAPIGroup } from './groups/PaysafeAPI';
-import { RentManagerAPI as RentManagerAPIGroup } from './groups/RentManagerAPI';
-import { ResidentsAPI as ResidentsAPIGroup } from './groups/ResidentsAPI';
-import { SessionsAPI as SessionsAPIGroup } from './groups/SessionsAPI';
-import { SupportAPI as SupportAPIGroup } from './groups/SupportAPI';
-import { SurveysAPI as SurveysAPIGroup } from './groups/SurveysAPI';
-import { UnitsAPI as UnitsAPIGroup } from './groups/UnitsAPI';
-import { UserFeedbackAPI as UserFeedbackAPIGroup } from './groups/UserFeedbackAPI';
-import { UsersAPI as UsersAPIGroup } from './groups/UsersAPI';
-import { VehiclesAPI as VehiclesAPIGroup } from './groups/VehiclesAPI';
-import { VendorsAPI as VendorsAPIGroup } from './groups/VendorsAPI';
+// The API index: every group is created once, when it is first used, and lives for the whole run. Each
+// group's module holds its one instance and the index re-exports it, so a start that talks to a few
+// groups (the version check, the sign-in) evaluates only their modules and not all of them.
+import { activityAPI } from './groups/ActivityAPI';
+import { amenitiesAPI } from './groups/AmenitiesAPI';
+import { appointmentsAPI } from './groups/AppointmentsAPI';
+import { blockAPI } from './groups/BlockAPI';
+import { chatUsersAPI } from './groups/ChatUsersAPI';
+import { classesAPI } from './groups/ClassesAPI';
+import { commentsAPI } from './groups/CommentsAPI';
+import { communitiesAPI } from './groups/CommunitiesAPI';
+import { communityAPI } from './groups/CommunityAPI';
+import { communityPetsAPI } from './groups/CommunityPetsAPI';
+import { conversationAPI } from './groups/ConversationAPI';
+import { conversationsAPI } from './groups/ConversationsAPI';
+import { customTermsAPI } from './groups/CustomTermsAPI';
+import { datingAPI } from './groups/DatingAPI';
+import { devicesAPI } from './groups/DevicesAPI';
+import { emergencyContactsAPI } from './groups/EmergencyContactsAPI';
+import { eventsAPI } from './groups/EventsAPI';
+import { flirtAPI } from './groups/FlirtAPI';
+import { guestsAPI } from './groups/GuestsAPI';
+import { inspectionsAPI } from './groups/InspectionsAPI';
+import { inventoryAPI } from './groups/InventoryAPI';
+import { leaseAPI } from './groups/LeaseAPI';
+import { leaseOffersAPI } from './groups/LeaseOffersAPI';
+import { maintenanceAPI } from './groups/MaintenanceAPI';
+import { makeReadyAPI } from './groups/MakeReadyAPI';
+import { marketplaceAPI } from './groups/MarketplaceAPI';
+import { messageAPI } from './groups/MessageAPI';
+import { neighborsAPI } from './groups/NeighborsAPI';
+import { nivraNodeAPI } from './groups/NivraNodeAPI';
+import { noticesAPI } from './groups/NoticesAPI';
+import { packagesAPI } from './groups/PackagesAPI';
+import { passwordAPI } from './groups/PasswordAPI';
+import { perksAPI } from './groups/PerksAPI';
+import { petsAPI } from './groups/PetsAPI';
+import { postsAPI } from './groups/PostsAPI';
+import { presignedURLAPI } from './groups/PresignedURLAPI';
+import { profileAPI } from './groups/ProfileAPI';
+import { ratingsAPI } from './groups/RatingsAPI';
+import { paysafeAPI } from './groups/PaysafeAPI';
+import { rentManagerAPI } from './groups/RentManagerAPI';
+import { residentsAPI } from './groups/ResidentsAPI';
+import { sessionsAPI } from './groups/SessionsAPI';
+import { supportAPI } from './groups/SupportAPI';
+import { surveysAPI } from './groups/SurveysAPI';
+import { unitsAPI } from './groups/UnitsAPI';
+import { userFeedbackAPI } from './groups/UserFeedbackAPI';
+import { usersAPI } from './groups/UsersAPI';
+import { vehiclesAPI } from './groups/VehiclesAPI';
+import { vendorsAPI } from './groups/VendorsAPI';
 
-export const ActivityAPI = new ActivityAPIGroup();
-export const AmenitiesAPI = new AmenitiesAPIGroup();
-export const AppointmentsAPI = new AppointmentsAPIGroup();
-export const BlockAPI = new BlockAPIGroup();
-export const ChatUsersAPI = new ChatUsersAPIGroup();
-export const ClassesAPI = new ClassesAPIGroup();
-export const CommentsAPI = new CommentsAPIGroup();
-export const CommunitiesAPI = new CommunitiesAPIGroup();
-export const CommunityAPI = new CommunityAPIGroup();
-export const CommunityPetsAPI = new CommunityPetsAPIGroup();
-export const ConversationAPI = new ConversationAPIGroup();
-export const ConversationsAPI = new ConversationsAPIGroup();
-export const CustomTermsAPI = new CustomTermsAPIGroup();
-export const DatingAPI = new DatingAPIGroup();
-export const DevicesAPI = new DevicesAPIGroup();
-export const EmergencyContactsAPI = new EmergencyContactsAPIGroup();
-export const EventsAPI = new EventsAPIGroup();
-export const FlirtAPI = new FlirtAPIGroup();
-export const GuestsAPI = new GuestsAPIGroup();
-export const InspectionsAPI = new InspectionsAPIGroup();
-export const InventoryAPI = new InventoryAPIGroup();
-export const LeaseAPI = new LeaseAPIGroup();
-export const LeaseOffersAPI = new LeaseOffersAPIGroup();
-export const MaintenanceAPI = new MaintenanceAPIGroup();
-export const MakeReadyAPI = new MakeReadyAPIGroup();
-export const MarketplaceAPI = new MarketplaceAPIGroup();
-export const MessageAPI = new MessageAPIGroup();
-export const NeighborsAPI = new NeighborsAPIGroup();
-export const NivraNodeAPI = new NivraNodeAPIGroup();
-export const NoticesAPI = new NoticesAPIGroup();
-export const PackagesAPI = new PackagesAPIGroup();
-export const PasswordAPI = new PasswordAPIGroup();
-export const PerksAPI = new PerksAPIGroup();
-export const PetsAPI = new PetsAPIGroup();
-export const PostsAPI = new PostsAPIGroup();
-export const PresignedURLAPI = new PresignedURLAPIGroup();
-export const ProfileAPI = new ProfileAPIGroup();
-export const RatingsAPI = new RatingsAPIGroup();
-export const PaysafeAPI = new PaysafeAPIGroup();
-export const RentManagerAPI = new RentManagerAPIGroup();
-export const ResidentsAPI = new ResidentsAPIGroup();
-export const SessionsAPI = new SessionsAPIGroup();
-export const SupportAPI = new SupportAPIGroup();
-export const SurveysAPI = new SurveysAPIGroup();
-export const UnitsAPI = new UnitsAPIGroup();
-export const UserFeedbackAPI = new UserFeedbackAPIGroup();
-export const UsersAPI = new UsersAPIGroup();
-export const VehiclesAPI = new VehiclesAPIGroup();
-export const VendorsAPI = new VendorsAPIGroup();
+export {
+  activityAPI as ActivityAPI,
+  amenitiesAPI as AmenitiesAPI,
+  appointmentsAPI as AppointmentsAPI,
+  blockAPI as BlockAPI,
+  chatUsersAPI as ChatUsersAPI,
+  classesAPI as ClassesAPI,
+  commentsAPI as CommentsAPI,
+  communitiesAPI as CommunitiesAPI,
+  communityAPI as CommunityAPI,
+  communityPetsAPI as CommunityPetsAPI,
+  conversationAPI as ConversationAPI,
+  conversationsAPI as ConversationsAPI,
+  customTermsAPI as CustomTermsAPI,
+  datingAPI as DatingAPI,
+  devicesAPI as DevicesAPI,
+  emergencyContactsAPI as EmergencyContactsAPI,
+  eventsAPI as EventsAPI,
+  flirtAPI as FlirtAPI,
+  guestsAPI as GuestsAPI,
+  inspectionsAPI as InspectionsAPI,
+  inventoryAPI as InventoryAPI,
+  leaseAPI as LeaseAPI,
+  leaseOffersAPI as LeaseOffersAPI,
+  maintenanceAPI as MaintenanceAPI,
+  makeReadyAPI as MakeReadyAPI,
+  marketplaceAPI as MarketplaceAPI,
+  messageAPI as MessageAPI,
+  neighborsAPI as NeighborsAPI,
+  nivraNodeAPI as NivraNodeAPI,
+  noticesAPI as NoticesAPI,
+  packagesAPI as PackagesAPI,
+  passwordAPI as PasswordAPI,
+  perksAPI as PerksAPI,
+  petsAPI as PetsAPI,
+  postsAPI as PostsAPI,
+  presignedURLAPI as PresignedURLAPI,
+  profileAPI as ProfileAPI,
+  ratingsAPI as RatingsAPI,
+  paysafeAPI as PaysafeAPI,
+  rentManagerAPI as RentManagerAPI,
+  residentsAPI as ResidentsAPI,
+  sessionsAPI as SessionsAPI,
+  supportAPI as SupportAPI,
+  surveysAPI as SurveysAPI,
+  unitsAPI as UnitsAPI,
+  userFeedbackAPI as UserFeedbackAPI,
+  usersAPI as UsersAPI,
+  vehiclesAPI as VehiclesAPI,
+  vendorsAPI as VendorsAPI,
+};
 
-/** All API groups by name. */
+/** All API groups by name; each is read (and its module evaluated) when first asked for. */
 export const API = {
-  ActivityAPI,
-  AmenitiesAPI,
-  AppointmentsAPI,
-  BlockAPI,
-  ChatUsersAPI,
-  ClassesAPI,
-  CommentsAPI,
-  CommunitiesAPI,
-  CommunityAPI,
-  CommunityPetsAPI,
-  ConversationAPI,
-  ConversationsAPI,
-  CustomTermsAPI,
-  DatingAPI,
-  DevicesAPI,
-  EmergencyContactsAPI,
-  EventsAPI,
-  FlirtAPI,
-  GuestsAPI,
-  InspectionsAPI,
-  InventoryAPI,
-  LeaseAPI,
-  LeaseOffersAPI,
-  MaintenanceAPI,
-  MakeReadyAPI,
-  MarketplaceAPI,
-  MessageAPI,
-  NeighborsAPI,
-  NivraNodeAPI,
-  NoticesAPI,
-  PackagesAPI,
-  PasswordAPI,
-  PerksAPI,
-  PetsAPI,
-  PostsAPI,
-  PresignedURLAPI,
-  ProfileAPI,
-  RatingsAPI,
-  PaysafeAPI,
-  RentManagerAPI,
-  ResidentsAPI,
-  SessionsAPI,
-  SupportAPI,
-  SurveysAPI,
-  UnitsAPI,
-  UserFeedbackAPI,
-  UsersAPI,
-  VehiclesAPI,
-  VendorsAPI,
+  get ActivityAPI() {
+    return activityAPI;
+  },
+  get AmenitiesAPI() {
+    return amenitiesAPI;
+  },
+  get AppointmentsAPI() {
+    return appointmentsAPI;
+  },
+  get BlockAPI() {
+    return blockAPI;
+  },
+  get ChatUsersAPI() {
+    return chatUsersAPI;
+  },
+  get ClassesAPI() {
+    return classesAPI;
+  },
+  get CommentsAPI() {
+    return commentsAPI;
+  },
+  get CommunitiesAPI() {
+    return communitiesAPI;
+  },
+  get CommunityAPI() {
+    return communityAPI;
+  },
+  get CommunityPetsAPI() {
+    return communityPetsAPI;
+  },
+  get ConversationAPI() {
+    return conversationAPI;
+  },
+  get ConversationsAPI() {
+    return conversationsAPI;
+  },
+  get CustomTermsAPI() {
+    return customTermsAPI;
+  },
+  get DatingAPI() {
+    return datingAPI;
+  },
+  get DevicesAPI() {
+    return devicesAPI;
+  },
+  get EmergencyContactsAPI() {
+    return emergencyContactsAPI;
+  },
+  get EventsAPI() {
+    return eventsAPI;
+  },
+  get FlirtAPI() {
+    return flirtAPI;
+  },
+  get GuestsAPI() {
+    return guestsAPI;
+  },
+  get InspectionsAPI() {
+    return inspectionsAPI;
+  },
+  get InventoryAPI() {
+    return inventoryAPI;
+  },
+  get LeaseAPI() {
+    return leaseAPI;
+  },
+  get LeaseOffersAPI() {
+    return leaseOffersAPI;
+  },
+  get MaintenanceAPI() {
+    return maintenanceAPI;
+  },
+  get MakeReadyAPI() {
+    return makeReadyAPI;
+  },
+  get MarketplaceAPI() {
+    return marketplaceAPI;
+  },
+  get MessageAPI() {
+    return messageAPI;
+  },
+  get NeighborsAPI() {
+    return neighborsAPI;
+  },
+  get NivraNodeAPI() {
+    return nivraNodeAPI;
+  },
+  get NoticesAPI() {
+    return noticesAPI;
+  },
+  get PackagesAPI() {
+    return packagesAPI;
+  },
+  get PasswordAPI() {
+    return passwordAPI;
+  },
+  get PerksAPI() {
+    return perksAPI;
+  },
+  get PetsAPI() {
+    return petsAPI;
+  },
+  get PostsAPI() {
+    return postsAPI;
+  },
+  get PresignedURLAPI() {
+    return presignedURLAPI;
+  },
+  get ProfileAPI() {
+    return profileAPI;
+  },
+  get RatingsAPI() {
+    return ratingsAPI;
+  },
+  get PaysafeAPI() {
+    return paysafeAPI;
+  },
+  get RentManagerAPI() {
+    return rentManagerAPI;
+  },
+  get ResidentsAPI() {
+    return residentsAPI;
+  },
+  get SessionsAPI() {
+    return sessionsAPI;
+  },
+  get SupportAPI() {
+    return supportAPI;
+  },
+  get SurveysAPI() {
+    return surveysAPI;
+  },
+  get UnitsAPI() {
+    return unitsAPI;
+  },
+  get UserFeedbackAPI() {
+    return userFeedbackAPI;
+  },
+  get UsersAPI() {
+    return usersAPI;
+  },
+  get VehiclesAPI() {
+    return vehiclesAPI;
+  },
+  get VendorsAPI() {
+    return vendorsAPI;
+  },
 };
 
 export type APIGroups = typeof API;

@@ -16,3 +16,5 @@ export class ActivityAPI extends Base {
     );
   };
 }
+
+export const activityAPI = new ActivityAPI();

@@ -105,3 +105,5 @@ export class AmenitiesAPI extends Base {
     );
   };
 }
+
+export const amenitiesAPI = new AmenitiesAPI();

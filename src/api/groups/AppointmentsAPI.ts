@@ -119,3 +119,5 @@ export class AppointmentsAPI extends Base {
   delete = (id: Id): Promise<unknown> =>
     http({ method: 'delete', url: `${apiPath()}/appointment`, params: { id } });
 }
+
+export const appointmentsAPI = new AppointmentsAPI();

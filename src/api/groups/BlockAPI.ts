@@ -20,3 +20,5 @@ export class BlockAPI extends Base {
   delete = (blockee_id: string | number): Promise<unknown> =>
     http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id } });
 }
+
+export const blockAPI = new BlockAPI();

@@ -28,3 +28,5 @@ export class ChatUsersAPI extends Base {
     return { users: body.users, search: q, page };
   };
 }
+
+export const chatUsersAPI = new ChatUsersAPI();

@@ -35,3 +35,5 @@ export class ClassesAPI extends Base {
 function reservationPath(classId: Id): string {
   return `resident/classes/${pathSegment(classId)}/class_reservation`;
 }
+
+export const classesAPI = new ClassesAPI();

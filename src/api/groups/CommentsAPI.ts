@@ -153,3 +153,5 @@ function pendingPath(id: Id): string {
 function flaggedPath(id: Id): string {
   return `${apiPath()}/flagged_post_comment/${pathSegment(id)}`;
 }
+
+export const commentsAPI = new CommentsAPI();

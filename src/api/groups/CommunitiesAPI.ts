@@ -36,3 +36,5 @@ export class CommunitiesAPI extends Base {
     return { communities: body.communities, pagination: body.meta?.pagination };
   };
 }
+
+export const communitiesAPI = new CommunitiesAPI();

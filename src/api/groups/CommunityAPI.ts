@@ -38,3 +38,5 @@ export class CommunityAPI extends Base {
     );
   };
 }
+
+export const communityAPI = new CommunityAPI();

@@ -43,3 +43,5 @@ export class CommunityPetsAPI extends Base {
     return { pets: body.pets, meta: body.meta };
   };
 }
+
+export const communityPetsAPI = new CommunityPetsAPI();

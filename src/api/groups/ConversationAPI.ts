@@ -68,3 +68,5 @@ export class ConversationAPI extends Base {
     await http({ method: 'put', url: 'users_conversation', params: { conversation_id, action, user_id } });
   };
 }
+
+export const conversationAPI = new ConversationAPI();

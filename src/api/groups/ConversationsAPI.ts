@@ -35,3 +35,5 @@ export class ConversationsAPI extends Base {
     return { conversations: body.conversations, pagination: body.meta?.pagination };
   };
 }
+
+export const conversationsAPI = new ConversationsAPI();

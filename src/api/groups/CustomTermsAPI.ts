@@ -13,3 +13,5 @@ export class CustomTermsAPI extends Base {
     );
   };
 }
+
+export const customTermsAPI = new CustomTermsAPI();

@@ -26,3 +26,5 @@ export class DatingAPI extends Base {
   put = (profile: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'put', url: 'resident/dating', data: { profile } });
 }
+
+export const datingAPI = new DatingAPI();

@@ -11,3 +11,5 @@ export class DevicesAPI extends Base {
 
   get = (): Promise<UserDevice[]> => http({ url: 'devices' }, (body) => requireAnswerList<UserDevice>(body));
 }
+
+export const devicesAPI = new DevicesAPI();

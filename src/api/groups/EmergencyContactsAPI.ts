@@ -59,3 +59,5 @@ export class EmergencyContactsAPI extends Base {
   delete = (id: Id): Promise<unknown> =>
     http({ method: 'delete', url: 'resident/emergency_contact', params: { id } });
 }
+
+export const emergencyContactsAPI = new EmergencyContactsAPI();

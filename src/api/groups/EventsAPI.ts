@@ -74,3 +74,5 @@ export class EventsAPI extends Base {
     );
   };
 }
+
+export const eventsAPI = new EventsAPI();

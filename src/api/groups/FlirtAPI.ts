@@ -11,3 +11,5 @@ export class FlirtAPI extends Base {
   post = (flirtee_id: string | number): Promise<unknown> =>
     http({ method: 'post', url: 'resident/dating/flirt', data: { flirtee_id } });
 }
+
+export const flirtAPI = new FlirtAPI();

@@ -52,3 +52,5 @@ export class GuestsAPI extends Base {
   delete = (id: Id): Promise<unknown> =>
     http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
 }
+
+export const guestsAPI = new GuestsAPI();

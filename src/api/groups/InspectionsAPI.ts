@@ -110,3 +110,5 @@ export class InspectionsAPI extends Base {
   submitInspection = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } });
 }
+
+export const inspectionsAPI = new InspectionsAPI();

@@ -41,3 +41,5 @@ function itemsPath(): string {
 function itemPath(itemId: Id): string {
   return `${itemsPath()}/${pathSegment(itemId)}`;
 }
+
+export const inventoryAPI = new InventoryAPI();

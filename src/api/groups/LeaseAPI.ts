@@ -16,3 +16,5 @@ export class LeaseAPI extends Base {
     );
   };
 }
+
+export const leaseAPI = new LeaseAPI();

@@ -24,3 +24,5 @@ export class LeaseOffersAPI extends Base {
   /** Callers read `esignature_requests`; the first one's `signature_url` is the signing page. */
   getSignatureLink = (): Promise<unknown> => http({ url: `${apiPath()}/blue_moon/esignature_requests` });
 }
+
+export const leaseOffersAPI = new LeaseOffersAPI();

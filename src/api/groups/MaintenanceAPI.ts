@@ -167,3 +167,5 @@ export class MaintenanceAPI extends Base {
 function requestPath(id: Id): string {
   return `${apiPath()}/maintenance/${pathSegment(id)}`;
 }
+
+export const maintenanceAPI = new MaintenanceAPI();

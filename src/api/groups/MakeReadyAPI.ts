@@ -77,3 +77,5 @@ export class MakeReadyAPI extends Base {
 function notesPath(id: Id): string {
   return `${apiPath()}/make_ready_items/${pathSegment(id)}/notes`;
 }
+
+export const makeReadyAPI = new MakeReadyAPI();

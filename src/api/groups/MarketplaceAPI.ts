@@ -163,3 +163,5 @@ export class MarketplaceAPI extends Base {
     );
   };
 }
+
+export const marketplaceAPI = new MarketplaceAPI();

@@ -52,3 +52,5 @@ export class MessageAPI extends Base {
 
   delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'message', params: { id } });
 }
+
+export const messageAPI = new MessageAPI();

@@ -53,3 +53,5 @@ export class NeighborsAPI extends Base {
     };
   };
 }
+
+export const neighborsAPI = new NeighborsAPI();

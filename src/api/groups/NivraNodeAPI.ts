@@ -98,3 +98,5 @@ export class NivraNodeAPI extends Base {
   postEventTracking = (data: Record<string, unknown>): Promise<unknown> =>
     http({ method: 'post', url: `${this.path}/event-tracking`, data, headers: this.headers });
 }
+
+export const nivraNodeAPI = new NivraNodeAPI();

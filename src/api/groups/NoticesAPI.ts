@@ -39,3 +39,5 @@ export class NoticesAPI extends Base {
   post = ({ to, subject, message, photo }: NewNotice): Promise<unknown> =>
     http({ method: 'post', url: `${apiPath()}/notice`, data: { to, subject, message, photo } });
 }
+
+export const noticesAPI = new NoticesAPI();

@@ -99,3 +99,5 @@ export class PackagesAPI extends Base {
     );
   };
 }
+
+export const packagesAPI = new PackagesAPI();

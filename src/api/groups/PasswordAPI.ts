@@ -11,3 +11,5 @@ export class PasswordAPI extends Base {
   post = ({ email, subdomain }: { email: string; subdomain: string }): Promise<unknown> =>
     http({ method: 'post', url: 'password', data: { email, subdomain } });
 }
+
+export const passwordAPI = new PasswordAPI();

@@ -148,3 +148,5 @@ export class PaysafeAPI extends Base {
     );
   };
 }
+
+export const paysafeAPI = new PaysafeAPI();

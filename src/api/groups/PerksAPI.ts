@@ -11,3 +11,5 @@ export class PerksAPI extends Base {
   get = (page = 1, per_page = 10): Promise<unknown> =>
     http({ url: 'resident/perks', params: { page, per_page } });
 }
+
+export const perksAPI = new PerksAPI();

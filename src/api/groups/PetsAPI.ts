@@ -37,3 +37,5 @@ export class PetsAPI extends Base {
 
   delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/pet', params: { id } });
 }
+
+export const petsAPI = new PetsAPI();

@@ -174,3 +174,5 @@ function pendingPath(id: Id): string {
 function flaggedPath(id: Id): string {
   return `${apiPath()}/flagged_post/${pathSegment(id)}`;
 }
+
+export const postsAPI = new PostsAPI();

@@ -23,3 +23,5 @@ export class PresignedURLAPI extends Base {
       requireAnswerList(body),
     );
 }
+
+export const presignedURLAPI = new PresignedURLAPI();

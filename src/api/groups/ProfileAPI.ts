@@ -28,3 +28,5 @@ export class ProfileAPI extends Base {
   getUnreadMessageCount = (id: string | number): Promise<number> =>
     http<number>({ url: 'user_unread_message_count', params: { id } });
 }
+
+export const profileAPI = new ProfileAPI();

@@ -45,3 +45,5 @@ export class RatingsAPI extends Base {
     }
   };
 }
+
+export const ratingsAPI = new RatingsAPI();

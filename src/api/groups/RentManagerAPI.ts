@@ -20,3 +20,5 @@ export class RentManagerAPI extends Base {
     return http({ url: 'resident/rentmanager/transactions' }, (body) => requireList(body, 'transactions'));
   };
 }
+
+export const rentManagerAPI = new RentManagerAPI();

@@ -47,3 +47,5 @@ export class ResidentsAPI extends Base {
     };
   };
 }
+
+export const residentsAPI = new ResidentsAPI();

@@ -46,3 +46,5 @@ export class SessionsAPI extends Base {
     );
   };
 }
+
+export const sessionsAPI = new SessionsAPI();

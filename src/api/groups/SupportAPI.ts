@@ -16,3 +16,5 @@ export class SupportAPI extends Base {
       data: { staff_support_ticket: ticketBody(ticket) },
     });
 }
+
+export const supportAPI = new SupportAPI();

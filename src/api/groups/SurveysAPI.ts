@@ -32,3 +32,5 @@ export class SurveysAPI extends Base {
 function surveyPath(id: Id): string {
   return `resident/surveys/${pathSegment(id)}`;
 }
+
+export const surveysAPI = new SurveysAPI();

@@ -11,3 +11,5 @@ export class UnitsAPI extends Base {
   /** Callers read `units`. */
   getUnit = (): Promise<unknown> => http({ url: `${apiPath()}/units` });
 }
+
+export const unitsAPI = new UnitsAPI();

@@ -16,3 +16,5 @@ export class UserFeedbackAPI extends Base {
       data: { user_feedback_ticket: ticketBody(ticket) },
     });
 }
+
+export const userFeedbackAPI = new UserFeedbackAPI();

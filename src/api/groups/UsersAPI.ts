@@ -20,3 +20,5 @@ export class UsersAPI extends Base {
     );
   };
 }
+
+export const usersAPI = new UsersAPI();

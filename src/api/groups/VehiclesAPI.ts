@@ -37,3 +37,5 @@ export class VehiclesAPI extends Base {
 
   delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });
 }
+
+export const vehiclesAPI = new VehiclesAPI();

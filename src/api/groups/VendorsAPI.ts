@@ -16,3 +16,5 @@ export class VendorsAPI extends Base {
     );
   };
 }
+
+export const vendorsAPI = new VendorsAPI();
