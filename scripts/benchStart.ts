@@ -12,13 +12,15 @@ import { androidStartModules, hermesBundleSizes } from './nativeBundles';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import type { StartModules } from './startModules';
+import { webStartModules } from './webStartModules';
 
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
  * temporary folder from the same installed packages: time from navigation to the first screen being
  * drawn, and the gzip size of the initial bundle, with where the app's initial bytes go by package and
- * app folder; then the size of the phones' Hermes bundles (iOS and Android) of both, and how many
- * modules the Android bundle's start evaluates before the app's first function runs.
+ * app folder; how many modules each web start evaluates before its first screen is drawn (the app's
+ * by package and app folder); then the size of the phones' Hermes bundles (iOS and Android) of both,
+ * and how many modules the Android bundle's start evaluates before the app's first function runs.
  *
  * START_PROFILE=1 adds one profiled start of the app: where its main thread spent the time until the
  * sign-in screen showed (mapped to the source files), and when its scripts, the version check, the
@@ -166,6 +168,17 @@ async function main(): Promise<void> {
     );
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
+    );
+    const appModules = await webStartModules(browser, app.url, appDir, 'Log into Nivra');
+    const bareModules = await webStartModules(browser, bare.url, join(bareDir, 'dist'), 'Bare screen');
+    console.log(
+      `modules the web start evaluates before its first screen is drawn: app ${appModules.count}, bare ${bareModules.count}; the app's by package and app folder:`,
+    );
+    console.log(
+      appModules.byGroup
+        .slice(0, 25)
+        .map(([group, count]) => `  ${String(count).padStart(5)}  ${group}`)
+        .join('\n'),
     );
     if (PROFILE) await profileStart(browser, app.url, appDir);
     console.log(`\nthe app's first script by package and app folder (each part compressed on its own):`);

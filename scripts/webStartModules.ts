@@ -1,0 +1,104 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { decodeMappings, groupOf, UNMAPPED } from './bundleBytes';
+
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** A module definition's line in an exported web script: `__d(function(…){…},<id>,[<dependencies>]);`. */
+const DEFINITION = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
+
+/**
+ * The source file of every module the build's web scripts define, by module id: the first source the
+ * definition's line maps to, or for a module the map gives no source (JSON data, an asset's address)
+ * the next source in the map's list, which holds the modules in bundle order.
+ */
+export function moduleSources(buildDir: string): Map<number, string> {
+  const sources = new Map<number, string>();
+  const dir = join(buildDir, SCRIPTS);
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    const mapFile = join(dir, `${file}.map`);
+    const map = existsSync(mapFile)
+      ? (JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string })
+      : { sources: [], mappings: '' };
+    const decoded = decodeMappings(map.mappings);
+    let lastSource = -1;
+    readFileSync(join(dir, file), 'utf8')
+      .split('\n')
+      .forEach((line, index) => {
+        const mapped = (decoded[index] ?? []).flatMap((segment) =>
+          segment.source === null ? [] : [segment.source],
+        );
+        const id = line.startsWith('__d(') ? line.match(DEFINITION)?.[1] : undefined;
+        const source = mapped.length > 0 ? mapped[0] : id === undefined ? null : lastSource + 1;
+        if (mapped.length > 0) lastSource = mapped.reduce((most, at) => Math.max(most, at), lastSource);
+        else if (source !== null) lastSource = source;
+        if (id !== undefined) sources.set(Number(id), map.sources[source ?? -1] ?? UNMAPPED);
+      });
+  }
+  return sources;
+}
+
+/**
+ * Runs in the page before its scripts: wraps each module factory the bundle defines so that its first
+ * run is recorded, and keeps the list as it stood when the awaited text first entered the page (before
+ * that frame is painted). Plain JavaScript in a string, as the page gets it: a function passed from
+ * here would carry the TypeScript runner's helpers, which the page does not have.
+ */
+const recordModules = (text: string) => `(() => {
+  const order = [];
+  globalThis.__modulesRun = order;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, id, ...rest) =>
+        real(function (...args) { order.push(id); return factory.apply(this, args); }, id, ...rest);
+    },
+  });
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+    globalThis.__modulesAtText = order.slice();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The modules a web start evaluated before a text showed, in all and by package or app folder. */
+export interface WebStartModules {
+  count: number;
+  /** The source file of each, in the order they ran. */
+  files: string[];
+  byGroup: [group: string, count: number][];
+}
+
+/** Loads the page once and counts the modules its scripts evaluated before `text` entered the page. */
+export async function webStartModules(
+  browser: Browser,
+  url: string,
+  buildDir: string,
+  text: string,
+): Promise<WebStartModules> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordModules(text));
+    await page.goto(url);
+    await page.getByText(text).first().waitFor();
+    const ids = await page.waitForFunction(() => (globalThis as Record<string, unknown>).__modulesAtText);
+    const run = (await ids.jsonValue()) as number[];
+    const sources = moduleSources(buildDir);
+    const files = run.map((id) => sources.get(id) ?? UNMAPPED);
+    const groups = new Map<string, number>();
+    for (const file of files) {
+      const group = file === UNMAPPED ? UNMAPPED : groupOf(file);
+      groups.set(group, (groups.get(group) ?? 0) + 1);
+    }
+    return { count: run.length, files, byGroup: [...groups].sort((a, b) => b[1] - a[1]) };
+  } finally {
+    await context.close();
+  }
+}
