@@ -133,6 +133,23 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'signin: seven taps on the title open the environment sheet over the screen, and Cancel closes it',
+    async run(context) {
+      const { page } = context;
+      await openSignIn(context);
+      const title = page.getByText('Log into Nivra');
+      for (let tap = 0; tap < 7; tap += 1) await title.click();
+      await seeText(page, 'Select an Environment');
+      await page.getByText('Staging | Production Code Push').waitFor();
+      await shot(page, 'signin', 'environment-sheet');
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByText('Select an Environment').waitFor({ state: 'detached' });
+      // The screen under the sheet takes presses again.
+      await page.getByText('Log In', { exact: true }).click();
+      await seeText(page, 'Email is required.');
+    },
+  },
+  {
     name: 'signin: the password reset',
     async run(context) {
       const { page, requests } = context;

@@ -1,7 +1,6 @@
 import './configureState';
 import './registerSignedInRoutes';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
@@ -32,6 +31,7 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
+import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { toastConfig } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
 import { loadSignInIcons } from '@/ui/icons/signInIconSets';
@@ -176,39 +176,39 @@ function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics}>
         <KeyboardRoot>
-          <ActionSheetProvider>
-            <>
-              <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
-              <ErrorBoundary>
-                {/* The server-state cache's provider wraps the signed-in screens only (the root navigator
-                    draws them inside it), so the sign-in screens start without the query library. */}
-                <PaysafeProvider>
-                  <RootStoreContext.Provider value={rootStore}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      // a route name reaches the screen of that name in a nested stack, as in earlier versions
-                      navigationInChildEnabled
-                      theme={navigationTheme}
-                      onReady={tracker.onReady}
-                      onStateChange={tracker.onStateChange}
-                    >
-                      <NotificationBar />
-                      <RefreshModal
-                        isVisible={isVisible}
-                        updateDownload={updateDownload}
-                        when={when}
-                        onRefresh={handleRefreshInstall}
-                      />
-                      <ThemeContext.Provider value={themeValue}>
-                        <Router />
-                      </ThemeContext.Provider>
-                    </NavigationContainer>
-                  </RootStoreContext.Provider>
-                </PaysafeProvider>
-              </ErrorBoundary>
-              <Toast config={toastConfig} />
-            </>
-          </ActionSheetProvider>
+          <>
+            <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
+            <ErrorBoundary>
+              {/* The server-state cache's provider wraps the signed-in screens only (the root navigator
+                  draws them inside it), so the sign-in screens start without the query library. */}
+              <PaysafeProvider>
+                <RootStoreContext.Provider value={rootStore}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                    navigationInChildEnabled
+                    theme={navigationTheme}
+                    onReady={tracker.onReady}
+                    onStateChange={tracker.onStateChange}
+                  >
+                    <NotificationBar />
+                    <RefreshModal
+                      isVisible={isVisible}
+                      updateDownload={updateDownload}
+                      when={when}
+                      onRefresh={handleRefreshInstall}
+                    />
+                    <ThemeContext.Provider value={themeValue}>
+                      <Router />
+                    </ThemeContext.Provider>
+                  </NavigationContainer>
+                </RootStoreContext.Provider>
+              </PaysafeProvider>
+            </ErrorBoundary>
+            <Toast config={toastConfig} />
+            {/* Last, so that an open sheet of choices covers the screens and the toasts. */}
+            <ActionSheetHost />
+          </>
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>

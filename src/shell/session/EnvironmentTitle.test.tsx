@@ -1,7 +1,7 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { shellSettings } from '@/shell/shellSettings';
+import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 
 import { EnvironmentTitle } from './EnvironmentTitle';
 
@@ -15,9 +15,10 @@ afterEach(() => {
 async function tap(times: number) {
   jest.useFakeTimers();
   render(
-    <ActionSheetProvider useCustomActionSheet>
+    <>
       <EnvironmentTitle />
-    </ActionSheetProvider>,
+      <ActionSheetHost useCustomActionSheet />
+    </>,
   );
   const title = screen.getByText('Log into Nivra');
   for (let i = 0; i < times; i += 1) fireEvent.press(title);
@@ -39,5 +40,22 @@ describe('the environment switcher', () => {
     shellSettings.environmentSwitchTaps = 0;
     await tap(50);
     expect(screen.queryByText('Select an Environment')).toBeNull();
+  });
+
+  test('the sheet leaves the screen once answered, and the taps open it again', async () => {
+    shellSettings.environmentSwitchTaps = 2;
+    await tap(2);
+    // The sheet appears once its kit has loaded, and takes presses once it has slid in.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Select an Environment')).toBeNull();
+    expect(screen.queryByText('Cancel')).toBeNull();
+
+    const title = screen.getByText('Log into Nivra');
+    fireEvent.press(title);
+    fireEvent.press(title);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Select an Environment')).toBeTruthy();
   });
 });

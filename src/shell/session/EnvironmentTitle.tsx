@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { ENV, environmentName } from '@/core/env';
 import { shellSettings } from '@/shell/shellSettings';
+import { showActionSheet } from '@/ui/components/ActionSheetHost';
 import { Text } from '@/ui/primitives';
 
 import { environmentChoices, switchEnvironment } from './environmentSwitch';
@@ -20,7 +20,6 @@ export function codePushLine(useStaging: boolean, useStagingUpdates: boolean): s
  * chooses the servers of the next start; the taps give no feedback and have no time limit.
  */
 export function EnvironmentTitle() {
-  const { showActionSheetWithOptions } = useActionSheet();
   const taps = useRef(0);
 
   const onNivraTap = () => {
@@ -30,7 +29,7 @@ export function EnvironmentTitle() {
     taps.current = 0;
     Keyboard.dismiss();
     const options = [...environmentChoices.map((choice) => choice.label), 'Cancel'];
-    showActionSheetWithOptions(
+    showActionSheet(
       { title: 'Select an Environment', options, cancelButtonIndex: options.length - 1 },
       (index) => {
         if (index === undefined || index >= environmentChoices.length) return;

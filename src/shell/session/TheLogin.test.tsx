@@ -1,8 +1,8 @@
 import '@/app/configureState';
 
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
@@ -36,9 +36,10 @@ async function open() {
     name: 'TheLogin',
     screenOptions: { headerShown: false },
     wrapper: ({ children }) => (
-      <ActionSheetProvider useCustomActionSheet>
-        <LoggedInContext.Provider value={context}>{children}</LoggedInContext.Provider>
-      </ActionSheetProvider>
+      <LoggedInContext.Provider value={context}>
+        {children}
+        <ActionSheetHost useCustomActionSheet />
+      </LoggedInContext.Provider>
     ),
   });
   await settle();
@@ -233,8 +234,10 @@ describe('the sign-in screen', () => {
     jest.useFakeTimers();
     const animate = () => act(() => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(title);
+    // The sheet's kit is loaded as the sheet first opens; the sheet then slides in.
     await animate();
     expect(screen.getByText('Select an Environment')).toBeTruthy();
+    await animate();
 
     const restart = jest.spyOn(updates, 'restart').mockResolvedValue();
     storage.set('subdomain', 'oakridge');
