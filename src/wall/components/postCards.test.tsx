@@ -7,7 +7,7 @@ import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeReq
 import { loadIconFonts } from '@test/renderSupport';
 
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
-import { renderScreen } from '@test/renderScreen';
+import { Landed, renderScreen } from '@test/renderScreen';
 import { NewsFeedPost } from './NewsFeedPost';
 
 const fake = installFakeRequests();
@@ -87,4 +87,31 @@ test('a text post listens to no window change', async () => {
   renderScreen(Card, { name: 'FeedBase' });
   await screen.findByText('post 1');
   expect(listen).not.toHaveBeenCalled();
+});
+
+describe('the ways from a post card to its likes and comments', () => {
+  const comments = (count: number) => Array.from({ length: count }, (_, i) => comment(60 + i));
+
+  test.each([
+    [
+      'the strip under a post',
+      1,
+      { name: 'Show comments' },
+      'NewComment {"postId":1,"autoFocusInput":false}',
+    ],
+    [
+      'the comment count',
+      5,
+      { text: 'View All 5 Comments' },
+      'NewComment {"postId":1,"autoFocusInput":false}',
+    ],
+    ['the like count', 1, { text: '2 Likes' }, 'Likes {"id":1,"type":"post","postType":"CommunityPost"}'],
+  ])('%s opens its screen', async (_case, count, target, landed) => {
+    serve({ 'GET posts': page([post(1, 5, { comments: comments(count), likes_count: 2 })], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderScreen(Card, { name: 'FeedBase', landings: ['NewComment', 'Likes'], landing: Landed });
+    await screen.findByText('post 1');
+    fireEvent.press('name' in target ? screen.getByLabelText(target.name) : screen.getByText(target.text));
+    expect((await screen.findByTestId('landed')).props.children).toBe(landed);
+  });
 });
