@@ -11,10 +11,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { queryClient } from '@/api/queryClient';
-import { toastConfig } from '@/ui/components/showToast';
+import { ToastHost } from '@/ui/components/showToast';
 
 const Stack = createNativeStackNavigator();
 
@@ -142,7 +141,7 @@ export function renderScreen(screen: RouteComponent | ReactElement, setup: Scree
         ) : (
           navigation
         )}
-        {setup.toasts ? <Toast config={toastConfig} /> : null}
+        {setup.toasts ? <ToastHost /> : null}
       </>
     );
   };

@@ -5,12 +5,11 @@ import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import Toast from 'react-native-toast-message';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
 
-import { toastConfig } from '@/ui/components/showToast';
+import { ToastHost } from '@/ui/components/showToast';
 
 /** Loads the icon fonts up front, so icons draw at once instead of after a late font load. */
 export async function loadIconFonts(): Promise<void> {
@@ -22,7 +21,7 @@ export function renderWithToasts(element: ReactElement) {
   const result = render(
     <>
       {element}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>,
   );
   return {
@@ -31,7 +30,7 @@ export function renderWithToasts(element: ReactElement) {
       result.rerender(
         <>
           {next}
-          <Toast config={toastConfig} />
+          <ToastHost />
         </>,
       ),
   };

@@ -7,6 +7,7 @@ import { updates } from '@/core/platform/updates';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { storage } from '@/core/storage';
 import { lockPortrait } from '@/core/platform/orientation';
+import { closeToast, showToast } from '@/ui/components/showToast';
 import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import * as theme from '@/ui/theme/ThemeContext';
 
@@ -141,6 +142,13 @@ describe('the mount sequence', () => {
     expect(check).toHaveBeenCalledWith('App State Change', expect.any(Function));
     view.unmount();
     expect(appStateListeners).toHaveLength(0);
+  });
+
+  test('a toast asked for once the app has started shows over the screens, and closes', async () => {
+    await mount();
+    act(() => void showToast({ title: 'Could not save', width: 300 }));
+    expect(screen.getByText('Could not save')).toBeTruthy();
+    act(() => closeToast());
   });
 });
 

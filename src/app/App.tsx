@@ -6,7 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
 
 import { onCodePush } from '@/api/codePush';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -32,7 +31,7 @@ import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
 import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
-import { toastConfig } from '@/ui/components/showToast';
+import { ToastHost } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
 import { loadSignInIcons } from '@/ui/icons/signInIconSets';
 import { StatusBar } from '@/ui/primitives';
@@ -205,7 +204,7 @@ function App() {
                 </RootStoreContext.Provider>
               </PaysafeProvider>
             </ErrorBoundary>
-            <Toast config={toastConfig} />
+            <ToastHost />
             {/* Last, so that an open sheet of choices covers the screens and the toasts. */}
             <ActionSheetHost />
           </>

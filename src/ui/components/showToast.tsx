@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import { Ionicon, Pressable, Text, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 import type { ClassList } from '@/ui/style/types';
+
+import { heldToastKit, loadToastKit } from './toastKit';
 
 /** The kinds of toast, each with its own colour. */
 export type ToastAction = 'error' | 'success' | 'warning' | 'info' | 'muted';
@@ -55,6 +57,27 @@ function background(type: string | undefined): string {
 let open: { id: number; dismiss: () => void } | null = null;
 let lastId = 0;
 
+type ToastKit = NonNullable<ReturnType<typeof heldToastKit>>;
+
+/**
+ * The kit that shows the toasts: on phones the one loaded with the app; in the browser the one the
+ * `ToastHost` has mounted, none before the first toast.
+ */
+let shownBy: ToastKit | null = heldToastKit();
+/** A toast asked for before the kit was mounted; the host shows it once it has. */
+let waiting: ToastShowParams | null = null;
+/** Asks the mounted host to load and mount the kit. */
+let requestKit: (() => void) | null = null;
+
+function present(params: ToastShowParams): void {
+  if (shownBy) {
+    shownBy.show(params);
+    return;
+  }
+  waiting = params;
+  requestKit?.();
+}
+
 /**
  * Shows a toast at the top of the screen for 5 seconds, or until it is closed with `alwaysShow`. The
  * kit shows one toast at a time: a new toast closes the open one first, whose `onDismiss` then runs,
@@ -73,7 +96,7 @@ export function showToast(request: ToastRequest): number {
     request.onDismiss?.();
   };
   open = { id, dismiss };
-  Toast.show({
+  present({
     type: request.type ?? 'error',
     position: 'top',
     autoHide: !request.alwaysShow,
@@ -90,7 +113,8 @@ export function showToast(request: ToastRequest): number {
 export function closeToast(): void {
   const current = open;
   if (!current) return;
-  Toast.hide();
+  waiting = null;
+  shownBy?.hide();
   current.dismiss();
 }
 
@@ -145,7 +169,7 @@ function ToastBody({ props, hide }: ToastConfigParams<ToastBodyProps>) {
 
 const render = (params: ToastConfigParams<ToastBodyProps>) => <ToastBody {...params} />;
 
-/** The toast kit's drawing of the app's toasts, one entry per kind; the app root gives it to `<Toast>`. */
+/** The toast kit's drawing of the app's toasts, one entry per kind; drawn by `ToastHost`. */
 export const toastConfig: ToastConfig = {
   error: render,
   success: render,
@@ -153,3 +177,50 @@ export const toastConfig: ToastConfig = {
   info: render,
   muted: render,
 };
+
+/**
+ * Where the toasts show, over everything drawn before it. On phones the kit is drawn from the start;
+ * in the browser it is loaded and mounted when the first toast is asked for, and shows that toast (or
+ * the latest asked for meanwhile) once it has mounted.
+ */
+export function ToastHost() {
+  const [kit, setKit] = useState<ToastKit | null>(heldToastKit);
+
+  useEffect(() => {
+    if (kit) return;
+    let mounted = true;
+    // One load at a time; a load that failed (the part could not be fetched) is tried again by the next toast.
+    const ask = () => {
+      requestKit = null;
+      loadToastKit().then(
+        (loaded) => {
+          if (mounted) setKit(() => loaded);
+        },
+        () => {
+          if (mounted) requestKit = ask;
+        },
+      );
+    };
+    requestKit = ask;
+    return () => {
+      mounted = false;
+      requestKit = null;
+    };
+  }, [kit]);
+
+  // The kit's element registers itself as it mounts, so by now a toast asked for can show.
+  useEffect(() => {
+    if (!kit) return;
+    shownBy = kit;
+    const asked = waiting;
+    waiting = null;
+    if (asked) kit.show(asked);
+    return () => {
+      shownBy = heldToastKit();
+    };
+  }, [kit]);
+
+  if (!kit) return null;
+  const Kit = kit;
+  return <Kit config={toastConfig} />;
+}
