@@ -55,6 +55,22 @@ describe('the in-app banner', () => {
     expect(rootStore.NotificationStore.showNotification).toBe(false);
   });
 
+  test('the bar is drawn only from the start of its slide in to the end of its slide out', async () => {
+    mount();
+    await advance(0);
+    expect(screen.queryByTestId('notification-bar')).toBeNull();
+    await raise('CommunityClass');
+    await advance(0);
+    expect(screen.getByTestId('notification-bar')).toBeTruthy();
+    await advance(SLIDE_MS + CLOSE_AFTER_MS + HIDE_DELAY_MS);
+    // the store is reset a moment into the slide out; the bar slides on to its end
+    expect(rootStore.NotificationStore.showNotification).toBe(false);
+    expect(screen.queryByText('Yoga')).toBeNull();
+    expect(screen.getByTestId('notification-bar')).toBeTruthy();
+    await advance(SLIDE_MS);
+    expect(screen.queryByTestId('notification-bar')).toBeNull();
+  });
+
   test('the close button closes without opening anything', async () => {
     mount();
     await advance(0);

@@ -30,6 +30,8 @@ export const NotificationBar = observer(function NotificationBar() {
   const { showNotification, title, message, type, id } = NotificationStore;
   const offset = useRef(new Animated.Value(-BAR_HEIGHT)).current;
   const [shown, setShown] = useState(false);
+  /** Whether the bar is drawn: from the start of its slide in to the end of its slide out. */
+  const [drawn, setDrawn] = useState(false);
   const { later } = useTimeouts();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstDraw = useRef(true);
@@ -42,7 +44,12 @@ export const NotificationBar = observer(function NotificationBar() {
 
   const close = (slideMs = SLIDE_MS, delayMs = HIDE_DELAY_MS, then?: () => void) => {
     cancelTimer();
-    Animated.timing(offset, { toValue: -BAR_HEIGHT, duration: slideMs, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: -BAR_HEIGHT, duration: slideMs, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // a slide cut short by the next notification's keeps the bar
+        if (finished) setDrawn(false);
+      },
+    );
     later(() => {
       setShown(false);
       StatusBar.setHidden(false);
@@ -59,6 +66,7 @@ export const NotificationBar = observer(function NotificationBar() {
     }
     if (!showNotification || shown) return;
     setShown(true);
+    setDrawn(true);
     StatusBar.setHidden(true);
     Vibration.vibrate();
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
@@ -85,6 +93,8 @@ export const NotificationBar = observer(function NotificationBar() {
     });
   };
 
+  // Off screen the bar is not drawn at all, which spares the first screen its drawing.
+  if (!drawn) return null;
   return (
     <Animated.View
       pointerEvents={shown ? 'auto' : 'none'}
