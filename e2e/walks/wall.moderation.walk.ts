@@ -82,6 +82,18 @@ export const walks: Walk[] = [
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(mp, 'The post could not be approved');
         await seeText(mp, 'The server had a problem. Please try again.');
+        // The toast slides down from above the screen: it is pictured once it has come to rest in it.
+        await mp.waitForFunction(
+          (element) => {
+            const top = element?.getBoundingClientRect().top;
+            const held = element as (Element & { lastTop?: number }) | null;
+            const resting = top !== undefined && top >= 0 && held?.lastTop === top;
+            if (held) held.lastTop = top;
+            return resting;
+          },
+          await mp.locator('[data-testid^="toast-"]').first().elementHandle(),
+          { polling: 'raf', timeout: 15000 },
+        );
         await shot(mp, 'moderation', 'approve-refused');
         await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
