@@ -25,7 +25,6 @@ import { releaseText } from '@/app/updates/releaseText';
 import { RefreshModal } from '@/app/updates/RefreshModal';
 import { runUpdateCheck, type UpdateCheckReason } from '@/app/updates/runUpdateCheck';
 import { createSocketUpdateGate } from '@/app/updates/socketUpdateGate';
-import { PaysafeProvider } from '@/payments/PaysafeProvider';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
@@ -178,31 +177,29 @@ function App() {
           <>
             <StatusBar animated barStyle={darkMode ? 'light-content' : 'dark-content'} />
             <ErrorBoundary>
-              {/* The server-state cache's provider wraps the signed-in screens only (the root navigator
-                  draws them inside it), so the sign-in screens start without the query library. */}
-              <PaysafeProvider>
-                <RootStoreContext.Provider value={rootStore}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    // a route name reaches the screen of that name in a nested stack, as in earlier versions
-                    navigationInChildEnabled
-                    theme={navigationTheme}
-                    onReady={tracker.onReady}
-                    onStateChange={tracker.onStateChange}
-                  >
-                    <NotificationBar />
-                    <RefreshModal
-                      isVisible={isVisible}
-                      updateDownload={updateDownload}
-                      when={when}
-                      onRefresh={handleRefreshInstall}
-                    />
-                    <ThemeContext.Provider value={themeValue}>
-                      <Router />
-                    </ThemeContext.Provider>
-                  </NavigationContainer>
-                </RootStoreContext.Provider>
-              </PaysafeProvider>
+              {/* The server-state cache's and the payment flow's providers wrap the signed-in screens
+                  only (the root navigator draws them inside them), so the sign-in screens start without. */}
+              <RootStoreContext.Provider value={rootStore}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  // a route name reaches the screen of that name in a nested stack, as in earlier versions
+                  navigationInChildEnabled
+                  theme={navigationTheme}
+                  onReady={tracker.onReady}
+                  onStateChange={tracker.onStateChange}
+                >
+                  <NotificationBar />
+                  <RefreshModal
+                    isVisible={isVisible}
+                    updateDownload={updateDownload}
+                    when={when}
+                    onRefresh={handleRefreshInstall}
+                  />
+                  <ThemeContext.Provider value={themeValue}>
+                    <Router />
+                  </ThemeContext.Provider>
+                </NavigationContainer>
+              </RootStoreContext.Provider>
             </ErrorBoundary>
             <ToastHost />
             {/* Last, so that an open sheet of choices covers the screens and the toasts. */}

@@ -22,9 +22,9 @@ export interface PaysafeContextValue {
 export const PaysafeContext = createContext<PaysafeContextValue | null>(null);
 
 /**
- * The payment flow's shared choice of amount and account, both empty at start. It lives for the whole
- * run and holds only the signed-in resident's choice: ending a session (sign-out, an account switch)
- * empties it.
+ * The payment flow's shared choice of amount and account, both empty at start. It wraps the signed-in
+ * screens and holds only the signed-in resident's choice: ending a session (sign-out, an account
+ * switch) empties it.
  */
 export function PaysafeProvider({ children }: { children: ReactNode }) {
   const [paymentAmount, setPaymentAmount] = useState<string | null>(null);

@@ -9,6 +9,7 @@ import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
+import { PaysafeContext } from '@/payments/PaysafeProvider';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
@@ -33,12 +34,14 @@ function mockStandIn(name: string) {
     const { setLoggedIn, setHasBio } = useContext(LoggedInContext);
     mockSetLoggedIn = setLoggedIn;
     const cache = useContext(QueryClientContext);
+    const paymentChoice = useContext(PaysafeContext);
     return (
       <>
         <Text>{name} screen</Text>
         <Text>
           {cache === queryClient ? 'in the server cache' : cache ? 'in another cache' : 'in no cache'}
         </Text>
+        <Text>{paymentChoice ? 'with the payment choice' : 'without the payment choice'}</Text>
         <Pressable onPress={() => void setLoggedIn?.(true)}>
           <Text>sign in</Text>
         </Pressable>
@@ -362,22 +365,27 @@ describe('moving between the gates', () => {
     expect(routeName()).toBe('InactiveVersion');
   });
 
-  it("draws the signed-in screens inside the app's server cache, and the sign-in screens without it", async () => {
+  it("draws the signed-in screens inside the app's server cache and payment choice, and the sign-in screens without them", async () => {
+    const outside = () => {
+      expect(screen.getByText('in no cache')).toBeTruthy();
+      expect(screen.getByText('without the payment choice')).toBeTruthy();
+    };
     serve({ answered: false });
     await start();
-    expect(screen.getByText('in no cache')).toBeTruthy();
+    outside();
     keepPassword('nivra-demo-1');
     await press('sign in');
     expect(routeName()).toBe('FaceIdCheck');
-    expect(screen.getByText('in no cache')).toBeTruthy();
+    outside();
     await press('settle');
     expect(routeName()).toBe('Root');
     expect(screen.getByText('in the server cache')).toBeTruthy();
+    expect(screen.getByText('with the payment choice')).toBeTruthy();
 
     versionStatus = status('inactive');
     await appComes('active');
     expect(routeName()).toBe('InactiveVersion');
-    expect(screen.getByText('in no cache')).toBeTruthy();
+    outside();
   });
 
   it('a biometrics question settled once stays settled across sign-out and sign-in', async () => {
