@@ -12,7 +12,7 @@ import { androidStartModules, hermesBundleSizes } from './nativeBundles';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import type { StartModules } from './startModules';
-import { webStartModules } from './webStartModules';
+import { webStartModules, type WebStartModules } from './webStartModules';
 
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
@@ -179,6 +179,15 @@ async function main(): Promise<void> {
         .slice(0, 25)
         .map(([group, count]) => `  ${String(count).padStart(5)}  ${group}`)
         .join('\n'),
+    );
+    const commits = (counted: WebStartModules) =>
+      counted.commits
+        .map(
+          ({ at, components, elements }) => `${components} components and ${elements} elements at ${at} ms`,
+        )
+        .join(', ');
+    console.log(
+      `what React's commits held up to the first screen (in the same loads):\n  app: ${commits(appModules)}\n  bare: ${commits(bareModules)}`,
     );
     if (PROFILE) await profileStart(browser, app.url, appDir);
     console.log(`\nthe app's first script by package and app folder (each part compressed on its own):`);

@@ -43,13 +43,36 @@ export function moduleSources(buildDir: string): Map<number, string> {
 
 /**
  * Runs in the page before its scripts: wraps each module factory the bundle defines so that its first
- * run is recorded, and keeps the list as it stood when the awaited text first entered the page (before
+ * run is recorded, and, as React's developer tools hook, counts what each commit holds (components and
+ * page elements); keeps both lists as they stood when the awaited text first entered the page (before
  * that frame is painted). Plain JavaScript in a string, as the page gets it: a function passed from
  * here would carry the TypeScript runner's helpers, which the page does not have.
  */
 const recordModules = (text: string) => `(() => {
   const order = [];
   globalThis.__modulesRun = order;
+  const commits = [];
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_renderer, root) => {
+      const counted = { at: Math.round(performance.now()), components: 0, elements: 0 };
+      const stack = root.current.child ? [root.current.child] : [];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (typeof fiber.type === 'string') counted.elements += 1;
+        else if (typeof fiber.type === 'function' || (fiber.type && typeof fiber.type === 'object')) counted.components += 1;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      commits.push(counted);
+    },
+  };
   let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
@@ -62,6 +85,7 @@ const recordModules = (text: string) => `(() => {
   const observer = new MutationObserver(() => {
     if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
     globalThis.__modulesAtText = order.slice();
+    globalThis.__commitsAtText = commits.slice();
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -73,6 +97,8 @@ export interface WebStartModules {
   /** The source file of each, in the order they ran. */
   files: string[];
   byGroup: [group: string, count: number][];
+  /** What each React commit before the text held, and when it came (ms after navigation). */
+  commits: { at: number; components: number; elements: number }[];
 }
 
 /** Loads the page once and counts the modules its scripts evaluated before `text` entered the page. */
@@ -90,6 +116,9 @@ export async function webStartModules(
     await page.getByText(text).first().waitFor();
     const ids = await page.waitForFunction(() => (globalThis as Record<string, unknown>).__modulesAtText);
     const run = (await ids.jsonValue()) as number[];
+    const commits = (await page.evaluate(
+      () => (globalThis as Record<string, unknown>).__commitsAtText,
+    )) as WebStartModules['commits'];
     const sources = moduleSources(buildDir);
     const files = run.map((id) => sources.get(id) ?? UNMAPPED);
     const groups = new Map<string, number>();
@@ -97,7 +126,7 @@ export async function webStartModules(
       const group = file === UNMAPPED ? UNMAPPED : groupOf(file);
       groups.set(group, (groups.get(group) ?? 0) + 1);
     }
-    return { count: run.length, files, byGroup: [...groups].sort((a, b) => b[1] - a[1]) };
+    return { count: run.length, files, byGroup: [...groups].sort((a, b) => b[1] - a[1]), commits };
   } finally {
     await context.close();
   }
