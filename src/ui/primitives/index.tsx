@@ -60,7 +60,7 @@ export {
 export const View = observer(function View(props: ThemedProps<typeof RNView>) {
   useUpdateState();
   const [theme, rest] = splitThemeProps(props);
-  return <BuiltView {...rest} class={themedClassList(theme, 'view')} />;
+  return BuiltView.draw({ ...rest, class: themedClassList(theme, 'view') });
 });
 
 /** Text of 17 points in black unless the classes say otherwise; grows with the font setting up to 2.3×. */
@@ -75,7 +75,7 @@ export const Text = themed<typeof RNText>(BuiltText, 'text', {
 export function TextInput(props: ThemedProps<typeof RNTextInput>) {
   const [theme, rest] = splitThemeProps(props);
   const placeholder = isDarkMode() ? { placeholderTextColor: colors.gray[175] } : undefined;
-  return <BuiltTextInput {...rest} {...placeholder} class={themedClassList(theme, 'textInput')} />;
+  return BuiltTextInput.draw({ ...rest, ...placeholder, class: themedClassList(theme, 'textInput') });
 }
 
 export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchableOpacity, 'view', {

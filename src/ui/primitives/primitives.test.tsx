@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import {
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  TouchableOpacity as RNTouchableOpacity,
+  View as RNView,
+} from 'react-native';
 
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { setThemeDarkMode } from '@/ui/theme/themeState';
@@ -100,6 +106,7 @@ describe('themed View', () => {
 
 describe('other primitives', () => {
   test.each([
+    ['View', View],
     ['TextInput', TextInput],
     ['TouchableOpacity', TouchableOpacity],
     ['ScrollView', ScrollView],
@@ -110,6 +117,21 @@ describe('other primitives', () => {
       const ref = createRef<unknown>();
       render(<Primitive ref={ref} />);
       expect(ref.current).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['View', () => <View testID="p" class="row" />, RNView],
+    ['Text', () => <Text testID="p">hi</Text>, RNText],
+    ['TextInput', () => <TextInput testID="p" />, RNTextInput],
+    ['TouchableOpacity', () => <TouchableOpacity testID="p" />, RNTouchableOpacity],
+  ] as [string, ComponentType, ComponentType][])(
+    'a %s draws the platform component straight under itself, with no component between',
+    (name, Element, platform) => {
+      render(<Element />);
+      const drawn = screen.UNSAFE_getByType(platform);
+      const above = drawn.parent?.type as { displayName?: string; name?: string } | undefined;
+      expect(above?.displayName ?? above?.name).toBe(name);
     },
   );
 

@@ -1,7 +1,7 @@
 import type { ElementType, FunctionComponent } from 'react';
 
 import { useUpdateState } from '@/ui/theme/useUpdateState';
-import type { BuiltProps } from '@/ui/style/buildComponent';
+import type { BuiltComponent, BuiltProps } from '@/ui/style/buildComponent';
 import { flattenClassList } from '@/ui/style/flattenClassList';
 import type { ClassList, ClassListItem } from '@/ui/style/types';
 import { classBuilder } from '@/ui/theme/classBuilder';
@@ -53,9 +53,12 @@ interface ThemedOptions<C extends ElementType> {
   followsTheme?: boolean;
 }
 
-/** A themed primitive over a built component: fixed classes, dark-mode classes and default props. */
+/**
+ * A themed primitive over a built component: fixed classes, dark-mode classes and default props. It
+ * draws the platform component itself, through the built one.
+ */
 export function themed<C extends ElementType>(
-  Built: FunctionComponent<BuiltProps<C>>,
+  Built: BuiltComponent<C>,
   type: ThemedElementType,
   { name, fixed, defaults, followsTheme = false }: ThemedOptions<C>,
 ): FunctionComponent<ThemedProps<C>> {
@@ -66,7 +69,7 @@ export function themed<C extends ElementType>(
       ...rest,
       class: themedClassList(theme, type, fixed),
     } as unknown as BuiltProps<C>;
-    return <Built {...builtProps} />;
+    return Built.draw(builtProps);
   };
   const Themed: FunctionComponent<ThemedProps<C>> = followsTheme
     ? (props) => {

@@ -1,4 +1,10 @@
-import { createElement, type ComponentPropsWithRef, type ElementType, type FunctionComponent } from 'react';
+import {
+  createElement,
+  type ComponentPropsWithRef,
+  type ElementType,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
 
 import { composeContentContainerStyle, composeStyle, type BuiltKind } from './composeStyle';
 import { flattenClassList } from './flattenClassList';
@@ -23,6 +29,15 @@ function kindOf(name: string): BuiltKind {
 }
 
 /**
+ * A built component, and `draw`, which gives the platform component's element for the same props: a
+ * component that wraps a built one (the themed primitives) draws through it, so the page holds one
+ * component less for each of its primitives.
+ */
+export type BuiltComponent<C extends ElementType> = FunctionComponent<BuiltProps<C>> & {
+  draw: (props: BuiltProps<C>) => ReactElement;
+};
+
+/**
  * Wraps a platform component into one that takes a `class` prop. On every render the class list is
  * resolved (once per distinct class text) into style entries; an explicit `style` comes after them.
  * A flat list gets the entries on its content container instead and no `style`. The reference and all
@@ -31,11 +46,11 @@ function kindOf(name: string): BuiltKind {
 export function buildComponent<C extends ElementType>(
   component: C,
   options: { kind?: BuiltKind } = {},
-): FunctionComponent<BuiltProps<C>> {
+): BuiltComponent<C> {
   const name = nameOf(component);
   const kind = options.kind ?? kindOf(name);
 
-  function Built(props: BuiltProps<C>) {
+  function draw(props: BuiltProps<C>): ReactElement {
     const { class: classList, style, ...rest } = props as Record<string, unknown> & { class?: ClassList };
     const classes = resolveClassText(flattenClassList(classList));
     if (kind === 'flatList') {
@@ -52,6 +67,8 @@ export function buildComponent<C extends ElementType>(
         : composeStyle(classes, style, kind);
     return createElement(component, { ...rest, style: composed } as ComponentPropsWithRef<C>);
   }
+  const Built = (props: BuiltProps<C>) => draw(props);
   Built.displayName = `Built(${name})`;
+  Built.draw = draw;
   return Built;
 }
