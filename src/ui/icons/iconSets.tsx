@@ -16,7 +16,8 @@ import { currentIoniconName, type IoniconName } from './ioniconNames';
 import { FontAwesome, Ionicons } from './signInIconSets';
 
 // Each font is imported on its own so that only these six sets go into the app; the two the sign-in
-// screens draw come through signInIconSets, the four they never draw through extraIconSets.
+// screens draw come through signInIconSets, the four they never draw through extraIconSets. Each icon
+// below draws its set's component through the built one, with no component between.
 const BuiltFeather = buildComponent(Feather);
 const BuiltFontAwesome = buildComponent(FontAwesome);
 const BuiltFontAwesome5 = buildComponent(FontAwesome5);
@@ -36,19 +37,19 @@ function iconClassList(classList: ClassList, overrideDM: boolean | undefined) {
 }
 
 export function FaIcon({ class: classList, overrideDM, ...rest }: IconProps<typeof FontAwesome>) {
-  return <BuiltFontAwesome {...rest} class={iconClassList(classList, overrideDM)} />;
+  return BuiltFontAwesome.draw({ ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export function Fa5Icon({ class: classList, overrideDM, ...rest }: IconProps<typeof FontAwesome5>) {
-  return <BuiltFontAwesome5 {...rest} class={iconClassList(classList, overrideDM)} />;
+  return BuiltFontAwesome5.draw({ ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export function FeatherIcon({ class: classList, overrideDM, ...rest }: IconProps<typeof Feather>) {
-  return <BuiltFeather {...rest} class={iconClassList(classList, overrideDM)} />;
+  return BuiltFeather.draw({ ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export function IconSimple({ class: classList, overrideDM, ...rest }: IconProps<typeof SimpleLineIcons>) {
-  return <BuiltSimpleLineIcons {...rest} class={iconClassList(classList, overrideDM)} />;
+  return BuiltSimpleLineIcons.draw({ ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export type IoniconProps = Omit<IconProps<typeof Ionicons>, 'name'> & { name: IoniconName };
@@ -56,9 +57,11 @@ export type IoniconProps = Omit<IconProps<typeof Ionicons>, 'name'> & { name: Io
 /** An Ionicons glyph; follows the theme, and takes the names of earlier Ionicons releases too. */
 export function Ionicon({ class: classList, overrideDM, name, ...rest }: IoniconProps) {
   useUpdateState();
-  return (
-    <BuiltIonicons {...rest} name={currentIoniconName(name)} class={iconClassList(classList, overrideDM)} />
-  );
+  return BuiltIonicons.draw({
+    ...rest,
+    name: currentIoniconName(name),
+    class: iconClassList(classList, overrideDM),
+  });
 }
 
 /** A Material Design Community glyph; its classes go straight to the engine, with no dark-mode classes. */
