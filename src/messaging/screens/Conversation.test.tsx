@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { MessageAPI } from '@/api';
@@ -131,6 +132,39 @@ describe('a message row', () => {
     expect(bubbleColour(label)).toBe(colors.gray[75]);
     act(() => rootStore.ProfileStore.setDarkMode(false));
     expect(bubbleColour(label)).toBe(colors.gray[235]);
+  });
+
+  /** The lowest opacity drawn around a message's text: 1 when nothing fades it. */
+  function drawnOpacity(text: string): number {
+    let lowest = 1;
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const opacity = StyleSheet.flatten(node.props?.style)?.opacity;
+      if (typeof opacity === 'number') lowest = Math.min(lowest, opacity);
+    }
+    return lowest;
+  }
+
+  test('the newest row shows at once and the older ones fade in; so does a live message from another member', async () => {
+    await openWith(conversation(977, [message(1), message(2), message(3)]));
+    await screen.findByText('message 3');
+    expect(['message 1', 'message 2', 'message 3'].map(drawnOpacity)).toEqual([0, 0, 1]);
+
+    const later = () => new Date(Date.now() + 60_000).toISOString();
+    act(() => {
+      rootStore.ConvoStore.newMessage({
+        conversation_id: 977,
+        message: message(9001, { timestamp: later() }),
+      });
+    });
+    expect(drawnOpacity('message 9001')).toBe(0);
+    act(() => {
+      rootStore.ConvoStore.newMessage({
+        conversation_id: 977,
+        message: message(9002, { timestamp: later(), sender: AVA }),
+      });
+    });
+    // the user's own message from another device is the newest row and shows without a fade
+    expect(drawnOpacity('message 9002')).toBe(1);
   });
 
   test('a shared marketplace item opens the item it names', async () => {

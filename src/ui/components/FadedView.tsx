@@ -1,20 +1,29 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 
 export interface FadedViewProps {
   children?: ReactNode;
-  /** The fade's length in milliseconds. */
+  /** The fade's length in milliseconds; 0 draws the content at once, with no animation. */
   duration?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** Content that fades in once when it mounts; the caller's style wins over its own. */
+/**
+ * Content that fades in once when it mounts; the caller's style wins over its own. The fade's length
+ * is the first render's. The fade runs on the native animation driver, so no JavaScript runs while it
+ * plays; a fade of 0 is a plain view. The browser has its own file, where the fade is a CSS animation.
+ */
 export function FadedView({ children, duration = 150, style }: FadedViewProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useMount(() =>
-    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: Platform.OS !== 'web' }).start(),
-  );
-  return <Animated.View style={[{ flex: 1, opacity }, style]}>{children}</Animated.View>;
+  const [fade] = useState(() => (duration > 0 ? { duration, opacity: new Animated.Value(0) } : null));
+  useMount(() => {
+    if (fade) {
+      Animated.timing(fade.opacity, { toValue: 1, duration: fade.duration, useNativeDriver: true }).start();
+    }
+  });
+  if (!fade) return <View style={[styles.fill, style]}>{children}</View>;
+  return <Animated.View style={[styles.fill, { opacity: fade.opacity }, style]}>{children}</Animated.View>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
