@@ -75,6 +75,65 @@ async function messageInView(page: Page): Promise<{ text: string; top: number }>
   );
 }
 
+/**
+ * How the row of a message in the open conversation fades in, from the browser's computed styles: the
+ * CSS animation of the nearest view around the text that has one (its length in seconds, and each of its
+ * keyframes' declarations by step), with the opacity that view shows once the animation has ended; null
+ * when nothing around the text animates.
+ */
+async function rowFade(
+  page: Page,
+  text: string,
+): Promise<{ seconds: number; steps: Record<string, string>; opacity: number } | null> {
+  const inList = page.getByTestId('Message list').last().getByText(text, { exact: true }).first();
+  return inList.evaluate(async (element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.dataset.testid === 'Message list') return null;
+      const style = getComputedStyle(node);
+      if (style.animationName === 'none') continue;
+      const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+      const keyframes = rules.find(
+        (rule): rule is CSSKeyframesRule =>
+          rule instanceof CSSKeyframesRule && rule.name === style.animationName,
+      );
+      const steps = Object.fromEntries(
+        Array.from(keyframes?.cssRules ?? []).map((step) => {
+          const frame = step as CSSKeyframeRule;
+          return [frame.keyText, frame.style.cssText];
+        }),
+      );
+      await Promise.all(node.getAnimations().map((animation) => animation.finished));
+      return {
+        seconds: parseFloat(style.animationDuration),
+        steps,
+        opacity: Number(getComputedStyle(node).opacity),
+      };
+    }
+    return null;
+  });
+}
+
+/**
+ * Checks that a message's row fades in over `seconds` on the phones' curve (an ease in to half opacity,
+ * then an ease out) and ends fully opaque, or with `null` that it shows at once.
+ */
+async function checkRowFade(page: Page, text: string, seconds: number | null): Promise<void> {
+  const fade = await rowFade(page, text);
+  if (seconds === null) {
+    check(fade === null, `"${text}" fades in (${JSON.stringify(fade)}) though it should show at once`);
+    return;
+  }
+  check(fade?.seconds === seconds, `"${text}" fades in as ${JSON.stringify(fade)}, not over ${seconds} s`);
+  const has = (step: string, ...parts: string[]) => parts.every((part) => fade.steps[step]?.includes(part));
+  check(
+    has('0%', 'opacity: 0;', 'animation-timing-function: ease-in;') &&
+      has('50%', 'opacity: 0.5;', 'animation-timing-function: ease-out;') &&
+      has('100%', 'opacity: 1;'),
+    `the fade of "${text}" runs through ${JSON.stringify(fade.steps)}`,
+  );
+  check(fade.opacity === 1, `"${text}" ended its fade at opacity ${fade.opacity}`);
+}
+
 export const walks: Walk[] = [
   {
     name: 'messaging: a live message while older messages are read leaves them in place and shows at the bottom',
@@ -218,6 +277,8 @@ export const walks: Walk[] = [
       await openRow(page, 'Priya Patel');
       await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
       await shot(page, 'messaging', 'conversation');
+      // The newest message shows at once; the others loaded with it fade in.
+      await checkRowFade(page, 'Oh, and bring a pen, we vote on the next book.', null);
       const list = page.getByTestId('Message list').first();
       for (let i = 0; i < 8; i += 1) {
         await list.hover();
@@ -229,6 +290,8 @@ export const walks: Walk[] = [
           break;
       }
       await seeMessage(page, 'Hi Ava! Are you still up for joining the book club?');
+      // an older page's rows fade in over an eighth of a second
+      await checkRowFade(page, 'Hi Ava! Are you still up for joining the book club?', 0.125);
       const pages = (await requests()).filter(
         (r) => r.path === '/api/v1/conversation' && r.query.offset === '30',
       );
@@ -272,6 +335,10 @@ export const walks: Walk[] = [
         content: 'I will bring a new trap.',
       });
       await seeMessage(page, 'I will bring a new trap.', 10000);
+      // another member's live message fades in over a quarter of a second, on the CSS animation
+      await checkRowFade(page, 'I will bring a new trap.', 0.25);
+      // the newest message when the conversation opened was drawn at once, and it stays so
+      await checkRowFade(page, 'Great, see you then.', null);
       await shot(page, 'messaging', 'live');
 
       // A send the server refuses: the user sees it, and the text is back in the composer.
