@@ -83,7 +83,7 @@ const QUIET_FRAMES = 5;
 /**
  * Run in the page on every frame by `settled`: counts the frames since anything on screen changed or
  * scrolled (a watcher it leaves in `window.__pageWatch` until the page is at rest) and answers whether
- * the page is at rest. What changes in screens further down a stack, below the fold or in a style set
+ * the page is at rest, which it is not while a CSS animation that ends is playing on screen. What changes in screens further down a stack, below the fold or in a style set
  * again to the value it had does not count. Kept as plain script text, since the walks' compiler adds
  * helpers to functions that do not exist in the page.
  */
@@ -122,7 +122,12 @@ const AT_REST = `(() => {
   watch.quiet += 1;
   const loading = Array.from(document.querySelectorAll('[data-testid="loading"]')).some(onScreen);
   const pictures = Array.from(document.images).every((image) => image.complete || !onScreen(image));
-  if (loading || !pictures || document.fonts.status !== 'loaded' || watch.quiet < ${QUIET_FRAMES}) return false;
+  // CSS animations (a row fading in) change no attribute while they play; looping ones never end
+  const animating = document.getAnimations().some((animation) =>
+    animation.playState === 'running' &&
+    animation.effect.getComputedTiming().iterations !== Infinity &&
+    onScreen(animation.effect.target));
+  if (loading || !pictures || animating || document.fonts.status !== 'loaded' || watch.quiet < ${QUIET_FRAMES}) return false;
   watch.stop();
   return true;
 })()`;
