@@ -62,7 +62,7 @@ describe('FadedView in the browser', () => {
         </FadedView>,
       );
       const style = drawnStyle();
-      expect(style).toMatchObject({ animationDuration: length, animationFillMode: 'both' });
+      expect(style).toMatchObject({ animationDuration: length, animationFillMode: 'backwards' });
       expect(screen.UNSAFE_queryByType(Animated.View)).toBeNull();
       const [keyframes] = style.animationKeyframes as Keyframes[];
       const phones = Easing.inOut(Easing.ease);

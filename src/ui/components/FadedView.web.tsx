@@ -10,13 +10,14 @@ export type { FadedViewProps } from './FadedView';
 /** Style properties that react-native-web turns into a CSS animation. */
 interface CssAnimationStyle {
   animationKeyframes: Record<string, { opacity: number; animationTimingFunction?: string }>[];
-  animationFillMode: 'both';
+  animationFillMode: 'backwards';
 }
 
 // The phones' fade eases in and out as Animated.timing does by default: the first half follows
 // bezier(0.42, 0, 1, 1) (CSS "ease-in"), the second half mirrors it ("ease-out"). CSS "ease-in-out" is
-// a different curve (up to 0.03 of opacity apart), hence the two halves. "both" holds the first frame
-// until the animation starts and the last one after it ends.
+// a different curve (up to 0.03 of opacity apart), hence the two halves. "backwards" shows the first
+// frame from the moment the view is drawn; once the fade has ended the animation lets go of the view,
+// which shows at full opacity as after the phones' fade, and the browser forgets the animation.
 const fadeIn: CssAnimationStyle = {
   animationKeyframes: [
     {
@@ -25,7 +26,7 @@ const fadeIn: CssAnimationStyle = {
       '100%': { opacity: 1 },
     },
   ],
-  animationFillMode: 'both',
+  animationFillMode: 'backwards',
 };
 
 const styles = StyleSheet.create({
