@@ -1,14 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 
-export interface FadedViewProps {
-  children?: ReactNode;
-  /** The fade's length in milliseconds; 0 draws the content at once, with no animation. */
-  duration?: number;
-  style?: StyleProp<ViewStyle>;
-}
+import type { FadedViewProps } from './fadedViewProps';
+
+export type { FadedViewProps } from './fadedViewProps';
 
 /**
  * Content that fades in once when it mounts; the caller's style wins over its own. The fade's length

@@ -3,9 +3,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 
-import type { FadedViewProps } from './FadedView';
+import type { FadedViewProps } from './fadedViewProps';
 
-export type { FadedViewProps } from './FadedView';
+export type { FadedViewProps } from './fadedViewProps';
 
 /** Style properties that react-native-web turns into a CSS animation. */
 interface CssAnimationStyle {
