@@ -10,6 +10,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { closeToast, showToast } from '@/ui/components/showToast';
 import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
 import * as theme from '@/ui/theme/ThemeContext';
+import * as versionCheck from '@/shell/session/versionCheck';
 
 import App from './App';
 import * as updateCheck from './updates/runUpdateCheck';
@@ -42,6 +43,7 @@ jest.mock('@/api/codePush', () => ({
 }));
 
 let check: jest.SpyInstance;
+let versionSent: jest.SpyInstance;
 let hide: jest.SpyInstance;
 
 beforeEach(() => {
@@ -51,6 +53,7 @@ beforeEach(() => {
     return () => (appStateListeners = appStateListeners.filter((entry) => entry !== listener));
   });
   check = jest.spyOn(updateCheck, 'runUpdateCheck').mockResolvedValue();
+  versionSent = jest.spyOn(versionCheck, 'startVersionCheck').mockImplementation(() => undefined);
   hide = jest.spyOn(splash, 'hide').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -111,12 +114,13 @@ describe('the mount sequence', () => {
     await mount();
     expect(screen.getByText('router in light mode')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
+    expect(versionSent).toHaveBeenCalledTimes(1);
     expect(
       capture.mock.calls.length + jest.mocked(crashReporter.captureMessage).mock.calls.length,
     ).toBeGreaterThan(0);
   });
 
-  test("asks for the sign-in icons' fonts and runs the start steps at once, before the portrait lock has answered", async () => {
+  test("asks for the sign-in icons' fonts, runs the start steps at once and sends the version check, all before the portrait lock has answered and anything is drawn", async () => {
     let locked: () => void = () => undefined;
     jest.mocked(lockPortrait).mockImplementationOnce(() => new Promise<void>((done) => (locked = done)));
     const fonts = [FontAwesome, Ionicons].map((set) => jest.spyOn(set, 'loadFont').mockResolvedValue());
@@ -125,7 +129,8 @@ describe('the mount sequence', () => {
     await mount();
     expect(fonts.map((load) => load.mock.calls.length)).toEqual([1, 1]);
     expect(notified).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(/^router/)).toBeNull();
+    expect(versionSent).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
 
     await act(async () => locked());
     expect(screen.getByText('router in dark mode')).toBeTruthy();

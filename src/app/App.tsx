@@ -29,6 +29,7 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
+import { startVersionCheck } from '@/shell/session/versionCheck';
 import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { ToastHost } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
@@ -58,8 +59,8 @@ export function setRoutes(name: string): void {
 
 /**
  * The start-up steps before the render gate opens: the portrait lock, the update service's start
- * report, the server environment and the stored dark mode. None depends on another, so they run at
- * once (the browser takes a while to refuse the portrait lock, which would otherwise hold up the
+ * report, the server environment (then the version check goes out, to the servers chosen) and the
+ * stored dark mode. None depends on another, so they run at once (the browser takes a while to refuse the portrait lock, which would otherwise hold up the
  * rest). None of them can keep the app from starting: a failed step is reported and the app goes on
  * with what it has (the environment chosen at build, light mode), so the splash always goes and the
  * sign-in screen shows. Resolves with whether the stored "darkMode" is "true".
@@ -72,7 +73,10 @@ export async function prepareStart(): Promise<boolean> {
     }),
     lockPortrait().catch((error: unknown) => crashReporter.captureException(error)),
     updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error')),
-    chooseEnvironment().catch((error: unknown) => crashReporter.captureException(error)),
+    chooseEnvironment()
+      .catch((error: unknown) => crashReporter.captureException(error))
+      // With the server addresses chosen, the version check goes out; it answers while the app draws.
+      .then(() => startVersionCheck(rootStore)),
   ]);
   if (storedDarkMode === 'true') setStatusBarStyle();
   return storedDarkMode === 'true';

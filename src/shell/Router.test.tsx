@@ -26,6 +26,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { Router } from './Router';
 import { heldPassword, keepPassword } from './session/sessionPassword';
+import { startVersionCheck } from './session/versionCheck';
 
 // The gates are what is tested here; each screen stands in with its name and the context's actions.
 let mockSetLoggedIn: ((flag: boolean) => Promise<void>) | undefined;
@@ -154,6 +155,30 @@ describe('start-up', () => {
     await settle();
     expect(screen.getByText('TheLogin screen')).toBeTruthy();
     expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+  });
+
+  it('takes the version check the start sent before the first draw instead of asking again; a later start asks anew', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    versionStatus = () => new Promise((resolve) => (answer = resolve));
+    serve();
+    startVersionCheck(rootStore);
+    await start();
+    expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+    expect(routeName()).toBeUndefined();
+
+    await act(async () => answer(status('inactive')));
+    await settle();
+    expect(routeName()).toBe('InactiveVersion');
+    expect(server.sent).toHaveLength(1);
+
+    screen.unmount();
+    versionStatus = status('active');
+    await start();
+    expect(server.sent.map((r) => r.url)).toEqual([
+      expect.stringContaining('/version'),
+      expect.stringContaining('/version'),
+    ]);
+    expect(screen.getByText('TheLogin screen')).toBeTruthy();
   });
 
   describe('while the version check waits', () => {

@@ -20,7 +20,7 @@ import { readBiometricsAccount, type BiometricsAccount } from './session/biometr
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
 import { prepareFirstScreen, restoreSession } from './session/restoreSession';
 import { dropPassword, heldPassword } from './session/sessionPassword';
-import { runVersionCheck } from './session/versionCheck';
+import { runVersionCheck, takeStartCheck } from './session/versionCheck';
 
 const Stack = createNativeStackNavigator();
 
@@ -59,8 +59,8 @@ export const Router = observer(function Router() {
 
   const settleBiometrics = useCallback(() => setBiometricsSettled(true), []);
 
-  const checkVersion = useCallback(async () => {
-    if ((await runVersionCheck()) === 'inactive') setInactiveVersion(true);
+  const checkVersion = useCallback(async (check: () => Promise<string | undefined> = runVersionCheck) => {
+    if ((await check()) === 'inactive') setInactiveVersion(true);
   }, []);
 
   useEffect(() => {
@@ -71,7 +71,8 @@ export const Router = observer(function Router() {
       // screen, whose "Change Settings" sends the person to the phone's settings and back.
       if (state === 'background' && groupRef.current !== 'biometrics') dropPassword();
     });
-    const versionChecked = checkVersion();
+    // The first check is the one the start sent before the first draw, when it did.
+    const versionChecked = checkVersion(takeStartCheck);
     // The sign-in screen's icons and their fonts, asked for once: without them its first picture would
     // show empty places where its icons go.
     let icons: Promise<void> | undefined;
