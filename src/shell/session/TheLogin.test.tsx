@@ -1,7 +1,11 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { rootStore } from '@/app/rootStore';
 import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { biometrics } from '@/core/platform/biometrics';
@@ -31,13 +35,17 @@ async function settle() {
   }
 }
 
+const commits = jest.fn();
+
 async function open() {
   renderScreen(TheLogin, {
     name: 'TheLogin',
     screenOptions: { headerShown: false },
     wrapper: ({ children }) => (
       <LoggedInContext.Provider value={context}>
-        {children}
+        <Profiler id="sign-in" onRender={commits}>
+          {children}
+        </Profiler>
         <ActionSheetHost useCustomActionSheet />
       </LoggedInContext.Provider>
     ),
@@ -250,5 +258,42 @@ describe('the sign-in screen', () => {
     ]);
     expect(storage.getString('subdomain')).toBeUndefined();
     expect(restart).toHaveBeenCalled();
+  });
+});
+
+describe("the password row's place", () => {
+  /** Reports the password row's place, as the platform does after it has been laid out. */
+  const reportRowAt = (y: number) => {
+    let row: ReactTestInstance | null = screen.getByLabelText('Password');
+    while (row && !row.props.onLayout) row = row.parent;
+    act(() => row!.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: 340, height: 44 } } }));
+  };
+
+  it('is noted without drawing the screen again where no list covers the screen', async () => {
+    await open();
+    commits.mockClear();
+    reportRowAt(246);
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it("places the list drawn over the whole screen (Android in dark mode) from the row's reported place", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    act(() => rootStore.ProfileStore.setDarkMode(true));
+    try {
+      await open();
+      reportRowAt(246);
+      type('Community', 'oak');
+      await settle();
+      // One suggestion: the list sits three rows of 40 lower than a full list of four would.
+      expect(StyleSheet.flatten(screen.getByTestId('community-suggestions').props.style)).toMatchObject({
+        top: 246 - 95 + 3 * 40,
+      });
+      reportRowAt(300);
+      expect(StyleSheet.flatten(screen.getByTestId('community-suggestions').props.style)).toMatchObject({
+        top: 300 - 95 + 3 * 40,
+      });
+    } finally {
+      act(() => rootStore.ProfileStore.setDarkMode(false));
+    }
   });
 });

@@ -69,7 +69,13 @@ export const TheLogin = observer(function TheLogin() {
   const [typedCredentials, setTypedCredentials] = useState(true);
   const [enrolled, setEnrolled] = useState<BiometricsAccount | undefined>(undefined);
   const [alertText, setAlertText] = useState('');
-  const [passwordRowY, setPasswordRowY] = useState(0);
+  /**
+   * Where the password row sits, for the list of communities drawn over the whole screen. Only that
+   * list reads it, so elsewhere the row's layout report (one comes right after the first draw) is kept
+   * without drawing the whole screen again.
+   */
+  const passwordRowY = useRef(0);
+  const [, redrawForRowPlace] = useState(0);
 
   const communityInput = useRef<NativeTextInput>(null);
   const mounted = useRef(true);
@@ -197,7 +203,7 @@ export const TheLogin = observer(function TheLogin() {
   const screenWideList = Platform.OS === 'android' && ProfileStore.darkMode;
   const listStyle = {
     position: 'absolute' as const,
-    top: passwordRowY - 95 + ROW_SHIFT * Math.max(0, 4 - rows.length),
+    top: passwordRowY.current - 95 + ROW_SHIFT * Math.max(0, 4 - rows.length),
     left: 15,
     width: window.width - 30,
     zIndex: 30,
@@ -246,7 +252,10 @@ export const TheLogin = observer(function TheLogin() {
           />
           <View
             class="row items-center b-1 bc-gray-220 r-4 px-10 mt-15 bg-white"
-            onLayout={(event) => setPasswordRowY(event.nativeEvent.layout.y)}
+            onLayout={(event) => {
+              passwordRowY.current = event.nativeEvent.layout.y;
+              if (screenWideList) redrawForRowPlace(passwordRowY.current);
+            }}
           >
             <TextInput
               class="flex-1 ts-16 py-10"
