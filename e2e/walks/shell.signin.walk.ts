@@ -150,6 +150,40 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'signin: an environment sheet whose part does not come says so, and seven more taps open it',
+    async run(context) {
+      const { page, allowConsoleError } = context;
+      allowConsoleError(/^Failed to load resource: net::ERR_FAILED/);
+      await openSignIn(context);
+      // The sheet's part is the only script the sign-in screen asks for once it is drawn: it fails once.
+      let failed = false;
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
+        if (failed) return route.continue();
+        failed = true;
+        return route.abort();
+      });
+      const told = new Promise<string>((resolve) => {
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        });
+      });
+      const title = page.getByText('Log into Nivra');
+      for (let tap = 0; tap < 7; tap += 1) await title.click();
+      const message = await told;
+      check(
+        message === 'The choices could not be opened.\n\nCheck your connection and try again.',
+        `the failed sheet said ${JSON.stringify(message)}`,
+      );
+      check((await page.getByText('Select an Environment').count()) === 0, 'a sheet opened without its part');
+      for (let tap = 0; tap < 7; tap += 1) await title.click();
+      await seeText(page, 'Select an Environment');
+      await shot(page, 'signin', 'environment-sheet-after-failed-load');
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByText('Select an Environment').waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'signin: the password reset',
     async run(context) {
       const { page, requests } = context;

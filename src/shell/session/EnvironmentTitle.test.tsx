@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { shellSettings } from '@/shell/shellSettings';
-import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
+import { ActionSheetHost, SHEET_NOT_LOADED } from '@/ui/components/ActionSheetHost';
+import * as sheetKit from '@/ui/components/sheetKit';
 
 import { EnvironmentTitle } from './EnvironmentTitle';
 
@@ -57,5 +59,26 @@ describe('the environment switcher', () => {
     fireEvent.press(title);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Select an Environment')).toBeTruthy();
+  });
+
+  test('a sheet whose part could not be loaded says so, and the next taps load it again', async () => {
+    shellSettings.environmentSwitchTaps = 2;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest.spyOn(sheetKit, 'loadSheetKit').mockRejectedValueOnce(new Error('part not fetched'));
+    try {
+      await tap(2);
+      expect(screen.queryByText('Select an Environment')).toBeNull();
+      expect(alert).toHaveBeenCalledWith(SHEET_NOT_LOADED, 'Check your connection and try again.');
+
+      const title = screen.getByText('Log into Nivra');
+      fireEvent.press(title);
+      fireEvent.press(title);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Select an Environment')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

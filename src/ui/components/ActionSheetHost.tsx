@@ -2,6 +2,9 @@ import type { ActionSheetOptions, ActionSheetProviderRef } from '@expo/react-nat
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showAlert } from '@/core/platform/alert';
+import { redact } from '@/core/redact';
+
 import { loadSheetKit } from './sheetKit';
 
 interface SheetRequest {
@@ -16,6 +19,9 @@ type SheetKit = ComponentType<{
 }>;
 
 let present: ((request: SheetRequest) => void) | null = null;
+
+/** The alert's title when the sheet's part could not be loaded. */
+export const SHEET_NOT_LOADED = 'The choices could not be opened.';
 
 /**
  * Opens the sheet of choices over the whole app; `onSelect` gets the chosen index (the cancel button's
@@ -36,9 +42,17 @@ export function ActionSheetHost({ useCustomActionSheet }: { useCustomActionSheet
   useEffect(() => {
     let mounted = true;
     present = (request) => {
-      void loadSheetKit().then((provider) => {
-        if (mounted) setOpen({ Kit: provider as SheetKit, request });
-      });
+      loadSheetKit().then(
+        (provider) => {
+          if (mounted) setOpen({ Kit: provider as SheetKit, request });
+        },
+        // In the browser the kit is a part of its own, which may not come (the connection dropped):
+        // the person is told, and the next request loads it again.
+        (error: unknown) => {
+          console.log('Sheet of choices not loaded', redact(error));
+          showAlert(SHEET_NOT_LOADED, 'Check your connection and try again.');
+        },
+      );
     };
     return () => {
       mounted = false;
