@@ -11,21 +11,31 @@ import { seeText } from '../e2e/kit/screen';
 import { signIn } from '../e2e/kit/session';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
-import { FRAME_MS, longShare, MISSED_MS, scrollThrough, summary, type ScrollRun } from './scrollFrames';
+import {
+  FRAME_MS,
+  longShare,
+  matchingRowHeight,
+  MISSED_MS,
+  scrollThrough,
+  summary,
+  type ScrollRun,
+} from './scrollFrames';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 
 /**
  * Scrolls long lists of the web build in headless Chromium at a steady speed and records the frame
  * intervals with requestAnimationFrame: the wall with 5,000 posts and a conversation of 1,000 messages
- * (both seeded by the stand-in for this run, paged in as the lists ask), and beside them a bare FlatList
- * of 5,000 plain text rows in an app of its own. Prints each list's share of frames over 16.7 ms and its
- * ratio to the bare list's, and the same past 17.7 ms, above the wobble of the browser's frame clock.
+ * (both seeded by the stand-in for this run, paged in as the lists ask), each followed by a bare FlatList
+ * of plain text rows in an app of its own, as many rows as that list has and each as high as its rows were
+ * on average, so the bare list is scrolled as far at the same speed. Prints each list's share of frames
+ * over 16.7 ms and its ratio to its bare list's, and the same past 17.7 ms, above the wobble of the
+ * browser's frame clock, with the distance each list scrolled.
  *
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
  *
- * A shorter run for looking into one list: SCROLL_POSTS=<posts and bare rows> (default 5000),
- * SCROLL_LISTS=wall,conversation (the bare list is always scrolled, as the measure of the others), and
+ * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 5000),
+ * SCROLL_LISTS=wall,conversation (each with its bare list, as its measure), and
  * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
  * SCROLL_LOG_PAGES=1 to print every wall page asked and its answer, with the page's own console lines.
  */
@@ -42,12 +52,17 @@ const benchDir = join(root, '.bench-tmp', `scroll-${process.pid}`);
 const bareDir = join(benchDir, 'bare-list');
 
 // The app's long lists are FlatLists; the bare one is drawn the same way, with nothing in its rows but text.
+// Its address says how many rows it has and how high each is (`?rows=1000&height=412.5`), so one build
+// stands beside each of the app's lists with as many rows as that list, scrolled as far.
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { FlatList, Text, View } from 'react-native';
 
-const ROWS = Array.from({ length: ${POSTS} }, (_, i) => ({
+const asked = new URLSearchParams(window.location.search);
+const count = Number(asked.get('rows'));
+const height = Number(asked.get('height'));
+const ROWS = Array.from({ length: count }, (_, i) => ({
   key: String(i),
-  text: i === ${POSTS - 1} ? 'The last row of ${POSTS}.' : 'Row ' + (i + 1),
+  text: i === count - 1 ? 'The last row of ' + count + '.' : 'Row ' + (i + 1),
 }));
 
 function App() {
@@ -56,7 +71,7 @@ function App() {
       <FlatList
         testID="Bare list"
         data={ROWS}
-        renderItem={({ item }) => <Text style={{ fontSize: 16, padding: 12 }}>{item.text}</Text>}
+        renderItem={({ item }) => <Text style={{ fontSize: 16, padding: 12, height }}>{item.text}</Text>}
       />
     </View>
   );
@@ -91,8 +106,11 @@ function buildBareList(): string {
   return join(bareDir, 'dist');
 }
 
+/** A phone's screen; the bare list fills it. */
+const VIEWPORT = { width: 390, height: 844 };
+
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
   // The in-page scroll loop is compiled by tsx, which names inner functions through a `__name` helper.
@@ -184,10 +202,10 @@ async function scrollConversation(page: Page, appUrl: string): Promise<ScrollRun
   return scrollThrough(list.locator('div').first(), plan(`The first message of ${MESSAGES}.`));
 }
 
-async function scrollBareList(page: Page, url: string): Promise<ScrollRun> {
-  await page.goto(url);
+async function scrollBareList(page: Page, url: string, rows: number, height: number): Promise<ScrollRun> {
+  await page.goto(`${url}?rows=${rows}&height=${height}`);
   await seeText(page, 'Row 1');
-  return scrollThrough(page.getByText('Row 1', { exact: true }), plan(`The last row of ${POSTS}.`));
+  return scrollThrough(page.getByText('Row 1', { exact: true }), plan(`The last row of ${rows}.`));
 }
 
 async function main(): Promise<void> {
@@ -206,12 +224,11 @@ async function main(): Promise<void> {
     build.build({ sourceMaps: PROFILE });
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
-    const bare = await serveStatic(buildBareList(), 0);
-    closers.push(() => bare.server.close());
+    const bareSite = await serveStatic(buildBareList(), 0);
+    closers.push(() => bareSite.server.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
-    const runs: [string, ScrollRun][] = [];
     const measure = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
       const page = await newPage(browser);
       const stopProfile = PROFILE ? await startProfile(page) : null;
@@ -223,24 +240,42 @@ async function main(): Promise<void> {
       console.log(`  screenshot at the end: ${shot}`);
       await page.context().close();
       console.log(`${name}: ${summary(run)}`);
-      runs.push([name, run]);
+      return run;
     };
-    await measure(`bare FlatList, ${POSTS} text rows`, (page) => scrollBareList(page, bare.url));
-    if (LISTS.includes('wall')) await measure(`wall, ${POSTS} posts`, (page) => scrollWall(page, app.url));
+    // Each of the app's lists, then a bare list of as many rows, each as high as the app's rows were on
+    // average, so the bare list is scrolled as far at the same speed: a list's share of long frames grows
+    // with the distance, so only lists scrolled as far compare.
+    const pairs: { name: string; run: ScrollRun; bareName: string; bare: ScrollRun }[] = [];
+    const measureBeside = async (name: string, rows: number, scroll: (page: Page) => Promise<ScrollRun>) => {
+      const run = await measure(name, scroll);
+      const height = matchingRowHeight(run.pixels, rows, VIEWPORT.height);
+      const bareName = `bare FlatList as the ${name.split(',')[0]}, ${rows} text rows of ${height} px`;
+      const bareRun = await measure(bareName, (page) => scrollBareList(page, bareSite.url, rows, height));
+      pairs.push({ name, run, bareName, bare: bareRun });
+    };
+    if (LISTS.includes('wall')) {
+      await measureBeside(`wall, ${POSTS} posts`, POSTS, (page) => scrollWall(page, app.url));
+    }
     if (LISTS.includes('conversation')) {
-      await measure(`conversation, ${MESSAGES} messages`, (page) => scrollConversation(page, app.url));
+      await measureBeside(`conversation, ${MESSAGES} messages`, MESSAGES, (page) =>
+        scrollConversation(page, app.url),
+      );
     }
 
     console.log(
       `\nscrolling at ${SPEED} px/s (goal: at most 5% of frames over ${FRAME_MS} ms, at most 1.5× the bare list's)`,
     );
+    const scrolled = (run: ScrollRun) => `${Math.round(run.pixels).toLocaleString('en')} px scrolled`;
     for (const limit of [FRAME_MS, MISSED_MS]) {
-      const bare = longShare(runs[0][1].frames, limit);
       console.log(`frames over ${limit.toFixed(1)} ms:`);
-      for (const [name, run] of runs) {
+      for (const { name, run, bareName, bare } of pairs) {
+        const bareShare = longShare(bare.frames, limit);
         const share = longShare(run.frames, limit);
-        const ratio = bare > 0 ? (share / bare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
-        console.log(`  ${name}: ${(100 * share).toFixed(1)}%, ratio to the bare list ${ratio}`);
+        const ratio = bareShare > 0 ? (share / bareShare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
+        console.log(`  ${bareName}: ${(100 * bareShare).toFixed(1)}%, ${scrolled(bare)}`);
+        console.log(
+          `  ${name}: ${(100 * share).toFixed(1)}%, ratio to the bare list ${ratio}, ${scrolled(run)}`,
+        );
       }
     }
   } finally {

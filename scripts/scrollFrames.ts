@@ -107,6 +107,15 @@ export const FRAME_MS = 16.7;
  */
 export const MISSED_MS = FRAME_MS + 1;
 
+/**
+ * The height of each of `rows` rows that makes a list `viewport` pixels high scroll about `distance` pixels
+ * from its top to its end. In whole pixels: the list measures its rows in whole pixels, and with rows a
+ * fraction higher its estimate of the rows not drawn drifts from their true place, so the list jumps.
+ */
+export function matchingRowHeight(distance: number, rows: number, viewport: number): number {
+  return Math.round((distance + viewport) / rows);
+}
+
 /** The share of the intervals over `limit` milliseconds. */
 export function longShare(frames: number[], limit = FRAME_MS): number {
   return frames.length === 0 ? 0 : frames.filter((interval) => interval > limit).length / frames.length;
