@@ -327,3 +327,28 @@ describe('what a change redraws', () => {
     expect(mockCardsDrawn).toEqual([3, 4]);
   });
 });
+
+test('a live post that arrives while the wall is on screen is marked read in a task after the frame that shows it', async () => {
+  serve({ 'GET posts': page([post(1, 5)], 1, 1), 'GET post': { post: post(100, 0) } });
+  renderFeed();
+  await screen.findByText('post 1');
+  const readMarks = () =>
+    fake.sent
+      .filter((sent) => sent.method === 'PUT' && sent.url.endsWith('/profile'))
+      .map((sent) => sent.body);
+  expect(readMarks()).toEqual([]);
+
+  jest.useFakeTimers();
+  try {
+    await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
+    expect(screen.getByText('post 100')).toBeTruthy();
+    expect(readMarks()).toEqual([]);
+    expect(rootStore.ProfileStore.user.num_unread_posts).toBe(1);
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(readMarks()).toEqual([{ profile: { last_viewed_feed: expect.any(String) } }]);
+    expect(rootStore.ProfileStore.user.num_unread_posts).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -165,8 +165,10 @@ export const NewsFeed = observer(function NewsFeed() {
   const countChanged = useCallback(
     (count: number) => {
       if (count === PAGE_SIZE) firstPageTime.current = Date.now();
-      // Posts that arrive while the wall is on screen count as read.
-      if (inView.current) CountersStore.viewedFeed();
+      // Posts that arrive while the wall is on screen count as read. The mark is sent in a task of its
+      // own: this runs in the commit of the frame that shows the new posts, and a request sent there
+      // (with the badges it redraws) would hold that frame back.
+      if (inView.current) setTimeout(() => CountersStore.viewedFeed(), 0);
     },
     [CountersStore],
   );
