@@ -79,12 +79,12 @@ export const PostCardFrame = observer(function PostCardFrame({
         accessibilityRole="button"
         // The strip without a text still opens the comments; its name says so to a screen reader.
         accessibilityLabel={viewAll ? undefined : 'Show comments'}
+        // Without a text the strip is 8 high by itself, with nothing drawn inside it.
+        style={viewAll ? undefined : styles.strip}
         onPress={() => navigation.navigate('NewComment', { postId: post.id, autoFocusInput: false })}
       >
-        {viewAll ? (
+        {viewAll && (
           <Text class="tc-gray-125 ts-14 px-15 py-10">{`View All ${comments.length} Comments`}</Text>
-        ) : (
-          <View style={{ height: 8 }} />
         )}
       </TouchableOpacity>
     </View>
@@ -95,4 +95,5 @@ const styles = StyleSheet.create({
   pinned: { borderWidth: 2, borderColor: colors.primary[500] },
   thumbtack: { position: 'absolute', top: 6, left: 6, zIndex: 1 },
   roomForComposer: { paddingBottom: 100 },
+  strip: { height: 8 },
 });

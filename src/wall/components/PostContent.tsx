@@ -24,23 +24,27 @@ function cover(record: unknown): string | undefined {
 
 const TEXT_STYLE = { fontSize: 16, lineHeight: 22 };
 
-/** The body of a post of any kind: its text, picture, attached file and event or class cover. */
+/**
+ * The body of a post of any kind: its text, picture, attached file and event or class cover. Its blocks
+ * stand straight in the card's column (a view around them would draw nothing of its own), and a block
+ * the post does not have is not drawn at all.
+ */
 export const PostContent = observer(function PostContent({ post }: { post: PostRecord }) {
   const pinned = Boolean(post.pinned_at);
   const preview = post.photo?.preview;
   const eventCover = cover(post.event);
   const classCover = cover(post.community_class);
   return (
-    <View>
+    <>
       {!!post.content && (
         <View class="px-15 pb-10">
           <CutText html={post.content} style={TEXT_STYLE} />
         </View>
       )}
       {!!preview && <Picture uri={preview} pinned={pinned} />}
-      <PostFileRow file={post.file} />
+      {!!post.file?.url && <PostFileRow file={post.file} />}
       {!!eventCover && <Picture uri={eventCover} pinned={pinned} />}
       {!!classCover && <Picture uri={classCover} pinned={pinned} />}
-    </View>
+    </>
   );
 });

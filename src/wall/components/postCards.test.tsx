@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -8,7 +8,11 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
+import { ImageModal } from '@/ui/components/ImageModal';
+
+import type { PostRecord } from '../model/records';
 import { NewsFeedPost } from './NewsFeedPost';
+import { PostFileRow } from './PostFileRow';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -113,5 +117,62 @@ describe('the ways from a post card to its likes and comments', () => {
     await screen.findByText('post 1');
     fireEvent.press('name' in target ? screen.getByLabelText(target.name) : screen.getByText(target.text));
     expect((await screen.findByTestId('landed')).props.children).toBe(landed);
+  });
+});
+
+describe("what a post's card draws", () => {
+  const LONG = 'a'.repeat(200);
+
+  test.each<[string, Partial<PostRecord>, { pictures: number; files: number }]>([
+    ['a text post', {}, { pictures: 0, files: 0 }],
+    [
+      'a live post, whose file has no address',
+      { file: { url: null, name: null, icon: null } },
+      { pictures: 0, files: 0 },
+    ],
+    [
+      'a post with a picture',
+      { photo: { preview: 'https://x/p.png' } } as Partial<PostRecord>,
+      { pictures: 1, files: 0 },
+    ],
+    [
+      'a post with a file',
+      { file: { url: 'https://x/rules.pdf', name: 'Rules.pdf', icon: 'fa-file' } },
+      { pictures: 0, files: 1 },
+    ],
+  ])('%s: its text and only the blocks it has', async (_case, fields, { pictures, files }) => {
+    serve({ 'GET posts': page([post(1, 5, fields)], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderScreen(Card, { name: 'FeedBase' });
+    expect(await screen.findByText('post 1')).toBeTruthy();
+    // The picture viewer is a memo; its drawing function is what mounts.
+    expect(screen.UNSAFE_queryAllByType((ImageModal as unknown as { type: () => null }).type)).toHaveLength(
+      pictures,
+    );
+    expect(screen.UNSAFE_queryAllByType(PostFileRow)).toHaveLength(files);
+    if (files) expect(screen.getByLabelText('Open Rules.pdf')).toBeTruthy();
+  });
+
+  test('the strip under a post without comments to list is 8 high by itself and opens the comments', async () => {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderScreen(Card, { name: 'FeedBase' });
+    const strip = await screen.findByLabelText('Show comments');
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 8 });
+    // Nothing drawn inside it.
+    expect(strip.findAll((node) => typeof node.type === 'string' && node !== strip)).toHaveLength(0);
+    expect(strip.props.accessibilityRole).toBe('button');
+  });
+
+  test('a long text shows "Show More" at the right under it, which shows the whole text', async () => {
+    serve({ 'GET posts': page([post(1, 5, { content: LONG })], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderScreen(Card, { name: 'FeedBase' });
+    expect(await screen.findByText(`${'a'.repeat(160)}...`)).toBeTruthy();
+    const more = screen.getByRole('button', { name: 'Show More' });
+    expect(StyleSheet.flatten(more.props.style)).toMatchObject({ alignSelf: 'flex-end' });
+    fireEvent.press(more);
+    expect(await screen.findByText(LONG)).toBeTruthy();
+    expect(screen.queryByText('Show More')).toBeNull();
   });
 });
