@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
@@ -175,4 +176,20 @@ describe("what a post's card draws", () => {
     expect(await screen.findByText(LONG)).toBeTruthy();
     expect(screen.queryByText('Show More')).toBeNull();
   });
+});
+
+test('the band below a card that is not the last is 8 high, and has no height in dark mode', async () => {
+  serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+  await rootStore.FeedStore.fetch({});
+  renderScreen(() => <NewsFeedPost post={rootStore.FeedStore.posts[0]} />, { name: 'FeedBase' });
+  await screen.findByText('post 1');
+  // The band is the last part of the row, after the card.
+  const band = () =>
+    (screen.getByTestId('Post 1').children.at(-1) as ReactTestInstance).findAll(
+      (node) => typeof node.type === 'string',
+    )[0];
+  expect(StyleSheet.flatten(band().props.style)).toMatchObject({ height: 8 });
+  act(() => rootStore.ProfileStore.setDarkMode(true));
+  expect(StyleSheet.flatten(band().props.style)).toMatchObject({ height: 0 });
+  act(() => rootStore.ProfileStore.setDarkMode(false));
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -43,12 +43,6 @@ import { useEndReport, type EndAnswer } from './useEndReport';
 export const FEED_FAILED = 'Something went wrong.';
 /** The list asks for more when its end comes within half a screen. */
 const END_THRESHOLD = 0.5;
-
-/** One row of the feed; drawn again only when its own post or the clock change. */
-export const FeedRow = memo(function FeedRow({ post, time }: { post: PostRecord; time: number }) {
-  // The band below a card is the list's separator, so no row depends on being the last one.
-  return <NewsFeedPost post={post} time={time} isLast />;
-});
 
 /**
  * Between posts: a light band, or in dark mode a dark one. The list draws a row's band again whenever
@@ -93,7 +87,9 @@ const FeedList = observer(function FeedList({ list, time, searchText, onCount, .
     ({ item, index }: { item: PostRecord; index: number }) => (
       <>
         <WallCarouselSlot post={item} first={index === 0} searchText={searchText} />
-        <FeedRow post={item} time={time} />
+        {/* A row draws again only when its own post or the clock change (the card is a memo). The band
+            below a card is the list's separator, so no row depends on being the last one. */}
+        <NewsFeedPost post={item} time={time} isLast />
       </>
     ),
     [time, searchText],
