@@ -25,13 +25,16 @@ function cover(record: unknown): string | undefined {
 const TEXT_STYLE = { fontSize: 16, lineHeight: 22 };
 
 /**
- * The body of a post of any kind: its text, picture, attached file and event or class cover. Its blocks
- * stand straight in the card's column (a view around them would draw nothing of its own), and a block
- * the post does not have is not drawn at all.
+ * The body of a post of any kind: its text, then its picture, attached file and event or class cover,
+ * each only when the post has it. The text's view stands in the card's column by itself; the other
+ * blocks share one view, which gives the places between them the body's shade in dark mode. So a text
+ * post draws no view around its text, and its text (with its "Show More" state) stays as it is when a
+ * picture or file is added to the post.
  */
 export const PostContent = observer(function PostContent({ post }: { post: PostRecord }) {
   const pinned = Boolean(post.pinned_at);
   const preview = post.photo?.preview;
+  const fileUrl = post.file?.url;
   const eventCover = cover(post.event);
   const classCover = cover(post.community_class);
   return (
@@ -41,10 +44,14 @@ export const PostContent = observer(function PostContent({ post }: { post: PostR
           <CutText html={post.content} style={TEXT_STYLE} />
         </View>
       )}
-      {!!preview && <Picture uri={preview} pinned={pinned} />}
-      {!!post.file?.url && <PostFileRow file={post.file} />}
-      {!!eventCover && <Picture uri={eventCover} pinned={pinned} />}
-      {!!classCover && <Picture uri={classCover} pinned={pinned} />}
+      {!!(preview || fileUrl || eventCover || classCover) && (
+        <View>
+          {!!preview && <Picture uri={preview} pinned={pinned} />}
+          {!!fileUrl && <PostFileRow file={post.file} />}
+          {!!eventCover && <Picture uri={eventCover} pinned={pinned} />}
+          {!!classCover && <Picture uri={classCover} pinned={pinned} />}
+        </View>
+      )}
     </>
   );
 });

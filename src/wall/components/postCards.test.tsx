@@ -193,3 +193,28 @@ test('the band below a card that is not the last is 8 high, and has no height in
   expect(StyleSheet.flatten(band().props.style)).toMatchObject({ height: 0 });
   act(() => rootStore.ProfileStore.setDarkMode(false));
 });
+
+test("in dark mode the blocks under a post's text lie on the same shade as the text", async () => {
+  const FILE = { url: 'https://x/rules.pdf', name: 'Rules.pdf', icon: 'fa-file' };
+  serve({ 'GET posts': page([post(1, 5, { file: FILE })], 1, 1) });
+  await rootStore.FeedStore.fetch({});
+  act(() => rootStore.ProfileStore.setDarkMode(true));
+  try {
+    renderScreen(Card, { name: 'FeedBase' });
+    await screen.findByText('post 1');
+    // The shade a part is drawn on: the background of the nearest view around it that has one.
+    const shadeUnder = (node: ReactTestInstance) => {
+      for (let at = node.parent; at; at = at.parent) {
+        const colour =
+          typeof at.type === 'string' ? StyleSheet.flatten(at.props.style)?.backgroundColor : undefined;
+        if (colour !== undefined) return colour;
+      }
+      return undefined;
+    };
+    const textShade = shadeUnder(screen.getByText('post 1'));
+    expect(textShade).toBeDefined();
+    expect(shadeUnder(screen.getByLabelText('Open Rules.pdf'))).toBe(textShade);
+  } finally {
+    act(() => rootStore.ProfileStore.setDarkMode(false));
+  }
+});
