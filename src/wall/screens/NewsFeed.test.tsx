@@ -328,27 +328,38 @@ describe('what a change redraws', () => {
   });
 });
 
-test('a live post that arrives while the wall is on screen is marked read in a task after the frame that shows it', async () => {
-  serve({ 'GET posts': page([post(1, 5)], 1, 1), 'GET post': { post: post(100, 0) } });
-  renderFeed();
-  await screen.findByText('post 1');
+describe('the read mark of a live post that arrives while the wall is on screen', () => {
   const readMarks = () =>
     fake.sent
       .filter((sent) => sent.method === 'PUT' && sent.url.endsWith('/profile'))
       .map((sent) => sent.body);
-  expect(readMarks()).toEqual([]);
 
-  jest.useFakeTimers();
-  try {
+  async function landLivePost() {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1), 'GET post': { post: post(100, 0) } });
+    const shown = renderFeed();
+    await screen.findByText('post 1');
+    expect(readMarks()).toEqual([]);
+    jest.useFakeTimers();
     await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
     expect(screen.getByText('post 100')).toBeTruthy();
+    // Not yet in the task of the frame that shows the post.
     expect(readMarks()).toEqual([]);
     expect(rootStore.ProfileStore.user.num_unread_posts).toBe(1);
+    return shown;
+  }
+  afterEach(() => jest.useRealTimers());
 
+  test('is sent in a task after the frame that shows it, and the post counts as read', async () => {
+    await landLivePost();
     act(() => jest.runOnlyPendingTimers());
     expect(readMarks()).toEqual([{ profile: { last_viewed_feed: expect.any(String) } }]);
     expect(rootStore.ProfileStore.user.num_unread_posts).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+  });
+
+  test('is not sent once the wall has gone (a sign-out) before that task', async () => {
+    const shown = await landLivePost();
+    shown.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(readMarks()).toEqual([]);
+  });
 });

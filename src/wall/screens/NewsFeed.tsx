@@ -141,9 +141,11 @@ export const NewsFeed = observer(function NewsFeed() {
 
   useEffect(() => {
     const clock = setInterval(() => setTime(Date.now()), FEED_CLOCK_MS);
+    const marks = readMarks.current;
     return () => {
       clearInterval(clock);
       if (searchTimer.current) clearTimeout(searchTimer.current);
+      for (const mark of marks) clearTimeout(mark);
     };
   }, []);
 
@@ -158,13 +160,20 @@ export const NewsFeed = observer(function NewsFeed() {
     }, [FeedStore, CountersStore]),
   );
 
+  // Read marks waiting for their task; a screen that goes (a sign-out) sends none of them.
+  const readMarks = useRef(new Set<ReturnType<typeof setTimeout>>());
   const countChanged = useCallback(
     (count: number) => {
       if (count === PAGE_SIZE) firstPageTime.current = Date.now();
       // Posts that arrive while the wall is on screen count as read. The mark is sent in a task of its
       // own: this runs in the commit of the frame that shows the new posts, and a request sent there
       // (with the badges it redraws) would hold that frame back.
-      if (inView.current) setTimeout(() => CountersStore.viewedFeed(), 0);
+      if (!inView.current) return;
+      const mark = setTimeout(() => {
+        readMarks.current.delete(mark);
+        CountersStore.viewedFeed();
+      }, 0);
+      readMarks.current.add(mark);
     },
     [CountersStore],
   );
