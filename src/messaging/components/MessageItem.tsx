@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
-import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import { MAINTENANCE_MARKER } from '../model/markers';
 import { hasBubble, isOnlyEmojis, isOwnMessage, showsFile, showsPhoto } from '../model/messageLook';
@@ -26,90 +25,93 @@ export interface MessageItemProps {
   darkMode: boolean;
 }
 
-/** One row of the message list: the time, the sender for other people's messages, and the content. */
-export const MessageItem = memo(
-  observer(function MessageItem({
-    message,
-    currentUserId,
-    confirmMessageDelete,
-    isStaffConvo,
-    displayUsersNames,
-    darkMode,
-  }: MessageItemProps) {
-    if (message.bannerOf !== undefined || String(message.content ?? '').includes(MAINTENANCE_MARKER)) {
-      return <MaintenanceText content={message.content} />;
-    }
-    const isYou = isOwnMessage(message, currentUserId);
-    // A message still sending has no id the server knows yet: it can be deleted once it has arrived.
-    const onDelete = isYou && !isLocalMessage(message) ? confirmMessageDelete : undefined;
-    const bubble = hasBubble(message);
-    const emojis = isOnlyEmojis(message);
-    const time = (
-      <Text class="ts-11 tc-gray-100" style={styles.time}>
-        {messageTimeLabel(message.timestamp)}
-      </Text>
-    );
-    const body = (
-      <>
-        {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={onDelete} />}
-        {showsFile(message) && <MessageFile message={message} confirmMessageDelete={onDelete} />}
-        {!!message.content && (
-          <View overrideDM style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
-            <MessageContent
-              content={message.content}
-              isYou={isYou && bubble}
-              isOnlyEmojis={emojis}
-              sender={message.sender}
-              darkMode={darkMode}
-            />
-          </View>
-        )}
-      </>
-    );
-
-    if (isYou) {
-      return (
-        <View overrideDM style={styles.row}>
-          {time}
-          <View overrideDM style={styles.ownLine}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              onLongPress={onDelete ? () => onDelete(message.id) : undefined}
-              accessibilityHint={onDelete ? 'Long press to delete' : undefined}
-              style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
-            >
-              {body}
-            </TouchableOpacity>
-          </View>
+/**
+ * One row of the message list: the time, the sender for other people's messages, and the content.
+ *
+ * The store replaces a message record rather than changing it, so the row draws from its props alone
+ * and is no observer. Its layout views keep their look in dark mode, so they are the platform's own
+ * views, not the themed ones that would follow the mode.
+ */
+export const MessageItem = memo(function MessageItem({
+  message,
+  currentUserId,
+  confirmMessageDelete,
+  isStaffConvo,
+  displayUsersNames,
+  darkMode,
+}: MessageItemProps) {
+  if (message.bannerOf !== undefined || String(message.content ?? '').includes(MAINTENANCE_MARKER)) {
+    return <MaintenanceText content={message.content} />;
+  }
+  const isYou = isOwnMessage(message, currentUserId);
+  // A message still sending has no id the server knows yet: it can be deleted once it has arrived.
+  const onDelete = isYou && !isLocalMessage(message) ? confirmMessageDelete : undefined;
+  const bubble = hasBubble(message);
+  const emojis = isOnlyEmojis(message);
+  const time = (
+    <Text class="ts-11 tc-gray-100" style={styles.time}>
+      {messageTimeLabel(message.timestamp)}
+    </Text>
+  );
+  const body = (
+    <>
+      {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={onDelete} />}
+      {showsFile(message) && <MessageFile message={message} confirmMessageDelete={onDelete} />}
+      {!!message.content && (
+        <View style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
+          <MessageContent
+            content={message.content}
+            isYou={isYou && bubble}
+            isOnlyEmojis={emojis}
+            sender={message.sender}
+            darkMode={darkMode}
+          />
         </View>
-      );
-    }
-    const sender = message.sender;
+      )}
+    </>
+  );
+
+  if (isYou) {
     return (
-      <View overrideDM style={styles.row}>
+      <View style={styles.row}>
         {time}
-        {(isStaffConvo || displayUsersNames) && (
-          <Text class="ts-12 tc-gray-100" style={styles.name}>
-            {sender?.name}
-          </Text>
-        )}
-        <View overrideDM style={styles.otherLine}>
-          <Avatar size={32} user={sender as never} routeName="UserProfile" />
-          <View
-            overrideDM
-            style={[
-              styles.bubble,
-              styles.otherBubble,
-              bubble && { backgroundColor: darkMode ? colors.gray[75] : colors.gray[235] },
-            ]}
+        <View style={styles.ownLine}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onLongPress={onDelete ? () => onDelete(message.id) : undefined}
+            accessibilityHint={onDelete ? 'Long press to delete' : undefined}
+            style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
           >
             {body}
-          </View>
+          </TouchableOpacity>
         </View>
       </View>
     );
-  }),
-);
+  }
+  const sender = message.sender;
+  return (
+    <View style={styles.row}>
+      {time}
+      {(isStaffConvo || displayUsersNames) && (
+        <Text class="ts-12 tc-gray-100" style={styles.name}>
+          {sender?.name}
+        </Text>
+      )}
+      <View style={styles.otherLine}>
+        <Avatar size={32} user={sender as never} routeName="UserProfile" />
+        <View
+          style={[
+            styles.bubble,
+            styles.otherBubble,
+            bubble && { backgroundColor: darkMode ? colors.gray[75] : colors.gray[235] },
+          ]}
+        >
+          {body}
+        </View>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 4 },
