@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
 
 import { useOrientation } from '@/core/hooks/useOrientation';
@@ -182,7 +183,13 @@ const EmptyConversation = observer(function EmptyConversation({
   onPress: () => void;
   children: ReactNode;
 }) {
-  if (store.isLoading || store.loadFailed || store.convo.messages.length !== 0) return null;
+  // Read through a derived flag: the component then draws again when the state shows or goes, not at
+  // every message that arrives.
+  const shown = useMemo(
+    () => computed(() => !store.isLoading && !store.loadFailed && store.convo.messages.length === 0),
+    [store],
+  );
+  if (!shown.get()) return null;
   return (
     <TouchableOpacity style={styles.empty} onPress={onPress} testID="Conversation empty state">
       {children}

@@ -1,11 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, memo, useCallback, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  isValidElement,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from 'react';
 import {
   FlatList as RNFlatList,
   Keyboard,
   StyleSheet,
+  View as RNView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
@@ -44,35 +58,62 @@ export function fadeOf(
   return 125;
 }
 
-interface RowFadeProps {
-  message: MessageRecord;
-  index: number;
+/** What a cell needs to work out its row's fade when it first shows. */
+interface FadeRule {
   shownAt: number;
   currentUserId: unknown;
-  children: ReactNode;
 }
 
-/**
- * A row's fade, worked out once when the row first shows; later moves down the list do not fade it
- * again, and a new message, which moves every row one place, redraws none of them.
- */
-const RowFade = memo(
-  function RowFade({ message, index, shownAt, currentUserId, children }: RowFadeProps) {
-    const [first] = useState(() => fadeOf(message, index, shownAt, currentUserId));
-    return <FadedView duration={first}>{children}</FadedView>;
-  },
-  (before, after) => before.children === after.children || sameRow(before.children, after.children),
-);
+const FadeRuleContext = createContext<FadeRule>({ shownAt: 0, currentUserId: undefined });
 
-function sameRow(a: ReactNode, b: ReactNode): boolean {
-  const left = a as { props?: Record<string, unknown> } | null;
-  const right = b as { props?: Record<string, unknown> } | null;
-  if (!left?.props || !right?.props) return false;
-  const keys = Object.keys(left.props);
+/** The props the list hands a cell: its view's own, with the row's key, place and message. */
+type CellProps = ViewProps & { cellKey: string; index: number; item: MessageRecord; children?: ReactNode };
+
+/**
+ * The list's cell around a row: the list's view with the row's fade inside. The fade is worked out once,
+ * when the row first shows; later moves down the list do not fade it again. A new message moves every
+ * row one place, and the list then draws every cell again with its new place and a new style list; a
+ * cell whose row, message and style entries stay the same keeps what it drew.
+ */
+const MessageCell = memo(function MessageCell({ cellKey, index, item, children, ...view }: CellProps) {
+  const { shownAt, currentUserId } = useContext(FadeRuleContext);
+  const [duration] = useState(() => fadeOf(item, index, shownAt, currentUserId));
   return (
-    keys.length === Object.keys(right.props).length &&
-    keys.every((key) => left.props![key] === right.props![key])
+    <RNView {...view}>
+      <FadedView duration={duration}>{children}</FadedView>
+    </RNView>
   );
+}, sameCell);
+
+/**
+ * Whether a cell would draw the same. Its place is read only when it first shows, and its focus handler
+ * (made again at every draw in the browser) reports the same cell key; its layout handler is the cell's
+ * own for its life.
+ */
+function sameCell(before: CellProps, after: CellProps): boolean {
+  return (
+    before.cellKey === after.cellKey &&
+    before.item === after.item &&
+    before.onLayout === after.onLayout &&
+    sameEntries(before.style, after.style) &&
+    sameEntries(before.children, after.children, sameRow)
+  );
+}
+
+/** Two values, or the items of two lists, the same by `same`. */
+function sameEntries(a: unknown, b: unknown, same = (x: unknown, y: unknown) => x === y): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return same(a, b);
+  return a.length === b.length && a.every((item, at) => same(item, b[at]));
+}
+
+/** Two elements of one type with the same props, or the same value. */
+function sameRow(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const left = a.props as Record<string, unknown>;
+  const right = b.props as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
 }
 
 /** The inverted list of a conversation's messages: the newest at the bottom, older pages load upwards. */
@@ -98,24 +139,23 @@ export const MessageList = observer(
     const darkMode = useStore().ProfileStore.darkMode;
 
     const renderItem = useCallback(
-      ({ item, index }: { item: MessageRecord; index: number }) => {
+      ({ item }: { item: MessageRecord }) => {
         // The row's place is left out of its props: a new message moves every row down one place, and
         // rows whose message did not change must not draw again.
         return (
-          <RowFade message={item} index={index} shownAt={shownAt} currentUserId={currentUserId}>
-            <MessageItem
-              message={item}
-              currentUserId={currentUserId}
-              confirmMessageDelete={confirmMessageDelete}
-              isStaffConvo={isStaffConvo}
-              displayUsersNames={displayUsersNames}
-              darkMode={darkMode}
-            />
-          </RowFade>
+          <MessageItem
+            message={item}
+            currentUserId={currentUserId}
+            confirmMessageDelete={confirmMessageDelete}
+            isStaffConvo={isStaffConvo}
+            displayUsersNames={displayUsersNames}
+            darkMode={darkMode}
+          />
         );
       },
-      [currentUserId, confirmMessageDelete, isStaffConvo, displayUsersNames, shownAt, darkMode],
+      [currentUserId, confirmMessageDelete, isStaffConvo, displayUsersNames, darkMode],
     );
+    const fadeRule = useMemo(() => ({ shownAt, currentUserId }), [shownAt, currentUserId]);
 
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
@@ -126,39 +166,42 @@ export const MessageList = observer(
 
     if (!isLoading && conversation.messages.length === 0) return null;
     return (
-      <View overrideDM style={styles.fill}>
-        <FlatList
-          ref={ref}
-          inverted
-          data={conversation.messages}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (!isLoading) handleEndReached();
-          }}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollBeginDrag={() => {
-            dragging.current = true;
-          }}
-          onScrollEndDrag={() => {
-            dragging.current = false;
-          }}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={
-            isFetchingMore ? (
-              <View overrideDM style={styles.footer}>
-                <Loading small />
-              </View>
-            ) : moreFailed ? (
-              <FailureNotice text="Older messages could not be loaded." onRetry={handleEndReached} />
-            ) : null
-          }
-          testID="Message list"
-        />
+      <RNView style={styles.fill}>
+        <FadeRuleContext.Provider value={fadeRule}>
+          <FlatList
+            ref={ref}
+            inverted
+            data={conversation.messages}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            onEndReachedThreshold={0.5}
+            onEndReached={() => {
+              if (!isLoading) handleEndReached();
+            }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={() => {
+              dragging.current = true;
+            }}
+            onScrollEndDrag={() => {
+              dragging.current = false;
+            }}
+            keyboardShouldPersistTaps="handled"
+            ListFooterComponent={
+              isFetchingMore ? (
+                <View overrideDM style={styles.footer}>
+                  <Loading small />
+                </View>
+              ) : moreFailed ? (
+                <FailureNotice text="Older messages could not be loaded." onRetry={handleEndReached} />
+              ) : null
+            }
+            testID="Message list"
+            CellRendererComponent={MessageCell}
+          />
+        </FadeRuleContext.Provider>
         <Loading show={isLoading || isFetchingMore} absolute />
-      </View>
+      </RNView>
     );
   }),
 );

@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getObserverTree } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -15,6 +16,23 @@ import { colors } from '@/ui/palette';
 
 import { DELETE_SHEET_TITLE } from '../components/ConversationFrame';
 import { Conversation } from './Conversation';
+
+// The ids of the message rows drawn, counted inside the row's memo: only the draws React really makes.
+const mockRowsDrawn: unknown[] = [];
+jest.mock('../components/MessageItem', () => {
+  const actual = jest.requireActual('../components/MessageItem');
+  const row = actual.MessageItem as { type: (props: { message: { id: unknown } }) => unknown };
+  return {
+    ...actual,
+    MessageItem: {
+      ...row,
+      type: (props: { message: { id: unknown } }) => {
+        mockRowsDrawn.push(props.message.id);
+        return row.type(props);
+      },
+    },
+  };
+});
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -165,6 +183,33 @@ describe('a message row', () => {
     });
     // the user's own message from another device is the newest row and shows without a fade
     expect(drawnOpacity('message 9002')).toBe(1);
+  });
+
+  /** The list's cell around a message's text: the inverted view the list wraps each row in. */
+  function cellOf(text: string) {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform) return node;
+    }
+    throw new Error(`no cell holds ${text}`);
+  }
+
+  test('a live message draws its own row; the rows and cells shown before and the empty state draw nothing again', async () => {
+    await openWith(conversation(977, [message(1), message(2), message(3)]));
+    await screen.findByText('message 3');
+    const before = ['message 1', 'message 2', 'message 3'].map((text) => cellOf(text).props);
+    mockRowsDrawn.length = 0;
+
+    act(() => {
+      rootStore.ConvoStore.newMessage({ conversation_id: 977, message: message(9001) });
+    });
+    expect(screen.getByText('message 9001')).toBeTruthy();
+    expect(mockRowsDrawn).toEqual([9001]);
+    // A cell that draws again gets new props (a new style list, at least); these keep theirs.
+    const kept = ['message 1', 'message 2', 'message 3'].map((text, at) => cellOf(text).props === before[at]);
+    expect(kept).toEqual([true, true, true]);
+    // The empty state follows whether the conversation is empty, not every message that arrives.
+    const watchers = getObserverTree(rootStore.ConvoStore.convo.messages).observers ?? [];
+    expect(watchers.map(({ name }) => name).filter((name) => name.includes('EmptyConversation'))).toEqual([]);
   });
 
   test('a shared marketplace item opens the item it names', async () => {
