@@ -10,7 +10,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { Swipeable } from '@/ui/components/gestureEntries';
 
 import type { ConversationListEntry } from '../model/records';
-import { Message } from './MessagePreview';
+import { LastMessage } from './MessagePreview';
 import { ConvoRow, PicturePair, StatusPill } from './rowPieces';
 
 export const DELETE_CONVERSATION_TEXT =
@@ -84,7 +84,7 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
             )
           }
           pills={pill && <StatusPill text={pill} />}
-          message={convo.message && <Message message={convo.message} isUnread={unread} />}
+          message={<LastMessage entry={convo} isUnread={unread} />}
         />
       </Swipeable>
       {confirming && (

@@ -5,7 +5,7 @@ import { formatDate } from '@/core/format';
 import { Text, View } from '@/ui/primitives';
 
 import { MAINTENANCE_MARKER, maintenanceText } from '../model/markers';
-import type { MessageRecord } from '../model/records';
+import type { ConversationListEntry, MessageRecord } from '../model/records';
 
 /** The one-line preview text of a conversation's last message. */
 export function previewText(message: Partial<MessageRecord>, viewerId: unknown): string {
@@ -42,4 +42,18 @@ export const Message = observer(function Message({
       )}
     </View>
   );
+});
+
+/**
+ * The last message of a list entry, read here rather than by the entry's row: a message that arrives
+ * draws the preview again, not the row with its swipe and press handling.
+ */
+export const LastMessage = observer(function LastMessage({
+  entry,
+  isUnread,
+}: {
+  entry: ConversationListEntry;
+  isUnread: boolean;
+}) {
+  return entry.message ? <Message message={entry.message} isUnread={isUnread} /> : null;
 });

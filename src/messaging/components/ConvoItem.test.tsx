@@ -1,0 +1,64 @@
+import '@/app/configureState';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { rootStore } from '@/app/rootStore';
+import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { AVA, freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
+import { renderScreen } from '@test/renderScreen';
+import { loadIconFonts } from '@test/renderSupport';
+
+import { ConvoItem } from './ConvoItem';
+
+// The conversation rows drawn, by title; a row draws when its entry's row component does.
+const mockRowsDrawn: string[] = [];
+jest.mock('./rowPieces', () => {
+  const actual = jest.requireActual('./rowPieces');
+  const React = jest.requireActual('react');
+  return {
+    ...actual,
+    ConvoRow: (props: { title: string }) => {
+      mockRowsDrawn.push(props.title);
+      return React.createElement(actual.ConvoRow, props);
+    },
+  };
+});
+
+const fake = installFakeRequests();
+
+beforeAll(loadIconFonts);
+beforeEach(() => freshMessaging());
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ["the user's own, from another device", AVA, false],
+  ["another member's, into the conversation open on screen", PRIYA, true],
+])(
+  "a new message in an entry (%s) draws the entry's last message again, not its row",
+  async (_, sender, open) => {
+    serveWith(fake, {
+      'GET conversations': {
+        conversations: [
+          { id: 7, type: 'DirectMessage', unread_message_count: 0, recipients: [PRIYA], message: message(1) },
+        ],
+        meta: { pagination: { current_page: 1, last_page: 1 } },
+      },
+      'GET user_unread_message_count': { unread_message_count: 0 },
+    });
+    await rootStore.ConvosStore.fetch();
+    if (open) rootStore.ConvoStore.convo.id = 7;
+    // The row's swipe gesture warns under Jest's gesture mocks when it attaches; nothing else may.
+    const gestureWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Row = () => <ConvoItem convo={rootStore.ConvosStore.convos[0]} />;
+    renderScreen(<Row />, { noStack: true });
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    mockRowsDrawn.length = 0;
+
+    act(() => rootStore.ConvosStore.newMessage({ conversation_id: 7, message: message(2, { sender }) }));
+    expect(screen.getByText('message 2')).toBeTruthy();
+    expect(screen.queryByText('message 1')).toBeNull();
+    expect(mockRowsDrawn).toEqual([]);
+    for (const [text] of gestureWarning.mock.calls)
+      expect(String(text)).toMatch(/react-native-gesture-handler/);
+  },
+);
