@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -27,7 +27,10 @@ beforeEach(async () => {
   corpAvatarCache.cache = '';
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Avatar', () => {
   test('without a user it shows the loading dots for 3 seconds, then the default picture', () => {
@@ -95,6 +98,31 @@ describe('Avatar', () => {
     renderAvatar({ user: { id: 5, name: 'Joe Bloggs' } });
     fireEvent(screen.UNSAFE_getByType(CachedImage), 'load');
     expect(userAvatarCache['5']).toBe('https://cdn.test/u/5/me.png');
+  });
+
+  /** The lowest opacity drawn around the picture: 1 when nothing fades it. */
+  function pictureOpacity(): number {
+    let lowest = 1;
+    for (let node = screen.UNSAFE_getByType(CachedImage).parent; node; node = node.parent) {
+      const opacity = StyleSheet.flatten(node.props?.style)?.opacity;
+      if (typeof opacity === 'number') lowest = Math.min(lowest, opacity);
+    }
+    return lowest;
+  }
+
+  test.each([
+    ['shows for the first time: it fades in over 100 ms once it has loaded', false, 0, [100]],
+    ['was loaded before: it shows at full opacity at once, with no fade', true, 1, []],
+  ])('a picture that %s', (_, cachedBefore, first, fades) => {
+    const address = 'https://cdn.test/u/31/face.png';
+    if (cachedBefore) userAvatarCache['31'] = address;
+    renderAvatar({ user: { id: 31, name: 'Ada L', avatar: address } });
+    expect(pictureOpacity()).toBe(first);
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'load');
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual(
+      fades.map((duration) => [1, duration]),
+    );
   });
 
   test('"Corporate" users share one cached picture', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View as PlainView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -126,10 +126,16 @@ export const Avatar = observer(function Avatar({
     return () => clearTimeout(timer);
   }, [hasUser, waiting]);
 
-  // Made once: a new animated value at every draw would be thrown away at once.
-  const [opacity] = useState(() => new Animated.Value(cached ? 1 : 0));
+  // The picture fades in only when its user had no cached picture at the first draw; otherwise its
+  // opacity would stay at 1, which a plain view draws the same, so no animated value is made for it.
+  // The value is made once, when a picture is first drawn.
+  const [fadesIn] = useState(() => !cached);
+  const opacity = useRef<Animated.Value | null>(null);
+  const fade = () => (opacity.current ??= new Animated.Value(0));
   const onLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: cached ? 0 : 100, useNativeDriver: true }).start();
+    if (fadesIn) {
+      Animated.timing(fade(), { toValue: 1, duration: cached ? 0 : 100, useNativeDriver: true }).start();
+    }
     if (user) rememberPicture(user, picture);
   };
 
@@ -140,16 +146,21 @@ export const Avatar = observer(function Avatar({
 
   const opensProfile = Boolean(routeName && pressable && user && user.status !== 'INACTIVE');
   // A picture that opens the profile is the button's only content, so it carries the user's name.
+  const imageOf = (source: number | { uri: string }) => (
+    <Image
+      source={source}
+      style={round}
+      onLoad={onLoad}
+      {...(user?.name ? { accessibilityLabel: opensProfile ? user.name : `Photo of ${user.name}` } : {})}
+    />
+  );
   const picturedAs = (source: number | { uri: string }) => (
     <View class="bg-600 r-full">
-      <Animated.View style={{ opacity }}>
-        <Image
-          source={source}
-          style={round}
-          onLoad={onLoad}
-          {...(user?.name ? { accessibilityLabel: opensProfile ? user.name : `Photo of ${user.name}` } : {})}
-        />
-      </Animated.View>
+      {fadesIn ? (
+        <Animated.View style={{ opacity: fade() }}>{imageOf(source)}</Animated.View>
+      ) : (
+        <PlainView>{imageOf(source)}</PlainView>
+      )}
     </View>
   );
 
