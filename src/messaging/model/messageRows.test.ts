@@ -1,4 +1,4 @@
-import { confirmedCount, mapMaintenanceMessages, rowKey, withoutMessage } from './messageRows';
+import { confirmedCount, holdsMessage, mapMaintenanceMessages, rowKey, withoutMessage } from './messageRows';
 import { hasBubble, isOnlyEmojis, isOwnMessage } from './messageLook';
 import type { MessageRecord } from './records';
 
@@ -32,6 +32,12 @@ describe('message rows', () => {
     const rows = mapMaintenanceMessages([row(1, { content: MARKED })]);
     expect(withoutMessage(rows, 1)).toEqual([rows[1]]);
     expect(withoutMessage(rows, rows[1].id)).toHaveLength(2);
+  });
+
+  test('a message is held by a message row of its id, not by a banner that happens to carry it', () => {
+    const rows = mapMaintenanceMessages([row(2), row(1, { content: MARKED })]);
+    const bannerId = rows[2].id;
+    expect([2, 1, bannerId, 3].map((id) => holdsMessage(rows, id))).toEqual([true, true, false, false]);
   });
 });
 

@@ -61,9 +61,12 @@ export function mapMaintenanceMessages(rows: readonly MessageRecord[]): MessageR
   return result;
 }
 
-/** Whether a message row (not a banner) with this id is held. */
+/**
+ * Whether a message row (not a banner) with this id is held. The id is compared first: every live
+ * message looks through the whole conversation, and only a row with its id can be the one.
+ */
 export function holdsMessage(rows: readonly MessageRecord[], id: number): boolean {
-  return rows.some((row) => !isBannerRow(row) && row.id === id);
+  return rows.some((row) => row.id === id && !isBannerRow(row));
 }
 
 /** The rows without the message rows of this id; banners stay. */
