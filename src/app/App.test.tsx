@@ -8,7 +8,7 @@ import { legacyStorage } from '@/core/platform/legacyStorage';
 import { storage } from '@/core/storage';
 import { lockPortrait } from '@/core/platform/orientation';
 import { closeToast, showToast } from '@/ui/components/showToast';
-import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
+import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import * as theme from '@/ui/theme/ThemeContext';
 import * as versionCheck from '@/shell/session/versionCheck';
 
@@ -123,7 +123,9 @@ describe('the mount sequence', () => {
   test("asks for the sign-in icons' fonts, runs the start steps at once and sends the version check, all before the portrait lock has answered and anything is drawn", async () => {
     let locked: () => void = () => undefined;
     jest.mocked(lockPortrait).mockImplementationOnce(() => new Promise<void>((done) => (locked = done)));
-    const fonts = [FontAwesome, Ionicons].map((set) => jest.spyOn(set, 'loadFont').mockResolvedValue());
+    const fonts = [SignInFontAwesome, SignInIonicons].map((set) =>
+      jest.spyOn(set, 'loadFont').mockResolvedValue(),
+    );
     const notified = jest.spyOn(updates, 'notifyAppReady');
     storage.set('darkMode', 'true');
     await mount();

@@ -33,7 +33,7 @@ import { startVersionCheck } from '@/shell/session/versionCheck';
 import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { ToastHost } from '@/ui/components/showToast';
 import { colors } from '@/ui/palette';
-import { loadSignInIcons } from '@/ui/icons/signInIconSets';
+import { loadSignInIcons } from '@/ui/icons/signInIcons';
 import { StatusBar } from '@/ui/primitives';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -119,7 +119,7 @@ function App() {
     let unmounted = false;
     const start = async () => {
       // The sign-in screen is drawn once its icons' fonts have come (the signed-in screens draw the
-      // same two sets): asking for them now, before the version check, lets them come while it is out.
+      // same two fonts): asking for them now, before the version check, lets them come while it is out.
       void loadSignInIcons().catch(() => undefined);
       try {
         const darkModeStored = await prepareStart();

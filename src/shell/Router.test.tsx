@@ -21,7 +21,7 @@ import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
-import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
+import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { Router } from './Router';
@@ -219,7 +219,9 @@ describe('start-up', () => {
       let fontsCome: () => void = () => {};
       const fonts = fail ? Promise.reject(fail) : new Promise<void>((resolve) => (fontsCome = resolve));
       fonts.catch(() => undefined);
-      const loads = [FontAwesome, Ionicons].map((set) => jest.spyOn(set, 'loadFont').mockReturnValue(fonts));
+      const loads = [SignInFontAwesome, SignInIonicons].map((set) =>
+        jest.spyOn(set, 'loadFont').mockReturnValue(fonts),
+      );
       return {
         fontsCome: () => act(async () => fontsCome()),
         asked: () => loads.map((load) => load.mock.calls.length),

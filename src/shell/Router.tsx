@@ -9,7 +9,7 @@ import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
 import { waitAtMost } from '@/core/helpers/waitAtMost';
 import { Loading } from '@/ui/components/Loading';
-import { loadSignInIcons } from '@/ui/icons/signInIconSets';
+import { loadSignInIcons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { chooseGroup } from './navigation/chooseGroup';

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { ScrollView, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
 
 import type { CommunityListing } from '@/api/records/account';
-import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
+import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import { colors } from '@/ui/palette';
 import { Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -35,7 +35,7 @@ function CommunityRow({ community, onPress }: { community: CommunityListing; onP
       onPress={onPress}
       testID="community-row"
     >
-      <FontAwesome name="map-marker" size={18} color={colors.primary[500]} />
+      <SignInFontAwesome name="map-marker" size={18} color={colors.primary[500]} />
       <View class="ml-10 flex-1">
         <Text class="ts-15 weight-600" numberOfLines={1}>
           {community.name}
@@ -116,7 +116,7 @@ export function CommunityPicker({
               accessibilityLabel="Clear community"
               onPress={onClear}
             >
-              <Ionicons name="close-circle" size={20} color={colors.gray[175]} />
+              <SignInIonicons name="close-circle" size={20} color={colors.gray[175]} />
             </TouchableOpacity>
           ) : null}
         </View>

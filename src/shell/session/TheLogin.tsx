@@ -17,7 +17,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { getStoredText } from '@/core/storage';
 import { getStoredCommunity } from '@/core/helpers/getStoredCommunity';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
-import { Ionicons } from '@/ui/icons/signInIconSets';
+import { SignInIonicons } from '@/ui/icons/signInIcons';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
@@ -225,7 +225,7 @@ export const TheLogin = observer(function TheLogin() {
               accessibilityLabel="Close"
               onPress={() => navigation.navigate('Accounts')}
             >
-              <Ionicons name="close" size={30} color={colors.primary[500]} />
+              <SignInIonicons name="close" size={30} color={colors.primary[500]} />
             </TouchableOpacity>
           ) : null}
           <View class="items-center mt-30">
@@ -277,7 +277,7 @@ export const TheLogin = observer(function TheLogin() {
               accessibilityLabel={masked ? 'Show password' : 'Hide password'}
               onPress={() => setMasked((on) => !on)}
             >
-              <Ionicons
+              <SignInIonicons
                 name={masked ? 'eye-outline' : 'eye-off-outline'}
                 size={22}
                 color={colors.gray[175]}

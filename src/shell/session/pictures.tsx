@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
+import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import { MaterialCommunityIcons } from '@/ui/icons/extraIconSets';
 import { Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function ThumbsUpPicture({ size = 90 }: { size?: number }) {
         justifyContent: 'center',
       }}
     >
-      <FontAwesome name="thumbs-o-up" size={size * 0.5} color="white" />
+      <SignInFontAwesome name="thumbs-o-up" size={size * 0.5} color="white" />
     </View>
   );
 }
@@ -75,9 +75,9 @@ export function StoreBadge({ store }: { store: 'apple' | 'google' }) {
       }}
     >
       {store === 'apple' ? (
-        <Ionicons name="logo-apple" size={22} color="white" />
+        <SignInIonicons name="logo-apple" size={22} color="white" />
       ) : (
-        <Ionicons name="logo-google-playstore" size={20} color="white" />
+        <SignInIonicons name="logo-google-playstore" size={20} color="white" />
       )}
       <View style={{ marginLeft: 6 }}>
         <Text style={{ color: 'white', fontSize: 8 }}>

@@ -8,16 +8,16 @@ import { classBuilder } from '@/ui/theme/classBuilder';
 
 import {
   Feather,
+  FontAwesome,
   FontAwesome5,
+  Ionicons,
   MaterialCommunityIcons as MaterialCommunity,
   SimpleLineIcons,
 } from './extraIconSets';
 import { currentIoniconName, type IoniconName } from './ioniconNames';
-import { FontAwesome, Ionicons } from './signInIconSets';
 
-// Each font is imported on its own so that only these six sets go into the app; the two the sign-in
-// screens draw come through signInIconSets, the four they never draw through extraIconSets. Each icon
-// below draws its set's component through the built one, with no component between.
+// Each font is imported on its own so that only these six sets go into the app. Each icon below draws
+// its set's component through the built one, with no component between.
 const BuiltFeather = buildComponent(Feather);
 const BuiltFontAwesome = buildComponent(FontAwesome);
 const BuiltFontAwesome5 = buildComponent(FontAwesome5);

@@ -1,5 +1,5 @@
-import { FontAwesome, Ionicons } from '@/ui/icons/signInIconSets';
-import { MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
+import { FontAwesome, MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
+import { SignInIonicons } from '@/ui/icons/signInIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
@@ -42,7 +42,8 @@ export function HeaderBack({ onPress, style, icon }: HeaderBackProps) {
       onPress={onPress ?? (() => navigation.goBack())}
       style={style ?? { width: BUTTON_WIDTH, height: '100%', justifyContent: 'center' }}
     >
-      {icon ?? <Ionicons name="close" size={30} color={colors.primary[500]} />}
+      {/* The sign-in screens' forms close with it too, so it draws from their glyphs. */}
+      {icon ?? <SignInIonicons name="close" size={30} color={colors.primary[500]} />}
     </TouchableOpacity>
   );
 }
