@@ -2,7 +2,14 @@
 import '@/app/configureState';
 
 // The root store loads first, as it does in the app: the stores reach the helpers that reach it.
-import { FEATURE_STORE_NAMES, rootStore, storeFactories, type StoreName } from './rootStore';
+import {
+  FEATURE_STORE_NAMES,
+  laterStoreFactories,
+  rootStore,
+  storeFactories,
+  type LazyStoreName,
+  type StoreName,
+} from './rootStore';
 import { featureStoreFactories, type FeatureStoreName } from './featureStores';
 
 import { toJS } from 'mobx';
@@ -22,14 +29,17 @@ const ORDER: [StoreName, boolean][] = [
   ['ProfileStore', true],
   ['CommunityStore', true],
   ['NotificationStore', true],
+];
+
+// the stores created on first read, and whether each is handed the root store: the later shell
+// stores, then the feature stores
+const LATER: [LazyStoreName, boolean][] = [
   ['RatingsStore', false],
   ['BaseStore', false],
   ['CommonStore', true],
   ['CountersStore', true],
   ['TileSettingsStore', true],
 ];
-
-// the feature stores, and whether each is handed the root store
 const FEATURES: [FeatureStoreName, boolean][] = [
   ['ResidentStore', false],
   ['AppointmentStore', true],
@@ -65,24 +75,33 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const stores = () => rootStore as unknown as Record<StoreName | FeatureStoreName, { rootStore?: unknown }>;
+const stores = () => rootStore as unknown as Record<StoreName | LazyStoreName, { rootStore?: unknown }>;
+const LAZY = [...LATER, ...FEATURES];
+/** Spies on the factory of each store created on first read, from its own table. */
+const lazyFactorySpies = () =>
+  LAZY.map(([name]) =>
+    name in laterStoreFactories
+      ? jest.spyOn(laterStoreFactories, name as keyof typeof laterStoreFactories)
+      : jest.spyOn(featureStoreFactories, name as FeatureStoreName),
+  );
 
 describe('the root store', () => {
-  it('creates the session’s 9 own stores in the fixed order and no feature store', () => {
+  it('creates the 4 stores the start reads in the fixed order and no other store', () => {
     const spies = ORDER.map(([name]) => jest.spyOn(storeFactories, name));
-    const featureSpies = FEATURES.map(([name]) => jest.spyOn(featureStoreFactories, name));
+    const lazySpies = lazyFactorySpies();
     rootStore.resetStore();
     const created = spies.map((spy, i) => [ORDER[i][0], spy.mock.invocationCallOrder[0]] as const);
     expect([...created].sort((a, b) => a[1] - b[1]).map(([name]) => name)).toEqual(
       ORDER.map(([name]) => name),
     );
     spies.forEach((spy) => expect(spy).toHaveBeenCalledWith(rootStore));
-    expect(featureSpies.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+    expect(lazySpies.filter((spy) => spy.mock.calls.length > 0)).toEqual([]);
+    expect(rootStore.lazyStoreNames.filter((name) => rootStore.createdStore(name))).toEqual([]);
   });
 
-  it('creates each of the 26 feature stores on its first read, once in a session', () => {
-    const spies = FEATURES.map(([name]) => jest.spyOn(featureStoreFactories, name));
-    FEATURES.forEach(([name], i) => {
+  it('creates each of the 31 other stores on its first read, once in a session', () => {
+    const spies = lazyFactorySpies();
+    LAZY.forEach(([name], i) => {
       expect([name, rootStore.createdStore(name)]).toEqual([name, undefined]);
       const first = stores()[name];
       expect([name, stores()[name] === first, rootStore.createdStore(name) === first]).toEqual([
@@ -92,13 +111,15 @@ describe('the root store', () => {
       ]);
       expect([name, spies[i].mock.calls.length]).toEqual([name, 1]);
     });
-    // the table and the root store's fields name the same stores
+    // the tables and the root store's fields name the same stores
     expect([...FEATURE_STORE_NAMES].sort()).toEqual(Object.keys(featureStoreFactories).sort());
     expect(FEATURES.map(([name]) => name).sort()).toEqual([...FEATURE_STORE_NAMES].sort());
+    expect(LATER.map(([name]) => name)).toEqual(Object.keys(laterStoreFactories));
+    expect([...rootStore.lazyStoreNames].sort()).toEqual(LAZY.map(([name]) => name).sort());
   });
 
   it('hands the root store to the stores that reach the others', () => {
-    for (const [name, keepsRoot] of [...ORDER, ...FEATURES]) {
+    for (const [name, keepsRoot] of [...ORDER, ...LAZY]) {
       expect([name, stores()[name].rootStore === rootStore]).toEqual([name, keepsRoot]);
     }
     expect(rootStore.AuthStore).toBeInstanceOf(AuthStore);
@@ -108,7 +129,7 @@ describe('the root store', () => {
     expect(rootStore.PerksStore).toBeInstanceOf(BaseStore);
   });
 
-  it('re-creates every store on reset, letting the feature stores go, keeping the screen history', () => {
+  it('re-creates every store on reset, letting the ones created on first read go, keeping the screen history', () => {
     rootStore.setPathHistory('TheLogin');
     rootStore.setPathHistory('HomeBase');
     rootStore.FeedStore.posts.push({ id: 1, type: 'Post', comments: [] });
@@ -116,13 +137,24 @@ describe('the root store', () => {
     const before = ORDER.map(([name]) => stores()[name]);
     const feed = rootStore.FeedStore;
     const convos = rootStore.ConvosStore;
+    const counters = rootStore.CountersStore;
+    rootStore.CommonStore.setSuccessModalParams({
+      ...rootStore.CommonStore.successModalParams,
+      navRoute: 'HomeBase',
+    });
     const dispose = jest.spyOn(convos, 'dispose');
 
     rootStore.resetStore();
 
     ORDER.forEach(([name], i) => expect([name, stores()[name] === before[i]]).toEqual([name, false]));
     expect(dispose).toHaveBeenCalledTimes(1);
-    expect(rootStore.createdStore('FeedStore')).toBeUndefined();
+    expect(
+      ['FeedStore', 'CountersStore', 'CommonStore'].map((name) =>
+        rootStore.createdStore(name as LazyStoreName),
+      ),
+    ).toEqual([undefined, undefined, undefined]);
+    expect(rootStore.CountersStore).not.toBe(counters);
+    expect(rootStore.CommonStore.successModalParams.navRoute).toBe('');
     expect(rootStore.FeedStore).not.toBe(feed);
     expect(rootStore.ConvosStore).not.toBe(convos);
     expect(toJS(rootStore.FeedStore.posts)).toEqual([]);

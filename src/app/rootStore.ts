@@ -19,15 +19,24 @@ import { bundledFeatureStores } from './bundledFeatureStores';
 import type { FeatureStoreFactories, FeatureStoreName, FeatureStores } from './featureStores';
 
 /**
- * The session's own stores, created at start and anew with every session, in this order. The session,
- * profile and community stores come first; the others read them only when their actions run, never
- * while being created. The feature stores are not here: each is created when first read (below).
+ * The session's own stores that the start reads (the sign-in screens and the in-app notification
+ * bar), created at start and anew with every session, in this order. The session, profile and
+ * community stores come first; the others read them only when their actions run, never while being
+ * created. The other stores are not here: each is created when first read (below).
  */
 export const storeFactories = {
   AuthStore: (root: RootStore) => new AuthStore(root),
   ProfileStore: (root: RootStore) => new ProfileStore(root),
   CommunityStore: (root: RootStore) => new CommunityStore(root),
   NotificationStore: (root: RootStore) => new NotificationStore(root),
+};
+
+/**
+ * The session's own stores that only a signed-in session reads (the rating question, the list base,
+ * the success screen's parameters, the badge counters, the dashboard's tiles). Like the feature
+ * stores, each is created on its first read in a session; their table is in the first script.
+ */
+export const laterStoreFactories = {
   RatingsStore: (_root: RootStore) => new RatingsStore(),
   BaseStore: (_root: RootStore) => new BaseStore(),
   CommonStore: (root: RootStore) => new CommonStore(root),
@@ -35,6 +44,14 @@ export const storeFactories = {
   // Its tile list reads the profile, community, perks and appointment stores, but only when drawn.
   TileSettingsStore: (root: RootStore) => new TileSettingsStore(root),
 };
+
+type LaterStoreFactories = typeof laterStoreFactories;
+type LaterStoreName = keyof LaterStoreFactories;
+type LaterStores = { [Name in LaterStoreName]: ReturnType<LaterStoreFactories[Name]> };
+
+/** The stores created on their first read in a session: the later shell stores and the feature stores. */
+export type LazyStoreName = LaterStoreName | FeatureStoreName;
+type LazyStores = LaterStores & FeatureStores;
 
 /**
  * The feature stores' fields of the root store. Reading one creates the store once in a session, from
@@ -87,13 +104,18 @@ export type StoreName = keyof typeof storeFactories;
 /** The route names kept for support requests: the latest ones, enough to retrace a user's steps. */
 export const PATH_HISTORY_LENGTH = 50;
 
-// The feature stores are fields of the root store too: getters, defined below, that create each store
-// when first read.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it only adds the feature stores' fields, which the getters below define
-export interface RootStore extends FeatureStores {}
+/** The fields that create a store when first read: the later shell stores, then the feature stores. */
+const LAZY_STORE_NAMES: readonly LazyStoreName[] = [
+  ...(Object.keys(laterStoreFactories) as LaterStoreName[]),
+  ...FEATURE_STORE_NAMES,
+];
+
+// The stores created on first read are fields of the root store too: getters, defined below.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it only adds the fields of the stores created on first read, which the getters below define
+export interface RootStore extends LazyStores {}
 
 /**
- * The one owner of the app's state. It creates the session's own stores at start, each feature store
+ * The one owner of the app's state. It creates the stores the start reads at start, each other store
  * when first read, and drops them all at sign-out and account switch, so no feature state outlives the
  * person it belonged to. The store fields themselves are plain: replacing them redraws nothing by itself.
  */
@@ -108,16 +130,11 @@ export class RootStore {
   ProfileStore!: ProfileStore;
   CommunityStore!: CommunityStore;
   NotificationStore!: NotificationStore;
-  RatingsStore!: RatingsStore;
-  BaseStore!: BaseStore;
-  CommonStore!: CommonStore;
-  CountersStore!: CountersStore;
-  TileSettingsStore!: TileSettingsStore;
 
-  /** The names of the fields that create a feature store when first read. */
-  readonly featureStoreNames: readonly FeatureStoreName[] = FEATURE_STORE_NAMES;
-  /** The feature stores created in this session. */
-  private readonly created = new Map<FeatureStoreName, FeatureStores[FeatureStoreName]>();
+  /** The names of the fields that create a store when first read. */
+  readonly lazyStoreNames: readonly LazyStoreName[] = LAZY_STORE_NAMES;
+  /** The stores created on first read in this session. */
+  private readonly created = new Map<LazyStoreName, LazyStores[LazyStoreName]>();
 
   constructor() {
     makeObservable(this, {
@@ -136,8 +153,8 @@ export class RootStore {
   }
 
   /**
-   * Creates the session's own stores anew, in the fixed order, replacing the previous instances, and
-   * lets the feature stores of the ending session go: each is created anew when next read.
+   * Creates the session's stores read at start anew, in the fixed order, replacing the previous
+   * instances, and lets the other stores of the ending session go: each is created anew when next read.
    */
   instantiateStore(): void {
     for (const store of this.created.values()) (store as Disposable).dispose?.();
@@ -146,21 +163,23 @@ export class RootStore {
     for (const name of Object.keys(storeFactories) as StoreName[]) stores[name] = storeFactories[name](this);
   }
 
-  /** The feature store of this name, created on its first read in the session. */
-  featureStore<Name extends FeatureStoreName>(name: Name): FeatureStores[Name] {
-    const existing = this.created.get(name) as FeatureStores[Name] | undefined;
+  /** The store of this name, created on its first read in the session. */
+  lazyStore<Name extends LazyStoreName>(name: Name): LazyStores[Name] {
+    const existing = this.created.get(name) as LazyStores[Name] | undefined;
     if (existing) return existing;
-    if (featureFactories === null) {
+    const factories: Partial<Record<LazyStoreName, (root: RootStore) => unknown>> | null =
+      name in laterStoreFactories ? laterStoreFactories : featureFactories;
+    if (factories === null) {
       throw new Error(`The ${name} is read before the signed-in part of the app has loaded`);
     }
-    const store = featureFactories[name](this) as FeatureStores[Name];
+    const store = factories[name]!(this) as LazyStores[Name];
     this.created.set(name, store);
     return store;
   }
 
-  /** The feature store of this name when the session has created it; asking never creates one. */
-  createdStore<Name extends FeatureStoreName>(name: Name): FeatureStores[Name] | undefined {
-    return this.created.get(name) as FeatureStores[Name] | undefined;
+  /** The store of this name when the session has created it; asking never creates one. */
+  createdStore<Name extends LazyStoreName>(name: Name): LazyStores[Name] | undefined {
+    return this.created.get(name) as LazyStores[Name] | undefined;
   }
 
   /** Creates every store anew; the name used outside the root store. */
@@ -170,7 +189,7 @@ export class RootStore {
 
   /**
    * Ends everything that belongs to the account in session, so the next account starts clean: the
-   * request defaults go, every store is created anew (a feature store when next read), the
+   * request defaults go, every store is created anew (one created on first read when next read), the
    * server-state cache is emptied, the live-update socket closes and the path history starts over.
    * Runs on sign-out, on every account switch and when the server refuses the session; stored keys on
    * the phone are the caller's business.
@@ -205,10 +224,10 @@ export class RootStore {
   }
 }
 
-for (const name of FEATURE_STORE_NAMES) {
+for (const name of LAZY_STORE_NAMES) {
   Object.defineProperty(RootStore.prototype, name, {
     get(this: RootStore) {
-      return this.featureStore(name);
+      return this.lazyStore(name);
     },
     configurable: true,
   });

@@ -11,26 +11,26 @@ export type StoreParts = Omit<RootStore, 'subdomain'> & {
   community: CommunityRecord | null;
 };
 
-/** What every record of one root store shares: its feature stores read on access, its bound actions. */
+/** What every record of one root store shares: its stores created on first read, its bound actions. */
 interface SharedParts {
-  featureStores: PropertyDescriptorMap;
+  lazyStores: PropertyDescriptorMap;
   actions: [string, unknown][];
 }
 
 // Every observer of every row calls the hook at each draw, so what stays the same for a root store
-// (its feature store names and its actions) is worked out once per root store.
+// (the names of its stores created on first read, and its actions) is worked out once per root store.
 const shared = new WeakMap<RootStore, SharedParts>();
 
 function sharedParts(root: RootStore): SharedParts {
   let parts = shared.get(root);
   if (parts) return parts;
-  const featureStores: PropertyDescriptorMap = {};
-  for (const name of root.featureStoreNames) {
-    featureStores[name] = { get: () => root[name], enumerable: true, configurable: true };
+  const lazyStores: PropertyDescriptorMap = {};
+  for (const name of root.lazyStoreNames) {
+    lazyStores[name] = { get: () => root[name], enumerable: true, configurable: true };
   }
   const actions: [string, unknown][] = [];
   const seen = new Set<string>(Object.keys(root));
-  for (const name of root.featureStoreNames) seen.add(name);
+  for (const name of root.lazyStoreNames) seen.add(name);
   for (let proto = Object.getPrototypeOf(root); proto && proto !== Object.prototype;) {
     for (const name of Object.getOwnPropertyNames(proto)) {
       const descriptor = Object.getOwnPropertyDescriptor(proto, name);
@@ -40,7 +40,7 @@ function sharedParts(root: RootStore): SharedParts {
     }
     proto = Object.getPrototypeOf(proto);
   }
-  parts = { featureStores, actions };
+  parts = { lazyStores, actions };
   shared.set(root, parts);
   return parts;
 }
@@ -48,13 +48,13 @@ function sharedParts(root: RootStore): SharedParts {
 /**
  * The root store's fields and its actions (bound to it), without the computed `subdomain`, plus `user`
  * and `community`. Made anew at every render, so it holds the stores and values of that moment. A
- * feature store is read (and so created) only when the reader takes it.
+ * store created on first read (a feature store, a later shell store) is read only when the reader takes it.
  */
 export function useStore(): StoreParts {
   const root = useContext(RootStoreContext) ?? currentRootStore();
-  const { featureStores, actions } = sharedParts(root);
+  const { lazyStores, actions } = sharedParts(root);
   const parts: Record<string, unknown> = { ...root };
-  Object.defineProperties(parts, featureStores);
+  Object.defineProperties(parts, lazyStores);
   for (const [name, action] of actions) if (!(name in parts)) parts[name] = action;
   parts.user = root.ProfileStore.user;
   parts.community = root.CommunityStore.community;

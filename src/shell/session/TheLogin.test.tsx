@@ -84,6 +84,8 @@ describe('the sign-in screen', () => {
     expect(screen.getByText('Log into Nivra')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
     expect(screen.getByLabelText('Password').props.value).toBe('');
+    // It reads only the stores made at start: none of those created on first read.
+    expect(rootStore.lazyStoreNames.filter((name) => rootStore.createdStore(name))).toEqual([]);
   });
 
   it('names the failing check, in order, one press at a time', async () => {

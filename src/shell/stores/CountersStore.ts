@@ -91,7 +91,7 @@ export class CountersStore {
 
   private async readMessagesBadge(): Promise<void> {
     // A read asked again after the session ended belongs to the account that left.
-    if (this.rootStore.CountersStore !== this) return;
+    if (this.rootStore.createdStore('CountersStore') !== this) return;
     const unread = await ProfileAPI.getUnreadMessageCount(this.profile.user.id as number);
     runInAction(() => this.profile.setProperty('unread_message_count', unread));
   }
