@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appLifecycle, type AppLifecycleState } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';
 import { splash } from '@/core/platform/splash';
-import { updates } from '@/core/platform/updates';
+import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { storage } from '@/core/storage';
 import { lockPortrait } from '@/core/platform/orientation';
@@ -14,6 +14,7 @@ import * as versionCheck from '@/shell/session/versionCheck';
 
 import App from './App';
 import * as updateCheck from './updates/runUpdateCheck';
+import type { UpdateCheckReason } from './updates/runUpdateCheck';
 
 // The root navigator has tests of its own; here it only shows the theme the root hands it.
 jest.mock('@/shell/Router', () => {
@@ -156,6 +157,29 @@ describe('the mount sequence', () => {
     act(() => void showToast({ title: 'Could not save', width: 300 }));
     expect(screen.getByText('Could not save')).toBeTruthy();
     act(() => closeToast());
+  });
+
+  test('the update prompt is drawn only once the start check has found a mandatory update', async () => {
+    let found: (() => void) | undefined;
+    check.mockImplementation(
+      async (reason: UpdateCheckReason, show: (update: DownloadedUpdate, why: UpdateCheckReason) => void) => {
+        found = () =>
+          show(
+            {
+              label: 'v7',
+              description: 'Faster sign-in',
+              appVersion: '1.0.0',
+              isMandatory: true,
+              install: jest.fn(async () => {}),
+            },
+            reason,
+          );
+      },
+    );
+    await mount();
+    expect(screen.queryByText('We have updates!')).toBeNull();
+    await act(async () => found?.());
+    expect(screen.getByText('We have updates!')).toBeTruthy();
   });
 });
 

@@ -3,9 +3,8 @@ import './registerSignedInRoutes';
 
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 
 import { onCodePush } from '@/api/codePush';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -14,6 +13,7 @@ import { crashReporter } from '@/core/platform/crash';
 import { GestureHandlerRootView } from '@/core/platform/gesture';
 import { KeyboardRoot } from '@/core/platform/keyboard';
 import { lockPortrait } from '@/core/platform/orientation';
+import { chooseScreenContainers } from '@/core/platform/screens';
 import { splash } from '@/core/platform/splash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
@@ -37,8 +37,7 @@ import { loadSignInIcons } from '@/ui/icons/signInIcons';
 import { StatusBar } from '@/ui/primitives';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
 
-// Native screen containers are used on iOS only.
-enableScreens(Platform.OS === 'ios');
+chooseScreenContainers();
 
 /**
  * The safe area the screens start with. Phones report theirs before the first draw; the browser
@@ -193,12 +192,15 @@ function App() {
                   onStateChange={tracker.onStateChange}
                 >
                   <NotificationBar />
-                  <RefreshModal
-                    isVisible={isVisible}
-                    updateDownload={updateDownload}
-                    when={when}
-                    onRefresh={handleRefreshInstall}
-                  />
+                  {/* Drawn only once a mandatory update is there, so the start never loads it. */}
+                  {isVisible ? (
+                    <RefreshModal
+                      isVisible
+                      updateDownload={updateDownload}
+                      when={when}
+                      onRefresh={handleRefreshInstall}
+                    />
+                  ) : null}
                   <ThemeContext.Provider value={themeValue}>
                     <Router />
                   </ThemeContext.Provider>
