@@ -2,17 +2,12 @@ import { Image as CachedImage } from 'expo-image';
 import {
   ActivityIndicator as RNActivityIndicator,
   FlatList as RNFlatList,
-  ImageBackground as RNImageBackground,
-  KeyboardAvoidingView as RNKeyboardAvoidingView,
-  Modal as RNModal,
   Pressable as RNPressable,
   ScrollView as RNScrollView,
   SectionList as RNSectionList,
   StatusBar as RNStatusBar,
-  Switch as RNSwitch,
   Text as RNText,
   TextInput as RNTextInput,
-  TouchableHighlight as RNTouchableHighlight,
   TouchableOpacity as RNTouchableOpacity,
   TouchableWithoutFeedback as RNTouchableWithoutFeedback,
   View as RNView,
@@ -29,24 +24,20 @@ onSessionReset(() => {
   void CachedImage.clearDiskCache().catch(() => undefined);
 });
 
-// The platform components with a `class` prop; the themed primitives are built over these.
+// The platform components with a `class` prop; the themed primitives are built over these. Those the
+// sign-in screens never draw are built in `builtLater.ts`.
 export const BuiltView = buildComponent(RNView);
 export const BuiltText = buildComponent(RNText, { kind: 'text' });
 export const BuiltTextInput = buildComponent(RNTextInput);
 export const BuiltScrollView = buildComponent(RNScrollView);
 export const BuiltFlatList = buildComponent(RNFlatList, { kind: 'flatList' });
 export const BuiltSectionList = buildComponent(RNSectionList);
-export const BuiltImageBackground = buildComponent(RNImageBackground);
-export const BuiltModal = buildComponent(RNModal);
 export const BuiltPressable = buildComponent(RNPressable);
 export const BuiltTouchableOpacity = buildComponent(RNTouchableOpacity);
-export const BuiltTouchableHighlight = buildComponent(RNTouchableHighlight);
 export const BuiltTouchableWithoutFeedback = buildComponent(RNTouchableWithoutFeedback);
 // The toolkit's own safe-area view is deprecated; the safe-area library's view serves for both, and
 // also keeps content clear of the system bars on Android, where the app draws edge to edge.
 export const BuiltSafeAreaView = buildComponent(LibrarySafeAreaView);
 export const BuiltSafeContext = buildComponent(LibrarySafeAreaView);
-export const BuiltKeyboardAvoidingView = buildComponent(RNKeyboardAvoidingView);
 export const BuiltActivityIndicator = buildComponent(RNActivityIndicator);
 export const BuiltStatusBar = buildComponent(RNStatusBar);
-export const BuiltSwitch = buildComponent(RNSwitch);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ElementType } from 'react';
 import type {
   FlatList as RNFlatList,
   KeyboardAvoidingView as RNKeyboardAvoidingView,
@@ -17,6 +17,7 @@ import {
   type SafeAreaView as LibrarySafeAreaView,
 } from 'react-native-safe-area-context';
 
+import type { BuiltComponent } from '@/ui/style/buildComponent';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
@@ -24,29 +25,26 @@ import { isDarkMode } from '@/ui/theme/themeState';
 
 import {
   BuiltFlatList,
-  BuiltKeyboardAvoidingView,
-  BuiltModal,
   BuiltPressable,
   BuiltSafeAreaView,
   BuiltSafeContext,
   BuiltScrollView,
   BuiltText,
   BuiltTextInput,
-  BuiltTouchableHighlight,
   BuiltTouchableOpacity,
   BuiltView,
 } from './built';
+import { BuiltKeyboardAvoidingView, BuiltModal, BuiltTouchableHighlight } from './builtLater';
 import { splitThemeProps, themed, themedClassList, type ThemedProps } from './themed';
 
 export type { ThemeProps, ThemedProps } from './themed';
 export {
   BuiltActivityIndicator as ActivityIndicator,
-  BuiltImageBackground as ImageBackground,
   BuiltSectionList as SectionList,
   BuiltStatusBar as StatusBar,
-  BuiltSwitch as Switch,
   BuiltTouchableWithoutFeedback as TouchableWithoutFeedback,
 } from './built';
+export { BuiltImageBackground as ImageBackground, BuiltSwitch as Switch } from './builtLater';
 export {
   FaIcon,
   Fa5Icon,
@@ -78,6 +76,14 @@ export function TextInput(props: ThemedProps<typeof RNTextInput>) {
   return BuiltTextInput.draw({ ...rest, ...placeholder, class: themedClassList(theme, 'textInput') });
 }
 
+/**
+ * A built component of `builtLater.ts`, looked up at its first draw: modules are evaluated when first
+ * used, so a primitive the start never draws leaves that module and its platform modules unevaluated.
+ */
+function later<C extends ElementType>(built: () => BuiltComponent<C>): Pick<BuiltComponent<C>, 'draw'> {
+  return { draw: (props) => built().draw(props) };
+}
+
 export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchableOpacity, 'view', {
   name: 'TouchableOpacity',
   defaults: { activeOpacity: 0.4 },
@@ -86,10 +92,14 @@ export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchable
 
 export const Pressable = themed<typeof RNPressable>(BuiltPressable, 'view', { name: 'Pressable' });
 
-export const TouchableHighlight = themed<typeof RNTouchableHighlight>(BuiltTouchableHighlight, 'view', {
-  name: 'TouchableHighlight',
-  defaults: { underlayColor: colors.gray[230] },
-});
+export const TouchableHighlight = themed<typeof RNTouchableHighlight>(
+  later(() => BuiltTouchableHighlight),
+  'view',
+  {
+    name: 'TouchableHighlight',
+    defaults: { underlayColor: colors.gray[230] },
+  },
+);
 
 /** The home-indicator space below a scroll view's content on iPhones with a notch. */
 const SCROLL_CONTENT_STYLE = {
@@ -107,10 +117,14 @@ export const FlatList = themed<typeof RNFlatList>(BuiltFlatList, 'view', { name:
   props: ThemedProps<typeof RNFlatList<T>>,
 ) => React.ReactElement;
 
-export const Modal = themed<typeof RNModal>(BuiltModal, 'view', {
-  name: 'Modal',
-  defaults: { animationType: 'slide' },
-});
+export const Modal = themed<typeof RNModal>(
+  later(() => BuiltModal),
+  'view',
+  {
+    name: 'Modal',
+    defaults: { animationType: 'slide' },
+  },
+);
 
 export const SafeAreaView = themed<typeof LibrarySafeAreaView>(BuiltSafeAreaView, 'safeAreaView', {
   name: 'SafeAreaView',
@@ -123,7 +137,7 @@ export const SafeContext = themed<typeof LibrarySafeAreaView>(BuiltSafeContext, 
 });
 
 export const KeyboardAvoidingView = themed<typeof RNKeyboardAvoidingView>(
-  BuiltKeyboardAvoidingView,
+  later(() => BuiltKeyboardAvoidingView),
   'safeAreaView',
   {
     name: 'KeyboardAvoidingView',

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import {
+  KeyboardAvoidingView as RNKeyboardAvoidingView,
+  Modal as RNModal,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
+  TouchableHighlight as RNTouchableHighlight,
   TouchableOpacity as RNTouchableOpacity,
   View as RNView,
 } from 'react-native';
@@ -13,6 +16,7 @@ import { setThemeDarkMode } from '@/ui/theme/themeState';
 
 import {
   FlatList,
+  KeyboardAvoidingView,
   Modal,
   SafeContext,
   ScrollView,
@@ -125,6 +129,18 @@ describe('other primitives', () => {
     ['Text', () => <Text testID="p">hi</Text>, RNText],
     ['TextInput', () => <TextInput testID="p" />, RNTextInput],
     ['TouchableOpacity', () => <TouchableOpacity testID="p" />, RNTouchableOpacity],
+    // built on their first draw
+    ['Modal', () => <Modal testID="p" visible />, RNModal],
+    [
+      'TouchableHighlight',
+      () => (
+        <TouchableHighlight testID="p">
+          <Text>hi</Text>
+        </TouchableHighlight>
+      ),
+      RNTouchableHighlight,
+    ],
+    ['KeyboardAvoidingView', () => <KeyboardAvoidingView testID="p" />, RNKeyboardAvoidingView],
   ] as [string, ComponentType, ComponentType][])(
     'a %s draws the platform component straight under itself, with no component between',
     (name, Element, platform) => {

@@ -58,7 +58,7 @@ interface ThemedOptions<C extends ElementType> {
  * draws the platform component itself, through the built one.
  */
 export function themed<C extends ElementType>(
-  Built: BuiltComponent<C>,
+  Built: Pick<BuiltComponent<C>, 'draw'>,
   type: ThemedElementType,
   { name, fixed, defaults, followsTheme = false }: ThemedOptions<C>,
 ): FunctionComponent<ThemedProps<C>> {
