@@ -137,9 +137,10 @@ export class RootStore {
   private readonly created = new Map<LazyStoreName, LazyStores[LazyStoreName]>();
 
   constructor() {
+    // The screen name and the path history are plain fields: no draw shows them (they are read when a
+    // notification comes and when a support request goes), and every reader of `useStore` reads both,
+    // so observed they would make each of those readers redraw on a change it never shows.
     makeObservable(this, {
-      screen: observable,
-      pathHistory: observable,
       refusedSessions: observable,
       subdomain: computed,
       instantiateStore: action,

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
@@ -39,6 +40,23 @@ describe('useStore', () => {
     expect(later.ProfileStore).toBe(rootStore.ProfileStore);
     later.setPathHistory('FeedBase');
     expect(rootStore.pathHistory.at(-1)).toBe('FeedBase');
+  });
+
+  test('a reader is not drawn again when the screen name or the path history changes', () => {
+    rootStore.resetStore();
+    let draws = 0;
+    const Screen = observer(function Screen() {
+      useStore();
+      draws += 1;
+      return null;
+    });
+    render(<Screen />);
+    act(() => {
+      rootStore.setScreen('Conversation');
+      rootStore.setPathHistory('Conversation');
+    });
+    expect(draws).toBe(1);
+    expect([rootStore.screen, rootStore.pathHistory.at(-1)]).toEqual(['Conversation', 'Conversation']);
   });
 
   test('creates a feature store only when the reader takes it', () => {
