@@ -17,6 +17,11 @@ import { rootStore } from '@/app/rootStore';
 
 import { liveHandler, type Handler } from './liveEventMocks';
 
+// React Native's test set-up makes the page clock a mock that records every call, and React's profiler
+// reads it several times per component drawn: over a run the records pile up into garbage-collection
+// pauses that no user meets. The benchmarks read a plain clock there instead.
+globalThis.performance.now = () => performance.now();
+
 /** Signs the resident in with the given community and profile, against a fixed server address. */
 export function signIn(community: Record<string, unknown>, profile: Record<string, unknown>): void {
   registerApiContext({ apiPath: () => 'resident', setUserProperty: () => undefined, userId: () => 101 });
