@@ -8,6 +8,7 @@ import { settings } from '../app.config';
 import { hostList } from '../src/core/platform/webview/pageRules';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { copyLottieWasm } from './copyLottieWasm';
+import { splitFirstScript } from './splitFirstScript';
 
 const root = resolve(__dirname, '..');
 /**
@@ -93,6 +94,8 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     if (!bundleContains(dir, addresses.apiUrl)) {
       throw new BuildError(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
     }
+    // The page's first script loads in parts the browser compiles side by side.
+    splitFirstScript(dir);
     addContentSecurityPolicy(dir, {
       ...addresses,
       frameHosts: hostList(settings.esignatureHosts),

@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings as decodeSegments } from './sourceMapCodec';
+
 /** Bytes of a script that the source map gives no source for. */
 export const UNMAPPED = '(no source map)';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** One decoded segment of a mappings line: the generated column it starts at and its source, if any. */
 interface Segment {
@@ -14,38 +13,11 @@ interface Segment {
   source: number | null;
 }
 
-/** The segments of each generated line, from a source map's `mappings` text (base64 VLQ). */
+/** The segments of each generated line, from a source map's `mappings` text: columns and sources only. */
 export function decodeMappings(mappings: string): Segment[][] {
-  const lines: Segment[][] = [];
-  let source = 0;
-  for (const lineText of mappings.split(';')) {
-    const segments: Segment[] = [];
-    // The generated column starts over on every line; the other fields carry on from the previous segment.
-    let column = 0;
-    for (const segmentText of lineText.split(',')) {
-      if (segmentText === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segmentText) {
-        const digit = DIGIT.get(char);
-        if (digit === undefined) throw new Error(`The source map's mappings hold "${char}", not base64.`);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      segments.push({ column, source: fields.length >= 4 ? source : null });
-    }
-    lines.push(segments);
-  }
-  return lines;
+  return decodeSegments(mappings).map((segments) =>
+    segments.map((segment) => ({ column: segment[0], source: segment.length === 1 ? null : segment[1] })),
+  );
 }
 
 /**

@@ -4,11 +4,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { decodeMappings, groupOf, UNMAPPED } from './bundleBytes';
+import { MODULE_DEFINITION_END } from './splitFirstScript';
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
-
-/** A module definition's line in an exported web script: `__d(function(…){…},<id>,[<dependencies>]);`. */
-const DEFINITION = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
 
 /**
  * The source file of every module the build's web scripts define, by module id: the first source the
@@ -31,7 +29,7 @@ export function moduleSources(buildDir: string): Map<number, string> {
         const mapped = (decoded[index] ?? []).flatMap((segment) =>
           segment.source === null ? [] : [segment.source],
         );
-        const id = line.startsWith('__d(') ? line.match(DEFINITION)?.[1] : undefined;
+        const id = line.startsWith('__d(') ? line.match(MODULE_DEFINITION_END)?.[1] : undefined;
         const source = mapped.length > 0 ? mapped[0] : id === undefined ? null : lastSource + 1;
         if (mapped.length > 0) lastSource = mapped.reduce((most, at) => Math.max(most, at), lastSource);
         else if (source !== null) lastSource = source;
