@@ -17,10 +17,11 @@ import { webStartModules, type WebStartModules } from './webStartModules';
 /**
  * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
  * temporary folder from the same installed packages: time from navigation to the first screen being
- * drawn, and the gzip size of the initial bundle, with where the app's initial bytes go by package and
- * app folder; how many modules each web start evaluates before its first screen is drawn (the app's
- * by package and app folder); then the size of the phones' Hermes bundles (iOS and Android) of both,
- * and how many modules the Android bundle's start evaluates before the app's first function runs.
+ * painted (the page's first contentful paint, which must come with the awaited text), and the gzip
+ * size of the initial bundle, with where the app's initial bytes go by package and app folder; how
+ * many modules each web start evaluates before its first screen is drawn (the app's by package and app
+ * folder); then the size of the phones' Hermes bundles (iOS and Android) of both, and how many modules
+ * the Android bundle's start evaluates before the app's first function runs.
  *
  * START_PROFILE=1 adds one profiled start of the app: where its main thread spent the time until the
  * sign-in screen showed (mapped to the source files), and when its scripts, the version check, the
@@ -30,7 +31,7 @@ const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
 const benchDir = join(root, '.bench-tmp', `run-${process.pid}`);
 const bareDir = join(benchDir, 'bare');
-const RUNS = 7;
+const RUNS = 15;
 const PROFILE = process.env.START_PROFILE === '1';
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
@@ -93,20 +94,53 @@ function initialBundleGzip(dist: string): number {
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
+/** What the page says on its console once the awaited text is drawn, followed by the time. */
+const DRAWN = '__drawn ';
+
+/**
+ * Runs in the page before its scripts: once `text` is in the page and the page has painted its first
+ * content, says on the console when that paint came (ms since navigation), or that the first content
+ * painted came before the text (a screen drawn before the awaited one, which this measure cannot
+ * time). The page keeps its own clock so that the driver does nothing in the page while it starts: a
+ * locator evaluates the driver's own script in the page, which took some 8 ms of the main thread in the
+ * middle of the app's start (the bare app had drawn its screen by then), and the driver's round trips
+ * added the same few milliseconds to both figures.
+ */
+const reportDrawn = (text: string) => `(() => {
+  let shown;
+  const report = () => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (shown === undefined || !paint) return false;
+    console.debug(${JSON.stringify(DRAWN)} + (paint.startTime >= shown ? paint.startTime : 'early'));
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.textContent.includes(${JSON.stringify(text)})) return;
+    observer.disconnect();
+    shown = performance.now();
+    if (!report()) new PerformanceObserver((_, paints) => report() && paints.disconnect()).observe({ type: 'paint' });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+/** The time from navigation to `text` painted, in one load of the page. */
 async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await page.getByText(text).first().waitFor();
-    times.push(Date.now() - started);
+    await page.addInitScript(reportDrawn(text));
+    const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(DRAWN) });
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = (await drawn).text().slice(DRAWN.length);
+    if (at === 'early')
+      throw new Error(`${url} painted content before "${text}": its first screen cannot be timed.`);
+    return Math.round(Number(at));
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /** One start of the app under the CPU profiler, printed with the page's own timings of what it loaded. */
 async function profileStart(browser: Browser, url: string, buildDir: string): Promise<void> {
@@ -159,12 +193,18 @@ async function main(): Promise<void> {
       ],
     });
     closers.push(() => browser.close());
-    const appMs = await timeToText(browser, app.url, 'Log into Nivra');
-    const bareMs = await timeToText(browser, bare.url, 'Bare screen');
+    // The two are loaded in turns, so that both meet the same load of a shared machine.
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appTimes.push(await timeToText(browser, app.url, 'Log into Nivra'));
+      bareTimes.push(await timeToText(browser, bare.url, 'Bare screen'));
+    }
+    const [appMs, bareMs] = [median(appTimes), median(bareTimes)];
     const appGzip = initialBundleGzip(appDir);
     const bareGzip = initialBundleGzip(join(bareDir, 'dist'));
     console.log(
-      `\nstart (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+      `\nstart, navigation to the first screen painted (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
     );
     console.log(
       `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
