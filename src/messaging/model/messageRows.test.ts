@@ -1,3 +1,5 @@
+import { observable } from 'mobx';
+
 import { confirmedCount, holdsMessage, mapMaintenanceMessages, rowKey, withoutMessage } from './messageRows';
 import { hasBubble, isOnlyEmojis, isOwnMessage } from './messageLook';
 import type { MessageRecord } from './records';
@@ -34,8 +36,11 @@ describe('message rows', () => {
     expect(withoutMessage(rows, rows[1].id)).toHaveLength(2);
   });
 
-  test('a message is held by a message row of its id, not by a banner that happens to carry it', () => {
-    const rows = mapMaintenanceMessages([row(2), row(1, { content: MARKED })]);
+  test.each([
+    ['a plain list', (rows: MessageRecord[]) => rows],
+    ["the store's observable list", (rows: MessageRecord[]) => observable.array(rows, { deep: false })],
+  ])('a message is held by a message row of its id, not by a banner that carries it (%s)', (_, hold) => {
+    const rows = hold(mapMaintenanceMessages([row(2), row(1, { content: MARKED })]));
     const bannerId = rows[2].id;
     expect([2, 1, bannerId, 3].map((id) => holdsMessage(rows, id))).toEqual([true, true, false, false]);
   });

@@ -62,11 +62,16 @@ export function mapMaintenanceMessages(rows: readonly MessageRecord[]): MessageR
 }
 
 /**
- * Whether a message row (not a banner) with this id is held. The id is compared first: every live
- * message looks through the whole conversation, and only a row with its id can be the one.
+ * Whether a message row (not a banner) with this id is held. Every live message looks through the
+ * whole conversation, which the store holds as an observable list: the rows are copied out in one go
+ * and walked in a plain loop, rather than handed one by one to a callback through the list's wrapper.
  */
 export function holdsMessage(rows: readonly MessageRecord[], id: number): boolean {
-  return rows.some((row) => row.id === id && !isBannerRow(row));
+  const held = rows.slice();
+  for (let at = 0; at < held.length; at += 1) {
+    if (held[at].id === id && !isBannerRow(held[at])) return true;
+  }
+  return false;
 }
 
 /** The rows without the message rows of this id; banners stay. */
