@@ -7,7 +7,8 @@
  * the long way. The server's answers (the read marks and the badge) come locally from the request
  * function's adapter. The rows are the app's own (counted from inside their memo and observer layers).
  * It prints the median and 99th percentile time per event, from the event to React's commit of the
- * frame that shows it, and the rows (and the conversation's frame) drawn per event.
+ * frame that shows it, and the rows, the message list's cells (the list's own wrapper around each row)
+ * and the conversation's frame drawn per event.
  */
 import { when } from 'mobx';
 import { act } from '@testing-library/react-native';
@@ -53,6 +54,19 @@ jest.mock('@/messaging/components/ConvoItem', () =>
     .requireActual('./liveEventMocks')
     .countedRow(jest.requireActual('@/messaging/components/ConvoItem'), 'ConvoItem'),
 );
+
+// The list's own wrapper around each of its cells: it draws whenever the list hands the cell again.
+const cellWrapper = (
+  jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer') as {
+    default: { prototype: { render(): unknown } };
+  }
+).default.prototype;
+let cellsDrawn = 0;
+const drawCell = cellWrapper.render;
+cellWrapper.render = function countedCell(this: unknown) {
+  cellsDrawn += 1;
+  return drawCell.call(this);
+};
 
 const START = Date.UTC(2027, 0, 1);
 const MINUTE = 60_000;
@@ -117,12 +131,14 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
   const messageRenders: number[] = [];
   const listRenders: number[] = [];
   const frameRenders: number[] = [];
+  const cellRenders: number[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
     const id = 100_000 + i;
     const sent = message(id, START + (i + 1) * MINUTE);
     takeRenders('MessageItem');
     takeRenders('ConvoItem');
     takeRenders('ConversationFrame');
+    cellsDrawn = 0;
     const started = mark();
     newMessage({
       conversation_id: String(OPEN),
@@ -133,10 +149,12 @@ test('live messages into an open conversation of 1,000 messages and a list of 50
     messageRenders.push(takeRenders('MessageItem'));
     listRenders.push(takeRenders('ConvoItem'));
     frameRenders.push(takeRenders('ConversationFrame'));
+    cellRenders.push(cellsDrawn);
   }
   console.log(
     `new-message: ${EVENTS} events into ${HELD}+ messages and ${CONVERSATIONS} conversations — ` +
-      `${timing(times)}; ${rendersPerEvent('message row', messageRenders)} and ` +
+      `${timing(times)}; ${rendersPerEvent('message row', messageRenders)}, ` +
+      `${rendersPerEvent('message list cell', cellRenders)} and ` +
       `${rendersPerEvent('list row', listRenders)}; ${rendersPerEvent('conversation frame', frameRenders)}`,
   );
   expect(open.convo.messages).toHaveLength(HELD + EVENTS);
