@@ -22,6 +22,7 @@ import {
 } from './scrollFrames';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
+import { median } from './stats';
 
 /**
  * Scrolls long lists of the web build in headless Chromium at a steady speed and records the frame
@@ -120,11 +121,6 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 const plan = (endText: string) => ({ speed: SPEED, endText, limitMs: LIMIT_MS });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 /** Notes when the wall's pages are asked for and answered, and prints the waits once the scroll ends. */
 function watchPages(page: Page): () => void {

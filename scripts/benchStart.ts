@@ -12,6 +12,7 @@ import { androidStartModules, hermesBundleSizes } from './nativeBundles';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import type { StartModules } from './startModules';
+import { median } from './stats';
 import { webStartModules, type WebStartModules } from './webStartModules';
 
 /**
@@ -139,8 +140,6 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
     await context.close();
   }
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /** One start of the app under the CPU profiler, printed with the page's own timings of what it loaded. */
 async function profileStart(browser: Browser, url: string, buildDir: string): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { percentileOfSorted } from './stats';
+
 /**
  * Timing of live events in a page of the web build, from the socket message's arrival to the DOM
  * change that shows it.
@@ -201,8 +203,10 @@ export async function timeEvent(
 }
 
 function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? 0;
+  return percentileOfSorted(
+    [...values].sort((a, b) => a - b),
+    p,
+  );
 }
 
 const medianAndP99 = (values: number[]) =>

@@ -1,5 +1,7 @@
 import type { Locator } from 'playwright-core';
 
+import { percentileOfSorted as percentile } from './stats';
+
 /** What one steady scroll through a list gave. */
 export interface ScrollRun {
   /** The intervals between the frames in which the list moved, in milliseconds. */
@@ -119,10 +121,6 @@ export function matchingRowHeight(distance: number, rows: number, viewport: numb
 /** The share of the intervals over `limit` milliseconds. */
 export function longShare(frames: number[], limit = FRAME_MS): number {
   return frames.length === 0 ? 0 : frames.filter((interval) => interval > limit).length / frames.length;
-}
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))] ?? 0;
 }
 
 /** "1,234 frames, 3.2% over 16.7 ms (median 16.7 ms, p99 33.3 ms), 812,000 px in 160 s, 4.1 s waiting for pages". */
