@@ -4,6 +4,7 @@ const globals = require('globals');
 
 const { accountQueryKeys } = require('./lint/accountQueryKeys');
 const { importBoundaries } = require('./lint/importBoundaries');
+const { writePath } = require('./lint/writePath');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,7 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   ...importBoundaries(),
   ...accountQueryKeys(),
+  ...writePath(),
   {
     ignores: [
       'dist/*',

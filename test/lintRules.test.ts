@@ -132,3 +132,24 @@ describe('the query-key rule of the lint run', () => {
     },
   );
 });
+
+describe('the write-path rule of the lint run', () => {
+  async function writeProblems(filePath: string): Promise<string[]> {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'directWrite.ts'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    return result.messages
+      .filter((message) => message.ruleId === 'nivra/write-through-path')
+      .map((message) => `${message.line}: ${message.message.split(' ')[0]}`);
+  }
+
+  it.each(['src/wall/stores/poster.ts', 'src/api/queries/usePoster.ts', 'src/shell/session/poster.tsx'])(
+    'refuses a write called directly, through API, or taken out bare, and passes one sent through the path (%s)',
+    async (filePath) => {
+      expect(await writeProblems(filePath)).toEqual([
+        '5: PostsAPI.post',
+        '6: CommentsAPI.post',
+        '7: PostsAPI.delete',
+      ]);
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { PaginationMeta } from '../types';
 import type { AmenityRecord, AmenityReservationRecord } from '../records/scheduling';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -66,7 +67,7 @@ export class AmenitiesAPI extends Base {
   };
 
   /** Reserves an amenity; resolves with the user's current reservations. */
-  postReservation = async (data: Record<string, unknown>): Promise<AmenityReservationRecord[]> => {
+  postReservation = write(async (data: Record<string, unknown>): Promise<AmenityReservationRecord[]> => {
     return http(
       {
         method: 'post',
@@ -75,25 +76,27 @@ export class AmenitiesAPI extends Base {
       },
       (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
     );
-  };
+  });
 
   /** Staff approval or payment of a reservation (`status`, `payment`). */
-  putReservation = async (
-    amenity_reservation_id: Id,
-    amenity_reservation: Record<string, unknown>,
-  ): Promise<AmenityReservationRecord[]> => {
-    return http(
-      {
-        method: 'put',
-        url: 'manager/amenity_reservation',
-        data: { amenity_reservation_id, amenity_reservation },
-      },
-      (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
-    );
-  };
+  putReservation = write(
+    async (
+      amenity_reservation_id: Id,
+      amenity_reservation: Record<string, unknown>,
+    ): Promise<AmenityReservationRecord[]> => {
+      return http(
+        {
+          method: 'put',
+          url: 'manager/amenity_reservation',
+          data: { amenity_reservation_id, amenity_reservation },
+        },
+        (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
+      );
+    },
+  );
 
   /** Cancels a reservation; residents name it `id`, every other role `amenity_reservation_id`. */
-  deleteReservation = async (id: Id): Promise<AmenityReservationRecord[]> => {
+  deleteReservation = write(async (id: Id): Promise<AmenityReservationRecord[]> => {
     const path = apiPath();
     return http(
       {
@@ -103,7 +106,7 @@ export class AmenitiesAPI extends Base {
       },
       (body) => requireList<AmenityReservationRecord>(body, 'amenity_reservations'),
     );
-  };
+  });
 }
 
 export const amenitiesAPI = new AmenitiesAPI();

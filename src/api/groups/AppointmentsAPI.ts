@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import type { PaginationMeta } from '../types';
 import type { AppointmentRecord } from '../records/scheduling';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -93,7 +94,7 @@ export class AppointmentsAPI extends Base {
   getTimeSlots = ({ date, meeting_duration_id, appointment_id, status }: TimeSlotsQuery): Promise<unknown> =>
     http({ url: 'appointments/time_slots', params: { date, meeting_duration_id, appointment_id, status } });
 
-  post = async (appointment: Record<string, unknown>): Promise<AppointmentRecord> => {
+  post = write(async (appointment: Record<string, unknown>): Promise<AppointmentRecord> => {
     return http(
       {
         method: 'post',
@@ -102,10 +103,10 @@ export class AppointmentsAPI extends Base {
       },
       (body) => requireRecord<AppointmentRecord>(body, 'appointment'),
     );
-  };
+  });
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = async (id: Id, appointment?: Record<string, unknown>): Promise<AppointmentRecord> => {
+  put = write(async (id: Id, appointment?: Record<string, unknown>): Promise<AppointmentRecord> => {
     return http(
       {
         method: 'put',
@@ -114,10 +115,11 @@ export class AppointmentsAPI extends Base {
       },
       (body) => requireRecord<AppointmentRecord>(body, 'appointment'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> =>
-    http({ method: 'delete', url: `${apiPath()}/appointment`, params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${apiPath()}/appointment`, params: { id } }),
+  );
 }
 
 export const appointmentsAPI = new AppointmentsAPI();

@@ -2,6 +2,7 @@ import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { BlockedUserRecord } from '../records/profile';
+import { write } from '../write';
 
 /** The users whom the resident has blocked. */
 export class BlockAPI extends Base {
@@ -13,12 +14,14 @@ export class BlockAPI extends Base {
     return http({ url: 'resident/blocked_users' }, (body) => requireList<BlockedUserRecord>(body, 'users'));
   };
 
-  post = (blockee_id: string | number): Promise<unknown> =>
-    http({ method: 'post', url: 'resident/blocked_user', data: { blockee_id } });
+  post = write((blockee_id: string | number): Promise<unknown> =>
+    http({ method: 'post', url: 'resident/blocked_user', data: { blockee_id } }),
+  );
 
   /** The server reads the blocked user's id from the body of the DELETE, not from the query. */
-  delete = (blockee_id: string | number): Promise<unknown> =>
-    http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id } });
+  delete = write((blockee_id: string | number): Promise<unknown> =>
+    http({ method: 'delete', url: 'resident/blocked_user', data: { blockee_id } }),
+  );
 }
 
 export const blockAPI = new BlockAPI();

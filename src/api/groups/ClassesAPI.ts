@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { ClassRecord } from '../records/scheduling';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -18,18 +19,22 @@ export class ClassesAPI extends Base {
   };
 
   /** Creates a class from the caller's record as it stands. */
-  post = (data: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: `${apiPath()}/classes`, data });
+  post = write((data: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'post', url: `${apiPath()}/classes`, data }),
+  );
 
-  delete = (id: Id): Promise<unknown> =>
-    http({ method: 'delete', url: `${apiPath()}/class`, params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${apiPath()}/class`, params: { id } }),
+  );
 
   /** A reservation always books one guest. */
-  postReservation = (classId: Id): Promise<unknown> =>
-    http({ method: 'post', url: reservationPath(classId), data: { guests: 1 } });
+  postReservation = write((classId: Id): Promise<unknown> =>
+    http({ method: 'post', url: reservationPath(classId), data: { guests: 1 } }),
+  );
 
-  deleteReservation = (classId: Id, reservationId: Id): Promise<unknown> =>
-    http({ method: 'delete', url: `${reservationPath(classId)}/${pathSegment(reservationId)}` });
+  deleteReservation = write((classId: Id, reservationId: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${reservationPath(classId)}/${pathSegment(reservationId)}` }),
+  );
 }
 
 function reservationPath(classId: Id): string {

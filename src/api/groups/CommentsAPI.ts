@@ -5,6 +5,7 @@ import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { CommentRecord, LikeRecord, PostRecord, PostWithCommentsRecord } from '../records/wall';
 import { holdsWholeQueue, type QueueMeta } from './PostsAPI';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -44,22 +45,26 @@ export class CommentsAPI extends Base {
     super('/');
   }
 
-  post = ({ post, comment }: NewComment): Promise<unknown> =>
-    http({ method: 'post', url: 'comment', data: { post_id: post.id, post_type: post.type, comment } });
+  post = write(({ post, comment }: NewComment): Promise<unknown> =>
+    http({ method: 'post', url: 'comment', data: { post_id: post.id, post_type: post.type, comment } }),
+  );
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = (id: Id, comment?: CommentChanges): Promise<CommentAnswer> =>
-    http({ method: 'put', url: commentPath(id), data: { comment } }, changedComment);
+  put = write((id: Id, comment?: CommentChanges): Promise<CommentAnswer> =>
+    http({ method: 'put', url: commentPath(id), data: { comment } }, changedComment),
+  );
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: commentPath(id) });
+  delete = write((id: Id): Promise<unknown> => http({ method: 'delete', url: commentPath(id) }));
 
   getLikes = async <T extends LikeRecord = LikeRecord>(id: Id): Promise<T[]> => {
     return http({ url: `${commentPath(id)}/likes` }, (body) => requireList<T>(body, 'likes'));
   };
 
-  postLike = (id: Id): Promise<unknown> => http({ method: 'post', url: `${commentPath(id)}/likes` });
+  postLike = write((id: Id): Promise<unknown> => http({ method: 'post', url: `${commentPath(id)}/likes` }));
 
-  deleteLike = (id: Id): Promise<unknown> => http({ method: 'delete', url: `${commentPath(id)}/likes` });
+  deleteLike = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${commentPath(id)}/likes` }),
+  );
 
   /**
    * A page of the posts with comments waiting for approval; writes the page block and the waiting count.
@@ -99,10 +104,10 @@ export class CommentsAPI extends Base {
   };
 
   /** Approves a waiting comment. */
-  putPending = (id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) });
+  putPending = write((id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) }));
 
   /** Rejects (staff) or withdraws (its author) a waiting comment. */
-  deletePending = (id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) });
+  deletePending = write((id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) }));
 
   /** A page of the posts with flagged comments (callers read `post_with_flagged_comments`). */
   fetchFlagged = async (page = 1): Promise<FlaggedCommentsPage> => {
@@ -116,10 +121,10 @@ export class CommentsAPI extends Base {
   };
 
   /** Keeps a flagged comment. */
-  putFlagged = (id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) });
+  putFlagged = write((id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) }));
 
   /** Removes a flagged comment. */
-  deleteFlagged = (id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) });
+  deleteFlagged = write((id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) }));
 }
 
 /** The comments waiting in the whole queue, when this answer tells them; undefined when it cannot. */

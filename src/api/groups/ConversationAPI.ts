@@ -2,6 +2,7 @@ import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import type { ConversationRecord } from '../records/messaging';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -53,20 +54,23 @@ export class ConversationAPI extends Base {
   };
 
   /** Renames the group or switches its privacy; only the fields given are sent. */
-  putConversation = async ({ id, name, is_private_conversation }: ConversationChanges): Promise<void> => {
-    const conversation: Record<string, unknown> = {};
-    if (name !== undefined) conversation.name = name;
-    if (is_private_conversation !== undefined) conversation.is_private_conversation = is_private_conversation;
-    await http({ method: 'put', url: 'conversation', params: { id }, data: { conversation } });
-  };
+  putConversation = write(
+    async ({ id, name, is_private_conversation }: ConversationChanges): Promise<void> => {
+      const conversation: Record<string, unknown> = {};
+      if (name !== undefined) conversation.name = name;
+      if (is_private_conversation !== undefined)
+        conversation.is_private_conversation = is_private_conversation;
+      await http({ method: 'put', url: 'conversation', params: { id }, data: { conversation } });
+    },
+  );
 
   /** The server adds the user to the conversation and answers with the member's record. */
   getUsersConvo = (conversation_id: Id, user_id: Id): Promise<unknown> =>
     http({ url: 'users_conversation', params: { conversation_id, user_id } });
 
-  putUsersConvo = async (conversation_id: Id, action: MemberAction, user_id: Id): Promise<void> => {
+  putUsersConvo = write(async (conversation_id: Id, action: MemberAction, user_id: Id): Promise<void> => {
     await http({ method: 'put', url: 'users_conversation', params: { conversation_id, action, user_id } });
-  };
+  });
 }
 
 export const conversationAPI = new ConversationAPI();

@@ -1,6 +1,7 @@
 import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import { write } from '../write';
 
 /** The resident's dating profile and the dating pool. */
 export class DatingAPI extends Base {
@@ -23,8 +24,9 @@ export class DatingAPI extends Base {
   };
 
   /** Changes dating fields (`dating_active`, `dating_accept_terms`, `gender`, `interested_in`). */
-  put = (profile: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'put', url: 'resident/dating', data: { profile } });
+  put = write((profile: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'put', url: 'resident/dating', data: { profile } }),
+  );
 }
 
 export const datingAPI = new DatingAPI();

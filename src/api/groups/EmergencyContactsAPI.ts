@@ -2,6 +2,7 @@ import { requireList, requireListAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import type { EmergencyContactRecord, EmergencyContactsMeta } from '../records/profile';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -32,7 +33,7 @@ export class EmergencyContactsAPI extends Base {
   };
 
   /** Adds a contact; resolves with the whole list. */
-  post = async (data: Record<string, unknown>): Promise<EmergencyContactRecord[]> => {
+  post = write(async (data: Record<string, unknown>): Promise<EmergencyContactRecord[]> => {
     return http(
       {
         method: 'post',
@@ -41,10 +42,10 @@ export class EmergencyContactsAPI extends Base {
       },
       (body) => requireList<EmergencyContactRecord>(body, 'emergency_contacts'),
     );
-  };
+  });
 
   /** Updates a contact, named in the query; its fields, id among them, go unwrapped in the body. */
-  put = async (contact: { id: Id; [field: string]: unknown }): Promise<EmergencyContactRecord[]> => {
+  put = write(async (contact: { id: Id; [field: string]: unknown }): Promise<EmergencyContactRecord[]> => {
     return http(
       {
         method: 'put',
@@ -54,10 +55,11 @@ export class EmergencyContactsAPI extends Base {
       },
       (body) => requireList<EmergencyContactRecord>(body, 'emergency_contacts'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> =>
-    http({ method: 'delete', url: 'resident/emergency_contact', params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'resident/emergency_contact', params: { id } }),
+  );
 }
 
 export const emergencyContactsAPI = new EmergencyContactsAPI();

@@ -3,6 +3,7 @@ import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type QueryParams } from '../http';
 import type { EventRecord } from '../records/scheduling';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -19,15 +20,17 @@ export class EventsAPI extends Base {
     return http({ url: `${apiPath()}/events` }, (body) => requireList<EventRecord>(body, 'events'));
   };
 
-  post = async (data: Record<string, unknown>): Promise<EventRecord> => {
+  post = write(async (data: Record<string, unknown>): Promise<EventRecord> => {
     return http({ method: 'post', url: 'manager/events', data }, (body) =>
       requireRecord<EventRecord>(body, 'event'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/events', params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'manager/events', params: { id } }),
+  );
 
-  postRsvp = async (event_id: Id): Promise<EventRecord> => {
+  postRsvp = write(async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'post',
@@ -36,10 +39,10 @@ export class EventsAPI extends Base {
       },
       (body) => requireRecord<EventRecord>(body, 'event'),
     );
-  };
+  });
 
   /** Withdraws the answer; resolves with the event as it stands afterwards. */
-  deleteRsvp = async (event_id: Id): Promise<EventRecord> => {
+  deleteRsvp = write(async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'delete',
@@ -48,22 +51,23 @@ export class EventsAPI extends Base {
       },
       (body) => requireRecord<EventRecord>(body, 'event'),
     );
-  };
+  });
 
   vendorGet = async (params?: QueryParams): Promise<EventRecord[]> => {
     return http({ url: `${apiPath()}/events`, params }, (body) => requireList<EventRecord>(body, 'events'));
   };
 
-  vendorPost = async (data: Record<string, unknown>): Promise<EventRecord> => {
+  vendorPost = write(async (data: Record<string, unknown>): Promise<EventRecord> => {
     return http({ method: 'post', url: 'vendor/events', data }, (body) =>
       requireRecord<EventRecord>(body, 'event'),
     );
-  };
+  });
 
-  vendorDelete = (id: Id): Promise<unknown> =>
-    http({ method: 'delete', url: 'vendor/events', params: { id } });
+  vendorDelete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'vendor/events', params: { id } }),
+  );
 
-  vendorDeleteRsvp = async (event_id: Id): Promise<EventRecord> => {
+  vendorDeleteRsvp = write(async (event_id: Id): Promise<EventRecord> => {
     return http(
       {
         method: 'delete',
@@ -72,7 +76,7 @@ export class EventsAPI extends Base {
       },
       (body) => requireRecord<EventRecord>(body, 'event'),
     );
-  };
+  });
 }
 
 export const eventsAPI = new EventsAPI();

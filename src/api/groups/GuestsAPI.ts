@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { GuestRecord } from '../records/residentServices';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -28,7 +29,7 @@ export class GuestsAPI extends Base {
   };
 
   /** Registers a guest; resolves with the whole guest list. */
-  post = async (guest: GuestFields): Promise<GuestRecord[]> => {
+  post = write(async (guest: GuestFields): Promise<GuestRecord[]> => {
     const path = apiPath();
     return http(
       isResident(path)
@@ -36,10 +37,10 @@ export class GuestsAPI extends Base {
         : { method: 'post', url: `${path}/guests`, data: { ...guest } },
       (body) => requireList<GuestRecord>(body, 'guests'),
     );
-  };
+  });
 
   /** Updates a guest; resolves with the whole guest list. */
-  put = async (guest: GuestFields & { id: Id }): Promise<GuestRecord[]> => {
+  put = write(async (guest: GuestFields & { id: Id }): Promise<GuestRecord[]> => {
     const path = apiPath();
     return http(
       isResident(path)
@@ -47,10 +48,11 @@ export class GuestsAPI extends Base {
         : { method: 'put', url: `${path}/guests/${pathSegment(guest.id)}`, data: { ...guest } },
       (body) => requireList<GuestRecord>(body, 'guests'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> =>
-    http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${apiPath()}/guest`, params: { id } }),
+  );
 }
 
 export const guestsAPI = new GuestsAPI();

@@ -6,6 +6,7 @@ import { pathSegment } from '../pathSegment';
 import type { InspectionReportRecord, InspectionReportTemplate } from '../records/maintenance';
 import type { PaginationMeta } from '../types';
 import { redact } from '@/core/redact';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -72,20 +73,22 @@ export class InspectionsAPI extends Base {
   };
 
   /** Creates a report; callers read `inspection_report` of the answer. */
-  post = (report: Record<string, unknown>): Promise<unknown> =>
+  post = write((report: Record<string, unknown>): Promise<unknown> =>
     http({
       method: 'post',
       url: `${apiPath()}/inspection_report`,
       data: { inspection_report: { ...report } },
-    });
+    }),
+  );
 
   /** Updates a report; callers read `inspection_report` of the answer. */
-  put = (report: { id: Id; [field: string]: unknown }): Promise<unknown> =>
+  put = write((report: { id: Id; [field: string]: unknown }): Promise<unknown> =>
     http({
       method: 'put',
       url: `${apiPath()}/inspection_report/${pathSegment(report.id)}`,
       data: { inspection_report: { ...report } },
-    });
+    }),
+  );
 
   getInspectionTemplate = async (): Promise<InspectionReportTemplate[]> => {
     return http(
@@ -97,18 +100,20 @@ export class InspectionsAPI extends Base {
   };
 
   /** Updates one result line of a report; callers read `inspection_report_result` of the answer. */
-  updateInspection = ({ paramId, data }: InspectionResultChange): Promise<unknown> =>
+  updateInspection = write(({ paramId, data }: InspectionResultChange): Promise<unknown> =>
     http({
       method: 'put',
       url:
         `${apiPath()}/inspection_reports/${pathSegment(paramId.inpsectionReportId)}` +
         `/inspection_report_results/${pathSegment(paramId.id)}`,
       data: { inspection_report_result: { ...data } },
-    });
+    }),
+  );
 
   /** Submits a finished report; callers read `inspection_report` of the answer. */
-  submitInspection = (data: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } });
+  submitInspection = write((data: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } }),
+  );
 }
 
 export const inspectionsAPI = new InspectionsAPI();

@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { InventoryItemRecord } from '../records/residentServices';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -20,18 +21,22 @@ export class InventoryAPI extends Base {
     );
 
   /** Lends the item to a resident. */
-  postReservation = (itemId: Id, user_id: Id): Promise<unknown> =>
-    http({ method: 'post', url: `${itemPath(itemId)}/inventory-item-logs`, data: { user_id } });
+  postReservation = write((itemId: Id, user_id: Id): Promise<unknown> =>
+    http({ method: 'post', url: `${itemPath(itemId)}/inventory-item-logs`, data: { user_id } }),
+  );
 
   /** Takes a lent item back; the log comes first here but last in the path. */
-  returnItem = (logId: Id, itemId: Id, comments?: string | null): Promise<unknown> =>
+  returnItem = write((logId: Id, itemId: Id, comments?: string | null): Promise<unknown> =>
     http({
       method: 'put',
       url: `${itemPath(itemId)}/inventory-item-logs/${pathSegment(logId)}`,
       data: { comments: comments ?? '' },
-    });
+    }),
+  );
 
-  deleteInventoryItem = (itemId: Id): Promise<unknown> => http({ method: 'delete', url: itemPath(itemId) });
+  deleteInventoryItem = write((itemId: Id): Promise<unknown> =>
+    http({ method: 'delete', url: itemPath(itemId) }),
+  );
 }
 
 function itemsPath(): string {

@@ -1,6 +1,7 @@
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';
+import { write } from '../write';
 
 /**
  * What a resident answers to an offer: `{offer}` to accept it, `{change_requests: true, comment}` to ask
@@ -18,8 +19,9 @@ export class LeaseOffersAPI extends Base {
   /** Callers read `lease_offers`. */
   getOffers = (): Promise<unknown> => http({ url: `${apiPath()}/lease_offers` });
 
-  post = (data: LeaseOfferAnswer): Promise<unknown> =>
-    http({ method: 'post', url: `${apiPath()}/lease_offers`, data });
+  post = write((data: LeaseOfferAnswer): Promise<unknown> =>
+    http({ method: 'post', url: `${apiPath()}/lease_offers`, data }),
+  );
 
   /** Callers read `esignature_requests`; the first one's `signature_url` is the signing page. */
   getSignatureLink = (): Promise<unknown> => http({ url: `${apiPath()}/blue_moon/esignature_requests` });

@@ -11,6 +11,7 @@ import type {
   MaintenanceStaffRecord,
   MaintenanceTimeSlotRecord,
 } from '../records/maintenance';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -61,7 +62,7 @@ export class MaintenanceAPI extends Base {
   };
 
   /** Files a new request. */
-  post = async (maintenance_request: Record<string, unknown>): Promise<MaintenanceRequestRecord> => {
+  post = write(async (maintenance_request: Record<string, unknown>): Promise<MaintenanceRequestRecord> => {
     return http(
       {
         method: 'post',
@@ -70,10 +71,10 @@ export class MaintenanceAPI extends Base {
       },
       (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'),
     );
-  };
+  });
 
   /** Updates a request; every field of it, its id among them, goes in the body. */
-  put = async (request: { id: Id; [field: string]: unknown }): Promise<MaintenanceRequestRecord> => {
+  put = write(async (request: { id: Id; [field: string]: unknown }): Promise<MaintenanceRequestRecord> => {
     return http(
       {
         method: 'put',
@@ -82,22 +83,21 @@ export class MaintenanceAPI extends Base {
       },
       (body) => requireRecord<MaintenanceRequestRecord>(body, 'maintenance_request'),
     );
-  };
+  });
 
   /** A staff note on a request; the notes live under the staff's path whatever the user's role. */
-  postNote = async (
-    maintenance_request_id: Id,
-    note: Record<string, unknown>,
-  ): Promise<MaintenanceNoteRecord> => {
-    return http(
-      {
-        method: 'post',
-        url: `manager/maintenance/${pathSegment(maintenance_request_id)}/notes`,
-        data: { maintenance_request_id, note },
-      },
-      (body) => requireRecord<MaintenanceNoteRecord>(body, 'maintenance_request_note'),
-    );
-  };
+  postNote = write(
+    async (maintenance_request_id: Id, note: Record<string, unknown>): Promise<MaintenanceNoteRecord> => {
+      return http(
+        {
+          method: 'post',
+          url: `manager/maintenance/${pathSegment(maintenance_request_id)}/notes`,
+          data: { maintenance_request_id, note },
+        },
+        (body) => requireRecord<MaintenanceNoteRecord>(body, 'maintenance_request_note'),
+      );
+    },
+  );
 
   getStatuses = async (): Promise<string[]> => {
     return http({ url: `${apiPath()}/maintenance/statuses` }, (body) =>

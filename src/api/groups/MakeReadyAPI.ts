@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { MakeReadyNote } from '../records/maintenance';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -33,33 +34,37 @@ export class MakeReadyAPI extends Base {
   getCategories = (): Promise<unknown> => http({ url: 'manager/make_ready_categories' });
 
   /** A new item with its categories; callers read `make_ready_item`. */
-  postItem = (
-    item: Record<string, unknown>,
-    make_ready_items_categories_attributes: MakeReadyCategoriesAttributes,
-  ): Promise<unknown> =>
-    http({
-      method: 'post',
-      url: 'manager/make_ready_item',
-      data: { make_ready_item: { ...item, make_ready_items_categories_attributes } },
-    });
+  postItem = write(
+    (
+      item: Record<string, unknown>,
+      make_ready_items_categories_attributes: MakeReadyCategoriesAttributes,
+    ): Promise<unknown> =>
+      http({
+        method: 'post',
+        url: 'manager/make_ready_item',
+        data: { make_ready_item: { ...item, make_ready_items_categories_attributes } },
+      }),
+  );
 
   /** Changes fields of an item (its `status` or `notes`); callers read `make_ready_item`. */
-  editItem = (id: Id, make_ready_item: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } });
+  editItem = write((id: Id, make_ready_item: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } }),
+  );
 
   /** Changes one category of an item; callers read `make_ready_item`. */
-  editCategory = (id: Id, make_ready_items_category: Record<string, unknown>): Promise<unknown> =>
+  editCategory = write((id: Id, make_ready_items_category: Record<string, unknown>): Promise<unknown> =>
     http({
       method: 'put',
       url: `manager/make_ready_items_category/${pathSegment(id)}`,
       data: { make_ready_items_category },
-    });
+    }),
+  );
 
   getNotes = async (id: Id): Promise<MakeReadyNote[]> => {
     return http({ url: notesPath(id) }, (body) => requireList<MakeReadyNote>(body, 'make_ready_item_notes'));
   };
 
-  addNote = async (id: Id, notes_text: string): Promise<MakeReadyNote> => {
+  addNote = write(async (id: Id, notes_text: string): Promise<MakeReadyNote> => {
     return http(
       {
         method: 'post',
@@ -68,10 +73,11 @@ export class MakeReadyAPI extends Base {
       },
       (body) => requireRecord<MakeReadyNote>(body, 'make_ready_item_note'),
     );
-  };
+  });
 
-  deleteNote = (id: Id, noteId: Id): Promise<unknown> =>
-    http({ method: 'delete', url: `${notesPath(id)}/${pathSegment(noteId)}` });
+  deleteNote = write((id: Id, noteId: Id): Promise<unknown> =>
+    http({ method: 'delete', url: `${notesPath(id)}/${pathSegment(noteId)}` }),
+  );
 }
 
 function notesPath(id: Id): string {

@@ -7,6 +7,7 @@ import { http, type RequestDescription } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { MarketplaceItemRecord } from '../records/social';
 import type { PaginationMeta } from '../types';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -140,7 +141,7 @@ export class MarketplaceAPI extends Base {
   };
 
   /** Lists a new item. */
-  post = async (marketplace_item: Record<string, unknown>): Promise<MarketplaceItemRecord> => {
+  post = write(async (marketplace_item: Record<string, unknown>): Promise<MarketplaceItemRecord> => {
     return http(
       {
         method: 'post',
@@ -149,19 +150,21 @@ export class MarketplaceAPI extends Base {
       },
       (body) => requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
     );
-  };
+  });
 
   /** Edits an item; the whole item, its id included, goes in the body. */
-  put = async (marketplace_item: { id: Id; [field: string]: unknown }): Promise<MarketplaceItemRecord> => {
-    return http(
-      {
-        method: 'put',
-        url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
-        data: { marketplace_item },
-      },
-      (body) => requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
-    );
-  };
+  put = write(
+    async (marketplace_item: { id: Id; [field: string]: unknown }): Promise<MarketplaceItemRecord> => {
+      return http(
+        {
+          method: 'put',
+          url: `${apiPath()}/marketplace/${pathSegment(marketplace_item.id)}`,
+          data: { marketplace_item },
+        },
+        (body) => requireRecord<MarketplaceItemRecord>(body, 'marketplace_item'),
+      );
+    },
+  );
 }
 
 export const marketplaceAPI = new MarketplaceAPI();

@@ -2,6 +2,7 @@ import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { MessageRecord } from '../records/messaging';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -19,38 +20,32 @@ export class MessageAPI extends Base {
     super('/');
   }
 
-  post = async <T extends MessageRecord = MessageRecord>({
-    conversation_id,
-    photo,
-    content,
-  }: OutgoingMessage): Promise<T> => {
+  post = write(async ({ conversation_id, photo, content }: OutgoingMessage): Promise<MessageRecord> => {
     return http(
       {
         method: 'post',
         url: 'message',
         data: { conversation_id, photo, content },
       },
-      (body) => requireRecord<T>(body, 'message'),
+      (body) => requireRecord<MessageRecord>(body, 'message'),
     );
-  };
+  });
 
   /** A message of a staff conversation, between a resident and the management team. */
-  postStaffMessage = async <T extends MessageRecord = MessageRecord>({
-    conversation_id,
-    photo,
-    content,
-  }: OutgoingMessage): Promise<T> => {
-    return http(
-      {
-        method: 'post',
-        url: 'staff_message',
-        data: { conversation_id, photo, content },
-      },
-      (body) => requireRecord<T>(body, 'message'),
-    );
-  };
+  postStaffMessage = write(
+    async ({ conversation_id, photo, content }: OutgoingMessage): Promise<MessageRecord> => {
+      return http(
+        {
+          method: 'post',
+          url: 'staff_message',
+          data: { conversation_id, photo, content },
+        },
+        (body) => requireRecord<MessageRecord>(body, 'message'),
+      );
+    },
+  );
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'message', params: { id } });
+  delete = write((id: Id): Promise<unknown> => http({ method: 'delete', url: 'message', params: { id } }));
 }
 
 export const messageAPI = new MessageAPI();

@@ -6,6 +6,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { NotificationLogEntry, PushDevice } from '../types';
+import { write } from '../write';
 
 export interface VersionCheck {
   subdomain?: string | null;
@@ -34,23 +35,20 @@ export class NivraNodeAPI extends Base {
   }
 
   /** Resolves with the version status; sends nothing (and resolves with nothing) without a session. */
-  postCheckVersion = async ({
-    subdomain,
-    userId,
-    os,
-    version,
-  }: VersionCheck): Promise<string | undefined> => {
-    if (!present(subdomain) || !present(userId)) return undefined;
-    return http(
-      {
-        method: 'post',
-        url: `${this.path}/check-version`,
-        data: { subdomain, userId, os, version },
-        headers: this.headers,
-      },
-      (body) => requireField<string>(body, 'status'),
-    );
-  };
+  postCheckVersion = write(
+    async ({ subdomain, userId, os, version }: VersionCheck): Promise<string | undefined> => {
+      if (!present(subdomain) || !present(userId)) return undefined;
+      return http(
+        {
+          method: 'post',
+          url: `${this.path}/check-version`,
+          data: { subdomain, userId, os, version },
+          headers: this.headers,
+        },
+        (body) => requireField<string>(body, 'status'),
+      );
+    },
+  );
 
   getVersion = async (version: string): Promise<string> => {
     return http(
@@ -63,14 +61,15 @@ export class NivraNodeAPI extends Base {
     );
   };
 
-  postDevices = (device: PushDevice): Promise<unknown> =>
-    http({ method: 'post', url: `${this.path}/devices`, data: device, headers: this.headers });
+  postDevices = write((device: PushDevice): Promise<unknown> =>
+    http({ method: 'post', url: `${this.path}/devices`, data: device, headers: this.headers }),
+  );
 
   /** Asks the service to set the account's badge count back; sends nothing without a token. */
-  postBadgeClear = async (token?: string | null): Promise<void> => {
+  postBadgeClear = write(async (token?: string | null): Promise<void> => {
     if (!token) return;
     await http({ method: 'post', url: `${this.path}/badge-clear`, data: { token }, headers: this.headers });
-  };
+  });
 
   /** One page of the signed-in user's notification log after `last_id` ("null" for the first page). */
   getNotifications = (last_id: string): Promise<NotificationLogEntry[]> =>
@@ -84,19 +83,22 @@ export class NivraNodeAPI extends Base {
     );
 
   /** Stops the pushes of one account to this phone. */
-  deleteToken = (token: string, subdomain: string, userId: string | number): Promise<unknown> =>
+  deleteToken = write((token: string, subdomain: string, userId: string | number): Promise<unknown> =>
     http({
       method: 'delete',
       url: `${this.path}/devices/${pathSegment(token)}`,
       data: { subdomain, userId },
       headers: this.headers,
-    });
+    }),
+  );
 
-  postHttpFails = (data: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: `${this.path}/http-fails`, data, headers: this.headers });
+  postHttpFails = write((data: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'post', url: `${this.path}/http-fails`, data, headers: this.headers }),
+  );
 
-  postEventTracking = (data: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: `${this.path}/event-tracking`, data, headers: this.headers });
+  postEventTracking = write((data: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'post', url: `${this.path}/event-tracking`, data, headers: this.headers }),
+  );
 }
 
 export const nivraNodeAPI = new NivraNodeAPI();

@@ -4,6 +4,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import type { NoticeRecord } from '../records/residentInfo';
 import type { PaginationMeta } from '../types';
+import { write } from '../write';
 
 export interface NoticesPage<T extends NoticeRecord = NoticeRecord> {
   notices: T[];
@@ -36,8 +37,9 @@ export class NoticesAPI extends Base {
   getCategories = (): Promise<unknown> => http({ url: `${apiPath()}/notices/recipients` });
 
   /** Sends a notice; the answer is the new notice. */
-  post = ({ to, subject, message, photo }: NewNotice): Promise<unknown> =>
-    http({ method: 'post', url: `${apiPath()}/notice`, data: { to, subject, message, photo } });
+  post = write(({ to, subject, message, photo }: NewNotice): Promise<unknown> =>
+    http({ method: 'post', url: `${apiPath()}/notice`, data: { to, subject, message, photo } }),
+  );
 }
 
 export const noticesAPI = new NoticesAPI();

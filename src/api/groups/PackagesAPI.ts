@@ -5,6 +5,7 @@ import { http, type QueryParams } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { PackageDeliveryType, PackageRecord } from '../records/residentServices';
 import type { PaginationMeta } from '../types';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -60,7 +61,7 @@ export class PackagesAPI extends Base {
   };
 
   // The packages are optional only in type: the base verb this replaces takes one argument.
-  post = async (delivery_type: string, packages?: readonly unknown[]): Promise<PackageRecord[]> => {
+  post = write(async (delivery_type: string, packages?: readonly unknown[]): Promise<PackageRecord[]> => {
     return http(
       {
         method: 'post',
@@ -69,29 +70,34 @@ export class PackagesAPI extends Base {
       },
       (body) => requireList<PackageRecord>(body, 'packages'),
     );
-  };
+  });
 
   /** Any answer that succeeds is a done delete; nothing of its body is used. */
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'manager/package', params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'manager/package', params: { id } }),
+  );
 
-  postPickup = async (package_id: Id, signature?: string | null): Promise<unknown> =>
+  postPickup = write(async (package_id: Id, signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/package/pickup',
       data: { package_id, signature: pickupSignature(signature) },
-    });
+    }),
+  );
 
   /** Hands several packages out under one signature. */
-  postMultiPickup = async (package_ids: readonly Id[], signature?: string | null): Promise<unknown> =>
+  postMultiPickup = write(async (package_ids: readonly Id[], signature?: string | null): Promise<unknown> =>
     http({
       method: 'post',
       url: 'manager/packages/pickup',
       data: { package_ids, signature: pickupSignature(signature) },
-    });
+    }),
+  );
 
   /** Reminds the resident of a package waiting at the front desk. */
-  postReminder = (id: Id): Promise<unknown> =>
-    http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` });
+  postReminder = write((id: Id): Promise<unknown> =>
+    http({ method: 'post', url: `manager/package/reminder/${pathSegment(id)}` }),
+  );
 
   getDeliveryTypes = async (): Promise<PackageDeliveryType[]> => {
     return http({ url: `${apiPath()}/package_delivery_types` }, (body) =>

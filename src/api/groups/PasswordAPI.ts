@@ -1,5 +1,6 @@
 import { Base } from '../Base';
 import { http } from '../http';
+import { write } from '../write';
 
 /** The password-reset mail. */
 export class PasswordAPI extends Base {
@@ -8,8 +9,9 @@ export class PasswordAPI extends Base {
   }
 
   /** Asks the server to mail the reset link; resolves with the whole answer. */
-  post = ({ email, subdomain }: { email: string; subdomain: string }): Promise<unknown> =>
-    http({ method: 'post', url: 'password', data: { email, subdomain } });
+  post = write(({ email, subdomain }: { email: string; subdomain: string }): Promise<unknown> =>
+    http({ method: 'post', url: 'password', data: { email, subdomain } }),
+  );
 }
 
 export const passwordAPI = new PasswordAPI();

@@ -17,6 +17,7 @@ import type {
   PaymentProfileRecord,
   TransactionPage,
 } from '../records/payments';
+import { write } from '../write';
 
 /** The history page size the billing screens page by. */
 export const TRANSACTIONS_PER_PAGE = 10;
@@ -50,7 +51,7 @@ export class PaysafeAPI extends Base {
     );
 
   /** Accepts the payment terms, which creates the processor profile. */
-  createProfile = async (): Promise<PaymentProfileRecord> => {
+  createProfile = write(async (): Promise<PaymentProfileRecord> => {
     const credentials = await billingCredentials();
     return http(
       {
@@ -60,7 +61,7 @@ export class PaysafeAPI extends Base {
       },
       (body) => requireAnswer<PaymentProfileRecord>(body),
     );
-  };
+  });
 
   getInvoices = async (): Promise<InvoiceAnswer> =>
     http({ url: 'resident/billing/invoices.json' }, (body) => ({ invoice: requireRecord(body, 'invoice') }));
@@ -74,7 +75,7 @@ export class PaysafeAPI extends Base {
       (body) => requireListAnswer<TransactionPage>(body, 'transactions'),
     );
 
-  deleteAccount = async (account: Pick<PaymentAccountRecord, 'id' | 'type'>): Promise<void> => {
+  deleteAccount = write(async (account: Pick<PaymentAccountRecord, 'id' | 'type'>): Promise<void> => {
     const credentials = await billingCredentials();
     const path = isBankAccount(account) ? 'bank_account' : 'card';
     await http({
@@ -82,35 +83,34 @@ export class PaysafeAPI extends Base {
       method: 'delete',
       params: { ...credentials, id: account.id },
     });
-  };
+  });
 
-  addBankAccount = async (bank_account: BankAccountBody): Promise<void> => {
+  addBankAccount = write(async (bank_account: BankAccountBody): Promise<void> => {
     const credentials = await billingCredentials();
     await http({
       url: 'resident/billing/paysafe/bank_account.json',
       method: 'post',
       data: { ...credentials, bank_account },
     });
-  };
+  });
 
-  addCard = async (card: CardBody): Promise<void> => {
+  addCard = write(async (card: CardBody): Promise<void> => {
     const credentials = await billingCredentials();
     await http({ url: 'resident/billing/paysafe/card.json', method: 'post', data: { ...credentials, card } });
-  };
+  });
 
   /** Changes a card's billing address; a card that names no address sends no id rather than an empty one. */
-  updateBillingAddress = async (
-    id: number | string | null | undefined,
-    billing_address: BillingAddress,
-  ): Promise<void> => {
-    const credentials = await billingCredentials();
-    const known = id !== null && id !== undefined && String(id).trim() !== '';
-    await http({
-      url: 'resident/billing/paysafe/billing_address.json',
-      method: 'put',
-      data: { ...credentials, billing_address, ...(known ? { id } : {}) },
-    });
-  };
+  updateBillingAddress = write(
+    async (id: number | string | null | undefined, billing_address: BillingAddress): Promise<void> => {
+      const credentials = await billingCredentials();
+      const known = id !== null && id !== undefined && String(id).trim() !== '';
+      await http({
+        url: 'resident/billing/paysafe/billing_address.json',
+        method: 'put',
+        data: { ...credentials, billing_address, ...(known ? { id } : {}) },
+      });
+    },
+  );
 
   /** Creates the setting when it has no id yet, else changes it. */
   saveAutopay = async (id: number | null | undefined, setting: AutopaySettingRecord): Promise<void> => {
@@ -135,7 +135,7 @@ export class PaysafeAPI extends Base {
    * Sends one payment attempt. The key names the attempt: sending it again with the same key (after an
    * answer was lost) lets a server that keeps keys answer the first payment instead of charging twice.
    */
-  pay = async (payment: PaymentBody, idempotencyKey: string): Promise<PaymentAnswer> => {
+  pay = write(async (payment: PaymentBody, idempotencyKey: string): Promise<PaymentAnswer> => {
     const credentials = await billingCredentials();
     return http(
       {
@@ -146,7 +146,7 @@ export class PaysafeAPI extends Base {
       },
       (body) => ({ transaction: requireRecord<PaymentAnswer['transaction']>(body, 'transaction') }),
     );
-  };
+  });
 }
 
 export const paysafeAPI = new PaysafeAPI();

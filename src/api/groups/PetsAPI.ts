@@ -2,6 +2,7 @@ import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { PetRecord } from '../records/profile';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -16,14 +17,14 @@ export class PetsAPI extends Base {
   };
 
   /** Adds a pet; resolves with the whole list. */
-  post = async (pet: Record<string, unknown>): Promise<PetRecord[]> => {
+  post = write(async (pet: Record<string, unknown>): Promise<PetRecord[]> => {
     return http({ method: 'post', url: 'resident/pet', data: { pet } }, (body) =>
       requireList<PetRecord>(body, 'pets'),
     );
-  };
+  });
 
   /** Updates a pet, named in the query; resolves with the whole list. */
-  patch = async (pet: { id: Id; [field: string]: unknown }): Promise<PetRecord[]> => {
+  patch = write(async (pet: { id: Id; [field: string]: unknown }): Promise<PetRecord[]> => {
     return http(
       {
         method: 'put',
@@ -33,9 +34,11 @@ export class PetsAPI extends Base {
       },
       (body) => requireList<PetRecord>(body, 'pets'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/pet', params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'resident/pet', params: { id } }),
+  );
 }
 
 export const petsAPI = new PetsAPI();

@@ -5,6 +5,7 @@ import { http, type QueryParams } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { LikeRecord, PostRecord } from '../records/wall';
 import type { PaginationMeta } from '../types';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -90,14 +91,16 @@ export class PostsAPI extends Base {
   };
 
   /** A new post; only its text and photo (a "data:image/jpeg;base64," text) are sent. */
-  post = ({ content, photo }: NewPost): Promise<unknown> =>
-    http({ method: 'post', url: 'post', data: { content, photo } });
+  post = write(({ content, photo }: NewPost): Promise<unknown> =>
+    http({ method: 'post', url: 'post', data: { content, photo } }),
+  );
 
   // The changes are optional only in type: the base verb this replaces takes one argument.
-  put = (id: Id, post?: PostChanges): Promise<PostAnswer> =>
-    http({ method: 'put', url: 'post', data: { id, post } }, changedPost);
+  put = write((id: Id, post?: PostChanges): Promise<PostAnswer> =>
+    http({ method: 'put', url: 'post', data: { id, post } }, changedPost),
+  );
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'post', params: { id } });
+  delete = write((id: Id): Promise<unknown> => http({ method: 'delete', url: 'post', params: { id } }));
 
   getPost = async <T extends PostRecord = PostRecord>(id: Id, type: string): Promise<T> => {
     return http({ url: 'post', params: { id, type } }, (body) => requireRecord<T>(body, 'post'));
@@ -107,11 +110,13 @@ export class PostsAPI extends Base {
     return http({ url: likesPath(id), params: { post_type } }, (body) => requireList<T>(body, 'likes'));
   };
 
-  postLike = (id: Id, post_type: string): Promise<unknown> =>
-    http({ method: 'post', url: likesPath(id), data: { post_type } });
+  postLike = write((id: Id, post_type: string): Promise<unknown> =>
+    http({ method: 'post', url: likesPath(id), data: { post_type } }),
+  );
 
-  deleteLike = (id: Id, post_type: string): Promise<unknown> =>
-    http({ method: 'delete', url: likesPath(id), params: { post_type } });
+  deleteLike = write((id: Id, post_type: string): Promise<unknown> =>
+    http({ method: 'delete', url: likesPath(id), params: { post_type } }),
+  );
 
   /** A page of the posts waiting for approval; writes the waiting count and the page block. */
   getPending = async <T extends PostRecord = PostRecord>(page = 1): Promise<T[]> => {
@@ -131,10 +136,10 @@ export class PostsAPI extends Base {
   };
 
   /** Approves a waiting post. */
-  putPending = (id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) });
+  putPending = write((id: Id): Promise<unknown> => http({ method: 'put', url: pendingPath(id) }));
 
   /** Rejects (staff) or withdraws (its author) a waiting post. */
-  deletePending = (id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) });
+  deletePending = write((id: Id): Promise<unknown> => http({ method: 'delete', url: pendingPath(id) }));
 
   /** A page of the flagged posts (callers read `flagged_posts`); writes the page block. */
   fetchFlagged = async (page = 1): Promise<FlaggedPostsPage> => {
@@ -148,10 +153,10 @@ export class PostsAPI extends Base {
   };
 
   /** Keeps a flagged post on the wall. */
-  putFlagged = (id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) });
+  putFlagged = write((id: Id): Promise<unknown> => http({ method: 'put', url: flaggedPath(id) }));
 
   /** Removes a flagged post. */
-  deleteFlagged = (id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) });
+  deleteFlagged = write((id: Id): Promise<unknown> => http({ method: 'delete', url: flaggedPath(id) }));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { requireAnswerList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import { write } from '../write';
 
 /** What the main server is told about a file before its bytes are sent. */
 export interface UploadBlobRequest {
@@ -18,10 +19,11 @@ export class PresignedURLAPI extends Base {
   }
 
   /** Asks for one upload target per file; resolves with the answer, a list of targets in file order. */
-  getURL = (files: UploadBlobRequest[]): Promise<unknown[]> =>
+  getURL = write((files: UploadBlobRequest[]): Promise<unknown[]> =>
     http({ method: 'post', url: 'active_storage_uploads/blobs', data: { files } }, (body) =>
       requireAnswerList(body),
-    );
+    ),
+  );
 }
 
 export const presignedURLAPI = new PresignedURLAPI();

@@ -3,6 +3,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http, type SessionParams } from '../http';
+import { write } from '../write';
 
 /** The signed-in user's and other users' profiles, and the unread-message badge. */
 export class ProfileAPI extends Base {
@@ -18,11 +19,11 @@ export class ProfileAPI extends Base {
   };
 
   /** Sends only the changed fields of the signed-in user; resolves with the updated user. */
-  put = async (profile: Record<string, unknown>): Promise<UserRecord> => {
+  put = write(async (profile: Record<string, unknown>): Promise<UserRecord> => {
     return http({ method: 'put', url: 'profile', data: { profile } }, (body) =>
       requireRecord<UserRecord>(body, 'user'),
     );
-  };
+  });
 
   /** The server answers with a bare number. */
   getUnreadMessageCount = (id: string | number): Promise<number> =>

@@ -3,6 +3,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { redact } from '@/core/redact';
 import type { UserReaction } from '../types';
+import { write } from '../write';
 
 // The question keys are the server's own, spelling included.
 const STORE_RATING = 'AppStoreFeeback';
@@ -23,8 +24,9 @@ export class RatingsAPI extends Base {
       requireAnswer<UserReactions>(body),
     );
 
-  postRating = (answer: string): Promise<unknown> =>
-    http({ method: 'post', url: 'user_reaction', data: { question: STORE_RATING, answer } });
+  postRating = write((answer: string): Promise<unknown> =>
+    http({ method: 'post', url: 'user_reaction', data: { question: STORE_RATING, answer } }),
+  );
 
   getFaceId = (id?: string | number): Promise<UserReactions> =>
     http({ url: 'user_reactions', params: { question: FACE_ID, id } }, (body) =>
@@ -32,7 +34,7 @@ export class RatingsAPI extends Base {
     );
 
   /** Records the answer to the biometric offer; a failure is only logged, so answering never fails. */
-  postFaceId = async (answer: 'true' | 'false' | boolean): Promise<unknown> => {
+  postFaceId = write(async (answer: 'true' | 'false' | boolean): Promise<unknown> => {
     try {
       return await http({
         method: 'post',
@@ -43,7 +45,7 @@ export class RatingsAPI extends Base {
       console.log('error', redact(error));
       return undefined;
     }
-  };
+  });
 }
 
 export const ratingsAPI = new RatingsAPI();

@@ -4,6 +4,7 @@ import { http } from '../http';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 import type { UserDevice } from '../types';
+import { write } from '../write';
 
 export interface SignInRequest {
   email: string;
@@ -35,7 +36,7 @@ export class SessionsAPI extends Base {
   }
 
   /** Resolves with the signed-in user, who carries the session's `auth_token`. */
-  post = async ({ email, password, subdomain, device }: SignInRequest): Promise<UserRecord> => {
+  post = write(async ({ email, password, subdomain, device }: SignInRequest): Promise<UserRecord> => {
     return http(
       {
         method: 'post',
@@ -44,7 +45,7 @@ export class SessionsAPI extends Base {
       },
       (body) => signedInUser(body),
     );
-  };
+  });
 }
 
 export const sessionsAPI = new SessionsAPI();

@@ -3,6 +3,7 @@ import { Base } from '../Base';
 import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { OpenSurveys, SurveyAnswerRecord } from '../records/residentServices';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -25,8 +26,9 @@ export class SurveysAPI extends Base {
    * Answers a survey (`survey_request_id`, `responses`). The answers are optional only in type: the base
    * verb this replaces takes one argument.
    */
-  post = (id: Id, data?: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: surveyPath(id), data });
+  post = write((id: Id, data?: Record<string, unknown>): Promise<unknown> =>
+    http({ method: 'post', url: surveyPath(id), data }),
+  );
 }
 
 function surveyPath(id: Id): string {

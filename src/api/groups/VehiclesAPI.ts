@@ -2,6 +2,7 @@ import { requireList } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
 import type { VehicleRecord } from '../records/profile';
+import { write } from '../write';
 
 type Id = string | number;
 
@@ -16,14 +17,14 @@ export class VehiclesAPI extends Base {
   };
 
   /** Adds a vehicle; resolves with the whole list. */
-  post = async (data: Record<string, unknown>): Promise<VehicleRecord[]> => {
+  post = write(async (data: Record<string, unknown>): Promise<VehicleRecord[]> => {
     return http({ method: 'post', url: 'resident/vehicle', data }, (body) =>
       requireList<VehicleRecord>(body, 'vehicles'),
     );
-  };
+  });
 
   /** Updates a vehicle, named in the query; resolves with the whole list. */
-  patch = async (vehicle: { id: Id; [field: string]: unknown }): Promise<VehicleRecord[]> => {
+  patch = write(async (vehicle: { id: Id; [field: string]: unknown }): Promise<VehicleRecord[]> => {
     return http(
       {
         method: 'put',
@@ -33,9 +34,11 @@ export class VehiclesAPI extends Base {
       },
       (body) => requireList<VehicleRecord>(body, 'vehicles'),
     );
-  };
+  });
 
-  delete = (id: Id): Promise<unknown> => http({ method: 'delete', url: 'resident/vehicle', params: { id } });
+  delete = write((id: Id): Promise<unknown> =>
+    http({ method: 'delete', url: 'resident/vehicle', params: { id } }),
+  );
 }
 
 export const vehiclesAPI = new VehiclesAPI();

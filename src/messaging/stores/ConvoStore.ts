@@ -44,7 +44,7 @@ export class ConvoStore extends OpenConversationStore {
       defaults: convo,
       splitsMaintenance: true,
       analyticsType: 'Conversation',
-      post: (message) => MessageAPI.post<MessageRecord>(message),
+      post: (message) => MessageAPI.post(message),
       badgeOnViewed: true,
     });
     makeObservable(this, { recipient: computed, init: action, reset: action });

@@ -37,7 +37,7 @@ export class StaffConvoStore extends OpenConversationStore {
       defaults: staffConvo,
       splitsMaintenance: false,
       analyticsType: 'Staff Conversation',
-      post: (message) => MessageAPI.postStaffMessage<MessageRecord>(message),
+      post: (message) => MessageAPI.postStaffMessage(message),
       badgeOnViewed: false,
     });
     makeObservable(this, {

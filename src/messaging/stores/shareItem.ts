@@ -24,7 +24,7 @@ export async function sendToConversation(
     conversationId = found.id as number;
   }
   void Analytics.track('New Message: Pressed', { type: 'Conversation' });
-  await MessageAPI.post<MessageRecord>({ conversation_id: conversationId, content, photo: '' });
+  await MessageAPI.post({ conversation_id: conversationId, content, photo: '' });
   void Analytics.track('Message: Created', { type: 'Conversation', hasPhoto: 'false' });
   return conversationId;
 }

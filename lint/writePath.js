@@ -1,0 +1,78 @@
+// Every write of an API group (a member built with `write(...)`) is sent through the write path
+// (`WriteAttempt`, `useWrite`), which guards against a second press, reads a lost answer back and
+// tells the outcome. A direct call skips all of that, so the lint run refuses it.
+const fs = require('fs');
+const path = require('path');
+
+const GROUPS = path.join(__dirname, '..', 'src', 'api', 'groups');
+
+/** The write members of each API group, read from the group files: { PostsAPI: Set{'post', …} }. */
+function groupWrites() {
+  const writes = new Map();
+  for (const file of fs.readdirSync(GROUPS)) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const source = fs.readFileSync(path.join(GROUPS, file), 'utf8');
+    const names = [...source.matchAll(/^\s+(\w+)\s*=\s*write\(/gm)].map((match) => match[1]);
+    if (names.length > 0) writes.set(file.replace(/\.ts$/, ''), new Set(names));
+  }
+  return writes;
+}
+
+const MESSAGE =
+  '{{name}} is a write: send it through the write path (`new WriteAttempt({{name}})` or `useWrite({{name}})`, src/api/writePath.ts), which reads a lost answer back before sending again.';
+
+/** The group a member expression's object names: `PostsAPI` or `API.PostsAPI`. */
+function groupName(object) {
+  if (object.type === 'Identifier') return object.name;
+  if (object.type === 'MemberExpression' && !object.computed && object.property.type === 'Identifier') {
+    return object.property.name;
+  }
+  return undefined;
+}
+
+const rule = {
+  meta: { type: 'problem', messages: { direct: MESSAGE } },
+  create(context) {
+    const writes = groupWrites();
+    const isWrite = (group, member) => Boolean(group && writes.get(group)?.has(member));
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier')
+          return;
+        const group = groupName(callee.object);
+        if (isWrite(group, callee.property.name)) {
+          context.report({ node, messageId: 'direct', data: { name: `${group}.${callee.property.name}` } });
+        }
+      },
+      // `const { post } = PostsAPI` hands the write out to be called bare.
+      VariableDeclarator(node) {
+        if (!node.init || node.id.type !== 'ObjectPattern') return;
+        const group = groupName(node.init);
+        for (const property of node.id.properties) {
+          if (property.type !== 'Property' || property.key.type !== 'Identifier') continue;
+          if (isWrite(group, property.key.name)) {
+            context.report({
+              node: property,
+              messageId: 'direct',
+              data: { name: `${group}.${property.key.name}` },
+            });
+          }
+        }
+      },
+    };
+  },
+};
+
+function writePath() {
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/api/groups/**'],
+      plugins: { nivra: { rules: { 'write-through-path': rule } } },
+      rules: { 'nivra/write-through-path': 'error' },
+    },
+  ];
+}
+
+module.exports = { writePath };

@@ -1,0 +1,3 @@
+import type { WriteRows } from '../writeTable';
+
+export const maintenanceWrites: WriteRows<'MaintenanceAPI' | 'MakeReadyAPI' | 'InspectionsAPI'> = {};

@@ -1,0 +1,3 @@
+import type { WriteSamples } from './sample';
+
+export const schedulingSamples: WriteSamples = {};
