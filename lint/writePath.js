@@ -64,13 +64,48 @@ const rule = {
   },
 };
 
+/** In a group file: a request with a writing method lies inside a `write(...)`, so it has a row and is guarded. */
+const markedRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      unmarked:
+        'A request that writes ({{method}}) is a group member built with `write(...)` (src/api/write.ts), with its row in src/api/writes.ts.',
+    },
+  },
+  create(context) {
+    return {
+      Property(node) {
+        if (node.key.type !== 'Identifier' || node.key.name !== 'method') return;
+        if (node.value.type !== 'Literal' || typeof node.value.value !== 'string') return;
+        if (!/^(post|put|patch|delete)$/i.test(node.value.value)) return;
+        const inWrite = context.sourceCode
+          .getAncestors(node)
+          .some(
+            (up) =>
+              up.type === 'CallExpression' && up.callee.type === 'Identifier' && up.callee.name === 'write',
+          );
+        if (!inWrite) context.report({ node, messageId: 'unmarked', data: { method: node.value.value } });
+      },
+    };
+  },
+};
+
+const plugin = { rules: { 'write-through-path': rule, 'marked-writes': markedRule } };
+
 function writePath() {
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/api/groups/**'],
-      plugins: { nivra: { rules: { 'write-through-path': rule } } },
+      plugins: { nivra: plugin },
       rules: { 'nivra/write-through-path': 'error' },
+    },
+    {
+      files: ['src/api/groups/**/*.ts'],
+      ignores: ['**/*.test.ts'],
+      plugins: { nivra: plugin },
+      rules: { 'nivra/marked-writes': 'error' },
     },
   ];
 }

@@ -153,3 +153,14 @@ describe('the write-path rule of the lint run', () => {
     },
   );
 });
+
+describe('the marked-writes rule of the lint run', () => {
+  it('refuses a group request that writes outside `write(...)`, and passes a marked one and a read', async () => {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'unmarkedWrite.ts'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, 'src/api/groups/NotesAPI.ts') });
+    const lines = result.messages
+      .filter((message) => message.ruleId === 'nivra/marked-writes')
+      .map((message) => message.line);
+    expect(lines).toEqual([5]);
+  });
+});
