@@ -19,6 +19,7 @@ import {
   requireRecord,
 } from './answerShape';
 import { RequestFailure } from '@/core/requestFailure';
+import { releaseSessionResources } from '@/core/sessionScope';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build);
 // the call is hoisted above the imports, so src/api/http.ts gets it too
@@ -284,5 +285,48 @@ describe('the request function against a real server', () => {
     const failure = await http({ url: 'profile' }).catch((e) => e);
     expect(failure).toBeInstanceOf(RequestFailure);
     expect(failure).toMatchObject({ status: undefined, body: undefined });
+  });
+});
+
+describe('an answer of a session that has ended', () => {
+  /** Sends a request the server holds; `answer` lets it answer once the session has ended. */
+  function heldRequest(status: number, body: string) {
+    let answer: () => void = () => undefined;
+    routes.set('/api/v1/held', (_request, response) => {
+      answer = () => json(status, body)(_request, response);
+    });
+    const client = jest.spyOn(httpClient, 'request');
+    let settled = false;
+    const sent = http({ url: 'held' }).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    void sent;
+    return {
+      /** Answers, waits until the client has handed the answer on, and tells whether `http` settled. */
+      answered: async () => {
+        while (received.length === 0) await new Promise((next) => setImmediate(next));
+        answer();
+        await client.mock.results[0].value.catch(() => undefined);
+        await new Promise((next) => setImmediate(next));
+        client.mockRestore();
+        return settled;
+      },
+    };
+  }
+
+  test.each([
+    ['an answer', 200, '{"user":{"id":1}}'],
+    ['a refusal of the session', 401, '{"error":"Invalid token"}'],
+    ['a server fault', 500, '{"error":"Internal"}'],
+  ])('%s arriving after the session ended is dropped: nothing settles', async (_case, status, body) => {
+    const request = heldRequest(status, body);
+    releaseSessionResources();
+    expect(await request.answered()).toBe(false);
+  });
+
+  test('an answer in the session it was sent in settles as usual', async () => {
+    const request = heldRequest(401, '{"error":"Invalid token"}');
+    expect(await request.answered()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { RequestFailure } from '@/core/requestFailure';
+import { sessionGeneration } from '@/core/sessionScope';
 
 export type QueryValue = string | number | boolean | Date | null | undefined | readonly (string | number)[];
 export type QueryParams = Record<string, QueryValue>;
@@ -87,9 +88,17 @@ export function toRequestFailure(error: unknown): RequestFailure {
   return new RequestFailure();
 }
 
+/** What an answer of an ended session becomes: a promise that never settles, so nothing acts on it. */
+function droppedAnswer(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
 /**
  * Sends one request and resolves with the answer body, or with what `read` takes out of it; fails with
- * a `RequestFailure`. A 2xx answer that is not JSON, or whose body `read` refuses (it throws), fails
+ * a `RequestFailure`. An answer (or failure) that arrives after the session it was sent in has ended
+ * (a sign-out, an account switch, a refused session) is dropped here: the promise never settles, so no
+ * store or screen of the next session, nor a handler of the ended one, acts on it (a late 401 signs
+ * nobody out, a late community writes no colours). A 2xx answer that is not JSON, or whose body `read` refuses (it throws), fails
  * too, carrying the status and the body, so an answer of the wrong shape is never taken for success.
  */
 export async function http<T = unknown>(
@@ -104,12 +113,15 @@ export async function http<T = unknown>(
     headers: request.headers,
     transformResponse: keepAnswerText,
   };
+  const sentIn = sessionGeneration();
   let answer: AxiosResponse<unknown>;
   try {
     answer = await httpClient.request<unknown>(config);
   } catch (error) {
+    if (sessionGeneration() !== sentIn) return droppedAnswer();
     throw toRequestFailure(error);
   }
+  if (sessionGeneration() !== sentIn) return droppedAnswer();
   const { parsed, value: body } = jsonOrText(answer.data);
   if (!parsed) throw new RequestFailure(answer.status, body);
   if (!read) return body as T;

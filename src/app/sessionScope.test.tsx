@@ -38,8 +38,10 @@ let server: ReturnType<typeof fakeServer>;
 const tokenOf = (request: SentRequest) => request.params.auth_token as Token | undefined;
 const offerRequests = () => server.sent.filter((r) => r.url === 'resident/lease_offers').map(tokenOf);
 
+let currentRoutes: Parameters<typeof fakeServer>[0];
+
 function serve() {
-  server = fakeServer({
+  currentRoutes = {
     'POST sessions': (request) => {
       const body = request.body as { email: string };
       const account = Object.values(accounts).find((entry) => entry.user.email === body.email);
@@ -58,7 +60,8 @@ function serve() {
         ? { status: 200, body: { lease_offers: [accounts[token].offer] } }
         : { status: 401, body: {} };
     },
-  });
+  };
+  server = fakeServer(currentRoutes);
 }
 
 /** The dashboard's lease-renewal note, drawn from the cached offers. */
@@ -188,6 +191,63 @@ describe('one session scope', () => {
     await rootStore.AuthStore.logoutUser(rootStore.ProfileStore.user, rootStore.CommunityStore.community);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(rootStore.ProfileStore.user.id).toBeUndefined();
+  });
+
+  describe('an answer of the ended session acts on nothing', () => {
+    /** Holds the next request of `route` that `when` picks, until `release` answers it. */
+    function holdNext(route: string, when: (request: SentRequest) => boolean) {
+      let release: (answer: { status: number; body?: unknown }) => void = () => undefined;
+      const seen = new Promise<void>((reached) => {
+        server.restore();
+        const routes = { ...currentRoutes };
+        const usual = routes[route];
+        let holding = true;
+        routes[route] = (request) => {
+          if (!holding || !when(request)) return typeof usual === 'function' ? usual(request) : usual;
+          holding = false;
+          reached();
+          return new Promise((answered) => {
+            release = answered;
+          });
+        };
+        server = fakeServer(routes);
+      });
+      return { seen, release: (answer: { status: number; body?: unknown }) => release(answer) };
+    }
+
+    it('a late refusal of the previous account signs out neither the next account nor its stored keys', async () => {
+      await signInAs(rita.email, 'oakridge', false);
+      const late = holdNext('GET profile', (request) => tokenOf(request) === 'token-7');
+      const refresh = rootStore.ProfileStore.refreshUser(7);
+      void refresh;
+      await late.seen;
+
+      await signInAs(milo.email, 'maple', true);
+      const refused = rootStore.refusedSessions;
+      late.release({ status: 401, body: { error: 'Invalid token' } });
+      await settle();
+
+      expect(rootStore.ProfileStore.user.id).toBe(12);
+      expect(storage.getString('authToken')).toBe('token-12');
+      expect(rootStore.refusedSessions).toBe(refused);
+    });
+
+    it('a late community answer of the previous account writes none of its colours', async () => {
+      await signInAs(rita.email, 'oakridge', false);
+      const late = holdNext('GET community', (request) => request.params.subdomain === 'oakridge');
+      void rootStore.CommunityStore.fetchCommunity('oakridge');
+      await late.seen;
+
+      await signInAs(milo.email, 'maple', true);
+      late.release({
+        status: 200,
+        body: { community: { ...oakRidge, whitelabel: true, primary_color: '#123456' } },
+      });
+      await settle();
+
+      expect(colors.primary[500]).toBe(colors.default_primary[500]);
+      expect(rootStore.CommunityStore.community?.subdomain).toBe('maple');
+    });
   });
 
   it('keeps only the latest routes for support requests', () => {
