@@ -34,6 +34,7 @@ module.exports = defineConfig([
       'e2e/**/*.{js,ts}',
       'scripts/**/*.{js,ts}',
       'devserver/**/*.{js,ts}',
+      'lint/**/*.js',
       '*.config.js',
       '*.config.ts',
     ],

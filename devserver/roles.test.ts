@@ -33,8 +33,8 @@ test.each(cases)('%s: the stand-in reads the role as the app does', (_name, user
   expect(isWallManager(user)).toBe(deriveRoleFlags(user.record).isManager);
 });
 
-test('the seed holds residents, staff and a wall manager to walk with', () => {
-  expect(new Set(seeded.map(rolePathOf))).toEqual(new Set(['resident', 'manager']));
+test('the seed holds residents, staff, a vendor and a wall manager to walk with', () => {
+  expect(new Set(seeded.map(rolePathOf))).toEqual(new Set(['resident', 'manager', 'vendor']));
   expect(seeded.some(isWallManager)).toBe(true);
   expect(seeded.some((user) => isStaff(user) && !isWallManager(user))).toBe(true);
 });

@@ -1,8 +1,11 @@
 // A signed-in user and wall records for the wall's tests.
+import { CommentsAPI, PostsAPI } from '@/api';
+import { WriteAttempt } from '@/api/writePath';
 import { wireApiToSession } from '@test/fakeRequests';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { CommentRecord, PostRecord } from '@/wall/model/records';
+import type { CommentSaveAttempts, PostSaveAttempts } from '@/wall/stores/wallAttempts';
 
 export const RESIDENT = { id: 101, role: 'Resident', roles: [] as string[] };
 export const MANAGER = { id: 102, role: 'CommunityManager', roles: ['community_manager'] };
@@ -55,4 +58,14 @@ export function comment(
 
 export function page(posts: PostRecord[], current: number, last: number, counts = {}) {
   return { posts, meta: { pagination: { current_page: current, last_page: last } }, ...counts };
+}
+
+/** A composer's own attempts, as the screen holds them. */
+export function postAttempts(): PostSaveAttempts {
+  return { create: new WriteAttempt(PostsAPI.post), edit: new WriteAttempt(PostsAPI.put) };
+}
+
+/** A comment box's own attempts, as the screen holds them. */
+export function commentAttempts(): CommentSaveAttempts {
+  return { create: new WriteAttempt(CommentsAPI.post), edit: new WriteAttempt(CommentsAPI.put) };
 }

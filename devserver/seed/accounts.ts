@@ -33,6 +33,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     description: 'Oak Ridge maintenance, Luis Ramirez',
   },
   {
+    email: 'vendor@oakridge.test',
+    subdomain: 'oakridge',
+    description: 'Oak Ridge vendor and class instructor, Sofia Reyes (runs events and classes)',
+  },
+  {
     email: 'resident@maple.test',
     subdomain: 'maple',
     description: 'Maple Court resident, Hannah Kim, unit 3B',
@@ -208,6 +213,23 @@ export function seedUsers(context: SeedContext): DevUser[] {
     ),
     user(
       context,
+      'oakridge',
+      {
+        id: 106,
+        email: 'vendor@oakridge.test',
+        first_name: 'Sofia',
+        last_name: 'Reyes',
+        role: 'Vendor',
+        roles: [],
+        title: 'Fitness Instructor',
+        display_roles: 'Vendor',
+        has_classes: true,
+        has_events: true,
+      },
+      true,
+    ),
+    user(
+      context,
       'maple',
       {
         id: 201,
@@ -298,7 +320,7 @@ export function seedUsers(context: SeedContext): DevUser[] {
 
 /** Every demo account has answered the biometrics offer (no), so sign-in goes straight to the main screens. */
 export function seedUserReactions(context: SeedContext): UserReaction[] {
-  return [101, 102, 103, 201, 204, 301, 401].map((userId, index) => ({
+  return [101, 102, 103, 201, 204, 301, 401, 106].map((userId, index) => ({
     id: index + 1,
     user_id: userId,
     question: 'FaceID',

@@ -53,6 +53,8 @@ export interface DevEvent {
   photo: { image: string };
   allow_rsvp: boolean;
   rsvp_user_ids: number[];
+  /** The vendor who runs it; absent for the management's own events. */
+  vendor_id?: number;
 }
 
 export interface DevClass {
@@ -327,7 +329,16 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
     rsvp_user_ids: rsvp,
   });
   const events = [
-    event('Pool Party', 6, 13, 3, 'Poolside', 'Music, snacks and games by the pool.', 'pool-party', [104]),
+    event(
+      'Pool Party',
+      6,
+      13,
+      3,
+      'Poolside',
+      'Music, snacks and games by the pool.',
+      'pool-party',
+      [104, 106],
+    ),
     event('Coffee with the Office', 2, 9, 1, 'Clubhouse', 'Meet the management team over coffee.', null, []),
     event(
       'Fire Alarm Test',

@@ -107,7 +107,7 @@ export const walks: Walk[] = [
 
       await dropCreateAndReadBack(context, 'message', 'conversation');
       await page.getByLabel('Send message', { exact: true }).click();
-      await seeText(page, /We could not tell whether your message was sent/);
+      await seeText(page, /We could not tell whether your message was saved/);
       const kept = await page.getByLabel('Message text', { exact: true }).inputValue();
       check(kept === text, `the box holds ${JSON.stringify(kept)}`);
       await shot(page, 'lostCreates', 'message-unknown');

@@ -136,7 +136,7 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'POST',
         path: '/api/v1/manager/inspection_report/submit',
-        status: 500,
+        status: 422,
         times: 1,
       });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
@@ -225,7 +225,7 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'POST',
         path: '/api/v1/manager/inspection_report',
-        status: 500,
+        status: 422,
         times: 1,
       });
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
@@ -282,7 +282,7 @@ async function ratedAfterFailure(page: Page, control: WalkContext['control']) {
   await control('fail', {
     method: 'PUT',
     path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010',
-    status: 500,
+    status: 422,
     times: 1,
   });
   await labelled(page, 'Poor').click();

@@ -43,7 +43,7 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'PUT',
         path: '/api/v1/manager/make_ready_item',
-        status: 500,
+        status: 422,
         body: { error: 'The board is being updated, try again shortly.' },
         times: 1,
       });

@@ -82,19 +82,22 @@ export const walks: Walk[] = [
         status: 500,
         times: 1,
       });
+      // A server fault may come after the request was filed: the app reads back, finds nothing, and
+      // says it cannot tell; the form stays filled.
       await page.getByText('Submit Request', { exact: true }).click();
-      await page.getByRole('alert').getByText('Something went wrong on our side. Please try again.').waitFor({
-        state: 'visible',
-        timeout: 15000,
-      });
+      await page
+        .getByRole('alert')
+        .getByText(/We could not tell whether your maintenance request was saved/)
+        .waitFor({ state: 'visible', timeout: 15000 });
       check(
         (await fieldValue(page, 'Description...')) === 'The oven does not heat up.',
         'the description was lost after the failure',
       );
       await shot(page, 'maintenance', 'form-failure');
 
-      // The stand-in files the request but the answer is cut off, and reading it back fails too: the
-      // outcome is unknown, the form stays filled, and the next Submit reads back and sends nothing.
+      // The next Submit reads back first, and that read fails: the outcome stays unknown and nothing is
+      // sent. The Submit after it reads back (nothing filed) and sends once; the stand-in files the
+      // request but cuts the answer off, and the read-back finds it.
       await control('fail', {
         method: 'POST',
         path: '/api/v1/resident/maintenance/revised',
@@ -106,7 +109,7 @@ export const walks: Walk[] = [
       await page.getByText('Submit Request', { exact: true }).click();
       await page
         .getByRole('alert')
-        .getByText(/We could not tell whether your request reached management/)
+        .getByText(/We could not tell whether your maintenance request was saved/)
         .waitFor({ state: 'visible', timeout: 15000 });
       check(
         (await fieldValue(page, 'Description...')) === 'The oven does not heat up.',

@@ -345,10 +345,10 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'POST',
         path: '/api/v1/message',
-        status: 500,
+        status: 422,
         body: { error: 'Oops' },
       });
-      context.allowConsoleError(/status of 500/);
+      context.allowConsoleError(/status of 422/);
       await send(page, 'Thank you, Luis!');
       await page.getByTestId('Failure notice').first().waitFor({ state: 'visible', timeout: 10000 });
       const box = await page.getByLabel('Message text', { exact: true }).inputValue();

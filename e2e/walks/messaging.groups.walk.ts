@@ -74,10 +74,10 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'PUT',
         path: '/api/v1/conversation',
-        status: 500,
+        status: 422,
         body: { error: 'The group could not be renamed just now.' },
       });
-      context.allowConsoleError(/status of 500/);
+      context.allowConsoleError(/status of 422/);
       const nameField = page.getByPlaceholder('Add a name');
       await nameField.fill('Garden & compost club');
       await page.getByText('Save', { exact: true }).click();
@@ -173,10 +173,10 @@ export const walks: Walk[] = [
       await control('fail', {
         method: 'POST',
         path: '/api/v1/message',
-        status: 500,
+        status: 422,
         body: { error: 'The item could not be sent just now.' },
       });
-      context.allowConsoleError(/status of 500/);
+      context.allowConsoleError(/status of 422/);
       await page.getByText('Send', { exact: true }).click();
       await seeText(page, 'The item could not be sent just now.', 10000);
       check(

@@ -280,7 +280,8 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   // The history is slow to come back, so the screen can be seen while it checks.
   await control('fail', { method: 'GET', path: api(`${BILLING}transactions.json`), delayMs: 2500 });
   await pressLast(page, 'Pay $1,251.95');
-  await seeText(page, /may or may not have gone through/);
+  // While the history is read for the payment the button stays busy, offering no second one.
+  await seeNoText(page, 'Pay $1,251.95');
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
   await shot(page, 'payments', 'payment-unknown');
   // The reloaded history holds the payment: it went through, and Pay is not offered again.
@@ -409,7 +410,8 @@ async function failingFeeAndSave(context: WalkContext): Promise<void> {
   allowConsoleError(/status of 500/);
   await signIn(page, appUrl);
 
-  // The bank account's save fails once: the form says so, keeps every field and saves on retry.
+  // The bank account's save loses its answer once: the form says it cannot tell, keeps every field,
+  // and the next press looks for the account before it saves it.
   await pressLast(page, 'View Details');
   await pressLast(page, 'Manage Account');
   await page.getByRole('checkbox').filter({ visible: true }).first().click();
@@ -418,14 +420,17 @@ async function failingFeeAndSave(context: WalkContext): Promise<void> {
   await fillBankForm(page, CHECKING.accountNumber);
   await control('fail', { method: 'POST', path: api(BANK_PATH), status: 500 });
   await pressLast(page, 'Save Account');
-  await seeText(page, 'The account could not be saved. Please try again.');
+  await seeText(
+    page,
+    'We could not tell whether the bank account was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+  );
   check(
     (await labelled(page, 'Confirm Account Number:').inputValue()) === CHECKING.accountNumber &&
       (await labelled(page, 'Zip Code:').inputValue()) === '78701',
     'the form lost what was typed',
   );
   await shot(page, 'payments', 'add-bank-failed');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Save Account');
   await seeText(page, 'Account saved!');
   await seeText(page, CHECKING_TITLE);
   check((await sent(context, 'POST', BANK_PATH)).length === 2, 'the retry did not send the account again');
@@ -536,10 +541,14 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   await pressLast(page, 'TX');
   await labelled(page, 'Zip Code').fill('78701');
   await shot(page, 'payments', 'add-card');
-  // The first save meets a server fault: the form says so, keeps every field and saves on retry.
+  // The first save meets a server fault: the form says it cannot tell, keeps every field, and the next
+  // press looks for the card before it saves it.
   await control('fail', { method: 'POST', path: api(CARD_PATH), status: 500, times: 1 });
   await pressLast(page, 'Save Card');
-  await seeText(page, 'The card could not be saved. Please try again.');
+  await seeText(
+    page,
+    'We could not tell whether the card was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+  );
   check(
     (await labelled(page, 'Card Number:').inputValue()) === '4242 4242 4242 4242' &&
       (await labelled(page, 'Card Holders Name: *').inputValue()) === 'Ava Thompson' &&
@@ -549,7 +558,7 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   );
   await seeTexts(page, ['04 - April', '2029', 'TX']);
   await shot(page, 'payments', 'add-card-failed');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Save Card');
   await seeText(page, 'Account saved!');
   await seeText(page, 'Credit Card ending in 4242');
   await seeText(page, /^Expiration: 4\/2029$/);
@@ -606,14 +615,18 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
     'the full amount is not chosen where it must be paid',
   );
   await shot(page, 'payments', 'autopay');
-  // The first save meets a server fault: the screen stays with everything chosen, and saves on retry.
+  // The first save meets a server fault: the screen stays with everything chosen and says it cannot
+  // tell, and the next press looks for the setting before it saves it.
   await control('fail', { method: 'POST', path: api(AUTOPAY_PATH), status: 500, times: 1 });
   await pressLast(page, 'Save Auto Pay');
-  await seeText(page, 'Auto Pay could not be saved. Please try again.');
+  await seeText(
+    page,
+    'We could not tell whether Auto Pay was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+  );
   check(await autopaySwitch.isChecked(), 'Auto Pay was switched off by the failed save');
   await seeTexts(page, ['15th', 'CARD 4242', 'Credit Card ending in 4242']);
   await shot(page, 'payments', 'autopay-failed');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Save Auto Pay');
   await seeText(page, /^scheduled [A-Z][a-z]{2} 15$/);
   await seeNoText(page, 'Save Auto Pay');
   const autopayPosts = await sent(context, 'POST', AUTOPAY_PATH);
@@ -678,7 +691,7 @@ export const walks: Walk[] = [
     run: residentPaysOnce,
   },
   {
-    name: 'payments: a payment whose answer is lost says the outcome is unknown and shows the payment that went through',
+    name: 'payments: a payment whose answer is lost is looked for in the history and shows as gone through, never sent again',
     run: lostPaymentAnswer,
   },
   {

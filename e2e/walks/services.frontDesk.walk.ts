@@ -96,10 +96,13 @@ export const walks: Walk[] = [
       await page.getByText('204 - Ava Thompson', { exact: true }).first().click();
       await shot(page, 'frontdesk', 'log-form');
 
-      // A server fault on the save: the failure shows and the rows stay as typed.
+      // A server fault on the save: whether it was logged is not known, and the rows stay as typed.
       await control('fail', { method: 'POST', path: '/api/v1/manager/packages', status: 500, times: 1 });
       await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
-      await seeText(page, 'The packages could not be saved. Please try again.');
+      await seeText(
+        page,
+        'We could not tell whether the delivery was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+      );
       check(
         (await page.getByPlaceholder('Tracking #').first().inputValue()) === 'FD-4455-TEST',
         'the tracking number was lost after the failure',
@@ -209,7 +212,10 @@ export const walks: Walk[] = [
 
       await control('fail', { method: 'POST', path: '/api/v1/resident/guest', status: 500, times: 1 });
       await page.getByText('Save Guest', { exact: true }).click();
-      await seeText(page, 'The guest could not be saved. Please try again.');
+      await seeText(
+        page,
+        'We could not tell whether the guest was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+      );
       check((await page.getByPlaceholder('First Name').inputValue()) === 'Sam', 'the first name was lost');
       await shot(page, 'frontdesk', 'guest-failure');
       await page.getByText('Save Guest', { exact: true }).click();
@@ -285,7 +291,10 @@ export const walks: Walk[] = [
         times: 1,
       });
       await visible(page, 'Return').last().click();
-      await seeText(page, 'The item could not be saved. Please try again.');
+      await seeText(
+        page,
+        'We could not tell whether the return was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+      );
       check(
         (await page.getByPlaceholder('Comments').inputValue()) === 'Returned clean',
         'the comments were lost',

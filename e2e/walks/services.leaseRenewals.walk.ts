@@ -6,7 +6,10 @@ import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 const CHANGES = 'Please let the management team know how we can change the the offer(s)';
-const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
+const CHANGES_UNKNOWN =
+  'We could not tell whether your request reached the management team. Your text is kept here: pressing Request changes again sends it once more.';
+const ACCEPT_UNKNOWN =
+  'We could not tell whether your answer was saved. It is kept here: press again to check, and it is sent only if it was not saved.';
 
 export const walks: Walk[] = [
   {
@@ -35,12 +38,13 @@ export const walks: Walk[] = [
       check((await visible(page, 'Accept Offer').count()) === 3, 'not every open offer can be accepted');
       await shot(page, 'leaseRenewals', 'offers');
 
-      // A change request that fails: the resident is told, the text stays, and a second press sends it.
+      // A change request whose answer is lost: the resident is told it is not known, the text stays,
+      // and a second press sends it.
       const box = page.getByPlaceholder(CHANGES);
       await box.fill('Could we do a 10-month term?');
       await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
       await press(page, 'Request changes');
-      await seeText(page, ANSWER_FAILED, 10000);
+      await seeText(page, CHANGES_UNKNOWN, 10000);
       await shot(page, 'leaseRenewals', 'change-request-failure');
       check((await box.inputValue()) === 'Could we do a 10-month term?', 'the typed request was lost');
       await press(page, 'Request changes');
@@ -56,14 +60,16 @@ export const walks: Walk[] = [
         `the change request carried ${JSON.stringify(changes[1].body)}`,
       );
 
-      // Accepting the nine-month offer fails once: the dialog says so and stays on that offer for a retry.
+      // Accepting the nine-month offer loses its answer once: the resident is told it is not known, and
+      // accepting that offer again looks first (it is still open) and then sends it.
       await visible(page, 'Accept Offer').nth(1).click();
       await seeText(page, 'We like this offer too!');
       await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
       await pressLast(page, 'Accept Offer');
-      await seeText(page, 'Simulated failure', 10000);
-      await seeText(page, 'We like this offer too!');
+      await seeText(page, ACCEPT_UNKNOWN, 10000);
       await shot(page, 'leaseRenewals', 'accept-failure');
+      await visible(page, 'Accept Offer').nth(1).click();
+      await seeText(page, 'We like this offer too!');
       await pressLast(page, 'Accept Offer');
       await page
         .getByText('We like this offer too!', { exact: true })

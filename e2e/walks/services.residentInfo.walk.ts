@@ -51,7 +51,7 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   await pressLast(page, 'Gym');
   await shot(page, 'residentInfo', 'survey-answered');
 
-  // The server fails the first submission: the resident sees it and keeps every answer.
+  // The server fails the first submission: the resident is told it is not known, and keeps every answer.
   await context.control('fail', {
     method: 'POST',
     path: '/api/v1/resident/surveys/1',
@@ -59,7 +59,11 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
     times: 1,
   });
   await pressLast(page, 'Submit');
-  await seeText(page, 'Something went wrong. Try again later.', 10000);
+  await seeText(
+    page,
+    'We could not tell whether your survey was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+    10000,
+  );
   await shot(page, 'residentInfo', 'survey-failure');
   check(
     (await page.getByPlaceholder('Your answer...').inputValue()) === 'A reading corner',
@@ -150,10 +154,11 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await seeText(page, 'Community Email');
   await page.getByPlaceholder('Send us a message...').fill('The hallway light on floor 2 is out.');
   await shot(page, 'residentInfo', 'contact');
-  // The send fails once: the resident sees why and the message stays for another try.
+  // The send's answer is lost once (a server fault): the resident is told it is not known whether it
+  // arrived, never that it failed, and the message stays; the next press looks for it first.
   await context.control('fail', { method: 'POST', path: '/api/v1/staff_message', status: 500, times: 1 });
   await pressLast(page, 'Send Message');
-  await seeText(page, 'Something went wrong. Please check your connection or try again soon.', 10000);
+  await seeText(page, /We could not tell whether your message was saved/, 10000);
   await shot(page, 'residentInfo', 'contact-failure');
   const typed = await page.getByPlaceholder('Send us a message...').inputValue();
   check(typed === 'The hallway light on floor 2 is out.', `the message became ${typed}`);

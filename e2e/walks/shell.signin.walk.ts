@@ -238,6 +238,10 @@ function withSession(requests: RecordedRequest[]): string[] {
   return requests.filter((r) => r.query.auth_token !== undefined).map((r) => `${r.method} ${r.path}`);
 }
 
+/** What the sign-in says when its answer was lost: signing in again is harmless. */
+const NOT_KNOWN =
+  'We could not tell whether your sign-in was saved. Press again to send it once more: it cannot be saved twice.';
+
 /** Ways the sign-in answer can fail; each must leave nobody signed in and the typed details in place. */
 const SIGN_IN_FAULTS: {
   name: string;
@@ -248,7 +252,7 @@ const SIGN_IN_FAULTS: {
   {
     name: 'a 200 whose body is not JSON',
     rule: { status: 200, body: 'MALFORMED' },
-    shows: 'Invalid email or password.',
+    shows: NOT_KNOWN,
   },
   {
     name: 'a dropped connection',
@@ -256,20 +260,20 @@ const SIGN_IN_FAULTS: {
     // rule holds for more than one request.
     rule: { status: 0, times: 3 },
     browserReport: /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/,
-    shows: "We couldn't reach the server. Please try again.",
+    shows: NOT_KNOWN,
   },
   {
     name: 'a 500',
     rule: { status: 500 },
     browserReport: /^Failed to load resource: the server responded with a status of 500/,
-    // the stand-in's own text for a failure it was told to give
-    shows: 'Simulated failure',
+    // a server fault is a lost answer, whatever words it carries
+    shows: NOT_KNOWN,
   },
   {
     name: 'a 500 page without a text',
     rule: { status: 500, body: 'MALFORMED' },
     browserReport: /^Failed to load resource: the server responded with a status of 500/,
-    shows: 'The server could not sign you in right now. Please try again.',
+    shows: NOT_KNOWN,
   },
 ];
 

@@ -248,7 +248,6 @@ const requests: [string, RequestCase][] = [
       query: SESSION,
       body: { question: 'FaceID', answer: 'false' },
       resolves: { ok: true },
-      onFailure: { resolves: undefined },
     },
   ],
   [
@@ -502,13 +501,9 @@ describe('API group requests', () => {
     expect(failure).toMatchObject({ status: 401, body: { error: 'Invalid email or password' } });
   });
 
-  it('answers the biometric offer without ever failing, logging only a safe failure', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('passes a failed answer to the biometric offer to the caller, which only logs it', async () => {
     fake.answer = failWith(500, { error: 'down' });
-    await expect(API.RatingsAPI.postFaceId('true')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('error', expect.objectContaining({ status: 500 }));
-    expect(JSON.stringify(log.mock.calls)).not.toContain('tok');
-    log.mockRestore();
+    await expect(API.RatingsAPI.postFaceId('true')).rejects.toMatchObject({ status: 500 });
   });
 });
 

@@ -272,15 +272,26 @@ describe('direct upload', () => {
     log.mockRestore();
   });
 
+  test('a refused presign request fails the upload with the refusal', async () => {
+    presignAnswer = () => ({ status: 422, body: { error: 'A file must be between 1 byte and 12 MB.' } });
+    const path = localFile('note.txt', Buffer.from('note'));
+    await expect(getURL({ uri: path, fileName: 'note.txt', type: 'text/plain' })).rejects.toEqual(
+      new RequestFailure(422, { error: 'A file must be between 1 byte and 12 MB.' }),
+    );
+    expect(received).toHaveLength(1);
+  });
+
+  // Announcing the file again is harmless, so the picker's "try uploading again" stands.
   test.each([
     ['failed', 500, { error: 'down' }],
     ['answered with no list of targets', 200, { blob: { signed_id: 'signed-1' } }],
-  ])('a presign request %s fails the upload', async (_name, status, body) => {
+  ])('a presign request that %s fails the upload as not known', async (_name, status, body) => {
     presignAnswer = () => ({ status, body });
     const path = localFile('note.txt', Buffer.from('note'));
-    await expect(getURL({ uri: path, fileName: 'note.txt', type: 'text/plain' })).rejects.toEqual(
-      new RequestFailure(status, body),
-    );
+    await expect(getURL({ uri: path, fileName: 'note.txt', type: 'text/plain' })).rejects.toMatchObject({
+      name: 'WriteNotDone',
+      outcome: { kind: 'unknown' },
+    });
     expect(received).toHaveLength(1);
   });
 

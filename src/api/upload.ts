@@ -10,6 +10,7 @@ import { settings } from '@/core/settings';
 import type { UploadBlobRequest } from './groups/PresignedURLAPI';
 import { httpClient } from './http';
 import { PresignedURLAPI } from './index';
+import { sendWrite } from './writeOutcome';
 
 /** A file as the image and file pickers hand it over. */
 export interface PickedFile {
@@ -169,8 +170,9 @@ export async function uploadResource(
 
 /**
  * Sends one picked file by direct upload and resolves with its signed id; null when the storage did
- * not take the bytes; nothing when the file is too large (the user has been told). A failed presign
- * request or temporary copy fails.
+ * not take the bytes; nothing when the file is too large (the user has been told). A refused presign
+ * request, one whose answer was lost (a `WriteNotDone`: announcing the file again is harmless) or a
+ * failed temporary copy fails.
  */
 export async function getURL(file: PickedFile): Promise<string | null | undefined> {
   let path = file.uri.replace('file://', '');
@@ -192,7 +194,7 @@ export async function getURL(file: PickedFile): Promise<string | null | undefine
     uri: path,
     checksum: await fileBytes.md5Base64(path),
   };
-  const answer = await PresignedURLAPI.getURL([entry]);
+  const answer = await sendWrite(PresignedURLAPI.getURL, [entry]);
   const blob = answer[0] as UploadBlob | undefined;
 
   try {

@@ -8,11 +8,10 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { MESSAGE_OUTCOME_UNKNOWN } from '@/messaging/components/ConversationFrame';
 import { Conversation } from '@/messaging/screens/Conversation';
-import { GUEST_OUTCOME_UNKNOWN } from '@/services/model/guestForm';
-import { PACKAGES_OUTCOME_UNKNOWN } from '@/services/model/packageRules';
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { AddPackages } from '@/services/screens/AddPackages';
 import { Guest } from '@/services/screens/Guest';
-import { LISTING_OUTCOME_UNKNOWN } from '@/social/model/listingForm';
 import { UpsertMarketplaceItem } from '@/social/screens/UpsertMarketplaceItem';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { AVA, conversation, freshMessaging, message } from '@test/messagingTestSupport';
@@ -85,16 +84,20 @@ const LISTED = {
   description: '',
   price: '40.00',
   category: { id: 3, name: 'Sports' },
+  // Listed at the press: a read-back takes only listings changed since.
+  updated_at: new Date().toISOString(),
 };
 const RESIDENT = { id: 104, first_name: 'Priya', last_name: 'Patel', unit: '310' };
 const PACKAGE = {
   id: 61,
   tracking_number: '1Z999',
-  received_at: '2027-01-01T10:00:00Z',
+  // Logged at the press: a read-back takes only packages logged since.
+  received_at: new Date().toISOString(),
   resident: { id: 104, name: 'Priya Patel' },
   package_delivery: { delivery_type: 'UPS' },
 };
-const SENT = message(700, { content: 'Are you in?', sender: AVA });
+// Stored by the server just now, as a read-back after the press finds it.
+const SENT = message(700, { content: 'Are you in?', sender: AVA, timestamp: new Date().toISOString() });
 
 const cases: CreateCase[] = [
   {
@@ -114,8 +117,9 @@ const cases: CreateCase[] = [
     },
     submit: () => press('Save Guest'),
     typed: 'Rivera',
-    unknown: GUEST_OUTCOME_UNKNOWN,
-    notFiled: 'The guest could not be saved. Please try again.',
+    unknown: unknownText(WRITES.GuestsAPI.post),
+    // Not found at once, the guest may still be on its way: the next press looks again first.
+    notFiled: unknownText(WRITES.GuestsAPI.post),
     done: () => landed('Guests'),
   },
   {
@@ -142,8 +146,8 @@ const cases: CreateCase[] = [
     },
     submit: () => press('Add Packages'),
     typed: '1Z999',
-    unknown: PACKAGES_OUTCOME_UNKNOWN,
-    notFiled: 'The packages could not be saved. Please try again.',
+    unknown: unknownText(WRITES.PackagesAPI.post),
+    notFiled: unknownText(WRITES.PackagesAPI.post),
     done: () => landed('PackagesManager'),
   },
   {
@@ -166,8 +170,8 @@ const cases: CreateCase[] = [
     },
     submit: () => press('List Item'),
     typed: 'Road bike',
-    unknown: LISTING_OUTCOME_UNKNOWN,
-    notFiled: 'Error saving item. Try again later.',
+    unknown: unknownText(WRITES.MarketplaceAPI.post),
+    notFiled: unknownText(WRITES.MarketplaceAPI.post),
     done: () => landed('MarketplaceItemHome'),
   },
   {
@@ -191,7 +195,9 @@ const cases: CreateCase[] = [
     submit: () => act(async () => fireEvent.press(screen.getByLabelText('Send message'))),
     typed: 'Are you in?',
     unknown: MESSAGE_OUTCOME_UNKNOWN,
-    notFiled: /Your message could not be sent/,
+    // Not there yet just after the lost answer, the message may still be on its way: the next press
+    // looks again before it sends.
+    notFiled: MESSAGE_OUTCOME_UNKNOWN,
     done: async () => {
       await waitFor(() => expect(screen.getByHintText('Long press to delete')).toBeTruthy());
       expect(screen.getByText('Are you in?')).toBeTruthy();

@@ -66,7 +66,8 @@ jest.mock('./navigation/tabs/TabNavigators', () => ({
 
 let server: ReturnType<typeof fakeServer>;
 let versionStatus: FakeAnswer | (() => Promise<FakeAnswer>);
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
+/** Every listener of the app's state: the router's and the server cache's focus. */
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 interface Session {
   user?: object;
@@ -122,18 +123,22 @@ async function press(label: string) {
 }
 
 async function appComes(state: AppStateStatus) {
-  await act(async () => appStateListener?.(state));
+  await act(async () => appStateListeners.forEach((listener) => listener(state)));
   await settle();
 }
 
 beforeEach(async () => {
+  appStateListeners.clear();
   await freshSession(['bioLogin', 'bioInfo']);
   versionStatus = status('active');
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    const follow = listener as (state: AppStateStatus) => void;
+    appStateListeners.add(follow);
+    return { remove: () => appStateListeners.delete(follow) } as unknown as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 

@@ -263,6 +263,7 @@ describe('groups, chat users and blocks', () => {
       'Luis Ramirez',
       'Marcus L.',
       'Priya Patel',
+      'Sofia Reyes',
     ]);
     const found = (await api('get', 'chat_users', ava, { per_page: 25, page: 1, q: 'mar' })).data.users;
     expect(found).toEqual([

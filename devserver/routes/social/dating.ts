@@ -1,4 +1,4 @@
-import type { Db, DevUser } from '../../db';
+import { newId, type Db, type DevUser } from '../../db';
 import {
   errorText,
   isRecord,
@@ -10,6 +10,13 @@ import {
 } from '../../http';
 import { avatarPicture } from '../../pictures/pictures';
 import { seedDatingProfiles } from '../../seed/dating';
+import {
+  announceMessage,
+  currentMember,
+  currentMemberIds,
+  openConversation,
+  syncUnreadMessages,
+} from '../messaging/conversationRecords';
 import { ensureNeighbors } from './neighbors';
 import { isResident } from '../../roles';
 
@@ -50,6 +57,49 @@ const FANCIES: Record<string, string[]> = { men: ['male'], women: ['female'], bo
 function residentOnly({ session }: SignedInContext): DevUser {
   if (!isResident(session.user)) throw errorText(403, 'Residents only.');
   return session.user;
+}
+
+/** The markers of the greeting message: a hello where the community greets so, a flirt elsewhere. */
+const GREETING_MARKER = {
+  hello: "class='animated infinite tada emoji-animate'>:wave:</span>",
+  flirt: "class='animated infinite pulse emoji-animate'>:heart:</span>",
+};
+
+/** Writes the greeting into the direct conversation of the two (opened when new) and announces it. */
+async function sendGreeting(context: SignedInContext, from: DevUser, to: DevUser): Promise<void> {
+  const { db, session } = context;
+  const subdomain = session.community.record.subdomain;
+  const pair = [from.record.id, to.record.id].sort((a, b) => a - b).join(',');
+  const conversation =
+    db.conversations.find(
+      (c) =>
+        c.subdomain === subdomain &&
+        c.type === 'DirectMessage' &&
+        currentMemberIds(c)
+          .sort((a, b) => a - b)
+          .join(',') === pair,
+    ) ??
+    openConversation(db, {
+      subdomain,
+      type: 'DirectMessage',
+      admin_id: from.record.id,
+      resident_id: null,
+      memberIds: [from.record.id, to.record.id],
+    });
+  const kind = session.community.record.dating_action === 'hello' ? 'hello' : 'flirt';
+  const message = {
+    id: newId(db),
+    sender_id: from.record.id,
+    content: `${String(from.record.first_name ?? '')} <span ${GREETING_MARKER[kind]}`,
+    timestamp: new Date().toISOString(),
+    file: null,
+    flirt: kind === 'flirt',
+  };
+  conversation.messages.push(message);
+  const member = currentMember(conversation, from.record.id);
+  if (member) member.last_viewed_at = message.timestamp;
+  syncUnreadMessages(db, subdomain);
+  await announceMessage(context, conversation, message);
 }
 
 const DATING_FIELDS = [
@@ -108,14 +158,16 @@ export const datingRoutes: Route[] = [
     return { success: true };
   }),
 
-  route.signedIn('POST', 'resident/dating/flirt', (context) => {
-    residentOnly(context);
+  // The greeting arrives as a chat message with its marker, in the direct conversation of the two.
+  route.signedIn('POST', 'resident/dating/flirt', async (context) => {
+    const viewer = residentOnly(context);
     const id = Number(isRecord(context.body) ? context.body.flirtee_id : undefined);
     ensurePool(context.db);
     const flirtee = context.db.users.find(
       (user) => user.record.id === id && user.subdomain === context.session.user.subdomain,
     );
-    if (!flirtee) throw errorText(404, 'No such member.');
+    if (!flirtee || flirtee === viewer) throw errorText(404, 'No such member.');
+    await sendGreeting(context, viewer, flirtee);
     return { success: true };
   }),
 ];

@@ -64,9 +64,13 @@ export class ConversationAPI extends Base {
     },
   );
 
-  /** The server adds the user to the conversation and answers with the member's record. */
-  getUsersConvo = (conversation_id: Id, user_id: Id): Promise<unknown> =>
-    http({ url: 'users_conversation', params: { conversation_id, user_id } });
+  /**
+   * The server adds the user to the conversation and answers with the member's record. It is a GET on
+   * the wire, but it changes the conversation, so it is a write like the others.
+   */
+  getUsersConvo = write((conversation_id: Id, user_id: Id): Promise<unknown> =>
+    http({ url: 'users_conversation', params: { conversation_id, user_id } }),
+  );
 
   putUsersConvo = write(async (conversation_id: Id, action: MemberAction, user_id: Id): Promise<void> => {
     await http({ method: 'put', url: 'users_conversation', params: { conversation_id, action, user_id } });

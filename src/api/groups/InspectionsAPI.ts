@@ -10,6 +10,15 @@ import { write } from '../write';
 
 type Id = string | number;
 
+/**
+ * The whole answer, as long as it holds the record under `key`: an answer without it is one the app
+ * cannot read, which the write path reads back like a lost one.
+ */
+const holding = (key: string) => (body: unknown) => {
+  requireRecord(body, key);
+  return body;
+};
+
 export interface InspectionListQuery {
   /** The statuses asked for: "PENDING", "SUBMITTED", "COMPLETED". */
   status?: readonly string[];
@@ -74,20 +83,26 @@ export class InspectionsAPI extends Base {
 
   /** Creates a report; callers read `inspection_report` of the answer. */
   post = write((report: Record<string, unknown>): Promise<unknown> =>
-    http({
-      method: 'post',
-      url: `${apiPath()}/inspection_report`,
-      data: { inspection_report: { ...report } },
-    }),
+    http(
+      {
+        method: 'post',
+        url: `${apiPath()}/inspection_report`,
+        data: { inspection_report: { ...report } },
+      },
+      holding('inspection_report'),
+    ),
   );
 
   /** Updates a report; callers read `inspection_report` of the answer. */
   put = write((report: { id: Id; [field: string]: unknown }): Promise<unknown> =>
-    http({
-      method: 'put',
-      url: `${apiPath()}/inspection_report/${pathSegment(report.id)}`,
-      data: { inspection_report: { ...report } },
-    }),
+    http(
+      {
+        method: 'put',
+        url: `${apiPath()}/inspection_report/${pathSegment(report.id)}`,
+        data: { inspection_report: { ...report } },
+      },
+      holding('inspection_report'),
+    ),
   );
 
   getInspectionTemplate = async (): Promise<InspectionReportTemplate[]> => {
@@ -101,18 +116,24 @@ export class InspectionsAPI extends Base {
 
   /** Updates one result line of a report; callers read `inspection_report_result` of the answer. */
   updateInspection = write(({ paramId, data }: InspectionResultChange): Promise<unknown> =>
-    http({
-      method: 'put',
-      url:
-        `${apiPath()}/inspection_reports/${pathSegment(paramId.inpsectionReportId)}` +
-        `/inspection_report_results/${pathSegment(paramId.id)}`,
-      data: { inspection_report_result: { ...data } },
-    }),
+    http(
+      {
+        method: 'put',
+        url:
+          `${apiPath()}/inspection_reports/${pathSegment(paramId.inpsectionReportId)}` +
+          `/inspection_report_results/${pathSegment(paramId.id)}`,
+        data: { inspection_report_result: { ...data } },
+      },
+      holding('inspection_report_result'),
+    ),
   );
 
   /** Submits a finished report; callers read `inspection_report` of the answer. */
   submitInspection = write((data: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } }),
+    http(
+      { method: 'post', url: `${apiPath()}/inspection_report/submit`, data: { ...data } },
+      holding('inspection_report'),
+    ),
   );
 }
 

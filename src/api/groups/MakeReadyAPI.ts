@@ -8,6 +8,15 @@ import { write } from '../write';
 
 type Id = string | number;
 
+/**
+ * The whole answer, as long as it holds the item: an answer without it is one the app cannot read,
+ * which the write path reads back like a lost one.
+ */
+const holdingItem = (body: unknown) => {
+  requireRecord(body, 'make_ready_item');
+  return body;
+};
+
 export interface MakeReadyItemsQuery {
   q?: string;
   /** The board's sort key, such as "move_out_asc". */
@@ -39,25 +48,31 @@ export class MakeReadyAPI extends Base {
       item: Record<string, unknown>,
       make_ready_items_categories_attributes: MakeReadyCategoriesAttributes,
     ): Promise<unknown> =>
-      http({
-        method: 'post',
-        url: 'manager/make_ready_item',
-        data: { make_ready_item: { ...item, make_ready_items_categories_attributes } },
-      }),
+      http(
+        {
+          method: 'post',
+          url: 'manager/make_ready_item',
+          data: { make_ready_item: { ...item, make_ready_items_categories_attributes } },
+        },
+        holdingItem,
+      ),
   );
 
   /** Changes fields of an item (its `status` or `notes`); callers read `make_ready_item`. */
   editItem = write((id: Id, make_ready_item: Record<string, unknown>): Promise<unknown> =>
-    http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } }),
+    http({ method: 'put', url: 'manager/make_ready_item', data: { id, make_ready_item } }, holdingItem),
   );
 
   /** Changes one category of an item; callers read `make_ready_item`. */
   editCategory = write((id: Id, make_ready_items_category: Record<string, unknown>): Promise<unknown> =>
-    http({
-      method: 'put',
-      url: `manager/make_ready_items_category/${pathSegment(id)}`,
-      data: { make_ready_items_category },
-    }),
+    http(
+      {
+        method: 'put',
+        url: `manager/make_ready_items_category/${pathSegment(id)}`,
+        data: { make_ready_items_category },
+      },
+      holdingItem,
+    ),
   );
 
   getNotes = async (id: Id): Promise<MakeReadyNote[]> => {

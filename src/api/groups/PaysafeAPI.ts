@@ -3,6 +3,7 @@ import { getStoredText } from '@/core/storage';
 import { requireAnswer, requireField, requireListAnswer, requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
+import type { HistoryMarks } from '../paymentHistory';
 import type {
   AutopaySettingRecord,
   BankAccountBody,
@@ -18,6 +19,8 @@ import type {
   TransactionPage,
 } from '../records/payments';
 import { write } from '../write';
+
+type AccountId = PaymentAccountRecord['id'];
 
 /** The history page size the billing screens page by. */
 export const TRANSACTIONS_PER_PAGE = 10;
@@ -39,6 +42,8 @@ export function isBankAccount(account: Pick<PaymentAccountRecord, 'type'>): bool
 /**
  * The resident's billing with the payment processor, reached only through the main server: the
  * payment profile, stored bank accounts and cards, the invoice and history, fees, payments, autopay.
+ * The writes whose answer is not used resolve nothing; they are typed `unknown`, so the read-back of a
+ * lost answer can stand for their answer.
  */
 export class PaysafeAPI extends Base {
   constructor() {
@@ -75,7 +80,7 @@ export class PaysafeAPI extends Base {
       (body) => requireListAnswer<TransactionPage>(body, 'transactions'),
     );
 
-  deleteAccount = write(async (account: Pick<PaymentAccountRecord, 'id' | 'type'>): Promise<void> => {
+  deleteAccount = write(async (account: Pick<PaymentAccountRecord, 'id' | 'type'>): Promise<unknown> => {
     const credentials = await billingCredentials();
     const path = isBankAccount(account) ? 'bank_account' : 'card';
     await http({
@@ -83,25 +88,35 @@ export class PaysafeAPI extends Base {
       method: 'delete',
       params: { ...credentials, id: account.id },
     });
+    return undefined;
   });
 
-  addBankAccount = write(async (bank_account: BankAccountBody): Promise<void> => {
-    const credentials = await billingCredentials();
-    await http({
-      url: 'resident/billing/paysafe/bank_account.json',
-      method: 'post',
-      data: { ...credentials, bank_account },
-    });
-  });
+  /**
+   * Stores a bank account. `listedIds` are the ids of the stored accounts as the form saw them when it
+   * was pressed; they are not sent: the read-back of a lost answer looks past them for the new one.
+   */
+  addBankAccount = write(
+    async (bank_account: BankAccountBody, _listedIds?: readonly AccountId[] | null): Promise<unknown> => {
+      const credentials = await billingCredentials();
+      await http({
+        url: 'resident/billing/paysafe/bank_account.json',
+        method: 'post',
+        data: { ...credentials, bank_account },
+      });
+      return undefined;
+    },
+  );
 
-  addCard = write(async (card: CardBody): Promise<void> => {
+  /** Stores a card; `listedIds` as for `addBankAccount`. */
+  addCard = write(async (card: CardBody, _listedIds?: readonly AccountId[] | null): Promise<unknown> => {
     const credentials = await billingCredentials();
     await http({ url: 'resident/billing/paysafe/card.json', method: 'post', data: { ...credentials, card } });
+    return undefined;
   });
 
   /** Changes a card's billing address; a card that names no address sends no id rather than an empty one. */
   updateBillingAddress = write(
-    async (id: number | string | null | undefined, billing_address: BillingAddress): Promise<void> => {
+    async (id: number | string | null | undefined, billing_address: BillingAddress): Promise<unknown> => {
       const credentials = await billingCredentials();
       const known = id !== null && id !== undefined && String(id).trim() !== '';
       await http({
@@ -109,18 +124,22 @@ export class PaysafeAPI extends Base {
         method: 'put',
         data: { ...credentials, billing_address, ...(known ? { id } : {}) },
       });
+      return undefined;
     },
   );
 
   /** Creates the setting when it has no id yet, else changes it. */
-  saveAutopay = async (id: number | null | undefined, setting: AutopaySettingRecord): Promise<void> => {
-    const credentials = await billingCredentials();
-    await http({
-      url: 'resident/billing/paysafe/autopayment_account.json',
-      method: id ? 'put' : 'post',
-      data: { ...credentials, id: id ?? null, paysafe_autopayment_account: setting },
-    });
-  };
+  saveAutopay = write(
+    async (id: number | null | undefined, setting: AutopaySettingRecord): Promise<unknown> => {
+      const credentials = await billingCredentials();
+      await http({
+        url: 'resident/billing/paysafe/autopayment_account.json',
+        method: id ? 'put' : 'post',
+        data: { ...credentials, id: id ?? null, paysafe_autopayment_account: setting },
+      });
+      return undefined;
+    },
+  );
 
   /** The service fee a payment would add; a null card brand leaves the parameter out. */
   getFee = async (query: FeeQuery): Promise<number | string> => {
@@ -134,19 +153,27 @@ export class PaysafeAPI extends Base {
   /**
    * Sends one payment attempt. The key names the attempt: sending it again with the same key (after an
    * answer was lost) lets a server that keeps keys answer the first payment instead of charging twice.
+   * `listed` is the history as it was read when the payment was pressed; it is not sent: the read-back
+   * of a lost answer looks for a payment that is not in it.
    */
-  pay = write(async (payment: PaymentBody, idempotencyKey: string): Promise<PaymentAnswer> => {
-    const credentials = await billingCredentials();
-    return http(
-      {
-        url: 'resident/billing/paysafe/payment.json',
-        method: 'post',
-        data: { ...credentials, payment },
-        headers: { 'Idempotency-Key': idempotencyKey },
-      },
-      (body) => ({ transaction: requireRecord<PaymentAnswer['transaction']>(body, 'transaction') }),
-    );
-  });
+  pay = write(
+    async (
+      payment: PaymentBody,
+      idempotencyKey: string,
+      _listed?: HistoryMarks | null,
+    ): Promise<PaymentAnswer> => {
+      const credentials = await billingCredentials();
+      return http(
+        {
+          url: 'resident/billing/paysafe/payment.json',
+          method: 'post',
+          data: { ...credentials, payment },
+          headers: { 'Idempotency-Key': idempotencyKey },
+        },
+        (body) => ({ transaction: requireRecord<PaymentAnswer['transaction']>(body, 'transaction') }),
+      );
+    },
+  );
 }
 
 export const paysafeAPI = new PaysafeAPI();

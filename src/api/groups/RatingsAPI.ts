@@ -1,7 +1,6 @@
 import { requireAnswer } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
-import { redact } from '@/core/redact';
 import type { UserReaction } from '../types';
 import { write } from '../write';
 
@@ -33,19 +32,10 @@ export class RatingsAPI extends Base {
       requireAnswer<UserReactions>(body),
     );
 
-  /** Records the answer to the biometric offer; a failure is only logged, so answering never fails. */
-  postFaceId = write(async (answer: 'true' | 'false' | boolean): Promise<unknown> => {
-    try {
-      return await http({
-        method: 'post',
-        url: 'user_reaction',
-        data: { question: FACE_ID, answer: String(answer) },
-      });
-    } catch (error) {
-      console.log('error', redact(error));
-      return undefined;
-    }
-  });
+  /** Records the answer to the biometric offer; the caller only logs a failure, so answering never fails. */
+  postFaceId = write((answer: 'true' | 'false' | boolean): Promise<unknown> =>
+    http({ method: 'post', url: 'user_reaction', data: { question: FACE_ID, answer: String(answer) } }),
+  );
 }
 
 export const ratingsAPI = new RatingsAPI();

@@ -133,13 +133,41 @@ describe('the appointment changes', () => {
   ])('%s sends one change', async (_hook, useChange, variables, route, params, body) => {
     server.restore();
     server = fakeServer({ [route]: { status: 200, body: { appointment: { id: 5 } } } });
-    const { result } = renderHook(useChange as () => { mutateAsync: (v: unknown) => Promise<unknown> }, {
-      wrapper,
-    });
+    const { result } = renderHook(
+      useChange as unknown as () => { send: (v: unknown) => Promise<{ kind: string }> },
+      { wrapper },
+    );
 
-    await act(() => result.current.mutateAsync(variables));
+    let outcome: { kind: string } | undefined;
+    await act(async () => {
+      outcome = await result.current.send(variables);
+    });
+    expect(outcome).toMatchObject({ kind: 'done' });
     expect(
       server.sent.map((request) => [`${request.method} ${request.url}`, request.params, request.body]),
     ).toEqual([[route, params, body]]);
+  });
+
+  test.each([
+    ['done', { status: 200, body: {} }, 2],
+    ['refused', { status: 422, body: { error: 'Too late.' } }, 1],
+  ])('a cancel that ends %s has the lists read again only when done', async (kind, answer, reads) => {
+    server.restore();
+    server = fakeServer({
+      'GET resident/appointments': appointmentPages,
+      'DELETE resident/appointment': answer,
+    });
+    const { result } = renderHook(
+      () => ({ list: useFetchAppointments('past', withAppointments), cancel: useCancelAppointment() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.list.data?.pages).toHaveLength(1));
+
+    let outcome: { kind: string } | undefined;
+    await act(async () => {
+      outcome = await result.current.cancel.send(5);
+    });
+    expect(outcome).toMatchObject({ kind });
+    expect(server.sent.filter((request) => request.method === 'GET')).toHaveLength(reads);
   });
 });

@@ -1,13 +1,16 @@
-import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AppointmentsAPI } from '@/api';
 import type { AppointmentsPage } from '@/api/groups/AppointmentsAPI';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+
+import { useWrite } from '../useWrite';
+import { WriteAttempts, type WriteOutcome } from '../writePath';
 
 import { appointmentKeys } from './appointmentKeys';
 
@@ -71,22 +74,47 @@ export const usePastFormatted = (community: CommunityRecord | null | undefined) 
 export const useUpdatedFormatted = (community: CommunityRecord | null | undefined) =>
   useFormatted('updated', 'updated_at', community);
 
-/** Cancels (deletes) one appointment by its id. */
+/** Has every cached appointment list and the counters read again once an appointment write is done. */
+function useDoneRefetches() {
+  const client = useQueryClient();
+  return async <R>(outcome: WriteOutcome<R>): Promise<WriteOutcome<R>> => {
+    if (outcome.kind === 'done') {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: appointmentKeys.all() }),
+        client.invalidateQueries({ queryKey: appointmentKeys.counts() }),
+      ]);
+    }
+    return outcome;
+  };
+}
+
+/**
+ * Cancels (deletes) appointments, one attempt per appointment, so a lost cancel of one is read back by
+ * its next press. `send` resolves the outcome: done, refused or unknown.
+ */
 export function useCancelAppointment() {
-  return useMutation({ mutationFn: (id: Id) => AppointmentsAPI.delete(id) });
+  const [attempts] = useState(() => new WriteAttempts(AppointmentsAPI.delete));
+  const refetched = useDoneRefetches();
+  return { send: async (id: Id) => refetched(await attempts.for(id).send(id)) };
 }
 
-/** Books one appointment. */
+/** Books one appointment through the write path; a lost request is looked for before it is sent again. */
 export function useCreateAppointment() {
-  return useMutation({
-    mutationFn: (appointment: Record<string, unknown>) => AppointmentsAPI.post(appointment),
-  });
+  const write = useWrite(AppointmentsAPI.post);
+  const refetched = useDoneRefetches();
+  return {
+    send: async (appointment: Record<string, unknown>) => refetched(await write.send(appointment)),
+    pending: write.pending,
+    unknown: write.unknown,
+  };
 }
 
-/** Changes one appointment: its id and the changed fields, sent as the two parts of the change. */
+/** Changes appointments (the id and the changed fields), one attempt per appointment, as the cancel. */
 export function useUpdateAppointment() {
-  return useMutation({
-    mutationFn: ({ id, appointment }: { id: Id; appointment: Record<string, unknown> }) =>
-      AppointmentsAPI.put(id, appointment),
-  });
+  const [attempts] = useState(() => new WriteAttempts(AppointmentsAPI.put));
+  const refetched = useDoneRefetches();
+  return {
+    send: async ({ id, appointment }: { id: Id; appointment: Record<string, unknown> }) =>
+      refetched(await attempts.for(id).send(id, appointment)),
+  };
 }

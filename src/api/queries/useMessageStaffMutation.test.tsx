@@ -9,10 +9,12 @@ import { rootStore } from '@/app/rootStore';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { freshSession } from '@test/testSession';
 
 import { conversationKeys, useConversation, useMessagesListMutation } from './useConversation';
-import { useMessageStaffMutation } from './useMessageStaffMutation';
+import { SEND_FAILED_TEXT, useMessageStaffMutation } from './useMessageStaffMutation';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@/core/hooks/useNavigation', () => ({ useNavigation: () => mockNavigation }));
@@ -23,7 +25,7 @@ let alert: jest.SpyInstance;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
-const SEND_FAILED = ['Error', 'There was an error sending your message. Please try again.'];
+const SEND_FAILED = ['Error', SEND_FAILED_TEXT];
 
 beforeEach(async () => {
   await freshSession();
@@ -42,47 +44,98 @@ afterEach(() => {
 
 describe('useMessageStaffMutation', () => {
   const item = { name: 'Folding Table' };
+  const REQUEST = 'Hello, I want to checkout Folding Table';
   const sent = () => server.sent.filter((request) => request.url === 'staff_message');
+  const opened = (staffConvo: { id: number } | null) =>
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      [
+        'StaffConversation',
+        {
+          title: 'Oak Ridge Management',
+          convo: staffConvo ?? undefined,
+          resident_id: staffConvo ? undefined : 101,
+          backScreenName: 'More',
+        },
+      ],
+    ]);
+  /** The staff conversation as a read-back finds it: with the request when `arrived`. */
+  const staffConversation = (arrived: boolean): FakeAnswer => ({
+    status: 200,
+    body: {
+      conversation: {
+        id: 44,
+        type: 'StaffConversation',
+        messages: arrived
+          ? [{ id: 9, content: REQUEST, sender: { id: 101 }, timestamp: new Date().toISOString() }]
+          : [],
+      },
+    },
+  });
 
   test.each([
-    ['to the staff conversation given', { id: 44 }, 44, undefined],
-    ['without a staff conversation, so the server finds or opens it', null, undefined, 101],
-  ])(
-    'sends the request %s, then opens the conversation',
-    async (_case, staffConvo, conversationId, residentId) => {
-      server = fakeServer({ 'POST staff_message': { status: 200, body: { message: { id: 9 } } } });
-      const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
-
-      await act(() => result.current.mutateAsync({ staffConvo, item }));
-      await waitFor(() => expect(result.current.isSuccess).toBe(true));
-
-      expect(sent().map((request) => request.body)).toEqual([
-        { conversation_id: conversationId, content: 'Hello, I want to checkout Folding Table', photo: '' },
-      ]);
-      expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('StaffConversation', {
-        title: 'Oak Ridge Management',
-        convo: staffConvo ?? undefined,
-        resident_id: residentId,
-        backScreenName: 'More',
-      });
-      expect(alert).not.toHaveBeenCalled();
-    },
-  );
-
-  test.each<[string, FakeAnswer, boolean]>([
-    ['a refused send shows the alert and stays', { status: 500, body: {} }, false],
-    ['a send without an answer may have arrived: the conversation opens to show it', 'no answer', true],
-  ])('%s', async (_case, answer, opens) => {
-    server = fakeServer({ 'POST staff_message': answer });
+    ['to the staff conversation given', { id: 44 }, 44],
+    ['without a staff conversation, so the server finds or opens it', null, undefined],
+  ])('sends the request %s, then opens the conversation', async (_case, staffConvo, conversationId) => {
+    server = fakeServer({ 'POST staff_message': { status: 200, body: { message: { id: 9 } } } });
+    client.setQueryData(conversationKeys.one(101, 44), { id: 44, messages: [] });
     const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
 
-    await act(() => result.current.mutateAsync({ staffConvo: { id: 44 }, item }).catch(() => undefined));
-    await waitFor(() => expect(result.current.isError).toBe(true));
+    const outcome = await act(() => result.current.send({ staffConvo, item }));
 
+    expect(outcome.kind).toBe('done');
+    // The cached staff conversation is read again, so it shows the request.
+    expect(client.getQueryState(conversationKeys.one(101, 44))?.isInvalidated).toBe(true);
+    expect(sent().map((request) => request.body)).toEqual([
+      { conversation_id: conversationId, content: REQUEST, photo: '' },
+    ]);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    opened(staffConvo);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a refused send shows the alert and stays', async () => {
+    server = fakeServer({ 'POST staff_message': { status: 422, body: {} } });
+    const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
+
+    const outcome = await act(() => result.current.send({ staffConvo: { id: 44 }, item }));
+
+    expect(outcome.kind).toBe('refused');
     expect(sent()).toHaveLength(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(alert.mock.calls).toEqual(opens ? [] : [SEND_FAILED]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(alert.mock.calls).toEqual([SEND_FAILED]);
+  });
+
+  test('a send whose answer is lost is looked for in the staff conversation: found, the conversation opens', async () => {
+    server = fakeServer({ 'POST staff_message': 'no answer', 'GET conversation': staffConversation(true) });
+    const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
+
+    const outcome = await act(() => result.current.send({ staffConvo: { id: 44 }, item }));
+
+    expect(outcome).toMatchObject({ kind: 'done', readBack: true });
+    expect(sent()).toHaveLength(1);
+    opened({ id: 44 });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a send whose answer is lost and not found says so, and asking again looks before it sends once more', async () => {
+    let readBack: FakeAnswer = 'no answer';
+    server = fakeServer({
+      'POST staff_message': () =>
+        sent().length === 1 ? 'no answer' : { status: 200, body: { message: { id: 9 } } },
+      'GET conversation': () => readBack,
+    });
+    const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
+
+    const first = await act(() => result.current.send({ staffConvo: { id: 44 }, item }));
+    expect(first.kind).toBe('unknown');
+    expect(alert.mock.calls).toEqual([[unknownText(WRITES.MessageAPI.postStaffMessage)]]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+
+    readBack = staffConversation(false);
+    const second = await act(() => result.current.send({ staffConvo: { id: 44 }, item }));
+    expect(second).toMatchObject({ kind: 'done', readBack: false });
+    expect(sent()).toHaveLength(2);
+    opened({ id: 44 });
   });
 });
 

@@ -1,10 +1,14 @@
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { MessageAPI } from '@/api';
+import type { MessageRecord } from '@/api/records/messaging';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
-import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
+
+import { conversationKeys } from './useConversation';
 
 /** The staff conversation a check-out request goes to, as the conversation list holds it. */
 export interface StaffConvoEntry {
@@ -17,18 +21,20 @@ export interface StaffCheckoutRequest {
   item: { name: string };
 }
 
-/** A send without an answer, or with an answer of the wrong shape, may have reached the server. */
-const maybeSent = (error: unknown) =>
-  (isRequestFailure(error) && error.status === undefined) || isWrongShapedAnswer(error);
+export const SEND_FAILED_TEXT = 'There was an error sending your message. Please try again.';
 
 /**
- * Sends the management team the request to check an item out, then opens the staff conversation in
- * its place on the stack. A send that may have arrived (no answer) opens the conversation too, where
- * the user sees whether it did, rather than inviting a second copy; a refused send shows the alert.
+ * Sends the management team the request to check an item out; done, the cached staff conversation is
+ * read again and the conversation opens in the hook's screen's place on the stack. A refused send shows
+ * the "Error" alert; one whose outcome is unknown says so, and asking for the same item again looks
+ * first whether the request arrived. `send` resolves the outcome for callers that tell them apart.
  */
 export function useMessageStaffMutation() {
   const navigation = useNavigation();
   const stores = useStore();
+  const queryClient = useQueryClient();
+  // One attempt per item: a request for another item is a message of its own.
+  const [requests] = useState(() => new WriteAttempts(MessageAPI.postStaffMessage));
 
   const open = (staffConvo: StaffConvoEntry | null | undefined) => {
     navigation.goBack();
@@ -40,17 +46,19 @@ export function useMessageStaffMutation() {
     });
   };
 
-  return useMutation({
-    mutationFn: ({ staffConvo, item }: StaffCheckoutRequest) =>
-      MessageAPI.postStaffMessage({
-        conversation_id: staffConvo?.id ?? undefined,
-        content: `Hello, I want to checkout ${item.name}`,
-        photo: '',
-      }),
-    onSuccess: (_message, { staffConvo }) => open(staffConvo),
-    onError: (error, { staffConvo }) => {
-      if (maybeSent(error)) open(staffConvo);
-      else showAlert('Error', 'There was an error sending your message. Please try again.');
-    },
-  });
+  const send = async ({ staffConvo, item }: StaffCheckoutRequest): Promise<WriteOutcome<MessageRecord>> => {
+    const outcome = await requests.for(item.name).send({
+      conversation_id: staffConvo?.id ?? undefined,
+      content: `Hello, I want to checkout ${item.name}`,
+      photo: '',
+    });
+    if (outcome.kind === 'done') {
+      void queryClient.invalidateQueries({ queryKey: conversationKeys.one(stores.user.id) });
+      open(staffConvo);
+    } else if (outcome.kind === 'refused') showAlert('Error', SEND_FAILED_TEXT);
+    else if (outcome.kind === 'unknown') showAlert(outcome.text);
+    return outcome;
+  };
+
+  return { send };
 }

@@ -1,6 +1,10 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { PaysafeAPI } from '@/api';
+import { isBankAccount } from '@/api/groups/PaysafeAPI';
+import { doneValue } from '@/api/writeOutcome';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { onSessionReset } from '@/core/sessionScope';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -80,15 +84,45 @@ export function usePaysafeQueries(
   return { profile, invoices, transactions };
 }
 
+/**
+ * The session's billing writes that every screen and the payment store share: the acceptance of the
+ * payment terms, and the delete of each stored account (a card and a bank account may share an id).
+ * An outcome left unknown on one screen is read back by the next press on any other.
+ */
+function newBillingWrites() {
+  return {
+    createProfile: new WriteAttempt(PaysafeAPI.createProfile),
+    deletes: new WriteAttempts(PaysafeAPI.deleteAccount),
+  };
+}
+let billingWrites = newBillingWrites();
+onSessionReset(() => {
+  billingWrites = newBillingWrites();
+});
+
+/** Accepts the payment terms through the session's one attempt. */
+export function sendProfileCreate(): Promise<WriteOutcome<PaymentProfileRecord>> {
+  return billingWrites.createProfile.send();
+}
+
+/** Deletes a stored account through the session's attempt for that account. */
+export function sendAccountDelete(account: PaymentAccountRecord): Promise<WriteOutcome<unknown>> {
+  const kind = isBankAccount(account) ? 'bank' : 'card';
+  return billingWrites.deletes.for(`${kind}:${account.id}`).send(account);
+}
+
 /** Marks the profile creations, so every screen can tell whether one is running. */
 export const CREATE_PROFILE_KEY = ['paysafeProfileCreate'];
 
-/** Accepts the payment terms; the new profile goes into the cache so every screen sees it at once. */
+/**
+ * Accepts the payment terms; the new profile goes into the cache so every screen sees it at once. A
+ * failure is the refusal's `RequestFailure`, or a `WriteNotDone` when the answer was lost.
+ */
 export function useCreateProfileMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: CREATE_PROFILE_KEY,
-    mutationFn: () => PaysafeAPI.createProfile(),
+    mutationFn: async () => doneValue(await sendProfileCreate()),
     onSuccess: (created) => {
       queryClient.setQueryData(paysafeKeys.profile(), created);
       Analytics.trackDirect('Paysafe Profile: Created');
@@ -114,15 +148,16 @@ export const DELETE_ACCOUNT_KEY = ['paysafeAccountDelete'];
 
 /**
  * Deletes a payment method optimistically: the lists lose it before the call leaves and get it back
- * when the server refuses; the profile is read again either way. `onRemoved` runs with the optimistic
- * change (the chosen account is cleared there).
+ * when the delete did not go through (refused, or its answer lost: the read again shows whether it
+ * went); the profile is read again either way. `onRemoved` runs with the optimistic change (the
+ * chosen account is cleared there). A failure is as for `useCreateProfileMutation`.
  */
 export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountRecord) => void) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: DELETE_ACCOUNT_KEY,
     mutationFn: async (account: PaymentAccountRecord) => {
-      await PaysafeAPI.deleteAccount(account);
+      doneValue(await sendAccountDelete(account));
       Analytics.trackDirect('Paysafe Account: Deleted');
     },
     onMutate: async (account: PaymentAccountRecord) => {

@@ -129,42 +129,64 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
     if (!lockShown) setLockShown(true);
   };
 
+  const change = (data: Record<string, unknown>) => ({
+    paramId: { inpsectionReportId: reportId, id },
+    data,
+  });
   const send = (data: Record<string, unknown>) =>
-    InspectionsStore.updateInspection({ request: { paramId: { inpsectionReportId: reportId, id }, data } });
+    InspectionsStore.updateInspection({ request: change(data) });
+  /** A change of the same field still on its way: a press now does nothing. */
+  const changing = (data: Record<string, unknown>) => InspectionsStore.isChanging(change(data));
 
   const pressCondition = async (value: string) => {
+    if (changing({ condition: value })) return;
     setCondition(value);
-    try {
-      await send({ condition: value });
-      saved.current.condition = value;
-    } catch (error) {
-      logFailure('Could not save the condition', error);
+    const outcome = await send({ condition: value });
+    if (outcome.kind === 'done') {
+      // The server's value: a read-back may have found an earlier press carried out instead.
+      const shown = outcome.value.inspection_report_result.condition ?? value;
+      saved.current.condition = shown;
+      setFailure(null);
+      if (shown !== value) {
+        setCondition(shown);
+        setRollbacks((count) => count + 1);
+      }
+    } else if (outcome.kind === 'refused') {
+      logFailure('Could not save the condition', outcome.failure);
       setCondition(saved.current.condition);
       setRollbacks((count) => count + 1);
       setFailure(FAILED.condition);
+    } else if (outcome.kind === 'unknown') {
+      // The pressed condition stays; the next press reads back before it sends.
+      setFailure(outcome.text);
     }
   };
 
   const saveComment = async () => {
+    if (changing({ comments: comment })) return;
     setCommentOpen(false);
     const text = comment;
-    try {
-      await send({ comments: text });
+    const outcome = await send({ comments: text });
+    if (outcome.kind === 'done') {
       saved.current.comments = text;
-    } catch (error) {
-      logFailure('Could not save the comment', error);
-      // The typed text stays in the window, opened again, so it can be sent once more.
-      setFailure(FAILED.comments);
+      setFailure(null);
+    } else if (outcome.kind !== 'busy') {
+      if (outcome.kind === 'refused') logFailure('Could not save the comment', outcome.failure);
+      // The typed text stays in the window, opened again, so it can be sent once more (an unknown
+      // one is read back first).
+      setFailure(outcome.kind === 'refused' ? FAILED.comments : outcome.text);
       setCommentOpen(true);
     }
   };
 
   const changeFiles = async (data: Record<string, unknown>) => {
-    try {
-      const answer = await send(data);
-      setFiles(answer.inspection_report_result.media_files ?? []);
-    } catch (error) {
-      logFailure('Could not change the files', error);
+    const outcome = await send(data);
+    if (outcome.kind === 'done') {
+      setFiles(outcome.value.inspection_report_result.media_files ?? []);
+      setFailure(null);
+    } else if (outcome.kind === 'unknown') setFailure(outcome.text);
+    else if (outcome.kind === 'refused') {
+      logFailure('Could not change the files', outcome.failure);
       setFailure(FAILED.media);
     }
   };

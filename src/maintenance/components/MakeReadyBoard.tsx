@@ -52,8 +52,9 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
   const cellHeight = Math.max(44, height * 0.06);
   const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
 
+  // Refused or of unknown outcome, the board says so; a press while the edit is on its way says nothing.
   const report = (result: WriteResult) => {
-    if (!result.ok) setFailure(result.message);
+    if (result.kind === 'refused' || result.kind === 'unknown') setFailure(result.message);
   };
 
   const onPress = useCallback((item: MakeReadyItemRecord, column: number) => {

@@ -160,7 +160,7 @@ describe('the actions of the detail screen', () => {
 
   test('a refused change keeps the confirmation open, says so, and can be sent again', async () => {
     signIn('CommunityManager');
-    updateAnswer = { status: 500, body: {} };
+    updateAnswer = { status: 422, body: {} };
     await show(request());
     await chooseStatus('Not Started', 'In Progress');
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
@@ -170,6 +170,39 @@ describe('the actions of the detail screen', () => {
     expect(updates()).toHaveLength(2);
     expect(screen.getByText('at Maintenance')).toBeTruthy();
   });
+
+  test.each([
+    ['found carried out, the list opens without a second send', 'In Progress', 1],
+    ['not carried out, it is sent once more', 'Not Started', 2],
+  ])(
+    'a lost change keeps the confirmation open with the unknown text; read back on the next Confirm %s',
+    async (_case, readStatus, puts) => {
+      signIn('CommunityManager');
+      updateAnswer = 'no answer';
+      // The first read-back fails too, so the outcome stays unknown.
+      const reads: FakeAnswer[] = [
+        'no answer',
+        { status: 200, body: { maintenance_request: request({ status: readStatus }) } },
+      ];
+      server!.restore();
+      server = fakeServer({
+        'PUT manager/maintenance/4': () => updateAnswer,
+        'GET manager/maintenance/4': () => reads.shift()!,
+        'GET profile': { status: 200, body: { user: { open_maintenance_requests: 1 } } },
+      });
+      await show(request());
+      await chooseStatus('Not Started', 'In Progress');
+      await act(async () => fireEvent.press(screen.getByText('Confirm')));
+      expect(
+        screen.getByText(/We could not tell whether your change to the maintenance request was saved/),
+      ).toBeTruthy();
+      expect(screen.queryByText(/could not be saved/)).toBeNull();
+      updateAnswer = { status: 200, body: { maintenance_request: request({ status: 'In Progress' }) } };
+      await act(async () => fireEvent.press(screen.getByText('Confirm')));
+      expect(updates()).toHaveLength(puts);
+      expect(screen.getByText('at Maintenance')).toBeTruthy();
+    },
+  );
 
   test('a resident cancels their own request without a completion date', async () => {
     signIn('Resident');
@@ -210,5 +243,56 @@ describe('the actions of the detail screen', () => {
       note: { notes_text: 'Ordered', integration_category_id: null, share_with_resident: false },
     });
     expect(screen.getByPlaceholderText('Write a note...').props.value).toBe('');
+  });
+
+  test('two presses of "Add Note" in one frame send one note', async () => {
+    signIn('CommunityManager');
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server = fakeServer({
+      'POST manager/maintenance/4/notes': () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await show(request());
+    fireEvent.changeText(screen.getByPlaceholderText('Write a note...'), 'Ordered');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Add Note'));
+      fireEvent.press(screen.getByText('Add Note'));
+    });
+    await act(async () =>
+      answer({ status: 200, body: { maintenance_request_note: { id: 1, notes_text: 'Ordered' } } }),
+    );
+    expect(server.sent.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Write a note...').props.value).toBe('');
+  });
+
+  test('a lost note keeps the typed text with the unknown text; the next press finds it and sends nothing', async () => {
+    signIn('CommunityManager');
+    const mine = {
+      id: 1,
+      user: { id: 7, name: 'Dana' },
+      created_at: new Date().toISOString(),
+      notes_text: 'Ordered',
+      share_with_resident: true,
+    };
+    const reads: FakeAnswer[] = [
+      { status: 200, body: { maintenance_request: request({ notes: [] }) } },
+      { status: 200, body: { maintenance_request: request({ notes: [mine] }) } },
+    ];
+    server = fakeServer({
+      'POST manager/maintenance/4/notes': 'no answer',
+      'GET manager/maintenance/4': () => reads.shift()!,
+    });
+    await show(request());
+    fireEvent.changeText(screen.getByPlaceholderText('Write a note...'), 'Ordered');
+    await act(async () => fireEvent.press(screen.getByText('Add Note')));
+    expect(screen.getByText(/We could not tell whether your note was saved/)).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByPlaceholderText('Write a note...').props.value).toBe('Ordered');
+    await act(async () => fireEvent.press(screen.getByText('Add Note')));
+    expect(server.sent.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Write a note...').props.value).toBe('');
+    expect(screen.queryByText(/We could not tell/)).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { WriteOutcome } from '@/api/writePath';
+
 import { toTitleCase } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -14,7 +16,6 @@ import { FaIcon, Text, TextInput } from '@/ui/primitives';
 
 import { statusChangeBody } from '../model/completion';
 import { localDateText } from '../model/dates';
-import { logFailure } from '../model/logFailure';
 import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
 import { RESIDENT_CANCEL, takesNotes } from '../model/statuses';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -29,6 +30,23 @@ interface Confirmation {
 }
 
 const CONFIRM_DELAY_MS = 300;
+
+const STATUS_REFUSED = 'The change could not be saved. Please try again.';
+
+/**
+ * What a control says after a write that was not done: its own words for a refusal, which it offers
+ * to send again; the attempt's words for an unknown outcome, which the control's own button checks.
+ */
+interface Problem {
+  text: string;
+  refused: boolean;
+}
+
+function problemOf(outcome: WriteOutcome<unknown>, refusedText: string): Problem | null {
+  if (outcome.kind === 'refused') return { text: refusedText, refused: true };
+  if (outcome.kind === 'unknown') return { text: outcome.text, refused: false };
+  return null;
+}
 
 /** What the confirmation of a status change says, by community and status. */
 export function confirmationFor(status: string, resman: boolean): Confirmation {
@@ -75,11 +93,11 @@ export const RequestActions = observer(function RequestActions({ request, reques
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [picking, setPicking] = useState(false);
   const [day, setDay] = useState(() => new Date());
-  const [dayFailed, setDayFailed] = useState(false);
+  const [dayProblem, setDayProblem] = useState<Problem | null>(null);
   const [note, setNote] = useState<NewNote>(() => newNote(request));
   const [saving, setSaving] = useState(false);
-  const [noteFailed, setNoteFailed] = useState(false);
-  const [statusFailed, setStatusFailed] = useState(false);
+  const [noteProblem, setNoteProblem] = useState<Problem | null>(null);
+  const [statusProblem, setStatusProblem] = useState<Problem | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useUnmount(() => clearTimeout(timer.current));
 
@@ -93,7 +111,7 @@ export const RequestActions = observer(function RequestActions({ request, reques
   const statuses = MaintenanceStore.form.statuses;
 
   const confirmStatusUpdate = (status: string) => {
-    setStatusFailed(false);
+    setStatusProblem(null);
     setConfirmation(confirmationFor(status, CommunityStore.isResman));
   };
 
@@ -103,46 +121,48 @@ export const RequestActions = observer(function RequestActions({ request, reques
     timer.current = setTimeout(() => confirmStatusUpdate(status), CONFIRM_DELAY_MS);
   };
 
-  /** Sends the status; the confirmation stays open (its button enabled again) when the server refuses. */
+  /**
+   * Sends the status; the confirmation stays open (its button enabled again) when the change is not
+   * done, saying why, and its button sends again (after reading back an unknown one).
+   */
   const sendStatus = async (status: string, date: string) => {
-    try {
-      await MaintenanceStore.update(statusChangeBody(requestId, status, date));
-      setConfirmation(null);
-      setPicking(false);
-      navigation.navigate('Maintenance');
-    } catch (failure) {
-      logFailure('The status could not be changed', failure);
-      setStatusFailed(true);
-    }
+    const outcome = await MaintenanceStore.update(statusChangeBody(requestId, status, date));
+    if (outcome.kind === 'busy') return;
+    setStatusProblem(problemOf(outcome, STATUS_REFUSED));
+    if (outcome.kind !== 'done') return;
+    setConfirmation(null);
+    setPicking(false);
+    navigation.navigate('Maintenance');
   };
 
   const sendDay = async () => {
-    setDayFailed(false);
-    try {
-      await MaintenanceStore.update(statusChangeBody(requestId, 'Completed', localDateText(day)));
-      setPicking(false);
-      navigation.navigate('Maintenance');
-    } catch (failure) {
-      logFailure('The completion day could not be set', failure);
-      setDayFailed(true);
-    }
+    const outcome = await MaintenanceStore.update(
+      statusChangeBody(requestId, 'Completed', localDateText(day)),
+    );
+    if (outcome.kind === 'busy') return;
+    setDayProblem(problemOf(outcome, 'The completion day could not be saved.'));
+    if (outcome.kind !== 'done') return;
+    setPicking(false);
+    navigation.navigate('Maintenance');
   };
 
   const canAddNote =
     note.notes_text.trim() !== '' && (!needsCategory || note.integration_category_id != null);
+  /**
+   * Sends the note. A press while it is on its way is turned away by the store's attempt and changes
+   * nothing here. Not done, the typed note stays, with why beside the button.
+   */
   const addNote = async () => {
     setSaving(true);
-    setNoteFailed(false);
-    try {
-      await MaintenanceStore.createNote(requestId, note);
-      setNote(newNote(request));
-      Keyboard.dismiss();
-    } catch (failure) {
-      logFailure('The note could not be added', failure);
-      setNoteFailed(true);
-    } finally {
-      setSaving(false);
-    }
+    const outcome = await MaintenanceStore.createNote(requestId, note);
+    if (outcome.kind === 'busy') return;
+    setSaving(false);
+    setNoteProblem(problemOf(outcome, 'The note could not be added.'));
+    if (outcome.kind !== 'done') return;
+    // A read-back may have found an earlier press's note: a text changed since then stays to be sent.
+    if (outcome.readBack && outcome.value.notes_text !== note.notes_text) return;
+    setNote(newNote(request));
+    Keyboard.dismiss();
   };
 
   return (
@@ -151,9 +171,7 @@ export const RequestActions = observer(function RequestActions({ request, reques
         <AlertModal
           titleText={confirmation.titleText}
           warningText={
-            statusFailed
-              ? `${confirmation.warningText}\n\nThe change could not be saved. Please try again.`
-              : confirmation.warningText
+            statusProblem ? `${confirmation.warningText}\n\n${statusProblem.text}` : confirmation.warningText
           }
           submitText={confirmation.submitText}
           onSubmit={() => sendStatus(confirmation.status, localDateText())}
@@ -183,8 +201,11 @@ export const RequestActions = observer(function RequestActions({ request, reques
       {picking ? (
         <View style={styles.dayPicker}>
           <DateAndTimePicker mode="date" date={day} onDateChange={setDay} />
-          {dayFailed ? (
-            <FailureNotice text="The completion day could not be saved." onRetry={() => void sendDay()} />
+          {dayProblem ? (
+            <FailureNotice
+              text={dayProblem.text}
+              onRetry={dayProblem.refused ? () => void sendDay() : undefined}
+            />
           ) : null}
           <SubmitButton onPress={sendDay} testId="Confirm Completion Day">
             Confirm
@@ -241,8 +262,11 @@ export const RequestActions = observer(function RequestActions({ request, reques
               <Text style={styles.shareText}>Share note with resident</Text>
             </TouchableOpacity>
           ) : null}
-          {noteFailed ? (
-            <FailureNotice text="The note could not be added." onRetry={() => void addNote()} />
+          {noteProblem ? (
+            <FailureNotice
+              text={noteProblem.text}
+              onRetry={noteProblem.refused ? () => void addNote() : undefined}
+            />
           ) : null}
           <SubmitButton
             onPress={addNote}

@@ -46,7 +46,12 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   const [sortChoice, setSortChoice] = useState(status === 'closed' ? 'desc' : 'ascending');
   const [pending, setPending] = useState<MaintenanceRequestRecord | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [failedCompletion, setFailedCompletion] = useState<(() => void) | null>(null);
+  /** A completion that was not done: what to say, and the press that sends it again (or checks it). */
+  const [failedCompletion, setFailedCompletion] = useState<{
+    text: string;
+    retryText: string;
+    retry: () => void;
+  } | null>(null);
   const listRef = useRef<FlatList<MaintenanceRequestRecord>>(null);
   const sortMounted = useRef(false);
   const staffTools = ProfileStore.isMaintenance || ProfileStore.isManager;
@@ -131,10 +136,20 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     setPending(null);
     const statusText = completionStatusOf(MaintenanceStore.form.statuses);
     const send = () => {
-      setFailedCompletion(null);
-      MaintenanceStore.update(completionBody(request.id, statusText, date, notes)).catch(() =>
-        setFailedCompletion(() => send),
-      );
+      void MaintenanceStore.update(completionBody(request.id, statusText, date, notes)).then((outcome) => {
+        if (outcome.kind === 'busy') return;
+        if (outcome.kind === 'done') setFailedCompletion(null);
+        else if (outcome.kind === 'refused') {
+          setFailedCompletion({
+            text: 'The request could not be completed.',
+            retryText: 'Try again',
+            retry: send,
+          });
+        } else {
+          // Whether it was completed is not known: the button reads back before anything is sent.
+          setFailedCompletion({ text: outcome.text, retryText: 'Check again', retry: send });
+        }
+      });
     };
     send();
   };
@@ -161,7 +176,11 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     <>
       {list.fetchFailed ? <FailureNotice text="The requests could not be loaded." onRetry={retry} /> : null}
       {failedCompletion ? (
-        <FailureNotice text="The request could not be completed." onRetry={failedCompletion} />
+        <FailureNotice
+          text={failedCompletion.text}
+          retryText={failedCompletion.retryText}
+          onRetry={failedCompletion.retry}
+        />
       ) : null}
     </>
   );

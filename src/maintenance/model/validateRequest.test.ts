@@ -124,18 +124,20 @@ describe('the checks of one field', () => {
 });
 
 describe('the message of a refused write', () => {
-  test("joins the server's field messages", () => {
-    const failure = {
-      status: 422,
-      body: { messages: { details: "Details can't be blank", pet: 'Pet is required' } },
-    };
-    expect(refusalText(failure)).toBe("Details can't be blank, Pet is required");
-  });
-
   test.each([
-    [{ status: 500, body: { error: 'boom' } }, 'Something went wrong on our side. Please try again.'],
-    [{ status: undefined }, 'The request could not be sent. Check your connection and try again.'],
-  ])('without field messages it still says what happened (%j)', (failure, text) => {
-    expect(refusalText(failure)).toBe(text);
+    [
+      "joins the server's field messages",
+      { status: 422, body: { messages: { details: "Details can't be blank", pet: 'Pet is required' } } },
+      "Details can't be blank, Pet is required",
+    ],
+    [
+      'lists every text of a field',
+      { status: 422, body: { messages: { details: ['short', 'vague'] } } },
+      'short, vague',
+    ],
+    ["without field messages it gives the refusal's own text", { status: 422, body: { error: 'No' } }, 'No.'],
+    ['with an empty messages map as well', { status: 422, body: { messages: {} } }, 'No.'],
+  ])('%s', (_case, failure, text) => {
+    expect(refusalText({ failure, text: 'No.' })).toBe(text);
   });
 });

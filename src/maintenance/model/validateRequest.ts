@@ -1,4 +1,3 @@
-import { isUnknownOutcome, outcomeUnknownText } from '@/core/requestFailure';
 import { categoryLevels, fieldSet, type FormContext, type RequestFormValues } from './requestForm';
 
 /** The keys the submission checks, in order, with the name each gets in the summary. */
@@ -88,16 +87,12 @@ export function summaryText(names: readonly string[]): string {
   return `Please fill in the ${withAmpersand} field${names.length > 1 ? 's' : ''}`;
 }
 
-export const REQUEST_OUTCOME_UNKNOWN = outcomeUnknownText(
-  'your request reached management',
-  'Submit Request',
-  'it was not filed',
-);
-
-/** The form message of a refused write: the server's field messages joined, or a general line. */
-export function refusalText(failure: unknown): string {
-  if (isUnknownOutcome(failure)) return REQUEST_OUTCOME_UNKNOWN;
-  const body = (failure as { body?: { messages?: unknown } } | null)?.body;
+/**
+ * The form message of a refused write: the server's field messages joined, else the refusal's own
+ * text (the server's `error` words or a general line).
+ */
+export function refusalText(refusal: { failure: unknown; text: string }): string {
+  const body = (refusal.failure as { body?: { messages?: unknown } } | null)?.body;
   const messages = body?.messages;
   if (messages && typeof messages === 'object') {
     const texts = Object.values(messages as Record<string, unknown>).flatMap((value) =>
@@ -105,8 +100,5 @@ export function refusalText(failure: unknown): string {
     );
     if (texts.length > 0) return texts.join(', ');
   }
-  const status = (failure as { status?: number } | null)?.status;
-  return status === undefined
-    ? 'The request could not be sent. Check your connection and try again.'
-    : 'Something went wrong on our side. Please try again.';
+  return refusal.text;
 }

@@ -81,7 +81,7 @@ export const EditInspection = observer(function EditInspection() {
     (isNew ? Object.keys(touched).length > 0 && Object.keys(errors).length === 0 : true);
 
   const save = async () => {
-    if (saving || lists.failed.length > 0) return;
+    if (lists.failed.length > 0) return;
     const filled = Object.fromEntries(
       Object.keys(values)
         .filter((key) => present(values[key]))
@@ -89,19 +89,22 @@ export const EditInspection = observer(function EditInspection() {
     );
     setTouched((held) => ({ ...held, ...filled }));
     if (Object.keys(errors).length > 0) return;
+    if (!isNew && !report) return;
     setSaving(true);
-    try {
-      if (isNew) {
-        await InspectionsStore.create(withDateTexts(values));
-      } else if (report) {
-        await InspectionsStore.edit({ ...report, ...withDateTexts(values) } as InspectionReport);
-      }
+    const outcome = isNew
+      ? await InspectionsStore.create(withDateTexts(values))
+      : await InspectionsStore.edit({ ...report, ...withDateTexts(values) } as InspectionReport);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
       navigation.goBack();
-    } catch (error) {
-      logFailure('Could not save the inspection', error);
-      setFailure('The inspection could not be saved. Please try again.');
-      setSaving(false);
+      return;
     }
+    // The values stay; after an unknown outcome the next Save reads back before it sends.
+    if (outcome.kind === 'refused') logFailure('Could not save the inspection', outcome.failure);
+    setFailure(
+      outcome.kind === 'refused' ? 'The inspection could not be saved. Please try again.' : outcome.text,
+    );
+    setSaving(false);
   };
 
   const type = values.inspection_type;

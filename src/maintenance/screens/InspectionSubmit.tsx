@@ -39,37 +39,40 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
   const [drawn, setDrawn] = useState(false);
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const sendingNow = useRef(false);
 
+  /**
+   * Sends the signed report. A second press while it is on its way is turned away by the store's
+   * attempt and changes nothing here; an unknown outcome keeps the drawing and the tick, and the next
+   * press reads back before it sends.
+   */
   const send = async (image: string) => {
-    if (!accepted || sendingNow.current) return;
-    sendingNow.current = true;
+    if (!accepted) return;
     setSending(true);
-    try {
-      const signature = signatureDataUrl(image);
-      if (staffSignature) {
-        await InspectionsStore.submitInspection({ inspection_report_id: id, signature }, true);
-      } else {
-        await InspectionsStore.submitInspection({
+    const signature = signatureDataUrl(image);
+    const outcome = staffSignature
+      ? await InspectionsStore.submitInspection({ inspection_report_id: id, signature }, true)
+      : await InspectionsStore.submitInspection({
           inspection_report_id: id,
           signature,
           accepted_terms: true,
         });
-      }
-      invalidate();
-      // Back to the list below the report when it is on the stack (closing this screen and the
-      // report); otherwise this screen gives way to the list.
-      navigation.dispatch(
-        StackActions.popTo(
-          ProfileStore.isResident && !staffSignature ? 'Inspections' : 'CommunityInspections',
-        ),
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      if (outcome.kind === 'refused') logFailure('Could not submit the inspection', outcome.failure);
+      setFailure(
+        outcome.kind === 'refused'
+          ? 'The inspection could not be submitted. Please try again.'
+          : outcome.text,
       );
-    } catch (error) {
-      logFailure('Could not submit the inspection', error);
-      setFailure('The inspection could not be submitted. Please try again.');
-      sendingNow.current = false;
       setSending(false);
+      return;
     }
+    invalidate();
+    // Back to the list below the report when it is on the stack (closing this screen and the
+    // report); otherwise this screen gives way to the list.
+    navigation.dispatch(
+      StackActions.popTo(ProfileStore.isResident && !staffSignature ? 'Inspections' : 'CommunityInspections'),
+    );
   };
 
   return (

@@ -62,11 +62,13 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
   const setStatus = async (status: 'ARCHIVED' | 'PENDING') => {
     const report = InspectionsStore.getCurrentInspection();
     if (!report) return;
-    try {
-      await InspectionsStore.edit({ ...report, status, unit_id: report.unit?.id });
+    const outcome = await InspectionsStore.edit({ ...report, status, unit_id: report.unit?.id });
+    if (outcome.kind === 'done') {
       if (status === 'ARCHIVED') invalidate();
-    } catch (error) {
-      logFailure('Could not change the inspection status', error);
+    } else if (outcome.kind === 'unknown') {
+      setFailure(outcome.text);
+    } else if (outcome.kind === 'refused') {
+      logFailure('Could not change the inspection status', outcome.failure);
       setFailure(
         status === 'ARCHIVED'
           ? 'The inspection could not be archived. Please try again.'

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { MakeReadyAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
+import { WriteAttempts } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
@@ -42,7 +44,9 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
   const [text, setText] = useState('');
   const [loadFailed, setLoadFailed] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
+  const adding = useWrite(MakeReadyAPI.addNote);
+  // One removal attempt per note, so deleting one never waits for or reads back another.
+  const [removals] = useState(() => new WriteAttempts(MakeReadyAPI.deleteNote));
 
   const load = () => {
     setLoadFailed(false);
@@ -57,33 +61,42 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
   useEffect(load, [id]);
 
   const remove = async (note: MakeReadyNote) => {
-    try {
-      const answer = (await MakeReadyAPI.deleteNote(id, note.id)) as { status?: string };
-      if (answer?.status === 'ok') setNotes((held) => held.filter((entry) => entry.id !== note.id));
-      else setFailure('The note could not be deleted. Please try again.');
-    } catch (error) {
-      logFailure('Could not delete the note', error);
+    const outcome = await removals.for(note.id).send(id, note.id);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'unknown') {
+      setFailure(outcome.text);
+    } else if (outcome.kind === 'done' && (outcome.value as { status?: string } | null)?.status === 'ok') {
+      setNotes((held) => held.filter((entry) => entry.id !== note.id));
+    } else {
+      if (outcome.kind === 'refused') logFailure('Could not delete the note', outcome.failure);
       setFailure('The note could not be deleted. Please try again.');
     }
   };
 
+  /**
+   * Sends the composer's text. A press while a note is on its way sends nothing; an unknown outcome
+   * keeps the text, and the next press reads back before it sends.
+   */
   const add = async () => {
-    if (!canSendNote(text) || sending) return;
-    setSending(true);
-    try {
-      const note = await MakeReadyAPI.addNote(id, text);
-      setNotes((held) => [note, ...held]);
-      setText('');
+    if (!canSendNote(text)) return;
+    const typed = text;
+    const outcome = await adding.send(id, typed);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      const note = outcome.value;
+      setNotes((held) => (held.some((entry) => entry.id === note.id) ? held : [note, ...held]));
+      // Text typed since the press stays in the composer.
+      setText((current) => (current === typed ? '' : current));
       Keyboard.dismiss();
-    } catch (error) {
-      logFailure('Could not add the note', error);
+    } else if (outcome.kind === 'unknown') {
+      setFailure(outcome.text);
+    } else {
+      logFailure('Could not add the note', outcome.failure);
       setFailure('The note could not be added. Please try again.');
-    } finally {
-      setSending(false);
     }
   };
 
-  const enabled = canSendNote(text) && !sending;
+  const enabled = canSendNote(text) && !adding.pending;
   return (
     <KeyboardAvoidingView
       style={styles.fill}

@@ -15,7 +15,9 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
-import { REQUEST_OUTCOME_UNKNOWN } from '../model/validateRequest';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
+import { MaintenanceAPI } from '@/api';
 import { UpsertMaintRequest } from './UpsertMaintRequest';
 
 jest.mock('@/api/upload', () => ({ getURL: jest.fn() }));
@@ -23,6 +25,15 @@ let server: ReturnType<typeof fakeServer> | undefined;
 let createAnswers: FakeAnswer[] = [];
 /** What reading back the newest open requests answers, in turn (an empty list once they run out). */
 let readBacks: FakeAnswer[] = [];
+const UNKNOWN = unknownText(writeRowOf(MaintenanceAPI.post));
+/** The request as the server lists it once filed. */
+const FILED = () => ({
+  id: 9,
+  details: 'The sink leaks',
+  location_type: 'unit',
+  category: { id: 11 },
+  submitted_at: new Date().toISOString(),
+});
 
 function Where({ route }: { route: { name: string } }) {
   return <Text>at {route.name}</Text>;
@@ -78,8 +89,11 @@ beforeEach(async () => {
   createAnswers = [];
   readBacks = [];
   server = fakeServer({
-    'GET resident/maintenance': () =>
-      readBacks.shift() ?? { status: 200, body: { maintenance_requests: [], meta: {} } },
+    'GET resident/maintenance': (request) =>
+      (request.params.status === 'active' ? readBacks.shift() : undefined) ?? {
+        status: 200,
+        body: { maintenance_requests: [], meta: {} },
+      },
     'GET maintenance/categories': { status: 200, body: { categories: [{ id: 11, name: 'Plumbing' }] } },
     'GET maintenance/request-times': { status: 200, body: { request_times: [] } },
     'GET custom_terms': { status: 200, body: { custom_terms: [] } },
@@ -166,10 +180,11 @@ describe('the request form', () => {
 
   test.each<[string, FakeAnswer, string]>([
     ['a refusal', { status: 422, body: { messages: { details: ['is too short'] } } }, 'is too short'],
+    ['a refusal without field messages', { status: 422, body: { error: 'Closed today' } }, 'Closed today'],
     [
       'a server fault with the request not among the newest',
       { status: 500, body: { error: 'boom' } },
-      'Something went wrong on our side. Please try again.',
+      UNKNOWN,
     ],
   ])(
     'after %s the form keeps every value, says why, and a second submit sends again',
@@ -187,24 +202,40 @@ describe('the request form', () => {
     },
   );
 
-  test('a lost answer that cannot be read back is an unknown outcome; the next submit finds the request and files nothing twice', async () => {
-    createAnswers = ['no answer'];
-    readBacks = [
-      'no answer',
-      {
-        status: 200,
-        body: {
-          maintenance_requests: [{ id: 9, details: 'The sink leaks', category: { id: 11 } }],
-          meta: {},
-        },
-      },
+  test.each<[string, FakeAnswer[]]>([
+    ['cannot be read back', ['no answer']],
+    ['is not among the newest yet', [{ status: 200, body: { maintenance_requests: [], meta: {} } }]],
+  ])(
+    'a lost answer that %s is an unknown outcome: the form keeps its values, and the next submit finds the request and files nothing twice',
+    async (_name, firstReads) => {
+      createAnswers = ['no answer'];
+      readBacks = [...firstReads, { status: 200, body: { maintenance_requests: [FILED()], meta: {} } }];
+      await openForm();
+      await fillIn();
+      await submit();
+      expect(screen.getAllByText(UNKNOWN).length).toBeGreaterThan(0);
+      expect(screen.queryByText(/could not be|went wrong/)).toBeNull();
+      expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
+      await submit();
+      expect(await screen.findByText('at SuccessModal')).toBeTruthy();
+      expect(creates()).toHaveLength(1);
+    },
+  );
+
+  test('a second press while the request is on its way sends nothing', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    createAnswers = [
+      new Promise<FakeAnswer>((resolve) => {
+        answer = resolve;
+      }) as unknown as FakeAnswer,
     ];
     await openForm();
     await fillIn();
-    await submit();
-    expect(screen.getAllByText(REQUEST_OUTCOME_UNKNOWN).length).toBeGreaterThan(0);
-    expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
-    await submit();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit Request'));
+      fireEvent.press(screen.getByText('Submit Request'));
+    });
+    answer({ status: 200, body: { maintenance_request: FILED() } });
     expect(await screen.findByText('at SuccessModal')).toBeTruthy();
     expect(creates()).toHaveLength(1);
   });

@@ -104,8 +104,10 @@ export const UpsertMakeReady = observer(function UpsertMakeReady() {
       { unit_id: unit, status, move_in: moveIn.toISOString(), move_out: moveOut.toISOString(), notes },
       Object.fromEntries(Object.entries(dueDates).map(([name, date]) => [name, date.toISOString()])),
     );
-    if (!result.ok) {
-      // The server's refusal ends the sending at once: the values stay and Submit can be pressed again.
+    if (result.kind === 'busy') return;
+    if (result.kind !== 'done') {
+      // A refusal or an unknown outcome ends the sending at once: the values stay and Submit can be
+      // pressed again (after an unknown one it reads back before it sends).
       setMessage(result.message);
       setBusy(false);
       return;

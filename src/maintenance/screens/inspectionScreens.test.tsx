@@ -1,6 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -16,6 +17,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen, type ScreenSetup } from '@test/renderScreen';
 
+import { EditInspection } from './EditInspection';
 import { InspectionList } from './InspectionList';
 import { Inspections } from './Inspections';
 import { InspectionSubmit } from './InspectionSubmit';
@@ -88,7 +90,9 @@ async function show(
   await act(async () => undefined);
 }
 
-function serve(routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>) {
+function serve(
+  routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)>,
+) {
   server = fakeServer(routes);
   return server.sent;
 }
@@ -170,12 +174,12 @@ describe('an inspection item', () => {
 
   test('a refused condition goes back to the saved one and says so', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openKitchen({ status: 500, body: {} });
+    await openKitchen({ status: 422, body: {} });
     fireEvent.press(screen.getByLabelText('Poor'));
     await act(async () => undefined);
     expect(logged).toHaveBeenCalledWith(
       'Could not save the condition',
-      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ status: 422 }),
     );
     expect(screen.getByText('The condition could not be saved. Please try again.')).toBeTruthy();
     expect(screen.getByLabelText('Fair').props.accessibilityState.selected).toBe(true);
@@ -184,7 +188,7 @@ describe('an inspection item', () => {
 
   test('a refused comment says so and keeps the typed text in the window', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await openKitchen({ status: 500, body: {} });
+    await openKitchen({ status: 422, body: {} });
     fireEvent.press(screen.getByLabelText('Sink comment'));
     fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Drips slowly');
     fireEvent.press(screen.getByText('Save Comment'));
@@ -192,9 +196,44 @@ describe('an inspection item', () => {
     expect(screen.getByText('The comment could not be saved. Please try again.')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
       'Could not save the comment',
-      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ status: 422 }),
     );
     expect(screen.getByPlaceholderText('Message...').props.value).toBe('Drips slowly');
+  });
+
+  test('a lost condition stays pressed and says it could not tell; the next press reads back and sends it once more', async () => {
+    const answers: FakeAnswer[] = [
+      'no answer',
+      {
+        status: 200,
+        body: {
+          inspection_report_result: { id: 51, area_name: 'Kitchen', section_name: 'Sink', condition: 'Poor' },
+        },
+      },
+    ];
+    await openKitchen({ status: 200, body: {} });
+    server!.restore();
+    serve({
+      // Read back, the item still holds its saved condition.
+      'GET manager/inspection_reports/5': { status: 200, body: { inspection_report: withItems } },
+      'PUT manager/inspection_reports/5/inspection_report_results/51': () => answers.shift()!,
+    });
+    fireEvent.press(screen.getByLabelText('Poor'));
+    await act(async () => undefined);
+    expect(
+      screen.getByText(/We could not tell whether your change to the inspection item was saved/),
+    ).toBeTruthy();
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
+    expect(screen.getByLabelText('Poor').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByLabelText('Poor'));
+    await act(async () => undefined);
+    const puts = server!.sent.filter((request) => request.method === 'PUT');
+    expect(puts.map((request) => request.body)).toEqual([
+      { inspection_report_result: { condition: 'Poor' } },
+      { inspection_report_result: { condition: 'Poor' } },
+    ]);
+    // Between the two, the item was read back once.
+    expect(server!.sent.map((request) => request.method)).toEqual(['PUT', 'GET', 'GET', 'PUT']);
   });
 
   test('a saved condition is sent as its own change', async () => {
@@ -271,6 +310,92 @@ describe('an inspection item', () => {
   });
 });
 
+describe('the new inspection form', () => {
+  const created = () =>
+    report(9, { unit: { id: 1310, number: '310' }, created_at: new Date().toISOString() });
+
+  async function choose(placeholder: string, option: string) {
+    fireEvent.press(screen.getByText(placeholder));
+    await act(async () => fireEvent.press(screen.getAllByText(option).at(-1)!));
+  }
+
+  /** Opens a new form and fills it in: a move-in of unit 310 from the standard template, due in a week. */
+  async function fillIn(
+    create: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>),
+    reads: FakeAnswer[] = [],
+  ) {
+    const sent = serve({
+      'GET manager/units': { status: 200, body: { units: [{ id: 1310, number: '310' }] } },
+      'GET manager/inspection_report_templates': {
+        status: 200,
+        body: { inspection_report_templates: [{ id: 801, name: 'Standard' }] },
+      },
+      'POST manager/inspection_report': create,
+      'GET manager/inspection_reports': () =>
+        reads.shift() ?? {
+          status: 200,
+          body: { inspection_reports: [], meta: { pagination: { last_page: 1 } } },
+        },
+    });
+    await show(
+      'InspectionEdit',
+      EditInspection,
+      {},
+      { newInspection: true },
+      { below: ['CommunityInspections'] },
+    );
+    await choose('Select Type', 'Move In');
+    await choose('Select Unit Number', '310');
+    await choose('Select Template', 'Standard');
+    const due = new Date(Date.now() + 7 * 86_400_000);
+    fireEvent.press(screen.getAllByTestId('Select button').at(-1)!);
+    act(() =>
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onValueChange({ nativeEvent: { timestamp: due.getTime() } }, due),
+    );
+    fireEvent.press(screen.getByText('Confirm'));
+    return () => sent.filter((request) => request.method === 'POST');
+  }
+
+  test('two presses of Save in one frame create one report', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const posts = await fillIn(
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save'));
+      fireEvent.press(screen.getByText('Save'));
+    });
+    await act(async () => answer({ status: 200, body: { inspection_report: created() } }));
+    expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('a lost create keeps the form with the unknown text; the next Save finds the report and creates none', async () => {
+    const reads: FakeAnswer[] = [
+      { status: 200, body: { inspection_reports: [], meta: { pagination: { last_page: 1 } } } },
+    ];
+    const posts = await fillIn('no answer', reads);
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(screen.getByText(/We could not tell whether the inspection was saved/)).toBeTruthy();
+    expect(screen.queryByText(/could not be saved/)).toBeNull();
+    expect(screen.getByText('310')).toBeTruthy();
+    reads.push({
+      status: 200,
+      body: { inspection_reports: [created()], meta: { pagination: { last_page: 1 } } },
+    });
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+});
+
 describe('signing and submitting', () => {
   test('"Submit" needs the tick and a drawing; a refused submission ends the sending and can be sent again', async () => {
     let calls = 0;
@@ -278,7 +403,7 @@ describe('signing and submitting', () => {
       'POST manager/inspection_report/submit': () => {
         calls += 1;
         return calls === 1
-          ? { status: 500, body: {} }
+          ? { status: 422, body: {} }
           : { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } };
       },
     });
@@ -297,7 +422,7 @@ describe('signing and submitting', () => {
     expect(screen.getByText('The inspection could not be submitted. Please try again.')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
       'Could not submit the inspection',
-      expect.objectContaining({ status: 500 }),
+      expect.objectContaining({ status: 422 }),
     );
     submit();
     await act(async () => undefined);
@@ -307,6 +432,43 @@ describe('signing and submitting', () => {
     ]);
     expect(screen.getByText('at CommunityInspections')).toBeTruthy();
   });
+
+  test.each([
+    ['finds it completed: done without a second send', 'COMPLETED', 1],
+    ['finds it still pending: sent once more', 'PENDING', 2],
+  ])(
+    'a lost submission keeps the drawing and the tick and says it could not tell; the next press reads back and %s',
+    async (_case, readStatus, posts) => {
+      const answers: FakeAnswer[] = [
+        'no answer',
+        { status: 200, body: { inspection_report: report(5, { status: 'COMPLETED' }) } },
+      ];
+      const reads: FakeAnswer[] = [
+        { status: 200, body: { inspection_report: report(5) } },
+        { status: 200, body: { inspection_report: report(5, { status: readStatus }) } },
+      ];
+      const sent = serve({
+        'POST manager/inspection_report/submit': () => answers.shift()!,
+        'GET manager/inspection_reports/5': () => reads.shift()!,
+      });
+      await show('InspectionSubmit', InspectionSubmit, {}, { id: 5 }, { below: ['InspectionScreen'] });
+      const button = () => screen.getByRole('button', { name: 'Submit' });
+      fireEvent.press(screen.getByText('draw'));
+      fireEvent.press(
+        screen.getByText('By checking this box, I agree to the terms and conditions listed above.'),
+      );
+      fireEvent.press(button());
+      await act(async () => undefined);
+      expect(screen.getByText(/We could not tell whether your signed inspection was saved/)).toBeTruthy();
+      expect(screen.queryByText(/could not be submitted/)).toBeNull();
+      // The tick and the drawing stay: Submit can be pressed again at once.
+      expect(button().props.accessibilityState.disabled).toBe(false);
+      fireEvent.press(button());
+      await act(async () => undefined);
+      expect(sent.filter((request) => request.method === 'POST')).toHaveLength(posts);
+      expect(screen.getByText('at CommunityInspections')).toBeTruthy();
+    },
+  );
 
   test('the page stays still while a stroke is drawn and scrolls again after it', async () => {
     serve({});

@@ -58,11 +58,13 @@ const item = (id: number): MakeReadyItemRecord => ({
   ],
 });
 
-async function open(Screen: ComponentType, params?: object) {
+/** Shows `Screen`, pushed on the routes `below` when given (those it goes back to). */
+async function open(Screen: ComponentType, params?: object, below?: string[]) {
   rootStore.ProfileStore.set({ id: 103, role: 'CommunityManager', roles: ['maintenance'] } as UserRecord);
   renderScreen(Screen, {
     name: 'Shown',
     params,
+    below,
     landings: ['Back', 'MakeReadyNotes'],
     landing: Where,
     toasts: true,
@@ -176,9 +178,9 @@ describe('the new make-ready item', () => {
     expect(sent.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
-  test('a refused create keeps the form open with its values and sends no analytics event', async () => {
-    const track = jest.spyOn(Analytics, 'track');
-    serve({
+  /** Opens the form with unit 204 picked and a description typed; `create` answers the create. */
+  async function fillIn(create: FakeAnswer | ((request: SentRequest) => FakeAnswer), reads?: FakeAnswer[]) {
+    const sent = serve({
       'GET manager/make_ready_categories': { status: 200, body: { make_ready_categories: [] } },
       'GET manager/residents': {
         status: 200,
@@ -188,12 +190,11 @@ describe('the new make-ready item', () => {
           total_pages: 1,
         },
       },
-      'POST manager/make_ready_item': {
-        status: 422,
-        body: { error: 'Unit 204 already has an open make ready item.' },
-      },
+      'POST manager/make_ready_item': create,
+      'GET manager/make_ready_items/make_ready_items': () =>
+        reads?.shift() ?? { status: 200, body: { make_ready_items: [], units: [], meta: {} } },
     });
-    await open(UpsertMakeReady);
+    await open(UpsertMakeReady, undefined, ['Back']);
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByPlaceholderText('Unit #'), '204');
     await act(async () => {
@@ -203,12 +204,62 @@ describe('the new make-ready item', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getAllByText('204').at(-1)!);
     fireEvent.changeText(screen.getByPlaceholderText('Make Ready Notes'), 'Full repaint');
+    return () => sent.filter((request) => request.method === 'POST');
+  }
+
+  test('a refused create keeps the form open with its values and sends no analytics event', async () => {
+    const track = jest.spyOn(Analytics, 'track');
+    await fillIn({ status: 422, body: { error: 'Unit 204 already has an open make ready item.' } });
     fireEvent.press(screen.getByText('Submit'));
     await act(async () => undefined);
     expect(screen.getByText('Unit 204 already has an open make ready item.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Make Ready Notes').props.value).toBe('Full repaint');
     expect(screen.queryByText('at Back')).toBeNull();
     expect(track).not.toHaveBeenCalledWith('Maintenance User: created new make ready');
+  });
+
+  test('two presses of Submit in one frame create one item', async () => {
+    const posts = await fillIn({
+      status: 200,
+      body: { make_ready_item: { ...item(9), unit_number: '204' } },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+    });
+    expect(await screen.findByText('at Back')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('a lost create keeps the form with the unknown text; the next Submit finds the item and creates none', async () => {
+    const made = (request: SentRequest) => {
+      const fields = (request.body as { make_ready_item: Record<string, string> }).make_ready_item;
+      return {
+        ...item(9),
+        unit_number: '204',
+        status: fields.status,
+        notes: fields.notes,
+        move_out: fields.move_out,
+        move_in: fields.move_in,
+        make_ready_items_categories: [],
+      };
+    };
+    let created: MakeReadyItemRecord | undefined;
+    const reads: FakeAnswer[] = [{ status: 200, body: { make_ready_items: [], units: [], meta: {} } }];
+    const posts = await fillIn((request) => {
+      created = made(request);
+      return 'no answer';
+    }, reads);
+    fireEvent.press(screen.getByText('Submit'));
+    await act(async () => undefined);
+    expect(screen.getByText(/We could not tell whether the make ready item was saved/)).toBeTruthy();
+    expect(screen.queryByText(/could not be created/)).toBeNull();
+    expect(screen.getByPlaceholderText('Make Ready Notes').props.value).toBe('Full repaint');
+    reads.push({ status: 200, body: { make_ready_items: [created], units: [], meta: {} } });
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('at Back')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(rootStore.MakeReadyStore.active.items.map((entry) => entry.id)).toEqual([9]);
   });
 });
 
@@ -271,5 +322,79 @@ describe('make-ready notes', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.getByPlaceholderText('Message...').props.value).toBe('');
+  });
+
+  const mine = (id: number, text: string) => ({
+    id,
+    user: { id: 103, name: 'Luis Ramirez' },
+    created_at: new Date().toISOString(),
+    notes_text: text,
+  });
+
+  test('two presses of send in one frame add one note', async () => {
+    const sent = serve({
+      'GET manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_notes: [] } },
+      'POST manager/make_ready_items/600/notes': {
+        status: 200,
+        body: { make_ready_item_note: mine(3, 'Keys') },
+      },
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Keys');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send note'));
+      fireEvent.press(screen.getByLabelText('Send note'));
+    });
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(screen.getAllByText('Keys')).toHaveLength(1);
+  });
+
+  test('a lost note keeps the text with the unknown text; the next press finds it and sends nothing', async () => {
+    const lists = [[], [], [mine(3, 'Keys')]];
+    const sent = serve({
+      'GET manager/make_ready_items/600/notes': () => ({
+        status: 200,
+        body: { make_ready_item_notes: lists.shift() ?? [] },
+      }),
+      'POST manager/make_ready_items/600/notes': 'no answer',
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Keys');
+    fireEvent.press(screen.getByLabelText('Send note'));
+    await act(async () => undefined);
+    expect(screen.getByText(/We could not tell whether your note was saved/)).toBeTruthy();
+    expect(screen.queryByText(/could not be added/)).toBeNull();
+    expect(screen.getByPlaceholderText('Message...').props.value).toBe('Keys');
+    fireEvent.press(screen.getByLabelText('Send note'));
+    await act(async () => undefined);
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(screen.getByText('Keys')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Message...').props.value).toBe('');
+  });
+
+  test.each([
+    ['gone, it leaves the list', [], 'Nothing to lose', null],
+    [
+      'still there, it stays and the screen says it could not tell',
+      [mine(1, 'Nothing to lose')],
+      null,
+      /could not tell/,
+    ],
+  ])('a lost delete is read back: found %s', async (_case, after, removed, said) => {
+    const lists = [[mine(1, 'Nothing to lose')], after];
+    const sent = serve({
+      'GET manager/make_ready_items/600/notes': () => ({
+        status: 200,
+        body: { make_ready_item_notes: lists.shift() ?? [] },
+      }),
+      'DELETE manager/make_ready_items/600/notes/1': 'no answer',
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    fireEvent.press(screen.getByLabelText('Delete note'));
+    await act(async () => undefined);
+    expect(sent.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    if (removed) expect(screen.queryByText(removed)).toBeNull();
+    else expect(screen.getByText('Nothing to lose')).toBeTruthy();
+    if (said) expect(screen.getByText(said)).toBeTruthy();
   });
 });

@@ -175,8 +175,9 @@ export function useRequestForm(requestId: number | undefined) {
   const errorMessage = (key: string, text: string | undefined) => (marks && !isValid(key) ? text : undefined);
 
   const submit = async (): Promise<void> => {
-    // Every file the user attached must be in the body: a submission waits for running uploads.
-    if (busy || uploading > 0) return;
+    // Every file the user attached must be in the body: a submission waits for running uploads. A
+    // press while the request is on its way does nothing (the store's attempt says so at once).
+    if (uploading > 0 || MaintenanceStore.isSending(requestId)) return;
     setRefusal('');
     // A list that could not be loaded leaves a choice unasked (terms unread, a time slot not offered).
     if (lists.failed.length > 0) {
@@ -199,12 +200,26 @@ export function useRequestForm(requestId: number | undefined) {
       files.map((file) => file.signedId),
       requestId,
     );
+    const outcome =
+      requestId !== undefined
+        ? await MaintenanceStore.update(body as UpdateBody)
+        : await MaintenanceStore.create(body);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      // Refused, the server's words; unknown, what the attempt says. Every value stays either way,
+      // and the next press of an unknown one reads back before it sends.
+      const text = outcome.kind === 'refused' ? refusalText(outcome) : outcome.text;
+      if (mounted.current) {
+        setMessage(text);
+        setRefusal(text);
+        setBusy(false);
+      }
+      return;
+    }
     try {
       if (requestId !== undefined) {
-        await MaintenanceStore.update(body as UpdateBody);
         navigation.navigate('MaintenanceRequest', { updatedRequest: true, requestId });
       } else {
-        await MaintenanceStore.create(body);
         await CommonStore.setSuccessModalParams({
           successfullAction: 'Maintenance requested!',
           successContext: 'Your maintenance request has been submitted to management.',
@@ -216,11 +231,6 @@ export function useRequestForm(requestId: number | undefined) {
         navigation.navigate('SuccessModal');
       }
       HapticFeedback.success();
-    } catch (failure) {
-      if (mounted.current) {
-        setMessage(refusalText(failure));
-        setRefusal(refusalText(failure));
-      }
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -5,6 +5,7 @@ import { BaseStore } from '@/api/BaseStore';
 import { LatestQuestion } from '@/api/latestQuestion';
 import { fetchFresh } from '@/api/queries/fetchFresh';
 import { inspectionsQuery } from '@/api/queries/inspectionQueries';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import type {
   InspectionReport,
@@ -45,6 +46,24 @@ function reportOf(answer: unknown): InspectionReport {
   return report;
 }
 
+/** A done outcome with its answer read as `read` does; any other outcome as it is. */
+function doneAs<R, T>(outcome: WriteOutcome<R>, read: (value: R) => T): WriteOutcome<T> {
+  return outcome.kind === 'done' ? { ...outcome, value: read(outcome.value) } : outcome;
+}
+
+/**
+ * Which attempt a change of an item goes through: one per field of each item (a comment saved while
+ * a condition is on its way is not held back by it), one per file added or removed.
+ */
+function changeKey({ paramId, data }: ItemChangeRequest['request']): string {
+  const item = `${paramId.inpsectionReportId}:${paramId.id}`;
+  if (Array.isArray(data.media_files)) return `${item}:add:${data.media_files.join(',')}`;
+  if (Array.isArray(data.destroy_media_file_ids)) {
+    return `${item}:remove:${data.destroy_media_file_ids.join(',')}`;
+  }
+  return `${item}:${Object.keys(data).sort().join(',')}`;
+}
+
 /** The inspection reports of the staff screen and the report lists, and the query that produced them. */
 export class InspectionsStore extends BaseStore<InspectionReport> {
   rootStore: RootStore;
@@ -60,6 +79,14 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   queryVersion = 0;
   /** Only the answer to the latest load is applied, so an answer to an older query never replaces a newer one. */
   private loads = new LatestQuestion();
+  /** The new-report form's save, across its presses. */
+  private creating = new WriteAttempt(InspectionsAPI.post);
+  /** Saves of a whole report (the form, archiving, reactivating), one attempt per report. */
+  private saves = new WriteAttempts(InspectionsAPI.put);
+  /** Changes of checklist items (see `changeKey`). */
+  private itemChanges = new WriteAttempts(InspectionsAPI.updateInspection);
+  /** Signed submissions, one attempt per report. */
+  private submissions = new WriteAttempts(InspectionsAPI.submitInspection);
 
   constructor(rootStore: RootStore) {
     super();
@@ -180,26 +207,32 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     return this.currentInspection;
   }
 
-  /** A new report; it joins the head of the list when the list shows the open reports. */
-  async create(values: Record<string, unknown>): Promise<InspectionReport> {
-    const report = reportOf(await InspectionsAPI.post(values));
+  /** A new report; done, it joins the head of the list when the list shows the open reports. */
+  async create(values: Record<string, unknown>): Promise<WriteOutcome<InspectionReport>> {
+    const outcome = doneAs(await this.creating.send({ ...values }), reportOf);
+    if (outcome.kind !== 'done') return outcome;
+    const report = outcome.value;
     runInAction(() => {
-      if (this.getQueryStatus()[0] === 'PENDING') this.data = [report, ...this.data];
+      if (this.getQueryStatus()[0] === 'PENDING' && !this.data.some((entry) => entry.id === report.id)) {
+        this.data = [report, ...this.data];
+      }
     });
-    return report;
+    return outcome;
   }
 
   /**
    * Saves a whole report. Archiving and reactivating (a move to "ARCHIVED" or back to "PENDING" from
    * another status) take it off the list it was shown in; any other save, a details edit of a pending
    * report among them, puts the server's answer in place of the list entry, and of the viewed report
-   * when it is the same one.
+   * when it is the same one. Only a done save changes the store.
    */
-  async edit(report: InspectionReport): Promise<InspectionReport> {
+  async edit(report: InspectionReport): Promise<WriteOutcome<InspectionReport>> {
     const heldStatus = this.data.find((entry) => entry.id === report.id)?.status;
     const moves =
       (report.status === 'PENDING' || report.status === 'ARCHIVED') && report.status !== heldStatus;
-    const saved = reportOf(await InspectionsAPI.put(report));
+    const outcome = doneAs(await this.saves.for(report.id).send(report), reportOf);
+    if (outcome.kind !== 'done') return outcome;
+    const saved = outcome.value;
     runInAction(() => {
       if (moves) {
         this.data = this.data.filter((entry) => entry.id !== saved.id);
@@ -211,7 +244,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       }
       if (this.currentInspection?.id === saved.id) this.currentInspection = saved;
     });
-    return saved;
+    return outcome;
   }
 
   async getInspectionTemplate(): Promise<void> {
@@ -233,15 +266,23 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     return report;
   }
 
-  /** Sends one change of an item; the viewed report takes the server's item in place of the old one. */
+  /** Whether a change of the same item and field (or the same file) is on its way. */
+  isChanging(request: ItemChangeRequest['request']): boolean {
+    return this.itemChanges.for(changeKey(request)).pending;
+  }
+
+  /** Sends one change of an item; done, the viewed report takes the server's item in place of the old one. */
   async updateInspection({
     request,
-  }: ItemChangeRequest): Promise<{ inspection_report_result: InspectionReportResult }> {
-    const answer = (await InspectionsAPI.updateInspection(request)) as {
-      inspection_report_result?: InspectionReportResult;
-    };
-    const item = answer?.inspection_report_result;
-    if (!item || typeof item.id !== 'number') throw new Error('The server sent no inspection item');
+  }: ItemChangeRequest): Promise<WriteOutcome<{ inspection_report_result: InspectionReportResult }>> {
+    const outcome = doneAs(await this.itemChanges.for(changeKey(request)).send(request), (answer) => {
+      const item = (answer as { inspection_report_result?: InspectionReportResult } | null)
+        ?.inspection_report_result;
+      if (!item || typeof item.id !== 'number') throw new Error('The server sent no inspection item');
+      return { ...(answer as object), inspection_report_result: item };
+    });
+    if (outcome.kind !== 'done') return outcome;
+    const item = outcome.value.inspection_report_result;
     runInAction(() => {
       const held = this.targetInspectionReport;
       const results = held.inspection_report_results;
@@ -255,21 +296,21 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
         };
       }
     });
-    return { ...answer, inspection_report_result: item };
+    return outcome;
   }
 
   /**
-   * Sends the signed report. With `remove` the report leaves the list; without, the answer takes its
-   * place there. The viewed report takes the answer too, so its status is the submitted one.
+   * Sends the signed report. Done, with `remove` the report leaves the list; without, the answer takes
+   * its place there. The viewed report takes the answer too, so its status is the submitted one.
    */
   async submitInspection(
     body: InspectionSubmission | Omit<InspectionSubmission, 'accepted_terms'>,
     remove = false,
-  ) {
-    const answer = (await InspectionsAPI.submitInspection({ ...body })) as {
-      inspection_report?: InspectionReport;
-    };
-    const report = reportOf(answer);
+  ): Promise<WriteOutcome<InspectionReport>> {
+    const attempt = this.submissions.for(body.inspection_report_id);
+    const outcome = doneAs(await attempt.send({ ...body }), reportOf);
+    if (outcome.kind !== 'done') return outcome;
+    const report = outcome.value;
     runInAction(() => {
       this.data = remove
         ? this.data.filter((entry) => entry.id !== report.id)
@@ -279,7 +320,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
       }
       if (this.currentInspection?.id === report.id) this.currentInspection = report;
     });
-    return answer;
+    return outcome;
   }
 
   get formattedAccordion(): InspectionSection[] {

@@ -25,7 +25,9 @@ const item = (id: number, area_name: string, condition = '') => ({
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.InspectionsStore;
 
-function serve(routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer)>) {
+function serve(
+  routes: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)>,
+) {
   server = fakeServer(routes);
   return server.sent;
 }
@@ -60,15 +62,15 @@ describe('create', () => {
     });
     hold([report(1)], query);
     const created = await store().create({ unit_id: 4, inspection_type: 'Move-In' });
-    expect(created.id).toBe(9);
+    expect(created).toMatchObject({ kind: 'done', value: { id: 9 } });
     expect(sent[0].body).toEqual({ inspection_report: { unit_id: 4, inspection_type: 'Move-In' } });
     expect(store().data.map((entry) => entry.id)).toEqual(ids);
   });
 
-  test('a refused create leaves the list and fails', async () => {
+  test('a refused create leaves the list and says so', async () => {
     serve({ 'POST /inspection_report': { status: 422, body: { error: 'no' } } });
     hold([report(1)]);
-    await expect(store().create({})).rejects.toThrow();
+    expect(await store().create({})).toMatchObject({ kind: 'refused', text: 'no' });
     expect(store().data.map((entry) => entry.id)).toEqual([1]);
   });
 });
@@ -174,17 +176,51 @@ describe('updateInspection', () => {
       9,
       { status: 200, body: { inspection_report_result: item(2, 'Kitchen', 'Great') } },
     ],
-    ['a refused change leaves the checklist', 7, { status: 500, body: {} }],
+    ['a refused change leaves the checklist', 7, { status: 422, body: {} }],
   ])('%s', async (_case, reportId, answer) => {
     serve({ [`PUT /inspection_reports/${reportId}/inspection_report_results/2`]: answer as FakeAnswer });
     const held = { ...report(7), inspection_report_results: [item(2, 'Kitchen')] };
     runInAction(() => {
       store().targetInspectionReport = held;
     });
-    await store()
-      .updateInspection(change(reportId))
-      .catch(() => undefined);
+    await store().updateInspection(change(reportId));
     expect(toJS(store().targetInspectionReport)).toEqual(held);
+  });
+
+  test.each([
+    ['found carried out: done, and the item takes the read value', 'Great', 'done', 'Great'],
+    ['not carried out: unknown, and the checklist stays', '', 'unknown', ''],
+  ])('a lost answer is read back from the report; %s', async (_case, readCondition, kind, shown) => {
+    const sent = serve({
+      'PUT /inspection_reports/7/inspection_report_results/2': 'no answer',
+      'GET /inspection_reports/7': {
+        status: 200,
+        body: {
+          inspection_report: { ...report(7), inspection_report_results: [item(2, 'Kitchen', readCondition)] },
+        },
+      },
+    });
+    runInAction(() => {
+      store().targetInspectionReport = { ...report(7), inspection_report_results: [item(2, 'Kitchen')] };
+    });
+    expect(await store().updateInspection(change(7))).toMatchObject({ kind });
+    expect(sent.map((request) => request.method)).toEqual(['PUT', 'GET']);
+    expect(store().targetInspectionReport.inspection_report_results?.[0].condition).toBe(shown);
+  });
+
+  test('a second change of the same field while the first is on its way sends nothing', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const sent = serve({
+      'PUT /inspection_reports/7/inspection_report_results/2': () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const first = store().updateInspection(change(7));
+    expect(await store().updateInspection(change(7))).toEqual({ kind: 'busy' });
+    answer({ status: 200, body: { inspection_report_result: item(2, 'Kitchen', 'Great') } });
+    expect(await first).toMatchObject({ kind: 'done' });
+    expect(sent).toHaveLength(1);
   });
 });
 
@@ -209,10 +245,10 @@ describe('submitInspection', () => {
     expect(store().targetInspectionReport.status).toBe('SUBMITTED');
   });
 
-  test('a refused submission changes nothing and fails', async () => {
-    serve({ 'POST /inspection_report/submit': { status: 500, body: {} } });
+  test('a refused submission changes nothing and says so', async () => {
+    serve({ 'POST /inspection_report/submit': { status: 422, body: {} } });
     hold([report(1)]);
-    await expect(store().submitInspection(body)).rejects.toThrow();
+    expect(await store().submitInspection(body)).toMatchObject({ kind: 'refused' });
     expect(store().data[0].status).toBe('PENDING');
   });
 });

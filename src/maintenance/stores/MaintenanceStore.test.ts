@@ -4,7 +4,6 @@ import '@/app/configureState';
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { UnknownOutcome } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
@@ -230,17 +229,22 @@ describe('creating a request', () => {
       'GET profile': () => never,
     });
     await store().fetch('active');
-    await expect(write()).resolves.toBeUndefined();
+    await expect(write()).resolves.toMatchObject({ kind: 'done' });
     expect(server.sent.some((sent) => sent.url === 'profile')).toBe(true);
   });
 
   describe('when the answer to filing is lost', () => {
-    const filed = request(9, { details: 'Leak' });
-    /** The newest open requests as read back, in turn: a list of records, or a failed read. */
-    function answering(readBacks: (MaintenanceRequestRecord[] | 'fails')[]) {
+    const filed = () => request(9, { details: 'Leak', submitted_at: new Date().toISOString() });
+    /**
+     * The filing's answers in turn (filed once they run out), and the newest open requests as read
+     * back in turn: a list of records, or a failed read. The closed list holds none of them.
+     */
+    function answering(posts: FakeAnswer[], readBacks: (MaintenanceRequestRecord[] | 'fails')[]) {
       server = fakeServer({
-        'POST manager/maintenance/revised': 'no answer',
-        'GET manager/maintenance': () => {
+        'POST manager/maintenance/revised': () =>
+          posts.shift() ?? { status: 200, body: { maintenance_request: filed() } },
+        'GET manager/maintenance': (sent) => {
+          if (sent.params.status === 'closed') return page([]);
           const next = readBacks.shift() ?? [];
           return next === 'fails'
             ? 'no answer'
@@ -252,8 +256,8 @@ describe('creating a request', () => {
     }
 
     test('the request found among the newest open ones counts as filed', async () => {
-      const posts = answering([[request(3), filed]]);
-      await expect(store().create(newBody())).resolves.toBeUndefined();
+      const posts = answering(['no answer'], [[request(3), filed()]]);
+      await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'done', readBack: true });
       expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
       expect(posts()).toBe(1);
       expect(server!.sent.find((sent) => sent.method === 'GET')?.params).toMatchObject({
@@ -263,36 +267,41 @@ describe('creating a request', () => {
       });
     });
 
-    test('a request not among them fails as unsent, and sending again files it', async () => {
-      const posts = answering([[request(3)], [request(3)]]);
-      await expect(store().create(newBody())).rejects.toMatchObject({ status: undefined });
-      await expect(store().create(newBody())).rejects.toMatchObject({ status: undefined });
-      expect(posts()).toBe(2);
+    test('an older request with the same details is not taken for it', async () => {
+      const posts = answering(['no answer'], [[request(4, { details: 'Leak' })]]);
+      await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'unknown' });
+      expect(store().active.requests).toEqual([]);
+      expect(posts()).toBe(1);
     });
 
-    test.each<[string, MaintenanceRequestRecord[], number]>([
-      ['finds it: nothing is sent again', [filed], 1],
-      ['does not find it: it is sent once more', [], 2],
-    ])(
-      'a failed read-back leaves the outcome unknown; the next Submit reads back first and %s',
-      async (_name, second, expectedPosts) => {
-        const posts = answering(['fails', second]);
-        await expect(store().create(newBody())).rejects.toBeInstanceOf(UnknownOutcome);
-        expect(posts()).toBe(1);
-        await store()
-          .create(newBody())
-          .catch(() => undefined);
-        expect(posts()).toBe(expectedPosts);
-        if (second.length > 0) expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
-      },
-    );
+    test.each<[string, (MaintenanceRequestRecord[] | 'fails')[], number]>([
+      ['does not find it: the next Submit reads back, then files it once more', [[], []], 2],
+      [
+        'cannot read: the next Submit reads back and finds it, nothing is sent again',
+        ['fails', [filed()]],
+        1,
+      ],
+      ['cannot read: the next Submit reads back, does not find it, and files it once more', ['fails', []], 2],
+    ])('the outcome is unknown when reading back %s', async (_name, readBacks, expectedPosts) => {
+      const posts = answering(['no answer'], readBacks);
+      const first = await store().create(newBody());
+      expect(first).toEqual({ kind: 'unknown', text: expect.stringMatching(/your maintenance request/) });
+      expect(store().active.requests).toEqual([]);
+      expect(posts()).toBe(1);
+      await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'done' });
+      expect(posts()).toBe(expectedPosts);
+      expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
+    });
   });
 
   test('a refused create adds nothing and reaches the caller', async () => {
     server = fakeServer({
       'POST manager/maintenance/revised': { status: 422, body: { messages: { details: 'Needed' } } },
     });
-    await expect(store().create(newBody())).rejects.toMatchObject({ status: 422 });
+    await expect(store().create(newBody())).resolves.toMatchObject({
+      kind: 'refused',
+      failure: { status: 422 },
+    });
     expect(store().active.requests).toEqual([]);
     expect(profile().open_maintenance_requests).toBe(3);
   });
@@ -361,12 +370,34 @@ describe('updating a request', () => {
     await waitFor(() => expect(profile().open_maintenance_requests).toBe(2));
   });
 
-  test('a failed update keeps the lists and lowers the loading flag', async () => {
+  test.each<[string, FakeAnswer, string]>([
+    ['a refused', { status: 422, body: { error: 'Locked' } }, 'refused'],
+    ['an unknown', 'no answer', 'unknown'],
+  ])('%s update keeps the lists and lowers the loading flag', async (_case, answer, kind) => {
     await loaded([]);
-    server = fakeServer({ 'PUT manager/maintenance/2': { status: 500, body: {} } });
-    await expect(store().update({ id: 2, status: 'Completed' })).rejects.toMatchObject({ status: 500 });
+    server = fakeServer({
+      'PUT manager/maintenance/2': answer,
+      // Read back, the request still shows its old status.
+      'GET manager/maintenance/2': { status: 200, body: { maintenance_request: request(2) } },
+    });
+    await expect(store().update({ id: 2, status: 'Completed' })).resolves.toMatchObject({ kind });
     expect(store().active.requests.map((r) => r.id)).toEqual([1, 2]);
     expect(store().active.isLoading).toBe(false);
+  });
+
+  test('a lost change found carried out is done at once, with the request as read', async () => {
+    await loaded([]);
+    server = fakeServer({
+      'PUT manager/maintenance/2': 'no answer',
+      'GET manager/maintenance/2': {
+        status: 200,
+        body: { maintenance_request: request(2, { status: 'In Progress' }) },
+      },
+      'GET profile': 'no answer',
+    });
+    await expect(store().update({ id: 2, status: 'in progress' })).resolves.toMatchObject({ kind: 'done' });
+    expect(store().active.requests.map((r) => r.status)).toEqual(['Not Started', 'In Progress']);
+    expect(server.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
   });
 });
 
@@ -410,6 +441,42 @@ describe('looking up and noting a request', () => {
     expect(viewed.notes?.map((n) => n.notes_text)).toEqual(['Parts ordered']);
     expect(shown.notes?.map((n) => n.notes_text)).toEqual(['Parts ordered']);
   });
+
+  test.each([
+    ['by this user', 7, 1],
+    ['by someone else', 8, 2],
+  ])(
+    "a lost note is looked for among the request's notes: one with its text %s",
+    async (_case, author, posts) => {
+      const note = { notes_text: 'Parts ordered', integration_category_id: null, share_with_resident: true };
+      const found = {
+        id: 3,
+        user: { id: author, name: 'Daniel' },
+        created_at: new Date().toISOString(),
+        ...note,
+      };
+      const answers: FakeAnswer[] = [
+        'no answer',
+        { status: 200, body: { maintenance_request_note: { ...found, id: 4 } } },
+      ];
+      server = fakeServer({
+        'GET manager/maintenance/8': {
+          status: 200,
+          body: { maintenance_request: request(8, { notes: [found] }) },
+        },
+        'POST manager/maintenance/8/notes': () => answers.shift()!,
+      });
+      await store().requestById(8);
+      const first = await store().createNote(8, note);
+      if (posts === 2) {
+        expect(first.kind).toBe('unknown');
+        expect(await store().createNote(8, note)).toMatchObject({ kind: 'done' });
+      } else {
+        expect(first).toMatchObject({ kind: 'done', readBack: true });
+      }
+      expect(server.sent.filter((sent) => sent.method === 'POST')).toHaveLength(posts);
+    },
+  );
 });
 
 describe('the option lists', () => {

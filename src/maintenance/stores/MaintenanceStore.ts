@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CustomTermsAPI, MaintenanceAPI, ProfileAPI } from '@/api';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
-import { LostCreate } from '@/core/lostCreate';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { RootStore } from '@/app/rootStore';
 
@@ -11,6 +11,7 @@ import {
   isClosed,
   type CustomTermsRecord,
   type ListStatus,
+  type MaintenanceNoteRecord,
   type MaintenanceOptionRecord,
   type MaintenanceRequestBody,
   type MaintenanceRequestRecord,
@@ -87,7 +88,8 @@ const hasMedia = (body: object) =>
 /**
  * The maintenance requests of the session: the open and the closed list with their paging, search and
  * order, the option lists of the request form and detail screen, the request being viewed, and the
- * writes. Writes wait for the server; a failure leaves the lists as they were and reaches the caller.
+ * writes. Each write goes through its own attempt (filing, each request's changes, each request's
+ * notes) and resolves with its outcome; only a done write changes the lists.
  */
 export class MaintenanceStore {
   rootStore: RootStore;
@@ -104,16 +106,20 @@ export class MaintenanceStore {
     active: null,
     closed: null,
   };
-  /** Filing, with the read-back of a lost answer. */
-  private lostCreate = new LostCreate('the maintenance request', (body: MaintenanceRequestBody) =>
-    this.readBack(body),
-  );
+  /** Filing from the request form: one attempt across its presses of Submit. */
+  private filing = new WriteAttempt(MaintenanceAPI.post);
+  /** Edits and status changes, one attempt per request. */
+  private changes = new WriteAttempts(MaintenanceAPI.put);
+  /** New notes, one attempt per request. */
+  private notes = new WriteAttempts(MaintenanceAPI.postNote);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'lostCreate' | 'failedFetch'>(this, {
+    makeAutoObservable<this, 'filing' | 'changes' | 'notes' | 'failedFetch'>(this, {
       rootStore: false,
-      lostCreate: false,
+      filing: false,
+      changes: false,
+      notes: false,
       failedFetch: false,
     });
   }
@@ -280,33 +286,21 @@ export class MaintenanceStore {
     });
   }
 
-  /**
-   * Files a request; it goes first in the open list, marked as recently created. A lost answer is read
-   * back among the newest open requests before anything is sent again (`LostCreate`), so pressing
-   * Send again never files the request twice.
-   */
-  async create(body: MaintenanceRequestBody): Promise<void> {
-    const created = await this.lostCreate.send({ ...body }, () => MaintenanceAPI.post({ ...body }));
-    this.filed(created, body);
+  /** Whether the form's filing (no id) or a change of the request with this id is on its way. */
+  isSending(requestId?: number): boolean {
+    return requestId === undefined ? this.filing.pending : this.changes.for(requestId).pending;
   }
 
   /**
-   * The request among the newest open ones with this body's details and category; undefined when the
-   * read shows it is not there (it was not filed).
+   * Files a request; done, it goes first in the open list, marked as recently created. A lost answer
+   * is read back among the newest requests, and the next Submit reads back before it sends, so the
+   * request is never filed twice.
    */
-  private async readBack(body: MaintenanceRequestBody): Promise<MaintenanceRequestRecord | undefined> {
-    let newest: MaintenanceRequestRecord[];
-    try {
-      newest = (await MaintenanceAPI.get({ status: 'active', page: 1, order: 'desc' })).maintenance_requests;
-    } catch (failure) {
-      logFailure('The maintenance request could not be read back', failure);
-      throw failure;
-    }
-    return newest.find(
-      (request) =>
-        request.details === body.details &&
-        (body.category_id === null || request.category?.id === body.category_id),
-    );
+  async create(body: MaintenanceRequestBody): Promise<WriteOutcome<MaintenanceRequestRecord>> {
+    const outcome = await this.filing.send({ ...body });
+    if (outcome.kind === 'done') this.filed(outcome.value, body);
+    if (outcome.kind === 'refused') logFailure('The maintenance request was refused', outcome.failure);
+    return outcome;
   }
 
   private filed(created: MaintenanceRequestRecord, body: MaintenanceRequestBody): void {
@@ -325,22 +319,24 @@ export class MaintenanceStore {
   }
 
   /**
-   * Edits a request or changes its status. An answer that is finished or completed leaves the open
-   * list, and joins the closed list only when that list is loaded.
+   * Edits a request or changes its status. A done answer that is finished or completed leaves the
+   * open list, and joins the closed list only when that list is loaded.
    */
-  async update(body: UpdateBody): Promise<void> {
+  async update(body: UpdateBody): Promise<WriteOutcome<MaintenanceRequestRecord>> {
     const wasOpen = this.isHeldOpen(body.id);
     this.active.isLoading = true;
-    let updated: MaintenanceRequestRecord;
-    try {
-      updated = await MaintenanceAPI.put({ ...body });
-    } catch (failure) {
+    const outcome = await this.changes.for(body.id).send({ ...body });
+    // A press while the change is on its way: that change lowers the flag when it ends.
+    if (outcome.kind === 'busy') return outcome;
+    if (outcome.kind !== 'done') {
       runInAction(() => {
         this.active.isLoading = false;
       });
-      logFailure('The maintenance request could not be updated', failure);
-      throw failure;
+      if (outcome.kind === 'refused')
+        logFailure('The maintenance request update was refused', outcome.failure);
+      return outcome;
     }
+    const updated = outcome.value;
     HapticFeedback.light();
     const nowClosed = isClosed(updated);
     runInAction(() => {
@@ -362,6 +358,7 @@ export class MaintenanceStore {
       role: this.rootStore.ProfileStore.user.role,
       hasPhoto: hasMedia(body),
     });
+    return outcome;
   }
 
   private isHeldOpen(id: number): boolean {
@@ -390,13 +387,19 @@ export class MaintenanceStore {
     profile.setProperty('open_maintenance_requests', Math.max(0, current + change));
   }
 
-  /** Adds a staff note; it shows at the end of the request's notes. */
-  async createNote(requestId: number, note: NewNote): Promise<void> {
-    const created = await MaintenanceAPI.postNote(requestId, { ...note });
+  /** Adds a staff note; done, it shows at the end of the request's notes. */
+  async createNote(requestId: number, note: NewNote): Promise<WriteOutcome<MaintenanceNoteRecord>> {
+    const outcome = await this.notes.for(requestId).send(requestId, { ...note });
+    if (outcome.kind === 'refused') logFailure('The note was refused', outcome.failure);
+    if (outcome.kind !== 'done') return outcome;
+    const created = outcome.value;
     runInAction(() => {
       const request = this.activeRequest;
-      if (request && request.id === requestId) request.notes = [...(request.notes ?? []), created];
+      if (request && request.id === requestId && !request.notes?.some((held) => held.id === created.id)) {
+        request.notes = [...(request.notes ?? []), created];
+      }
     });
     void Analytics.track('Maintenance Request Note: Created');
+    return outcome;
   }
 }

@@ -133,7 +133,7 @@ describe('writes', () => {
       'PUT manager/make_ready_item': { status: 200, body: { make_ready_item: item(1, status) } },
     });
     hold([1, 2]);
-    expect(await store().editStatus(1, status)).toEqual({ ok: true });
+    expect(await store().editStatus(1, status)).toEqual({ kind: 'done' });
     expect(sent[0].body).toEqual({ id: 1, make_ready_item: { status } });
     expect(store().active.items.map((entry) => entry.id)).toEqual(ids);
     expect(store().active.items.find((entry) => entry.id === 1)?.status).toBe(shown);
@@ -167,7 +167,7 @@ describe('writes', () => {
   ])("a refused %s edit reports the server's text and changes nothing", async (_case, write, key) => {
     serve({ [key]: { status: 422, body: { error: 'The unit is locked.' } } });
     hold([1, 2]);
-    expect(await write()).toEqual({ ok: false, message: 'The unit is locked.' });
+    expect(await write()).toEqual({ kind: 'refused', message: 'The unit is locked.' });
     expect(store().active.items.map((entry) => entry.status)).toEqual(['Not Started', 'Not Started']);
     expect(store().isLoading).toBe(false);
   });
@@ -198,7 +198,7 @@ describe('writes', () => {
       Carpet: '2027-01-09T12:00:00.000Z',
       Paint: '2027-01-07T12:00:00.000Z',
     });
-    expect(result).toEqual({ ok: true });
+    expect(result).toEqual({ kind: 'done' });
     expect(sent[1].body).toEqual({
       make_ready_item: {
         ...fields,
@@ -235,9 +235,90 @@ describe('writes', () => {
       { unit_id: '204', status: 'Ready', move_in: '', move_out: '', notes: '' },
       dueDates,
     );
-    expect(result).toEqual({ ok: false, message });
+    expect(result).toEqual({ kind: 'refused', message });
     expect(sent).toHaveLength(requests);
     expect(store().active.items).toEqual([]);
     expect(store().hasFetchFailed).toBe(true);
+  });
+});
+
+describe('a write whose answer is lost', () => {
+  const fields = {
+    unit_id: '204',
+    status: 'Ready',
+    move_in: '2027-01-20T12:00:00.000Z',
+    move_out: '2027-01-05T12:00:00.000Z',
+    notes: 'Fresh paint',
+  };
+  const created = {
+    ...item(3),
+    unit_number: '204',
+    status: 'Ready',
+    notes: 'Fresh paint',
+    make_ready_items_categories: [
+      { id: 30, name: 'Paint', position: 1, due_date: '01/07/2027', completed_at: null },
+    ],
+  };
+  // An older turnover of the same unit, with other dates, is not the one this create made.
+  const older = { ...created, id: 2, move_out: '06/01/2026', move_in: '06/15/2026' };
+
+  test.each([
+    ['finds the new item by its unit, dates and tasks: done, sent once', [[older, created]], 1, 'done', [3]],
+    ['finds only an older one: unknown, nothing added', [[older]], 1, 'unknown', []],
+  ])('a create that %s', async (_case, boards, posts, kind, ids) => {
+    const sent = serve({
+      'POST manager/make_ready_item': 'no answer',
+      [ITEMS]: () => ({
+        status: 200,
+        body: {
+          make_ready_items: boards.shift() ?? [],
+          units: [],
+          meta: { pagination: { current_page: 1, last_page: 1 } },
+        },
+      }),
+    });
+    runInAction(() => {
+      store().categories = [{ id: 5, name: 'Paint' }];
+    });
+    const result = await store().postMakeReady(fields, { Paint: '2027-01-07T12:00:00.000Z' });
+    expect(result.kind).toBe(kind);
+    if (kind === 'unknown')
+      expect(result).toMatchObject({ message: expect.stringMatching(/could not tell/) });
+    expect(sent.filter((request) => request.method === 'POST')).toHaveLength(posts);
+    expect(sent.find((request) => request.method === 'GET')?.params).toMatchObject({
+      q: '204',
+      active: true,
+    });
+    expect(store().active.items.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  test('after an unknown create the next press reads back first and sends only when it is not there', async () => {
+    const posts: FakeAnswer[] = ['no answer', { status: 200, body: { make_ready_item: created } }];
+    const sent = serve({
+      'POST manager/make_ready_item': () => posts.shift()!,
+      [ITEMS]: { status: 200, body: { make_ready_items: [], units: [], meta: {} } },
+    });
+    runInAction(() => {
+      store().categories = [{ id: 5, name: 'Paint' }];
+    });
+    const dueDates = { Paint: '2027-01-07T12:00:00.000Z' };
+    expect((await store().postMakeReady(fields, dueDates)).kind).toBe('unknown');
+    expect((await store().postMakeReady(fields, dueDates)).kind).toBe('done');
+    expect(sent.map((request) => request.method)).toEqual(['POST', 'GET', 'GET', 'POST']);
+    expect(store().active.items.map((entry) => entry.id)).toEqual([3]);
+  });
+
+  test('a status change says it could not tell, and the next press sends it again', async () => {
+    const answers: FakeAnswer[] = ['no answer', { status: 200, body: { make_ready_item: item(1, 'Ready') } }];
+    const sent = serve({ 'PUT manager/make_ready_item': () => answers.shift()! });
+    runInAction(() => {
+      store().active.items = [item(1)];
+    });
+    const first = await store().editStatus(1, 'Ready');
+    expect(first).toMatchObject({ kind: 'unknown', message: expect.stringMatching(/cannot be saved twice/) });
+    expect(store().active.items[0].status).toBe('Not Started');
+    expect(await store().editStatus(1, 'Ready')).toEqual({ kind: 'done' });
+    expect(sent).toHaveLength(2);
+    expect(store().active.items[0].status).toBe('Ready');
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MakeReadyAPI } from '@/api';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { serverErrorText } from '@/core/requestFailure';
 import type { MakeReadyCategory, MakeReadyItemRecord } from '@/api/records/maintenance';
@@ -26,8 +27,12 @@ export interface MakeReadyQuery {
   active?: boolean;
 }
 
-/** What a write came to: done, or refused with the text to show. */
-export type WriteResult = { ok: true } | { ok: false; message: string };
+/**
+ * What a write came to: done; refused or of unknown outcome, with the text to show; or busy (a press
+ * while the same write is on its way, which sent nothing and shows nothing).
+ */
+export type WriteResult =
+  { kind: 'done' } | { kind: 'refused' | 'unknown'; message: string } | { kind: 'busy' };
 
 const newTab = (): MakeReadyTab => ({
   items: [],
@@ -60,9 +65,20 @@ export class MakeReadyStore {
   hasFetchFailed = false;
   /** Each tab's loads are numbered, so only the answer to the latest query is applied. */
   private loads = { active: 0, closed: 0 };
+  /** Status changes, one attempt per item. */
+  private statusChanges = new WriteAttempts(MakeReadyAPI.editItem);
+  /** Task completions, one attempt per task. */
+  private taskChanges = new WriteAttempts(MakeReadyAPI.editCategory);
+  /** The new-item form's create, across its presses. */
+  private creating = new WriteAttempt(MakeReadyAPI.postItem);
 
   constructor() {
-    makeAutoObservable<MakeReadyStore, 'loads'>(this, { loads: false });
+    makeAutoObservable<MakeReadyStore, 'loads' | 'statusChanges' | 'taskChanges' | 'creating'>(this, {
+      loads: false,
+      statusChanges: false,
+      taskChanges: false,
+      creating: false,
+    });
   }
 
   tabOf(active = true): MakeReadyTab {
@@ -144,45 +160,50 @@ export class MakeReadyStore {
     }
   }
 
-  /** Sets an item's status; "Completed" takes it off the open list. */
+  /** Sets an item's status; done, "Completed" takes it off the open list. */
   async editStatus(id: number, status: string): Promise<WriteResult> {
-    this.isLoading = true;
-    try {
-      const item = itemOf(await MakeReadyAPI.editItem(id, { status }));
-      HapticFeedback.light();
-      runInAction(() => {
-        this.active.items =
-          status === 'Completed'
-            ? this.active.items.filter((entry) => entry.id !== id)
-            : this.active.items.map((entry) => (entry.id === item.id ? item : entry));
-      });
-      return { ok: true };
-    } catch (failure) {
-      return this.writeFailed(failure, 'The status could not be changed. Please try again.');
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    return this.edit(
+      this.statusChanges.for(id).send(id, { status }),
+      'The status could not be changed. Please try again.',
+      (item) =>
+        status === 'Completed'
+          ? this.active.items.filter((entry) => entry.id !== id)
+          : this.active.items.map((entry) => (entry.id === item.id ? item : entry)),
+    );
   }
 
   /** Marks one task; the server answers with the whole item, which replaces the open-list entry. */
   async editCategory(id: number, fields: { completed_at: string }): Promise<WriteResult> {
+    return this.edit(
+      this.taskChanges.for(id).send(id, { ...fields }),
+      'The task could not be marked. Please try again.',
+      (item) => this.active.items.map((entry) => (entry.id === item.id ? item : entry)),
+    );
+  }
+
+  /**
+   * An edit of the board, raising the busy flag while it is on its way; done, the open list becomes
+   * what `apply` makes of the answered item.
+   */
+  private async edit(
+    sending: Promise<WriteOutcome<unknown>>,
+    refused: string,
+    apply: (item: MakeReadyItemRecord) => MakeReadyItemRecord[],
+  ): Promise<WriteResult> {
     this.isLoading = true;
-    try {
-      const item = itemOf(await MakeReadyAPI.editCategory(id, fields));
-      HapticFeedback.light();
-      runInAction(() => {
-        this.active.items = this.active.items.map((entry) => (entry.id === item.id ? item : entry));
-      });
-      return { ok: true };
-    } catch (failure) {
-      return this.writeFailed(failure, 'The task could not be marked. Please try again.');
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    const outcome = await sending;
+    // A press while the same edit is on its way: that edit lowers the flag when it ends.
+    if (outcome.kind === 'busy') return outcome;
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    if (outcome.kind !== 'done') return this.writeFailed(outcome, refused);
+    const item = itemOf(outcome.value);
+    HapticFeedback.light();
+    runInAction(() => {
+      this.active.items = apply(item);
+    });
+    return { kind: 'done' };
   }
 
   /** Creates an item with a due date per category; the answer joins the end of the open list. */
@@ -190,25 +211,34 @@ export class MakeReadyStore {
     const attributes = categoriesAttributes(dueDates, this.categories);
     if (!attributes) {
       this.hasFetchFailed = true;
-      return { ok: false, message: 'A due date names a category that does not exist.' };
+      return { kind: 'refused', message: 'A due date names a category that does not exist.' };
     }
-    try {
-      const item = itemOf(await MakeReadyAPI.postItem({ ...fields }, attributes));
-      HapticFeedback.success();
-      runInAction(() => {
+    const outcome = await this.creating.send({ ...fields }, attributes);
+    if (outcome.kind === 'busy') return outcome;
+    if (outcome.kind !== 'done') {
+      return this.writeFailed(outcome, 'The make ready item could not be created. Please try again.');
+    }
+    const item = itemOf(outcome.value);
+    HapticFeedback.success();
+    runInAction(() => {
+      if (!this.active.items.some((entry) => entry.id === item.id))
         this.active.items = [...this.active.items, item];
-      });
-      return { ok: true };
-    } catch (failure) {
-      return this.writeFailed(failure, 'The make ready item could not be created. Please try again.');
-    }
+    });
+    return { kind: 'done' };
   }
 
-  /** A write that failed: the board notes it, and the form gets the server's words or `fallback`. */
-  private writeFailed(failure: unknown, fallback: string): WriteResult {
+  /**
+   * A write that was not done: the board notes it. A refusal gives the server's words or `fallback`;
+   * an unknown outcome what the attempt says (never that it failed: the next press reads back first).
+   */
+  private writeFailed(
+    outcome: Exclude<WriteOutcome<unknown>, { kind: 'done' } | { kind: 'busy' }>,
+    fallback: string,
+  ): WriteResult {
     runInAction(() => {
       this.hasFetchFailed = true;
     });
-    return { ok: false, message: failureText(failure, fallback) };
+    if (outcome.kind === 'unknown') return { kind: 'unknown', message: outcome.text };
+    return { kind: 'refused', message: failureText(outcome.failure, fallback) };
   }
 }

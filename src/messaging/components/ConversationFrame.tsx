@@ -6,7 +6,9 @@ import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
 import { useOrientation } from '@/core/hooks/useOrientation';
 import { useStore } from '@/core/hooks/useStore';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
-import { outcomeUnknownText } from '@/core/requestFailure';
+import { MessageAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { Loading } from '@/ui/components/Loading';
 import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -17,11 +19,8 @@ import { FailureNotice } from '@/ui/components/FailureNotice';
 import { canSend, MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 
-export const MESSAGE_OUTCOME_UNKNOWN = outcomeUnknownText(
-  'your message was sent',
-  'send',
-  'it did not arrive',
-);
+/** What the conversation says of a message whose outcome is unknown. */
+export const MESSAGE_OUTCOME_UNKNOWN = unknownText(writeRowOf(MessageAPI.post));
 export const DELETE_SHEET_TITLE = 'Delete Message? This cannot be undone.';
 const DELETE_CHOICE = [{ label: 'Delete', value: 'delete' }];
 
@@ -143,14 +142,17 @@ export const ConversationFrame = observer(function ConversationFrame({
             onDismiss={() => store.dismissFailure()}
           />
         )}
-        {store.sendUnknown && (
-          <FailureNotice text={MESSAGE_OUTCOME_UNKNOWN} onDismiss={() => store.dismissFailure()} />
+        {store.sendUnknown !== null && (
+          <FailureNotice text={store.sendUnknown} onDismiss={() => store.dismissFailure()} />
         )}
         {store.deleteFailed && (
           <FailureNotice
             text="The message could not be deleted. Please try again."
             onDismiss={() => store.dismissFailure()}
           />
+        )}
+        {store.deleteUnknown !== null && (
+          <FailureNotice text={store.deleteUnknown} onDismiss={() => store.dismissFailure()} />
         )}
         {notice !== null ? (
           <View style={styles.notice}>

@@ -1,10 +1,10 @@
 import '@/app/configureState';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { AVA, freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
+import { AVA, conversation, freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 
@@ -62,3 +62,23 @@ test.each([
       expect(String(text)).toMatch(/react-native-gesture-handler/);
   },
 );
+
+test('deleting a conversation whose answer is lost says so in the dialog; "Delete" looks first and sends no second one', async () => {
+  const entry = { id: 7, type: 'DirectMessage', recipients: [PRIYA], message: message(1) };
+  rootStore.ConvosStore.convos = [entry];
+  serveWith(fake, { 'PUT users_conversation': noAnswer, 'GET conversation': failWith(503, {}) });
+  const gestureWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderScreen(<ConvoItem convo={entry} />, { noStack: true });
+  fireEvent.press(await screen.findByLabelText('Delete'));
+  await act(async () => fireEvent.press(screen.getByText('Delete')));
+  expect(await screen.findByText(/We could not tell whether your change to the conversation/)).toBeTruthy();
+  expect(rootStore.ConvosStore.convos).toHaveLength(1);
+
+  // The conversation shows the user none of its messages any more: it was archived.
+  serveWith(fake, { 'GET conversation': conversation(7, []) });
+  await act(async () => fireEvent.press(screen.getByText('Delete')));
+  await waitFor(() => expect(rootStore.ConvosStore.convos).toEqual([]));
+  expect(fake.sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  for (const [text] of gestureWarning.mock.calls)
+    expect(String(text)).toMatch(/react-native-gesture-handler/);
+});

@@ -27,7 +27,8 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
   const { ConvosStore } = useStore();
   const navigation = useNavigation();
   const [confirming, setConfirming] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // What the dialog says when the last delete did not go through, else null.
+  const [notice, setNotice] = useState<string | null>(null);
   const recipients = convo.recipients ?? [];
   const first = recipients[0];
   const isGroup = recipients.length > 1;
@@ -52,21 +53,20 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
     const end = event.nativeEvent.pageX;
     moved.current = typeof start === 'number' && typeof end === 'number' && Math.abs(end - start) > 10;
   };
+  // Not done, the entry stays; the dialog says why and "Delete" can be pressed again (after an
+  // unknown outcome that press looks first whether the conversation was deleted).
   const remove = async () => {
-    try {
-      await ConvosStore.delete(convo.id);
-      setConfirming(false);
-    } catch {
-      // The entry stays; the dialog says so and "Delete" can be pressed again.
-      setFailed(true);
-    }
+    const outcome = await ConvosStore.delete(convo.id);
+    if (outcome.kind === 'done') setConfirming(false);
+    else if (outcome.kind === 'refused') setNotice(DELETE_FAILED_TEXT);
+    else if (outcome.kind === 'unknown') setNotice(outcome.text);
   };
 
   return (
     <>
       <Swipeable
         onPressDelete={() => {
-          setFailed(false);
+          setNotice(null);
           setConfirming(true);
         }}
       >
@@ -91,9 +91,7 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
         <AlertModal
           alertType="neg"
           titleText={`Delete conversation with ${name}?`}
-          warningText={
-            failed ? `${DELETE_CONVERSATION_TEXT}\n\n${DELETE_FAILED_TEXT}` : DELETE_CONVERSATION_TEXT
-          }
+          warningText={notice ? `${DELETE_CONVERSATION_TEXT}\n\n${notice}` : DELETE_CONVERSATION_TEXT}
           submitText="Delete"
           dismissText="Cancel"
           onSubmit={remove}

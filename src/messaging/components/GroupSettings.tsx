@@ -31,18 +31,22 @@ export const GroupSettings = observer(function GroupSettings({
   const { ConvoStore } = useStore();
   const convo = ConvoStore.convo;
   const [switching, setSwitching] = useState(false);
-  const [privacyFailure, setPrivacyFailure] = useState<string | null>(null);
+  const [privacyFailure, setPrivacyFailure] = useState<{ text: string; retry: boolean } | null>(null);
   const isPrivate = convo.is_private_conversation;
   const switchPrivacy = async () => {
-    if (switching) return;
     setSwitching(true);
     setPrivacyFailure(null);
-    try {
-      await ConvoStore.updatePrivate();
-    } catch (failure) {
-      setPrivacyFailure(serverErrorText(failure) ?? 'The privacy of the group could not be changed.');
-    } finally {
-      setSwitching(false);
+    const outcome = await ConvoStore.updatePrivate();
+    if (outcome.kind === 'busy') return;
+    setSwitching(false);
+    if (outcome.kind === 'refused') {
+      setPrivacyFailure({
+        text: serverErrorText(outcome.failure) ?? 'The privacy of the group could not be changed.',
+        retry: true,
+      });
+    } else if (outcome.kind === 'unknown') {
+      // Switching again looks first whether this switch arrived.
+      setPrivacyFailure({ text: outcome.text, retry: false });
     }
   };
   return (
@@ -78,7 +82,10 @@ export const GroupSettings = observer(function GroupSettings({
         </View>
       )}
       {privacyFailure !== null && (
-        <FailureNotice text={privacyFailure} onRetry={() => void switchPrivacy()} />
+        <FailureNotice
+          text={privacyFailure.text}
+          onRetry={privacyFailure.retry ? () => void switchPrivacy() : undefined}
+        />
       )}
       <View style={styles.count}>
         <Text class="ts-16 weight-600">{`${convo.users.length} Members`}</Text>

@@ -6,8 +6,10 @@ import { StyleSheet } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { MessageAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 import { AVA, conversation, freshMessaging, message, messagingRoutes } from '@test/messagingTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
@@ -46,8 +48,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The routes the open conversation reads besides the conversation itself. */
+const OTHERS = { 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 };
+
 async function openWith(answer: unknown) {
-  serve({ 'GET conversation': answer, 'PUT users_conversation': {}, 'GET user_unread_message_count': 0 });
+  serve({ 'GET conversation': answer, ...OTHERS });
   renderScreen(Conversation, messagingRoutes('Conversation', { id: 977 }));
   await waitFor(() => expect(conversationReads()).toHaveLength(1));
 }
@@ -90,19 +95,50 @@ describe('a failed read of the conversation', () => {
 test('a message still sending offers no delete; once the server has it, a long press asks to delete it', async () => {
   await openWith(conversation(977, [message(1)]));
   let answer: (value: unknown) => void = () => undefined;
-  const post = jest
-    .spyOn(MessageAPI, 'post')
-    .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  serve({
+    'GET conversation': conversation(977, [message(1)]),
+    ...OTHERS,
+    'POST message': () => new Promise((resolve) => (answer = resolve)),
+  });
   fireEvent.changeText(screen.getByLabelText('Message text'), 'On my way');
   fireEvent.press(screen.getByLabelText('Send message'));
   await screen.findByText('On my way');
   expect(screen.queryByHintText('Long press to delete')).toBeNull();
 
-  answer(message(500, { content: 'On my way', sender: AVA }));
+  answer({ message: message(500, { content: 'On my way', sender: AVA }) });
   await waitFor(() => expect(screen.getByHintText('Long press to delete')).toBeTruthy());
   fireEvent(screen.getByHintText('Long press to delete'), 'longPress');
   await screen.findByText(DELETE_SHEET_TITLE);
-  expect(post).toHaveBeenCalledTimes(1);
+  expect(fake.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
+});
+
+test('a delete whose answer is lost brings the message back and says so; deleting again finds it gone and sends nothing', async () => {
+  const mine = message(1, { content: 'Sent by mistake', sender: AVA });
+  await openWith(conversation(977, [mine]));
+  serve({
+    'GET conversation': conversation(977, [mine]),
+    ...OTHERS,
+    'DELETE message': noAnswer,
+    'GET conversations': failWith(503, {}),
+  });
+  const remove = async () => {
+    fireEvent(await screen.findByHintText('Long press to delete'), 'longPress');
+    await act(async () => fireEvent.press(screen.getAllByText('Delete').at(-1)!));
+  };
+  await remove();
+  expect(await screen.findByText(unknownText(writeRowOf(MessageAPI.delete)))).toBeTruthy();
+  expect(screen.getByText('Sent by mistake')).toBeTruthy();
+
+  // The message is gone from every conversation of the list: the delete did arrive.
+  serve({
+    'GET conversation': conversation(977, []),
+    ...OTHERS,
+    'GET conversations': { conversations: [{ id: 977, type: 'DirectMessage', message: message(9) }] },
+  });
+  await remove();
+  await waitFor(() => expect(screen.queryByText('Sent by mistake')).toBeNull());
+  expect(fake.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(screen.queryByText(/We could not tell whether/)).toBeNull();
 });
 
 describe('the empty state', () => {

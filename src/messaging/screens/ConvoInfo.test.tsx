@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
 import { renderScreen } from '@test/renderScreen';
@@ -136,9 +136,30 @@ test('leaving a group archives it, then leaves, then closes it and the conversat
   expect(rootStore.ConvosStore.convos).toEqual([]);
 });
 
+test('leaving whose removal is lost keeps the archive: confirming again only looks for the removal', async () => {
+  await open({ name: 'Garden club', admin_id: PRIYA.id, users: [AVA, PRIYA, MARCUS] });
+  serve({
+    'PUT users_conversation': (config: { params?: { action?: string } }) =>
+      config.params?.action === 'archived_at' ? {} : noAnswer(config as never),
+    'GET conversation': failWith(503, {}),
+  });
+  fireEvent.press(screen.getByText('Remove Yourself from Conversation'));
+  fireEvent.press(screen.getByText('Remove'));
+  expect(await screen.findByText(/We could not tell whether/)).toBeTruthy();
+
+  // The user can no longer read the conversation: the removal did arrive.
+  serve({ 'GET conversation': failWith(404, { error: 'Conversation not found.' }) });
+  fireEvent.press(screen.getByText('Remove'));
+  await waitFor(() => expect(landedOn()).toBeTruthy());
+  expect(sent('PUT', 'users_conversation').map((query) => query.split('&')[3])).toEqual([
+    'action=archived_at',
+    'action=left_conversation_at',
+  ]);
+});
+
 test('a refused delete keeps the dialog open with the failure and the conversation listed', async () => {
   await open({ users: [AVA, PRIYA] });
-  serve({ 'PUT users_conversation': failWith(500, { error: 'Try later.' }) });
+  serve({ 'PUT users_conversation': failWith(422, { error: 'Try later.' }) });
   fireEvent.press(screen.getByText('Delete Conversation'));
   expect(screen.getByText('Delete conversation with Priya Patel?')).toBeTruthy();
   fireEvent.press(screen.getByText('Delete'));
@@ -146,6 +167,45 @@ test('a refused delete keeps the dialog open with the failure and the conversati
   expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([3002]);
   expect(landedOn()).toBeUndefined();
 });
+
+test.each([
+  [
+    'blocking',
+    'Block Priya Patel',
+    'Block',
+    'POST resident/blocked_user',
+    { 'GET resident/blocked_users': { users: [{ id: 104, name: 'Priya Patel' }] } },
+  ],
+  [
+    'deleting',
+    'Delete Conversation',
+    'Delete',
+    'PUT users_conversation',
+    { 'GET conversation': conversation(3002, [], { users: [AVA, PRIYA] }) },
+  ],
+])(
+  '%s whose answer is lost says so in the dialog; confirming again finds it done and sends it no more',
+  async (_case, row, confirm, write, found) => {
+    await open({ users: [AVA, PRIYA] });
+    const [method, path] = write.split(' ');
+    serve({
+      [write]: noAnswer,
+      'GET conversation': failWith(503, {}),
+      'GET resident/blocked_users': failWith(503, {}),
+    });
+    fireEvent.press(screen.getByText(row));
+    fireEvent.press(screen.getByText(confirm));
+    expect(await screen.findByText(/We could not tell whether/)).toBeTruthy();
+    expect(screen.queryByText(/Please try again/)).toBeNull();
+    expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([3002]);
+
+    serve(found);
+    fireEvent.press(screen.getByText(confirm));
+    await waitFor(() => expect(landedOn()).toBeTruthy());
+    expect(sent(method, path)).toHaveLength(1);
+    expect(rootStore.ConvosStore.convos).toEqual([]);
+  },
+);
 
 test('blocking the other resident drops the conversation and closes both screens', async () => {
   await open({ users: [AVA, PRIYA] });

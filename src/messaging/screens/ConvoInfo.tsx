@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { BlockAPI } from '@/api';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { serverErrorText } from '@/core/requestFailure';
@@ -28,6 +29,14 @@ interface Confirmation {
   text: string;
   confirm: string;
   run: () => Promise<void>;
+  /** What the dialog says of an action whose outcome is unknown; pressing again looks first. */
+  unknown?: string;
+}
+
+interface RenameNotice {
+  text: string;
+  /** A refused rename may be tried again at once; one whose outcome is unknown is checked by "Save". */
+  retry: boolean;
 }
 
 /** The info of the open direct or group conversation: who it is with, its name, privacy and members. */
@@ -40,22 +49,40 @@ export const ConvoInfo = observer(function ConvoInfo() {
   const group = isGroup(convo, userId);
   const [name, setName] = useState(convo.name ?? '');
   const [saving, setSaving] = useState(false);
-  const [renameFailure, setRenameFailure] = useState<string | null>(null);
+  const [renameFailure, setRenameFailure] = useState<RenameNotice | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
+  const [blocks] = useState(() => new WriteAttempts(BlockAPI.post));
+  // Leaving archives the conversation first; a second press after an unknown outcome leaves it archived.
+  const archived = useRef(false);
   const changed = name !== (convo.name ?? '');
 
   const save = async () => {
-    if (saving) return;
     setSaving(true);
     setRenameFailure(null);
-    try {
-      await ConvoStore.updateName(name);
-      HapticFeedback.light();
-    } catch (failure) {
-      setRenameFailure(serverErrorText(failure) ?? 'The group name could not be saved.');
-    } finally {
-      setSaving(false);
+    const outcome = await ConvoStore.updateName(name);
+    // A press while the rename is on its way sent nothing: the rename on its way settles the state.
+    if (outcome.kind === 'busy') return;
+    setSaving(false);
+    if (outcome.kind === 'done') HapticFeedback.light();
+    else if (outcome.kind === 'refused') {
+      setRenameFailure({
+        text: serverErrorText(outcome.failure) ?? 'The group name could not be saved.',
+        retry: true,
+      });
+    } else if (outcome.kind === 'unknown') setRenameFailure({ text: outcome.text, retry: false });
+  };
+
+  /**
+   * Whether an action's write was done. A refusal is thrown for the dialog to show; an unknown
+   * outcome is said in the dialog, which stays open so that pressing again looks first.
+   */
+  const wentThrough = (outcome: WriteOutcome<unknown>): boolean => {
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind === 'unknown') {
+      const text = outcome.text;
+      setConfirmation((shown) => shown && { ...shown, unknown: text });
     }
+    return outcome.kind === 'done';
   };
 
   useEffect(() => {
@@ -77,8 +104,7 @@ export const ConvoInfo = observer(function ConvoInfo() {
   const id = convo.id as number;
   const closeBoth = () => navigation.dispatch(StackActions.pop(2));
   const remove = async () => {
-    await ConvosStore.delete(id);
-    closeBoth();
+    if (wentThrough(await ConvosStore.delete(id))) closeBoth();
   };
   const ask: Record<InfoAction, () => Confirmation> = {
     block: () => ({
@@ -86,7 +112,8 @@ export const ConvoInfo = observer(function ConvoInfo() {
       text: '\nThis will remove them from your chat, neighbors, and dating.\n\nYou can unblock them in your settings.',
       confirm: 'Block',
       run: async () => {
-        await BlockAPI.post(recipient?.id as number);
+        const blockee = recipient?.id as number;
+        if (!wentThrough(await blocks.for(blockee).send(blockee))) return;
         ConvosStore.remove(id);
         closeBoth();
         HapticFeedback.light();
@@ -99,9 +126,11 @@ export const ConvoInfo = observer(function ConvoInfo() {
       confirm: 'Remove',
       // Archived first: a member who has left can no longer change their own state in it.
       run: async () => {
-        await ConvosStore.delete(id);
-        await ConvoStore.removeUser(userId);
-        closeBoth();
+        if (!archived.current) {
+          if (!wentThrough(await ConvosStore.delete(id))) return;
+          archived.current = true;
+        }
+        if (wentThrough(await ConvoStore.removeUser(userId))) closeBoth();
       },
     }),
     delete: () => ({
@@ -163,7 +192,12 @@ export const ConvoInfo = observer(function ConvoInfo() {
               isAdmin={convo.admin_id === userId}
               onAddMembers={() => navigation.navigate('AddMembers')}
               nameNotice={
-                renameFailure !== null && <FailureNotice text={renameFailure} onRetry={() => void save()} />
+                renameFailure !== null && (
+                  <FailureNotice
+                    text={renameFailure.text}
+                    onRetry={renameFailure.retry ? () => void save() : undefined}
+                  />
+                )
               }
             />
           )}
@@ -173,7 +207,9 @@ export const ConvoInfo = observer(function ConvoInfo() {
       {confirmation && (
         <AlertModal
           titleText={confirmation.title}
-          warningText={confirmation.text}
+          warningText={
+            confirmation.unknown ? `${confirmation.text}\n\n${confirmation.unknown}` : confirmation.text
+          }
           submitText={confirmation.confirm}
           dismissText="Cancel"
           onSubmit={confirmation.run}

@@ -6,7 +6,10 @@ import Toast from 'react-native-toast-message';
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { storage } from '@/core/storage';
-import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { MessageAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
 import { renderScreen } from '@test/renderScreen';
@@ -104,6 +107,28 @@ test('a refused send shows its failure and no toast; "Send" tries again with the
   fireEvent.press(screen.getByText('Send'));
   await waitFor(() => expect(screen.getByText('We have sent this item to Priya Patel')).toBeTruthy());
   expect(posted()).toHaveLength(2);
+});
+
+test('a send whose answer is lost says so with no toast; "Send" looks first, finds it and sends no second one', async () => {
+  serve({
+    'GET chat_users': { users: [PRIYA] },
+    'POST message': noAnswer,
+    'GET conversation': failWith(503, {}),
+  });
+  renderScreen(UserLookup, messagingRoutes('UserLookup', ITEM));
+  await share('Priya Patel');
+  await waitFor(() => expect(screen.getByText(unknownText(writeRowOf(MessageAPI.post)))).toBeTruthy());
+  expect(screen.queryByText(/We have sent this item/)).toBeNull();
+  expect(landedOn()).toBeUndefined();
+
+  const arrived = { id: 3, content: TEXT, sender: { id: 101 }, timestamp: new Date().toISOString() };
+  serve({
+    'GET chat_users': { users: [PRIYA] },
+    'GET conversation': { conversation: { id: 977, users: [], messages: [arrived] } },
+  });
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(screen.getByText('We have sent this item to Priya Patel')).toBeTruthy());
+  expect(posted()).toHaveLength(1);
 });
 
 test('sharing the same item again sends it again', async () => {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { MessageAPI } from '@/api';
+import { WriteAttempts } from '@/api/writePath';
 import { serverErrorText } from '@/core/requestFailure';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -21,6 +23,7 @@ import { sendToConversation } from '../stores/shareItem';
 import { choosesKind, SEARCH_QUIET_MS } from './NewMessage';
 
 const SHARED_TOAST_MS = 4000;
+const ITEM_NOT_SENT = 'The item could not be sent. Please try again.';
 
 export const residentsOnly = (users: readonly ChatUserRecord[]) =>
   users.filter((user) => user.role === 'Resident');
@@ -33,7 +36,9 @@ export const UserLookup = observer(function UserLookup() {
   const params = navigation.state.params ?? {};
   const text = sharedItemText(String(params.title ?? ''), params.id ?? '');
   const [chooserFor, setChooserFor] = useState<ChatUserRecord | null>(null);
-  const [sending, setSending] = useState(false);
+  const [shares] = useState(() => new WriteAttempts(MessageAPI.post));
+  // The conversation is looked up before the message goes: one press at a time, lookup and all.
+  const sending = useRef(false);
   const [failure, setFailure] = useState<string | null>(null);
   useMount(() => void createChannel().catch(() => undefined));
 
@@ -42,17 +47,23 @@ export const UserLookup = observer(function UserLookup() {
       setChooserFor(users[0]);
       return;
     }
-    if (sending) return;
-    setSending(true);
+    if (sending.current) return;
+    sending.current = true;
     setFailure(null);
-    let conversationId: number;
+    let outcome;
     try {
-      conversationId = await sendToConversation(ConvosStore, users, text);
+      outcome = await sendToConversation(ConvosStore, users, text, shares);
     } catch (error) {
-      setFailure(serverErrorText(error) ?? 'The item could not be sent. Please try again.');
-      setSending(false);
+      // The conversation could not be found: nothing was sent.
+      setFailure(serverErrorText(error) ?? ITEM_NOT_SENT);
       return;
+    } finally {
+      sending.current = false;
     }
+    if (outcome.kind === 'unknown') setFailure(outcome.text);
+    else if (outcome.kind === 'refused') setFailure(serverErrorText(outcome.failure) ?? ITEM_NOT_SENT);
+    if (outcome.kind !== 'done') return;
+    const conversationId = outcome.value;
     navigation.goBack();
     showToast({
       type: 'success',

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { InternalAxiosRequestConfig } from 'axios';
+
 import { rootStore } from '@/app/rootStore';
-import { ConversationAPI, MessageAPI } from '@/api';
+import { ConversationAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
 import { AVA, conversation, freshMessaging, message, page, PRIYA, settle } from '@test/messagingTestSupport';
+import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 import { MESSAGE_PAGE } from './OpenConversationStore';
 
 const fake = installFakeRequests();
@@ -30,7 +33,23 @@ function held<T>(value: T, failure?: unknown) {
   return { promise: promise as Promise<never>, release };
 }
 
+/**
+ * A server answer at the adapter that waits until the test lets it go: the body, or, with `fail`,
+ * that failure's answer.
+ */
+function heldAnswer(body: unknown, fail?: (config: InternalAxiosRequestConfig) => never) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer = (config: InternalAxiosRequestConfig) => gate.then(() => (fail ? fail(config) : body));
+  return { answer, release };
+}
+
 const never = () => new Promise<never>(() => undefined);
+/** The time of a message the server has just stored, as a read-back finds it. */
+const justNow = () => new Date().toISOString();
+const posts = () => fake.sent.filter((r) => r.method === 'POST' && r.url.endsWith('/message'));
 
 const MAINTENANCE = 'MaintenanceRequest---7001---Plumbing---March 3, 2027---Is tomorrow at 10 good?';
 const DRAFT_977 = 'chat-oakridge-101-977';
@@ -98,8 +117,7 @@ describe('paging by offset', () => {
   test('the offset counts confirmed messages only: no banner rows, no local rows', async () => {
     const first = page(101, 130);
     first[29] = message(130, { content: MAINTENANCE });
-    serve({ 'GET conversation': conversation(977, first) });
-    jest.spyOn(MessageAPI, 'post').mockImplementation(never);
+    serve({ 'GET conversation': conversation(977, first), 'POST message': never });
     await store().fetch({ id: 977 });
     expect(store().convo.messages).toHaveLength(MESSAGE_PAGE + 1);
     expect(store().convo.messages[0]).toMatchObject({ id: 130, content: 'Is tomorrow at 10 good?' });
@@ -146,8 +164,8 @@ describe('sending', () => {
   });
 
   test('shows at once, clears the composer and the draft, and the answer replaces the local row', async () => {
-    const answer = held(message(500, { content: 'Hello', sender: AVA }));
-    const post = jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
+    const answer = heldAnswer({ message: message(500, { content: 'Hello', sender: AVA }) });
+    serve({ 'POST message': answer.answer });
     store().setMessage('Hello');
     expect(storage.getString(DRAFT_977)).toBe('Hello');
     const sending = store().sendMessage();
@@ -157,7 +175,7 @@ describe('sending', () => {
     answer.release();
     await sending;
     expect(rows()).toEqual([500, 2, 1]);
-    expect(post).toHaveBeenCalledWith({ conversation_id: 977, content: 'Hello', photo: '' });
+    expect(posts().map((r) => r.body)).toEqual([{ conversation_id: 977, content: 'Hello', photo: '' }]);
   });
 
   test.each([
@@ -184,11 +202,12 @@ describe('sending', () => {
     serve({ 'POST message': noAnswer, 'GET conversation': failWith(503, {}) });
     store().setMessage('Running late');
     await store().sendMessage();
-    expect(store().sendUnknown).toBe(true);
+    expect(store().sendUnknown).toBe(MESSAGE_OUTCOME_UNKNOWN);
+    expect(store().sendFailed).toBe(false);
     expect(store().message.content).toBe('Running late');
     expect(rows()).toEqual([2, 1]);
 
-    const arrived = message(501, { content: 'Running late', sender: AVA });
+    const arrived = message(501, { content: 'Running late', sender: AVA, timestamp: justNow() });
     store().newMessage({ conversation_id: 977, message: arrived });
     expect(rows()).toEqual([501, 2, 1]);
     serve({ 'GET conversation': conversation(977, [...page(1, 2), arrived]) });
@@ -196,12 +215,64 @@ describe('sending', () => {
     expect(fake.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(rows()).toEqual([501, 2, 1]);
     expect(store().message.content).toBe('');
-    expect(store().sendUnknown).toBe(false);
+    expect(store().sendUnknown).toBeNull();
   });
 
-  test('a send that fails after another conversation was opened goes back to its own draft', async () => {
-    const answer = held(null, new RequestFailure(500, {}));
-    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
+  test.each([
+    ['not there yet, it stays unknown; the next send looks again and then sends it once', false],
+    ['the same text sent before the press is not taken for it', true],
+  ])('a lost send read back: %s', async (_case, sentBefore) => {
+    // Sent a minute before the press: within the time a read-back allows for the clocks to differ.
+    const earlier = message(3, {
+      content: 'On my way',
+      sender: AVA,
+      timestamp: new Date(Date.now() - 60_000).toISOString(),
+    });
+    const held = sentBefore ? [...page(1, 2), earlier] : page(1, 2);
+    serve({ 'GET conversation': conversation(977, held) });
+    await store().fetch({ id: 977 });
+    serve({ 'POST message': noAnswer, 'GET conversation': conversation(977, held) });
+    store().setMessage('On my way');
+    await store().sendMessage();
+    expect(store().sendUnknown).toBe(MESSAGE_OUTCOME_UNKNOWN);
+    expect(store().message.content).toBe('On my way');
+
+    const sent = message(600, { content: 'On my way', sender: AVA });
+    serve({ 'POST message': { message: sent }, 'GET conversation': conversation(977, held) });
+    await store().sendMessage();
+    expect(posts().map((r) => r.body)).toEqual([
+      { conversation_id: 977, content: 'On my way', photo: '' },
+      { conversation_id: 977, content: 'On my way', photo: '' },
+    ]);
+    expect(rows().slice(0, 2)).toEqual(sentBefore ? [600, 3] : [600, 2]);
+    expect(store()).toMatchObject({ sendUnknown: null, message: { content: '' } });
+  });
+
+  test('a lost send whose conversation was closed meanwhile is looked for when its draft is sent again', async () => {
+    const answer = heldAnswer(null, noAnswer);
+    serve({ 'POST message': answer.answer, 'GET conversation': failWith(503, {}) });
+    store().setMessage('for Priya');
+    const sending = store().sendMessage();
+    serve({ 'GET conversation': conversation(978, page(5, 6)) });
+    await store().fetch({ id: 978 });
+    answer.release();
+    await sending;
+    expect(storage.getString(DRAFT_977)).toBe('for Priya');
+
+    const arrived = message(700, { content: 'for Priya', sender: AVA, timestamp: justNow() });
+    serve({ 'GET conversation': conversation(977, [...page(1, 2), arrived]) });
+    await store().fetch({ id: 977 });
+    await settle();
+    expect(store().message.content).toBe('for Priya');
+    await store().sendMessage();
+    expect(posts()).toHaveLength(1);
+    expect(rows()[0]).toBe(700);
+    expect(store().message.content).toBe('');
+  });
+
+  test('a send refused after another conversation was opened goes back to its own draft', async () => {
+    const answer = heldAnswer(null, failWith(422, { error: 'Not now' }));
+    serve({ 'POST message': answer.answer });
     store().setMessage('for Priya');
     const sending = store().sendMessage();
     serve({ 'GET conversation': conversation(978, page(5, 6)) });
@@ -222,17 +293,15 @@ describe('sending while the conversation is being found', () => {
   test('the send waits for the conversation and goes to it once it is found', async () => {
     const found = held(conversation(977, page(1, 2)).conversation);
     jest.spyOn(ConversationAPI, 'get').mockImplementationOnce(() => found.promise);
-    const post = jest
-      .spyOn(MessageAPI, 'post')
-      .mockResolvedValue(message(500, { content: 'early', sender: AVA }) as never);
+    serve({ 'POST message': { message: message(500, { content: 'early', sender: AVA }) } });
     const opening = store().fetch({ recipient_ids: [104] });
     store().setMessage('early');
     const sending = store().sendMessage();
     expect(store().convo.messages.map((row) => row.content)).toEqual(['early']);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     found.release();
     await Promise.all([opening, sending]);
-    expect(post).toHaveBeenCalledWith({ conversation_id: 977, content: 'early', photo: '' });
+    expect(posts().map((r) => r.body)).toEqual([{ conversation_id: 977, content: 'early', photo: '' }]);
     expect(rows()).toEqual([500, 2, 1]);
     expect(store().message.content).toBe('');
     expect(store().pendingMessages).toBe(0);
@@ -241,13 +310,12 @@ describe('sending while the conversation is being found', () => {
   test('when the conversation cannot be found the text comes back, with no draft under an incomplete key', async () => {
     const found = held(null, new RequestFailure(500, {}));
     jest.spyOn(ConversationAPI, 'get').mockImplementationOnce(() => found.promise);
-    const post = jest.spyOn(MessageAPI, 'post');
     const opening = store().fetch({ recipient_ids: [104] });
     store().setMessage('early');
     const sending = store().sendMessage();
     found.release();
     await Promise.all([opening, sending]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     expect(store()).toMatchObject({ loadFailed: true, sendFailed: true, message: { content: 'early' } });
     expect(rows()).toEqual([]);
     expect(written).toEqual([]);
@@ -287,8 +355,8 @@ describe('live events', () => {
   });
 
   test('only the echo of a pending send is matched away; the same user writing elsewhere is shown', async () => {
-    const answer = held(message(500, { content: 'mine', sender: AVA }));
-    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
+    const answer = heldAnswer({ message: message(500, { content: 'mine', sender: AVA }) });
+    serve({ 'POST message': answer.answer });
     store().setMessage('mine');
     const sending = store().sendMessage();
     store().newMessage({ conversation_id: 977, message: message(500, { content: 'mine', sender: AVA }) });
@@ -328,25 +396,58 @@ describe('live events', () => {
 });
 
 describe('deleting', () => {
-  test('deleting the only message and failing restores both the message and the list entry', async () => {
-    serve({ 'GET conversation': conversation(977, [message(1)]), 'DELETE message': failWith(500, {}) });
-    const entry = { id: 977, type: 'DirectMessage', message: message(1), recipients: [PRIYA] };
-    rootStore.ConvosStore.convos = [{ id: 970, type: 'DirectMessage', message: message(7) }, entry];
+  const deletes = () => fake.sent.filter((r) => r.method === 'DELETE');
+
+  test.each([
+    ['refused', failWith(422, { error: 'No' }), { deleteFailed: true, deleteUnknown: null }],
+    ['lost and not read back', noAnswer, { deleteFailed: false, deleteUnknown: expect.any(String) }],
+  ])(
+    'deleting the only message, %s, restores both the message and the list entry',
+    async (_case, answer, flags) => {
+      serve({ 'GET conversation': conversation(977, [message(1)]), 'DELETE message': answer });
+      const entry = { id: 977, type: 'DirectMessage', message: message(1), recipients: [PRIYA] };
+      rootStore.ConvosStore.convos = [{ id: 970, type: 'DirectMessage', message: message(7) }, entry];
+      await store().fetch({ id: 977 });
+      const deleting = store().deleteMessage(1);
+      expect(rows()).toEqual([]);
+      expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970]);
+      await deleting;
+      expect(rows()).toEqual([1]);
+      expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970, 977]);
+      expect(store()).toMatchObject(flags);
+    },
+  );
+
+  test('a delete whose answer was lost is looked for again: gone, it is done without a second request', async () => {
+    const listed = { id: 977, type: 'DirectMessage', message: message(2) };
+    serve({
+      'GET conversation': conversation(977, page(1, 2)),
+      'GET conversations': failWith(503, {}),
+      'DELETE message': noAnswer,
+    });
     await store().fetch({ id: 977 });
-    const deleting = store().deleteMessage(1);
-    expect(rows()).toEqual([]);
-    expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970]);
-    await deleting;
-    expect(rows()).toEqual([1]);
-    expect(rootStore.ConvosStore.convos.map((c) => c.id)).toEqual([970, 977]);
-    expect(store().deleteFailed).toBe(true);
+    await store().deleteMessage(1);
+    expect(rows()).toEqual([2, 1]);
+    expect(store().deleteUnknown).not.toBeNull();
+
+    serve({
+      'GET conversation': conversation(977, [message(2)]),
+      'GET conversations': { conversations: [listed] },
+    });
+    await store().deleteMessage(1);
+    expect(deletes()).toHaveLength(1);
+    expect(rows()).toEqual([2]);
+    expect(store().deleteUnknown).toBeNull();
   });
 
   test('a message still sending is not deleted: no request goes out and its answer still lands once', async () => {
-    serve({ 'GET conversation': conversation(977, [message(1)]), 'DELETE message': {} });
+    const answer = heldAnswer({ message: message(500, { content: 'soon', sender: AVA }) });
+    serve({
+      'GET conversation': conversation(977, [message(1)]),
+      'DELETE message': {},
+      'POST message': answer.answer,
+    });
     await store().fetch({ id: 977 });
-    const answer = held(message(500, { content: 'soon', sender: AVA }));
-    jest.spyOn(MessageAPI, 'post').mockImplementation(() => answer.promise);
     store().setMessage('soon');
     const sending = store().sendMessage();
     await store().deleteMessage(rows()[0]);

@@ -2,11 +2,13 @@ import { action, computed, makeObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
+import { sendWrite } from '@/api/writeOutcome';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { serverErrorText } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import { convo } from '../model/conversationDefaults';
-import type { ChatUserRecord, ConversationMemberRecord, MessageRecord } from '../model/records';
+import type { ChatUserRecord, ConversationMemberRecord } from '../model/records';
 import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
 /** What became of a member addition: who joined, and who was refused and why. */
@@ -38,13 +40,21 @@ export function memberOf(user: ChatUserRecord): ConversationMemberRecord {
 
 /** The one direct or group conversation that is open, or being opened. */
 export class ConvoStore extends OpenConversationStore {
+  /**
+   * Renaming a group, switching its privacy and taking a member out: one attempt per group and value,
+   * so a press for another name never takes an earlier name's read-back for its own.
+   */
+  private readonly renames = new WriteAttempts(ConversationAPI.putConversation);
+  private readonly privacySwitches = new WriteAttempts(ConversationAPI.putConversation);
+  private readonly removals = new WriteAttempts(ConversationAPI.putUsersConvo);
+
   constructor(rootStore: RootStore) {
     super(rootStore, {
       kind: 'direct_message',
       defaults: convo,
       splitsMaintenance: true,
       analyticsType: 'Conversation',
-      post: (message) => MessageAPI.post(message),
+      send: MessageAPI.post,
       badgeOnViewed: true,
     });
     makeObservable(this, { recipient: computed, init: action, reset: action });
@@ -101,31 +111,48 @@ export class ConvoStore extends OpenConversationStore {
     HapticFeedback.success();
   }
 
-  async updateName(name: string): Promise<void> {
+  /** Renames the group; the name changes here and in the list only once the server has it. */
+  async updateName(name: string): Promise<WriteOutcome<void>> {
     const id = this.convo.id as number;
-    await ConversationAPI.putConversation({ id, name });
-    runInAction(() => {
-      this.convo.name = name;
-    });
+    const outcome = await this.renames.for(`${id}:${name}`).send({ id, name });
+    if (outcome.kind !== 'done') return outcome;
+    if (this.convo.id === id) {
+      runInAction(() => {
+        this.convo.name = name;
+      });
+    }
     this.convosStore.updateName(id, name);
+    return outcome;
   }
 
-  async updatePrivate(): Promise<void> {
-    const value = !this.convo.is_private_conversation;
-    await ConversationAPI.putConversation({ id: this.convo.id as number, is_private_conversation: value });
-    runInAction(() => {
-      this.convo.is_private_conversation = value;
-    });
-  }
-
-  async removeUser(userId: number): Promise<void> {
+  /** Switches the group's privacy; the switch follows the server. */
+  async updatePrivate(): Promise<WriteOutcome<void>> {
     const id = this.convo.id as number;
-    await ConversationAPI.putUsersConvo(id, 'left_conversation_at', userId);
-    runInAction(() => {
-      this.convo.users = this.convo.users.filter((user) => user.id !== userId);
-    });
+    const value = !this.convo.is_private_conversation;
+    const outcome = await this.privacySwitches
+      .for(`${id}:${value}`)
+      .send({ id, is_private_conversation: value });
+    if (outcome.kind === 'done' && this.convo.id === id) {
+      runInAction(() => {
+        this.convo.is_private_conversation = value;
+      });
+    }
+    return outcome;
+  }
+
+  /** Takes a member out of the group (the user's own id: the user leaves it). */
+  async removeUser(userId: number): Promise<WriteOutcome<void>> {
+    const id = this.convo.id as number;
+    const outcome = await this.removals.for(`${id}:${userId}`).send(id, 'left_conversation_at', userId);
+    if (outcome.kind !== 'done') return outcome;
+    if (this.convo.id === id) {
+      runInAction(() => {
+        this.convo.users = this.convo.users.filter((user) => user.id !== userId);
+      });
+    }
     this.convosStore.removeUser(id, userId);
     HapticFeedback.light();
+    return outcome;
   }
 
   /**
@@ -137,7 +164,7 @@ export class ConvoStore extends OpenConversationStore {
     const id = this.convo.id as number;
     const opening = this.opening;
     const outcomes = await Promise.allSettled(
-      users.map((user) => ConversationAPI.getUsersConvo(id, user.id)),
+      users.map((user) => sendWrite(ConversationAPI.getUsersConvo, id, user.id)),
     );
     const added = users.filter((_user, index) => outcomes[index].status === 'fulfilled');
     const refused = users.flatMap((user, index) => {

@@ -3,6 +3,7 @@ import { computed, makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
 import type { PaginationMeta } from '@/api/types';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { setChatColours } from '@/ui/components/chatColours';
@@ -67,13 +68,16 @@ export class ConvosStore {
   /** Bumped by every page-1 fetch: an answer to an older fetch, or a further page asked for before it, is dropped. */
   private generation = 0;
   private readonly stopPassingColours: () => void;
+  /** Archiving each conversation, one attempt each. */
+  private readonly archives = new WriteAttempts(ConversationAPI.putUsersConvo);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours' | 'entriesById'>(this, {
+    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours' | 'entriesById' | 'archives'>(this, {
       rootStore: false,
       generation: false,
       stopPassingColours: false,
+      archives: false,
       dispose: false,
       // Kept while nothing watches it, so that a live event finds its entry without a walk of the list.
       entriesById: computed({ keepAlive: true }),
@@ -211,12 +215,14 @@ export class ConvosStore {
     }
   }
 
-  /** Archives the conversation for the user, then drops it; a failure reaches the caller. */
-  async delete(id: number): Promise<void> {
-    await ConversationAPI.putUsersConvo(id, 'archived_at', this.profile.user.id as number);
+  /** Archives the conversation for the user, then drops it; any other outcome goes to the caller. */
+  async delete(id: number): Promise<WriteOutcome<void>> {
+    const outcome = await this.archives.for(id).send(id, 'archived_at', this.profile.user.id as number);
+    if (outcome.kind !== 'done') return outcome;
     this.remove(id);
     HapticFeedback.light();
     void Analytics.track('Conversation: Deleted');
+    return outcome;
   }
 
   remove(id: number): void {

@@ -4,10 +4,12 @@ import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';
 import type { OutgoingMessage } from '@/api/groups/MessageAPI';
+import type { WriteOp } from '@/api/write';
+import { unknownText, WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { LostCreate } from '@/core/lostCreate';
-import { isRequestFailure, isUnknownOutcome } from '@/core/requestFailure';
+import { isRequestFailure } from '@/core/requestFailure';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStorage, storage } from '@/core/storage';
 
@@ -51,11 +53,29 @@ interface PendingSend {
   echoId?: number;
 }
 
-/** A send as it is read back after a lost answer: what was sent, and the rows held before it. */
+/** A message write: to a direct or group conversation, or to a staff conversation. */
+export type SendOp = WriteOp<[OutgoingMessage], MessageRecord>;
+
+/**
+ * A send whose outcome is unknown: its attempt, which reads it back at the next press, and the
+ * messages the conversation held before it was pressed (a message found among them is an earlier one
+ * with the same text, not this send's).
+ */
 interface LostSend {
-  sent: OutgoingMessage;
+  attempt: WriteAttempt<SendOp>;
   before: ReadonlySet<number>;
 }
+
+/** What one press of send came to: the outcome, and an earlier lost message found on the way. */
+interface Delivery {
+  outcome: WriteOutcome<MessageRecord>;
+  attempt: WriteAttempt<SendOp>;
+  earlier?: MessageRecord;
+}
+
+const sameSend = (message: MessageRecord, sent: OutgoingMessage) =>
+  (message.content ?? '').trim() === sent.content.trim() &&
+  Boolean(message.file?.url) === Boolean(sent.photo);
 
 /** How the direct and the staff conversation differ. */
 export interface ConversationVariant {
@@ -64,7 +84,8 @@ export interface ConversationVariant {
   /** Maintenance-marked messages become a banner row and a text row. */
   splitsMaintenance: boolean;
   analyticsType: string;
-  post(message: OutgoingMessage): Promise<MessageRecord>;
+  /** The write a message is sent with. */
+  send: SendOp;
   /** The viewed mark also refreshes the messages badge. */
   badgeOnViewed: boolean;
 }
@@ -113,18 +134,32 @@ export abstract class OpenConversationStore {
   unavailable = false;
   /** The last older page could not be loaded; the next scroll up asks for it again. */
   moreFailed = false;
-  /** The last send failed; its text and photo are back in the composer. */
+  /** The last send was refused; its text and photo are back in the composer. */
   sendFailed = false;
   /**
-   * The last send lost its answer and could not be read back: it may have arrived. Its text is back in
-   * the composer, and the next send looks for it first.
+   * What the screen says of the last send when it lost its answer and could not be read back (it may
+   * have arrived), else null. Its text is back in the composer, and the next send looks for it first.
    */
-  sendUnknown = false;
-  /** The last delete failed; the message is back. */
+  sendUnknown: string | null = null;
+  /** The last delete was refused; the message is back. */
   deleteFailed = false;
+  /**
+   * What the screen says of the last delete when its outcome is unknown, else null. The message is
+   * back, and deleting it again looks first whether it is gone.
+   */
+  deleteUnknown: string | null = null;
 
   draftKey = '';
   pending: PendingSend[] = [];
+  /**
+   * The sends whose outcome is unknown, by conversation: kept across openings, so the text that went
+   * back to a conversation's draft is looked for before it is sent again.
+   */
+  private readonly lostSends = new Map<number, LostSend>();
+  /** Deleting a message, one attempt per message. */
+  private readonly deletes = new WriteAttempts(MessageAPI.delete);
+  /** The viewed mark, one attempt per conversation. */
+  private readonly viewedMarks = new WriteAttempts(ConversationAPI.putUsersConvo);
   /** Bumped by every opening and reset: answers that arrive for an earlier opening are dropped. */
   protected opening = 0;
   /** What the last opening asked for, so that a failed first load can be tried again. */
@@ -134,8 +169,6 @@ export abstract class OpenConversationStore {
    * that holds the conversation found, or null when none was found.
    */
   private finding: Promise<number | null> | null = null;
-  /** Sending in this opening, with the read-back of a send whose answer was lost. */
-  private sending = this.newSending();
 
   constructor(
     rootStore: RootStore,
@@ -156,6 +189,7 @@ export abstract class OpenConversationStore {
       sendFailed: observable,
       sendUnknown: observable,
       deleteFailed: observable,
+      deleteUnknown: observable,
       resetState: action,
       setMessage: action,
       setPhoto: action,
@@ -197,58 +231,11 @@ export abstract class OpenConversationStore {
     this.unavailable = false;
     this.moreFailed = false;
     this.sendFailed = false;
-    this.sendUnknown = false;
+    this.sendUnknown = null;
     this.deleteFailed = false;
+    this.deleteUnknown = null;
     this.draftKey = '';
     this.pending = [];
-    this.sending = this.newSending();
-  }
-
-  /**
-   * A send whose answer was lost is looked for in the conversation's newest page: the user's own
-   * message with the same text and photo-ness that was not there before the send (its live echo may
-   * have shown it since).
-   */
-  private newSending(): LostCreate<LostSend, MessageRecord> {
-    return new LostCreate('your message', async ({ sent, before }: LostSend) => {
-      if (sent.conversation_id === undefined || sent.conversation_id === null) {
-        throw new Error('A message without a conversation cannot be read back');
-      }
-      const page = await this.request({ id: sent.conversation_id, offset: 0 });
-      return [...(page.messages ?? [])]
-        .reverse()
-        .find(
-          (message) =>
-            String(message.sender?.id) === String(this.userId) &&
-            (message.content ?? '') === sent.content &&
-            Boolean(message.file?.url) === (sent.photo !== '') &&
-            !before.has(message.id),
-        );
-    });
-  }
-
-  /**
-   * Before a send, a send whose outcome is unknown is read back. Found, it shows; when the composer
-   * still holds its text, that text was delivered and nothing more is sent. Not there, the composer is
-   * sent. Still unreadable, nothing is sent and the text stays. Whether to go on sending.
-   */
-  private async settleEarlierSend(): Promise<boolean> {
-    const opening = this.opening;
-    let earlier: MessageRecord | undefined;
-    try {
-      earlier = await this.sending.settle();
-    } catch {
-      return false;
-    }
-    if (opening !== this.opening) return false;
-    const delivered = earlier !== undefined && earlier.content === this.message.content;
-    runInAction(() => {
-      this.sendUnknown = false;
-      if (earlier && !holdsMessage(this.convo.messages, earlier.id)) this.convo.messages.unshift(earlier);
-      if (delivered) this.resetMessage();
-    });
-    if (delivered) this.removeDraft();
-    return !delivered;
   }
 
   /** Starts a conversation from what is known locally and loads its draft. */
@@ -447,12 +434,17 @@ export abstract class OpenConversationStore {
     }
   }
 
-  /** Marks the conversation read when it has unread messages, or always with `force`. */
+  /**
+   * Marks the conversation read when it has unread messages, or always with `force`. A refusal reaches
+   * the caller; while a mark is on its way, or when its outcome is unknown, nothing changes here (the
+   * next mark looks first whether the last one arrived).
+   */
   async viewed(force = false): Promise<void> {
     const id = this.convo.id;
     if (id === null || (!(this.convo.unread_message_count > 0) && !force)) return;
-    await ConversationAPI.putUsersConvo(id, 'last_viewed_at', this.userId);
-    if (this.convo.id !== id) return;
+    const outcome = await this.viewedMarks.for(id).send(id, 'last_viewed_at', this.userId);
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind !== 'done' || this.convo.id !== id) return;
     runInAction(() => {
       this.convo.unread_message_count = 0;
     });
@@ -481,8 +473,9 @@ export abstract class OpenConversationStore {
 
   dismissFailure(): void {
     this.sendFailed = false;
-    this.sendUnknown = false;
+    this.sendUnknown = null;
     this.deleteFailed = false;
+    this.deleteUnknown = null;
   }
 
   /** Writes the draft of the open conversation; nothing while no conversation is known. */
@@ -517,59 +510,109 @@ export abstract class OpenConversationStore {
   protected afterRefused(_failure: unknown): void {}
 
   /**
-   * Sends the composer's text and photo; they show at once and come back when the send fails. A send
-   * made while the conversation is still being found waits for its id; without a conversation and
-   * without one being found there is nowhere to send, and the text stays in the composer.
+   * Sends the composer's text and photo; they show at once and come back when the send is refused or
+   * its outcome is unknown. A send made while the conversation is still being found waits for its id;
+   * without a conversation and without one being found there is nowhere to send, and the text stays
+   * in the composer.
    */
   async sendMessage(): Promise<void> {
     const finding = this.convo.id === null ? this.finding : null;
     if (this.convo.id === null && !finding) return;
-    if (this.sending.unknown && !(await this.settleEarlierSend())) return;
     const { content, photo } = this.message;
     const local = newLocalMessage({ content, photo }, this.profile);
-    let opening = this.opening;
-    let conversationId = this.convo.id;
-    let key = this.draftKey;
+    const press = { local, content, photo, opening: this.opening, key: this.draftKey };
     runInAction(() => {
       this.convo.messages.unshift(local);
       this.resetMessage();
       this.sendFailed = false;
+      this.sendUnknown = null;
       this.pending.push({ localId: local.id, content, hasPhoto: photo !== '' });
     });
     this.removeDraft();
-    let answer: MessageRecord;
-    try {
-      if (finding) {
-        const found = await finding;
-        if (found === null || found !== this.opening) throw new Error('The conversation was not found');
-        opening = found;
-        conversationId = this.convo.id;
-        key = this.draftKey;
-      }
-      const sent = { conversation_id: conversationId, content, photo };
-      const before = new Set(this.convo.messages.map((row) => row.id));
-      answer = await this.sending.send({ sent, before }, () => this.variant.post(sent));
-    } catch (failure) {
-      if (opening === this.opening) {
-        runInAction(() => {
-          this.convo.messages = withoutMessage(this.convo.messages, local.id);
-          this.pending = this.pending.filter((send) => send.localId !== local.id);
-          this.setMessage(restoredText(content, this.message.content));
-          if (!this.message.photo) this.setPhoto(photo);
-          this.sendUnknown = isUnknownOutcome(failure);
-          this.sendFailed = !this.sendUnknown;
-        });
-        this.afterRefused(failure);
-      } else if (key) {
-        // Another conversation is open now: the text goes back to the draft of the one it was sent to.
-        const stored = storage.getString(key) ?? '';
-        storage.set(key, restoredText(content, stored));
-      }
-      return;
+    if (finding) {
+      const found = await finding;
+      if (found === null || found !== this.opening) return this.takeBack(press, { kind: 'unsent' });
+      press.opening = found;
+      press.key = this.draftKey;
     }
-    if (opening !== this.opening) return;
+    const conversationId = this.convo.id as number;
+    const sent = { conversation_id: conversationId, content, photo };
+    const lost = this.lostSends.get(conversationId);
+    this.lostSends.delete(conversationId);
+    const before = new Set(this.convo.messages.map((row) => row.id));
+    const { outcome, attempt, earlier } = await this.deliver(sent, lost, before);
+    if (outcome.kind === 'unknown') {
+      this.lostSends.set(conversationId, { attempt, before: lost?.before ?? before });
+    }
+    if (outcome.kind !== 'done') {
+      return this.takeBack(press, outcome.kind === 'busy' ? { kind: 'unsent' } : outcome);
+    }
+    if (press.opening !== this.opening) return;
+    if (earlier) this.showEarlier(local.id, earlier);
     this.afterSent();
-    this.handleMessageRes(local.id, answer);
+    this.handleMessageRes(local.id, outcome.value);
+  }
+
+  /**
+   * Sends one press's message through the write path. A send of this conversation whose outcome is
+   * unknown is read back first, by its own attempt: found with this press's text and photo, it is
+   * this press's message; found with another text, it shows and this press's message is sent on its
+   * own; not there, this press's message is sent.
+   */
+  private async deliver(
+    sent: OutgoingMessage,
+    lost: LostSend | undefined,
+    before: ReadonlySet<number>,
+  ): Promise<Delivery> {
+    let attempt = lost?.attempt ?? new WriteAttempt(this.variant.send);
+    const outcome = await attempt.send(sent);
+    if (outcome.kind !== 'done' || !outcome.readBack) return { outcome, attempt };
+    const found = outcome.value;
+    attempt = new WriteAttempt(this.variant.send);
+    if ((lost?.before ?? before).has(found.id)) {
+      // The message found was there before the press (the same text, sent earlier): the lost send is
+      // not there. Just after the lost answer it may still be on its way, so that stays unknown; at a
+      // later press it is sent.
+      if (!lost)
+        return { outcome: { kind: 'unknown', text: unknownText(writeRowOf(this.variant.send)) }, attempt };
+      return { outcome: await attempt.send(sent), attempt };
+    }
+    if (sameSend(found, sent)) return { outcome, attempt };
+    return { outcome: await attempt.send(sent), attempt, earlier: found };
+  }
+
+  /** An earlier message found by a read-back goes under the row of the press that found it. */
+  private showEarlier(localId: number, earlier: MessageRecord): void {
+    runInAction(() => {
+      const rows = this.convo.messages;
+      if (holdsMessage(rows, earlier.id)) return;
+      rows.splice(rows.findIndex((row) => row.id === localId) + 1, 0, earlier);
+    });
+  }
+
+  /**
+   * A send that did not go through: its row goes and its text and photo come back to the composer, or,
+   * when another conversation is open now, to the draft of the one it was sent to.
+   */
+  private takeBack(
+    press: { local: MessageRecord; content: string; photo: string; opening: number; key: string },
+    outcome: { kind: 'unsent' } | { kind: 'refused'; failure: unknown } | { kind: 'unknown'; text: string },
+  ): void {
+    const { local, content, photo } = press;
+    if (press.opening === this.opening) {
+      runInAction(() => {
+        this.convo.messages = withoutMessage(this.convo.messages, local.id);
+        this.pending = this.pending.filter((send) => send.localId !== local.id);
+        this.setMessage(restoredText(content, this.message.content));
+        if (!this.message.photo) this.setPhoto(photo);
+        this.sendUnknown = outcome.kind === 'unknown' ? outcome.text : null;
+        this.sendFailed = outcome.kind !== 'unknown';
+      });
+      if (outcome.kind === 'refused') this.afterRefused(outcome.failure);
+    } else if (press.key) {
+      const stored = storage.getString(press.key) ?? '';
+      storage.set(press.key, restoredText(content, stored));
+    }
   }
 
   /** Puts the server's message in place of the local one. */
@@ -646,11 +689,16 @@ export abstract class OpenConversationStore {
       });
   }
 
-  /** Deletes a message at once; a failure brings it back, with the list entry it was the last of. */
+  /**
+   * Deletes a message at once; a refusal or an unknown outcome brings it back, with the list entry it
+   * was the last of (deleting it again then looks first whether it is gone).
+   */
   async deleteMessage(messageId: number): Promise<void> {
     // Banner rows carry ids of their own, and a message still sending has no id the server knows:
     // only a message row the server confirmed is ever deleted.
     if (isLocalMessage({ id: messageId }) || !holdsMessage(this.convo.messages, messageId)) return;
+    const attempt = this.deletes.for(messageId);
+    if (attempt.pending) return;
     const conversationId = this.convo.id;
     const opening = this.opening;
     const copy = [...this.convo.messages];
@@ -659,29 +707,31 @@ export abstract class OpenConversationStore {
     runInAction(() => {
       this.convo.messages = withoutMessage(this.convo.messages, messageId);
       this.deleteFailed = false;
+      this.deleteUnknown = null;
     });
     HapticFeedback.light();
     if (wasNewest) {
       this.convosStore.updateLastMessage({ id: conversationId, message: newestMessage(this.convo.messages) });
     }
-    try {
-      await MessageAPI.delete(messageId);
+    const outcome = await attempt.send(messageId);
+    if (outcome.kind === 'done') {
       void Analytics.track('Message: Deleted', { type: this.variant.analyticsType });
-    } catch {
-      if (opening !== this.opening) return;
-      runInAction(() => {
-        const kept = new Set(copy);
-        const arrived = this.convo.messages.filter((row) => !kept.has(row));
-        this.convo.messages = [...arrived, ...copy];
-        this.deleteFailed = true;
+      return;
+    }
+    if (outcome.kind === 'busy' || opening !== this.opening) return;
+    runInAction(() => {
+      const kept = new Set(copy);
+      const arrived = this.convo.messages.filter((row) => !kept.has(row));
+      this.convo.messages = [...arrived, ...copy];
+      this.deleteFailed = outcome.kind === 'refused';
+      this.deleteUnknown = outcome.kind === 'unknown' ? outcome.text : null;
+    });
+    if (wasNewest) {
+      this.convosStore.restore(savedEntry);
+      this.convosStore.updateLastMessage({
+        id: conversationId,
+        message: newestMessage(this.convo.messages),
       });
-      if (wasNewest) {
-        this.convosStore.restore(savedEntry);
-        this.convosStore.updateLastMessage({
-          id: conversationId,
-          message: newestMessage(this.convo.messages),
-        });
-      }
     }
   }
 

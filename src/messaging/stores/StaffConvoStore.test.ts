@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { rootStore } from '@/app/rootStore';
-import { MessageAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
-import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
 import { AVA, conversation, DANIEL, freshMessaging, message, page, settle } from '@test/messagingTestSupport';
+import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -49,18 +49,23 @@ test('a maintenance-marked message stays one row; a live one from staff is marke
   expect(fake.sent.some((r) => r.url.endsWith('user_unread_message_count'))).toBe(false);
 });
 
-test('a failed staff send puts its text and photo back and keeps the draft', async () => {
+test.each([
+  ['refused', failWith(422, { error: 'down' }), { sendFailed: true, sendUnknown: null }],
+  ['lost and not read back', noAnswer, { sendFailed: false, sendUnknown: MESSAGE_OUTCOME_UNKNOWN }],
+])('a staff send %s puts its text and photo back and keeps the draft', async (_case, answer, flags) => {
   serve({ 'GET conversation': staff() });
   await store().fetch({ id: 3003 });
-  jest
-    .spyOn(MessageAPI, 'postStaffMessage')
-    .mockRejectedValueOnce(new RequestFailure(500, { error: 'down' }));
+  serve({ 'POST staff_message': answer, 'GET conversation': failWith(503, {}) });
   store().setMessage('The light flickers');
   store().setPhoto('data:image/jpeg;base64,BBBB');
   await store().sendMessage();
   expect(store().convo.messages.map((row) => row.id)).toEqual([2, 1]);
   expect(store().message).toEqual({ content: 'The light flickers', photo: 'data:image/jpeg;base64,BBBB' });
   expect(storage.getString(DRAFT)).toBe('The light flickers');
+  expect(store()).toMatchObject(flags);
+  expect(fake.sent.filter((r) => r.url.endsWith('/staff_message')).map((r) => r.body)).toEqual([
+    { conversation_id: 3003, content: 'The light flickers', photo: 'data:image/jpeg;base64,BBBB' },
+  ]);
 });
 
 test('a failed older page can be asked for again; the members without a resident leave it empty', async () => {

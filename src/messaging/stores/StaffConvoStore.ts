@@ -4,7 +4,7 @@ import type { RootStore } from '@/app/rootStore';
 import { MessageAPI, UsersAPI } from '@/api';
 
 import { staffConvo } from '../model/conversationDefaults';
-import type { ConversationMemberRecord, ConversationRecord, MessageRecord } from '../model/records';
+import type { ConversationMemberRecord, ConversationRecord } from '../model/records';
 import { OpenConversationStore, type OpenRecord } from './OpenConversationStore';
 
 export interface StaffConvoOpening {
@@ -37,7 +37,7 @@ export class StaffConvoStore extends OpenConversationStore {
       defaults: staffConvo,
       splitsMaintenance: false,
       analyticsType: 'Staff Conversation',
-      post: (message) => MessageAPI.postStaffMessage(message),
+      send: MessageAPI.postStaffMessage,
       badgeOnViewed: false,
     });
     makeObservable(this, {

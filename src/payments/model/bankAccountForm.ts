@@ -102,18 +102,3 @@ export function validateBankAccount(form: BankAccountForm): FieldErrors {
   requireFields(errors, values, required);
   return errors;
 }
-
-/**
- * After a save whose answer was lost: the bank account the profile now lists that was not listed before
- * and ends in the typed number's last four digits, i.e. the one the lost save stored; none when the
- * save did not go through.
- */
-export function accountSavedMeanwhile(
-  before: readonly { id: unknown }[],
-  after: readonly { id: unknown; lastDigits?: string | null }[],
-  accountNumber: string,
-): { id: unknown } | undefined {
-  const known = new Set(before.map((account) => String(account.id)));
-  const last4 = accountNumber.replace(/\D/g, '').slice(-4);
-  return after.find((account) => !known.has(String(account.id)) && account.lastDigits === last4);
-}

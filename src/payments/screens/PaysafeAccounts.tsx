@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import { isWriteNotDone, type WriteNotDone } from '@/api/writeOutcome';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -21,6 +22,9 @@ import { accountTitle, autopayActiveFor, autopayDescription } from '../model/acc
 
 const CREATE_FAILED_TEXT = 'The payment terms could not be accepted.';
 const DELETE_FAILED_TEXT = 'The account could not be deleted.';
+
+/** The words of a write whose answer was lost; nothing for one that an earlier press still held. */
+const outcomeText = (error: WriteNotDone) => (error.outcome.kind === 'unknown' ? error.outcome.text : '');
 
 function HeadingBar({ title }: { title: string }) {
   return (
@@ -63,9 +67,11 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
     setFailure('');
     setRefusedDelete(null);
     createProfileMutation.mutate(undefined, {
-      // A refused acceptance is reported and "Next" comes back, so the resident can try again.
-      onError: () => {
-        setFailure(CREATE_FAILED_TEXT);
+      // A refused acceptance is reported and "Next" comes back, so the resident can try again; after a
+      // lost answer it says so, and the next "Next" looks for the profile before it asks again.
+      onError: (error) => {
+        if (isWriteNotDone(error) && error.outcome.kind === 'busy') return;
+        setFailure(isWriteNotDone(error) ? outcomeText(error) : CREATE_FAILED_TEXT);
         setUsed(false);
       },
     });
@@ -80,7 +86,13 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
     setRefusedDelete(null);
     deleteAccountMutation.mutate(account, {
       onSuccess: () => void profile.refetch(),
-      onError: () => {
+      onError: (error) => {
+        if (isWriteNotDone(error)) {
+          // Whether it went is not known: the profile read again shows it, and a delete pressed again
+          // looks for it first.
+          setFailure(outcomeText(error));
+          return;
+        }
         setFailure(DELETE_FAILED_TEXT);
         setRefusedDelete(account);
       },

@@ -1,16 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentProfileRecord } from '@/api/records/payments';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { isRequestFailure, notSavedText } from '@/core/requestFailure';
+import { notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
@@ -21,7 +22,6 @@ import { SubmitButton } from '@/ui/components/SubmitButton';
 
 import { ChequeExample } from '../components/ChequeExample';
 import {
-  accountSavedMeanwhile,
   countryForm,
   newBankAccountForm,
   validateBankAccount,
@@ -47,13 +47,13 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   const [form, setForm] = useState<BankAccountForm>(() =>
     newBankAccountForm(Boolean(community?.has_eft_payments), country),
   );
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toast, setToast] = useState('');
-  const [failed, setFailed] = useState('');
-  // Holds a second press that comes before the button has drawn itself busy; a saved account keeps it
-  // set, so the form leaving for the accounts screen can never send the account twice.
-  const saving = useRef(false);
+  // What the last save left to say: a refusal offers to try again; a lost answer only says so, as the
+  // next press of "Save Account" looks for the account before it sends it again.
+  const [failed, setFailed] = useState<{ text: string; retry: boolean } | null>(null);
+  // One save at a time: a press while one is on its way sends nothing.
+  const save = useWrite(PaysafeAPI.addBankAccount);
   const ach = form.type === 'AchBankAccount';
 
   useMount(() => {
@@ -70,65 +70,50 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   }
 
   const saveBankAccount = async () => {
-    if (busy || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    setFailed('');
+    if (save.pending) return;
+    setFailed(null);
     const found = validateBankAccount(form);
     if (Object.keys(found).length > 0) {
       setErrors(found);
       setToast(toastText(found));
-      setBusy(false);
-      saving.current = false;
       return;
     }
-    const listedBefore =
-      queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.bank_accounts ?? [];
-    try {
-      try {
-        await PaysafeAPI.addBankAccount({ ...form });
-      } catch (failure) {
-        // Without an answer the account may be stored: read the profile, and a new account ending in
-        // the typed digits is this save, which must not be sent a second time.
-        if (isRequestFailure(failure) && failure.status !== undefined) throw failure;
-        await queryClient
-          .refetchQueries({ queryKey: paysafeKeys.profile() }, { throwOnError: true })
-          .catch(() => {
-            throw failure;
-          });
-        const listedNow =
-          queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.bank_accounts ?? [];
-        if (!accountSavedMeanwhile(listedBefore, listedNow, form.accountNumber)) throw failure;
-      }
-      // The numbers go no further than this request.
-      setForm((held) => ({
-        ...held,
-        accountNumber: '',
-        confirmAccountNumber: '',
-        routingNumber: '',
-        transitNumber: '',
-        institutionId: '',
-      }));
-      void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
-      setBusy(false);
-      navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
-      try {
-        Analytics.trackDirect('Paysafe Payment Account: Created', { type: ach ? 'ACH' : 'EFT' });
-      } catch {
-        // analytics never disturbs the form
-      }
-    } catch (failure) {
-      saving.current = false;
-      setBusy(false);
-      const fields = isRequestFailure(failure)
-        ? serverFieldErrors((failure.body as { error?: unknown } | undefined)?.error)
-        : null;
+    // The accounts listed now: after a lost answer, a new one ending in the typed digits is this save.
+    const listed = queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.bank_accounts ?? [];
+    const outcome = await save.send(
+      { ...form },
+      listed.map((account) => account.id),
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'unknown') {
+      setFailed({ text: outcome.text, retry: false });
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      const fields = serverFieldErrors((outcome.failure.body as { error?: unknown } | undefined)?.error);
       if (fields && Object.keys(fields).length > 0) {
         setErrors(fields);
         setToast(toastText(fields));
       } else {
-        setFailed(notSavedText('The account', failure));
+        setFailed({ text: notSavedText('The account', outcome.failure), retry: true });
       }
+      return;
+    }
+    // The numbers go no further than this request.
+    setForm((held) => ({
+      ...held,
+      accountNumber: '',
+      confirmAccountNumber: '',
+      routingNumber: '',
+      transitNumber: '',
+      institutionId: '',
+    }));
+    void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+    navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
+    try {
+      Analytics.trackDirect('Paysafe Payment Account: Created', { type: ach ? 'ACH' : 'EFT' });
+    } catch {
+      // analytics never disturbs the form
     }
   };
 
@@ -242,12 +227,16 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
         {...field('zip')}
       />
       {failed ? (
-        <FailureNotice text={failed} onRetry={() => void saveBankAccount()} testID="Save Failed" />
+        <FailureNotice
+          text={failed.text}
+          onRetry={failed.retry ? () => void saveBankAccount() : undefined}
+          testID="Save Failed"
+        />
       ) : null}
       <SubmitButton
         onPress={() => void saveBankAccount()}
-        disabled={busy}
-        showActivityIndicator={busy}
+        disabled={save.pending}
+        showActivityIndicator={save.pending}
         testId="Save Account"
       >
         Save Account

@@ -2,13 +2,17 @@ import '@/app/configureState';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
 import { addCardTitle } from '../routes';
+import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 
 import {
@@ -220,34 +224,74 @@ describe('failures', () => {
     expect(screen.queryByTestId('Save Failed')).toBeNull();
   });
 
-  test.each([
-    ['a server error', { status: 500, body: { message: 'boom' } }],
-    ['no answer', 'no answer' as const],
+  test('a refusal without field messages shows the failure notice, keeps what was typed and sends it again on retry', async () => {
+    let fail = true;
+    serveBilling({
+      [`POST ${CARD_PATH}`]: () => (fail ? { status: 400, body: { message: 'boom' } } : ok()),
+      [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+    });
+    await openForm({ isEditing: false });
+    fillCard();
+    fillAddress();
+    await save();
+    expect(screen.getByText('The card could not be saved. Please try again.')).toBeTruthy();
+    expect(input('Ex: 1234 4444 4444 4444').props.value).toBe(NUMBER);
+    expect(input('Ex: Pat Exemplar').props.value).toBe('Ava Thompson');
+    expect(input('Ex: 85281').props.value).toBe('78704');
+    expect(screen.getByTestId('Save Card')).not.toBeDisabled();
+
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await settle();
+    expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
+      expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
+      expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
+    ]);
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
+  });
+
+  // The card the lost save stored, as the profile lists it once the server has it.
+  const storedCard: PaymentAccountRecord = {
+    ...addedCard,
+    holderName: 'Ava Thompson',
+    cardExpiry: { month: 4, year: new Date().getFullYear() + 2 },
+  };
+
+  test.each<[string, FakeAnswer, boolean, number]>([
+    ['no answer, not stored', 'no answer', false, 2],
+    ['a gateway fault, not stored', { status: 502, body: '<html>Bad Gateway</html>' }, false, 2],
+    ['no answer, stored meanwhile', 'no answer', true, 1],
   ])(
-    '%s shows the failure notice, keeps what was typed and sends it again on retry',
-    async (_name, failure) => {
-      let fail = true;
+    'a save whose answer was lost (%s) says so and keeps the form; the next press looks first',
+    async (_name, lost, storedMeanwhile, posts) => {
+      const posted = () => sentTo(`POST ${CARD_PATH}`).length;
       serveBilling({
-        [`POST ${CARD_PATH}`]: () => (fail ? failure : ok()),
-        [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+        [`POST ${CARD_PATH}`]: () => (posted() === 1 ? lost : ok()),
+        // The look right after the lost answer finds nothing; the next press's finds the card when the
+        // server stored it meanwhile.
+        [`GET ${PROFILE_PATH}`]: () =>
+          ok(
+            profileOf(
+              storedMeanwhile && sentTo(`GET ${PROFILE_PATH}`).length > 1
+                ? { cards: [visa, storedCard] }
+                : {},
+            ),
+          ),
       });
       await openForm({ isEditing: false });
       fillCard();
       fillAddress();
       await save();
-      expect(screen.getByText(/^The card could not be saved\. /)).toBeTruthy();
+      expect(screen.getByText(unknownText(writeRowOf(PaysafeAPI.addCard)))).toBeTruthy();
+      expect(screen.queryByText(/could not be saved/)).toBeNull();
+      expect(screen.queryByText('Try again')).toBeNull();
       expect(input('Ex: 1234 4444 4444 4444').props.value).toBe(NUMBER);
       expect(input('Ex: Pat Exemplar').props.value).toBe('Ava Thompson');
-      expect(input('Ex: 85281').props.value).toBe('78704');
-      expect(screen.getByTestId('Save Card')).not.toBeDisabled();
+      expect(landed()).toBeUndefined();
 
-      fail = false;
-      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await save();
       await settle();
-      expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
-        expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
-        expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
-      ]);
+      expect(posted()).toBe(posts);
       expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
     },
   );
@@ -282,12 +326,28 @@ describe('changing a billing address', () => {
     );
   });
 
-  test('a server error keeps the address and names the address in the notice', async () => {
-    serveBilling({ [`PUT ${ADDRESS_PATH}`]: { status: 500, body: {} } });
+  test('a refusal keeps the address and names the address in the notice', async () => {
+    serveBilling({ [`PUT ${ADDRESS_PATH}`]: { status: 400, body: {} } });
     await openForm(editing);
     fillAddress();
     await save();
     expect(screen.getByText('The address could not be saved. Please try again.')).toBeTruthy();
     expect(input('Ex: 123 Random St').props.value).toBe('1 Main St');
+  });
+
+  test('a change whose answer was lost says so, keeps the address, and the next press sends it again', async () => {
+    serveBilling({
+      [`PUT ${ADDRESS_PATH}`]: () =>
+        sentTo(`PUT ${ADDRESS_PATH}`).length === 1 ? { status: 503, body: {} } : ok(),
+    });
+    await openForm(editing);
+    fillAddress();
+    await save();
+    expect(screen.getByText(unknownText(writeRowOf(PaysafeAPI.updateBillingAddress)))).toBeTruthy();
+    expect(input('Ex: 123 Random St').props.value).toBe('1 Main St');
+    await save();
+    await settle();
+    expect(sentTo(`PUT ${ADDRESS_PATH}`)).toHaveLength(2);
+    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
   });
 });

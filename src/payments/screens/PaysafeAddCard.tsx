@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { cardNumberMask } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { isRequestFailure, notSavedText } from '@/core/requestFailure';
+import { notSavedText } from '@/core/requestFailure';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
@@ -53,12 +54,15 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   }));
   const { editing, card } = opened;
   const [form, setForm] = useState<CardForm>(() => newCardForm(community?.country ?? '', pickerPreset));
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [toast, setToast] = useState('');
-  const [failed, setFailed] = useState('');
-  // A second tap arrives before the busy flag has redrawn the button.
-  const sending = useRef(false);
+  // What the last save left to say: a refusal offers to try again; a lost answer only says so, as the
+  // next press of "Save Card" looks for the card (a change of address is harmless to send again).
+  const [failed, setFailed] = useState<{ text: string; retry: boolean } | null>(null);
+  // One save at a time: a press while one is on its way sends nothing.
+  const addCard = useWrite(PaysafeAPI.addCard);
+  const changeAddress = useWrite(PaysafeAPI.updateBillingAddress);
+  const busy = addCard.pending || changeAddress.pending;
 
   useMount(() => undefined);
 
@@ -74,56 +78,55 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
       billing_address_attributes: addressForCountry(held.billing_address_attributes, country, pickerPreset),
     }));
 
-  const send = async () => {
+  /** What a saved card or address leads to: the toast or the profile read again, then the accounts. */
+  const saved = () => {
     if (editing) {
-      await PaysafeAPI.updateBillingAddress(card?.billingAddressId, billingAddressBody(form));
       showToast({ type: 'success', description: 'Address updated successfully', width: width - 30 });
-      return;
+    } else {
+      // The number and code go no further than this request.
+      setForm(withoutCardSecrets);
+      // The add answers with neither list: the cached lists stay until the profile read below.
+      void PaySafeStore.paysafeAccountsUpdate({});
+      void PaySafeStore.paysafeProfileFetch();
+      try {
+        Analytics.trackDirect('Paysafe Payment Account: Created', { type: 'CC' });
+      } catch {
+        // analytics never disturbs the form
+      }
     }
-    await PaysafeAPI.addCard(cardRequestBody(form));
-    // The number and code go no further than this request.
-    setForm(withoutCardSecrets);
-    // The add answers with neither list: the cached lists stay until the profile read below.
-    void PaySafeStore.paysafeAccountsUpdate({});
-    void PaySafeStore.paysafeProfileFetch();
-    try {
-      Analytics.trackDirect('Paysafe Payment Account: Created', { type: 'CC' });
-    } catch {
-      // analytics never disturbs the form
-    }
+    setToast('');
+    navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
   };
 
   const saveCard = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setFailed('');
+    if (busy) return;
+    setFailed(null);
     const found = validateCard(form, editing);
     if (Object.keys(found).length > 0) {
       setErrors(found);
       setToast(toastText(found));
-      setBusy(false);
-      sending.current = false;
       return;
     }
-    try {
-      await send();
-      setBusy(false);
-      setToast('');
-      navigation.navigate('PaysafePaymentAccounts', { updateSuccess: true });
-    } catch (failure) {
-      setBusy(false);
-      const fields = isRequestFailure(failure)
-        ? serverFieldErrors((failure.body as { errors?: unknown } | undefined)?.errors)
-        : null;
-      if (fields && Object.keys(fields).length > 0) {
-        setErrors(fields);
-        setToast(toastText(fields));
-      } else {
-        setFailed(notSavedText(editing ? 'The address' : 'The card', failure));
-      }
-    } finally {
-      sending.current = false;
+    // The cards listed now: after a lost answer, a new one with the typed number is this save.
+    const listed = PaySafeStore.paysafeProfile.cards.map((entry) => entry.id);
+    const outcome = editing
+      ? await changeAddress.send(card?.billingAddressId, billingAddressBody(form))
+      : await addCard.send(cardRequestBody(form), listed);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      saved();
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      setFailed({ text: outcome.text, retry: false });
+      return;
+    }
+    const fields = serverFieldErrors((outcome.failure.body as { errors?: unknown } | undefined)?.errors);
+    if (fields && Object.keys(fields).length > 0) {
+      setErrors(fields);
+      setToast(toastText(fields));
+    } else {
+      setFailed({ text: notSavedText(editing ? 'The address' : 'The card', outcome.failure), retry: true });
     }
   };
 
@@ -245,7 +248,13 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
           {...field('zip')}
         />
       ) : null}
-      {failed ? <FailureNotice text={failed} onRetry={() => void saveCard()} testID="Save Failed" /> : null}
+      {failed ? (
+        <FailureNotice
+          text={failed.text}
+          onRetry={failed.retry ? () => void saveCard() : undefined}
+          testID="Save Failed"
+        />
+      ) : null}
       <SubmitButton
         onPress={() => void saveCard()}
         disabled={busy}

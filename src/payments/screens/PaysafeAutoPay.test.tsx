@@ -7,6 +7,9 @@ import type {
   PaymentAccountRecord,
   PaymentProfileRecord,
 } from '@/api/records/payments';
+import { PaysafeAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
@@ -264,12 +267,8 @@ describe('the autopay form', () => {
     expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: false, type: 'ACH' });
   });
 
-  test.each<[string, FakeAnswer, number]>([
-    ['a server failure', { status: 500, body: {} }, 0],
-    // Without an answer the setting may exist now: it is read so that the retry knows.
-    ['no answer', 'no answer', 1],
-  ])('%s is reported under the button, keeps every choice and can be retried', async (_, failure, reads) => {
-    let answer: FakeAnswer = failure;
+  test('a refusal is reported under the button, keeps every choice and can be retried', async () => {
+    let answer: FakeAnswer = { status: 400, body: {} };
     await openForm({ save: async () => answer });
     await turnOn();
     await chooseDay('15th');
@@ -281,7 +280,7 @@ describe('the autopay form', () => {
     expect(switchOf('Auto Pay').props.value).toBe(true);
     expect(screen.getByText('15th')).toBeTruthy();
     expect(screen.getByTestId('Pay Different Amount').props.value).toBe('1,500');
-    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(reads);
+    expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(0);
     expect(track).not.toHaveBeenCalledWith('Paysafe Auto Pay: Updated', expect.anything());
 
     answer = { status: 200, body: {} };
@@ -290,6 +289,59 @@ describe('the autopay form', () => {
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toEqual(saves()[0].body);
     expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a server fault', { status: 500, body: {} }],
+    ['no answer', 'no answer'],
+  ])(
+    'after %s it says it cannot tell, keeps every choice, and the next press looks first',
+    async (_, lost) => {
+      let answer: FakeAnswer = lost;
+      await openForm({ save: async () => answer });
+      await turnOn();
+      await chooseDay('15th');
+      typeAmount('1,500');
+      await press('Save Auto Pay');
+
+      expect(screen.getByText(unknownText(writeRowOf(PaysafeAPI.saveAutopay)))).toBeTruthy();
+      expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(switchOf('Auto Pay').props.value).toBe(true);
+      expect(screen.getByText('15th')).toBeTruthy();
+      expect(screen.getByTestId('Pay Different Amount').props.value).toBe('1,500');
+      // The write path's look for the setting, and the read that gives the next press the setting's id.
+      expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(2);
+
+      answer = { status: 200, body: {} };
+      await press('Save Auto Pay');
+      expect(sentTo(`GET ${PROFILE_PATH}`).length).toBeGreaterThan(2);
+      expect(saves()).toHaveLength(2);
+      expect(saves()[1].body).toEqual(saves()[0].body);
+      expect(screen.getByTestId('landed').props.children).toBe('Home {}');
+    },
+  );
+
+  test('a save whose answer was lost but which the server stored is found there: one request, and the form leaves', async () => {
+    const stored = profileOf({
+      autopayment_account: {
+        id: 31,
+        auto_debit: true,
+        debit_on: 15,
+        paysafe_id: checking.id,
+        paysafe_account_type: 'ACH',
+        debit_full_amount: false,
+        amount: 1500,
+      },
+    });
+    await openForm({ save: () => 'no answer', profileRead: () => ({ status: 200, body: stored }) });
+    await turnOn();
+    await chooseDay('15th');
+    typeAmount('1,500');
+    await press('Save Auto Pay');
+    expect(saves()).toHaveLength(1);
+    expect(screen.getByTestId('landed').props.children).toBe('Home {}');
+    expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: true, type: 'ACH' });
   });
 
   test('a save whose answer was lost reads the profile, and the next press changes the setting it created', async () => {

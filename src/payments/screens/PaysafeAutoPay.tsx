@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { PaysafeAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord, PaymentProfileRecord } from '@/api/records/payments';
-import { isRequestFailure, notSavedText } from '@/core/requestFailure';
+import { notSavedText } from '@/core/requestFailure';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -62,10 +63,13 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   const [seed] = useState(() => seedAutopayForm(stored, given, accounts, fullRequired));
   const [form, setForm] = useState<AutopayForm>(seed.form);
   const [selectedIndex, setSelectedIndex] = useState(seed.selectedIndex);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const [failed, setFailed] = useState('');
-  const saving = useRef(false);
+  // What the last save left to say: a refusal offers to try again; a lost answer only says so, as the
+  // next press of "Save Auto Pay" looks for the setting before it sends it again.
+  const [failed, setFailed] = useState<{ text: string; retry: boolean } | null>(null);
+  // One save at a time: a press while one is on its way sends nothing.
+  const save = useWrite(PaysafeAPI.saveAutopay);
+  const busy = save.pending;
 
   // The form is seeded in its first state above, so nothing flashes; the mount records the visit.
   useMount(() => undefined);
@@ -80,35 +84,31 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   };
 
   const saveAutoPay = async () => {
-    if (saving.current) return;
+    if (busy) return;
     if (!isAutopayFormValid(form)) {
       setMessage(REFUSED_TEXT);
       return;
     }
-    saving.current = true;
     // A refusal shown for an earlier press no longer applies; it must not stay up over the opener.
     closeToast();
-    setBusy(true);
-    setFailed('');
+    setFailed(null);
     // Created or changed is decided by the setting as the cache holds it now, not as the form opened:
     // a save that created it since then (or a read after a lost answer) has given it an id.
     const latest = queryClient.getQueryData<PaymentProfileRecord>(paysafeKeys.profile())?.autopayment_account;
-    try {
-      await PaysafeAPI.saveAutopay(latest?.id ?? stored?.id ?? null, autopaySettingBody(form, seed.carried));
-    } catch (failure) {
-      // With no answer the setting may have been created: read it, so the next press changes it.
-      if (!isRequestFailure(failure) || failure.status === undefined) {
-        void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
-      }
-      // Everything chosen stays as it was, so the resident can try again at once.
-      saving.current = false;
-      setBusy(false);
-      setFailed(notSavedText('Auto Pay', failure));
+    const outcome = await save.send(latest?.id ?? stored?.id ?? null, autopaySettingBody(form, seed.carried));
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      // Everything chosen stays as it was. After a lost answer the setting may have been created: it
+      // is read, so a save after the next press's look changes it rather than making another.
+      if (outcome.kind === 'unknown') void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
+      setFailed(
+        outcome.kind === 'unknown'
+          ? { text: outcome.text, retry: false }
+          : { text: notSavedText('Auto Pay', outcome.failure), retry: true },
+      );
       return;
     }
     void queryClient.refetchQueries({ queryKey: paysafeKeys.profile() });
-    saving.current = false;
-    setBusy(false);
     navigation.goBack();
     try {
       Analytics.trackDirect('Paysafe Auto Pay: Updated', {
@@ -224,7 +224,11 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
             Save Auto Pay
           </SubmitButton>
           {failed ? (
-            <FailureNotice text={failed} onRetry={() => void saveAutoPay()} testID="Save Failed" />
+            <FailureNotice
+              text={failed.text}
+              onRetry={failed.retry ? () => void saveAutoPay() : undefined}
+              testID="Save Failed"
+            />
           ) : null}
           {terms ? (
             <View style={styles.terms}>
@@ -238,7 +242,6 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
         <FormMessage
           onDismiss={() => {
             setMessage('');
-            setBusy(false);
           }}
         >
           {message}

@@ -5,7 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PaysafeAPI } from '@/api';
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -159,7 +162,7 @@ describe('the payment accounts', () => {
     });
 
     test('a refused acceptance is said and "Next" can be used again', async () => {
-      const answers = [{ status: 500, body: {} }, ok(created)];
+      const answers = [{ status: 422, body: {} }, ok(created)];
       serveBilling(routes({ [`POST ${PROFILE_PATH}`]: () => answers.shift()! }));
       await openAccounts(profileOf({ paysafe_customer_id: null, bank_accounts: [], cards: [] }));
       fireEvent.press(screen.getByRole('checkbox'));
@@ -172,6 +175,34 @@ describe('the payment accounts', () => {
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
       await settle();
       expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(2);
+      expect(screen.getByText('Add Bank Account')).toBeTruthy();
+    });
+
+    test.each([
+      ['the profile read back has it: accepted, never sent again', true, 1],
+      ['no profile shows: it says it cannot tell, and "Next" looks first, then asks again', false, 2],
+    ])('an acceptance whose answer was lost: %s', async (_name, madeMeanwhile, posts) => {
+      const none = profileOf({ paysafe_customer_id: null, bank_accounts: [], cards: [] });
+      const answers: FakeAnswer[] = ['no answer', ok(created)];
+      serveBilling(
+        routes({
+          [`POST ${PROFILE_PATH}`]: () => answers.shift()!,
+          [`GET ${PROFILE_PATH}`]: () => ok(madeMeanwhile ? created : none),
+        }),
+      );
+      await openAccounts(none);
+      fireEvent.press(screen.getByRole('checkbox'));
+      await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
+      await settle();
+      if (!madeMeanwhile) {
+        expect(screen.getByTestId('Accounts Failure')).toHaveTextContent(
+          unknownText(writeRowOf(PaysafeAPI.createProfile)),
+        );
+        expect(screen.getByTestId('Terms Next')).toBeEnabled();
+        await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
+        await settle();
+      }
+      expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(posts);
       expect(screen.getByText('Add Bank Account')).toBeTruthy();
     });
   });
@@ -210,7 +241,7 @@ describe('the payment accounts', () => {
     });
 
     test('a refused delete brings the account back and says so, with a retry that asks again', async () => {
-      serveBilling(routes({ [`DELETE ${BANK_PATH}`]: { status: 500, body: {} } }));
+      serveBilling(routes({ [`DELETE ${BANK_PATH}`]: { status: 422, body: {} } }));
       await openAccounts();
       await confirm('6789');
       await settle();
@@ -220,6 +251,33 @@ describe('the payment accounts', () => {
       await act(async () => fireEvent.press(within(notice).getByText('Try again')));
       expect(screen.getByText('Delete account?')).toBeTruthy();
       expect(sentTo(`DELETE ${BANK_PATH}`)).toHaveLength(1);
+    });
+
+    test('a delete whose answer was lost says it cannot tell; the account is read back, and Delete looks first', async () => {
+      const answers: FakeAnswer[] = ['no answer', ok({})];
+      let deleted = false;
+      serveBilling(
+        routes({
+          [`DELETE ${BANK_PATH}`]: () => {
+            const answer = answers.shift()!;
+            deleted = answer !== 'no answer';
+            return answer;
+          },
+          [`GET ${PROFILE_PATH}`]: () => ok(deleted ? profileOf({ bank_accounts: [] }) : profileOf()),
+        }),
+      );
+      await openAccounts();
+      await confirm('6789');
+      await settle();
+      const notice = screen.getByTestId('Accounts Failure');
+      expect(notice).toHaveTextContent(unknownText(writeRowOf(PaysafeAPI.deleteAccount)));
+      expect(within(notice).queryByText('Try again')).toBeNull();
+      // The profile read again still lists it, so the next Delete sends it once more.
+      expect(card('6789')).toBeTruthy();
+      await confirm('6789');
+      await settle();
+      expect(sentTo(`DELETE ${BANK_PATH}`)).toHaveLength(2);
+      expect(screen.queryByTestId('Account 6789')).toBeNull();
     });
 
     test('deleting the chosen account clears the choice, so the entry chooses the next account', async () => {
@@ -427,7 +485,7 @@ describe('the bank account form', () => {
   });
 
   test('a failed save keeps everything typed, says so, and its retry sends again', async () => {
-    const answers = [{ status: 500, body: { error: 'Internal Server Error' } }, ok({})];
+    const answers = [{ status: 400, body: {} }, ok({})];
     serveBilling(routes({ [`POST ${BANK_PATH}`]: () => answers.shift()! }));
     await openForm();
     await fillAch();
@@ -447,7 +505,7 @@ describe('the bank account form', () => {
 
   test.each([
     ['the account it stored shows in the profile read back: saved, never sent again', true],
-    ['no new account shows: it says the save failed, keeps the form, and the retry sends it', false],
+    ['no new account shows: it says it cannot tell, keeps the form, and the next press sends it', false],
   ])('a save whose answer was lost: %s', async (_name, stored) => {
     const saved = { ...checking, id: 77, lastDigits: '6789' };
     const answers: FakeAnswer[] = ['no answer', ok({})];
@@ -469,9 +527,13 @@ describe('the bank account form', () => {
       expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(1);
     } else {
       const notice = screen.getByTestId('Save Failed');
-      await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+      expect(notice).toHaveTextContent(unknownText(writeRowOf(PaysafeAPI.addBankAccount)));
+      expect(within(notice).queryByText('Try again')).toBeNull();
+      expect(screen.getByPlaceholderText('Jordan Exampleton').props.value).toBe('Ava Thompson');
+      await save();
       await settle();
       expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
+      expect(await screen.findByText('Account saved!')).toBeTruthy();
     }
   });
 

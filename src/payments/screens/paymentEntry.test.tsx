@@ -3,6 +3,8 @@ import '@/app/configureState';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
+import { PaysafeAPI } from '@/api';
+import { WriteAttempt } from '@/api/writePath';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -94,7 +96,15 @@ describe('the one-time payment entry', () => {
   });
 
   test('a payment whose answer was lost is offered first, on the account and amount it was sent with', async () => {
-    openPaymentAttempt.current = { key: 'k-1', body: '{}', amountText: '50.00', account: visa, before: null };
+    openPaymentAttempt.current = {
+      write: new WriteAttempt(PaysafeAPI.pay),
+      key: 'k-1',
+      body: '{}',
+      amountText: '50.00',
+      account: visa,
+      before: null,
+      pressedAt: Date.now(),
+    };
     await openEntry();
     expect(
       within(screen.getByTestId('Open Payment Attempt')).getByText(

@@ -1,18 +1,22 @@
+import type { PaysafeAPI } from '@/api';
+import type { HistoryMarks } from '@/api/paymentHistory';
 import type { PaymentAccountRecord } from '@/api/records/payments';
+import type { WriteAttempt } from '@/api/writePath';
 import { onSessionReset } from '@/core/sessionScope';
 
-import type { HistoryMarks } from '../model/paymentOutcome';
-
 /**
- * One payment attempt: the key it is sent under, the body it names, what it pays from and how much,
- * and the history's first page as it was when it first went out.
+ * One payment attempt: its write (which holds a payment whose answer was lost and reads it back before
+ * sending again), the key it is sent under, the body it names, what it pays from and how much, the
+ * history's first page as it was when it first went out, and the time of that press.
  */
 export interface PaymentAttempt {
+  write: WriteAttempt<typeof PaysafeAPI.pay>;
   key: string;
   body: string;
   amountText: string;
   account: PaymentAccountRecord;
   before: HistoryMarks | null;
+  pressedAt: number;
 }
 
 /**

@@ -230,7 +230,8 @@ describe('a payment whose answer never arrived', () => {
     await act(() => result.current.pay());
     expect(result.current.unknown).toBe('checking');
     expect(result.current.failureText).toBe('');
-    expect(sent(HISTORY)).toHaveLength(1);
+    // The write path's look for the payment, then the reload the review shows.
+    expect(sent(HISTORY)).toHaveLength(2);
     expect(sent(INVOICE)).toHaveLength(1);
     // Tapping while the reload runs sends nothing.
     await act(() => result.current.pay());
@@ -244,18 +245,20 @@ describe('a payment whose answer never arrived', () => {
     expect(sent(PAY)).toHaveLength(2);
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['a server fault', { status: 500, body: {} }],
-    ['a gateway that lost the answer', { status: 502, body: '<html>Bad Gateway</html>' }],
-    ['a gateway with the service down', { status: 503, body: {} }],
-    ['a gateway time-out', { status: 504, body: {} }],
-    ['a request time-out', { status: 408, body: {} }],
-    ['a conflict with an attempt still running', { status: 409, body: {} }],
-    ['too early', { status: 425, body: {} }],
-    ['too many requests', { status: 429, body: {} }],
+  // A lost answer is looked for by the write path and then reloaded for the review; a "not now" is an
+  // answer, so only the review's reload reads the history.
+  test.each<[string, FakeAnswer, number]>([
+    ['a server fault', { status: 500, body: {} }, 2],
+    ['a gateway that lost the answer', { status: 502, body: '<html>Bad Gateway</html>' }, 2],
+    ['a gateway with the service down', { status: 503, body: {} }, 2],
+    ['a gateway time-out', { status: 504, body: {} }, 2],
+    ['a request time-out', { status: 408, body: {} }, 1],
+    ['a conflict with an attempt still running', { status: 409, body: {} }, 1],
+    ['too early', { status: 425, body: {} }, 1],
+    ['too many requests', { status: 429, body: {} }, 1],
   ])(
     '%s is no refusal: the history is read, and Pay again repeats the attempt under its key',
-    async (_name, lost) => {
+    async (_name, lost, historyReads) => {
       const keys: unknown[] = [];
       const interceptor = httpClient.interceptors.request.use((config) => {
         if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
@@ -268,7 +271,7 @@ describe('a payment whose answer never arrived', () => {
         await act(() => result.current.pay());
         expect(result.current.failureText).toBe('');
         expect(result.current.unknown).toBe('notFound');
-        expect(sent(HISTORY)).toHaveLength(1);
+        expect(sent(HISTORY)).toHaveLength(historyReads);
         await act(() => result.current.pay());
         expect(keys).toHaveLength(2);
         expect(keys[1]).toBe(keys[0]);
@@ -280,20 +283,22 @@ describe('a payment whose answer never arrived', () => {
   );
 
   test('offline, nothing is claimed to be reloaded; the check runs when the connection returns', async () => {
-    serve({ [PAY]: 'no answer' });
+    // Offline, the write path's own look for the payment gets no answer either.
+    const history = { status: 200, body: { transactions: [], meta: {} } } as const;
+    serve({ [PAY]: 'no answer', [HISTORY]: () => (onlineManager.isOnline() ? history : 'no answer') });
     const { result } = await openReview('50');
     onlineManager.setOnline(false);
     try {
       await act(() => result.current.pay());
       expect(result.current.unknown).toBe('offline');
-      expect(sent(HISTORY)).toHaveLength(0);
+      expect(sent(HISTORY)).toHaveLength(1);
       await act(() => result.current.pay());
       expect(sent(PAY)).toHaveLength(1);
     } finally {
       act(() => onlineManager.setOnline(true));
     }
     await waitFor(() => expect(result.current.unknown).toBe('notFound'));
-    expect(sent(HISTORY)).toHaveLength(1);
+    expect(sent(HISTORY)).toHaveLength(2);
   });
 
   test('a reload that fails keeps Pay locked until a reload succeeds', async () => {
@@ -458,9 +463,31 @@ describe('after a lost answer the reloaded history tells whether the payment wen
     expect(sent(PAY)).toHaveLength(2);
   });
 
+  test('a payment that shows in the history only by the next press is found there and not sent again', async () => {
+    const taken = entry({ id: 4001, reference_id: 'PS-9' });
+    const histories: FakeAnswer[] = [page(earlier), page(earlier)];
+    serve({ [PAY]: 'no answer', [HISTORY]: () => histories.shift() ?? page(taken, earlier) });
+    const { result } = await openReview('50');
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('notFound');
+
+    await act(() => result.current.pay());
+    expect(result.current.unknown).toBe('wentThrough');
+    expect(result.current.found).toEqual({ amountCents: 5000, reference_id: 'PS-9' });
+    expect(sent(PAY)).toHaveLength(1);
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
   test('without a history read before the payment there is nothing to compare, and Pay comes back', async () => {
     client.removeQueries({ queryKey: paysafeKeys.transactions() });
-    const histories: FakeAnswer[] = [{ status: 503, body: {} }, page(entry({ id: 4001 }))];
+    // The review's first read fails; after the payment the write path's look and the review's reload
+    // have no earlier page to compare with, and the press that follows looks again before it sends.
+    const histories: FakeAnswer[] = [
+      { status: 503, body: {} },
+      page(entry({ id: 4001 })),
+      page(entry({ id: 4001 })),
+      page(entry({ id: 4001 })),
+    ];
     serve({ [PAY]: 'no answer', [HISTORY]: () => histories.shift()! });
     const { result } = await openReview('50');
     await act(() => result.current.pay());

@@ -2,8 +2,10 @@ import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PaysafeAPI } from '@/api';
+import { historyMarks, newPaymentIn } from '@/api/paymentHistory';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord, PaymentAnswer, TransactionPage } from '@/api/records/payments';
+import type { PaymentAccountRecord, TransactionPage } from '@/api/records/payments';
+import { WriteAttempt } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { getStoredText } from '@/core/storage';
@@ -12,7 +14,6 @@ import { randomUUID } from '@/core/platform/randomId';
 import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
 
 import { centsToText, normaliseAmount, toCents } from '../model/money';
-import { historyMarks, newPaymentIn } from '../model/paymentOutcome';
 import { analyticsAccountType, feeQuery, paymentBody } from '../model/paymentRequest';
 import { openPaymentAttempt } from './openPaymentAttempt';
 
@@ -30,9 +31,6 @@ export const NO_AMOUNT_TEXT = 'There is no amount to pay. Go back and enter a pa
  * "notFound" and "checked", and then repeats the same attempt under its key.
  */
 export type UnknownOutcome = 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound' | 'checked';
-
-/** How long a payment may take before its outcome counts as unknown (it is then checked, never resent). */
-export const PAYMENT_WAIT_MS = 45_000;
 
 /** The payment found in the history after its answer was lost. */
 export interface FoundPayment {
@@ -73,9 +71,11 @@ export function isPaymentRefusal(failure: unknown): boolean {
 
 /**
  * The review's fee lookup and payment. Amounts are whole cents from the decimal text; the amount
- * sent is the amount shown. One payment is on its way at a time, and after one whose answer never
- * arrived the invoice and history are read again: a new payment of that amount there means it went
- * through, and only when there is none is Pay offered again.
+ * sent is the amount shown. The payment goes through the write path (its attempt is the session's
+ * open payment attempt), which sends one at a time and, when an answer is lost, looks in the history
+ * for a payment of that amount that was not listed at the press. Not found there, the invoice and
+ * history are read again: a new payment of that amount (or of it with the fee) means it went through,
+ * and only when there is none is Pay offered again, which looks once more before it sends.
  */
 export function usePaymentReview(
   rawAmount: unknown,
@@ -92,7 +92,9 @@ export function usePaymentReview(
   const [failureText, setFailureText] = useState('');
   const [unknown, setUnknown] = useState<UnknownOutcome | null>(null);
   const [found, setFound] = useState<FoundPayment | null>(null);
-  const sending = useRef(false);
+  // Pay is locked from the press until a refusal came back, or, after a payment whose outcome is
+  // unknown, until the check below shows no new payment; after a success it stays locked.
+  const locked = useRef(false);
   const checking = useRef(false);
 
   const trackSubmitted = useCallback(async () => {
@@ -124,9 +126,8 @@ export function usePaymentReview(
   // Once, when the review opens; this also records the screen visit.
   useMount(() => void lookUpFee());
 
-  // Pay stays locked from the press until a refusal came back, or, after a payment whose outcome is
-  // unknown, until the invoice and the history have been read again and show no new payment; after a
-  // success, or a payment found in the history, it stays locked.
+  // After a payment whose outcome is unknown the invoice and the history are read again; Pay comes back
+  // only when they show no new payment. A payment found there keeps it locked.
   const checkOutcome = useCallback(async () => {
     if (checking.current) return;
     // Offline, the cache would hand back what it holds without reading anything: say so and wait.
@@ -147,16 +148,17 @@ export function usePaymentReview(
     } finally {
       checking.current = false;
     }
-    const before = openPaymentAttempt.current?.before;
-    if (!before || amountCents === null || feeCents === null) {
-      sending.current = false;
+    const open = openPaymentAttempt.current;
+    if (!open?.before || amountCents === null || feeCents === null) {
+      locked.current = false;
       setUnknown('checked');
       return;
     }
     const after = queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions());
-    const entry = newPaymentIn(before, after, amountCents, feeCents);
+    const amounts = [amountCents, amountCents + feeCents];
+    const entry = newPaymentIn(open.before, after, amounts, open.pressedAt);
     if (!entry) {
-      sending.current = false;
+      locked.current = false;
       setUnknown('notFound');
       return;
     }
@@ -177,55 +179,78 @@ export function usePaymentReview(
     if (reopened.current || feeCents === null || !account || amountText === null) return;
     reopened.current = true;
     if (openPaymentAttempt.current?.body !== JSON.stringify(paymentBody(amountText, account))) return;
-    sending.current = true;
+    locked.current = true;
     // After this drawing, not inside it: the check sets the review's state as it starts.
     void Promise.resolve().then(checkOutcome);
   }, [feeCents, account, amountText, checkOutcome]);
 
   const pay = useCallback(async () => {
-    if (sending.current || !account || amountText === null || feeCents === null) return;
-    sending.current = true;
-    setSubmitting(true);
-    setUnknown(null);
+    if (locked.current || !account || amountText === null || feeCents === null) return;
     const payment = paymentBody(amountText, account);
     const body = JSON.stringify(payment);
-    // A press after a lost answer repeats that attempt under its key, so a server that took the first
-    // one answers it again instead of charging twice; any other press is a new attempt.
+    // A press after a lost answer repeats that attempt (its write reads it back first, and it goes out
+    // again under its key); any other press is a new attempt.
     if (openPaymentAttempt.current?.body !== body) {
       openPaymentAttempt.current = {
+        write: new WriteAttempt(PaysafeAPI.pay),
         key: randomUUID(),
         body,
         amountText,
         account,
         before: historyMarks(queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())),
+        pressedAt: Date.now(),
       };
     }
-    let answer: PaymentAnswer;
-    try {
-      const { key } = openPaymentAttempt.current;
-      answer = await withTimeout(() => PaysafeAPI.pay(payment, key), PAYMENT_WAIT_MS);
-    } catch (failure) {
+    const open = openPaymentAttempt.current;
+    locked.current = true;
+    setSubmitting(true);
+    setUnknown(null);
+    const outcome = await open.write.send(payment, open.key, open.before);
+    if (outcome.kind === 'busy') {
+      // The payment of an earlier visit to the review is still on its way: this press did nothing.
+      locked.current = false;
       setSubmitting(false);
-      if (!isPaymentRefusal(failure)) {
-        void checkOutcome();
-      } else {
-        // A refusal is an answer: nothing was charged, and the next press is a new attempt.
-        openPaymentAttempt.current = null;
-        sending.current = false;
-        setFailureText(refusalText(failure));
-      }
       return;
     }
-    openPaymentAttempt.current = null;
-    // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
-    // receipt shows the fee as the review showed it, in whole cents.
-    onPaid({
-      amount: answer.transaction.amount,
-      reference_id: answer.transaction.reference_id,
-      fee: feeCents / 100,
-    });
-    await trackSubmitted();
-  }, [account, amountText, feeCents, onPaid, checkOutcome, queryClient, trackSubmitted]);
+    if (outcome.kind === 'done' && !outcome.readBack) {
+      openPaymentAttempt.current = null;
+      // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
+      // receipt shows the fee as the review showed it, in whole cents.
+      onPaid({
+        amount: outcome.value.transaction.amount,
+        reference_id: outcome.value.transaction.reference_id,
+        fee: feeCents / 100,
+      });
+      await trackSubmitted();
+      return;
+    }
+    if (outcome.kind === 'done') {
+      // The answer was lost, but the history shows the payment: the balance is read again to show.
+      openPaymentAttempt.current = null;
+      await Promise.allSettled([
+        queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }),
+        queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }),
+      ]);
+      const { amount, reference_id } = outcome.value.transaction;
+      setSubmitting(false);
+      setFound({
+        amountCents: Math.abs(toCents(amount) ?? amountCents ?? 0),
+        reference_id: reference_id || null,
+      });
+      setUnknown('wentThrough');
+      await trackSubmitted();
+      return;
+    }
+    setSubmitting(false);
+    if (outcome.kind === 'refused' && isPaymentRefusal(outcome.failure)) {
+      // A refusal is an answer: nothing was charged, and the next press is a new attempt.
+      openPaymentAttempt.current = null;
+      locked.current = false;
+      setFailureText(refusalText(outcome.failure));
+      return;
+    }
+    void checkOutcome();
+  }, [account, amountText, amountCents, feeCents, onPaid, checkOutcome, queryClient, trackSubmitted]);
 
   const clearFailure = useCallback(() => setFailureText(''), []);
 

@@ -8,6 +8,7 @@ import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
+import { releaseSessionResources } from '@/core/sessionScope';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 import { fakeServer } from '@test/fakeServer';
@@ -60,7 +61,11 @@ beforeEach(() => {
   storage.set('authToken', 'tok');
 });
 
-afterEach(() => client.clear());
+// Each test is a session of its own: the billing writes an earlier one left open are let go.
+afterEach(() => {
+  client.clear();
+  releaseSessionResources();
+});
 
 test('the first bank account is chosen, before any card, once the profile is cached', async () => {
   answers({
@@ -107,10 +112,12 @@ test('a community that pays outside the app reads nothing', () => {
 });
 
 describe('deleting a payment method', () => {
+  // A refusal, or a lost answer whose read shows the account still there, brings it back.
   test.each([
-    ['refused', true],
-    ['accepted', false],
-  ])('leaves the lists at once; when %s it comes back only on refusal', async (_name, refused) => {
+    ['refused', failWith(422, { error: 'No such payment account.' }), true],
+    ['lost before it was carried out', failWith(502, {}), true],
+    ['accepted', () => ({}), false],
+  ])('leaves the lists at once; when %s it comes back only if it stayed', async (_name, answer, refused) => {
     let deletes = 0;
     answers({
       'GET resident/billing/paysafe/profile.json': () => ({
@@ -122,7 +129,7 @@ describe('deleting a payment method', () => {
       'GET resident/billing/transactions.json': () => page(1, 1),
       'DELETE resident/billing/paysafe/bank_account.json': (config) => {
         deletes += 1;
-        return refused ? failWith(500, {})(config) : {};
+        return answer(config);
       },
     });
     const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
@@ -138,7 +145,7 @@ describe('deleting a payment method', () => {
       'DELETE resident/billing/paysafe/bank_account.json': (config) => {
         deletes += 1;
         gone = client.getQueryData(key);
-        return refused ? failWith(500, {})(config) : {};
+        return answer(config);
       },
       'GET resident/billing/paysafe/profile.json': () => ({
         paysafe_customer_id: 'c',
@@ -281,6 +288,21 @@ describe('one payment-method delete at a time', () => {
 });
 
 describe('creating the payment profile', () => {
+  test('an acceptance whose answer was lost is read back: found, it is done without a second post', async () => {
+    jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+    client.setQueryData(paysafeKeys.profile(), { paysafe_customer_id: null, cards: [], bank_accounts: [] });
+    const created = { paysafe_customer_id: 'cust-1', cards: [], bank_accounts: [] };
+    answers({
+      'POST resident/billing/paysafe/profile.json': failWith(502, {}),
+      'GET resident/billing/paysafe/profile.json': () => created,
+    });
+    const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
+    act(() => result.current.createProfileMutation.mutate());
+    await waitFor(() => expect(result.current.profile.data).toEqual(created));
+    expect(fake.sent.filter((sent) => sent.method === 'POST')).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
   test('a double tap creates it once', async () => {
     jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
     client.setQueryData(paysafeKeys.profile(), { paysafe_customer_id: null, cards: [], bank_accounts: [] });
@@ -305,7 +327,7 @@ describe('creating the payment profile', () => {
     const track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
     const before = { paysafe_customer_id: null, cards: [], bank_accounts: [] };
     client.setQueryData(paysafeKeys.profile(), before);
-    answers({ 'POST resident/billing/paysafe/profile.json': failWith(500, {}) });
+    answers({ 'POST resident/billing/paysafe/profile.json': failWith(422, { error: 'Not now.' }) });
     const { result } = renderHook(() => usePaysafeStore(user, community), { wrapper });
     act(() => result.current.createProfileMutation.mutate());
     await waitFor(() => expect(result.current.createProfileMutation.isError).toBe(true));

@@ -4,6 +4,7 @@ import { queryClient } from '@/api/queryClient';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
+import { releaseSessionResources } from '@/core/sessionScope';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
@@ -41,6 +42,8 @@ beforeEach(() => {
 afterEach(() => {
   track.mockRestore();
   queryClient.clear();
+  // Each test is a session of its own: the billing writes an earlier one left open are let go.
+  releaseSessionResources();
 });
 
 describe('the profile read and the method lists', () => {
@@ -214,10 +217,20 @@ describe('the history paging', () => {
 });
 
 describe('writes that pass their failure on', () => {
-  test('a failed profile creation reaches the caller and changes nothing', async () => {
+  test.each<[string, Route, object]>([
+    ['refused', failWith(422, { error: 'Not now.' }), { status: 422 }],
+    [
+      'lost, with no profile to find',
+      failWith(502, {}),
+      { name: 'WriteNotDone', outcome: { kind: 'unknown' } },
+    ],
+  ])('a profile creation %s reaches the caller and changes nothing', async (_name, answer, failure) => {
     const store = new PaySafeStore();
-    answers({ 'POST resident/billing/paysafe/profile.json': failWith(500, {}) });
-    await expect(store.paysafeProfileCreate()).rejects.toMatchObject({ status: 500 });
+    answers({
+      'POST resident/billing/paysafe/profile.json': answer,
+      [PROFILE]: { paysafe_customer_id: null, cards: [], bank_accounts: [] },
+    });
+    await expect(store.paysafeProfileCreate()).rejects.toMatchObject(failure);
     expect(store.paysafeProfile.paysafe_customer_id).toBeNull();
     expect(track).not.toHaveBeenCalled();
   });

@@ -3,7 +3,14 @@ import { makeObservable, observable, action, runInAction } from 'mobx';
 import { CustomTermsAPI, PaysafeAPI } from '@/api';
 import { queryClient } from '@/api/queryClient';
 import { fetchFresh } from '@/api/queries/fetchFresh';
-import { fetchMoreTransactions, paysafeKeys, paysafeQueries } from '@/api/queries/usePaysafeQueries';
+import {
+  fetchMoreTransactions,
+  paysafeKeys,
+  paysafeQueries,
+  sendAccountDelete,
+  sendProfileCreate,
+} from '@/api/queries/usePaysafeQueries';
+import { doneValue } from '@/api/writeOutcome';
 import type {
   AutopaySettingRecord,
   CustomTermRecord,
@@ -133,9 +140,12 @@ export class PaySafeStore {
     );
   }
 
-  /** Accepts the payment terms; a failure reaches the caller. */
+  /**
+   * Accepts the payment terms through the session's one attempt (shared with the accounts screen); a
+   * failure reaches the caller: the refusal, or a `WriteNotDone` when the answer was lost.
+   */
   async paysafeProfileCreate(): Promise<void> {
-    const created = await PaysafeAPI.createProfile();
+    const created = doneValue(await sendProfileCreate());
     this.changeProfile(() => ({ paysafe_customer_id: created.paysafe_customer_id ?? null }));
     Analytics.trackDirect('Paysafe Profile: Created');
   }
@@ -223,9 +233,9 @@ export class PaySafeStore {
     }
   }
 
-  /** Deletes a payment method; a failure reaches the caller without the event. */
+  /** Deletes a payment method; a failure reaches the caller (as for the profile) without the event. */
   async paysafeAccountDelete(account: PaymentAccountRecord): Promise<void> {
-    await PaysafeAPI.deleteAccount(account);
+    doneValue(await sendAccountDelete(account));
     Analytics.trackDirect('Paysafe Account: Deleted');
   }
 

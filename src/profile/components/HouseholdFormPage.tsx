@@ -9,7 +9,7 @@ import type { useHouseholdForm } from './useHouseholdForm';
 
 type HouseholdForm = Pick<
   ReturnType<typeof useHouseholdForm>,
-  'errors' | 'failure' | 'clearFailure' | 'showSummary' | 'hideSummary'
+  'errors' | 'failure' | 'note' | 'clearFailure' | 'showSummary' | 'hideSummary'
 >;
 
 interface HouseholdFormPageProps {
@@ -20,8 +20,8 @@ interface HouseholdFormPageProps {
 }
 
 /**
- * The page of a household form (pet, vehicle, emergency contact): the save failure and the summary of
- * the check as toasts, above the form's fields.
+ * The page of a household form (pet, vehicle, emergency contact): the save's note (a failure, or a save
+ * whose outcome is not known) and the summary of the check as toasts, above the form's fields.
  */
 export function HouseholdFormPage({ form, messages, children }: HouseholdFormPageProps) {
   const { darkMode } = useTheme();
@@ -31,9 +31,9 @@ export function HouseholdFormPage({ form, messages, children }: HouseholdFormPag
       contentContainerStyle={[styles.page, darkMode && styles.dark]}
       keyboardShouldPersistTaps="handled"
     >
-      {form.failure ? (
-        <FormMessage key="failure" type="error" onDismiss={form.clearFailure}>
-          {form.failure}
+      {form.note ? (
+        <FormMessage key={form.note.text} type={form.note.kind} onDismiss={form.clearFailure}>
+          {form.note.text}
         </FormMessage>
       ) : null}
       {form.showSummary ? (

@@ -3,6 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
 import type { BaseStore } from '@/api/BaseStore';
+import type { WriteOutcome } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -35,8 +36,11 @@ export interface RecordListProps<T extends { id: number }> {
   /** The notice shows over the empty list too; otherwise only over records. */
   noticeWhenEmpty?: boolean;
   deleteTitle: string;
-  /** Deletes a record; a rejection keeps the dialog open with the failure, so it can be tried again. */
-  remove: (id: number) => Promise<unknown>;
+  /**
+   * Deletes a record. A refusal keeps the dialog open with the failure, so it can be tried again; an
+   * outcome not known keeps it open with what the write path says, and the next press looks first.
+   */
+  remove: (id: number) => Promise<WriteOutcome<unknown>>;
   /** A record's card content, above the card's "Delete" row. */
   renderRecord: (record: T) => ReactNode;
 }
@@ -66,6 +70,7 @@ function RecordListView<T extends { id: number }>({
   const updateSuccess = (navigation.state.params as { updateSuccess?: boolean } | undefined)?.updateSuccess;
   const [notice, setNotice] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
+  const [deleteUnknown, setDeleteUnknown] = useState<string | null>(null);
   // The form comes back with `updateSuccess`; each time it turns true the saved notice shows.
   const [seenUpdate, setSeenUpdate] = useState<boolean | undefined>(undefined);
   if (updateSuccess !== seenUpdate) {
@@ -81,10 +86,18 @@ function RecordListView<T extends { id: number }>({
     setNotice(null);
     navigation.setParams({ updateSuccess: false } as never);
   };
+  const closeDelete = () => {
+    setDeleting(null);
+    setDeleteUnknown(null);
+  };
   const confirmDelete = async () => {
     if (deleting === null) return;
-    await remove(deleting);
-    setDeleting(null);
+    const outcome = await remove(deleting);
+    // The dialog shows a refusal's words, and may be pressed again.
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind === 'unknown') setDeleteUnknown(outcome.text);
+    if (outcome.kind !== 'done') return;
+    closeDelete();
     setNotice(deletedText);
   };
 
@@ -116,11 +129,11 @@ function RecordListView<T extends { id: number }>({
         <AlertModal
           alertType="neg"
           titleText={deleteTitle}
-          warningText="This cannot be undone."
+          warningText={deleteUnknown ?? 'This cannot be undone.'}
           submitText="Delete"
           onSubmit={confirmDelete}
           dismissText="Cancel"
-          onDismiss={() => setDeleting(null)}
+          onDismiss={closeDelete}
         />
       ) : null}
     </RNView>

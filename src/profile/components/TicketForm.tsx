@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme/useTheme';
@@ -7,6 +7,8 @@ import { colors } from '@/ui/palette';
 import { DevicesAPI } from '@/api';
 import type { Ticket } from '@/api/types';
 import { getURL } from '@/api/upload';
+import { useWrite } from '@/api/useWrite';
+import type { WriteOp } from '@/api/write';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
@@ -33,7 +35,8 @@ export interface TicketFormProps {
   intro: ReactNode;
   buttonText: string;
   thanks: string;
-  send: (ticket: Ticket) => Promise<unknown>;
+  /** The write that sends the ticket. */
+  sends: WriteOp<[ticket: Ticket], unknown>;
   onSent: () => void;
   /** After "Ok" on the success dialog. */
   onDone?: () => void;
@@ -44,7 +47,7 @@ export const TicketForm = observer(function TicketForm({
   intro,
   buttonText,
   thanks,
-  send,
+  sends,
   onSent,
   onDone,
 }: TicketFormProps) {
@@ -52,12 +55,12 @@ export const TicketForm = observer(function TicketForm({
   const root = useStore();
   const { width } = useWindowDimensions();
   const [message, setMessage] = useState('');
-  const [working, setWorking] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [error, setError] = useState('');
+  const [note, setNote] = useState<{ type: 'error' | 'warning'; text: string } | null>(null);
   const [media, setMedia] = useState<Media[]>([]);
   const [deviceId, setDeviceId] = useState<string>('');
-  const busy = useRef(false);
+  // One send at a time; a ticket whose answer was lost stays here with what the form says of it.
+  const { send, pending: working } = useWrite(sends);
 
   useMount(() => {
     (async () => {
@@ -86,30 +89,31 @@ export const TicketForm = observer(function TicketForm({
   };
 
   const submit = async () => {
-    if (busy.current || message.trim() === '') return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await send(
-        buildTicket({
-          message,
-          pathHistory: root.pathHistory,
-          appVersion: root.ProfileStore.appVersion,
-          deviceId,
-          mediaFiles: media.map((file) => file.signedId),
-        }),
-      );
-      setError('');
-      setMedia([]);
-      setMessage('');
-      setSuccess(true);
-      onSent();
-    } catch {
-      setError(SEND_FAILED);
-    } finally {
-      busy.current = false;
-      setWorking(false);
+    if (message.trim() === '') return;
+    const outcome = await send(
+      buildTicket({
+        message,
+        pathHistory: root.pathHistory,
+        appVersion: root.ProfileStore.appVersion,
+        deviceId,
+        mediaFiles: media.map((file) => file.signedId),
+      }),
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') {
+      setNote({ type: 'error', text: SEND_FAILED });
+      return;
     }
+    // Message and media stay; the text says the ticket may have arrived before inviting a second send.
+    if (outcome.kind === 'unknown') {
+      setNote({ type: 'warning', text: outcome.text });
+      return;
+    }
+    setNote(null);
+    setMedia([]);
+    setMessage('');
+    setSuccess(true);
+    onSent();
   };
 
   const blank = message.trim() === '';
@@ -134,9 +138,9 @@ export const TicketForm = observer(function TicketForm({
           onImageSelect={add}
           onImageRemove={(uri) => setMedia((list) => list.filter((file) => file.uri !== uri))}
         />
-        {error ? (
-          <FormMessage type="error" onDismiss={() => setError('')}>
-            {error}
+        {note ? (
+          <FormMessage key={note.text} type={note.type} onDismiss={() => setNote(null)}>
+            {note.text}
           </FormMessage>
         ) : null}
         <SubmitButton disabled={blank || working} onPress={() => void submit()}>

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { WriteOutcome } from '@/api/writePath';
+import { RequestFailure } from '@/core/requestFailure';
+
 import { validateVehicleFieldFormik, vehicleFormValues, type VehicleForm } from '../model/vehicleRules';
-import { useHouseholdForm } from './useHouseholdForm';
+import { SAVE_FAILED, useHouseholdForm } from './useHouseholdForm';
 
 type Values = VehicleForm & Record<string, string>;
 type Form = ReturnType<typeof useHouseholdForm<Values>>;
@@ -37,9 +40,9 @@ describe('useHouseholdForm', () => {
 
   it('shows field errors and the summary only after a press, and the summary stays closed once dismissed', async () => {
     const { result } = renderVehicleForm();
-    const save = jest.fn(async () => undefined);
+    const save = jest.fn(async () => ({ kind: 'done', value: {}, readBack: false }) as const);
 
-    await act(() => result.current.submit(save));
+    await act(() => result.current.submit(save, () => undefined));
     expect(save).not.toHaveBeenCalled();
     expect(result.current.status('make')).toEqual({
       success: false,
@@ -55,18 +58,51 @@ describe('useHouseholdForm', () => {
     expect(result.current.status('make').error).toBe(true);
   });
 
+  function fillIn(form: Form) {
+    form.set('make', 'Volvo');
+    form.set('model', 'V70');
+    form.set('color', 'Red');
+    form.set('year', '2010');
+  }
+
   it('sends valid values once the check passes, and shows no summary', async () => {
     const { result } = renderVehicleForm();
-    const save = jest.fn(async () => undefined);
-    act(() => {
-      result.current.set('make', 'Volvo');
-      result.current.set('model', 'V70');
-      result.current.set('color', 'Red');
-      result.current.set('year', '2010');
-    });
+    const save = jest.fn(async () => ({ kind: 'done', value: {}, readBack: false }) as const);
+    const done = jest.fn();
+    act(() => fillIn(result.current));
 
-    await act(() => result.current.submit(save));
+    await act(() => result.current.submit(save, done));
     expect(save).toHaveBeenCalledWith(expect.objectContaining({ make: 'Volvo', year: '2010' }));
+    expect(done).toHaveBeenCalledTimes(1);
     expect(result.current.showSummary).toBe(false);
+  });
+
+  // A refusal is a failure; an outcome not known is said as the write path words it, not as a failure.
+  it.each<[string, WriteOutcome<unknown>, { kind: string; text: string } | null]>([
+    [
+      'a refusal shows the save failure',
+      { kind: 'refused', failure: new RequestFailure(422, {}), text: 'No.' },
+      { kind: 'error', text: SAVE_FAILED },
+    ],
+    [
+      'an outcome not known shows its own words',
+      { kind: 'unknown', text: 'Not known.' },
+      { kind: 'warning', text: 'Not known.' },
+    ],
+    ['a busy press shows nothing', { kind: 'busy' }, null],
+  ])('%s, keeps the values and does not leave', async (_case, outcome, note) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderVehicleForm();
+    const done = jest.fn();
+    act(() => fillIn(result.current));
+
+    await act(() => result.current.submit(async () => outcome, done));
+    expect(done).not.toHaveBeenCalled();
+    expect(result.current.note).toEqual(note);
+    expect(result.current.values.make).toBe('Volvo');
+    // Only a refusal goes to the console.
+    if (outcome.kind === 'refused') expect(warn).toHaveBeenCalledWith(expect.any(String), outcome.failure);
+    else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

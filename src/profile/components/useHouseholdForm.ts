@@ -1,9 +1,16 @@
 import { useMemo, useState } from 'react';
 
+import type { WriteOutcome } from '@/api/writePath';
 import { hasFieldErrors, hasFieldSuccess, showErrorDialog } from '@/core/forms/fieldStatus';
 
 /** The save failure of every household form. */
 export const SAVE_FAILED = 'We had troubles saving the data. Please try again.';
+
+/** The form's note after a save: a refusal ("error"), or a save whose outcome is not known ("warning"). */
+export interface SaveNote {
+  kind: 'error' | 'warning';
+  text: string;
+}
 
 /**
  * The state of a household form: values, visited fields, the messages of its whole-form check, and
@@ -18,7 +25,7 @@ export function useHouseholdForm<V extends Record<string, string>>(
   const [submitCount, setSubmitCount] = useState(0);
   const [showSummary, setShowSummary] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState('');
+  const [note, setNote] = useState<SaveNote | null>(null);
   const errors = useMemo(() => validate(values), [validate, values]);
 
   const set = (field: keyof V, value: string) => {
@@ -41,22 +48,29 @@ export function useHouseholdForm<V extends Record<string, string>>(
     };
   };
 
-  /** A press of the save button: every field visited; runs `save` when the check passes. */
-  const submit = async (save: (values: V) => Promise<void>) => {
-    if (saving) return;
+  /**
+   * A press of the save button: every field visited; when the check passes, `save` sends the values
+   * through the write path and `done` runs once the server took them. A refusal shows the save failure;
+   * an answer lost without a read to tell shows what the write path says, and the values stay for the
+   * next press, which looks before it sends. A press while a save is on its way sends nothing.
+   */
+  const submit = async (save: (values: V) => Promise<WriteOutcome<unknown>>, done: () => void) => {
     setSubmitCount((count) => count + 1);
     setShowSummary(true);
     setTouched(Object.fromEntries(Object.keys(values).map((key) => [key, true])));
     if (Object.keys(errors).length > 0) return;
     setSaving(true);
-    setFailure('');
-    try {
-      await save(values);
-    } catch (error) {
-      console.warn('The household record could not be saved', error);
-      setFailure(SAVE_FAILED);
-    } finally {
-      setSaving(false);
+    const outcome = await save(values);
+    if (outcome.kind === 'busy') return;
+    setSaving(false);
+    if (outcome.kind === 'done') {
+      setNote(null);
+      done();
+    } else if (outcome.kind === 'refused') {
+      console.warn('The household record could not be saved', outcome.failure);
+      setNote({ kind: 'error', text: SAVE_FAILED });
+    } else {
+      setNote({ kind: 'warning', text: outcome.text });
     }
   };
 
@@ -72,8 +86,10 @@ export function useHouseholdForm<V extends Record<string, string>>(
     showSummary: showErrorDialog(submitCount, errors, showSummary),
     hideSummary: () => setShowSummary(false),
     saving,
-    failure,
-    clearFailure: () => setFailure(''),
+    /** The note's text, or the empty text when there is none. */
+    failure: note?.text ?? '',
+    note,
+    clearFailure: () => setNote(null),
     submit,
   };
 }

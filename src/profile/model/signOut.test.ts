@@ -1,8 +1,8 @@
-import { NivraNodeAPI } from '@/api';
 import { rootStore } from '@/app/rootStore';
 import { getStoredText, storage } from '@/core/storage';
 import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
-import { oakRidge, resident } from '@test/sessionFixtures';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
 
@@ -20,7 +20,22 @@ beforeEach(async () => {
   storage.set('pushToken', 'tok');
 });
 
-afterEach(() => jest.restoreAllMocks());
+let server: ReturnType<typeof fakeServer> | undefined;
+
+/** The notification service answers the push registration's removal with `answers`, one per request. */
+function serveRemovals(...answers: FakeAnswer[]): SentRequest[] {
+  let next = 0;
+  server = fakeServer({
+    [nodeRoute('DELETE', '/devices/tok')]: () => answers[Math.min(next++, answers.length - 1)],
+  });
+  return server.sent;
+}
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  jest.restoreAllMocks();
+});
 
 describe('signing out', () => {
   test.each([
@@ -31,7 +46,7 @@ describe('signing out', () => {
     ],
   ])('when %s, the session is reset and the sign-in screens follow', async (_case, arrange) => {
     arrange();
-    jest.spyOn(NivraNodeAPI, 'deleteToken').mockResolvedValue({});
+    serveRemovals({ status: 200, body: {} });
     colors.primary[500] = '#123456';
     const profile = rootStore.ProfileStore;
     const setLoggedIn = jest.fn(async () => undefined);
@@ -43,23 +58,20 @@ describe('signing out', () => {
   });
 
   test('removes the push registration in the background; a failed removal is tried again at the next start', async () => {
-    const remove = jest
-      .spyOn(NivraNodeAPI, 'deleteToken')
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({});
+    const removals = serveRemovals('no answer', { status: 200, body: {} });
     await signOut(
       rootStore,
       jest.fn(async () => undefined),
     );
     await flush();
     await flush();
-    expect(remove).toHaveBeenCalledWith('tok', 'oakridge', '7');
+    expect(removals.map((request) => request.body)).toEqual([{ subdomain: 'oakridge', userId: '7' }]);
     expect(JSON.parse((await getStoredText('pendingPushRemovals')) ?? '[]')).toEqual([
       { token: 'tok', subdomain: 'oakridge', userId: '7' },
     ]);
 
     await retryPushRegistrationRemovals();
-    expect(remove).toHaveBeenCalledTimes(2);
+    expect(removals).toHaveLength(2);
     expect(await getStoredText('pendingPushRemovals')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 
+import { EmergencyContactsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { formatPhoneNumber } from '@/core/format';
 import { getBottomPadding } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
@@ -47,21 +49,25 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
   );
   useMount(() => undefined);
 
+  // The form's own create: a new contact whose answer was lost is looked for before it is sent again.
+  const { attempt } = useWrite(EmergencyContactsAPI.post);
+
   const save = () =>
-    form.submit(async (values) => {
-      if (editing) {
-        await store.edit({
-          ...(store.getCurrentContact() ?? {}),
-          ...values,
-          name: contactName(values),
-          id: params.contactId as number,
-        } as EmergencyContactRecord);
-      } else {
-        await store.create({ ...values });
-      }
-      if (wizard) navigation.goBack();
-      else navigation.navigate('EmergencyContacts', { updateSuccess: true } as never);
-    });
+    form.submit(
+      (values) =>
+        editing
+          ? store.edit({
+              ...(store.getCurrentContact() ?? {}),
+              ...values,
+              name: contactName(values),
+              id: params.contactId as number,
+            } as EmergencyContactRecord)
+          : store.create(attempt, { ...values }),
+      () => {
+        if (wizard) navigation.goBack();
+        else navigation.navigate('EmergencyContacts', { updateSuccess: true } as never);
+      },
+    );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -113,7 +119,9 @@ export const AddEmergencyContact = observer(function AddEmergencyContact() {
           {plain('zip', CommunityStore.zipName ?? '', { keyboardType: us ? 'number-pad' : 'default' })}
         </>
       )}
-      {form.failure ? <Text class="tc-red-500 mt-10">{form.failure}</Text> : null}
+      {form.note ? (
+        <Text class={form.note.kind === 'error' ? 'tc-red-500 mt-10' : 'mt-10'}>{form.note.text}</Text>
+      ) : null}
       <SubmitButton
         onPress={() => void save()}
         disabled={form.saving}

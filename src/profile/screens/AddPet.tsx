@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 
+import { PetsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -64,18 +66,23 @@ export const AddPet = observer(function AddPet() {
     if (asset?.base64) form.set('avatar', `data:image/jpeg;base64,${asset.base64}`);
   };
 
+  // The form's own create: a new pet whose answer was lost is looked for before it is sent again.
+  const { attempt } = useWrite(PetsAPI.post);
+
   const save = () =>
-    form.submit(async (values) => {
-      if (editing) await store.edit({ ...values, id: params.petId as number });
-      else await store.create(values);
-      if (params.formwizard) navigation.goBack();
-      else if (params.commPets)
-        navigation.navigate('Root', {
-          screen: 'Dashboard',
-          params: { screen: 'CommunityPets', params: { updateSuccess: true } },
-        } as never);
-      else navigation.navigate('Pets', { updateSuccess: true } as never);
-    });
+    form.submit(
+      (values) =>
+        editing ? store.edit({ ...values, id: params.petId as number }) : store.create(attempt, values),
+      () => {
+        if (params.formwizard) navigation.goBack();
+        else if (params.commPets)
+          navigation.navigate('Root', {
+            screen: 'Dashboard',
+            params: { screen: 'CommunityPets', params: { updateSuccess: true } },
+          } as never);
+        else navigation.navigate('Pets', { updateSuccess: true } as never);
+      },
+    );
 
   const select = (
     name: 'type' | 'age' | 'size',

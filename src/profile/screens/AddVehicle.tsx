@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
+import { VehiclesAPI } from '@/api';
 import type { VehicleRecord } from '@/api/records/profile';
+import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -40,14 +42,20 @@ export const AddVehicle = observer(function AddVehicle() {
     if (editing) navigation.setOptions({ title: 'Update Vehicle', headerTitleAlign: 'center' });
   }, [editing, navigation]);
 
+  // The form's own create: a new vehicle whose answer was lost is looked for before it is sent again.
+  const { attempt } = useWrite(VehiclesAPI.post);
+
   const save = () =>
-    form.submit(async (values) => {
-      if (editing)
-        await store.edit({ ...(current ?? {}), ...values, id: params.vehicleId as number } as VehicleRecord);
-      else await store.create(values);
-      if (params.formwizard) navigation.goBack();
-      else navigation.navigate('Vehicles', { updateSuccess: true } as never);
-    });
+    form.submit(
+      (values) =>
+        editing
+          ? store.edit({ ...(current ?? {}), ...values, id: params.vehicleId as number } as VehicleRecord)
+          : store.create(attempt, values),
+      () => {
+        if (params.formwizard) navigation.goBack();
+        else navigation.navigate('Vehicles', { updateSuccess: true } as never);
+      },
+    );
 
   const text = (name: keyof VehicleForm, label: string, extra: object = {}) => (
     <LabeledTextInput

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
 import { BlockAPI } from '@/api';
+import { WriteAttempts } from '@/api/writePath';
 import type { BlockedUserRecord } from '@/api/records/profile';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
@@ -54,6 +55,8 @@ export const BlockedUsers = observer(function BlockedUsers() {
   const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<BlockedUserRecord | null>(null);
   const [failure, setFailure] = useState('');
+  const [unblocks] = useState(() => new WriteAttempts(BlockAPI.delete));
+  // One unblock at a time, whoever it is for.
   const unblocking = useRef(false);
 
   const load = async () => {
@@ -78,16 +81,19 @@ export const BlockedUsers = observer(function BlockedUsers() {
   const unblock = async (user: BlockedUserRecord) => {
     if (unblocking.current) return;
     unblocking.current = true;
-    try {
-      await BlockAPI.delete(user.id);
+    const outcome = await unblocks
+      .for(user.id)
+      .send(user.id)
+      .finally(() => {
+        unblocking.current = false;
+      });
+    if (outcome.kind === 'done') {
       HapticFeedback.success();
       void ConvosStore.refresh(false);
       setUsers((list) => list.filter((entry) => entry.id !== user.id));
-    } catch {
-      setFailure(UNBLOCK_FAILED);
-    } finally {
-      unblocking.current = false;
-    }
+    } else if (outcome.kind === 'refused') setFailure(UNBLOCK_FAILED);
+    // The user stays listed; unblocking again looks first whether this unblock arrived.
+    else if (outcome.kind === 'unknown') setFailure(outcome.text);
   };
 
   const retry = () => {

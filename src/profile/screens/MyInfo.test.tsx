@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -48,5 +50,26 @@ describe('saving my info', () => {
     });
     // Nothing is left to save.
     expect(screen.getByRole('button', { name: 'Save Info' }).props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('a save whose answer is lost says so without a failure, keeps the form, and saves on the next press', async () => {
+    const answers: FakeAnswer[] = ['no answer', { status: 200, body: { user: saved } }];
+    server = fakeServer({
+      'PUT profile': () => answers.shift()!,
+      'GET profile': { status: 200, body: { user: saved } },
+    });
+    renderScreen(MyInfo, { name: 'MyInfo', toasts: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Phone #'), '(512) 555-0199');
+    fireEvent.press(screen.getByText('Save Info'));
+    expect(await screen.findByText(unknownText(WRITES.ProfileAPI.put))).toBeTruthy();
+    expect(screen.queryByText('Failed to save. Please try later.')).toBeNull();
+    expect(screen.getByPlaceholderText('Phone #').props.value).toBe('(512) 555-0199');
+    expect(rootStore.ProfileStore.user.phone).toBe('(512) 555-0123');
+
+    fireEvent.press(screen.getByText('Save Info'));
+    expect(await screen.findByText('Account Saved!')).toBeTruthy();
+    // Sending a profile change again sets the same fields: the second press sends it once more.
+    expect(server.sent.filter((r) => r.method === 'PUT')).toHaveLength(2);
+    expect(rootStore.ProfileStore.user.phone).toBe('(512) 555-0199');
   });
 });

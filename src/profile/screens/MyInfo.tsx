@@ -1,11 +1,12 @@
 import { subYears } from 'date-fns/subYears';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useLayoutEffect, useState, type MutableRefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/ui/theme/useTheme';
 import { colors } from '@/ui/palette';
 import { ProfileAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { formatAsMMMMDYYYY, formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -59,8 +60,11 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
   const [saving, setSaving] = useState(false);
   const [headerBusy, setHeaderBusy] = useState(false);
   const [fieldStatus, setFieldStatus] = useState(false);
-  const [message, setMessage] = useState<{ type: 'error' | 'success'; text: string } | null>(null);
-  const inFlight = useRef(false);
+  const [message, setMessage] = useState<{ type: 'error' | 'success' | 'warning'; text: string } | null>(
+    null,
+  );
+  // The form's save: one at a time, and a save whose answer was lost is sent again only on a press.
+  const { send } = useWrite(ProfileAPI.put);
   const flags = (community ?? {}) as unknown as Record<string, unknown>;
   const canEditNames = Boolean(flags.allow_profile_updates);
   const changed = formwizard || isUserUpdated(form, user);
@@ -72,7 +76,6 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
   };
 
   const save = async () => {
-    if (inFlight.current) return;
     if (lacksRequired(form)) {
       setFieldStatus(true);
       setMessage({ type: 'error', text: REQUIRED_MESSAGE });
@@ -80,27 +83,33 @@ export const MyInfo = observer(function MyInfo({ formwizard = false, tabRef, tab
       setHeaderBusy(false);
       return;
     }
-    inFlight.current = true;
     setSaving(true);
-    try {
-      await ProfileAPI.put(profileBody(form));
-      // The form keeps what was saved, and so does the profile: a re-read that fails leaves the
-      // saved values in place, one that succeeds brings the server's record.
-      for (const field of PROFILE_FIELDS) ProfileStore.setProperty(field, _clone(form[field]));
-      await ProfileStore.refreshUser(user.id as number);
-      if (!formwizard) setMessage({ type: 'success', text: 'Account Saved!' });
-      HapticFeedback.success();
-      void Analytics.track('User: Info Updated');
-      if (formwizard && tabNav?.current && tabRef) {
-        tabRef.current = { first: true, second: true };
-        tabNav.current.jumpTo('second');
-      }
-    } catch {
-      setMessage({ type: 'error', text: SAVE_FAILED });
-    } finally {
-      inFlight.current = false;
+    const outcome = await send(profileBody(form));
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
       setSaving(false);
       setHeaderBusy(false);
+      // An outcome not known keeps the form's values: the next press sends them again, which cannot
+      // save them twice.
+      setMessage(
+        outcome.kind === 'refused'
+          ? { type: 'error', text: SAVE_FAILED }
+          : { type: 'warning', text: outcome.text },
+      );
+      return;
+    }
+    // The form keeps what was saved, and so does the profile: a re-read that fails leaves the
+    // saved values in place, one that succeeds brings the server's record.
+    for (const field of PROFILE_FIELDS) ProfileStore.setProperty(field, _clone(form[field]));
+    await ProfileStore.refreshUser(user.id as number);
+    setSaving(false);
+    setHeaderBusy(false);
+    if (!formwizard) setMessage({ type: 'success', text: 'Account Saved!' });
+    HapticFeedback.success();
+    void Analytics.track('User: Info Updated');
+    if (formwizard && tabNav?.current && tabRef) {
+      tabRef.current = { first: true, second: true };
+      tabNav.current.jumpTo('second');
     }
   };
 

@@ -19,7 +19,9 @@ describe('the notification switches', () => {
         receive_daily_digest: false,
       }),
     );
-    const updateProp = jest.spyOn(rootStore.ProfileStore, 'updateProp').mockResolvedValue();
+    const updateProp = jest
+      .spyOn(rootStore.ProfileStore, 'updateProp')
+      .mockResolvedValue({ kind: 'done', value: rootStore.ProfileStore.user, readBack: false });
     render(<NotificationsSettings />);
     expect(screen.getByLabelText('Notices').props.value).toBe(true);
     expect(screen.getByLabelText('Daily Digest').props.value).toBe(false);

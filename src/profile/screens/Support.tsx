@@ -29,7 +29,7 @@ export const Support = observer(function Support() {
       intro={intro}
       buttonText="Send Message"
       thanks="Thank you for reaching out. We will be in touch shortly."
-      send={(ticket) => SupportAPI.post(ticket)}
+      sends={SupportAPI.post}
       onSent={() => void Analytics.track('Management Support: Submitted')}
     />
   );

@@ -44,7 +44,7 @@ export const UserFeedback = observer(function UserFeedback() {
       intro={intro}
       buttonText="Send Feedback"
       thanks="Thank you for providing feedback."
-      send={(ticket) => UserFeedbackAPI.post(ticket)}
+      sends={UserFeedbackAPI.post}
       onSent={() => void Analytics.track('User Feedback: Submitted')}
       onDone={() => {
         const back = RatingsStore.sendBackInfo as { route?: string; params?: object };

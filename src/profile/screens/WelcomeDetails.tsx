@@ -3,6 +3,7 @@ import { useMemo, useState, type MutableRefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -55,8 +56,8 @@ export const WelcomeDetails = observer(function WelcomeDetails({
   const [handles, setHandles] = useState<ProfileForm>(() =>
     Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, (user as Record<string, unknown>)[field] ?? ''])),
   );
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState('');
+  const { send, pending } = useWrite(ProfileAPI.put);
+  const [note, setNote] = useState<{ type: 'error' | 'warning'; text: string } | null>(null);
   const summaries = useMemo(
     () => detailSummaries(EmergencyContactStore.data, PetStore.pets, VehicleStore.data),
     // the stores change their lists in place, so the lengths are what tells a change
@@ -65,24 +66,27 @@ export const WelcomeDetails = observer(function WelcomeDetails({
   );
 
   const next = async () => {
-    if (saving) return;
     const record = user as Record<string, unknown>;
     const changed = SOCIAL_FIELDS.some((field) => (handles[field] ?? '') !== (record[field] ?? ''));
-    setSaving(true);
-    try {
-      if (changed) {
-        await ProfileAPI.put(handlesBody(handles));
-        // The record is read again, so a later profile save carries the handles just sent.
-        await ProfileStore.refreshUser(user.id as number);
+    if (changed) {
+      const outcome = await send(handlesBody(handles));
+      if (outcome.kind === 'busy') return;
+      if (outcome.kind === 'refused') {
+        setNote({ type: 'error', text: NEXT_FAILED });
+        return;
       }
-      if (tabNav.current) {
-        tabRef.current = { first: true, second: true, third: true };
-        tabNav.current.jumpTo('third');
+      // The tab stays with the handles as typed; "Next" sends them again, which cannot save them twice.
+      if (outcome.kind === 'unknown') {
+        setNote({ type: 'warning', text: outcome.text });
+        return;
       }
-    } catch {
-      setFailure(NEXT_FAILED);
-    } finally {
-      setSaving(false);
+      // The record is read again, so a later profile save carries the handles just sent.
+      await ProfileStore.refreshUser(user.id as number);
+    }
+    setNote(null);
+    if (tabNav.current) {
+      tabRef.current = { first: true, second: true, third: true };
+      tabNav.current.jumpTo('third');
     }
   };
 
@@ -103,9 +107,9 @@ export const WelcomeDetails = observer(function WelcomeDetails({
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      {failure ? (
-        <FormMessage type="error" onDismiss={() => setFailure('')}>
-          {failure}
+      {note ? (
+        <FormMessage key={note.text} type={note.type} onDismiss={() => setNote(null)}>
+          {note.text}
         </FormMessage>
       ) : null}
       <FormSectionLabel title="Addt. Details" />
@@ -127,7 +131,7 @@ export const WelcomeDetails = observer(function WelcomeDetails({
           />
         </>
       ) : null}
-      <SubmitButton disabled={saving} onPress={() => void next()}>
+      <SubmitButton disabled={pending} onPress={() => void next()}>
         Next
       </SubmitButton>
     </ScrollView>

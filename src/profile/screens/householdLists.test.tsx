@@ -3,6 +3,8 @@ import '@/app/configureState';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -27,10 +29,15 @@ const lists = [
     list: 'emergency contacts',
     name: 'EmergencyContacts',
     component: EmergencyContacts,
-    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>)) => ({
-      'GET resident/emergency_contacts': { status: 200, body: { emergency_contacts: [contact] } },
+    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>), listed = () => [contact]) => ({
+      'GET resident/emergency_contacts': () => ({
+        status: 200,
+        body: { emergency_contacts: listed() },
+      }),
       'DELETE resident/emergency_contact': remove,
     }),
+    record: contact,
+    deleting: unknownText(WRITES.EmergencyContactsAPI.delete),
     shown: 'Lena Quinn',
     deleteTitle: 'Delete Emergency Contact?',
     empty: 'No Emergency Contacts to Display',
@@ -42,10 +49,12 @@ const lists = [
     list: 'vehicles',
     name: 'Vehicles',
     component: Vehicles,
-    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>)) => ({
-      'GET resident/vehicles': { status: 200, body: { vehicles: [car] } },
+    routes: (remove: FakeAnswer | (() => Promise<FakeAnswer>), listed = () => [car]) => ({
+      'GET resident/vehicles': () => ({ status: 200, body: { vehicles: listed() } }),
       'DELETE resident/vehicle': remove,
     }),
+    record: car,
+    deleting: unknownText(WRITES.VehiclesAPI.delete),
     shown: 'Honda Civic',
     deleteTitle: 'Delete Vehicle?',
     empty: 'No Vehicles to Display',
@@ -74,12 +83,12 @@ async function deleteTheOnlyRecord(deleteTitle: string) {
 
 describe.each(lists)(
   'the household list of $list',
-  ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty }) => {
+  ({ name, component, routes, shown, deleteTitle, empty, saved, deletedOverEmpty, record, deleting }) => {
     test('a failed first read says so without claiming the list is empty; the retry lists the records', async () => {
       let fail = true;
       const served = routes({ status: 200, body: {} });
-      const [readRoute, answer] = Object.entries(served)[0];
-      server = fakeServer({ ...served, [readRoute]: () => (fail ? { status: 500, body: {} } : answer) });
+      const [readRoute, answer] = Object.entries(served)[0] as [string, () => FakeAnswer];
+      server = fakeServer({ ...served, [readRoute]: () => (fail ? { status: 500, body: {} } : answer()) });
       show(name, component);
       expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
       expect(screen.queryByText(empty)).toBeNull();
@@ -111,7 +120,7 @@ describe.each(lists)(
     test('a refused delete of the last record brings it back and keeps the dialog open with the failure', async () => {
       let refuse!: () => void;
       const refusal = new Promise<FakeAnswer>((resolve) => {
-        refuse = () => resolve({ status: 500, body: { error: 'Not now, try later.' } });
+        refuse = () => resolve({ status: 422, body: { error: 'Not now, try later.' } });
       });
       server = fakeServer(routes(() => refusal));
       show(name, component);
@@ -125,6 +134,38 @@ describe.each(lists)(
       expect(screen.getByText(deleteTitle)).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText(empty)).toBeNull();
+    });
+
+    test('a delete whose answer is lost is read back: gone, it is done without a second send', async () => {
+      let gone = false;
+      const lost = () => {
+        gone = true;
+        return Promise.resolve<FakeAnswer>('no answer');
+      };
+      // Each list lists its own kind of record.
+      server = fakeServer(routes(lost, (() => (gone ? [] : [record])) as never));
+      show(name, component);
+      await screen.findByText(shown);
+      await deleteTheOnlyRecord(deleteTitle);
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(screen.queryByText(deleteTitle)).toBeNull();
+      expect(server.sent.filter((sent) => sent.method === 'DELETE')).toHaveLength(1);
+    });
+
+    test('a delete lost before the server took it says so, keeps the record, and the next press sends it once more', async () => {
+      const answers: FakeAnswer[] = ['no answer', { status: 200, body: {} }];
+      server = fakeServer(routes(() => Promise.resolve(answers.shift()!)));
+      show(name, component);
+      await screen.findByText(shown);
+      await deleteTheOnlyRecord(deleteTitle);
+      expect(await screen.findByText(deleting)).toBeTruthy();
+      expect(screen.getByText(deleteTitle)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+      });
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(server.sent.filter((sent) => sent.method === 'DELETE')).toHaveLength(2);
     });
   },
 );

@@ -1,11 +1,13 @@
 import '@/app/configureState';
 
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { freshSession } from '@test/testSession';
@@ -15,8 +17,8 @@ import { UserFeedback } from './UserFeedback';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 
-function show(name: string, component: typeof Support) {
-  server = fakeServer({ 'GET devices': { status: 200, body: { devices: [] } } });
+function show(name: string, component: typeof Support, routes: Record<string, () => FakeAnswer> = {}) {
+  server = fakeServer({ 'GET devices': { status: 200, body: { devices: [] } }, ...routes });
   renderScreen(component, { name, toasts: true });
 }
 
@@ -43,4 +45,38 @@ test('the support form opens with a small animation that plays by itself', async
   expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: 50, height: 50 });
   expect(screen.UNSAFE_getByType(LottieView).props.autoPlay).toBe(true);
   expect(screen.getByText('Get in touch.')).toBeTruthy();
+});
+
+// No read shows a ticket: the form says it may have arrived, and only a press sends it once more.
+test.each([
+  {
+    form: 'feedback',
+    name: 'UserFeedback',
+    component: UserFeedback,
+    route: 'POST resident/user_feedback_ticket',
+    button: 'Send Feedback',
+    says: () => unknownText(WRITES.UserFeedbackAPI.post),
+  },
+  {
+    form: 'support',
+    name: 'Support',
+    component: Support,
+    route: 'POST manager/staff_support_ticket',
+    button: 'Send Message',
+    says: () => unknownText(WRITES.SupportAPI.post),
+  },
+])('a $form ticket whose answer is lost says it may have arrived and keeps the message', async (row) => {
+  const answers: FakeAnswer[] = ['no answer', { status: 200, body: { success: true } }];
+  show(row.name, row.component, { [row.route]: () => answers.shift()! });
+  fireEvent.changeText(await screen.findByPlaceholderText('Write us a message...'), 'The map is blank');
+
+  await act(async () => fireEvent.press(screen.getByText(row.button)));
+  expect(await screen.findByText(row.says())).toBeTruthy();
+  expect(row.says()).toMatch(/may well have arrived/);
+  expect(screen.getByDisplayValue('The map is blank')).toBeTruthy();
+  expect(screen.queryByText(/Something went wrong/)).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText(row.button)));
+  expect(await screen.findByText('Submitted successfully!')).toBeTruthy();
+  expect(server!.sent.filter((sent) => `${sent.method} ${sent.url}` === row.route)).toHaveLength(2);
 });

@@ -3,22 +3,26 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { EmergencyContactsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import { LatestQuestion } from '@/api/latestQuestion';
+import { WriteAttempts, type WriteAttempt, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
 import { contactName, temporaryContactId } from '../model/contactRules';
-import { deleteRecord, editRecord, type RecordSlot } from './recordListStore';
+import { deleteRecord, editRecord, recordWrite, type RecordSlot } from './recordListStore';
 
 export interface ContactQuery {
   q?: string;
   page?: number;
 }
 
+type ContactList = EmergencyContactRecord[];
+
 /**
  * The resident's emergency contacts, or, for staff, the pages of all residents' contacts. Changes show
- * at once; the server's answer confirms them, and a refusal puts the list back as it was.
+ * at once; the server's answer confirms them, and a refusal (or an outcome not known) puts the list
+ * back as it was.
  */
 export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   rootStore: RootStore;
@@ -31,6 +35,9 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   };
   /** The page counter follows only the latest fetch: a page overtaken by a later question moves nothing. */
   private readonly pages = new LatestQuestion();
+  /** One edit and one delete per contact, so a press on one never waits for another's. */
+  private readonly edits = new WriteAttempts(EmergencyContactsAPI.put);
+  private readonly deletes = new WriteAttempts(EmergencyContactsAPI.delete);
 
   constructor(rootStore: RootStore) {
     super();
@@ -84,10 +91,16 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
   }
 
   /**
-   * Adds a contact at once under a temporary id; the server's answer gives the record that carries
-   * that id its real one. A refusal takes the new contact out again and is raised to the caller.
+   * Adds a contact at once under a temporary id and sends it through the form's own attempt; the
+   * answer (or the read that found it carried out) gives the record that carries that id its real one.
+   * A refusal, or an outcome not known, takes the new contact out again. A press while the form's
+   * create is on its way adds nothing.
    */
-  async create(values: Record<string, unknown>): Promise<void> {
+  async create(
+    attempt: WriteAttempt<typeof EmergencyContactsAPI.post>,
+    values: Record<string, unknown>,
+  ): Promise<WriteOutcome<ContactList>> {
+    if (attempt.pending) return { kind: 'busy' };
     const tempId = temporaryContactId(this.data);
     const sent = { ...values, id: tempId };
     this.data = [
@@ -97,35 +110,40 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
         name: contactName(values as { first_name?: string; last_name?: string }),
       },
     ];
-    try {
-      const list = await EmergencyContactsAPI.post(sent);
-      const created = list[list.length - 1];
-      runInAction(() => {
+    const outcome = await attempt.send(sent);
+    runInAction(() => {
+      if (outcome.kind === 'done') {
+        const created = outcome.value[outcome.value.length - 1];
         this.data = this.data.map((entry) =>
           entry.id === tempId && created ? { ...entry, id: created.id } : entry,
         );
-      });
+      } else {
+        this.data = this.data.filter((entry) => entry.id !== tempId);
+      }
+    });
+    if (outcome.kind === 'done') {
       HapticFeedback.success();
       void Analytics.track('Emergency Contact: Created');
-    } catch (failure) {
-      runInAction(() => {
-        this.data = this.data.filter((entry) => entry.id !== tempId);
-      });
-      throw failure;
     }
+    return outcome;
   }
 
-  /** Saves an edited contact; shown at once, and put back and raised when the server refuses it. */
-  async edit(record: EmergencyContactRecord): Promise<void> {
-    await editRecord(this.records, record, () => EmergencyContactsAPI.put({ ...record }));
-    HapticFeedback.success();
+  /** Saves an edited contact; shown at once, and put back unless the server takes it. */
+  async edit(record: EmergencyContactRecord): Promise<WriteOutcome<ContactList>> {
+    const write = recordWrite(this.edits.for(record.id), { ...record });
+    const outcome = await editRecord(this.records, record, write);
+    if (outcome.kind === 'done') HapticFeedback.success();
+    return outcome;
   }
 
-  /** Deletes a contact; it leaves the list at once and comes back, with the failure raised, on a refusal. */
-  async delete(id: number): Promise<void> {
-    await deleteRecord(this.records, id, () => EmergencyContactsAPI.delete(id));
-    HapticFeedback.success();
-    void Analytics.track('Emergency Contact: Deleted');
+  /** Deletes a contact; it leaves the list at once and comes back unless the delete is taken. */
+  async delete(id: number): Promise<WriteOutcome<unknown>> {
+    const outcome = await deleteRecord(this.records, id, recordWrite(this.deletes.for(id), id));
+    if (outcome.kind === 'done') {
+      HapticFeedback.success();
+      void Analytics.track('Emergency Contact: Deleted');
+    }
+    return outcome;
   }
 
   /**

@@ -1,14 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PetsAPI } from '@/api';
+import { WriteAttempts, type WriteAttempt, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { PetRecord } from '@/api/records/profile';
 
 import { petBody, type PetForm } from '../model/petRules';
-import { deleteRecord } from './recordListStore';
+import { deleteRecord, recordWrite } from './recordListStore';
 
-/** The resident's own pets. Saves change the list from the server's answer; a refused delete puts the pet back. */
+type PetList = PetRecord[];
+
+/**
+ * The resident's own pets. Saves change the list from the server's answer (or from the read that found
+ * the save carried out); a delete that is refused, or whose outcome is not known, puts the pet back.
+ */
 export class PetStore {
   pets: PetRecord[] = [];
   isLoading = true;
@@ -16,9 +22,12 @@ export class PetStore {
   /** The last list fetch failed; cleared by the next one. */
   fetchFailed = false;
   currentPet: PetRecord | null = null;
+  /** One edit and one delete per pet, so a press on one pet never waits for another's. */
+  private readonly edits = new WriteAttempts(PetsAPI.patch);
+  private readonly deletes = new WriteAttempts(PetsAPI.delete);
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'edits' | 'deletes'>(this, { edits: false, deletes: false });
   }
 
   /** Loads the list; a failure clears the spinners, is recorded and reaches the caller. */
@@ -53,22 +62,25 @@ export class PetStore {
     this.fetch().catch(() => undefined);
   }
 
-  async create(form: PetForm): Promise<void> {
-    const pets = await PetsAPI.post(petBody(form));
-    runInAction(() => {
-      this.pets = pets;
-    });
-    HapticFeedback.success();
-    void Analytics.track('Pet: Created');
+  /** Adds a pet through the form's own attempt; the list becomes the one the server answers. */
+  async create(attempt: WriteAttempt<typeof PetsAPI.post>, form: PetForm): Promise<WriteOutcome<PetList>> {
+    const outcome = await attempt.send(petBody(form));
+    if (outcome.kind === 'done') this.saved(outcome.value, 'Pet: Created');
+    return outcome;
   }
 
-  async edit(form: PetForm & { id: number }): Promise<void> {
-    const pets = await PetsAPI.patch(petBody(form, form.id) as { id: number });
+  async edit(form: PetForm & { id: number }): Promise<WriteOutcome<PetList>> {
+    const outcome = await this.edits.for(form.id).send(petBody(form, form.id) as { id: number });
+    if (outcome.kind === 'done') this.saved(outcome.value, 'Pet: Edited');
+    return outcome;
+  }
+
+  private saved(pets: PetList, event: string): void {
     runInAction(() => {
       this.pets = pets;
     });
     HapticFeedback.success();
-    void Analytics.track('Pet: Edited');
+    void Analytics.track(event);
   }
 
   setCurrentPet(pet: PetRecord | null): void {
@@ -79,16 +91,19 @@ export class PetStore {
     return this.currentPet;
   }
 
-  /** Takes the pet out at once; a refusal brings it back and is raised. */
-  async delete(id: number): Promise<void> {
+  /** Takes the pet out at once; a refusal, or an outcome not known, brings it back. */
+  async delete(id: number): Promise<WriteOutcome<unknown>> {
     const slot = {
       get: () => this.pets,
       set: (list: PetRecord[]) => {
         this.pets = list;
       },
     };
-    await deleteRecord(slot, id, () => PetsAPI.delete(id));
-    HapticFeedback.success();
-    void Analytics.track('Pet: Deleted');
+    const outcome = await deleteRecord(slot, id, recordWrite(this.deletes.for(id), id));
+    if (outcome.kind === 'done') {
+      HapticFeedback.success();
+      void Analytics.track('Pet: Deleted');
+    }
+    return outcome;
   }
 }

@@ -38,7 +38,7 @@ describe('a setting written from the settings screens', () => {
   });
 
   test('a refused switch flips back', async () => {
-    server = fakeServer({ 'PUT profile': 'no answer' });
+    server = fakeServer({ 'PUT profile': { status: 422, body: { error: 'Not allowed.' } } });
     await rootStore.ProfileStore.updateProp('privacy', true, { optimistic: true });
     expect(rootStore.ProfileStore.user.privacy).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -22,9 +23,16 @@ export const AgendaItem = observer(function AgendaItem({
   const { AppointmentStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const manager = ProfileStore.isManager;
+  const [unknown, setUnknown] = useState('');
+  // A refusal changes nothing on the card; a lost answer says it may have gone through.
   const decide = (status: 'accepted' | 'declined') => {
+    setUnknown('');
     AppointmentStore.update(appointment.id, { status })
-      .then(() => AppointmentStore.updateAppointments(true))
+      .then((outcome) => {
+        if (outcome.kind === 'done') AppointmentStore.updateAppointments(true);
+        if (outcome.kind === 'unknown') setUnknown(outcome.text);
+        if (outcome.kind === 'refused') logFailure('appointment update error', outcome.failure);
+      })
       .catch((failure: unknown) => logFailure('appointment update error', failure));
   };
   return (
@@ -74,6 +82,11 @@ export const AgendaItem = observer(function AgendaItem({
             </TouchableOpacity>
           </>
         ) : null}
+        {unknown ? (
+          <Text accessibilityRole="alert" style={styles.unknown}>
+            {unknown}
+          </Text>
+        ) : null}
       </View>
     </ThemedTouchableOpacity>
   );
@@ -99,4 +112,5 @@ const styles = StyleSheet.create({
   residentName: { fontSize: 13 },
   small: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   smallText: { color: 'white', fontWeight: '600' },
+  unknown: { color: colors.warning[500], fontSize: 12, maxWidth: 160, textAlign: 'right' },
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { freshSession } from '@test/testSession';
@@ -40,7 +40,7 @@ function lodgeServer(held: AmenityReservationRecord[]) {
   });
 }
 
-describe("the amenity page reads the amenity's bookings afresh", () => {
+describe("the amenity page's request", () => {
   const ref = createNavigationContainerRef<ParamListBase>();
   let server: ReturnType<typeof lodgeServer>;
 
@@ -57,12 +57,13 @@ describe("the amenity page reads the amenity's bookings afresh", () => {
       first: 'Amenities',
       landings: ['Amenities', 'AmenityReservations', 'SuccessModal'],
       queries: true,
+      toasts: true,
       ref,
     });
     await act(async () => ref.navigate('AmenityDetails', { amenity: { id: 3 }, title: 'Guest Lodge' }));
   };
 
-  test('each time the page opens, so a booking made meanwhile counts', async () => {
+  test('reads the bookings each time the page opens, so a booking made meanwhile counts', async () => {
     const held = [booking(1)];
     server = lodgeServer(held);
     await show();
@@ -73,7 +74,7 @@ describe("the amenity page reads the amenity's bookings afresh", () => {
     await screen.findByText('View 2 Reservations');
   });
 
-  test('after a booking it made, while the page stays open below the success screen', async () => {
+  test('reads the bookings after a booking it made, while the page stays open below the success screen', async () => {
     server = lodgeServer([booking(1)]);
     await show();
     await screen.findByText('View 1 Reservations');
@@ -83,5 +84,66 @@ describe("the amenity page reads the amenity's bookings afresh", () => {
     await screen.findByText('View 2 Reservations');
     const reads = server.sent.filter((sent) => sent.url === 'resident/amenities/3/amenity_reservations');
     expect(reads).toHaveLength(2);
+  });
+
+  const posts = () => server.sent.filter((sent) => sent.method === 'POST');
+
+  test('two presses in one frame send one reservation', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    server = fakeServer({
+      'GET resident/amenity': { status: 200, body: { amenity: lodge } },
+      'GET resident/amenities/3/amenity_reservations': { status: 200, body: { amenity_reservations: [] } },
+      'POST resident/amenity_reservation': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    await show();
+    const reserve = await screen.findByRole('button', { name: 'Reserve Amenity' });
+    await act(async () => {
+      fireEvent.press(reserve);
+      fireEvent.press(reserve);
+    });
+    await act(async () => answer({ status: 200, body: { amenity_reservations: [booking(1)] } }));
+    await screen.findByText(/at SuccessModal/);
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('a lost answer says it may have gone through and keeps the form; the next press finds it and sends no second', async () => {
+    let carriedOut = false;
+    server = fakeServer({
+      'GET resident/amenity': { status: 200, body: { amenity: lodge } },
+      'GET resident/amenities/3/amenity_reservations': { status: 200, body: { amenity_reservations: [] } },
+      'POST resident/amenity_reservation': 'no answer',
+      // The user's reservations as the server holds them: the request shows once it was carried out.
+      'GET resident/amenity_reservations': () => {
+        const body = posts()[0]?.body as { checkin_time: string; comments: string } | undefined;
+        const made = {
+          ...booking(7),
+          status: 'requested',
+          checkin_time: body?.checkin_time,
+          created_at: new Date().toISOString(),
+          resident: { id: 101 },
+        };
+        return {
+          status: 200,
+          body: {
+            amenity_reservations: carriedOut ? [made] : [],
+            meta: { pagination: { current_page: 1, last_page: 1 } },
+          },
+        };
+      },
+    });
+    await show();
+    fireEvent.changeText(await screen.findByLabelText('Comments'), 'My parents visit');
+    fireEvent.press(screen.getByRole('button', { name: 'Reserve Amenity' }));
+    expect(
+      await screen.findByText(/^We could not tell whether your reservation request was saved/),
+    ).toBeTruthy();
+    expect(screen.queryByText('Reservation Unsuccessful')).toBeNull();
+    expect(screen.getByLabelText('Comments').props.value).toBe('My parents visit');
+
+    carriedOut = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Reserve Amenity' }));
+    await screen.findByText(/at SuccessModal/);
+    expect(posts()).toHaveLength(1);
+    expect(rootStore.AmenitiesStore.reservations.map((r) => r.id)).toEqual([7]);
   });
 });

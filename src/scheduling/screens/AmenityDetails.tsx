@@ -37,7 +37,7 @@ import {
   type DayReservation,
   type ReservationForm,
 } from '../model/amenityRules';
-import { logFailure } from '../model/logFailure';
+import { logFailure, serverErrors } from '../model/logFailure';
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 interface Params {
@@ -76,6 +76,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
   const toast = useToastMessage();
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
+  const unknown = useToastMessage();
   const [refusal, setRefusal] = useState('');
   const [running, setRunning] = useState(false);
   const [dayReservations, setDayReservations] = useState<DayReservation[]>([]);
@@ -116,18 +117,23 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
   }, [reservations]);
 
   const submit = async (fromHeader: boolean) => {
-    const problem = running ? null : reservationProblem(amenity, form, accepted);
-    if (problem || running) {
-      setError(problem ?? '');
+    // A press while the request is on its way does nothing: the store's attempt for it says so at once.
+    if (AmenitiesStore.reservationPending(amenity.id)) return;
+    const problem = reservationProblem(amenity, form, accepted);
+    if (problem) {
+      setError(problem);
       if (fromHeader) later(() => scrollRef.current?.scrollToEnd(), 200);
       return;
     }
     setRunning(true);
     setError('');
-    const answer = await AmenitiesStore.createReservation(reservationBody(amenity, form, accepted));
-    if (answer !== true) {
+    const outcome = await AmenitiesStore.createReservation(reservationBody(amenity, form, accepted));
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      // The form keeps what was chosen: a refusal says why, a lost answer that it may have gone through.
       setRunning(false);
-      setRefusal(answer);
+      if (outcome.kind === 'refused') setRefusal(serverErrors(outcome.failure)[0] ?? outcome.text);
+      else unknown.show(outcome.text);
       return;
     }
     void Analytics.track('Amenity Reservation: Requested');
@@ -202,6 +208,11 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       {error ? (
         <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
           {error}
+        </FormMessage>
+      ) : null}
+      {unknown.text ? (
+        <FormMessage key={`unknown-${unknown.key}`} type="warning" alwaysShow onDismiss={unknown.clear}>
+          {unknown.text}
         </FormMessage>
       ) : null}
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

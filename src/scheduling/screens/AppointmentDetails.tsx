@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { toTitleCase } from '@/core/format';
@@ -34,8 +34,7 @@ export const AppointmentDetails = observer(function AppointmentDetails({
 }) {
   const { AppointmentStore, ProfileStore } = useStore();
   const navigation = useNavigation();
-  const busy = useRef(false);
-  const [alert, setAlert] = useState('');
+  const [alert, setAlert] = useState<{ title?: string; text: string } | null>(null);
   const [confirming, setConfirming] = useState(false);
   const params = route.params ?? {};
   const appointment = AppointmentStore.getId(params.id);
@@ -43,22 +42,33 @@ export const AppointmentDetails = observer(function AppointmentDetails({
   const manager = ProfileStore.isManager;
   const upcoming = params.isUpcoming === true;
 
+  // A second press while the change is on its way sends nothing: the store's attempt holds it.
   const decide = async (status: 'accepted' | 'declined') => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await AppointmentStore.update(appointment.id, { status });
+    const outcome = await AppointmentStore.update(appointment.id, { status });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
       AppointmentStore.updateAppointments(true);
       navigation.navigate('Appointments');
-    } catch (failure) {
-      setAlert(serverErrors(failure)[0] ?? 'The appointment could not be changed. Please try again.');
-    } finally {
-      busy.current = false;
+      return;
     }
+    if (outcome.kind === 'unknown') return setAlert({ text: outcome.text });
+    const words = serverErrors(outcome.failure)[0];
+    setAlert({ title: 'Oops', text: words ?? 'The appointment could not be changed. Please try again.' });
   };
 
+  /**
+   * A refused cancel keeps the confirmation open with the refusal; one whose answer was lost closes
+   * it and says so, and the next "Yes, cancel" looks for it before it sends again.
+   */
   const cancel = async () => {
-    await AppointmentStore.cancel(appointment.id);
+    const outcome = await AppointmentStore.cancel(appointment.id);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind === 'unknown') {
+      setConfirming(false);
+      setAlert({ text: outcome.text });
+      return;
+    }
     navigation.setParams({ status: 'canceled' });
     setConfirming(false);
     AppointmentStore.updateAppointments(true);
@@ -120,11 +130,11 @@ export const AppointmentDetails = observer(function AppointmentDetails({
       ) : null}
       {alert ? (
         <AlertModalSmall
-          titleText="Oops"
-          text={alert}
+          titleText={alert.title}
+          text={alert.text}
           submitText="Ok"
-          onSubmit={() => setAlert('')}
-          onDismiss={() => setAlert('')}
+          onSubmit={() => setAlert(null)}
+          onDismiss={() => setAlert(null)}
         />
       ) : null}
       {confirming ? (

@@ -1,10 +1,10 @@
 import '@/app/configureState';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -71,4 +71,30 @@ test('an empty upcoming list after loading says so', async () => {
   });
   renderScreen(view(), { noStack: true });
   await waitFor(() => expect(screen.getByText('There are no upcoming appointments.')).toBeTruthy());
+});
+
+test("a manager's two taps on a card's Accept in one frame send one change", async () => {
+  rootStore.ProfileStore.set({
+    id: 102,
+    role: 'CommunityManager',
+    roles: ['community_manager'],
+    status: 'ACTIVE',
+  } as never);
+  runInAction(() => {
+    rootStore.AppointmentStore.upcoming.appointments = [fresh];
+  });
+  let answer: (reply: FakeAnswer) => void = () => undefined;
+  server?.restore();
+  server = fakeServer({
+    'PUT manager/appointment': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+  });
+  renderScreen(view(), { noStack: true });
+  const accept = await screen.findByText('Accept');
+  await act(async () => {
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+  });
+  await act(async () => answer({ status: 200, body: { appointment: { ...fresh, status: 'accepted' } } }));
+  expect(server.sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  expect(rootStore.AppointmentStore.getId(2)?.status).toBe('accepted');
 });

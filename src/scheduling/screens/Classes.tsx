@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ClassesAPI } from '@/api';
 import { classKeys, useClasses } from '@/api/queries/classQueries';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { haptics } from '@/core/platform/haptics';
@@ -34,11 +35,15 @@ export const Classes = observer(function Classes({
   const { ProfileStore } = useStore();
   const queryClient = useQueryClient();
   const query = useClasses();
-  const [busy, setBusy] = useState(false);
+  // How many joins and leaves are on their way; the buttons are inactive while any is.
+  const [running, setRunning] = useState(0);
+  const busy = running > 0;
   const toast = useToastMessage();
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
-  const busyRef = useRef(false);
+  // One attempt per class for joining and one for leaving: a lost answer is looked for before a resend.
+  const [joins] = useState(() => new WriteAttempts(ClassesAPI.postReservation));
+  const [leaves] = useState(() => new WriteAttempts(ClassesAPI.deleteReservation));
   const userId = ProfileStore.user.id;
 
   const notification = route.params?.notification;
@@ -47,42 +52,46 @@ export const Classes = observer(function Classes({
     if (notification) void refetch();
   }, [notification, refetch]);
 
-  // The button stays inactive from a join or leave until the fetched list shows the new state.
-  const act = async (run: () => Promise<unknown>, after: () => void) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  /**
+   * Sends a join or leave; the buttons stay inactive until the fetched list shows the new state. A
+   * refusal says it went wrong; a lost answer says that it may have gone through.
+   */
+  const act = async (send: () => Promise<WriteOutcome<unknown>>, after: () => void, where: string) => {
+    setRunning((held) => held + 1);
     try {
-      await run();
-      await queryClient.invalidateQueries({ queryKey: classKeys.all() });
-      after();
+      const outcome = await send();
+      if (outcome.kind === 'busy') return;
+      if (outcome.kind === 'done') {
+        await queryClient.invalidateQueries({ queryKey: classKeys.all() });
+        after();
+      } else if (outcome.kind === 'unknown') {
+        setError(outcome.text);
+      } else {
+        logFailure(where, outcome.failure);
+        setError(JOIN_FAILED_TEXT);
+      }
     } finally {
-      busyRef.current = false;
-      setBusy(false);
+      setRunning((held) => held - 1);
     }
   };
   const join = (classRecord: ClassRecord) =>
     act(
-      () => ClassesAPI.postReservation(classRecord.id),
+      () => joins.for(classRecord.id).send(classRecord.id),
       () => {
         haptics.impactMedium();
         void Analytics.track('Class: RSVP Join');
       },
-    ).catch((failure: unknown) => {
-      logFailure('join class error', failure);
-      setError(JOIN_FAILED_TEXT);
-    });
+      'join class error',
+    );
   const leave = (classRecord: ClassRecord, reservationId: number) =>
     act(
-      () => ClassesAPI.deleteReservation(classRecord.id, reservationId),
+      () => leaves.for(classRecord.id).send(classRecord.id, reservationId),
       () => {
         haptics.impactLight();
         void Analytics.track('Class: RSVP Leave');
       },
-    ).catch((failure: unknown) => {
-      logFailure('leave class error', failure);
-      setError(JOIN_FAILED_TEXT);
-    });
+      'leave class error',
+    );
 
   const classes = query.data ?? [];
   const readFailed = query.isError ? (

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
 
 import { EventsAPI } from '@/api';
 import { eventKeys } from '@/api/queries/eventQueries';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { haptics } from '@/core/platform/haptics';
 import { useMount } from '@/core/hooks/useMount';
@@ -37,6 +38,7 @@ import type { EventRecord } from '@/api/records/scheduling';
 
 const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
 const LOAD_FAILED_TEXT = 'The events could not be loaded.';
+const DELETE_FAILED_TEXT = 'The event could not be deleted. Please try again.';
 
 /** The community's events: residents answer them, community managers delete them. */
 export const Events = observer(function Events({
@@ -55,7 +57,14 @@ export const Events = observer(function Events({
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   const [deleting, setDeleting] = useState<EventRecord | null>(null);
   const [offer, setOffer] = useState<EventRecord | null>(null);
-  const busy = useRef(false);
+  // One attempt per event for each write: a lost answer is looked for before the next press resends.
+  const [answers] = useState(() => new WriteAttempts(EventsAPI.postRsvp));
+  const [withdrawals] = useState(() => new WriteAttempts(EventsAPI.deleteRsvp));
+  const [removals] = useState(() =>
+    ProfileStore.user.role === 'Vendor'
+      ? new WriteAttempts(EventsAPI.vendorDelete)
+      : new WriteAttempts(EventsAPI.delete),
+  );
   const userId = ProfileStore.user.id;
 
   const getEvents = async () => {
@@ -85,42 +94,37 @@ export const Events = observer(function Events({
   const replace = (answer: EventRecord) =>
     setEvents((held) => (held ?? []).map((event) => (event.id === answer.id ? answer : event)));
 
-  const rsvp = async (event: EventRecord) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      replace(await EventsAPI.postRsvp(event.id));
-      busy.current = false;
-      void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
-      setOffer(event);
-      haptics.impactMedium();
-      void Analytics.track('Event: RSVP Joined');
-    } catch (failure) {
-      logFailure('rsvp error', failure);
-      setError(RSVP_FAILED_TEXT);
-      busy.current = false;
+  /** What a press on an answer or a delete shows when it did not go through, by its outcome. */
+  const tell = (outcome: WriteOutcome<unknown>, where: string, refusedText: string) => {
+    if (outcome.kind === 'unknown') setError(outcome.text);
+    if (outcome.kind === 'refused') {
+      logFailure(where, outcome.failure);
+      setError(refusedText);
     }
+  };
+
+  const rsvp = async (event: EventRecord) => {
+    const outcome = await answers.for(event.id).send(event.id);
+    if (outcome.kind !== 'done') return tell(outcome, 'rsvp error', RSVP_FAILED_TEXT);
+    replace(outcome.value);
+    void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
+    setOffer(event);
+    haptics.impactMedium();
+    void Analytics.track('Event: RSVP Joined');
   };
 
   const leave = async (event: EventRecord) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const answer = await EventsAPI.deleteRsvp(event.id);
-      void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
-      replace(answer);
-      busy.current = false;
-      haptics.impactLight();
-      void Analytics.track('Event: RSVP Left');
-    } catch (failure) {
-      logFailure('leave error', failure);
-      setError(RSVP_FAILED_TEXT);
-      busy.current = false;
-    }
+    const outcome = await withdrawals.for(event.id).send(event.id);
+    if (outcome.kind !== 'done') return tell(outcome, 'leave error', RSVP_FAILED_TEXT);
+    void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
+    replace(outcome.value);
+    haptics.impactLight();
+    void Analytics.track('Event: RSVP Left');
   };
 
   const deleteEvent = async (event: EventRecord) => {
-    await EventsAPI.delete(event.id);
+    const outcome = await removals.for(event.id).send(event.id);
+    if (outcome.kind !== 'done') return tell(outcome, 'delete event error', DELETE_FAILED_TEXT);
     setEvents((held) => (held ?? []).filter((entry) => entry.id !== event.id));
     void Analytics.track('Event: Deleted');
   };
@@ -129,10 +133,7 @@ export const Events = observer(function Events({
     const event = deleting;
     if (!event) return;
     setDeleting(null);
-    deleteEvent(event).catch((failure: unknown) => {
-      logFailure('delete event error', failure);
-      setError('The event could not be deleted. Please try again.');
-    });
+    void deleteEvent(event);
   };
 
   const body = () => {

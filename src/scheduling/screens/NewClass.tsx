@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ClassesAPI, VendorsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -26,7 +27,7 @@ export function NewClass() {
   const [description, setDescription] = useState('');
   const [instructorId, setInstructorId] = useState<number | null>(null);
   const [options, setOptions] = useState<{ label: string; value: number }[]>([]);
-  const [creating, setCreating] = useState(false);
+  const { attempt, send, pending: creating } = useWrite(ClassesAPI.post);
   const toast = useToastMessage();
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
@@ -43,26 +44,28 @@ export function NewClass() {
   });
 
   const create = async () => {
-    if (name === '' || location === '' || creating) {
+    // A press while the class is on its way does nothing: the form's attempt says so at once.
+    if (attempt.pending) return;
+    if (name === '' || location === '') {
       setError('Please fill out the required fields!');
       return;
     }
-    setCreating(true);
-    try {
-      await ClassesAPI.post({
-        name,
-        starts: starts.toISOString(),
-        location,
-        description,
-        instructor_id: instructorId,
-      });
+    const outcome = await send({
+      name,
+      starts: starts.toISOString(),
+      location,
+      description,
+      instructor_id: instructorId,
+    });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
       navigation.navigate('InstructorClasses', { newClass: Date.now() });
       void Analytics.track('Class: Created');
-    } catch (failure) {
-      logFailure('create class error', failure);
-      setCreating(false);
-      setError('Something went wrong.');
+      return;
     }
+    // The form keeps what was typed; a lost answer is looked for by the next press before it resends.
+    if (outcome.kind === 'refused') logFailure('create class error', outcome.failure);
+    setError(outcome.kind === 'refused' ? 'Something went wrong.' : outcome.text);
   };
 
   return (

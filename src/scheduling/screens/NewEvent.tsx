@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -38,26 +39,32 @@ export function NewEvent() {
     location: '',
     description: '',
   });
-  const [creating, setCreating] = useState(false);
+  // Vendors create their events through their own operation; each form has its own attempt.
+  const asVendor = useWrite(EventsAPI.vendorPost);
+  const asManager = useWrite(EventsAPI.post);
+  const writing = ProfileStore.user.role === 'Vendor' ? asVendor : asManager;
   const [error, setError] = useState('');
   const set = (changes: Partial<EventForm>) => setForm((held) => ({ ...held, ...changes }));
 
   const create = async () => {
-    if (form.name === '' || form.start_date === '' || form.end_date === '' || creating) {
+    // A press while the event is on its way does nothing: the form's attempt says so at once.
+    if (writing.attempt.pending) return;
+    if (form.name === '' || form.start_date === '' || form.end_date === '') {
       setError(MISSING_TEXT);
       return;
     }
     setError('');
-    setCreating(true);
-    try {
-      const send = ProfileStore.user.role === 'Vendor' ? EventsAPI.vendorPost : EventsAPI.post;
-      const event = await send({ ...form });
-      navigation.navigate('EventsManager', { successfulEvent: event });
+    const outcome = await writing.send({ ...form });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      navigation.navigate('EventsManager', { successfulEvent: outcome.value });
       void Analytics.track('Event: Created');
-    } catch (failure) {
-      setCreating(false);
-      setError(serverErrors(failure)[0] ?? CREATE_FAILED_TEXT);
+      return;
     }
+    // The form keeps what was typed; a lost answer is looked for by the next press before it resends.
+    setError(
+      outcome.kind === 'refused' ? (serverErrors(outcome.failure)[0] ?? CREATE_FAILED_TEXT) : outcome.text,
+    );
   };
 
   return (
@@ -108,7 +115,7 @@ export function NewEvent() {
       </View>
       <Text style={styles.required}>* Required Fields</Text>
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      <CreateButton label="Create Event" creating={creating} onPress={create} />
+      <CreateButton label="Create Event" creating={writing.pending} onPress={create} />
     </ScrollView>
   );
 }

@@ -102,7 +102,7 @@ test('a resident cancel the server refuses keeps the reservation, shows the fail
   signInAs('Resident');
   const success = jest.spyOn(haptics, 'notificationSuccess');
   server = fakeServer({
-    'DELETE resident/amenity_reservation': { status: 500, body: { error: 'The office is closed.' } },
+    'DELETE resident/amenity_reservation': { status: 422, body: { error: 'The office is closed.' } },
   });
   runInAction(() => {
     rootStore.AmenitiesStore.current.reservations = [reservation()];
@@ -116,4 +116,37 @@ test('a resident cancel the server refuses keeps the reservation, shows the fail
   expect(rootStore.AmenitiesStore.current.reservations.map((r) => r.id)).toEqual([31]);
   expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
   expect(success).not.toHaveBeenCalled();
+});
+
+test('a resident cancel whose answer was lost says so, and the next "Yes" finds it made and sends no second', async () => {
+  signInAs('Resident');
+  let carriedOut = false;
+  server = fakeServer({
+    'DELETE resident/amenity_reservation': 'no answer',
+    'GET resident/amenity_reservations': () => ({
+      status: 200,
+      body: {
+        amenity_reservations: carriedOut ? [] : [reservation()],
+        meta: { pagination: { current_page: 1, last_page: 1 } },
+      },
+    }),
+  });
+  runInAction(() => {
+    rootStore.AmenitiesStore.current.reservations = [reservation()];
+  });
+  show({ reservation: { id: 31 } });
+  fireEvent.press(screen.getByText('Cancel Reservation'));
+  fireEvent.press(screen.getByText('Yes'));
+  expect(
+    await screen.findByText(/^We could not tell whether the cancellation of the reservation/),
+  ).toBeTruthy();
+  expect(screen.queryByText(/Landed on/)).toBeNull();
+  expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
+
+  carriedOut = true;
+  fireEvent.press(screen.getByText('Cancel Reservation'));
+  fireEvent.press(screen.getByText('Yes'));
+  expect(await screen.findByText('Landed on Dashboard')).toBeTruthy();
+  expect(server.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(0);
 });

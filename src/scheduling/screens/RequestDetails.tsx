@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { mmmDDyyyyMMHH, toTitleCase } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -77,6 +78,7 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
   const [shown, setShown] = useState(() => findReservation(AmenitiesStore, id));
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [calendarFailure, setCalendarFailure] = useState('');
+  const [notice, setNotice] = useState('');
 
   // The shown record is found again only when the id changes (the store is the session's one).
   useEffect(() => {
@@ -86,22 +88,39 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
   if (!shown) return <ScrollView />;
   const type = reservationType(shown);
 
+  /**
+   * Whether the confirmed action was carried out. A refusal reaches the dialog, which shows it and can
+   * be pressed again; a lost answer closes the dialog and the screen says that it may have gone
+   * through, so that the next press looks for it before it sends again.
+   */
+  const carriedOut = (outcome: WriteOutcome<unknown>): boolean => {
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind === 'unknown') {
+      setConfirmation(null);
+      setNotice(outcome.text);
+    }
+    return outcome.kind === 'done';
+  };
+
   const staffAction = (action: StaffAction) => async () => {
+    setNotice('');
     if (action === 'cancel') {
-      await AmenitiesStore.deleteReservation(shown.id);
+      if (!carriedOut(await AmenitiesStore.deleteReservation(shown.id))) return;
       setConfirmation(null);
       navigation.navigate('AmenitiesManager');
       void Analytics.track('Amenity Reservation: Deleted');
       return;
     }
-    await AmenitiesStore.putReservation(shown.id, { status: action, payment: shown.payment });
+    const decided = await AmenitiesStore.putReservation(shown.id, { status: action, payment: shown.payment });
+    if (!carriedOut(decided)) return;
     setConfirmation(null);
     navigation.navigate('AmenitiesManager', { updated: true });
     void Analytics.track('Amenity Reservation: Updated', { status: action });
   };
 
   const residentCancel = async () => {
-    await AmenitiesStore.deleteReservation(shown.id);
+    setNotice('');
+    if (!carriedOut(await AmenitiesStore.deleteReservation(shown.id))) return;
     setConfirmation(null);
     void Analytics.track('Amenity Reservation: Canceled');
     const target = AmenitiesStore.reservations.length === 0 ? 'Amenities' : 'AmenityReservations';
@@ -198,6 +217,11 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
             {calendarFailure ? <Text style={styles.failure}>{calendarFailure}</Text> : null}
           </>
         ) : null}
+        {notice ? (
+          <Text accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </Text>
+        ) : null}
       </View>
       {confirmation ? (
         <AlertModal
@@ -220,4 +244,5 @@ const styles = StyleSheet.create({
   actions: { padding: 15, alignItems: 'stretch', gap: 10 },
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   failure: { color: colors.error[500], textAlign: 'center' },
+  notice: { color: colors.warning[500], textAlign: 'center' },
 });

@@ -126,7 +126,7 @@ describe('saving an edit', () => {
       'GET appointments/time_slots': { status: 200, body: [SLOT] },
       'PUT manager/appointment': () =>
         ++puts === 1
-          ? { status: 500, body: { error: 'Simulated failure' } }
+          ? { status: 422, body: { error: 'Simulated failure' } }
           : { status: 200, body: { appointment: { ...record, description: 'Compare the terms.' } } },
     });
     runInAction(() => {
@@ -157,6 +157,55 @@ describe('saving an edit', () => {
       id: 5,
       appointment: { description: 'Compare the terms.', time_slot: SLOT },
     });
+  });
+
+  test('a lost answer is told as unknown and keeps the form; the next press finds the change made and sends it no more', async () => {
+    let carriedOut = false;
+    server?.restore();
+    server = fakeServer({
+      'GET categories': (request) => ({
+        status: 200,
+        body:
+          request.params.type === 'MeetingDuration'
+            ? [{ id: 711, name: '30' }]
+            : [{ id: 701, name: 'Lease' }],
+      }),
+      'GET appointments/time_slots': { status: 200, body: [SLOT] },
+      'PUT manager/appointment': 'no answer',
+      // The lists as the server holds them: the change shows once it has been carried out.
+      'GET manager/appointments': (request) => ({
+        status: 200,
+        body: {
+          appointments:
+            request.params.status === 'upcoming'
+              ? [carriedOut ? { ...record, description: 'Compare the terms.' } : record]
+              : [],
+          meta: { pagination: { current_page: 1, total_pages: 1 } },
+        },
+      }),
+    });
+    runInAction(() => {
+      rootStore.AppointmentStore.upcoming.appointments = [record as never];
+    });
+    renderScreen(UpsertAppointment as never, {
+      name: 'UpsertAppointment',
+      params: { id: 5 },
+      landings: ['SuccessModal'],
+      queries: true,
+      toasts: true,
+    });
+    await act(async () => jest.advanceTimersByTime(50));
+    fireEvent.changeText(screen.getByPlaceholderText('Description...'), 'Compare the terms.');
+
+    fireEvent.press(screen.getByText('Update Appointment'));
+    expect(await screen.findByText(/^We could not tell whether the change to the appointment/)).toBeTruthy();
+    expect(screen.queryByText('Error saving item. Try again later.')).toBeNull();
+    expect(screen.getByPlaceholderText('Description...').props.value).toBe('Compare the terms.');
+
+    carriedOut = true;
+    fireEvent.press(screen.getByText('Update Appointment'));
+    expect(await screen.findByText(/at SuccessModal/)).toBeTruthy();
+    expect(server.sent.filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 });
 

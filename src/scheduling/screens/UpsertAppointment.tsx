@@ -133,6 +133,8 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   useEffect(loadSlots, [dayChosen, form.meeting_duration_id, form.status]);
 
   const save = async () => {
+    // A press while the save is on its way does nothing: the store's attempt for it says so at once.
+    if (AppointmentStore.savePending(id)) return;
     if (lists.failed.length > 0) {
       setMessages([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
       return;
@@ -150,8 +152,15 @@ export const UpsertAppointment = observer(function UpsertAppointment({
     setSubmitting(true);
     try {
       const body = appointmentBody(form);
-      if (id !== undefined) await AppointmentStore.update(id, body);
-      else await AppointmentStore.create(body);
+      const outcome =
+        id !== undefined ? await AppointmentStore.update(id, body) : await AppointmentStore.create(body);
+      if (outcome.kind === 'busy') return;
+      if (outcome.kind !== 'done') {
+        // The form keeps what was entered; a lost answer is told as such, and the next press looks first.
+        const errors = outcome.kind === 'refused' ? serverErrors(outcome.failure) : [outcome.text];
+        setMessages(errors.length > 0 ? errors : [SAVE_FAILED_TEXT]);
+        return;
+      }
       AppointmentStore.updateAppointments(true);
       void queryClient.invalidateQueries({ queryKey: appointmentKeys.counts() });
       const times = slotTimes(form.date, form.time_slot);

@@ -49,16 +49,23 @@ type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
 let server: ReturnType<typeof fakeServer> | undefined;
 
 /**
- * The server of the resident screen. `failures` answers the named routes with a 500 once each time the
- * route is listed, before the route works again.
+ * The server of the resident screen. `failures` answers the named routes once each time the route is
+ * listed, before the route works again: the read with a 500, a join or leave with a refusal (422).
+ * `cutOff` carries out a named join or leave once and then sends no answer, as a dropped connection.
  */
-function serveClasses(failures: string[] = [], extra: Record<string, Route> = {}) {
+function serveClasses(failures: string[] = [], extra: Record<string, Route> = {}, cutOff: string[] = []) {
   const classes = classesOnServer();
-  const failOnce = (name: string, answer: () => FakeAnswer) => () => {
+  const failOnce = (name: string, answer: () => FakeAnswer) => (): FakeAnswer => {
+    const cut = cutOff.indexOf(name);
+    if (cut !== -1) {
+      cutOff.splice(cut, 1);
+      answer();
+      return 'no answer';
+    }
     const at = failures.indexOf(name);
     if (at === -1) return answer();
     failures.splice(at, 1);
-    return { status: 500, body: { errors: ['The server is down.'] } };
+    return { status: name === 'read' ? 500 : 422, body: { errors: ['The server is down.'] } };
   };
   let nextReservation = 900;
   server = fakeServer({
@@ -106,8 +113,8 @@ const card = (name: string) => {
 };
 /** Expects the failure to have been written to the log under `where`. */
 const logged = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-const expectLogged = (log: ReturnType<typeof logged>, where: string) =>
-  expect(log).toHaveBeenCalledWith(where, expect.objectContaining({ status: 500 }));
+const expectLogged = (log: ReturnType<typeof logged>, where: string, status: number) =>
+  expect(log).toHaveBeenCalledWith(where, expect.objectContaining({ status }));
 const reads = (sent: SentRequest[]) => sent.filter((r) => r.method === 'GET').length;
 
 beforeAll(loadIconFonts);
@@ -191,8 +198,37 @@ describe('the resident classes screen', () => {
     expect(await screen.findByText('Oops! Something went wrong, please try again.')).toBeTruthy();
     expect(card('Spin Class').getByText(button)).toBeTruthy();
     expect(reads(sent)).toBe(before);
-    expectLogged(log, `${failing} class error`);
+    expectLogged(log, `${failing} class error`, 422);
   });
+
+  test.each([
+    ['join', 'Join Class', 'Leave Class', 'POST', 'your place in the class'],
+    ['leave', 'Leave Class', 'Join Class', 'DELETE', 'the cancellation of your place in the class'],
+  ])(
+    'a %s whose answer was lost and could not be looked for says so; the next tap finds it made and sends no second',
+    async (lost, button, after, method, subject) => {
+      const failures: string[] = [];
+      const cutOff: string[] = [];
+      const sent = serveClasses(failures, {}, cutOff);
+      await show('Classes', Classes);
+      if (lost === 'leave') {
+        fireEvent.press(card('Spin Class').getByText('Join Class'));
+        await waitFor(() => expect(card('Spin Class').getByText('Leave Class')).toBeTruthy());
+      }
+      cutOff.push(lost);
+      failures.push('read');
+      fireEvent.press(card('Spin Class').getByText(button));
+      expect(
+        await screen.findByText(new RegExp(`^We could not tell whether ${subject} was saved`)),
+      ).toBeTruthy();
+      expect(screen.queryByText('Oops! Something went wrong, please try again.')).toBeNull();
+      expect(card('Spin Class').getByText(button)).toBeTruthy();
+
+      fireEvent.press(card('Spin Class').getByText(button));
+      await waitFor(() => expect(card('Spin Class').getByText(after)).toBeTruthy());
+      expect(sent.filter((r) => r.method === method)).toHaveLength(1);
+    },
+  );
 
   test('a failed read says so and reads again on "Try again"; it never shows the empty text', async () => {
     serveClasses(['read']);
@@ -248,7 +284,7 @@ describe('the instructor classes screen', () => {
     const log = logged();
     serveClasses([], { 'GET vendor/classes': () => answers.shift()! });
     await show('InstructorClasses', InstructorClasses);
-    expectLogged(log, 'classes error');
+    expectLogged(log, 'classes error', 500);
     expect(screen.getByText('The classes could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('No Results to Display')).toBeTruthy();
@@ -258,9 +294,9 @@ describe('the instructor classes screen', () => {
 describe('the new class form', () => {
   beforeEach(() => signInAs({ id: 103, role: 'Vendor', roles: ['vendor'] }));
 
-  test('needs a name and a place; a failed create keeps the values, and the next one returns to the list', async () => {
+  test('needs a name and a place; a refused create keeps the values, and the next one returns to the list', async () => {
     const answers: FakeAnswer[] = [
-      { status: 500, body: {} },
+      { status: 422, body: {} },
       { status: 200, body: {} },
     ];
     const log = logged();
@@ -275,7 +311,7 @@ describe('the new class form', () => {
     fireEvent.press(screen.getByText('Create Class'));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Hot Yoga').props.value).toBe('Pilates');
-    expectLogged(log, 'create class error');
+    expectLogged(log, 'create class error', 422);
     fireEvent.press(await screen.findByText('Create Class'));
     expect(await screen.findByText(/^at InstructorClasses/)).toBeTruthy();
     expect(sent.map((r) => r.body)).toEqual([
@@ -283,5 +319,31 @@ describe('the new class form', () => {
       expect.objectContaining({ name: 'Pilates', location: 'Studio B', instructor_id: null }),
     ]);
     expect(String((sent[0].body as { starts: string }).starts)).toMatch(/^\d{4}-\d\d-\d\dT.*\.\d{3}Z$/);
+  });
+
+  test('a lost answer says so and keeps the values; the next press finds the class made and sends no second', async () => {
+    let carriedOut = false;
+    const posts = () => server!.sent.filter((r) => r.method === 'POST');
+    serveClasses([], {
+      'POST vendor/classes': 'no answer',
+      // The classes as the server holds them: the new one shows once it was carried out.
+      'GET vendor/classes': () => {
+        const body = posts()[0].body as { name: string; location: string; starts: string };
+        const made = { ...classesOnServer()[1], id: 40, ...body };
+        return { status: 200, body: { classes: carriedOut ? [made] : [] } };
+      },
+    });
+    await show('NewClass', NewClass);
+    fireEvent.changeText(screen.getByPlaceholderText('Hot Yoga'), 'Pilates');
+    fireEvent.changeText(screen.getByPlaceholderText('Workout Room'), 'Studio B');
+    fireEvent.press(screen.getByText('Create Class'));
+    expect(await screen.findByText(/^We could not tell whether the new class was saved/)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(screen.getByPlaceholderText('Hot Yoga').props.value).toBe('Pilates');
+
+    carriedOut = true;
+    fireEvent.press(await screen.findByText('Create Class'));
+    expect(await screen.findByText(/^at InstructorClasses/)).toBeTruthy();
+    expect(posts()).toHaveLength(1);
   });
 });

@@ -5,8 +5,6 @@ import { haptics } from '@/core/platform/haptics';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-import { REQUEST_FAILED_TEXT } from './AmenitiesStore';
-
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.AmenitiesStore;
 const reservation = (id: number, status = 'requested') => ({
@@ -73,18 +71,37 @@ describe('fetchReservations', () => {
 });
 
 describe('deleteReservation', () => {
-  test('a cancel the server refuses keeps the list and the counter, plays nothing and reaches the caller', async () => {
-    const success = jest.spyOn(haptics, 'notificationSuccess');
+  test.each([
+    ['refuses it', { status: 422, body: { error: 'Too late to cancel.' } }, 'refused'],
+    ['loses its answer and a fresh read still shows it', { status: 502, body: {} }, 'unknown'],
+  ] as const)(
+    'a cancel the server %s keeps the list and the counter and plays nothing',
+    async (_case, answer, kind) => {
+      const success = jest.spyOn(haptics, 'notificationSuccess');
+      server = fakeServer({
+        'GET resident/amenity_reservations': page([1, 2]),
+        'DELETE resident/amenity_reservation': answer,
+      });
+      await store().fetchReservations();
+      await expect(store().deleteReservation(1)).resolves.toMatchObject({ kind });
+      expect(store().current.reservations.map((r) => r.id)).toEqual([1, 2]);
+      expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
+      expect(success).not.toHaveBeenCalled();
+      expect(store().reservationsRefreshing).toBe(false);
+    },
+  );
+
+  test('a cancel whose answer was lost but that a fresh read no longer shows counts as made', async () => {
+    const answers = [page([1, 2]), page([2]), page([]), page([2])];
     server = fakeServer({
-      'GET resident/amenity_reservations': page([1, 2]),
-      'DELETE resident/amenity_reservation': { status: 500, body: { error: 'Simulated failure' } },
+      'GET resident/amenity_reservations': () => answers.shift()!,
+      'DELETE resident/amenity_reservation': 'no answer',
     });
     await store().fetchReservations();
-    await expect(store().deleteReservation(1)).rejects.toMatchObject({ status: 500 });
-    expect(store().current.reservations.map((r) => r.id)).toEqual([1, 2]);
-    expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
-    expect(success).not.toHaveBeenCalled();
-    expect(store().reservationsRefreshing).toBe(false);
+    await expect(store().deleteReservation(1)).resolves.toMatchObject({ kind: 'done', readBack: true });
+    expect(store().current.reservations.map((r) => r.id)).toEqual([2]);
+    expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(0);
+    expect(server.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   test('two cancels the server takes lower the counter to zero and no further', async () => {
@@ -112,14 +129,30 @@ describe('deleteReservation', () => {
 
 describe('createReservation', () => {
   test.each([
-    ["the server's first error", { status: 422, body: { errors: ['Too long', 'Closed'] } }, 'Too long'],
-    ['a clear text when no answer came', 'no answer' as const, REQUEST_FAILED_TEXT],
-  ])('a refused request gives %s and changes nothing', async (_case, answer, text) => {
-    server = fakeServer({ 'POST resident/amenity_reservation': answer });
-    await expect(store().createReservation({ amenity_id: 1 })).resolves.toBe(text);
+    ['refused', { status: 422, body: { errors: ['Too long', 'Closed'] } }],
+    ['unknown', 'no answer' as const],
+  ])('a request that ends %s changes nothing', async (kind, answer) => {
+    server = fakeServer({
+      'POST resident/amenity_reservation': answer,
+      'GET resident/amenity_reservations': page([]),
+    });
+    await expect(store().createReservation({ amenity_id: 1 })).resolves.toMatchObject({ kind });
     expect(store().reservations).toEqual([]);
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
     expect(store().reservationsRefreshing).toBe(false);
+  });
+
+  test('two presses in a row send one request; the second does nothing', async () => {
+    server = fakeServer({
+      'POST resident/amenity_reservation': { status: 200, body: { amenity_reservations: [reservation(9)] } },
+    });
+    const [first, second] = await Promise.all([
+      store().createReservation({ amenity_id: 1 }),
+      store().createReservation({ amenity_id: 1 }),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['done', 'busy']);
+    expect(server.sent).toHaveLength(1);
+    expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(2);
   });
 
   test('a request the server takes replaces both lists and raises the counter', async () => {
@@ -129,7 +162,7 @@ describe('createReservation', () => {
         body: { amenity_reservations: [reservation(1), reservation(9)] },
       },
     });
-    await expect(store().createReservation({ amenity_id: 1 })).resolves.toBe(true);
+    await expect(store().createReservation({ amenity_id: 1 })).resolves.toMatchObject({ kind: 'done' });
     expect(store().current.reservations.map((r) => r.id)).toEqual([1, 9]);
     expect(store().reservations.map((r) => r.id)).toEqual([1, 9]);
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(2);

@@ -4,13 +4,13 @@ import { AmenitiesAPI } from '@/api';
 import type { ReservationsQuery } from '@/api/groups/AmenitiesAPI';
 import { amenityBooked, reservationsQuery } from '@/api/queries/amenityQueries';
 import { fetchFresh } from '@/api/queries/fetchFresh';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { DayCalendar } from '@/core/helpers/dayCalendar';
 
 import { groupReservations, latestCheckinFirst, requestedFirst } from '../model/amenityRules';
-import { serverErrors } from '../model/logFailure';
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 /** One paged list of reservations of one server scope. */
@@ -28,9 +28,6 @@ export class ReservationListState {
   }
 }
 
-export const REQUEST_FAILED_TEXT =
-  'Your request could not be sent. Please check your connection and try again.';
-
 /** The community's amenities, the open amenity, and the user's (for staff: the community's) reservations. */
 export class AmenitiesStore {
   rootStore: RootStore;
@@ -41,10 +38,19 @@ export class AmenitiesStore {
   currentAmenity: Partial<AmenityRecord> = {};
   current = new ReservationListState();
   archived = new ReservationListState();
+  /** The requests, one attempt per amenity; the decisions and cancellations, one per reservation. */
+  private readonly requests = new WriteAttempts(AmenitiesAPI.postReservation);
+  private readonly decisions = new WriteAttempts(AmenitiesAPI.putReservation);
+  private readonly cancellations = new WriteAttempts(AmenitiesAPI.deleteReservation);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<this, 'requests' | 'decisions' | 'cancellations'>(this, {
+      rootStore: false,
+      requests: false,
+      decisions: false,
+      cancellations: false,
+    });
   }
 
   get reservationsFormatted(): DayCalendar<AmenityReservationRecord> {
@@ -136,22 +142,33 @@ export class AmenitiesStore {
     }
   }
 
-  /** Sends a request; true when the server took it, else the text to show. */
-  async createReservation(body: Record<string, unknown>): Promise<true | string> {
+  /** Whether a request for this amenity is on its way (a press then sends nothing). */
+  reservationPending(amenityId: unknown): boolean {
+    return this.requests.for(String(amenityId)).pending;
+  }
+
+  /**
+   * Sends a reservation request through the amenity's own attempt, so a request whose answer was lost
+   * is looked for before it is sent again. When the server took it (or the look found it), both lists
+   * become the user's reservations, with the new one last, and the counter goes up.
+   */
+  async createReservation(body: Record<string, unknown>): Promise<WriteOutcome<AmenityReservationRecord[]>> {
+    const attempt = this.requests.for(String(body.amenity_id));
+    if (attempt.pending) return { kind: 'busy' };
     this.reservationsRefreshing = true;
     try {
-      const reservations = await AmenitiesAPI.postReservation(body);
-      runInAction(() => {
-        this.reservations = reservations;
-        this.current.reservations = reservations;
-        this.countReservations(1);
-      });
-      void amenityBooked(body.amenity_id);
-      HapticFeedback.success();
-      void Analytics.track('Reservation: Created');
-      return true;
-    } catch (failure) {
-      return serverErrors(failure)[0] ?? REQUEST_FAILED_TEXT;
+      const outcome = await attempt.send(body);
+      if (outcome.kind === 'done') {
+        runInAction(() => {
+          this.reservations = outcome.value;
+          this.current.reservations = outcome.value;
+          this.countReservations(1);
+        });
+        void amenityBooked(body.amenity_id);
+        HapticFeedback.success();
+        void Analytics.track('Reservation: Created');
+      }
+      return outcome;
     } finally {
       runInAction(() => {
         this.reservationsRefreshing = false;
@@ -159,12 +176,18 @@ export class AmenitiesStore {
     }
   }
 
-  /** A staff decision; the current list is reloaded after it. A failure reaches the caller. */
-  async putReservation(id: number, changes: { status: string; payment?: string | null }): Promise<void> {
+  /** A staff decision; the current list is reloaded once it is made. */
+  async putReservation(
+    id: number,
+    changes: { status: string; payment?: string | null },
+  ): Promise<WriteOutcome<AmenityReservationRecord[]>> {
+    const attempt = this.decisions.for(id);
+    if (attempt.pending) return { kind: 'busy' };
     this.reservationsRefreshing = true;
     try {
-      await AmenitiesAPI.putReservation(id, changes);
-      await this.fetchReservations();
+      const outcome = await attempt.send(id, changes);
+      if (outcome.kind === 'done') await this.fetchReservations();
+      return outcome;
     } finally {
       runInAction(() => {
         this.reservationsRefreshing = false;
@@ -173,16 +196,21 @@ export class AmenitiesStore {
   }
 
   /**
-   * Cancels a reservation. Only a cancellation the server took plays the haptic, reloads the list and
-   * lowers the counter; a refused one reaches the caller, so the screen can say so.
+   * Cancels a reservation. Only a cancellation that was carried out plays the haptic, reloads the list
+   * and lowers the counter; the outcome tells the caller what became of it.
    */
-  async deleteReservation(id: number): Promise<void> {
+  async deleteReservation(id: number): Promise<WriteOutcome<AmenityReservationRecord[]>> {
+    const attempt = this.cancellations.for(id);
+    if (attempt.pending) return { kind: 'busy' };
     this.reservationsRefreshing = true;
     try {
-      await AmenitiesAPI.deleteReservation(id);
-      HapticFeedback.success();
-      await this.fetchReservations();
-      runInAction(() => this.countReservations(-1));
+      const outcome = await attempt.send(id);
+      if (outcome.kind === 'done') {
+        HapticFeedback.success();
+        await this.fetchReservations();
+        runInAction(() => this.countReservations(-1));
+      }
+      return outcome;
     } finally {
       runInAction(() => {
         this.reservationsRefreshing = false;

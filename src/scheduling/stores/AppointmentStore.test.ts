@@ -82,15 +82,34 @@ describe('fetch', () => {
 });
 
 describe('cancel', () => {
-  test('a cancel the server refuses keeps the status and the counter and reaches the caller', async () => {
+  test.each([
+    ['refuses it', { status: 422, body: { errors: ['Too late.'] } }, 'refused'],
+    ['loses its answer and the list still shows it standing', { status: 500, body: {} }, 'unknown'],
+  ] as const)('a cancel the server %s keeps the status and the counter', async (_case, answer, kind) => {
     server = fakeServer({
       'GET resident/appointments': page([appointment(1, '2024-05-10', '09:00 AM - 09:30 AM')]),
-      'DELETE resident/appointment': { status: 500, body: {} },
+      'DELETE resident/appointment': answer,
     });
     await store().fetch();
-    await expect(store().cancel(1)).rejects.toMatchObject({ status: 500 });
+    await expect(store().cancel(1)).resolves.toMatchObject({ kind });
     expect(store().getId(1)?.status).toBe('accepted');
     expect(rootStore.ProfileStore.user.upcoming_appointments_count).toBe(1);
+  });
+
+  test('a cancel whose answer was lost but that the list shows made is done without a second one', async () => {
+    const lists = [
+      page([appointment(1, '2024-05-10', '09:00 AM - 09:30 AM')]),
+      page([appointment(1, '2024-05-10', '09:00 AM - 09:30 AM', 'canceled')]),
+    ];
+    server = fakeServer({
+      'GET resident/appointments': () => lists.shift()!,
+      'DELETE resident/appointment': 'no answer',
+    });
+    await store().fetch();
+    await expect(store().cancel(1)).resolves.toMatchObject({ kind: 'done', readBack: true });
+    expect(store().getId(1)?.status).toBe('canceled');
+    expect(rootStore.ProfileStore.user.upcoming_appointments_count).toBe(0);
+    expect(server.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   test('a cancel the server takes marks the record and lowers the counter, never below zero', async () => {

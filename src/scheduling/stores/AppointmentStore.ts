@@ -4,6 +4,7 @@ import { AppointmentsAPI } from '@/api';
 import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
 import { appointmentCountsQuery, appointmentsQuery } from '@/api/queries/appointmentQueries';
 import { fetchFresh } from '@/api/queries/fetchFresh';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -43,10 +44,21 @@ export class AppointmentStore {
   notificationCount = 0;
   todaysAcceptedAppointmentsCount = 0;
   todaysPendingAppointmentsCount = 0;
+  /** The new appointment's attempt, and one per appointment for its changes and its cancel. */
+  private readonly creating = new WriteAttempt(AppointmentsAPI.post);
+  private readonly changes = new WriteAttempts(AppointmentsAPI.put);
+  private readonly cancels = new WriteAttempts(AppointmentsAPI.delete);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false, getId: false, sortByDateAndTimeStamp: false });
+    makeAutoObservable<this, 'creating' | 'changes' | 'cancels'>(this, {
+      rootStore: false,
+      getId: false,
+      sortByDateAndTimeStamp: false,
+      creating: false,
+      changes: false,
+      cancels: false,
+    });
   }
 
   get upcomingFormatted(): DayCalendar<AppointmentRecord> {
@@ -127,8 +139,19 @@ export class AppointmentStore {
     this.fetchPast().catch(() => undefined);
   }
 
-  async create(appointment: Record<string, unknown>): Promise<AppointmentRecord> {
-    const created = await AppointmentsAPI.post(appointment);
+  /** Whether a save of this appointment (none: a new one) is on its way; a press then sends nothing. */
+  savePending(id?: number): boolean {
+    return id === undefined ? this.creating.pending : this.changes.for(id).pending;
+  }
+
+  /**
+   * Sends a new appointment through the store's attempt for it: a request whose answer was lost is
+   * looked for before it is sent again. Once it is made, it joins the upcoming list in its place.
+   */
+  async create(appointment: Record<string, unknown>): Promise<WriteOutcome<AppointmentRecord>> {
+    const outcome = await this.creating.send(appointment);
+    if (outcome.kind !== 'done') return outcome;
+    const created = outcome.value;
     const profile = this.rootStore.ProfileStore;
     runInAction(() => {
       this.upcoming.appointments = sortByDateAndTimeStamp([...this.upcoming.appointments, created]);
@@ -140,26 +163,30 @@ export class AppointmentStore {
     });
     HapticFeedback.success();
     void Analytics.track('Appointment: Created');
-    return created;
+    return outcome;
   }
 
-  async update(id: number, changes: Record<string, unknown>): Promise<AppointmentRecord> {
-    const updated = await AppointmentsAPI.put(id, changes);
+  /** Sends changes of one appointment (its own attempt); once made, the answer replaces the record. */
+  async update(id: number, changes: Record<string, unknown>): Promise<WriteOutcome<AppointmentRecord>> {
+    const outcome = await this.changes.for(id).send(id, changes);
+    if (outcome.kind !== 'done') return outcome;
+    const updated = outcome.value;
     runInAction(() => {
       this.upcoming.appointments = _setId(this.upcoming.appointments, updated);
       this.past.appointments = _setId(this.past.appointments, updated);
     });
     HapticFeedback.light();
     void Analytics.track('Appointment: Updated');
-    return updated;
+    return outcome;
   }
 
   /**
-   * Cancels an appointment. The record shows "canceled" only once the server has taken it; a refused
-   * cancel keeps its status, plays nothing and reaches the caller.
+   * Cancels an appointment. The record shows "canceled" only once the cancel was carried out; one that
+   * was refused or whose answer was lost keeps its status and plays nothing.
    */
-  async cancel(id: number): Promise<void> {
-    await AppointmentsAPI.delete(id);
+  async cancel(id: number): Promise<WriteOutcome<unknown>> {
+    const outcome = await this.cancels.for(id).send(id);
+    if (outcome.kind !== 'done') return outcome;
     const profile = this.rootStore.ProfileStore;
     runInAction(() => {
       const record = this.getId(id);
@@ -169,6 +196,7 @@ export class AppointmentStore {
     });
     HapticFeedback.light();
     void Analytics.track('Appointment: Canceled');
+    return outcome;
   }
 
   updateAppointments(flag: boolean): void {

@@ -1,5 +1,4 @@
 import type { GuestRecord } from '@/api/records/residentServices';
-import { outcomeUnknownText } from '@/core/requestFailure';
 
 /** The form's flat copy of a guest; `photo` is an address or a picture data text. */
 export interface GuestForm {
@@ -87,37 +86,6 @@ export function addBody(form: GuestForm, resident?: { chosen: boolean; id: numbe
     ? { ...form, user_id: resident.id === null ? null : String(resident.id) }
     : { ...form };
 }
-
-/** What a new guest's add sends: the form's fields, and the chosen resident's id for a manager. */
-export type GuestAddBody = ReturnType<typeof addBody>;
-
-const sameText = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-
-/**
- * The guest an add would have registered, in a fresh guest list: the same names, visitor type, phone,
- * notes, key access and expiry (and resident, where the list names one). Undefined when none is there.
- */
-export function addedGuest(guests: readonly GuestRecord[], body: GuestAddBody): GuestRecord | undefined {
-  const owner = 'user_id' in body ? body.user_id : undefined;
-  return guests.find(
-    (guest) =>
-      sameText(guest.first_name, body.first_name) &&
-      sameText(guest.last_name, body.last_name) &&
-      sameText(guest.visitor_type, body.visitor_type) &&
-      sameText(guest.contact, body.contact) &&
-      sameText(guest.notes, body.notes) &&
-      Boolean(guest.key_access) === body.key_access &&
-      Boolean(guest.never_expire) === body.never_expire &&
-      (owner == null || guest.user_id == null || String(guest.user_id) === String(owner)),
-  );
-}
-
-export const GUEST_OUTCOME_UNKNOWN = outcomeUnknownText(
-  'the guest was saved',
-  'Save Guest',
-  'it was not saved',
-);
 
 /** The server's refusal of a date, the end date's message winning; otherwise a general failure text. */
 export function saveFailureText(body: unknown): string {

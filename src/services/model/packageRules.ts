@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 
 import type { PackageDeliveryType, PackageRecord } from '@/api/records/residentServices';
-import { outcomeUnknownText } from '@/core/requestFailure';
 
 /** The carriers offered until the community's own list has arrived. */
 export const BUILT_IN_DELIVERY_TYPES: readonly PackageDeliveryType[] = [
@@ -84,39 +83,3 @@ export function packagesToLog(rows: readonly LogRow[]): { tracking_number: strin
     .filter((row): row is LogRow & { resident_id: number } => row.resident_id !== '')
     .map((row) => ({ tracking_number: row.tracking_number, resident_id: row.resident_id }));
 }
-
-/** One delivery as the logging screen sends it. */
-export interface LoggedDelivery {
-  deliveryType: string;
-  packages: { tracking_number: string; resident_id: number }[];
-}
-
-/**
- * The packages a delivery would have logged, among the newest open packages: for every package sent one
- * of the same resident, tracking number and carrier, each found package counted once. Undefined unless
- * every package sent is there (one request logs all of them or none).
- */
-export function loggedPackages(
-  newestOpen: readonly PackageRecord[],
-  delivery: LoggedDelivery,
-): PackageRecord[] | undefined {
-  const unused = [...newestOpen];
-  const found: PackageRecord[] = [];
-  for (const sent of delivery.packages) {
-    const index = unused.findIndex(
-      (item) =>
-        item.resident?.id === sent.resident_id &&
-        (item.tracking_number ?? '') === sent.tracking_number &&
-        item.package_delivery?.delivery_type === delivery.deliveryType,
-    );
-    if (index === -1) return undefined;
-    found.push(...unused.splice(index, 1));
-  }
-  return found;
-}
-
-export const PACKAGES_OUTCOME_UNKNOWN = outcomeUnknownText(
-  'the packages were logged',
-  'Add Packages',
-  'they were not logged',
-);

@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 
 import { PackagesAPI, ResidentsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { Analytics } from '@/core/helpers/Analytics';
-import { useLostCreate } from '@/core/hooks/useLostCreate';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { isUnknownOutcome } from '@/core/requestFailure';
 import { BarcodeScanner, scanner } from '@/core/platform/scanner';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
@@ -28,35 +27,12 @@ import {
   BUILT_IN_DELIVERY_TYPES,
   emptyRow,
   LOG_REQUIRED,
-  loggedPackages,
-  PACKAGES_OUTCOME_UNKNOWN,
   packagesToLog,
   residentLabel,
-  type LoggedDelivery,
   type LogRow,
 } from '../model/packageRules';
 import { closeToast } from '@/ui/components/showToast';
 import { useToastMessage } from '@/ui/components/useToastMessage';
-
-/** The open packages come ten a page, newest first when asked so. */
-const OPEN_PAGE = 10;
-
-/**
- * A delivery whose answer was lost, looked for among the newest open packages: as many pages as the
- * delivery fills, and one more for packages logged meanwhile.
- */
-async function readBackDelivery(delivery: LoggedDelivery) {
-  const pages = Math.ceil(delivery.packages.length / OPEN_PAGE) + 1;
-  const newest = [];
-  for (let page = 1; page <= pages; page += 1) {
-    const answer = await PackagesAPI.get({ delivered: false, order: 'desc', page });
-    newest.push(...answer.packages);
-    const found = loggedPackages(newest, delivery);
-    const last = answer.pagination?.total_pages ?? answer.pagination?.last_page ?? page;
-    if (found || page >= last) return found;
-  }
-  return undefined;
-}
 
 /** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
 export const AddPackages = observer(function AddPackages() {
@@ -74,10 +50,8 @@ export const AddPackages = observer(function AddPackages() {
   const [submitPressed, setSubmitPressed] = useState(false);
   const error = useToastMessage();
   const currentSearch = useRef('');
-  const logging = useLostCreate('the packages', readBackDelivery);
-  // Set at the first tap, before any redraw: a second tap in the same frame still sees the button
-  // enabled, and must not send the packages twice.
-  const saving = useRef(false);
+  // A delivery whose answer was lost is looked for among the waiting packages before it is sent again.
+  const logging = useWrite(PackagesAPI.post);
 
   useEffect(() => {
     PackageStore.fetchDeliveryTypes().catch(() => undefined);
@@ -127,30 +101,29 @@ export const AddPackages = observer(function AddPackages() {
   };
 
   const save = async () => {
-    if (saving.current) return;
+    // Decided at the tap, before any redraw: a second tap in the same frame still sees the button
+    // enabled, and sends nothing while the packages are on their way.
+    if (logging.attempt.pending) return;
     const list = packagesToLog(rows);
     if (deliveryType === '' || list.length === 0) {
       error.show(LOG_REQUIRED);
       return;
     }
-    saving.current = true;
     setSubmitPressed(true);
     // The message of an earlier attempt would stay over the list this save returns to.
     closeToast();
-    try {
-      const delivery = { deliveryType, packages: list };
-      const created = await logging.send(delivery, () => PackagesAPI.post(deliveryType, list));
-      navigation.navigate('PackagesManager', { packages: created, updateSuccess: true });
+    const outcome = await logging.send(deliveryType, list);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      navigation.navigate('PackagesManager', { packages: outcome.value, updateSuccess: true });
       void Analytics.track('Package: Created', { count: list.length });
-    } catch (failure) {
-      saving.current = false;
-      setSubmitPressed(false);
-      error.show(
-        isUnknownOutcome(failure)
-          ? PACKAGES_OUTCOME_UNKNOWN
-          : 'The packages could not be saved. Please try again.',
-      );
+      return;
     }
+    setSubmitPressed(false);
+    // Not known whether they were logged: the rows stay, and the next press looks first.
+    error.show(
+      outcome.kind === 'unknown' ? outcome.text : 'The packages could not be saved. Please try again.',
+    );
   };
 
   const renderRow = (row: LogRow, index: number) => {

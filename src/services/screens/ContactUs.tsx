@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ConversationAPI, MessageAPI } from '@/api';
+import type { ConversationRecord } from '@/api/records/messaging';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -26,20 +28,34 @@ export const ContactUs = observer(function ContactUs() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [working, setWorking] = useState(false);
-  const [failure, setFailure] = useState('');
+  const [failure, setFailure] = useState<{ text: string; unknown: boolean } | null>(null);
   const [failureKey, setFailureKey] = useState(0);
+  // One attempt per text: the same message is looked for before it is sent again; another is new.
+  const [messages] = useState(() => new WriteAttempts(MessageAPI.postStaffMessage));
+  // The conversation is looked up before the message goes: one press at a time, lookup and all.
   const busy = useRef(false);
+
+  const say = (text: string, unknown: boolean) => {
+    setFailure({ text, unknown });
+    setFailureKey((key) => key + 1);
+  };
 
   const send = async () => {
     if (busy.current) return;
     busy.current = true;
     setWorking(true);
+    let convo: Pick<ConversationRecord, 'id'> | undefined;
+    let outcome: WriteOutcome<unknown> | null = null;
     try {
       const known = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
-      const convo =
-        known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
-      if (!convo?.id) throw new Error('No staff conversation');
-      await MessageAPI.postStaffMessage({ conversation_id: convo.id, content: text, photo: '' });
+      convo = known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
+      if (convo?.id) {
+        outcome = await messages.for(text).send({ conversation_id: convo.id, content: text, photo: '' });
+      }
+    } catch {
+      // The conversation could not be found: nothing was sent.
+    }
+    if (outcome?.kind === 'done') {
       navigation.goBack();
       navigation.navigate('StaffConversation', {
         title: `${community.name} Management`,
@@ -47,20 +63,25 @@ export const ContactUs = observer(function ContactUs() {
         resident_id: undefined,
       });
       void Analytics.track('Contact Us: Sent');
-    } catch {
-      busy.current = false;
-      setWorking(false);
-      setFailure(CONTACT_FAILED);
-      setFailureKey((key) => key + 1);
+      return;
     }
+    busy.current = false;
+    setWorking(false);
+    // The typed text stays; after an unknown outcome the next press looks for the message first.
+    if (outcome?.kind === 'unknown') say(outcome.text, true);
+    else if (outcome?.kind !== 'busy') say(CONTACT_FAILED, false);
   };
 
   const empty = text.trim().length === 0;
   return (
     <ScreenContainer addPadding>
       {failure ? (
-        <FormMessage key={failureKey} onDismiss={() => setFailure('')}>
-          {failure}
+        <FormMessage
+          key={failureKey}
+          type={failure.unknown ? 'info' : 'error'}
+          onDismiss={() => setFailure(null)}
+        >
+          {failure.text}
         </FormMessage>
       ) : null}
       <View style={styles.top}>

@@ -3,12 +3,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { useLostCreate } from '@/core/hooks/useLostCreate';
-import { isUnknownOutcome, RequestFailure } from '@/core/requestFailure';
 import { ResidentSearch } from '@/maintenance';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import {
@@ -26,18 +25,15 @@ import { FaIcon, Text } from '@/ui/primitives';
 
 import {
   addBody,
-  addedGuest,
   calendarDay,
   editBody,
   formOf,
-  GUEST_OUTCOME_UNKNOWN,
   missingFields,
   newGuestForm,
   pickerDate,
   REQUIRED_MESSAGE,
   saveFailureText,
   VISITOR_TYPES,
-  type GuestAddBody,
   type GuestForm,
 } from '../model/guestForm';
 import { closeToast } from '@/ui/components/showToast';
@@ -68,45 +64,33 @@ export const Guest = observer(function Guest() {
     id: null,
   });
   const [pressed, setPressed] = useState(false);
-  const [saving, setSaving] = useState(false);
   const error = useToastMessage();
-  const savingRef = useRef(false);
-  // An add whose answer is lost is looked for in a fresh guest list before it is sent again.
-  const adding = useLostCreate('the guest', async (body: GuestAddBody) => {
-    const guests = await GuestsAPI.get();
-    return addedGuest(guests, body) ? guests : undefined;
-  });
+  // An add whose answer was lost is looked for in a fresh guest list before it is sent again.
+  const adding = useWrite(GuestsAPI.post);
+  const changing = useWrite(GuestsAPI.put);
+  const saving = adding.pending || changing.pending;
   const set = <K extends keyof GuestForm>(name: K, value: GuestForm[K]) =>
     setForm((held) => ({ ...held, [name]: value }));
 
   const save = async () => {
-    if (savingRef.current) return;
+    // A press while the save is on its way does nothing at all.
+    if (adding.attempt.pending || changing.attempt.pending) return;
     setPressed(true);
     if (missingFields(form).length > 0) {
       error.show(REQUIRED_MESSAGE);
       return;
     }
-    savingRef.current = true;
     // The message of an earlier attempt would stay over the list this save returns to.
     closeToast();
-    setSaving(true);
-    try {
-      const body = addBody(form, ProfileStore.isCommunityManager ? resident : undefined);
-      const guests = editing
-        ? await GuestsAPI.put(editBody(guest, form))
-        : await adding.send(body, () => GuestsAPI.post(body));
-      navigation.navigate('Guests', { guests, updateSuccess: true, editingGuest: editing });
+    const outcome = editing
+      ? await changing.send(editBody(guest, form))
+      : await adding.send(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
+    if (outcome.kind === 'done') {
+      navigation.navigate('Guests', { guests: outcome.value, updateSuccess: true, editingGuest: editing });
       void Analytics.track('Guest: Created');
-    } catch (failure) {
-      error.show(
-        isUnknownOutcome(failure)
-          ? GUEST_OUTCOME_UNKNOWN
-          : saveFailureText(failure instanceof RequestFailure ? failure.body : undefined),
-      );
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    } else if (outcome.kind === 'refused') error.show(saveFailureText(outcome.failure.body));
+    // Not known whether the guest was saved: the form stays as typed, and the next press looks first.
+    else if (outcome.kind === 'unknown') error.show(outcome.text);
   };
 
   const saveRef = useRef(save);

@@ -12,6 +12,7 @@ import {
 
 import { GuestsAPI } from '@/api';
 import type { GuestRecord } from '@/api/records/residentServices';
+import { WriteAttempts } from '@/api/writePath';
 import { formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -55,6 +56,8 @@ export const Guests = observer(function Guests() {
   const error = useToastMessage();
   const success = useToastMessage();
   const screenReader = useScreenReader();
+  // One removal per guest, so a lost one is read back by the next delete of that guest.
+  const [removals] = useState(() => new WriteAttempts(GuestsAPI.delete));
 
   const load = useCallback(() => {
     setLoadFailed(false);
@@ -91,11 +94,13 @@ export const Guests = observer(function Guests() {
     setDeleting(null);
     setBusyId(guest.id);
     try {
-      await GuestsAPI.delete(guest.id);
-      setGuests((held) => (held ?? []).filter((entry) => entry.id !== guest.id));
-      void Analytics.track('Guest: Deleted');
-    } catch {
-      error.show('The guest could not be deleted. Please try again.');
+      const outcome = await removals.for(guest.id).send(guest.id);
+      if (outcome.kind === 'done') {
+        setGuests((held) => (held ?? []).filter((entry) => entry.id !== guest.id));
+        void Analytics.track('Guest: Deleted');
+      } else if (outcome.kind === 'refused') error.show('The guest could not be deleted. Please try again.');
+      // Not known whether it was removed: the row stays, and the next delete looks first.
+      else if (outcome.kind === 'unknown') error.show(outcome.text);
     } finally {
       setBusyId(null);
     }

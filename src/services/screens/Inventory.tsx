@@ -134,10 +134,11 @@ export const Inventory = observer(function Inventory() {
           onSubmit={() => {
             const item = deleting;
             setDeleting(null);
-            remove.mutate(
-              { id: item.id },
-              { onError: () => error.show('The item could not be deleted. Please try again.') },
-            );
+            void remove.send({ id: item.id }).then((outcome) => {
+              if (outcome.kind === 'refused') error.show('The item could not be deleted. Please try again.');
+              // Not known whether it was removed: the item stays listed, and the next delete looks first.
+              else if (outcome.kind === 'unknown') error.show(outcome.text);
+            });
           }}
           dismissText="Cancel"
           onDismiss={() => setDeleting(null)}

@@ -5,6 +5,7 @@ import { useInventoryCheckout, useInventoryReturn } from '@/api/queries/useInven
 import { useResidentSearch } from '@/api/queries/useResidentSearch';
 import type { InventoryItemRecord } from '@/api/records/residentServices';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
+import type { WriteOutcome } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import {
   FormMessage,
@@ -29,11 +30,17 @@ export function InventoryCheckoutForm() {
   const [comments, setComments] = useState('');
   const error = useToastMessage();
   const residents = useResidentSearch(text);
-  const close = () => navigation.goBack();
-  const checkout = useInventoryCheckout({ onSuccess: close });
-  const giveBack = useInventoryReturn({ onSuccess: close });
+  const checkout = useInventoryCheckout();
+  const giveBack = useInventoryReturn();
   if (!item) return null;
   const available = item.status === 'available';
+  // Done: back to the list, which reads the items again. Not known whether it went through: the
+  // choice and the comments stay, and the next press looks first.
+  const told = (outcome: WriteOutcome<unknown>) => {
+    if (outcome.kind === 'done') navigation.goBack();
+    else if (outcome.kind === 'refused') error.show(FAILED);
+    else if (outcome.kind === 'unknown') error.show(outcome.text);
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -64,12 +71,9 @@ export function InventoryCheckoutForm() {
             onClear={() => setPicked(null)}
           />
           <SubmitButton
-            disabled={!picked || checkout.isPending}
-            showActivityIndicator={checkout.isPending}
-            onPress={() =>
-              picked &&
-              checkout.mutate({ id: item.id, user_id: picked.id }, { onError: () => error.show(FAILED) })
-            }
+            disabled={!picked || checkout.pending}
+            showActivityIndicator={checkout.pending}
+            onPress={() => picked && void checkout.send({ id: item.id, user_id: picked.id }).then(told)}
           >
             Check Out
           </SubmitButton>
@@ -84,9 +88,8 @@ export function InventoryCheckoutForm() {
             onChangeText={setComments}
           />
           <SubmitButton
-            // One return at a time: a second press while it runs would send the return twice.
-            disabled={giveBack.isPending}
-            showActivityIndicator={giveBack.isPending}
+            disabled={giveBack.pending}
+            showActivityIndicator={giveBack.pending}
             onPress={() => {
               // A return goes to the item's open check-out; without one there is nothing to close.
               const logId = Number(item.inventory_item_log_id);
@@ -94,10 +97,7 @@ export function InventoryCheckoutForm() {
                 error.show(NO_OPEN_CHECKOUT);
                 return;
               }
-              giveBack.mutate(
-                { id: item.id, inventory_id: logId, comments },
-                { onError: () => error.show(FAILED) },
-              );
+              void giveBack.send({ id: item.id, inventory_id: logId, comments }).then(told);
             }}
           >
             Return

@@ -11,7 +11,16 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 
-import { ANSWER_FAILED, ANSWER_SENT, LeaseResigning, SIGNATURE_PAGE_REFUSED } from './LeaseResigning';
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
+
+import {
+  ANSWER_FAILED,
+  ANSWER_SENT,
+  CHANGES_UNKNOWN,
+  LeaseResigning,
+  SIGNATURE_PAGE_REFUSED,
+} from './LeaseResigning';
 
 // The real toast kit, with its closing watched.
 jest.mock('@/ui/components/showToast', () => {
@@ -29,10 +38,12 @@ let server: ReturnType<typeof fakeServer> | undefined;
 let client: QueryClient;
 
 /** Serves the offers and the waiting signature pages, and answers the posted answers in turn (the last one repeats). */
+/** The offers the server lists, also to a read-back. */
+let listed = OFFERS;
 function serveWith(signaturePages: { signature_url: string }[], ...answers: FakeAnswer[]) {
   let posted = 0;
   server = fakeServer({
-    'GET resident/lease_offers': { status: 200, body: { lease_offers: OFFERS } },
+    'GET resident/lease_offers': () => ({ status: 200, body: { lease_offers: listed } }),
     'GET resident/blue_moon/esignature_requests': {
       status: 200,
       body: { esignature_requests: signaturePages },
@@ -42,7 +53,8 @@ function serveWith(signaturePages: { signature_url: string }[], ...answers: Fake
 }
 const serve = (...answers: FakeAnswer[]) => serveWith([], ...answers);
 const posts = () => server?.sent.filter((r) => r.method === 'POST').map((r) => r.body) ?? [];
-const FAIL: FakeAnswer = { status: 500, body: { error: 'The accounting system is down.' } };
+const FAIL: FakeAnswer = { status: 422, body: { error: 'The accounting system is down.' } };
+const LOST: FakeAnswer = { status: 502, body: {} };
 const OK: FakeAnswer = { status: 200, body: { success: true } };
 
 function showSigning() {
@@ -81,6 +93,7 @@ beforeEach(async () => {
     });
   });
   jest.mocked(closeToast).mockClear();
+  listed = OFFERS;
 });
 
 afterEach(() => {
@@ -90,23 +103,30 @@ afterEach(() => {
 });
 
 describe('LeaseResigning answers', () => {
-  it('a failed change request says so and keeps the text; the retry sends it and takes the failure down', async () => {
-    serve(FAIL, OK);
-    await showOffers();
-    fireEvent.changeText(screen.getByPlaceholderText(CHANGES), 'A 10-month term?');
-    fireEvent.press(screen.getByText('Request changes'));
-    await screen.findByText(ANSWER_FAILED);
-    expect(screen.getByPlaceholderText(CHANGES).props.value).toBe('A 10-month term?');
-    expect(closeToast).not.toHaveBeenCalled();
+  it.each([
+    ['refused', FAIL, ANSWER_FAILED],
+    // No read shows a request for changes, so the next press sends it again.
+    ['whose answer was lost', LOST, CHANGES_UNKNOWN],
+  ])(
+    'a change request %s says so and keeps the text; the retry sends it and takes the message down',
+    async (_case, first, said) => {
+      serve(first, OK);
+      await showOffers();
+      fireEvent.changeText(screen.getByPlaceholderText(CHANGES), 'A 10-month term?');
+      fireEvent.press(screen.getByText('Request changes'));
+      await screen.findByText(said);
+      expect(screen.getByPlaceholderText(CHANGES).props.value).toBe('A 10-month term?');
+      expect(closeToast).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Request changes'));
-    await waitFor(() => expect(closeToast).toHaveBeenCalledTimes(1));
-    await screen.findByText(ANSWER_SENT);
-    expect(posts()).toEqual([
-      { change_requests: true, comment: 'A 10-month term?' },
-      { change_requests: true, comment: 'A 10-month term?' },
-    ]);
-  });
+      fireEvent.press(screen.getByText('Request changes'));
+      await waitFor(() => expect(closeToast).toHaveBeenCalledTimes(1));
+      await screen.findByText(ANSWER_SENT);
+      expect(posts()).toEqual([
+        { change_requests: true, comment: 'A 10-month term?' },
+        { change_requests: true, comment: 'A 10-month term?' },
+      ]);
+    },
+  );
 
   it('an answer sent at once leaves any other message alone', async () => {
     serve(OK);
@@ -136,6 +156,27 @@ describe('LeaseResigning answers', () => {
     await waitFor(() => expect(screen.queryByText('We like this offer too!')).toBeNull(), { timeout: 2000 });
     expect(posts()).toEqual([{ offer: OFFERS[1] }, { offer: OFFERS[1] }]);
   });
+
+  it.each([
+    ['still lists it: it is sent again', OFFERS, 2],
+    ['lists it no more: it was taken, and nothing is sent', [], 1],
+  ])(
+    'an acceptance whose answer was lost is not known; the next acceptance of that offer looks first, and the server %s',
+    async (_case, later, sent) => {
+      serve(LOST, OK);
+      await showOffers();
+      fireEvent.press(screen.getAllByText('Accept Offer')[1]);
+      fireEvent.press((await screen.findAllByText('Accept Offer')).at(-1)!);
+      await screen.findByText(unknownText(WRITES.LeaseOffersAPI.post));
+      expect(screen.queryByText('We like this offer too!')).toBeNull();
+
+      listed = later;
+      fireEvent.press(screen.getAllByText('Accept Offer')[1]);
+      fireEvent.press((await screen.findAllByText('Accept Offer')).at(-1)!);
+      await screen.findByText(ANSWER_SENT);
+      expect(posts()).toEqual(Array(sent).fill({ offer: OFFERS[1] }));
+    },
+  );
 
   it('"Cancel" in the dialog sends nothing', async () => {
     serve(OK);

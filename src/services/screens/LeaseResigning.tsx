@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import type { LeaseOfferAnswer } from '@/api/groups/LeaseOffersAPI';
 import type { LeaseOfferRecord, LeaseOffersAnswer, SignatureLinkAnswer } from '@/api/records/residentInfo';
 import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
 import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
@@ -23,6 +24,12 @@ import { InfoItem } from '../components/info';
 const MIN_COMMENT = 4;
 export const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
 export const ANSWER_SENT = 'Your answer has been sent to the management team.';
+/**
+ * A request for changes leaves the offers as they are, so no read shows whether it arrived: pressing
+ * again sends it again.
+ */
+export const CHANGES_UNKNOWN =
+  'We could not tell whether your request reached the management team. Your text is kept here: pressing Request changes again sends it once more.';
 export const SIGNATURE_PAGE_REFUSED =
   'Your lease signing page cannot be opened in the app. Please contact the management team to sign your lease.';
 
@@ -78,10 +85,10 @@ export const LeaseResigning = observer(function LeaseResigning() {
   // The failure message that is up, so that an answer sent on a retry takes it down.
   const failureToast = useRef<number | null>(null);
 
-  const failed = () => {
+  const failed = (text: string) => {
     const id = showToast({
       type: 'error',
-      description: ANSWER_FAILED,
+      description: text,
       width: width - 30,
       onDismiss: () => {
         if (failureToast.current === id) failureToast.current = null;
@@ -94,8 +101,19 @@ export const LeaseResigning = observer(function LeaseResigning() {
     if (failureToast.current !== null) closeToast();
     showToast({ type: 'success', description: ANSWER_SENT, width: width - 30 });
   };
-  const send = (body: Parameters<typeof respond.mutate>[0]) =>
-    respond.mutate(body, { onSuccess: answered, onError: failed });
+  /**
+   * Sends an answer and tells it went out, or that it is not known whether it did (the typed text
+   * stays, and the next press looks first); a refusal is the caller's to tell.
+   */
+  const send = async (body: LeaseOfferAnswer, unknownText?: string) => {
+    const outcome = await respond.send(body);
+    if (outcome.kind === 'done') answered();
+    else if (outcome.kind === 'unknown') failed(unknownText ?? outcome.text);
+    return outcome;
+  };
+  const sendComment = async (body: LeaseOfferAnswer, unknownText?: string) => {
+    if ((await send(body, unknownText)).kind === 'refused') failed(ANSWER_FAILED);
+  };
 
   const signatureUrl = signature?.esignature_requests?.[0]?.signature_url;
   const signatureHosts = hostList(settings.esignatureHosts);
@@ -130,7 +148,7 @@ export const LeaseResigning = observer(function LeaseResigning() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={refusedPage}
         renderItem={({ item }) => (
-          <OfferCard offer={item} busy={respond.isPending} onAccept={() => setAccepting(item)} />
+          <OfferCard offer={item} busy={respond.pending} onAccept={() => setAccepting(item)} />
         )}
         ListFooterComponent={
           <View style={styles.answers}>
@@ -142,8 +160,8 @@ export const LeaseResigning = observer(function LeaseResigning() {
             <SubmitButton
               wrapperStyle={styles.button}
               disabled={changes.length < MIN_COMMENT}
-              showActivityIndicator={respond.isPending}
-              onPress={() => send({ change_requests: true, comment: changes })}
+              showActivityIndicator={respond.pending}
+              onPress={() => void sendComment({ change_requests: true, comment: changes }, CHANGES_UNKNOWN)}
             >
               Request changes
             </SubmitButton>
@@ -155,8 +173,8 @@ export const LeaseResigning = observer(function LeaseResigning() {
             <SubmitButton
               wrapperStyle={styles.button}
               disabled={rejection.length < MIN_COMMENT}
-              showActivityIndicator={respond.isPending}
-              onPress={() => send({ denied: true, comment: rejection })}
+              showActivityIndicator={respond.pending}
+              onPress={() => void sendComment({ denied: true, comment: rejection })}
             >
               Reject lease offers
             </SubmitButton>
@@ -169,9 +187,10 @@ export const LeaseResigning = observer(function LeaseResigning() {
           warningText=""
           submitText="Accept Offer"
           onSubmit={async () => {
-            await respond.mutateAsync({ offer: accepting });
-            answered();
-            setAccepting(null);
+            const outcome = await send({ offer: accepting });
+            // A refusal stays in the dialog with its reason; the dialog's button sends it again.
+            if (outcome.kind === 'refused') throw outcome.failure;
+            if (outcome.kind !== 'busy') setAccepting(null);
           }}
           dismissText="Cancel"
           onDismiss={() => setAccepting(null)}

@@ -15,6 +15,7 @@ import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
+import type { WriteOutcome } from '@/api/writePath';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { isWaiting } from '../model/packageRecords';
@@ -55,11 +56,18 @@ export const PackageDetails = observer(function PackageDetails() {
     setBusy(true);
     pad.current?.readSignature();
   };
+  /** Tells the outcome of a hand-over or a deletion; done, the screen leaves for the list. */
+  const told = (outcome: WriteOutcome<unknown>, event: string) => {
+    if (outcome.kind === 'done') {
+      navigation.navigate('PackagesManager');
+      void Analytics.track(event);
+    } else if (outcome.kind === 'refused') error.show(PICKUP_FAILED);
+    // Not known whether it went through: the screen stays as it is, and the next press looks first.
+    else if (outcome.kind === 'unknown') error.show(outcome.text);
+  };
   const send = async (dataUrl: string) => {
     try {
-      await PackageStore.postPickup(item.id, base64Of(dataUrl));
-      navigation.navigate('PackagesManager');
-      void Analytics.track('Package: Picked Up');
+      told(await PackageStore.postPickup(item.id, base64Of(dataUrl)), 'Package: Picked Up');
     } catch {
       error.show(PICKUP_FAILED);
     } finally {
@@ -70,11 +78,7 @@ export const PackageDetails = observer(function PackageDetails() {
     setConfirming(false);
     setDeleting(true);
     try {
-      await PackageStore.deletePackage(item.id);
-      navigation.navigate('PackagesManager');
-      void Analytics.track('Package: Deleted');
-    } catch {
-      error.show(PICKUP_FAILED);
+      told(await PackageStore.deletePackage(item.id), 'Package: Deleted');
     } finally {
       setDeleting(false);
     }

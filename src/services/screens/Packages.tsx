@@ -7,12 +7,17 @@ import { useStore } from '@/core/hooks/useStore';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { TabView } from '@/ui/components/TabView';
+import { useToastMessage } from '@/ui/components/useToastMessage';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
+import { serverErrorText } from '@/core/requestFailure';
 
 import { PackagesList } from '../components/PackagesList';
 import { unitPickupList } from '../model/packageRules';
+
+export const REMINDER_SENT = 'The resident has been reminded of the package.';
+export const REMINDER_FAILED = 'The reminder could not be sent. Please try again.';
 
 /** The packages in two tabs; for the front desk also the search, the sort and each package's actions. */
 export const Packages = observer(function Packages() {
@@ -21,6 +26,12 @@ export const Packages = observer(function Packages() {
   const params = navigation.state.params ?? {};
   const [selected, setSelected] = useState<PackageRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const reminder = useToastMessage();
+  const [reminderType, setReminderType] = useState<'success' | 'error'>('success');
+  const tell = (type: 'success' | 'error', text: string) => {
+    setReminderType(type);
+    reminder.show(text);
+  };
   const reload = () => void PackageStore.fetchPackages('open', true).catch(() => undefined);
 
   // Every new value of `packages` (logged) or `notification` (a tapped push) reloads the waiting list.
@@ -52,6 +63,15 @@ export const Packages = observer(function Packages() {
     { title: 'Picked Up', component: closedTab },
   ]);
 
+  // The reminder's outcome is told either way, so a reminder that did not go out is not taken for one
+  // that did, and one whose outcome is not known is not sent twice unawares.
+  const remind = async (item: PackageRecord) => {
+    const outcome = await PackageStore.postPackageReminder(item.id);
+    if (outcome.kind === 'done') tell('success', REMINDER_SENT);
+    else if (outcome.kind === 'refused') tell('error', serverErrorText(outcome.failure) ?? REMINDER_FAILED);
+    else if (outcome.kind === 'unknown') tell('error', outcome.text);
+  };
+
   const act = (run: (item: PackageRecord) => void) => () => {
     setSheetOpen(false);
     if (selected) run(selected);
@@ -72,7 +92,7 @@ export const Packages = observer(function Packages() {
     },
     {
       title: 'Remind Resident',
-      run: act((item) => void PackageStore.postPackageReminder(item.id).catch(() => undefined)),
+      run: act((item) => void remind(item)),
     },
   ];
 
@@ -81,6 +101,11 @@ export const Packages = observer(function Packages() {
       {params.updateSuccess ? (
         <FormMessage type="success" onDismiss={() => navigation.setParams({ updateSuccess: false })}>
           Packages Added!
+        </FormMessage>
+      ) : null}
+      {reminder.text ? (
+        <FormMessage key={`reminder-${reminder.key}`} type={reminderType} onDismiss={reminder.clear}>
+          {reminder.text}
         </FormMessage>
       ) : null}
       <TabView

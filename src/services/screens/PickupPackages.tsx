@@ -55,14 +55,25 @@ export const PickupPackages = observer(function PickupPackages() {
   };
   const send = async (dataUrl: string) => {
     try {
-      await PackageStore.postMultiPickup(selected, base64Of(dataUrl));
-      setSending(false);
-      navigation.navigate('PackagesManager');
-      void Analytics.track('Packages: Picked Up');
+      const outcome = await PackageStore.postMultiPickup(selected, base64Of(dataUrl));
+      if (outcome.kind === 'busy') return;
+      if (outcome.kind === 'done') {
+        setSending(false);
+        navigation.navigate('PackagesManager');
+        void Analytics.track('Packages: Picked Up');
+        return;
+      }
+      // Not known whether the packages were handed over: the selection and the drawing stay, and
+      // the next press looks first.
+      if (outcome.kind === 'unknown') {
+        error.show(outcome.text);
+        return;
+      }
     } catch {
-      // The button stays disabled until the message has closed.
-      error.show(PICKUP_FAILED);
+      // A drawing the pad could not give is refused before anything is sent.
     }
+    // The button stays disabled until the message has closed.
+    error.show(PICKUP_FAILED);
   };
   const marked = (on: boolean) => (on ? styles.selected : styles.plain);
 

@@ -9,6 +9,9 @@ import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { freshSession } from '@test/testSession';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
+
 import { Survey, SUBMIT_FAILED } from './Survey';
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -30,38 +33,46 @@ afterEach(() => {
   server = undefined;
 });
 
-test('a submission that passes after a failed one closes the failure and opens the thank-you page', async () => {
-  let posts = 0;
-  server = fakeServer({
-    'GET resident/surveys/open': {
-      status: 200,
-      body: { open: { survey_requests: [], surveys: [{ id: 1, name: 'Amenities Survey' }] } },
-    },
-    'GET resident/surveys/1': {
-      status: 200,
-      body: {
-        survey: { id: 1, name: 'Amenities Survey', survey_questions: [{ id: 11, question_type: 'text' }] },
+test.each([
+  ['refused', 422, SUBMIT_FAILED],
+  // The survey is still open when the answer is lost, so the next press sends it again.
+  ['whose answer was lost', 502, unknownText(WRITES.SurveysAPI.post)],
+])(
+  'a submission that passes after one %s closes the message and opens the thank-you page',
+  async (_case, status, said) => {
+    let posts = 0;
+    server = fakeServer({
+      'GET resident/surveys/open': {
+        status: 200,
+        body: { open: { survey_requests: [], surveys: [{ id: 1, name: 'Amenities Survey' }] } },
       },
-    },
-    'POST resident/surveys/1': () =>
-      ++posts === 1 ? { status: 500, body: {} } : { status: 200, body: { success: true } },
-  });
-  await rootStore.SurveysStore.fetchSurveys();
-  renderScreen(Survey, {
-    name: 'Survey',
-    params: { instanceId: 'public-1', name: 'Amenities Survey' },
-    below: ['Surveys'],
-    landings: ['Surveys', 'SurveyCompleted'],
-    toasts: true,
-  });
-  fireEvent.changeText(await screen.findByPlaceholderText('Your answer...'), 'A reading corner');
+      'GET resident/surveys/1': {
+        status: 200,
+        body: {
+          survey: { id: 1, name: 'Amenities Survey', survey_questions: [{ id: 11, question_type: 'text' }] },
+        },
+      },
+      'POST resident/surveys/1': () =>
+        ++posts === 1 ? { status, body: {} } : { status: 200, body: { success: true } },
+    });
+    await rootStore.SurveysStore.fetchSurveys();
+    renderScreen(Survey, {
+      name: 'Survey',
+      params: { instanceId: 'public-1', name: 'Amenities Survey' },
+      below: ['Surveys'],
+      landings: ['Surveys', 'SurveyCompleted'],
+      toasts: true,
+    });
+    fireEvent.changeText(await screen.findByPlaceholderText('Your answer...'), 'A reading corner');
 
-  fireEvent.press(screen.getByText('Submit'));
-  expect(await screen.findByText(SUBMIT_FAILED)).toBeTruthy();
-  expect(toastShown()).toBe(true);
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(toastShown()).toBe(true);
+    expect(screen.getByDisplayValue('A reading corner')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('Submit'));
-  expect(await screen.findByText('at SurveyCompleted {}')).toBeTruthy();
-  expect(posts).toBe(2);
-  await waitFor(() => expect(toastShown()).toBe(false));
-});
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('at SurveyCompleted {}')).toBeTruthy();
+    expect(posts).toBe(2);
+    await waitFor(() => expect(toastShown()).toBe(false));
+  },
+);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { WriteOutcome } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -65,13 +66,21 @@ export const Survey = observer(function Survey() {
     }
     setShowMarks(false);
     setDisabled(true);
-    try {
-      await SurveysStore.submitSurvey(entry.instanceId);
-    } catch {
+    const failed = (text: string) => {
       setDisabled(false);
-      say(SUBMIT_FAILED);
+      say(text);
+    };
+    let outcome: WriteOutcome<unknown>;
+    try {
+      outcome = await SurveysStore.submitSurvey(entry.instanceId);
+    } catch {
+      failed(SUBMIT_FAILED);
       return;
     }
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') return failed(SUBMIT_FAILED);
+    // Not known whether the answers arrived: they stay, and the next press looks first.
+    if (outcome.kind === 'unknown') return failed(outcome.text);
     await SurveysStore.fetchSurveys(true);
     setDisabled(false);
     navigation.navigate('SurveyCompleted');

@@ -43,6 +43,8 @@ export const UpsertNotice = observer(function UpsertNotice() {
   };
 
   const send = async () => {
+    // A press while the notice is on its way does nothing at all.
+    if (NoticesStore.isSending) return;
     setPressed(true);
     setMessage('');
     const problem = sendCheck({ groups, groupsFailed, chosen, subject, message: text });
@@ -53,10 +55,16 @@ export const UpsertNotice = observer(function UpsertNotice() {
     }
     setSending(true);
     try {
-      await NoticesStore.create({ to: (groups ?? [])[chosen], subject, message: text, photo });
-      navigation.goBack();
-    } catch {
-      say('Something went wrong on our end. Please try again');
+      const outcome = await NoticesStore.create({
+        to: (groups ?? [])[chosen],
+        subject,
+        message: text,
+        photo,
+      });
+      if (outcome.kind === 'done') navigation.goBack();
+      else if (outcome.kind === 'refused') say('Something went wrong on our end. Please try again');
+      // Not known whether it went out: what was typed stays, and the next press looks first.
+      else if (outcome.kind === 'unknown') say(outcome.text);
     } finally {
       setSending(false);
     }

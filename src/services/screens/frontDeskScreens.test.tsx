@@ -21,38 +21,7 @@ import { PackageDetails } from './PackageDetails';
 import { PickupPackages } from './PickupPackages';
 
 // A pad the test can "draw" on: a press is a stroke, and reading it answers with a fixed picture.
-jest.mock('@/core/platform/signature', () => {
-  const { forwardRef, useImperativeHandle, useRef } = jest.requireActual<typeof import('react')>('react');
-  const { TouchableOpacity } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    SignaturePad: forwardRef(function FakePad(
-      props: {
-        onBegin?: () => void;
-        onEnd?: () => void;
-        onOK: (url: string) => void;
-        onEmpty?: () => void;
-      },
-      ref: React.Ref<unknown>,
-    ) {
-      const drawnRef = useRef(false);
-      useImperativeHandle(ref, () => ({
-        readSignature: () =>
-          drawnRef.current ? props.onOK('data:image/png;base64,iVBORw0KGgoDRAWN') : props.onEmpty?.(),
-        clearSignature: () => undefined,
-      }));
-      return (
-        <TouchableOpacity
-          testID="pad"
-          onPress={() => {
-            drawnRef.current = true;
-            props.onBegin?.();
-          }}
-          onPressOut={props.onEnd}
-        />
-      );
-    }),
-  };
-});
+jest.mock('@/core/platform/signature', () => jest.requireActual('@test/fakeSignaturePad'));
 let server: ReturnType<typeof fakeServer> | undefined;
 const waiting: PackageRecord = {
   id: 61,
@@ -117,9 +86,9 @@ describe('the pick-up of one package', () => {
     expect(pickups()).toHaveLength(0);
   });
 
-  test('a failed hand-over says so and keeps the screen; the same drawing sends again', async () => {
+  test('a refused hand-over says so and keeps the screen; the same drawing sends again', async () => {
     const answers: FakeAnswer[] = [
-      { status: 500, body: {} },
+      { status: 422, body: {} },
       { status: 200, body: {} },
     ];
     server = fakeServer({ 'POST manager/package/pickup': () => answers.shift()! } as never);
@@ -216,10 +185,10 @@ describe('the inventory', () => {
   };
   const deletes = () => server!.sent.filter((r) => r.method === 'DELETE');
 
-  test('a delete asks first; cancelling sends nothing, a failed delete is reported', async () => {
+  test('a delete asks first; cancelling sends nothing, a refused delete is reported', async () => {
     serve({
       'GET manager/inventory-items': { status: 200, body: items },
-      'DELETE manager/inventory-items/31': { status: 500, body: {} },
+      'DELETE manager/inventory-items/31': { status: 422, body: {} },
     });
     await show('Inventory', Inventory);
     fireEvent.press(await screen.findByLabelText('More'));

@@ -87,8 +87,55 @@ describe('a new notice', () => {
       method: 'POST',
       body: { to: 'All', subject: 's', message: 'm', photo: '' },
     });
-    fake.answer = failWith(500, {});
-    await expect(store.create({ to: 'All', subject: 's', message: 'm', photo: '' })).rejects.toBeTruthy();
+    fake.answer = failWith(422, { error: 'Unknown recipients.' });
+    expect(await store.create({ to: 'All', subject: 's', message: 'm', photo: '' })).toMatchObject({
+      kind: 'refused',
+      text: 'Unknown recipients.',
+    });
     expect(store.data).toHaveLength(2);
+  });
+
+  describe('whose answer is lost', () => {
+    const draft = { to: 'Building A', subject: 'Water shut-off', message: '<p>9 to 11</p>', photo: '' };
+    const sentNow = { ...notice(8), ...draft, created_at: new Date().toISOString() };
+    /** The notices a read-back finds; every send's answer is lost until `lost` is false. */
+    let listed: object[] = [];
+    let lost = true;
+    const posts = () => fake.sent.filter((entry) => entry.method === 'POST');
+    beforeEach(() => {
+      listed = [];
+      lost = true;
+      fake.answer = (config) => {
+        if (config.method === 'get')
+          return { notices: listed, meta: { pagination: { current_page: 1, total_pages: 1 } } };
+        return lost ? failWith(502, {})(config) : sentNow;
+      };
+    });
+
+    test.each([
+      ['an older notice of the same subject', { ...sentNow, created_at: '2024-05-01T10:00:00Z' }],
+      ['one of the same subject to other recipients', { ...sentNow, to: 'All' }],
+      ['one to the same recipients with another subject', { ...sentNow, subject: 'Pool closed' }],
+    ])('is not taken for %s: the outcome is unknown and nothing is shown', async (_case, other) => {
+      listed = [other];
+      expect(await store.create(draft)).toMatchObject({ kind: 'unknown' });
+      expect(store.data).toEqual([]);
+    });
+
+    test('is done once a read-back finds the notice, shown once, and never sent twice', async () => {
+      expect(await store.create(draft)).toMatchObject({ kind: 'unknown' });
+      listed = [sentNow];
+      expect(await store.create(draft)).toMatchObject({ kind: 'done', readBack: true });
+      expect(store.data.map((item) => item.id)).toEqual([8]);
+      expect(posts()).toHaveLength(1);
+    });
+
+    test('is sent once more when the next press finds it was not sent', async () => {
+      expect(await store.create(draft)).toMatchObject({ kind: 'unknown' });
+      lost = false;
+      expect(await store.create(draft)).toMatchObject({ kind: 'done', readBack: false });
+      expect(posts()).toHaveLength(2);
+      expect(store.data.map((item) => item.id)).toEqual([8]);
+    });
   });
 });

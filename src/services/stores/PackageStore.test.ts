@@ -142,15 +142,51 @@ describe('front-desk writes', () => {
     expect(HapticFeedback.success).toHaveBeenCalledTimes(haptic ? 1 : 0);
   });
 
-  test.each([
-    ['a pickup', (s: PackageStore) => s.postPickup(2, signed)],
-    ['a delete', (s: PackageStore) => s.deletePackage(2)],
-  ])('%s that fails keeps the list, plays nothing and passes the failure on', async (_name, run) => {
+  const writes = [
+    ['a pickup', (s: PackageStore) => s.postPickup(2, signed), [1, 3]],
+    ['a pickup of several', (s: PackageStore) => s.postMultiPickup([2, 3], signed), [1]],
+    ['a delete', (s: PackageStore) => s.deletePackage(2), [1, 3]],
+  ] as const;
+
+  test.each(writes)('%s that is refused keeps the list, plays nothing and tells why', async (_name, run) => {
     fake.answer = failWith(422, { error: 'nope' });
-    await expect(run(store)).rejects.toMatchObject({ status: 422 });
+    expect(await run(store)).toMatchObject({ kind: 'refused', text: 'nope', failure: { status: 422 } });
     expect(ids(store.open.packages)).toEqual([1, 2, 3]);
     expect(HapticFeedback.success).not.toHaveBeenCalled();
     expect(store.isLoading).toBe(false);
+  });
+
+  /** Answers the writes as lost, and the waiting list as a read-back finds it. */
+  const lostWith = (waiting: number[]) => {
+    fake.answer = (config) =>
+      config.method === 'get' ? pageOf(waiting, 1, 1) : failWith(502, { error: 'Bad gateway' })(config);
+  };
+
+  test.each(writes)(
+    '%s whose answer is lost, with the packages still waiting, is unknown and keeps the list',
+    async (_name, run) => {
+      lostWith([1, 2, 3]);
+      expect(await run(store)).toMatchObject({ kind: 'unknown' });
+      expect(ids(store.open.packages)).toEqual([1, 2, 3]);
+      expect(HapticFeedback.success).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each(writes)(
+    '%s whose answer is lost, with the packages no longer waiting, is done without a second send',
+    async (_name, run, left) => {
+      lostWith([1]);
+      expect(await run(store)).toMatchObject({ kind: 'done', readBack: true });
+      expect(ids(store.open.packages)).toEqual(left);
+      expect(fake.sent.filter((r) => r.method !== 'GET')).toHaveLength(1);
+    },
+  );
+
+  test('a reminder whose answer is lost is unknown, and cannot be read back', async () => {
+    lostWith([1, 2, 3]);
+    expect(await store.postPackageReminder(1)).toMatchObject({ kind: 'unknown' });
+    expect(fake.sent.map((r) => r.method)).toEqual(['POST']);
+    expect(HapticFeedback.success).not.toHaveBeenCalled();
   });
 
   test('a pickup without a drawing is refused before anything is sent', async () => {

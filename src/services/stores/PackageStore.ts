@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PackagesAPI } from '@/api';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { _removeId } from '@/core/lists';
 import type { PackageDeliveryType } from '@/api/records/residentServices';
 
 import type { PackageListName, PackageListState, SortOrder } from '../model/packageRecords';
@@ -28,9 +28,20 @@ export class PackageStore {
   closed: PackageListState = emptyList();
   isLoading = false;
   isRefreshing = false;
+  /**
+   * The front-desk writes, one attempt per package (a hand-over of several: per set of packages), so a
+   * write whose answer was lost is read back by the next press on the same package before it is sent
+   * again, and a press on one package never waits for another's.
+   */
+  private readonly writes = {
+    delete: new WriteAttempts(PackagesAPI.delete),
+    pickup: new WriteAttempts(PackagesAPI.postPickup),
+    multiPickup: new WriteAttempts(PackagesAPI.postMultiPickup),
+    reminder: new WriteAttempts(PackagesAPI.postReminder),
+  };
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<PackageStore, 'writes'>(this, { writes: false });
   }
 
   /**
@@ -98,41 +109,50 @@ export class PackageStore {
     this.fetchDeliveryTypes().catch(() => undefined);
   }
 
-  async deletePackage(id: number): Promise<void> {
-    await this.write(() => PackagesAPI.delete(id));
-    runInAction(() => {
-      this.open.packages = _removeId(this.open.packages, id);
-    });
+  /** Deletes a waiting package; done, it leaves the waiting list. */
+  async deletePackage(id: number): Promise<WriteOutcome<unknown>> {
+    const outcome = await this.write(() => this.writes.delete.for(id).send(id));
+    if (outcome.kind === 'done') this.leaveWaiting([id]);
+    return outcome;
   }
 
   /** Hands one package over; `signature` is the pad's PNG in base64. */
-  async postPickup(id: number, signature: string): Promise<void> {
-    await this.write(() => PackagesAPI.postPickup(id, signature));
-    HapticFeedback.success();
-    runInAction(() => {
-      this.open.packages = _removeId(this.open.packages, id);
-    });
+  async postPickup(id: number, signature: string): Promise<WriteOutcome<unknown>> {
+    const outcome = await this.write(() => this.writes.pickup.for(id).send(id, signature));
+    if (outcome.kind === 'done') {
+      HapticFeedback.success();
+      this.leaveWaiting([id]);
+    }
+    return outcome;
   }
 
   /** Hands several packages over against one signature. */
-  async postMultiPickup(ids: readonly number[], signature: string): Promise<void> {
-    await this.write(() => PackagesAPI.postMultiPickup(ids, signature));
-    HapticFeedback.success();
-    runInAction(() => {
-      this.open.packages = this.open.packages.filter((item) => !ids.includes(item.id));
-    });
+  async postMultiPickup(ids: readonly number[], signature: string): Promise<WriteOutcome<unknown>> {
+    const key = [...ids].sort((a, b) => a - b).join(',');
+    const outcome = await this.write(() => this.writes.multiPickup.for(key).send(ids, signature));
+    if (outcome.kind === 'done') {
+      HapticFeedback.success();
+      this.leaveWaiting(ids);
+    }
+    return outcome;
   }
 
-  async postPackageReminder(id: number): Promise<void> {
-    await this.write(() => PackagesAPI.postReminder(id));
-    HapticFeedback.success();
+  /** Reminds the package's resident; nothing of the lists changes. */
+  async postPackageReminder(id: number): Promise<WriteOutcome<unknown>> {
+    const outcome = await this.write(() => this.writes.reminder.for(id).send(id));
+    if (outcome.kind === 'done') HapticFeedback.success();
+    return outcome;
   }
 
-  /** A front-desk write under the store's busy flag; its failure reaches the caller unchanged. */
-  private async write(send: () => Promise<unknown>): Promise<void> {
+  private leaveWaiting(ids: readonly number[]): void {
+    this.open.packages = this.open.packages.filter((item) => !ids.includes(item.id));
+  }
+
+  /** A front-desk write under the store's busy flag. */
+  private async write<T>(send: () => Promise<T>): Promise<T> {
     this.isLoading = true;
     try {
-      await send();
+      return await send();
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -1,5 +1,6 @@
 import '@/app/configureState';
 
+import type { InternalAxiosRequestConfig } from 'axios';
 import { autorun, toJS } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
@@ -139,12 +140,69 @@ describe('submitting', () => {
     expect(profile.open_surveys).toBe(2);
   });
 
-  test('a failed submit is raised and keeps the entry, its answers and the count', async () => {
-    fake.answer = failWith(500, { error: 'down' });
-    await expect(store.submitSurvey('public-1')).rejects.toThrow();
+  const posts = () => fake.sent.filter((entry) => entry.method === 'POST');
+  /** The open surveys as a read-back finds them: still listing survey 1, or without it. */
+  const openWith = (listed: boolean) => ({
+    open: { ...open.open, surveys: open.open.surveys.filter((survey) => listed || survey.id !== 1) },
+  });
+
+  test.each([
+    ['refused', 'refused', failWith(422, { error: 'down' }), openWith(true)],
+    ['lost, and the survey still open', 'unknown', failWith(500, {}), openWith(true)],
+    ['lost, and the survey open list not readable', 'unknown', failWith(500, {}), failWith(500, {})],
+  ])('a submission %s keeps the entry, its answers and the count', async (_case, kind, post, read) => {
+    answerWith({
+      'POST resident/surveys/1': post,
+      'GET resident/surveys/open': read,
+    });
+    expect(await store.submitSurvey('public-1')).toMatchObject({ kind });
     expect(store.instances.get('public-1')?.survey.survey_questions[0].response).toBe(5);
     expect(profile.open_surveys).toBe(3);
   });
+
+  // A survey request is found by its own id: its survey may stay open to everyone as a public survey.
+  const without = (requests: number[], surveys: number[]) => ({
+    open: {
+      survey_requests: open.open.survey_requests.filter((request) => !requests.includes(request.id)),
+      surveys: open.open.surveys.filter((survey) => !surveys.includes(survey.id)),
+    },
+  });
+  test.each([
+    ['a public survey the open list no longer shows', 'public-1', 1, without([], [1]), 'done'],
+    ['a request gone while its survey stays public', 'request-7', 2, without([7], []), 'done'],
+    ['a request still listed while its public survey is gone', 'request-7', 2, without([], [2]), 'unknown'],
+  ])('a lost submission of %s', async (_case, instanceId, surveyId, read, kind) => {
+    answerWith({
+      [`POST resident/surveys/${surveyId}`]: failWith(500, {}),
+      'GET resident/surveys/open': read,
+    });
+    expect(await store.submitSurvey(instanceId)).toMatchObject({ kind });
+    expect(store.instances.has(instanceId)).toBe(kind !== 'done');
+    expect(posts()).toHaveLength(1);
+  });
+
+  test.each([
+    ['still open: it is sent again', true, 2, false],
+    ['no longer open: it was taken, and nothing is sent', false, 1, true],
+  ])(
+    'after an unknown outcome the next submission looks first; the survey %s',
+    async (_case, stillOpen, sent, readBack) => {
+      let lost = true;
+      let listed = true;
+      answerWith({
+        'POST resident/surveys/1': (config: InternalAxiosRequestConfig) =>
+          lost ? failWith(500, {})(config) : {},
+        'GET resident/surveys/open': () => openWith(listed),
+      });
+      expect(await store.submitSurvey('public-1')).toMatchObject({ kind: 'unknown' });
+      lost = false;
+      listed = stillOpen;
+      expect(await store.submitSurvey('public-1')).toMatchObject({ kind: 'done', readBack });
+      expect(posts()).toHaveLength(sent);
+      expect(store.instances.has('public-1')).toBe(false);
+      expect(profile.open_surveys).toBe(2);
+    },
+  );
 
   test('an unknown entry fails', async () => {
     await expect(store.submitSurvey('public-9')).rejects.toThrow('Survey not found?');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { SurveysAPI } from '@/api';
+import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
@@ -25,10 +26,12 @@ export class SurveysStore {
   instances = new Map<string, SurveyInstance>();
   areQuestionsLoading = false;
   questionsError = '';
+  /** The submission of each entry, by its `instanceId`. */
+  private readonly submissions = new WriteAttempts(SurveysAPI.post);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    makeAutoObservable<SurveysStore, 'submissions'>(this, { rootStore: false, submissions: false });
   }
 
   get surveysAsArray(): SurveyInstance[] {
@@ -97,19 +100,22 @@ export class SurveysStore {
     if (question) question.response = response;
   }
 
-  async submitSurvey(instanceId: string): Promise<void> {
+  /**
+   * Sends the answers of an entry. Done, the entry leaves and the open count follows; refused or
+   * unknown, the entry and its answers stay. A submission whose answer was lost is read back by the
+   * next one (is the survey still open?) before the answers are sent again.
+   */
+  async submitSurvey(instanceId: string): Promise<WriteOutcome<unknown>> {
     const entry = this.instances.get(instanceId);
     if (!entry) throw new Error('Survey not found?');
-    try {
-      await SurveysAPI.post(entry.survey.id, submitBody(toJS(entry)));
-    } catch (failure) {
-      throw new Error(String(failure));
-    }
+    const outcome = await this.submissions.for(instanceId).send(entry.survey.id, submitBody(toJS(entry)));
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.success();
     runInAction(() => {
       this.instances.delete(instanceId);
       this.rootStore.ProfileStore.setProperty('open_surveys', this.instances.size);
     });
+    return outcome;
   }
 
   private findQuestion(instanceId: string, questionId: number | string): SurveyQuestion | undefined {

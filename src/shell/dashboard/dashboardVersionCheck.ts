@@ -1,5 +1,6 @@
 import { NivraNodeAPI } from '@/api';
 import { setCommonHeader } from '@/api/http';
+import { sendWrite } from '@/api/writeOutcome';
 import { redact } from '@/core/redact';
 import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
@@ -28,7 +29,7 @@ export async function runDashboardVersionCheck(openUpdateDialog: () => void): Pr
     if (installed) currentRootStore().ProfileStore.setAppVersion(reportedVersion(version));
     const [subdomain, userId] = await Promise.all([getStoredText('subdomain'), getStoredText('userId')]);
     const os = device.os;
-    const status = await NivraNodeAPI.postCheckVersion({ subdomain, userId, os, version });
+    const status = await sendWrite(NivraNodeAPI.postCheckVersion, { subdomain, userId, os, version });
     setCommonHeader('X-Nivra-OS', os);
     setCommonHeader('X-Nivra-MobileVersion', version);
     setCommonHeader('X-Nivra-VersionStatus', typeof status === 'string' ? status : undefined);

@@ -1,53 +1,77 @@
 import type * as PushDeviceModule from './pushDevice';
 
-type Api = typeof import('@/api');
 type Push = typeof import('@/core/platform/push');
 type Lifecycle = typeof import('@/core/platform/appState');
 type Storage = typeof import('@/core/storage');
+type FakeServer = typeof import('@test/fakeServer');
+type Fixtures = typeof import('@test/sessionFixtures');
+type Answer = import('@test/fakeServer').FakeAnswer;
 
 const REGISTRATION = { token: 'device-token-1', os: 'ios' as const };
 
-/** A fresh copy of the push module (its retry count and listener live for the run) with its facilities watched. */
-function load(postDevices: () => Promise<unknown>) {
+let servers: { restore(): void }[] = [];
+
+/**
+ * A fresh copy of the push module (its retry count and listener live for the run) with its facilities
+ * watched, and the notification service answering each registration with `answer()`.
+ */
+function load(answer: () => Answer | Promise<Answer>) {
   jest.resetModules();
-  const { NivraNodeAPI } = require('@/api') as Api;
   const { pushClient } = require('@/core/platform/push') as Push;
   const { appLifecycle } = require('@/core/platform/appState') as Lifecycle;
   const { storage } = require('@/core/storage') as Storage;
+  const { fakeServer } = require('@test/fakeServer') as FakeServer;
+  const { nodeRoute } = require('@test/sessionFixtures') as Fixtures;
   const pushDevice = require('./pushDevice') as typeof PushDeviceModule;
+  const devices = nodeRoute('POST', '/devices');
+  const badgeClear = nodeRoute('POST', '/badge-clear');
+  const server = fakeServer({ [devices]: () => answer(), [badgeClear]: { status: 200, body: {} } });
+  servers.push(server);
   storage.set('subdomain', 'demo');
   storage.set('userId', '7');
+  const sentTo = (route: string) =>
+    server.sent
+      .filter((request) => `${request.method} ${request.url}` === route)
+      .map((request) => request.body);
   const calls = {
-    postDevices: jest.spyOn(NivraNodeAPI, 'postDevices').mockImplementation(postDevices as never),
-    badgeClear: jest.spyOn(NivraNodeAPI, 'postBadgeClear').mockResolvedValue(undefined as never),
     getBadge: jest.spyOn(pushClient, 'getBadgeCount').mockResolvedValue(3),
     setBadge: jest.spyOn(pushClient, 'setBadgeCount').mockResolvedValue(),
     channel: jest.spyOn(pushClient, 'createChannel').mockResolvedValue(),
     listen: jest.spyOn(appLifecycle, 'onChange').mockReturnValue(() => undefined),
     log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
   };
-  return { ...pushDevice, storage, calls };
+  return {
+    ...pushDevice,
+    storage,
+    calls,
+    registrations: () => sentTo(devices),
+    badgeClears: () => sentTo(badgeClear),
+  };
 }
 
-const accepted = () => Promise.resolve({ ok: true });
-const refused = () => Promise.reject(Object.assign(new Error('Request failed'), { status: 500 }));
-const stalled = () => new Promise(() => undefined);
+const accepted = (): Answer => ({ status: 200, body: { success: true } });
+const refused = (): Answer => ({ status: 422, body: { error: 'token is required.' } });
+const lost = (): Answer => ({ status: 502, body: '<html>Bad Gateway</html>' });
+const stalled = () => new Promise<Answer>(() => undefined);
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  for (const server of servers) server.restore();
+  servers = [];
 });
 
 describe('the push registration callback', () => {
   test.each([
     ['accepts it', accepted, 'device-token-1'],
     ['refuses it', refused, undefined],
+    ['loses its answer', lost, undefined],
   ])(
     'when the service %s, every step still runs and "pushToken" is kept only after acceptance',
     async (_case, answer, kept) => {
       const ios = load(answer);
       await expect(ios.handlePushRegistration(REGISTRATION)).resolves.toBeUndefined();
-      expect(ios.calls.postDevices).toHaveBeenCalledWith(
+      expect(ios.registrations()).toEqual([
         expect.objectContaining({
           subdomain: 'demo',
           userId: '7',
@@ -55,9 +79,10 @@ describe('the push registration callback', () => {
           os: 'ios',
           badge: 0,
         }),
-      );
+      ]);
       expect(ios.calls.setBadge).toHaveBeenCalledWith(0);
-      expect(ios.calls.badgeClear).toHaveBeenCalledWith(kept);
+      // The service is told to clear the badge of the token it holds; without one nothing is sent.
+      expect(ios.badgeClears()).toEqual(kept ? [{ token: kept }] : []);
       expect(ios.calls.listen).toHaveBeenCalledTimes(1);
       expect(ios.storage.getString('pushToken')).toBe(kept);
       ios.storage.delete('pushToken');
@@ -76,12 +101,13 @@ describe('the push registration callback', () => {
   );
 
   test('a refused registration is sent again at the next report; an accepted one is not', async () => {
-    const push = load(refused);
+    let answer = refused;
+    const push = load(() => answer());
     await push.handlePushRegistration(REGISTRATION);
-    push.calls.postDevices.mockImplementation(accepted as never);
+    answer = accepted;
     await push.handlePushRegistration(REGISTRATION);
     await push.handlePushRegistration(REGISTRATION);
-    expect(push.calls.postDevices).toHaveBeenCalledTimes(2);
+    expect(push.registrations()).toHaveLength(2);
     expect(push.storage.getString('pushToken')).toBe('device-token-1');
     push.storage.delete('pushToken');
   });
@@ -98,7 +124,7 @@ describe('the push registration callback', () => {
   test('a token reported twice at once is sent once', async () => {
     const push = load(accepted);
     await Promise.all([push.setRemotePushDevice(REGISTRATION), push.setRemotePushDevice(REGISTRATION)]);
-    expect(push.calls.postDevices).toHaveBeenCalledTimes(1);
+    expect(push.registrations()).toHaveLength(1);
     push.storage.delete('pushToken');
   });
 
@@ -110,7 +136,7 @@ describe('the push registration callback', () => {
     await expect(
       push.handlePushRegistration({ ...REGISTRATION, token: 'device-token-2' }),
     ).resolves.toBeUndefined();
-    expect(push.calls.postDevices).toHaveBeenCalledTimes(2);
+    expect(push.registrations()).toHaveLength(2);
     push.storage.delete('pushToken');
   });
 

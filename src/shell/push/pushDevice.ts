@@ -1,5 +1,6 @@
 import { NivraNodeAPI } from '@/api';
 import type { PushDevice } from '@/api/types';
+import { sendWrite } from '@/api/writeOutcome';
 import { SERVER_WAIT_MS, waitAtMost, withTimeout } from '@/core/helpers/waitAtMost';
 import { appLifecycle } from '@/core/platform/appState';
 import { pushClient, type ChannelOptions, type PushRegistration } from '@/core/platform/push';
@@ -23,7 +24,7 @@ export function postPushDevice(
 ): Promise<unknown> {
   return withTimeout(
     () =>
-      NivraNodeAPI.postDevices({
+      sendWrite(NivraNodeAPI.postDevices, {
         createdAt: new Date(),
         lastNotification: '',
         badge: 0,
@@ -65,7 +66,7 @@ export function setRemotePushDevice(registration: PushRegistration): Promise<voi
 /** Asks the notification service to clear this phone's badge count. */
 export async function remoteBadgeClear(): Promise<void> {
   const token = await getStoredText('pushToken');
-  await NivraNodeAPI.postBadgeClear(token ?? undefined);
+  await sendWrite(NivraNodeAPI.postBadgeClear, token ?? undefined);
 }
 
 /** Clears the app icon's badge when the app comes to the foreground with one showing. */

@@ -1,4 +1,5 @@
 import { NivraNodeAPI } from '@/api';
+import { sendWrite } from '@/api/writeOutcome';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
 import { getStoredText, storage } from '@/core/storage';
@@ -40,7 +41,10 @@ async function keepPending(list: PushRegistrationKey[]): Promise<void> {
 
 async function removeOne(key: PushRegistrationKey): Promise<boolean> {
   try {
-    await withTimeout(() => NivraNodeAPI.deleteToken(key.token, key.subdomain, key.userId), SERVER_WAIT_MS);
+    await withTimeout(
+      () => sendWrite(NivraNodeAPI.deleteToken, key.token, key.subdomain, key.userId),
+      SERVER_WAIT_MS,
+    );
     return true;
   } catch (error) {
     console.log('Push registration removal failed', redact(error));

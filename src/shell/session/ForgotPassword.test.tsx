@@ -8,7 +8,14 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
+import { PasswordAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
+
 import { ForgotPassword, RESET_SENT } from './ForgotPassword';
+
+/** What the screen says when the reset request's answer was lost. */
+const NOT_KNOWN = unknownText(writeRowOf(PasswordAPI.post));
 const oak = { name: 'Oak Ridge', subdomain: 'oakridge', address: '100 Oak Ridge Rd, Springfield, IL 62704' };
 let server: ReturnType<typeof fakeServer>;
 /** What the sign-in screen hands over when its link is pressed. */
@@ -26,7 +33,10 @@ async function settle() {
   }
 }
 
-async function open(given: object, reset: FakeAnswer = { status: 200, body: { message: 'sent' } }) {
+async function open(
+  given: object,
+  reset: FakeAnswer | (() => Promise<FakeAnswer>) = { status: 200, body: { message: 'sent' } },
+) {
   server = fakeServer({
     'GET communities': { status: 200, body: { communities: [oak], meta: {} } },
     'POST password': reset,
@@ -119,5 +129,39 @@ describe('the password reset', () => {
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(screen.getByText('Send me password reset email')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', 'no answer'],
+    ['a gateway fault', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])(
+    'after %s says it cannot tell whether the mail went out, and keeps what was typed',
+    async (_name, lost) => {
+      await open({ email: 'rita@oakridge.test', community: oak }, lost);
+      await send();
+      expect(screen.getByText(NOT_KNOWN)).toBeTruthy();
+      expect(screen.queryByText(RESET_SENT)).toBeNull();
+      fireEvent.press(screen.getByText('Ok'));
+      await settle();
+      expect(screen.getByLabelText('Email').props.value).toBe('rita@oakridge.test');
+      expect(screen.getByLabelText('Community').props.editable).toBe(false);
+      expect(console.log).not.toHaveBeenCalledWith('Password reset failed', expect.anything());
+    },
+  );
+
+  it('sends one request for presses that come while it is on its way', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await open({ email: 'rita@oakridge.test', community: oak }, async () => {
+      await answered;
+      return { status: 200, body: { message: 'sent' } };
+    });
+    fireEvent.press(screen.getByText('Send me password reset email'));
+    fireEvent.press(screen.getByText('Send me password reset email'));
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(server.sent.filter((r) => r.url === 'password')).toHaveLength(1);
+    expect(screen.getByText(RESET_SENT)).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useRef, useState } from 'react';
 
 import { PasswordAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import type { CommunityListing } from '@/api/records/account';
 import { redact } from '@/core/redact';
 import { serverErrorText } from '@/core/requestFailure';
@@ -55,18 +56,23 @@ export function ForgotPassword() {
   const showCommunity = validateEmail(email.trim()) || hasChoice;
   const rows = searchText && !hasChoice ? visibleSuggestions(suggestions, searchText) : [];
 
+  // One request at a time: a press while the last one is on its way sends nothing.
+  const reset = useWrite(PasswordAPI.post);
+
   const sendResetEmail = async (subdomain: string) => {
     const address = email.trim().toLowerCase();
-    try {
-      await PasswordAPI.post({ email: address, subdomain });
-    } catch (error) {
-      console.log('Password reset failed', redact(error));
-      const text = serverErrorText(error);
-      if (text && mounted.current) setFailure(text);
+    const outcome = await reset.send({ email: address, subdomain });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      Analytics.trackDirect('Password Reset: Sent', { email: address, subdomain });
+      if (mounted.current) setSent(true);
       return;
     }
-    Analytics.trackDirect('Password Reset: Sent', { email: address, subdomain });
-    if (mounted.current) setSent(true);
+    // A refusal shows the server's words (and nothing without them); a lost answer says that it is
+    // not known whether the mail went out, so the person looks for it before asking again.
+    if (outcome.kind === 'refused') console.log('Password reset failed', redact(outcome.failure));
+    const text = outcome.kind === 'unknown' ? outcome.text : serverErrorText(outcome.failure);
+    if (text && mounted.current) setFailure(text);
   };
 
   const onButtonPress = () => {

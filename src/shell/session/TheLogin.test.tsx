@@ -5,6 +5,9 @@ import { Profiler } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SessionsAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
 import { LoggedInContext } from '@/core/LoggedInContext';
@@ -142,21 +145,14 @@ describe('the sign-in screen', () => {
     expect(context.setLoggedIn).toHaveBeenCalledWith(true);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a dropped connection', 'no answer', "We couldn't reach the server. Please try again."],
-    [
-      'a 500 without a text',
-      { status: 500, body: '<html>Internal error</html>' },
-      'The server could not sign you in right now. Please try again.',
-    ],
-    [
-      'a 503 with its own text',
-      { status: 503, body: { error: 'Down for maintenance' } },
-      'Down for maintenance',
-    ],
+  // Whether the session was opened is not known; signing in again is harmless, and the line says so.
+  it.each<[string, FakeAnswer]>([
+    ['a dropped connection', 'no answer'],
+    ['a 500 without a text', { status: 500, body: '<html>Internal error</html>' }],
+    ['a 503 with its own text', { status: 503, body: { error: 'Down for maintenance' } }],
   ])(
-    'after %s it says what went wrong, keeps what was typed and signs in on a retry',
-    async (_case, failure, text) => {
+    'after %s it says it cannot tell, keeps what was typed and signs in on a retry',
+    async (_case, failure) => {
       let answer: FakeAnswer = failure;
       server.restore();
       server = fakeServer({
@@ -172,7 +168,7 @@ describe('the sign-in screen', () => {
       fireEvent.press(screen.getByText('Oak Ridge'));
       await logIn();
 
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(unknownText(writeRowOf(SessionsAPI.post)))).toBeTruthy();
       expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
       expect(screen.getByLabelText('Password').props.value).toBe('nivra-demo-1');
       expect(context.setLoggedIn).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import { NivraNodeAPI } from '@/api';
 import { getStoredText, storage } from '@/core/storage';
 import type { StoredAccount } from '@/core/stores/storedAccounts';
 import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { nodeRoute } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 
 import { crossEnvironmentFlags, deleteStoredAccount, switcherLists } from './accountSwitcher';
@@ -51,15 +52,32 @@ describe('the lists of the account switcher', () => {
 });
 
 describe('deleting a stored account', () => {
+  const REMOVAL = nodeRoute('DELETE', '/devices/tok');
+  let server: ReturnType<typeof fakeServer>;
+  /** The removals the notification service received: token, community and user of each. */
+  const removals = () =>
+    server.sent
+      .filter((request) => `${request.method} ${request.url}` === REMOVAL)
+      .map((request) => {
+        const { subdomain, userId } = request.body as { subdomain: string; userId: string };
+        return ['tok', subdomain, userId];
+      });
+  const serve = (answer: () => FakeAnswer) => {
+    server = fakeServer({ [REMOVAL]: answer });
+  };
+
   beforeEach(async () => {
     await freshSession(['pushToken']);
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    server?.restore();
+    jest.restoreAllMocks();
+  });
 
   test('removes only that entry and keeps the accounts of other environments', async () => {
     storage.set('accounts', JSON.stringify(STORED));
-    const remove = jest.spyOn(NivraNodeAPI, 'deleteToken').mockResolvedValue({});
+    serve(() => ({ status: 200, body: { success: true } }));
     storage.set('pushToken', 'tok');
     await deleteStoredAccount(entry('oakridge', '7', 'Nivra'));
     await deleteStoredAccount(entry('maple', '31', 'Nivra'));
@@ -70,7 +88,7 @@ describe('deleting a stored account', () => {
       'oakridge/7/Staging',
       'maple/40/Development',
     ]);
-    expect(remove.mock.calls).toEqual([
+    expect(removals()).toEqual([
       ['tok', 'oakridge', '7'],
       ['tok', 'maple', '31'],
     ]);
@@ -79,18 +97,18 @@ describe('deleting a stored account', () => {
   test('a failing removal at the notification service still forgets the entry; without a token none is asked', async () => {
     storage.set('accounts', JSON.stringify(STORED));
     storage.set('pushToken', 'tok');
-    jest.spyOn(NivraNodeAPI, 'deleteToken').mockRejectedValueOnce(new Error('offline'));
+    const answers: FakeAnswer[] = ['no answer'];
+    serve(() => answers.shift() ?? { status: 200, body: { success: true } });
     await expect(deleteStoredAccount(entry('maple', '31', 'Nivra'))).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Push registration removal failed', expect.anything());
     // The failed removal is kept and sent again at the next try, as a sign-out's is.
-    const retried = jest.spyOn(NivraNodeAPI, 'deleteToken').mockResolvedValue({});
-    retried.mockClear();
+    server.sent.length = 0;
     await retryPushRegistrationRemovals();
-    expect(retried.mock.calls).toEqual([['tok', 'maple', '31']]);
+    expect(removals()).toEqual([['tok', 'maple', '31']]);
     storage.delete('pushToken');
-    const remove = jest.spyOn(NivraNodeAPI, 'deleteToken');
-    remove.mockClear();
+    server.sent.length = 0;
     await deleteStoredAccount(entry('birch', '7', 'Nivra'));
-    expect(remove).not.toHaveBeenCalled();
+    expect(removals()).toEqual([]);
     expect(names(JSON.parse((await getStoredText('accounts')) ?? '[]'))).not.toContain('maple/31/Nivra');
   });
 });

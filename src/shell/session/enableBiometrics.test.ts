@@ -99,6 +99,23 @@ describe('saying yes', () => {
     expect(answers()).toEqual(['true']);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 422, body: { error: 'Question and answer are required.' } }],
+    ['lost', 'no answer'],
+  ])('an answer whose post is %s is only logged: saying yes still ends linked', async (_name, answer) => {
+    phone({});
+    server = fakeServer({
+      'POST sessions': { status: 200, body: { user: resident } },
+      'POST user_reaction': answer,
+      'GET user_reactions': { status: 200, body: { user_reactions: [] } },
+    });
+
+    await expect(enableBiometrics(screen())).resolves.toBeUndefined();
+    expect(storage.getString('bioLogin')).toBe('true');
+    expect(answers()).toEqual(['true']);
+    expect(console.log).toHaveBeenCalledWith('error', expect.anything());
+  });
+
   it('records nothing and tells the person when the link is refused', async () => {
     phone({});
     serve({ status: 401, body: { error: 'FaceID authentication failed.' } });

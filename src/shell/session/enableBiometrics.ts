@@ -1,4 +1,5 @@
 import { RatingsAPI } from '@/api';
+import { sendWrite } from '@/api/writeOutcome';
 import { redact } from '@/core/redact';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
@@ -19,9 +20,18 @@ export interface OptInScreen {
   reportLinkFailure: (text: string) => void;
 }
 
+/** Records the answer to the offer through the write path; a failure is only logged, so answering never fails. */
+async function answerOffer(answer: 'true' | 'false'): Promise<void> {
+  try {
+    await sendWrite(RatingsAPI.postFaceId, answer);
+  } catch (error) {
+    console.log('error', redact(error));
+  }
+}
+
 /** "No, thanks": the answer "false" goes to the server without waiting, and the question is settled. */
 export function refuseBiometrics(screen: Pick<OptInScreen, 'settle'>): void {
-  void RatingsAPI.postFaceId('false');
+  void answerOffer('false');
   dropPassword();
   screen.settle();
 }
@@ -84,5 +94,5 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
     dropPassword();
   }
   storage.set('bioLogin', 'true');
-  await RatingsAPI.postFaceId('true');
+  await answerOffer('true');
 }

@@ -2,7 +2,10 @@ import '@/app/configureState';
 
 import { isObservableProp, toJS } from 'mobx';
 
+import { SessionsAPI } from '@/api';
 import { getDefaultParams } from '@/api/http';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
@@ -12,9 +15,11 @@ import { freshSession } from '@test/testSession';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 
 import { heldPassword } from './sessionPassword';
-import { INVALID_SIGN_IN, SERVER_FAULT, SERVER_UNREACHABLE, signIn, type SignInRequest } from './signIn';
+import { INVALID_SIGN_IN, signIn, type SignInRequest } from './signIn';
 
 const EXTRA_KEYS = ['pushToken', 'bioInfo', 'bioLogin'];
+/** A lost answer of the session post: signing in again is harmless, and the line says so. */
+const NOT_KNOWN = unknownText(writeRowOf(SessionsAPI.post));
 let server: ReturnType<typeof fakeServer>;
 
 const request = (overrides: Partial<SignInRequest> = {}): SignInRequest => ({
@@ -176,21 +181,22 @@ describe('a refused session', () => {
   });
 
   test.each<[string, FakeAnswer, string | undefined]>([
-    [
-      'a 200 whose body is not JSON',
-      { status: 200, body: '<html><body>Welcome</body></html>' },
-      INVALID_SIGN_IN,
-    ],
-    ['a 200 without the user', { status: 200, body: { session: 'ok' } }, INVALID_SIGN_IN],
-    ['a 200 whose user is not a record', { status: 200, body: { user: 'resident' } }, INVALID_SIGN_IN],
-    ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, SERVER_FAULT],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html><body>Welcome</body></html>' }, NOT_KNOWN],
+    ['a 200 without the user', { status: 200, body: { session: 'ok' } }, NOT_KNOWN],
+    ['a 200 whose user is not a record', { status: 200, body: { user: 'resident' } }, NOT_KNOWN],
+    ['a 500 page', { status: 500, body: '<html>Internal error</html>' }, NOT_KNOWN],
     [
       'a 503 with its own text',
       { status: 503, body: { error: 'Down for maintenance until 3 pm' } },
-      'Down for maintenance until 3 pm',
+      NOT_KNOWN,
+    ],
+    [
+      'a refusal with its own text',
+      { status: 403, body: { error: 'This account is locked.' } },
+      'This account is locked.',
     ],
     ['a refusal without a text', { status: 401, body: {} }, INVALID_SIGN_IN],
-    ['a dropped connection', 'no answer', SERVER_UNREACHABLE],
+    ['a dropped connection', 'no answer', NOT_KNOWN],
   ])('signs nobody in, stores nothing and says so after %s', async (_name, answer, message) => {
     serve({ 'POST sessions': answer });
     const context = loggedIn();

@@ -3,7 +3,8 @@ import { toJS } from 'mobx';
 import { getDefaultParams, setDefaultParams } from '@/api/http';
 import { postPushDevice } from '@/shell/push/pushDevice';
 import { redact } from '@/core/redact';
-import { isRequestFailure, isWrongShapedAnswer, serverErrorText } from '@/core/requestFailure';
+import { serverErrorText } from '@/core/requestFailure';
+import { isWriteNotDone } from '@/api/writeOutcome';
 import type { UserDevice } from '@/api/types';
 import { environmentName } from '@/core/env';
 import { addressStatus } from '@/core/platform/addressStatus';
@@ -19,23 +20,15 @@ import { coverPhotoOf, preloadPicture } from './preloadPicture';
 import { keepPassword } from './sessionPassword';
 
 export const INVALID_SIGN_IN = 'Invalid email or password.';
-/** No answer came (offline, a dropped connection, a time-out). */
-export const SERVER_UNREACHABLE = "We couldn't reach the server. Please try again.";
-/** The server answered with a fault of its own and no text to show. */
-export const SERVER_FAULT = 'The server could not sign you in right now. Please try again.';
 
 /**
- * What the message line says about a failed session post: the server's own text when it sends one, the
- * sign-in refusal for a wrong-shaped answer or a refusal without text, and otherwise whether the server
- * could not be reached or failed itself, so the person knows that trying again may help.
+ * What the message line says about a failed session post: the server's own text when it sends one,
+ * else the sign-in refusal. A post whose answer was lost says the write path's words (signing in again
+ * is harmless); one sent while another was on its way says nothing.
  */
-function sessionFailureText(error: unknown): string {
-  const text = serverErrorText(error);
-  if (text) return text;
-  if (isWrongShapedAnswer(error)) return INVALID_SIGN_IN;
-  const status = isRequestFailure(error) ? error.status : undefined;
-  if (status === undefined) return SERVER_UNREACHABLE;
-  return status >= 500 ? SERVER_FAULT : INVALID_SIGN_IN;
+function sessionFailureText(error: unknown): string | undefined {
+  if (isWriteNotDone(error)) return error.outcome.kind === 'unknown' ? error.outcome.text : undefined;
+  return serverErrorText(error) ?? INVALID_SIGN_IN;
 }
 
 export interface SignInRequest {
@@ -114,11 +107,11 @@ async function postSession(request: SignInRequest, onTokenDropped: () => void): 
   } catch (error) {
     // An answer of the wrong shape signs nobody in, and says so like a refused sign-in.
     let message = sessionFailureText(error);
-    if (message.includes('FaceID')) {
+    if (message?.includes('FaceID')) {
       message = `Biometrics failed or there are no biometrics linked to your ${request.communityName || 'currently selected'} account`;
       onTokenDropped();
     }
-    if (message.includes('token')) {
+    if (message?.includes('token')) {
       onTokenDropped();
       try {
         await ProfileStore.fetchUser({ ...credentials, device: await userDevice(undefined) });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ProfileAPI } from '@/api';
+import { WriteAttempt } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { queueTitle } from '@/core/stores/userRoles';
 
@@ -20,11 +21,14 @@ function step(value: unknown, direction: Direction): number {
  */
 export class CountersStore {
   rootStore: RootStore;
+  /** The time the user last looked at the wall, sent to the server. */
+  private readonly feedViewed = new WriteAttempt(ProfileAPI.put);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'badgeRead' | 'badgeReadAgain' | 'readMessagesBadge'>(this, {
+    makeAutoObservable<this, 'badgeRead' | 'badgeReadAgain' | 'readMessagesBadge' | 'feedViewed'>(this, {
       rootStore: false,
+      feedViewed: false,
       badgeRead: false,
       badgeReadAgain: false,
       fetchMessagesBadge: false,
@@ -61,8 +65,9 @@ export class CountersStore {
     const now = new Date().toISOString();
     this.profile.setProperty('num_unread_posts', 0);
     this.profile.setProperty('last_viewed_feed', now);
-    // The local count stays 0 whatever the server answers.
-    ProfileAPI.put({ last_viewed_feed: now }).catch(() => undefined);
+    // The local count stays 0 whatever the server answers; a time lost on its way is sent again with
+    // the next look, and one sent while another is on its way is covered by the next look too.
+    void this.feedViewed.send({ last_viewed_feed: now });
   }
 
   private badgeRead: Promise<void> | null = null;

@@ -4,7 +4,7 @@ import '@/app/configureState';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun, toJS } from 'mobx';
 
-import { isWrongShapedAnswer, RequestFailure } from '@/core/requestFailure';
+import { RequestFailure } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
@@ -143,17 +143,41 @@ describe('fetchUser', () => {
     ['an empty id', { ...ann, id: ' ' }],
     ['no session token', { ...ann, auth_token: undefined }],
     ['an empty session token', { ...ann, auth_token: '' }],
-  ])('refuses a sign-in answer whose user has %s, and stores nothing', async (_name, user) => {
+  ])('signs nobody in with an answer whose user has %s, and stores nothing', async (_name, user) => {
     server = fakeServer({ 'POST sessions': { status: 200, body: { user } } });
 
     const failure = await profile()
       .fetchUser(credentials)
       .catch((error: unknown) => error);
 
-    expect(isWrongShapedAnswer(failure)).toBe(true);
+    // An answer that cannot be read is a lost one: whether the session was opened is not known.
+    expect(failure).toMatchObject({ name: 'WriteNotDone', outcome: { kind: 'unknown' } });
     expect(profile().user.id).toBeUndefined();
     expect(storage.getString('authToken')).toBeUndefined();
     expect(storage.getString('userId')).toBeUndefined();
+  });
+
+  it('sends one session post for a sign-in started while one is on its way', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server = fakeServer({
+      'POST sessions': async () => {
+        await answered;
+        return { status: 401, body: { error: 'Invalid email or password.' } };
+      },
+    });
+
+    const first = profile()
+      .fetchUser(credentials)
+      .catch((error: unknown) => error);
+    const second = await profile()
+      .fetchUser(credentials)
+      .catch((error: unknown) => error);
+    expect(second).toMatchObject({ name: 'WriteNotDone', outcome: { kind: 'busy' } });
+    expect(profile().isRefreshing).toBe(true);
+    answer();
+    expect(await first).toMatchObject({ status: 401 });
+    expect(server.sent.filter((request) => request.url === 'sessions')).toHaveLength(1);
   });
 
   it('throws the failure unchanged and leaves the profile as it was', async () => {
@@ -446,12 +470,40 @@ describe('updateProp', () => {
     });
   });
 
-  it('undoes an optimistic change when the request fails', async () => {
-    server = fakeServer({ 'PUT profile': { status: 500, body: {} } });
+  // A refusal says the change was not made; a lost answer leaves it as the user made it, since
+  // sending it again cannot set it twice.
+  it.each<[string, FakeAnswer, string, boolean]>([
+    [
+      'undoes an optimistic change the server refuses',
+      { status: 422, body: { error: 'No' } },
+      'refused',
+      false,
+    ],
+    ['keeps an optimistic change whose answer is lost', { status: 500, body: {} }, 'unknown', true],
+  ])('%s', async (_case, answer, kind, shown) => {
+    server = fakeServer({ 'PUT profile': answer });
     const update = profile().updateProp('privacy', true, { optimistic: true });
     expect(profile().user.privacy).toBe(true);
-    await expect(update).resolves.toBeUndefined();
-    expect(profile().user.privacy).toBe(false);
+    await expect(update).resolves.toMatchObject({ kind });
+    expect(profile().user.privacy).toBe(shown);
+  });
+
+  it('a change while the same setting is on its way changes and sends nothing', async () => {
+    let release!: () => void;
+    server = fakeServer({
+      'PUT profile': () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, body: { user: ann } });
+        }),
+    });
+    const first = profile().updateProp('privacy', true, { optimistic: true });
+    await expect(profile().updateProp('privacy', false, { optimistic: true })).resolves.toEqual({
+      kind: 'busy',
+    });
+    expect(profile().user.privacy).toBe(true);
+    release();
+    await first;
+    expect(server.sent).toHaveLength(1);
   });
 
   it('writes the answered value when not optimistic and sends the setting to analytics', async () => {

@@ -2,6 +2,8 @@ import { makeAutoObservable, reaction, runInAction, set as setField } from 'mobx
 
 import { ProfileAPI, SessionsAPI } from '@/api';
 import type { SignInRequest } from '@/api/groups/SessionsAPI';
+import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { doneValue, WriteNotDone } from '@/api/writeOutcome';
 import { Analytics } from '@/core/helpers/Analytics';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
@@ -49,11 +51,20 @@ export class ProfileStore {
   updateDash = false;
   appVersion = '';
   wizardFinished = false;
+  /** One attempt per setting, so a change of one setting never waits for another's. */
+  private readonly settingWrites = new WriteAttempts(ProfileAPI.put);
+  /** The session post of the sign-in: a press while one is on its way sends nothing. */
+  private readonly signInWrite = new WriteAttempt(SessionsAPI.post);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     // The time-zone offset is read afresh each time, so a change of zone or daylight saving shows at once.
-    makeAutoObservable(this, { rootStore: false, timezoneOffset: false });
+    makeAutoObservable<this, 'settingWrites' | 'signInWrite'>(this, {
+      rootStore: false,
+      timezoneOffset: false,
+      settingWrites: false,
+      signInWrite: false,
+    });
     // The UI kit draws from its own theme state; this store owns the choice and passes each change on.
     reaction(() => this.darkMode, setThemeDarkMode, { fireImmediately: true });
   }
@@ -130,11 +141,16 @@ export class ProfileStore {
     return rootComponentFor(Boolean(this.profile.isActive), this.rootStore.CommunityStore.community);
   }
 
-  /** Sign-in. The credentials go to the server only; the failure reaches the sign-in screen unchanged. */
+  /**
+   * Sign-in. The credentials go to the server only; a refusal reaches the sign-in screen unchanged, a
+   * lost answer as a `WriteNotDone` with the write path's words. A sign-in while one is on its way
+   * sends nothing and changes nothing.
+   */
   async fetchUser(credentials: SignInRequest): Promise<void> {
+    if (this.signInWrite.pending) throw new WriteNotDone({ kind: 'busy' });
     this.isRefreshing = true;
     try {
-      const record = await SessionsAPI.post(credentials);
+      const record = doneValue(await this.signInWrite.send(credentials));
       await this.takeRecord(record);
     } catch (error) {
       runInAction(() => {
@@ -166,6 +182,11 @@ export class ProfileStore {
         this.rootStore.leaveRefusedSession();
       }
     }
+  }
+
+  /** Makes a user record read just before (an account switch's check) the profile, as a refresh would. */
+  async takeUser(record: UserRecord): Promise<void> {
+    await this.takeRecord(record);
   }
 
   /** A user record that has just arrived from the server becomes the profile with its tile settings. */
@@ -214,18 +235,30 @@ export class ProfileStore {
     setField(this.profile, key, value);
   }
 
-  /** Changes one setting on the server; an optimistic change is undone when the request fails. */
-  async updateProp(key: string, value: unknown, options: { optimistic?: boolean } = {}): Promise<void> {
+  /**
+   * Changes one setting on the server. An optimistic change shows at once and is undone when the
+   * server refuses it; when the answer is lost and no read tells, the change stays as the user made it
+   * (sending it again cannot set it twice). A change while the setting's last one is on its way does
+   * nothing. Resolves with the outcome, for callers that tell the user.
+   */
+  async updateProp(
+    key: string,
+    value: unknown,
+    options: { optimistic?: boolean } = {},
+  ): Promise<WriteOutcome<UserRecord>> {
+    const attempt = this.settingWrites.for(key);
+    if (attempt.pending) return { kind: 'busy' };
     const optimistic = options.optimistic ?? false;
     const kept = deepCopy(this.profile[key]);
     if (optimistic) this.setProperty(key, value);
-    try {
-      const answer = await ProfileAPI.put({ [key]: value });
-      if (!optimistic) runInAction(() => this.setProperty(key, answer?.[key]));
+    const outcome = await attempt.send({ [key]: value });
+    if (outcome.kind === 'done') {
+      if (!optimistic) runInAction(() => this.setProperty(key, outcome.value?.[key]));
       Analytics.track('User: Setting Updated', { [key]: reportedValue(value) });
-    } catch {
-      if (optimistic) runInAction(() => this.setProperty(key, kept));
+    } else if (outcome.kind === 'refused' && optimistic) {
+      runInAction(() => this.setProperty(key, kept));
     }
+    return outcome;
   }
 
   /**

@@ -110,6 +110,31 @@ describe('RatingsStore', () => {
     expect(store.hasAskedRecently).toBe(true);
   });
 
+  it.each<[string, boolean]>([
+    ['recorded by the server: found, the asking pauses and nothing is sent again', true],
+    ['not recorded: it reaches the caller, and the next answer looks first, then sends', false],
+  ])('an answer whose post lost its answer, %s', async (_name, recorded) => {
+    server = fakeServer({
+      'POST user_reaction': () =>
+        server!.sent.filter((r) => r.method === 'POST').length === 1
+          ? 'no answer'
+          : { status: 200, body: {} },
+      'GET user_reactions': () =>
+        recorded ? answered('yes', new Date()) : { status: 200, body: { user_reactions: [] } },
+    });
+    const store = new RatingsStore();
+    if (recorded) {
+      await store.post('yes');
+      expect(store.hasCompletedRatings).toBe(true);
+    } else {
+      await expect(store.post('yes')).rejects.toMatchObject({ name: 'WriteNotDone' });
+      expect(store.hasAskedRecently).toBe(false);
+      await store.post('yes');
+    }
+    expect(server.sent.filter((r) => r.method === 'POST')).toHaveLength(recorded ? 1 : 2);
+    expect(store.hasAskedRecently).toBe(true);
+  });
+
   it('a failed post reaches the caller and sets nothing', async () => {
     server = fakeServer({ 'POST user_reaction': { status: 500, body: {} } });
     const store = new RatingsStore();

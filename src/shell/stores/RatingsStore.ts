@@ -2,6 +2,8 @@ import { subMonths } from 'date-fns/subMonths';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RatingsAPI } from '@/api';
+import { doneValue } from '@/api/writeOutcome';
+import { WriteAttempt } from '@/api/writePath';
 import { redact } from '@/core/redact';
 import type { UserReaction } from '@/api/types';
 import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
@@ -24,9 +26,11 @@ export class RatingsStore {
   hasAskedRecently = false;
   rating_reactions: UserReaction[] = [];
   sendBackInfo: SendBackInfo = {};
+  /** The answer's post: an answer whose post was lost is read back before another is sent. */
+  private readonly answerWrite = new WriteAttempt(RatingsAPI.postRating);
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<this, 'answerWrite'>(this, { answerWrite: false });
   }
 
   /** Closes the question when it is shown; otherwise counts the interaction and shows it when due. */
@@ -72,9 +76,14 @@ export class RatingsStore {
     }
   }
 
-  /** Records the answer on the server; a failure reaches the caller and sets nothing. */
+  /**
+   * Records the answer on the server; a failure (a refusal, or a lost answer as a `WriteNotDone`)
+   * reaches the caller and sets nothing. An answer while the last one is on its way does nothing.
+   */
   async post(answer: string): Promise<void> {
-    await RatingsAPI.postRating(answer);
+    const outcome = await this.answerWrite.send(answer);
+    if (outcome.kind === 'busy') return;
+    doneValue(outcome);
     runInAction(() => {
       if (isYes(answer)) this.hasCompletedRatings = true;
       this.hasAskedRecently = true;

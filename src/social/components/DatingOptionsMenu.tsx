@@ -4,8 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DatingAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { BottomModal } from '@/ui/components/BottomModal';
+import { FormMessage } from '@/ui/components/FormMessage';
 import { colors } from '@/ui/palette';
 
 import { leaveDating } from './leaveDating';
@@ -26,18 +29,31 @@ type DatingOption = (typeof datingOptions)[number]['value'];
 export const DatingOptionsMenu = observer(function DatingOptionsMenu() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [open, setOpen] = useState(false);
+  const { attempt } = useWrite(DatingAPI.put);
+  const [unknown, setUnknown] = useState<string | null>(null);
   const darkMode = currentRootStore().ProfileStore.darkMode;
+
+  const leave = async () => {
+    const outcome = await leaveDating(navigation, attempt);
+    // A refusal leaves the user on the list without a word; a lost answer says what is known.
+    if (outcome.kind === 'unknown') setUnknown(outcome.text);
+  };
 
   const choose = (value: DatingOption) => {
     setOpen(false);
     if (value === 0) navigation.navigate('UpdateProfileModal');
     // The dating list opens its preferences dialog when the flag turns on, and turns it off on close.
     else if (value === 1) navigation.setParams({ showPref: true });
-    else void leaveDating(navigation);
+    else void leave();
   };
 
   return (
     <View style={styles.anchorBox}>
+      {unknown ? (
+        <FormMessage type="warning" onDismiss={() => setUnknown(null)}>
+          {unknown}
+        </FormMessage>
+      ) : null}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Dating Options"

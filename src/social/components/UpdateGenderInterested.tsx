@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DatingAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { getBottomPadding } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -30,8 +31,8 @@ export const UpdateGenderInterested = observer(function UpdateGenderInterested({
   const [gender, setGender] = useState(() => (askGender ? '' : (user?.gender ?? '')));
   const [interestedIn, setInterestedIn] = useState(user?.interested_in ?? '');
   const [pressed, setPressed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
+  const { send, pending: saving } = useWrite(DatingAPI.put);
+  const [message, setMessage] = useState<{ text: string; at: number; unknown?: boolean } | null>(null);
 
   const save = async () => {
     setPressed(true);
@@ -39,12 +40,15 @@ export const UpdateGenderInterested = observer(function UpdateGenderInterested({
       setMessage({ text: 'Please fill out the required fields!', at: Date.now() });
       return;
     }
-    setSaving(true);
-    try {
-      await DatingAPI.put({ gender, interested_in: interestedIn });
-    } catch {
-      setSaving(false);
+    const outcome = await send({ gender, interested_in: interestedIn });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') {
       setMessage({ text: 'We had trouble saving this. Please try again.', at: Date.now() });
+      return;
+    }
+    // The choices stay; "Save" sends them again, which cannot save them twice.
+    if (outcome.kind === 'unknown') {
+      setMessage({ text: outcome.text, at: Date.now(), unknown: true });
       return;
     }
     ProfileStore.setProperty('gender', gender);
@@ -74,7 +78,11 @@ export const UpdateGenderInterested = observer(function UpdateGenderInterested({
         error={pressed && !interestedIn}
       />
       {message ? (
-        <FormMessage key={message.at} type="error" onDismiss={() => setMessage(null)}>
+        <FormMessage
+          key={message.at}
+          type={message.unknown ? 'warning' : 'error'}
+          onDismiss={() => setMessage(null)}
+        >
           {message.text}
         </FormMessage>
       ) : null}

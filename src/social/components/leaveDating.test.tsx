@@ -5,8 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DatingAPI } from '@/api';
+import { unknownText, WriteAttempt } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { Analytics } from '@/core/helpers/Analytics';
 import { rootStore } from '@/app/rootStore';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 
@@ -32,21 +35,36 @@ afterEach(() => {
   rootStore.resetStore();
 });
 
+let server: ReturnType<typeof fakeServer> | undefined;
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+});
+
+const leaveSent = () =>
+  server!.sent.filter((sent) => sent.method === 'PUT' && sent.url === 'resident/dating');
+
 describe('leaving dating', () => {
   it('sends the request, then updates the profile, sets up the success screen, opens it and reports', async () => {
     const steps: string[] = [];
-    const put = jest.spyOn(DatingAPI, 'put').mockImplementation(async () => {
-      steps.push('request');
-      return {};
+    server = fakeServer({
+      'PUT resident/dating': () => {
+        steps.push('request');
+        return { status: 200, body: { success: true } };
+      },
     });
     const track = jest.spyOn(Analytics, 'track').mockImplementation(async (name) => {
       steps.push(name);
     });
     const navigation = { navigate: jest.fn((name: string) => steps.push(`open ${name}`)) };
 
-    await expect(leaveDating(navigation)).resolves.toBe(true);
+    await expect(leaveDating(navigation, new WriteAttempt(DatingAPI.put))).resolves.toMatchObject({
+      kind: 'done',
+    });
 
-    expect(put).toHaveBeenCalledWith({ dating_active: false, dating_accept_terms: true });
+    expect(leaveSent().map((sent) => sent.body)).toEqual([
+      { profile: { dating_active: false, dating_accept_terms: true } },
+    ]);
     expect(rootStore.ProfileStore.user.dating_active).toBe(false);
     expect(rootStore.CommonStore.successModalParams).toEqual({
       successfullAction: 'Dating Profile Removed!',
@@ -63,13 +81,16 @@ describe('leaving dating', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('HomeBase');
   });
 
-  it('does nothing more when the server refuses', async () => {
-    jest.spyOn(DatingAPI, 'put').mockRejectedValue(new Error('refused'));
+  it.each<[string, FakeAnswer, string]>([
+    ['the server refuses', { status: 422, body: { error: 'No.' } }, 'refused'],
+    ['its answer is lost', 'no answer', 'unknown'],
+  ])('does nothing more when %s', async (_case, answer, kind) => {
+    server = fakeServer({ 'PUT resident/dating': answer });
     const track = jest.spyOn(Analytics, 'track');
     const navigation = { navigate: jest.fn() };
     const before = rootStore.CommonStore.successModalParams;
 
-    await expect(leaveDating(navigation)).resolves.toBe(false);
+    await expect(leaveDating(navigation, new WriteAttempt(DatingAPI.put))).resolves.toMatchObject({ kind });
 
     expect(rootStore.ProfileStore.user.dating_active).toBe(true);
     expect(rootStore.CommonStore.successModalParams).toBe(before);
@@ -102,6 +123,7 @@ describe('the dating options menu', () => {
       options: { headerRight: () => <DatingOptionsMenu /> },
       landings: ['UpdateProfileModal', 'SuccessModal'],
       landing: Where,
+      toasts: true,
     });
     await act(async () => undefined);
   }
@@ -136,10 +158,23 @@ describe('the dating options menu', () => {
   });
 
   it('"Leave Dating" leaves at once and opens the success screen', async () => {
-    jest.spyOn(DatingAPI, 'put').mockResolvedValue({});
+    server = fakeServer({ 'PUT resident/dating': { status: 200, body: { success: true } } });
     await showDatingList();
     await choose('Leave Dating');
     expect(screen.getByText('at SuccessModal undefined')).toBeTruthy();
     expect(rootStore.ProfileStore.user.dating_active).toBe(false);
+  });
+
+  it('"Leave Dating" whose answer is lost says so, stays on the list, and the next choice sends it again', async () => {
+    const answers: FakeAnswer[] = ['no answer', { status: 200, body: { success: true } }];
+    server = fakeServer({ 'PUT resident/dating': () => answers.shift()! });
+    await showDatingList();
+    await choose('Leave Dating');
+    expect(await screen.findByText(unknownText(WRITES.DatingAPI.put))).toBeTruthy();
+    expect(screen.getByText('at DatingList undefined')).toBeTruthy();
+    expect(rootStore.ProfileStore.user.dating_active).toBe(true);
+    await choose('Leave Dating');
+    expect(screen.getByText('at SuccessModal undefined')).toBeTruthy();
+    expect(leaveSent()).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
-import { DatingAPI } from '@/api';
+import type { DatingAPI } from '@/api';
+import type { WriteAttempt, WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
@@ -9,15 +10,16 @@ export interface DatingNavigation {
 
 /**
  * Takes the user out of the dating pool at once. Each step waits for the one before; when the server
- * refuses, nothing else happens and the user stays on the dating list. Resolves with whether the user
- * left.
+ * refuses, or its answer is lost without a read to tell, nothing else happens and the user stays on
+ * the dating list. `leaving` is the menu's own attempt, so a second choice while the first is on its
+ * way sends nothing. Resolves with the outcome of the request.
  */
-export async function leaveDating(navigation: DatingNavigation): Promise<boolean> {
-  try {
-    await DatingAPI.put({ dating_active: false, dating_accept_terms: true });
-  } catch {
-    return false;
-  }
+export async function leaveDating(
+  navigation: DatingNavigation,
+  leaving: WriteAttempt<typeof DatingAPI.put>,
+): Promise<WriteOutcome<unknown>> {
+  const outcome = await leaving.send({ dating_active: false, dating_accept_terms: true });
+  if (outcome.kind !== 'done') return outcome;
   const { ProfileStore, CommonStore } = currentRootStore();
   ProfileStore.setProperty('dating_active', false);
   await CommonStore.setSuccessModalParams({
@@ -30,5 +32,5 @@ export async function leaveDating(navigation: DatingNavigation): Promise<boolean
   });
   navigation.navigate('SuccessModal');
   void Analytics.track('Dating: Left');
-  return true;
+  return outcome;
 }

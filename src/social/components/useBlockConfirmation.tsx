@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { BlockAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/AlertModal';
@@ -19,8 +20,9 @@ interface BlockConfirmation {
 
 /**
  * The question before a member is blocked, and the block itself: the member's conversation leaves the
- * list (and the unread badge is read again when it had unread messages). A refused block is said through
- * `onFailure` and goes no further; `onBlocked` then leads away from the member.
+ * list (and the unread badge is read again when it had unread messages). A refused block, or one whose
+ * outcome is unknown, is said through `onFailure` and goes no further (blocking again after an unknown
+ * outcome looks first whether the block arrived); `onBlocked` then leads away from the member.
  */
 export function useBlockConfirmation(
   person: BlockTarget,
@@ -30,16 +32,16 @@ export function useBlockConfirmation(
 ): BlockConfirmation {
   const { ConvosStore, CountersStore } = useStore();
   const [asking, setAsking] = useState(false);
+  const blocking = useWrite(BlockAPI.post);
 
   const block = async () => {
     setAsking(false);
     onFailure(null);
-    try {
-      await BlockAPI.post(person.id);
-    } catch {
+    const outcome = await blocking.send(person.id);
+    if (outcome.kind === 'refused') {
       onFailure(`${person.name ?? 'This user'} could not be blocked. Please try again.`);
-      return;
-    }
+    } else if (outcome.kind === 'unknown') onFailure(outcome.text);
+    if (outcome.kind !== 'done') return;
     const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
     if (convo) {
       ConvosStore.remove(convo.id as number);

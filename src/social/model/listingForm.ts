@@ -1,13 +1,6 @@
-import { isRequestFailure, isUnknownOutcome, outcomeUnknownText } from '@/core/requestFailure';
+import { isRequestFailure } from '@/core/requestFailure';
 
-import type { Listing } from './listing';
 import type { MarketplaceItemForm } from './marketplaceForms';
-
-export const LISTING_OUTCOME_UNKNOWN = outcomeUnknownText(
-  'your item was listed',
-  'List Item',
-  'it was not listed',
-);
 
 /** A photo of the form: one from the server (with `id`), or one picked here (with `signed_id`). */
 export interface FormPhoto {
@@ -122,7 +115,6 @@ export function addPhotos(form: ListingForm, uploaded: FormPhoto[]): ListingForm
 
 /** The message lines of a refused save. */
 export function saveErrorLines(failure: unknown): string[] {
-  if (isUnknownOutcome(failure)) return [LISTING_OUTCOME_UNKNOWN];
   const errors = isRequestFailure(failure)
     ? (failure.body as { errors?: Record<string, unknown> } | undefined)?.errors
     : null;
@@ -133,22 +125,4 @@ export function saveErrorLines(failure: unknown): string[] {
     });
   }
   return ['Error saving item. Try again later.'];
-}
-
-/**
- * The listing a create would have made, among the user's newest listings: the same title, description,
- * price and category. Undefined when none is there.
- */
-export function createdListing(
-  newest: readonly Listing[],
-  body: Record<string, unknown>,
-): Listing | undefined {
-  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return newest.find(
-    (item) =>
-      text(item.title) === text(body.title) &&
-      text(item.description) === text(body.description) &&
-      Number(item.price ?? 0) === Number(body.price ?? 0) &&
-      item.category?.id === body.category_id,
-  );
 }

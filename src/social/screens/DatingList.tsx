@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DatingAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -28,6 +29,7 @@ import {
 import { DATING_AGES, needsConfirmation, orderedAgeRange } from '../model/datingRules';
 
 const MIN_ITEMS = DATING_AGES.map((age) => ({ label: String(age), value: age }));
+const PREFERENCE_NOT_SAVED = 'Your preference could not be saved. Please try again.';
 const MAX_ITEMS = DATING_AGES.map((age) => ({ label: age === 65 ? '65+' : String(age), value: age }));
 
 /** The dating pool: one photo card per member who matches the age range and the preference. */
@@ -44,7 +46,9 @@ export const DatingList = observer(function DatingList() {
   const [failed, setFailed] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [prefsOpen, setPrefsOpen] = useState(false);
-  const [prefFailed, setPrefFailed] = useState(false);
+  // What the window says of a preference not saved: a refusal, or an outcome not known.
+  const [prefNote, setPrefNote] = useState<string | null>(null);
+  const { send: sendPreference } = useWrite(DatingAPI.put);
 
   const query = useMemo(
     () =>
@@ -114,13 +118,13 @@ export const DatingList = observer(function DatingList() {
   };
 
   const choosePreference = async (value: string) => {
-    setPrefFailed(false);
-    try {
-      await DatingAPI.put({ interested_in: value });
-    } catch {
-      setPrefFailed(true);
+    const outcome = await sendPreference({ interested_in: value });
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      setPrefNote(outcome.kind === 'refused' ? PREFERENCE_NOT_SAVED : outcome.text);
       return;
     }
+    setPrefNote(null);
     const id = (ProfileStore.user as { id?: number } | null)?.id;
     if (id !== undefined) await ProfileStore.refreshUser(id);
     setPreference(value);
@@ -205,8 +209,8 @@ export const DatingList = observer(function DatingList() {
               onSelect={(age) => chooseAge('high', age)}
             />
             <InterestedIn value={preference || null} onSelect={(value) => void choosePreference(value)} />
-            {prefFailed ? (
-              <Text style={styles.failure}>Your preference could not be saved. Please try again.</Text>
+            {prefNote ? (
+              <Text style={prefNote === PREFERENCE_NOT_SAVED ? styles.failure : styles.note}>{prefNote}</Text>
             ) : null}
           </Pressable>
         </Pressable>
@@ -239,4 +243,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failure: { color: colors.error[500], marginTop: 8 },
+  note: { marginTop: 8 },
 });

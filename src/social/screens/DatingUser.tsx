@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FlirtAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -17,13 +18,16 @@ import { SocialButtons } from '../components/SocialButtons';
 import { useBlockConfirmation } from '../components/useBlockConfirmation';
 import type { DatingMember } from '../model/datingPool';
 
+const GREETING_NOT_SENT = 'The greeting could not be sent. Please try again.';
+
 /** One member of the pool, drawn from the entry the pool already holds. */
 export const DatingUser = observer(function DatingUser() {
   const { CommunityStore, ConvosStore, RatingsStore } = useStore();
   const navigation = useNavigation<'DatingUser'>();
   const member = navigation.state.params?.user as DatingMember;
   const [failure, setFailure] = useState<string | null>(null);
-  const greeting = useRef(false);
+  // One greeting at a time; one whose answer was lost is looked for before it is sent again.
+  const { send: sendGreeting } = useWrite(FlirtAPI.post);
   const width = Dimensions.get('window').width;
 
   const openChat = () => {
@@ -35,17 +39,13 @@ export const DatingUser = observer(function DatingUser() {
   };
 
   const greet = async () => {
-    if (greeting.current) return;
-    greeting.current = true;
-    setFailure(null);
-    try {
-      await FlirtAPI.post(member.id);
-    } catch {
-      setFailure('The greeting could not be sent. Please try again.');
+    const outcome = await sendGreeting(member.id);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      setFailure(outcome.kind === 'refused' ? GREETING_NOT_SENT : outcome.text);
       return;
-    } finally {
-      greeting.current = false;
     }
+    setFailure(null);
     openChat();
     HapticFeedback.success();
     void Analytics.track('User: Flirted', { screen: 'DatingUser' });

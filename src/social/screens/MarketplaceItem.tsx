@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MarketplaceAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -24,6 +26,8 @@ import { ImageCarousel } from '../components/ImageCarousel';
 import type { MarketplaceStatus } from '../model/listing';
 import { getConfirmData, interestMessage, type ConfirmData } from '../model/listingStatus';
 
+const UPDATE_FAILED = 'Oops! Something went wrong while updating this item. Please try again later.';
+
 /** One listing with its photos, owner and age; its owner (or a manager) can sell, archive or re-list it. */
 export const MarketplaceItem = observer(function MarketplaceItem() {
   const { MarketplaceStore, ProfileStore, ConvosStore } = useStore();
@@ -33,10 +37,11 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [updateFailed, setUpdateFailed] = useState(false);
+  // What the screen says of a status change not taken: a refusal, or an outcome not known.
+  const [updateNote, setUpdateNote] = useState<{ unknown: boolean; text: string } | null>(null);
   const [confirm, setConfirm] = useState<ConfirmData | null>(null);
-  const busy = useRef(false);
-  const [, setBusyShown] = useState(false);
+  // The status change, one at a time; one whose answer was lost is looked for before it is sent again.
+  const statusChange = useWrite(MarketplaceAPI.put);
   const [goneDismissed, setGoneDismissed] = useState(false);
   const item = MarketplaceStore.items.find((entry) => entry.instance === instance);
   const me = ProfileStore.user?.id;
@@ -71,17 +76,20 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
 
   const submit = async (target: MarketplaceStatus) => {
     setConfirm(null);
-    if (busy.current || !item) return;
-    busy.current = true;
-    setBusyShown(true);
-    try {
-      await MarketplaceStore.update({ id: item.id, status: target }, instance);
+    if (!item) return;
+    const outcome = await MarketplaceStore.update(
+      statusChange.attempt,
+      { id: item.id, status: target },
+      instance,
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'done') {
+      setUpdateNote(null);
       void Analytics.track('Marketplace: Status Update', { status: target });
-    } catch {
-      setUpdateFailed(true);
-    } finally {
-      busy.current = false;
-      setBusyShown(false);
+    } else if (outcome.kind === 'refused') {
+      setUpdateNote({ unknown: false, text: UPDATE_FAILED });
+    } else {
+      setUpdateNote({ unknown: true, text: outcome.text });
     }
   };
 
@@ -128,9 +136,13 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
           This listing could not be refreshed. Pull down to try again.
         </FormMessage>
       ) : null}
-      {updateFailed ? (
-        <FormMessage type="error" onDismiss={() => setUpdateFailed(false)}>
-          Oops! Something went wrong while updating this item. Please try again later.
+      {updateNote ? (
+        <FormMessage
+          key={updateNote.text}
+          type={updateNote.unknown ? 'warning' : 'error'}
+          onDismiss={() => setUpdateNote(null)}
+        >
+          {updateNote.text}
         </FormMessage>
       ) : null}
       <ScrollView
@@ -189,7 +201,7 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
       {ownerOrManager ? (
         <FooterActions status={item.status} confirmUpdate={(target) => setConfirm(getConfirmData(target))} />
       ) : null}
-      <Loading show={busy.current} absolute />
+      <Loading show={statusChange.pending} absolute />
       {confirm ? (
         <AlertModal
           titleText={confirm.title}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatingAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { formatAsMMMMDYYYY } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -55,8 +56,8 @@ export const UpdateProfile = observer(function UpdateProfile() {
     birthday: user.birthday ?? null,
   }));
   const [savingPhoto, setSavingPhoto] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<{ text: string; at: number } | null>(null);
+  const { send, pending: saving } = useWrite(DatingAPI.put);
+  const [message, setMessage] = useState<{ text: string; at: number; unknown?: boolean } | null>(null);
   const set =
     <K extends keyof DatingForm>(key: K) =>
     (value: DatingForm[K]) =>
@@ -66,12 +67,11 @@ export const UpdateProfile = observer(function UpdateProfile() {
     const picked = Array.isArray(response) ? response[0] : response;
     if (!picked?.base64) return;
     setSavingPhoto(true);
-    const before = user.avatar?.thumb;
-    await ProfileStore.updateProp('avatar', `data:image/jpeg;base64,${picked.base64}`);
+    const outcome = await ProfileStore.updateProp('avatar', `data:image/jpeg;base64,${picked.base64}`);
     setSavingPhoto(false);
-    // The profile store keeps the old photo when the server refuses the new one; say so.
-    const after = (ProfileStore.user as DatingUserFields | null)?.avatar?.thumb;
-    if (!after || after === before) setMessage({ text: PHOTO_FAILED, at: Date.now() });
+    // The profile keeps the old photo unless the server took the new one; say why.
+    if (outcome.kind === 'refused') setMessage({ text: PHOTO_FAILED, at: Date.now() });
+    if (outcome.kind === 'unknown') setMessage({ text: outcome.text, at: Date.now(), unknown: true });
   };
 
   const save = async () => {
@@ -79,14 +79,17 @@ export const UpdateProfile = observer(function UpdateProfile() {
       setMessage({ text: DATING_FORM_MESSAGE, at: Date.now() });
       return;
     }
-    setSaving(true);
     const preferenceChanged = form.interested_in !== (user.interested_in ?? '');
     const body = datingSaveBody(form);
-    try {
-      await DatingAPI.put(body);
-    } catch {
-      setSaving(false);
+    const outcome = await send(body);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') {
       setMessage({ text: SAVE_FAILED, at: Date.now() });
+      return;
+    }
+    // The form stays as it is; "Save Profile" sends it again, which cannot save it twice.
+    if (outcome.kind === 'unknown') {
+      setMessage({ text: outcome.text, at: Date.now(), unknown: true });
       return;
     }
     for (const key of [
@@ -157,7 +160,11 @@ export const UpdateProfile = observer(function UpdateProfile() {
         </SubmitButton>
       </View>
       {message ? (
-        <FormMessage key={message.at} type="error" onDismiss={() => setMessage(null)}>
+        <FormMessage
+          key={message.at}
+          type={message.unknown ? 'warning' : 'error'}
+          onDismiss={() => setMessage(null)}
+        >
           {message.text}
         </FormMessage>
       ) : null}

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MarketplaceAPI } from '@/api';
 import { getURL } from '@/api/upload';
+import { useWrite } from '@/api/useWrite';
 import { showAlert } from '@/core/platform/alert';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -64,9 +66,13 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   });
   const [showErrors, setShowErrors] = useState(false);
   const [lines, setLines] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
-  // Both save buttons send the form as it stands when pressed, and one save runs at a time.
-  const savingNow = useRef(false);
+  // The lines say the save's outcome is not known (a toast of its own colour, not a failure's).
+  const [unknown, setUnknown] = useState(false);
+  // Both save buttons send the form as it stands when pressed; the form's own attempts let one save
+  // run at a time, and look for a save whose answer was lost before sending it again.
+  const listing = useWrite(MarketplaceAPI.post);
+  const change = useWrite(MarketplaceAPI.put);
+  const saving = listing.pending || change.pending;
   const submitRef = useRef<() => Promise<void>>(async () => undefined);
 
   const lists = useOptionLists();
@@ -119,13 +125,16 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   };
 
   const submit = async () => {
-    if (savingNow.current) return;
+    // A press while a save is on its way does nothing at all: no check, no message.
+    if (listing.attempt.pending || change.attempt.pending) return;
     if (lists.failed.length > 0) {
+      setUnknown(false);
       setLines([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
       return;
     }
     const missing = missingFieldsMessage(form);
     if (missing) {
+      setUnknown(false);
       setLines([missing]);
       setShowErrors(true);
       return;
@@ -134,25 +143,33 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     // The message of an earlier attempt would stay over the listing this save opens.
     closeToast();
     setShowErrors(false);
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const body = writeBody(form);
-      const saved = editing
-        ? await MarketplaceStore.update(body as { id: number }, params.instance as number | undefined)
-        : await MarketplaceStore.create(body);
-      HapticFeedback.success();
-      navigation.navigate(params.stackName === 'Feed' ? 'MarketplaceItemFeed' : 'MarketplaceItemHome', {
-        id: saved.id,
-        title: saved.title,
-        user_id: saved.user?.id,
-      });
-    } catch (failure) {
-      setLines(saveErrorLines(failure));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+    const body = writeBody(form);
+    const outcome = editing
+      ? await MarketplaceStore.update(
+          change.attempt,
+          body as { id: number },
+          params.instance as number | undefined,
+        )
+      : await MarketplaceStore.create(listing.attempt, body);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'refused') {
+      setUnknown(false);
+      setLines(saveErrorLines(outcome.failure));
+      return;
     }
+    // The form keeps its content; the next press looks for the save before it sends it again.
+    if (outcome.kind === 'unknown') {
+      setUnknown(true);
+      setLines([outcome.text]);
+      return;
+    }
+    const saved = outcome.value;
+    HapticFeedback.success();
+    navigation.navigate(params.stackName === 'Feed' ? 'MarketplaceItemFeed' : 'MarketplaceItemHome', {
+      id: saved.id,
+      title: saved.title,
+      user_id: saved.user?.id,
+    });
   };
   submitRef.current = submit;
 
@@ -167,7 +184,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     <View style={styles.fill}>
       {lines.length > 0 ? (
         // One toast shows at a time, so every line (and the photo reminder) goes into one message.
-        <FormMessage key={shownLines.join('|')} type="error" onDismiss={() => setLines([])}>
+        <FormMessage
+          key={shownLines.join('|')}
+          type={unknown ? 'warning' : 'error'}
+          onDismiss={() => setLines([])}
+        >
           {shownLines.join('\n')}
         </FormMessage>
       ) : null}

@@ -3,6 +3,8 @@ import '@/app/configureState';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
@@ -135,6 +137,49 @@ describe("Chat on another user's profile", () => {
     fireEvent.press(await screen.findByText('Hello'));
     expect(await screen.findByText('Please choose the type of message to send.')).toBeTruthy();
     expect(server!.sent.map((request) => request.url)).toContain('resident/dating/flirt');
+  });
+
+  test('a greeting whose answer is lost says so, and the next press finds it in the conversation without sending it twice', async () => {
+    setSession({
+      subdomain: 'oakridge',
+      name: 'Oak Ridge',
+      has_chat: true,
+      has_dating: true,
+      dating_action: 'flirt',
+    });
+    signIn({ role: 'Resident', roles: [], dating_active: true });
+    const greeting = {
+      id: 900,
+      content: "Rita <span class='animated infinite pulse emoji-animate'>:heart:</span>",
+      timestamp: new Date().toISOString(),
+      sender: { id: 7, name: 'Rita Stone' },
+    };
+    // The server wrote the greeting, but the first look comes before it shows.
+    const looks = [false, true];
+    showProfile(
+      { role: 'Resident', allow_direct_messaging: true, dating_active: true },
+      {
+        'POST resident/dating/flirt': 'no answer',
+        'GET conversation': () => ({
+          status: 200,
+          body: {
+            conversation: {
+              id: 70,
+              type: 'DirectMessage',
+              users: [],
+              messages: looks.shift() ? [greeting] : [],
+            },
+          },
+        }),
+      },
+    );
+    fireEvent.press(await screen.findByText('Flirt'));
+    expect(await screen.findByText(unknownText(WRITES.FlirtAPI.post))).toBeTruthy();
+    expect(screen.queryByText(/^at Conversation/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Flirt'));
+    await waitFor(() => expect(screen.getByText(/^at Conversation/)).toBeTruthy());
+    expect(server!.sent.filter((request) => request.url === 'resident/dating/flirt')).toHaveLength(1);
   });
 
   test("a resident's Chat on a resident who takes direct messages opens the direct conversation", async () => {

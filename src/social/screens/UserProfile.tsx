@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FlirtAPI, ProfileAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
 import { formatToPhoneUserProf } from '@/core/format';
@@ -30,6 +31,8 @@ type Person = UserRecord & {
   [field: string]: unknown;
 };
 
+const GREETING_NOT_SENT = 'The greeting could not be sent. Please try again.';
+
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
 /** Another user's profile: photo, name, social links, the allowed actions and, for managers, the details. */
@@ -41,7 +44,8 @@ export const UserProfile = observer(function UserProfile() {
   const [failed, setFailed] = useState(false);
   const [choosingType, setChoosingType] = useState(false);
   const [actionFailed, setActionFailed] = useState<string | null>(null);
-  const greeting = useRef(false);
+  // One greeting at a time; one whose answer was lost is looked for before it is sent again.
+  const { send: sendGreeting } = useWrite(FlirtAPI.post);
 
   const load = async () => {
     setFailed(false);
@@ -118,17 +122,15 @@ export const UserProfile = observer(function UserProfile() {
   };
 
   const greet = async () => {
-    if (greeting.current) return;
-    greeting.current = true;
-    try {
-      await FlirtAPI.post(person.id as number);
-      openChat();
-      void Analytics.track('User: Flirted', { screen: 'UserProfile' });
-    } catch {
-      setActionFailed('The greeting could not be sent. Please try again.');
-    } finally {
-      greeting.current = false;
+    const outcome = await sendGreeting(person.id as number);
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'done') {
+      setActionFailed(outcome.kind === 'refused' ? GREETING_NOT_SENT : outcome.text);
+      return;
     }
+    setActionFailed(null);
+    openChat();
+    void Analytics.track('User: Flirted', { screen: 'UserProfile' });
   };
 
   const details: [string, string, (() => void) | null][] = [];

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
+import { unknownText } from '@/api/writePath';
+import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { storage } from '@/core/storage';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
@@ -117,56 +119,72 @@ describe('the pool', () => {
     server.restore();
   });
 
-  it.each([
-    ['an empty gender', ''],
-    ['an older "other" gender', 'other'],
-  ])('asks %s for a gender, and changes the profile only once the server took it', async (_, gender) => {
-    signIn({ dating_active: true, gender, interested_in: 'both' });
-    let answer: FakeAnswer = { status: 500, body: {} };
-    const server = fakeServer({ 'GET resident/dating': pool([1]), 'PUT resident/dating': () => answer });
-    await show('DatingList', DatingList);
-    expect(screen.getByText('Hey there!')).toBeTruthy();
-    fireEvent.press(screen.getAllByTestId('Select button')[0]);
-    fireEvent.press(await screen.findByText('Male'));
-    fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText('We had trouble saving this. Please try again.')).toBeTruthy();
-    expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe(gender);
-    answer = { status: 200, body: {} };
-    fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText('Member 1, 30')).toBeTruthy();
-    expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe('male');
-    server.restore();
-  });
+  const REFUSED: FakeAnswer = { status: 422, body: { error: 'No.' } };
+  const LOST: FakeAnswer = { status: 500, body: {} };
+  // A refusal says it failed; a lost answer says what the app knows, and the choices stay.
+  it.each<[string, string, FakeAnswer, () => string]>([
+    ['an empty gender', '', REFUSED, () => 'We had trouble saving this. Please try again.'],
+    ['an older "other" gender', 'other', REFUSED, () => 'We had trouble saving this. Please try again.'],
+    ['an empty gender, its first answer lost,', '', LOST, () => unknownText(WRITES.DatingAPI.put)],
+  ])(
+    'asks %s for a gender, and changes the profile only once the server took it',
+    async (_, gender, first, says) => {
+      signIn({ dating_active: true, gender, interested_in: 'both' });
+      let answer: FakeAnswer = first;
+      const server = fakeServer({ 'GET resident/dating': pool([1]), 'PUT resident/dating': () => answer });
+      await show('DatingList', DatingList);
+      expect(screen.getByText('Hey there!')).toBeTruthy();
+      fireEvent.press(screen.getAllByTestId('Select button')[0]);
+      fireEvent.press(await screen.findByText('Male'));
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText(says())).toBeTruthy();
+      expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe(gender);
+      answer = { status: 200, body: {} };
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText('Member 1, 30')).toBeTruthy();
+      expect((rootStore.ProfileStore.user as { gender?: string }).gender).toBe('male');
+      server.restore();
+    },
+  );
 });
 
 describe('the profile editor', () => {
-  it('keeps the profile as it was when the save fails, says so, and saves on the next press', async () => {
-    signIn({
-      dating_active: false,
-      bio: 'Hi',
-      gender: 'female',
-      interested_in: 'men',
-      birthday: '1990-04-02',
-    });
-    let answer: FakeAnswer = { status: 500, body: {} };
-    const server = fakeServer({ 'PUT resident/dating': () => answer });
-    await show('UpdateProfileModal', UpdateProfile, { isJoining: true });
-    fireEvent.changeText(screen.getByDisplayValue('Hi'), 'Hello there');
-    fireEvent.press(screen.getByText('Save Profile'));
-    expect(
-      await screen.findByText('We had trouble saving your dating profile. Please try again.'),
-    ).toBeTruthy();
-    const user = rootStore.ProfileStore.user as { bio?: string; dating_active?: boolean };
-    expect([user.bio, user.dating_active]).toEqual(['Hi', false]);
-    answer = { status: 200, body: {} };
-    fireEvent.press(screen.getByText('Save Profile'));
-    await waitFor(() => expect(screen.getByText('at DatingList {}')).toBeTruthy());
-    expect(server.sent.at(-1)?.body).toMatchObject({
-      profile: { bio: 'Hello there', dating_active: true, dating_accept_terms: true },
-    });
-    expect([user.bio, user.dating_active]).toEqual(['Hello there', true]);
-    server.restore();
-  });
+  it.each<[string, FakeAnswer, () => string]>([
+    [
+      'refused',
+      { status: 422, body: { error: 'No.' } },
+      () => 'We had trouble saving your dating profile. Please try again.',
+    ],
+    ['lost', { status: 500, body: {} }, () => unknownText(WRITES.DatingAPI.put)],
+  ])(
+    'keeps the profile as it was when the save is %s, says so, and saves on the next press',
+    async (_kind, first, says) => {
+      signIn({
+        dating_active: false,
+        bio: 'Hi',
+        gender: 'female',
+        interested_in: 'men',
+        birthday: '1990-04-02',
+      });
+      let answer: FakeAnswer = first;
+      const server = fakeServer({ 'PUT resident/dating': () => answer });
+      await show('UpdateProfileModal', UpdateProfile, { isJoining: true });
+      fireEvent.changeText(screen.getByDisplayValue('Hi'), 'Hello there');
+      fireEvent.press(screen.getByText('Save Profile'));
+      expect(await screen.findByText(says())).toBeTruthy();
+      expect(screen.getByDisplayValue('Hello there')).toBeTruthy();
+      const user = rootStore.ProfileStore.user as { bio?: string; dating_active?: boolean };
+      expect([user.bio, user.dating_active]).toEqual(['Hi', false]);
+      answer = { status: 200, body: {} };
+      fireEvent.press(screen.getByText('Save Profile'));
+      await waitFor(() => expect(screen.getByText('at DatingList {}')).toBeTruthy());
+      expect(server.sent.at(-1)?.body).toMatchObject({
+        profile: { bio: 'Hello there', dating_active: true, dating_accept_terms: true },
+      });
+      expect([user.bio, user.dating_active]).toEqual(['Hello there', true]);
+      server.restore();
+    },
+  );
 
   it('refuses a member under eighteen and sends nothing', async () => {
     const today = new Date();
@@ -192,7 +210,7 @@ describe('blocking a member', () => {
     runInAction(() => {
       rootStore.ConvosStore.convos = [convo as never];
     });
-    let answer: FakeAnswer = { status: 500, body: {} };
+    let answer: FakeAnswer = { status: 422, body: {} };
     const server = fakeServer({ 'POST resident/blocked_user': () => answer });
     await show('DatingUser', DatingUser, { user: member });
 
@@ -216,6 +234,34 @@ describe('blocking a member', () => {
       ['POST', 'resident/blocked_user', { blockee_id: 12 }],
       ['POST', 'resident/blocked_user', { blockee_id: 12 }],
     ]);
+    server.restore();
+  });
+
+  it('a block whose answer is lost says so and stays; blocking again finds it made and sends no more', async () => {
+    signIn({ dating_active: true });
+    runInAction(() => {
+      rootStore.ConvosStore.convos = [convo as never];
+    });
+    let blocked: FakeAnswer = 'no answer';
+    const server = fakeServer({
+      'POST resident/blocked_user': 'no answer',
+      'GET resident/blocked_users': () => blocked,
+    });
+    await show('DatingUser', DatingUser, { user: member });
+    const block = () => {
+      fireEvent.press(screen.getByText('Block'));
+      fireEvent.press(screen.getAllByText('Block').at(-1)!);
+    };
+
+    block();
+    expect(await screen.findByText(unknownText(WRITES.BlockAPI.post))).toBeTruthy();
+    expect(rootStore.ConvosStore.convos).toHaveLength(1);
+
+    blocked = { status: 200, body: { users: [{ id: 12, name: 'Member 12' }] } };
+    block();
+    expect(await screen.findByText('at DatingList {"blockedUserId":12}')).toBeTruthy();
+    expect(rootStore.ConvosStore.convos).toEqual([]);
+    expect(server.sent.filter((request) => request.method === 'POST')).toHaveLength(1);
     server.restore();
   });
 });

@@ -4,9 +4,10 @@ import '@/app/configureState';
 import { toJS } from 'mobx';
 
 import { MarketplaceAPI } from '@/api';
+import { WriteAttempt } from '@/api/writePath';
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -207,7 +208,7 @@ describe('moving a changed listing between the lists', () => {
       'PUT resident/marketplace/2': { status: 200, body: { marketplace_item: listing(2, 'sold') } },
     });
     signIn('Resident');
-    await store().update({ id: 2, status: 'sold' }, 11);
+    await store().update(new WriteAttempt(MarketplaceAPI.put), { id: 2, status: 'sold' }, 11);
     expect(server.sent[0].body).toEqual({ marketplace_item: { id: 2, status: 'sold' } });
     expect(store().items.map((item) => [item.instance, item.status])).toEqual([
       [11, 'sold'],
@@ -218,13 +219,28 @@ describe('moving a changed listing between the lists', () => {
     expect(store().items.map((item) => item.instance)).toEqual([22]);
   });
 
-  test('a refused update changes nothing and reaches the caller', async () => {
+  test.each<[string, FakeAnswer, string]>([
+    ['a refused update', { status: 422, body: { errors: { base: ['No'] } } }, 'refused'],
+    // Lost, and the listing cannot be read to tell.
+    ['an update whose answer is lost', 'no answer', 'unknown'],
+  ])('%s changes nothing and its outcome reaches the caller', async (_case, answer, kind) => {
+    server = fakeServer({ 'PUT resident/marketplace/2': answer });
+    signIn('Resident');
+    const outcome = store().update(new WriteAttempt(MarketplaceAPI.put), { id: 2, status: 'sold' }, 11);
+    await expect(outcome).resolves.toMatchObject({ kind });
+    expect(store().active.items.map((item) => item.id)).toEqual([1, 2]);
+  });
+
+  test('an update whose answer is lost is done once the listing shows it, without a second send', async () => {
     server = fakeServer({
-      'PUT resident/marketplace/2': { status: 422, body: { errors: { base: ['No'] } } },
+      'PUT resident/marketplace/2': 'no answer',
+      'GET marketplace/2': { status: 200, body: { marketplace_item: listing(2, 'sold') } },
     });
     signIn('Resident');
-    await expect(store().update({ id: 2, status: 'sold' }, 11)).rejects.toBeTruthy();
-    expect(store().active.items.map((item) => item.id)).toEqual([1, 2]);
+    const outcome = store().update(new WriteAttempt(MarketplaceAPI.put), { id: 2, status: 'sold' }, 11);
+    await expect(outcome).resolves.toMatchObject({ kind: 'done', readBack: true });
+    expect(store().active.items.map((item) => item.id)).toEqual([1]);
+    expect(server.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
   });
 });
 

@@ -2,13 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MarketplaceAPI } from '@/api';
 import { isFailedMarketplacePage, type MarketplacePage } from '@/api/groups/MarketplaceAPI';
+import type { WriteAttempt, WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { LostCreate } from '@/core/lostCreate';
 
 import type { Listing, MarketplaceCategory, MarketplaceTabName } from '../model/listing';
-import { createdListing } from '../model/listingForm';
 import { marketplaceTab, type MarketplaceTab } from '../model/marketplaceForms';
 
 /** The news feed's marketplace carousel: the newest active items, newest first. */
@@ -58,15 +57,9 @@ export class MarketplaceStore {
     carousel: 0,
   };
 
-  /** Listing, with the read-back of a lost answer among the user's newest listings. */
-  private listing = new LostCreate('the listing', async (body: Record<string, unknown>) => {
-    const newest = await MarketplaceAPI.readPage({ status: 'my_items', page: 1, order: 'desc' });
-    return createdListing(newest.marketplace_items as Listing[], body);
-  });
-
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'listing'>(this, { rootStore: false, listing: false });
+    makeAutoObservable(this, { rootStore: false });
   }
 
   /** Asks for the tab's page; an answer overtaken by a newer fetch of the tab is dropped. */
@@ -213,26 +206,38 @@ export class MarketplaceStore {
   }
 
   /**
-   * Lists an item. A lost answer is read back among the user's newest listings before anything is
-   * sent again, so pressing again never lists the item twice (`LostCreate`).
+   * Lists an item through the form's own attempt: a listing whose answer was lost is looked for among
+   * the user's newest listings before it is sent again, so pressing again never lists it twice. Once
+   * done, the listing is cached and placed in the lists. Resolves with the outcome.
    */
-  async create(body: Record<string, unknown>): Promise<Listing> {
-    const answer = await this.listing.send(body, async () => (await MarketplaceAPI.post(body)) as Listing);
+  async create(
+    attempt: WriteAttempt<typeof MarketplaceAPI.post>,
+    body: Record<string, unknown>,
+  ): Promise<WriteOutcome<Listing>> {
+    const outcome = await attempt.send(body);
+    if (outcome.kind !== 'done') return outcome;
+    const answer = outcome.value as Listing;
     this.setItem(answer);
     this.handleUpdate(answer);
     HapticFeedback.success();
     void Analytics.track('Marketplace Item: Created');
-    return answer;
+    return { ...outcome, value: answer };
   }
 
-  async update(body: { id: number | string; [field: string]: unknown }, instance?: number): Promise<Listing> {
-    const answer = (await MarketplaceAPI.put(body)) as Listing;
-    const copy = { ...answer, instance };
+  /** Changes an item; once done, the copy of the screen `instance` and the lists show the change. */
+  async update(
+    attempt: WriteAttempt<typeof MarketplaceAPI.put>,
+    body: { id: number | string; [field: string]: unknown },
+    instance?: number,
+  ): Promise<WriteOutcome<Listing>> {
+    const outcome = await attempt.send(body);
+    if (outcome.kind !== 'done') return outcome;
+    const copy = { ...(outcome.value as Listing), instance };
     this.setItem(copy);
     this.handleUpdate(copy);
     HapticFeedback.success();
     void Analytics.track('Marketplace Item: Updated');
-    return copy;
+    return { ...outcome, value: copy };
   }
 
   /** Places a created or changed listing in the lists and the carousel without asking the server. */

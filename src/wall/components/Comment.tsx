@@ -11,12 +11,14 @@ import { Avatar } from '@/ui/components/Avatar';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
+import type { WallOutcome } from '../stores/FeedStore';
 import type { CommentRecord } from '../model/records';
 import { COMMENT_DELETE, COMMENT_FLAG, commentOptions, showsCommentOptions } from '../model/wallOptions';
 import { isCommunityManagerRole, referenceTime, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
 import { useViewer } from './useViewer';
+import { useWallOutcome } from './useWallFailure';
 
 interface Confirmation {
   kind: 'delete' | 'confirm';
@@ -64,7 +66,10 @@ export const LikeCount = observer(function LikeCount({
   );
 });
 
-/** The comment's "Like" toggle and its count; a tap waits for the previous one to finish. */
+/**
+ * The comment's "Like" toggle and its count; a tap while the previous one is on its way does nothing (the
+ * store's attempts hold that), and a like whose outcome could not be told says so.
+ */
 export const LikeSection = observer(function LikeSection({
   comment,
   postId,
@@ -73,18 +78,15 @@ export const LikeSection = observer(function LikeSection({
   postId: number;
 }) {
   const { FeedStore, ProfileStore, user } = useStore();
-  const [busy, setBusy] = useState(false);
+  const showOutcome = useWallOutcome();
   const liked = Boolean(comment.user_has_liked);
   const allowed = Boolean(user.allow_wall_access);
   const toggle = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      if (liked) await FeedStore.unlikeComment(postId, comment.id);
-      else await FeedStore.likeComment(postId, comment.id);
-    } finally {
-      setBusy(false);
-    }
+    const outcome = liked
+      ? await FeedStore.unlikeComment(postId, comment.id)
+      : await FeedStore.likeComment(postId, comment.id);
+    // A refused like is only turned back; one whose outcome could not be told says so.
+    showOutcome(outcome);
   };
   const idle = ProfileStore.darkMode ? '#FFFFFF' : colors.gray[125];
   return (
@@ -136,6 +138,7 @@ export const Comment = observer(function Comment({
   const [options] = useState(() => commentOptions(viewer, comment));
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [reviewedNotice, setReviewedNotice] = useState(false);
+  const showOutcome = useWallOutcome();
 
   if (!comment?.comment) return null;
   const author = comment.user;
@@ -147,17 +150,29 @@ export const Comment = observer(function Comment({
     else navigation.navigate('NewComment', { postId, id: comment.id });
   };
 
-  // The dialog waits for the request: it closes on success and shows the failure otherwise, so the
-  // user can try again; the flag mark is set only once the server has taken the flag.
+  /**
+   * Whether the dialog is finished with the write: a refusal is thrown for the dialog to show, so the
+   * user can try again; an outcome that could not be told closes it and says so (the next delete or
+   * flag reads back first); a press while the write is on its way leaves it open.
+   */
+  const finished = (outcome: WallOutcome): boolean => {
+    if (outcome.kind === 'refused') throw outcome.failure;
+    if (outcome.kind === 'busy') return false;
+    showOutcome(outcome);
+    return true;
+  };
+
+  // The dialog waits for the request; the flag mark is set only once the flag is done.
   const submit = async () => {
     const kind = confirmation?.kind;
     if (kind === 'delete') {
-      await FeedStore.deleteComment(postId, comment.id);
+      if (!finished(await FeedStore.deleteComment(postId, comment.id))) return;
     } else if (community?.require_manager_approval_for_wall_comments) {
       setReviewedNotice(true);
     } else {
-      await FeedStore.flagComment(postId, comment.id);
-      setFlaggedHere(true);
+      const outcome = await FeedStore.flagComment(postId, comment.id);
+      if (!finished(outcome)) return;
+      if (outcome.kind === 'done') setFlaggedHere(true);
     }
     setConfirmation(null);
   };

@@ -14,7 +14,7 @@ import { PostCardFrame } from './PostCardFrame';
 import { PostOptionsIcon } from './PostOptionsIcon';
 import { UserNameDisplay } from './UserNameDisplay';
 import { useViewer } from './useViewer';
-import { useWallFailure } from './useWallFailure';
+import { useWallOutcome } from './useWallFailure';
 
 export const ALREADY_REVIEWED_POST =
   'This post has already been reviewed and approved by your community management team.';
@@ -51,7 +51,7 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
   const { FeedStore, community } = useStore();
   const navigation = useNavigation();
   const viewer = useViewer();
-  const reportFailure = useWallFailure();
+  const showOutcome = useWallOutcome();
   const [flaggedHere, setFlaggedHere] = useState(Boolean(post.flagged));
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [reviewedNotice, setReviewedNotice] = useState(false);
@@ -68,16 +68,16 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
     const action = dialog?.action;
     setDialog(null);
     if (action === 'delete') {
-      FeedStore.deletePost(post.id, 'CommunityPost').catch((failure: unknown) =>
-        reportFailure('The post could not be deleted', failure),
+      void FeedStore.deletePost(post.id, 'CommunityPost').then((outcome) =>
+        showOutcome(outcome, 'The post could not be deleted'),
       );
     } else if (community?.require_manager_approval_for_wall_posts) {
       setReviewedNotice(true);
     } else {
-      FeedStore.flagPost(post.id, 'CommunityPost').then(
-        () => setFlaggedHere(true),
-        (failure: unknown) => reportFailure('The post could not be flagged', failure),
-      );
+      void FeedStore.flagPost(post.id, 'CommunityPost').then((outcome) => {
+        if (outcome.kind === 'done') setFlaggedHere(true);
+        else showOutcome(outcome, 'The post could not be flagged');
+      });
     }
   };
 

@@ -138,7 +138,7 @@ describe('the like animation', () => {
 
   test.each([
     ['the server takes the like', {}, colors.primary[500]],
-    ['the server refuses the like', failWith(500, {}), IDLE],
+    ['the server refuses the like', failWith(422, {}), IDLE],
   ])('when %s, the heart ends in the colour of the post', async (_case, answer, colour) => {
     const like = await showBar(false);
     serve({ 'POST post/1/likes': answer });

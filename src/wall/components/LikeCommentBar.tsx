@@ -11,6 +11,7 @@ import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
+import { useWallOutcome } from './useWallFailure';
 
 /** How long the "Like" button stays disabled while the like plays. */
 export const LIKE_ANIMATION_MS = 1200;
@@ -30,6 +31,8 @@ export const LIKE_FRAMES = [1, 120] as const;
 export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
   const { FeedStore, ProfileStore } = useStore();
   const navigation = useNavigation();
+  // A refused like is only turned back; one whose outcome could not be told says so.
+  const showOutcome = useWallOutcome();
   // While a like plays, the bar keeps the colour it had at the tap: a new colour redraws the animation
   // from its start, which would cut it short. Set exactly while the button is locked and the player shows.
   const [heldColour, setHeldColour] = useState<string | null>(null);
@@ -51,14 +54,14 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
   const hasComments = useMemo(() => computed(() => (post.comments?.length ?? 0) > 0), [post]);
 
   const pressLike = () => {
-    if (disabled) return;
+    if (disabled || FeedStore.postLikeOnItsWay(post.id)) return;
     if (liked) {
-      void FeedStore.unlikePost(post.id, post.type);
+      void FeedStore.unlikePost(post.id, post.type).then(showOutcome);
       return;
     }
     setHeldColour(colour);
     timer.current = setTimeout(() => setHeldColour(null), LIKE_ANIMATION_MS);
-    void FeedStore.likePost(post.id, post.type);
+    void FeedStore.likePost(post.id, post.type).then(showOutcome);
   };
 
   const pressComment = () => {

@@ -14,7 +14,7 @@ import { SHARED_DELETE, sharedPostOptions } from '../model/wallOptions';
 import { isCommunityManagerRole, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
-import { useWallFailure } from './useWallFailure';
+import { useWallOutcome } from './useWallFailure';
 
 interface SharedHeaderProps {
   post: PostRecord;
@@ -36,7 +36,7 @@ export const SharedPostHeader = observer(function SharedPostHeader({
 }: SharedHeaderProps) {
   const { FeedStore } = useStore();
   const navigation = useNavigation();
-  const reportFailure = useWallFailure();
+  const showOutcome = useWallOutcome();
   const [deleting, setDeleting] = useState(false);
   const author = post.user;
   const choose = async (value: number) => {
@@ -45,8 +45,8 @@ export const SharedPostHeader = observer(function SharedPostHeader({
   };
   const remove = () => {
     setDeleting(false);
-    FeedStore.deletePost(post.id, post.type).catch((failure: unknown) =>
-      reportFailure('The post could not be deleted', failure),
+    void FeedStore.deletePost(post.id, post.type).then((outcome) =>
+      showOutcome(outcome, 'The post could not be deleted'),
     );
   };
   return (

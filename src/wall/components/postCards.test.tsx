@@ -3,6 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 
+import { CommentsAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
@@ -82,6 +85,27 @@ test('a refused comment flag stays in its dialog with the reason, to try again',
   await waitFor(() => expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText('Flag comment?')).toBeNull());
   expect(screen.queryByTestId('Comment options')).toBeNull();
+});
+
+test('a comment flag whose answer is lost closes its dialog and says so; the next flag finds it flagged', async () => {
+  await showCard();
+  const wall = (flagged: boolean) => page([post(1, 5, { comments: [{ ...comment(50), flagged }] })], 1, 1);
+  serve({ 'PUT comment/50': failWith(502, {}), 'GET posts': wall(false) });
+  fireEvent.press(screen.getByTestId('Comment options'));
+  fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+  fireEvent.press(await screen.findByText('Flag'));
+  await waitFor(() => expect(toastTexts()).toEqual([unknownText(writeRowOf(CommentsAPI.put))]));
+  expect(screen.queryByText('Flag comment?')).toBeNull();
+  expect(screen.getByTestId('Comment options')).toBeTruthy();
+
+  // The flag went through after all: the next flag reads it back and sends nothing more.
+  serve({ 'GET posts': wall(true) });
+  fireEvent.press(screen.getByTestId('Comment options'));
+  fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+  fireEvent.press(await screen.findByText('Flag'));
+  // The read-back walks the wall's pages before the dialog closes: a slow run takes a while.
+  await waitFor(() => expect(screen.queryByTestId('Comment options')).toBeNull(), { timeout: 5000 });
+  expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
 });
 
 // Only a post's pictures follow the window's size; a text post's card draws no listener.

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useWallFailure } from './useWallFailure';
+import type { WallOutcome } from '../stores/FeedStore';
+import { useWallFailure, useWallOutcome } from './useWallFailure';
 
 /**
- * One decision of a queue row at a time: a further tap while one is under way sends nothing. A refused
- * decision is shown and the row can be decided again; a decision that ends after the row has gone
- * touches nothing of it.
+ * A queue row's decision: `busy` shows it on its way. A further tap meanwhile sends nothing (the
+ * store's attempt for the record holds that) and leaves `busy` as it is. A refused decision, or one
+ * whose outcome could not be told, is shown and the row can be decided again; a decision that ends
+ * after the row has gone touches nothing of it.
  */
 export function useQueueDecision(): {
   busy: boolean;
-  decide: (action: () => Promise<void>, failureTitle: string) => void;
+  decide: (action: () => Promise<WallOutcome>, failureTitle: string) => void;
 } {
+  const showOutcome = useWallOutcome();
   const reportFailure = useWallFailure();
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -23,23 +25,21 @@ export function useQueueDecision(): {
   }, []);
 
   const decide = useCallback(
-    (action: () => Promise<void>, failureTitle: string) => {
-      if (running.current) return;
-      running.current = true;
+    (action: () => Promise<WallOutcome>, failureTitle: string) => {
       setBusy(true);
-      action().then(
-        () => {
-          running.current = false;
+      void action().then(
+        (outcome) => {
+          if (outcome.kind === 'busy') return;
           if (shown.current) setBusy(false);
+          showOutcome(outcome, failureTitle);
         },
         (failure: unknown) => {
-          running.current = false;
           if (shown.current) setBusy(false);
           reportFailure(failureTitle, failure);
         },
       );
     },
-    [reportFailure],
+    [showOutcome, reportFailure],
   );
   return { busy, decide };
 }

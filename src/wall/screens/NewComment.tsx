@@ -8,6 +8,8 @@ import {
   TextInput as RNTextInput,
 } from 'react-native';
 
+import { CommentsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { isRequestFailure } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -20,7 +22,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, KeyboardAvoidingView, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 
 import { NewsFeedPost } from '../components/NewsFeedPost';
-import { useWallFailure } from '../components/useWallFailure';
+import { useWallOutcome } from '../components/useWallFailure';
 import { failureText } from '../model/failureText';
 import { PostLoadFailure } from '../components/PostLoadFailure';
 
@@ -47,13 +49,16 @@ export const NewComment = observer(function NewComment() {
   const routeId = idParam(params.id);
   const { notification, post_type: postType, autoFocusInput } = params;
   const { showSnackbar } = useSnackbar();
-  const reportFailure = useWallFailure();
+  const showOutcome = useWallOutcome();
+  // The comment box's own attempts: a comment whose answer was lost is read back by the next press.
+  const create = useWrite(CommentsAPI.post);
+  const edit = useWrite(CommentsAPI.put);
+  const sending = create.pending || edit.pending;
   const scroll = useRef<RNScrollView>(null);
   const input = useRef<RNTextInput>(null);
 
   const [editedId, setEditedId] = useState<number | undefined>(notification ? undefined : routeId);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const [scrollToEnd, setScrollToEnd] = useState(false);
   const [success, setSuccess] = useState<string | null>(null);
   const [error, setError] = useState('');
@@ -115,7 +120,7 @@ export const NewComment = observer(function NewComment() {
   }, [scrollToEnd, commentCount]);
 
   const send = async () => {
-    if (sending) return;
+    if (create.attempt.pending || edit.attempt.pending) return;
     if (text === '') {
       setError(EMPTY_COMMENT);
       return;
@@ -123,13 +128,13 @@ export const NewComment = observer(function NewComment() {
     if (text.trim() === '') return;
     const edited = editedId === undefined ? undefined : post.comments?.find((c) => c.id === editedId);
     if (edited && edited.comment === text) return;
-    setSending(true);
-    try {
-      await FeedStore.createComment({ post: { id: post.id, type: post.type }, comment: text, id: editedId });
-    } catch (failure) {
-      // The text stays in the input for another try.
-      reportFailure('Your comment was not sent', failure);
-      setSending(false);
+    const outcome = await FeedStore.createComment(
+      { post: { id: post.id, type: post.type }, comment: text, id: editedId },
+      { create: create.attempt, edit: edit.attempt },
+    );
+    if (outcome.kind !== 'done') {
+      // Refused or not known to be saved: the text stays in the input for the next press.
+      showOutcome(outcome, 'Your comment was not sent');
       return;
     }
     const message = approval && editedId === undefined ? COMMENT_IN_REVIEW : COMMENT_SUBMITTED;
@@ -140,7 +145,6 @@ export const NewComment = observer(function NewComment() {
       setScrollToEnd(true);
     }
     setEditedId(undefined);
-    setSending(false);
   };
 
   if (notFound) return <NoItemsToDisplay message={POST_NOT_FOUND} />;

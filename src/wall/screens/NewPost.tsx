@@ -9,6 +9,8 @@ import {
   View as RNView,
 } from 'react-native';
 
+import { PostsAPI } from '@/api';
+import { useWrite } from '@/api/useWrite';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -26,7 +28,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, SafeContext, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-import { useWallFailure } from '../components/useWallFailure';
+import { useWallOutcome } from '../components/useWallFailure';
 import { failureText } from '../model/failureText';
 import {
   mailBody,
@@ -48,12 +50,15 @@ export const NewPost = observer(function NewPost() {
   const routeId = navigation.state.params?.id;
   const id = routeId === undefined || routeId === '' ? undefined : Number(routeId);
   const { width } = useWindowDimensions();
-  const reportFailure = useWallFailure();
+  const showOutcome = useWallOutcome();
   const editing = id !== undefined;
+  // The composer's own attempts: a save whose answer was lost is read back by the next press.
+  const create = useWrite(PostsAPI.post);
+  const edit = useWrite(PostsAPI.put);
+  const sending = create.pending || edit.pending;
 
   const [content, setContent] = useState('');
   const [photo, setPhoto] = useState('');
-  const [sending, setSending] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [loadingPost, setLoadingPost] = useState(editing);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -81,18 +86,16 @@ export const NewPost = observer(function NewPost() {
   const warns = Boolean(community?.news_feed_post_warning);
 
   const save = async () => {
-    if (!canPost(content, photo)) return;
-    setSending(true);
+    if (!canPost(content, photo) || create.attempt.pending || edit.attempt.pending) return;
     setConfirmOpen(false);
     const request = saveRequest(id, content, photo);
     const undo =
       id !== undefined ? FeedStore.previewEdit(id, { content, photo: request.photo }) : () => undefined;
-    try {
-      await FeedStore.savePost(request);
-    } catch (failure) {
-      undo();
-      setSending(false);
-      reportFailure(editing ? 'Your changes were not saved' : 'Your post was not shared', failure);
+    const outcome = await FeedStore.savePost(request, { create: create.attempt, edit: edit.attempt });
+    if (outcome.kind !== 'done') {
+      // Refused or not known to be saved: the text and picture stay for the next press.
+      if (outcome.kind !== 'busy') undo();
+      showOutcome(outcome, editing ? 'Your changes were not saved' : 'Your post was not shared');
       return;
     }
     if (warns && !ProfileStore.isCommunityManager) navigation.goBack();
@@ -224,10 +227,7 @@ export const NewPost = observer(function NewPost() {
             accessibilityLabel="Close Button"
             accessibilityRole="button"
             style={styles.close}
-            onPress={() => {
-              setConfirmOpen(false);
-              setSending(false);
-            }}
+            onPress={() => setConfirmOpen(false)}
           >
             <Ionicon name="close" size={26} color={colors.gray[125]} overrideDM />
           </TouchableOpacity>

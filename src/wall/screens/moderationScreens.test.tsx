@@ -7,6 +7,9 @@ import Toast from 'react-native-toast-message';
 import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { navigationRef } from '@/shell/navigation/navigationService';
+import { PostsAPI } from '@/api';
+import { unknownText } from '@/api/writePath';
+import { writeRowOf } from '@/api/writes';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
@@ -113,30 +116,45 @@ describe('the moderation queue', () => {
     expect(fake.sent.map((sent) => sent.method)).toEqual(['GET', 'GET', 'PUT', 'DELETE']);
   });
 
-  test.each([
-    [
-      'a refusal says it in the server’s words',
-      422,
-      'This post was removed by its author.',
-      'This post was removed by its author.',
-    ],
-    ['a server fault says it in the app’s words', 500, 'Internal Server Error', SERVER_FAULT],
-  ])('a failed approval keeps the row and can be tried again; %s', async (_case, status, words, shown) => {
+  test('a refused approval keeps the row in the server’s words and can be tried again', async () => {
+    const words = 'This post was removed by its author.';
     serve({
       ...queue('manager', [post(1, 5, { content: 'first waiting' })], []),
-      'PUT manager/pending_post/1': failWith(status, { error: words }),
+      'PUT manager/pending_post/1': failWith(422, { error: words }),
     });
     renderRoute('PendingPosts', PendingPosts);
     fireEvent.press(await screen.findByLabelText('Approve post'));
     expect(await screen.findByText('The post could not be approved')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
-    if (shown !== words) expect(screen.queryByText(words)).toBeNull();
+    expect(screen.getByText(words)).toBeTruthy();
     expect(screen.getByText('first waiting')).toBeTruthy();
     expect(rootStore.FeedStore.postApprovalIds).toEqual([]);
 
     serve({ ...queue('manager', [], []), 'PUT manager/pending_post/1': {} });
     fireEvent.press(screen.getByLabelText('Approve post'));
     await gone('first waiting');
+  });
+
+  test('an approval whose answer is lost says it could not tell; the next press finds it approved', async () => {
+    const puts = () => fake.sent.filter((sent) => sent.method === 'PUT');
+    const waiting = post(1, 5, { content: 'first waiting' });
+    // The approval's answer is lost, and the read right after still finds the post queued.
+    serve({
+      ...queue('manager', [waiting], []),
+      'GET post': { post: waiting },
+      'PUT manager/pending_post/1': failWith(502, { error: 'Bad gateway' }),
+    });
+    renderRoute('PendingPosts', PendingPosts);
+    fireEvent.press(await screen.findByLabelText('Approve post'));
+    const unknown = unknownText(writeRowOf(PostsAPI.putPending));
+    expect(await screen.findByText(unknown)).toBeTruthy();
+    expect(screen.queryByText('The post could not be approved')).toBeNull();
+    expect(screen.getByText('first waiting')).toBeTruthy();
+
+    // By the next press the queue no longer holds it: it was approved, so nothing is sent again.
+    serve({ ...queue('manager', [], []), 'GET post': { post: waiting } });
+    fireEvent.press(screen.getByLabelText('Approve post'));
+    await gone('first waiting');
+    expect(puts()).toHaveLength(1);
   });
 
   test('a resident sees the notice, withdraws and never approves; comments open first without posts', async () => {

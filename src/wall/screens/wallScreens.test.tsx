@@ -243,7 +243,7 @@ describe('the like bar', () => {
   test('its colour follows the post, so a refused like turns it back', async () => {
     serve({ 'GET posts': page([post(1, 5)], 1, 1) });
     await rootStore.FeedStore.fetch({});
-    serve({ 'POST post/1/likes': failWith(500, {}) });
+    serve({ 'POST post/1/likes': failWith(422, {}) });
     const Bar = () => <LikeCommentBar post={rootStore.FeedStore.posts[0]} />;
     renderRoute('Bar', Bar);
     fireEvent.press(await screen.findByLabelText('Like'));

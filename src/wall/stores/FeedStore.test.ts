@@ -4,9 +4,19 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import * as alert from '@/core/platform/alert';
-import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
-import { comment, freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import {
+  comment,
+  commentAttempts,
+  freshWall,
+  MANAGER,
+  page,
+  post,
+  postAttempts,
+  RESIDENT,
+  signIn,
+} from '@test/wallTestSupport';
 import { PIN_FAILED } from './FeedStore';
 
 const fake = installFakeRequests();
@@ -230,12 +240,63 @@ describe('likes', () => {
     '%s is rolled back when the server refuses, without an event',
     async (operation, _m, _p, event, liked, kind) => {
       await loadLiked(liked);
-      serve({ [`${_m} ${_p}`]: failWith(500, {}) });
-      await expect(call(operation)).resolves.toBeUndefined();
+      serve({ [`${_m} ${_p}`]: failWith(422, {}) });
+      await expect(call(operation)).resolves.toMatchObject({ kind: 'refused' });
       expect(target(kind)).toMatchObject({ likes_count: liked ? 3 : 2, user_has_liked: liked });
       expect(track).not.toHaveBeenCalledWith(event);
     },
   );
+
+  /** The reads that show whether the like of post 1 or comment 50 stands, as the server has it. */
+  const likeReads = (kind: 'post' | 'comment', likedNow: () => boolean) =>
+    kind === 'post'
+      ? { 'GET post': () => ({ post: post(1, 1, { user_has_liked: likedNow() }) }) }
+      : {
+          'GET comment/50/likes': () => ({
+            likes: likedNow() ? [{ user: { id: RESIDENT.id, name: 'Ava Thompson' } }] : [],
+          }),
+        };
+
+  test.each(cases)(
+    '%s whose answer is lost is turned back and unknown; the next press reads back and sends once',
+    async (operation, method, path, event, liked, kind) => {
+      await loadLiked(liked);
+      let sends = 0;
+      serve({
+        [`${method} ${path}`]: noAnswer,
+        ...likeReads(kind, () => liked),
+      });
+      await expect(call(operation)).resolves.toMatchObject({ kind: 'unknown' });
+      expect(target(kind)).toMatchObject({ likes_count: liked ? 3 : 2, user_has_liked: liked });
+      expect(track).not.toHaveBeenCalledWith(event);
+
+      // Still not carried out when read again: this press sends it, once.
+      serve({
+        [`${method} ${path}`]: () => {
+          sends += 1;
+          return {};
+        },
+        ...likeReads(kind, () => liked !== sends > 0),
+      });
+      await expect(call(operation)).resolves.toMatchObject({ kind: 'done', readBack: false });
+      expect(sends).toBe(1);
+      expect(target(kind)).toMatchObject({ likes_count: liked ? 2 : 3, user_has_liked: !liked });
+    },
+  );
+
+  test('a second like while the first is on its way does nothing, nor does an unlike', async () => {
+    await loadLiked(false);
+    let answer: (value: unknown) => void = () => undefined;
+    serve({ 'POST post/1/likes': () => new Promise((resolve) => (answer = resolve)) });
+    const first = feed().likePost(1, 'CommunityPost');
+    await expect(feed().likePost(1, 'CommunityPost')).resolves.toEqual({ kind: 'busy' });
+    await expect(feed().unlikePost(1, 'CommunityPost')).resolves.toEqual({ kind: 'busy' });
+    expect(feed().posts[0]).toMatchObject({ likes_count: 3, user_has_liked: true });
+    answer({});
+    await expect(first).resolves.toMatchObject({ kind: 'done' });
+    expect(fake.sent.filter((sent) => sent.method !== 'GET')).toHaveLength(1);
+    expect(medium).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('writes', () => {
@@ -260,22 +321,44 @@ describe('writes', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  test('a pin whose answer and read-back are lost says so; the next press finds it pinned and pins once', async () => {
+    signIn(MANAGER);
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    serve({ 'GET posts': page([post(1, 1)], 1, 1) });
+    await feed().fetch({});
+    serve({ 'PUT post': noAnswer, 'GET post': noAnswer });
+    const first = await feed().pinPost(1);
+    expect(first.kind).toBe('unknown');
+    expect(shown).toHaveBeenCalledWith(first.kind === 'unknown' ? first.text : '');
+    expect(shown).not.toHaveBeenCalledWith(PIN_FAILED);
+    expect(track).not.toHaveBeenCalledWith('Post: Pinned');
+
+    // A second pin of a pinned post may unpin it: the read-back finds it pinned and sends nothing.
+    const pinnedAt = '2027-01-01T12:00:00Z';
+    serve({ 'GET post': { post: post(1, 1, { pinned_at: pinnedAt }) } });
+    await expect(feed().pinPost(1)).resolves.toMatchObject({ kind: 'done', readBack: true });
+    expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
+    expect(feed().posts[0].pinned_at).toBe(pinnedAt);
+    expect(track).toHaveBeenCalledWith('Post: Pinned');
+  });
+
   test.each([
     ['deletePost', () => feed().deletePost(1, 'CommunityPost'), 'DELETE post'],
     ['flagPost', () => feed().flagPost(1, 'CommunityPost'), 'PUT post'],
     ['deleteComment', () => feed().deleteComment(1, 50), 'DELETE comment/50'],
     ['flagComment', () => feed().flagComment(1, 50), 'PUT comment/50'],
-    ['savePost', () => feed().savePost({ content: 'hi' }), 'POST post'],
+    ['savePost', () => feed().savePost({ content: 'hi' }, postAttempts()), 'POST post'],
     [
       'createComment',
-      () => feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'hi' }),
+      () =>
+        feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'hi' }, commentAttempts()),
       'POST comment',
     ],
-  ])('a refused %s changes nothing and passes the failure on', async (_name, write, route) => {
+  ])('a refused %s changes nothing and passes the refusal on', async (_name, write, route) => {
     serve({ 'GET posts': page([post(1, 1, { comments: [comment(50)] })], 1, 1) });
     await feed().fetch({});
     serve({ [route]: failWith(422, { error: 'No.' }) });
-    await expect(write()).rejects.toMatchObject({ status: 422 });
+    await expect(write()).resolves.toMatchObject({ kind: 'refused', text: 'No.', failure: { status: 422 } });
     expect(ids()).toEqual([1]);
     expect(feed().posts[0].comments).toHaveLength(1);
     expect(success).not.toHaveBeenCalled();
@@ -287,7 +370,10 @@ describe('writes', () => {
     serve({ 'GET posts': page([post(1, 1, { comments: [comment(50), comment(51)] })], 1, 1) });
     await feed().fetch({});
     serve({ 'PUT comment/51': { comment: { ...comment(51), comment: 'edited' } } });
-    await feed().createComment({ post: { id: 1, type: 'CommunityPost' }, comment: 'edited', id: 51 });
+    await feed().createComment(
+      { post: { id: 1, type: 'CommunityPost' }, comment: 'edited', id: 51 },
+      commentAttempts(),
+    );
     expect(fake.sent.at(-1)?.body).toEqual({
       comment: { post: { id: 1, type: 'CommunityPost' }, comment: 'edited' },
     });
@@ -330,7 +416,10 @@ describe('writes', () => {
         require_manager_approval_for_wall_posts: approval,
       });
       serve({ 'POST post': { post: post(1, 1) } });
-      await feed().savePost({ content: 'hi', photo: 'data:image/jpeg;base64,AA', remove_photo: true });
+      await feed().savePost(
+        { content: 'hi', photo: 'data:image/jpeg;base64,AA', remove_photo: true },
+        postAttempts(),
+      );
       expect(fake.sent[0].body).toEqual({ content: 'hi', photo: 'data:image/jpeg;base64,AA' });
       expect(user().number_of_posts_pending_approval).toBe(raised);
       expect(success).toHaveBeenCalledTimes(1);

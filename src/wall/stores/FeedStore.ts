@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CommentsAPI, PostsAPI } from '@/api';
-import type { QueueMeta } from '@/api/groups/PostsAPI';
+import type { PostAnswer, QueueMeta } from '@/api/groups/PostsAPI';
 import type { QueryParams } from '@/api/http';
 import { LatestQuestion } from '@/api/latestQuestion';
 import type { PaginationMeta } from '@/api/types';
+import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { showAlert } from '@/core/platform/alert';
@@ -15,6 +16,12 @@ import { insertionIndex, unseenPosts } from '../model/feedOrder';
 import { heldComments } from '../model/moderation';
 import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
 import { metaPagination, ModerationQueue, nextPage } from './ModerationQueue';
+import {
+  type CommentSaveAttempts,
+  type PostSaveAttempts,
+  type QueueDecisions,
+  WallAttempts,
+} from './wallAttempts';
 
 export type { CommentRecord, PostRecord } from '../model/records';
 
@@ -41,6 +48,9 @@ interface MarketplaceCarousel {
 }
 
 const emptyPost = (): PostRecord => ({}) as PostRecord;
+
+/** What a wall write's caller is told: whether it was done, refused, is unknown or sent nothing. */
+export type WallOutcome = WriteOutcome<unknown>;
 
 /**
  * The community wall of the session: the pages of posts loaded so far, the post open in the detail
@@ -81,6 +91,8 @@ export class FeedStore {
   private latest = new LatestQuestion();
   /** The listed posts by key and id; not observed, it only speeds up the lookups. */
   listIndex = new FeedIndex();
+  /** The writes on posts and comments, one attempt per record; not observed. */
+  private writes = new WallAttempts();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
@@ -102,12 +114,13 @@ export class FeedStore {
       postsMeta: () => user().posts_flagged_approval_meta,
       commentsMeta: () => user().post_comments_flagged_approval_meta,
     });
-    makeAutoObservable<this, 'latest'>(this, {
+    makeAutoObservable<this, 'latest' | 'writes'>(this, {
       rootStore: false,
       listIndex: false,
       pending: false,
       flagged: false,
       latest: false,
+      writes: false,
     });
   }
 
@@ -308,30 +321,48 @@ export class FeedStore {
     return this.listIndex.firstWithId(id, this.posts);
   }
 
-  /** Creates a post, or edits the post with `id`; the edit's answer replaces the listed post. */
-  async savePost({ id, content, photo, remove_photo }: PostDraft): Promise<void> {
+  /**
+   * Creates a post, or edits the post with `id`, through the composer's own attempts; the edit's answer
+   * replaces the listed post. Only a done save confirms, counts and is tracked.
+   */
+  async savePost(
+    { id, content, photo, remove_photo }: PostDraft,
+    attempts: PostSaveAttempts,
+  ): Promise<WallOutcome> {
     const body: PostDraft = {};
     if (content !== undefined) body.content = content;
     if (photo !== undefined) body.photo = photo;
     if (remove_photo !== undefined) body.remove_photo = remove_photo;
     let verb: 'Edited' | 'Created';
+    let outcome: WallOutcome;
     if (id !== undefined) {
-      const answer = await PostsAPI.put(id, body);
-      runInAction(() => {
-        const updated = answer?.post as PostRecord | undefined;
-        if (updated) this.setPosts(this.posts.map((entry) => (entry.id === id ? updated : entry)));
-      });
+      const edit = await attempts.edit.send(id, body);
+      if (edit.kind === 'done') this.replaceListed(id, edit.value);
+      outcome = edit;
       verb = 'Edited';
     } else {
-      await PostsAPI.post({ content: body.content, photo: body.photo });
+      outcome = await attempts.create.send({ content: body.content, photo: body.photo });
       verb = 'Created';
     }
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.success();
     this.askForRating();
     if (this.profile.isResident && this.community?.require_manager_approval_for_wall_posts) {
       this.counters.setPendingPostsCount('INCREMENT');
     }
     void Analytics.track(`Post: ${verb}`, { hasPhoto: photo ? 'true' : 'false' });
+    return outcome;
+  }
+
+  /** Puts the post of a change's answer in the place of the listed post (and the open post) with `id`. */
+  private replaceListed(id: number, answer: PostAnswer | undefined): void {
+    const updated = answer?.post as PostRecord | undefined;
+    if (!updated) return;
+    runInAction(() => {
+      if (this.posts.some((entry) => entry.id === id))
+        this.setPosts(this.posts.map((entry) => (entry.id === id ? updated : entry)));
+      if (this.post.id === id) this.post = updated;
+    });
   }
 
   /**
@@ -359,40 +390,39 @@ export class FeedStore {
       });
   }
 
-  async deletePost(id: number, type: string): Promise<void> {
-    await PostsAPI.delete(id);
+  /** Deletes a post; once done, it leaves the list. */
+  async deletePost(id: number, type: string): Promise<WallOutcome> {
+    const outcome = await this.writes.postRemovals.for(id).send(id);
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.light();
     this.removePost(id, type);
     void Analytics.track('Post: Deleted');
+    return outcome;
   }
 
-  /** Flags a post for review; the card keeps its own mark once this has succeeded. */
-  async flagPost(id: number, _type: string): Promise<void> {
-    await PostsAPI.put(id, { flagged: true });
+  /** Flags a post for review; the card keeps its own mark once this is done. */
+  async flagPost(id: number, _type: string): Promise<WallOutcome> {
+    const outcome = await this.writes.postFlags.for(id).send(id, { flagged: true });
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.light();
     void Analytics.track('Post: Flagged');
+    return outcome;
   }
 
   /**
    * Pins a post, or unpins it with `pinned` false; the answer replaces the listed post. A refusal shows
-   * an alert and resolves, without the confirmation haptic or the event.
+   * an alert, an unknown outcome its own words in the alert, and both resolve without the confirmation
+   * haptic or the event.
    */
-  async pinPost(id: number, pinned = true): Promise<void> {
-    try {
-      const answer = await PostsAPI.put(id, { pinned });
-      runInAction(() => {
-        const updated = answer?.post as PostRecord | undefined;
-        const index = this.posts.findIndex((entry) => entry.id === id);
-        if (updated && index >= 0)
-          this.setPosts(this.posts.map((entry, i) => (i === index ? updated : entry)));
-        if (updated && this.post.id === id) this.post = updated;
-      });
-    } catch {
-      showAlert(PIN_FAILED);
-      return;
-    }
+  async pinPost(id: number, pinned = true): Promise<WallOutcome> {
+    const outcome = await this.writes.pins.for(id).send(id, { pinned });
+    if (outcome.kind === 'refused') showAlert(PIN_FAILED);
+    if (outcome.kind === 'unknown') showAlert(outcome.text);
+    if (outcome.kind !== 'done') return outcome;
+    this.replaceListed(id, outcome.value);
     HapticFeedback.light();
     void Analytics.track('Post: Pinned');
+    return outcome;
   }
 
   /** Loads one post from the server as the open post. */
@@ -427,10 +457,20 @@ export class FeedStore {
     this.posts.splice(index, 1);
   }
 
-  /** Creates a comment, or edits the comment with `id`; the edit's answer replaces it in its post. */
-  async createComment({ post, comment, id }: CommentDraft): Promise<void> {
+  /**
+   * Creates a comment, or edits the comment with `id`, through the comment box's own attempts; the edit's
+   * answer replaces it in its post. Only a done save confirms, counts and is tracked.
+   */
+  async createComment(
+    { post, comment, id }: CommentDraft,
+    attempts: CommentSaveAttempts,
+  ): Promise<WallOutcome> {
+    let outcome: WallOutcome;
     if (id !== undefined) {
-      const answer = await CommentsAPI.put(id, { post, comment });
+      const edit = await attempts.edit.send(id, { post, comment });
+      outcome = edit;
+      if (edit.kind !== 'done') return edit;
+      const answer = edit.value;
       runInAction(() => {
         const updated = answer?.comment as CommentRecord | undefined;
         if (!updated) return;
@@ -449,7 +489,8 @@ export class FeedStore {
         }
       });
     } else {
-      await CommentsAPI.post({ post, comment });
+      outcome = await attempts.create.send({ post, comment });
+      if (outcome.kind !== 'done') return outcome;
     }
     HapticFeedback.success();
     this.askForRating({ postId: post.id });
@@ -457,19 +498,24 @@ export class FeedStore {
       this.counters.setPendingCommentsCount('INCREMENT');
     }
     void Analytics.track('Comment: Created');
+    return outcome;
   }
 
-  async deleteComment(postId: number, commentId: number): Promise<void> {
-    await CommentsAPI.delete(commentId);
+  async deleteComment(postId: number, commentId: number): Promise<WallOutcome> {
+    const outcome = await this.writes.commentRemovals.for(commentId).send(commentId);
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.light();
     this.removeComment(postId, commentId);
     void Analytics.track('Comment: Deleted');
+    return outcome;
   }
 
-  async flagComment(_postId: number, commentId: number): Promise<void> {
-    await CommentsAPI.put(commentId, { flagged: true });
+  async flagComment(_postId: number, commentId: number): Promise<WallOutcome> {
+    const outcome = await this.writes.commentFlags.for(commentId).send(commentId, { flagged: true });
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.light();
     void Analytics.track('Comment: Flagged');
+    return outcome;
   }
 
   /** Drops a comment from its post, in the list and in the open post; nothing when either is missing. */
@@ -512,51 +558,77 @@ export class FeedStore {
     for (const comment of this.commentsWithId(postId, commentId)) likeOf(comment, -1);
   }
 
-  /** Optimistic like: the count changes at once and goes back when the server refuses. */
-  async likePost(postId: number, postType: string): Promise<void> {
-    this.commit_likePost(postId);
-    HapticFeedback.medium();
-    try {
-      await PostsAPI.postLike(postId, postType);
-      this.askForRating();
-      void Analytics.track('Post: Liked');
-    } catch {
-      this.commit_unlikePost(postId);
-    }
+  /** Whether a like or an unlike of the post is on its way; a press meanwhile does nothing. */
+  postLikeOnItsWay(postId: number): boolean {
+    return this.writes.postLikes.onItsWay(postId);
   }
 
-  async unlikePost(postId: number, postType: string): Promise<void> {
-    this.commit_unlikePost(postId);
-    HapticFeedback.light();
-    try {
-      await PostsAPI.deleteLike(postId, postType);
-      void Analytics.track('Post: Unliked');
-    } catch {
-      this.commit_likePost(postId);
-    }
+  /**
+   * Optimistic like or unlike: the count changes at once and goes back unless the write is done
+   * (refused, or its outcome unknown: the next press reads it back). A press while a like or unlike of
+   * the same record is on its way does nothing.
+   */
+  private async toggleLike(
+    onItsWay: boolean,
+    steps: { change(): void; undo(): void; haptic(): void; send(): Promise<WallOutcome>; done(): void },
+  ): Promise<WallOutcome> {
+    if (onItsWay) return { kind: 'busy' };
+    steps.change();
+    steps.haptic();
+    const outcome = await steps.send();
+    if (outcome.kind === 'done') steps.done();
+    else steps.undo();
+    return outcome;
   }
 
-  async likeComment(postId: number, commentId: number): Promise<void> {
-    this.commit_likeComment(postId, commentId);
-    HapticFeedback.medium();
-    try {
-      await CommentsAPI.postLike(commentId);
-      this.askForRating();
-      void Analytics.track('Comment: Liked');
-    } catch {
-      this.commit_unlikeComment(postId, commentId);
-    }
+  likePost(postId: number, postType: string): Promise<WallOutcome> {
+    const likes = this.writes.postLikes;
+    return this.toggleLike(likes.onItsWay(postId), {
+      change: () => this.commit_likePost(postId),
+      undo: () => this.commit_unlikePost(postId),
+      haptic: () => HapticFeedback.medium(),
+      send: () => likes.yes.for(postId).send(postId, postType),
+      done: () => {
+        this.askForRating();
+        void Analytics.track('Post: Liked');
+      },
+    });
   }
 
-  async unlikeComment(postId: number, commentId: number): Promise<void> {
-    this.commit_unlikeComment(postId, commentId);
-    HapticFeedback.light();
-    try {
-      await CommentsAPI.deleteLike(commentId);
-      void Analytics.track('Comment: Unliked');
-    } catch {
-      this.commit_likeComment(postId, commentId);
-    }
+  unlikePost(postId: number, postType: string): Promise<WallOutcome> {
+    const likes = this.writes.postLikes;
+    return this.toggleLike(likes.onItsWay(postId), {
+      change: () => this.commit_unlikePost(postId),
+      undo: () => this.commit_likePost(postId),
+      haptic: () => HapticFeedback.light(),
+      send: () => likes.no.for(postId).send(postId, postType),
+      done: () => void Analytics.track('Post: Unliked'),
+    });
+  }
+
+  likeComment(postId: number, commentId: number): Promise<WallOutcome> {
+    const likes = this.writes.commentLikes;
+    return this.toggleLike(likes.onItsWay(commentId), {
+      change: () => this.commit_likeComment(postId, commentId),
+      undo: () => this.commit_unlikeComment(postId, commentId),
+      haptic: () => HapticFeedback.medium(),
+      send: () => likes.yes.for(commentId).send(commentId),
+      done: () => {
+        this.askForRating();
+        void Analytics.track('Comment: Liked');
+      },
+    });
+  }
+
+  unlikeComment(postId: number, commentId: number): Promise<WallOutcome> {
+    const likes = this.writes.commentLikes;
+    return this.toggleLike(likes.onItsWay(commentId), {
+      change: () => this.commit_unlikeComment(postId, commentId),
+      undo: () => this.commit_likeComment(postId, commentId),
+      haptic: () => HapticFeedback.light(),
+      send: () => likes.no.for(commentId).send(commentId),
+      done: () => void Analytics.track('Comment: Unliked'),
+    });
   }
 
   /** The first page of both pending queues; the lists change only when both have arrived. */
@@ -618,91 +690,112 @@ export class FeedStore {
   }
 
   /**
-   * Approves a pending post. Its id is noted first, so that its live arrival, which may come before the
-   * answer, is not counted as unread; a refused approval takes the id out again. The pending posts counter
-   * goes down when the approved post arrives live.
+   * One decision on a queued post or comment through the attempts of its pair: nothing while either is
+   * on its way for that record; once done, `then` runs (after the light haptic).
    */
-  async approvePendingPost(id: number): Promise<void> {
-    const noted = !this.postApprovalIds.includes(id);
-    if (noted) this.postApprovalIds.push(id);
-    try {
-      await PostsAPI.putPending(id);
-    } catch (failure) {
-      if (noted) runInAction(() => removeOnce(this.postApprovalIds, id));
-      throw failure;
-    }
+  private async decide(
+    turns: QueueDecisions,
+    attempt: { send(id: number): Promise<WallOutcome> },
+    id: number,
+    then: () => void,
+  ): Promise<WallOutcome> {
+    if (turns.onItsWay(id)) return { kind: 'busy' };
+    const outcome = await attempt.send(id);
+    if (outcome.kind !== 'done') return outcome;
     HapticFeedback.light();
-    this.removePendingPost(id);
-    void Analytics.track('Post: Pending Approved');
+    then();
+    return outcome;
+  }
+
+  /**
+   * A decision that keeps a queued record, with its id noted in `noted` before it is sent; a refused
+   * one takes the id out again, while one whose outcome is unknown may have been carried out, so its id
+   * stays.
+   */
+  private async keep(
+    turns: QueueDecisions,
+    noted: number[],
+    id: number,
+    then: () => void,
+  ): Promise<WallOutcome> {
+    if (turns.onItsWay(id)) return { kind: 'busy' };
+    const added = !noted.includes(id);
+    if (added) noted.push(id);
+    const outcome = await this.decide(turns, turns.yes.for(id), id, then);
+    if (outcome.kind === 'refused' && added) runInAction(() => removeOnce(noted, id));
+    return outcome;
+  }
+
+  /**
+   * Approves a pending post. Its id is noted first, so that its live arrival, which may come before the
+   * answer, is not counted as unread. The pending posts counter goes down when the approved post arrives
+   * live.
+   */
+  approvePendingPost(id: number): Promise<WallOutcome> {
+    return this.keep(this.writes.pendingPosts, this.postApprovalIds, id, () => {
+      this.removePendingPost(id);
+      void Analytics.track('Post: Pending Approved');
+    });
   }
 
   /** Rejects (staff) or withdraws (author) a pending post. */
-  async deletePendingPost(id: number): Promise<void> {
-    await PostsAPI.deletePending(id);
-    HapticFeedback.light();
-    if (this.removePendingPost(id)) this.counters.setPendingPostsCount('DECREMENT');
-    void Analytics.track('Post: Pending Deleted', { role: this.profile.user.role });
+  deletePendingPost(id: number): Promise<WallOutcome> {
+    const turns = this.writes.pendingPosts;
+    return this.decide(turns, turns.no.for(id), id, () => {
+      if (this.removePendingPost(id)) this.counters.setPendingPostsCount('DECREMENT');
+      void Analytics.track('Post: Pending Deleted', { role: this.profile.user.role });
+    });
   }
 
   /**
    * Approves a pending comment: the counter goes down once, with its removal from the queue; the id is
    * noted before the request so that the comment's live arrival does not lower it again.
    */
-  async approvePendingComment(commentId: number, postId: number): Promise<void> {
-    const noted = !this.commentApprovalIds.includes(commentId);
-    if (noted) this.commentApprovalIds.push(commentId);
-    try {
-      await CommentsAPI.putPending(commentId);
-    } catch (failure) {
-      if (noted) runInAction(() => removeOnce(this.commentApprovalIds, commentId));
-      throw failure;
-    }
-    HapticFeedback.light();
-    this.removePendingComment(commentId, postId);
-    void Analytics.track('Comment: Pending Approved');
+  approvePendingComment(commentId: number, postId: number): Promise<WallOutcome> {
+    return this.keep(this.writes.pendingComments, this.commentApprovalIds, commentId, () => {
+      this.removePendingComment(commentId, postId);
+      void Analytics.track('Comment: Pending Approved');
+    });
   }
 
-  async deletePendingComment(commentId: number, postId: number): Promise<void> {
-    await CommentsAPI.deletePending(commentId);
-    HapticFeedback.light();
-    this.removePendingComment(commentId, postId);
-    void Analytics.track('Comment: Pending Deleted', { role: this.profile.user.role });
+  deletePendingComment(commentId: number, postId: number): Promise<WallOutcome> {
+    const turns = this.writes.pendingComments;
+    return this.decide(turns, turns.no.for(commentId), commentId, () => {
+      this.removePendingComment(commentId, postId);
+      void Analytics.track('Comment: Pending Deleted', { role: this.profile.user.role });
+    });
   }
 
   /** Keeps a flagged post on the wall. */
-  async approveFlaggedPost(id: number): Promise<void> {
-    const noted = !this.flaggedPostApprovalIds.includes(id);
-    if (noted) this.flaggedPostApprovalIds.push(id);
-    try {
-      await PostsAPI.putFlagged(id);
-    } catch (failure) {
-      if (noted) runInAction(() => removeOnce(this.flaggedPostApprovalIds, id));
-      throw failure;
-    }
-    HapticFeedback.light();
-    if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
-    void Analytics.track('Post: Flagged Approved');
+  approveFlaggedPost(id: number): Promise<WallOutcome> {
+    return this.keep(this.writes.flaggedPosts, this.flaggedPostApprovalIds, id, () => {
+      if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
+      void Analytics.track('Post: Flagged Approved');
+    });
   }
 
-  async deleteFlaggedPost(id: number): Promise<void> {
-    await PostsAPI.deleteFlagged(id);
-    HapticFeedback.light();
-    if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
-    void Analytics.track('Post: Flagged Deleted', { role: this.profile.user.role });
+  deleteFlaggedPost(id: number): Promise<WallOutcome> {
+    const turns = this.writes.flaggedPosts;
+    return this.decide(turns, turns.no.for(id), id, () => {
+      if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
+      void Analytics.track('Post: Flagged Deleted', { role: this.profile.user.role });
+    });
   }
 
-  async approveFlaggedComment(commentId: number, postId: number): Promise<void> {
-    await CommentsAPI.putFlagged(commentId);
-    HapticFeedback.light();
-    if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
-    void Analytics.track('Comment: Flagged Approved');
+  approveFlaggedComment(commentId: number, postId: number): Promise<WallOutcome> {
+    const turns = this.writes.flaggedComments;
+    return this.decide(turns, turns.yes.for(commentId), commentId, () => {
+      if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
+      void Analytics.track('Comment: Flagged Approved');
+    });
   }
 
-  async deleteFlaggedComment(commentId: number, postId: number): Promise<void> {
-    await CommentsAPI.deleteFlagged(commentId);
-    HapticFeedback.light();
-    if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
-    void Analytics.track('Comment: Flagged Deleted', { role: this.profile.user.role });
+  deleteFlaggedComment(commentId: number, postId: number): Promise<WallOutcome> {
+    const turns = this.writes.flaggedComments;
+    return this.decide(turns, turns.no.for(commentId), commentId, () => {
+      if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
+      void Analytics.track('Comment: Flagged Deleted', { role: this.profile.user.role });
+    });
   }
 
   /** Takes the first post with that id out of the pending posts; whether there was one. */

@@ -196,8 +196,11 @@ describe('the moderation counters', () => {
 describe('a refused decision', () => {
   test('a failed approval takes the post id out of the approval list and changes nothing else', async () => {
     await openQueues({ posts: [post(7, 1)] }, { posts: 1, comments: 0 });
-    serve({ 'PUT manager/pending_post/7': failWith(500, { error: 'Could not approve.' }) });
-    await expect(feed().approvePendingPost(7)).rejects.toMatchObject({ status: 500 });
+    serve({ 'PUT manager/pending_post/7': failWith(422, { error: 'Could not approve.' }) });
+    await expect(feed().approvePendingPost(7)).resolves.toMatchObject({
+      kind: 'refused',
+      text: 'Could not approve.',
+    });
     expect(feed().postApprovalIds).toEqual([]);
     expect(feed().pendingPosts.map((p) => p.id)).toEqual([7]);
     expect(counters().posts).toBe(1);
@@ -214,8 +217,8 @@ describe('a refused decision', () => {
     serve({ 'GET posts': page([post(1, 5)], 1, 1, { pending_posts_count: 0, pending_comments_count: 1 }) });
     await feed().fetch({});
     await openQueues({ entries: [entry(1, [11])], commentsCount: 1 }, { posts: 0, comments: 1 });
-    serve({ 'PUT manager/pending_post_comment/11': failWith(500, {}) });
-    await expect(feed().approvePendingComment(11, 1)).rejects.toBeTruthy();
+    serve({ 'PUT manager/pending_post_comment/11': failWith(403, {}) });
+    await expect(feed().approvePendingComment(11, 1)).resolves.toMatchObject({ kind: 'refused' });
     expect(feed().commentApprovalIds).toEqual([]);
     expect(feed().pendingComments).toHaveLength(1);
     // Another manager approved it meanwhile: its arrival lowers the counter as any resident comment does.

@@ -1,0 +1,56 @@
+import type { Money, TransactionPage, TransactionRecord } from './records/payments';
+import { madeSince } from './writeRows/matching';
+
+/** The history entries already listed when a payment went out: their ids and processor references. */
+export interface HistoryMarks {
+  ids: ReadonlySet<string>;
+  references: ReadonlySet<string>;
+}
+
+/** The marks of a history page as it was read; null when no page was read yet. */
+export function historyMarks(page: TransactionPage | undefined): HistoryMarks | null {
+  if (!page) return null;
+  const ids = new Set<string>();
+  const references = new Set<string>();
+  for (const entry of page.transactions ?? []) {
+    if (entry.id !== undefined && entry.id !== null) ids.add(String(entry.id));
+    if (entry.reference_id) references.add(entry.reference_id);
+  }
+  return { ids, references };
+}
+
+/** An amount of the history in whole cents, its sign dropped (some histories list payments negative). */
+function unsignedCents(amount: Money | null | undefined): number | null {
+  const value = typeof amount === 'number' ? amount : Number(String(amount ?? '').replace(/,/g, ''));
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value)) return null;
+  return Math.round(Math.abs(value) * 100);
+}
+
+const isCharge = (entry: TransactionRecord) => (entry.transaction_type ?? '').toLowerCase() === 'charge';
+const hasFailed = (entry: TransactionRecord) => (entry.status ?? '').toLowerCase() === 'failed';
+
+/**
+ * The payment that a lost answer left behind, found in the history read again afterwards: a payment
+ * that has not failed, of one of `amountsCents`, and new since the press at `since`: listed neither by
+ * its id nor by its reference when the payment went out, and not made before the press by its creation
+ * time. Without that list (none had been read) the creation time alone tells.
+ */
+export function newPaymentIn(
+  before: HistoryMarks | null,
+  after: TransactionPage | undefined,
+  amountsCents: readonly number[],
+  since: number,
+): TransactionRecord | null {
+  for (const entry of after?.transactions ?? []) {
+    if (isCharge(entry) || hasFailed(entry)) continue;
+    const listed =
+      !!before &&
+      ((entry.id !== undefined && entry.id !== null && before.ids.has(String(entry.id))) ||
+        (!!entry.reference_id && before.references.has(entry.reference_id)));
+    const older = before && !entry.created_at ? false : !madeSince(entry.created_at, since);
+    if (listed || older) continue;
+    const cents = unsignedCents(entry.amount);
+    if (cents !== null && amountsCents.includes(cents)) return entry;
+  }
+  return null;
+}
