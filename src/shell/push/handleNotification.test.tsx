@@ -205,6 +205,25 @@ describe('a tapped push for another account stored on the phone', () => {
     expect(routes()).toEqual(['HomeBase']);
   });
 
+  test('switches with the records its check read: a later failing read cannot leave the phone without a session', async () => {
+    storeAccounts();
+    let profileReads = 0;
+    server = fakeServer({
+      'GET profile': () => {
+        profileReads += 1;
+        return profileReads === 1 ? { status: 200, body: { user: mapleUser } } : { status: 500, body: {} };
+      },
+      'GET community': { status: 200, body: { community: maple } },
+    });
+    mount();
+    await act(async () => undefined);
+    await act(() => handleNotification(tapped({ type: 'Maintenance', userId: '31', subdomain: 'maple' })));
+
+    expect(rootStore.ProfileStore.user).toMatchObject({ id: 31, auth_token: 'token-31' });
+    expect(rootStore.CommunityStore.community?.subdomain).toBe('maple');
+    expect(await getStoredText('authToken')).toBe('token-31');
+  });
+
   test('tapped on the sign-in screen, it loads no account out of sight and stores no keys', async () => {
     storeAccounts();
     serveMaple();

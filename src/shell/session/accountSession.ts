@@ -3,6 +3,8 @@ import { setDefaultParams } from '@/api/http';
 import { redact } from '@/core/redact';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { storage } from '@/core/storage';
+import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { UserRecord } from '@/core/stores/UserRecord';
 
 /** The three keys of a stored session. */
 export interface SessionKeys {
@@ -18,51 +20,53 @@ export function writeSessionKeys({ subdomain, authToken, userId }: SessionKeys):
   storage.set('userId', userId);
 }
 
+/** The user and community of an account, read with its own session. */
+interface AccountRecords {
+  user: UserRecord;
+  community: CommunityRecord;
+}
+
 /**
- * Whether the account's user and community can be read with its own session. Asked before anything of
- * the session on screen is given up, so a failure leaves that session as it was.
+ * The account's user and community, read with its own session; null when they cannot be read or
+ * cannot make a session (no user id, a community without its billing features). Asked before anything
+ * of the session on screen is given up, so a failure leaves that session as it was.
  */
-async function accountAnswers({ subdomain, authToken, userId }: SessionKeys): Promise<boolean> {
+async function accountRecords({ subdomain, authToken, userId }: SessionKeys): Promise<AccountRecords | null> {
   const session = { subdomain, auth_token: authToken };
   try {
-    const [user] = await Promise.all([ProfileAPI.get(userId, session), CommunityAPI.get(subdomain, session)]);
-    return user.id !== undefined && user.id !== null;
+    const [user, community] = await Promise.all([
+      ProfileAPI.get(userId, session),
+      CommunityAPI.get(subdomain, session),
+    ]);
+    const usable = user.id !== undefined && user.id !== null && Boolean(community?.features?.billing);
+    return usable ? { user, community } : null;
   } catch (error) {
     console.log('The account could not be read', redact(error));
-    return false;
+    return null;
   }
 }
 
 /**
  * Makes a stored account the one in session without a restart. Its user and community are read first;
  * when they cannot be, nothing changes and it resolves false. Otherwise the session is reset (stores,
- * cached answers, socket, path history), the request defaults become the account's, its user and
- * community are loaded with the checks a restore applies, and only then are its keys stored for the next
- * start. A load that still fails leaves no half-loaded session behind and resolves false.
+ * cached answers, socket, path history), the request defaults become the account's, the records just
+ * read are loaded with the checks a restore applies (so no second read can fail after the session on
+ * screen was given up), and only then are its keys stored for the next start.
  */
 export async function loadAccountSession(keys: SessionKeys): Promise<boolean> {
-  const { subdomain, authToken, userId } = keys;
-  if (!(await accountAnswers(keys))) return false;
+  const { subdomain, authToken } = keys;
+  const records = await accountRecords(keys);
+  if (!records) return false;
   const root = currentRootStore();
   root.resetSession();
   setDefaultParams({ subdomain, auth_token: authToken });
   const { ProfileStore, CommunityStore, AuthStore } = root;
-  await ProfileStore.refreshUser(userId);
+  await ProfileStore.takeUser(records.user);
   if (currentRootStore().ProfileStore !== ProfileStore) return false;
-  const user = ProfileStore.user;
-  await CommunityStore.fetchCommunity(subdomain);
-  if (
-    ProfileStore.fetchUserFail ||
-    user.id === undefined ||
-    CommunityStore.fetchCommunityFail ||
-    !CommunityStore.community
-  ) {
-    currentRootStore().resetSession();
-    return false;
-  }
+  CommunityStore.takeCommunity(records.community);
   writeSessionKeys(keys);
+  const user = ProfileStore.user;
   ProfileStore.set({ ...user, auth_token: authToken });
-  CommunityStore.set(CommunityStore.community);
   AuthStore.setNavigation(ProfileStore.user);
   await AuthStore.setCrashReporterUser(user, subdomain);
   return true;

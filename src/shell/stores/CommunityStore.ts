@@ -48,6 +48,12 @@ export class CommunityStore {
     }
   }
 
+  /** Makes a community record read just before (an account switch's check) current, as a fetch would. */
+  takeCommunity(record: CommunityRecord): void {
+    this.community = this.setCommunityProperties(record, this.rootStore.ProfileStore.darkMode);
+    this.fetchCommunityFail = false;
+  }
+
   set(record: CommunityRecord | null): void {
     this.community = record;
   }
