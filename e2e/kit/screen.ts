@@ -77,6 +77,31 @@ export async function seeSlideAway(page: Page, text: string | RegExp, timeout = 
   await slidAway(page, page.getByText(text, { exact: typeof text === 'string' }), timeout);
 }
 
+/** Whether the element lies wholly inside the window and has not moved since the last frame's check. */
+function restingInWindow(element: (Element & { lastTop?: number }) | null): boolean {
+  if (!element?.isConnected) return false;
+  const box = element.getBoundingClientRect();
+  const resting = box.top >= 0 && box.bottom <= window.innerHeight && element.lastTop === box.top;
+  element.lastTop = box.top;
+  return resting;
+}
+
+/**
+ * Waits until the toast holding the text has come to rest inside the window. A toast slides down from
+ * above the screen, and its text counts as visible on the way: a screenshot taken before it has come
+ * to rest pictures a screen without the message.
+ */
+export async function seeToastAtRest(page: Page, text: string, timeout = 15000): Promise<void> {
+  const toast = page.locator('[data-testid^="toast-"]').filter({ hasText: text }).last();
+  await toast.waitFor({ state: 'attached', timeout });
+  const element = await toast.elementHandle();
+  try {
+    await page.waitForFunction(restingInWindow, element, { polling: 'raf', timeout });
+  } finally {
+    await element?.dispose();
+  }
+}
+
 /** Frames in a row without a change that count as a page at rest. */
 const QUIET_FRAMES = 5;
 

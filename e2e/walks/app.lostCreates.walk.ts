@@ -75,7 +75,7 @@ export const walks: Walk[] = [
 
       await dropCreateAndReadBack(context, 'resident/marketplace', 'marketplace');
       await visible(page, 'List Item').last().click();
-      await seeText(page, /We could not tell whether your item was listed/);
+      await seeText(page, /We could not tell whether your listing was saved/);
       check(
         (await page.getByPlaceholder('What are you selling?').inputValue()) === 'Brass floor lamp',
         'the title was lost',

@@ -92,14 +92,20 @@ const rows: Row[] = [
     content: sees('Owen Park'),
   },
   {
-    name: 'the appointments',
-    shotName: 'appointments',
+    // The dashboard has read the upcoming list the screen shows; the past list is the screen's own read.
+    name: 'the past appointments',
+    shotName: 'appointments-past',
     account: resident,
-    open: (page) => openTile(page, 'Appointments'),
+    reach: async (page) => {
+      await openTile(page, 'Appointments');
+      await seeText(page, 'Lease renewal');
+    },
+    open: (page) =>
+      page.getByRole('tab', { name: 'Past', exact: true }).filter({ visible: true }).first().click(),
     fails: [{ path: 'resident/appointments' }],
     failure: 'The appointments could not be loaded.',
-    empty: 'There are no upcoming appointments.',
-    content: sees('Lease renewal'),
+    empty: 'There are no past appointments.',
+    content: sees('Noise from the unit above.'),
   },
   {
     name: 'the staff emergency-contact directory',

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
-import { choose } from '../kit/forms';
+import { choose, sheetClosed } from '../kit/forms';
 import { photo } from '../kit/pictures';
-import { seeText } from '../kit/screen';
+import { waitForRequest } from '../kit/requests';
+import { pressLast, seeText } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -187,7 +188,19 @@ async function managerCompletes(manager: Page, { appUrl, requests }: WalkContext
   await seeText(manager, 'Make Ready');
   await shot(manager, 'maintenance', 'hub-manager');
   await manager.getByLabel('Requests Card', { exact: true }).click();
+  // Sorted first, the search asks its first page in the order chosen, as it asks every later page.
+  await manager.getByLabel('Sort', { exact: true }).filter({ visible: true }).first().click();
+  await pressLast(manager, 'Descending');
+  await sheetClosed(manager);
   await manager.getByRole('search').first().fill('oven');
+  const [searched] = await waitForRequest(
+    { requests },
+    { method: 'GET', path: 'manager/maintenance', where: (r) => r.query.q === 'oven' },
+  );
+  check(
+    searched.query.order === 'desc',
+    `the search asked with order ${JSON.stringify(searched.query.order)}`,
+  );
   await seeText(manager, 'APPLIANCES');
   await shot(manager, 'maintenance', 'list-manager-search');
   await manager.getByText('APPLIANCES', { exact: true }).first().click();

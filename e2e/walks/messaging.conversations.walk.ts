@@ -193,6 +193,76 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'messaging: a refused delete puts the message back in its place, with older messages read meanwhile above it',
+    async run(context) {
+      const { page, control } = context;
+      // The server takes its time to refuse: the older messages are read while the delete is on its way.
+      await control('fail', {
+        method: 'DELETE',
+        path: '/api/v1/message',
+        status: 422,
+        body: { error: 'Not now' },
+        delayMs: 10_000,
+      });
+      context.allowConsoleError(/status of 422/);
+      await signIn(page, context.appUrl);
+      await openMessages(page);
+      await openRow(page, 'Priya Patel');
+      await seeMessage(page, 'Same. See you Thursday!');
+
+      // A long press on one's own message offers the delete; the message goes at once.
+      const own = page
+        .getByTestId('Message list')
+        .last()
+        .getByText('Same. See you Thursday!', { exact: true })
+        .first();
+      const box = await own.boundingBox();
+      check(box, 'the message has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await seeText(page, 'Delete Message? This cannot be undone.');
+      await page.mouse.up();
+      await page.getByText('Delete', { exact: true }).last().click();
+      await own.waitFor({ state: 'detached', timeout: 10000 });
+
+      const list = page.getByTestId('Message list').last();
+      const oldest = list.getByText('Hi Ava! Are you still up for joining the book club?', { exact: true });
+      for (let i = 0; i < 8 && (await oldest.count()) === 0; i += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, -2000);
+        await settled(page);
+      }
+      await oldest.first().waitFor({ state: 'visible', timeout: 10000 });
+      const notice = page.getByText('The message could not be deleted. Please try again.', { exact: true });
+      check((await notice.count()) === 0, 'the delete was refused before the older messages were read');
+
+      await notice.first().waitFor({ state: 'visible', timeout: 20000 });
+      await seeMessage(page, 'Same. See you Thursday!', 5000);
+      // Top to bottom the rows keep the server's order, oldest first.
+      const order = [
+        'Hi Ava! Are you still up for joining the book club?',
+        'Yes! I just moved in, so it would be great to meet people.',
+        'Yes, I cried a little.',
+        'Same. See you Thursday!',
+        'See you Thursday. I saved you a seat by the window.',
+        'Oh, and bring a pen, we vote on the next book.',
+      ];
+      const tops: number[] = [];
+      for (const text of order) {
+        const row = await list.getByText(text, { exact: true }).first().boundingBox();
+        check(row, `"${text}" has no box`);
+        tops.push(row.y);
+      }
+      check(
+        tops.every((top, index) => index === 0 || top > tops[index - 1]),
+        `the rows stand out of order: ${JSON.stringify(order.map((text, index) => [text, tops[index]]))}`,
+      );
+      await list.getByText('Same. See you Thursday!', { exact: true }).first().scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot(page, 'messaging', 'delete-refused-in-place');
+    },
+  },
+  {
     name: 'messaging: a manager sees the resident write live in the staff conversation and answers',
     async run(context) {
       const { page } = context;

@@ -4,7 +4,7 @@ import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack } from '../kit/navigation';
-import { expectNoRequest, sent } from '../kit/requests';
+import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { labelled, pressLast, seeNoText, seeText, visible } from '../kit/screen';
 import { PASSWORD, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -244,6 +244,27 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await seeText(page, reference);
   await seeText(page, 'Status: Pending');
   await shot(page, 'payments', 'history');
+  // A next page that fails says so under the rows; "Try Again" asks that page again and adds it.
+  context.allowConsoleError(/status of 500/);
+  await context.control('fail', { method: 'GET', path: api(`${BILLING}transactions.json`), status: 500 });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
+  await waitForRequest(context, {
+    method: 'GET',
+    path: `${BILLING}transactions.json`,
+    where: (request) => request.query.page === '2',
+  });
+  await seeText(page, 'More of the account history could not be loaded.');
+  await visible(page, 'More of the account history could not be loaded.').first().scrollIntoViewIfNeeded();
+  await shot(page, 'payments', 'history-next-page-failed');
+  await pressLast(page, 'Try Again');
+  await seeText(page, 'Reference ID: PS-70010');
+  const nextPages = (await sent(context, 'GET', `${BILLING}transactions.json`)).filter(
+    (request) => request.query.page === '2',
+  );
+  check(nextPages.length === 2, `the next page was asked ${nextPages.length} times`);
+  await seeNoText(page, 'More of the account history could not be loaded.');
+  await shot(page, 'payments', 'history-next-page');
   await goBack(page);
 
   // Deleting the account: asked first, then gone from the list and from the server.

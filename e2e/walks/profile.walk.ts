@@ -5,7 +5,7 @@ import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack, openMore } from '../kit/navigation';
 import { sent, waitForRequest } from '../kit/requests';
-import { press, seeNoText, seeText, visible } from '../kit/screen';
+import { press, seeNoText, seeText, seeToastAtRest, visible } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -122,11 +122,11 @@ export const walks: Walk[] = [
         .click();
       check((await field(page, 'Last Name *').inputValue()) === 'de la Cruz', 'the last name lost words');
       await field(page, 'Relationship *').fill('Friend');
-      context.allowConsoleError(/status of 500/);
       await control('fail', {
         method: 'PUT',
         path: '/api/v1/resident/emergency_contact',
-        status: 500,
+        status: 422,
+        body: { error: 'relationship is required.' },
         times: 1,
       });
       await press(page, 'Save Contact');
@@ -152,10 +152,17 @@ export const walks: Walk[] = [
       await field(page, "Pet's name").fill('Miso');
       await choose(page, 'Pet Type', 'Cat');
       // A refused save keeps the form as typed; the second press saves it.
-      await control('fail', { method: 'POST', path: '/api/v1/resident/pet', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/resident/pet',
+        status: 422,
+        body: { error: 'A pet name is required.' },
+        times: 1,
+      });
       await press(page, 'Save Pet');
       await seeText(page, 'We had troubles saving the data. Please try again.');
       check((await field(page, "Pet's name").inputValue()) === 'Miso', 'the typed pet name was lost');
+      await shot(page, 'profile', 'pet-refused');
       await press(page, 'Save Pet');
       await seeText(page, 'Pet list updated!');
       await seeText(page, 'Miso');
@@ -251,17 +258,32 @@ export const walks: Walk[] = [
         times: 1,
       });
       await press(page, 'Send Feedback');
-      await seeText(page, 'Something went wrong. Please check your connection or try again soon.');
+      // The answer is lost: nobody can tell whether the feedback arrived, and the form keeps it all.
+      await seeText(
+        page,
+        'We could not tell whether your feedback reached us. It may well have arrived, and the app has ' +
+          'no way to check. It is kept here; pressing "Send Feedback" again sends it once more, so we may ' +
+          'receive it twice.',
+      );
       check(
         (await field(page, 'Write us a message...').inputValue()) === 'The calendar is great.',
         'the message was lost after the failure',
       );
+      check(
+        (await page.locator('img[src^="blob:"], img[src^="data:"]').count()) > 0,
+        'the picture was lost after the failure',
+      );
+      await seeToastAtRest(page, 'We could not tell whether your feedback reached us.');
+      await shot(page, 'profile', 'feedback-unknown');
       await press(page, 'Send Feedback');
       await seeText(page, 'Submitted successfully!');
       await shot(page, 'profile', 'feedback-sent');
-      const [ticket] = await sent(context, 'POST', 'resident/user_feedback_ticket').then((list) =>
-        list.filter((r) => r.status === 200),
+      const tickets = await sent(context, 'POST', 'resident/user_feedback_ticket');
+      check(
+        tickets.length === 2 && tickets[0].status === 500 && tickets[1].status === 200,
+        `the feedback was sent ${tickets.length} times, answered ${tickets.map((r) => r.status).join(', ')}`,
       );
+      const ticket = tickets[1];
       const feedback = (ticket?.body as { user_feedback_ticket?: { message?: string } })
         ?.user_feedback_ticket;
       check(
@@ -296,6 +318,15 @@ export const walks: Walk[] = [
       // the search filters the list
       await seeNoText(page, 'Resident: Ava Thompson');
       await shot(page, 'profile', 'staff-contacts-search');
+
+      // A search that matches nothing says so; clearing it brings every contact back under the field.
+      await search.fill('zzzz');
+      await seeText(page, 'No emergency contacts match this search.');
+      await search.fill('');
+      await seeText(page, 'Resident: Ava Thompson');
+      await seeNoText(page, 'No Emergency Contacts to Display');
+      check(await search.isVisible(), 'the search field left the screen after the search was cleared');
+      await shot(page, 'profile', 'staff-contacts-cleared');
     },
   },
 ];

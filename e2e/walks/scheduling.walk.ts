@@ -100,11 +100,14 @@ async function refusedCancelKeepsReservation(page: Page, context: WalkContext): 
   await context.control('fail', {
     method: 'DELETE',
     path: '/api/v1/resident/amenity_reservation',
-    status: 500,
+    status: 422,
+    body: { error: 'This reservation can no longer be cancelled.' },
     times: 1,
   });
   await pressLast(page, 'Yes');
-  await seeText(page, /Simulated failure|went wrong/i, 10000);
+  // The dialog stays open with the server's words, and "Yes" can be pressed again.
+  await seeText(page, 'This reservation can no longer be cancelled.', 10000);
+  await seeText(page, 'Are you sure you want to cancel this amenity reservation?');
   await shot(page, 'scheduling', 'cancel-refused');
   check(
     (await page.getByText('Reservation request cancelled!', { exact: true }).count()) === 0,
@@ -135,12 +138,17 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
     status: 500,
     times: 1,
   });
+  // The send fails without an answer: nobody can tell whether it was saved, and the form keeps it.
   await pressLast(page, 'Request Appointment');
-  await seeText(page, /Simulated failure|Error saving item/);
+  await seeText(
+    page,
+    'We could not tell whether your appointment was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+  );
   check(
     (await page.getByPlaceholder('Description...').inputValue()) === 'Second car',
     'the description was lost',
   );
+  await shot(page, 'scheduling', 'appointment-unknown');
   await pressLast(page, 'Request Appointment');
   await seeText(page, 'Appointment requested!');
   await pressLast(page, 'Continue');
@@ -153,13 +161,14 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await context.control('fail', {
     method: 'DELETE',
     path: '/api/v1/resident/appointment',
-    status: 500,
+    status: 422,
+    body: { error: 'This appointment can no longer be cancelled.' },
     times: 1,
   });
   await pressLast(page, 'Cancel');
   await seeText(page, 'Cancel Appointment?');
   await pressLast(page, 'Yes, cancel');
-  await seeText(page, /Simulated failure|went wrong/i, 10000);
+  await seeText(page, 'This appointment can no longer be cancelled.', 10000);
   await shot(page, 'scheduling', 'appointment-cancel-refused');
   await pressLast(page, 'No');
   await seeText(page, 'Accepted');
@@ -167,9 +176,10 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
     (await page.getByText('Canceled', { exact: true }).count()) === 0,
     'a refused cancel marked the appointment canceled',
   );
+  const appointments = await sent(context, 'POST', 'resident/appointment');
   check(
-    (await sent(context, 'POST', 'resident/appointment')).length === 2,
-    'the appointment was not sent again after the failure',
+    appointments.length === 2 && appointments[0].status === 500 && appointments[1].status === 200,
+    `the appointment went out ${appointments.length} times, answered ${appointments.map((r) => r.status).join(', ')}`,
   );
 
   await goHome(page);
@@ -233,7 +243,7 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
   await description.fill('Compare the 12- and 15-month renewals.');
   await shot(page, 'scheduling', 'appointment-edit');
 
-  // The first save fails: the form says so and keeps the change.
+  // The first save fails without an answer: the form says it cannot tell and keeps the change.
   await context.control('fail', {
     method: 'PUT',
     path: '/api/v1/manager/appointment',
@@ -241,7 +251,11 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
     times: 1,
   });
   await pressLast(page, 'Update Appointment');
-  await seeText(page, /Simulated failure|Error saving item/, 10000);
+  await seeText(
+    page,
+    'We could not tell whether the change to the appointment was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+    10000,
+  );
   check(
     (await description.inputValue()) === 'Compare the 12- and 15-month renewals.',
     'the edited description was lost',
@@ -300,6 +314,7 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await seeText(page, 'Archived');
 
   await goHome(page, 'Daniel');
+  const eventsBefore = await carouselEvents(page);
   await openTile(page, 'Events');
   await seeText(page, 'POOL PARTY');
   await page.getByLabel('Add Button', { exact: true }).locator('visible=true').last().click();
@@ -315,7 +330,13 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   check(names[0] === 'ROOFTOP MOVIE NIGHT', `the new event was not at the top: ${names.join(', ')}`);
   await shot(page, 'scheduling', 'manager-events');
 
+  // The dashboard's carousel reads the same events: the new one counts at once, not a day later.
   await goHome(page, 'Daniel');
+  await page
+    .getByText(`You have ${eventsBefore + 1} Upcoming Events`, { exact: true })
+    .first()
+    .waitFor({ state: 'attached', timeout: 20000 });
+  await shot(page, 'scheduling', 'manager-dashboard-after-event');
   await openTile(page, 'Classes');
   await seeText(page, 'Morning Yoga');
   await page.getByLabel('Edit Button', { exact: true }).locator('visible=true').last().click();
@@ -324,15 +345,34 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await pressLast(page, 'Create Class');
   await seeText(page, 'Please fill out the required fields!');
   await page.getByPlaceholder('Workout Room').fill('Clubhouse');
+  // The create fails without an answer: the form says it cannot tell, keeps the class, and the next
+  // press checks before it sends.
   await context.control('fail', { method: 'POST', path: '/api/v1/manager/classes', status: 500, times: 1 });
   await pressLast(page, 'Create Class');
-  await seeText(page, 'Something went wrong.');
+  await seeText(
+    page,
+    'We could not tell whether the new class was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
+  );
   check((await page.getByPlaceholder('Hot Yoga').inputValue()) === 'Pilates', 'the class name was lost');
   await shot(page, 'scheduling', 'new-class-failure');
   await pressLast(page, 'Create Class');
   await seeText(page, 'Pilates');
   await seeText(page, 'Morning Yoga');
+  const classes = await sent(context, 'POST', 'manager/classes');
+  check(
+    classes.length === 2 && classes[0].status === 500 && classes[1].status === 200,
+    `the class went out ${classes.length} times, answered ${classes.map((r) => r.status).join(', ')}`,
+  );
   await shot(page, 'scheduling', 'instructor-classes');
+}
+
+/** The number of upcoming events the manager's dashboard carousel counts. */
+async function carouselEvents(page: Page): Promise<number> {
+  const row = page.getByText(/^You have \d+ Upcoming Events?$/).first();
+  await row.waitFor({ state: 'attached', timeout: 20000 });
+  const count = Number(/(\d+)/.exec((await row.textContent()) ?? '')?.[1]);
+  check(Number.isInteger(count), 'the carousel shows no count of events');
+  return count;
 }
 
 /** Sets the browser date-time inputs of a form, one after the other, to tomorrow evening. */

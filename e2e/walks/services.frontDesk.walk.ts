@@ -5,7 +5,7 @@ import { check } from '../kit/checks';
 import { sign } from '../kit/forms';
 import { openTile } from '../kit/navigation';
 import { waitForRequest, type RequestMatch } from '../kit/requests';
-import { seeText, visible } from '../kit/screen';
+import { seeText, settled, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -161,15 +161,30 @@ export const walks: Walk[] = [
         `the pick-up signature was ${signature.slice(0, 40)}`,
       );
       await page.getByRole('tab', { name: 'Picked Up' }).click();
-      await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('FD-4455');
+      // The tab's own search box, once the tabs have slid over: a box focused on its way in would
+      // drag the pager with it.
+      await settled(page);
+      await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).last().fill('FD-4455');
+      await waitForRequest(context, {
+        method: 'GET',
+        path: /\w+\/packages/,
+        where: (r) => r.query.q === 'FD-4455' && r.query.delivered === 'true',
+        answered: true,
+      });
       await seeText(page, 'Resident: Ava Thompson');
+      await page
+        .getByText('Resident: Marcus L.', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden' });
       await shot(page, 'frontdesk', 'picked-up');
 
       // Several packages of one unit, one signature.
+      // Back to the whole waiting list: its pages were read after the delivery was logged, and the
+      // package handed over has left them, so they show without a new read.
       await page.getByRole('tab', { name: 'Awaiting Pickup' }).click();
-      const listed = (await waitForRequest(context, packageSearch(''))).length;
       await page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).first().fill('');
-      await waitForRequest(context, packageSearch('', listed + 1));
+      await page.getByTestId('package-7001').filter({ visible: true }).first().waitFor();
       await page.getByTestId('package-7001').filter({ visible: true }).first().getByLabel('More').click();
       await page.getByText('Pickup Resident/Apartment Packages', { exact: true }).click();
       await seeText(page, 'Pick Up 1 Package');

@@ -8,6 +8,8 @@ import { shot } from '../kit/shots';
 const CHANGES = 'Please let the management team know how we can change the the offer(s)';
 const CHANGES_UNKNOWN =
   'We could not tell whether your request reached the management team. Your text is kept here: pressing Request changes again sends it once more.';
+const OFFERS_FAILED = 'Your lease renewal offers could not be loaded.';
+const NO_OFFERS = 'There are no lease renewal offers for you right now.';
 const ACCEPT_UNKNOWN =
   'We could not tell whether your answer was saved. It is kept here: press again to check, and it is sent only if it was not saved.';
 
@@ -110,6 +112,38 @@ export const walks: Walk[] = [
       check((await visible(page, 'Accept Offer').count()) === 3, 'the offers are not all offered');
       check((await page.locator('iframe').count()) === 0, 'the untrusted page was loaded');
       await shot(page, 'leaseRenewals', 'untrusted-signing-link');
+    },
+  },
+  {
+    name: 'lease renewals: offers that could not be read say so beside the signing link, and "Try Again" shows them',
+    async run(context) {
+      const { page, appUrl, control, allowConsoleError } = context;
+      allowConsoleError(/status of 500/);
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/resident/blue_moon/esignature_requests',
+        status: 200,
+        body: { esignature_requests: [{ signature_url: 'https://forms.example.net/sign/birch-204' }] },
+        times: 5,
+      });
+      // The dashboard's read of the offers and the renewal screen's own both fail.
+      await control('fail', { method: 'GET', path: '/api/v1/resident/lease_offers', status: 500, times: 2 });
+      await signIn(page, appUrl, {
+        email: 'resident@birch.test',
+        community: 'Birch Hollow',
+        firstName: 'Theo',
+      });
+      await press(page, 'See Now!');
+      await seeText(page, OFFERS_FAILED, 15000);
+      await seeText(page, /^Your lease signing page cannot be opened in the app\./);
+      check((await visible(page, NO_OFFERS).count()) === 0, 'the failed read showed the empty text');
+      check((await visible(page, 'Accept Offer').count()) === 0, 'offers were shown without a read');
+      await shot(page, 'leaseRenewals', 'offers-failure');
+      await pressLast(page, 'Try Again');
+      await seeText(page, '$1,425.00', 10000);
+      check((await visible(page, 'Accept Offer').count()) === 3, 'the offers are not all offered');
+      check((await visible(page, OFFERS_FAILED).count()) === 0, 'the failure stayed after the offers came');
+      await shot(page, 'leaseRenewals', 'offers-read-again');
     },
   },
 ];

@@ -170,8 +170,14 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await shot(page, 'residentInfo', 'contact-sent');
   await page.getByLabel(/back/i).locator('visible=true').first().click();
 
+  // The management team's read fails once: its section says so with a retry, the rest of the card stands.
+  await context.control('fail', { method: 'GET', path: '/api/v1/users', status: 500, times: 1 });
   await openMoreEntry(page, 'Community Info');
   await seeText(page, 'OAK RIDGE');
+  await seeText(page, 'The management team could not be loaded.');
+  await seeText(page, 'Pool Rules');
+  await shot(page, 'residentInfo', 'community-team-failure');
+  await pressLast(page, 'Try Again');
   await seeText(page, 'Management Team');
   await seeText(page, 'Community Documents');
   await seeText(page, 'Pool Rules');

@@ -175,16 +175,20 @@ export const walks: Walk[] = [
       const hoursBack = (Date.now() - after.getTime()) / 3_600_000;
       check(hoursBack > 23 && hoursBack < 25, `the list was asked from ${JSON.stringify(asked?.start_date)}`);
 
-      // "clear" brings every listing back.
+      // "clear" brings every listing back: the list without a start date, as it was read before.
+      const marketplaceReads = async () =>
+        (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace');
+      const before = (await marketplaceReads()).length;
       await labelled(page, 'Sort and Filter').click();
       await pressLast(page, 'Created After');
       await pressLast(page, 'clear');
       await pressLast(page, 'Cancel');
       await seeText(page, 'Floor lamp');
-      const cleared = (await requests())
-        .filter((r) => r.method === 'GET' && r.path === '/api/v1/marketplace')
-        .at(-1)?.query;
-      check(cleared?.start_date === undefined, `the cleared list was asked with ${JSON.stringify(cleared)}`);
+      const cleared = (await marketplaceReads()).slice(before);
+      check(
+        cleared.every((r) => r.query?.start_date === undefined),
+        `the cleared list was asked with ${JSON.stringify(cleared.map((r) => r.query))}`,
+      );
     },
   },
   {

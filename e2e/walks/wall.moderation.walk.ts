@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { goBack, openWall } from '../kit/navigation';
-import { seeSome, seeText, shown, slidAway } from '../kit/screen';
+import { sent } from '../kit/requests';
+import { seeSome, seeText, seeToastAtRest, shown, slidAway } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -70,8 +71,8 @@ export const walks: Walk[] = [
         check((await postsBadge(mp)) === '3', `the posts badge read ${await postsBadge(mp)}`);
         await shot(mp, 'moderation', 'queue');
 
-        // An approval the server fails: the row stays, the failure shows in the app's words (not the
-        // server's), and the second try goes through.
+        // An approval the server fails: nobody can tell whether it went through, which shows in the
+        // app's words (not the server's); the row stays, and the second try checks and goes through once.
         await control('fail', {
           method: 'PUT',
           path: `/api/v1/manager/pending_post/${walkRow.id}`,
@@ -80,24 +81,25 @@ export const walks: Walk[] = [
           times: 1,
         });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
-        await seeText(mp, 'The post could not be approved');
-        await seeText(mp, 'The server had a problem. Please try again.');
-        // The toast slides down from above the screen: it is pictured once it has come to rest in it.
-        await mp.waitForFunction(
-          (element) => {
-            const top = element?.getBoundingClientRect().top;
-            const held = element as (Element & { lastTop?: number }) | null;
-            const resting = top !== undefined && top >= 0 && held?.lastTop === top;
-            if (held) held.lastTop = top;
-            return resting;
-          },
-          await mp.locator('[data-testid^="toast-"]').first().elementHandle(),
-          { polling: 'raf', timeout: 15000 },
+        await seeText(
+          mp,
+          'We could not tell whether the approval of the post was saved. It is kept here: press again to check, and it is sent only if it was not saved.',
         );
-        await shot(mp, 'moderation', 'approve-refused');
+        check(
+          (await mp.getByText('Internal Server Error').count()) === 0,
+          "the server's own words of its fault were shown",
+        );
+        // The toast slides down from above the screen: it is pictured once it has come to rest in it.
+        await seeToastAtRest(mp, 'We could not tell whether the approval of the post was saved.');
+        await shot(mp, 'moderation', 'approve-unknown');
         await walkRow.row.waitFor({ state: 'visible' });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await walkRow.row.waitFor({ state: 'detached', timeout: 15000 });
+        const approvals = await sent(context, 'PUT', `manager/pending_post/${walkRow.id}`);
+        check(
+          approvals.length === 2 && approvals[0].status === 500 && approvals[1].status === 200,
+          `the approval went out ${approvals.length} times, answered ${approvals.map((r) => r.status).join(', ')}`,
+        );
 
         // The approved post comes back live: the counter, the tab badge and the resident's feed follow.
         await seePostsBadge(mp, '2');

@@ -8,7 +8,7 @@ import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { openWall } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
-import { seeSome, seeText, settled, shown } from '../kit/screen';
+import { seeSome, seeText, seeToastAtRest, settled, shown } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -194,25 +194,38 @@ export const walks: Walk[] = [
     name: 'wall: a refused post and a refused comment keep what was typed, and the second try goes through',
     async run(context: WalkContext) {
       const { page, appUrl, control } = context;
-      context.allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await openWall(page);
 
-      await control('fail', { method: 'POST', path: '/api/v1/post', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/post',
+        status: 422,
+        body: { error: 'Posting is paused in this community for now.' },
+        times: 1,
+      });
       await page.getByLabel('NewPost Button', { exact: true }).first().click();
       const text = 'Walk post: a second try after a failure';
       await page.getByPlaceholder('Share with the Community...').fill(text);
       await page.getByLabel('button', { exact: true }).first().click();
       await seeText(page, 'Your post was not shared');
+      await seeText(page, 'Posting is paused in this community for now.');
       check(
         (await page.getByPlaceholder('Share with the Community...').inputValue()) === text,
         'the refused post lost its text',
       );
+      await seeToastAtRest(page, 'Posting is paused in this community for now.');
       await shot(page, 'wall', 'post-refused');
       await page.getByLabel('button', { exact: true }).first().click();
       await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
-      await control('fail', { method: 'POST', path: '/api/v1/comment', status: 500, times: 1 });
+      await control('fail', {
+        method: 'POST',
+        path: '/api/v1/comment',
+        status: 422,
+        body: { error: 'Comments are closed on this post for now.' },
+        times: 1,
+      });
       await shown(
         page,
         page.locator('[data-testid="Post 1012"]').getByLabel('Comment', { exact: true }),
@@ -221,10 +234,12 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Write a comment...').fill(comment);
       await page.getByLabel('Send comment', { exact: true }).click();
       await seeText(page, 'Your comment was not sent');
+      await seeText(page, 'Comments are closed on this post for now.');
       check(
         (await page.getByPlaceholder('Write a comment...').inputValue()) === comment,
         'the refused comment lost its text',
       );
+      await seeToastAtRest(page, 'Comments are closed on this post for now.');
       await shot(page, 'wall', 'comment-refused');
       await page.getByLabel('Send comment', { exact: true }).click();
       await seeText(page, 'Comment Submitted!');

@@ -36,7 +36,7 @@ const mockRoot = {
   ConvosStore: {
     newMessage: mockRecorder('ConvosStore.newMessage'),
     deleteMessage: mockRecorder('ConvosStore.deleteMessage'),
-    refresh: mockRecorder('ConvosStore.refresh'),
+    refetch: mockRecorder('ConvosStore.refetch'),
   },
   ConvoStore: {
     convo: { id: null as number | null },
@@ -352,7 +352,7 @@ describe('live-update socket', () => {
     await until(() => connections.length === 2 && latest().rooms.length >= 2, 'the new connection', 5000);
 
     expect(latest().rooms.slice(0, 2).sort()).toEqual(['join-chat', 'join-wall']);
-    expect(mockCalls).toEqual([['ConvosStore.refresh', false], ['ConvoStore.refetch']]);
+    expect(mockCalls).toEqual([['ConvosStore.refetch'], ['ConvoStore.refetch']]);
   });
 
   test('connection errors lead to one attempt 10 s later, however many errors the outage brings', async () => {

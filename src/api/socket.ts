@@ -208,6 +208,16 @@ function registerChatEvents(target: Socket, stores: RootStore): void {
 }
 
 /**
+ * After the connection was back: the chat's events of the outage are lost, so the conversation list
+ * and the open conversation (direct, else staff) are read again.
+ */
+export function readChatAgain(stores: RootStore): void {
+  run('reconnect', () => stores.ConvosStore.refetch());
+  if (stores.ConvoStore.convo?.id != null) run('reconnect', () => stores.ConvoStore.refetch());
+  else if (stores.StaffConvoStore.convo?.id != null) run('reconnect', () => stores.StaffConvoStore.refetch());
+}
+
+/**
  * The events of the community's switched-on features, fixed by its flags now for the life of this
  * socket. Without a community nothing is registered.
  */
@@ -220,11 +230,7 @@ function registerHandlers(target: Socket, stores: RootStore): (() => void) | nul
   // The manager announces a re-established connection; the server has forgotten the rooms by then.
   const onReconnect = () => {
     joinRooms(target, stores);
-    if (!hasChat) return;
-    run('reconnect', () => stores.ConvosStore.refresh(false));
-    if (stores.ConvoStore.convo?.id != null) run('reconnect', () => stores.ConvoStore.refetch());
-    else if (stores.StaffConvoStore.convo?.id != null)
-      run('reconnect', () => stores.StaffConvoStore.refetch());
+    if (hasChat) readChatAgain(stores);
   };
   target.io.on('reconnect', onReconnect);
 

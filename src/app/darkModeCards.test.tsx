@@ -4,6 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
+import { perkKeys } from '@/api/queries/perkQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { Amenities } from '@/scheduling/screens/Amenities';
 import { AmenitiesManager } from '@/scheduling/screens/AmenitiesManager';
@@ -190,10 +192,10 @@ const cases: [string, Case][] = [
       view: <LocalDeals />,
       shows: 'Ridge Roasters',
       before: () =>
-        runInAction(() => {
-          rootStore.PerksStore.data = [
+        queryClient.setQueryData(perkKeys.page(), {
+          perks: [
             { id: 1, title: 'Ridge Roasters', description: '10% off', content: 'Show the app.', url: '' },
-          ] as never;
+          ],
         }),
     },
   ],

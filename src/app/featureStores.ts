@@ -14,15 +14,11 @@ import { PetStore } from '@/profile/stores/PetStore';
 import { VehicleStore } from '@/profile/stores/VehicleStore';
 import { AmenitiesStore } from '@/scheduling/stores/AmenitiesStore';
 import { AppointmentStore } from '@/scheduling/stores/AppointmentStore';
-import { ClassesStore } from '@/scheduling/stores/ClassesStore';
-import { EventsStore } from '@/scheduling/stores/EventsStore';
 import { NoticesStore } from '@/services/stores/NoticesStore';
 import { PackageStore } from '@/services/stores/PackageStore';
 import { PerksStore } from '@/services/stores/PerksStore';
 import { SurveysStore } from '@/services/stores/SurveysStore';
-import { CommunityPetStore } from '@/social/stores/CommunityPetStore';
 import { MarketplaceStore } from '@/social/stores/MarketplaceStore';
-import { NeighborsStore } from '@/social/stores/NeighborsStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
 
 import type { RootStore } from './rootStore';
@@ -52,15 +48,11 @@ export const featureStoreFactories = {
   EmergencyContactStore: (root: RootStore) => new EmergencyContactStore(root),
   PerksStore: (_root: RootStore) => new PerksStore(),
   PetStore: (_root: RootStore) => new PetStore(),
-  CommunityPetStore: (root: RootStore) => new CommunityPetStore(root),
   VehicleStore: (_root: RootStore) => new VehicleStore(),
-  NeighborsStore: (_root: RootStore) => new NeighborsStore(),
   InspectionsStore: (root: RootStore) => new InspectionsStore(root),
-  ClassesStore: (_root: RootStore) => new ClassesStore(),
   // The units store keeps nothing of the root store.
   UnitsStore: (_root: RootStore) => new UnitsStore(),
   SearchBar: (root: RootStore) => new SearchBar(root),
-  EventsStore: (_root: RootStore) => new EventsStore(),
 };
 
 export type FeatureStoreFactories = typeof featureStoreFactories;

@@ -1,17 +1,29 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
+import { useReservationPages } from '@/api/queries/amenityQueries';
+import { useAppointmentPages } from '@/api/queries/appointmentQueries';
+import type { PagedList } from '@/api/queries/pagedList';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
+import { RequestList } from '@/maintenance/components/RequestList';
+import * as alert from '@/core/platform/alert';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts, setSession } from '@test/renderSupport';
+import { PackagesList } from '@/services/components/PackagesList';
+import { CMEmergencyContacts } from '@/profile/screens/CMEmergencyContacts';
+import { ItemList } from '@/social/components/ItemList';
+import { CommunityPets } from '@/social/screens/CommunityPets';
 import { Neighbors } from '@/social/screens/Neighbors';
 import { freshSession } from '@test/testSession';
 
-// The directory asks the server 400 ms after a keystroke, on the real clock: a loaded machine may take
+// The searched lists ask the server once typing pauses, on the real clock: a loaded machine may take
 // longer than the default second to get there, so every wait allows more.
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -47,11 +59,67 @@ interface PagedCase {
   /** The server's answer holding `entries` as page `page` of three. */
   answer(entries: { id: number; name: string }[], page: number): unknown;
   driver(server: ServerView): Driver;
+  /** The screen's other reads, answered every time. */
+  others?: Record<string, FakeAnswer>;
 }
 
 const PAGES = 3;
 const pagination = (page: number) => ({ current_page: page, last_page: PAGES, total_pages: PAGES, total: 6 });
 const quietly = (run: () => Promise<unknown>) => run().catch(() => undefined);
+const MAINTENANCE_FILLER = 'another request';
+
+/**
+ * A list whose question lives on its screen, driven as a user drives it: typing into its search field,
+ * its list's end, and "Try Again". What it shows are the texts "<text> p<page> #<n>" of its entries.
+ */
+function screenList(
+  server: ServerView,
+  show: () => void,
+  { placeholder, failure }: { placeholder: string; failure: RegExp },
+): Driver {
+  show();
+  let text = '';
+  /** Once the read is answered, what the screen does with the answer is done within the act. */
+  const ask = async (asked: string) => {
+    if (asked !== text) fireEvent.changeText(screen.getByPlaceholderText(placeholder), asked);
+    text = asked;
+    await server.answered(text, 1);
+    await act(async () => undefined);
+  };
+  return {
+    ready: () => ask(''),
+    ask,
+    more: () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
+    retry: () => fireEvent.press(screen.getByText('Try Again')),
+    shown: () =>
+      screen.queryAllByText(/^\w+ p\d #\d/).map((node) =>
+        [node.props.children]
+          .flat()
+          .join('')
+          .replace(/^.*?(\w+ p\d #\d).*$/, '$1'),
+      ),
+    failed: () => screen.queryByText(failure) !== null,
+  };
+}
+
+/**
+ * A paged list whose screens read it through its hook over the one cache entry (the appointments, the
+ * staff's reservations), driven through that hook: its end asks the next page, as does "Try Again"
+ * under a failed page.
+ */
+function hookList<Item>(use: () => PagedList<Item>, name: (item: Item) => string): Driver {
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: queryClient }, children);
+  const { result } = renderHook(use, { wrapper });
+  return {
+    ready: () => waitFor(() => expect(result.current.items.length).toBeGreaterThan(0)),
+    ask: async () => undefined,
+    more: () => act(() => result.current.loadMore()),
+    retry: () => act(() => result.current.loadMore()),
+    shown: () => result.current.items.map(name),
+    failed: () => result.current.failed || result.current.pageFailed,
+  };
+}
 
 const cases: PagedCase[] = [
   {
@@ -116,23 +184,46 @@ const cases: PagedCase[] = [
     },
   },
   {
+    // The request lists keep their question and pages on screen, so the tab itself is driven.
     name: 'the closed maintenance tab',
     role: 'CommunityManager',
     read: 'GET manager/maintenance',
     search: 'q',
     answer: (entries, page) => ({
-      maintenance_requests: entries.map(({ id, name }) => ({ id, details: name })),
+      // Each page holds four requests more, which the test does not follow: only a list of more than
+      // five asks for a further page.
+      maintenance_requests: [
+        ...entries,
+        ...[2, 3, 4, 5].map((n) => ({ id: entries[0].id + n, name: MAINTENANCE_FILLER })),
+      ].map(({ id, name }) => ({ id, details: name, category: { id: 1, name } })),
       meta: { pagination: pagination(page) },
     }),
-    driver: () => {
-      const store = rootStore.MaintenanceStore;
-      // The tab sorts newest first; each of its questions carries the search text and that order.
+    driver: (server) => {
+      renderScreen(createElement(RequestList, { status: 'closed' }), { noStack: true, queries: true });
+      let text = '';
+      const settled = async (page: number) => {
+        await server.answered(text, page);
+        await act(async () => undefined);
+      };
+      const ask = (asked: string) => {
+        if (asked !== text) {
+          fireEvent.changeText(screen.getByPlaceholderText('Search resident name or unit # ...'), asked);
+        }
+        text = asked;
+        return settled(1);
+      };
+      const held = () =>
+        (screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data ?? []) as { details: string }[];
       return {
-        ask: (text) => quietly(() => store.fetch('closed', text, 'desc')),
-        more: () => store.fetchMore('closed', store.closed.query, 'desc'),
-        retry: () => store.retry('closed'),
-        shown: () => store.closed.requests.map((request) => String(request.details)),
-        failed: () => store.closed.fetchFailed,
+        ready: () => ask(''),
+        ask,
+        more: () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
+        retry: () => fireEvent.press(screen.getByText('Try Again')),
+        shown: () =>
+          held()
+            .map((request) => request.details)
+            .filter((name) => name !== MAINTENANCE_FILLER),
+        failed: () => screen.queryByText('The requests could not be loaded.') !== null,
       };
     },
   },
@@ -145,14 +236,74 @@ const cases: PagedCase[] = [
       marketplace_items: entries.map(({ id, name }) => ({ id, title: name, status: 'active' })),
       meta: { pagination: pagination(page) },
     }),
+    others: { 'GET marketplace/categories': { status: 200, body: { categories: [] } } },
+    driver: (server) =>
+      screenList(
+        server,
+        () =>
+          renderScreen(() => createElement(ItemList, { status: 'active', stackName: 'Home' }), {
+            name: 'MarketplaceListHome',
+            queries: true,
+          }),
+        { placeholder: 'Search...', failure: /could not be loaded/ },
+      ),
+  },
+  {
+    name: "the resident's own listings",
+    role: 'Resident',
+    read: 'GET marketplace',
+    search: 'q',
+    answer: (entries, page) => ({
+      marketplace_items: entries.map(({ id, name }) => ({
+        id,
+        title: name,
+        status: 'sold',
+        user: { id: 101 },
+      })),
+      meta: { pagination: pagination(page) },
+    }),
+    others: { 'GET marketplace/categories': { status: 200, body: { categories: [] } } },
+    driver: (server) => {
+      // A resident's failed read first asks whether to try again; the resident declines.
+      jest
+        .spyOn(alert, 'showAlert')
+        .mockImplementation((_title, _message, buttons = []) =>
+          buttons.find((button) => button.style === 'cancel')?.onPress?.(),
+        );
+      return screenList(
+        server,
+        () =>
+          renderScreen(() => createElement(ItemList, { status: 'my_items', stackName: 'Home' }), {
+            name: 'MarketplaceListHome',
+            queries: true,
+          }),
+        { placeholder: 'Search...', failure: /could not be loaded/ },
+      );
+    },
+  },
+  {
+    name: 'the conversation list',
+    role: 'Resident',
+    read: 'GET conversations',
+    search: 'q',
+    answer: (entries, page) => ({
+      conversations: entries.map(({ id, name }) => ({
+        id,
+        name,
+        type: 'DirectMessage',
+        message: { id, content: name },
+      })),
+      meta: { pagination: pagination(page) },
+    }),
     driver: () => {
-      const store = rootStore.MarketplaceStore;
+      const store = rootStore.ConvosStore;
+      // Its further pages, and "Try Again" under a failed one, follow the question the store holds.
       return {
-        ask: (text) => store.search('active', text, null),
-        more: () => store.fetchMore('active'),
-        retry: () => store.retryMore('active'),
-        shown: () => store.active.items.map((item) => String(item.title)),
-        failed: () => store.failed.active,
+        ask: (text) => store.fetch(text),
+        more: () => store.fetchMore(),
+        retry: () => store.fetchMore(),
+        shown: () => store.convos.map((entry) => String(entry.name)),
+        failed: () => store.hasFetchFailed || store.fetchMoreFailed,
       };
     },
   },
@@ -161,23 +312,22 @@ const cases: PagedCase[] = [
     role: 'Resident',
     read: 'GET pets',
     search: 'q',
-    answer: (entries, page) => ({ pets: entries, meta: { pagination: pagination(page) } }),
-    driver: () => {
-      const store = rootStore.CommunityPetStore;
-      let text = '';
-      // The screen asks the page after the last that arrived, at the list's end and under "Try Again".
-      const next = () => quietly(() => store.search(text, store.currentPage + 1, 18));
-      return {
-        ask: (asked) => {
-          text = asked;
-          return quietly(() => store.search(asked, 1, 18));
-        },
-        more: next,
-        retry: next,
-        shown: () => store.communityPets.map((pet) => String((pet as { name?: string }).name)),
-        failed: () => store.fetchFailed,
-      };
-    },
+    answer: (entries, page) => ({
+      pets: entries.map(({ id, name }) => ({
+        id,
+        name,
+        pet_type: 'dog',
+        resident: { id: 900, name: 'Ava' },
+      })),
+      meta: { pagination: pagination(page) },
+    }),
+    // The neighbours' pets show once the user has a pet of their own.
+    others: { 'GET resident/pets': { status: 200, body: { pets: [{ id: 1, name: 'Own' }] } } },
+    driver: (server) =>
+      screenList(server, () => renderScreen(CommunityPets, { name: 'CommunityPets', queries: true }), {
+        placeholder: 'Search by Pet name or Pet owner...',
+        failure: /pets could not be loaded/,
+      }),
   },
   {
     name: 'the staff emergency-contact search',
@@ -185,27 +335,22 @@ const cases: PagedCase[] = [
     read: 'GET manager/emergency-contacts',
     search: 'q',
     answer: (entries, page) => ({
-      emergency_contacts: entries.map(({ id, name }) => ({ id, name })),
+      emergency_contacts: entries.map(({ id, name }) => ({
+        id,
+        name,
+        relationship: 'Friend',
+        resident: { id, name: `Resident ${id}` },
+      })),
       meta: { current_page: page, last_page: PAGES },
     }),
-    driver: () => {
-      const store = rootStore.EmergencyContactStore;
-      let text = '';
-      const query = () => (text ? { q: text } : {});
-      return {
-        ask: (asked) => {
-          text = asked;
-          return quietly(() => store.fetchData({ ...query(), page: 1 }));
-        },
-        more: () => store.fetchMore(query()),
-        retry: () => store.retry(query()),
-        shown: () => store.data.map((contact) => String(contact.name)),
-        failed: () => store.fetchFailed,
-      };
-    },
+    driver: (server) =>
+      screenList(
+        server,
+        () => renderScreen(CMEmergencyContacts, { name: 'CMEmergencyContacts', queries: true }),
+        { placeholder: 'Search by first name, last name, email, or phone', failure: /could not be loaded/ },
+      ),
   },
   {
-    // The directory keeps its question, pages and failure on screen, so the screen itself is driven.
     name: 'the neighbours',
     role: 'Resident',
     read: 'GET resident/neighbors',
@@ -213,34 +358,86 @@ const cases: PagedCase[] = [
     answer: (entries, page) => ({ neighbors: entries, meta: { pagination: pagination(page) } }),
     driver: (server) => {
       setSession({ subdomain: 'oakridge', has_neighbors: true });
-      renderScreen(Neighbors, { name: 'Neighbors', landings: ['UserProfile'] });
-      // The directory asks for more only a moment after a page arrived: each load-more comes later.
-      const realNow = Date.now.bind(Date);
-      let later = 0;
-      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+      return screenList(
+        server,
+        () => renderScreen(Neighbors, { name: 'Neighbors', landings: ['UserProfile'], queries: true }),
+        { placeholder: 'Search', failure: /neighbours could not be loaded/ },
+      );
+    },
+  },
+  {
+    // The front desk's waiting list keeps its question on screen, so the list itself is driven.
+    name: 'the front desk packages',
+    role: 'CommunityManager',
+    read: 'GET manager/packages',
+    search: 'q',
+    answer: (entries, page) => ({
+      packages: entries.map(({ id, name }) => ({
+        id,
+        received_at: '2024-05-01T10:00:00Z',
+        resident: { id, name, unit: { id: 1, number: '204' } },
+      })),
+      meta: { pagination: pagination(page) },
+    }),
+    driver: (server) => {
+      renderScreen(() => createElement(PackagesList, { status: 'open' }), {
+        name: 'PackagesManager',
+        landings: ['PackageDetails'],
+        queries: true,
+      });
       let text = '';
-      /** Once the read is answered, what the screen does with the answer is done within the act. */
-      const settled = async (page: number) => {
-        await server.answered(text, page);
-        await act(async () => undefined);
-      };
-      const ask = (asked: string) => {
-        if (asked !== text) fireEvent.changeText(screen.getByPlaceholderText('Search'), asked);
+      const ask = async (asked: string) => {
+        if (asked !== text) fireEvent.changeText(screen.getByPlaceholderText('Apartment/Resident'), asked);
         text = asked;
-        return settled(1);
+        await server.answered(text, 1);
+        await act(async () => undefined);
       };
       return {
         ready: () => ask(''),
         ask,
-        more: () => {
-          later += 5000;
-          act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-        },
+        more: () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached()),
         retry: () => fireEvent.press(screen.getByText('Try Again')),
-        shown: () => screen.queryAllByText(/^\w+ p\d #\d$/).map((name) => String(name.props.children)),
-        failed: () => screen.queryByText(/neighbours could not be loaded/) !== null,
+        shown: () =>
+          screen
+            .queryAllByText(/^Resident: \w+ p\d #\d$/)
+            .map((node) => [node.props.children].flat().join('').replace('Resident: ', '')),
+        failed: () => screen.queryByText('The packages could not be loaded.') !== null,
       };
     },
+  },
+  {
+    name: 'the upcoming appointments',
+    role: 'Resident',
+    read: 'GET resident/appointments',
+    answer: (entries, page) => ({
+      appointments: entries.map(({ id, name }) => ({
+        id,
+        appointment_type: name,
+        date: '2030-05-10',
+        time_slot: '09:00 AM - 09:30 AM',
+        status: 'accepted',
+      })),
+      meta: { pagination: pagination(page) },
+    }),
+    driver: () =>
+      hookList(
+        () => useAppointmentPages('upcoming'),
+        (appointment) => String(appointment.appointment_type),
+      ),
+  },
+  {
+    name: "the staff's upcoming reservations",
+    role: 'CommunityManager',
+    read: 'GET manager/amenity_reservations',
+    answer: (entries, page) => ({
+      amenity_reservations: entries.map(({ id, name }) => ({ id, status: 'requested', amenity: { name } })),
+      meta: { pagination: pagination(page) },
+    }),
+    driver: () =>
+      hookList(
+        () => useReservationPages('active'),
+        (reservation) => String(reservation.amenity?.name),
+      ),
   },
 ];
 
@@ -279,6 +476,7 @@ function open(row: PagedCase): Driver {
     );
   };
   server = fakeServer({
+    ...row.others,
     [row.read]: (request) => {
       const given = answer(request);
       answers.set(request, Promise.resolve(given));
@@ -347,6 +545,37 @@ describe.each(cases.filter((row) => row.search))('$name applies only the latest 
     await waitFor(() => expect(list.shown()).toHaveLength(4));
     expect(list.shown()).toEqual(['oak p1 #1', 'oak p1 #2', 'oak p2 #1', 'oak p2 #2']);
     expect(reads(row).at(-1)!.params[row.search!]).toBe('oak');
+  });
+});
+
+describe.each(cases.filter((row) => row.search))('$name, searched while a page loads', (row) => {
+  test.each([
+    ['the page answers first', 'page', false],
+    ['the search answers first', 'search', false],
+    ['the page fails late', 'search', true],
+  ])('shows the search alone: %s', async (_how, first, pageFails) => {
+    const list = open(row);
+    await list.ready?.();
+    void list.ask('');
+    await waitFor(() => expect(list.shown()).toHaveLength(2));
+    holding = true;
+    list.more();
+    await waitFor(() => expect(held).toHaveLength(1));
+    const searchDone = list.ask('oak');
+    await waitFor(() => expect(held).toHaveLength(2));
+    const [pageRead, searchRead] = held;
+    if (first === 'page') pageRead.answer(pageFails);
+    searchRead.answer(false);
+    await searchDone;
+    if (first === 'search') pageRead.answer(pageFails);
+    expect(list.shown()).toEqual(['oak p1 #1', 'oak p1 #2']);
+    holding = false;
+    // The next page is the search's own: a late page of the other text shows nowhere, nor its failure.
+    list.more();
+    await waitFor(() => expect(list.shown()).toHaveLength(4));
+    expect(list.shown()).toEqual(['oak p1 #1', 'oak p1 #2', 'oak p2 #1', 'oak p2 #2']);
+    expect(reads(row).at(-1)!.params).toMatchObject({ [row.search!]: 'oak', page: 2 });
+    expect(list.failed()).toBe(false);
   });
 });
 

@@ -15,7 +15,7 @@ import { featureStoreFactories, type FeatureStoreName } from './featureStores';
 import { toJS } from 'mobx';
 
 import { apiPath, currentUserId, userPropertyWriter } from '@/api/apiContext';
-import { BaseStore } from '@/api/BaseStore';
+import { PerksStore } from '@/services/stores/PerksStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
 
 import { AuthStore } from '@/shell/stores/AuthStore';
@@ -59,14 +59,10 @@ const FEATURES: [FeatureStoreName, boolean][] = [
   ['EmergencyContactStore', true],
   ['PerksStore', false],
   ['PetStore', false],
-  ['CommunityPetStore', true],
   ['VehicleStore', false],
-  ['NeighborsStore', false],
   ['InspectionsStore', true],
-  ['ClassesStore', false],
   ['UnitsStore', false],
   ['SearchBar', true],
-  ['EventsStore', false],
 ];
 
 beforeEach(async () => {
@@ -126,7 +122,7 @@ describe('the root store', () => {
     expect(rootStore.ProfileStore).toBeInstanceOf(ProfileStore);
     expect(rootStore.CommunityStore).toBeInstanceOf(CommunityStore);
     expect(rootStore.FeedStore).toBeInstanceOf(FeedStore);
-    expect(rootStore.PerksStore).toBeInstanceOf(BaseStore);
+    expect(rootStore.PerksStore).toBeInstanceOf(PerksStore);
   });
 
   it('re-creates every store on reset, letting the ones created on first read go, keeping the screen history', () => {

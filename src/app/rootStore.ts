@@ -76,14 +76,10 @@ export const FEATURE_STORE_NAMES = [
   'EmergencyContactStore',
   'PerksStore',
   'PetStore',
-  'CommunityPetStore',
   'VehicleStore',
-  'NeighborsStore',
   'InspectionsStore',
-  'ClassesStore',
   'UnitsStore',
   'SearchBar',
-  'EventsStore',
 ] as const satisfies readonly FeatureStoreName[];
 
 /** The table the feature stores are created from; the browser has it once the signed-in part loaded. */

@@ -5,6 +5,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
+import { loadActiveReservations } from '@/api/queries/amenityQueries';
+import { useAppointmentPages } from '@/api/queries/appointmentQueries';
+import { useClasses } from '@/api/queries/classQueries';
+import { useEvents } from '@/api/queries/eventQueries';
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
 import { rootStore, type RootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
@@ -23,8 +27,15 @@ const isCount = (request: SentRequest) => request.params.per_page === 1;
 let server: ReturnType<typeof fakeServer> | undefined;
 afterEach(() => server?.restore());
 
-// Each store read the dashboard starts fills the cache entry its task list draws from, so the task list
-// shows that answer without asking the server a second time.
+/** A screen's read through its hook, left once the hook has its answer. */
+const screenRead = (use: () => unknown) => async () => {
+  const { unmount } = renderHook(use, { wrapper });
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  unmount();
+};
+
+// Each read outside the task list (a store's or the session start's, a screen's hook) fills the cache
+// entry the task list draws from, so the task list shows that answer without asking the server again.
 test.each([
   {
     resource: 'perks',
@@ -43,7 +54,7 @@ test.each([
     community: { has_classes: true },
     route: 'GET resident/classes',
     answer: () => list('classes', [{ id: 3, name: 'Yoga' }]),
-    read: (root: RootStore) => root.ClassesStore.fetchData(),
+    read: screenRead(() => useClasses({ readOnOpen: true })),
     shown: (items: ReturnType<typeof useGetTaskListItems>) => items.classes.data,
     expected: [{ id: 3, name: 'Yoga' }],
   },
@@ -53,7 +64,7 @@ test.each([
     community: { has_events: true },
     route: 'GET resident/events',
     answer: () => list('events', [{ id: 4, name: 'Pool party' }]),
-    read: (root: RootStore) => root.EventsStore.fetchData(),
+    read: screenRead(() => useEvents({ readOnOpen: true })),
     shown: (items: ReturnType<typeof useGetTaskListItems>) => items.events.data,
     expected: [{ id: 4, name: 'Pool party' }],
   },
@@ -63,7 +74,7 @@ test.each([
     community: { has_amenities: true },
     route: 'GET manager/amenity_reservations',
     answer: () => list('amenity_reservations', [{ id: 5 }]),
-    read: (root: RootStore) => root.AmenitiesStore.fetchReservations(),
+    read: () => loadActiveReservations(),
     shown: (items: ReturnType<typeof useGetTaskListItems>) => items.amenities.data?.amenity_reservations,
     expected: [{ id: 5 }],
   },
@@ -73,7 +84,7 @@ test.each([
     community: { has_appointments: true },
     route: 'GET resident/appointments',
     answer: (request: SentRequest) => list('appointments', isCount(request) ? [] : [{ id: 6 }]),
-    read: (root: RootStore) => root.AppointmentStore.fetch(),
+    read: screenRead(() => useAppointmentPages('upcoming')),
     shown: (items: ReturnType<typeof useGetTaskListItems>) => items.appointments.data?.appointments,
     expected: [{ id: 6 }],
     only: (request: SentRequest) => !isCount(request),

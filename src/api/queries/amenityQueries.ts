@@ -1,24 +1,65 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { AmenitiesAPI } from '@/api';
-import { queryClient } from '../queryClient';
-import type { ReservationsPage, ReservationsQuery } from '@/api/groups/AmenitiesAPI';
+import type { ReservationsPage } from '@/api/groups/AmenitiesAPI';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
+import type { PaginationMeta } from '@/api/types';
 
+import { queryClient } from '../queryClient';
 import { accountKey } from './accountKey';
-import type { QueryDefinition } from './fetchFresh';
+import { observedQueryData } from './observedQuery';
+import { usePagedList, type PagesDefinition, type ReadOptions } from './pagedList';
+import { readAgain } from './readAgain';
+
+/** The server's two scopes of reservations: the active ones (shown as upcoming) and the archived ones. */
+export type ReservationScope = 'active' | 'archived';
 
 export const amenityKeys = {
-  /** One page of the user's (for staff: the community's) reservations, as asked. */
-  reservations: (query: ReservationsQuery = {}) => accountKey('amenities', { ...query }),
+  /** Every cached list of the user's (for staff: the community's) reservations. */
+  all: () => accountKey('amenities'),
+  /**
+   * The pages of one scope, held in one entry that the reservation screens, My Calendar, the store's
+   * lookups and the dashboard (its first active page) share.
+   */
+  reservations: (scope: ReservationScope) => accountKey('amenities', scope),
+  /** Every cached list of one amenity's reservations. */
+  ofEveryAmenity: () => accountKey('amenity_reservations'),
   /** One amenity's active reservations, which show the times already taken. */
   ofAmenity: (amenityId: number | undefined) => accountKey('amenity_reservations', amenityId),
 };
 
-/** A page of reservations; the dashboard reads the first page of the active ones, the amenities store every page. */
-export const reservationsQuery = (query: ReservationsQuery = {}): QueryDefinition<ReservationsPage> => ({
-  queryKey: amenityKeys.reservations(query),
-  queryFn: () => AmenitiesAPI.getReservations({ ...query }),
+/** The page after `last`, while its page is below the last one; none after the end. */
+export function nextReservationsPage(last: ReservationsPage): number | undefined {
+  const paging = last.meta?.pagination as PaginationMeta | undefined;
+  const page = paging?.current_page;
+  if (page === undefined || paging?.last_page === undefined) return undefined;
+  return page < paging.last_page ? page + 1 : undefined;
+}
+
+/** The reservations of one scope, page by page; the first page is asked without a page number. */
+export const reservationPagesQuery = (scope: ReservationScope): PagesDefinition<ReservationsPage> => ({
+  queryKey: amenityKeys.reservations(scope),
+  queryFn: ({ pageParam }) =>
+    AmenitiesAPI.getReservations({ with_scope: scope, page: pageParam > 1 ? pageParam : undefined }),
+  initialPageParam: 1,
+  getNextPageParam: nextReservationsPage,
 });
+
+/** The reservations of one scope as the screens show them. */
+export function useReservationPages(scope: ReservationScope, options?: ReadOptions) {
+  return usePagedList(reservationPagesQuery(scope), (page) => page.amenity_reservations, options);
+}
+
+/** Every reservation the cache holds of one scope, in page order; an observer reading it follows the cache. */
+export function cachedReservations(scope: ReservationScope): AmenityReservationRecord[] {
+  const data = observedQueryData<InfiniteData<ReservationsPage>>(amenityKeys.reservations(scope));
+  return (data?.pages ?? []).flatMap((page) => page.amenity_reservations);
+}
+
+/** Loads the first page of the active reservations into its entry, unless the cache holds a fresh one. */
+export function loadActiveReservations(): Promise<void> {
+  return queryClient.prefetchInfiniteQuery(reservationPagesQuery('active'));
+}
 
 /**
  * One amenity's active reservations, once its id is known. The answer is stale at once, so they are read
@@ -41,7 +82,10 @@ export function useAmenityReservations<T = unknown>(amenityId: number | undefine
   });
 }
 
-/** Marks one amenity's reservations stale after a booking, so a page that shows them reads them again. */
-export function amenityBooked(amenityId: unknown): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: amenityKeys.ofAmenity(Number(amenityId)) });
+/**
+ * After a reservation write: every cached list of reservations is read again, the user's and each
+ * amenity's, so the dashboard, the lists and the amenity pages show it.
+ */
+export function reservationsChanged(): Promise<void> {
+  return readAgain(amenityKeys.all(), amenityKeys.ofEveryAmenity());
 }

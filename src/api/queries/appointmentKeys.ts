@@ -1,15 +1,14 @@
-import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
-
 import { accountKey } from './accountKey';
 
 /** The cached appointment entries of the account in session. */
 export const appointmentKeys = {
-  /** Every cached appointment list of the account: invalidated after an appointment write. */
+  /** Every cached appointment list of the account: read again after an appointment write. */
   all: () => accountKey('appointments'),
-  /** The pages of appointments of one status ("past", "updated", …), held in one entry. */
-  byStatus: (status: string) => accountKey('appointments', status),
-  /** One page of appointments, as asked; the dashboard reads the first page of upcoming ones. */
-  page: (query: AppointmentsQuery) => accountKey('appointments', { ...query }),
-  /** Today's appointment counters; invalidated after an appointment is saved. */
+  /**
+   * The pages of appointments of one status ("upcoming", "past", "updated"), held in one entry that the
+   * appointment screens, My Calendar, the store's lookups and the dashboard share.
+   */
+  list: (status: string) => accountKey('appointments', status),
+  /** Today's appointment counters; read again after an appointment write. */
   counts: () => accountKey('appt-notifications'),
 };

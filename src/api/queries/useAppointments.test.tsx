@@ -1,9 +1,10 @@
 import '@/app/configureState';
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -21,9 +22,9 @@ import {
 } from './useAppointments';
 
 let server: ReturnType<typeof fakeServer>;
-let client: QueryClient;
+// The app's one cache: the writes have its lists read again.
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 const withAppointments = { has_appointments: true } as CommunityRecord;
 const withoutAppointments = { has_appointments: false } as CommunityRecord;
@@ -49,12 +50,10 @@ beforeEach(async () => {
   await freshSession();
   rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [] } as unknown as UserRecord);
   setSession({ subdomain: 'oakridge' });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   server = fakeServer({ 'GET resident/appointments': appointmentPages });
 });
 afterEach(() => {
   server.restore();
-  client.clear();
 });
 
 describe('useFetchAppointments', () => {

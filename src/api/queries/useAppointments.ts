@@ -1,35 +1,24 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { useMemo, useState } from 'react';
 
 import { AppointmentsAPI } from '@/api';
-import type { AppointmentsPage } from '@/api/groups/AppointmentsAPI';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 
 import { useWrite } from '../useWrite';
 import { WriteAttempts, type WriteOutcome } from '../writePath';
 
-import { appointmentKeys } from './appointmentKeys';
+import { appointmentPagesQuery, appointmentsChanged } from './appointmentQueries';
 
 type Id = string | number;
-
-/** The next page after `last`, while the last page read is below the total; none after the end. */
-export function nextAppointmentsPage(last: AppointmentsPage): number | undefined {
-  const paging = last.pagination;
-  if (!paging || paging.total_pages === undefined) return undefined;
-  return paging.current_page < paging.total_pages ? paging.current_page + 1 : undefined;
-}
 
 /** The appointments of one status, page by page from page 1; only for a community with appointments. */
 export function useFetchAppointments(status: string, community: CommunityRecord | null | undefined) {
   return useInfiniteQuery({
-    queryKey: appointmentKeys.byStatus(status),
-    queryFn: ({ pageParam }) => AppointmentsAPI.get({ page: pageParam, status }),
-    initialPageParam: 1,
-    getNextPageParam: nextAppointmentsPage,
+    ...appointmentPagesQuery(status),
     enabled: Boolean(community?.has_appointments),
   });
 }
@@ -76,14 +65,8 @@ export const useUpdatedFormatted = (community: CommunityRecord | null | undefine
 
 /** Has every cached appointment list and the counters read again once an appointment write is done. */
 function useDoneRefetches() {
-  const client = useQueryClient();
   return async <R>(outcome: WriteOutcome<R>): Promise<WriteOutcome<R>> => {
-    if (outcome.kind === 'done') {
-      await Promise.all([
-        client.invalidateQueries({ queryKey: appointmentKeys.all() }),
-        client.invalidateQueries({ queryKey: appointmentKeys.counts() }),
-      ]);
-    }
+    if (outcome.kind === 'done') await appointmentsChanged();
     return outcome;
   };
 }

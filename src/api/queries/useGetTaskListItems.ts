@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
-import { reservationsQuery } from './amenityQueries';
-import { appointmentCountsQuery, appointmentsQuery, UPCOMING_FIRST_PAGE } from './appointmentQueries';
+import { reservationPagesQuery } from './amenityQueries';
+import { appointmentCountsQuery, appointmentPagesQuery } from './appointmentQueries';
 import { classesQuery } from './classQueries';
 import { eventsQuery } from './eventQueries';
 import { inspectionsQuery, OPEN_REPORTS } from './inspectionQueries';
@@ -17,6 +17,9 @@ export interface TaskListPayments {
   /** The invoice's balance as sent, once the invoices have answered; none while it is unknown. */
   currentBalance?: number | string;
 }
+
+/** The first page of a paged list's entry, which the screens of the list share with the dashboard. */
+const firstPage = <Page>(data: InfiniteData<Page>): Page | undefined => data.pages[0];
 
 /** Today's appointment counters; enabled when the community has appointments. */
 export function useFetchNotificationNumber(community: CommunityRecord | null | undefined) {
@@ -41,13 +44,15 @@ export function useGetTaskListItems(
     ...eventsQuery(),
     enabled: residentOrManager && Boolean(community?.has_events),
   });
-  const amenities = useQuery({
-    ...reservationsQuery(),
+  const amenities = useInfiniteQuery({
+    ...reservationPagesQuery('active'),
     enabled: Boolean(community?.has_amenities) && residentOrManager,
+    select: firstPage,
   });
-  const appointments = useQuery({
-    ...appointmentsQuery(UPCOMING_FIRST_PAGE),
+  const appointments = useInfiniteQuery({
+    ...appointmentPagesQuery('upcoming'),
     enabled: Boolean(community?.has_appointments),
+    select: firstPage,
   });
   const perks = useQuery({ ...perksQuery(), enabled: Boolean(user?.isResident) });
   const inspections = useQuery({

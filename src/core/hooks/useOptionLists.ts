@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export interface OptionLists {
   /**
    * Loads one named list. A failure is kept under its name (the promise resolves all the same);
-   * a later load of the same name that succeeds clears it.
+   * a later load of the same name that succeeds clears it, and an earlier one that ends after a later
+   * one began counts for nothing (a sub-category list of the category chosen before).
    */
   load: (name: string, read: () => Promise<unknown>) => Promise<void>;
   /** The names of the lists whose latest load failed, in the order they failed. */
@@ -27,13 +28,19 @@ export function useOptionLists(): OptionLists {
     };
   }, []);
 
+  /** The number of each name's latest load: only that load's outcome counts. */
+  const latest = useRef(new Map<string, number>());
+
   const load = useCallback(async (name: string, read: () => Promise<unknown>) => {
     const forget = (list: [string, () => Promise<unknown>][]) => list.filter(([held]) => held !== name);
+    const ticket = (latest.current.get(name) ?? 0) + 1;
+    latest.current.set(name, ticket);
+    const counts = () => mounted.current && latest.current.get(name) === ticket;
     try {
       await read();
-      if (mounted.current) setFailures(forget);
+      if (counts()) setFailures(forget);
     } catch {
-      if (mounted.current) setFailures((list) => [...forget(list), [name, read]]);
+      if (counts()) setFailures((list) => [...forget(list), [name, read]]);
     }
   }, []);
 

@@ -81,13 +81,19 @@ const newNote = (request: MaintenanceRequestRecord): NewNote => ({
 export interface RequestActionsProps {
   request: MaintenanceRequestRecord;
   requestId: number;
+  /** The option lists that could not be loaded ("statuses", "note categories"): what needs one waits. */
+  unloaded?: readonly string[];
 }
 
 /**
  * The controls that change a request from its detail screen: the manager's status change (with a
  * completion day in Resman communities), the resident's cancel and the manager's new note.
  */
-export const RequestActions = observer(function RequestActions({ request, requestId }: RequestActionsProps) {
+export const RequestActions = observer(function RequestActions({
+  request,
+  requestId,
+  unloaded = [],
+}: RequestActionsProps) {
   const { MaintenanceStore, ProfileStore, CommunityStore, community } = useStore();
   const navigation = useNavigation();
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
@@ -147,12 +153,14 @@ export const RequestActions = observer(function RequestActions({ request, reques
   };
 
   const canAddNote =
-    note.notes_text.trim() !== '' && (!needsCategory || note.integration_category_id != null);
+    note.notes_text.trim() !== '' &&
+    (!needsCategory || (note.integration_category_id != null && !unloaded.includes('note categories')));
   /**
    * Sends the note. A press while it is on its way is turned away by the store's attempt and changes
    * nothing here. Not done, the typed note stays, with why beside the button.
    */
   const addNote = async () => {
+    if (!canAddNote) return;
     setSaving(true);
     const outcome = await MaintenanceStore.createNote(requestId, note);
     if (outcome.kind === 'busy') return;
@@ -194,6 +202,7 @@ export const RequestActions = observer(function RequestActions({ request, reques
           placeholder="Select a status..."
           items={statuses.map((status) => ({ label: toTitleCase(status), value: status }))}
           value={request.status ?? null}
+          disabled={unloaded.includes('statuses')}
           hasCancel
           onSelect={onStatusChosen}
         />

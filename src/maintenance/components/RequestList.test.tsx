@@ -38,6 +38,10 @@ const pageOf = (count: number, page = 1, last = 1): FakeAnswer => ({
   },
 });
 
+/** The ids the list holds, drawn or not (a list draws its first ten at once). */
+const held = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((request) => request.id);
+
 const listCalls = () => server!.sent.filter((r) => r.url === 'manager/maintenance').map((r) => r.params);
 const closedCalls = () =>
   server!.sent
@@ -45,7 +49,7 @@ const closedCalls = () =>
     .map((r) => r.params);
 
 async function showList(status: 'active' | 'closed' = 'active') {
-  renderScreen(<RequestList status={status} />, { noStack: true });
+  renderScreen(<RequestList status={status} />, { noStack: true, queries: true });
   await act(async () => undefined);
 }
 
@@ -72,15 +76,29 @@ afterEach(() => {
 });
 
 describe('the list of open requests', () => {
-  test('a failed load says so, and "Try again" loads the list', async () => {
+  test('a failed load says so, and "Try Again" loads the list', async () => {
     answer = () => ({ status: 500, body: {} });
     await showList();
-    expect(screen.getByText('The requests could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText('The requests could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Nothing needs fixing right now')).toBeNull();
     answer = () => pageOf(3);
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(screen.getByText('CATEGORY 1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(await screen.findByText('CATEGORY 1')).toBeTruthy();
     expect(screen.queryByText('The requests could not be loaded.')).toBeNull();
+  });
+
+  test('a failed later page keeps the pages shown, and "Try Again" asks that page again', async () => {
+    answer = (page) => (page === 2 ? { status: 500, body: {} } : pageOf(10, page, 3));
+    await showList();
+    await screen.findByText('CATEGORY 10');
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(await screen.findByText('The requests could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('CATEGORY 10')).toBeTruthy();
+    answer = (page) => pageOf(10, page, 3);
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    await waitFor(() => expect(held()).toHaveLength(20));
+    expect(screen.queryByText('The requests could not be loaded.')).toBeNull();
+    expect(listCalls().map((params) => params.page)).toEqual([1, 2, 2]);
   });
 
   test('pull-to-refresh keeps the search text and the order the field shows', async () => {
@@ -90,51 +108,91 @@ describe('the list of open requests', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('Select button')));
     await act(async () => fireEvent.press(screen.getByText('Descending')));
+    await waitFor(() => expect(listCalls().at(-1)).toMatchObject({ q: 'rita', order: 'desc' }));
+    await screen.findByText('CATEGORY 1');
+    const before = listCalls().length;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(listCalls()).toHaveLength(before + 1));
     expect(listCalls().at(-1)).toEqual({ status: 'active', page: 1, q: 'rita', order: 'desc' });
     expect(screen.getByDisplayValue('rita')).toBeTruthy();
   });
 
   test.each([
     [5, []],
-    [10, [{ status: 'active', page: 2, q: '', order: 'asc' }]],
+    [10, [{ status: 'active', page: 2, order: 'asc' }]],
   ])('a list of %d requests asks for further pages: %j', async (count, further) => {
     answer = (page) => pageOf(count, page, 3);
     await showList();
+    await screen.findByText(`CATEGORY ${count}`);
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    expect(listCalls().slice(1)).toEqual(further);
+    await waitFor(() => expect(listCalls().slice(1)).toEqual(further));
   });
 
   test('an empty list offers to submit an issue', async () => {
     answer = () => pageOf(0);
     await showList();
-    expect(screen.getByText('Nothing needs fixing right now')).toBeTruthy();
+    expect(await screen.findByText('Nothing needs fixing right now')).toBeTruthy();
     expect(screen.getByText('Submit an issue')).toBeTruthy();
   });
 });
 
-describe('the list of closed requests', () => {
-  test('every page, a further one and a pull to refresh, is asked newest first until the user sorts', async () => {
-    answer = (page) => pageOf(10, page, 3);
-    await showList('closed');
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(closedCalls()).toEqual([
-      { status: 'closed', page: 1, q: undefined, order: 'desc' },
-      { status: 'closed', page: 2, q: '', order: 'desc' },
-      { status: 'closed', page: 1, q: '', order: 'desc' },
-    ]);
-    expect(rootStore.MaintenanceStore.closed.requests.map((request) => request.id)).toEqual(
-      requests(10).map((request) => request.id),
+describe('the order of every page', () => {
+  const sortBy = async (entry: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId('Select button')));
+    await act(async () => fireEvent.press(screen.getByText(entry)));
+  };
+  const search = (text: string) =>
+    act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Search resident name or unit # ...'), text),
     );
 
-    await act(async () => fireEvent.press(screen.getByTestId('Select button')));
-    await act(async () => fireEvent.press(screen.getByText('Ascending')));
+  test.each<[string, 'active' | 'closed', () => Promise<unknown>, string, 'asc' | 'desc']>([
+    ['the open list as it opens', 'active', async () => undefined, '', 'asc'],
+    ['the closed list as it opens', 'closed', async () => undefined, '', 'desc'],
+    [
+      'a search after sorting the open list',
+      'active',
+      () => sortBy('Descending').then(() => search('rita')),
+      'rita',
+      'desc',
+    ],
+    [
+      'a search after sorting the closed list',
+      'closed',
+      () => sortBy('Ascending').then(() => search('rita')),
+      'rita',
+      'asc',
+    ],
+  ])('%s: its first page and the next are asked in one order', async (_name, status, ask, text, order) => {
+    answer = (page) => pageOf(10, page, 3);
+    await showList(status);
+    await ask();
+    const asked = () => listCalls().filter((params) => (params.q ?? '') === text);
+    await waitFor(() => expect(asked().length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByText('CATEGORY 1').length).toBeGreaterThan(0));
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    expect(closedCalls().slice(3)).toEqual([
-      { status: 'closed', page: 1, q: '', order: 'asc' },
-      { status: 'closed', page: 2, q: '', order: 'asc' },
+    await waitFor(() => expect(asked().map((params) => params.page)).toEqual([1, 2]));
+    expect(asked().map((params) => params.order)).toEqual([order, order]);
+  });
+});
+
+describe('the list of closed requests', () => {
+  test('a pull to refresh asks again every page shown, newest first until the user sorts', async () => {
+    answer = (page) => pageOf(10, page, 3);
+    await showList('closed');
+    await screen.findByText('CATEGORY 10');
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(held()).toHaveLength(20));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(closedCalls()).toHaveLength(4));
+    expect(closedCalls().map(({ page, order }) => [page, order])).toEqual([
+      [1, 'desc'],
+      [2, 'desc'],
+      [1, 'desc'],
+      [2, 'desc'],
     ]);
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(held()).toEqual(requests(20).map((request) => request.id));
   });
 });
 
@@ -144,6 +202,7 @@ describe('the maintenance screen', () => {
       name: 'Maintenance',
       params: { notification: 't1' },
       ref: navigationRef,
+      queries: true,
     });
     await act(async () => undefined);
     const activeReads = () => listCalls().filter((params) => params.status === 'active').length;

@@ -1,23 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useRequestPages } from '@/api/queries/maintenanceRequestQueries';
+import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { SearchBox } from '@/ui/components/SearchBox';
-import { colors } from '@/ui/palette';
-import { FaIcon, Text } from '@/ui/primitives';
-
-import { completionBody } from '../model/completion';
-import { logFailure } from '../model/logFailure';
-import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/maintenance';
-import { completionStatusOf } from '../model/statuses';
-import { CompletionSteps } from './CompletionSteps';
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates } from '@/ui/components/ListStates';
+import { Loading } from '@/ui/components/Loading';
+import { SearchBox } from '@/ui/components/SearchBox';
+
+import { logFailure } from '../model/logFailure';
+import { CompletionSteps } from './CompletionSteps';
+import { EmptyRequests } from './EmptyRequests';
 import { MaintenanceCard } from './MaintenanceCard';
+import { useListCompletion } from './useListCompletion';
 
 const SORT_ITEMS = [
   { label: 'Ascending', value: 'asc' },
@@ -35,34 +34,23 @@ const requestKey = (request: MaintenanceRequestRecord) => String(request.id);
 /** Only lists longer than this ask for a further page. */
 const PAGING_MINIMUM = 5;
 
-/** One tab of the maintenance list: the open or the closed requests, with search, sort and paging. */
+/**
+ * One tab of the maintenance list: the open or the closed requests, with search, sort and paging.
+ * Every page of a list, the first included, is asked with the search text and the order the field
+ * shows, so the pages of one list never mix two orders or two texts.
+ */
 export const RequestList = observer(function RequestList({ status }: { status: ListStatus }) {
   const { MaintenanceStore, ProfileStore, community } = useStore();
   const navigation = useNavigation();
-  const list = status === 'closed' ? MaintenanceStore.closed : MaintenanceStore.active;
-  const [search, setSearch] = useState('');
-  // The closed list comes newest first unless the user sorts it; every page of it is asked in the order
-  // the menu shows, so its pages never mix two orders.
-  const [sortChoice, setSortChoice] = useState(status === 'closed' ? 'desc' : 'ascending');
-  const [pending, setPending] = useState<MaintenanceRequestRecord | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  /** A completion that was not done: what to say, and the press that sends it again (or checks it). */
-  const [failedCompletion, setFailedCompletion] = useState<{
-    text: string;
-    retryText: string;
-    retry: () => void;
-  } | null>(null);
-  const listRef = useRef<FlatList<MaintenanceRequestRecord>>(null);
-  const sortMounted = useRef(false);
   const staffTools = ProfileStore.isMaintenance || ProfileStore.isManager;
-  const order = orderOf(sortChoice);
+  const [search, setSearch] = useState('');
+  // The closed list comes newest first unless the user sorts it.
+  const [sortChoice, setSortChoice] = useState(status === 'closed' ? 'desc' : 'ascending');
+  const pages = useRequestPages(status, { text: staffTools ? search : '', order: orderOf(sortChoice) });
+  const completion = useListCompletion();
+  const listRef = useRef<FlatList<MaintenanceRequestRecord>>(null);
 
   useMount(() => {
-    if (list.requests.length === 0) {
-      MaintenanceStore.fetch(status, undefined, status === 'closed' ? order : undefined).catch(
-        () => undefined,
-      );
-    }
     if (ProfileStore.user.role !== 'Resident') {
       MaintenanceStore.fetchStatuses().catch((failure) =>
         logFailure('Statuses could not be loaded', failure),
@@ -70,32 +58,20 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     }
   });
 
-  useEffect(() => {
-    if (!sortMounted.current) {
-      sortMounted.current = true;
-      return;
-    }
-    if (!list.isLoading && !list.isRefreshing) {
-      MaintenanceStore.fetch(status, search, order).catch(() => undefined);
-    }
-    // a new sort choice asks again; the search text is read as it stands
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sortChoice]);
-
   const onSearch = (text: string) => {
     setSearch(text);
-    MaintenanceStore.fetch(status, text).catch(() => undefined);
     if (text !== '') listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
-  // Pull-to-refresh reloads the first page of what the field and the sort menu show.
-  const onRefresh = () => MaintenanceStore.refresh(status, search, order);
-  const retry = () => MaintenanceStore.retry(status);
+  // Pull-to-refresh reloads the pages of what the field and the sort menu show.
+  const onRefresh = () => void pages.refresh();
+  // "Try Again" asks the page that failed: a later one again, or the first.
+  const retry = pages.pageFailed ? pages.loadMore : onRefresh;
 
   const onEndReached = () => {
-    if (list.isFetchingMore || list.endReached || list.requests.length <= PAGING_MINIMUM || list.isLoading)
-      return;
-    MaintenanceStore.fetchMore(status, search, order);
+    if (pages.isFetchingMore || pages.pageFailed || !pages.hasMore || pages.isLoading) return;
+    if (pages.items.length <= PAGING_MINIMUM) return;
+    pages.loadMore();
   };
 
   const newRequest = () => {
@@ -104,11 +80,6 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   };
 
   // One function each for every card, so a redrawn list leaves its cards as they are.
-  const startCompletion = useCallback((request: MaintenanceRequestRecord) => {
-    setFailedCompletion(null);
-    setPending(request);
-    setAttempt((count) => count + 1);
-  }, []);
   const navigate = navigation.navigate;
   const isClosed = status === 'closed';
   const openRequest = useCallback(
@@ -117,6 +88,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     [navigate, isClosed],
   );
   const isManager = ProfileStore.isCommunityManager;
+  const startCompletion = completion.start;
   const renderItem = useCallback(
     ({ item }: { item: MaintenanceRequestRecord }) => (
       <MaintenanceCard
@@ -130,142 +102,75 @@ export const RequestList = observer(function RequestList({ status }: { status: L
     [isManager, isClosed, openRequest, startCompletion],
   );
 
-  const complete = (date: string, notes?: string) => {
-    const request = pending;
-    if (!request) return;
-    setPending(null);
-    const statusText = completionStatusOf(MaintenanceStore.form.statuses);
-    const send = () => {
-      void MaintenanceStore.update(completionBody(request.id, statusText, date, notes)).then((outcome) => {
-        if (outcome.kind === 'busy') return;
-        if (outcome.kind === 'done') setFailedCompletion(null);
-        else if (outcome.kind === 'refused') {
-          setFailedCompletion({
-            text: 'The request could not be completed.',
-            retryText: 'Try again',
-            retry: send,
-          });
-        } else {
-          // Whether it was completed is not known: the button reads back before anything is sent.
-          setFailedCompletion({ text: outcome.text, retryText: 'Check again', retry: send });
-        }
-      });
-    };
-    send();
-  };
-
-  if (list.isLoading) return <Loading />;
-
-  const searchField = staffTools ? (
-    <View style={styles.search}>
-      <SearchBox
-        value={search}
-        onChangeText={onSearch}
-        sortBy
-        sortProps={{
-          headerTitle: 'Sort by created date',
-          items: SORT_ITEMS,
-          value: sortChoice,
-          onSelect: (value) => setSortChoice(String(value)),
-        }}
-      />
-    </View>
-  ) : null;
-
-  const notices = (
-    <>
-      {list.fetchFailed ? <FailureNotice text="The requests could not be loaded." onRetry={retry} /> : null}
-      {failedCompletion ? (
-        <FailureNotice
-          text={failedCompletion.text}
-          retryText={failedCompletion.retryText}
-          onRetry={failedCompletion.retry}
-        />
-      ) : null}
-    </>
-  );
-
-  const steps = (
-    <CompletionSteps
-      request={pending}
-      attempt={attempt}
-      integration={community?.primary_accounting_software_integration as string | undefined}
-      complete={complete}
-      cancel={() => setPending(null)}
-    />
-  );
-
-  if (list.requests.length === 0 && list.fetchFailed) {
-    // Nothing has arrived: the failure, not an empty state, is what there is to show.
-    return (
-      <View style={styles.fill}>
-        {searchField}
-        <ScrollView
-          contentContainerStyle={styles.grow}
-          refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
-        >
-          {notices}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  if (list.requests.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {searchField}
-        {notices}
-        {status === 'active' ? (
-          <ScrollView
-            contentContainerStyle={styles.grow}
-            refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
-          >
-            <NoItemsToDisplay message="Nothing needs fixing right now" />
-            <TouchableOpacity accessibilityRole="link" onPress={newRequest} style={styles.submitIssue}>
-              <FaIcon name="gavel" size={16} color={colors.primary[500]} />
-              <Text style={[styles.submitIssueText, { color: colors.primary[500] }]}>Submit an issue</Text>
-            </TouchableOpacity>
-          </ScrollView>
-        ) : (
-          <ScrollView
-            contentContainerStyle={[styles.grow, styles.centre]}
-            refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
-          >
-            <FaIcon name="ban" size={40} color={colors.gray[175]} />
-            <Text style={styles.noResults}>No Results to Display</Text>
-          </ScrollView>
-        )}
-      </View>
-    );
-  }
+  // A change of a request is on its way: the open list waits for its answer.
+  if (status === 'active' && MaintenanceStore.updating) return <Loading />;
 
   return (
     <View style={styles.fill}>
-      {searchField}
-      {notices}
-      <FlatList
-        ref={listRef}
-        data={list.requests}
-        keyExtractor={requestKey}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={onEndReached}
-        renderItem={renderItem}
-        ListFooterComponent={list.isFetchingMore ? <Loading small /> : null}
+      {staffTools ? (
+        <View style={styles.search}>
+          <SearchBox
+            value={search}
+            onChangeText={onSearch}
+            sortBy
+            sortProps={{
+              headerTitle: 'Sort by created date',
+              items: SORT_ITEMS,
+              value: sortChoice,
+              onSelect: (value) => setSortChoice(String(value)),
+            }}
+          />
+        </View>
+      ) : null}
+      {completion.failed ? (
+        <FailureNotice
+          text={completion.failed.text}
+          retryText={completion.failed.retryText}
+          onRetry={completion.failed.retry}
+        />
+      ) : null}
+      <ListStates
+        loading={pages.isLoading}
+        failed={pages.failed || pages.pageFailed}
+        empty={pages.items.length === 0}
+        failureText="The requests could not be loaded."
+        onRetry={retry}
+        onRefresh={onRefresh}
+        refreshing={pages.isRefreshing}
+        emptyView={
+          <EmptyRequests
+            status={status}
+            refreshing={pages.isRefreshing}
+            onRefresh={onRefresh}
+            onNewRequest={newRequest}
+          />
+        }
+      >
+        <FlatList
+          ref={listRef}
+          data={pages.items}
+          keyExtractor={requestKey}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={pages.isRefreshing} onRefresh={onRefresh} />}
+          onEndReachedThreshold={0.5}
+          onEndReached={onEndReached}
+          renderItem={renderItem}
+          ListFooterComponent={pages.isFetchingMore ? <Loading small /> : null}
+        />
+      </ListStates>
+      <CompletionSteps
+        request={completion.pending}
+        attempt={completion.attempt}
+        integration={community?.primary_accounting_software_integration as string | undefined}
+        complete={completion.complete}
+        cancel={completion.cancel}
       />
-      {steps}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   search: { paddingHorizontal: 15, paddingTop: 10 },
   content: { padding: 15, paddingBottom: 100 },
-  submitIssue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 15 },
-  submitIssueText: { fontSize: 16, marginLeft: 8 },
-  noResults: { fontSize: 18, fontStyle: 'italic', color: colors.gray[150], marginTop: 12 },
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 import { mmmDDyyyyMMHH, toTitleCase } from '@/core/format';
 import { makeCall } from '@/core/helpers/makeCall';
 import { useMount } from '@/core/hooks/useMount';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
@@ -13,6 +14,7 @@ import { HeaderRightFA } from '@/shell/navigation/headers/headerButtons';
 import { AndroidFullScreenVideo, KeyboardAvoiding } from '@/ui/components';
 import { Avatar } from '@/ui/components/Avatar';
 import { Image as MediaList, isVideoUrl, LineDetail, Notes } from '@/ui/components/detailComponents';
+import { OptionListsFailure } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
 import { colors } from '@/ui/palette';
@@ -50,6 +52,10 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
   const [fullScreenUrl, setFullScreenUrl] = useState('');
   const [playingUrl, setPlayingUrl] = useState('');
   const manager = ProfileStore.isCommunityManager;
+  // The lists the actions choose from; one that fails is named with a retry, and what needs it is
+  // not sent until it has loaded.
+  const lists = useOptionLists();
+  const loadList = lists.load;
 
   const load = useCallback(() => {
     setFailed(false);
@@ -57,21 +63,17 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
       .then((loaded) => {
         setRequest(loaded);
         if (manager && !loaded.finished_at) {
-          MaintenanceStore.fetchStatuses().catch((failure) =>
-            logFailure('Statuses could not be loaded', failure),
-          );
+          void loadList('statuses', () => MaintenanceStore.fetchStatuses());
         }
         if (community?.require_maintenance_request_note_category) {
-          MaintenanceStore.fetchNoteCategories().catch((failure) =>
-            logFailure('Note categories could not be loaded', failure),
-          );
+          void loadList('note categories', () => MaintenanceStore.fetchNoteCategories());
         }
       })
       .catch((failure) => {
         logFailure('The maintenance request could not be loaded', failure);
         setFailed(true);
       });
-  }, [MaintenanceStore, requestId, manager, community]);
+  }, [MaintenanceStore, requestId, manager, community, loadList]);
 
   useMount(load);
 
@@ -137,6 +139,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
       ))}
       {topRow}
       <KeyboardAvoiding darkMode={ProfileStore.darkMode} contentContainerStyle={styles.content}>
+        <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
         <View style={styles.requester}>
           {resident ? (
             <>
@@ -216,7 +219,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
         <Block title="Description" text={request.details} />
         <Notes notes={request.notes ?? []} isIconVisible={manager && request.location_type === 'unit'} />
         {request.resolution_notes ? <Block title="Resolution Notes" text={request.resolution_notes} /> : null}
-        <RequestActions request={request} requestId={requestId} />
+        <RequestActions request={request} requestId={requestId} unloaded={lists.failed} />
       </KeyboardAvoiding>
     </View>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rereadRequests } from '@/api/queries/maintenanceRequestQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { TabView } from '@/ui/components/TabView';
@@ -38,12 +39,12 @@ const TABS = [
 
 /** The maintenance requests in two tabs, "Open" and "Closed". */
 export const MaintenanceRequests = observer(function MaintenanceRequests() {
-  const { ProfileStore, MaintenanceStore } = useStore();
+  const { ProfileStore } = useStore();
   const notification = useNavigation<'Maintenance'>().state.params?.notification;
   // A tapped push about maintenance (each tap a new value) reloads the open requests on screen.
   useEffect(() => {
-    if (notification) MaintenanceStore.refresh('active');
-  }, [notification, MaintenanceStore]);
+    if (notification) rereadRequests('active');
+  }, [notification]);
   const tabBar = { backgroundColor: ProfileStore.darkMode ? colors.dark[500] : colors.white };
   return <TabView tabs={TABS} tabStyle={tabBar} />;
 });

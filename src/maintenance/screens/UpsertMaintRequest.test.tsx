@@ -240,3 +240,77 @@ describe('the request form', () => {
     expect(creates()).toHaveLength(1);
   });
 });
+
+describe("a list of the manager's form that fails", () => {
+  const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
+  const lists: Record<string, FakeAnswer> = {
+    'GET maintenance/categories': ok({ categories: [{ id: 11, name: 'Plumbing' }] }),
+    'GET maintenance/sub_categories': ok({ sub_categories: [{ id: 21, name: 'Sink' }] }),
+    'GET maintenance/sub_sub_categories': ok({ sub_sub_categories: [{ id: 31, name: 'Drip' }] }),
+    'GET maintenance/locations': ok({ locations: [{ id: 41, name: 'Kitchen' }] }),
+    'GET maintenance/priorities': ok({ priorities: [{ id: 51, name: 'Urgent' }] }),
+    'GET maintenance/request-times': ok({ request_times: [] }),
+    'GET manager/maintenance/statuses': ok({ statuses: ['Not Started'] }),
+    'GET manager/staff': ok({ staff: [{ id: 61, first_name: 'Sam', last_name: 'Ortiz' }] }),
+    'GET custom_terms': ok({ custom_terms: [] }),
+  };
+
+  test.each<[string, string, string, () => Promise<void>, string]>([
+    [
+      'the sub-categories of a category',
+      'Yardi',
+      'GET maintenance/sub_categories',
+      () => choose('Select a category...', 'Plumbing'),
+      'sub-categories',
+    ],
+    [
+      'the issues of a sub-category',
+      'RealPage',
+      'GET maintenance/sub_sub_categories',
+      async () => {
+        await choose('Select a category...', 'Plumbing');
+        await choose('Select a sub-category...', 'Sink');
+      },
+      'issues',
+    ],
+    ['the workers', 'Nivra', 'GET manager/staff', async () => undefined, 'workers'],
+  ])(
+    '%s: the form says so with "Try Again", sends nothing, and the retry asks the same list again',
+    async (_name, integration, read, reach, names) => {
+      rootStore.ProfileStore.set({
+        id: 7,
+        role: 'CommunityManager',
+        roles: ['community_manager'],
+      } as unknown as UserRecord);
+      runInAction(() => {
+        rootStore.CommunityStore.community = {
+          subdomain: 'oakridge',
+          primary_accounting_software_integration: integration,
+          features: { billing: {} },
+        } as CommunityRecord;
+      });
+      let failing = true;
+      server!.restore();
+      server = fakeServer({
+        ...lists,
+        [read]: () => (failing ? { status: 500, body: {} } : lists[read]),
+        'POST manager/maintenance/revised': ok({ maintenance_request: FILED() }),
+      });
+      await openForm();
+      await reach();
+      const failure = `The ${names} could not be loaded.`;
+      expect(await screen.findByText(failure)).toBeTruthy();
+
+      await submit();
+      expect(screen.getByText(`${failure} Try again before sending the request.`)).toBeTruthy();
+      expect(server.sent.filter((sent) => sent.method !== 'GET')).toEqual([]);
+
+      failing = false;
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(screen.queryByText(failure)).toBeNull();
+      const asked = server.sent.filter((sent) => `${sent.method} ${sent.url}` === read);
+      expect(asked).toHaveLength(2);
+      expect(asked[1].params).toEqual(asked[0].params);
+    },
+  );
+});

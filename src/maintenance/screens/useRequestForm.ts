@@ -32,8 +32,6 @@ export interface UploadedFile {
 
 const SUCCESS_DELAY_MS = 5000;
 
-const ignore = (where: string) => (failure: unknown) => logFailure(where, failure);
-
 /**
  * The state and steps of the maintenance request form: its values, the option lists it loads, the
  * category cascade, the uploads, the checks and the one submission behind "Submit" and "Save".
@@ -98,7 +96,8 @@ export function useRequestForm(requestId: number | undefined) {
       });
     }
     if (context.isCM && (integration === 'RentManager' || integration === 'Nivra')) {
-      void MaintenanceStore.fetchStaff().then(() => {
+      void lists.load('workers', async () => {
+        await MaintenanceStore.fetchStaff();
         const employee = community?.default_maintenance_employee as { id?: number } | null | undefined;
         if (!mounted.current || employee?.id == null) return;
         // A request that already has a worker keeps that worker.
@@ -124,7 +123,7 @@ export function useRequestForm(requestId: number | undefined) {
       issue: again && levels >= 3 ? null : current.issue,
     }));
     if (integration === 'Yardi' || integration === 'RealPage') {
-      MaintenanceStore.fetchSubCategories(category).catch(ignore('Sub-categories could not be loaded'));
+      void lists.load('sub-categories', () => MaintenanceStore.fetchSubCategories(category));
     }
     // a new category choice alone acts; the levels and the integration are the community's, fixed here
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +135,8 @@ export function useRequestForm(requestId: number | undefined) {
     subCategoryHandled.current = true;
     if (again && levels >= 3) set('issue', null);
     if (levels >= 3) {
-      MaintenanceStore.fetchSubSubCategories(values.subCategory).catch(ignore('Issues could not be loaded'));
+      const subCategory = values.subCategory;
+      void lists.load('issues', () => MaintenanceStore.fetchSubSubCategories(subCategory));
     }
     // a new sub-category choice alone acts; `set` is a new function at every render
     // eslint-disable-next-line react-hooks/exhaustive-deps

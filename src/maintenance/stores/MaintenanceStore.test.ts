@@ -6,10 +6,13 @@ import { waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
-import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import type { MaintenancePage } from '@/api/groups/MaintenanceAPI';
+import { maintenanceRequestKeys, type RequestQuestion } from '@/api/queries/maintenanceRequestQueries';
+import { queryClient } from '@/api/queryClient';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
-import type { MaintenanceRequestBody, MaintenanceRequestRecord } from '@/api/records/maintenance';
+import type { ListStatus, MaintenanceRequestBody, MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 const store = () => rootStore.MaintenanceStore;
@@ -56,8 +59,32 @@ const newBody = (fields: Partial<MaintenanceRequestBody> = {}): MaintenanceReque
   ...fields,
 });
 
-const listCalls = (sent: SentRequest[]) =>
-  sent.filter((r) => r.method === 'GET' && r.url === 'manager/maintenance').map((r) => r.params);
+const ALL: RequestQuestion = { text: '', order: 'asc' };
+const NEWEST: RequestQuestion = { text: '', order: 'desc' };
+
+/** Puts one page of these requests in the cache, as a list on screen would have it. */
+function hold(status: ListStatus, ids: number[], question: RequestQuestion = ALL, fields = {}) {
+  queryClient.setQueryData(maintenanceRequestKeys.question(status, question), {
+    pages: [
+      {
+        maintenance_requests: ids.map((id) => request(id, fields)),
+        meta: { pagination: { current_page: 1, last_page: 1 } },
+      },
+    ],
+    pageParams: [1],
+  });
+}
+
+/** What a held list shows: each request's id and its "recently created" mark; none when not held. */
+function shown(status: ListStatus, question: RequestQuestion = ALL) {
+  const held = queryClient.getQueryData<{ pages: MaintenancePage[] }>(
+    maintenanceRequestKeys.question(status, question),
+  );
+  return held?.pages.flatMap((page) =>
+    page.maintenance_requests.map((entry) => [entry.id, entry.recentlyCreated ?? false]),
+  );
+}
+const ids = (status: ListStatus, question?: RequestQuestion) => shown(status, question)?.map(([id]) => id);
 
 function signInAs(fields: Partial<UserRecord>) {
   rootStore.ProfileStore.set({
@@ -83,113 +110,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('fetching a list', () => {
-  test.each([
-    ['closed', { status: 'closed', page: 1, order: 'desc' }],
-    ['active', { status: 'active', page: 1 }],
-  ] as const)('the first fetch of the %s list asks for %j', async (status, params) => {
-    server = fakeServer({ 'GET manager/maintenance': page([1]) });
-    await store().fetch(status);
-    expect(listCalls(server.sent)).toEqual([params]);
-    expect(store()[status].isLoading).toBe(false);
-  });
-
-  test('a next page follows the same search and order and is appended; the last page ends the list', async () => {
-    const pages = [page([1, 2], 1, 2), page([3], 2, 2)];
-    server = fakeServer({ 'GET manager/maintenance': () => pages.shift()! });
-    await store().fetch('active', 'ava', 'desc');
-    store().fetchMore('active', 'ava', 'desc');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(listCalls(server.sent)).toEqual([
-      { status: 'active', page: 1, q: 'ava', order: 'desc' },
-      { status: 'active', page: 2, q: 'ava', order: 'desc' },
-    ]);
-    expect(store().active.requests.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect([store().active.page, store().active.endReached, store().active.isFetchingMore]).toEqual([
-      2,
-      true,
-      false,
-    ]);
-  });
-
-  test('a fetch without an order after one was chosen starts at page 1 and keeps the chosen order', async () => {
-    server = fakeServer({ 'GET manager/maintenance': page([1], 1, 3) });
-    await store().fetch('active', '', 'desc');
-    store().active.page = 2;
-    await store().fetch('active', 'new');
-    expect(listCalls(server.sent).at(-1)).toEqual({ status: 'active', page: 1, q: 'new' });
-    expect(store().active.order).toBe('desc');
-  });
-
-  test('refresh reloads the first page with the search and order the list shows', async () => {
-    server = fakeServer({ 'GET manager/maintenance': page([1]) });
-    store().refresh('active', 'ava', 'desc');
-    expect(store().active.isRefreshing).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(listCalls(server.sent)).toEqual([{ status: 'active', page: 1, q: 'ava', order: 'desc' }]);
-    expect(store().active.isRefreshing).toBe(false);
-  });
-
-  test('a failed page keeps the list, returns to the page received, lowers every flag and marks the failure', async () => {
-    let fail = false;
-    server = fakeServer({
-      'GET manager/maintenance': () => (fail ? { status: 500, body: {} } : page([1, 2, 3, 4, 5, 6], 1, 2)),
-    });
-    await store().fetch('active', '', 'asc');
-    fail = true;
-    store().fetchMore('active', '', 'asc');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const list = store().active;
-    expect(list.requests).toHaveLength(6);
-    expect([list.page, list.isFetchingMore, list.isLoading, list.isRefreshing, list.fetchFailed]).toEqual([
-      1,
-      false,
-      false,
-      false,
-      true,
-    ]);
-    fail = false;
-    store().fetchMore('active', '', 'asc');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(listCalls(server.sent).map((params) => params.page)).toEqual([1, 2, 2]);
-    expect(list.fetchFailed).toBe(false);
-  });
-
-  test('an older answer that arrives after a newer search is dropped', async () => {
-    const answers: Record<string, (answer: FakeAnswer) => void> = {};
-    server = fakeServer({
-      'GET manager/maintenance': (sent) =>
-        new Promise<FakeAnswer>((resolve) => {
-          answers[String(sent.params.q)] = resolve;
-        }),
-    });
-    const first = store().fetch('active', 'a');
-    const second = store().fetch('active', 'ab');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    answers.ab(page([2]));
-    await second;
-    answers.a(page([1]));
-    await first;
-    expect(store().active.requests.map((r) => r.id)).toEqual([2]);
-  });
-});
-
 describe('creating a request', () => {
   test('puts it first in the open list, marked, and takes the open count from the server', async () => {
     server = fakeServer({
-      'GET manager/maintenance': page([1]),
       'POST manager/maintenance/revised': { status: 200, body: { maintenance_request: request(9) } },
       'GET profile': { status: 200, body: { user: { id: 7, open_maintenance_requests: 12 } } },
     });
-    await store().fetch('active');
+    hold('active', [1]);
+    hold('active', [1], NEWEST);
     await store().create(newBody());
-    expect(store().active.requests.map((r) => [r.id, r.recentlyCreated ?? false])).toEqual([
-      [9, true],
-      [1, false],
-    ]);
+    for (const question of [ALL, NEWEST]) {
+      expect(shown('active', question)).toEqual([
+        [9, true],
+        [1, false],
+      ]);
+    }
     // Twelve are open on the server, although only two are paged in.
     await waitFor(() => expect(profile().open_maintenance_requests).toBe(12));
     expect(server.sent.find((r) => r.method === 'POST')?.body).toEqual({ maintenance_request: newBody() });
+  });
+
+  test('a searched open list, which cannot tell whether the request matches, is read afresh when next shown', async () => {
+    const searched = { text: 'ava', order: 'asc' } as const;
+    server = fakeServer({
+      'POST manager/maintenance/revised': { status: 200, body: { maintenance_request: request(9) } },
+      'GET profile': 'no answer',
+    });
+    hold('active', [1], searched);
+    await store().create(newBody());
+    expect(shown('active', searched)).toBeUndefined();
   });
 
   test('when the profile cannot be read, the count moves up by one', async () => {
@@ -222,13 +171,12 @@ describe('creating a request', () => {
     ['an update', () => store().update({ id: 1, status: 'In Progress' } as never)],
   ])('%s is reported once the server took it, without waiting for the profile read', async (_name, write) => {
     const never = new Promise<FakeAnswer>(() => undefined);
+    hold('active', [1]);
     server = fakeServer({
-      'GET manager/maintenance': page([1]),
       'POST manager/maintenance/revised': { status: 200, body: { maintenance_request: request(9) } },
       'PUT manager/maintenance/1': { status: 200, body: { maintenance_request: request(1) } },
       'GET profile': () => never,
     });
-    await store().fetch('active');
     await expect(write()).resolves.toMatchObject({ kind: 'done' });
     expect(server.sent.some((sent) => sent.url === 'profile')).toBe(true);
   });
@@ -252,13 +200,14 @@ describe('creating a request', () => {
         },
         'GET profile': 'no answer',
       });
+      hold('active', []);
       return () => server!.sent.filter((sent) => sent.method === 'POST').length;
     }
 
     test('the request found among the newest open ones counts as filed', async () => {
       const posts = answering(['no answer'], [[request(3), filed()]]);
       await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'done', readBack: true });
-      expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
+      expect(ids('active')).toEqual([9]);
       expect(posts()).toBe(1);
       expect(server!.sent.find((sent) => sent.method === 'GET')?.params).toMatchObject({
         status: 'active',
@@ -270,7 +219,7 @@ describe('creating a request', () => {
     test('an older request with the same details is not taken for it', async () => {
       const posts = answering(['no answer'], [[request(4, { details: 'Leak' })]]);
       await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'unknown' });
-      expect(store().active.requests).toEqual([]);
+      expect(ids('active')).toEqual([]);
       expect(posts()).toBe(1);
     });
 
@@ -286,11 +235,11 @@ describe('creating a request', () => {
       const posts = answering(['no answer'], readBacks);
       const first = await store().create(newBody());
       expect(first).toEqual({ kind: 'unknown', text: expect.stringMatching(/your maintenance request/) });
-      expect(store().active.requests).toEqual([]);
+      expect(ids('active')).toEqual([]);
       expect(posts()).toBe(1);
       await expect(store().create(newBody())).resolves.toMatchObject({ kind: 'done' });
       expect(posts()).toBe(expectedPosts);
-      expect(store().active.requests.map((entry) => entry.id)).toEqual([9]);
+      expect(ids('active')).toEqual([9]);
     });
   });
 
@@ -298,32 +247,36 @@ describe('creating a request', () => {
     server = fakeServer({
       'POST manager/maintenance/revised': { status: 422, body: { messages: { details: 'Needed' } } },
     });
+    hold('active', []);
     await expect(store().create(newBody())).resolves.toMatchObject({
       kind: 'refused',
       failure: { status: 422 },
     });
-    expect(store().active.requests).toEqual([]);
+    expect(ids('active')).toEqual([]);
     expect(profile().open_maintenance_requests).toBe(3);
   });
 });
 
 describe('updating a request', () => {
-  async function loaded(closedIds: number[]) {
-    server = fakeServer({
-      'GET manager/maintenance': (sent) => (sent.params.status === 'closed' ? page(closedIds) : page([1, 2])),
-    });
-    await store().fetch('active');
-    await store().fetch('closed');
-    server.restore();
+  const statuses = () =>
+    queryClient
+      .getQueryData<{ pages: MaintenancePage[] }>(maintenanceRequestKeys.question('active', ALL))
+      ?.pages.flatMap((page) => page.maintenance_requests.map((entry) => entry.status));
+
+  /** The open list holds requests 1 and 2; the closed list, newest first, holds these when given. */
+  function loaded(closedIds: number[] | null) {
+    hold('active', [1, 2]);
+    if (closedIds) hold('closed', closedIds, NEWEST);
   }
 
   test.each([
-    ['loaded', [5], [2, 5]],
-    ['not loaded', [], []],
+    ['held', [5], [2, 5]],
+    ['held empty', [], [2]],
+    ['not held', null, undefined],
   ])(
     'a completed answer leaves the open list; a %s closed list gets it first',
     async (_case, closedIds, closedAfter) => {
-      await loaded(closedIds);
+      loaded(closedIds);
       server = fakeServer({
         'PUT manager/maintenance/2': {
           status: 200,
@@ -332,14 +285,14 @@ describe('updating a request', () => {
         'GET profile': { status: 200, body: { user: { open_maintenance_requests: 2 } } },
       });
       await store().update({ id: 2, status: 'Completed', completed_at: '2024-05-10' });
-      expect(store().active.requests.map((r) => r.id)).toEqual([1]);
-      expect(store().closed.requests.map((r) => r.id)).toEqual(closedAfter);
+      expect(ids('active')).toEqual([1]);
+      expect(ids('closed', NEWEST)).toEqual(closedAfter);
       await waitFor(() => expect(profile().open_maintenance_requests).toBe(2));
     },
   );
 
   test('an answer still open replaces its entry', async () => {
-    await loaded([]);
+    loaded([]);
     server = fakeServer({
       'PUT manager/maintenance/2': {
         status: 200,
@@ -349,7 +302,7 @@ describe('updating a request', () => {
     });
     const track = jest.spyOn(analyticsService, 'track');
     await store().update({ id: 2, status: 'In Progress' });
-    expect(store().active.requests.map((r) => r.status)).toEqual(['Not Started', 'In Progress']);
+    expect(statuses()).toEqual(['Not Started', 'In Progress']);
     await waitFor(() => expect(profile().open_maintenance_requests).toBe(3));
     expect(track).toHaveBeenCalledWith(
       'Maintenance Request: Updated',
@@ -358,7 +311,7 @@ describe('updating a request', () => {
   });
 
   test('closing an open request without a readable profile moves the count down by one', async () => {
-    await loaded([]);
+    loaded([]);
     server = fakeServer({
       'PUT manager/maintenance/1': {
         status: 200,
@@ -374,19 +327,21 @@ describe('updating a request', () => {
     ['a refused', { status: 422, body: { error: 'Locked' } }, 'refused'],
     ['an unknown', 'no answer', 'unknown'],
   ])('%s update keeps the lists and lowers the loading flag', async (_case, answer, kind) => {
-    await loaded([]);
+    loaded([]);
     server = fakeServer({
       'PUT manager/maintenance/2': answer,
       // Read back, the request still shows its old status.
       'GET manager/maintenance/2': { status: 200, body: { maintenance_request: request(2) } },
     });
-    await expect(store().update({ id: 2, status: 'Completed' })).resolves.toMatchObject({ kind });
-    expect(store().active.requests.map((r) => r.id)).toEqual([1, 2]);
-    expect(store().active.isLoading).toBe(false);
+    const done = store().update({ id: 2, status: 'Completed' });
+    expect(store().updating).toBe(true);
+    await expect(done).resolves.toMatchObject({ kind });
+    expect(ids('active')).toEqual([1, 2]);
+    expect(store().updating).toBe(false);
   });
 
   test('a lost change found carried out is done at once, with the request as read', async () => {
-    await loaded([]);
+    loaded([]);
     server = fakeServer({
       'PUT manager/maintenance/2': 'no answer',
       'GET manager/maintenance/2': {
@@ -396,7 +351,7 @@ describe('updating a request', () => {
       'GET profile': 'no answer',
     });
     await expect(store().update({ id: 2, status: 'in progress' })).resolves.toMatchObject({ kind: 'done' });
-    expect(store().active.requests.map((r) => r.status)).toEqual(['Not Started', 'In Progress']);
+    expect(statuses()).toEqual(['Not Started', 'In Progress']);
     expect(server.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
   });
 });
@@ -404,20 +359,10 @@ describe('updating a request', () => {
 describe('looking up and noting a request', () => {
   test('takes the open entry first and asks the server only for a request in neither list', async () => {
     server = fakeServer({
-      'GET manager/maintenance': (sent) =>
-        sent.params.status === 'closed'
-          ? page([4])
-          : {
-              status: 200,
-              body: {
-                maintenance_requests: [request(4, { details: 'open one' })],
-                meta: { pagination: { current_page: 1, last_page: 1 } },
-              },
-            },
       'GET manager/maintenance/8': { status: 200, body: { maintenance_request: request(8) } },
     });
-    await store().fetch('active');
-    await store().fetch('closed');
+    hold('closed', [4], NEWEST);
+    hold('active', [4], ALL, { details: 'open one' });
     expect((await store().requestById(4)).details).toBe('open one');
     expect((await store().requestById(8)).id).toBe(8);
     expect(store().activeRequest).toMatchObject({ id: 8 });
@@ -503,22 +448,52 @@ describe('the option lists', () => {
     expect([...store().form.statuses]).toEqual(['Open', 'Completed']);
   });
 
-  test('a failed staff list stays empty and is not passed on', async () => {
+  test('a failed staff list stays empty and is passed on, for the form to say so', async () => {
     server = fakeServer({ 'GET manager/staff': { status: 500, body: {} } });
-    await expect(store().fetchStaff()).resolves.toBeUndefined();
+    await expect(store().fetchStaff()).rejects.toMatchObject({ status: 500 });
     expect(store().form.staff).toEqual([]);
   });
+
+  test.each([
+    ['sub-categories', 'GET maintenance/sub_categories', 'category_id', 'subCategories'],
+    ['issues', 'GET maintenance/sub_sub_categories', 'parent_category_id', 'subSubCategories'],
+  ] as const)(
+    'the %s of an earlier choice that arrive late are dropped',
+    async (_name, route, param, list) => {
+      const waiting: Record<string, (answer: FakeAnswer) => void> = {};
+      const body = (id: unknown) => ({
+        status: 200,
+        body: {
+          [list === 'subCategories' ? 'sub_categories' : 'sub_sub_categories']: [{ id, name: `of ${id}` }],
+        },
+      });
+      server = fakeServer({
+        [route]: (sent) =>
+          new Promise<FakeAnswer>((resolve) => (waiting[String(sent.params[param])] = resolve)),
+      });
+      const load = (id: number) =>
+        list === 'subCategories' ? store().fetchSubCategories(id) : store().fetchSubSubCategories(id);
+      const earlier = load(1);
+      const later = load(2);
+      await waitFor(() => expect(Object.keys(waiting)).toEqual(['1', '2']));
+      waiting['2'](body(2));
+      await later;
+      waiting['1'](body(1));
+      await earlier;
+      expect(store().form[list].map((entry) => entry.name)).toEqual(['of 2']);
+    },
+  );
 });
 
 describe('a logged failure', () => {
   test('carries the status and message, never the request', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = fakeServer({ 'GET manager/maintenance': { status: 503, body: { error: 'down' } } });
-    await expect(store().fetch('active')).rejects.toBeTruthy();
+    server = fakeServer({ 'POST manager/maintenance/revised': { status: 422, body: { error: 'no' } } });
+    await store().create(newBody());
     const logged = JSON.stringify(log.mock.calls);
-    expect(log).toHaveBeenCalledWith('Maintenance requests could not be loaded', {
-      status: 503,
-      message: 'Request failed with status 503',
+    expect(log).toHaveBeenCalledWith('The maintenance request was refused', {
+      status: 422,
+      message: 'Request failed with status 422',
     });
     expect(logged).not.toMatch(/auth_token|subdomain|config/);
   });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CustomTermsAPI, MaintenanceAPI, ProfileAPI } from '@/api';
+import { heldRequest, putFiledRequest, putUpdatedRequest } from '@/api/queries/maintenanceRequestQueries';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -10,7 +11,6 @@ import { logFailure } from '../model/logFailure';
 import {
   isClosed,
   type CustomTermsRecord,
-  type ListStatus,
   type MaintenanceNoteRecord,
   type MaintenanceOptionRecord,
   type MaintenanceRequestBody,
@@ -22,22 +22,6 @@ import {
 } from '@/api/records/maintenance';
 
 export type { ListStatus } from '@/api/records/maintenance';
-
-/** One of the two paged request lists. */
-export interface RequestList {
-  requests: MaintenanceRequestRecord[];
-  page: number;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isFetchingMore: boolean;
-  endReached: boolean;
-  /** The search text of the latest fetch. */
-  query: string;
-  /** The order last asked for, by creation date. */
-  order: string;
-  /** The latest fetch of this list failed; the next one that succeeds clears it. */
-  fetchFailed: boolean;
-}
 
 export interface MaintenanceForm {
   categories: MaintenanceOptionRecord[];
@@ -53,18 +37,6 @@ export interface MaintenanceForm {
 }
 
 type OnceList = Exclude<keyof MaintenanceForm, 'subCategories' | 'subSubCategories' | 'terms'>;
-
-const emptyList = (): RequestList => ({
-  requests: [],
-  page: 1,
-  isLoading: true,
-  isRefreshing: false,
-  isFetchingMore: false,
-  endReached: false,
-  query: '',
-  order: 'asc',
-  fetchFailed: false,
-});
 
 const emptyForm = (): MaintenanceForm => ({
   categories: [],
@@ -86,26 +58,20 @@ const hasMedia = (body: object) =>
   );
 
 /**
- * The maintenance requests of the session: the open and the closed list with their paging, search and
- * order, the option lists of the request form and detail screen, the request being viewed, and the
- * writes. Each write goes through its own attempt (filing, each request's changes, each request's
+ * The maintenance work of the session: the option lists of the request form and detail screen, the
+ * request being viewed, and the writes. The request lists are the query cache's
+ * (`maintenanceRequestQueries`): the store reads them there and, after a done write, changes them
+ * there. Each write goes through its own attempt (filing, each request's changes, each request's
  * notes) and resolves with its outcome; only a done write changes the lists.
  */
 export class MaintenanceStore {
   rootStore: RootStore;
-  active: RequestList = emptyList();
-  closed: RequestList = emptyList();
   form: MaintenanceForm = emptyForm();
   activeRequest: MaintenanceRequestRecord | false | null = null;
-  /** The number of the latest fetch of each list; answers of older fetches are dropped. */
-  private latestFetch: Record<ListStatus, number> = { active: 0, closed: 0 };
-  /** The page each list last received, to go back to when a fetch fails. */
-  private receivedPage: Record<ListStatus, number> = { active: 1, closed: 1 };
-  /** What each list's latest failed fetch asked for, so that "Try Again" asks it again. */
-  private failedFetch: Record<ListStatus, { page: number; q: string; order: string | undefined } | null> = {
-    active: null,
-    closed: null,
-  };
+  /** A change of a request is on its way: the open list shows its loading state meanwhile. */
+  updating = false;
+  /** The category and the sub-category whose lists were asked last; an earlier one's answer is dropped. */
+  private optionsFor = { subCategories: 0, subSubCategories: 0 };
   /** Filing from the request form: one attempt across its presses of Submit. */
   private filing = new WriteAttempt(MaintenanceAPI.post);
   /** Edits and status changes, one attempt per request. */
@@ -115,17 +81,13 @@ export class MaintenanceStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'filing' | 'changes' | 'notes' | 'failedFetch'>(this, {
+    makeAutoObservable<this, 'filing' | 'changes' | 'notes' | 'optionsFor'>(this, {
       rootStore: false,
       filing: false,
       changes: false,
       notes: false,
-      failedFetch: false,
+      optionsFor: false,
     });
-  }
-
-  private list(status: ListStatus): RequestList {
-    return status === 'closed' ? this.closed : this.active;
   }
 
   /**
@@ -139,97 +101,10 @@ export class MaintenanceStore {
 
   /** The request from the loaded lists (open first), else from the server; it becomes `activeRequest`. */
   async requestById(id: number): Promise<MaintenanceRequestRecord> {
-    const held =
-      this.active.requests.find((request) => request.id === id) ??
-      this.closed.requests.find((request) => request.id === id);
+    const held = heldRequest(id);
     if (held) return this.setActiveRequest(held);
     const fetched = await MaintenanceAPI.getById({ id });
     return runInAction(() => this.setActiveRequest(fetched));
-  }
-
-  /**
-   * One page of a list. A new search text or any change of order (an absent order counts as one)
-   * starts again at page 1; otherwise the page that `fetchMore` has just raised is asked for.
-   */
-  async fetch(status: ListStatus, q?: string, order?: string): Promise<void> {
-    const list = this.list(status);
-    const query = q ?? '';
-    const restart = (query !== '' && query !== list.query) || order === undefined || order !== list.order;
-    const page = restart ? 1 : list.page;
-    const previous = { query: list.query, order: list.order };
-    if (order !== undefined) list.order = order;
-    list.query = query;
-    const ticket = ++this.latestFetch[status];
-    try {
-      const answer = await MaintenanceAPI.get({ status, page, q, order });
-      if (ticket !== this.latestFetch[status]) return;
-      runInAction(() => {
-        const pagination = answer.meta?.pagination;
-        const current = pagination?.current_page ?? page;
-        list.page = current;
-        this.receivedPage[status] = current;
-        const requests = answer.maintenance_requests ?? [];
-        list.requests = current === 1 ? requests : [...list.requests, ...requests];
-        list.endReached = current === (pagination?.last_page ?? current);
-        list.fetchFailed = false;
-        this.failedFetch[status] = null;
-        this.lowerFlags(list);
-      });
-    } catch (failure) {
-      if (ticket === this.latestFetch[status]) {
-        runInAction(() => {
-          // Nothing of this fetch arrived: the list goes back to the page, search and order it holds.
-          list.page = this.receivedPage[status];
-          list.query = previous.query;
-          list.order = previous.order;
-          list.fetchFailed = true;
-          this.failedFetch[status] = { page, q: query, order };
-          this.lowerFlags(list);
-        });
-      }
-      logFailure('Maintenance requests could not be loaded', failure);
-      throw failure;
-    }
-  }
-
-  private lowerFlags(list: RequestList): void {
-    list.isLoading = false;
-    list.isRefreshing = false;
-    list.isFetchingMore = false;
-  }
-
-  /** Pull-to-refresh: the first page again, with the search text and order the list shows. */
-  refresh(status: ListStatus, q?: string, order?: string): void {
-    const list = this.list(status);
-    list.isRefreshing = true;
-    list.page = 1;
-    this.fetch(status, q, order).catch(() => undefined);
-  }
-
-  /** The next page, with the same search text and order as the pages before it. */
-  fetchMore(status: ListStatus, q?: string, order?: string): void {
-    const list = this.list(status);
-    list.isFetchingMore = true;
-    list.page += 1;
-    this.fetch(status, q, order).catch(() => undefined);
-  }
-
-  /**
-   * "Try Again" under a failed fetch: the same question again. A failed later page is asked once more
-   * and added after the pages shown; a failed first page replaces them.
-   */
-  retry(status: ListStatus): void {
-    const failed = this.failedFetch[status];
-    const list = this.list(status);
-    if (!failed) {
-      this.fetch(status, list.query, list.order).catch(() => undefined);
-      return;
-    }
-    if (failed.page > 1) {
-      list.isFetchingMore = true;
-      list.page = failed.page;
-    }
-    this.fetch(status, failed.q, failed.order).catch(() => undefined);
   }
 
   /** Loads an option list unless it already holds entries; an empty answer is asked for again next time. */
@@ -251,30 +126,30 @@ export class MaintenanceStore {
   fetchNoteCategories = () => this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories());
   fetchTimeSlots = () => this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots());
 
-  /** The workers a request can be assigned to; a failure leaves the list empty and is not passed on. */
-  async fetchStaff(): Promise<void> {
-    try {
-      await this.fetchOnce('staff', () => MaintenanceAPI.getStaff());
-    } catch (failure) {
-      logFailure('Maintenance staff could not be loaded', failure);
-    }
-  }
+  /** The workers a request can be assigned to. */
+  fetchStaff = () => this.fetchOnce('staff', () => MaintenanceAPI.getStaff());
 
-  /** The sub-categories of a category; the issues of the sub-category chosen before go with them. */
+  /**
+   * The sub-categories of a category; the issues of the sub-category chosen before go with them. Only
+   * the latest category's answer fills the list.
+   */
   async fetchSubCategories(categoryId: number): Promise<void> {
     this.form.subCategories = [];
     this.form.subSubCategories = [];
+    this.optionsFor.subCategories = categoryId;
     const entries = await MaintenanceAPI.getSubCategories(categoryId);
     runInAction(() => {
-      this.form.subCategories = entries ?? [];
+      if (this.optionsFor.subCategories === categoryId) this.form.subCategories = entries ?? [];
     });
   }
 
+  /** The issues of a sub-category; only the latest sub-category's answer fills the list. */
   async fetchSubSubCategories(subCategoryId: number): Promise<void> {
     this.form.subSubCategories = [];
+    this.optionsFor.subSubCategories = subCategoryId;
     const entries = await MaintenanceAPI.getSubSubCategories(subCategoryId);
     runInAction(() => {
-      this.form.subSubCategories = entries ?? [];
+      if (this.optionsFor.subSubCategories === subCategoryId) this.form.subSubCategories = entries ?? [];
     });
   }
 
@@ -305,10 +180,7 @@ export class MaintenanceStore {
 
   private filed(created: MaintenanceRequestRecord, body: MaintenanceRequestBody): void {
     this.rootStore.RatingsStore.setShowModal('Maintenance').catch(() => undefined);
-    runInAction(() => {
-      const others = this.active.requests.filter((request) => request.id !== created.id);
-      this.active.requests = [{ ...created, recentlyCreated: true }, ...others];
-    });
+    putFiledRequest(created);
     // The counter follows in the background: the filed request is reported without waiting for it.
     void this.syncOpenCount(isClosed(created) ? 0 : 1);
     HapticFeedback.success();
@@ -324,13 +196,13 @@ export class MaintenanceStore {
    */
   async update(body: UpdateBody): Promise<WriteOutcome<MaintenanceRequestRecord>> {
     const wasOpen = this.isHeldOpen(body.id);
-    this.active.isLoading = true;
+    this.updating = true;
     const outcome = await this.changes.for(body.id).send({ ...body });
     // A press while the change is on its way: that change lowers the flag when it ends.
     if (outcome.kind === 'busy') return outcome;
     if (outcome.kind !== 'done') {
       runInAction(() => {
-        this.active.isLoading = false;
+        this.updating = false;
       });
       if (outcome.kind === 'refused')
         logFailure('The maintenance request update was refused', outcome.failure);
@@ -339,17 +211,10 @@ export class MaintenanceStore {
     const updated = outcome.value;
     HapticFeedback.light();
     const nowClosed = isClosed(updated);
+    putUpdatedRequest(updated, nowClosed);
     runInAction(() => {
-      if (!nowClosed) {
-        this.active.requests = this.active.requests.map((request) =>
-          request.id === updated.id ? updated : request,
-        );
-      } else {
-        this.active.requests = this.active.requests.filter((request) => request.id !== updated.id);
-        if (this.closed.requests.length > 0) this.closed.requests.unshift(updated);
-      }
       if (this.activeRequest && this.activeRequest.id === updated.id) this.activeRequest = updated;
-      this.active.isLoading = false;
+      this.updating = false;
     });
     void this.syncOpenCount(wasOpen && nowClosed ? -1 : 0);
     void Analytics.track('Maintenance Request: Updated', {
@@ -363,7 +228,7 @@ export class MaintenanceStore {
 
   private isHeldOpen(id: number): boolean {
     const held =
-      this.active.requests.find((request) => request.id === id) ??
+      heldRequest(id, ['active']) ??
       (this.activeRequest && this.activeRequest.id === id ? this.activeRequest : undefined);
     return held ? !isClosed(held) : false;
   }

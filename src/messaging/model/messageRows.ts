@@ -83,3 +83,37 @@ export function withoutMessage(rows: readonly MessageRecord[], id: number): Mess
 export function newestMessage(rows: readonly MessageRecord[]): MessageRecord | undefined {
   return rows.find((row) => !isBannerRow(row));
 }
+
+/**
+ * The rows with `row` put back where it stood in `before`, an earlier state of the same newest-first
+ * list that held it: above the nearest older row of `before` still shown, else below the nearest newer
+ * one, else at the oldest end. Rows that came or went since stay as they are, so the list keeps the
+ * server's order; a message the rows hold again is not put back twice.
+ */
+export function withRowBack(
+  rows: readonly MessageRecord[],
+  row: MessageRecord,
+  before: readonly MessageRecord[],
+): MessageRecord[] {
+  const result = [...rows];
+  if (holdsMessage(rows, row.id)) return result;
+  const keys = rows.map(rowKey);
+  const at = before.indexOf(row);
+  const shownAt = (index: number) => keys.indexOf(rowKey(before[index]));
+  for (let index = at + 1; index < before.length; index += 1) {
+    const older = shownAt(index);
+    if (older !== -1) {
+      result.splice(older, 0, row);
+      return result;
+    }
+  }
+  for (let index = at - 1; index >= 0; index -= 1) {
+    const newer = shownAt(index);
+    if (newer !== -1) {
+      result.splice(newer + 1, 0, row);
+      return result;
+    }
+  }
+  result.push(row);
+  return result;
+}

@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList as RNFlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
@@ -29,24 +29,21 @@ export function pinnedEntry(convos: readonly ConversationListEntry[]): Conversat
 /** The Messages tab's list of conversations, with search, refresh and paging. */
 export const Conversations = observer(function Conversations() {
   const { ConvosStore, ProfileStore } = useStore();
-  const [search, setSearch] = useState('');
   const list = useRef<RNFlatList<ConversationListEntry>>(null);
   useScrollToTop(list);
   useUpdateState([ProfileStore.darkMode]);
   useMount(() => void ConvosStore.fetch());
 
   const isResident = ProfileStore.isResident;
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    void ConvosStore.fetch(text.trim());
-  };
-  const refresh = () => {
-    setSearch('');
-    void ConvosStore.refresh();
-  };
+  // The store holds the search text: the field, the list and its further pages follow one question,
+  // also when the list is fetched again without this screen (a reconnect, a live change).
+  const search = ConvosStore.searchText;
+  const changeSearch = (text: string) => void ConvosStore.fetch(text);
+  // Empties the search field, then page 1 of the whole list.
+  const refresh = () => void ConvosStore.refresh();
   const more = () => {
-    if (ConvosStore.isFetchingMore || ConvosStore.endReached || ConvosStore.isLoading) return;
-    void ConvosStore.fetchMore(search.trim());
+    if (ConvosStore.isLoading) return;
+    void ConvosStore.fetchMore();
   };
 
   if (ConvosStore.isLoading) return <Loading />;

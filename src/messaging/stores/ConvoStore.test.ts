@@ -418,6 +418,71 @@ describe('deleting', () => {
     },
   );
 
+  /** The rows as the list shows them: message ids, and each banner by the message it was split from. */
+  const shown = () => store().convo.messages.map((row) => row.bannerOf ?? row.id);
+  /** The ids `from`..`to` newest first, as the server orders them on screen. */
+  const newestFirst = (from: number, to: number) =>
+    page(from, to)
+      .map((m) => m.id)
+      .reverse();
+
+  test.each<[string, string, () => unknown, number[]]>([
+    [
+      'an older page loaded',
+      'message 120',
+      async () => {
+        serve({ 'GET conversation': conversation(977, page(71, 100)) });
+        await store().fetchMore();
+      },
+      newestFirst(71, 130),
+    ],
+    [
+      'an older page loaded (a maintenance message)',
+      MAINTENANCE,
+      async () => {
+        serve({ 'GET conversation': conversation(977, page(71, 100)) });
+        await store().fetchMore();
+      },
+      [...newestFirst(121, 130), 120, 120, ...newestFirst(71, 119)],
+    ],
+    [
+      'a new message arrived',
+      'message 120',
+      () => store().newMessage({ conversation_id: 977, message: message(131) }),
+      newestFirst(101, 131),
+    ],
+    [
+      'another message was deleted elsewhere',
+      'message 120',
+      () => store().socketDeleteMessage({ id: 125, conversation_id: 977 }),
+      newestFirst(101, 130).filter((id) => id !== 125),
+    ],
+    [
+      'the newest page was read again',
+      'message 120',
+      async () => {
+        serve({ 'GET conversation': conversation(977, page(101, 130)) });
+        await store().refetch();
+      },
+      newestFirst(101, 130),
+    ],
+  ])(
+    'a refused delete after %s puts the message back in its place',
+    async (_meanwhile, content, meanwhile, order) => {
+      const first = page(101, 130);
+      first[19] = message(120, { content });
+      const refusal = heldAnswer({}, failWith(422, { error: 'No' }));
+      serve({ 'GET conversation': conversation(977, first), 'DELETE message': refusal.answer });
+      await store().fetch({ id: 977 });
+      const deleting = store().deleteMessage(120);
+      await meanwhile();
+      refusal.release();
+      await deleting;
+      expect(shown()).toEqual(order);
+      expect(store().deleteFailed).toBe(true);
+    },
+  );
+
   test('a delete whose answer was lost is looked for again: gone, it is done without a second request', async () => {
     const listed = { id: 977, type: 'DirectMessage', message: message(2) };
     serve({

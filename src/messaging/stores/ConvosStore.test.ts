@@ -118,19 +118,59 @@ describe('fetching the list', () => {
   test('a failed further page rolls the page back, so the next try asks for the same page', async () => {
     const get = jest.spyOn(ConversationsAPI, 'get');
     get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
-    await list().fetch();
+    await list().fetch('q');
     get.mockImplementationOnce(async () => {
       throw new RequestFailure(500, {});
     });
-    await list().fetchMore('q');
+    await list().fetchMore();
     expect(list()).toMatchObject({ page: 1, isFetchingMore: false, fetchMoreFailed: true });
     get.mockImplementationOnce(async () => answer([entry(2)], 2, 3));
-    await list().fetchMore('q');
+    await list().fetchMore();
     expect(get.mock.calls.slice(1)).toEqual([
       [2, 'q'],
       [2, 'q'],
     ]);
     expect(ids()).toEqual([1, 2]);
+  });
+
+  test.each<[string, () => Promise<never>]>([
+    ['is on its way', () => new Promise<never>(() => undefined)],
+    [
+      'failed',
+      async () => {
+        throw new RequestFailure(500, {});
+      },
+    ],
+  ])('while page 1 of a new search %s, no further page of the list shown is asked', async (_case, page1) => {
+    const get = jest.spyOn(ConversationsAPI, 'get');
+    get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
+    await list().fetch();
+    get.mockImplementationOnce(page1);
+    void list().fetch('gar');
+    await settle();
+    await list().fetchMore();
+    expect(get.mock.calls).toEqual([
+      [1, ''],
+      [1, 'gar'],
+    ]);
+    expect(ids()).toEqual([1]);
+  });
+
+  test('a fetch again for the list on screen keeps its search text; a refresh empties it', async () => {
+    serve({ 'GET conversations': body([entry(1)], 1, 3), 'GET user_unread_message_count': 0 });
+    await list().fetch(' gar ');
+    await list().refetch();
+    expect(list()).toMatchObject({ searchText: ' gar ', query: 'gar' });
+    await list().fetchMore();
+    await list().refresh(false);
+    expect(list().searchText).toBe('');
+    const asked = fake.sent.filter((r) => r.url.endsWith('/conversations')).map((r) => r.query);
+    expect(asked).toEqual([
+      expect.stringContaining('page=1&q=gar'),
+      expect.stringContaining('page=1&q=gar'),
+      expect.stringContaining('page=2&q=gar'),
+      expect.stringMatching(/page=1(&q=)?$/),
+    ]);
   });
 
   test.each([

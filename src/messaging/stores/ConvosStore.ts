@@ -63,19 +63,32 @@ export class ConvosStore {
   fetchMoreFailed = false;
   /** Background colour of a recipient's initials, by user id. */
   usersColors: Record<string, string> = {};
-  /** The search text of the list on screen; a list fetched again for a live change keeps it. */
-  query = '';
-  /** Bumped by every page-1 fetch: an answer to an older fetch, or a further page asked for before it, is dropped. */
+  /**
+   * The text in the list's search field, as typed: the question the list answers is this text trimmed.
+   * Every page-1 fetch sets it, and a fetch again for the list on screen (a reconnect, a live change)
+   * keeps it, so the field, the list and its further pages always follow one question.
+   */
+  searchText = '';
+  /**
+   * Bumped by every page-1 fetch, the question's key: an answer to an older fetch, or a further page
+   * asked for before it, is dropped.
+   */
   private generation = 0;
+  /** The fetch whose page 1 the list shows; further pages are asked only while it is the latest one. */
+  private shownGeneration = -1;
   private readonly stopPassingColours: () => void;
   /** Archiving each conversation, one attempt each. */
   private readonly archives = new WriteAttempts(ConversationAPI.putUsersConvo);
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<ConvosStore, 'generation' | 'stopPassingColours' | 'entriesById' | 'archives'>(this, {
+    makeAutoObservable<
+      ConvosStore,
+      'generation' | 'shownGeneration' | 'stopPassingColours' | 'entriesById' | 'archives'
+    >(this, {
       rootStore: false,
       generation: false,
+      shownGeneration: false,
       stopPassingColours: false,
       archives: false,
       dispose: false,
@@ -127,16 +140,26 @@ export class ConvosStore {
     }
   }
 
-  /** Page 1 for the search text replaces the list. */
-  async fetch(q = ''): Promise<void> {
+  /** The question the list answers: the search text without surrounding blanks. */
+  get query(): string {
+    return this.searchText.trim();
+  }
+
+  /** Page 1 for the search text (as typed; it is asked trimmed) replaces the list. */
+  async fetch(text = ''): Promise<void> {
     const generation = ++this.generation;
     this.page = 1;
-    this.query = q;
+    this.searchText = text;
+    // A further page of the earlier question is dropped when it comes.
+    this.isFetchingMore = false;
+    this.fetchMoreFailed = false;
+    const q = this.query;
     try {
       const { conversations, pagination } = await ConversationsAPI.get<ConversationListEntry>(1, q);
       if (generation !== this.generation) return;
       runInAction(() => {
         const entries = conversations ?? [];
+        this.shownGeneration = generation;
         this.convos = entries.filter((entry) => entry.message);
         this.assignColours(entries);
         this.hasFetchFailed = false;
@@ -158,20 +181,29 @@ export class ConvosStore {
     }
   }
 
-  /** Page 1 without search, then the messages badge. */
+  /** Page 1 without search (the search field empties), then the messages badge. */
   async refresh(showSpinner = true): Promise<void> {
     this.isRefreshing = showSpinner;
     await this.fetch();
     this.badge();
   }
 
+  /** Page 1 of the question on screen again (its search text stays), then the messages badge. */
+  async refetch(): Promise<void> {
+    await this.fetch(this.searchText);
+    this.badge();
+  }
+
   /**
-   * The next page for the search text is appended. A failure rolls the page counter back and clears
-   * the flag, so the next scroll to the end asks for the same page again.
+   * The next page of the question the list shows is appended. Nothing is asked while a page is on its
+   * way, at the end, or while the list shown is not the latest question's page 1 (its page 1 is still
+   * on its way, or failed). A failure rolls the page counter back and clears the flag, so the next
+   * scroll to the end asks for the same page again.
    */
-  async fetchMore(q = ''): Promise<void> {
-    if (this.endReached) return;
+  async fetchMore(): Promise<void> {
+    if (this.endReached || this.isFetchingMore || this.shownGeneration !== this.generation) return;
     const generation = this.generation;
+    const q = this.query;
     this.isFetchingMore = true;
     this.fetchMoreFailed = false;
     this.page += 1;
@@ -190,9 +222,11 @@ export class ConvosStore {
         this.fetchMoreFailed = true;
       });
     } finally {
-      runInAction(() => {
-        this.isFetchingMore = false;
-      });
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.isFetchingMore = false;
+        });
+      }
     }
   }
 
@@ -249,7 +283,7 @@ export class ConvosStore {
         this.badge();
       }
     } else {
-      void this.fetch(this.query);
+      void this.fetch(this.searchText);
     }
     if (!own) this.badge();
   }
@@ -277,7 +311,7 @@ export class ConvosStore {
   deleteMessage({ id, conversation_id }: DeletedMessageEvent): void {
     const entry = this.entry(conversation_id);
     if (entry && entry.message?.id === id) {
-      void this.fetch(this.query);
+      void this.fetch(this.searchText);
       this.badge();
     }
   }

@@ -18,11 +18,13 @@ import { chatDraftKey } from '../model/draftKey';
 import {
   confirmedCount,
   holdsMessage,
+  isBannerRow,
   isLocalMessage,
   mapMaintenanceMessages,
   newestMessage,
   splitMaintenance,
   withoutMessage,
+  withRowBack,
 } from '../model/messageRows';
 import { MAINTENANCE_MARKER } from '../model/markers';
 import { newLocalMessage } from '../model/newLocalMessage';
@@ -720,9 +722,11 @@ export abstract class OpenConversationStore {
     }
     if (outcome.kind === 'busy' || opening !== this.opening) return;
     runInAction(() => {
-      const kept = new Set(copy);
-      const arrived = this.convo.messages.filter((row) => !kept.has(row));
-      this.convo.messages = [...arrived, ...copy];
+      // Only the deleted rows come back, each in its place: pages, messages and deletions that came
+      // while the delete was on its way stay as they are.
+      this.convo.messages = copy
+        .filter((row) => !isBannerRow(row) && row.id === messageId)
+        .reduce((rows, row) => withRowBack(rows, row, copy), this.convo.messages);
       this.deleteFailed = outcome.kind === 'refused';
       this.deleteUnknown = outcome.kind === 'unknown' ? outcome.text : null;
     });

@@ -16,6 +16,7 @@ import { ProfileFail } from './ProfileFail';
 import { usePaysafe } from './usePaysafe';
 
 export const HISTORY_FAILED_TEXT = 'The account history could not be loaded.';
+export const MORE_HISTORY_FAILED_TEXT = 'More of the account history could not be loaded.';
 
 /** The amount pill's look: pending first, then charges, then payments. */
 export function pillLook(transaction: TransactionRecord): 'pending' | 'charge' | 'payment' {
@@ -71,6 +72,8 @@ export const Transactions = observer(function Transactions({ header }: { header:
   const { ProfileStore } = useStore();
   const { profile, transactions, fetchMoreTransactions } = usePaysafe();
   const [loadingMore, setLoadingMore] = useState(false);
+  // A failed next page stays said under the rows until "Try Again" asks it again; scrolling asks nothing.
+  const [moreFailed, setMoreFailed] = useState(false);
   const asking = useRef(false);
 
   // A failed read is said with a retry; a blank screen would tell the resident nothing.
@@ -110,13 +113,16 @@ export const Transactions = observer(function Transactions({ header }: { header:
     );
   }
 
-  const askForMore = async () => {
-    if (asking.current || historyEnded(transactions.data)) return;
+  // The page asked is the one after the last that arrived, so after a failure it is that page again.
+  const askForMore = async (again = false) => {
+    if (asking.current || historyEnded(transactions.data) || (moreFailed && !again)) return;
     asking.current = true;
     setLoadingMore(true);
+    setMoreFailed(false);
     try {
       await fetchMoreTransactions();
     } catch {
+      setMoreFailed(true);
       void Analytics.track('transactions fetch more error');
     } finally {
       asking.current = false;
@@ -134,7 +140,16 @@ export const Transactions = observer(function Transactions({ header }: { header:
       onEndReachedThreshold={0.3}
       onEndReached={() => void askForMore()}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator size="small" color={colors.primary[500]} /> : null
+        loadingMore ? (
+          <ActivityIndicator size="small" color={colors.primary[500]} />
+        ) : moreFailed ? (
+          <FailureNotice
+            text={MORE_HISTORY_FAILED_TEXT}
+            retryText="Try Again"
+            onRetry={() => void askForMore(true)}
+            testID="More History Failed"
+          />
+        ) : null
       }
       testID="Transactions List"
     />

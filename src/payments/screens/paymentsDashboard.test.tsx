@@ -292,6 +292,28 @@ describe('account history', () => {
     expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(1);
   });
 
+  test('a failed next page says so under the rows, and "Try Again" asks that page again', async () => {
+    let failing = true;
+    serveBilling(
+      routes({
+        [`GET ${HISTORY_PATH}`]: () => (failing ? failed : ok(historyOf([entry(20)], 2, 3))),
+      }),
+    );
+    await openHistory(historyOf([entry(10)], 1, 3));
+    await act(async () => screen.getByTestId('Transactions List').props.onEndReached());
+    expect(await screen.findByText('More of the account history could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Reference ID: R10')).toBeTruthy();
+    // Under the failure the end of the list stays in view: scrolling asks nothing, "Try Again" does.
+    await act(async () => screen.getByTestId('Transactions List').props.onEndReached());
+    expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(1);
+
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+    expect(await screen.findByText('Reference ID: R20')).toBeTruthy();
+    expect(screen.queryByText('More of the account history could not be loaded.')).toBeNull();
+    expect(sentTo(`GET ${HISTORY_PATH}`).map((request) => request.params.page)).toEqual([2, 2]);
+  });
+
   test('an empty history says so without the balance', async () => {
     await openHistory(historyOf([]));
     expect(screen.getByText('No Available Recent Account History')).toBeTruthy();

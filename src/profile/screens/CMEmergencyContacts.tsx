@@ -1,22 +1,25 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View as RNView } from 'react-native';
 
+import { useListVisit } from '@/api/queries/listVisit';
+import {
+  nextStaffContactsPage,
+  staffContactKeys,
+  staffContactsPage,
+} from '@/api/queries/staffContactQueries';
+import { useSearchPages } from '@/api/queries/useSearchPages';
 import { makeCall } from '@/core/helpers/makeCall';
-import { useMount } from '@/core/hooks/useMount';
-import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
+import { FailureNotice } from '@/ui/components/FailureNotice';
 import ItemCard from '@/ui/components/ItemCard';
-import { Loading } from '@/ui/components/Loading';
 import { ListStates } from '@/ui/components/ListStates';
+import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { groupByResident, isSearchSent, SEARCH_HINT, type ResidentGroup } from '../model/contactRules';
 import { loadFailedText } from '../model/loadFailedText';
-
-const SEARCH_WAIT_MS = 400;
 
 /** One resident with the resident's contacts. */
 export function EContactCard({ item }: { item: ResidentGroup }) {
@@ -51,96 +54,78 @@ export function EContactCard({ item }: { item: ResidentGroup }) {
   );
 }
 
-/** Staff: every resident's emergency contacts by resident, searched on the server, page by page. */
-export const CMEmergencyContacts = observer(function CMEmergencyContacts() {
-  const { EmergencyContactStore: store } = useStore();
+/**
+ * Staff: every resident's emergency contacts by resident, searched on the server, page by page. A text of
+ * one or two characters is not sent: the list stays on the last search sent, under the hint.
+ */
+export function CMEmergencyContacts() {
+  const visit = useListVisit();
   const [search, setSearch] = useState('');
-  const [attempt, setAttempt] = useState(0);
-  /** The search the list shows, and one that waits for a running load to end. */
-  const shown = useRef('');
-  const waiting = useRef<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const run = (text: string) => {
-    setAttempt(text.length);
-    if (!isSearchSent(text)) return;
-    if (store.isLoading) {
-      waiting.current = text;
-      return;
-    }
-    shown.current = text;
-    store.fetchData(text ? { q: text, page: 1 } : { page: 1 }).catch(() => undefined);
-  };
-
-  useMount(() => {
-    if (!store.isLoading) store.fetchData().catch(() => undefined);
+  const [sent, setSent] = useState('');
+  const list = useSearchPages({
+    question: { text: sent },
+    key: (asked) => staffContactKeys.pages(visit, asked),
+    fetchPage: staffContactsPage,
+    items: (page) => page.emergency_contacts,
+    nextPage: nextStaffContactsPage,
   });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  // A search typed while a load ran is sent once that load is over.
-  useEffect(() => {
-    if (!store.isLoading && waiting.current !== null) {
-      const text = waiting.current;
-      waiting.current = null;
-      if (text !== shown.current) run(text);
-    }
-  });
-
-  const groups = useMemo(() => groupByResident(store.data), [store.data]);
+  const groups = groupByResident(list.items);
 
   const change = (text: string) => {
     setSearch(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => run(text), SEARCH_WAIT_MS);
+    if (isSearchSent(text)) setSent(text);
   };
 
-  const retry = () => void store.retry(shown.current ? { q: shown.current } : {});
-
   return (
-    <ListStates
-      loading={!store.hasFetched || (store.isLoading && !store.isFetchingMore)}
-      failed={store.fetchFailed}
-      empty={search === '' && groups.length === 0}
-      failureText={loadFailedText('residents’ emergency contacts')}
-      onRetry={retry}
-      emptyText="No Emergency Contacts to Display"
-      refreshing={store.isRefreshing}
-      onRefresh={() => store.refreshData()}
-    >
-      {attempt > 0 && !isSearchSent(search) ? <Text style={styles.hint}>{SEARCH_HINT}</Text> : null}
+    <RNView style={styles.fill}>
+      {isSearchSent(search) ? null : <Text style={styles.hint}>{SEARCH_HINT}</Text>}
       <SearchBox
         value={search}
         onChangeText={change}
         placeholder="Search by first name, last name, email, or phone"
       />
-      <FlatList
-        data={groups}
-        keyExtractor={(group) => String(group.id)}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          store.isLoading ? (
-            <Loading small />
-          ) : (
-            <Text style={styles.empty}>No emergency contacts match this search.</Text>
-          )
+      <ListStates
+        loading={list.isLoading}
+        failed={list.failed}
+        empty={groups.length === 0}
+        failureText={loadFailedText('residents’ emergency contacts')}
+        onRetry={() => void list.refresh()}
+        emptyText={
+          list.asked.text === ''
+            ? 'No Emergency Contacts to Display'
+            : 'No emergency contacts match this search.'
         }
-        ListFooterComponent={store.isFetchingMore ? <Loading small /> : null}
-        onEndReached={() => {
-          if (store.isFetchingMore || store.isLoading) return;
-          void store.fetchMore(shown.current ? { q: shown.current } : {});
-        }}
-        renderItem={({ item }) => <EContactCard item={item} />}
-      />
-    </ListStates>
+        refreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+      >
+        <FlatList
+          data={groups}
+          keyExtractor={(group) => String(group.id)}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={
+            list.isFetchingMore ? (
+              <Loading small />
+            ) : list.pageFailed ? (
+              <FailureNotice
+                text="More emergency contacts could not be loaded."
+                retryText="Try Again"
+                onRetry={list.loadMore}
+              />
+            ) : null
+          }
+          // Under a failed page the end stays in view: only its "Try Again" asks that page again.
+          onEndReached={() => {
+            if (!list.pageFailed) list.loadMore();
+          }}
+          renderItem={({ item }) => <EContactCard item={item} />}
+        />
+      </ListStates>
+    </RNView>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { padding: 15 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   disc: {
@@ -157,5 +142,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '600' },
   link: { color: colors.primary[500], fontSize: 16, minHeight: 22 },
   hint: { color: colors.error[500], paddingHorizontal: 15, paddingTop: 8 },
-  empty: { textAlign: 'center', padding: 20 },
 });

@@ -16,7 +16,7 @@ import { EmergencyContacts } from './EmergencyContacts';
 import { Vehicles } from './Vehicles';
 
 function show(name: string, component: ComponentType, params?: object) {
-  renderScreen(component, { name, params, toasts: true });
+  renderScreen(component, { name, params, toasts: true, queries: true });
 }
 
 let server: ReturnType<typeof fakeServer> | undefined;
@@ -195,4 +195,31 @@ test('a staff search keeps the search field on screen while its answer comes', a
   expect(screen.getByPlaceholderText('Search by first name, last name, email, or phone')).toBe(field);
   await act(async () => answerSearch());
   expect(await screen.findByText('Maya Reyes (Sister)')).toBeTruthy();
+});
+
+test('clearing a search that matched nothing keeps the search field and brings every contact back, never the empty card', async () => {
+  rootStore.ProfileStore.set({ id: 2, role: 'CommunityManager', roles: ['community_manager'] } as never);
+  const maya = {
+    id: 8,
+    name: 'Maya Reyes',
+    relationship: 'Sister',
+    resident: { id: 101, name: 'Ava Thompson' },
+  };
+  server = fakeServer({
+    'GET manager/emergency-contacts': (sent) => ({
+      status: 200,
+      body: { emergency_contacts: sent.params.q ? [] : [maya], meta: { current_page: 1, last_page: 1 } },
+    }),
+  });
+  show('CMEmergencyContacts', CMEmergencyContacts);
+  const placeholder = 'Search by first name, last name, email, or phone';
+  expect(await screen.findByText('Maya Reyes (Sister)')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'zzz');
+  expect(await screen.findByText('No emergency contacts match this search.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), '');
+  expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+  expect(screen.queryByText('No Emergency Contacts to Display')).toBeNull();
+  expect(await screen.findByText('Maya Reyes (Sister)')).toBeTruthy();
+  expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
 });

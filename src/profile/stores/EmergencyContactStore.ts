@@ -2,7 +2,6 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import { EmergencyContactsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
-import { LatestQuestion } from '@/api/latestQuestion';
 import { WriteAttempts, type WriteAttempt, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -12,15 +11,10 @@ import type { EmergencyContactRecord } from '@/api/records/profile';
 import { contactName, temporaryContactId } from '../model/contactRules';
 import { deleteRecord, editRecord, recordWrite, type RecordSlot } from './recordListStore';
 
-export interface ContactQuery {
-  q?: string;
-  page?: number;
-}
-
 type ContactList = EmergencyContactRecord[];
 
 /**
- * The resident's emergency contacts, or, for staff, the pages of all residents' contacts. Changes show
+ * The resident's emergency contacts (staff page every resident's through the query cache). Changes show
  * at once; the server's answer confirms them, and a refusal (or an outcome not known) puts the list
  * back as it was.
  */
@@ -33,8 +27,6 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       this.data = list;
     },
   };
-  /** The page counter follows only the latest fetch: a page overtaken by a later question moves nothing. */
-  private readonly pages = new LatestQuestion();
   /** One edit and one delete per contact, so a press on one never waits for another's. */
   private readonly edits = new WriteAttempts(EmergencyContactsAPI.put);
   private readonly deletes = new WriteAttempts(EmergencyContactsAPI.delete);
@@ -46,40 +38,20 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       create: action,
       edit: action,
       delete: action,
-      fetchMore: action,
-      retry: action,
     });
     this.setCallback(this.getEContact as (...args: never[]) => Promise<EmergencyContactRecord[]>);
   }
 
-  private get isResident(): boolean {
-    return this.rootStore.ProfileStore.isResident;
-  }
-
-  /** The list's fetch: the resident's whole list, or one page of the staff list (later pages appended). */
-  getEContact = async (params: ContactQuery = {}): Promise<EmergencyContactRecord[]> => {
+  /** The list's fetch: the resident's whole list, in one answer. */
+  getEContact = async (): Promise<EmergencyContactRecord[]> => {
     runInAction(() => {
       this.isLoading = true;
     });
-    if (this.isResident) {
-      const answer = await EmergencyContactsAPI.get();
-      runInAction(() => {
-        this.isLastPage = true;
-      });
-      return answer.emergency_contacts;
-    }
-    const page = params.page ?? 1;
-    const isLatest = this.pages.ask();
-    const answer = await EmergencyContactsAPI.getResidentsEC({ ...params, page });
-    const meta = answer.meta ?? {};
-    const kept = page > 1 ? this.data : [];
-    if (!isLatest()) return [...kept, ...answer.emergency_contacts];
+    const answer = await EmergencyContactsAPI.get();
     runInAction(() => {
-      this.page = page;
-      this.isLastPage =
-        meta.last_page === undefined || Number(meta.last_page) <= Number(meta.current_page ?? page);
+      this.isLastPage = true;
     });
-    return [...kept, ...answer.emergency_contacts];
+    return answer.emergency_contacts;
   };
 
   setCurrentContact(record: EmergencyContactRecord | null): void {
@@ -144,35 +116,5 @@ export class EmergencyContactStore extends BaseStore<EmergencyContactRecord> {
       void Analytics.track('Emergency Contact: Deleted');
     }
     return outcome;
-  }
-
-  /**
-   * Staff: the next page of the list, appended; nothing after the last page or while loading. A page
-   * that fails is remembered for `retry`, and the page counter stays on the last page that arrived.
-   */
-  async fetchMore(params: ContactQuery = {}): Promise<void> {
-    if (this.isFetchingMore || this.isLoading || this.isLastPage || this.isResident) return;
-    this.isFetchingMore = true;
-    const page = this.page + 1;
-    try {
-      await this.fetchData({ ...params, page });
-      runInAction(() => {
-        this.failedPage = null;
-      });
-    } catch {
-      runInAction(() => {
-        if (this.fetchFailed) this.failedPage = page;
-      });
-    }
-  }
-
-  /** "Try Again": a failed later page is asked again and added; otherwise the first page is loaded anew. */
-  retry(params: ContactQuery = {}): Promise<void> {
-    if (this.failedPage !== null && this.failedPage > 1) return this.fetchMore(params);
-    this.failedPage = null;
-    return this.fetchData({ ...params, page: 1 }).then(
-      () => undefined,
-      () => undefined,
-    );
   }
 }

@@ -157,28 +157,6 @@ describe('emergency contacts', () => {
     expect(store().isLoading).toBe(false);
     expect(store().fetchFailed).toBe(true);
   });
-
-  test('staff pages are appended, the last page ends paging, and a search starts again at page 1', async () => {
-    signInAs('CommunityManager');
-    const answers: FakeAnswer[] = [
-      { status: 200, body: { emergency_contacts: [contact(1)], meta: { current_page: 1, last_page: 2 } } },
-      { status: 200, body: { emergency_contacts: [contact(2)], meta: { current_page: 2, last_page: 2 } } },
-      { status: 200, body: { emergency_contacts: [], meta: { current_page: 1, last_page: 1 } } },
-    ];
-    server = fakeServer({ 'GET manager/emergency-contacts': () => answers.shift()! });
-    await store().fetchData();
-    await store().fetchMore({ q: 'ann' });
-    expect(ids(store().data)).toEqual([1, 2]);
-    await store().fetchMore();
-    expect(server.sent).toHaveLength(2);
-    await store().fetchData({ q: 'zzz', page: 1 });
-    expect(ids(store().data)).toEqual([]);
-    expect(server.sent.map((r) => r.params)).toEqual([
-      { page: 1 },
-      { q: 'ann', page: 2 },
-      { q: 'zzz', page: 1 },
-    ]);
-  });
 });
 
 describe('vehicles and pets', () => {

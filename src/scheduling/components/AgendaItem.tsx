@@ -29,7 +29,6 @@ export const AgendaItem = observer(function AgendaItem({
     setUnknown('');
     AppointmentStore.update(appointment.id, { status })
       .then((outcome) => {
-        if (outcome.kind === 'done') AppointmentStore.updateAppointments(true);
         if (outcome.kind === 'unknown') setUnknown(outcome.text);
         if (outcome.kind === 'refused') logFailure('appointment update error', outcome.failure);
       })

@@ -1,11 +1,13 @@
-import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import type { AppointmentRecord } from '@/api/records/scheduling';
+import type { PagedList } from '@/api/queries/pagedList';
 import { getDayWeekMonthDayYear } from '@/core/format';
-import { useStore } from '@/core/hooks/useStore';
 import { ListStates } from '@/ui/components/ListStates';
 import { Spinner } from '@/ui/components/Spinner';
 
+import { groupAppointments } from '../model/appointmentOrder';
 import { AgendaItem } from './AgendaItem';
 import { MonthOfDays } from './MonthOfDays';
 
@@ -13,44 +15,37 @@ import { MonthOfDays } from './MonthOfDays';
 const PAGING_MINIMUM = 9;
 
 /** The upcoming or past appointments by month and day, paged as the list nears its end. */
-export const AppointmentList = observer(function AppointmentList({
+export function AppointmentList({
   type,
-  onRefresh,
+  list,
 }: {
   type: 'upcoming' | 'past';
-  onRefresh: () => void;
+  list: PagedList<AppointmentRecord>;
 }) {
-  const { AppointmentStore } = useStore();
-  const list = AppointmentStore[type];
-  const grouped = type === 'upcoming' ? AppointmentStore.upcomingFormatted : AppointmentStore.pastFormatted;
+  const grouped = useMemo(() => groupAppointments(list.items, type === 'past'), [list.items, type]);
   const months = Object.keys(grouped);
+  const refresh = () => void list.refresh();
   return (
     <ListStates
-      loading={list.isLoading && !list.loadingMore}
-      failed={list.fetchFailed}
+      loading={list.isLoading}
+      failed={list.failed || list.pageFailed}
       empty={months.length === 0}
       failureText="The appointments could not be loaded."
-      onRetry={onRefresh}
+      onRetry={list.pageFailed ? list.loadMore : refresh}
       emptyText={`There are no ${type} appointments.`}
       refreshing={list.isRefreshing}
-      onRefresh={onRefresh}
+      onRefresh={refresh}
     >
       <FlatList
         data={months}
         keyExtractor={(month) => month}
-        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={refresh} />}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
-          if (
-            list.endReached ||
-            list.isLoading ||
-            list.loadingMore ||
-            list.appointments.length <= PAGING_MINIMUM
-          )
-            return;
-          AppointmentStore.fetchMore(type).catch(() => undefined);
+          if (list.pageFailed || list.items.length <= PAGING_MINIMUM) return;
+          list.loadMore();
         }}
-        ListFooterComponent={list.loadingMore ? <Spinner size="small" /> : null}
+        ListFooterComponent={list.isFetchingMore ? <Spinner size="small" /> : null}
         contentContainerStyle={styles.list}
         renderItem={({ item: month }) => {
           const days = grouped[month];
@@ -68,7 +63,7 @@ export const AppointmentList = observer(function AppointmentList({
       />
     </ListStates>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { padding: 12, paddingBottom: 40 },

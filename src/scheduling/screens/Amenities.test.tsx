@@ -22,7 +22,12 @@ test('each tapped push about amenities reloads the reservations on screen', asyn
     'GET resident/amenity_reservations': { status: 200, body: { amenity_reservations: [], meta: {} } },
   });
   try {
-    renderScreen(Amenities, { name: 'Amenities', params: { notification: 't1' }, ref: navigationRef });
+    renderScreen(Amenities, {
+      name: 'Amenities',
+      params: { notification: 't1' },
+      ref: navigationRef,
+      queries: true,
+    });
     const reads = () => server.sent.filter((sent) => sent.url === 'resident/amenity_reservations').length;
     await waitFor(() => expect(reads()).toBe(1));
     await screen.findByText('Pool');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useReservationPages } from '@/api/queries/amenityQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -31,35 +32,28 @@ export const Amenities = observer(function Amenities({
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [count, setCount] = useState(0);
   const [cancelled, setCancelled] = useState(false);
+  // The user's reservations, read as the list opens; the row's badge counts those loaded.
+  const reservations = useReservationPages('active', { readOnOpen: true });
+  const count = reservations.items.length;
 
-  const load = async () => {
-    setFailed(false);
-    await Promise.all([
-      AmenitiesStore.fetchReservations().then(() => setCount(AmenitiesStore.current.reservations.length)),
-      AmenitiesStore.fetchAmenities().catch((failure: unknown) => {
+  const loadAmenities = () =>
+    AmenitiesStore.fetchAmenities().then(
+      () => setFailed(false),
+      (failure: unknown) => {
         logFailure('amenities error', failure);
         setFailed(true);
-      }),
-    ]);
-  };
+      },
+    );
 
   useMount(() => {
-    void load().finally(() => setLoading(false));
+    void loadAmenities().finally(() => setLoading(false));
   });
 
   const refresh = () => {
     setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
+    void Promise.all([loadAmenities(), reservations.refresh()]).finally(() => setRefreshing(false));
   };
-
-  const lastLength = AmenitiesStore.reservations.length;
-  useEffect(() => {
-    if (lastLength !== count) setCount(AmenitiesStore.current.reservations.length);
-    // only a new request's answer retakes the count
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lastLength]);
 
   useEffect(() => {
     if (route.params?.updateSuccess) setCancelled(true);

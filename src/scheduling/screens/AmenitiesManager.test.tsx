@@ -35,7 +35,7 @@ test('staff see the check-in day of a night stay and the local check-in time of 
       },
     }),
   });
-  renderScreen(AmenitiesManager, { params: {} });
+  renderScreen(AmenitiesManager, { params: {}, queries: true });
   // the reservations the screen reads as it opens
   await act(async () => undefined);
   expect(screen.getByText('Mar 5, 2027')).toBeTruthy();

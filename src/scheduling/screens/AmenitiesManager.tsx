@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useReservationPages } from '@/api/queries/amenityQueries';
+import type { PagedList } from '@/api/queries/pagedList';
 import { mmmDDyyyy, mmmDDyyyyMMHH } from '@/core/format';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { ListStates } from '@/ui/components/ListStates';
@@ -14,47 +15,47 @@ import { Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { tabBarStyle } from '../components/tabBar';
-import { reservationType } from '../model/amenityRules';
+import { latestCheckinFirst, requestedFirst, reservationType } from '../model/amenityRules';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { wallClock } from '../model/timeRules';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
 /** One scope of the staff's reservation desk: the upcoming ("requested" first) or the archived list. */
-export const ManagerReservation = observer(function ManagerReservation({
-  with_scope,
+export function ManagerReservation({
+  archived,
+  list,
 }: {
-  with_scope?: 'archived';
+  archived: boolean;
+  list: PagedList<AmenityReservationRecord>;
 }) {
-  const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
-  const archived = with_scope === 'archived';
-  const list = archived ? AmenitiesStore.archived : AmenitiesStore.current;
-  const rows = archived ? AmenitiesStore.archivedReservationsList : AmenitiesStore.managerReservationsList;
-  const params = archived ? { with_scope } : {};
-  const refresh = () => void AmenitiesStore.fetchReservations({ ...params }, true);
+  const rows = useMemo(
+    () => (archived ? latestCheckinFirst(list.items) : requestedFirst(list.items)),
+    [archived, list.items],
+  );
+  const refresh = () => void list.refresh();
 
   return (
     <ListStates
-      loading={list.loading && !list.loadingMore}
-      failed={list.fetchFailed}
-      empty={list.reservations.length === 0}
+      loading={list.isLoading}
+      failed={list.failed || list.pageFailed}
+      empty={list.items.length === 0}
       failureText="The reservations could not be loaded."
-      onRetry={() => void AmenitiesStore.fetchReservations({ ...params })}
+      onRetry={list.pageFailed ? list.loadMore : refresh}
       emptyText={`There are no ${archived ? 'archived' : 'current'} reservations`}
-      refreshing={list.refreshing}
+      refreshing={list.isRefreshing}
       onRefresh={refresh}
     >
       <FlatList
         data={rows}
         keyExtractor={(reservation) => String(reservation.id)}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={refresh} />}
         onEndReachedThreshold={0.3}
         onEndReached={() => {
-          if (!list.endReached && !list.loading && !list.loadingMore)
-            void AmenitiesStore.fetchMoreRes({ ...params });
+          if (!list.pageFailed) list.loadMore();
         }}
-        ListFooterComponent={list.loadingMore ? <Spinner /> : null}
+        ListFooterComponent={list.isFetchingMore ? <Spinner /> : null}
         renderItem={({ item }) => (
           <ReservationRow
             reservation={item}
@@ -70,7 +71,7 @@ export const ManagerReservation = observer(function ManagerReservation({
       />
     </ListStates>
   );
-});
+}
 
 function startLine(reservation: AmenityReservationRecord): string | null {
   const type = reservationType(reservation);
@@ -102,39 +103,35 @@ function ReservationRow({
   );
 }
 
-const UpcomingTab = () => <ManagerReservation />;
-const ArchivedTab = () => <ManagerReservation with_scope="archived" />;
-const TABS = [
-  { title: 'Upcoming', component: UpcomingTab },
-  { title: 'Archived', component: ArchivedTab },
-];
-
-/** The staff's reservation desk: upcoming and archived reservations of the community. */
+/**
+ * The staff's reservation desk: upcoming and archived reservations of the community, both read as the
+ * desk opens and again for each tapped push about amenities.
+ */
 export const AmenitiesManager = observer(function AmenitiesManager({
   route,
 }: {
   route: { params?: { notification?: unknown; updated?: unknown } };
 }) {
-  const { AmenitiesStore, ProfileStore } = useStore();
-  const handled = useRef<unknown>(route.params?.notification);
-  const loadBoth = async () => {
-    await AmenitiesStore.fetchReservations({});
-    await AmenitiesStore.fetchReservations({ with_scope: 'archived' });
-  };
-  useMount(() => void loadBoth());
+  const { ProfileStore } = useStore();
+  const upcoming = useReservationPages('active', { readOnOpen: true });
+  const archived = useReservationPages('archived', { readOnOpen: true });
   const notification = route.params?.notification;
+  const handled = useRef<unknown>(notification);
   useEffect(() => {
-    if (notification && notification !== handled.current) {
-      handled.current = notification;
-      void loadBoth();
-    }
-    // `loadBoth` is a new function at every render; a push not handled yet is what reloads
+    if (!notification || notification === handled.current) return;
+    handled.current = notification;
+    void upcoming.refresh();
+    void archived.refresh();
+    // only a push not handled yet reads again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notification, route.params?.updated, AmenitiesStore.reservations]);
-  const upcomingCount = AmenitiesStore.current.reservations.length;
+  }, [notification]);
+  const upcomingCount = upcoming.items.length;
   return (
     <TabView
-      tabs={TABS}
+      tabs={[
+        { title: 'Upcoming', component: <ManagerReservation archived={false} list={upcoming} /> },
+        { title: 'Archived', component: <ManagerReservation archived list={archived} /> },
+      ]}
       tabStyle={tabBarStyle(ProfileStore.darkMode)}
       activeTextColor={colors.primary[500]}
       tbProps={{

@@ -1,16 +1,16 @@
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useMount } from '@/core/hooks/useMount';
+import { useReservationPages } from '@/api/queries/amenityQueries';
+import { currentAmenityReservationsFormatted } from '@/core/helpers/dayCalendar';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useStore } from '@/core/hooks/useStore';
-import { currentAmenityReservationsFormatted, type DayCalendar } from '@/core/helpers/dayCalendar';
 import { FormMessage } from '@/ui/components/FormMessage';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 
 import { MonthOfDays } from '../components/MonthOfDays';
+import { groupReservations } from '../model/amenityRules';
 import { ReservationItem } from '../components/ReservationItem';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay } from '../model/timeRules';
@@ -25,52 +25,37 @@ export function monthHeading(key: string): string {
   return format(calendarDay(`${key}-02`), 'MMMM yyyy').toUpperCase();
 }
 
-/** The resident's reservations (or one amenity's) by month and day. */
+/**
+ * The resident's reservations (or one amenity's, given by the page that links here) by month and day.
+ * The resident's own are the query cache's entry, as the dashboard and the amenities list read it.
+ */
 export const AmenitiesReservations = observer(function AmenitiesReservations({
   route,
 }: {
   route: { params?: Params };
 }) {
-  const { AmenitiesStore } = useStore();
   const navigation = useNavigation();
   const given = route.params?.reservations;
-  const [grouping, setGrouping] = useState<DayCalendar<AmenityReservationRecord>>({});
-  const [count, setCount] = useState(0);
+  const own = useReservationPages('active', { enabled: !given });
+  // One amenity's list by check-in; the resident's own by check-in and then by status.
+  const grouping = useMemo(
+    () => (given ? currentAmenityReservationsFormatted(given) : groupReservations(own.items)),
+    [given, own.items],
+  );
   const [banner, setBanner] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
 
-  const take = () => {
-    if (given) {
-      setGrouping(currentAmenityReservationsFormatted(given));
-      setCount(given.length);
-    } else {
-      setGrouping(AmenitiesStore.reservationsFormatted);
-      setCount(AmenitiesStore.current.reservations.length);
-    }
-  };
-
-  useMount(take);
-  const lastLength = AmenitiesStore.reservations.length;
   useEffect(() => {
-    if (!given && count !== lastLength) take();
-    // a new request's answer retakes the grouping
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lastLength]);
-  useEffect(() => {
-    if (route.params?.updateSuccess) {
-      setBanner(true);
-      take();
-    }
-    // `take` is a new function at every render; a new success flag is what retakes the grouping
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (route.params?.updateSuccess) setBanner(true);
   }, [route.params?.updateSuccess]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    if (!given) await AmenitiesStore.fetchReservations({}, true);
-    take();
-    setRefreshing(false);
+  // One amenity's list was read by the page that gave it; pulling reads the resident's own again.
+  const refresh = () => {
+    if (given) return;
+    setPulled(true);
+    void own.refresh().finally(() => setPulled(false));
   };
+  const refreshing = pulled;
 
   const months = Object.keys(grouping);
   const toast = banner ? (
@@ -84,42 +69,45 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({
       Reservation request cancelled!
     </FormMessage>
   ) : null;
-  if (months.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {toast}
-        <NoItemsToDisplay
-          message="You have no amenity reservations."
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      </View>
-    );
-  }
   return (
     <View style={styles.fill}>
       {toast}
-      <FlatList
-        data={months}
-        keyExtractor={(month) => month}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.list}
-        renderItem={({ item: month }) => (
-          <MonthOfDays
-            heading={monthHeading(month)}
-            days={grouping[month]}
-            renderCard={(reservation) => (
-              <ReservationItem
-                key={reservation.id}
-                reservation={reservation}
-                onPress={() =>
-                  navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })
-                }
-              />
-            )}
-          />
-        )}
-      />
+      <ListStates
+        loading={!given && own.isLoading}
+        failed={!given && (own.failed || own.pageFailed)}
+        empty={months.length === 0}
+        failureText="Your reservations could not be loaded."
+        onRetry={own.pageFailed ? own.loadMore : refresh}
+        emptyText="You have no amenity reservations."
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
+        <FlatList
+          data={months}
+          keyExtractor={(month) => month}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => {
+            if (!given && !own.pageFailed) own.loadMore();
+          }}
+          contentContainerStyle={styles.list}
+          renderItem={({ item: month }) => (
+            <MonthOfDays
+              heading={monthHeading(month)}
+              days={grouping[month]}
+              renderCard={(reservation) => (
+                <ReservationItem
+                  key={reservation.id}
+                  reservation={reservation}
+                  onPress={() =>
+                    navigation.navigate('AmenityRequestDetails', { reservation: { id: reservation.id } })
+                  }
+                />
+              )}
+            />
+          )}
+        />
+      </ListStates>
     </View>
   );
 });

@@ -1,7 +1,9 @@
 import '@/app/configureState';
 
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
@@ -144,6 +146,64 @@ describe("the amenity page's request", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reserve Amenity' }));
     await screen.findByText(/at SuccessModal/);
     expect(posts()).toHaveLength(1);
-    expect(rootStore.AmenitiesStore.reservations.map((r) => r.id)).toEqual([7]);
+    expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
+  });
+});
+
+describe("the amenity page's conflict note", () => {
+  const clubhouse = { id: 5, name: 'Clubhouse', amenity_type: 'hour', start: '', end: '' };
+  const held = (id: number, day: string) =>
+    ({
+      id,
+      status: 'approved',
+      checkin_time: `${day}T10:00:00.000Z`,
+      checkout_time: `${day}T12:00:00.000Z`,
+    }) as AmenityReservationRecord;
+  let server: ReturnType<typeof fakeServer>;
+
+  beforeEach(async () => {
+    await freshSession();
+    rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
+  });
+  afterEach(() => {
+    server.restore();
+    focusManager.setFocused(undefined);
+  });
+
+  test('keeps the chosen start when the bookings are read again', async () => {
+    const bookings = [held(1, '2030-05-01')];
+    server = fakeServer({
+      'GET resident/amenity': { status: 200, body: { amenity: clubhouse } },
+      'GET resident/amenities/5/amenity_reservations': () => ({
+        status: 200,
+        body: { amenity_reservations: [...bookings] },
+      }),
+    });
+    renderScreen(AmenityDetails, {
+      name: 'AmenityDetails',
+      params: { amenity: { id: 5 }, title: 'Clubhouse' },
+      queries: true,
+      toasts: true,
+    });
+    await screen.findByText('View 1 Reservations');
+    const chosen = new Date(2030, 4, 1, 11, 0);
+    fireEvent.press(screen.getAllByTestId('Select button')[0]);
+    act(() =>
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onValueChange({ nativeEvent: { timestamp: chosen.getTime() } }, chosen),
+    );
+    fireEvent.press(screen.getByText('Confirm'));
+    const note = /^This amenity has a reservation that conflicts with the day and time selected/;
+    expect(await screen.findByText(note)).toBeTruthy();
+
+    // Someone books another day meanwhile; coming back to the app reads the bookings again.
+    bookings.push(held(2, '2030-06-01'));
+    act(() => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await screen.findByText(/View 2 Reservations$/);
+    await waitFor(() => expect(screen.getByText(note)).toBeTruthy());
   });
 });

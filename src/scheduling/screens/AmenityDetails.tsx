@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAmenityReservations } from '@/api/queries/amenityQueries';
@@ -79,7 +79,6 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
   const unknown = useToastMessage();
   const [refusal, setRefusal] = useState('');
   const [running, setRunning] = useState(false);
-  const [dayReservations, setDayReservations] = useState<DayReservation[]>([]);
   const amenity = AmenitiesStore.currentAmenity as AmenityRecord;
   const loaded = amenity.id !== undefined;
   const allowed = useMemo(() => durationOptions(amenity.max_time), [amenity.max_time]);
@@ -112,9 +111,11 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
     () => (reservationsQuery.data ?? []).filter((reservation) => reservation.status !== 'denied'),
     [reservationsQuery.data],
   );
-  useEffect(() => {
-    setDayReservations(checkDayForReservation(reservations, initialReservationForm().checkin_time));
-  }, [reservations]);
+  // The chosen day's bookings follow both the chosen start and every read of the bookings.
+  const dayReservations = useMemo<DayReservation[]>(
+    () => checkDayForReservation(reservations, form.checkin_time),
+    [reservations, form.checkin_time],
+  );
 
   const submit = async (fromHeader: boolean) => {
     // A press while the request is on its way does nothing: the store's attempt for it says so at once.
@@ -137,7 +138,8 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       return;
     }
     void Analytics.track('Amenity Reservation: Requested');
-    const created = AmenitiesStore.reservations[AmenitiesStore.reservations.length - 1];
+    // The answer is the user's reservations with the new one last.
+    const created = outcome.value[outcome.value.length - 1];
     await CommonStore.setSuccessModalParams({
       successfullAction: 'Reservation requested!',
       successContext: 'Your reservation request has been submitted to management for approval.',
@@ -198,10 +200,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
       reservations: reservations.map((reservation) => ({ ...reservation, amenity })),
     });
   const hasTerms = Boolean(amenity.terms_and_conditions);
-  const chooseStart = (date: Date) => {
-    setDayReservations(checkDayForReservation(reservations, date));
-    setForm((held) => ({ ...held, checkin_time: date }));
-  };
+  const chooseStart = (date: Date) => setForm((held) => ({ ...held, checkin_time: date }));
 
   return (
     <View style={styles.fill}>

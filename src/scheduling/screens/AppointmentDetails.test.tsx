@@ -1,9 +1,10 @@
 import '@/app/configureState';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { appointmentPagesQuery } from '@/api/queries/appointmentQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -26,9 +27,6 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   await freshSession();
   rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
-  runInAction(() => {
-    rootStore.AppointmentStore.upcoming.appointments = [{ ...accepted }];
-  });
 });
 afterEach(() => {
   server?.restore();
@@ -51,13 +49,16 @@ test('a cancel whose answer was lost says so and keeps the appointment; the next
       },
     }),
   });
+  // The upcoming list as the Appointments screen left it in the cache.
+  await queryClient.prefetchInfiniteQuery(appointmentPagesQuery('upcoming'));
   renderScreen(AppointmentDetails, {
     name: 'AppointmentDetails',
     params: { id: 4, isUpcoming: true },
     landings: ['Appointments'],
     landing: Landing,
+    queries: true,
   });
-  fireEvent.press(screen.getByText('Cancel'));
+  fireEvent.press(await screen.findByText('Cancel'));
   fireEvent.press(screen.getByText('Yes, cancel'));
   expect(
     await screen.findByText(/^We could not tell whether the cancellation of the appointment/),

@@ -47,7 +47,6 @@ export const AppointmentDetails = observer(function AppointmentDetails({
     const outcome = await AppointmentStore.update(appointment.id, { status });
     if (outcome.kind === 'busy') return;
     if (outcome.kind === 'done') {
-      AppointmentStore.updateAppointments(true);
       navigation.navigate('Appointments');
       return;
     }
@@ -71,7 +70,6 @@ export const AppointmentDetails = observer(function AppointmentDetails({
     }
     navigation.setParams({ status: 'canceled' });
     setConfirming(false);
-    AppointmentStore.updateAppointments(true);
     navigation.navigate('Appointments');
   };
 

@@ -1,8 +1,10 @@
 import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { RefreshControl } from 'react-native';
 
+import { appointmentPagesQuery } from '@/api/queries/appointmentQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -28,21 +30,25 @@ const fresh = {
 };
 
 const view = (notification?: number) => <Appointments route={{ params: { notification } }} />;
+const listPage = (appointments: unknown[]) => ({
+  status: 200,
+  body: { appointments, meta: { pagination: { current_page: 1, total_pages: 1 } } },
+});
+/** The server's upcoming list, which the test changes between reads. */
+let onServer: unknown[] = [];
+/** The upcoming list as an earlier visit left it in the cache. */
+const cachedFrom = async (appointments: unknown[]) => {
+  onServer = appointments;
+  await queryClient.prefetchInfiniteQuery(appointmentPagesQuery('upcoming'));
+};
+const show = () => renderScreen(view(), { noStack: true, queries: true });
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
   await freshSession();
   rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
-  runInAction(() => {
-    rootStore.AppointmentStore.upcoming.appointments = [held];
-    rootStore.AppointmentStore.upcoming.isLoading = false;
-  });
-  server = fakeServer({
-    'GET resident/appointments': {
-      status: 200,
-      body: { appointments: [held, fresh], meta: { pagination: { current_page: 1, total_pages: 1 } } },
-    },
-  });
+  onServer = [];
+  server = fakeServer({ 'GET resident/appointments': () => listPage(onServer) });
 });
 afterEach(() => {
   server?.restore();
@@ -50,27 +56,38 @@ afterEach(() => {
 });
 
 test('a list that holds appointments is not fetched on opening, but a push for an appointment reloads it', async () => {
-  const { rerender } = renderScreen(view(), { noStack: true });
+  await cachedFrom([held]);
+  onServer = [held, fresh];
+  const { rerender } = show();
   await waitFor(() => expect(screen.getByText('Held')).toBeTruthy());
-  expect(server?.sent).toHaveLength(0);
+  expect(server?.sent).toHaveLength(1);
   rerender(view(Date.now()));
   await waitFor(() => expect(screen.getByText('Fresh')).toBeTruthy());
-  expect(server?.sent.map((r) => r.params)).toEqual([{ page: 1, per_page: 10, status: 'upcoming' }]);
+  expect(server?.sent.map((r) => r.params).slice(1)).toEqual([{ page: 1, per_page: 10, status: 'upcoming' }]);
 });
 
 test('an empty upcoming list after loading says so', async () => {
-  runInAction(() => {
-    rootStore.AppointmentStore.upcoming.appointments = [];
-  });
-  server?.restore();
-  server = fakeServer({
-    'GET resident/appointments': {
-      status: 200,
-      body: { appointments: [], meta: { pagination: { current_page: 1, total_pages: 1 } } },
-    },
-  });
-  renderScreen(view(), { noStack: true });
+  show();
   await waitFor(() => expect(screen.getByText('There are no upcoming appointments.')).toBeTruthy());
+});
+
+test('a pull that fails keeps the appointments on screen and says so; "Try Again" reads them', async () => {
+  await cachedFrom([held]);
+  onServer = [held, fresh];
+  server?.restore();
+  let failing = true;
+  server = fakeServer({
+    'GET resident/appointments': () => (failing ? { status: 500, body: {} } : listPage(onServer)),
+  });
+  show();
+  await waitFor(() => expect(screen.getByText('Held')).toBeTruthy());
+  await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+  expect(await screen.findByText('The appointments could not be loaded.')).toBeTruthy();
+  expect(screen.getByText('Held')).toBeTruthy();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await waitFor(() => expect(screen.getByText('Fresh')).toBeTruthy());
+  expect(screen.queryByText('The appointments could not be loaded.')).toBeNull();
 });
 
 test("a manager's two taps on a card's Accept in one frame send one change", async () => {
@@ -80,15 +97,19 @@ test("a manager's two taps on a card's Accept in one frame send one change", asy
     roles: ['community_manager'],
     status: 'ACTIVE',
   } as never);
-  runInAction(() => {
-    rootStore.AppointmentStore.upcoming.appointments = [fresh];
-  });
   let answer: (reply: FakeAnswer) => void = () => undefined;
   server?.restore();
+  onServer = [fresh];
   server = fakeServer({
-    'PUT manager/appointment': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    'GET manager/appointments': () => listPage(onServer),
+    'PUT manager/appointment': () =>
+      new Promise<FakeAnswer>((resolve) => (answer = resolve)).then((reply) => {
+        onServer = [{ ...fresh, status: 'accepted' }];
+        return reply;
+      }),
   });
-  renderScreen(view(), { noStack: true });
+  await queryClient.prefetchInfiniteQuery(appointmentPagesQuery('upcoming'));
+  show();
   const accept = await screen.findByText('Accept');
   await act(async () => {
     fireEvent.press(accept);

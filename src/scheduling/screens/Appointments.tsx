@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useMount } from '@/core/hooks/useMount';
+import { useAppointmentPages } from '@/api/queries/appointmentQueries';
 import { useStore } from '@/core/hooks/useStore';
 import { TabView } from '@/ui/components/TabView';
 import { colors } from '@/ui/palette';
@@ -9,68 +9,42 @@ import { colors } from '@/ui/palette';
 import { AppointmentList } from '../components/AppointmentList';
 import { tabBarStyle } from '../components/tabBar';
 
-function UpcomingTab() {
-  const { AppointmentStore } = useStore();
-  const refresh = () => {
-    AppointmentStore.refresh();
-    AppointmentStore.updateAppointments(false);
-  };
-  return <AppointmentList type="upcoming" onRefresh={refresh} />;
-}
-
-function PastTab() {
-  const { AppointmentStore } = useStore();
-  const refresh = () => {
-    AppointmentStore.refreshPast();
-    AppointmentStore.updateAppointments(false);
-  };
-  return <AppointmentList type="past" onRefresh={refresh} />;
-}
-
-const TABS = [
-  { title: 'Upcoming', component: UpcomingTab },
-  { title: 'Past', component: PastTab },
-];
-
-/** The appointments in two tabs, "Upcoming" and "Past". */
+/**
+ * The appointments in two tabs, "Upcoming" and "Past". Each list is the query cache's entry, so an
+ * opening shows what is cached without asking again, and a write read it again already; the past list
+ * is read once its tab is first shown.
+ */
 export const Appointments = observer(function Appointments({
   route,
 }: {
   route: { params?: { notification?: unknown } };
 }) {
-  const { AppointmentStore, ProfileStore } = useStore();
+  const { ProfileStore } = useStore();
+  const [pastShown, setPastShown] = useState(false);
+  const upcoming = useAppointmentPages('upcoming');
+  const past = useAppointmentPages('past', { enabled: pastShown });
 
-  const load = async (forced: boolean) => {
-    if (forced || AppointmentStore.upcoming.appointments.length === 0) {
-      await AppointmentStore.fetch().catch(() => undefined);
-    }
-    AppointmentStore.updateAppointments(false);
-  };
-  useMount(() => void load(false));
-
-  // A push for an appointment, or a change made elsewhere, reloads the list even when it holds appointments.
+  // A tapped push about an appointment (each tap a new value) reads the upcoming list again.
   const notification = route.params?.notification;
-  const updated = AppointmentStore.appointmentsUpdated;
-  const first = useRef(true);
+  const seenNotification = useRef(notification);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (notification || updated) void load(true);
-    // `load` is a new function at every render; only a push or a change made elsewhere reloads
+    if (!notification || notification === seenNotification.current) return;
+    seenNotification.current = notification;
+    void upcoming.refresh();
+    // only a new push value reads again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notification, updated]);
+  }, [notification]);
 
   return (
     <TabView
-      tabs={TABS}
+      tabs={[
+        { title: 'Upcoming', component: <AppointmentList type="upcoming" list={upcoming} /> },
+        { title: 'Past', component: <AppointmentList type="past" list={past} /> },
+      ]}
       tabStyle={tabBarStyle(ProfileStore.darkMode)}
       activeTextColor={colors.primary[500]}
       onChangeTab={(index) => {
-        if (index === 1 && Object.keys(AppointmentStore.pastFormatted).length === 0) {
-          AppointmentStore.fetchPast().catch(() => undefined);
-        }
+        if (index === 1) setPastShown(true);
       }}
     />
   );

@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ClassesAPI } from '@/api';
-import { classKeys, useClasses } from '@/api/queries/classQueries';
-import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { useClassSeats, useClasses } from '@/api/queries/classQueries';
+import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { haptics } from '@/core/platform/haptics';
@@ -33,7 +31,6 @@ export const Classes = observer(function Classes({
   route: { params?: { notification?: unknown } };
 }) {
   const { ProfileStore } = useStore();
-  const queryClient = useQueryClient();
   const query = useClasses();
   // How many joins and leaves are on their way; the buttons are inactive while any is.
   const [running, setRunning] = useState(0);
@@ -42,8 +39,7 @@ export const Classes = observer(function Classes({
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   // One attempt per class for joining and one for leaving: a lost answer is looked for before a resend.
-  const [joins] = useState(() => new WriteAttempts(ClassesAPI.postReservation));
-  const [leaves] = useState(() => new WriteAttempts(ClassesAPI.deleteReservation));
+  const seats = useClassSeats();
   const userId = ProfileStore.user.id;
 
   const notification = route.params?.notification;
@@ -53,8 +49,8 @@ export const Classes = observer(function Classes({
   }, [notification, refetch]);
 
   /**
-   * Sends a join or leave; the buttons stay inactive until the fetched list shows the new state. A
-   * refusal says it went wrong; a lost answer says that it may have gone through.
+   * Sends a join or leave; the buttons stay inactive until the list read after it shows the new state.
+   * A refusal says it went wrong; a lost answer says that it may have gone through.
    */
   const act = async (send: () => Promise<WriteOutcome<unknown>>, after: () => void, where: string) => {
     setRunning((held) => held + 1);
@@ -62,7 +58,6 @@ export const Classes = observer(function Classes({
       const outcome = await send();
       if (outcome.kind === 'busy') return;
       if (outcome.kind === 'done') {
-        await queryClient.invalidateQueries({ queryKey: classKeys.all() });
         after();
       } else if (outcome.kind === 'unknown') {
         setError(outcome.text);
@@ -76,7 +71,7 @@ export const Classes = observer(function Classes({
   };
   const join = (classRecord: ClassRecord) =>
     act(
-      () => joins.for(classRecord.id).send(classRecord.id),
+      () => seats.join(classRecord.id),
       () => {
         haptics.impactMedium();
         void Analytics.track('Class: RSVP Join');
@@ -85,7 +80,7 @@ export const Classes = observer(function Classes({
     );
   const leave = (classRecord: ClassRecord, reservationId: number) =>
     act(
-      () => leaves.for(classRecord.id).send(classRecord.id, reservationId),
+      () => seats.leave(classRecord.id, reservationId),
       () => {
         haptics.impactLight();
         void Analytics.track('Class: RSVP Leave');

@@ -25,12 +25,15 @@ const event = (id: number, name: string) => ({
 describe('deleting an event', () => {
   test('the confirmation closes at once, and two taps on "Delete" send one call', async () => {
     let answer: (reply: FakeAnswer) => void = () => undefined;
+    // The events as the server holds them: the deleted one is gone once its delete was answered.
+    let events = [event(1, 'Pool Party'), event(2, 'Book Club')];
     held.server = fakeServer({
-      'GET manager/events': {
-        status: 200,
-        body: { events: [event(1, 'Pool Party'), event(2, 'Book Club')] },
-      },
-      'DELETE manager/events': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+      'GET manager/events': () => ({ status: 200, body: { events } }),
+      'DELETE manager/events': () =>
+        new Promise<FakeAnswer>((resolve) => (answer = resolve)).then((reply) => {
+          events = events.filter((listed) => listed.id !== 1);
+          return reply;
+        }),
     });
     renderScreen(<Events route={{}} />, { noStack: true, queries: true, toasts: true });
     await act(async () => undefined);

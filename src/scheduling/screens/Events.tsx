@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,12 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { EventsAPI } from '@/api';
-import { eventKeys } from '@/api/queries/eventQueries';
-import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { useEventChanges, useEvents } from '@/api/queries/eventQueries';
+import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { haptics } from '@/core/platform/haptics';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { deviceCalendar } from '@/core/platform/calendar';
@@ -23,14 +20,13 @@ import { AlertModal } from '@/ui/components/AlertModal';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { ImageModal } from '@/ui/components/ImageModal';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { CommunityBanner } from '../components/CommunityBanner';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { useLoggedFailure } from '../components/useLoggedFailure';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
@@ -40,59 +36,39 @@ const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
 const LOAD_FAILED_TEXT = 'The events could not be loaded.';
 const DELETE_FAILED_TEXT = 'The event could not be deleted. Please try again.';
 
-/** The community's events: residents answer them, community managers delete them. */
+/** The events, with the one just created (the form hands it over) first. */
+function createdFirst(events: readonly EventRecord[], created: EventRecord | undefined): EventRecord[] {
+  if (!created) return [...events];
+  const held = events.find((event) => event.id === created.id);
+  return [held ?? created, ...events.filter((event) => event.id !== created.id)];
+}
+
+/**
+ * The community's events: residents answer them, community managers delete them. The events are the
+ * query cache's entry that My Calendar and the dashboard read too; the screen reads them as it opens.
+ */
 export const Events = observer(function Events({
   route,
 }: {
   route: { params?: { successfulEvent?: EventRecord } };
 }) {
   const { ProfileStore } = useStore();
-  const queryClient = useQueryClient();
-  const [events, setEvents] = useState<EventRecord[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const query = useEvents({ readOnOpen: true });
+  useLoggedFailure('events error', query.error);
   const toast = useToastMessage();
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
   const [deleting, setDeleting] = useState<EventRecord | null>(null);
   const [offer, setOffer] = useState<EventRecord | null>(null);
-  // One attempt per event for each write: a lost answer is looked for before the next press resends.
-  const [answers] = useState(() => new WriteAttempts(EventsAPI.postRsvp));
-  const [withdrawals] = useState(() => new WriteAttempts(EventsAPI.deleteRsvp));
-  const [removals] = useState(() =>
-    ProfileStore.user.role === 'Vendor'
-      ? new WriteAttempts(EventsAPI.vendorDelete)
-      : new WriteAttempts(EventsAPI.delete),
-  );
+  const [pulled, setPulled] = useState(false);
+  const changes = useEventChanges(ProfileStore.user.role === 'Vendor');
   const userId = ProfileStore.user.id;
-
-  const getEvents = async () => {
-    setFailed(false);
-    try {
-      const list = await EventsAPI.get();
-      setEvents(list);
-    } catch (failure) {
-      logFailure('events error', failure);
-      setFailed(true);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
-  useMount(() => void getEvents());
-  const refresh = () => {
-    setRefreshing(true);
-    void getEvents();
-  };
-
   const created = route.params?.successfulEvent;
-  useEffect(() => {
-    if (created) setEvents((held) => [created, ...(held ?? []).filter((event) => event.id !== created.id)]);
-  }, [created]);
-
-  const replace = (answer: EventRecord) =>
-    setEvents((held) => (held ?? []).map((event) => (event.id === answer.id ? answer : event)));
+  const events = useMemo(() => createdFirst(query.data ?? [], created), [query.data, created]);
+  const refresh = () => {
+    setPulled(true);
+    void query.refetch().finally(() => setPulled(false));
+  };
 
   /** What a press on an answer or a delete shows when it did not go through, by its outcome. */
   const tell = (outcome: WriteOutcome<unknown>, where: string, refusedText: string) => {
@@ -104,28 +80,23 @@ export const Events = observer(function Events({
   };
 
   const rsvp = async (event: EventRecord) => {
-    const outcome = await answers.for(event.id).send(event.id);
+    const outcome = await changes.rsvp(event.id);
     if (outcome.kind !== 'done') return tell(outcome, 'rsvp error', RSVP_FAILED_TEXT);
-    replace(outcome.value);
-    void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
     setOffer(event);
     haptics.impactMedium();
     void Analytics.track('Event: RSVP Joined');
   };
 
   const leave = async (event: EventRecord) => {
-    const outcome = await withdrawals.for(event.id).send(event.id);
+    const outcome = await changes.leave(event.id);
     if (outcome.kind !== 'done') return tell(outcome, 'leave error', RSVP_FAILED_TEXT);
-    void queryClient.invalidateQueries({ queryKey: eventKeys.all() });
-    replace(outcome.value);
     haptics.impactLight();
     void Analytics.track('Event: RSVP Left');
   };
 
   const deleteEvent = async (event: EventRecord) => {
-    const outcome = await removals.for(event.id).send(event.id);
+    const outcome = await changes.remove(event.id);
     if (outcome.kind !== 'done') return tell(outcome, 'delete event error', DELETE_FAILED_TEXT);
-    setEvents((held) => (held ?? []).filter((entry) => entry.id !== event.id));
     void Analytics.track('Event: Deleted');
   };
   // The confirmation closes before the call goes out, so its "Delete" can send only one.
@@ -136,50 +107,42 @@ export const Events = observer(function Events({
     void deleteEvent(event);
   };
 
-  const body = () => {
-    if (loading) return null;
-    if (failed && !events) return <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} />;
-    if (!events || events.length === 0) {
-      return (
-        <NoItemsToDisplay
-          message="There are no events to display"
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      );
-    }
-    return (
-      <FlatList
-        data={events}
-        keyExtractor={(event) => String(event.id)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={failed ? <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} /> : null}
-        renderItem={({ item }) => (
-          <EventCard
-            event={item}
-            going={isGoing(item, userId)}
-            canAnswer={ProfileStore.isResident}
-            canDelete={ProfileStore.isCommunityManager}
-            onRsvp={() => void rsvp(item)}
-            onLeave={() => void leave(item)}
-            onDelete={() => setDeleting(item)}
-          />
-        )}
-      />
-    );
-  };
-
   return (
     <View style={styles.fill}>
-      {loading ? <Loading /> : null}
       {error ? (
         <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
           {error}
         </FormMessage>
       ) : null}
       <CommunityBanner />
-      {body()}
+      <ListStates
+        loading={query.isLoading}
+        failed={query.isError}
+        empty={events.length === 0}
+        failureText={LOAD_FAILED_TEXT}
+        onRetry={refresh}
+        emptyText="There are no events to display"
+        refreshing={pulled}
+        onRefresh={refresh}
+      >
+        <FlatList
+          data={events}
+          keyExtractor={(event) => String(event.id)}
+          refreshControl={<RefreshControl refreshing={pulled} onRefresh={refresh} />}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <EventCard
+              event={item}
+              going={isGoing(item, userId)}
+              canAnswer={ProfileStore.isResident}
+              canDelete={ProfileStore.isCommunityManager}
+              onRsvp={() => void rsvp(item)}
+              onLeave={() => void leave(item)}
+              onDelete={() => setDeleting(item)}
+            />
+          )}
+        />
+      </ListStates>
       {offer ? (
         <AlertModal
           alertType="pos"

@@ -2,92 +2,71 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ClassesAPI } from '@/api';
-import { useMount } from '@/core/hooks/useMount';
-import { Loading } from '@/ui/components/Loading';
+import { useClasses } from '@/api/queries/classQueries';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { logFailure } from '../model/logFailure';
-import type { ClassRecord } from '@/api/records/scheduling';
+import { useLoggedFailure } from '../components/useLoggedFailure';
 
-/** The classes for instructors and managers, with who is going; the header opens the new-class form. */
+/**
+ * The classes for instructors and managers, with who is going; the header opens the new-class form.
+ * The classes are the query cache's entry that the dashboard reads too, read as the screen opens; a
+ * new class has them read again before the form returns here.
+ */
 export const InstructorClasses = observer(function InstructorClasses({
   route,
 }: {
   route: { params?: { newClass?: unknown; notification?: unknown } };
 }) {
-  const [classes, setClasses] = useState<ClassRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const seen = useRef({ newClass: route.params?.newClass, notification: route.params?.notification });
-
-  const getClasses = async () => {
-    setFailed(false);
-    try {
-      setClasses(await ClassesAPI.get());
-    } catch (failure) {
-      logFailure('classes error', failure);
-      setFailed(true);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
+  const query = useClasses({ readOnOpen: true });
+  useLoggedFailure('classes error', query.error);
+  const classes = query.data ?? [];
+  const [pulled, setPulled] = useState(false);
   const refresh = () => {
-    setRefreshing(true);
-    void getClasses();
+    setPulled(true);
+    void query.refetch().finally(() => setPulled(false));
   };
-  useMount(() => void getClasses());
-  const { newClass, notification } = route.params ?? {};
-  useEffect(() => {
-    if (newClass !== seen.current.newClass) {
-      seen.current.newClass = newClass;
-      void getClasses();
-    }
-    if (notification !== seen.current.notification) {
-      seen.current.notification = notification;
-      refresh();
-    }
-    // `getClasses` and `refresh` are new functions at every render; these two params decide
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [newClass, notification]);
 
-  const content = () => {
-    if (loading) return null;
-    if (failed && classes.length === 0)
-      return <FailureNotice text="The classes could not be loaded." onRetry={refresh} />;
-    if (classes.length === 0) {
-      return (
-        <View style={styles.empty}>
-          <FaIcon name="ban" size={48} color={colors.gray[125]} />
-          <Text style={styles.emptyText}>No Results to Display</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={classes}
-        keyExtractor={(classRecord) => String(classRecord.id)}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListHeaderComponent={
-          failed ? <FailureNotice text="The classes could not be loaded." onRetry={refresh} /> : null
-        }
-        renderItem={({ item }) => <ClassCard classRecord={item} instructorView />}
-      />
-    );
-  };
+  // A tapped push about classes (each tap a new value) reads them again.
+  const notification = route.params?.notification;
+  const seenNotification = useRef(notification);
+  useEffect(() => {
+    if (!notification || notification === seenNotification.current) return;
+    seenNotification.current = notification;
+    refresh();
+    // only a new push value reads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification]);
 
   return (
     <View style={styles.fill}>
-      {loading ? <Loading /> : null}
       <CommunityBanner />
-      {content()}
+      <ListStates
+        loading={query.isLoading}
+        failed={query.isError}
+        empty={classes.length === 0}
+        failureText="The classes could not be loaded."
+        onRetry={refresh}
+        emptyView={
+          <View style={styles.empty}>
+            <FaIcon name="ban" size={48} color={colors.gray[125]} />
+            <Text style={styles.emptyText}>No Results to Display</Text>
+          </View>
+        }
+        refreshing={pulled}
+        onRefresh={refresh}
+      >
+        <FlatList
+          data={classes}
+          keyExtractor={(classRecord) => String(classRecord.id)}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={pulled} onRefresh={refresh} />}
+          renderItem={({ item }) => <ClassCard classRecord={item} instructorView />}
+        />
+      </ListStates>
     </View>
   );
 });

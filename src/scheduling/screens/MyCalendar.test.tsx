@@ -19,7 +19,7 @@ function tomorrowAt(hour: number): Date {
 
 async function showWith(routes: Record<string, FakeAnswer>) {
   server = fakeServer(routes);
-  renderScreen(<MyCalendar />, { noStack: true });
+  renderScreen(<MyCalendar />, { noStack: true, queries: true });
   // the tab view draws its other tabs in a zero-delay timer, which runs before this one
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ClassesAPI, EventsAPI } from '@/api';
+import { useReservationPages } from '@/api/queries/amenityQueries';
+import { useAppointmentPages } from '@/api/queries/appointmentQueries';
+import { useClasses } from '@/api/queries/classQueries';
+import { useEvents } from '@/api/queries/eventQueries';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { _hexToRGBA } from '@/core/format';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { ListStates } from '@/ui/components/ListStates';
@@ -14,6 +17,7 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
+import { useLoggedFailure } from '../components/useLoggedFailure';
 import { tabBarStyle } from '../components/tabBar';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {
@@ -143,82 +147,66 @@ function AllTab({ sections }: { sections: MonthSection[] }) {
   );
 }
 
-/** The resident's appointments, reservations, events and classes in one calendar. */
+/** The entries of the appointments; a record that cannot be read gives none, and the log says so. */
+function appointmentEntries(appointments: readonly AppointmentRecord[]): CalendarEntry[] {
+  try {
+    return appointments.map(appointmentEntry);
+  } catch (failure) {
+    logFailure('appointment error...', failure);
+    return [];
+  }
+}
+
+/**
+ * The resident's appointments, reservations, events and classes in one calendar. Each source is the
+ * query cache's entry that its own screens and the dashboard read, and stands on its own: one that
+ * fails is named with a retry, the others still show.
+ */
 export const MyCalendar = observer(function MyCalendar() {
-  const { AppointmentStore, AmenitiesStore, ProfileStore, community } = useStore();
-  const [other, setOther] = useState<CalendarEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<Source[]>([]);
+  const { ProfileStore, community } = useStore();
   const userId = ProfileStore.user.id;
+  const reads = ProfileStore.isActive && (ProfileStore.isResident || ProfileStore.isManager);
+  // The appointments the cache holds stand; the other sources are read as the calendar opens.
+  const appointments = useAppointmentPages('upcoming', {
+    enabled: reads && Boolean(community?.has_appointments),
+  });
+  const reservations = useReservationPages('active', {
+    enabled: reads && Boolean(community?.has_amenities),
+    readOnOpen: true,
+  });
+  const events = useEvents({ enabled: reads && Boolean(community?.has_events), readOnOpen: true });
+  const classes = useClasses({ enabled: reads && Boolean(community?.has_classes), readOnOpen: true });
+  const sources: { source: Source; failed: boolean; loading: boolean; retry: () => unknown }[] = [
+    {
+      source: 'appointments',
+      failed: appointments.failed,
+      loading: appointments.isLoading,
+      retry: appointments.refresh,
+    },
+    {
+      source: 'reservations',
+      failed: reservations.failed,
+      loading: reservations.isLoading,
+      retry: reservations.refresh,
+    },
+    { source: 'events', failed: events.isError, loading: events.isLoading, retry: events.refetch },
+    { source: 'classes', failed: classes.isError, loading: classes.isLoading, retry: classes.refetch },
+  ];
+  useLoggedFailure('appointments error', appointments.error);
+  useLoggedFailure('reservations error', reservations.error);
+  useLoggedFailure('events error', events.error);
+  useLoggedFailure('classes error', classes.error);
+  const failed = sources.filter((entry) => entry.failed);
 
-  // Each source stands on its own: one that fails is named, the others still show.
-  const load = async () => {
-    if (!ProfileStore.isActive || !(ProfileStore.isResident || ProfileStore.isManager)) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    const failures: Source[] = [];
-    const built: CalendarEntry[] = [];
-    const attempt = async (source: Source, run: () => Promise<void>) => {
-      try {
-        await run();
-      } catch (failure) {
-        logFailure(`${source} error`, failure);
-        failures.push(source);
-      }
-    };
-    await Promise.all([
-      community?.has_appointments
-        ? attempt('appointments', async () => {
-            if (
-              AppointmentStore.upcoming.appointments.length === 0 ||
-              AppointmentStore.upcoming.fetchFailed
-            ) {
-              await AppointmentStore.fetch();
-            }
-          })
-        : null,
-      community?.has_amenities
-        ? attempt('reservations', async () => {
-            await AmenitiesStore.fetchReservations();
-            if (AmenitiesStore.current.fetchFailed && AmenitiesStore.current.reservations.length === 0) {
-              throw new Error('The amenity reservations could not be loaded.');
-            }
-            built.push(...AmenitiesStore.current.reservations.flatMap(reservationEntries));
-          })
-        : null,
-      community?.has_events
-        ? attempt('events', async () => {
-            const events = await EventsAPI.get();
-            built.push(...events.map((event) => eventEntry(event, userId)));
-          })
-        : null,
-      community?.has_classes
-        ? attempt('classes', async () => {
-            const classes = await ClassesAPI.get();
-            built.push(...classes.map((classRecord) => classEntry(classRecord, userId)));
-          })
-        : null,
-    ]);
-    setOther(built);
-    setFailed(failures);
-    setLoading(false);
-  };
-  useMount(() => void load());
-
-  const appointments = AppointmentStore.upcoming.appointments;
-  const appointmentEntries = useMemo(() => {
-    try {
-      return appointments.map(appointmentEntry);
-    } catch (failure) {
-      logFailure('appointment error...', failure);
-      return [];
-    }
-  }, [appointments]);
   const sections = useMemo(
-    () => calendarSections([...appointmentEntries, ...other]),
-    [appointmentEntries, other],
+    () =>
+      calendarSections([
+        ...appointmentEntries(appointments.items),
+        ...reservations.items.flatMap(reservationEntries),
+        ...(events.data ?? []).map((event) => eventEntry(event, userId)),
+        ...(classes.data ?? []).map((classRecord) => classEntry(classRecord, userId)),
+      ]),
+    [appointments.items, reservations.items, events.data, classes.data, userId],
   );
 
   const tabs = [
@@ -227,11 +215,11 @@ export const MyCalendar = observer(function MyCalendar() {
   ];
   return (
     <ListStates
-      loading={loading}
+      loading={sources.some((entry) => entry.loading)}
       failed={failed.length > 0}
       empty={sections.length === 0}
-      failureText={`Your ${failed.map((source) => SOURCE_NAMES[source]).join(', ')} could not be loaded.`}
-      onRetry={() => void load()}
+      failureText={`Your ${failed.map((entry) => SOURCE_NAMES[entry.source]).join(', ')} could not be loaded.`}
+      onRetry={() => failed.forEach((entry) => void entry.retry())}
       emptyView={
         <View style={styles.nothing}>
           <SmartIcon type="appointments" source={APPOINTMENTS_PICTURE} width={85} height={85} />

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ClassesAPI, VendorsAPI } from '@/api';
-import { useWrite } from '@/api/useWrite';
+import { VendorsAPI } from '@/api';
+import { useCreateClass } from '@/api/queries/classQueries';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput } from '@/ui/components/formKit';
+import { OptionListsFailure, optionListsFailedText } from '@/ui/components/ListStates';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { Text } from '@/ui/primitives';
 
@@ -27,25 +29,30 @@ export function NewClass() {
   const [description, setDescription] = useState('');
   const [instructorId, setInstructorId] = useState<number | null>(null);
   const [options, setOptions] = useState<{ label: string; value: number }[]>([]);
-  const { attempt, send, pending: creating } = useWrite(ClassesAPI.post);
+  const { attempt, send, pending: creating } = useCreateClass();
   const toast = useToastMessage();
   const error = toast.text;
   const setError = (text: string) => (text ? toast.show(text) : toast.clear());
 
+  // A manager chooses the instructor among the vendors; a form whose list failed sends nothing.
+  const lists = useOptionLists();
   useMount(() => {
     if (!ProfileStore.isManager) return;
-    VendorsAPI.get({})
-      .then((vendors) =>
-        setOptions(
-          (vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` })),
-        ),
-      )
-      .catch((failure: unknown) => logFailure('vendors error', failure));
+    void lists.load('instructors', async () => {
+      const vendors = await VendorsAPI.get({});
+      setOptions(
+        (vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` })),
+      );
+    });
   });
 
   const create = async () => {
     // A press while the class is on its way does nothing: the form's attempt says so at once.
     if (attempt.pending) return;
+    if (lists.failed.length > 0) {
+      setError(`${optionListsFailedText(lists.failed)} Try again before sending.`);
+      return;
+    }
     if (name === '' || location === '') {
       setError('Please fill out the required fields!');
       return;
@@ -81,6 +88,7 @@ export function NewClass() {
           {error}
         </FormMessage>
       ) : null}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <View style={styles.icon}>
         <SmartIcon type="classes" source={CLASSES_PICTURE} width={100} height={100} />
       </View>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EventsAPI } from '@/api';
-import { useWrite } from '@/api/useWrite';
+import { useCreateEvent } from '@/api/queries/eventQueries';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -40,9 +39,7 @@ export function NewEvent() {
     description: '',
   });
   // Vendors create their events through their own operation; each form has its own attempt.
-  const asVendor = useWrite(EventsAPI.vendorPost);
-  const asManager = useWrite(EventsAPI.post);
-  const writing = ProfileStore.user.role === 'Vendor' ? asVendor : asManager;
+  const writing = useCreateEvent(ProfileStore.user.role === 'Vendor');
   const [error, setError] = useState('');
   const set = (changes: Partial<EventForm>) => setForm((held) => ({ ...held, ...changes }));
 

@@ -1,9 +1,10 @@
 import '@/app/configureState';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { reservationPagesQuery } from '@/api/queries/amenityQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { haptics } from '@/core/platform/haptics';
 import { fakeServer } from '@test/fakeServer';
@@ -49,6 +50,17 @@ function signInAs(role: 'Resident' | 'CommunityManager', open = 1) {
 
 let server: ReturnType<typeof fakeServer> | undefined;
 
+/** The active reservations as the list that opens the screen left them in the cache, read from the server. */
+async function cacheActive(reservations: AmenityReservationRecord[]) {
+  const answer = { status: 200, body: { amenity_reservations: reservations, meta: {} } };
+  const lists = fakeServer({
+    'GET resident/amenity_reservations': answer,
+    'GET manager/amenity_reservations': answer,
+  });
+  await queryClient.prefetchInfiniteQuery(reservationPagesQuery('active'));
+  lists.restore();
+}
+
 beforeAll(loadIconFonts);
 beforeEach(async () => {
   await freshSession();
@@ -59,11 +71,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a night stay shows its days as written and no duration', () => {
+test('a night stay shows its days as written and no duration', async () => {
   signInAs('Resident');
-  runInAction(() => {
-    rootStore.AmenitiesStore.current.reservations = [reservation()];
-  });
+  await cacheActive([reservation()]);
   show({ reservation: { id: 31 } });
   expect(screen.getByText('Mar 05, 2024')).toBeTruthy();
   expect(screen.getByText('Mar 08, 2024')).toBeTruthy();
@@ -75,15 +85,16 @@ test.each([
   ['requested', ['Approve', 'Deny', 'Cancel']],
   ['approved', ['Deny', 'Cancel']],
   ['denied', ['Approve', 'Cancel']],
-])('a community manager on the Upcoming tab sees the actions of a %s reservation', (status, actions) => {
-  signInAs('CommunityManager');
-  runInAction(() => {
-    rootStore.AmenitiesStore.current.reservations = [reservation({ status })];
-  });
-  show({ reservation: { id: 31 }, upcoming: true });
-  const shown = ['Approve', 'Deny', 'Cancel'].filter((label) => screen.queryByText(label));
-  expect(shown).toEqual(actions);
-});
+])(
+  'a community manager on the Upcoming tab sees the actions of a %s reservation',
+  async (status, actions) => {
+    signInAs('CommunityManager');
+    await cacheActive([reservation({ status })]);
+    show({ reservation: { id: 31 }, upcoming: true });
+    const shown = ['Approve', 'Deny', 'Cancel'].filter((label) => screen.queryByText(label));
+    expect(shown).toEqual(actions);
+  },
+);
 
 test.each([
   ['approved', 'Approve Reservation', 'Are you sure you want to approve this amenity reservation?'],
@@ -104,16 +115,14 @@ test('a resident cancel the server refuses keeps the reservation, shows the fail
   server = fakeServer({
     'DELETE resident/amenity_reservation': { status: 422, body: { error: 'The office is closed.' } },
   });
-  runInAction(() => {
-    rootStore.AmenitiesStore.current.reservations = [reservation()];
-  });
+  await cacheActive([reservation()]);
   show({ reservation: { id: 31 } });
   fireEvent.press(screen.getByText('Cancel Reservation'));
   expect(screen.getByText('Are you sure you want to cancel this amenity reservation?')).toBeTruthy();
   fireEvent.press(screen.getByText('Yes'));
   await waitFor(() => expect(screen.getByText('The office is closed.')).toBeTruthy());
   expect(screen.queryByText(/Landed on/)).toBeNull();
-  expect(rootStore.AmenitiesStore.current.reservations.map((r) => r.id)).toEqual([31]);
+  expect(rootStore.AmenitiesStore.findReservation(31)?.status).toBe('requested');
   expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
   expect(success).not.toHaveBeenCalled();
 });
@@ -131,9 +140,7 @@ test('a resident cancel whose answer was lost says so, and the next "Yes" finds 
       },
     }),
   });
-  runInAction(() => {
-    rootStore.AmenitiesStore.current.reservations = [reservation()];
-  });
+  await cacheActive([reservation()]);
   show({ reservation: { id: 31 } });
   fireEvent.press(screen.getByText('Cancel Reservation'));
   fireEvent.press(screen.getByText('Yes'));

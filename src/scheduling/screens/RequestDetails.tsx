@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { cachedReservations } from '@/api/queries/amenityQueries';
 import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { mmmDDyyyyMMHH, toTitleCase } from '@/core/format';
@@ -20,7 +21,6 @@ import { ActionButton } from '../components/ActionButton';
 import { amenityPicture } from '../components/pictures';
 import { reservationCalendarEvent, reservationType } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
-import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay, wallClock } from '../model/timeRules';
 
 interface Params {
@@ -57,32 +57,19 @@ export function staffConfirmation(action: StaffAction) {
   };
 }
 
-function findReservation(
-  store: {
-    current: { reservations: AmenityReservationRecord[] };
-    archived: { reservations: AmenityReservationRecord[] };
-  },
-  id: unknown,
-) {
-  return (
-    store.current.reservations.find((r) => r.id === id) ??
-    store.archived.reservations.find((r) => r.id === id)
-  );
-}
-
 /** One amenity reservation: staff approve, deny or cancel it; its resident cancels it or adds it to a calendar. */
 export const RequestDetails = observer(function RequestDetails({ route }: { route: { params?: Params } }) {
   const { AmenitiesStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const id = route.params?.reservation?.id;
-  const [shown, setShown] = useState(() => findReservation(AmenitiesStore, id));
+  const [shown, setShown] = useState(() => AmenitiesStore.findReservation(id));
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [calendarFailure, setCalendarFailure] = useState('');
   const [notice, setNotice] = useState('');
 
   // The shown record is found again only when the id changes (the store is the session's one).
   useEffect(() => {
-    setShown(findReservation(AmenitiesStore, id));
+    setShown(AmenitiesStore.findReservation(id));
   }, [AmenitiesStore, id]);
 
   if (!shown) return <ScrollView />;
@@ -123,7 +110,8 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
     if (!carriedOut(await AmenitiesStore.deleteReservation(shown.id))) return;
     setConfirmation(null);
     void Analytics.track('Amenity Reservation: Canceled');
-    const target = AmenitiesStore.reservations.length === 0 ? 'Amenities' : 'AmenityReservations';
+    // The lists were read again after the cancel: with none left, the amenities list is the way back.
+    const target = cachedReservations('active').length === 0 ? 'Amenities' : 'AmenityReservations';
     // From My Calendar the screen stands in the More stack; the home stack holds both targets.
     navigation.navigate('Dashboard', { screen: target, params: { updateSuccess: true } });
   };

@@ -2,8 +2,9 @@ import '@/app/configureState';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { runInAction } from 'mobx';
 
+import { appointmentPagesQuery } from '@/api/queries/appointmentQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { fakeServer } from '@test/fakeServer';
 import { closeToast } from '@/ui/components/showToast';
@@ -50,20 +51,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const edit = async (user: object | null, fields: object = {}) => {
-  runInAction(() => {
-    rootStore.AppointmentStore.upcoming.appointments = [
-      {
-        id: 5,
-        status: 'accepted',
-        date: '2030-05-10',
-        time_slot: '09:00 AM - 09:30 AM',
-        appointment_type: 'Lease',
-        user,
-        ...fields,
-      } as never,
-    ];
+/** The upcoming list as the Appointments screen left it in the cache, read from the server. */
+async function cacheUpcoming(appointments: unknown[]) {
+  const lists = fakeServer({
+    'GET manager/appointments': {
+      status: 200,
+      body: { appointments, meta: { pagination: { current_page: 1, total_pages: 1 } } },
+    },
   });
+  await queryClient.prefetchInfiniteQuery(appointmentPagesQuery('upcoming'));
+  lists.restore();
+}
+
+const edit = async (user: object | null, fields: object = {}) => {
+  await cacheUpcoming([
+    {
+      id: 5,
+      status: 'accepted',
+      date: '2030-05-10',
+      time_slot: '09:00 AM - 09:30 AM',
+      appointment_type: 'Lease',
+      user,
+      ...fields,
+    },
+  ]);
   renderScreen(UpsertAppointment as never, {
     name: 'UpsertAppointment',
     params: { id: 5 },
@@ -129,9 +140,7 @@ describe('saving an edit', () => {
           ? { status: 422, body: { error: 'Simulated failure' } }
           : { status: 200, body: { appointment: { ...record, description: 'Compare the terms.' } } },
     });
-    runInAction(() => {
-      rootStore.AppointmentStore.upcoming.appointments = [record as never];
-    });
+    await cacheUpcoming([record]);
     renderScreen(UpsertAppointment as never, {
       name: 'UpsertAppointment',
       params: { id: 5 },
@@ -184,9 +193,7 @@ describe('saving an edit', () => {
         },
       }),
     });
-    runInAction(() => {
-      rootStore.AppointmentStore.upcoming.appointments = [record as never];
-    });
+    await cacheUpcoming([record]);
     renderScreen(UpsertAppointment as never, {
       name: 'UpsertAppointment',
       params: { id: 5 },

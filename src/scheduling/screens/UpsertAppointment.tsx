@@ -1,10 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppointmentsAPI } from '@/api';
-import { appointmentKeys } from '@/api/queries/appointmentKeys';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
@@ -57,7 +55,6 @@ export const UpsertAppointment = observer(function UpsertAppointment({
 }) {
   const { AppointmentStore, ProfileStore, CommonStore } = useStore();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const id = route.params?.id;
   const record = id === undefined ? undefined : AppointmentStore.getId(id);
   const manager = ProfileStore.isManager;
@@ -161,8 +158,6 @@ export const UpsertAppointment = observer(function UpsertAppointment({
         setMessages(errors.length > 0 ? errors : [SAVE_FAILED_TEXT]);
         return;
       }
-      AppointmentStore.updateAppointments(true);
-      void queryClient.invalidateQueries({ queryKey: appointmentKeys.counts() });
       const times = slotTimes(form.date, form.time_slot);
       await CommonStore.setSuccessModalParams({
         successfullAction: 'Appointment requested!',

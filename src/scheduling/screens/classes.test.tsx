@@ -276,7 +276,7 @@ describe('the instructor classes screen', () => {
     expect(screen.queryByText('Join Class')).toBeNull();
   });
 
-  test('a failed read says so and reads again on "Try again"', async () => {
+  test('a failed read says so and reads again on "Try Again"', async () => {
     const answers: FakeAnswer[] = [
       { status: 500, body: {} },
       { status: 200, body: { classes: [] } },
@@ -286,8 +286,41 @@ describe('the instructor classes screen', () => {
     await show('InstructorClasses', InstructorClasses);
     expectLogged(log, 'classes error', 500);
     expect(screen.getByText('The classes could not be loaded.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('No Results to Display')).toBeTruthy();
+  });
+});
+
+describe("the manager's new class form", () => {
+  beforeEach(() =>
+    signInAs({ id: 102, role: 'CommunityManager', roles: ['community_manager'] } as Partial<UserRecord>),
+  );
+
+  test('a failed list of instructors says so with "Try Again" and sends nothing until it loads', async () => {
+    let failing = true;
+    const sent = serveClasses([], {
+      'GET manager/vendors': () =>
+        failing
+          ? { status: 500, body: {} }
+          : { status: 200, body: { vendors: [{ id: 7, first_name: 'Maya', last_name: 'Chen' }] } },
+      'POST manager/classes': { status: 200, body: {} },
+    });
+    await show('NewClass', NewClass);
+    expect(screen.getByText('The instructors could not be loaded.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Hot Yoga'), 'Pilates');
+    fireEvent.changeText(screen.getByPlaceholderText('Workout Room'), 'Studio B');
+    fireEvent.press(screen.getByText('Create Class'));
+    expect(
+      await screen.findByText('The instructors could not be loaded. Try again before sending.'),
+    ).toBeTruthy();
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.queryByText('The instructors could not be loaded.')).toBeNull();
+    fireEvent.press(screen.getByText('Create Class'));
+    expect(await screen.findByText(/^at InstructorClasses/)).toBeTruthy();
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,9 @@
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { cachedReservations, reservationPagesQuery } from '@/api/queries/amenityQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { haptics } from '@/core/platform/haptics';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
@@ -20,6 +24,10 @@ const page = (ids: number[], current_page = 1, last_page = 1): FakeAnswer => ({
     meta: { pagination: { current_page, last_page } },
   },
 });
+const ids = (scope: 'active' | 'archived' = 'active') => cachedReservations(scope).map((r) => r.id);
+/** The list as a screen left it in the cache: read from the server once. */
+const readList = (scope: 'active' | 'archived' = 'active') =>
+  queryClient.prefetchInfiniteQuery(reservationPagesQuery(scope));
 
 function signInAs(role: 'Resident' | 'CommunityManager', open = 1) {
   rootStore.ProfileStore.set({
@@ -42,31 +50,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('fetchReservations', () => {
-  test('a first page replaces the list, a later one is appended, and the last page ends paging', async () => {
-    const answers = [page([1, 2], 1, 2), page([3], 2, 2), page([4], 1, 2)];
-    server = fakeServer({ 'GET resident/amenity_reservations': () => answers.shift()! });
-    await store().fetchReservations();
-    await store().fetchMoreRes();
-    expect(store().current.reservations.map((r) => r.id)).toEqual([1, 2, 3]);
-    expect(store().current.endReached).toBe(true);
-    await store().fetchReservations();
-    expect(store().current.reservations.map((r) => r.id)).toEqual([4]);
-  });
-
-  test('a failed load keeps the list and clears every spinner', async () => {
-    const answers: FakeAnswer[] = [page([1, 2], 1, 3), { status: 500, body: {} }];
-    server = fakeServer({ 'GET resident/amenity_reservations': () => answers.shift()! });
-    await store().fetchReservations();
-    await store().fetchMoreRes();
-    const list = store().current;
-    expect(list.reservations.map((r) => r.id)).toEqual([1, 2]);
-    expect([list.loading, list.refreshing, list.loadingMore, list.fetchFailed]).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+describe('findReservation', () => {
+  test('looks in the cached active list, then in the archived one', async () => {
+    server = fakeServer({
+      'GET resident/amenity_reservations': (request) =>
+        request.params.with_scope === 'archived' ? page([2, 3]) : page([1, 2]),
+    });
+    await readList();
+    await readList('archived');
+    expect([1, 3, 4].map((id) => store().findReservation(id)?.id)).toEqual([1, 3, undefined]);
   });
 });
 
@@ -82,9 +74,9 @@ describe('deleteReservation', () => {
         'GET resident/amenity_reservations': page([1, 2]),
         'DELETE resident/amenity_reservation': answer,
       });
-      await store().fetchReservations();
+      await readList();
       await expect(store().deleteReservation(1)).resolves.toMatchObject({ kind });
-      expect(store().current.reservations.map((r) => r.id)).toEqual([1, 2]);
+      expect(ids()).toEqual([1, 2]);
       expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
       expect(success).not.toHaveBeenCalled();
       expect(store().reservationsRefreshing).toBe(false);
@@ -92,28 +84,36 @@ describe('deleteReservation', () => {
   );
 
   test('a cancel whose answer was lost but that a fresh read no longer shows counts as made', async () => {
-    const answers = [page([1, 2]), page([2]), page([]), page([2])];
+    let held = [1, 2];
     server = fakeServer({
-      'GET resident/amenity_reservations': () => answers.shift()!,
-      'DELETE resident/amenity_reservation': 'no answer',
+      'GET resident/amenity_reservations': () => page(held),
+      'DELETE resident/amenity_reservation': () => {
+        held = [2];
+        return 'no answer';
+      },
     });
-    await store().fetchReservations();
+    await readList();
     await expect(store().deleteReservation(1)).resolves.toMatchObject({ kind: 'done', readBack: true });
-    expect(store().current.reservations.map((r) => r.id)).toEqual([2]);
+    // The outcome waits for the lists read again, which no longer hold it.
+    expect(ids()).toEqual([2]);
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(0);
     expect(server.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   test('two cancels the server takes lower the counter to zero and no further', async () => {
-    const answers = [page([2]), page([])];
+    let held = [1, 2];
     server = fakeServer({
-      'GET resident/amenity_reservations': () => answers.shift()!,
-      'DELETE resident/amenity_reservation': { status: 200, body: { amenity_reservations: [] } },
+      'GET resident/amenity_reservations': () => page(held),
+      'DELETE resident/amenity_reservation': (request) => {
+        held = held.filter((id) => id !== request.params.id);
+        return { status: 200, body: {} };
+      },
     });
+    await readList();
     await store().deleteReservation(1);
     await store().deleteReservation(2);
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(0);
-    expect(store().current.reservations).toEqual([]);
+    expect(ids()).toEqual([]);
   });
 
   test('staff cancel by amenity_reservation_id on the manager path', async () => {
@@ -131,15 +131,16 @@ describe('createReservation', () => {
   test.each([
     ['refused', { status: 422, body: { errors: ['Too long', 'Closed'] } }],
     ['unknown', 'no answer' as const],
-  ])('a request that ends %s changes nothing', async (kind, answer) => {
+  ])('a request that ends %s changes nothing and reads nothing again', async (kind, answer) => {
     server = fakeServer({
       'POST resident/amenity_reservation': answer,
       'GET resident/amenity_reservations': page([]),
     });
+    await readList();
     await expect(store().createReservation({ amenity_id: 1 })).resolves.toMatchObject({ kind });
-    expect(store().reservations).toEqual([]);
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(1);
     expect(store().reservationsRefreshing).toBe(false);
+    expect(queryClient.isFetching()).toBe(0);
   });
 
   test('two presses in a row send one request; the second does nothing', async () => {
@@ -155,16 +156,21 @@ describe('createReservation', () => {
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(2);
   });
 
-  test('a request the server takes replaces both lists and raises the counter', async () => {
+  test('a request the server takes has the cached lists read again and raises the counter', async () => {
+    let held = [1];
     server = fakeServer({
-      'POST resident/amenity_reservation': {
-        status: 200,
-        body: { amenity_reservations: [reservation(1), reservation(9)] },
+      'GET resident/amenity_reservations': () => page(held),
+      'POST resident/amenity_reservation': () => {
+        held = [1, 9];
+        return { status: 200, body: { amenity_reservations: held.map((id) => reservation(id)) } };
       },
     });
-    await expect(store().createReservation({ amenity_id: 1 })).resolves.toMatchObject({ kind: 'done' });
-    expect(store().current.reservations.map((r) => r.id)).toEqual([1, 9]);
-    expect(store().reservations.map((r) => r.id)).toEqual([1, 9]);
+    await readList();
+    await expect(store().createReservation({ amenity_id: 1 })).resolves.toMatchObject({
+      kind: 'done',
+      value: [reservation(1), reservation(9)],
+    });
     expect(rootStore.ProfileStore.user.open_amenity_reservations).toBe(2);
+    await waitFor(() => expect(ids()).toEqual([1, 9]));
   });
 });

@@ -1,43 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AmenitiesAPI } from '@/api';
-import type { ReservationsQuery } from '@/api/groups/AmenitiesAPI';
-import { amenityBooked, reservationsQuery } from '@/api/queries/amenityQueries';
-import { fetchFresh } from '@/api/queries/fetchFresh';
+import { cachedReservations, reservationsChanged } from '@/api/queries/amenityQueries';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import type { DayCalendar } from '@/core/helpers/dayCalendar';
 
-import { groupReservations, latestCheckinFirst, requestedFirst } from '../model/amenityRules';
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
-/** One paged list of reservations of one server scope. */
-export class ReservationListState {
-  endReached = false;
-  page = 1;
-  reservations: AmenityReservationRecord[] = [];
-  loading = false;
-  refreshing = false;
-  loadingMore = false;
-  fetchFailed = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-
-/** The community's amenities, the open amenity, and the user's (for staff: the community's) reservations. */
+/**
+ * The community's amenities, the open amenity, and the writes on reservations. The reservations
+ * themselves are the query cache's entries (`amenityQueries`): the screens read them through their
+ * hooks, this store looks records up in the same entries and holds no copy.
+ */
 export class AmenitiesStore {
   rootStore: RootStore;
-  /** The list the last reservation request answered. */
-  reservations: AmenityReservationRecord[] = [];
+  /** A request, a decision or a cancellation is on its way. */
   reservationsRefreshing = false;
   amenities: AmenityRecord[] = [];
   currentAmenity: Partial<AmenityRecord> = {};
-  current = new ReservationListState();
-  archived = new ReservationListState();
   /** The requests, one attempt per amenity; the decisions and cancellations, one per reservation. */
   private readonly requests = new WriteAttempts(AmenitiesAPI.postReservation);
   private readonly decisions = new WriteAttempts(AmenitiesAPI.putReservation);
@@ -51,22 +33,6 @@ export class AmenitiesStore {
       decisions: false,
       cancellations: false,
     });
-  }
-
-  get reservationsFormatted(): DayCalendar<AmenityReservationRecord> {
-    return groupReservations(this.current.reservations);
-  }
-
-  get managerReservationsList(): AmenityReservationRecord[] {
-    return requestedFirst(this.current.reservations);
-  }
-
-  get archivedReservationsList(): AmenityReservationRecord[] {
-    return latestCheckinFirst(this.archived.reservations);
-  }
-
-  private listFor(params: ReservationsQuery): ReservationListState {
-    return params.with_scope === 'archived' ? this.archived : this.current;
   }
 
   /** The open-reservations counter, kept at zero or above. */
@@ -93,53 +59,12 @@ export class AmenitiesStore {
     this.currentAmenity = {};
   }
 
-  /**
-   * Loads a page of one scope into the query cache's entry for that page (the dashboard reads the first
-   * active page from it) and into the scope's list; a first page replaces the list. A failure is kept
-   * in `fetchFailed` (which the next read that succeeds clears) and not raised: the screens read the flag.
-   */
-  async fetchReservations(
-    params: ReservationsQuery = {},
-    refreshing = false,
-  ): Promise<AmenityReservationRecord[]> {
-    const list = this.listFor(params);
-    list.loading = true;
-    if (refreshing) list.refreshing = true;
-    try {
-      const answer = await fetchFresh(reservationsQuery(params));
-      const pagination = answer.meta?.pagination as { current_page?: number; last_page?: number } | undefined;
-      const page = pagination?.current_page ?? 1;
-      runInAction(() => {
-        list.reservations =
-          page === 1 ? answer.amenity_reservations : [...list.reservations, ...answer.amenity_reservations];
-        list.page = page;
-        list.endReached = page === (pagination?.last_page ?? 1);
-        list.fetchFailed = false;
-      });
-    } catch {
-      runInAction(() => {
-        list.fetchFailed = true;
-      });
-    } finally {
-      runInAction(() => {
-        list.loading = false;
-        list.refreshing = false;
-      });
-    }
-    return list.reservations;
-  }
-
-  async fetchMoreRes(params: ReservationsQuery = {}): Promise<void> {
-    const list = this.listFor(params);
-    params.page = list.page + 1;
-    list.loadingMore = true;
-    try {
-      await this.fetchReservations(params);
-    } finally {
-      runInAction(() => {
-        list.loadingMore = false;
-      });
-    }
+  /** The reservation with this id among the cached active ones, else the archived ones. */
+  findReservation(id: unknown): AmenityReservationRecord | undefined {
+    return (
+      cachedReservations('active').find((reservation) => reservation.id === id) ??
+      cachedReservations('archived').find((reservation) => reservation.id === id)
+    );
   }
 
   /** Whether a request for this amenity is on its way (a press then sends nothing). */
@@ -148,45 +73,20 @@ export class AmenitiesStore {
   }
 
   /**
-   * Sends a reservation request through the amenity's own attempt, so a request whose answer was lost
-   * is looked for before it is sent again. When the server took it (or the look found it), both lists
-   * become the user's reservations, with the new one last, and the counter goes up.
+   * Runs one write with the refreshing flag up. Once it is done, every reservation list is read again;
+   * `waitForLists` holds the outcome until they have been, for a caller that goes by them.
    */
-  async createReservation(body: Record<string, unknown>): Promise<WriteOutcome<AmenityReservationRecord[]>> {
-    const attempt = this.requests.for(String(body.amenity_id));
-    if (attempt.pending) return { kind: 'busy' };
+  private async writing<R>(
+    send: () => Promise<WriteOutcome<R>>,
+    waitForLists: boolean,
+  ): Promise<WriteOutcome<R>> {
     this.reservationsRefreshing = true;
     try {
-      const outcome = await attempt.send(body);
+      const outcome = await send();
       if (outcome.kind === 'done') {
-        runInAction(() => {
-          this.reservations = outcome.value;
-          this.current.reservations = outcome.value;
-          this.countReservations(1);
-        });
-        void amenityBooked(body.amenity_id);
-        HapticFeedback.success();
-        void Analytics.track('Reservation: Created');
+        const read = reservationsChanged();
+        if (waitForLists) await read;
       }
-      return outcome;
-    } finally {
-      runInAction(() => {
-        this.reservationsRefreshing = false;
-      });
-    }
-  }
-
-  /** A staff decision; the current list is reloaded once it is made. */
-  async putReservation(
-    id: number,
-    changes: { status: string; payment?: string | null },
-  ): Promise<WriteOutcome<AmenityReservationRecord[]>> {
-    const attempt = this.decisions.for(id);
-    if (attempt.pending) return { kind: 'busy' };
-    this.reservationsRefreshing = true;
-    try {
-      const outcome = await attempt.send(id, changes);
-      if (outcome.kind === 'done') await this.fetchReservations();
       return outcome;
     } finally {
       runInAction(() => {
@@ -196,25 +96,45 @@ export class AmenitiesStore {
   }
 
   /**
-   * Cancels a reservation. Only a cancellation that was carried out plays the haptic, reloads the list
-   * and lowers the counter; the outcome tells the caller what became of it.
+   * Sends a reservation request through the amenity's own attempt, so a request whose answer was lost
+   * is looked for before it is sent again. Done, it answers the user's reservations with the new one
+   * last; the lists are read again (the outcome does not wait for them: a press after it is a new
+   * request) and the counter goes up.
+   */
+  async createReservation(body: Record<string, unknown>): Promise<WriteOutcome<AmenityReservationRecord[]>> {
+    const attempt = this.requests.for(String(body.amenity_id));
+    if (attempt.pending) return { kind: 'busy' };
+    const outcome = await this.writing(() => attempt.send(body), false);
+    if (outcome.kind === 'done') {
+      this.countReservations(1);
+      HapticFeedback.success();
+      void Analytics.track('Reservation: Created');
+    }
+    return outcome;
+  }
+
+  /** A staff decision; the lists are read again once it is made. */
+  async putReservation(
+    id: number,
+    changes: { status: string; payment?: string | null },
+  ): Promise<WriteOutcome<AmenityReservationRecord[]>> {
+    const attempt = this.decisions.for(id);
+    if (attempt.pending) return { kind: 'busy' };
+    return this.writing(() => attempt.send(id, changes), true);
+  }
+
+  /**
+   * Cancels a reservation. Only a cancellation that was carried out plays the haptic, has the lists read
+   * again and lowers the counter; the outcome tells the caller what became of it.
    */
   async deleteReservation(id: number): Promise<WriteOutcome<AmenityReservationRecord[]>> {
     const attempt = this.cancellations.for(id);
     if (attempt.pending) return { kind: 'busy' };
-    this.reservationsRefreshing = true;
-    try {
-      const outcome = await attempt.send(id);
-      if (outcome.kind === 'done') {
-        HapticFeedback.success();
-        await this.fetchReservations();
-        runInAction(() => this.countReservations(-1));
-      }
-      return outcome;
-    } finally {
-      runInAction(() => {
-        this.reservationsRefreshing = false;
-      });
+    const outcome = await this.writing(() => attempt.send(id), true);
+    if (outcome.kind === 'done') {
+      HapticFeedback.success();
+      runInAction(() => this.countReservations(-1));
     }
+    return outcome;
   }
 }

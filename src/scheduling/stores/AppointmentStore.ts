@@ -1,49 +1,29 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AppointmentsAPI } from '@/api';
-import type { AppointmentsQuery } from '@/api/groups/AppointmentsAPI';
-import { appointmentCountsQuery, appointmentsQuery } from '@/api/queries/appointmentQueries';
-import { fetchFresh } from '@/api/queries/fetchFresh';
+import {
+  appointmentCountsQuery,
+  appointmentsChanged,
+  cachedAppointmentCounts,
+  cachedAppointments,
+  putAppointment,
+} from '@/api/queries/appointmentQueries';
+import { queryClient } from '@/api/queryClient';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
+import type { AppointmentRecord } from '@/api/records/scheduling';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { _getId, _setId } from '@/core/lists';
-import type { DayCalendar } from '@/core/helpers/dayCalendar';
-
-import { groupAppointments, sortByDateAndTimeStamp } from '../model/appointmentOrder';
-import type { AppointmentRecord } from '@/api/records/scheduling';
-import { dayKey } from '../model/timeRules';
 
 export type { DayCalendar } from '@/core/helpers/dayCalendar';
 
-/** One paged appointment list. */
-export class AppointmentListState {
-  appointments: AppointmentRecord[] = [];
-  isLoading = true;
-  isRefreshing = false;
-  page = 1;
-  endReached = false;
-  loadingMore = false;
-  fetchFailed = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-
-type ListName = 'upcoming' | 'past';
-
-/** The user's appointments with the management team, and the staff's counters of pending and today's ones. */
+/**
+ * The writes on the user's appointments with the management team, and the lookups and the staff's
+ * counter over them. The lists and the counters are the query cache's entries (`appointmentQueries`):
+ * the screens read them through their hooks, this store reads the same entries and holds no copy.
+ */
 export class AppointmentStore {
   rootStore: RootStore;
-  upcoming = new AppointmentListState();
-  past = new AppointmentListState();
-  appointmentsUpdated = false;
-  /** Today's accepted plus all upcoming pending appointments; the managers' home tile badge. */
-  notificationCount = 0;
-  todaysAcceptedAppointmentsCount = 0;
-  todaysPendingAppointmentsCount = 0;
   /** The new appointment's attempt, and one per appointment for its changes and its cancel. */
   private readonly creating = new WriteAttempt(AppointmentsAPI.post);
   private readonly changes = new WriteAttempts(AppointmentsAPI.put);
@@ -54,90 +34,21 @@ export class AppointmentStore {
     makeAutoObservable<this, 'creating' | 'changes' | 'cancels'>(this, {
       rootStore: false,
       getId: false,
-      sortByDateAndTimeStamp: false,
       creating: false,
       changes: false,
       cancels: false,
     });
   }
 
-  get upcomingFormatted(): DayCalendar<AppointmentRecord> {
-    return groupAppointments(this.upcoming.appointments);
+  /** Today's accepted plus all upcoming pending appointments, as last read; the managers' tile badge. */
+  get notificationCount(): number {
+    return cachedAppointmentCounts()?.notificationCount ?? 0;
   }
 
-  get pastFormatted(): DayCalendar<AppointmentRecord> {
-    return groupAppointments(this.past.appointments, true);
-  }
-
+  /** The appointment with this id in the cached upcoming list, else in the past one; an observer follows it. */
   getId = (id: unknown): AppointmentRecord | undefined =>
-    _getId(this.upcoming.appointments, id) ?? _getId(this.past.appointments, id);
-
-  sortByDateAndTimeStamp = (list: AppointmentRecord[]): AppointmentRecord[] => sortByDateAndTimeStamp(list);
-
-  /**
-   * Loads a page into a list, through the query cache's entry for that page (the dashboard reads the
-   * first upcoming page from it); page 1 replaces the list. Flags are cleared whether the fetch succeeds
-   * or fails.
-   */
-  private async load(name: ListName, params: AppointmentsQuery): Promise<void> {
-    const list = this[name];
-    list.isLoading = true;
-    const page = params.page ?? 1;
-    try {
-      const answer = await fetchFresh(appointmentsQuery(params));
-      runInAction(() => {
-        const merged = page > 1 ? [...list.appointments, ...answer.appointments] : answer.appointments;
-        list.appointments = name === 'upcoming' ? sortByDateAndTimeStamp([...merged]) : merged;
-        list.page = page;
-        const pagination = answer.pagination as { current_page?: number; total_pages?: number } | undefined;
-        list.endReached = !pagination || pagination.current_page === pagination.total_pages;
-        list.fetchFailed = false;
-      });
-    } catch (failure) {
-      runInAction(() => {
-        list.fetchFailed = true;
-      });
-      throw failure;
-    } finally {
-      runInAction(() => {
-        list.isLoading = false;
-        list.isRefreshing = false;
-      });
-    }
-  }
-
-  async fetch(params: AppointmentsQuery = { page: 1, status: 'upcoming' }): Promise<AppointmentRecord[]> {
-    await this.load('upcoming', params);
-    return this.upcoming.appointments;
-  }
-
-  async fetchPast(params: AppointmentsQuery = { page: 1, status: 'past' }): Promise<void> {
-    await this.load('past', params);
-  }
-
-  async fetchMore(status: ListName): Promise<void> {
-    const list = this[status];
-    if (list.endReached) return;
-    list.loadingMore = true;
-    const params = { page: list.page + 1, status };
-    try {
-      await (status === 'upcoming' ? this.fetch(params) : this.fetchPast(params));
-    } finally {
-      runInAction(() => {
-        list.loadingMore = false;
-      });
-    }
-  }
-
-  refresh(): void {
-    this.upcoming.isRefreshing = true;
-    this.fetch().catch(() => undefined);
-  }
-
-  refreshPast(): void {
-    this.past.isRefreshing = true;
-    this.fetchPast().catch(() => undefined);
-  }
+    cachedAppointments('upcoming').find((appointment) => appointment.id === id) ??
+    cachedAppointments('past').find((appointment) => appointment.id === id);
 
   /** Whether a save of this appointment (none: a new one) is on its way; a press then sends nothing. */
   savePending(id?: number): boolean {
@@ -146,21 +57,14 @@ export class AppointmentStore {
 
   /**
    * Sends a new appointment through the store's attempt for it: a request whose answer was lost is
-   * looked for before it is sent again. Once it is made, it joins the upcoming list in its place.
+   * looked for before it is sent again. Once it is made, the lists and today's counters are read
+   * again (the dashboard's among them), and a resident's upcoming counter goes up.
    */
   async create(appointment: Record<string, unknown>): Promise<WriteOutcome<AppointmentRecord>> {
     const outcome = await this.creating.send(appointment);
     if (outcome.kind !== 'done') return outcome;
-    const created = outcome.value;
-    const profile = this.rootStore.ProfileStore;
-    runInAction(() => {
-      this.upcoming.appointments = sortByDateAndTimeStamp([...this.upcoming.appointments, created]);
-      if (profile.isResident) this.rootStore.CountersStore.updateAppointmentCount(1);
-      if (profile.isManager && appointment.date === dayKey(new Date())) {
-        if (appointment.status === 'accepted') this.todaysAcceptedAppointmentsCount += 1;
-        if (appointment.status === 'pending') this.todaysPendingAppointmentsCount += 1;
-      }
-    });
+    if (this.rootStore.ProfileStore.isResident) this.rootStore.CountersStore.updateAppointmentCount(1);
+    void appointmentsChanged();
     HapticFeedback.success();
     void Analytics.track('Appointment: Created');
     return outcome;
@@ -170,11 +74,8 @@ export class AppointmentStore {
   async update(id: number, changes: Record<string, unknown>): Promise<WriteOutcome<AppointmentRecord>> {
     const outcome = await this.changes.for(id).send(id, changes);
     if (outcome.kind !== 'done') return outcome;
-    const updated = outcome.value;
-    runInAction(() => {
-      this.upcoming.appointments = _setId(this.upcoming.appointments, updated);
-      this.past.appointments = _setId(this.past.appointments, updated);
-    });
+    putAppointment(outcome.value);
+    void appointmentsChanged();
     HapticFeedback.light();
     void Analytics.track('Appointment: Updated');
     return outcome;
@@ -188,34 +89,21 @@ export class AppointmentStore {
     const outcome = await this.cancels.for(id).send(id);
     if (outcome.kind !== 'done') return outcome;
     const profile = this.rootStore.ProfileStore;
-    runInAction(() => {
-      const record = this.getId(id);
-      if (record) record.status = 'canceled';
-      const held = Number(profile.user.upcoming_appointments_count) || 0;
-      profile.setProperty('upcoming_appointments_count', Math.max(0, held - 1));
-    });
+    putAppointment({ id, status: 'canceled' });
+    void appointmentsChanged();
+    const held = Number(profile.user.upcoming_appointments_count) || 0;
+    profile.setProperty('upcoming_appointments_count', Math.max(0, held - 1));
     HapticFeedback.light();
     void Analytics.track('Appointment: Canceled');
     return outcome;
   }
 
-  updateAppointments(flag: boolean): void {
-    this.appointmentsUpdated = flag;
-  }
-
   /**
-   * The three staff counts, asked for the phone's local date into the query cache's counters entry
-   * (the dashboard's task list reads it); the counters change only after all answered.
+   * Reads today's three staff counts for the phone's local date into the counters' cache entry, which
+   * keeps the read, so a write has the counters read again even where no screen shows them.
    */
   async getNotificationNumber(): Promise<number> {
-    const counts = await fetchFresh(appointmentCountsQuery());
-    runInAction(() => {
-      this.todaysAcceptedAppointmentsCount =
-        counts.todaysAcceptedAppointmentsCount ?? this.todaysAcceptedAppointmentsCount;
-      this.todaysPendingAppointmentsCount =
-        counts.todaysPendingAppointmentsCount ?? this.todaysPendingAppointmentsCount;
-      this.notificationCount = counts.notificationCount ?? this.notificationCount;
-    });
+    await queryClient.fetchQuery({ ...appointmentCountsQuery(), staleTime: 0 });
     return this.notificationCount;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { debounce } from '@/core/helpers/debounce';
+import { usePackagePages } from '@/api/queries/packageQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { ListStates } from '@/ui/components/ListStates';
@@ -19,69 +19,37 @@ import { colors } from '@/ui/palette';
 import { FaIcon } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
 
-import type { PackageListName, SortOrder } from '../model/packageRecords';
+import type { PackageListName } from '../model/packageRecords';
 import { IndividualPackage } from './IndividualPackage';
 
 export interface PackagesListProps {
   status: PackageListName;
-  setSelectedPackage?: (item: PackageRecord) => void;
+  /** Takes the chosen package and the waiting packages the list shows with it. */
+  setSelectedPackage?: (item: PackageRecord, shown: readonly PackageRecord[]) => void;
   setModalVisible?: (visible: boolean) => void;
 }
 
-const SEARCH_PAUSE_MS = 500;
-
-/** One tab of packages: staff search and sort, pull to refresh and paging. */
+/**
+ * One tab of packages: staff search and sort, pull to refresh and paging. The question typed or
+ * chosen is the one asked (the text once typing pauses), whatever read is still on its way, and only
+ * its pages are shown. The question outlives the screen in the store, so the list comes back as it was.
+ */
 export const PackagesList = observer(function PackagesList({
   status,
   setSelectedPackage,
   setModalVisible,
 }: PackagesListProps) {
   const { PackageStore, ProfileStore } = useStore();
-  const list = PackageStore[status];
-  const [search, setSearch] = useState(list.query);
-  const [order, setOrder] = useState<SortOrder>(list.order);
+  const { text, order } = PackageStore.searches[status];
+  const pages = usePackagePages(status, { text: text.trim(), order });
+  useMount(() => undefined);
+  // The pull's indicator shows only for a pull, not while the list is asked again after a write.
   const [refreshing, setRefreshing] = useState(false);
-  const [fetchingMore, setFetchingMore] = useState(false);
-  const [mounted, setMounted] = useState(false);
-  const firstChange = useRef(true);
-
-  // A failed fetch is shown by the list's `failed`; the list keeps what it had.
-  const quietly = (run: Promise<void>) => run.catch(() => undefined);
-
-  useMount(() => {
-    if (list.packages.length === 0) void quietly(PackageStore.fetchPackages(status, false, 'asc'));
-    setMounted(true);
-  });
-
-  const searchLater = useMemo(
-    () =>
-      debounce((text: string, sort: SortOrder) => {
-        void quietly(PackageStore.fetchPackages(status, true, sort, text.trim()));
-      }, SEARCH_PAUSE_MS),
-    [PackageStore, status],
-  );
-  useEffect(() => () => searchLater.cancel(), [searchLater]);
-  useEffect(() => {
-    if (firstChange.current) {
-      firstChange.current = false;
-      return;
-    }
-    searchLater(search, order);
-  }, [search, order, searchLater]);
-
   const refresh = () => {
     setRefreshing(true);
-    void quietly(PackageStore.fetchPackages(status, true, order, search.trim())).finally(() =>
-      setRefreshing(false),
-    );
+    void pages.refresh().finally(() => setRefreshing(false));
   };
-  const more = () => {
-    if (fetchingMore) return;
-    setFetchingMore(true);
-    void quietly(PackageStore.fetchPackages(status, false, order, search.trim())).finally(() =>
-      setFetchingMore(false),
-    );
-  };
+  const choose = (item: PackageRecord) => setSelectedPackage?.(item, pages.items);
 
   const staff = ProfileStore.isCommunityManager;
   return (
@@ -89,14 +57,14 @@ export const PackagesList = observer(function PackagesList({
       {staff ? (
         <View style={styles.header}>
           <SearchBox
-            value={search}
-            onChangeText={setSearch}
+            value={text}
+            onChangeText={(typed) => PackageStore.setSearch(status, { text: typed })}
             placeholder="Apartment/Resident"
             customIcon={
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={order === 'asc' ? 'Sort descending' : 'Sort ascending'}
-                onPress={() => setOrder(order === 'asc' ? 'desc' : 'asc')}
+                onPress={() => PackageStore.setSearch(status, { order: order === 'asc' ? 'desc' : 'asc' })}
                 style={styles.sort}
               >
                 <FaIcon
@@ -110,11 +78,11 @@ export const PackagesList = observer(function PackagesList({
         </View>
       ) : null}
       <ListStates
-        loading={!mounted || (list.isLoading && !fetchingMore)}
-        failed={list.failed}
-        empty={list.packages.length === 0}
+        loading={pages.isLoading}
+        failed={pages.failed || pages.pageFailed}
+        empty={pages.items.length === 0}
         failureText="The packages could not be loaded."
-        onRetry={() => void quietly(PackageStore.fetchPackages(status, true, order, search.trim()))}
+        onRetry={pages.pageFailed ? pages.loadMore : () => void pages.refresh()}
         emptyView={
           <NoItemsToDisplay message="No Results to Display" refreshing={refreshing} onRefresh={refresh}>
             <FaIcon name="ban" size={40} color={colors.gray[175]} />
@@ -124,22 +92,21 @@ export const PackagesList = observer(function PackagesList({
         onRefresh={refresh}
       >
         <FlatList
-          data={list.packages}
+          data={pages.items}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (
             <IndividualPackage
               item={item}
-              setSelectedPackage={setSelectedPackage}
+              setSelectedPackage={choose}
               setModalVisible={setModalVisible}
               actionsVisible={status === 'open'}
             />
           )}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           onEndReachedThreshold={0.5}
-          onEndReached={more}
-          ListFooterComponent={
-            fetchingMore && !list.endReached ? <ActivityIndicator style={styles.more} /> : null
-          }
+          // After a failed page only "Try Again" asks it again, so a list at its end never asks in a loop.
+          onEndReached={pages.pageFailed ? undefined : pages.loadMore}
+          ListFooterComponent={pages.isFetchingMore ? <ActivityIndicator style={styles.more} /> : null}
         />
       </ListStates>
     </View>

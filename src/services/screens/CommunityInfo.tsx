@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CommunityAPI, UsersAPI } from '@/api';
-import type {
-  CommunityDocumentRecord,
-  CommunityLinkRecord,
-  StaffMemberRecord,
-} from '@/api/records/residentInfo';
+import {
+  useCommunityDocuments,
+  useCommunityLinks,
+  useCommunityStaff,
+} from '@/api/queries/communityInfoQueries';
+import type { CommunityDocumentRecord } from '@/api/records/residentInfo';
 import { toTitleCase } from '@/core/format';
 import { makeCall } from '@/core/helpers/makeCall';
 import { onPressDocument } from '@/core/helpers/onPressDocument';
@@ -15,6 +15,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
+import { ReadFailure } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
@@ -23,6 +24,10 @@ import { WebLink } from '../components/info';
 import { documentIcon } from '../model/documentIcons';
 import { addressLines, communityCard } from '../model/communityCard';
 import { communityWebsite, webAddress } from '../model/infoLinks';
+
+export const STAFF_FAILED = 'The management team could not be loaded.';
+export const DOCUMENTS_FAILED = 'The community documents could not be loaded.';
+export const LINKS_FAILED = 'The community links could not be loaded.';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
@@ -62,24 +67,18 @@ export const CommunityInfo = observer(function CommunityInfo() {
   const community = communityCard(record);
   const navigation = useNavigation();
   const { later } = useTimeouts();
-  const [staff, setStaff] = useState<StaffMemberRecord[]>([]);
-  const [links, setLinks] = useState<CommunityLinkRecord[]>([]);
-  const [documents, setDocuments] = useState<CommunityDocumentRecord[]>([]);
   const [opening, setOpening] = useState<number | null>(null);
   const resident = ProfileStore.isResident;
-
-  useEffect(() => {
-    UsersAPI.getStaff()
-      .then(setStaff)
-      .catch(() => undefined);
-    CommunityAPI.getDocuments()
-      .then((list) => setDocuments(list as CommunityDocumentRecord[]))
-      .catch(() => undefined);
-    if (resident)
-      CommunityAPI.getLinks()
-        .then((list) => setLinks(list as CommunityLinkRecord[]))
-        .catch(() => undefined);
-  }, [resident]);
+  // Each list is read on its own and fills its section when it arrives; one that fails says so in
+  // its section with a retry, so a missing management team or document is never taken for none.
+  const staffRead = useCommunityStaff();
+  const documentsRead = useCommunityDocuments();
+  const linksRead = useCommunityLinks(resident);
+  const staff = staffRead.data ?? [];
+  const documents = documentsRead.data ?? [];
+  const links = resident ? (linksRead.data ?? []) : [];
+  const failure = (read: { isError: boolean; refetch: () => unknown }, text: string) =>
+    read.isError ? <ReadFailure text={text} onRetry={() => void read.refetch()} /> : null;
 
   const hours = community.hours;
   const website = communityWebsite(community.website);
@@ -180,6 +179,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
         {social.map((entry) => (
           <WebLink key={entry.key} website={entry.address} icon={entry.key} title={entry.title ?? ''} />
         ))}
+        {failure(staffRead, STAFF_FAILED)}
         {staff.map((member, index) => (
           <View key={member.id}>
             {index === 0 ? (
@@ -204,6 +204,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
             </TouchableOpacity>
           </View>
         ))}
+        {resident ? failure(linksRead, LINKS_FAILED) : null}
         {links.map((link) => (
           <TouchableOpacity
             key={link.id}
@@ -234,6 +235,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
             </View>
           </TouchableOpacity>
         ))}
+        {failure(documentsRead, DOCUMENTS_FAILED)}
         {documents.length > 0 ? (
           <Row icon="file">
             <Text style={styles.heading}>Community Documents</Text>

@@ -19,6 +19,8 @@ import {
   ANSWER_SENT,
   CHANGES_UNKNOWN,
   LeaseResigning,
+  NO_LEASE_OFFERS,
+  OFFERS_FAILED,
   SIGNATURE_PAGE_REFUSED,
 } from './LeaseResigning';
 
@@ -40,10 +42,13 @@ let client: QueryClient;
 /** Serves the offers and the waiting signature pages, and answers the posted answers in turn (the last one repeats). */
 /** The offers the server lists, also to a read-back. */
 let listed = OFFERS;
+/** Whether the server fails its reads of the offers. */
+let offersDown = false;
 function serveWith(signaturePages: { signature_url: string }[], ...answers: FakeAnswer[]) {
   let posted = 0;
   server = fakeServer({
-    'GET resident/lease_offers': () => ({ status: 200, body: { lease_offers: listed } }),
+    'GET resident/lease_offers': () =>
+      offersDown ? { status: 500, body: {} } : { status: 200, body: { lease_offers: listed } },
     'GET resident/blue_moon/esignature_requests': {
       status: 200,
       body: { esignature_requests: signaturePages },
@@ -94,6 +99,7 @@ beforeEach(async () => {
   });
   jest.mocked(closeToast).mockClear();
   listed = OFFERS;
+  offersDown = false;
 });
 
 afterEach(() => {
@@ -208,5 +214,35 @@ describe('a lease waiting to be signed', () => {
     expect(await screen.findByText(SIGNATURE_PAGE_REFUSED)).toBeTruthy();
     expect(await screen.findByText('$1,425.00')).toBeTruthy();
     expect(screen.queryByTestId('lease-signature')).toBeNull();
+  });
+});
+
+describe('reading the offers', () => {
+  test.each([
+    ['alone', []],
+    ['beside a signing page that cannot be opened', [{ signature_url: 'https://forms.example.net/sign/77' }]],
+  ])(
+    'a read that fails says so %s, never blank or empty, and "Try Again" shows the offers',
+    async (_, pages) => {
+      offersDown = true;
+      serveWith(pages, OK);
+      showSigning();
+      expect(await screen.findByText(OFFERS_FAILED)).toBeTruthy();
+      expect(screen.queryByText(NO_LEASE_OFFERS)).toBeNull();
+      expect(screen.queryByText(SIGNATURE_PAGE_REFUSED) !== null).toBe(pages.length > 0);
+
+      offersDown = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('$1,425.00')).toBeTruthy();
+      expect(screen.queryByText(OFFERS_FAILED)).toBeNull();
+    },
+  );
+
+  test('no open offer says so', async () => {
+    listed = [];
+    serve(OK);
+    showSigning();
+    expect(await screen.findByText(NO_LEASE_OFFERS)).toBeTruthy();
+    expect(screen.queryByText('Accept Offer')).toBeNull();
   });
 });

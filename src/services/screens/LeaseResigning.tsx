@@ -14,6 +14,7 @@ import { hostList, isAllowedPageUrl, SignaturePageView } from '@/core/platform/w
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Card } from '@/ui/components/Card';
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates } from '@/ui/components/ListStates';
 import { closeToast, showToast } from '@/ui/components/showToast';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 import { colors } from '@/ui/palette';
@@ -30,6 +31,8 @@ export const ANSWER_SENT = 'Your answer has been sent to the management team.';
  */
 export const CHANGES_UNKNOWN =
   'We could not tell whether your request reached the management team. Your text is kept here: pressing Request changes again sends it once more.';
+export const OFFERS_FAILED = 'Your lease renewal offers could not be loaded.';
+export const NO_LEASE_OFFERS = 'There are no lease renewal offers for you right now.';
 export const SIGNATURE_PAGE_REFUSED =
   'Your lease signing page cannot be opened in the app. Please contact the management team to sign your lease.';
 
@@ -74,7 +77,8 @@ function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccep
 export const LeaseResigning = observer(function LeaseResigning() {
   const { CommunityStore, ProfileStore } = useStore();
   const yardi = CommunityStore.isYardi;
-  const offers = useLeaseOffers(yardi).data as LeaseOffersAnswer | null | undefined;
+  const offersRead = useLeaseOffers(yardi);
+  const offers = offersRead.data as LeaseOffersAnswer | null | undefined;
   const signature = useGetSignatureLink(yardi && ProfileStore.isResident).data as
     SignatureLinkAnswer | null | undefined;
   const respond = useRespondLeaseOffer();
@@ -127,7 +131,6 @@ export const LeaseResigning = observer(function LeaseResigning() {
   // offers stay on screen to be answered.
   const refusedPage = signatureWaits ? <FailureNotice text={SIGNATURE_PAGE_REFUSED} /> : null;
   const list = offers?.lease_offers ?? [];
-  if (list.length === 0) return refusedPage;
 
   const box = (value: string, onChange: (text: string) => void, placeholder: string) => (
     <TextInput
@@ -140,47 +143,58 @@ export const LeaseResigning = observer(function LeaseResigning() {
       style={styles.box}
     />
   );
+  // A failed read of the offers says so with a retry: a renewal is never hidden behind a blank screen.
   return (
     <>
-      <FlatList
-        data={list}
-        keyExtractor={(offer) => String(offer.term_id)}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={refusedPage}
-        renderItem={({ item }) => (
-          <OfferCard offer={item} busy={respond.pending} onAccept={() => setAccepting(item)} />
-        )}
-        ListFooterComponent={
-          <View style={styles.answers}>
-            {box(
-              changes,
-              setChanges,
-              'Please let the management team know how we can change the the offer(s)',
-            )}
-            <SubmitButton
-              wrapperStyle={styles.button}
-              disabled={changes.length < MIN_COMMENT}
-              showActivityIndicator={respond.pending}
-              onPress={() => void sendComment({ change_requests: true, comment: changes }, CHANGES_UNKNOWN)}
-            >
-              Request changes
-            </SubmitButton>
-            {box(
-              rejection,
-              setRejection,
-              'Please let the management team know why you are rejecting the offer(s). If submitting notice to vacate, let them know and advise of your anticipated move out date.',
-            )}
-            <SubmitButton
-              wrapperStyle={styles.button}
-              disabled={rejection.length < MIN_COMMENT}
-              showActivityIndicator={respond.pending}
-              onPress={() => void sendComment({ denied: true, comment: rejection })}
-            >
-              Reject lease offers
-            </SubmitButton>
-          </View>
-        }
-      />
+      {list.length === 0 ? refusedPage : null}
+      <ListStates
+        loading={offersRead.isLoading}
+        failed={offersRead.isError}
+        empty={list.length === 0}
+        failureText={OFFERS_FAILED}
+        onRetry={() => void offersRead.refetch()}
+        emptyText={NO_LEASE_OFFERS}
+      >
+        <FlatList
+          data={list}
+          keyExtractor={(offer) => String(offer.term_id)}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={refusedPage}
+          renderItem={({ item }) => (
+            <OfferCard offer={item} busy={respond.pending} onAccept={() => setAccepting(item)} />
+          )}
+          ListFooterComponent={
+            <View style={styles.answers}>
+              {box(
+                changes,
+                setChanges,
+                'Please let the management team know how we can change the the offer(s)',
+              )}
+              <SubmitButton
+                wrapperStyle={styles.button}
+                disabled={changes.length < MIN_COMMENT}
+                showActivityIndicator={respond.pending}
+                onPress={() => void sendComment({ change_requests: true, comment: changes }, CHANGES_UNKNOWN)}
+              >
+                Request changes
+              </SubmitButton>
+              {box(
+                rejection,
+                setRejection,
+                'Please let the management team know why you are rejecting the offer(s). If submitting notice to vacate, let them know and advise of your anticipated move out date.',
+              )}
+              <SubmitButton
+                wrapperStyle={styles.button}
+                disabled={rejection.length < MIN_COMMENT}
+                showActivityIndicator={respond.pending}
+                onPress={() => void sendComment({ denied: true, comment: rejection })}
+              >
+                Reject lease offers
+              </SubmitButton>
+            </View>
+          }
+        />
+      </ListStates>
       {accepting ? (
         <AlertModal
           titleText="We like this offer too!"

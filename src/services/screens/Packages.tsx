@@ -11,6 +11,7 @@ import { useToastMessage } from '@/ui/components/useToastMessage';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
+import { rereadWaitingPackages } from '@/api/queries/packageQueries';
 import { serverErrorText } from '@/core/requestFailure';
 
 import { PackagesList } from '../components/PackagesList';
@@ -32,30 +33,29 @@ export const Packages = observer(function Packages() {
     setReminderType(type);
     reminder.show(text);
   };
-  const reload = () => void PackageStore.fetchPackages('open', true).catch(() => undefined);
+  // The waiting packages the chosen one was shown with, of which the unit's pick-up list is made.
+  const [shownWaiting, setShownWaiting] = useState<readonly PackageRecord[]>([]);
 
-  // Every new value of `packages` (logged) or `notification` (a tapped push) reloads the waiting list.
-  // A push that opens the screen counts as new too: the lists outlive the screen, and the one held
-  // from an earlier visit predates the package the push is about.
+  // Every new value of `packages` (logged) or `notification` (a tapped push) reads the waiting list
+  // again. A push that opens the screen counts as new too: the lists outlive the screen, and the one
+  // held from an earlier visit, or a read of it still on its way, predates the package of the push.
   const seen = useRef({ packages: params.packages, notification: undefined as unknown });
   useEffect(() => {
     const changed =
       params.packages !== seen.current.packages || params.notification !== seen.current.notification;
     seen.current = { packages: params.packages, notification: params.notification };
-    if (changed) reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reacts to these two params only
+    if (changed) void rereadWaitingPackages();
   }, [params.packages, params.notification]);
 
-  // A list loaded without the staff fields is loaded again for the front desk.
-  const staff = ProfileStore.isCommunityManager;
-  useEffect(() => {
-    const open = PackageStore.open.packages;
-    if (staff && open.length > 0 && open.every((item) => !item.resident)) reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount and when the role flag changes
-  }, [staff]);
-
   const openTab = () => (
-    <PackagesList status="open" setSelectedPackage={setSelected} setModalVisible={setSheetOpen} />
+    <PackagesList
+      status="open"
+      setSelectedPackage={(item, shown) => {
+        setSelected(item);
+        setShownWaiting(shown);
+      }}
+      setModalVisible={setSheetOpen}
+    />
   );
   const closedTab = () => <PackagesList status="closed" />;
   const [tabs] = useState(() => [
@@ -84,7 +84,7 @@ export const Packages = observer(function Packages() {
     {
       title: 'Pickup Resident/Apartment Packages',
       run: act((item) => {
-        const unit = unitPickupList(PackageStore.open.packages, item);
+        const unit = unitPickupList(shownWaiting, item);
         if (unit.length > 1)
           navigation.navigate('PickupPackages', { packages: unit, selectedPackages: [item] });
         else navigation.navigate('PackageDetails', { package: item });

@@ -7,7 +7,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates } from '@/ui/components/ListStates';
 import { closeToast } from '@/ui/components/showToast';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import { SubmitButton } from '@/ui/components/SubmitButton';
@@ -18,6 +18,8 @@ import { canSubmit } from '../model/surveyAnswers';
 
 export const REQUIRED_TEXT = 'Please fill out the required fields above.';
 export const SUBMIT_FAILED = 'Something went wrong. Try again later.';
+export const QUESTIONS_FAILED = "We had troubles fetching the survey's questions. Please try again later.";
+export const NO_SURVEY_QUESTIONS = 'This survey has no questions yet.';
 
 /** One open survey with its questions; it closes itself once the survey has left the store. */
 export const Survey = observer(function Survey() {
@@ -45,15 +47,7 @@ export const Survey = observer(function Survey() {
   }, [missing, navigation]);
 
   if (!entry) return null;
-  if (SurveysStore.areQuestionsLoading) return <Loading show />;
   const questions = entry.survey.survey_questions;
-  if (questions.length === 0) {
-    return (
-      <ScreenContainer addPadding>
-        <Text>We had troubles fetching the survey&apos;s questions. Please try again later.</Text>
-      </ScreenContainer>
-    );
-  }
 
   const submit = async () => {
     // The message of an earlier try goes with its toast, so a thank-you never opens under it.
@@ -87,32 +81,43 @@ export const Survey = observer(function Survey() {
   };
 
   return (
-    <ScreenContainer addPadding>
-      {message ? (
-        <FormMessage key={messageKey} onDismiss={() => setMessage('')}>
-          {message}
-        </FormMessage>
-      ) : null}
-      <View style={styles.header}>
-        <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
-        <View style={styles.headerTexts}>
-          <Text style={styles.name}>{entry.survey.name}</Text>
-          <Text>{surveyReason(entry)}</Text>
+    <ListStates
+      loading={SurveysStore.areQuestionsLoading}
+      failed={SurveysStore.questionsError !== ''}
+      empty={questions.length === 0}
+      failureText={QUESTIONS_FAILED}
+      onRetry={() => void SurveysStore.fetchSurveyQuestions(entry.instanceId)}
+      emptyText={NO_SURVEY_QUESTIONS}
+    >
+      <ScreenContainer addPadding>
+        {message ? (
+          <FormMessage key={messageKey} onDismiss={() => setMessage('')}>
+            {message}
+          </FormMessage>
+        ) : null}
+        <View style={styles.header}>
+          <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
+          <View style={styles.headerTexts}>
+            <Text style={styles.name}>{entry.survey.name}</Text>
+            <Text>{surveyReason(entry)}</Text>
+          </View>
         </View>
-      </View>
-      {questions.map((question) => (
-        <SurveyQuestionField
-          key={question.id}
-          question={question}
-          showMarks={showMarks}
-          disabled={disabled}
-          onChange={(response) => SurveysStore.updateSurveyResponse(entry.instanceId, question.id, response)}
-        />
-      ))}
-      <SubmitButton onPress={() => void submit()} disabled={disabled} showActivityIndicator={disabled}>
-        Submit
-      </SubmitButton>
-    </ScreenContainer>
+        {questions.map((question) => (
+          <SurveyQuestionField
+            key={question.id}
+            question={question}
+            showMarks={showMarks}
+            disabled={disabled}
+            onChange={(response) =>
+              SurveysStore.updateSurveyResponse(entry.instanceId, question.id, response)
+            }
+          />
+        ))}
+        <SubmitButton onPress={() => void submit()} disabled={disabled} showActivityIndicator={disabled}>
+          Submit
+        </SubmitButton>
+      </ScreenContainer>
+    </ListStates>
   );
 });
 

@@ -350,7 +350,7 @@ describe('"Remind Resident"', () => {
     await freshSession();
     signIn('CommunityManager');
     server = fakeServer({ ...waitingList(false), 'POST manager/package/reminder/61': answer });
-    renderScreen(Packages, { name: 'PackagesManager', toasts: true });
+    renderScreen(Packages, { name: 'PackagesManager', toasts: true, queries: true });
     fireEvent.press((await screen.findAllByLabelText('More'))[0]);
     await press('Remind Resident');
     expect(await screen.findByText(text)).toBeTruthy();

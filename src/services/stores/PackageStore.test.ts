@@ -1,5 +1,15 @@
 import '@/app/configureState';
 
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { PackagesPage } from '@/api/groups/PackagesAPI';
+import {
+  fetchPackagePage,
+  nextPackagePage,
+  packageKeys,
+  type PackageQuestion,
+} from '@/api/queries/packageQueries';
+import { queryClient } from '@/api/queryClient';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { PackageRecord } from '@/api/records/residentServices';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
@@ -22,6 +32,7 @@ const listQueries = () =>
     .filter((r) => r.url.endsWith('/packages') && r.method === 'GET')
     .map((r) => r.query.replace('subdomain=oakridge&auth_token=tok&', ''));
 const ids = (list: PackageRecord[]) => list.map((item) => item.id);
+const all = { text: '', order: 'asc' } as const;
 
 let store: PackageStore;
 beforeEach(() => {
@@ -29,70 +40,37 @@ beforeEach(() => {
   fake.role = 'manager';
 });
 
-describe('fetching a list', () => {
+describe('the pages of a list', () => {
+  const question = (text: string, order: 'asc' | 'desc' = 'asc') => ({ text, order });
   test.each([
     [
-      'the open list, fresh, without reset asks for page 1',
+      'the waiting list asks for packages not delivered',
       'open',
-      false,
-      'asc',
-      '',
+      question(''),
+      1,
       'delivered=false&page=1&order=asc',
     ],
     [
-      'the closed list asks for delivered packages',
+      'the picked-up list asks for delivered ones',
       'closed',
-      true,
-      'desc',
-      '',
-      'delivered=true&page=1&order=desc',
+      question('', 'desc'),
+      2,
+      'delivered=true&page=2&order=desc',
     ],
-    ['a search text is sent as q', 'open', true, 'asc', '204', 'delivered=false&page=1&order=asc&q=204'],
-  ] as const)('%s', async (_name, list, reset, order, q, query) => {
-    fake.answer = () => pageOf([1], 1, 3);
-    await store.fetchPackages(list, reset, order, q);
+    ['a search text is sent as q', 'open', question('204'), 1, 'delivered=false&page=1&order=asc&q=204'],
+  ] as const)('%s', async (_name, list, asked, pageNumber, query) => {
+    fake.answer = () => pageOf([1], pageNumber, 3);
+    await fetchPackagePage(list, pageNumber, asked);
     expect(listQueries()).toEqual([query]);
-    expect(store[list]).toMatchObject({ page: 1, order, query: q, isLoading: false, endReached: false });
   });
 
-  test('pages append until the last, then nothing is sent; a reset starts again from page 1', async () => {
-    fake.answer = (config) => (config.params.page === 1 ? pageOf([1, 2], 1, 2) : pageOf([3], 2, 2));
-    await store.fetchPackages('open', false);
-    await store.fetchPackages('open', false);
-    expect(ids(store.open.packages)).toEqual([1, 2, 3]);
-    expect(store.open.endReached).toBe(true);
-    await store.fetchPackages('open', false);
-    expect(listQueries()).toHaveLength(2);
-    await store.fetchPackages('open', true);
-    expect(ids(store.open.packages)).toEqual([1, 2]);
-    expect(store.open.endReached).toBe(false);
-  });
-
-  test('one page that is also the last sets the end at once', async () => {
-    fake.answer = () => pageOf([1], 1, 1);
-    await store.fetchPackages('closed', true);
-    expect(store.closed.endReached).toBe(true);
-  });
-
-  test('a fetch asked for while the list loads is dropped, a reset too; the other list still fetches', async () => {
-    fake.answer = () => pageOf([1], 1, 2);
-    const first = store.fetchPackages('open', true);
-    await store.fetchPackages('open', true, 'desc', 'x');
-    const other = store.fetchPackages('closed', true);
-    await Promise.all([first, other]);
-    expect(listQueries()).toEqual(['delivered=false&page=1&order=asc', 'delivered=true&page=1&order=asc']);
-  });
-
-  test('a failed page keeps the list as it was and usable', async () => {
-    fake.answer = () => pageOf([1], 1, 2);
-    await store.fetchPackages('open', true);
-    fake.answer = failWith(500, { error: 'down' });
-    await expect(store.fetchPackages('open', false, 'desc')).rejects.toMatchObject({ status: 500 });
-    expect(store.open).toMatchObject({ page: 1, order: 'asc', endReached: false, isLoading: false });
-    expect(ids(store.open.packages)).toEqual([1]);
-    fake.answer = () => pageOf([2], 2, 2);
-    await store.fetchPackages('open', false);
-    expect(ids(store.open.packages)).toEqual([1, 2]);
+  test.each([
+    ['a page before the last', { current_page: 1, total_pages: 3 }, 1, 2],
+    ['the last page', { current_page: 3, total_pages: 3 }, 3, undefined],
+    ['one page that is also the last', { current_page: 1, total_pages: 1 }, 1, undefined],
+    ['an answer without its page numbers', undefined, 2, undefined],
+  ])('after %s, the next page is %s', (_name, pagination, asked, next) => {
+    expect(nextPackagePage({ packages: [], pagination }, asked)).toBe(next);
   });
 });
 
@@ -114,33 +92,53 @@ describe('delivery types', () => {
 
 describe('front-desk writes', () => {
   const signed = 'iVBORw0KGgoDRAWN';
-  beforeEach(async () => {
-    fake.answer = (config) =>
-      config.params?.delivered === true ? pageOf([9], 1, 1) : pageOf([1, 2, 3], 1, 1);
-    await store.fetchPackages('open', true);
-    await store.fetchPackages('closed', true);
-    fake.sent = [];
+  const searched = { text: '204', order: 'desc' } as const;
+  const held = (list: 'open' | 'closed', asked: PackageQuestion = all) =>
+    queryClient
+      .getQueryData<InfiniteData<PackagesPage>>(packageKeys.question(list, asked))
+      ?.pages.flatMap((page) => ids(page.packages));
+  const closedState = () => queryClient.getQueryState(packageKeys.question('closed', all));
+  beforeEach(() => {
+    // The lists as the screens hold them: the waiting list in two pages and as searched, the picked-up one.
+    const hold = (list: 'open' | 'closed', asked: PackageQuestion, pages: number[][]) =>
+      queryClient.setQueryData(packageKeys.question(list, asked), {
+        pages: pages.map((page) => ({ packages: page.map(box), pagination: undefined })),
+        pageParams: pages.map((_page, index) => index + 1),
+      });
+    hold('open', all, [[1, 2], [3]]);
+    hold('open', searched, [[2]]);
+    hold('closed', all, [[9]]);
     fake.answer = () => ({ packages: [] });
     jest.spyOn(HapticFeedback, 'success').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    queryClient.clear();
+  });
 
   test.each([
-    ['a pickup of one', (s: PackageStore) => s.postPickup(2, signed), [1, 3], true],
+    ['a pickup of one', (s: PackageStore) => s.postPickup(2, signed), [1, 3], [], true, true],
     [
       'a pickup of several, unknown ids changing nothing',
       (s: PackageStore) => s.postMultiPickup([1, 3, 77], signed),
       [2],
+      [2],
+      true,
       true,
     ],
-    ['a delete', (s: PackageStore) => s.deletePackage(1), [2, 3], false],
-    ['a reminder', (s: PackageStore) => s.postPackageReminder(1), [1, 2, 3], true],
-  ])('%s changes the open list only', async (_name, run, openIds, haptic) => {
-    await run(store);
-    expect(ids(store.open.packages)).toEqual(openIds);
-    expect(ids(store.closed.packages)).toEqual([9]);
-    expect(HapticFeedback.success).toHaveBeenCalledTimes(haptic ? 1 : 0);
-  });
+    ['a delete', (s: PackageStore) => s.deletePackage(2), [1, 3], [], false, false],
+    ['a reminder', (s: PackageStore) => s.postPackageReminder(1), [1, 2, 3], [2], true, false],
+  ])(
+    '%s: the packages leave every waiting list held, and the picked-up list is asked again after a hand-over',
+    async (_name, run, openIds, searchedIds, haptic, handedOver) => {
+      await run(store);
+      expect(held('open')).toEqual(openIds);
+      expect(held('open', searched)).toEqual(searchedIds);
+      expect(held('closed')).toEqual([9]);
+      expect(closedState()?.isInvalidated).toBe(handedOver);
+      expect(HapticFeedback.success).toHaveBeenCalledTimes(haptic ? 1 : 0);
+    },
+  );
 
   const writes = [
     ['a pickup', (s: PackageStore) => s.postPickup(2, signed), [1, 3]],
@@ -151,7 +149,7 @@ describe('front-desk writes', () => {
   test.each(writes)('%s that is refused keeps the list, plays nothing and tells why', async (_name, run) => {
     fake.answer = failWith(422, { error: 'nope' });
     expect(await run(store)).toMatchObject({ kind: 'refused', text: 'nope', failure: { status: 422 } });
-    expect(ids(store.open.packages)).toEqual([1, 2, 3]);
+    expect(held('open')).toEqual([1, 2, 3]);
     expect(HapticFeedback.success).not.toHaveBeenCalled();
     expect(store.isLoading).toBe(false);
   });
@@ -167,7 +165,7 @@ describe('front-desk writes', () => {
     async (_name, run) => {
       lostWith([1, 2, 3]);
       expect(await run(store)).toMatchObject({ kind: 'unknown' });
-      expect(ids(store.open.packages)).toEqual([1, 2, 3]);
+      expect(held('open')).toEqual([1, 2, 3]);
       expect(HapticFeedback.success).not.toHaveBeenCalled();
     },
   );
@@ -177,7 +175,7 @@ describe('front-desk writes', () => {
     async (_name, run, left) => {
       lostWith([1]);
       expect(await run(store)).toMatchObject({ kind: 'done', readBack: true });
-      expect(ids(store.open.packages)).toEqual(left);
+      expect(held('open')).toEqual(left);
       expect(fake.sent.filter((r) => r.method !== 'GET')).toHaveLength(1);
     },
   );
@@ -192,7 +190,7 @@ describe('front-desk writes', () => {
   test('a pickup without a drawing is refused before anything is sent', async () => {
     await expect(store.postPickup(2, '')).rejects.toThrow('signature');
     expect(fake.sent).toEqual([]);
-    expect(ids(store.open.packages)).toEqual([1, 2, 3]);
+    expect(held('open')).toEqual([1, 2, 3]);
   });
 
   test('the pickup body carries the drawing as a PNG data text', async () => {

@@ -1,33 +1,33 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PackagesAPI } from '@/api';
+import { packagesLeftWaiting } from '@/api/queries/packageQueries';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { PackageDeliveryType } from '@/api/records/residentServices';
 
-import type { PackageListName, PackageListState, SortOrder } from '../model/packageRecords';
+import type { PackageListName, SortOrder } from '../model/packageRecords';
 
-const emptyList = (): PackageListState => ({
-  packages: [],
-  page: 0,
-  isLoading: false,
-  failed: false,
-  endReached: false,
-  query: '',
-  order: 'asc',
-});
+/** A list's search as typed (the list asks it trimmed) and its sort order. */
+interface PackageSearch {
+  text: string;
+  order: SortOrder;
+}
 
 /**
- * The packages of the session: the waiting ("open") and picked-up ("closed") lists, paged, and the
- * community's delivery types. Lists and delivery types come from the user's role path; every write
- * goes to the front desk's own path. It starts empty and sends nothing until a screen asks.
+ * The community's delivery types and the front desk's writes on packages. The package lists themselves
+ * are read through the query cache (`usePackagePages`), which the writes update when they are done.
+ * Delivery types come from the user's role path; every write goes to the front desk's own path.
  */
 export class PackageStore {
   delivery_types: PackageDeliveryType[] = [];
-  open: PackageListState = emptyList();
-  closed: PackageListState = emptyList();
   isLoading = false;
   isRefreshing = false;
+  /** The question each list shows, as typed and chosen on screen; it outlives the screen. */
+  searches: Record<PackageListName, PackageSearch> = {
+    open: { text: '', order: 'asc' },
+    closed: { text: '', order: 'asc' },
+  };
   /**
    * The front-desk writes, one attempt per package (a hand-over of several: per set of packages), so a
    * write whose answer was lost is read back by the next press on the same package before it is sent
@@ -44,45 +44,8 @@ export class PackageStore {
     makeAutoObservable<PackageStore, 'writes'>(this, { writes: false });
   }
 
-  /**
-   * One page of a list: page 1 replacing it (`reset`), else the next page appended. A call made while
-   * the same list loads, or for a next page after the last, sends nothing. A failure is kept in the
-   * list's `failed` and reaches the caller.
-   */
-  async fetchPackages(
-    list: PackageListName,
-    reset: boolean,
-    order: SortOrder = 'asc',
-    q = '',
-  ): Promise<void> {
-    const state = this[list];
-    if (!reset && state.endReached) return;
-    if (state.isLoading) return;
-    state.isLoading = true;
-    const page = reset ? 1 : state.page + 1;
-    const params: Record<string, string | number | boolean> = { delivered: list === 'closed', page, order };
-    if (q !== '') params.q = q;
-    state.query = q;
-    try {
-      const answer = await PackagesAPI.get(params);
-      runInAction(() => {
-        const current = answer.pagination?.current_page ?? page;
-        state.page = current;
-        state.order = order;
-        state.endReached = current === answer.pagination?.total_pages;
-        state.packages = reset ? answer.packages : [...state.packages, ...answer.packages];
-        state.failed = false;
-      });
-    } catch (failure) {
-      runInAction(() => {
-        state.failed = true;
-      });
-      throw failure;
-    } finally {
-      runInAction(() => {
-        state.isLoading = false;
-      });
-    }
+  setSearch(list: PackageListName, change: Partial<PackageSearch>): void {
+    this.searches[list] = { ...this.searches[list], ...change };
   }
 
   /** Loads the delivery types while none are held, or when a reload was asked for. */
@@ -112,7 +75,7 @@ export class PackageStore {
   /** Deletes a waiting package; done, it leaves the waiting list. */
   async deletePackage(id: number): Promise<WriteOutcome<unknown>> {
     const outcome = await this.write(() => this.writes.delete.for(id).send(id));
-    if (outcome.kind === 'done') this.leaveWaiting([id]);
+    if (outcome.kind === 'done') packagesLeftWaiting([id], false);
     return outcome;
   }
 
@@ -121,7 +84,7 @@ export class PackageStore {
     const outcome = await this.write(() => this.writes.pickup.for(id).send(id, signature));
     if (outcome.kind === 'done') {
       HapticFeedback.success();
-      this.leaveWaiting([id]);
+      packagesLeftWaiting([id], true);
     }
     return outcome;
   }
@@ -132,7 +95,7 @@ export class PackageStore {
     const outcome = await this.write(() => this.writes.multiPickup.for(key).send(ids, signature));
     if (outcome.kind === 'done') {
       HapticFeedback.success();
-      this.leaveWaiting(ids);
+      packagesLeftWaiting(ids, true);
     }
     return outcome;
   }
@@ -142,10 +105,6 @@ export class PackageStore {
     const outcome = await this.write(() => this.writes.reminder.for(id).send(id));
     if (outcome.kind === 'done') HapticFeedback.success();
     return outcome;
-  }
-
-  private leaveWaiting(ids: readonly number[]): void {
-    this.open.packages = this.open.packages.filter((item) => !ids.includes(item.id));
   }
 
   /** A front-desk write under the store's busy flag. */

@@ -1,41 +1,58 @@
-import { runInAction } from 'mobx';
+import { hashKey } from '@tanstack/react-query';
+import { createAtom, type IAtom } from 'mobx';
 
-import { BaseStore } from '@/api/BaseStore';
 import { fetchFresh } from '@/api/queries/fetchFresh';
-import { perksQuery } from '@/api/queries/perkQueries';
-
+import { perkKeys, perksOf, perksQuery } from '@/api/queries/perkQueries';
+import { queryClient } from '@/api/queryClient';
 import type { PerkRecord } from '@/api/records/residentInfo';
 
-interface PerksPage {
-  perks?: PerkRecord[];
-  meta?: { pagination?: { current_page?: number; last_page?: number } };
-}
-
 /**
- * The first page of the community's perks, as the home dashboard loaded it last. The page is read into
- * the query cache's entry for it, the one the dashboard's task list shows its first perk from.
+ * The community's perks for the code that is not a screen (the dashboard's start and its tiles). The
+ * list itself is the query cache's entry of the first page, the one the perks screen and the
+ * dashboard's task list read: the store keeps no copy, and what it tells follows the entry.
  */
-export class PerksStore extends BaseStore<PerkRecord> {
+export class PerksStore {
+  /** Tells the store's observers that the cache entry changed, while any observe it. */
+  private readonly entry: IAtom;
+  private stopFollowing: (() => void) | null = null;
+
   constructor() {
-    super();
-    this.setCallback((page?: number, perPage?: number) => this.fetch(page, perPage));
+    this.entry = createAtom(
+      'PerksStore.entry',
+      () => this.follow(),
+      () => this.unfollow(),
+    );
   }
 
-  async fetch(page = 1, perPage = 10): Promise<PerkRecord[]> {
-    runInAction(() => {
-      this.isLoading = true;
+  /** The first page's perks as the cache holds them; none before a read arrived. */
+  get perks(): PerkRecord[] {
+    this.entry.reportObserved();
+    return perksOf(queryClient.getQueryData(perkKeys.page()));
+  }
+
+  get hasPerks(): boolean {
+    return this.perks.length > 0;
+  }
+
+  /** Reads the first page of 10 into the cache entry; a failure leaves the entry as it was and rejects. */
+  async fetchData(): Promise<PerkRecord[]> {
+    return perksOf(await fetchFresh(perksQuery()));
+  }
+
+  /** Tells the observers each time the entry's answer changes (a new answer, or the entry gone). */
+  private follow(): void {
+    let seen: unknown = queryClient.getQueryData(perkKeys.page());
+    this.stopFollowing = queryClient.getQueryCache().subscribe((event) => {
+      if (event.query.queryHash !== hashKey(perkKeys.page())) return;
+      const held = event.type === 'removed' ? undefined : event.query.state.data;
+      if (held === seen) return;
+      seen = held;
+      this.entry.reportChanged();
     });
-    try {
-      const answer = (await fetchFresh(perksQuery(page, perPage))) as PerksPage | null;
-      const pagination = answer?.meta?.pagination;
-      runInAction(() => {
-        this.isLastPage = pagination?.current_page === pagination?.last_page;
-      });
-      return Array.isArray(answer?.perks) ? answer.perks : [];
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  }
+
+  private unfollow(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 }

@@ -72,10 +72,15 @@ export class SurveysStore {
     }
   }
 
+  /**
+   * Loads an entry's questions once. A failure is kept in `questionsError` until the next try, which
+   * clears it first.
+   */
   async fetchSurveyQuestions(instanceId: string): Promise<void> {
     const entry = this.instances.get(instanceId);
     if (entry && entry.survey.survey_questions.length > 0) return;
     this.areQuestionsLoading = true;
+    this.questionsError = '';
     try {
       if (!entry) throw new Error('Something went wrong...');
       const answer = await SurveysAPI.getSurvey(entry.survey.id);

@@ -1,3 +1,4 @@
+import { loadActiveReservations } from '@/api/queries/amenityQueries';
 import { initSocket } from '@/api/socket';
 import { SERVER_WAIT_MS, waitAtMost } from '@/core/helpers/waitAtMost';
 import { redact } from '@/core/redact';
@@ -45,7 +46,7 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
     );
   }
   if (community?.has_amenities && isManager) {
-    await waitAtMost(() => root.AmenitiesStore.fetchReservations(), SERVER_WAIT_MS);
+    await waitAtMost(loadActiveReservations, SERVER_WAIT_MS);
   }
   if (root.ProfileStore.isMaintenance && community?.has_inspections) {
     await waitAtMost(() => root.InspectionsStore.fetch(), SERVER_WAIT_MS);

@@ -11,6 +11,8 @@ import { colors } from '@/ui/palette';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { perkKeys } from '@/api/queries/perkQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { freshSession, shades } from '@test/testSession';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -621,7 +623,7 @@ describe('tile settings and the tile list', () => {
     const stop = autorun(() => drawn.push(tiles().storedTileOrder.map((tile) => tile.title)));
 
     tiles().setHiddenTiles(['Settings']);
-    rootStore.PerksStore.data = [{ id: 1 }];
+    queryClient.setQueryData(perkKeys.page(), { perks: [{ id: 1 }] });
     stop();
 
     expect(drawn).toEqual([['Settings', 'Inventory'], ['Inventory'], ['Perks', 'Inventory']]);

@@ -62,7 +62,7 @@ export class TileSettingsStore {
       user: profile.profile,
       community: this.rootStore.CommunityStore.community,
       isVendor: profile.isVendor,
-      hasPerks: this.rootStore.PerksStore.data.length > 0,
+      hasPerks: this.rootStore.PerksStore.hasPerks,
       appointmentNotificationCount: this.rootStore.AppointmentStore.notificationCount,
       pilot: pilotSettings(),
     };

@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import {
+  marketplaceKeys,
+  marketplacePage,
+  nextMarketplacePage,
+  type MarketplaceQuestion,
+} from '@/api/queries/marketplaceQueries';
+import { useSearchPages } from '@/api/queries/useSearchPages';
 import { Analytics } from '@/core/helpers/Analytics';
 import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -9,11 +16,11 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/SearchBox';
 
-import type { MarketplaceTabName } from '../model/listing';
+import { visibleListings, type Listing, type MarketplaceTabName } from '../model/listing';
 import { AccordionFilter, FilterIcon } from './AccordionFilter';
 import { MarketplaceCard } from './MarketplaceCard';
 
@@ -25,141 +32,112 @@ export interface ItemListProps {
 
 /** One tab of the marketplace: search, filter, a two-column grid of cards and paging. */
 export const ItemList = observer(function ItemList({ status, stackName }: ItemListProps) {
-  const { MarketplaceStore } = useStore();
+  const { MarketplaceStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const [shown, setShown] = useState<MarketplaceTabName>(status);
-  const tab = MarketplaceStore[shown];
-  const [text, setText] = useState(tab.search);
-  const [category, setCategory] = useState<number | null>(tab.categoryId);
-  const [order, setOrder] = useState<'asc' | 'desc'>('desc');
+  const [text, setText] = useState('');
+  const [category, setCategory] = useState<number | null>(null);
+  // No order is asked until one is chosen or the status changes; the filter shows "Desc" meanwhile.
+  const [order, setOrder] = useState<'asc' | 'desc' | null>(null);
   const [startDate, setStartDate] = useState<Date | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useMount(() => {
-    const state = MarketplaceStore[status];
-    if (state.isLoading || state.items.length === 0) void MarketplaceStore.fetch(status);
-    // The filter's categories: without them the list shows unfiltered, and the next visit asks again.
-    MarketplaceStore.fetchCategories().catch(() => undefined);
-  });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  useEffect(() => setText(tab.search), [tab.search]);
-  useEffect(() => setCategory(tab.categoryId), [tab.categoryId]);
-
-  const delayedSearch = (query: string, categoryId: number | null) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (query !== '') void Analytics.track('Marketplace: Searched', { query });
-      MarketplaceStore.search(shown, query, categoryId);
-    }, 400);
+  const question: MarketplaceQuestion = {
+    text,
+    status: shown,
+    categoryId: category,
+    order,
+    startDate: startDate ? startDate.toISOString() : null,
   };
+  const list = useSearchPages({
+    question,
+    key: marketplaceKeys.list,
+    fetchPage: marketplacePage,
+    items: (page) =>
+      visibleListings(page.marketplace_items as Listing[], {
+        isCommunityManager: ProfileStore.isCommunityManager,
+        userId: ProfileStore.user?.id,
+      }),
+    nextPage: nextMarketplacePage,
+  });
+
+  // The filter's categories: without them the list shows unfiltered, and the next visit asks again.
+  useMount(() => MarketplaceStore.fetchCategories().catch(() => undefined));
+  const searched = list.asked.text;
+  useEffect(() => {
+    if (searched !== '') void Analytics.track('Marketplace: Searched', { query: searched });
+  }, [searched, list.asked.categoryId]);
 
   const showStatus = (next: MarketplaceTabName) => {
     setShown(next);
-    MarketplaceStore.setParam(next, {
-      order,
-      categoryId: category,
-      search: text,
-      ...(startDate ? { start_date: startDate } : {}),
-    });
+    setOrder((current) => current ?? 'desc');
   };
-  const chooseOrder = (next: 'asc' | 'desc') => {
-    setOrder(next);
-    MarketplaceStore.setParam(shown, { order: next });
-  };
-  const chooseStartDate = (next: Date | null) => {
-    setStartDate(next);
-    MarketplaceStore.setParam(shown, { start_date: next });
-  };
-  const chooseCategory = (next: number | null) => {
-    setCategory(next);
-    delayedSearch(text, next);
+  const clearFilter = (section: 'status' | 'sort' | 'date' | 'category') => {
+    if (section === 'status') showStatus('active');
+    if (section === 'sort') setOrder('desc');
+    if (section === 'date') setStartDate(null);
+    if (section === 'category') setCategory(null);
   };
   const options = [
     { value: null, label: 'All Categories' },
     ...MarketplaceStore.categories.map((item) => ({ value: item.id, label: toTitleCase(item.name) })),
   ];
 
-  const body = () => {
-    if (tab.isLoading) return <Loading />;
-    if (MarketplaceStore.failed[shown] && tab.items.length === 0) {
-      return (
-        <FailureNotice
-          text="The marketplace could not be loaded."
-          retryText="Try Again"
-          onRetry={() => MarketplaceStore.search(shown, tab.search, tab.categoryId)}
+  const grid = (
+    <FlatList
+      data={list.items}
+      numColumns={2}
+      keyExtractor={(item) => String(item.id)}
+      columnWrapperStyle={styles.row}
+      renderItem={({ item }) => (
+        <MarketplaceCard
+          item={item}
+          isStatusVisible={status !== 'active'}
+          onPress={() =>
+            navigation.navigate(stackName === 'Home' ? 'MarketplaceItemHome' : 'MarketplaceItemFeed', {
+              id: item.id,
+              title: item.title,
+              user_id: item.user?.id,
+            })
+          }
         />
-      );
-    }
-    if (tab.items.length === 0) return <NoItemsToDisplay message="There are no items to display" />;
-    return (
-      <FlatList
-        data={tab.items}
-        numColumns={2}
-        keyExtractor={(item) => String(item.id)}
-        columnWrapperStyle={styles.row}
-        renderItem={({ item }) => (
-          <MarketplaceCard
-            item={item}
-            isStatusVisible={status !== 'active'}
-            onPress={() =>
-              navigation.navigate(stackName === 'Home' ? 'MarketplaceItemHome' : 'MarketplaceItemFeed', {
-                id: item.id,
-                title: item.title,
-                user_id: item.user?.id,
-              })
-            }
+      )}
+      refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={() => void list.refresh()} />}
+      onEndReachedThreshold={0.75}
+      // Under a failed page the end stays in view: only its "Try Again" asks that page again.
+      onEndReached={() => {
+        if (!list.pageFailed) list.loadMore();
+      }}
+      ListFooterComponent={
+        list.isFetchingMore ? (
+          <View style={styles.more}>
+            <Loading small />
+          </View>
+        ) : list.pageFailed ? (
+          <FailureNotice
+            text="More items could not be loaded."
+            retryText="Try Again"
+            onRetry={list.loadMore}
           />
-        )}
-        refreshControl={
-          <RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MarketplaceStore.refresh(shown)} />
-        }
-        onEndReachedThreshold={0.75}
-        onEndReached={() => MarketplaceStore.fetchMore(shown)}
-        ListFooterComponent={
-          tab.isFetchingMore ? (
-            <View style={styles.more}>
-              <Loading small />
-            </View>
-          ) : MarketplaceStore.failed[shown] ? (
-            <FailureNotice
-              text="More items could not be loaded."
-              retryText="Try Again"
-              onRetry={() => MarketplaceStore.retryMore(shown)}
-            />
-          ) : null
-        }
-      />
-    );
-  };
+        ) : null
+      }
+    />
+  );
 
   return (
     <View style={styles.fill} testID={`Marketplace ${status}`}>
       <View style={styles.searchRow}>
         <View style={styles.fill}>
-          <SearchBox
-            value={text}
-            placeholder="Search..."
-            onChangeText={(next) => {
-              setText(next);
-              delayedSearch(next, category);
-            }}
-          />
+          <SearchBox value={text} placeholder="Search..." onChangeText={setText} />
         </View>
         {status === 'my_items' ? (
           // The resident's own listings are narrowed by category alone.
           <LabeledSelect
             items={options}
             value={category}
-            onSelect={chooseCategory}
+            onSelect={setCategory}
             headerTitle="Select a Category"
             placeholder="Category"
             hasCancel
-            disabled={tab.isLoading}
+            disabled={list.isLoading}
             wrapperStyle={styles.categoryOnly}
             testId="Category filter"
             customLabelComponent={<FilterIcon marked={category !== null} />}
@@ -168,24 +146,30 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
           <AccordionFilter
             items={options}
             value={category}
-            onSelect={chooseCategory}
-            disabled={tab.isLoading}
+            onSelect={setCategory}
+            disabled={list.isLoading}
             radioValue={shown}
-            onRadioSelect={(next) => showStatus(next)}
-            sortValue={order}
-            onSortSelect={chooseOrder}
+            onRadioSelect={showStatus}
+            sortValue={order ?? 'desc'}
+            onSortSelect={setOrder}
             dateValue={startDate}
-            onDateChange={chooseStartDate}
-            clearFilter={(section) => {
-              if (section === 'status') showStatus('active');
-              if (section === 'sort') chooseOrder('desc');
-              if (section === 'date') chooseStartDate(null);
-              if (section === 'category') chooseCategory(null);
-            }}
+            onDateChange={setStartDate}
+            clearFilter={clearFilter}
           />
         )}
       </View>
-      {body()}
+      <ListStates
+        loading={list.isLoading}
+        failed={list.failed}
+        empty={list.items.length === 0}
+        failureText="The marketplace could not be loaded."
+        onRetry={() => void list.refresh()}
+        emptyText="There are no items to display"
+        refreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+      >
+        {grid}
+      </ListStates>
     </View>
   );
 });

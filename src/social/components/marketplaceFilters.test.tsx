@@ -56,6 +56,7 @@ describe('the "Created After" filter of a marketplace list', () => {
     renderScreen(<ItemList status="active" stackName="Home" />, {
       name: 'MarketplaceListHome',
       toasts: true,
+      queries: true,
     });
     await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Sort and Filter'));
@@ -65,27 +66,43 @@ describe('the "Created After" filter of a marketplace list', () => {
   const picker = () => screen.UNSAFE_getByType(DateTimePicker);
   const marketplaceRequests = () => server!.sent.filter((request) => request.url === 'marketplace');
 
-  test('the picker starts 7 days back unmarked; a picked day is sent as the start date; clear drops it and resets the picker', async () => {
+  test('the picker starts 7 days back unmarked; a picked day is sent as the start date; clear brings the whole list back', async () => {
     server = fakeServer({
-      'GET marketplace': emptyPage,
+      'GET marketplace': (request) => ({
+        status: 200,
+        body: {
+          marketplace_items: request.params.start_date
+            ? []
+            : [{ id: 1, title: 'Floor lamp', status: 'active' }],
+          meta: { pagination: { current_page: 1, last_page: 1 } },
+        },
+      }),
       'GET marketplace/categories': { status: 200, body: { categories: [] } },
     });
-    await openDateSection();
+    renderScreen(<ItemList status="active" stackName="Home" />, {
+      name: 'MarketplaceListHome',
+      toasts: true,
+      queries: true,
+    });
+    await screen.findByText('Floor lamp');
+    fireEvent.press(screen.getByLabelText('Sort and Filter'));
+    fireEvent.press(screen.getByText('Created After'));
     expect(isSameDay(picker().props.value, subDays(new Date(), 7))).toBe(true);
     expect(screen.queryByText('clear')).toBeNull();
 
     const picked = new Date(2026, 1, 20, 10, 0);
     act(() => picker().props.onValueChange({ nativeEvent: { timestamp: picked.getTime() } }, picked));
-    await waitFor(() => expect(marketplaceRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('There are no items to display')).toBeTruthy());
     expect(marketplaceRequests()[1].params).toMatchObject({
       status: 'active',
       page: 1,
       start_date: picked.toISOString(),
     });
 
+    // The list without a start date was read on opening: it comes back as it was, without asking again.
     fireEvent.press(screen.getByText('clear'));
-    await waitFor(() => expect(marketplaceRequests()).toHaveLength(3));
-    expect(marketplaceRequests()[2].params.start_date).toBeUndefined();
+    expect(await screen.findByText('Floor lamp')).toBeTruthy();
+    expect(marketplaceRequests()).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('clear')).toBeNull());
     expect(isSameDay(picker().props.value, subDays(new Date(), 7))).toBe(true);
   });
@@ -117,6 +134,7 @@ function showTab(status: 'active' | 'my_items' | 'inactive') {
   renderScreen(<ItemList status={status} stackName="Home" />, {
     name: 'MarketplaceListHome',
     toasts: true,
+    queries: true,
   });
 }
 

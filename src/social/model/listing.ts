@@ -38,3 +38,15 @@ export function cardPicture(item: Listing): string | null {
   if (!item.thumb || item.thumb.includes('/assets/default-image')) return null;
   return item.images?.[0]?.block ?? null;
 }
+
+/** Residents see active listings and their own; a community manager sees all. */
+export function visibleListings(
+  list: readonly Listing[],
+  viewer: { isCommunityManager: boolean; userId?: number | null },
+): Listing[] {
+  if (viewer.isCommunityManager) return [...list];
+  const me = viewer.userId;
+  return list.filter(
+    (item) => item.status === 'active' || (me !== undefined && me !== null && item.user?.id === me),
+  );
+}

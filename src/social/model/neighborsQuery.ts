@@ -22,24 +22,3 @@ export interface Neighbor {
     Record<'facebook_handle' | 'instagram_handle' | 'twitter_handle' | 'linkedin_handle', string | null>
   >;
 }
-
-export const NEIGHBORS_PAGE = 20;
-
-/** Whether a further page may be asked for now. */
-export function mayLoadMore(state: {
-  fetchingMore: boolean;
-  lastPage: boolean;
-  searching: boolean;
-  appliedAt: number | null;
-  failed: boolean;
-  now: number;
-}): boolean {
-  return (
-    !state.fetchingMore &&
-    !state.lastPage &&
-    !state.searching &&
-    !state.failed &&
-    state.appliedAt !== null &&
-    state.now - state.appliedAt >= 500
-  );
-}

@@ -44,7 +44,7 @@ test('"Try Again" under a failed load-more asks that page again and adds it', as
       return page === 1 ? petPage([1, 2], 1, 2) : petPage([3], 2, 2);
     },
   });
-  renderScreen(CommunityPets, { name: 'CommunityPets' });
+  renderScreen(CommunityPets, { name: 'CommunityPets', queries: true });
   expect(await screen.findByText('Pet 1')).toBeTruthy();
   const pages = () => server!.sent.filter((sent) => sent.url === 'pets').map((sent) => sent.params.page);
 

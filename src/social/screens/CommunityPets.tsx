@@ -1,8 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { CommunityPetsQuery } from '@/api/groups/CommunityPetsAPI';
+import {
+  communityPetKeys,
+  communityPetsPage,
+  nextPetsPage,
+  type PetQuestion,
+} from '@/api/queries/communityPetQueries';
+import { useListVisit } from '@/api/queries/listVisit';
+import { useSearchPages } from '@/api/queries/useSearchPages';
 import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -11,8 +18,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { petPictureSource } from '@/ui/components/petPicture';
@@ -26,98 +33,41 @@ import { Image } from '@/ui/primitives/Image';
 
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
 
-const START: CommunityPetsQuery = { page: 1, per_page: 18, search: '' };
+type Filters = Pick<PetQuestion, PetFilterKey>;
+const NO_FILTERS: Filters = { pet_type: null, pet_size: null, pet_age: null };
 
 /** The neighbours' pets, searchable and filterable, with play dates; shown once the user has a pet of their own. */
 export const CommunityPets = observer(function CommunityPets() {
-  const { CommunityPetStore, PetStore, ProfileStore, ConvosStore, RatingsStore } = useStore();
+  const { PetStore, ProfileStore, ConvosStore, RatingsStore } = useStore();
   const navigation = useNavigation<'CommunityPets'>();
   const params = (navigation.state.params ?? {}) as { updateSuccess?: boolean };
-  const [query, setQuery] = useState<CommunityPetsQuery>(START);
+  const visit = useListVisit();
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<CommunityPet[]>([]);
-  const [takenOver, setTakenOver] = useState(false);
-  const [fetchingMore, setFetchingMore] = useState(false);
+  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [sheet, setSheet] = useState(false);
   const [openSection, setOpenSection] = useState<PetFilterKey>('pet_type');
-  const takenAt = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const me = ProfileStore.user?.id;
-
-  const ask = (next: CommunityPetsQuery) => {
-    setQuery(next);
-    CommunityPetStore.search(
-      next.search ?? '',
-      next.page ?? 1,
-      next.per_page ?? 18,
-      next.pet_type,
-      next.pet_size,
-      next.pet_age,
-    ).catch(() => {
-      // the failure is shown with a retry, and the load-more spinner stops
-      setFetchingMore(false);
-      if ((next.page ?? 1) > 1) setQuery((current) => ({ ...current, page: (current.page ?? 2) - 1 }));
-    });
-  };
-
-  useMount(() => {
-    PetStore.fetch().catch(() => undefined);
-    ask(START);
+  const list = useSearchPages({
+    question: { text, ...filters },
+    key: (asked) => communityPetKeys.pages(visit, asked),
+    fetchPage: communityPetsPage,
+    items: (page) => page.pets as CommunityPet[],
+    nextPage: nextPetsPage,
   });
-  useEffect(() => {
-    setShown(CommunityPetStore.communityPets.slice());
-    setTakenOver(true);
-    takenAt.current = Date.now();
-    setFetchingMore(false);
-  }, [CommunityPetStore.communityPets]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
-  const delayed = (next: CommunityPetsQuery) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (next.search) Analytics.trackDirect('Community Pet : Searched', { query: next.search });
-      ask(next);
-    }, 400);
-  };
-  const changeText = (value: string) => {
-    if (value === text) return;
-    setText(value);
-    delayed({ ...query, page: 1, search: value });
-  };
+  useMount(() => PetStore.fetch().catch(() => undefined));
+  const searched = list.asked.text;
+  useEffect(() => {
+    if (searched) Analytics.trackDirect('Community Pet : Searched', { query: searched });
+  }, [searched, list.asked.pet_type, list.asked.pet_size, list.asked.pet_age]);
+
   const choose = (key: PetFilterKey, value: string | null) => {
     setSheet(false);
-    const next = { ...query, page: 1, search: text };
-    if (value === null) delete next[key];
-    else next[key] = value;
-    delayed(next);
+    setFilters((current) => ({ ...current, [key]: value }));
   };
   const clear = (key: PetFilterKey) => {
     Analytics.trackDirect('Community Pet : Filter Cleared', { query: key });
-    const next = { ...query, page: 1 };
-    delete next[key];
-    ask(next);
-  };
-  /** The page after the last that arrived, for the query on screen. */
-  const loadMore = () => {
-    setFetchingMore(true);
-    ask({ ...query, page: CommunityPetStore.currentPage + 1 });
-  };
-  // The list's end asks for more, but not again under a failed page: its "Try Again" does that.
-  const endReached = () => {
-    if (
-      fetchingMore ||
-      CommunityPetStore.endReached ||
-      CommunityPetStore.fetchFailed ||
-      !takenOver ||
-      Date.now() - takenAt.current < 500
-    )
-      return;
-    loadMore();
+    setFilters((current) => ({ ...current, [key]: null }));
   };
   const playDate = (pet: CommunityPet) => {
     const routeParams = {
@@ -131,12 +81,12 @@ export const CommunityPets = observer(function CommunityPets() {
     Analytics.trackDirect('Community Pets: Play Date', {});
   };
 
-  const filterActive = Boolean(query.pet_type || query.pet_size || query.pet_age);
-  const others = shown.filter((pet) => pet.resident.id !== me);
+  const filterActive = Boolean(filters.pet_type || filters.pet_size || filters.pet_age);
+  const others = list.items.filter((pet) => pet.resident.id !== me);
   const width = Dimensions.get('window').width / 2.25;
 
   const body = () => {
-    if (!takenOver || PetStore.isLoading) return <Loading />;
+    if (PetStore.isLoading) return <Loading />;
     if (PetStore.fetchFailed)
       return (
         <FailureNotice
@@ -155,76 +105,84 @@ export const CommunityPets = observer(function CommunityPets() {
         </View>
       );
     }
-    if (CommunityPetStore.fetchFailed && others.length === 0) {
-      return (
-        <FailureNotice
-          text="The community's pets could not be loaded."
-          retryText="Try Again"
-          onRetry={() => ask({ ...query, page: 1 })}
-        />
-      );
-    }
-    if (others.length === 0) return <NoItemsToDisplay message="No neighbors have added any pets" />;
     return (
-      <FlatList
-        data={others}
-        numColumns={2}
-        keyExtractor={(pet) => `${pet.id}-${pet.name}`}
-        columnWrapperStyle={styles.row}
-        onEndReachedThreshold={0.5}
-        onEndReached={endReached}
-        ListFooterComponent={
-          fetchingMore ? (
-            <Loading small />
-          ) : CommunityPetStore.fetchFailed ? (
-            <FailureNotice text="More pets could not be loaded." retryText="Try Again" onRetry={loadMore} />
-          ) : null
-        }
-        renderItem={({ item }) => (
-          <ThemedView class="bg-white" secondary style={[styles.card, { width }]}>
-            <View>
-              <Image
-                source={petPictureSource(item.avatar?.image)}
-                style={styles.picture}
-                resizeMode="cover"
-                accessibilityLabel={`${item.name}'s picture`}
+      <ListStates
+        loading={list.isLoading}
+        failed={list.failed}
+        empty={others.length === 0}
+        failureText="The community's pets could not be loaded."
+        onRetry={() => void list.refresh()}
+        emptyText="No neighbors have added any pets"
+      >
+        <FlatList
+          data={others}
+          numColumns={2}
+          keyExtractor={(pet) => `${pet.id}-${pet.name}`}
+          columnWrapperStyle={styles.row}
+          onEndReachedThreshold={0.5}
+          // Under a failed page the end stays in view: only its "Try Again" asks that page again.
+          onEndReached={() => {
+            if (!list.pageFailed) list.loadMore();
+          }}
+          ListFooterComponent={
+            list.isFetchingMore ? (
+              <Loading small />
+            ) : list.pageFailed ? (
+              <FailureNotice
+                text="More pets could not be loaded."
+                retryText="Try Again"
+                onRetry={list.loadMore}
               />
-              <TouchableOpacity
-                accessibilityRole="link"
-                onPress={() => {
-                  Analytics.trackDirect('Community Pets: Profile Clicked', {});
-                  navigation.navigate('UserProfile', { id: item.resident.id, title: item.resident.name });
-                }}
-                style={styles.ownerBar}
-              >
-                <Image source={{ uri: item.resident.avatar?.thumb }} style={styles.ownerPicture} />
-                <Text numberOfLines={1} style={styles.ownerName}>
-                  {item.resident.name}
-                </Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.petName}>{item.name}</Text>
-            <Text class="tc-gray-100" secondary style={styles.petType}>
-              {toTitleCase(item.pet_type)}
-            </Text>
-            {ProfileStore.isManager ? (
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <ThemedView class="bg-white" secondary style={[styles.card, { width }]}>
+              <View>
+                <Image
+                  source={petPictureSource(item.avatar?.image)}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityLabel={`${item.name}'s picture`}
+                />
+                <TouchableOpacity
+                  accessibilityRole="link"
+                  onPress={() => {
+                    Analytics.trackDirect('Community Pets: Profile Clicked', {});
+                    navigation.navigate('UserProfile', { id: item.resident.id, title: item.resident.name });
+                  }}
+                  style={styles.ownerBar}
+                >
+                  <Image source={{ uri: item.resident.avatar?.thumb }} style={styles.ownerPicture} />
+                  <Text numberOfLines={1} style={styles.ownerName}>
+                    {item.resident.name}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+              <Text style={styles.petName}>{item.name}</Text>
               <Text class="tc-gray-100" secondary style={styles.petType}>
-                Unit {item.resident.unit?.number}
+                {toTitleCase(item.pet_type)}
               </Text>
-            ) : null}
-            {ProfileStore.isResident && ProfileStore.hasMessaging && item.resident.allow_direct_messaging ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() => playDate(item)}
-                style={styles.playDate}
-              >
-                <FaIcon name="paw" size={14} color={colors.primary[500]} />
-                <Text style={styles.playDateText}>Play Date</Text>
-              </TouchableOpacity>
-            ) : null}
-          </ThemedView>
-        )}
-      />
+              {ProfileStore.isManager ? (
+                <Text class="tc-gray-100" secondary style={styles.petType}>
+                  Unit {item.resident.unit?.number}
+                </Text>
+              ) : null}
+              {ProfileStore.isResident &&
+              ProfileStore.hasMessaging &&
+              item.resident.allow_direct_messaging ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => playDate(item)}
+                  style={styles.playDate}
+                >
+                  <FaIcon name="paw" size={14} color={colors.primary[500]} />
+                  <Text style={styles.playDateText}>Play Date</Text>
+                </TouchableOpacity>
+              ) : null}
+            </ThemedView>
+          )}
+        />
+      </ListStates>
     );
   };
 
@@ -257,7 +215,7 @@ export const CommunityPets = observer(function CommunityPets() {
         <FaIcon name="search" size={16} color={colors.gray[100]} />
         <TextInput
           value={text}
-          onChangeText={changeText}
+          onChangeText={setText}
           placeholder="Search by Pet name or Pet owner..."
           autoCorrect={false}
           secondary
@@ -266,13 +224,12 @@ export const CommunityPets = observer(function CommunityPets() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Sort and Filter"
-          disabled={!takenOver}
           onPress={() => {
             Keyboard.dismiss();
             setOpenSection('pet_type');
             setSheet(true);
           }}
-          style={[styles.filter, !takenOver ? styles.disabled : null]}
+          style={styles.filter}
         >
           <FaIcon name="sliders" size={20} color={colors.gray[100]} />
           {filterActive ? <View style={styles.dot} /> : null}
@@ -295,9 +252,9 @@ export const CommunityPets = observer(function CommunityPets() {
                     style={styles.sectionTitle}
                   >
                     <Text style={styles.sectionText}>{filter.title}</Text>
-                    {query[filter.key] ? <View style={styles.inlineDot} /> : null}
+                    {filters[filter.key] ? <View style={styles.inlineDot} /> : null}
                   </TouchableOpacity>
-                  {query[filter.key] ? (
+                  {filters[filter.key] ? (
                     <TouchableOpacity accessibilityRole="button" onPress={() => clear(filter.key)}>
                       <Text style={styles.clear}>clear</Text>
                     </TouchableOpacity>
@@ -308,12 +265,12 @@ export const CommunityPets = observer(function CommunityPets() {
                       <TouchableOpacity
                         key={option.label}
                         accessibilityRole="radio"
-                        accessibilityState={{ checked: (query[filter.key] ?? null) === option.value }}
+                        accessibilityState={{ checked: (filters[filter.key] ?? null) === option.value }}
                         onPress={() => choose(filter.key, option.value)}
                         style={styles.option}
                       >
                         <FaIcon
-                          name={(query[filter.key] ?? null) === option.value ? 'check-square' : 'square-o'}
+                          name={(filters[filter.key] ?? null) === option.value ? 'check-square' : 'square-o'}
                           size={18}
                           color={colors.primary[500]}
                         />
@@ -345,7 +302,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 10, marginLeft: 8, fontSize: 15 },
   filter: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
   dot: {
     position: 'absolute',
     top: 8,

@@ -1,13 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useListVisit } from '@/api/queries/listVisit';
+import {
+  neighborKeys,
+  neighborsPage,
+  nextDirectoryPage,
+  readNeighborsAgain,
+  residentDirectoryKeys,
+  residentDirectoryPage,
+  type DirectoryPage,
+  type DirectoryQuestion,
+} from '@/api/queries/neighborQueries';
+import { useSearchPages } from '@/api/queries/useSearchPages';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { Analytics } from '@/core/helpers/Analytics';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { FaIcon } from '@/ui/icons/iconSets';
@@ -17,176 +29,50 @@ import { Image } from '@/ui/primitives/Image';
 
 import { ResidentCard } from '../components/ResidentCard';
 import { SocialButtons } from '../components/SocialButtons';
-import {
-  mayLoadMore,
-  NEIGHBOR_SORTS,
-  NEIGHBORS_PAGE,
-  splitSort,
-  type Neighbor,
-  type NeighborSort,
-} from '../model/neighborsQuery';
+import { NEIGHBOR_SORTS, splitSort, type Neighbor, type NeighborSort } from '../model/neighborsQuery';
 
 type Entry = Neighbor | ResidentLookupRecord;
-
-interface Answer {
-  entries: Entry[];
-  search: string;
-  page: number;
-}
 
 /**
  * The residents of the community as photo cards, with search, sort and endless paging. Under the route
  * "Residents" it is the managers' directory: it pages the staff resident lookup and shows each resident's
- * unit, e-mail address and phone number.
+ * unit, e-mail address and phone number. Each visit asks anew; within it, an earlier search comes back
+ * from the cache at once.
  */
 export const Neighbors = observer(function Neighbors() {
-  const { NeighborsStore, ResidentStore, ProfileStore, ConvosStore } = useStore();
+  const { ProfileStore, ConvosStore } = useStore();
   const navigation = useNavigation<'Neighbors'>();
   const params = navigation.state.params;
   const staff = navigation.state.name === 'Residents';
-  const [list, setList] = useState<Entry[]>([]);
+  const visit = useListVisit();
   const [text, setText] = useState('');
   const [sort, setSort] = useState<NeighborSort>('first_name-asc');
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [searching, setSearching] = useState(false);
-  const [fetchingMore, setFetchingMore] = useState(false);
-  const [lastPage, setLastPage] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const page = useRef(1);
-  const appliedAt = useRef<number | null>(null);
-  const cache = useRef(new Map<string, Entry[]>());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // What the screen asks for now: an answer of any other text or sort is dropped.
-  const wanted = useRef({ text: '', sort: 'first_name-asc' as NeighborSort });
+  const question: DirectoryQuestion = { text, ...splitSort(sort) };
 
-  const apply = (answer: Answer, asked: { text: string; sort: NeighborSort }, isLast: boolean) => {
-    if (answer.page === 1 && asked.sort === wanted.current.sort)
-      cache.current.set(answer.search, answer.entries);
-    if (answer.search) {
+  const fetchPage = async (page: number, asked: DirectoryQuestion): Promise<DirectoryPage<Entry>> => {
+    const answer = staff ? await residentDirectoryPage(page, asked) : await neighborsPage(page, asked);
+    if (asked.text) {
       void Analytics.track('Neighbors: Searched', {
-        search: answer.search,
+        search: asked.text,
         received: String(answer.entries.length),
       });
     }
-    if (asked.text !== wanted.current.text || asked.sort !== wanted.current.sort) return;
-    setList((shown) => (answer.page === 1 ? answer.entries : [...shown, ...answer.entries]));
-    setLastPage(isLast);
-    setFailed(false);
-    appliedAt.current = Date.now();
-    setInitialLoading(false);
-    setSearching(false);
-    setFetchingMore(false);
+    return answer as DirectoryPage<Entry>;
   };
+  const list = useSearchPages({
+    question,
+    key: (asked) => (staff ? residentDirectoryKeys : neighborKeys).pages(visit, asked),
+    fetchPage,
+    items: (page) => page.entries,
+    nextPage: nextDirectoryPage,
+  });
+  // While a new search waits for typing to pause or for its first page, the staff cards stay hidden.
+  const searching = list.typing || list.isLoading;
 
-  /** One page of the variant's directory, with whether it is the last. */
-  const fetchPage = async (
-    search: string,
-    pageNumber: number,
-    sortValue: NeighborSort,
-  ): Promise<[Answer, boolean]> => {
-    const { order, order_by } = splitSort(sortValue);
-    if (staff) {
-      const answer = await ResidentStore.fetch(search, pageNumber, NEIGHBORS_PAGE, order, order_by);
-      return [
-        { entries: answer.residents, search: answer.search ?? '', page: answer.page ?? pageNumber },
-        answer.isLastPage,
-      ];
-    }
-    await NeighborsStore.fetchData({ search, page: pageNumber, order, order_by });
-    const data = NeighborsStore.data as unknown as { neighbors: Neighbor[]; search?: string; page?: number };
-    return [
-      { entries: data.neighbors, search: data.search ?? '', page: data.page ?? pageNumber },
-      NeighborsStore.isLastPage,
-    ];
-  };
-
-  const request = (search: string, pageNumber: number, sortValue: NeighborSort) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const asked = { text: search, sort: sortValue };
-      fetchPage(search, pageNumber, sortValue)
-        .then(([answer, isLast]) => apply(answer, asked, isLast))
-        .catch(() => {
-          if (asked.text !== wanted.current.text || asked.sort !== wanted.current.sort) return;
-          if (pageNumber > 1) page.current = pageNumber - 1;
-          setFailed(true);
-          setInitialLoading(false);
-          setSearching(false);
-          setFetchingMore(false);
-        });
-    }, 400);
-  };
-
-  useMount(() => request('', 1, 'first_name-asc'));
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // Back from a profile where the user blocked a neighbour: the list is read again without them.
   useEffect(() => {
-    if (!params?.blockedUser) return;
-    setInitialLoading(true);
-    page.current = 1;
-    cache.current.clear();
-    request(wanted.current.text, 1, wanted.current.sort);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a return after a block
+    if (params?.blockedUser) void readNeighborsAgain();
   }, [params]);
-
-  const changeText = (next: string) => {
-    setText(next);
-    wanted.current = { ...wanted.current, text: next };
-    page.current = 1;
-    setFailed(false);
-    // A new question replaces the list from its first page: a load-more still waiting is dropped with it.
-    setFetchingMore(false);
-    const cached = cache.current.get(next);
-    if (cached) {
-      if (timer.current) clearTimeout(timer.current);
-      setSearching(false);
-      setList(cached);
-      setLastPage(cached.length < NEIGHBORS_PAGE);
-      appliedAt.current = Date.now();
-      return;
-    }
-    setSearching(true);
-    request(next, 1, wanted.current.sort);
-  };
-
-  const changeSort = (next: NeighborSort) => {
-    setSort(next);
-    wanted.current = { ...wanted.current, sort: next };
-    cache.current.clear();
-    page.current = 1;
-    setFetchingMore(false);
-    setSearching(true);
-    request(wanted.current.text, 1, next);
-  };
-
-  const retry = () => {
-    setFailed(false);
-    if (list.length === 0) setSearching(true);
-    else setFetchingMore(page.current > 0);
-    request(wanted.current.text, list.length === 0 ? 1 : page.current + 1, wanted.current.sort);
-    if (list.length > 0) page.current += 1;
-  };
-
-  const endReached = () => {
-    if (
-      !mayLoadMore({
-        fetchingMore,
-        lastPage,
-        searching,
-        failed,
-        appliedAt: appliedAt.current,
-        now: Date.now(),
-      })
-    )
-      return;
-    page.current += 1;
-    setFetchingMore(true);
-    request(wanted.current.text, page.current, wanted.current.sort);
-  };
 
   const openProfile = (neighbor: Neighbor, neighborBlock: boolean) => {
     void Analytics.track('Neighbors: Profile Clicked');
@@ -214,13 +100,15 @@ export const Neighbors = observer(function Neighbors() {
     });
 
   const width = Dimensions.get('window').width / 2.25;
-  const header = (
-    <View>
+  const noun = staff ? 'residents' : 'neighbours';
+
+  return (
+    <View style={styles.fill}>
       <View style={styles.search}>
         <SearchBox
           value={text}
           placeholder="Search"
-          onChangeText={changeText}
+          onChangeText={setText}
           sortBy
           sortProps={{
             items: NEIGHBOR_SORTS,
@@ -228,88 +116,86 @@ export const Neighbors = observer(function Neighbors() {
             headerTitle: 'Sort by:',
             label: '',
             placeholder: '',
-            onSelect: (value) => changeSort(value as NeighborSort),
+            onSelect: (value) => setSort(value as NeighborSort),
           }}
         />
       </View>
-      {failed && list.length === 0 ? (
-        <FailureNotice
-          text={staff ? 'The residents could not be loaded.' : 'The neighbours could not be loaded.'}
-          retryText="Try Again"
-          onRetry={retry}
-        />
-      ) : null}
-      {!failed && list.length === 0 && !initialLoading && !searching ? (
-        <View style={styles.empty}>
-          <FaIcon name="exclamation-triangle" size={60} color={colors.warning[500]} />
-          <Text style={styles.emptyText}>No Neighbors to Display</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-
-  return (
-    <View style={styles.fill}>
-      <FlatList
-        data={list}
-        numColumns={2}
-        keyExtractor={(item) => String(item.id)}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={header}
-        onEndReachedThreshold={0.5}
-        onEndReached={endReached}
-        ListFooterComponent={
-          fetchingMore ? (
-            <Loading small />
-          ) : failed && list.length > 0 ? (
-            <FailureNotice
-              text={staff ? 'More residents could not be loaded.' : 'More neighbours could not be loaded.'}
-              retryText="Try Again"
-              onRetry={retry}
-            />
-          ) : null
+      <ListStates
+        loading={list.isLoading}
+        failed={list.failed}
+        empty={list.items.length === 0}
+        failureText={`The ${noun} could not be loaded.`}
+        onRetry={() => void list.refresh()}
+        emptyView={
+          <View style={styles.empty}>
+            <FaIcon name="exclamation-triangle" size={60} color={colors.warning[500]} />
+            <Text style={styles.emptyText}>No Neighbors to Display</Text>
+          </View>
         }
-        renderItem={({ item }) =>
-          'first_name' in item ? (
-            searching ? null : (
-              <ResidentCard resident={item} onPress={() => openResident(item)} />
-            )
-          ) : (
-            <ThemedTouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => openProfile(item, true)}
-              class="bg-white"
-              secondary
-              style={[styles.card, { width }]}
-            >
-              <View>
-                <Image source={{ uri: item.avatar?.image }} style={styles.picture} resizeMode="cover" />
-                <TouchableOpacity
-                  accessibilityRole="link"
-                  onPress={() => openProfile(item, false)}
-                  style={styles.nameBar}
-                >
-                  <Text numberOfLines={1} style={styles.name}>
-                    {item.name}
-                  </Text>
-                </TouchableOpacity>
-              </View>
-              <SocialButtons
-                person={item.social}
-                color={ProfileStore.darkMode ? colors.primary[500] : '#333'}
+      >
+        <FlatList
+          data={list.items}
+          numColumns={2}
+          keyExtractor={(item) => String(item.id)}
+          columnWrapperStyle={styles.row}
+          onEndReachedThreshold={0.5}
+          // Under a failed page the end stays in view: only its "Try Again" asks that page again.
+          onEndReached={() => {
+            if (!list.pageFailed) list.loadMore();
+          }}
+          ListFooterComponent={
+            list.isFetchingMore ? (
+              <Loading small />
+            ) : list.pageFailed ? (
+              <FailureNotice
+                text={`More ${noun} could not be loaded.`}
+                retryText="Try Again"
+                onRetry={list.loadMore}
               />
-              {ProfileStore.hasMessaging && item.allow_direct_messaging ? (
-                <TouchableOpacity accessibilityRole="button" onPress={() => chat(item)} style={styles.chat}>
-                  <FaIcon name="comment" size={14} color={colors.primary[500]} />
-                  <Text style={styles.chatText}>Chat</Text>
-                </TouchableOpacity>
-              ) : null}
-            </ThemedTouchableOpacity>
-          )
-        }
-      />
-      <Loading show={initialLoading || searching} absolute />
+            ) : null
+          }
+          renderItem={({ item }) =>
+            'first_name' in item ? (
+              searching ? null : (
+                <ResidentCard resident={item} onPress={() => openResident(item)} />
+              )
+            ) : (
+              <ThemedTouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() => openProfile(item, true)}
+                class="bg-white"
+                secondary
+                style={[styles.card, { width }]}
+              >
+                <View>
+                  <Image source={{ uri: item.avatar?.image }} style={styles.picture} resizeMode="cover" />
+                  <TouchableOpacity
+                    accessibilityRole="link"
+                    onPress={() => openProfile(item, false)}
+                    style={styles.nameBar}
+                  >
+                    <Text numberOfLines={1} style={styles.name}>
+                      {item.name}
+                    </Text>
+                  </TouchableOpacity>
+                </View>
+                <SocialButtons
+                  person={item.social}
+                  color={ProfileStore.darkMode ? colors.primary[500] : '#333'}
+                />
+                {ProfileStore.hasMessaging && item.allow_direct_messaging ? (
+                  <TouchableOpacity accessibilityRole="button" onPress={() => chat(item)} style={styles.chat}>
+                    <FaIcon name="comment" size={14} color={colors.primary[500]} />
+                    <Text style={styles.chatText}>Chat</Text>
+                  </TouchableOpacity>
+                ) : null}
+              </ThemedTouchableOpacity>
+            )
+          }
+        />
+      </ListStates>
+      <Loading show={list.typing} absolute />
     </View>
   );
 });

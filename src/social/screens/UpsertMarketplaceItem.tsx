@@ -178,7 +178,8 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
     label: category.name,
   }));
   const shown = form.images.filter((photo) => !photo.destroy);
-  const shownLines = count === 0 ? [...lines, 'Please upload at least one photo'] : lines;
+  // The photo reminder goes with a refusal; an unknown outcome says only that it cannot tell.
+  const shownLines = count === 0 && !unknown ? [...lines, 'Please upload at least one photo'] : lines;
 
   return (
     <View style={styles.fill}>

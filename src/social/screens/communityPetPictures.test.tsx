@@ -42,7 +42,7 @@ test("a neighbour's pet without its own picture shows the app's pet picture in t
   await freshSession();
   setSession({ name: 'Oak Ridge', has_pets: true, has_chat: true });
   rootStore.ProfileStore.setUserRoles({ id: 7, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
-  renderScreen(CommunityPets, { name: 'CommunityPets', toasts: true });
+  renderScreen(CommunityPets, { name: 'CommunityPets', toasts: true, queries: true });
   await screen.findByText('Luna');
   expect(pictureOf("Luna's picture")).toBe(DEFAULT_PET);
   expect(pictureOf("Milo's picture")).toEqual({ uri: OWN });

@@ -4,14 +4,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { FlatList } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { Neighbors } from './Neighbors';
 
-// The directory asks the server 400 ms after a keystroke, on the real clock: a loaded machine may take
+// The directory asks the server once typing pauses, on the real clock: a loaded machine may take
 // longer than the default second to get there, so every wait allows more.
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -22,7 +22,7 @@ jest.mock('@/core/platform/linking', () => ({
 let server: ReturnType<typeof fakeServer> | undefined;
 
 function show(routeName: 'Neighbors' | 'Residents') {
-  renderScreen(Neighbors, { name: routeName, landings: ['UserProfile'], toasts: true });
+  renderScreen(Neighbors, { name: routeName, landings: ['UserProfile'], toasts: true, queries: true });
 }
 
 const ava = {
@@ -77,36 +77,51 @@ describe('the directory under each route', () => {
   });
 });
 
-test('a load-more overtaken by a search leaves no spinner behind, also when the search goes back to a shown list', async () => {
+test('a load-more overtaken by a search leaves no spinner behind, also when its page comes late', async () => {
   const neighbours = (from: number, count: number) =>
     Array.from({ length: count }, (_, index) => ({ id: from + index, name: `Neighbour ${from + index}` }));
+  let answerPage2!: () => void;
+  const page2 = new Promise<FakeAnswer>((resolve) => {
+    answerPage2 = () =>
+      resolve({
+        status: 200,
+        body: { neighbors: neighbours(21, 1), meta: { pagination: { current_page: 2, last_page: 2 } } },
+      });
+  });
   server = fakeServer({
-    'GET resident/neighbors': (sent) => ({
-      status: 200,
-      body: {
-        neighbors: sent.params.q === 'zed' ? [{ id: 99, name: 'Zed Quinn' }] : neighbours(1, 20),
-        meta: { pagination: { current_page: 1, last_page: sent.params.q === 'zed' ? 1 : 2 } },
-      },
-    }),
+    'GET resident/neighbors': (sent) =>
+      sent.params.page === 2
+        ? page2
+        : {
+            status: 200,
+            body: {
+              neighbors: sent.params.q === 'zed' ? [{ id: 99, name: 'Zed Quinn' }] : neighbours(1, 20),
+              meta: { pagination: { current_page: 1, last_page: sent.params.q === 'zed' ? 1 : 2 } },
+            },
+          },
   });
   show('Neighbors');
   expect(await screen.findByText('Neighbour 1')).toBeTruthy();
-  const field = screen.getByPlaceholderText(/Search/);
-  // The list waits a moment after a page before it asks for more.
-  const realNow = Date.now.bind(Date);
-  let later = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + later);
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  expect(screen.getByTestId('loading')).toBeTruthy();
 
-  for (const typed of [['zed'], ['zed', '']]) {
-    later += 5000;
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    for (const text of typed) fireEvent.changeText(field, text);
-    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    expect(await screen.findByText(typed.at(-1) === 'zed' ? 'Zed Quinn' : 'Neighbour 1')).toBeTruthy();
-    fireEvent.changeText(field, '');
-  }
-  jest.restoreAllMocks();
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zed');
+  expect(await screen.findByText('Zed Quinn')).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  const listed = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((entry) => entry.name);
+  await act(async () => answerPage2());
+  expect(listed()).toEqual(['Zed Quinn']);
+  expect(screen.queryByTestId('loading')).toBeNull();
+
+  // Back to the whole directory: its pages, the late one too, without a request and without a spinner.
+  const asked = server.sent.length;
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+  expect(await screen.findByText('Neighbour 1')).toBeTruthy();
+  expect(listed()).toHaveLength(21);
+  expect(listed().at(-1)).toBe('Neighbour 21');
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(server.sent).toHaveLength(asked);
 });
 
 describe('the residents directory', () => {

@@ -27,6 +27,11 @@ export class FeedIndex {
     return this.byKey.has(postKey(post));
   }
 
+  /** The listed post of that id and kind. */
+  withKey(post: Pick<PostRecord, 'id' | 'type'>): PostRecord | undefined {
+    return this.byKey.get(postKey(post));
+  }
+
   add(post: PostRecord): void {
     this.count += 1;
     this.byKey.set(postKey(post), post);

@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { reaction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -61,12 +62,12 @@ describe('pages of the wall', () => {
     });
   });
 
-  test('a later page adds only the posts the list does not hold (same id and kind)', async () => {
+  test('a later page, of the search on screen, adds only the posts the list does not hold (same id and kind)', async () => {
     serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 2) });
-    await feed().fetch({});
+    await feed().fetch({ q: 'pool' });
     // A live post shifted the server's pages: post 2 comes again, and an event with id 2 is another post.
     serve({ 'GET posts': page([post(2, 2), post(2, 3, { type: 'EventPost' }), post(3, 4)], 2, 2) });
-    await feed().fetch({ page: 2, q: 'pool' });
+    await feed().fetch({ page: 2, q: 'other text' });
     expect(fake.sent[1].query).toContain('page=2&q=pool');
     expect(feed().posts.map((entry) => `${entry.id}${entry.type}`)).toEqual([
       '1CommunityPost',
@@ -83,7 +84,7 @@ describe('pages of the wall', () => {
     ['a further page', 2, 'isFetchingMore'],
   ] as const)('a failed %s stops its spinner and can be tried again', async (_name, pageNumber, flag) => {
     serve({ 'GET posts': page([post(1, 1)], 1, 3) });
-    if (pageNumber === 2 || flag === 'isRefreshing') await feed().fetch({});
+    if (pageNumber === 2 || flag === 'isRefreshing') await feed().fetch({ q: pageNumber === 2 ? 'x' : '' });
     serve({ 'GET posts': failWith(500, { error: 'down' }) });
     if (flag === 'isRefreshing') feed().refresh();
     const request = flag === 'isRefreshing' ? Promise.resolve() : feed().fetch({ page: pageNumber, q: 'x' });
@@ -104,6 +105,70 @@ describe('pages of the wall', () => {
     expect(ids()).toContain(2);
   });
 });
+
+describe('a search and the pages of another text never mix', () => {
+  const searched = (config: InternalAxiosRequestConfig) => String(config.params.q ?? '');
+  const texts = () => new Set(feed().posts.map((entry) => String(entry.content).split(' ')[0]));
+  const pageOf = (text: string, current: number) =>
+    page([post(current * 10 + 1, current, { content: `${text} p${current}` })], current, 3);
+
+  test('after a failed search, the list end asks nothing until "Try Again" asks the search again', async () => {
+    serve({ 'GET posts': pageOf('all', 1) });
+    await feed().fetch({});
+    serve({ 'GET posts': failWith(500, {}) });
+    await expect(feed().fetch({ q: 'oak' })).rejects.toMatchObject({ status: 500 });
+    const sent = fake.sent.length;
+    expect(feed().fetchNextPage()).toBe(false);
+    expect(fake.sent).toHaveLength(sent);
+
+    serve({ 'GET posts': (config: InternalAxiosRequestConfig) => pageOf(searched(config), 1) });
+    await feed().retryFetch();
+    expect(texts()).toEqual(new Set(['oak']));
+    serve({ 'GET posts': (config: InternalAxiosRequestConfig) => pageOf(searched(config), 2) });
+    expect(feed().fetchNextPage()).toBe(true);
+    await waitForIdle();
+    expect(fake.sent.at(-1)?.query).toContain('page=2&q=oak');
+    expect(feed().posts.map((entry) => entry.content)).toEqual(['oak p1', 'oak p2']);
+  });
+
+  test('"Try Again" under a failed page, pressed while a search is on its way, leaves the search to land', async () => {
+    serve({ 'GET posts': pageOf('all', 1) });
+    await feed().fetch({});
+    serve({ 'GET posts': failWith(500, {}) });
+    feed().fetchNextPage();
+    await waitForIdle();
+    expect(feed().failedFetch).toEqual({ page: 2, q: '' });
+
+    let answer: () => void = () => undefined;
+    serve({
+      'GET posts': (config: InternalAxiosRequestConfig) =>
+        new Promise((resolve) => (answer = () => resolve(pageOf(searched(config), 1)))),
+    });
+    const search = feed().fetch({ q: 'oak' });
+    // The page's failure is of the list the search replaces: nothing is left to try again.
+    expect(feed().failedFetch).toBeNull();
+    await feed().retryFetch();
+    answer();
+    await search;
+    expect(fake.sent.filter((sent) => sent.method === 'GET')).toHaveLength(3);
+    expect(feed().posts.map((entry) => entry.content)).toEqual(['oak p1']);
+    expect(feed()).toMatchObject({ question: 'oak', page: 1, hasFetchFailed: false });
+  });
+});
+
+/** Waits until the wall has no page on its way. */
+const waitForIdle = () =>
+  new Promise<void>((resolve) => {
+    const stop = reaction(
+      () => feed().isAsking,
+      (asking) => {
+        if (asking) return;
+        stop();
+        resolve();
+      },
+      { fireImmediately: true },
+    );
+  });
 
 describe('live events', () => {
   test('a new post is loaded and put in its place in time below the pinned posts, in one new list', async () => {
@@ -173,16 +238,43 @@ describe('live events', () => {
     ]);
   });
 
-  test('a comment for the open post loaded on its own goes to that post; a listed post takes it first', async () => {
+  test('a post loaded on its own is the open post; loaded while listed, it becomes the listed entry', async () => {
     serve({ 'GET post': { post: post(8, 1) }, 'GET posts': page([post(1, 1)], 1, 1) });
     await feed().fetch({});
     await feed().getPost(8, 'CommunityPost');
     feed().newComment({ post: { id: 8 }, comment: comment(60) });
     expect(feed().post.comments?.map((entry) => entry.id)).toEqual([60]);
 
+    serve({ 'GET post': { post: post(1, 1, { content: 'fresher' }) } });
     await feed().getPost(1, 'CommunityPost');
+    expect(feed().post).toBe(feed().posts[0]);
     feed().newComment({ post: { id: 1 }, comment: comment(61) });
-    expect(feed().posts[0].comments?.map((entry) => entry.id)).toEqual([61]);
+    expect(feed().posts[0]).toMatchObject({
+      content: 'fresher',
+      comments: [expect.objectContaining({ id: 61 })],
+    });
+  });
+
+  test('a post opened on its own that a page or a live event then lists becomes that entry', async () => {
+    serve({ 'GET post': { post: post(1, 1) } });
+    await feed().getPost(1, 'CommunityPost');
+    serve({ 'GET posts': page([post(1, 1, { content: 'from the page' })], 1, 1) });
+    await feed().fetch({});
+    expect(feed().post).toBe(feed().posts[0]);
+
+    // A search that leaves it out keeps it open, as a record of its own again.
+    serve({ 'GET posts': page([post(2, 2)], 1, 1) });
+    await feed().fetch({ q: 'other' });
+    feed().newComment({ post: { id: 1 }, comment: comment(62) });
+    expect(feed().post).toMatchObject({
+      content: 'from the page',
+      comments: [expect.objectContaining({ id: 62 })],
+    });
+
+    serve({ 'GET post': { post: post(1, 1, { content: 'live' }) } });
+    await feed().newPost(post(1, 1));
+    expect(feed().post).toBe(feed().posts.find((entry) => entry.id === 1));
+    expect(feed().post.content).toBe('live');
   });
 
   test('removal events drop the post of that kind and the comment, and ignore what is not there', async () => {
@@ -366,9 +458,10 @@ describe('writes', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
-  test('a comment edit replaces the comment in its listed post, which becomes the open post', async () => {
+  test('a comment edit replaces the comment in its post, the open post being the listed entry', async () => {
     serve({ 'GET posts': page([post(1, 1, { comments: [comment(50), comment(51)] })], 1, 1) });
     await feed().fetch({});
+    await feed().findLocalPost(1);
     serve({ 'PUT comment/51': { comment: { ...comment(51), comment: 'edited' } } });
     await feed().createComment(
       { post: { id: 1, type: 'CommunityPost' }, comment: 'edited', id: 51 },

@@ -14,7 +14,7 @@ import type { RootStore } from '@/app/rootStore';
 import { FeedIndex } from '../model/feedIndex';
 import { insertionIndex, unseenPosts } from '../model/feedOrder';
 import { heldComments } from '../model/moderation';
-import type { CommentRecord, PostRecord, PostWithCommentsRecord } from '../model/records';
+import { postKey, type CommentRecord, type PostRecord, type PostWithCommentsRecord } from '../model/records';
 import { metaPagination, ModerationQueue, nextPage } from './ModerationQueue';
 import {
   type CommentSaveAttempts,
@@ -56,11 +56,16 @@ export type WallOutcome = WriteOutcome<unknown>;
  * The community wall of the session: the pages of posts loaded so far, the post open in the detail
  * screen and the writes on posts, comments and likes. A post or comment the user writes is not put in
  * the list by the write: it arrives through the live events like everybody else's.
+ *
+ * Each post has one record: the open post is the wall's own entry whenever the list holds that post,
+ * and a record of its own only while it does not (opened from a push, or gone from the list), so every
+ * event and answer changes the one record that both screens show.
  */
 export class FeedStore {
   rootStore: RootStore;
   postId: number | false = false;
   posts: PostRecord[] = [];
+  /** The post open in the detail screen: the listed entry when the list holds it. */
   post: PostRecord = emptyPost();
   isLoading = true;
   isRefreshing = false;
@@ -70,9 +75,12 @@ export class FeedStore {
   hasFetched = false;
   /** The last page fetch failed; the next page that arrives clears it. */
   hasFetchFailed = false;
-  /** The page whose fetch failed last and the search it had, so the screen can offer to try it again. */
+  /**
+   * The page of the latest question that failed and its search, so the screen can offer to try it
+   * again; a newer question clears it, as its failure no longer concerns what the list will show.
+   */
   failedFetch: { page: number; q: string } | null = null;
-  /** The search of the list on screen (or being asked for) and its last page that arrived. */
+  /** The search of the list on screen and its last page that arrived. */
   question = '';
   page = 0;
   /** The latest question's page is on its way; no further page is asked meanwhile. */
@@ -177,10 +185,49 @@ export class FeedStore {
     return this.flagged.isFetchingMore;
   }
 
-  /** Makes a new list the feed, with its index. */
+  /** Makes a new list the feed, with its index; the open post becomes its entry when the list holds it. */
   private setPosts(posts: PostRecord[]): void {
     this.posts = posts;
     this.listIndex.rebuild(this.posts);
+    this.adoptOpenPost();
+  }
+
+  /** The listed post of that id and kind. */
+  private listedWithKey(post: Pick<PostRecord, 'id' | 'type'>): PostRecord | undefined {
+    this.listIndex.follow(this.posts);
+    return this.listIndex.withKey(post);
+  }
+
+  /** Keeps the open post one record with the list: the list's entry when it holds that post. */
+  private adoptOpenPost(): void {
+    if (this.post.id === undefined) return;
+    const listed = this.listedWithKey(this.post);
+    if (listed && listed !== this.post) this.post = listed;
+  }
+
+  /**
+   * The one record of a post: the listed entry, or else the open post. Without a kind (or with one no
+   * record has), the first post with the id.
+   */
+  private recordOf(id: number, type?: string): PostRecord | undefined {
+    const open = this.post.id === id ? this.post : undefined;
+    if (type !== undefined) {
+      const exact = this.listedWithKey({ id, type }) ?? (open?.type === type ? open : undefined);
+      if (exact) return exact;
+    }
+    return this.findListed(id) ?? open;
+  }
+
+  /**
+   * Makes a record from the server the one record of its post: it takes the place of the listed entry,
+   * and it becomes the open post when `open` is set or that post is open.
+   */
+  private putPost(record: PostRecord, open: boolean): void {
+    if (open || postKey(this.post) === postKey(record)) this.post = record;
+    if (!this.listedWithKey(record)) return;
+    const key = postKey(record);
+    // A new list, so the wall redraws the row; the open post then becomes its entry.
+    this.setPosts(this.posts.map((entry) => (postKey(entry) === key ? record : entry)));
   }
 
   private get profile() {
@@ -204,20 +251,23 @@ export class FeedStore {
   }
 
   /**
-   * Loads one page of the wall: page 1 replaces the list (and makes `q` the search on screen), a later
-   * page adds the posts not yet held. Only the latest request's answer is applied: one overtaken by a
-   * later search or page changes nothing, whenever it arrives.
+   * Loads one page of the wall: page 1 of the search `q` replaces the list (and makes `q` the search on
+   * screen), a later page adds the posts not yet held, for the search on screen: the list never holds
+   * two searches. Only the latest request's answer is applied: one overtaken by a later search or page
+   * changes nothing, whenever it arrives.
    */
   async fetch({ q = '', page = 1 }: { q?: string; page?: number } = {}): Promise<{
     posts: PostRecord[];
     meta?: QueueMeta;
   }> {
     const isLatest = this.latest.ask();
-    if (page > 1) this.isFetchingMore = true;
-    if (page === 1) this.question = q;
+    const text = page === 1 ? q : this.question;
+    // A page overtaken by this question is dropped, and so is its spinner and its failure.
+    this.isFetchingMore = page > 1;
+    this.failedFetch = null;
     this.isAsking = true;
     const query: QueryParams = { page };
-    if (typeof q === 'string' && q !== '') query.q = q;
+    if (typeof text === 'string' && text !== '') query.q = text;
     try {
       const answer = await PostsAPI.get<PostRecord>(query);
       if (!isLatest()) return answer;
@@ -226,6 +276,7 @@ export class FeedStore {
         this.setPosts(
           page === 1 ? unseenPosts([], arrived) : [...this.posts, ...unseenPosts(this.posts, arrived)],
         );
+        if (page === 1) this.question = text;
         this.hasFetched = true;
         this.hasFetchFailed = false;
         this.failedFetch = null;
@@ -240,7 +291,7 @@ export class FeedStore {
       // Every spinner stops, so the screen can show the failure and offer to try again.
       runInAction(() => {
         this.hasFetchFailed = true;
-        this.failedFetch = { page, q };
+        this.failedFetch = { page, q: text };
         this.stopSpinners();
       });
       throw failure;
@@ -248,11 +299,13 @@ export class FeedStore {
   }
 
   /**
-   * The page after the last that arrived, for the search on screen; nothing while a page is on its way.
-   * Whether it was asked for.
+   * The page after the last that arrived, for the search on screen; nothing while a page is on its way,
+   * nor while another search failed (its "Try Again" asks it again; a further page of the list on
+   * screen would leave it unasked). Whether it was asked for.
    */
   fetchNextPage(): boolean {
     if (this.isAsking || this.isFetchingMore || this.endReached || this.page === 0) return false;
+    if (this.failedFetch && this.failedFetch.q !== this.question) return false;
     this.fetch({ q: this.question, page: this.page + 1 }).catch(() => undefined);
     return true;
   }
@@ -270,31 +323,15 @@ export class FeedStore {
     this.fetch({ q: '' }).catch(() => undefined);
   }
 
-  /** Loads the page that failed last once more. */
+  /**
+   * Loads the page of the latest question that failed once more; nothing while a question is on its
+   * way, which is then the latest one.
+   */
   retryFetch(): Promise<unknown> {
-    const failed = this.failedFetch ?? { page: 1, q: '' };
+    if (this.isAsking) return Promise.resolve();
+    const failed = this.failedFetch ?? { page: 1, q: this.question };
     if (failed.page === 1) this.isLoading = this.posts.length === 0;
     return this.fetch(failed).catch(() => undefined);
-  }
-
-  /** Offset-style loading of the next 10 posts. */
-  async fetchMore(q?: string): Promise<void> {
-    if (this.isFetchingMore) return;
-    this.isFetchingMore = true;
-    const query: QueryParams = { limit: 10, offset: this.posts.length };
-    if (typeof q === 'string' && q !== '') query.q = q;
-    try {
-      const answer = await PostsAPI.get<PostRecord>(query);
-      runInAction(() => {
-        const arrived = answer.posts ?? [];
-        this.setPosts([...this.posts, ...unseenPosts(this.posts, arrived)]);
-        this.endReached = arrived.length < 10;
-      });
-    } finally {
-      runInAction(() => {
-        this.isFetchingMore = false;
-      });
-    }
   }
 
   /** The index of the post before which the marketplace carousel stands. */
@@ -354,31 +391,31 @@ export class FeedStore {
     return outcome;
   }
 
-  /** Puts the post of a change's answer in the place of the listed post (and the open post) with `id`. */
+  /** Puts the post of a change's answer in the place of the post with `id`, listed or open. */
   private replaceListed(id: number, answer: PostAnswer | undefined): void {
     const updated = answer?.post as PostRecord | undefined;
     if (!updated) return;
     runInAction(() => {
-      if (this.posts.some((entry) => entry.id === id))
-        this.setPosts(this.posts.map((entry) => (entry.id === id ? updated : entry)));
-      if (this.post.id === id) this.post = updated;
+      // An answer that leaves out the kind is of the post that was changed.
+      const type = updated.type ?? this.recordOf(id)?.type;
+      this.putPost({ ...updated, id, type } as PostRecord, false);
     });
   }
 
   /**
-   * The post to edit: the listed one, or else loaded from the server, so an edit never starts from empty
-   * fields (whose save would drop the post's picture).
+   * The post to edit: the one held (listed or open), or else loaded from the server, so an edit never
+   * starts from empty fields (whose save would drop the post's picture).
    */
   async postToEdit(id: number): Promise<PostRecord> {
-    return this.findListed(id) ?? (await PostsAPI.getPost<PostRecord>(id, 'CommunityPost'));
+    return this.recordOf(id) ?? (await PostsAPI.getPost<PostRecord>(id, 'CommunityPost'));
   }
 
   /**
-   * Shows an edit on the listed post before the server has answered; the returned function puts the
+   * Shows an edit on the held post before the server has answered; the returned function puts the
    * earlier text and picture back when the server refuses it.
    */
   previewEdit(id: number, changes: { content: string; photo?: string }): () => void {
-    const listed = this.findListed(id);
+    const listed = this.recordOf(id);
     if (!listed) return () => undefined;
     const earlier = { content: listed.content, photo: listed.photo };
     listed.content = changes.content;
@@ -425,13 +462,13 @@ export class FeedStore {
     return outcome;
   }
 
-  /** Loads one post from the server as the open post. */
+  /** Loads one post from the server as the open post; it takes the place of the listed entry. */
   async getPost(id?: number, type?: string): Promise<void> {
     if (id === undefined || id === null || !type) return;
     this.commentLoading = true;
     const post = await PostsAPI.getPost<PostRecord>(id, type);
     runInAction(() => {
-      this.post = post;
+      this.putPost(post, true);
       this.commentLoading = false;
     });
   }
@@ -473,20 +510,9 @@ export class FeedStore {
       const answer = edit.value;
       runInAction(() => {
         const updated = answer?.comment as CommentRecord | undefined;
-        if (!updated) return;
-        const replaced = (comments: CommentRecord[] | undefined) =>
-          (comments ?? []).map((c) => (c.id === id ? updated : c));
-        const listed = this.findListed(post.id);
-        if (listed) {
-          this.setPosts(
-            this.posts.map((entry) =>
-              entry.id === post.id ? { ...entry, comments: replaced(entry.comments) } : entry,
-            ),
-          );
-          this.post = this.findListed(post.id) ?? this.post;
-        } else if (this.post.id === post.id) {
-          this.post = { ...this.post, comments: replaced(this.post.comments) };
-        }
+        const record = this.recordOf(post.id, post.type);
+        if (!updated || !record) return;
+        record.comments = (record.comments ?? []).map((c) => (c.id === id ? updated : c));
       });
     } else {
       outcome = await attempts.create.send({ post, comment });
@@ -518,44 +544,40 @@ export class FeedStore {
     return outcome;
   }
 
-  /** Drops a comment from its post, in the list and in the open post; nothing when either is missing. */
+  /**
+   * Drops a comment from its post; without a post (none listed holds the comment), from the open post
+   * when it holds it. Nothing when the comment is not there.
+   */
   removeComment(postId: number | null, commentId: number): void {
-    if (postId === null) return;
-    for (const post of this.postsWithId(postId)) {
-      const comments = post.comments;
-      const index = comments?.findIndex((comment) => comment.id === commentId) ?? -1;
-      if (comments && index >= 0) comments.splice(index, 1);
-    }
+    const holds = (post: PostRecord) => post.comments?.some((comment) => comment.id === commentId);
+    const post = postId === null ? (holds(this.post) ? this.post : undefined) : this.recordOf(postId);
+    const comments = post?.comments;
+    const index = comments?.findIndex((comment) => comment.id === commentId) ?? -1;
+    if (comments && index >= 0) comments.splice(index, 1);
   }
 
-  /** The listed post with that id and the open post when it is a record of its own. */
-  private postsWithId(postId: number): PostRecord[] {
-    const listed = this.findListed(postId);
-    const found = listed ? [listed] : [];
-    if (this.post.id === postId && this.post !== listed) found.push(this.post);
-    return found;
-  }
-
-  private commentsWithId(postId: number, commentId: number): CommentRecord[] {
-    return this.postsWithId(postId)
-      .map((post) => post.comments?.find((comment) => comment.id === commentId))
-      .filter((comment): comment is CommentRecord => comment !== undefined);
+  private commentOf(postId: number, commentId: number): CommentRecord | undefined {
+    return this.recordOf(postId)?.comments?.find((comment) => comment.id === commentId);
   }
 
   commit_likePost(postId: number): void {
-    for (const post of this.postsWithId(postId)) likeOf(post, +1);
+    const post = this.recordOf(postId);
+    if (post) likeOf(post, +1);
   }
 
   commit_unlikePost(postId: number): void {
-    for (const post of this.postsWithId(postId)) likeOf(post, -1);
+    const post = this.recordOf(postId);
+    if (post) likeOf(post, -1);
   }
 
   commit_likeComment(postId: number, commentId: number): void {
-    for (const comment of this.commentsWithId(postId, commentId)) likeOf(comment, +1);
+    const comment = this.commentOf(postId, commentId);
+    if (comment) likeOf(comment, +1);
   }
 
   commit_unlikeComment(postId: number, commentId: number): void {
-    for (const comment of this.commentsWithId(postId, commentId)) likeOf(comment, -1);
+    const comment = this.commentOf(postId, commentId);
+    if (comment) likeOf(comment, -1);
   }
 
   /** Whether a like or an unlike of the post is on its way; a press meanwhile does nothing. */
@@ -841,6 +863,7 @@ export class FeedStore {
       const index = insertionIndex(this.posts, loaded);
       this.posts.splice(index, 0, loaded);
       this.listIndex.add(this.posts[index]);
+      this.adoptOpenPost();
       if (!profile.user.number_of_posts_pending_approval) return;
       const author = post.user ?? loaded.user;
       const ownApproved = profile.isResident && author?.id === profile.user.id;
@@ -849,7 +872,7 @@ export class FeedStore {
     });
   }
 
-  /** A comment announced on the live channel, appended to its post in the list (or the open post). */
+  /** A comment announced on the live channel, appended to its post (listed, or else the open post). */
   newComment({
     post,
     comment,
@@ -857,7 +880,7 @@ export class FeedStore {
     post: { id: number; [field: string]: unknown };
     comment: CommentRecord;
   }): void {
-    const target = this.findListed(post.id) ?? (this.post.id === post.id ? this.post : undefined);
+    const target = this.recordOf(post.id, typeof post.type === 'string' ? post.type : undefined);
     if (!target) return;
     if (!target.comments) target.comments = [];
     if (target.comments.some((entry) => entry.id === comment.id)) return;

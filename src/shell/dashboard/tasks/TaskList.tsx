@@ -53,13 +53,6 @@ export const TaskList = observer(function TaskList() {
     [navigation, later],
   );
 
-  const counters = [
-    user.number_of_posts_pending_approval,
-    user.number_of_post_comments_pending_approval,
-    user.number_of_posts_flagged,
-    user.number_of_post_comments_flagged,
-    user.open_maintenance_requests,
-  ];
   useEffect(() => {
     if (items.isLoading) return;
     setSlides(
@@ -75,9 +68,24 @@ export const TaskList = observer(function TaskList() {
         todaysPending: items.todaysPendingAppointmentsCount,
       }),
     );
-    // rebuilt when the loading ends and when one of the five counters changes
+    // Rebuilt when the loading ends, when one of the five counters changes and when a list is read
+    // again (after a booking or a new event, say): each answer is the same object until it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items.isLoading, ...counters]);
+  }, [
+    items.isLoading,
+    user.number_of_posts_pending_approval,
+    user.number_of_post_comments_pending_approval,
+    user.number_of_posts_flagged,
+    user.number_of_post_comments_flagged,
+    user.open_maintenance_requests,
+    items.classes.data,
+    items.events.data,
+    items.amenities.data,
+    items.inspections.data,
+    items.perks.data,
+    items.todaysAcceptedAppointmentsCount,
+    items.todaysPendingAppointmentsCount,
+  ]);
 
   if (slides === null) {
     return (
