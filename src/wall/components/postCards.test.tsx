@@ -98,7 +98,12 @@ test('a comment flag whose answer is lost closes its dialog and says so; the nex
   expect(screen.queryByText('Flag comment?')).toBeNull();
   expect(screen.getByTestId('Comment options')).toBeTruthy();
 
-  // The flag went through after all: the next flag reads it back and sends nothing more.
+  // The flag went through after all: the next flag reads it back and sends nothing more. The menu and
+  // the dialog of the first flag are gone first, so the presses below reach the new ones.
+  await waitFor(() => {
+    expect(screen.queryByText('Flag as Inappropriate')).toBeNull();
+    expect(screen.queryByText('Flag')).toBeNull();
+  });
   serve({ 'GET posts': wall(true) });
   fireEvent.press(screen.getByTestId('Comment options'));
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
