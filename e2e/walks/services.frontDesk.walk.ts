@@ -137,6 +137,9 @@ export const walks: Walk[] = [
       // Pick-up of one package: refused without a drawing, sent with one.
       await page.getByPlaceholder('Apartment/Resident').first().fill('FD-4455');
       await waitForRequest(context, packageSearch('FD-4455'));
+      // The searched list takes the place of the whole one when its answer is drawn: the one row left
+      // is the logged package's own.
+      await settled(page);
       await page
         .getByText('Resident: Ava Thompson', { exact: true })
         .filter({ visible: true })
