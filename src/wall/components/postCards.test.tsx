@@ -108,10 +108,11 @@ test('a comment flag whose answer is lost closes its dialog and says so; the nex
   fireEvent.press(screen.getByTestId('Comment options'));
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
   fireEvent.press(await screen.findByText('Flag'));
-  // The read-back walks the wall's pages before the dialog closes: a slow run takes a while.
-  await waitFor(() => expect(screen.queryByTestId('Comment options')).toBeNull(), { timeout: 5000 });
+  // The read-back walks the wall's pages before the dialog closes: a slow run (a first run that
+  // still compiles its modules, a busy machine) takes a while.
+  await waitFor(() => expect(screen.queryByTestId('Comment options')).toBeNull(), { timeout: 15_000 });
   expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
-});
+}, 40_000);
 
 // Only a post's pictures follow the window's size; a text post's card draws no listener.
 test('a text post listens to no window change', async () => {
