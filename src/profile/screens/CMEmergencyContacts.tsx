@@ -10,10 +10,8 @@ import {
 import { useSearchPages } from '@/api/queries/useSearchPages';
 import { makeCall } from '@/core/helpers/makeCall';
 import { openExternal } from '@/core/platform/linking';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import ItemCard from '@/ui/components/ItemCard';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
@@ -103,15 +101,7 @@ export function CMEmergencyContacts() {
           keyExtractor={(group) => String(group.id)}
           contentContainerStyle={styles.list}
           ListFooterComponent={
-            list.isFetchingMore ? (
-              <Loading small />
-            ) : list.pageFailed ? (
-              <FailureNotice
-                text="More emergency contacts could not be loaded."
-                retryText="Try Again"
-                onRetry={list.loadMore}
-              />
-            ) : null
+            <PageFooter list={list} failureText="More emergency contacts could not be loaded." />
           }
           // Under a failed page the end stays in view: only its "Try Again" asks that page again.
           onEndReached={() => {

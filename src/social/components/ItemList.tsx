@@ -14,10 +14,8 @@ import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { SearchBox } from '@/ui/components/SearchBox';
 
 import { visibleListings, type Listing, type MarketplaceTabName } from '../model/listing';
@@ -107,17 +105,7 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
         if (!list.pageFailed) list.loadMore();
       }}
       ListFooterComponent={
-        list.isFetchingMore ? (
-          <View style={styles.more}>
-            <Loading small />
-          </View>
-        ) : list.pageFailed ? (
-          <FailureNotice
-            text="More items could not be loaded."
-            retryText="Try Again"
-            onRetry={list.loadMore}
-          />
-        ) : null
+        <PageFooter list={list} failureText="More items could not be loaded." loaderStyle={styles.more} />
       }
     />
   );

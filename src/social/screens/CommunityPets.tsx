@@ -18,7 +18,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
@@ -124,17 +124,7 @@ export const CommunityPets = observer(function CommunityPets() {
           onEndReached={() => {
             if (!list.pageFailed) list.loadMore();
           }}
-          ListFooterComponent={
-            list.isFetchingMore ? (
-              <Loading small />
-            ) : list.pageFailed ? (
-              <FailureNotice
-                text="More pets could not be loaded."
-                retryText="Try Again"
-                onRetry={list.loadMore}
-              />
-            ) : null
-          }
+          ListFooterComponent={<PageFooter list={list} failureText="More pets could not be loaded." />}
           renderItem={({ item }) => (
             <ThemedView class="bg-white" secondary style={[styles.card, { width }]}>
               <View>

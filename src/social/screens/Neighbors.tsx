@@ -18,8 +18,7 @@ import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { SearchBox } from '@/ui/components/SearchBox';
 import { FaIcon } from '@/ui/icons/iconSets';
@@ -143,17 +142,7 @@ export const Neighbors = observer(function Neighbors() {
           onEndReached={() => {
             if (!list.pageFailed) list.loadMore();
           }}
-          ListFooterComponent={
-            list.isFetchingMore ? (
-              <Loading small />
-            ) : list.pageFailed ? (
-              <FailureNotice
-                text={`More ${noun} could not be loaded.`}
-                retryText="Try Again"
-                onRetry={list.loadMore}
-              />
-            ) : null
-          }
+          ListFooterComponent={<PageFooter list={list} failureText={`More ${noun} could not be loaded.`} />}
           renderItem={({ item }) =>
             'first_name' in item ? (
               searching ? null : (

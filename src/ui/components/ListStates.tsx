@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View as RNView } from 'react-native';
+import { RefreshControl, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScrollView } from '@/ui/primitives';
 
@@ -10,6 +10,32 @@ import NoItemsToDisplay from './NoItemsToDisplay';
 /** The notice of a read that failed: what went wrong and the "Try Again" button. */
 export function ReadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return <FailureNotice text={text} onRetry={onRetry} retryText="Try Again" testID="Read failure" />;
+}
+
+/**
+ * The foot of a paged list: a small loader while the next page loads, or the failure of that page with
+ * "Try Again", which asks that page again; nothing otherwise. `loaderStyle` places the loader.
+ */
+export function PageFooter({
+  list,
+  failureText,
+  loaderStyle,
+}: {
+  list: { isFetchingMore: boolean; pageFailed: boolean; loadMore: () => void };
+  failureText: string;
+  loaderStyle?: StyleProp<ViewStyle>;
+}) {
+  if (list.isFetchingMore) {
+    return loaderStyle ? (
+      <RNView style={loaderStyle}>
+        <Loading small />
+      </RNView>
+    ) : (
+      <Loading small />
+    );
+  }
+  if (!list.pageFailed) return null;
+  return <FailureNotice text={failureText} retryText="Try Again" onRetry={list.loadMore} />;
 }
 
 export interface ListStatesProps {
