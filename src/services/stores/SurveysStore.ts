@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import { SurveysAPI } from '@/api';
+import { LatestQuestion } from '@/api/latestQuestion';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -28,10 +29,18 @@ export class SurveysStore {
   questionsError = '';
   /** The submission of each entry, by its `instanceId`. */
   private readonly submissions = new WriteAttempts(SurveysAPI.post);
+  /** Only the latest read of the list, and of the questions, is applied: an older one ending late is dropped. */
+  private readonly listRead = new LatestQuestion();
+  private readonly questionsRead = new LatestQuestion();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<SurveysStore, 'submissions'>(this, { rootStore: false, submissions: false });
+    makeAutoObservable<SurveysStore, 'submissions' | 'listRead' | 'questionsRead'>(this, {
+      rootStore: false,
+      submissions: false,
+      listRead: false,
+      questionsRead: false,
+    });
   }
 
   get surveysAsArray(): SurveyInstance[] {
@@ -45,8 +54,10 @@ export class SurveysStore {
   async fetchSurveys(refresh = false): Promise<void> {
     if (refresh) this.isRefreshing = true;
     else this.isLoading = true;
+    const latest = this.listRead.ask();
     try {
       const open = await SurveysAPI.get();
+      if (!latest()) return;
       const requests = rawList(open?.survey_requests).map(castToSurveyRequestInfo);
       const surveys = rawList(open?.surveys).map(castToSurveyInfo);
       runInAction(() => {
@@ -61,11 +72,13 @@ export class SurveysStore {
         this.error = '';
       });
     } catch {
+      if (!latest()) return;
       runInAction(() => {
         this.error = 'Error fetching surveys.';
       });
     } finally {
       runInAction(() => {
+        if (!latest()) return;
         this.isRefreshing = false;
         this.isLoading = false;
       });
@@ -81,20 +94,24 @@ export class SurveysStore {
     if (entry && entry.survey.survey_questions.length > 0) return;
     this.areQuestionsLoading = true;
     this.questionsError = '';
+    const latest = this.questionsRead.ask();
     try {
       if (!entry) throw new Error('Something went wrong...');
       const answer = await SurveysAPI.getSurvey(entry.survey.id);
+      if (!latest()) return;
       if (!answer) throw new Error('No survey info');
       const survey = castToSurveyInfo(answer);
       runInAction(() => {
         entry.survey.survey_questions = survey.survey_questions;
       });
     } catch {
+      if (!latest()) return;
       runInAction(() => {
         this.questionsError = 'Error fetching survey questions.';
       });
     } finally {
       runInAction(() => {
+        if (!latest()) return;
         this.areQuestionsLoading = false;
       });
     }
