@@ -15,6 +15,17 @@ export interface QueryDefinition<T> {
  */
 export async function fetchFresh<T>(query: QueryDefinition<T>): Promise<T> {
   const answer = await query.queryFn();
+  holdDefinition(query);
   queryClient.setQueryData(query.queryKey, answer);
   return answer;
+}
+
+/**
+ * Makes the entry carry the definition's read: an entry filled only by `setQueryData` has none, and a
+ * `readAgain` of it, with no screen watching, would fail ("Missing queryFn") and leave it stale.
+ */
+function holdDefinition<T>(query: QueryDefinition<T>): void {
+  const options = queryClient.defaultQueryOptions(query);
+  const entry = queryClient.getQueryCache().build(queryClient, options);
+  if (!entry.options.queryFn) entry.setOptions(options);
 }
