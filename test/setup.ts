@@ -163,6 +163,11 @@ const ALLOWED_CONSOLE: { level: 'error' | 'warn'; text: RegExp; why: string }[] 
     text: /^Screen native module hasn't been linked/,
     why: 'the root turns native screens on for iOS, and Jest has no native screens module',
   },
+  {
+    level: 'warn',
+    text: /^Your app \(or one of its dependencies\) is using an outdated JSX transform/,
+    why: "react-native-draggable-flatlist (the dashboard tile settings' list) ships code built with the classic JSX transform",
+  },
 ];
 
 interface ConsoleCall {

@@ -204,7 +204,6 @@ const inspections: [string, RequestCase][] = [
       path: 'manager/inspection_reports',
       query: 'status[]=PENDING&status[]=SUBMITTED&page=1&q=',
       resolves: { inspection_reports: [report], meta },
-      onFailure: { resolves: undefined },
     },
   ],
   [
@@ -220,7 +219,6 @@ const inspections: [string, RequestCase][] = [
       path: 'manager/inspection_reports',
       query: 'status[]=COMPLETED&page=3&q=B2&inspection_type[]=move_in',
       resolves: { inspection_reports: [], meta },
-      onFailure: { resolves: undefined },
     },
   ],
   [
@@ -454,33 +452,17 @@ describe.each([
   );
 });
 
-describe('the inspection list handles its own failures', () => {
-  let logged: jest.SpyInstance;
-  beforeEach(() => {
-    fake.role = 'manager';
-    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => logged.mockRestore());
-
-  test('a failed answer resolves with no value and is logged without the session', async () => {
-    fake.answer = failWith(500, { error: 'down' });
-    await expect(API.InspectionsAPI.get({ status: ['PENDING'] })).resolves.toBeUndefined();
-    expect(fake.sent).toHaveLength(1);
-    expect(logged).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(logged.mock.calls)).not.toContain('tok');
-  });
-
-  test('a missing status list fails before anything is sent, and resolves with no value', async () => {
-    await expect(API.InspectionsAPI.get({ page: 1 })).resolves.toBeUndefined();
-    expect(fake.sent).toEqual([]);
-    expect(logged).toHaveBeenCalledTimes(1);
-  });
+test('the inspection list fails before anything is sent when it is asked without its statuses', async () => {
+  fake.role = 'manager';
+  await expect(API.InspectionsAPI.get({ page: 1 })).rejects.toThrow('The inspection statuses are missing');
+  expect(fake.sent).toEqual([]);
 });
 
 describe('every other operation', () => {
   test.each([
     ['MaintenanceAPI', 'get', { status: 'active' }],
     ['MaintenanceAPI', 'postNote', 42, { content: 'x' }],
+    ['InspectionsAPI', 'get', { status: ['PENDING'] }],
     ['InspectionsAPI', 'getInspection', 8],
     ['MakeReadyAPI', 'getItems', {}],
     ['ResidentsAPI', 'get', 'ann', 1],

@@ -50,7 +50,7 @@ test.each(cases)('in dark mode the page of %s is dark', async (_name, view) => {
   runInAction(() => {
     rootStore.ProfileStore.darkMode = true;
   });
-  renderScreen(view, { noStack: true });
+  renderScreen(view, { noStack: true, queries: true });
   await act(async () => undefined);
   expect(screen.UNSAFE_root.findAll(isScrollView).length).toBeGreaterThan(0);
   expect(lightScrollGrounds(screen.UNSAFE_root)).toEqual([]);

@@ -235,6 +235,7 @@ async function open(row: CreateCase) {
     landings: [row.landing, ...(row.landing === 'Home' ? [] : ['Home'])],
     landing: Landed,
     toasts: true,
+    queries: true,
   });
   await act(async () => undefined);
   await row.fillIn();

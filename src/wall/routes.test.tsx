@@ -41,7 +41,12 @@ test('the like count of a post detail opened over the tabs opens the likes list 
   const rootRoutes = Object.fromEntries(
     main.filter((route) => route.name !== 'Root').map((route) => [route.name, route.getComponent()]),
   );
-  renderScreen(Detail, { name: 'Detail', below: ['Root'], routes: { ...rootRoutes, Root: Tabs } });
+  renderScreen(Detail, {
+    name: 'Detail',
+    below: ['Root'],
+    routes: { ...rootRoutes, Root: Tabs },
+    queries: true,
+  });
   fireEvent.press(await screen.findByText('2 Likes'));
   expect(await screen.findByText('Priya Patel')).toBeTruthy();
   expect(fake.sent.map((r) => `${r.method} ${r.url.split('/v1/')[1]} ${r.query}`)).toEqual([

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
+import { SignedInFrame } from '@/app/SignedInFrame';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
@@ -59,17 +58,17 @@ export async function prepare(
   await row.before?.();
 }
 
-/** Draws the row's screen under its route, with the query cache as the app has it. */
+/** Draws the row's screen under its route, inside the frame the app draws the signed-in screens in. */
 export function draw(row: Pick<Opened, 'screen' | 'route' | 'params'>) {
   const Screen = row.screen as ComponentType<object>;
   return render(
-    <QueryClientProvider client={queryClient}>
+    <SignedInFrame>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name={row.route} component={Screen} initialParams={row.params} />
         </Stack.Navigator>
       </NavigationContainer>
-    </QueryClientProvider>,
+    </SignedInFrame>,
   );
 }
 

@@ -5,7 +5,6 @@ import { http } from '../http';
 import { pathSegment } from '../pathSegment';
 import type { InspectionReportRecord, InspectionReportTemplate } from '../records/maintenance';
 import type { PaginationMeta } from '../types';
-import { redact } from '@/core/redact';
 import { write } from '../write';
 
 type Id = string | number;
@@ -44,32 +43,27 @@ export class InspectionsAPI extends Base {
     super('/');
   }
 
-  /**
-   * A page of reports. Its callers expect no value, never a failure, when the list cannot be had, so
-   * every failure (a missing status list as well as a failed request) is logged and swallowed here.
-   */
-  get = async ({ status, page = 1, q = '', inspection_type }: InspectionListQuery = {}): Promise<
-    InspectionPage | undefined
-  > => {
-    try {
-      if (!Array.isArray(status)) throw new TypeError('The inspection statuses are missing');
-      const body = await http<InspectionPage>(
-        {
-          url: `${apiPath()}/inspection_reports`,
-          params: {
-            status: [...status],
-            page,
-            q,
-            inspection_type: inspection_type ? [inspection_type] : [],
-          },
+  /** A page of reports; a failed request (or a query without its statuses) rejects, like every read. */
+  get = async ({
+    status,
+    page = 1,
+    q = '',
+    inspection_type,
+  }: InspectionListQuery = {}): Promise<InspectionPage> => {
+    if (!Array.isArray(status)) throw new TypeError('The inspection statuses are missing');
+    const body = await http<InspectionPage>(
+      {
+        url: `${apiPath()}/inspection_reports`,
+        params: {
+          status: [...status],
+          page,
+          q,
+          inspection_type: inspection_type ? [inspection_type] : [],
         },
-        (answer) => requireListAnswer<InspectionPage>(answer, 'inspection_reports'),
-      );
-      return { inspection_reports: body.inspection_reports, meta: body.meta };
-    } catch (error) {
-      console.error('Could not fetch the inspection reports:', redact(error));
-      return undefined;
-    }
+      },
+      (answer) => requireListAnswer<InspectionPage>(answer, 'inspection_reports'),
+    );
+    return { inspection_reports: body.inspection_reports, meta: body.meta };
   };
 
   getInspection = async (id: Id): Promise<InspectionReportRecord> => {

@@ -10,7 +10,10 @@ import type {
 import { accountKey } from './accountKey';
 
 export const communityInfoKeys = {
-  /** The community's management team (the first 25 staff users). */
+  /**
+   * The community's management team (the first 25 staff users): the community card and the staff
+   * conversation's info screen read this one entry.
+   */
   staff: () => accountKey('community-info', 'staff'),
   /** The community's documents (up to 50). */
   documents: () => accountKey('community-info', 'documents'),
@@ -18,7 +21,8 @@ export const communityInfoKeys = {
   links: () => accountKey('community-info', 'links'),
 };
 
-// The community card reads its lists each time it opens, showing what the cache holds meanwhile.
+// The community card (and the staff conversation's info screen, for the team) reads its lists each
+// time it opens, showing what the cache holds meanwhile.
 const EVERY_OPENING = { refetchOnMount: 'always' } as const;
 
 export function useCommunityStaff() {

@@ -2,7 +2,6 @@ import { InspectionsAPI } from '@/api';
 import type { InspectionListQuery, InspectionPage } from '@/api/groups/InspectionsAPI';
 
 import { accountKey } from './accountKey';
-import { answerOrNull } from './answerOrNull';
 import type { QueryDefinition } from './fetchFresh';
 
 /** The first page of the open reports the dashboard's task list counts. */
@@ -21,8 +20,8 @@ export const inspectionKeys = {
     accountKey('inspections', { ...query, status: [...(query.status ?? [])] }),
 };
 
-/** A page of reports; no value when the list could not be had (the group swallows the failure). */
-export const inspectionsQuery = (query: InspectionListQuery): QueryDefinition<InspectionPage | null> => ({
+/** A page of reports; a failed read fails the query, and the entry keeps what it held. */
+export const inspectionsQuery = (query: InspectionListQuery): QueryDefinition<InspectionPage> => ({
   queryKey: inspectionKeys.list(query),
-  queryFn: () => answerOrNull(InspectionsAPI.get(query)),
+  queryFn: () => InspectionsAPI.get(query),
 });

@@ -1,13 +1,16 @@
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, type QueryFunction, type QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-/** A list read page by page from page 1: its key from the resource's key factory and how pages come. */
-export interface PagesDefinition<Page> {
+/**
+ * A list read page by page from its first page: its key from the resource's key factory and how pages
+ * come. A page is named by its number, or by another cursor (`Param`) where the server pages so.
+ */
+export interface PagesDefinition<Page, Param = number> {
   queryKey: QueryKey;
-  queryFn: (context: { pageParam: number }) => Promise<Page>;
-  initialPageParam: number;
+  queryFn: QueryFunction<Page, QueryKey, Param>;
+  initialPageParam: Param;
   /** The page after `last`, or undefined after the last page. */
-  getNextPageParam: (last: Page) => number | undefined;
+  getNextPageParam: (last: Page) => Param | undefined;
 }
 
 /** When a screen's read of a cached entry goes to the server. */
@@ -32,8 +35,8 @@ export function readOptions({ enabled = true, readOnOpen = false }: ReadOptions 
  * read or re-read is `failed`, a failed later page `pageFailed`, which `loadMore` asks again, since
  * only pages that arrived move the list on.
  */
-export function usePagedList<Page, Item>(
-  definition: PagesDefinition<Page>,
+export function usePagedList<Page, Item, Param = number>(
+  definition: PagesDefinition<Page, Param>,
   items: (page: Page) => Item[],
   options: ReadOptions = {},
 ) {

@@ -5,7 +5,9 @@ import type { ConversationKind, ConversationQuery } from '@/api/groups/Conversat
 import type { ConversationRecord } from '@/api/records/messaging';
 import { showAlert } from '@/core/platform/alert';
 
+import { queryClient } from '../queryClient';
 import { accountKey } from './accountKey';
+import type { QueryDefinition } from './fetchFresh';
 
 type Id = string | number;
 
@@ -24,11 +26,29 @@ export interface ConversationLookup {
 }
 
 /** One conversation with its newest messages, asked by resident (and by id when one is given). */
-export function useConversation({ type, resident_id, id }: ConversationLookup) {
-  return useQuery({
-    queryKey: conversationKeys.one(resident_id, id),
-    queryFn: () =>
-      ConversationAPI.get({ type, resident_id, ...(id === undefined || id === null ? {} : { id }) }),
+export const conversationQuery = ({
+  type,
+  resident_id,
+  id,
+}: ConversationLookup): QueryDefinition<ConversationRecord> => ({
+  queryKey: conversationKeys.one(resident_id, id),
+  queryFn: () =>
+    ConversationAPI.get({ type, resident_id, ...(id === undefined || id === null ? {} : { id }) }),
+});
+
+export function useConversation(lookup: ConversationLookup) {
+  return useQuery(conversationQuery(lookup));
+}
+
+/**
+ * Asks the server for the resident's conversation with the management team, which it finds or opens,
+ * and keeps the answer as the cached staff conversation (with its read, so a write can read it again).
+ * Rejects when it cannot be read.
+ */
+export function findStaffConversation(resident_id: Id | null | undefined): Promise<ConversationRecord> {
+  return queryClient.fetchQuery({
+    ...conversationQuery({ type: 'staff_conversation', resident_id }),
+    staleTime: 0,
   });
 }
 

@@ -7,16 +7,35 @@ import { useOnChange } from '@/core/hooks/useOnChange';
 
 import { accountKey } from './accountKey';
 
-/** The cached pages of the staff's resident lookup, one per search text and page. */
+/**
+ * The cached pages of the staff's resident lookup, one per search text and page, and per page size
+ * when it is not the lookup's own.
+ */
 export const residentKeys = {
-  search: (q: string | undefined, page?: number) => accountKey('residents', q, page),
+  search: (q: string | undefined, page?: number, perPage?: number) =>
+    perPage === undefined ? accountKey('residents', q, page) : accountKey('residents', q, page, perPage),
 };
+
+/** How many residents a picker suggests for the text typed. */
+export const RESIDENT_SUGGESTIONS = 5;
 
 /** One page of the residents matching `q`; page 1 when no page is given, under the key without one. */
 export function useResidentSearch(q?: string, page?: number) {
   return useQuery({
     queryKey: residentKeys.search(q, page),
     queryFn: () => ResidentsAPI.get(q, page ?? 1),
+  });
+}
+
+/**
+ * The few residents a picker suggests for the text typed, none asked for an empty text. Each text has
+ * its own entry, so an answer to an earlier text that arrives late never shows under a later one.
+ */
+export function useResidentSuggestions(q: string) {
+  return useQuery({
+    queryKey: residentKeys.search(q, 1, RESIDENT_SUGGESTIONS),
+    queryFn: () => ResidentsAPI.get(q, 1, RESIDENT_SUGGESTIONS),
+    enabled: q !== '',
   });
 }
 

@@ -116,11 +116,10 @@ async function newItem(item: Fields, tasks: MakeReadyCategoriesAttributes) {
   return items.find((record) => isNewItem(record, item, tasks));
 }
 
-/** The open reports, page by page; the list read swallows its failure, so an absent page throws here. */
+/** The open reports, page by page; a page that cannot be read fails the read back. */
 async function pendingReports(): Promise<InspectionReportRecord[]> {
   return everyPage(async (page) => {
     const answer = await InspectionsAPI.get({ status: ['PENDING'], page });
-    if (!answer) throw new Error('The inspection reports could not be read back');
     return { entries: answer.inspection_reports, last: lastPage(page, answer.meta?.pagination) };
   }, 5);
 }

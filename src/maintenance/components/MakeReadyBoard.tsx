@@ -15,13 +15,12 @@ import { useStore } from '@/core/hooks/useStore';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { NivraSelect } from '@/ui/components/NivraSelect';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { MakeReadyCard } from './MakeReadyCard';
 import { boardOf } from '../model/makeReadyBoard';
@@ -93,18 +92,6 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
     scrolling.current = null;
   };
 
-  if (tab.isLoading && tab.items.length === 0) return <Loading />;
-  if (tab.items.length === 0) {
-    return tab.fetchFailed ? (
-      <FailureNotice
-        text="The make ready items could not be loaded."
-        onRetry={() => MakeReadyStore.refresh(fetchProps)}
-      />
-    ) : (
-      <NoItemsToDisplay message="There are no active make ready items" />
-    );
-  }
-
   const refreshControl = (
     <RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MakeReadyStore.refresh(fetchProps)} />
   );
@@ -114,15 +101,19 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
     </View>
   ) : null;
 
+  const held = tab.items.length > 0;
   return (
-    <View style={styles.fill}>
+    <ListStates
+      loading={tab.isLoading}
+      failed={tab.fetchFailed}
+      empty={!held}
+      failureText={
+        held ? 'The board could not be brought up to date.' : 'The make ready items could not be loaded.'
+      }
+      onRetry={() => MakeReadyStore.refresh(fetchProps)}
+      emptyText="There are no active make ready items"
+    >
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
-      {tab.fetchFailed ? (
-        <FailureNotice
-          text="The board could not be brought up to date."
-          onRetry={() => MakeReadyStore.refresh(fetchProps)}
-        />
-      ) : null}
       <View style={styles.row}>
         <FlatList
           ref={units}
@@ -228,7 +219,7 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
           }}
         />
       ) : null}
-    </View>
+    </ListStates>
   );
 });
 

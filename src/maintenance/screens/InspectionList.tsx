@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates } from '@/ui/components/ListStates';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { InspectionAccordion } from '../components/InspectionAccordion';
 import { itemsLocked } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';
+
+export const NO_ITEMS = 'This inspection report has no items.';
 
 /**
  * One inspection report: its checklist by area. A copy the store already holds shows at once while
@@ -37,31 +37,32 @@ export const InspectionList = observer(function InspectionList() {
   };
   useMount(load);
 
-  const sections = InspectionsStore.formattedAccordion;
   const held = InspectionsStore.targetInspectionReport;
   const status = held.status ?? current?.status;
-  const heldIsThis = held.id === id;
-
-  if (failed && !heldIsThis) {
-    return <FailureNotice text="The inspection report could not be loaded." onRetry={load} />;
-  }
-  if (sections.length === 0) return loading ? <Loading /> : null;
+  // The store's report may still be another one, viewed before: only this report's items are shown.
+  const sections = held.id === id ? InspectionsStore.formattedAccordion : [];
 
   return (
-    <View style={styles.fill}>
-      {failed ? (
-        <FailureNotice text="The latest copy of this report could not be loaded." onRetry={load} />
-      ) : null}
+    <ListStates
+      loading={loading}
+      failed={failed}
+      empty={sections.length === 0}
+      failureText={
+        sections.length > 0
+          ? 'The latest copy of this report could not be loaded.'
+          : 'The inspection report could not be loaded.'
+      }
+      onRetry={load}
+      emptyText={NO_ITEMS}
+    >
       <InspectionAccordion
         reportId={navigation.state.params?.id ?? id ?? 0}
-        loading={loading && !heldIsThis}
+        loading={false}
         data={sections}
         status={status}
         initialData={sections.map((section) => ({ title: section.title, data: [] }))}
         disabled={itemsLocked(current, ProfileStore.isResident)}
       />
-    </View>
+    </ListStates>
   );
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,12 +7,11 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { NivraSelect } from '@/ui/components/NivraSelect';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import type { OptionItem } from '@/ui/components/optionItem';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import type { InspectionReport } from '@/api/records/maintenance';
 import { InspectionCard } from '../components/InspectionCard';
 import { useInvalidateInspections } from '../components/useInspectionsRefresh';
@@ -37,6 +36,8 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
   const [failure, setFailure] = useState<string | null>(null);
 
   const load = (refreshing = false) => {
+    // The resident's list loads with its spinner; a staff tab's load was started by its query.
+    if (!refreshing) InspectionsStore.setLoading();
     InspectionsStore.fetch(false, refreshing).catch(() => undefined);
   };
   useMount(() => {
@@ -88,41 +89,47 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
     else if (item.value === 'unarchive') void setStatus('PENDING');
   };
 
+  // A staff tab's new query shows the spinner in place of the reports of the tab left.
   if (isCommunityManager && InspectionsStore.isLoading) return <Loading />;
 
-  const failed = InspectionsStore.fetchFailed && !InspectionsStore.isLoading;
   return (
     <View style={styles.fill}>
-      {!isCommunityManager ? <Loading show={InspectionsStore.isLoading} /> : null}
-      {failed ? <FailureNotice text={LOAD_FAILED} onRetry={() => InspectionsStore.retryFailed()} /> : null}
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
-      <FlatList
-        data={rows}
-        keyExtractor={(report, index) =>
-          isCommunityManager ? `${report.id}-${report.inspection_type ?? ''}-${index}` : String(report.id)
-        }
-        renderItem={({ item }) => (
-          <InspectionCard
-            inspection={item}
-            onPress={() => open(item)}
-            onMore={isCommunityManager ? () => openMenu(item) : undefined}
-          />
-        )}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={InspectionsStore.isRefreshing} onRefresh={() => load(true)} />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!isCommunityManager || InspectionsStore.isFetchingMore || InspectionsStore.endReached) return;
-          if (InspectionsStore.data.length === 0) return;
-          InspectionsStore.fetchMore();
-        }}
-        ListEmptyComponent={
-          !InspectionsStore.isLoading && !failed ? <NoItemsToDisplay message={EMPTY} /> : null
-        }
-        ListFooterComponent={InspectionsStore.isFetchingMore ? <Loading small /> : null}
-      />
+      <ListStates
+        loading={InspectionsStore.isLoading}
+        failed={InspectionsStore.fetchFailed}
+        empty={rows.length === 0}
+        failureText={LOAD_FAILED}
+        onRetry={() => InspectionsStore.retryFailed()}
+        emptyText={EMPTY}
+        refreshing={InspectionsStore.isRefreshing}
+        onRefresh={() => load(true)}
+      >
+        <FlatList
+          data={rows}
+          keyExtractor={(report, index) =>
+            isCommunityManager ? `${report.id}-${report.inspection_type ?? ''}-${index}` : String(report.id)
+          }
+          renderItem={({ item }) => (
+            <InspectionCard
+              inspection={item}
+              onPress={() => open(item)}
+              onMore={isCommunityManager ? () => openMenu(item) : undefined}
+            />
+          )}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={InspectionsStore.isRefreshing} onRefresh={() => load(true)} />
+          }
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (!isCommunityManager || InspectionsStore.isFetchingMore || InspectionsStore.endReached) return;
+            if (InspectionsStore.data.length === 0) return;
+            InspectionsStore.fetchMore();
+          }}
+          ListFooterComponent={InspectionsStore.isFetchingMore ? <Loading small /> : null}
+        />
+      </ListStates>
       {isCommunityManager ? (
         <BottomModal
           modalVisible={sheetOpen}

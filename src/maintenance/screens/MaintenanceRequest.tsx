@@ -14,13 +14,12 @@ import { HeaderRightFA } from '@/shell/navigation/headers/headerButtons';
 import { AndroidFullScreenVideo, KeyboardAvoiding } from '@/ui/components';
 import { Avatar } from '@/ui/components/Avatar';
 import { Image as MediaList, isVideoUrl, LineDetail, Notes } from '@/ui/components/detailComponents';
-import { OptionListsFailure } from '@/ui/components/ListStates';
+import { OptionListsFailure, ReadFailure } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { RequestActions } from '../components/RequestActions';
 import { logFailure } from '../model/logFailure';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
@@ -117,7 +116,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
     return (
       <View style={styles.fill}>
         {topRow}
-        <FailureNotice text="The maintenance request could not be loaded." onRetry={load} />
+        <ReadFailure text="The maintenance request could not be loaded." onRetry={load} />
       </View>
     );
   }

@@ -13,16 +13,17 @@ import {
 } from 'react-native';
 
 import { MakeReadyAPI } from '@/api';
+import { noteAdded, noteDeleted, useMakeReadyNotes } from '@/api/queries/makeReadyNoteQueries';
 import { useWrite } from '@/api/useWrite';
 import { WriteAttempts } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import type { MakeReadyNote } from '@/api/records/maintenance';
 import { logFailure } from '../model/logFailure';
 
@@ -35,30 +36,24 @@ export function noteDate(createdAt: string | null | undefined): string {
 /** Whether the composer holds something to send. */
 export const canSendNote = (text: string) => text.trim() !== '';
 
+export const NOTES_FAILED = 'The notes could not be loaded.';
+
 /** The notes history of a make-ready item: read, add and delete notes. */
 export const MakeReadyNotes = observer(function MakeReadyNotes() {
   const { ProfileStore } = useStore();
   const navigation = useNavigation<'MakeReadyNotes'>();
   const id = Number(navigation.state.params?.id);
-  const [notes, setNotes] = useState<MakeReadyNote[]>([]);
+  const read = useMakeReadyNotes(id);
   const [text, setText] = useState('');
-  const [loadFailed, setLoadFailed] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const adding = useWrite(MakeReadyAPI.addNote);
   // One removal attempt per note, so deleting one never waits for or reads back another.
   const [removals] = useState(() => new WriteAttempts(MakeReadyAPI.deleteNote));
 
-  const load = () => {
-    setLoadFailed(false);
-    MakeReadyAPI.getNotes(id)
-      .then(setNotes)
-      .catch((error: unknown) => {
-        logFailure('Could not load the notes', error);
-        setLoadFailed(true);
-      });
-  };
-  // Loaded again for another item only.
-  useEffect(load, [id]);
+  const readFailure = read.isError ? read.error : null;
+  useEffect(() => {
+    if (readFailure) logFailure('Could not load the notes', readFailure);
+  }, [readFailure]);
 
   const remove = async (note: MakeReadyNote) => {
     const outcome = await removals.for(note.id).send(id, note.id);
@@ -66,7 +61,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     if (outcome.kind === 'unknown') {
       setFailure(outcome.text);
     } else if (outcome.kind === 'done' && (outcome.value as { status?: string } | null)?.status === 'ok') {
-      setNotes((held) => held.filter((entry) => entry.id !== note.id));
+      noteDeleted(id, note.id);
     } else {
       if (outcome.kind === 'refused') logFailure('Could not delete the note', outcome.failure);
       setFailure('The note could not be deleted. Please try again.');
@@ -83,8 +78,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     const outcome = await adding.send(id, typed);
     if (outcome.kind === 'busy') return;
     if (outcome.kind === 'done') {
-      const note = outcome.value;
-      setNotes((held) => (held.some((entry) => entry.id === note.id) ? held : [note, ...held]));
+      void noteAdded(id, outcome.value);
       // Text typed since the press stays in the composer.
       setText((current) => (current === typed ? '' : current));
       Keyboard.dismiss();
@@ -105,29 +99,38 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     >
       {failure ? <FormMessage onDismiss={() => setFailure(null)}>{failure}</FormMessage> : null}
       <Text style={styles.heading}>Notes History</Text>
-      {loadFailed ? <FailureNotice text="The notes could not be loaded." onRetry={load} /> : null}
-      <FlatList
-        style={styles.fill}
-        data={notes}
-        keyExtractor={(note) => String(note.id)}
-        renderItem={({ item }) => (
-          <View secondary style={styles.card}>
-            <RNView style={styles.noteHead}>
-              <Avatar size={33} user={item.user} pressable={false} />
-              <Text style={styles.author}>{item.user?.name ?? ''}</Text>
-              <Text style={styles.date}>{noteDate(item.created_at)}</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Delete note"
-                onPress={() => void remove(item)}
-              >
-                <FaIcon name="trash" size={20} color={colors.red[500]} overrideDM />
-              </TouchableOpacity>
-            </RNView>
-            <Text style={styles.noteText}>{item.notes_text}</Text>
-          </View>
-        )}
-      />
+      <ListStates
+        loading={read.isLoading}
+        failed={read.isError}
+        empty={read.notes.length === 0}
+        failureText={NOTES_FAILED}
+        onRetry={() => void read.refetch()}
+        // An item without notes shows the bare history over the composer.
+        emptyView={<RNView style={styles.fill} testID="No notes" />}
+      >
+        <FlatList
+          style={styles.fill}
+          data={read.notes}
+          keyExtractor={(note) => String(note.id)}
+          renderItem={({ item }) => (
+            <View secondary style={styles.card}>
+              <RNView style={styles.noteHead}>
+                <Avatar size={33} user={item.user} pressable={false} />
+                <Text style={styles.author}>{item.user?.name ?? ''}</Text>
+                <Text style={styles.date}>{noteDate(item.created_at)}</Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete note"
+                  onPress={() => void remove(item)}
+                >
+                  <FaIcon name="trash" size={20} color={colors.red[500]} overrideDM />
+                </TouchableOpacity>
+              </RNView>
+              <Text style={styles.noteText}>{item.notes_text}</Text>
+            </View>
+          )}
+        />
+      </ListStates>
       <View secondary style={styles.composer}>
         <TextInput
           style={[styles.input, { color: ProfileStore.darkMode ? 'white' : 'black' }]}

@@ -132,7 +132,7 @@ describe('the resident inspection list', () => {
     expect(rootStore.InspectionsStore.getCurrentInspection()?.id).toBe(1);
   });
 
-  test('a failed load says so and loads again on "Try again"', async () => {
+  test('a failed load says so and loads again on "Try Again"', async () => {
     let calls = 0;
     serve({
       'GET resident/inspection_reports': () => {
@@ -145,9 +145,13 @@ describe('the resident inspection list', () => {
             };
       },
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await show('Inspections', Inspections, { role: 'Resident', roles: [] });
-    fireEvent.press(screen.getByText('Try again'));
+    expect(logged).toHaveBeenCalledWith(
+      'Could not load the inspection reports',
+      expect.objectContaining({ status: 500 }),
+    );
+    fireEvent.press(screen.getByText('Try Again'));
     await act(async () => undefined);
     expect(screen.getByText('Unit 310 Move-In Inspection Report')).toBeTruthy();
   });

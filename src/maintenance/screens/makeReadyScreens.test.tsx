@@ -15,7 +15,7 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { MakeReady } from './MakeReady';
-import { MakeReadyNotes } from './MakeReadyNotes';
+import { MakeReadyNotes, NOTES_FAILED } from './MakeReadyNotes';
 import { UpsertMakeReady } from './UpsertMakeReady';
 let server: ReturnType<typeof fakeServer> | undefined;
 
@@ -68,6 +68,7 @@ async function open(Screen: ComponentType, params?: object, below?: string[]) {
     landings: ['Back', 'MakeReadyNotes'],
     landing: Where,
     toasts: true,
+    queries: true,
   });
   await act(async () => undefined);
 }
@@ -297,16 +298,21 @@ describe('make-ready notes', () => {
       created_at: '2027-01-03T15:00:00.000Z',
       notes_text: text,
     });
+    // The notes as the server holds them.
+    const held = [note(1, 'First'), note(2, 'Second')];
     const sent = serve({
-      'GET manager/make_ready_items/600/notes': {
+      'GET manager/make_ready_items/600/notes': () => ({
         status: 200,
-        body: { make_ready_item_notes: [note(1, 'First'), note(2, 'Second')] },
+        body: { make_ready_item_notes: [...held] },
+      }),
+      'POST manager/make_ready_items/600/notes': () => {
+        held.unshift(note(3, ' New '));
+        return { status: 200, body: { make_ready_item_note: note(3, ' New ') } };
       },
-      'POST manager/make_ready_items/600/notes': {
-        status: 200,
-        body: { make_ready_item_note: note(3, ' New ') },
+      'DELETE manager/make_ready_items/600/notes/1': () => {
+        held.splice(1, 1);
+        return { status: 200, body: { status: 'ok' } };
       },
-      'DELETE manager/make_ready_items/600/notes/1': { status: 200, body: { status: 'ok' } },
     });
     await open(MakeReadyNotes, { id: 600 });
     expect(screen.getAllByText('Jan 3')).toHaveLength(2);
@@ -324,6 +330,46 @@ describe('make-ready notes', () => {
     expect(screen.getByPlaceholderText('Message...').props.value).toBe('');
   });
 
+  test('a failed read says so with "Try Again" and no notes; the retry shows them', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let answer: FakeAnswer = { status: 500, body: {} };
+    serve({ 'GET manager/make_ready_items/600/notes': () => answer });
+    await open(MakeReadyNotes, { id: 600 });
+    expect(screen.getByText(NOTES_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('No notes')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Could not load the notes', expect.objectContaining({ status: 500 }));
+    answer = {
+      status: 200,
+      body: {
+        make_ready_item_notes: [{ id: 1, user: { name: 'Luis Ramirez' }, notes_text: 'Keys at desk' }],
+      },
+    };
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Keys at desk')).toBeTruthy();
+    expect(screen.queryByText(NOTES_FAILED)).toBeNull();
+  });
+
+  test('a note added shows at the top and the notes are read again, with what others wrote meanwhile', async () => {
+    const held = [{ id: 1, user: { name: 'Luis Ramirez' }, notes_text: 'Paint ordered' }];
+    const sent = serve({
+      'GET manager/make_ready_items/600/notes': () => ({
+        status: 200,
+        body: { make_ready_item_notes: [...held] },
+      }),
+      'POST manager/make_ready_items/600/notes': () => {
+        const note = { id: 3, user: { id: 103, name: 'Luis Ramirez' }, notes_text: 'Keys at desk' };
+        held.unshift({ id: 2, user: { name: 'Ana Ruiz' }, notes_text: 'Carpet booked' }, note);
+        return { status: 200, body: { make_ready_item_note: note } };
+      },
+    });
+    await open(MakeReadyNotes, { id: 600 });
+    fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Keys at desk');
+    fireEvent.press(screen.getByLabelText('Send note'));
+    expect(await screen.findByText('Carpet booked')).toBeTruthy();
+    expect(screen.getByText('Keys at desk')).toBeTruthy();
+    expect(sent.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
   const mine = (id: number, text: string) => ({
     id,
     user: { id: 103, name: 'Luis Ramirez' },
@@ -332,11 +378,15 @@ describe('make-ready notes', () => {
   });
 
   test('two presses of send in one frame add one note', async () => {
+    const held: unknown[] = [];
     const sent = serve({
-      'GET manager/make_ready_items/600/notes': { status: 200, body: { make_ready_item_notes: [] } },
-      'POST manager/make_ready_items/600/notes': {
+      'GET manager/make_ready_items/600/notes': () => ({
         status: 200,
-        body: { make_ready_item_note: mine(3, 'Keys') },
+        body: { make_ready_item_notes: [...held] },
+      }),
+      'POST manager/make_ready_items/600/notes': () => {
+        held.unshift(mine(3, 'Keys'));
+        return { status: 200, body: { make_ready_item_note: mine(3, 'Keys') } };
       },
     });
     await open(MakeReadyNotes, { id: 600 });
@@ -350,11 +400,12 @@ describe('make-ready notes', () => {
   });
 
   test('a lost note keeps the text with the unknown text; the next press finds it and sends nothing', async () => {
+    // The note shows from the third read on: the second look finds it.
     const lists = [[], [], [mine(3, 'Keys')]];
     const sent = serve({
       'GET manager/make_ready_items/600/notes': () => ({
         status: 200,
-        body: { make_ready_item_notes: lists.shift() ?? [] },
+        body: { make_ready_item_notes: lists.length > 1 ? lists.shift() : lists[0] },
       }),
       'POST manager/make_ready_items/600/notes': 'no answer',
     });

@@ -83,8 +83,8 @@ describe('InspectionsStore.fetch', () => {
     ['a later page is asked again and added after the reports held', [page([1, 2], 3)], [1, 2, 2], [1, 2, 3]],
     ['a failed first page loads the list anew', [], [1, 1], [3]],
   ])('"Try again" after a failed load: %s', async (_name, first, pagesAsked, ids) => {
-    // The failed read is logged as an error.
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The failed read is logged.
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const lists = answerLists(...first, { status: 500, body: {} }, page([3], 3));
     if (first.length > 0) {
       await store().fetch();
@@ -99,12 +99,16 @@ describe('InspectionsStore.fetch', () => {
     await waitFor(() => expect(store().fetchFailed).toBe(false));
     expect(lists.map((request) => request.params.page)).toEqual(pagesAsked);
     expect(store().data.map((entry) => entry.id)).toEqual(ids);
+    expect(logged).toHaveBeenCalledWith(
+      'Could not load the inspection reports',
+      expect.objectContaining({ status: 500 }),
+    );
     logged.mockRestore();
   });
 
   test('a failed load keeps the list and the query, stops the spinners and fails', async () => {
     answerLists(page([1], 1), { status: 500, body: {} });
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store().fetch();
     const before = { ...store().query };
     rootStore.SearchBar.setLoading();
@@ -119,6 +123,10 @@ describe('InspectionsStore.fetch', () => {
       false,
     ]);
     expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(
+      'Could not load the inspection reports',
+      expect.objectContaining({ status: 500 }),
+    );
     logged.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { BaseStore } from '@/api/BaseStore';
 import { LatestQuestion } from '@/api/latestQuestion';
 import { fetchFresh } from '@/api/queries/fetchFresh';
 import { inspectionsQuery } from '@/api/queries/inspectionQueries';
+import type { InspectionPage } from '@/api/groups/InspectionsAPI';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import type {
@@ -15,6 +16,7 @@ import type {
 
 import type { InspectionSection, InspectionSubmission } from '../model/inspectionRecords';
 import { groupIntoSections } from '../model/inspectionSections';
+import { logFailure } from '../model/logFailure';
 
 /** What the report list was asked for. */
 export interface InspectionQuery {
@@ -79,6 +81,8 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
   queryVersion = 0;
   /** Only the answer to the latest load is applied, so an answer to an older query never replaces a newer one. */
   private loads = new LatestQuestion();
+  /** Likewise for the full report being viewed. */
+  private reportLoads = new LatestQuestion();
   /** The new-report form's save, across its presses. */
   private creating = new WriteAttempt(InspectionsAPI.post);
   /** Saves of a whole report (the form, archiving, reactivating), one attempt per report. */
@@ -122,21 +126,13 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     }
     const asked = { ...this.query, status: [...this.query.status] };
     const isLatest = this.loads.ask();
-    let answer: Awaited<ReturnType<typeof InspectionsAPI.get>> | null;
+    let answer: InspectionPage;
     try {
       answer = await fetchFresh(inspectionsQuery(asked));
-    } finally {
-      if (isLatest()) {
-        runInAction(() => {
-          this.rootStore.SearchBar.stopLoading();
-          this.isLoading = false;
-          this.isFetchingMore = false;
-        });
-      }
-    }
-    if (!answer) {
+    } catch (failure) {
       // The failure of a load overtaken by a later one says nothing about the list shown now.
       if (!isLatest()) return this.data;
+      logFailure('Could not load the inspection reports', failure);
       runInAction(() => {
         this.isRefreshing = false;
         this.fetchFailed = true;
@@ -147,6 +143,14 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
         }
       });
       throw new Error('The inspection reports could not be loaded');
+    } finally {
+      if (isLatest()) {
+        runInAction(() => {
+          this.rootStore.SearchBar.stopLoading();
+          this.isLoading = false;
+          this.isFetchingMore = false;
+        });
+      }
     }
     if (!isLatest()) return this.data;
     const reports = answer.inspection_reports as InspectionReport[];
@@ -256,13 +260,18 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
 
   /**
    * The full report. A held copy of the same report is what the screen shows at once, but the report
-   * is always asked for again, so changes made elsewhere since appear when the answer arrives.
+   * is always asked for again, so changes made elsewhere since appear when the answer arrives. Only
+   * the latest question's answer becomes the viewed report.
    */
   async getInspection(id: number): Promise<InspectionReport> {
+    const isLatest = this.reportLoads.ask();
     const report = await InspectionsAPI.getInspection(id);
-    runInAction(() => {
-      this.targetInspectionReport = report;
-    });
+    // An answer to a report asked before the latest one (a visit left while it loaded) is not shown.
+    if (isLatest()) {
+      runInAction(() => {
+        this.targetInspectionReport = report;
+      });
+    }
     return report;
   }
 

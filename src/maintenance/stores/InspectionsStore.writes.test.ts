@@ -1,6 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
 import { runInAction, toJS, when } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
@@ -142,6 +143,22 @@ describe('getInspection', () => {
     });
     await expect(store().getInspection(8)).rejects.toThrow();
     expect(store().targetInspectionReport.id).toBe(7);
+  });
+
+  test('an answer for a report asked before the latest one does not become the viewed report', async () => {
+    const held = new Map<number, (answer: FakeAnswer) => void>();
+    const later = (id: number) => () => new Promise<FakeAnswer>((resolve) => held.set(id, resolve));
+    serve({ 'GET /inspection_reports/1': later(1), 'GET /inspection_reports/2': later(2) });
+    const first = store().getInspection(1);
+    const second = store().getInspection(2);
+    await waitFor(() => expect(held.size).toBe(2));
+
+    held.get(2)!({ status: 200, body: { inspection_report: report(2) } });
+    await second;
+    held.get(1)!({ status: 200, body: { inspection_report: report(1) } });
+    // The caller that asked for it still gets its report.
+    await expect(first).resolves.toMatchObject({ id: 1 });
+    expect(store().targetInspectionReport.id).toBe(2);
   });
 });
 
@@ -288,12 +305,12 @@ describe('query and paging', () => {
             };
       },
     });
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store().fetch();
     store().fetchMore();
     await when(() => !store().isFetchingMore);
     expect(logged).toHaveBeenCalledWith(
-      'Could not fetch the inspection reports:',
+      'Could not load the inspection reports',
       expect.objectContaining({ status: 500 }),
     );
     store().fetchMore();

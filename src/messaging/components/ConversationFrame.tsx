@@ -105,7 +105,7 @@ export const ConversationFrame = observer(function ConversationFrame({
               <Text class="ts-14 tc-gray-125 mt-5 text-center">Check your connection and try again.</Text>
               <FailureNotice
                 text="Loading failed."
-
+                retryText="Try Again"
                 onRetry={() => void store.reload()}
               />
             </View>

@@ -54,7 +54,9 @@ export const RecipientPickerView = observer(function RecipientPickerView({
       ) : (
         <SearchInput value={picker.search} onChangeText={change} />
       )}
-      {picker.failure !== null && <FailureNotice text={picker.failure} onRetry={() => picker.retry()} />}
+      {picker.failure !== null && (
+        <FailureNotice text={picker.failure} retryText="Try Again" onRetry={() => picker.retry()} />
+      )}
       {picker.firstLoad && picker.failure === null && <Loading />}
       <SelectedUsers
         setRef={(list) => {

@@ -79,7 +79,7 @@ describe('a failed read of the conversation', () => {
       await openWith(failWith(status, { error: 'Conversation not found.' }));
       await screen.findByText('This conversation is not available.');
       expect(screen.queryByText('Check your connection and try again.')).toBeNull();
-      expect(screen.queryByText('Try again')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^try again$/i })).toBeNull();
     },
   );
 
@@ -87,7 +87,7 @@ describe('a failed read of the conversation', () => {
     await openWith(failWith(503, {}));
     await screen.findByText('Check your connection and try again.');
     serve({ 'GET conversation': conversation(977, [message(1, { content: 'Back again' })]) });
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     await screen.findByText('Back again');
   });
 });

@@ -2,6 +2,8 @@ import '@/app/configureState';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { blockedUserKeys, blockedUsersQuery } from '@/api/queries/blockedUserQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
@@ -216,4 +218,15 @@ test('blocking the other resident drops the conversation and closes both screens
   expect(fake.sent.find((r) => r.method === 'POST')?.body).toEqual({ blockee_id: 104 });
   expect(rootStore.ConvosStore.convos).toEqual([]);
   expect(Analytics.track).toHaveBeenCalledWith('User: Blocked', { screen: 'Convo Info' });
+});
+
+test('a block that is done reads the blocked users again, so the list held from before shows the member', async () => {
+  await open({ users: [AVA, PRIYA] });
+  serve({ 'GET resident/blocked_users': { users: [] } });
+  await queryClient.fetchQuery(blockedUsersQuery());
+  const priya = { id: 104, name: 'Priya Patel' };
+  serve({ 'POST resident/blocked_user': {}, 'GET resident/blocked_users': { users: [priya] } });
+  fireEvent.press(screen.getByText('Block Priya Patel'));
+  fireEvent.press(screen.getByText('Block'));
+  await waitFor(() => expect(queryClient.getQueryData(blockedUserKeys.all())).toEqual([priya]));
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { BlockAPI } from '@/api';
+import { blockedUsersChanged } from '@/api/queries/blockedUserQueries';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -114,6 +115,7 @@ export const ConvoInfo = observer(function ConvoInfo() {
       run: async () => {
         const blockee = recipient?.id as number;
         if (!wentThrough(await blocks.for(blockee).send(blockee))) return;
+        void blockedUsersChanged();
         ConvosStore.remove(id);
         closeBoth();
         HapticFeedback.light();

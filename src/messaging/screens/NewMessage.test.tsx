@@ -149,7 +149,7 @@ test('a failed search is shown with a retry, and the chosen users stay', async (
   await waitFor(() => expect(screen.getByText('Search is down.')).toBeTruthy());
   expect(screen.getByLabelText('remove Priya Patel from list button')).toBeTruthy();
   serve({ 'GET chat_users': { users: [DANIEL] } });
-  fireEvent.press(screen.getByText('Try again'));
+  fireEvent.press(screen.getByText('Try Again'));
   await waitFor(() => expect(screen.queryByText('Search is down.')).toBeNull());
   expect(screen.getByPlaceholderText('Search by name').props.value).toBe('dan');
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMount } from '@/core/hooks/useMount';
+import { useCommunityStaff } from '@/api/queries/communityInfoQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/Avatar';
@@ -11,18 +11,28 @@ import { colors } from '@/ui/palette';
 import { FaIcon, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ReadFailure } from '@/ui/components/ListStates';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
 import { isActiveMember } from '../model/conversationInfo';
-import type { ManagementMember } from '../stores/StaffConvoStore';
 
-type InfoMember = ManagementMember & { unit_number?: string | null };
+export const TEAM_FAILED = 'The management team could not be loaded.';
+
+/** A member as the info screen lists them: one of the management team, the resident or the staff viewer. */
+interface InfoMember {
+  id: number;
+  name: string;
+  title?: string | null;
+  role?: string | null;
+  status?: string | null;
+  avatar?: string | { thumb?: string | null } | null;
+  unit_number?: string | null;
+}
 
 /** The members in order: the managers, the staff user themself, and the resident (first for staff). */
 export function infoMembers(
-  management: readonly ManagementMember[],
+  management: readonly InfoMember[],
   resident: InfoMember | undefined,
   viewer: { isResident: boolean; self: InfoMember },
 ): InfoMember[] {
@@ -81,8 +91,8 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
 export const StaffConvoInfo = observer(function StaffConvoInfo() {
   const { StaffConvoStore, ProfileStore, community, user } = useStore();
   const navigation = useNavigation();
-  const load = () => StaffConvoStore.fetchManagement().catch(() => undefined);
-  useMount(() => void load());
+  // The team is the community card's entry, read again each time this screen opens.
+  const team = useCommunityStaff();
   useEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
@@ -92,20 +102,15 @@ export const StaffConvoInfo = observer(function StaffConvoInfo() {
     });
   }, [navigation, StaffConvoStore]);
 
-  if (StaffConvoStore.managementFailed) {
-    return (
-      <FailureNotice
-        text="The management team could not be loaded."
-
-        onRetry={() => void load()}
-      />
-    );
+  // While a failed read is asked again, the screen shows what it has: the spinner, or the team read before.
+  if (team.isError && !team.isFetching) {
+    return <ReadFailure text={TEAM_FAILED} onRetry={() => void team.refetch()} />;
   }
-  if (StaffConvoStore.management.length === 0) return <Loading small />;
+  if (!team.data) return <Loading small />;
   const resident = StaffConvoStore.convo.users.find((member) => member.role === 'Resident');
   const isResident = ProfileStore.isResident;
   const self: InfoMember = { ...(user as unknown as InfoMember), title: String(user.display_roles ?? '') };
-  const members = infoMembers(StaffConvoStore.management, resident, { isResident, self });
+  const members = infoMembers(team.data, resident, { isResident, self });
   return (
     <ScrollView>
       <View style={styles.heading}>

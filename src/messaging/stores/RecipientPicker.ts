@@ -136,10 +136,14 @@ export class RecipientPicker {
     this.fetch({ search: this.search, page: this.page });
   }
 
-  /** The failed request again. */
+  /**
+   * The failed request again, sent at once: the quiet time lets typing pause, and a press of the
+   * retry button is no typing.
+   */
   retry(): void {
     this.failure = null;
-    this.fetch(this.lastAsk);
+    this.ask.cancel();
+    void this.request(this.lastAsk);
   }
 
   isChosen(user: { id: number }): boolean {

@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-import { MessageAPI, UsersAPI } from '@/api';
+import { MessageAPI } from '@/api';
 
 import { staffConvo } from '../model/conversationDefaults';
 import type { ConversationMemberRecord, ConversationRecord } from '../model/records';
@@ -14,22 +14,12 @@ export interface StaffConvoOpening {
   content?: string;
 }
 
-/** A member of the management team as the info screen lists them. */
-export interface ManagementMember {
-  id: number;
-  name: string;
-  title?: string | null;
-  role?: string | null;
-  status?: string | null;
-  avatar?: string | { thumb?: string | null } | null;
-}
-
-/** The one conversation between a resident and the management team that is open. */
+/**
+ * The one conversation between a resident and the management team that is open. The team itself is
+ * the community info query's (`useCommunityStaff`), which the conversation's info screen reads.
+ */
 export class StaffConvoStore extends OpenConversationStore {
   resident: ConversationMemberRecord | null = null;
-  management: ManagementMember[] = [];
-  /** The management team could not be loaded. */
-  managementFailed = false;
 
   constructor(rootStore: RootStore) {
     super(rootStore, {
@@ -42,8 +32,6 @@ export class StaffConvoStore extends OpenConversationStore {
     });
     makeObservable(this, {
       resident: observable,
-      management: observable,
-      managementFailed: observable,
       reset: action,
     });
   }
@@ -58,13 +46,10 @@ export class StaffConvoStore extends OpenConversationStore {
     this.rootStore.NotificationStore.setId('');
     this.resetState();
     this.resident = null;
-    this.management = [];
-    this.managementFailed = false;
   }
 
   protected takeMembers(record: OpenRecord): void {
     this.resident = record.resident ?? null;
-    this.management = [];
   }
 
   protected takeAnswer(answer: ConversationRecord): void {
@@ -78,23 +63,5 @@ export class StaffConvoStore extends OpenConversationStore {
 
   protected findQuery(request: Record<string, unknown>): Record<string, unknown> {
     return { resident_id: request.resident_id };
-  }
-
-  /** The community's managers (the first page) for the info screen. */
-  async fetchManagement(): Promise<void> {
-    runInAction(() => {
-      this.managementFailed = false;
-    });
-    try {
-      const users = await UsersAPI.getStaff();
-      runInAction(() => {
-        this.management = users ?? [];
-      });
-    } catch (failure) {
-      runInAction(() => {
-        this.managementFailed = true;
-      });
-      throw failure;
-    }
   }
 }

@@ -7,11 +7,9 @@ import type { WriteOutcome } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { AlertModal } from '@/ui/components/AlertModal';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
 import ItemCard from '@/ui/components/ItemCard';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, TouchableOpacity } from '@/ui/primitives';
 
@@ -46,8 +44,9 @@ export interface RecordListProps<T extends { id: number }> {
 }
 
 /**
- * A household list (pets, vehicles, emergency contacts): loading, the load failure with a retry, the
- * success notice, the empty card or the cards, each with a confirmed delete.
+ * A household list (pets, vehicles, emergency contacts): the success notice over the list's states
+ * (loading, the load failure with "Try Again", the empty card, or the cards, each with a confirmed
+ * delete). A failed load never shows the empty card.
  */
 function RecordListView<T extends { id: number }>({
   records,
@@ -101,19 +100,24 @@ function RecordListView<T extends { id: number }>({
     setNotice(deletedText);
   };
 
-  if (isLoading) return <Loading />;
   const empty = records.length === 0;
   return (
     <RNView style={styles.fill}>
-      {fetchFailed ? <FailureNotice text={loadFailedText(what)} onRetry={retry} /> : null}
-      {notice !== null && (noticeWhenEmpty || !empty) ? (
+      {notice !== null && (noticeWhenEmpty || !empty) && !(empty && isLoading) ? (
         <FormMessage key={notice} type="success" onDismiss={dismiss}>
           {notice}
         </FormMessage>
       ) : null}
-      {empty && fetchFailed ? null : empty ? (
-        <NoItemsToDisplay message={emptyText} refreshing={isRefreshing} onRefresh={refresh} />
-      ) : (
+      <ListStates
+        loading={isLoading}
+        failed={fetchFailed}
+        empty={empty}
+        failureText={loadFailedText(what)}
+        onRetry={retry}
+        emptyText={emptyText}
+        onRefresh={refresh}
+        refreshing={isRefreshing}
+      >
         <FlatList
           data={records}
           keyExtractor={(record) => String(record.id)}
@@ -124,7 +128,7 @@ function RecordListView<T extends { id: number }>({
             <ItemCard onDelete={() => setDeleting(item.id)}>{renderRecord(item)}</ItemCard>
           )}
         />
-      )}
+      </ListStates>
       {deleting !== null ? (
         <AlertModal
           alertType="neg"

@@ -4,15 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme/useTheme';
 import { colors } from '@/ui/palette';
-import { DevicesAPI } from '@/api';
+import { useOwnDeviceId } from '@/api/queries/deviceQueries';
 import type { Ticket } from '@/api/types';
 import { getURL } from '@/api/upload';
 import { useWrite } from '@/api/useWrite';
 import type { WriteOp } from '@/api/write';
-import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
-import { device } from '@/core/platform/device';
 import type { PickedAsset } from '@/core/platform/picker/types';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -58,18 +56,10 @@ export const TicketForm = observer(function TicketForm({
   const [success, setSuccess] = useState(false);
   const [note, setNote] = useState<{ type: 'error' | 'warning'; text: string } | null>(null);
   const [media, setMedia] = useState<Media[]>([]);
-  const [deviceId, setDeviceId] = useState<string>('');
+  // Sent with the ticket once known; a ticket sent before, or when the list cannot be read, goes without.
+  const deviceId = useOwnDeviceId();
   // One send at a time; a ticket whose answer was lost stays here with what the form says of it.
   const { send, pending: working } = useWrite(sends);
-
-  useMount(() => {
-    (async () => {
-      const uuid = await device.getUniqueId();
-      const devices = await DevicesAPI.get();
-      const own = devices.find((entry) => entry.uuid === uuid);
-      if (own) setDeviceId(String(own.id));
-    })().catch(() => undefined);
-  });
 
   const add = async (pick: string | PickedAsset): Promise<boolean> => {
     if (typeof pick === 'string') return false;

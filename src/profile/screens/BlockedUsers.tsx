@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View as RNView } from 'react-native';
 
 import { BlockAPI } from '@/api';
+import { useBlockedUsers, userUnblocked } from '@/api/queries/blockedUserQueries';
 import { WriteAttempts } from '@/api/writePath';
 import type { BlockedUserRecord } from '@/api/records/profile';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { Avatar } from '@/ui/components/Avatar';
@@ -49,33 +49,17 @@ export function UserItem({
 /** The users the resident has blocked; unblocking one shows their conversations again. */
 export const BlockedUsers = observer(function BlockedUsers() {
   const { ConvosStore } = useStore();
-  const [users, setUsers] = useState<BlockedUserRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const read = useBlockedUsers();
   const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<BlockedUserRecord | null>(null);
   const [failure, setFailure] = useState('');
   const [unblocks] = useState(() => new WriteAttempts(BlockAPI.delete));
   // One unblock at a time, whoever it is for.
   const unblocking = useRef(false);
 
-  const load = async () => {
-    setFailed(false);
-    try {
-      setUsers(await BlockAPI.get());
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
-  useMount(() => {
-    void load();
-  });
   const refresh = () => {
     setRefreshing(true);
-    void load();
+    void read.refetch().finally(() => setRefreshing(false));
   };
 
   const unblock = async (user: BlockedUserRecord) => {
@@ -90,16 +74,12 @@ export const BlockedUsers = observer(function BlockedUsers() {
     if (outcome.kind === 'done') {
       HapticFeedback.success();
       void ConvosStore.refresh(false);
-      setUsers((list) => list.filter((entry) => entry.id !== user.id));
+      void userUnblocked(user.id);
     } else if (outcome.kind === 'refused') setFailure(UNBLOCK_FAILED);
     // The user stays listed; unblocking again looks first whether this unblock arrived.
     else if (outcome.kind === 'unknown') setFailure(outcome.text);
   };
 
-  const retry = () => {
-    setLoading(true);
-    void load();
-  };
   return (
     <RNView style={styles.fill}>
       {failure ? (
@@ -108,17 +88,17 @@ export const BlockedUsers = observer(function BlockedUsers() {
         </FormMessage>
       ) : null}
       <ListStates
-        loading={loading}
-        failed={failed}
-        empty={users.length === 0}
+        loading={read.isLoading}
+        failed={read.isError}
+        empty={read.users.length === 0}
         failureText={loadFailedText('blocked users')}
-        onRetry={retry}
+        onRetry={() => void read.refetch()}
         emptyText="No Blocked Users"
         refreshing={refreshing}
         onRefresh={refresh}
       >
         <FlatList
-          data={users}
+          data={read.users}
           keyExtractor={(user) => String(user.id)}
           refreshing={refreshing}
           onRefresh={refresh}

@@ -4,9 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
+import type { RootStore } from '@/app/rootStore';
+import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
+import { optionListsFailedText, ReadFailure } from '@/ui/components/ListStates';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
 import { SubmitButton } from '@/ui/components/SubmitButton';
@@ -20,6 +23,28 @@ import type { TabBarHandle } from './MyInfo';
 import type { UnlockMap } from './NotificationsSettings';
 
 const NEXT_FAILED = 'Your social handles could not be saved. Please try again.';
+
+type HouseholdStores = Pick<RootStore, 'EmergencyContactStore' | 'PetStore' | 'VehicleStore'>;
+
+/** The household lists the tab sums up: the name a failure gives each, whether its last read failed, its read. */
+export function householdLists({ EmergencyContactStore, PetStore, VehicleStore }: HouseholdStores) {
+  return [
+    {
+      what: 'emergency contacts',
+      failed: EmergencyContactStore.fetchFailed,
+      read: () => EmergencyContactStore.fetchData(),
+    },
+    { what: 'pets', failed: PetStore.fetchFailed, read: () => PetStore.fetch() },
+    { what: 'vehicles', failed: VehicleStore.fetchFailed, read: () => VehicleStore.fetchData() },
+  ];
+}
+
+/** Reads one household list; its store keeps the failure, which the tab shows. */
+export function readHouseholdList(list: { read: () => Promise<unknown> }): void {
+  list.read().catch((error: unknown) => {
+    void Analytics.track('Welcome wizard fetch error', { error: String(error) });
+  });
+}
 
 function DetailRow({ summary }: { summary: DetailSummary }) {
   const navigation = useNavigation();
@@ -52,7 +77,10 @@ export const WelcomeDetails = observer(function WelcomeDetails({
   tabRef: MutableRefObject<UnlockMap>;
   tabNav: MutableRefObject<TabBarHandle | null>;
 }) {
-  const { EmergencyContactStore, PetStore, VehicleStore, ProfileStore, user } = useStore();
+  const stores = useStore();
+  const { EmergencyContactStore, PetStore, VehicleStore, ProfileStore, user } = stores;
+  const lists = householdLists(stores);
+  const unread = lists.filter((list) => list.failed);
   const [handles, setHandles] = useState<ProfileForm>(() =>
     Object.fromEntries(SOCIAL_FIELDS.map((field) => [field, (user as Record<string, unknown>)[field] ?? ''])),
   );
@@ -113,6 +141,12 @@ export const WelcomeDetails = observer(function WelcomeDetails({
         </FormMessage>
       ) : null}
       <FormSectionLabel title="Addt. Details" />
+      {unread.length > 0 ? (
+        <ReadFailure
+          text={optionListsFailedText(unread.map((list) => list.what))}
+          onRetry={() => unread.forEach(readHouseholdList)}
+        />
+      ) : null}
       {summaries.map((summary) => (
         <DetailRow key={summary.title} summary={summary} />
       ))}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -14,11 +13,12 @@ import { WizardTabs } from '../components/WizardTabs';
 import { tabUnlocked } from '../model/welcomeWizard';
 import { MyInfo, type TabBarHandle } from './MyInfo';
 import { NotificationsSettings, type UnlockMap } from './NotificationsSettings';
-import { WelcomeDetails } from './WelcomeDetails';
+import { householdLists, readHouseholdList, WelcomeDetails } from './WelcomeDetails';
 
 /** The first sign-in's guide: profile, household details (residents) and notification settings. */
 export const WelcomeFormModal = observer(function WelcomeFormModal() {
-  const { ProfileStore, EmergencyContactStore, PetStore, VehicleStore } = useStore();
+  const stores = useStore();
+  const { ProfileStore } = stores;
   const navigation = useNavigation();
   const tabRef = useRef<UnlockMap>({});
   const tabNav = useRef<TabBarHandle | null>(null);
@@ -29,13 +29,8 @@ export const WelcomeFormModal = observer(function WelcomeFormModal() {
 
   useMount(() => {
     if (!ProfileStore.isResident) return;
-    (async () => {
-      await EmergencyContactStore.fetchData();
-      await PetStore.fetch();
-      await VehicleStore.fetchData();
-    })().catch((error: unknown) => {
-      void Analytics.track('Welcome wizard fetch error', { error: String(error) });
-    });
+    // Each list is read on its own, so one that fails keeps none of the others from loading.
+    householdLists(stores).forEach(readHouseholdList);
   });
 
   const finish = () => {

@@ -94,7 +94,7 @@ describe.each(lists)(
       expect(screen.queryByText(empty)).toBeNull();
       fail = false;
       await act(async () => {
-        fireEvent.press(screen.getByText('Try again'));
+        fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       });
       expect(await screen.findByText(shown)).toBeTruthy();
     });

@@ -1,12 +1,15 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
+import { deviceKeys } from '@/api/queries/deviceQueries';
+import { queryClient } from '@/api/queryClient';
 import { unknownText } from '@/api/writePath';
 import { WRITES } from '@/api/writes';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
+import { device } from '@/core/platform/device';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
@@ -18,8 +21,8 @@ import { UserFeedback } from './UserFeedback';
 let server: ReturnType<typeof fakeServer> | undefined;
 
 function show(name: string, component: typeof Support, routes: Record<string, () => FakeAnswer> = {}) {
-  server = fakeServer({ 'GET devices': { status: 200, body: { devices: [] } }, ...routes });
-  renderScreen(component, { name, toasts: true });
+  server = fakeServer({ 'GET devices': { status: 200, body: [] }, ...routes });
+  renderScreen(component, { name, toasts: true, queries: true });
 }
 
 beforeAll(loadIconFonts);
@@ -80,3 +83,36 @@ test.each([
   expect(await screen.findByText('Submitted successfully!')).toBeTruthy();
   expect(server!.sent.filter((sent) => `${sent.method} ${sent.url}` === row.route)).toHaveLength(2);
 });
+
+// The phone's id on the main server goes with a ticket when it is known; without it the ticket still goes.
+test.each([
+  [
+    'listed',
+    '32',
+    {
+      status: 200,
+      body: [
+        { id: 31, uuid: 'other-phone' },
+        { id: 32, uuid: 'phone-1' },
+      ],
+    },
+  ],
+  ['not listed', undefined, { status: 200, body: [{ id: 31, uuid: 'other-phone' }] }],
+  ['not readable', undefined, { status: 500, body: {} }],
+] as const)(
+  'a ticket sent when this phone is %s among the devices carries device_id %s',
+  async (_case, id, devices) => {
+    jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
+    const route = 'POST manager/staff_support_ticket';
+    show('Support', Support, { 'GET devices': () => devices, [route]: () => ({ status: 200, body: {} }) });
+    await waitFor(() => expect(queryClient.getQueryState(deviceKeys.all())?.fetchStatus).toBe('idle'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Write us a message...'), 'The map is blank');
+    await act(async () => fireEvent.press(screen.getByText('Send Message')));
+
+    expect(await screen.findByText('Submitted successfully!')).toBeTruthy();
+    const [ticket] = server!.sent.filter((sent) => `${sent.method} ${sent.url}` === route);
+    const sent = (ticket.body as { staff_support_ticket: Record<string, unknown> }).staff_support_ticket;
+    expect(sent.device_id).toBe(id);
+    expect(sent.message).toMatch(/^The map is blank/);
+  },
+);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PetsAPI } from '@/api';
+import { LatestQuestion } from '@/api/latestQuestion';
 import { WriteAttempts, type WriteAttempt, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -25,26 +26,38 @@ export class PetStore {
   /** One edit and one delete per pet, so a press on one pet never waits for another's. */
   private readonly edits = new WriteAttempts(PetsAPI.patch);
   private readonly deletes = new WriteAttempts(PetsAPI.delete);
+  private readonly listRead = new LatestQuestion();
 
   constructor() {
-    makeAutoObservable<this, 'edits' | 'deletes'>(this, { edits: false, deletes: false });
+    makeAutoObservable<this, 'edits' | 'deletes' | 'listRead'>(this, {
+      edits: false,
+      deletes: false,
+      listRead: false,
+    });
   }
 
-  /** Loads the list; a failure clears the spinners, is recorded and reaches the caller. */
+  /**
+   * Loads the list; a failure clears the spinners, is recorded and reaches the caller. Only the latest
+   * load is applied: one asked before it (a screen left and opened again) that ends late changes nothing.
+   */
   async fetch(): Promise<void> {
+    const latest = this.listRead.ask();
     this.fetchFailed = false;
     try {
       const pets = await PetsAPI.get();
+      if (!latest()) return;
       runInAction(() => {
         this.pets = pets;
       });
     } catch (failure) {
+      if (!latest()) return;
       runInAction(() => {
         this.fetchFailed = true;
       });
       throw failure;
     } finally {
       runInAction(() => {
+        if (!latest()) return;
         this.isLoading = false;
         this.isRefreshing = false;
       });

@@ -7,19 +7,18 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates, ReadFailure } from '@/ui/components/ListStates';
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
 import { logFailure } from '../model/logFailure';
 import type { AmenityRecord } from '@/api/records/scheduling';
 
 const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
+const RESERVATIONS_FAILED_TEXT = 'Your reservations could not be loaded.';
 
 /** The resident's amenity list with the "My Reservations" row above the cards. */
 export const Amenities = observer(function Amenities({
@@ -46,9 +45,11 @@ export const Amenities = observer(function Amenities({
       },
     );
 
-  useMount(() => {
+  const load = () => {
+    setLoading(true);
     void loadAmenities().finally(() => setLoading(false));
-  });
+  };
+  useMount(load);
 
   const refresh = () => {
     setRefreshing(true);
@@ -71,59 +72,53 @@ export const Amenities = observer(function Amenities({
   }, [notification]);
 
   const amenities = AmenitiesStore.amenities;
-  if (loading) return <Loading />;
-  const banner = cancelled ? (
-    <FormMessage
-      type="success"
-      onDismiss={() => {
-        setCancelled(false);
-        navigation.setParams({ updateSuccess: false });
-      }}
-    >
-      Reservation request cancelled!
-    </FormMessage>
-  ) : null;
-  const failure = failed ? <FailureNotice text={LOAD_FAILED_TEXT} onRetry={refresh} /> : null;
-  if (amenities.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {banner}
-        {failure}
-        {failed ? null : (
-          <NoItemsToDisplay
-            message="No amenities have been setup for your community yet"
-            refreshing={refreshing}
-            onRefresh={refresh}
-          />
-        )}
-      </View>
-    );
-  }
   return (
     <View style={styles.fill}>
-      {banner}
-      <FlatList
-        data={amenities}
-        keyExtractor={(amenity) => String(amenity.id)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListHeaderComponent={
-          <>
-            {failure}
-            {count > 0 ? (
+      {cancelled ? (
+        <FormMessage
+          type="success"
+          onDismiss={() => {
+            setCancelled(false);
+            navigation.setParams({ updateSuccess: false });
+          }}
+        >
+          Reservation request cancelled!
+        </FormMessage>
+      ) : null}
+      {/* Without them the row that opens the user's reservations is missing: the notice says why. */}
+      {reservations.failed ? (
+        <ReadFailure text={RESERVATIONS_FAILED_TEXT} onRetry={() => void reservations.refresh()} />
+      ) : null}
+      <ListStates
+        loading={loading}
+        failed={failed}
+        empty={amenities.length === 0}
+        failureText={LOAD_FAILED_TEXT}
+        onRetry={load}
+        emptyText="No amenities have been setup for your community yet"
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
+        <FlatList
+          data={amenities}
+          keyExtractor={(amenity) => String(amenity.id)}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          ListHeaderComponent={
+            count > 0 ? (
               <MyReservationsRow count={count} onPress={() => navigation.navigate('AmenityReservations')} />
-            ) : null}
-          </>
-        }
-        renderItem={({ item }) => (
-          <AmenityCard
-            amenity={item}
-            onPress={() =>
-              navigation.navigate('AmenityDetails', { amenity: { id: item.id }, title: item.name })
-            }
-          />
-        )}
-        contentContainerStyle={styles.list}
-      />
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <AmenityCard
+              amenity={item}
+              onPress={() =>
+                navigation.navigate('AmenityDetails', { amenity: { id: item.id }, title: item.name })
+              }
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </ListStates>
     </View>
   );
 });

@@ -3,7 +3,7 @@ import '@/app/configureState';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
@@ -166,6 +166,8 @@ describe("the amenity page's conflict note", () => {
     rootStore.ProfileStore.set({ id: 101, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
   });
   afterEach(() => {
+    // The page goes first: the focus set back would have it read its bookings from a server that is gone.
+    cleanup();
     server.restore();
     focusManager.setFocused(undefined);
   });

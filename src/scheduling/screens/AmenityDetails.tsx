@@ -14,6 +14,7 @@ import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
+import { ReadFailure } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
@@ -21,7 +22,6 @@ import { Text, TextInput } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {
@@ -46,6 +46,7 @@ interface Params {
 }
 
 const LOAD_FAILED_TEXT = 'This amenity could not be loaded.';
+const RESERVATIONS_FAILED_TEXT = "The amenity's reservations could not be loaded.";
 
 function Row({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   return (
@@ -191,7 +192,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
     });
   });
 
-  if (loadFailed) return <FailureNotice text={LOAD_FAILED_TEXT} onRetry={load} />;
+  if (loadFailed) return <ReadFailure text={LOAD_FAILED_TEXT} onRetry={load} />;
   if (!loaded) return <Loading />;
 
   const conflict = dayReservations.some((entry) => entry.isReserved);
@@ -249,6 +250,10 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
               />
             ))}
             <Text style={[styles.sectionTitle, styles.reserveTitle]}>Reserve Amenity</Text>
+            {/* Without the bookings no conflict could be shown: the notice says so in their place. */}
+            {reservationsQuery.isError ? (
+              <ReadFailure text={RESERVATIONS_FAILED_TEXT} onRetry={() => void reservationsQuery.refetch()} />
+            ) : null}
             {reservations.length > 0 ? (
               <TouchableOpacity accessibilityRole="link" onPress={openConflicts}>
                 <Text style={styles.conflict}>

@@ -8,14 +8,12 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { haptics } from '@/core/platform/haptics';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
@@ -89,26 +87,26 @@ export const Classes = observer(function Classes({
     );
 
   const classes = query.data ?? [];
-  const readFailed = query.isError ? (
-    <FailureNotice text={READ_FAILED_TEXT} onRetry={() => void query.refetch()} />
-  ) : null;
-  const content = () => {
-    if (query.isLoading) return null;
-    if (query.isError && classes.length === 0) return readFailed;
-    if (classes.length === 0) {
-      return (
-        <NoItemsToDisplay
-          message="There are no classes to display"
-          refreshing={query.isRefetching}
-          onRefresh={() => void query.refetch()}
-        />
-      );
-    }
-    // A re-read that failed (after a join, say) leaves the last list on screen, which may no longer show
-    // who is going: the notice above the list says so, so that nobody joins again on an old card.
-    return (
-      <>
-        {readFailed}
+  return (
+    <View style={styles.fill}>
+      {error ? (
+        <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
+          {error}
+        </FormMessage>
+      ) : null}
+      <CommunityBanner />
+      {/* A re-read that failed (after a join, say) leaves the last list on screen, which may no longer
+          show who is going: the notice above the list says so, so that nobody joins again on an old card. */}
+      <ListStates
+        loading={query.isLoading}
+        failed={query.isError}
+        empty={classes.length === 0}
+        failureText={READ_FAILED_TEXT}
+        onRetry={() => void query.refetch()}
+        emptyText="There are no classes to display"
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+      >
         <FlatList
           data={classes}
           keyExtractor={(classRecord) => String(classRecord.id)}
@@ -145,20 +143,7 @@ export const Classes = observer(function Classes({
             );
           }}
         />
-      </>
-    );
-  };
-
-  return (
-    <View style={styles.fill}>
-      {query.isLoading ? <Loading /> : null}
-      {error ? (
-        <FormMessage key={toast.key} type="error" onDismiss={() => setError('')}>
-          {error}
-        </FormMessage>
-      ) : null}
-      <CommunityBanner />
-      {content()}
+      </ListStates>
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { VendorsAPI } from '@/api';
 import { useCreateClass } from '@/api/queries/classQueries';
+import { readVendors } from '@/api/queries/vendorQueries';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -39,7 +39,7 @@ export function NewClass() {
   useMount(() => {
     if (!ProfileStore.isManager) return;
     void lists.load('instructors', async () => {
-      const vendors = await VendorsAPI.get({});
+      const vendors = await readVendors();
       setOptions(
         (vendors ?? []).map((v) => ({ value: v.id, label: `${v.first_name ?? ''} ${v.last_name ?? ''}` })),
       );

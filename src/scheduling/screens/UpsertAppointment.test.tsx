@@ -1,18 +1,20 @@
 import '@/app/configureState';
 
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { appointmentPagesQuery } from '@/api/queries/appointmentQueries';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
-import { fakeServer } from '@test/fakeServer';
+import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { closeToast } from '@/ui/components/showToast';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
-import { UpsertAppointment } from './UpsertAppointment';
+import { SLOTS_FAILED, UpsertAppointment } from './UpsertAppointment';
 
 // The real toast kit, with its closing watched.
 jest.mock('@/ui/components/showToast', () => {
@@ -255,4 +257,116 @@ describe('the free slots', () => {
     await act(async () => jest.advanceTimersByTime(50));
     expect(askedDay()).toBe('2030-05-10');
   });
+});
+
+describe("the form's reads for a resident", () => {
+  const SUBJECTS = [{ id: 701, name: 'Lease' }];
+  const DURATIONS = [{ id: 711, name: '30' }];
+  const categories = (request: { params: Record<string, unknown> }): FakeAnswer => ({
+    status: 200,
+    body: request.params.type === 'MeetingDuration' ? DURATIONS : SUBJECTS,
+  });
+  const slotDay = (request: { params: Record<string, unknown> }) =>
+    format(new Date(request.params.date as string | Date), 'yyyy-MM-dd');
+  const slotsAsked = () => server!.sent.filter((r) => r.url === 'appointments/time_slots');
+
+  beforeEach(() => {
+    rootStore.ProfileStore.set({ id: 9, role: 'Resident', roles: [], status: 'ACTIVE' } as never);
+  });
+
+  const openForm = async (routes: Parameters<typeof fakeServer>[0]) => {
+    server?.restore();
+    server = fakeServer({ 'GET categories': categories, ...routes });
+    renderScreen(UpsertAppointment as never, {
+      name: 'UpsertAppointment',
+      landings: ['SuccessModal'],
+      queries: true,
+      toasts: true,
+    });
+    await act(async () => jest.advanceTimersByTime(50));
+  };
+
+  /** The time slots the form offers, as its sheet lists them. */
+  const offered = async () => {
+    // the fields in order: subject, date, duration, time slot
+    fireEvent.press(screen.getAllByTestId('Select button')[3]);
+    await act(async () => jest.advanceTimersByTime(50));
+    return screen.queryAllByText(/^\d\d:\d\d [AP]M - /).map((node) => node.props.children as string);
+  };
+
+  /** Picks a day in the date field (its sheet, then "Confirm"). */
+  const pickDay = async (date: Date) => {
+    fireEvent.press(screen.getAllByTestId('Select button')[1]);
+    act(() =>
+      screen
+        .UNSAFE_getByType(DateTimePicker)
+        .props.onValueChange({ nativeEvent: { timestamp: date.getTime() } }, date),
+    );
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => jest.advanceTimersByTime(50));
+  };
+
+  test('categories that fail say so with "Try Again"; nothing is sent until the retry loads them', async () => {
+    let failing = true;
+    await openForm({
+      'GET categories': (request) => (failing ? { status: 500, body: {} } : categories(request)),
+      'GET appointments/time_slots': { status: 200, body: ['09:00 AM - 09:30 AM'] },
+    });
+    expect(screen.getByText('The subjects and durations could not be loaded.')).toBeTruthy();
+    expect(slotsAsked()).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Request Appointment'));
+    expect(
+      await screen.findByText('The subjects and durations could not be loaded. Try again before sending.'),
+    ).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.queryByText('The subjects and durations could not be loaded.')).toBeNull();
+    // the first duration is taken, and the slots are asked for it
+    expect(slotsAsked().map((r) => r.params.meeting_duration_id)).toEqual([711]);
+    expect(server!.sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  test('slots that fail say so with "Try Again", never that there are none; the retry offers them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: FakeAnswer = { status: 500, body: {} };
+    await openForm({ 'GET appointments/time_slots': () => answer });
+    expect(screen.getByText(SLOTS_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/No time slots available/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('time slots error', expect.objectContaining({ status: 500 }));
+
+    answer = { status: 200, body: ['09:00 AM - 09:30 AM'] };
+    fireEvent.press(screen.getByText('Try Again'));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.queryByText(SLOTS_FAILED)).toBeNull();
+    expect(await offered()).toEqual(['09:00 AM - 09:30 AM']);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['slots', { status: 200, body: ['09:00 AM - 09:30 AM'] }],
+    ['a failure', { status: 500, body: {} }],
+  ])(
+    "only the latest day's slots show: the earlier day's late answer (%s) changes nothing",
+    async (_case, late) => {
+      const held: ((answer: FakeAnswer) => void)[] = [];
+      const today = format(new Date(), 'yyyy-MM-dd');
+      await openForm({
+        'GET appointments/time_slots': (request) =>
+          slotDay(request) === today
+            ? new Promise<FakeAnswer>((resolve) => held.push(resolve))
+            : { status: 200, body: ['02:00 PM - 02:30 PM'] },
+      });
+      expect(held).toHaveLength(1);
+
+      const later = addDays(new Date(), 2);
+      await pickDay(later);
+      expect(slotsAsked().map(slotDay)).toEqual([today, format(later, 'yyyy-MM-dd')]);
+
+      await act(async () => held[0](late));
+      expect(screen.queryByText(SLOTS_FAILED)).toBeNull();
+      expect(await offered()).toEqual(['02:00 PM - 02:30 PM']);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppointmentsAPI } from '@/api';
+import {
+  readAppointmentCategories,
+  useTimeSlots,
+  type AppointmentCategory,
+} from '@/api/queries/appointmentOptionQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
@@ -35,17 +39,13 @@ import {
 import { logFailure, serverErrors } from '../model/logFailure';
 import { slotTimes } from '../model/timeRules';
 
-interface Category {
-  id: number;
-  name: string;
-}
-
 const STATUS_ITEMS = [
   { label: 'Accepted', value: 'accepted' },
   { label: 'Pending', value: 'pending' },
 ];
 
 const SAVE_FAILED_TEXT = 'Error saving item. Try again later.';
+export const SLOTS_FAILED = 'The time slots could not be loaded.';
 
 /** The one appointment form: a resident's request, a manager's new appointment or an edit. */
 export const UpsertAppointment = observer(function UpsertAppointment({
@@ -61,13 +61,8 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   const [form, setForm] = useState<AppointmentForm>(() =>
     initialAppointmentForm(record, { id: ProfileStore.user.id as number | undefined, isResident: !manager }),
   );
-  const [subjects, setSubjects] = useState<Category[]>([]);
-  const [durations, setDurations] = useState<Category[]>([]);
-  const [slots, setSlots] = useState<string[]>([]);
-  const [slotsLoading, setSlotsLoading] = useState(true);
-  const [slotsFailed, setSlotsFailed] = useState(false);
-  const slotsLoadedOnce = useRef(false);
-  const latestSlotsAsk = useRef(0);
+  const [subjects, setSubjects] = useState<AppointmentCategory[]>([]);
+  const [durations, setDurations] = useState<AppointmentCategory[]>([]);
   const [subjectName, setSubjectName] = useState(record?.appointment_type ?? '');
   const [submitting, setSubmitting] = useState(false);
   const [marks, setMarks] = useState(false);
@@ -84,50 +79,37 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   const lists = useOptionLists();
   useMount(() => {
     void lists.load('subjects', async () => {
-      setSubjects(((await AppointmentsAPI.getCategories('AppointmentType')) as Category[] | null) ?? []);
+      setSubjects(await readAppointmentCategories('AppointmentType'));
     });
     void lists.load('durations', async () => {
-      const list = ((await AppointmentsAPI.getCategories('MeetingDuration')) as Category[] | null) ?? [];
+      const list = await readAppointmentCategories('MeetingDuration');
       setDurations(list);
       if (id === undefined) set({ meeting_duration_id: list[0]?.id ?? null });
     });
   });
 
-  const loadSlots = () => {
-    // Without a duration there is nothing to ask (the durations may not have loaded): no spinner.
-    if (!form.meeting_duration_id) {
-      latestSlotsAsk.current += 1;
-      setSlotsLoading(false);
-      return;
-    }
-    const ask = ++latestSlotsAsk.current;
-    setSlotsLoading(true);
-    setSlotsFailed(false);
-    AppointmentsAPI.getTimeSlots({
-      date: slotsDay(form.date),
-      meeting_duration_id: form.meeting_duration_id,
-      appointment_id: id,
-      status: form.status,
-    })
-      .then((answer) => {
-        // An answer to an older choice of day, duration or status is dropped.
-        if (ask !== latestSlotsAsk.current) return;
-        if (slotsLoadedOnce.current) set({ time_slot: '' });
-        setSlots((answer as string[] | null) ?? []);
-        setSlotsLoading(false);
-        slotsLoadedOnce.current = true;
-      })
-      .catch((failure: unknown) => {
-        if (ask !== latestSlotsAsk.current) return;
-        logFailure('time slots error', failure);
-        setSlotsFailed(true);
-        setSlotsLoading(false);
-      });
-  };
-  const dayChosen = form.date.getTime();
-  // the slots follow the chosen day, duration and status
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(loadSlots, [dayChosen, form.meeting_duration_id, form.status]);
+  // The free slots of the chosen day, duration and status: only the answer to the latest choice shows.
+  const slotsRead = useTimeSlots({
+    day: slotsDay(form.date).toISOString(),
+    durationId: form.meeting_duration_id,
+    appointmentId: id,
+    status: form.status,
+  });
+  const slots = slotsRead.data ?? [];
+  const slotsLoading = slotsRead.isFetching;
+  const slotsFailed = slotsRead.isError && !slotsLoading;
+  // A later list of slots (another day, duration or status) drops the slot chosen from the one before;
+  // the first one keeps the slot the appointment holds.
+  const slotsShown = useRef<string[] | undefined>(undefined);
+  useEffect(() => {
+    if (slotsLoading || !slotsRead.data) return;
+    if (slotsShown.current !== undefined && slotsShown.current !== slotsRead.data) set({ time_slot: '' });
+    slotsShown.current = slotsRead.data;
+  }, [slotsRead.data, slotsLoading]);
+  const slotsFailure = slotsRead.isError ? slotsRead.error : null;
+  useEffect(() => {
+    if (slotsFailure) logFailure('time slots error', slotsFailure);
+  }, [slotsFailure]);
 
   const save = async () => {
     // A press while the save is on its way does nothing: the store's attempt for it says so at once.
@@ -283,9 +265,9 @@ export const UpsertAppointment = observer(function UpsertAppointment({
         {...mark('time_slot')}
         errorMessage={missing('time_slot', 'Must select a time slot')}
       />
-      {slotsLoading && !slotsFailed ? <Loading small show /> : null}
-      {slotsFailed ? <ReadFailure text="The time slots could not be loaded." onRetry={loadSlots} /> : null}
-      {form.meeting_duration_id && !slotsLoading && !slotsFailed && slots.length === 0 ? (
+      {slotsLoading ? <Loading small show /> : null}
+      {slotsFailed ? <ReadFailure text={SLOTS_FAILED} onRetry={() => void slotsRead.refetch()} /> : null}
+      {form.meeting_duration_id && slotsRead.isSuccess && !slotsLoading && slots.length === 0 ? (
         <Text style={styles.danger}>
           No time slots available. Please select a different date and/or duration.
         </Text>

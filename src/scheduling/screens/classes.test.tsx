@@ -230,16 +230,16 @@ describe('the resident classes screen', () => {
     },
   );
 
-  test('a failed read says so and reads again on "Try again"; it never shows the empty text', async () => {
+  test('a failed read says so and reads again on "Try Again"; it never shows the empty text', async () => {
     serveClasses(['read']);
     await show('Classes', Classes);
     expect(screen.getByText('The classes could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('There are no classes to display')).toBeNull();
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Morning Yoga')).toBeTruthy();
   });
 
-  test('a re-read that fails after a join says so over the last list, and "Try again" shows the join', async () => {
+  test('a re-read that fails after a join says so over the last list, and "Try Again" shows the join', async () => {
     const failures: string[] = [];
     serveClasses(failures);
     await show('Classes', Classes);
@@ -247,7 +247,7 @@ describe('the resident classes screen', () => {
     fireEvent.press(card('Spin Class').getByText('Join Class'));
     expect(await screen.findByText('The classes could not be loaded.')).toBeTruthy();
     expect(card('Spin Class').getByText('Join Class')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Try Again'));
     await waitFor(() => expect(card('Spin Class').getByText('Leave Class')).toBeTruthy());
     expect(screen.queryByText('The classes could not be loaded.')).toBeNull();
   });

@@ -174,3 +174,50 @@ describe('createReservation', () => {
     await waitFor(() => expect(ids()).toEqual([1, 9]));
   });
 });
+
+describe('the open amenity', () => {
+  const amenity = (id: number): FakeAnswer => ({
+    status: 200,
+    body: { amenity: { id, name: `Room ${id}` } },
+  });
+
+  /** Holds each amenity read until `answer` is called with its id. */
+  function holdAmenityReads() {
+    const held = new Map<number, (answer: FakeAnswer) => void>();
+    server = fakeServer({
+      'GET resident/amenity': (request) =>
+        new Promise<FakeAnswer>((resolve) => held.set(Number(request.params.amenity_id), resolve)),
+    });
+    return held;
+  }
+
+  test.each([
+    ['a later amenity was asked for', false],
+    ['the page let its amenity go', true],
+  ])('an answer that ends after %s is not shown', async (_case, reset) => {
+    const held = holdAmenityReads();
+    const first = store().fetchAmenity(1);
+    if (reset) store().resetAmenity();
+    const second = reset ? undefined : store().fetchAmenity(2);
+    await waitFor(() => expect(held.size).toBe(reset ? 1 : 2));
+
+    held.get(2)?.(amenity(2));
+    await second;
+    held.get(1)!(amenity(1));
+    await first;
+
+    expect(store().currentAmenity.id).toBe(reset ? undefined : 2);
+  });
+
+  test("an older read's failure is dropped; the latest one's reaches the caller", async () => {
+    const held = holdAmenityReads();
+    const first = store().fetchAmenity(1);
+    const second = store().fetchAmenity(2);
+    await waitFor(() => expect(held.size).toBe(2));
+
+    held.get(1)!({ status: 500, body: {} });
+    await expect(first).resolves.toBeUndefined();
+    held.get(2)!({ status: 500, body: {} });
+    await expect(second).rejects.toMatchObject({ status: 500 });
+  });
+});

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AmenitiesAPI } from '@/api';
+import { LatestQuestion } from '@/api/latestQuestion';
 import { cachedReservations, reservationsChanged } from '@/api/queries/amenityQueries';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
@@ -24,15 +25,23 @@ export class AmenitiesStore {
   private readonly requests = new WriteAttempts(AmenitiesAPI.postReservation);
   private readonly decisions = new WriteAttempts(AmenitiesAPI.putReservation);
   private readonly cancellations = new WriteAttempts(AmenitiesAPI.deleteReservation);
+  /** The reads of the amenities and of the open amenity: only the latest one's answer is applied. */
+  private readonly amenitiesRead = new LatestQuestion();
+  private readonly amenityRead = new LatestQuestion();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'requests' | 'decisions' | 'cancellations'>(this, {
-      rootStore: false,
-      requests: false,
-      decisions: false,
-      cancellations: false,
-    });
+    makeAutoObservable<this, 'requests' | 'decisions' | 'cancellations' | 'amenitiesRead' | 'amenityRead'>(
+      this,
+      {
+        rootStore: false,
+        requests: false,
+        decisions: false,
+        cancellations: false,
+        amenitiesRead: false,
+        amenityRead: false,
+      },
+    );
   }
 
   /** The open-reservations counter, kept at zero or above. */
@@ -41,21 +50,42 @@ export class AmenitiesStore {
     this.rootStore.ProfileStore.setProperty('open_amenity_reservations', Math.max(0, held + delta));
   }
 
+  /**
+   * Loads the community's amenities. Only the latest load's answer is applied; its failure (or the
+   * failure of a load that is still the latest) reaches the caller, an older one is dropped.
+   */
   async fetchAmenities(): Promise<void> {
-    const amenities = await AmenitiesAPI.get();
-    runInAction(() => {
-      this.amenities = amenities;
-    });
+    const isLatest = this.amenitiesRead.ask();
+    try {
+      const amenities = await AmenitiesAPI.get();
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.amenities = amenities;
+      });
+    } catch (failure) {
+      if (isLatest()) throw failure;
+    }
   }
 
+  /**
+   * Loads the amenity the amenity page opens. Only the latest question's answer becomes the open
+   * amenity, and none once the page has let it go; an older question's failure is dropped.
+   */
   async fetchAmenity(id: number): Promise<void> {
-    const amenity = await AmenitiesAPI.getAmenity(id);
-    runInAction(() => {
-      this.currentAmenity = amenity;
-    });
+    const isLatest = this.amenityRead.ask();
+    try {
+      const amenity = await AmenitiesAPI.getAmenity(id);
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.currentAmenity = amenity;
+      });
+    } catch (failure) {
+      if (isLatest()) throw failure;
+    }
   }
 
   resetAmenity(): void {
+    this.amenityRead.forget();
     this.currentAmenity = {};
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,15 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { PackagesAPI, ResidentsAPI } from '@/api';
+import { PackagesAPI } from '@/api';
+import { useResidentSuggestions } from '@/api/queries/useResidentSearch';
 import { useWrite } from '@/api/useWrite';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { BarcodeScanner, scanner } from '@/core/platform/scanner';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
+import { OptionListsFailure, ReadFailure } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
@@ -34,6 +37,11 @@ import {
 import { closeToast } from '@/ui/components/showToast';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
+export const RESIDENTS_FAILED = 'The residents could not be loaded.';
+export const NO_RESIDENTS = 'No Residents';
+/** The option list's name in the failure notice: "The delivery types could not be loaded." */
+const DELIVERY_TYPES = 'delivery types';
+
 /** The front desk logs one delivery: one carrier, and per package a tracking number and a resident. */
 export const AddPackages = observer(function AddPackages() {
   const { PackageStore, ProfileStore } = useStore();
@@ -42,20 +50,22 @@ export const AddPackages = observer(function AddPackages() {
   const [deliveryType, setDeliveryType] = useState('');
   const [rows, setRows] = useState<LogRow[]>([]);
   const [entry, setEntry] = useState<LogRow>(emptyRow);
-  const [residents, setResidents] = useState<ResidentLookupRecord[]>([]);
   const [residentSearch, setResidentSearch] = useState('');
-  const [searching, setSearching] = useState(false);
   const [searchIndex, setSearchIndex] = useState<number | null>(null);
   const [scannerIndex, setScannerIndex] = useState<number | null>(null);
   const [submitPressed, setSubmitPressed] = useState(false);
+  // The suggestions of the text typed now: an answer to an earlier text stays in that text's entry.
+  const suggestions = useResidentSuggestions(residentSearch);
+  const residents = suggestions.data?.residents ?? [];
   const error = useToastMessage();
-  const currentSearch = useRef('');
   // A delivery whose answer was lost is looked for among the waiting packages before it is sent again.
   const logging = useWrite(PackagesAPI.post);
 
-  useEffect(() => {
-    PackageStore.fetchDeliveryTypes().catch(() => undefined);
-  }, [PackageStore]);
+  // The community's own carriers; while they could not be loaded the form says so with a retry, and
+  // the built-in carriers stay on offer so a delivery can still be logged.
+  const lists = useOptionLists();
+  const { load } = lists;
+  useEffect(() => void load(DELIVERY_TYPES, () => PackageStore.fetchDeliveryTypes()), [load, PackageStore]);
 
   const types =
     PackageStore.delivery_types.length > 0 ? PackageStore.delivery_types : BUILT_IN_DELIVERY_TYPES;
@@ -68,24 +78,7 @@ export const AddPackages = observer(function AddPackages() {
 
   const searchResidents = (index: number, text: string) => {
     setResidentSearch(text);
-    currentSearch.current = text;
     setSearchIndex(index);
-    setResidents([]);
-    setSearching(true);
-    if (text === '') {
-      setSearching(false);
-      return;
-    }
-    ResidentsAPI.get(text, 1, 5)
-      .then((answer) => {
-        // A slow answer to an earlier text never replaces the current suggestions.
-        if (answer.search !== currentSearch.current) return;
-        setResidents(answer.residents);
-        setSearching(false);
-      })
-      .catch(() => {
-        if (text === currentSearch.current) setSearching(false);
-      });
   };
 
   const choose = (index: number, resident: ResidentLookupRecord) => {
@@ -95,8 +88,6 @@ export const AddPackages = observer(function AddPackages() {
       setEntry(emptyRow());
     } else setRow(index, chosen);
     setResidentSearch('');
-    currentSearch.current = '';
-    setResidents([]);
     setSearchIndex(null);
   };
 
@@ -195,11 +186,14 @@ export const AddPackages = observer(function AddPackages() {
               onChangeText={(text) => searchResidents(index, text)}
             />
           )}
-          {searched ? (
-            searching ? (
+          {searched && residentSearch !== '' ? (
+            residents.length === 0 && suggestions.isFetching ? (
               <ActivityIndicator size="small" style={styles.spinner} />
-            ) : residentSearch !== '' && residents.length === 0 ? (
-              <Text style={styles.none}>No Residents</Text>
+            ) : residents.length === 0 && suggestions.isError ? (
+              // A failed search is told with a retry, never as a text no resident matches.
+              <ReadFailure text={RESIDENTS_FAILED} onRetry={() => void suggestions.refetch()} />
+            ) : residents.length === 0 ? (
+              <Text style={styles.none}>{NO_RESIDENTS}</Text>
             ) : (
               residents.map((resident) => (
                 <TouchableOpacity
@@ -225,6 +219,7 @@ export const AddPackages = observer(function AddPackages() {
           {error.text}
         </FormMessage>
       ) : null}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <View style={styles.header}>
         <Image source={tilePicture('packages')} style={styles.picture} />
         <View style={styles.fill}>

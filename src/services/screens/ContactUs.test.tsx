@@ -1,10 +1,13 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MessageAPI } from '@/api';
+import { conversationKeys } from '@/api/queries/useConversation';
+import { queryClient } from '@/api/queryClient';
+import type { ConversationRecord } from '@/api/records/messaging';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
@@ -64,15 +67,25 @@ afterEach(() => {
 });
 
 test('without a staff conversation in the list, the message goes to the one the lookup finds', async () => {
+  let stored = false;
   server = fakeServer({
-    'GET conversation': staffConversation(false),
-    'POST staff_message': ok({ message: { id: 9, content: TEXT } }),
+    'GET conversation': () => staffConversation(stored),
+    'POST staff_message': () => {
+      stored = true;
+      return ok({ message: { id: 9, content: TEXT } });
+    },
   });
   await writeAndSend();
   expect(await screen.findByTestId('opened')).toHaveTextContent('StaffConversation 3003');
   expect(posts().map((request) => request.body)).toEqual([
     { conversation_id: 3003, content: TEXT, photo: '' },
   ]);
+  // The conversation the lookup cached is read again, and holds the message.
+  await waitFor(() =>
+    expect(queryClient.getQueryData<ConversationRecord>(conversationKeys.one(101))?.messages).toEqual([
+      expect.objectContaining({ content: TEXT }),
+    ]),
+  );
 });
 
 test('a refused message says so and keeps the text', async () => {
@@ -100,4 +113,23 @@ test('a message whose answer is lost is not called a failure; sending again find
   await send();
   expect(await screen.findByTestId('opened')).toHaveTextContent('StaffConversation 3003');
   expect(posts()).toHaveLength(1);
+});
+
+test('a staff conversation that cannot be found says so and sends nothing; sending again finds it and sends', async () => {
+  let lookup: FakeAnswer = { status: 500, body: {} };
+  server = fakeServer({
+    'GET conversation': () => lookup,
+    'POST staff_message': ok({ message: { id: 9, content: TEXT } }),
+  });
+  await writeAndSend();
+  expect(await screen.findByText(CONTACT_FAILED)).toBeTruthy();
+  expect(posts()).toEqual([]);
+  expect(screen.getByDisplayValue(TEXT)).toBeTruthy();
+
+  lookup = staffConversation(false);
+  await send();
+  expect(await screen.findByTestId('opened')).toHaveTextContent('StaffConversation 3003');
+  expect(posts().map((request) => request.body)).toEqual([
+    { conversation_id: 3003, content: TEXT, photo: '' },
+  ]);
 });

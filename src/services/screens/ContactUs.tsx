@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { ConversationAPI, MessageAPI } from '@/api';
+import { MessageAPI } from '@/api';
+import { readAgain } from '@/api/queries/readAgain';
+import { conversationKeys, findStaffConversation } from '@/api/queries/useConversation';
 import type { ConversationRecord } from '@/api/records/messaging';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -48,7 +50,7 @@ export const ContactUs = observer(function ContactUs() {
     let outcome: WriteOutcome<unknown> | null = null;
     try {
       const known = ConvosStore.convos.find((entry) => entry.type === 'StaffConversation');
-      convo = known ?? (await ConversationAPI.get({ type: 'staff_conversation', resident_id: user.id }));
+      convo = known ?? (await findStaffConversation(user.id));
       if (convo?.id) {
         outcome = await messages.for(text).send({ conversation_id: convo.id, content: text, photo: '' });
       }
@@ -56,6 +58,8 @@ export const ContactUs = observer(function ContactUs() {
       // The conversation could not be found: nothing was sent.
     }
     if (outcome?.kind === 'done') {
+      // The cached staff conversation is read again, so it holds the message just sent.
+      void readAgain(conversationKeys.one(user.id));
       navigation.goBack();
       navigation.navigate('StaffConversation', {
         title: `${community.name} Management`,

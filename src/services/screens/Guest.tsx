@@ -3,6 +3,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GuestsAPI } from '@/api';
+import { guestsSaved } from '@/api/queries/guestQueries';
+import { whenDone } from '@/api/queries/readAgain';
 import { useWrite } from '@/api/useWrite';
 import type { GuestRecord } from '@/api/records/residentServices';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -44,6 +46,8 @@ const YES_NO = [
   { label: 'True', value: true },
   { label: 'False', value: false },
 ];
+/** Tells one save from the next, so the guest list shows the message of each, also twice in a row. */
+let saves = 0;
 const startOfToday = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -82,11 +86,16 @@ export const Guest = observer(function Guest() {
     }
     // The message of an earlier attempt would stay over the list this save returns to.
     closeToast();
-    const outcome = editing
-      ? await changing.send(editBody(guest, form))
-      : await adding.send(addBody(form, ProfileStore.isCommunityManager ? resident : undefined));
+    // A save answers with the whole guest list, which every screen then shows.
+    const outcome = await whenDone(
+      editing
+        ? changing.send(editBody(guest, form))
+        : adding.send(addBody(form, ProfileStore.isCommunityManager ? resident : undefined)),
+      guestsSaved,
+    );
     if (outcome.kind === 'done') {
-      navigation.navigate('Guests', { guests: outcome.value, updateSuccess: true, editingGuest: editing });
+      saves += 1;
+      navigation.navigate('Guests', { saved: saves, updateSuccess: true, editingGuest: editing });
       void Analytics.track('Guest: Created');
     } else if (outcome.kind === 'refused') error.show(saveFailureText(outcome.failure.body));
     // Not known whether the guest was saved: the form stays as typed, and the next press looks first.

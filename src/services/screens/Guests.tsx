@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   FlatList,
@@ -11,22 +11,25 @@ import {
 } from 'react-native';
 
 import { GuestsAPI } from '@/api';
+import { guestRemoved, useGuests } from '@/api/queries/guestQueries';
+import { whenDone } from '@/api/queries/readAgain';
 import type { GuestRecord } from '@/api/records/residentServices';
 import { WriteAttempts } from '@/api/writePath';
 import { formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { VerticalSwipeable } from '@/ui/components/gestureEntries';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
 import { validityText, visitorTypeText } from '../model/guestForm';
 import { useToastMessage } from '@/ui/components/useToastMessage';
+
+export const GUESTS_FAILED = 'The guests could not be loaded.';
+export const NO_GUESTS = 'There are no guests to display';
 
 const default_user = require('@/assets/images/default_user.png') as number;
 
@@ -48,8 +51,7 @@ function useScreenReader(): boolean {
 export const Guests = observer(function Guests() {
   const navigation = useNavigation();
   const params = navigation.state.params ?? {};
-  const [guests, setGuests] = useState<GuestRecord[] | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const read = useGuests();
   const [refreshing, setRefreshing] = useState(false);
   const [deleting, setDeleting] = useState<GuestRecord | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
@@ -59,46 +61,30 @@ export const Guests = observer(function Guests() {
   // One removal per guest, so a lost one is read back by the next delete of that guest.
   const [removals] = useState(() => new WriteAttempts(GuestsAPI.delete));
 
-  const load = useCallback(() => {
-    setLoadFailed(false);
-    return GuestsAPI.get()
-      .then(setGuests)
-      .catch(() => setLoadFailed(true));
-  }, []);
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const sent = params.guests as GuestRecord[] | undefined;
-  useEffect(() => {
-    if (Array.isArray(sent) && sent.length > 0) setGuests(sent);
-  }, [sent]);
-
-  // Every save comes back with its own list of guests, and every save gets its own message, also
-  // while the message of the one before still shows.
+  // The guest form puts the list its save answered with into the cache, and comes back with a mark of
+  // its own for each save: every save gets its own message, also while the one before still shows.
+  const saved = params.saved;
   useEffect(() => {
     if (params.updateSuccess !== true) return;
     const text = params.editingGuest ? 'Guest edited!' : 'Guest added!';
     const timer = setTimeout(() => success.show(text), 1000);
     return () => clearTimeout(timer);
-    // the message follows each arrival of a saved list
+    // the message follows each save's mark
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.updateSuccess, params.editingGuest, sent]);
+  }, [params.updateSuccess, params.editingGuest, saved]);
 
   const refresh = () => {
     setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
+    void read.refetch().finally(() => setRefreshing(false));
   };
 
   const remove = async (guest: GuestRecord) => {
     setDeleting(null);
     setBusyId(guest.id);
     try {
-      const outcome = await removals.for(guest.id).send(guest.id);
-      if (outcome.kind === 'done') {
-        setGuests((held) => (held ?? []).filter((entry) => entry.id !== guest.id));
-        void Analytics.track('Guest: Deleted');
-      } else if (outcome.kind === 'refused') error.show('The guest could not be deleted. Please try again.');
+      const outcome = await whenDone(removals.for(guest.id).send(guest.id), () => guestRemoved(guest.id));
+      if (outcome.kind === 'done') void Analytics.track('Guest: Deleted');
+      else if (outcome.kind === 'refused') error.show('The guest could not be deleted. Please try again.');
       // Not known whether it was removed: the row stays, and the next delete looks first.
       else if (outcome.kind === 'unknown') error.show(outcome.text);
     } finally {
@@ -108,7 +94,6 @@ export const Guests = observer(function Guests() {
 
   const edit = (guest: GuestRecord) => navigation.navigate('Guest', { guest, editingGuest: true });
 
-  if (guests === null && !loadFailed) return <Loading show />;
   const row = (guest: GuestRecord) => (
     <ThemedView secondary style={styles.row} testID={`guest-${guest.id}`}>
       <Image
@@ -161,17 +146,18 @@ export const Guests = observer(function Guests() {
           {success.text}
         </FormMessage>
       ) : null}
-      {loadFailed && guests === null ? (
-        <FailureNotice text="The guests could not be loaded." onRetry={refresh} />
-      ) : (guests ?? []).length === 0 ? (
-        <NoItemsToDisplay
-          message="There are no guests to display"
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      ) : (
+      <ListStates
+        loading={read.isLoading}
+        failed={read.isError}
+        empty={read.guests.length === 0}
+        failureText={GUESTS_FAILED}
+        onRetry={() => void read.refetch()}
+        emptyText={NO_GUESTS}
+        onRefresh={refresh}
+        refreshing={refreshing}
+      >
         <FlatList
-          data={guests ?? []}
+          data={read.guests}
           keyExtractor={(guest) => String(guest.id)}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item }) =>
@@ -189,7 +175,7 @@ export const Guests = observer(function Guests() {
             )
           }
         />
-      )}
+      </ListStates>
       {deleting ? (
         <AlertModal
           titleText="Delete Guest?"

@@ -14,11 +14,13 @@ import {
   LabeledTextInput,
   SubmitButton,
 } from '@/ui/components/formKit';
+import { ReadFailure } from '@/ui/components/ListStates';
 import { Text } from '@/ui/primitives';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
 const FAILED = 'The item could not be saved. Please try again.';
+const RESIDENTS_FAILED = 'The residents could not be loaded.';
 const NO_OPEN_CHECKOUT = 'This item has no open check-out to return. Refresh the inventory and try again.';
 
 /** Checks an available item out to a resident, or takes a lent item back with comments. */
@@ -70,6 +72,10 @@ export function InventoryCheckoutForm() {
             onSelect={setPicked}
             onClear={() => setPicked(null)}
           />
+          {residents.isError && !residents.data ? (
+            // A failed search is told with a retry, never as a search that matched no resident.
+            <ReadFailure text={RESIDENTS_FAILED} onRetry={() => void residents.refetch()} />
+          ) : null}
           <SubmitButton
             disabled={!picked || checkout.pending}
             showActivityIndicator={checkout.pending}

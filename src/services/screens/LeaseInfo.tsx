@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LeaseAPI } from '@/api';
+import { useCurrentLease } from '@/api/queries/useLeaseOffers';
 import type { LeaseRecord } from '@/api/records/residentInfo';
 import { formatAsDollars } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -15,6 +14,9 @@ import { Text } from '@/ui/primitives';
 
 import { InfoItem, SimpleUrlLink } from '../components/info';
 import { hasAmount, leaseDateText, rentDueText } from '../model/leaseText';
+
+export const LEASE_FAILED = 'Your lease information could not be loaded.';
+export const NO_LEASE = "It doesn't look like we have any lease information on file for you.";
 
 const LEASE_PICTURE = require('@/assets/images/tiles/guests.png') as number;
 
@@ -31,32 +33,21 @@ const DATES: [keyof LeaseRecord, string][] = [
 /** The resident's current lease as the property's accounting system knows it. */
 export const LeaseInfo = observer(function LeaseInfo() {
   const { user } = useStore();
-  const [lease, setLease] = useState<LeaseRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  const load = () => {
-    setLoading(true);
-    LeaseAPI.get()
-      .then((answer) => {
-        setLease(answer ?? null);
-        setFailed(false);
-      })
-      .catch(() => setFailed(true))
-      .finally(() => setLoading(false));
-  };
-  useMount(load);
+  const read = useCurrentLease();
+  const lease = read.data ?? null;
+  // The screen view is recorded once a visit; the cache decides whether the lease is read.
+  useMount(() => undefined);
 
   return (
     <ListStates
-      loading={loading}
-      failed={failed}
+      loading={read.isLoading}
+      failed={read.isError}
       empty={!lease}
-      failureText="Your lease information could not be loaded."
-      onRetry={load}
+      failureText={LEASE_FAILED}
+      onRetry={() => void read.refetch()}
       emptyView={
         <ScreenContainer addPadding>
-          <NoItemsToDisplay message="It doesn't look like we have any lease information on file for you." />
+          <NoItemsToDisplay message={NO_LEASE} />
         </ScreenContainer>
       }
     >

@@ -6,10 +6,8 @@ import type { NoticeRecord } from '@/api/records/residentInfo';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import ScreenContainer from '@/ui/components/ScreenContainer';
 import { colors } from '@/ui/palette';
 import { FaIcon } from '@/ui/primitives';
 
@@ -72,40 +70,36 @@ export const Notices = observer(function Notices() {
     </TouchableOpacity>
   ) : null;
 
-  if (firstLoad) return <Loading show />;
-  const failure = NoticesStore.fetchFailed ? (
-    <FailureNotice text={NOTICES_FAILED} onRetry={() => NoticesStore.retryFailedPage()} />
-  ) : null;
-
-  if (NoticesStore.data.length === 0) {
-    return (
-      <ScreenContainer addPadding canScroll={false}>
-        {failure}
-        {NoticesStore.fetchFailed ? null : <NoItemsToDisplay message="No Notices to Display" />}
-        {addButton}
-      </ScreenContainer>
-    );
-  }
   return (
     <View style={styles.fill}>
-      {failure}
-      <FlatList
-        ref={list}
-        data={NoticesStore.data}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <NoticeItem notice={item} />}
-        contentContainerStyle={styles.content}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={NoticesStore.isRefreshing} onRefresh={refresh} />}
-        ListFooterComponent={
-          NoticesStore.isFetchingMore ? (
-            <View style={styles.footer}>
-              <Loading small />
-            </View>
-          ) : null
-        }
-      />
+      <ListStates
+        loading={firstLoad || NoticesStore.isLoading}
+        failed={NoticesStore.fetchFailed}
+        empty={NoticesStore.data.length === 0}
+        failureText={NOTICES_FAILED}
+        onRetry={() => NoticesStore.retryFailedPage()}
+        emptyText="No Notices to Display"
+        onRefresh={refresh}
+        refreshing={NoticesStore.isRefreshing}
+      >
+        <FlatList
+          ref={list}
+          data={NoticesStore.data}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <NoticeItem notice={item} />}
+          contentContainerStyle={styles.content}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={NoticesStore.isRefreshing} onRefresh={refresh} />}
+          ListFooterComponent={
+            NoticesStore.isFetchingMore ? (
+              <View style={styles.footer}>
+                <Loading small />
+              </View>
+            ) : null
+          }
+        />
+      </ListStates>
       {addButton}
     </View>
   );

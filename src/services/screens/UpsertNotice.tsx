@@ -1,25 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-import { NoticesAPI } from '@/api';
+import { loadNoticeRecipients, useNoticeRecipients } from '@/api/queries/noticeQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
+import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
 import { LabeledImagePicker } from '@/ui/components/LabeledImagePicker';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { OptionListsFailure } from '@/ui/components/ListStates';
 import ScreenContainer from '@/ui/components/ScreenContainer';
 import { SubmitButton } from '@/ui/components/SubmitButton';
 
 import { recipientItems, sendCheck } from '../model/noticeForm';
 
+/** The option list's name in the failure notice: "The recipient groups could not be loaded." */
+const RECIPIENTS = 'recipient groups';
+
 /** The staff form for a new notice; it goes back once the server has the notice. */
 export const UpsertNotice = observer(function UpsertNotice() {
   const { NoticesStore } = useStore();
   const navigation = useNavigation();
-  const [groups, setGroups] = useState<string[] | null>(null);
-  const [groupsFailed, setGroupsFailed] = useState(false);
+  const groups = useNoticeRecipients();
+  const lists = useOptionLists();
+  const { load } = lists;
+  const groupsFailed = lists.failed.includes(RECIPIENTS);
   const [chosen, setChosen] = useState(0);
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');
@@ -29,13 +36,7 @@ export const UpsertNotice = observer(function UpsertNotice() {
   const [message, setMessage] = useState('');
   const [messageKey, setMessageKey] = useState(0);
 
-  const loadGroups = () => {
-    setGroupsFailed(false);
-    NoticesAPI.getCategories()
-      .then((answer) => setGroups(Array.isArray(answer) ? answer.map(String) : []))
-      .catch(() => setGroupsFailed(true));
-  };
-  useEffect(loadGroups, []);
+  useEffect(() => void load(RECIPIENTS, loadNoticeRecipients), [load]);
 
   const say = (next: string) => {
     setMessage(next);
@@ -50,7 +51,7 @@ export const UpsertNotice = observer(function UpsertNotice() {
     const problem = sendCheck({ groups, groupsFailed, chosen, subject, message: text });
     if (problem) {
       say(problem);
-      if (groupsFailed) loadGroups();
+      if (groupsFailed) lists.retry();
       return;
     }
     setSending(true);
@@ -84,6 +85,7 @@ export const UpsertNotice = observer(function UpsertNotice() {
           {message}
         </FormMessage>
       ) : null}
+      <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <FormSectionLabel title="New Notice Details" />
       <LabeledSelect
         label="To"
@@ -92,7 +94,6 @@ export const UpsertNotice = observer(function UpsertNotice() {
         value={groups && groups.length > 0 ? chosen : null}
         onSelect={(value) => setChosen(Number(value))}
         hasCancel
-        errorMessage={groupsFailed ? 'The recipient groups could not be loaded.' : null}
         error={groupsFailed}
         testId="notice-to"
       />

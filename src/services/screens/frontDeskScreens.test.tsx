@@ -13,7 +13,7 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { CHAT_FAILED } from '../components/useManagementChat';
-import { AddPackages } from './AddPackages';
+import { AddPackages, NO_RESIDENTS, RESIDENTS_FAILED } from './AddPackages';
 import { Guests } from './Guests';
 import { Inventory } from './Inventory';
 import { InventoryCheckoutForm } from './InventoryCheckoutForm';
@@ -169,6 +169,94 @@ describe('logging a delivery', () => {
     expect(await screen.findByText('at PackagesManager')).toBeTruthy();
     expect(posts()).toHaveLength(1);
   });
+  test("while the community's carriers could not be loaded, the built-in ones stay on offer and log the delivery", async () => {
+    server = fakeServer({
+      'GET manager/package_delivery_types': { status: 500, body: {} },
+      'GET manager/residents': {
+        status: 200,
+        body: { residents: [{ id: 101, first_name: 'Ava', last_name: 'Thompson', unit: '204' }] },
+      },
+      'POST manager/packages': { status: 200, body: { packages: [waiting] } },
+    });
+    await show('AddPackages', AddPackages);
+    expect(await screen.findByText('The delivery types could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('Select button'));
+    fireEvent.press(screen.getByText('OnTrac'));
+    fireEvent.changeText(screen.getByPlaceholderText('Tracking #'), '1Z999');
+    fireEvent.changeText(screen.getByPlaceholderText('Apartment/Resident'), 'Ava');
+    fireEvent.press(await screen.findByText('204 - Ava Thompson'));
+    await press('Add Packages');
+
+    expect(await screen.findByText('at PackagesManager')).toBeTruthy();
+    expect(server!.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { delivery_type: 'OnTrac', packages: [{ tracking_number: '1Z999', resident_id: 101 }] },
+    ]);
+  });
+});
+
+describe("the delivery's resident picker", () => {
+  const resident = (id: number, first_name: string) => ({
+    id,
+    first_name,
+    last_name: 'Thompson',
+    unit: '204',
+  });
+  const residents = (...list: object[]): FakeAnswer => ({ status: 200, body: { residents: list } });
+  /** Serves the lookup by the text asked, as `answers` holds it then; another text waits for `answer`. */
+  const lookup = (answers: Record<string, FakeAnswer>) => {
+    const waiting: Record<string, (answer: FakeAnswer) => void> = {};
+    server = fakeServer({
+      'GET manager/package_delivery_types': { status: 200, body: { package_delivery_types: [] } },
+      'GET manager/residents': (request) => {
+        const text = String(request.params.q);
+        return answers[text] ?? new Promise<FakeAnswer>((resolve) => (waiting[text] = resolve));
+      },
+    });
+    return {
+      answer: (text: string, answer: FakeAnswer) => act(async () => waiting[text](answer)),
+      asked: () => server!.sent.filter((r) => r.url === 'manager/residents').map((r) => r.params),
+    };
+  };
+  const type = (text: string) =>
+    act(async () => fireEvent.changeText(screen.getByPlaceholderText('Apartment/Resident'), text));
+
+  test('a search that fails says so with "Try Again", never "No Residents"; the retry shows the residents', async () => {
+    const answers: Record<string, FakeAnswer> = { Ava: { status: 500, body: {} } };
+    lookup(answers);
+    await show('AddPackages', AddPackages);
+    await type('Ava');
+    expect(await screen.findByText(RESIDENTS_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_RESIDENTS)).toBeNull();
+
+    answers.Ava = residents(resident(101, 'Ava'));
+    await press('Try Again');
+    expect(await screen.findByText('204 - Ava Thompson')).toBeTruthy();
+    expect(screen.queryByText(RESIDENTS_FAILED)).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['its residents', residents(resident(102, 'Avery'))],
+    ['its failure', { status: 500, body: {} }],
+  ])(
+    "a late answer to an earlier text (%s) changes nothing of the later text's suggestions",
+    async (_case, late) => {
+      const residentLookup = lookup({ Ava: residents(resident(101, 'Ava')) });
+      await show('AddPackages', AddPackages);
+      await type('Av');
+      await type('Ava');
+      expect(await screen.findByText('204 - Ava Thompson')).toBeTruthy();
+
+      await residentLookup.answer('Av', late);
+      expect(screen.getByText('204 - Ava Thompson')).toBeTruthy();
+      expect(screen.queryByText('204 - Avery Thompson')).toBeNull();
+      expect(screen.queryByText(RESIDENTS_FAILED)).toBeNull();
+      expect(residentLookup.asked()).toEqual([
+        expect.objectContaining({ q: 'Av', page: 1, per_page: 5 }),
+        expect.objectContaining({ q: 'Ava', page: 1, per_page: 5 }),
+      ]);
+    },
+  );
 });
 
 describe('the inventory', () => {
@@ -316,6 +404,7 @@ describe('a failed first read', () => {
     server = fakeServer({ 'GET manager/guests': () => answer });
     await show('Guests', Guests);
     expect(await screen.findByText('The guests could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('There are no guests to display')).toBeNull();
     answer = {
       status: 200,
       body: {
@@ -324,7 +413,7 @@ describe('a failed first read', () => {
     };
     // The guest rows' swipe gesture warns under Jest's gesture mocks; this case is about the notice.
     const gestureWarning = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await press('Try again');
+    await press('Try Again');
     expect(await screen.findByText('Rita Gomez')).toBeTruthy();
     expect(screen.queryByText('The guests could not be loaded.')).toBeNull();
     for (const [text] of gestureWarning.mock.calls)

@@ -1,86 +1,42 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { useEffect, useState } from 'react';
+import { RefreshControl } from 'react-native';
 
-import { NivraNodeAPI } from '@/api';
+import { useNotificationLog } from '@/api/queries/notificationLogQueries';
 import type { NotificationLogEntry } from '@/api/types';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
-import { redact } from '@/core/redact';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { colors } from '@/ui/palette';
-import { FlatList, View } from '@/ui/primitives';
-
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
+import { FlatList } from '@/ui/primitives';
 
 import { openRoute } from '@/shell/navigation/openRoute';
 import { entryOpens, logEntryRoute } from './logEntryRoute';
-import { isLastPage, logCursor, visibleEntries, withPage, type LogLoad } from './notificationLogPages';
+import { visibleEntries } from './notificationLogPages';
 import { NotificationItem } from './NotificationItem';
 
 export const LOG_FAILURE = "We couldn't load your notifications. Please try again.";
-
-interface Failure {
-  load: LogLoad;
-  text: string;
-}
+export const NO_NOTIFICATIONS = 'No Notifications to Display';
 
 /** The log of the pushes the notification service sent to the user, newest first, twenty at a time. */
 export const NotificationLog = observer(function NotificationLog() {
   const { ProfileStore, ConvosStore, community } = useStore();
-  const [received, setReceived] = useState<NotificationLogEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const log = useNotificationLog();
   const [refreshing, setRefreshing] = useState(false);
-  const [fetchingMore, setFetchingMore] = useState(false);
-  const [endReached, setEndReached] = useState(false);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  /** The entries as received, read by a load that starts before the last one has redrawn. */
-  const receivedRef = useRef(received);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const entries = visibleEntries(log.items, ProfileStore.isResident);
 
-  const load = useCallback(async (kind: LogLoad) => {
-    if (busy.current) return;
-    busy.current = true;
-    setFailure(null);
-    if (kind === 'refresh') setRefreshing(true);
-    if (kind === 'more') setFetchingMore(true);
-    try {
-      const page = await NivraNodeAPI.getNotifications(logCursor(receivedRef.current, kind));
-      if (!mounted.current) return;
-      receivedRef.current = withPage(receivedRef.current, page, kind);
-      setReceived(receivedRef.current);
-      setEndReached(isLastPage(page));
-    } catch (error) {
-      console.log('Notification log failed', redact(error));
-      if (mounted.current) setFailure({ load: kind, text: LOG_FAILURE });
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-        setFetchingMore(false);
-      }
-    }
-  }, []);
-
+  // Pages that held only entries hidden from this viewer show nothing to scroll: the next one follows.
+  const hiddenOnly =
+    entries.length === 0 && log.items.length > 0 && log.hasMore && !log.failed && !log.pageFailed;
   useEffect(() => {
-    void load('first');
-  }, [load]);
+    if (hiddenOnly) log.loadMore();
+    // Asked again whenever a page arrives or a read ends; `log` is new at every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hiddenOnly, log.items.length, log.isFetchingMore, log.isRefreshing]);
 
-  // A page that held only entries hidden from this viewer shows nothing to scroll: the next one follows.
-  const shownCount = visibleEntries(received, ProfileStore.isResident).length;
-  const hiddenPageOnly = !loading && shownCount === 0 && received.length > 0 && !endReached && !failure;
-  useEffect(() => {
-    if (hiddenPageOnly) void Promise.resolve().then(() => load('more'));
-  }, [hiddenPageOnly, load]);
+  const refresh = () => {
+    setRefreshing(true);
+    void log.refresh().finally(() => setRefreshing(false));
+  };
 
   const open = (entry: NotificationLogEntry) => {
     if (!entryOpens(entry, Boolean(community?.has_chat))) return;
@@ -90,58 +46,31 @@ export const NotificationLog = observer(function NotificationLog() {
     if (route) openRoute(route);
   };
 
-  if (loading) {
-    return (
-      <View class="flex-1 bg-white">
-        <Loading />
-      </View>
-    );
-  }
-
-  const entries = visibleEntries(received, ProfileStore.isResident);
-  const retry = () =>
-    void load(failure?.load === 'more' ? 'more' : failure?.load === 'refresh' ? 'refresh' : 'first');
-
-  if (entries.length === 0) {
-    return (
-      <View class="flex-1">
-        {failure ? <FailureNotice text={failure.text} onRetry={retry} /> : null}
-        {failure && received.length === 0 ? null : (
-          <NoItemsToDisplay
-            message="No Notifications to Display"
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh')}
-          />
-        )}
-      </View>
-    );
-  }
-
+  // With nothing shown, a failed next page is the screen's failure: never the empty text.
+  const failedEmpty = entries.length === 0 && log.pageFailed;
   return (
-    <FlatList
-      testID="notification-log"
-      data={entries}
-      keyExtractor={(entry) => entry._id}
-      renderItem={({ item }) => <NotificationItem notification={item} onPress={() => open(item)} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => {
-        if (!fetchingMore && !endReached && !failure) void load('more');
-      }}
-      ListHeaderComponent={
-        failure && failure.load !== 'more' ? <FailureNotice text={failure.text} onRetry={retry} /> : null
-      }
-      ListFooterComponent={
-        failure?.load === 'more' ? (
-          <FailureNotice text={failure.text} onRetry={retry} />
-        ) : fetchingMore ? (
-          <ActivityIndicator
-            style={{ marginVertical: 15 }}
-            color={colors.primary[500]}
-            testID="log-more-spinner"
-          />
-        ) : null
-      }
-    />
+    <ListStates
+      loading={log.isLoading || hiddenOnly || (entries.length === 0 && log.isFetchingMore)}
+      failed={log.failed || failedEmpty}
+      empty={entries.length === 0}
+      failureText={LOG_FAILURE}
+      onRetry={failedEmpty ? log.loadMore : () => void log.refresh()}
+      emptyText={NO_NOTIFICATIONS}
+      refreshing={refreshing}
+      onRefresh={refresh}
+    >
+      <FlatList
+        testID="notification-log"
+        data={entries}
+        keyExtractor={(entry) => entry._id}
+        renderItem={({ item }) => <NotificationItem notification={item} onPress={() => open(item)} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (!log.failed && !log.pageFailed) log.loadMore();
+        }}
+        ListFooterComponent={<PageFooter list={log} failureText={LOG_FAILURE} />}
+      />
+    </ListStates>
   );
 });

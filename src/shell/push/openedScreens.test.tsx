@@ -83,6 +83,7 @@ async function showMainScreens() {
     ref: navigationRef,
     navigationInChildEnabled: true,
     screenOptions: { headerShown: false },
+    queries: true,
   });
   await settle();
 }

@@ -3,9 +3,11 @@ import '@/app/configureState';
 import '@/app/registerSignedInRoutes';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { storeReview } from '@/core/platform/review';
 import type { RootNavigatorName } from '@/core/stores/userRoles';
@@ -71,9 +73,11 @@ describe('the rating question', () => {
   ])('"It has some issues" opens the feedback form above the More menu in %s', async (name) => {
     const Navigator = navigators[name];
     render(
-      <NavigationContainer ref={navigationRef}>
-        <Navigator />
-      </NavigationContainer>,
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>
+          <Navigator />
+        </NavigationContainer>
+      </QueryClientProvider>,
     );
     await settle();
     act(() =>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { BlockAPI } from '@/api';
+import { blockedUsersChanged } from '@/api/queries/blockedUserQueries';
 import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
@@ -20,9 +21,10 @@ interface BlockConfirmation {
 
 /**
  * The question before a member is blocked, and the block itself: the member's conversation leaves the
- * list (and the unread badge is read again when it had unread messages). A refused block, or one whose
- * outcome is unknown, is said through `onFailure` and goes no further (blocking again after an unknown
- * outcome looks first whether the block arrived); `onBlocked` then leads away from the member.
+ * list (and the unread badge is read again when it had unread messages), and the blocked users are read
+ * again. A refused block, or one whose outcome is unknown, is said through `onFailure` and goes no
+ * further (blocking again after an unknown outcome looks first whether the block arrived); `onBlocked`
+ * then leads away from the member.
  */
 export function useBlockConfirmation(
   person: BlockTarget,
@@ -42,6 +44,7 @@ export function useBlockConfirmation(
       onFailure(`${person.name ?? 'This user'} could not be blocked. Please try again.`);
     } else if (outcome.kind === 'unknown') onFailure(outcome.text);
     if (outcome.kind !== 'done') return;
+    void blockedUsersChanged();
     const convo = ConvosStore.findConvo([{ id: Number(person.id) }]);
     if (convo) {
       ConvosStore.remove(convo.id as number);

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DatingAPI } from '@/api';
+import { dropFromPool, useDatingPool } from '@/api/queries/datingPoolQueries';
 import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { DatingIcon } from '@/ui/components/DatingIcon';
-import { FailureNotice } from '@/ui/components/FailureNotice';
 import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/ListStates';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -19,16 +18,12 @@ import { Image } from '@/ui/primitives/Image';
 
 import { InterestedIn } from '../components/DatingSelects';
 import { UpdateGenderInterested } from '../components/UpdateGenderInterested';
-import {
-  createPoolQuery,
-  DEFAULT_AGE_RANGE,
-  readAgeRange,
-  storeAgeRange,
-  type DatingMember,
-} from '../model/datingPool';
+import { DEFAULT_AGE_RANGE, readAgeRange, storeAgeRange } from '../model/datingPool';
 import { DATING_AGES, needsConfirmation, orderedAgeRange } from '../model/datingRules';
 
 const MIN_ITEMS = DATING_AGES.map((age) => ({ label: String(age), value: age }));
+export const POOL_FAILED = 'The dating pool could not be loaded.';
+export const NO_MATCHES = 'No results for your preferences';
 const PREFERENCE_NOT_SAVED = 'Your preference could not be saved. Please try again.';
 const MAX_ITEMS = DATING_AGES.map((age) => ({ label: age === 65 ? '65+' : String(age), value: age }));
 
@@ -40,35 +35,25 @@ export const DatingList = observer(function DatingList() {
   const user = ProfileStore.user as { gender?: string | null; interested_in?: string | null } | null;
   const [range, setRange] = useState(DEFAULT_AGE_RANGE);
   const [preference, setPreference] = useState(user?.interested_in ?? '');
-  const [members, setMembers] = useState<DatingMember[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // The pool of the range and preference chosen now; the first question is 18 to 65 until the stored
+  // range is read.
+  const pool = useDatingPool({ low: range.low, high: range.high, fancies: preference });
   const [confirming, setConfirming] = useState(false);
   const [prefsOpen, setPrefsOpen] = useState(false);
   // What the window says of a preference not saved: a refusal, or an outcome not known.
   const [prefNote, setPrefNote] = useState<string | null>(null);
   const { send: sendPreference } = useWrite(DatingAPI.put);
 
-  const query = useMemo(
-    () =>
-      createPoolQuery(
-        (answer) => {
-          setMembers(answer);
-          setFailed(false);
-          setFirstLoad(false);
-          setRefreshing(false);
-        },
-        () => {
-          // A failure is shown with a retry; the list on screen stays as it was.
-          setFailed(true);
-          setFirstLoad(false);
-          setRefreshing(false);
-        },
-      ),
-    [],
-  );
-  const ask = () => void query(range.low, range.high, preference);
+  const ask = () => void pool.refetch();
+  // A write that changed the profile (a preference, a gender, the editor's `refresh`) reads the pool
+  // once the question it leads to is asked: a new question is being read already, the same one is
+  // asked again.
+  const [profileChanged, setProfileChanged] = useState(0);
+  const readAgainAfterProfile = () => setProfileChanged((count) => count + 1);
+  useEffect(() => {
+    if (profileChanged > 0 && !pool.isFetching) ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new change reads again
+  }, [profileChanged]);
 
   useMount(() => {
     if (needsConfirmation(user?.gender, user?.interested_in)) setConfirming(true);
@@ -80,11 +65,13 @@ export const DatingList = observer(function DatingList() {
     });
   });
 
-  // The first run asks with 18 to 65; every later change of range, preference or `refresh` asks again.
+  // A `refresh` handed back by the profile editor reads the pool again; the opening has read it.
+  const refreshed = useRef(params.refresh);
   useEffect(() => {
-    ask();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the query's inputs are exactly these
-  }, [range.low, range.high, preference, params.refresh]);
+    if (refreshed.current === params.refresh) return;
+    refreshed.current = params.refresh;
+    readAgainAfterProfile();
+  }, [params.refresh]);
 
   // The profile's preference leads: an edit or the confirmation step changes it.
   const profilePreference = user?.interested_in ?? '';
@@ -94,12 +81,7 @@ export const DatingList = observer(function DatingList() {
   }, [profilePreference]);
 
   useEffect(() => {
-    if (params.blockedUserId === undefined) return;
-    setMembers((list) =>
-      list.some((m) => m.id === params.blockedUserId)
-        ? list.filter((m) => m.id !== params.blockedUserId)
-        : list,
-    );
+    if (params.blockedUserId !== undefined) dropFromPool(params.blockedUserId);
   }, [params.blockedUserId]);
 
   useEffect(() => {
@@ -128,6 +110,7 @@ export const DatingList = observer(function DatingList() {
     const id = (ProfileStore.user as { id?: number } | null)?.id;
     if (id !== undefined) await ProfileStore.refreshUser(id);
     setPreference(value);
+    readAgainAfterProfile();
   };
 
   if (confirming) {
@@ -135,7 +118,7 @@ export const DatingList = observer(function DatingList() {
       <UpdateGenderInterested
         onUpdate={() => {
           setConfirming(false);
-          ask();
+          readAgainAfterProfile();
         }}
       />
     );
@@ -146,19 +129,19 @@ export const DatingList = observer(function DatingList() {
 
   return (
     <View style={styles.screen}>
-      <Loading show={firstLoad} />
-      {failed ? (
-        <FailureNotice text="The dating pool could not be loaded." retryText="Try Again" onRetry={ask} />
-      ) : null}
-      {firstLoad ? null : members.length > 0 ? (
+      <ListStates
+        loading={pool.isLoading}
+        failed={pool.isError}
+        empty={pool.members.length === 0}
+        failureText={POOL_FAILED}
+        onRetry={ask}
+        emptyText={NO_MATCHES}
+      >
         <FlatList
-          data={members}
+          data={pool.members}
           keyExtractor={(member) => String(member.id)}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            ask();
-          }}
+          refreshing={pool.isRefetching}
+          onRefresh={ask}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <TouchableOpacity
@@ -177,9 +160,7 @@ export const DatingList = observer(function DatingList() {
             </TouchableOpacity>
           )}
         />
-      ) : failed ? null : (
-        <NoItemsToDisplay message="No results for your preferences" />
-      )}
+      </ListStates>
       <Modal visible={prefsOpen} transparent animationType="fade" onRequestClose={closePrefs}>
         <Pressable style={styles.backdrop} onPress={closePrefs} accessibilityLabel="Close preferences">
           <Pressable style={styles.window} onPress={() => undefined}>

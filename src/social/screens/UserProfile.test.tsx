@@ -1,17 +1,19 @@
 import '@/app/configureState';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { unknownText } from '@/api/writePath';
 import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
+import { navigationRef } from '@/shell/navigation/navigationService';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { freshSession } from '@test/testSession';
 
-import { UserProfile } from './UserProfile';
+import { PROFILE_FAILED, UserProfile } from './UserProfile';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 
@@ -27,13 +29,14 @@ afterEach(() => {
 });
 
 /** Opens Priya's profile from the directory, the server answering her profile with `answer`. */
-function openProfile(answer: FakeAnswer) {
+function openProfile(answer: Parameters<typeof fakeServer>[0][string]) {
   server = fakeServer({ 'GET profile': answer });
   renderScreen(UserProfile, {
     name: 'UserProfile',
     params: { id: 104, title: 'Priya Patel' },
     below: ['Neighbors'],
     landings: ['Neighbors'],
+    queries: true,
   });
 }
 
@@ -48,11 +51,62 @@ describe("another user's profile refused by the server", () => {
     expect(await screen.findByText('at Neighbors {}')).toBeTruthy();
   });
 
-  test('a refusal without those words offers a retry and alerts nothing', async () => {
+  test('a refusal without those words offers "Try Again" and alerts nothing; the retry shows the profile', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    openProfile({ status: 500, body: { error: 'Internal Server Error' } });
-    expect(await screen.findByText('This profile could not be loaded.')).toBeTruthy();
-    expect(screen.getByText('Try Again')).toBeTruthy();
+    let answer: FakeAnswer = { status: 500, body: { error: 'Internal Server Error' } };
+    openProfile(() => answer);
+    expect(await screen.findByText(PROFILE_FAILED)).toBeTruthy();
+    answer = { status: 200, body: { user: { id: 104, name: 'Priya Patel Moreno', role: 'Resident' } } };
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByText('Priya Patel Moreno')).toBeTruthy();
+    expect(screen.queryByText(PROFILE_FAILED)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test("a resident is sent back from a private profile with the user's name", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    openProfile({ status: 200, body: { user: { id: 104, name: 'Priya Patel', privacy: true } } });
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Oops!',
+        'Priya Patel has elected to keep their profile private.',
+        expect.anything(),
+      ),
+    );
+    expect(await screen.findByText('at Neighbors {}')).toBeTruthy();
+  });
+});
+
+describe('a profile opened for another user while the first one loads', () => {
+  test("shows the later user only: the earlier user's late answer, private or not, changes nothing", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const held: ((answer: FakeAnswer) => void)[] = [];
+    const profile = (id: number, name: string, fields = {}): FakeAnswer => ({
+      status: 200,
+      body: { user: { id, name, role: 'Resident', ...fields } },
+    });
+    server = fakeServer({
+      'GET profile': (request) =>
+        request.params.id === 31
+          ? new Promise<FakeAnswer>((resolve) => held.push(resolve))
+          : profile(32, 'Ben Ortiz'),
+    });
+    renderScreen(UserProfile, {
+      name: 'UserProfile',
+      params: { id: 31, title: 'Ava' },
+      below: ['Neighbors'],
+      landings: ['Neighbors'],
+      ref: navigationRef,
+      queries: true,
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ id: 32, title: 'Ben' })));
+    expect(await screen.findByText('Ben Ortiz')).toBeTruthy();
+
+    await act(async () => held[0](profile(31, 'Ava Thompson', { privacy: true })));
+    expect(screen.getByText('Ben Ortiz')).toBeTruthy();
+    expect(screen.queryByText('Ava Thompson')).toBeNull();
+    expect(screen.queryByText('at Neighbors {}')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -73,6 +127,7 @@ function showProfile(viewed: Record<string, unknown>, routes: Parameters<typeof 
     params: { id: 31, title: 'Ava' },
     below: ['Start'],
     landings: ['Start', 'Conversation', 'StaffConversation'],
+    queries: true,
   });
 }
 

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { FlirtAPI, ProfileAPI } from '@/api';
+import { FlirtAPI } from '@/api';
+import { useUserProfile } from '@/api/queries/userProfileQueries';
 import { useWrite } from '@/api/useWrite';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
 import { formatToPhoneUserProf } from '@/core/format';
-import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/linking';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { ListStates } from '@/ui/components/ListStates';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -32,6 +32,7 @@ type Person = UserRecord & {
 };
 
 const GREETING_NOT_SENT = 'The greeting could not be sent. Please try again.';
+export const PROFILE_FAILED = 'This profile could not be loaded.';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 
@@ -40,32 +41,29 @@ export const UserProfile = observer(function UserProfile() {
   const { ProfileStore, CommunityStore, ConvosStore } = useStore();
   const navigation = useNavigation<'UserProfile'>();
   const params = navigation.state.params ?? {};
-  const [person, setPerson] = useState<Person | null>(null);
-  const [failed, setFailed] = useState(false);
+  const read = useUserProfile(params.id);
+  const answer = read.data as Person | undefined;
+  const refusal = read.isError ? refusalText(read.error) : null;
+  const hidden = Boolean(answer?.privacy) && !ProfileStore.isCommunityManager;
+  const person = answer && !hidden ? answer : null;
   const [choosingType, setChoosingType] = useState(false);
   const [actionFailed, setActionFailed] = useState<string | null>(null);
   // One greeting at a time; one whose answer was lost is looked for before it is sent again.
   const { send: sendGreeting } = useWrite(FlirtAPI.post);
 
-  const load = async () => {
-    setFailed(false);
-    try {
-      const user = (await ProfileAPI.get(params.id as number)) as Person;
-      if (user.privacy && !ProfileStore.isCommunityManager) {
-        navigation.goBack();
-        showAlert('Oops!', `${user.name ?? ''} has elected to keep their profile private.`, [{ text: 'OK' }]);
-        return;
-      }
-      setPerson(user);
-    } catch (failure) {
-      const text = refusalText(failure);
-      if (text) {
-        navigation.goBack();
-        showAlert('Oops!', text, [{ text: 'OK' }]);
-      } else setFailed(true);
-    }
-  };
-  useMount(() => void load());
+  // A private profile, or one the server refuses to show, is left with the reason. Only the settled
+  // read of the user asked now counts: a cached answer waits for the read that is under way.
+  const leaveWith = read.isFetching
+    ? null
+    : (refusal ?? (hidden ? `${answer?.name ?? ''} has elected to keep their profile private.` : null));
+  const left = useRef(false);
+  useEffect(() => {
+    if (!leaveWith || left.current) return;
+    left.current = true;
+    navigation.goBack();
+    showAlert('Oops!', leaveWith, [{ text: 'OK' }]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the navigation object is new at every draw
+  }, [leaveWith]);
 
   const blocking = useBlockConfirmation(
     { id: Number(person?.id), name: person?.name },
@@ -78,21 +76,26 @@ export const UserProfile = observer(function UserProfile() {
   );
 
   const width = Dimensions.get('window').width;
-  if (!person) {
-    return (
-      <View>
-        <View style={[styles.photoBox, { width }]} />
-        <Text style={styles.name}>{params.title}</Text>
-        {failed ? (
-          <FailureNotice
-            text="This profile could not be loaded."
-            retryText="Try Again"
-            onRetry={() => void load()}
-          />
-        ) : null}
-      </View>
-    );
-  }
+  // Without a profile to show (while the screen leaves one it may not show), the blank photo box and
+  // the name it was opened with.
+  const states = (content: ReactNode) => (
+    <ListStates
+      loading={read.isLoading}
+      failed={read.isError && !refusal}
+      empty={!person}
+      failureText={PROFILE_FAILED}
+      onRetry={() => void read.refetch()}
+      emptyView={
+        <View>
+          <View style={[styles.photoBox, { width }]} />
+          <Text style={styles.name}>{params.title}</Text>
+        </View>
+      }
+    >
+      {content}
+    </ListStates>
+  );
+  if (!person) return states(null);
 
   const community = CommunityStore.community as { has_dating?: boolean; dating_action?: string } | null;
   const buttons = profileButtons(
@@ -150,7 +153,7 @@ export const UserProfile = observer(function UserProfile() {
     if (person.birthday) details.push(['Birthday', String(person.birthday), null]);
   }
 
-  return (
+  return states(
     <ScrollView>
       <View style={[styles.photoBox, { width }]}>
         {/* Without a photo the box shows the blank avatar, not an empty grey area. */}
@@ -213,7 +216,7 @@ export const UserProfile = observer(function UserProfile() {
         />
       ) : null}
       {blocking.modal}
-    </ScrollView>
+    </ScrollView>,
   );
 });
 

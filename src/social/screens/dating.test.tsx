@@ -1,5 +1,6 @@
 import '@/app/configureState';
 
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
@@ -8,12 +9,13 @@ import { unknownText } from '@/api/writePath';
 import { WRITES } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { storage } from '@/core/storage';
+import { navigationRef } from '@/shell/navigation/navigationService';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 
 import { Dating } from './Dating';
-import { DatingList } from './DatingList';
+import { DatingList, NO_MATCHES, POOL_FAILED } from './DatingList';
 import { DatingTerms } from './DatingTerms';
 import { DatingUser } from './DatingUser';
 import { UpdateProfile } from './UpdateProfile';
@@ -38,6 +40,7 @@ async function show(first: string, component: ComponentType, params?: object) {
     params,
     landings: ['DatingList', 'DatingTerms', 'UpdateProfileModal', 'HomeBase', 'DatingUser'],
     toasts: true,
+    queries: true,
   });
   await act(async () => undefined);
 }
@@ -109,13 +112,129 @@ describe('the pool', () => {
     let answer: FakeAnswer = { status: 500, body: {} };
     const server = fakeServer({ 'GET resident/dating': () => answer });
     await show('DatingList', DatingList);
-    expect(await screen.findByText('The dating pool could not be loaded.')).toBeTruthy();
-    expect(screen.queryByText('No results for your preferences')).toBeNull();
+    expect(await screen.findByText(POOL_FAILED)).toBeTruthy();
+    expect(screen.queryByText(NO_MATCHES)).toBeNull();
     answer = pool([1, 2]);
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByText('Member 2, 30')).toBeTruthy();
-    expect(screen.queryByText('The dating pool could not be loaded.')).toBeNull();
+    expect(screen.queryByText(POOL_FAILED)).toBeNull();
     expect(server.sent[0].params).toEqual({ age_low: 18, age_high: 65, fancies: 'men' });
+    server.restore();
+  });
+
+  /** Picks `choice` in the preferences window's select at `index` (0 minimum age, 1 maximum, 2 preference). */
+  async function choose(index: number, choice: string) {
+    fireEvent.press(screen.getAllByTestId('Select button')[index]);
+    // the sheet's option, not the field that shows the choice held
+    fireEvent.press((await screen.findAllByText(choice)).at(-1)!);
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['members', pool([1])],
+    ['a failure', { status: 500, body: {} }],
+  ])(
+    "shows only the range asked now: the earlier range's late answer (%s) changes nothing",
+    async (_case, late) => {
+      signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+      const held: ((answer: FakeAnswer) => void)[] = [];
+      const server = fakeServer({
+        'GET resident/dating': (request) =>
+          request.params.age_low === 18
+            ? new Promise<FakeAnswer>((resolve) => held.push(resolve))
+            : pool([5]),
+      });
+      await show('DatingList', DatingList, { showPref: true });
+      await choose(0, '25');
+      expect(await screen.findByText('Member 5, 30')).toBeTruthy();
+      expect(server.sent.at(-1)?.params).toEqual({ age_low: 25, age_high: 65, fancies: 'men' });
+
+      await act(async () => held[0](late));
+      expect(screen.getByText('Member 5, 30')).toBeTruthy();
+      expect(screen.queryByText('Member 1, 30')).toBeNull();
+      expect(screen.queryByText(POOL_FAILED)).toBeNull();
+      server.restore();
+    },
+  );
+
+  it.each<[string, string, FakeAnswer, string[], string]>([
+    [
+      'a new preference saved reads the pool of it',
+      'Women',
+      { status: 200, body: {} },
+      ['men', 'women'],
+      'Member 2, 30',
+    ],
+    [
+      'the same preference saved reads the pool again',
+      'Men',
+      { status: 200, body: {} },
+      ['men', 'men'],
+      'Member 1, 30',
+    ],
+    [
+      'a refused preference says so and reads nothing more',
+      'Women',
+      { status: 422, body: {} },
+      ['men'],
+      'Your preference could not be saved. Please try again.',
+    ],
+  ])('%s', async (_case, choice, saved, fancied, shown) => {
+    signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+    let preference = 'men';
+    const server = fakeServer({
+      'GET resident/dating': (request) => pool(request.params.fancies === 'women' ? [2] : [1]),
+      'PUT resident/dating': (request) => {
+        if (saved !== 'no answer' && saved.status === 200) {
+          preference = (request.body as { profile: { interested_in: string } }).profile.interested_in;
+        }
+        return saved;
+      },
+      'GET profile': () => ({
+        status: 200,
+        body: {
+          user: { id: 7, role: 'Resident', status: 'ACTIVE', dating_active: true, interested_in: preference },
+        },
+      }),
+    });
+    await show('DatingList', DatingList, { showPref: true });
+    expect(await screen.findByText('Member 1, 30')).toBeTruthy();
+    await choose(2, choice);
+    const asked = () => server.sent.filter((request) => request.url === 'resident/dating');
+    await waitFor(() => expect(asked()).toHaveLength(fancied.length + 1));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(asked().map((request) => request.method)).toEqual([
+      'GET',
+      'PUT',
+      ...fancied.slice(1).map(() => 'GET'),
+    ]);
+    expect(
+      asked()
+        .filter((request) => request.method === 'GET')
+        .map((request) => request.params.fancies),
+    ).toEqual(fancied);
+    server.restore();
+  });
+
+  it('takes a member the user blocked off the pool at once', async () => {
+    signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+    const server = fakeServer({ 'GET resident/dating': pool([1, 12]) });
+    renderScreen(DatingList, { name: 'DatingList', ref: navigationRef, queries: true });
+    expect(await screen.findByText('Member 12, 30')).toBeTruthy();
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ blockedUserId: 12 })));
+    expect(screen.queryByText('Member 12, 30')).toBeNull();
+    expect(screen.getByText('Member 1, 30')).toBeTruthy();
+    server.restore();
+  });
+
+  it('reads the pool again when the profile editor hands back a refresh', async () => {
+    signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+    const answers = [pool([1]), pool([1, 3])];
+    const server = fakeServer({ 'GET resident/dating': () => answers.shift() ?? pool([1, 3]) });
+    renderScreen(DatingList, { name: 'DatingList', ref: navigationRef, queries: true });
+    expect(await screen.findByText('Member 1, 30')).toBeTruthy();
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ refresh: true })));
+    expect(await screen.findByText('Member 3, 30')).toBeTruthy();
+    expect(server.sent.filter((request) => request.url === 'resident/dating')).toHaveLength(2);
     server.restore();
   });
 

@@ -369,6 +369,8 @@ describe('the likes list', () => {
   const liker = (id: number, name: string, fields = {}) => ({
     user: { id, name, role: 'Resident', allow_direct_messaging: true, avatar: null, ...fields },
   });
+  const showLikes = (params: object) =>
+    renderScreen(Likes, { name: 'Likes', params, routes: { UserProfile: Profile }, queries: true });
 
   test('lists the likers of a post; a failed reload keeps them and shows the failure', async () => {
     serve({
@@ -376,7 +378,7 @@ describe('the likes list', () => {
         likes: [liker(104, 'Priya Patel'), liker(105, 'Marcus Lee', { role: 'CommunityManager' })],
       },
     });
-    const view = renderRoute('Likes', Likes, { type: 'post', id: 7, postType: 'EventPost' });
+    const view = showLikes({ type: 'post', id: 7, postType: 'EventPost' });
     expect(await screen.findByText('Priya Patel')).toBeTruthy();
     expect(screen.getByText('Community Manager')).toBeTruthy();
     expect(fake.sent[0].query).toContain('post_type=EventPost');
@@ -384,29 +386,50 @@ describe('the likes list', () => {
     serve({ 'GET post/7/likes': failWith(500, { error: 'Likes are resting.' }) });
     const list = view.UNSAFE_getByType(require('react-native').FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(await screen.findByText(LIKES_FAILED)).toBeTruthy();
-    expect(screen.getByText(SERVER_FAULT)).toBeTruthy();
+    expect(await screen.findByText(`${LIKES_FAILED} ${SERVER_FAULT}`)).toBeTruthy();
     expect(screen.getByText('Priya Patel')).toBeTruthy();
 
     serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
     fireEvent.press(screen.getByText('Try Again'));
     await gone('Marcus Lee');
-    expect(screen.queryByText(LIKES_FAILED)).toBeNull();
+    expect(screen.queryByText(new RegExp(LIKES_FAILED))).toBeNull();
   });
 
   test('another type lists the likes of the comment; none shows the empty card', async () => {
     serve({ 'GET comment/9/likes': { likes: [] } });
-    renderRoute('Likes', Likes, { type: 'comment', id: 9 });
+    showLikes({ type: 'comment', id: 9 });
     expect(await screen.findByText(NO_LIKES)).toBeTruthy();
   });
 
-  test('a failed first load shows the empty card with the failure and a retry', async () => {
-    serve({ 'GET post/7/likes': failWith(500, {}) });
-    renderRoute('Likes', Likes, { type: 'post', id: 7, postType: 'CommunityPost' });
-    expect(await screen.findByText(NO_LIKES)).toBeTruthy();
-    expect(screen.getByText(LIKES_FAILED)).toBeTruthy();
-    serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
-    fireEvent.press(screen.getByText('Try Again'));
+  test.each([
+    ['a server fault', failWith(500, {}), SERVER_FAULT],
+    ['a refusal', failWith(422, { error: 'This post is hidden.' }), 'This post is hidden.'],
+  ])(
+    'a failed first load (%s) says so with "Try Again", never the empty card; the retry shows the likers',
+    async (_case, failure, why) => {
+      serve({ 'GET post/7/likes': failure });
+      showLikes({ type: 'post', id: 7, postType: 'CommunityPost' });
+      expect(await screen.findByText(`${LIKES_FAILED} ${why}`)).toBeTruthy();
+      expect(screen.queryByText(NO_LIKES)).toBeNull();
+      serve({ 'GET post/7/likes': { likes: [liker(104, 'Priya Patel')] } });
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Priya Patel')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(LIKES_FAILED))).toBeNull();
+    },
+  );
+
+  test('each opening reads the likers again, showing the ones read before meanwhile', async () => {
+    serve({ 'GET comment/9/likes': { likes: [liker(104, 'Priya Patel')] } });
+    const first = showLikes({ type: 'comment', id: 9 });
     expect(await screen.findByText('Priya Patel')).toBeTruthy();
+    first.unmount();
+
+    let answer: (body: unknown) => void = () => undefined;
+    serve({ 'GET comment/9/likes': () => new Promise((resolve) => (answer = resolve)) });
+    showLikes({ type: 'comment', id: 9 });
+    expect(screen.getByText('Priya Patel')).toBeTruthy();
+    await act(async () => answer({ likes: [liker(105, 'Marcus Lee')] }));
+    expect(await screen.findByText('Marcus Lee')).toBeTruthy();
+    expect(screen.queryByText('Priya Patel')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { QueueMeta } from '@/api/groups/PostsAPI';
+import { LatestQuestion } from '@/api/latestQuestion';
 import type { PaginationMeta } from '@/api/types';
 
 import { withoutComment } from '../model/moderation';
@@ -46,15 +47,25 @@ export class ModerationQueue {
   fetchFailed = false;
   /** A further page is on its way; another end of the list asks for nothing more meanwhile. */
   isFetchingMore = false;
+  /**
+   * Only the latest read of the first page is applied: one that a later read (a refresh, the next
+   * opening of the queue) or a reset overtook changes nothing when it ends, whether it failed or not.
+   */
+  private readonly firstPageRead = new LatestQuestion();
 
   constructor(private readonly source: QueueSource) {
-    makeAutoObservable<ModerationQueue, 'source'>(this, { source: false });
+    makeAutoObservable<ModerationQueue, 'source' | 'firstPageRead'>(this, {
+      source: false,
+      firstPageRead: false,
+    });
   }
 
   /** The first page of both lists; the lists change only when both have arrived. */
   async fetchFirst(): Promise<void> {
+    const latest = this.firstPageRead.ask();
     try {
       const [posts, comments] = await Promise.all([this.source.posts(1), this.source.comments(1)]);
+      if (!latest()) return;
       runInAction(() => {
         this.posts = posts;
         this.comments = comments;
@@ -64,6 +75,7 @@ export class ModerationQueue {
         this.source.onCommentsArrived?.();
       });
     } catch (failure) {
+      if (!latest()) return;
       runInAction(() => {
         this.fetchFailed = true;
         this.isRefreshing = false;
@@ -110,8 +122,9 @@ export class ModerationQueue {
     }
   }
 
-  /** Empties the queue, so its next opening starts with the loading view. */
+  /** Empties the queue, so its next opening starts with the loading view; a read under way is dropped. */
   reset(): void {
+    this.firstPageRead.forget();
     this.posts = [];
     this.comments = [];
     this.isLoading = true;
