@@ -4,6 +4,7 @@ const globals = require('globals');
 
 const { accountQueryKeys } = require('./lint/accountQueryKeys');
 const { importBoundaries } = require('./lint/importBoundaries');
+const { readPath } = require('./lint/readPath');
 const { writePath } = require('./lint/writePath');
 
 module.exports = defineConfig([
@@ -16,6 +17,7 @@ module.exports = defineConfig([
   ...importBoundaries(),
   ...accountQueryKeys(),
   ...writePath(),
+  ...readPath(),
   {
     ignores: [
       'dist/*',

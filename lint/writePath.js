@@ -110,4 +110,4 @@ function writePath() {
   ];
 }
 
-module.exports = { writePath };
+module.exports = { writePath, plugin };

@@ -154,6 +154,30 @@ describe('the write-path rule of the lint run', () => {
   );
 });
 
+describe('the read-owner rule of the lint run', () => {
+  async function readProblems(filePath: string): Promise<string[]> {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'directRead.ts'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    return result.messages
+      .filter((message) => message.ruleId === 'nivra/read-through-owner')
+      .map((message) => `${message.line}: ${message.message.split(' ')[0]}`);
+  }
+
+  it.each(['src/wall/screens/Reader.tsx', 'src/social/model/reader.ts', 'src/ui/components/Reader.tsx'])(
+    'refuses a read called directly or through API in %s',
+    async (filePath) => {
+      expect(await readProblems(filePath)).toEqual(['5: PostsAPI.get', '6: PostsAPI.getLikes']);
+    },
+  );
+
+  it.each(['src/api/queries/useReader.ts', 'src/wall/stores/ReaderStore.ts', 'src/shell/session/reader.ts'])(
+    "passes a read in the data's owners (%s)",
+    async (filePath) => {
+      expect(await readProblems(filePath)).toEqual([]);
+    },
+  );
+});
+
 describe('the marked-writes rule of the lint run', () => {
   it('refuses a group request that writes outside `write(...)`, and passes a marked one and a read', async () => {
     const code = readFileSync(join(__dirname, 'lint-fixtures', 'unmarkedWrite.ts'), 'utf8');

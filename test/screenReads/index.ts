@@ -6,6 +6,7 @@ import {
   maintenanceSchedulingQuietCases,
   maintenanceSchedulingReadCases,
 } from './maintenanceSchedulingReads';
+import { paymentQuietCases, paymentReadCases } from './paymentReads';
 import { peopleReadCases } from './peopleReads';
 import { profileQuietCases, profileReadCases } from './profileReads';
 import { quietCases as sharedQuietCases } from './quietCases';
@@ -31,6 +32,7 @@ export const readCases: ReadCase[] = [
   ...wallMessagingReadCases,
   ...maintenanceSchedulingReadCases,
   ...servicesSocialReadCases,
+  ...paymentReadCases,
 ];
 export const formCases: FormCase[] = [
   ...sharedFormCases,
@@ -43,4 +45,5 @@ export const quietCases: QuietCase[] = [
   ...wallMessagingQuietCases,
   ...maintenanceSchedulingQuietCases,
   ...servicesSocialQuietCases,
+  ...paymentQuietCases,
 ];
