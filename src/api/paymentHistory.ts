@@ -31,9 +31,11 @@ const hasFailed = (entry: TransactionRecord) => (entry.status ?? '').toLowerCase
 
 /**
  * The payment that a lost answer left behind, found in the history read again afterwards: a payment
- * that has not failed, of one of `amountsCents`, and new since the press at `since`: listed neither by
- * its id nor by its reference when the payment went out, and not made before the press by its creation
- * time. Without that list (none had been read) the creation time alone tells.
+ * that has not failed, of one of `amountsCents`, and new since the press at `since`. New means that its
+ * processor reference was not in the history read at the press (`before`), nor its id, and that it was
+ * not made before the press by its creation time. Without that read nothing can be told apart from an
+ * earlier payment of the same amount, and without a reference nothing can be told for this attempt's:
+ * neither counts.
  */
 export function newPaymentIn(
   before: HistoryMarks | null,
@@ -41,16 +43,35 @@ export function newPaymentIn(
   amountsCents: readonly number[],
   since: number,
 ): TransactionRecord | null {
+  if (!before) return null;
   for (const entry of after?.transactions ?? []) {
-    if (isCharge(entry) || hasFailed(entry)) continue;
+    if (isCharge(entry) || hasFailed(entry) || !entry.reference_id) continue;
     const listed =
-      !!before &&
-      ((entry.id !== undefined && entry.id !== null && before.ids.has(String(entry.id))) ||
-        (!!entry.reference_id && before.references.has(entry.reference_id)));
-    const older = before && !entry.created_at ? false : !madeSince(entry.created_at, since);
+      before.references.has(entry.reference_id) ||
+      (entry.id !== undefined && entry.id !== null && before.ids.has(String(entry.id)));
+    const older = !!entry.created_at && !madeSince(entry.created_at, since);
     if (listed || older) continue;
     const cents = unsignedCents(entry.amount);
     if (cents !== null && amountsCents.includes(cents)) return entry;
   }
   return null;
+}
+
+/** Marks as they are kept on the phone: plain lists. */
+export interface StoredMarks {
+  ids: string[];
+  references: string[];
+}
+
+export function storedMarks(marks: HistoryMarks): StoredMarks {
+  return { ids: [...marks.ids], references: [...marks.references] };
+}
+
+/** The marks of a kept copy; null when it is not one. */
+export function marksFrom(stored: unknown): HistoryMarks | null {
+  const { ids, references } = (stored ?? {}) as Partial<StoredMarks>;
+  const texts = (list: unknown): list is string[] =>
+    Array.isArray(list) && list.every((item) => typeof item === 'string');
+  if (!texts(ids) || !texts(references)) return null;
+  return { ids: new Set(ids), references: new Set(references) };
 }

@@ -54,6 +54,21 @@ export function isLostAnswer(failure: unknown): boolean {
   return failure.status === undefined || failure.status >= 500 || isWrongShapedAnswer(failure);
 }
 
+/** Answers of the 4xx range that say "not now" rather than "no": time-out, conflict, too early, too many. */
+const NOT_NOW_STATUSES: ReadonlySet<number> = new Set([408, 409, 425, 429]);
+
+/**
+ * Whether a 4xx answer leaves open whether a write was carried out: one that says "not now" rather
+ * than "no", or one that is not the server's own answer (a proxy's or gateway's page: a body that is
+ * no JSON object). A gateway may give either after the server took the write.
+ */
+export function isUnsureRefusal(failure: unknown): boolean {
+  if (!isRequestFailure(failure) || failure.status === undefined) return false;
+  if (failure.status < 400 || failure.status >= 500) return false;
+  if (NOT_NOW_STATUSES.has(failure.status)) return true;
+  return typeof failure.body !== 'object' || failure.body === null || Array.isArray(failure.body);
+}
+
 /** A write whose answer was lost and that could not be read back: it may or may not have been made. */
 export class UnknownOutcome extends Error {
   constructor(readonly subject: string) {

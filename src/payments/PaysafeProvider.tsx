@@ -12,6 +12,10 @@ import {
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { onSessionReset } from '@/core/sessionScope';
 
+// The open payment attempt's copy on the phone goes at sign-out and account switch even in a run that
+// never opened a payment screen: its release is registered whenever the signed-in screens are.
+import './state/openPaymentAttempt';
+
 export interface PaysafeContextValue {
   paymentAmount: string | null;
   setPaymentAmount: Dispatch<SetStateAction<string | null>>;

@@ -1,5 +1,8 @@
+import { runInAction } from 'mobx';
+
 import { paysafeQueries } from '@/api/queries/usePaysafeQueries';
 import { queryClient } from '@/api/queryClient';
+import { rootStore } from '@/app/rootStore';
 import { ExternalPayments } from '@/payments/screens/ExternalPayments';
 import { Paysafe } from '@/payments/screens/Paysafe';
 import { PaysafeAccounts } from '@/payments/screens/PaysafeAccounts';
@@ -38,6 +41,20 @@ const rentManager = billingCommunity(
   { primary_accounting_software_integration: 'RentManager' },
 );
 
+/** The billing is read only for a resident: the user's roles are derived as the sign-in derives them. */
+async function asResident(): Promise<void> {
+  runInAction(() =>
+    rootStore.ProfileStore.setUserRoles({
+      id: 101,
+      name: 'Ava Thompson',
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+      has_partial_payments: true,
+    } as never),
+  );
+}
+
 const GET_PROFILE = `GET ${PROFILE_PATH}`;
 const GET_INVOICE = `GET ${INVOICE_PATH}`;
 const GET_HISTORY = `GET ${HISTORY_PATH}`;
@@ -71,6 +88,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: Paysafe,
     route: 'PaysafeDashboard',
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     read: GET_PROFILE,
     content: profileOf(),
@@ -83,6 +101,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: PaysafeAccounts,
     route: 'PaysafePaymentAccounts',
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     read: GET_PROFILE,
     content: profileOf(),
@@ -95,6 +114,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: PaysafeCharges,
     route: 'PaysafeCharges',
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     read: GET_INVOICE,
     content: invoiceOf(),
@@ -108,6 +128,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: PaysafeTransactions,
     route: 'PaysafeTransactions',
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     read: GET_HISTORY,
     content: history,
@@ -121,6 +142,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: ExternalPayments,
     route: 'ExternalPayments',
     role: 'Resident',
+    before: asResident,
     community: externalPay,
     read: GET_INVOICE,
     content: invoiceOf(),
@@ -134,6 +156,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: RMDashboard,
     route: 'RMDashboard',
     role: 'Resident',
+    before: asResident,
     community: rentManager,
     read: 'GET resident/billing/invoices',
     content: invoiceOf(),
@@ -147,6 +170,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: RMDashboard,
     route: 'RMDashboard',
     role: 'Resident',
+    before: asResident,
     community: rentManager,
     read: 'GET resident/rentmanager/transactions',
     content: { transactions: [{ id: 'RM-77', date: '2026-03-02', amount: 1200, description: 'Rent' }] },
@@ -160,6 +184,7 @@ export const paymentReadCases: ReadCase[] = [
     screen: PaysafeMakePayment,
     route: 'PaysafeMakePayment',
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     read: GET_PROFILE,
     content: profileOf(),
@@ -179,7 +204,10 @@ export const paymentReadCases: ReadCase[] = [
     content: { fee: 2.5 },
     others: billing,
     // The review pays from the account the flow has chosen: the first one of the profile already read.
-    before: () => queryClient.fetchQuery(paysafeQueries.profile()),
+    before: async () => {
+      await asResident();
+      await queryClient.fetchQuery(paysafeQueries.profile());
+    },
     shows: /Pay \$52\.50/,
     failure: /The service fee could not be looked up/,
   },
@@ -194,6 +222,7 @@ export const paymentQuietCases: QuietCase[] = [
     route: 'PaysafeAddBank',
     screen: PaysafeAddBank,
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     why: 'a form for a new bank account, with its account types written in',
   },
@@ -201,6 +230,7 @@ export const paymentQuietCases: QuietCase[] = [
     route: 'PaysafeAddCard',
     screen: PaysafeAddCard,
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     why: 'a form for a new card, with its months, years, countries and states written in',
   },
@@ -209,6 +239,7 @@ export const paymentQuietCases: QuietCase[] = [
     screen: PaysafeAutoPay,
     params: { account: { item: checking }, paymentAccounts: [checking, visa] },
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     why: 'the auto pay form, filled from the accounts and setting the screen that opens it hands over',
     // The billing entries and the rent disclaimer, each read and tested with the dashboard's screens.
@@ -219,6 +250,7 @@ export const paymentQuietCases: QuietCase[] = [
     screen: PaysafePaymentSuccess,
     params: { amount: 50, reference_id: 'REF-9', fee: 2.5 },
     role: 'Resident',
+    before: asResident,
     community: nivraPay,
     why: 'the receipt of a payment just made, from the answer the review handed over',
   },

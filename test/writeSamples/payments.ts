@@ -4,7 +4,7 @@ import { historyMarks } from '@/api/paymentHistory';
 import type { AutopaySettingRecord, PaymentAccountRecord, PaymentBody } from '@/api/records/payments';
 import type { WriteArgs, WriteOp } from '@/api/write';
 import { WriteAttempt } from '@/api/writePath';
-import { autopaySaved } from '@/api/writeRows/paymentReads';
+import { autopayHeld } from '@/api/writeRows/autopayReads';
 import { storage } from '@/core/storage';
 
 import { taken } from './requestLog';
@@ -151,7 +151,7 @@ export const paymentSamples: WriteSamples = {
       return [null, setting] as [null, AutopaySettingRecord];
     },
     request: () => ({ method: 'POST', path: `${BILLING}/autopayment_account.json` }),
-    effect: async ([, setting]) => one(await autopaySaved(setting)),
+    effect: async ([, setting]) => one(await autopayHeld(setting)),
   }),
   'PaysafeAPI.pay': billingSample({
     as: RESIDENT,

@@ -80,57 +80,44 @@ beforeEach(async () => {
 
 afterAll(() => server.close());
 
-describe('the stand-in payment honours the "Idempotency-Key"', () => {
-  test('the same key twice takes one payment and answers its answer both times', async () => {
-    const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
-    const first = await ava.pay('100.00', 'attempt-1');
-    const again = await ava.pay('100.00', 'attempt-1');
-    expect(first.status).toBe(200);
-    expect([again.status, again.data]).toEqual([200, first.data]);
-    expect(await ava.payments()).toHaveLength(1);
-    expect(await ava.balance()).toBe(1150);
-  });
-
+describe('the stand-in payment, like the main server, honours no "Idempotency-Key"', () => {
   test.each([
+    ['the same key twice', 'attempt-1', 'attempt-1'],
     ['two keys', 'attempt-1', 'attempt-2'],
     ['no key at all', undefined, undefined],
-  ])('%s take two payments', async (_name, firstKey, secondKey) => {
+  ])('%s: two payments are taken', async (_name, firstKey, secondKey) => {
     const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
-    await ava.pay('100.00', firstKey);
+    const first = await ava.pay('100.00', firstKey);
     const second = await ava.pay('100.00', secondKey);
-    expect(second.status).toBe(200);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.data.transaction.reference_id).not.toBe(first.data.transaction.reference_id);
     expect(await ava.payments()).toHaveLength(2);
     expect(await ava.balance()).toBe(1050);
   });
 
-  test('a key used for one payment refuses another payment and charges nothing', async () => {
+  test('a key used for one payment does not stand in the way of another amount', async () => {
     const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
     await ava.pay('100.00', 'attempt-1');
     const other = await ava.pay('200.00', 'attempt-1');
-    expect(other.status).toBe(422);
-    expect(other.data.errors.base).toEqual(['This payment key was already used for another payment.']);
-    expect(await ava.balance()).toBe(1150);
+    expect(other.status).toBe(200);
+    expect(await ava.balance()).toBe(950);
   });
 
-  test('a key is the resident’s own: another resident’s payment under it is taken', async () => {
+  test('a payment whose answer was cut off after it was taken, sent again under its key, is taken twice', async () => {
     const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
-    const other = await residentWithAccount('resident@maple.test', 'maple');
-    await ava.pay('100.00', 'attempt-1');
-    const theirs = await other.pay('100.00', 'attempt-1');
-    expect(theirs.status).toBe(200);
-    expect(await other.payments()).toHaveLength(1);
-  });
-
-  test('a payment whose connection dropped after it was taken, sent again under its key, is taken once', async () => {
-    const ava = await residentWithAccount('resident@oakridge.test', 'oakridge');
-    await control('fail', { method: 'POST', path: PAYMENT_PATH, status: 0, afterHandling: true });
-    await expect(ava.pay('100.00', 'attempt-1')).rejects.toMatchObject({ code: 'ECONNRESET' });
-    // What the browser does by itself when a connection closes before any byte of the answer.
+    await control('fail', {
+      method: 'POST',
+      path: PAYMENT_PATH,
+      status: 0,
+      body: 'CUT_OFF',
+      afterHandling: true,
+    });
+    await expect(ava.pay('100.00', 'attempt-1')).rejects.toThrow();
+    expect(await ava.payments()).toHaveLength(1);
     const resent = await ava.pay('100.00', 'attempt-1');
     expect(resent.status).toBe(200);
-    expect(resent.data.transaction.amount).toBe(100);
-    expect(await ava.payments()).toHaveLength(1);
-    expect(await ava.balance()).toBe(1150);
+    expect(await ava.payments()).toHaveLength(2);
+    expect(await ava.balance()).toBe(1050);
   });
 });
 

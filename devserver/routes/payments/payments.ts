@@ -12,7 +12,6 @@ import {
 } from '../../http';
 import { pageQuery, paginate } from '../../paging';
 import { seedPayments, type DevBilling, type DevPaymentAccount } from '../../seed/payments';
-import { BoundedMap } from '../../bounded';
 import { isResident } from '../../roles';
 import { perDatabase } from '../../perDatabase';
 
@@ -20,29 +19,6 @@ import { perDatabase } from '../../perDatabase';
 const stateOf = perDatabase(() => seedPayments());
 
 const BANK_TYPES = new Set(['ACH', 'EFT']);
-
-/** A payment taken under an "Idempotency-Key": what it asked for and what was answered. */
-interface KeyedPayment {
-  payment: string;
-  answer: { transaction: { amount: number; reference_id: string } };
-}
-
-const MAX_PAYMENT_KEYS = 5000;
-
-/** The payments taken under a key, by "<subdomain>:<user id>:<key>", per seeded database. */
-const keyedPaymentsOf = perDatabase(
-  // The oldest keys give way: a resident's retry comes within minutes, not after thousands of payments.
-  (): Map<string, KeyedPayment> => new BoundedMap<string, KeyedPayment>(MAX_PAYMENT_KEYS),
-);
-
-/** The payment's "Idempotency-Key" scoped to the resident; null when the request carries none. */
-function paymentKeyOf(context: SignedInContext): string | null {
-  const header = context.headers['idempotency-key'];
-  const key = (Array.isArray(header) ? header[0] : header)?.trim();
-  if (!key) return null;
-  if (key.length > 255) throw new HttpError(422, { errors: { base: ['The payment key is too long.'] } });
-  return `${context.session.community.record.subdomain}:${context.session.user.record.id}:${key}`;
-}
 
 const dollars = (amount: number) => amount / 100;
 
@@ -354,19 +330,8 @@ const paysafeRoutes: Route[] = [
     const billing = billingOf(context);
     ownCredentials(context, context.body);
     const payment = isRecord(context.body) && isRecord(context.body.payment) ? context.body.payment : {};
-    // A request repeated under the key of a payment already taken (the answer was lost on its way, or
-    // the browser resent it) gets that payment's answer again and charges nothing.
-    const key = paymentKeyOf(context);
-    const asked = JSON.stringify(payment);
-    const earlier = key ? keyedPaymentsOf(context.db).get(key) : undefined;
-    if (earlier) {
-      if (earlier.payment !== asked) {
-        throw new HttpError(422, {
-          errors: { base: ['This payment key was already used for another payment.'] },
-        });
-      }
-      return earlier.answer;
-    }
+    // Like the main server, every request is a new charge: a header naming the attempt (the app sends
+    // an "Idempotency-Key") is not read, so a request sent twice is charged twice.
     const amount = amountCents(payment.amount);
     if (amount === null || amount <= 0)
       throw new HttpError(422, { errors: { base: ['The payment amount is not valid.'] } });
@@ -389,9 +354,7 @@ const paysafeRoutes: Route[] = [
       reference_id: reference,
       details: `Online payment from account ending in ${account.lastDigits}`,
     });
-    const answer = { transaction: { amount: dollars(amount), reference_id: reference } };
-    if (key) keyedPaymentsOf(context.db).set(key, { payment: asked, answer });
-    return answer;
+    return { transaction: { amount: dollars(amount), reference_id: reference } };
   }),
 ];
 

@@ -1,8 +1,9 @@
+import { isUnsureRefusal, RequestFailure } from '@/core/requestFailure';
 import { getStoredText } from '@/core/storage';
 
 import { requireAnswer, requireField, requireListAnswer, requireRecord } from '../answerShape';
 import { Base } from '../Base';
-import { http } from '../http';
+import { http, type RequestDescription } from '../http';
 import type { HistoryMarks } from '../paymentHistory';
 import type {
   AutopaySettingRecord,
@@ -37,6 +38,20 @@ export async function billingCredentials(): Promise<BillingCredentials> {
 /** Bank accounts ("ACH" in the US, "EFT" in Canada) and cards live under separate paths. */
 export function isBankAccount(account: Pick<PaymentAccountRecord, 'type'>): boolean {
   return account.type === 'ACH' || account.type === 'EFT';
+}
+
+/**
+ * Sends a write that stores a record the profile then shows (a bank account, a card, the autopay
+ * setting). A 4xx that is no clear refusal (see `isUnsureRefusal`: a "not now", a proxy's page) may
+ * come after the server stored it, so it is passed on as a lost answer: the write path then reads
+ * the profile back before the write is called failed, and before it is ever sent again.
+ */
+async function storing(request: RequestDescription): Promise<void> {
+  try {
+    await http(request);
+  } catch (failure) {
+    throw isUnsureRefusal(failure) ? new RequestFailure() : failure;
+  }
 }
 
 /**
@@ -94,11 +109,12 @@ export class PaysafeAPI extends Base {
   /**
    * Stores a bank account. `listedIds` are the ids of the stored accounts as the form saw them when it
    * was pressed; they are not sent: the read-back of a lost answer looks past them for the new one.
+   * Sent as `storing` says.
    */
   addBankAccount = write(
     async (bank_account: BankAccountBody, _listedIds?: readonly AccountId[] | null): Promise<unknown> => {
       const credentials = await billingCredentials();
-      await http({
+      await storing({
         url: 'resident/billing/paysafe/bank_account.json',
         method: 'post',
         data: { ...credentials, bank_account },
@@ -107,10 +123,14 @@ export class PaysafeAPI extends Base {
     },
   );
 
-  /** Stores a card; `listedIds` as for `addBankAccount`. */
+  /** Stores a card; `listedIds` and the sending as for `addBankAccount`. */
   addCard = write(async (card: CardBody, _listedIds?: readonly AccountId[] | null): Promise<unknown> => {
     const credentials = await billingCredentials();
-    await http({ url: 'resident/billing/paysafe/card.json', method: 'post', data: { ...credentials, card } });
+    await storing({
+      url: 'resident/billing/paysafe/card.json',
+      method: 'post',
+      data: { ...credentials, card },
+    });
     return undefined;
   });
 
@@ -128,11 +148,14 @@ export class PaysafeAPI extends Base {
     },
   );
 
-  /** Creates the setting when it has no id yet, else changes it. */
+  /**
+   * Creates the setting when it has no id yet, else changes it; sent as `storing` says (a resident
+   * told a stored setting was not saved pays by hand and is drawn twice).
+   */
   saveAutopay = write(
     async (id: number | null | undefined, setting: AutopaySettingRecord): Promise<unknown> => {
       const credentials = await billingCredentials();
-      await http({
+      await storing({
         url: 'resident/billing/paysafe/autopayment_account.json',
         method: id ? 'put' : 'post',
         data: { ...credentials, id: id ?? null, paysafe_autopayment_account: setting },

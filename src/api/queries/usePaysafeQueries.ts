@@ -130,16 +130,19 @@ export function useCreateProfileMutation() {
   });
 }
 
-/** Removes an account from both cached lists (a card and a bank account may share an id). */
+/**
+ * Removes an account from the cached list of its kind only: a card and a bank account may share an
+ * id, and deleting one leaves the other listed. Ids compare by value (a number or its text).
+ */
 function withoutAccount(
   profile: PaymentProfileRecord | undefined,
-  id: number,
+  removed: Pick<PaymentAccountRecord, 'id' | 'type'>,
 ): PaymentProfileRecord | undefined {
   if (!profile) return profile;
+  const list = isBankAccount(removed) ? 'bank_accounts' : 'cards';
   return {
     ...profile,
-    bank_accounts: (profile.bank_accounts ?? []).filter((account) => account.id !== id),
-    cards: (profile.cards ?? []).filter((account) => account.id !== id),
+    [list]: (profile[list] ?? []).filter((account) => String(account.id) !== String(removed.id)),
   };
 }
 
@@ -164,7 +167,7 @@ export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountReco
       const key = paysafeKeys.profile();
       await queryClient.cancelQueries({ queryKey: key });
       const snapshot = queryClient.getQueryData<PaymentProfileRecord>(key);
-      queryClient.setQueryData(key, withoutAccount(snapshot, account.id));
+      queryClient.setQueryData(key, withoutAccount(snapshot, account));
       onRemoved(account);
       return { snapshot, key };
     },

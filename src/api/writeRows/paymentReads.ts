@@ -1,11 +1,12 @@
 import { PaysafeAPI } from '../index';
-import { newPaymentIn } from '../paymentHistory';
+import { historyMarks, newPaymentIn } from '../paymentHistory';
 import type {
   AutopaySettingRecord,
   PaymentAccountRecord,
   PaymentAnswer,
   PaymentBody,
   PaymentProfileRecord,
+  TransactionRecord,
 } from '../records/payments';
 import type { HistoryMarks } from '../paymentHistory';
 import { sameText } from './matching';
@@ -90,6 +91,27 @@ export async function acceptedProfile(): Promise<PaymentProfileRecord | undefine
 }
 
 /**
+ * The history's first page as the server holds it now, read for this question alone and never taken
+ * from the cache (whose copy may be a day old): what is listed at the press of a payment.
+ */
+export async function historyMarksNow(): Promise<HistoryMarks> {
+  return historyMarks(await PaysafeAPI.getTransactions(1)) ?? { ids: new Set(), references: new Set() };
+}
+
+/**
+ * The payment of one attempt in the history read now: new since the press (not in the history
+ * `before`, read at the press), of one of `amountsCents`. Null when the history does not show one.
+ */
+export async function paymentSincePress(
+  before: HistoryMarks | null | undefined,
+  since: number,
+  amountsCents: readonly number[],
+): Promise<TransactionRecord | null> {
+  if (!before) return null;
+  return newPaymentIn(before, await PaysafeAPI.getTransactions(1), amountsCents, since);
+}
+
+/**
  * The payment a lost answer made: a payment of this amount on the first history page, new since the
  * press (not in the history `listed` when it was pressed), answered as the payment would have been.
  */
@@ -99,7 +121,7 @@ export async function takenPayment(
   since: number,
 ): Promise<PaymentAnswer | undefined> {
   const amount = Math.round(Number(payment.amount) * 100);
-  const found = newPaymentIn(listed ?? null, await PaysafeAPI.getTransactions(1), [amount], since);
+  const found = await paymentSincePress(listed, since, [amount]);
   if (!found) return undefined;
   return { transaction: { amount: found.amount ?? payment.amount, reference_id: found.reference_id ?? '' } };
 }

@@ -2,14 +2,8 @@ import { RatingsAPI } from '../index';
 import type { UserReaction } from '../types';
 import type { WriteRows } from '../writeTable';
 import { foundAs, madeSince } from './matching';
-import {
-  acceptedProfile,
-  accountGone,
-  autopaySaved,
-  storedBankAccount,
-  storedCard,
-  takenPayment,
-} from './paymentReads';
+import { autopayHeld } from './autopayReads';
+import { acceptedProfile, accountGone, storedBankAccount, storedCard, takenPayment } from './paymentReads';
 
 /** The signed-in user's answer to a question (the user's own reactions are read), given since the press. */
 async function answeredSince(
@@ -107,7 +101,7 @@ export const sessionWrites: WriteRows<
     },
     saveAutopay: {
       subject: 'Auto Pay',
-      readBack: async ([, setting]) => foundAs(await autopaySaved(setting), {}),
+      readBack: async ([, setting]) => foundAs(await autopayHeld(setting), {}),
     },
     pay: {
       subject: 'your payment',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { readRentDisclaimer } from '@/api/queries/customTermQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { mmmDDyyyy } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
@@ -58,7 +59,7 @@ function AccountRow({
 
 /** The one-time payment entry: choose an account, keep or type the amount, go on to the review. */
 export const Accounts = observer(function Accounts() {
-  const { user, community, PaySafeStore, RentManagerStore, ProfileStore } = useStore();
+  const { user, community, PaySafeStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   const { invoices, profile, paymentAccount, selectAccount } = usePaysafe();
   const invoice = invoices.data?.invoice;
@@ -72,10 +73,10 @@ export const Accounts = observer(function Accounts() {
   const [showCharges, setShowCharges] = useState(false);
   const [pendingOpen, setPendingOpen] = useState(false);
 
-  // The profile, invoice and history come from the cache entries every payment screen shares.
+  // The profile, invoice and history come from the cache entries every payment screen shares; the
+  // rent disclaimer terms are read again for the review this entry opens.
   useMount(() => {
-    PaySafeStore.fetchTOS().catch(() => undefined);
-    RentManagerStore.fetchTOS().catch(() => undefined);
+    readRentDisclaimer().catch(() => undefined);
   });
 
   useEffect(() => {
@@ -105,6 +106,7 @@ export const Accounts = observer(function Accounts() {
         <FailureNotice
           text={BILLING_LOAD_FAILED_TEXT}
           onRetry={fetching ? undefined : retry}
+          retryText="Try Again"
           testID="Entry Failed"
         />
         {fetching ? <ActivityIndicator style={styles.spinner} color={colors.primary[500]} /> : null}

@@ -45,6 +45,7 @@ export const Charges = observer(function Charges() {
         <Band title="Charges" />
         <FailureNotice
           text={CHARGES_FAILED_TEXT}
+          retryText="Try Again"
           onRetry={invoices.isFetching ? undefined : () => void invoices.refetch()}
           testID="Charges Failed"
         />

@@ -17,7 +17,9 @@ export function ProfileFail({ error, onRetry }: { error?: string; onRetry?: () =
       <SmartIcon type="warning" source={ALERT_PICTURE as number} width={100} height={120} />
       <Text style={styles.oops}>Oops!</Text>
       <Text style={styles.text}>{error || PROFILE_FAIL_TEXT}</Text>
-      {onRetry ? <FailureNotice text={BILLING_LOAD_FAILED_TEXT} onRetry={onRetry} /> : null}
+      {onRetry ? (
+        <FailureNotice text={BILLING_LOAD_FAILED_TEXT} onRetry={onRetry} retryText="Try Again" />
+      ) : null}
     </View>
   );
 }

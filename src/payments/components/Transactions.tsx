@@ -97,6 +97,7 @@ export const Transactions = observer(function Transactions({ header }: { header:
         <Band title="Recent Transactions" bold />
         <FailureNotice
           text={HISTORY_FAILED_TEXT}
+          retryText="Try Again"
           onRetry={transactions.isFetching ? undefined : () => void transactions.refetch()}
           testID="History Failed"
         />

@@ -345,4 +345,23 @@ describe('accounts matched by value and kind', () => {
     expect(samePaymentAccount(card, { ...card, id: '7' as unknown as number })).toBe(true);
     expect(samePaymentAccount(null, card)).toBe(false);
   });
+
+  // The form over the list [bank 7, card 7], with the setting on for the bank 7: what it edits, which
+  // entry heads it and carries the fee notice, and whether saving says it moves the setting.
+  const both = [bank, card];
+  const onForBank7 = storedOn({ paysafe_id: 7, paysafe_account_type: 'ACH', amount: 1500 });
+  test.each<[string, PaymentAccountRecord, number, boolean, boolean]>([
+    ['opened for the bank 7: it edits the setting', bank, 0, true, false],
+    ['opened for the card 7: a move of the setting to the card', card, 1, false, true],
+    ['opened for an EFT account 7: another kind again', { ...bank, type: 'EFT' }, -1, false, true],
+    ['opened for the bank 7 with its id as text', { ...bank, id: '7' as unknown as number }, 0, true, false],
+  ])('%s', (_name, account, index, editing, moves) => {
+    const seeded = seedAutopayForm(onForBank7, account, both, false);
+    expect(seeded.selectedIndex).toBe(index);
+    expect(feeAccount(both, seeded.selectedIndex)).toBe(index >= 0 ? both[index] : undefined);
+    expect(seeded.form).toMatchObject({ paysafe_id: 7, paysafe_account_type: account.type });
+    // Editing keeps the stored amount; a move starts from its plain text.
+    expect(seeded.form.amount).toBe(editing ? '1,500.00' : '1500');
+    expect(overwritesStored(onForBank7, seeded.form)).toBe(moves);
+  });
 });

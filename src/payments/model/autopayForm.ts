@@ -100,12 +100,12 @@ export function fullAmountRequired(
   return !billing?.partial_payments || !hasPartialPayments;
 }
 
-/** Whether the stored setting is switched on for exactly the given account. */
+/** Whether the stored setting is switched on for exactly the given account (its kind and id). */
 export function isEditingStored(
   stored: StoredAutopay | null | undefined,
   account: PaymentAccountRecord | undefined,
 ) {
-  return Boolean(stored?.auto_debit) && sameId(stored?.paysafe_id, account?.id);
+  return Boolean(stored?.auto_debit) && account !== undefined && autopayDrawsFrom(stored, account);
 }
 
 /**
@@ -118,7 +118,7 @@ export function seedAutopayForm(
   accounts: readonly PaymentAccountRecord[],
   fullRequired: boolean,
 ): SeededForm {
-  const selectedIndex = account ? accounts.findIndex((entry) => sameId(entry.id, account.id)) : -1;
+  const selectedIndex = account ? accounts.findIndex((entry) => samePaymentAccount(entry, account)) : -1;
   if (stored && isEditingStored(stored, account)) {
     return {
       form: {
@@ -187,9 +187,13 @@ export function autopaySettingBody(
   };
 }
 
-/** Whether saving moves a switched-on setting away from the account it pays from now. */
+/** Whether saving moves a switched-on setting away from the account (kind and id) it pays from now. */
 export function overwritesStored(stored: StoredAutopay | null | undefined, form: AutopayForm): boolean {
-  return Boolean(stored?.auto_debit) && !sameId(stored?.paysafe_id, form.paysafe_id);
+  if (!stored?.auto_debit) return false;
+  return (
+    form.paysafe_id === null ||
+    !autopayDrawsFrom(stored, { id: form.paysafe_id, type: form.paysafe_account_type ?? '' })
+  );
 }
 
 /** The account the fee notice is about: the selected one; none while the selection is off the list. */

@@ -1,5 +1,9 @@
 import '@/app/configureState';
 
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { customTermKeys } from '@/api/queries/customTermQueries';
 import type { TransactionRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
@@ -16,11 +20,13 @@ import {
   seedCache,
   sentTo,
   serveBilling,
+  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
 } from '@test/paymentScreens';
 import { Paysafe } from './Paysafe';
+import { PaysafeAutoPay } from './PaysafeAutoPay';
 
 const ok = (body: unknown) => ({ status: 200, body });
 
@@ -65,5 +71,43 @@ describe('the payments dashboard after a payment', () => {
     expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(0);
     const history = client.getQueryData<{ transactions: TransactionRecord[] }>(paysafeKeys.transactions());
     expect(history?.transactions).toEqual([oldEntry]);
+  });
+});
+
+describe('the rent disclaimer terms', () => {
+  const TERMS = 'GET custom_terms';
+  const terms = [{ terms_and_conditions: 'Autopay runs on the chosen day.', active: true }];
+  const billing = {
+    [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+    [`GET ${INVOICE_PATH}`]: ok(invoiceOf()),
+    [`GET ${HISTORY_PATH}`]: ok(historyOf([])),
+  };
+
+  test('the dashboard reads them as it opens, and the autopay form it opens shows that one entry', async () => {
+    serveBilling({ ...billing, [TERMS]: ok({ custom_terms: terms }) });
+    const client = newQueryClient();
+    seedCache(client, { profile: profileOf(), invoice: invoiceOf() });
+    await showPaymentScreen('PaysafeDashboard', Paysafe, { client, screens: { PaysafeAutoPay } });
+    expect(sentTo(TERMS).map((request) => request.params)).toEqual([{ terms_type: 'rent_disclaimer' }]);
+    await act(async () => fireEvent.press(screen.getByTestId('Auto Pay')));
+    await settle();
+    expect(screen.getByText('Disclaimer:')).toBeTruthy();
+    expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
+    expect(sentTo(TERMS)).toHaveLength(1);
+  });
+
+  test('a refresh reads them again; a failed read leaves the terms read before', async () => {
+    let answer = ok({ custom_terms: terms });
+    serveBilling({ ...billing, [TERMS]: () => answer });
+    const client = await openDashboard();
+    const changed = [{ terms_and_conditions: 'Rent is due on the 1st.', active: true }];
+    answer = ok({ custom_terms: changed });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(client.getQueryData(customTermKeys.terms('rent_disclaimer'))).toEqual(changed);
+    answer = { status: 500, body: {} };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(sentTo(TERMS)).toHaveLength(3);
+    expect(client.getQueryData(customTermKeys.terms('rent_disclaimer'))).toEqual(changed);
+    expect(screen.queryByTestId('Profile Fail')).toBeNull();
   });
 });

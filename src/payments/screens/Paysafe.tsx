@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { readRentDisclaimer } from '@/api/queries/customTermQueries';
 import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
 import type { AppRouteName } from '@/core/appRoutes';
 import { mmmDDyyyy } from '@/core/format';
@@ -27,20 +28,20 @@ export function autopayAccount(
 
 /** The payments hub: the balance and the choices that open the other payment screens. */
 export const Paysafe = observer(function Paysafe() {
-  const { CommunityStore, PaySafeStore, RentManagerStore } = useStore();
+  const { CommunityStore, PaySafeStore } = useStore();
   const navigation = useNavigation<'PaysafeDashboard'>();
   const { profile, invoices, transactions } = usePaysafe();
   const [refreshing, setRefreshing] = useState(false);
   const marker = useRef<string | undefined>(undefined);
 
+  // The rent disclaimer terms are read here for the screens this one opens (the review, the autopay form).
   const getData = async () => {
-    const work: Promise<unknown>[] = [PaySafeStore.fetchTOS().catch(() => undefined)];
+    const work: Promise<unknown>[] = [readRentDisclaimer().catch(() => undefined)];
     if (CommunityStore.isNivraPay) work.push(profile.refetch(), invoices.refetch());
     await Promise.allSettled(work);
   };
   useMount(() => {
     void getData();
-    RentManagerStore.fetchTOS().catch(() => undefined);
   });
 
   const paymentSuccess = navigation.state.params?.paymentSuccess;

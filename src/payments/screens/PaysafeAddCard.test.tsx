@@ -261,6 +261,8 @@ describe('failures', () => {
     ['no answer, not stored', 'no answer', false, 2],
     ['a gateway fault, not stored', { status: 502, body: '<html>Bad Gateway</html>' }, false, 2],
     ['no answer, stored meanwhile', 'no answer', true, 1],
+    ['a gateway’s time-out, stored meanwhile', { status: 408, body: {} }, true, 1],
+    ['a proxy’s page, not stored', { status: 403, body: '<html>Forbidden</html>' }, false, 2],
   ])(
     'a save whose answer was lost (%s) says so and keeps the form; the next press looks first',
     async (_name, lost, storedMeanwhile, posts) => {

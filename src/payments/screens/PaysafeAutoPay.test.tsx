@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import type {
   AutopaySettingRecord,
+  CustomTermRecord,
   PaymentAccountRecord,
   PaymentProfileRecord,
 } from '@/api/records/payments';
 import { PaysafeAPI } from '@/api';
+import { customTermKeys } from '@/api/queries/customTermQueries';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
-import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -64,6 +64,10 @@ interface Opening {
   save?: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
   /** The profile as the server answers a read, when it changes after the form opened. */
   profileRead?: () => FakeAnswer;
+  /** The rent disclaimer terms the server answers (none unless given). */
+  servedTerms?: CustomTermRecord[];
+  /** The rent disclaimer terms in the cache as the form opens, as the payments dashboard leaves them. */
+  cachedTerms?: CustomTermRecord[];
 }
 
 /** Opens the form over "Home" as the dashboard or the accounts screen would, with the profile cached. */
@@ -80,9 +84,13 @@ async function openForm(opening: Opening = {}) {
     [`GET ${PROFILE_PATH}`]: opening.profileRead ?? { status: 200, body: profile },
     [`POST ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
     [`PUT ${AUTOPAY_PATH}`]: typeof save === 'function' ? save : () => save,
+    ...(opening.servedTerms
+      ? { 'GET custom_terms': { status: 200, body: { custom_terms: opening.servedTerms } } }
+      : {}),
   });
   client = newQueryClient();
   seedCache(client, { profile });
+  if (opening.cachedTerms) client.setQueryData(customTermKeys.terms('rent_disclaimer'), opening.cachedTerms);
   return showPaymentScreen('PaysafeAutoPay', PaysafeAutoPay, {
     client,
     params: { account: { item }, paymentAccounts: accounts },
@@ -294,6 +302,9 @@ describe('the autopay form', () => {
   test.each<[string, FakeAnswer]>([
     ['a server fault', { status: 500, body: {} }],
     ['no answer', 'no answer'],
+    ['a time-out of a gateway', { status: 408, body: {} }],
+    ['too many requests', { status: 429, body: { error: 'Slow down' } }],
+    ['a proxy’s page', { status: 403, body: '<html><body>Forbidden</body></html>' }],
   ])(
     'after %s it says it cannot tell, keeps every choice, and the next press looks first',
     async (_, lost) => {
@@ -322,26 +333,54 @@ describe('the autopay form', () => {
     },
   );
 
-  test('a save whose answer was lost but which the server stored is found there: one request, and the form leaves', async () => {
-    const stored = profileOf({
-      autopayment_account: {
-        id: 31,
-        auto_debit: true,
-        debit_on: 15,
-        paysafe_id: checking.id,
-        paysafe_account_type: 'ACH',
-        debit_full_amount: false,
-        amount: 1500,
-      },
+  test.each<[string, FakeAnswer]>([
+    ['no answer', 'no answer'],
+    ['a time-out of a gateway', { status: 408, body: {} }],
+    ['a proxy’s page', { status: 403, body: '<html><body>Forbidden</body></html>' }],
+  ])(
+    'a save the server stored though %s came back is found there: one request, and the form leaves as saved',
+    async (_, lost) => {
+      const stored = profileOf({
+        autopayment_account: {
+          id: 31,
+          auto_debit: true,
+          debit_on: 15,
+          paysafe_id: checking.id,
+          paysafe_account_type: 'ACH',
+          debit_full_amount: false,
+          amount: 1500,
+        },
+      });
+      await openForm({ save: () => lost, profileRead: () => ({ status: 200, body: stored }) });
+      await turnOn();
+      await chooseDay('15th');
+      typeAmount('1,500');
+      await press('Save Auto Pay');
+      expect(saves()).toHaveLength(1);
+      expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+      expect(screen.getByTestId('landed').props.children).toBe('Home {}');
+      expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: true, type: 'ACH' });
+    },
+  );
+
+  test('a lost move from the bank 7 to the card 7 is not taken for saved while the profile holds the bank 7', async () => {
+    const card7: PaymentAccountRecord = { ...visa, id: checking.id };
+    const onForBank7 = profileOf({ cards: [card7], autopayment_account: onForChecking });
+    await openForm({
+      profile: onForBank7,
+      item: card7,
+      accounts: [checking, card7],
+      save: () => 'no answer',
+      profileRead: () => ({ status: 200, body: onForBank7 }),
     });
-    await openForm({ save: () => 'no answer', profileRead: () => ({ status: 200, body: stored }) });
-    await turnOn();
-    await chooseDay('15th');
-    typeAmount('1,500');
+    // The setting's day and full amount stay as they are: only the account changes.
+    await turnOn('Pay Full Amount Due:');
     await press('Save Auto Pay');
-    expect(saves()).toHaveLength(1);
-    expect(screen.getByTestId('landed').props.children).toBe('Home {}');
-    expect(track).toHaveBeenCalledWith('Paysafe Auto Pay: Updated', { auto_pay: true, type: 'ACH' });
+    expect(saves()[0].body).toMatchObject({
+      paysafe_autopayment_account: { paysafe_id: 7, paysafe_account_type: 'CARD', debit_on: '15' },
+    });
+    expect(screen.getByText(unknownText(writeRowOf(PaysafeAPI.saveAutopay)))).toBeTruthy();
+    expect(screen.queryByTestId('landed')).toBeNull();
   });
 
   test('a save whose answer was lost reads the profile, and the next press changes the setting it created', async () => {
@@ -394,18 +433,29 @@ describe('the autopay form', () => {
     expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(1);
   });
 
-  test('the first rent disclaimer shows under the button, active or not', async () => {
-    await openForm();
-    await act(async () => {
-      runInAction(() => {
-        rootStore.RentManagerStore.paymentTOS = [
-          { terms_and_conditions: 'Autopay runs on the chosen day.', active: false },
-          { terms_and_conditions: 'Second terms', active: true },
-        ];
-      });
+  describe('the first rent disclaimer shows under the button, active or not', () => {
+    const terms = [
+      { terms_and_conditions: 'Autopay runs on the chosen day.', active: false },
+      { terms_and_conditions: 'Second terms', active: true },
+    ];
+    test.each([
+      ['read by the payments dashboard before: the form asks for nothing', { cachedTerms: terms }, 0],
+      ['read by none before: the form asks for them', { servedTerms: terms }, 1],
+    ])('%s', async (_name, opening, reads) => {
+      await openForm(opening);
+      expect(screen.getByText('Disclaimer:')).toBeTruthy();
+      expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
+      expect(screen.queryByText('Second terms')).toBeNull();
+      expect(sentTo('GET custom_terms')).toHaveLength(reads);
     });
-    expect(screen.getByText('Disclaimer:')).toBeTruthy();
-    expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
-    expect(screen.queryByText('Second terms')).toBeNull();
+
+    test('terms that arrive after the form opened show at once', async () => {
+      const shown = await openForm();
+      expect(screen.queryByText('Disclaimer:')).toBeNull();
+      await act(async () => {
+        shown.client.setQueryData(customTermKeys.terms('rent_disclaimer'), terms);
+      });
+      expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
+    });
   });
 });

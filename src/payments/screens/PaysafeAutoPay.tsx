@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Switch, TouchableOpacity, View } from 'react-nati
 
 import { PaysafeAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
+import { useRentDisclaimer } from '@/api/queries/customTermQueries';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord, PaymentProfileRecord } from '@/api/records/payments';
 import { notSavedText } from '@/core/requestFailure';
@@ -48,10 +49,11 @@ function isBank(account: PaymentAccountRecord): boolean {
 
 /** Sets up, changes or switches off the resident's one automatic monthly payment. */
 export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
-  const { user, community, ProfileStore, RentManagerStore } = useStore();
+  const { user, community, ProfileStore } = useStore();
   const navigation = useNavigation<'PaysafeAutoPay'>();
   const queryClient = useQueryClient();
   const { profile } = usePaysafe();
+  const disclaimer = useRentDisclaimer();
   const params = navigation.state.params;
   const given = params?.account?.item;
   const accounts = params?.paymentAccounts ?? [];
@@ -123,7 +125,7 @@ export const PaysafeAutoPay = observer(function PaysafeAutoPay() {
   const shown = accounts[selectedIndex] ?? given;
   const noAccounts =
     accounts.length === 0 && profile.data.bank_accounts.length === 0 && profile.data.cards.length === 0;
-  const terms = RentManagerStore.paymentTOS[0];
+  const terms = disclaimer.terms[0];
   const fee = feeParagraph(feeAccount(accounts, selectedIndex), billing);
 
   return (

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRentDisclaimer } from '@/api/queries/customTermQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { AlertModal } from '@/ui/components/AlertModal';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -14,7 +16,8 @@ import { Text } from '@/ui/primitives';
 import { usePaysafe } from '../components/usePaysafe';
 import { longCalendarDate } from '../model/calendarDate';
 import { ARIZONA_DISCLAIMER, disclaimerBlock } from '../model/disclaimers';
-import { balanceText, showCents } from '../model/money';
+import { balanceText, showCents, toCents } from '../model/money';
+import type { PaymentAttempt } from '../state/openPaymentAttempt';
 import {
   FEE_FAILED_TEXT,
   NO_AMOUNT_TEXT,
@@ -25,16 +28,22 @@ import {
 const UNKNOWN_TEXT =
   'We did not hear back about your payment, so it may or may not have gone through. We are checking your ' +
   'balance and account history before you can pay again.';
-const CHECKED_TEXT =
-  'Your balance and account history have been reloaded. Check them for this payment before you pay again.';
+const SENDING_TEXT = 'Your payment is on its way. Wait for its answer here before you pay again.';
 const CHECK_FAILED_TEXT =
   'We could not reload your balance and account history, so we cannot tell yet whether the payment went through.';
 const OFFLINE_TEXT =
   'You are offline, so we cannot tell yet whether your payment went through. We will check your balance and ' +
   'account history as soon as the connection returns.';
-const NOT_FOUND_TEXT =
-  'Your balance and account history have been reloaded and show no new payment, so as far as they show ' +
-  'nothing was charged. You can pay again.';
+const NOT_CONFIRMED_TEXT =
+  'Your payment is not confirmed yet. We did not hear back about it, and your account history does not show ' +
+  'it so far, but a payment can take a few minutes to post, so it may still go through. Check again before ' +
+  'you pay again.';
+
+/** The open attempt as the resident knows it: its amount and the account it pays from. */
+function openAttemptText(open: PaymentAttempt): string {
+  const from = open.account.lastDigits ? `the account ending in ${open.account.lastDigits}` : 'your account';
+  return `Your payment of ${showCents(toCents(open.amountText) ?? 0)} from ${from} is not confirmed yet.`;
+}
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -47,12 +56,13 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 
 /** Reviews a one-time payment: the fee from the server, the total, and the Pay button. */
 export const PaysafePayment = observer(function PaysafePayment() {
-  const { user, community, PaySafeStore } = useStore();
+  const { user, community } = useStore();
   const navigation = useNavigation<'PaysafePayment'>();
   const { paymentAccount, profile, invoices } = usePaysafe();
   const { navigate } = navigation;
   const onPaid = useCallback((done: PaymentDone) => navigate('PaymentSuccess', done), [navigate]);
   const review = usePaymentReview(navigation.state.params?.paymentAmount, paymentAccount, onPaid);
+  const [confirmingAnew, setConfirmingAnew] = useState(false);
 
   const autopay = profile.data.autopayment_account;
   const balanceNow = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
@@ -68,40 +78,56 @@ export const PaysafePayment = observer(function PaysafePayment() {
     </>
   );
   const unit = (user.unit as { number?: string | number } | null | undefined)?.number;
-  const disclaimers = disclaimerBlock(community?.state as string | undefined, PaySafeStore.paymentTOS);
+  const { terms } = useRentDisclaimer();
+  const disclaimers = disclaimerBlock(community?.state as string | undefined, terms);
   const spinner = <ActivityIndicator size="small" color={colors.primary[500]} />;
 
   let action;
   if (!review.payable) {
     action = <FailureNotice text={NO_AMOUNT_TEXT} onRetry={() => navigation.goBack()} retryText="Back" />;
-  } else if (review.feeFailed) {
-    action = (
-      <FailureNotice text={FEE_FAILED_TEXT} onRetry={() => void review.retryFee()} testID="Fee Failed" />
-    );
-  } else if (review.feeLoading) {
-    action = <View style={styles.placeholder}>{spinner}</View>;
-  } else if (review.unknown === 'checking') {
-    action = (
-      <View style={styles.unknown} testID="Payment Outcome Unknown">
-        <Text style={styles.unknownText}>{UNKNOWN_TEXT}</Text>
-        {spinner}
-      </View>
-    );
-  } else if (review.unknown === 'offline') {
-    action = (
-      <View style={styles.unknown} testID="Payment Outcome Unknown">
-        <Text style={styles.unknownText}>{OFFLINE_TEXT}</Text>
-        {spinner}
-      </View>
-    );
-  } else if (review.unknown === 'checkFailed') {
+  } else if (review.open) {
+    // An attempt whose outcome is not known comes first, whatever this review was opened for.
+    const waiting: Record<string, string> = { offline: OFFLINE_TEXT, sending: SENDING_TEXT };
     action = (
       <View testID="Payment Outcome Unknown">
-        <FailureNotice
-          text={CHECK_FAILED_TEXT}
-          onRetry={() => void review.checkOutcome()}
-          retryText="Check again"
-        />
+        {review.openIsOther ? (
+          <Text style={[styles.unknownText, styles.openAttempt]} testID="Open Payment Attempt">
+            {openAttemptText(review.open)}
+          </Text>
+        ) : null}
+        {review.unknown === 'checkFailed' ? (
+          <FailureNotice
+            text={CHECK_FAILED_TEXT}
+            onRetry={() => void review.checkOutcome()}
+            retryText="Check again"
+          />
+        ) : review.unknown === 'notFound' ? (
+          <View style={styles.unknown} testID="Payment Not Confirmed">
+            <Text style={styles.unknownText}>{NOT_CONFIRMED_TEXT}</Text>
+            {balanceAndHistory}
+            <SubmitButton
+              wrapperStyle={styles.done}
+              onPress={() => void review.checkOutcome()}
+              testId="Check Again"
+            >
+              Check again
+            </SubmitButton>
+            {review.totalCents !== null ? (
+              <Text
+                accessibilityRole="button"
+                style={[styles.link, styles.anew]}
+                onPress={() => setConfirmingAnew(true)}
+              >
+                Make a New Payment
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.unknown}>
+            <Text style={styles.unknownText}>{waiting[review.unknown ?? ''] ?? UNKNOWN_TEXT}</Text>
+            {spinner}
+          </View>
+        )}
       </View>
     );
   } else if (review.unknown === 'wentThrough' && review.found) {
@@ -132,26 +158,27 @@ export const PaysafePayment = observer(function PaysafePayment() {
         </SubmitButton>
       </View>
     );
+  } else if (review.feeFailed) {
+    action = (
+      <FailureNotice
+        text={FEE_FAILED_TEXT}
+        onRetry={() => void review.retryFee()}
+        retryText="Try Again"
+        testID="Fee Failed"
+      />
+    );
+  } else if (review.feeLoading) {
+    action = <View style={styles.placeholder}>{spinner}</View>;
   } else {
     action = (
-      <View>
-        {review.unknown === 'checked' || review.unknown === 'notFound' ? (
-          <View style={styles.unknown} testID="Payment Outcome Checked">
-            <Text style={styles.unknownText}>
-              {review.unknown === 'notFound' ? NOT_FOUND_TEXT : CHECKED_TEXT}
-            </Text>
-            {balanceAndHistory}
-          </View>
-        ) : null}
-        <SubmitButton
-          onPress={() => void review.pay()}
-          showActivityIndicator={review.submitting}
-          disabled={review.submitting}
-          testId="Pay Button"
-        >
-          {`Pay ${showCents(review.totalCents ?? 0)}`}
-        </SubmitButton>
-      </View>
+      <SubmitButton
+        onPress={() => void review.pay()}
+        showActivityIndicator={review.submitting}
+        disabled={review.submitting}
+        testId="Pay Button"
+      >
+        {`Pay ${showCents(review.totalCents ?? 0)}`}
+      </SubmitButton>
     );
   }
 
@@ -183,6 +210,20 @@ export const PaysafePayment = observer(function PaysafePayment() {
       ) : null}
       {review.failureText ? (
         <FormMessage onDismiss={review.clearFailure}>{review.failureText}</FormMessage>
+      ) : null}
+      {confirmingAnew && review.open ? (
+        <AlertModal
+          titleText="A payment may already be on its way"
+          warningText={`${openAttemptText(review.open)} It may still go through, and if it does, a new payment is charged as well.`}
+          submitText={`Pay ${showCents(review.totalCents ?? 0)}`}
+          submitTestId="Pay Anew"
+          dismissText="Cancel"
+          onSubmit={() => {
+            setConfirmingAnew(false);
+            void review.payAnew();
+          }}
+          onDismiss={() => setConfirmingAnew(false)}
+        />
       ) : null}
     </ScrollView>
   );
@@ -216,6 +257,8 @@ const styles = StyleSheet.create({
   wentThrough: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
   done: { marginTop: 12 },
   link: { color: colors.primary[500], textDecorationLine: 'underline', marginTop: 6 },
+  anew: { marginTop: 14, textAlign: 'center' },
+  openAttempt: { fontWeight: '700', marginTop: 10 },
   disclaimers: { marginTop: 25 },
   disclaimerTitle: { fontWeight: '700', fontSize: 16, marginBottom: 6 },
   disclaimer: { fontSize: 13, color: colors.gray[500], marginBottom: 8 },

@@ -10,6 +10,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
 import { showCents, toCents } from '../model/money';
+import { showDashboardAfterPaying } from '../state/afterPaying';
 
 const shown = (value: unknown) => showCents(toCents(value) ?? 0);
 
@@ -38,7 +39,11 @@ function useReceiptAnimation() {
 export function PaysafePaymentSuccess() {
   const navigation = useNavigation<'PaymentSuccess'>();
   const params = navigation.state.params;
-  useMount(() => undefined);
+  // The paid review is done with: the dashboard takes its place under the receipt at once, so every
+  // way off the receipt (Continue, the phone's Back) lands there, and Back from there never shows it.
+  useMount(() => {
+    showDashboardAfterPaying(navigation);
+  });
   const { animation, showing } = useReceiptAnimation();
 
   return (
@@ -67,14 +72,16 @@ export function PaysafePaymentSuccess() {
         </Text>
         <SubmitButton
           wrapperStyle={styles.button}
-          // Back to the dashboard the payment started from, closing the paid review on the way.
-          onPress={() =>
-            navigation.navigate(
-              'PaysafeDashboard',
-              { paymentSuccess: new Date().toISOString() },
-              { pop: true },
-            )
-          }
+          // Back to the dashboard under the receipt, marked anew so it reads the balance again.
+          onPress={() => {
+            if (showDashboardAfterPaying(navigation)) navigation.goBack();
+            else
+              navigation.navigate(
+                'PaysafeDashboard',
+                { paymentSuccess: new Date().toISOString() },
+                { pop: true },
+              );
+          }}
           testId="Continue"
         >
           Continue

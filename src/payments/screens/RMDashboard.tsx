@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRentDisclaimer } from '@/api/queries/customTermQueries';
 import { currency } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
@@ -72,10 +73,11 @@ const RMHeader = observer(function RMHeader() {
 /** The read-only billing of communities invoicing through Rent Manager. */
 export const RMDashboard = observer(function RMDashboard() {
   const { RentManagerStore: store } = useStore();
+  // The disclaimer is read each time the dashboard opens; a failed read leaves the terms read before.
+  const { terms } = useRentDisclaimer({ everyOpening: true });
   useMount(() => {
     void store.fetchInvoice();
     void store.fetchTransactions();
-    store.fetchTOS().catch(() => undefined);
   });
   const charges = store.invoice?.charges ?? [];
   const refresh = () => {
@@ -121,6 +123,7 @@ export const RMDashboard = observer(function RMDashboard() {
           <Bar title="Recent Payments" />
           <FailureNotice
             text={PAYMENTS_FAILED_TEXT}
+            retryText="Try Again"
             onRetry={store.isRefreshingTransactions ? undefined : () => void store.refreshTransactions()}
             testID="Recent Payments Failed"
           />
@@ -151,10 +154,10 @@ export const RMDashboard = observer(function RMDashboard() {
           )}
         </View>
       ) : null}
-      {store.paymentTOS.length > 0 ? (
+      {terms.length > 0 ? (
         <View style={{ padding: 8 }}>
           <Text style={styles.bold}>Disclaimer:</Text>
-          <Text>{store.paymentTOS[0].terms_and_conditions ?? ''}</Text>
+          <Text>{terms[0].terms_and_conditions ?? ''}</Text>
         </View>
       ) : null}
     </ScrollView>

@@ -156,8 +156,9 @@ describe('the Rent Manager billing dashboard', () => {
       [TERMS]: ok({ custom_terms: terms }),
       ...routes,
     });
-    await showPaymentScreen('RMDashboard', RMDashboard);
+    const shown = await showPaymentScreen('RMDashboard', RMDashboard);
     await settle();
+    return shown;
   }
 
   test('loads the invoice, the payments and the disclaimer together', async () => {
@@ -200,7 +201,7 @@ describe('the Rent Manager billing dashboard', () => {
     expect(screen.getByTestId('Profile Fail')).toBeTruthy();
     expect(screen.getByText('Reference ID: 5')).toBeTruthy();
     failing = false;
-    await act(async () => fireEvent.press(within(screen.getByTestId('Profile Fail')).getByText('Try again')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('Profile Fail')).getByText('Try Again')));
     await settle();
     expect(screen.getByTestId('RM Balance')).toHaveTextContent('$1,234.50');
     expect(screen.queryByTestId('Profile Fail')).toBeNull();
@@ -213,10 +214,23 @@ describe('the Rent Manager billing dashboard', () => {
     expect(notice).toHaveTextContent(/^The recent payments could not be loaded\./);
     expect(screen.getByTestId('RM Balance')).toBeTruthy();
     failing = false;
-    await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+    await act(async () => fireEvent.press(within(notice).getByText('Try Again')));
     await settle();
     expect(screen.getByText('Reference ID: 5')).toBeTruthy();
     expect(screen.queryByTestId('Recent Payments Failed')).toBeNull();
+  });
+
+  test('each opening reads the disclaimer again; a failed read leaves the one shown before, saying nothing', async () => {
+    let answer = ok({ custom_terms: [terms[0]] });
+    const { client, unmount } = await openRm({ [TERMS]: () => answer });
+    unmount();
+    answer = { status: 500, body: {} };
+    await showPaymentScreen('RMDashboard', RMDashboard, { client });
+    await settle();
+    expect(sentTo(TERMS)).toHaveLength(2);
+    expect(screen.getByText('Disclaimer:')).toBeTruthy();
+    expect(screen.getByText('Rent is due on the 1st.')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
   });
 
   test.each([

@@ -1,12 +1,20 @@
 import '@/app/configureState';
 
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import type { TransactionRecord } from '@/api/records/payments';
+import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
+import { storage } from '@/core/storage';
 import { loadIconFonts } from '@test/renderSupport';
 
 import {
+  billingCommunity,
   FEE_PATH,
   HISTORY_PATH,
   historyOf,
@@ -47,16 +55,22 @@ const landed = () => screen.queryByTestId('landed')?.props.children as string | 
 /**
  * The review of $1,250.00 from the checking account, reached from the entry. The server lists the
  * earlier history and the balance until the payment has gone out, then `historyAfter` and $0.00; the
- * payment's answer is lost.
+ * payment's answer is lost, and a payment after it is answered.
  */
-async function payWithLostAnswer(historyAfter: TransactionRecord[]) {
+async function payWithLostAnswer(
+  historyAfter: TransactionRecord[],
+  navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+) {
   const paid = () => sentTo(`POST ${PAY_PATH}`).length > 0;
   serveBilling({
     [`GET ${PROFILE_PATH}`]: ok(profileOf()),
     [`GET ${INVOICE_PATH}`]: () => ok(invoiceOf({ balance: paid() ? 0 : 1250 })),
     [`GET ${HISTORY_PATH}`]: () => ok(historyOf(paid() ? historyAfter : [earlier])),
     [`GET ${FEE_PATH}`]: ok({ fee: '1.95' }),
-    [`POST ${PAY_PATH}`]: 'no answer',
+    [`POST ${PAY_PATH}`]: () =>
+      sentTo(`POST ${PAY_PATH}`).length > 1
+        ? ok({ transaction: { amount: '1250.00', reference_id: 'PS-10' } })
+        : 'no answer',
   });
   const client = newQueryClient();
   seedCache(client, {
@@ -64,7 +78,11 @@ async function payWithLostAnswer(historyAfter: TransactionRecord[]) {
     invoice: invoiceOf({ balance: 1250 }),
     history: historyOf([earlier]),
   });
-  await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, { client, screens: { PaysafePayment } });
+  await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, {
+    client,
+    screens: { PaysafePayment },
+    navigationRef,
+  });
   await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
   await settle();
   expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $1,251.95');
@@ -105,12 +123,96 @@ describe('a payment whose answer was lost', () => {
     expect(landed()).toMatch(/^PaysafeTransactions/);
   });
 
-  test('not in the reloaded history, Pay comes back with the note that nothing was charged', async () => {
+  test('not in the reloaded history, it is not confirmed: "Check again", and a new payment only by an explicit choice', async () => {
     await payWithLostAnswer([earlier]);
-    expect(screen.getByTestId('Payment Outcome Checked')).toHaveTextContent(
-      /show no new payment, so as far as they show nothing was charged/,
+    const unconfirmed = screen.getByTestId('Payment Not Confirmed');
+    expect(unconfirmed).toHaveTextContent(/Your payment is not confirmed yet\./);
+    expect(unconfirmed).toHaveTextContent(/may still go through/);
+    expect(screen.queryByText(/nothing was charged/)).toBeNull();
+    expect(screen.queryByTestId('Pay Button')).toBeNull();
+
+    const reads = sentTo(`GET ${HISTORY_PATH}`).length;
+    await act(async () => fireEvent.press(screen.getByTestId('Check Again')));
+    await settle();
+    expect(sentTo(`GET ${HISTORY_PATH}`).length).toBeGreaterThan(reads);
+    expect(screen.getByTestId('Payment Not Confirmed')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Make a New Payment')));
+    expect(screen.getByText('A payment may already be on its way')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your payment of $1,250.00 from the account ending in 6789 is not confirmed yet. It may still go through, and if it does, a new payment is charged as well.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Make a New Payment')));
+    await act(async () => fireEvent.press(screen.getByTestId('Pay Anew')));
+    await settle();
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(2);
+    expect(landed()).toMatch(/^PaymentSuccess \{"amount":"1250.00","reference_id":"PS-10","fee":1.95\}$/);
+  });
+});
+
+describe('an open payment attempt comes first', () => {
+  test('a review opened for another account and amount shows the open attempt and its check, not Pay', async () => {
+    const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    await payWithLostAnswer([earlier], navigationRef);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('Open Payment Attempt')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('Card Payment Radio')));
+    fireEvent.changeText(screen.getByTestId('Payment Input'), '20');
+    await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
+    await settle();
+    expect(screen.getByTestId('Open Payment Attempt')).toHaveTextContent(
+      'Your payment of $1,250.00 from the account ending in 6789 is not confirmed yet.',
     );
-    expect(screen.queryByTestId('Payment Went Through')).toBeNull();
-    expect(screen.getByTestId('Pay Button')).toBeEnabled();
+    expect(screen.getByTestId('Payment Not Confirmed')).toBeTruthy();
+    expect(screen.queryByTestId('Pay Button')).toBeNull();
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
+    expect(openPaymentAttempt.current?.amountText).toBe('1250.00');
+  });
+
+  test('an attempt left by an earlier run of the app is checked when the review opens, and found there', async () => {
+    storage.set('userId', '101');
+    await payWithLostAnswer([earlier]);
+    const key = openPaymentAttempt.current?.key;
+    // The next start: nothing of the last run is in memory; the session comes back from the stored keys.
+    screen.unmount();
+    stopServing();
+    rootStore.resetSession();
+    runInAction(() => {
+      rootStore.ProfileStore.setUserRoles({
+        id: 101,
+        role: 'Resident',
+        roles: [],
+        status: 'ACTIVE',
+        unit: { number: '204' },
+        has_partial_payments: true,
+      } as never);
+      rootStore.CommunityStore.community = billingCommunity();
+    });
+    serveBilling({
+      [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+      [`GET ${INVOICE_PATH}`]: ok(invoiceOf({ balance: 0 })),
+      [`GET ${HISTORY_PATH}`]: ok(historyOf([taken, earlier])),
+      [`GET ${FEE_PATH}`]: ok({ fee: '1.95' }),
+    });
+    expect(openPaymentAttempt.current?.key).toBe(key);
+    const client = newQueryClient();
+    seedCache(client, { profile: profileOf(), invoice: invoiceOf({ balance: 1250 }) });
+    await showPaymentScreen('PaysafeMakePayment', PaysafeMakePayment, {
+      client,
+      screens: { PaysafePayment },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Check Payment')));
+    await settle();
+    expect(screen.getByTestId('Payment Went Through')).toHaveTextContent(
+      /Your payment of \$1,250\.00 went through\./,
+    );
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(0);
+    expect(openPaymentAttempt.current).toBeNull();
   });
 });

@@ -125,7 +125,7 @@ describe('the payment accounts', () => {
     expect(failure).toHaveTextContent(/Your property's accounting software is unavailable at this time/);
     expect(screen.queryByText('Add Bank Account')).toBeNull();
     failing = false;
-    await act(async () => fireEvent.press(within(failure).getByText('Try again')));
+    await act(async () => fireEvent.press(within(failure).getByText('Try Again')));
     expect(await screen.findByText('Checking Account ending in **6789')).toBeTruthy();
     expect(screen.getByText('Add Bank Account')).toBeTruthy();
   });
@@ -238,6 +238,25 @@ describe('the payment accounts', () => {
       await settle();
       expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeEnabled();
       expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Account: Deleted');
+    });
+
+    // A bank account and a card that share the id 7 are two accounts: the delete of one leaves the other.
+    test.each([
+      ['the bank account', '6789', BANK_PATH, '4242'],
+      ['the card', '4242', CARD_PATH, '6789'],
+    ])('deleting %s of a bank 7 and a card 7 leaves the other listed', async (_name, gone, path, kept) => {
+      const shared = profileOf({ bank_accounts: [checking], cards: [{ ...visa, id: 7 }] });
+      serveBilling(
+        routes({
+          [`DELETE ${path}`]: () => new Promise<never>(() => undefined),
+          [`GET ${PROFILE_PATH}`]: ok(shared),
+        }),
+      );
+      await openAccounts(shared);
+      await confirm(gone);
+      expect(screen.queryByTestId(`Account ${gone}`)).toBeNull();
+      expect(card(kept)).toBeTruthy();
+      expect(sentTo(`DELETE ${path}`)[0].params).toMatchObject({ id: 7 });
     });
 
     test('a refused delete brings the account back and says so, with a retry that asks again', async () => {
@@ -503,12 +522,26 @@ describe('the bank account form', () => {
     expect(await screen.findByText('Account saved!')).toBeTruthy();
   });
 
-  test.each([
-    ['the account it stored shows in the profile read back: saved, never sent again', true],
-    ['no new account shows: it says it cannot tell, keeps the form, and the next press sends it', false],
-  ])('a save whose answer was lost: %s', async (_name, stored) => {
+  test.each<[string, FakeAnswer, boolean]>([
+    ['the account it stored shows in the profile read back: saved, never sent again', 'no answer', true],
+    [
+      'no new account shows: it says it cannot tell, keeps the form, and the next press sends it',
+      'no answer',
+      false,
+    ],
+    [
+      'a proxy’s page came back, and the account it stored shows: saved, never sent again',
+      { status: 403, body: '<html>Forbidden</html>' },
+      true,
+    ],
+    [
+      'a gateway’s time-out came back, and no new account shows: it cannot tell, and the next press sends it',
+      { status: 408, body: {} },
+      false,
+    ],
+  ])('a save whose answer was lost: %s', async (_name, lost, stored) => {
     const saved = { ...checking, id: 77, lastDigits: '6789' };
-    const answers: FakeAnswer[] = ['no answer', ok({})];
+    const answers: FakeAnswer[] = [lost, ok({})];
     let reads = 0;
     serveBilling(
       routes({

@@ -3,8 +3,6 @@ import '@/app/configureState';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { PaysafeAPI } from '@/api';
-import { WriteAttempt } from '@/api/writePath';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
@@ -97,12 +95,11 @@ describe('the one-time payment entry', () => {
 
   test('a payment whose answer was lost is offered first, on the account and amount it was sent with', async () => {
     openPaymentAttempt.current = {
-      write: new WriteAttempt(PaysafeAPI.pay),
       key: 'k-1',
-      body: '{}',
       amountText: '50.00',
+      feeCents: 300,
       account: visa,
-      before: null,
+      before: { ids: new Set(), references: new Set() },
       pressedAt: Date.now(),
     };
     await openEntry();
@@ -269,7 +266,7 @@ describe('the one-time payment entry', () => {
     expect(screen.queryByTestId('Review Payment')).toBeNull();
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
     failing = false;
-    await act(async () => fireEvent.press(within(notice).getByText('Try again')));
+    await act(async () => fireEvent.press(within(notice).getByText('Try Again')));
     expect(await screen.findByTestId('Review Payment')).toBeTruthy();
     expect(screen.getByTestId('Balance Amount')).toHaveTextContent('$1,234.50');
   });
@@ -364,7 +361,7 @@ describe('review and pay', () => {
     expect(screen.getByTestId('Fee Failed')).toHaveTextContent(/^The service fee could not be looked up\./);
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     answer = ok({ fee: 1 });
-    await act(async () => fireEvent.press(within(screen.getByTestId('Fee Failed')).getByText('Try again')));
+    await act(async () => fireEvent.press(within(screen.getByTestId('Fee Failed')).getByText('Try Again')));
     await settle();
     expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $1,235.50');
   });
@@ -383,14 +380,15 @@ describe('review and pay', () => {
     expect(landed()).toBe('PaymentSuccess {"amount":1234.5,"reference_id":"R2","fee":0}');
   });
 
-  test('a payment with no answer is not offered again until the balance and history are read', async () => {
+  test('a payment with no answer is not offered again: the balance and history are read, and it stays unconfirmed', async () => {
     await reviewFromEntry('50', { ...fee(ok({ fee: 0 })), [`POST ${PAY_PATH}`]: 'no answer' });
     const invoiceReads = sentTo(`GET ${INVOICE_PATH}`).length;
     await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
     await settle();
     expect(sentTo(`GET ${INVOICE_PATH}`).length).toBeGreaterThan(invoiceReads);
-    expect(screen.getByTestId('Payment Outcome Checked')).toBeTruthy();
-    expect(screen.getByTestId('Pay Button')).toBeEnabled();
+    expect(screen.getByTestId('Payment Not Confirmed')).toHaveTextContent(/may still go through/);
+    expect(screen.queryByTestId('Pay Button')).toBeNull();
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
   });
 
   test('an amount of zero or below sent to the review looks nothing up', async () => {

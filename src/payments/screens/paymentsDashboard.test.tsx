@@ -174,7 +174,7 @@ describe('the payments dashboard', () => {
       expect(screen.queryByTestId('Invoice Details')).toBeNull();
       expect(screen.getByTestId('Balance Amount')).toHaveTextContent('$1,234.50');
       failing = false;
-      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
       expect(await screen.findByTestId('Invoice Details')).toBeTruthy();
       expect(screen.queryByTestId('Profile Fail')).toBeNull();
     },
@@ -231,7 +231,7 @@ describe('invoice details', () => {
     expect(screen.getByText('Unavailable')).toBeTruthy();
     expect(screen.queryByText('No Recent Charges')).toBeNull();
     failing = false;
-    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
     expect(await screen.findByText('Mar 5, 2026 - Parking')).toBeTruthy();
   });
 });
@@ -333,7 +333,7 @@ describe('account history', () => {
       }),
     );
     await showPaymentScreen('PaysafeTransactions', PaysafeTransactions);
-    const retry = await screen.findByText('Try again');
+    const retry = await screen.findByText('Try Again');
     expect(screen.queryByText('No Available Recent Account History')).toBeNull();
     failing = false;
     await act(async () => fireEvent.press(retry));

@@ -13,7 +13,7 @@ import { installFakeRequests, NOT_JSON } from '@test/fakeRequests';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 
 import { centsToText, showCents } from '../model/money';
-import { PAYMENT_FAILED_TEXT, usePaymentReview, type PaymentDone } from './usePaymentReview';
+import { NOT_SENT_TEXT, usePaymentReview, type PaymentDone } from './usePaymentReview';
 import { openPaymentAttempt } from './openPaymentAttempt';
 
 // An attempt left open by one test is no attempt of the next: each test is a session of its own.
@@ -50,9 +50,9 @@ const visaDebit: PaymentAccountRecord = {
   paymentToken: 'tok-card',
 };
 
-const paid = (amount: unknown = '50.00'): FakeAnswer => ({
+const paid = (amount: unknown = '50.00', reference = 'REF-1'): FakeAnswer => ({
   status: 200,
-  body: { transaction: { amount, reference_id: 'REF-1' } },
+  body: { transaction: { amount, reference_id: reference } },
 });
 
 type Handler = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -60,15 +60,20 @@ let server: ReturnType<typeof fakeServer>;
 let client: QueryClient;
 let onPaid: jest.Mock<void, [PaymentDone]>;
 let track: jest.SpyInstance;
+/** The "Idempotency-Key" of every payment request, in order. */
+let keys: unknown[];
+let interceptor: number;
+
+const page = (...transactions: TransactionRecord[]): FakeAnswer => ({
+  status: 200,
+  body: { transactions, meta: { pagination: { current_page: 1, last_page: 1 } } },
+});
 
 function serve(routes: Record<string, Handler>) {
   server = fakeServer({
     [FEE]: { status: 200, body: { fee: 0 } },
     [INVOICE]: { status: 200, body: { invoice: { balance: 0 } } },
-    [HISTORY]: {
-      status: 200,
-      body: { transactions: [], meta: { pagination: { current_page: 1, last_page: 1 } } },
-    },
+    [HISTORY]: page(),
     ...routes,
   });
 }
@@ -106,6 +111,17 @@ async function openReview(amount: unknown, account: PaymentAccountRecord = check
   return view;
 }
 
+const entry = (fields: Partial<TransactionRecord>): TransactionRecord => ({
+  id: 1,
+  amount: 50,
+  status: 'pending',
+  transaction_type: 'payment',
+  reference_id: 'PS-1',
+  ...fields,
+});
+// An earlier payment of the same amount, listed when the payment went out.
+const earlier = entry({ id: 4000, status: 'completed', reference_id: 'PS-OLD' });
+
 beforeEach(() => {
   client = new QueryClient({
     defaultOptions: { queries: { retry: false, staleTime: 86_400_000 }, mutations: { retry: false } },
@@ -118,9 +134,15 @@ beforeEach(() => {
   storage.set('authToken', 'tok');
   onPaid = jest.fn();
   track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined);
+  keys = [];
+  interceptor = httpClient.interceptors.request.use((config) => {
+    if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
+    return config;
+  });
 });
 
 afterEach(() => {
+  httpClient.interceptors.request.eject(interceptor);
   server?.restore();
   track.mockRestore();
   client.clear();
@@ -173,6 +195,23 @@ describe('the amounts shown are the amounts sent', () => {
       expect(server.sent).toEqual([]);
     },
   );
+
+  test('a fee that is no amount, or whose read fails, offers no Pay until it is read again', async () => {
+    const fees: FakeAnswer[] = [
+      { status: 200, body: { fee: 'n/a' } },
+      { status: 503, body: {} },
+      { status: 200, body: { fee: '1.95' } },
+    ];
+    serve({ [FEE]: () => fees.shift()! });
+    const { result } = await openReview('50');
+    expect([result.current.feeFailed, result.current.feeCents]).toEqual([true, null]);
+    await act(async () => result.current.retryFee());
+    await waitFor(() => expect(sent(FEE)).toHaveLength(2));
+    expect(result.current.feeFailed).toBe(true);
+    await act(async () => result.current.retryFee());
+    await waitFor(() => expect(result.current.feeCents).toBe(195));
+    expect(result.current.feeFailed).toBe(false);
+  });
 });
 
 describe('one tap, one payment', () => {
@@ -190,133 +229,65 @@ describe('one tap, one payment', () => {
     expect(sent(PAY)).toHaveLength(1);
     expect(onPaid).toHaveBeenCalledTimes(1);
     expect(result.current.submitting).toBe(true);
+    expect(openPaymentAttempt.current).toBeNull();
   });
 
-  test.each([
-    [
-      'a refusal with its own text',
+  test('a refusal in the provider’s words shows them, and the next press is a new attempt under a new key', async () => {
+    const answers: FakeAnswer[] = [
       { status: 422, body: { errors: { base: ['Insufficient funds in the account.'] } } },
-      'Insufficient funds in the account.',
-    ],
-    ['a refusal without text', { status: 400, body: {} }, PAYMENT_FAILED_TEXT],
-    [
-      'a refusal whose base is not a list of texts',
-      { status: 400, body: { errors: { base: 'oops' } } },
-      PAYMENT_FAILED_TEXT,
-    ],
-  ])('%s shows it and offers Pay again at once', async (_name, refusal, text) => {
-    const answers: FakeAnswer[] = [refusal, paid()];
+      paid(),
+    ];
     serve({ [PAY]: () => answers.shift()! });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
-    expect(result.current.failureText).toBe(text);
-    expect([result.current.submitting, result.current.unknown]).toEqual([false, null]);
+    expect(result.current.failureText).toBe('Insufficient funds in the account.');
+    expect([result.current.submitting, result.current.unknown, result.current.open]).toEqual([
+      false,
+      null,
+      null,
+    ]);
     expect(sent(INVOICE)).toHaveLength(0);
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
     expect(onPaid).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('a payment whose answer never arrived', () => {
-  test.each<[string, FakeAnswer]>([
-    ['no answer at all (offline, timed out)', 'no answer'],
-    ['an accepted answer that cannot be read', { status: 200, body: NOT_JSON }],
-    ['an accepted answer without its transaction', { status: 201, body: {} }],
-  ])('%s: the outcome is unknown until the invoice and history are read again', async (_name, lost) => {
-    const invoice = held({ status: 200, body: { invoice: { balance: 0 } } });
-    serve({ [PAY]: lost, [INVOICE]: invoice.handler });
+  test('before it sends, the press reads the history as the server lists it now, never the cached copy', async () => {
+    serve({ [PAY]: paid(), [HISTORY]: page(earlier) });
     const { result } = await openReview('50');
+    const reads = sent(HISTORY).length;
     await act(() => result.current.pay());
-    expect(result.current.unknown).toBe('checking');
-    expect(result.current.failureText).toBe('');
-    // The write path's look for the payment, then the reload the review shows.
-    expect(sent(HISTORY)).toHaveLength(2);
-    expect(sent(INVOICE)).toHaveLength(1);
-    // Tapping while the reload runs sends nothing.
-    await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(1);
-
-    await invoice.give();
-    expect(result.current.unknown).toBe('notFound');
-    expect(client.getQueryData(paysafeKeys.invoices())).toEqual({ invoice: { balance: 0 } });
-    // Only now may the resident decide to pay again.
-    await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(2);
+    const order = server.sent.slice(-2).map((request) => `${request.method} ${request.url}`);
+    expect(order).toEqual([HISTORY, PAY]);
+    expect(sent(HISTORY)).toHaveLength(reads + 1);
   });
 
-  // A lost answer is looked for by the write path and then reloaded for the review; a "not now" is an
-  // answer, so only the review's reload reads the history.
-  test.each<[string, FakeAnswer, number]>([
-    ['a server fault', { status: 500, body: {} }, 2],
-    ['a gateway that lost the answer', { status: 502, body: '<html>Bad Gateway</html>' }, 2],
-    ['a gateway with the service down', { status: 503, body: {} }, 2],
-    ['a gateway time-out', { status: 504, body: {} }, 2],
-    ['a request time-out', { status: 408, body: {} }, 1],
-    ['a conflict with an attempt still running', { status: 409, body: {} }, 1],
-    ['too early', { status: 425, body: {} }, 1],
-    ['too many requests', { status: 429, body: {} }, 1],
+  test.each<[string, () => void]>([
+    ['its read fails', () => undefined],
+    ['the phone is offline', () => onlineManager.setOnline(false)],
   ])(
-    '%s is no refusal: the history is read, and Pay again repeats the attempt under its key',
-    async (_name, lost, historyReads) => {
-      const keys: unknown[] = [];
-      const interceptor = httpClient.interceptors.request.use((config) => {
-        if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
-        return config;
+    'when the history cannot be read at the press (%s), nothing is sent and it says so',
+    async (_name, setUp) => {
+      serve({
+        [PAY]: paid(),
+        [HISTORY]: () => (onlineManager.isOnline() ? { status: 503, body: {} } : 'no answer'),
       });
+      const { result } = await openReview('50');
+      setUp();
       try {
-        const answers: FakeAnswer[] = [lost, paid()];
-        serve({ [PAY]: () => answers.shift()! });
-        const { result } = await openReview('50');
         await act(() => result.current.pay());
-        expect(result.current.failureText).toBe('');
-        expect(result.current.unknown).toBe('notFound');
-        expect(sent(HISTORY)).toHaveLength(historyReads);
-        await act(() => result.current.pay());
-        expect(keys).toHaveLength(2);
-        expect(keys[1]).toBe(keys[0]);
-        expect(onPaid).toHaveBeenCalledTimes(1);
       } finally {
-        httpClient.interceptors.request.eject(interceptor);
+        act(() => onlineManager.setOnline(true));
       }
+      expect(sent(PAY)).toHaveLength(0);
+      expect(result.current.failureText).toBe(NOT_SENT_TEXT);
+      expect([result.current.submitting, result.current.open]).toEqual([false, null]);
+      serve({ [PAY]: paid() });
+      await act(() => result.current.pay());
+      expect(onPaid).toHaveBeenCalledTimes(1);
     },
   );
-
-  test('offline, nothing is claimed to be reloaded; the check runs when the connection returns', async () => {
-    // Offline, the write path's own look for the payment gets no answer either.
-    const history = { status: 200, body: { transactions: [], meta: {} } } as const;
-    serve({ [PAY]: 'no answer', [HISTORY]: () => (onlineManager.isOnline() ? history : 'no answer') });
-    const { result } = await openReview('50');
-    onlineManager.setOnline(false);
-    try {
-      await act(() => result.current.pay());
-      expect(result.current.unknown).toBe('offline');
-      expect(sent(HISTORY)).toHaveLength(1);
-      await act(() => result.current.pay());
-      expect(sent(PAY)).toHaveLength(1);
-    } finally {
-      act(() => onlineManager.setOnline(true));
-    }
-    await waitFor(() => expect(result.current.unknown).toBe('notFound'));
-    expect(sent(HISTORY)).toHaveLength(2);
-  });
-
-  test('a reload that fails keeps Pay locked until a reload succeeds', async () => {
-    const invoiceAnswers: FakeAnswer[] = [
-      { status: 503, body: {} },
-      { status: 200, body: { invoice: { balance: 0 } } },
-    ];
-    serve({ [PAY]: 'no answer', [INVOICE]: () => invoiceAnswers.shift()! });
-    const { result } = await openReview('50');
-    await act(() => result.current.pay());
-    expect(result.current.unknown).toBe('checkFailed');
-    await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(1);
-    await act(() => result.current.checkOutcome());
-    expect(result.current.unknown).toBe('notFound');
-    await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(2);
-  });
 });
 
 test.each([
@@ -334,76 +305,273 @@ test.each([
   });
 });
 
-describe('each payment attempt is named by its own key', () => {
-  let keys: unknown[];
-  let interceptor: number;
-  beforeEach(() => {
-    keys = [];
-    interceptor = httpClient.interceptors.request.use((config) => {
-      if (config.method === 'post') keys.push(config.headers['Idempotency-Key']);
-      return config;
-    });
+/**
+ * The main server as it is: every payment request it gets is a new charge, whatever key it names.
+ * The first request's answer is `first`, given after the charge when `charged`, else before it (then
+ * nothing is charged). A lagging history lists a charge only once `post()` says it has posted.
+ */
+function mainServer(first: FakeAnswer, charged: boolean, lagging = false) {
+  const charges: { entry: TransactionRecord; posted: boolean }[] = [];
+  const charge = () => {
+    const n = charges.length + 1;
+    const made = entry({ id: 5000 + n, reference_id: `PS-${n}`, created_at: new Date().toISOString() });
+    charges.push({ entry: made, posted: !lagging });
+    return made;
+  };
+  let requests = 0;
+  serve({
+    [PAY]: () => {
+      requests += 1;
+      if (requests > 1) return paid('50.00', charge().reference_id!);
+      if (charged) charge();
+      return first;
+    },
+    [HISTORY]: () => page(...charges.filter((made) => made.posted).map((made) => made.entry), earlier),
   });
-  afterEach(() => httpClient.interceptors.request.eject(interceptor));
+  return {
+    charges: () => charges.length,
+    post: () => charges.forEach((made) => (made.posted = true)),
+  };
+}
 
-  test('the press after a lost answer sends that attempt again under the same key', async () => {
-    const answers: FakeAnswer[] = ['no answer', paid()];
-    serve({ [PAY]: () => answers.shift()! });
+/** What the resident does next, on a review of $50.00 that was just pressed. */
+type NextStep = (
+  view: Awaited<ReturnType<typeof openReview>>,
+  server: ReturnType<typeof mainServer>,
+) => Promise<Awaited<ReturnType<typeof openReview>>>;
+
+const NEXT_STEPS: [string, NextStep][] = [
+  [
+    'presses Pay again',
+    async (view) => {
+      await act(() => view.result.current.pay());
+      return view;
+    },
+  ],
+  [
+    'presses "Check again"',
+    async (view) => {
+      await act(() => view.result.current.checkOutcome());
+      return view;
+    },
+  ],
+  [
+    'leaves the review, comes back and presses Pay',
+    async (view) => {
+      view.unmount();
+      const again = await openReview('50');
+      await waitFor(() => expect(again.result.current.unknown).not.toBe('checking'));
+      await act(() => again.result.current.pay());
+      return again;
+    },
+  ],
+  [
+    'comes back with another amount and presses Pay',
+    async (view) => {
+      view.unmount();
+      const other = await openReview('20');
+      await waitFor(() => expect(other.result.current.unknown).not.toBe('checking'));
+      await act(() => other.result.current.pay());
+      return other;
+    },
+  ],
+  [
+    'waits for the history to post it, then presses "Check again" and Pay',
+    async (view, main) => {
+      main.post();
+      await act(() => view.result.current.checkOutcome());
+      await act(() => view.result.current.pay());
+      return view;
+    },
+  ],
+];
+
+type Told = 'paid' | 'refused' | 'wentThrough' | 'notFound';
+
+/** How the first request's answer goes, whether it was charged, whether the history lags, what the review says. */
+const FIRST_ANSWERS: [string, FakeAnswer, boolean, boolean, Told][] = [
+  ['answered', paid('50.00', 'PS-1'), true, false, 'paid'],
+  [
+    'refused in the provider’s words',
+    { status: 422, body: { errors: { base: ['Declined.'] } } },
+    false,
+    false,
+    'refused',
+  ],
+  ['lost before the charge (no answer)', 'no answer', false, false, 'notFound'],
+  ['lost after the charge (no answer)', 'no answer', true, false, 'wentThrough'],
+  ['lost after the charge, the history lagging', 'no answer', true, true, 'notFound'],
+  ['a 502 before the charge', { status: 502, body: '<html>Bad Gateway</html>' }, false, false, 'notFound'],
+  ['a 504 after the charge', { status: 504, body: {} }, true, false, 'wentThrough'],
+  ['a 500 after the charge, the history lagging', { status: 500, body: {} }, true, true, 'notFound'],
+  ['a 408 after the charge', { status: 408, body: {} }, true, false, 'wentThrough'],
+  ['a 409 before the charge', { status: 409, body: {} }, false, false, 'notFound'],
+  ['a 425 after the charge', { status: 425, body: {} }, true, false, 'wentThrough'],
+  ['a 429 before the charge', { status: 429, body: {} }, false, false, 'notFound'],
+  ['an accepted answer that cannot be read', { status: 200, body: NOT_JSON }, true, false, 'wentThrough'],
+  ['an accepted answer without its transaction', { status: 201, body: {} }, true, false, 'wentThrough'],
+  ['a proxy’s 403 page', { status: 403, body: '<html>Forbidden</html>' }, false, false, 'notFound'],
+  [
+    'a 400 without the provider’s words, after the charge',
+    { status: 400, body: {} },
+    true,
+    false,
+    'wentThrough',
+  ],
+];
+
+/** What the review tells after the press. */
+function told(review: ReturnType<typeof usePaymentReview>): Told | null {
+  if (onPaid.mock.calls.length > 0) return 'paid';
+  if (review.failureText) return 'refused';
+  return review.unknown === 'wentThrough' || review.unknown === 'notFound' ? review.unknown : null;
+}
+
+describe.each(FIRST_ANSWERS)(
+  'against a server that honours no key, a payment %s',
+  (_name, first, charged, lagging, expected) => {
+    test.each(NEXT_STEPS)(
+      'then the resident %s: no attempt is sent twice, one charge at most, and "paid" only when charged',
+      async (_step, next) => {
+        const main = mainServer(first, charged, lagging);
+        const view = await openReview('50');
+        await act(() => view.result.current.pay());
+        expect(told(view.result.current)).toBe(expected);
+        expect(main.charges()).toBe(charged ? 1 : 0);
+
+        const last = await next(view, main);
+        // Every request went out under a key of its own: no attempt was sent twice.
+        expect(new Set(keys).size).toBe(keys.length);
+        // While the outcome is open nothing more is sent; once it is told, another press is a new
+        // payment the resident makes knowing of the first.
+        if (expected === 'notFound') {
+          expect(keys).toHaveLength(1);
+          expect(main.charges()).toBe(charged ? 1 : 0);
+        }
+        const now = told(last.result.current);
+        if (now === 'paid' || now === 'wentThrough') expect(main.charges()).toBeGreaterThan(0);
+        if (main.charges() === 0) expect(now === 'paid' || now === 'wentThrough').toBe(false);
+      },
+    );
+  },
+);
+
+describe('a payment whose answer was lost', () => {
+  test.each<[string, FakeAnswer]>([
+    ['no answer at all (offline, timed out)', 'no answer'],
+    ['an accepted answer that cannot be read', { status: 200, body: NOT_JSON }],
+    ['an accepted answer without its transaction', { status: 201, body: {} }],
+    ['a gateway that lost the answer', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['a request time-out', { status: 408, body: {} }],
+    ['too many requests', { status: 429, body: {} }],
+    ['a refusal without the provider’s words', { status: 400, body: {} }],
+    ['a refusal whose words are no list of texts', { status: 400, body: { errors: { base: 'oops' } } }],
+  ])(
+    '%s: checked in the history, not confirmed while it does not show, and never sent again',
+    async (_name, lost) => {
+      const invoice = held({ status: 200, body: { invoice: { balance: 0 } } });
+      serve({ [PAY]: lost, [INVOICE]: invoice.handler });
+      const { result } = await openReview('50');
+      await act(() => result.current.pay());
+      expect(result.current.unknown).toBe('checking');
+      expect(result.current.failureText).toBe('');
+      // Tapping while the check runs sends nothing.
+      await act(() => result.current.pay());
+      await invoice.give();
+      expect(result.current.unknown).toBe('notFound');
+      expect(result.current.found).toBeNull();
+      expect(client.getQueryData(paysafeKeys.invoices())).toEqual({ invoice: { balance: 0 } });
+      // Not confirmed is no refusal: Pay sends nothing, and the attempt stays open.
+      await act(() => result.current.pay());
+      expect(sent(PAY)).toHaveLength(1);
+      expect(result.current.open?.key).toBe(keys[0]);
+    },
+  );
+
+  test('offline after the payment left, it waits, and checks once the connection returns', async () => {
+    serve({
+      [PAY]: () => {
+        onlineManager.setOnline(false);
+        return 'no answer';
+      },
+      [HISTORY]: () => (onlineManager.isOnline() ? page(earlier) : 'no answer'),
+    });
+    const { result } = await openReview('50');
+    try {
+      await act(() => result.current.pay());
+      expect(result.current.unknown).toBe('offline');
+      await act(() => result.current.pay());
+      expect(sent(PAY)).toHaveLength(1);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await waitFor(() => expect(result.current.unknown).toBe('notFound'));
+  });
+
+  test('a check that fails says so, and "Check again" reads the history once more', async () => {
+    const histories: FakeAnswer[] = [page(earlier), page(earlier), { status: 503, body: {} }];
+    serve({
+      [PAY]: 'no answer',
+      [HISTORY]: () => histories.shift() ?? page(entry({ id: 4001, reference_id: 'PS-9' }), earlier),
+    });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
-    expect(result.current.unknown).toBe('notFound');
+    expect(result.current.unknown).toBe('checkFailed');
     await act(() => result.current.pay());
-    expect(keys).toHaveLength(2);
-    expect(typeof keys[0]).toBe('string');
-    expect(keys[1]).toBe(keys[0]);
-    expect(onPaid).toHaveBeenCalledTimes(1);
+    expect(sent(PAY)).toHaveLength(1);
+    await act(() => result.current.checkOutcome());
+    expect(result.current.unknown).toBe('wentThrough');
+    expect(result.current.found).toEqual({ amountCents: 5000, reference_id: 'PS-9' });
+    expect(sent(PAY)).toHaveLength(1);
   });
 
-  test('leaving the review after a lost answer keeps the attempt: back on it, it is checked and repeated under its key', async () => {
-    const answers: FakeAnswer[] = ['no answer', paid()];
-    serve({ [PAY]: () => answers.shift()! });
+  test('leaving the review keeps the attempt: back on it, whatever it was opened for, it is checked first', async () => {
+    serve({ [PAY]: 'no answer' });
     const first = await openReview('50');
     await act(() => first.result.current.pay());
     expect(first.result.current.unknown).toBe('notFound');
     first.unmount();
     const historyReads = sent(HISTORY).length;
 
-    const again = await openReview('50');
-    await waitFor(() => expect(again.result.current.unknown).toBe('notFound'));
-    expect(sent(HISTORY).length).toBe(historyReads + 1);
-    await act(() => again.result.current.pay());
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(onPaid).toHaveBeenCalledTimes(1);
+    const other = await openReview('20', visaDebit);
+    await waitFor(() => expect(other.result.current.unknown).toBe('notFound'));
+    expect(sent(HISTORY).length).toBeGreaterThan(historyReads);
+    expect(other.result.current.openIsOther).toBe(true);
+    expect(other.result.current.open).toMatchObject({ amountText: '50.00', account: { lastDigits: '6789' } });
+    await act(() => other.result.current.pay());
+    expect(sent(PAY)).toHaveLength(1);
   });
 
-  test('after a refusal the next press is a new attempt with a new key', async () => {
-    const answers: FakeAnswer[] = [{ status: 422, body: { errors: { base: ['Declined.'] } } }, paid()];
-    serve({ [PAY]: () => answers.shift()! });
+  test('paying anew is an explicit choice after a check that does not show it: a new attempt under a new key', async () => {
+    const answers: FakeAnswer[] = ['no answer', paid('50.00', 'PS-2')];
+    const checking = held(page(earlier));
+    let historyReads = 0;
+    serve({
+      [PAY]: () => answers.shift()!,
+      [HISTORY]: () => {
+        historyReads += 1;
+        // The third read is the review's own check; the rest answer at once.
+        return historyReads === 3 ? checking.handler() : page(earlier);
+      },
+    });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
-    await act(() => result.current.pay());
-    expect(keys).toHaveLength(2);
+    expect(result.current.unknown).toBe('checking');
+    // While the check runs there is no choice to make.
+    await act(() => result.current.payAnew());
+    expect(sent(PAY)).toHaveLength(1);
+    await checking.give();
+    expect(result.current.unknown).toBe('notFound');
+
+    await act(() => result.current.payAnew());
+    expect(sent(PAY)).toHaveLength(2);
     expect(keys[1]).not.toBe(keys[0]);
+    expect(onPaid).toHaveBeenCalledWith({ amount: '50.00', reference_id: 'PS-2', fee: 0 });
+    expect(openPaymentAttempt.current).toBeNull();
   });
 });
 
-describe('after a lost answer the reloaded history tells whether the payment went through', () => {
-  const entry = (fields: Partial<TransactionRecord>): TransactionRecord => ({
-    id: 1,
-    amount: 50,
-    status: 'pending',
-    transaction_type: 'payment',
-    reference_id: 'PS-1',
-    ...fields,
-  });
-  // An earlier payment of the same amount was already listed when the payment went out.
-  const earlier = entry({ id: 4000, status: 'completed', reference_id: 'PS-OLD' });
-  const page = (...transactions: TransactionRecord[]): FakeAnswer => ({
-    status: 200,
-    body: { transactions, meta: { pagination: { current_page: 1, last_page: 1 } } },
-  });
-
+describe('after a lost answer, only a payment new since the press counts as this one', () => {
   beforeEach(() => {
     client.setQueryData(paysafeKeys.transactions(), { transactions: [earlier], meta: {} });
   });
@@ -424,21 +592,18 @@ describe('after a lost answer the reloaded history tells whether the payment wen
       entry({ id: 4001, amount: -50 }),
       { amountCents: 5000, reference_id: 'PS-1' },
     ],
-    [
-      'a new payment without a reference',
-      entry({ id: 4001, reference_id: null }),
-      { amountCents: 5000, reference_id: null },
-    ],
   ])('%s: it went through, and Pay is not offered again', async (_name, found, shown) => {
+    const histories: FakeAnswer[] = [page(earlier)];
     serve({
       [FEE]: { status: 200, body: { fee: '1.95' } },
       [PAY]: 'no answer',
-      [HISTORY]: page(found, earlier),
+      [HISTORY]: () => histories.shift() ?? page(found, earlier),
     });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
     expect(result.current.unknown).toBe('wentThrough');
     expect(result.current.found).toEqual(shown);
+    expect(openPaymentAttempt.current).toBeNull();
     await act(() => result.current.pay());
     expect(sent(PAY)).toHaveLength(1);
     expect(onPaid).not.toHaveBeenCalled();
@@ -454,45 +619,36 @@ describe('after a lost answer the reloaded history tells whether the payment wen
     ['a new charge of the same amount', [entry({ id: 4001, transaction_type: 'Charge' }), earlier]],
     ['a new payment that failed', [entry({ id: 4001, status: 'Failed' }), earlier]],
     ['the earlier payment under a new id', [entry({ id: 4001, reference_id: 'PS-OLD' })]],
-  ])('%s: nothing was charged as far as it shows, and Pay comes back', async (_name, history) => {
-    serve({ [FEE]: { status: 200, body: { fee: '1.95' } }, [PAY]: 'no answer', [HISTORY]: page(...history) });
+    ['a new payment without a reference', [entry({ id: 4001, reference_id: null }), earlier]],
+    [
+      'a payment of the same amount made before the press',
+      [entry({ id: 4001, created_at: new Date(Date.now() - 3_600_000).toISOString() }), earlier],
+    ],
+  ])('%s: not confirmed, and nothing is sent again', async (_name, history) => {
+    const histories: FakeAnswer[] = [page(earlier)];
+    serve({
+      [FEE]: { status: 200, body: { fee: '1.95' } },
+      [PAY]: 'no answer',
+      [HISTORY]: () => histories.shift() ?? page(...history),
+    });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
     expect([result.current.unknown, result.current.found]).toEqual(['notFound', null]);
     await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(2);
-  });
-
-  test('a payment that shows in the history only by the next press is found there and not sent again', async () => {
-    const taken = entry({ id: 4001, reference_id: 'PS-9' });
-    const histories: FakeAnswer[] = [page(earlier), page(earlier)];
-    serve({ [PAY]: 'no answer', [HISTORY]: () => histories.shift() ?? page(taken, earlier) });
-    const { result } = await openReview('50');
-    await act(() => result.current.pay());
-    expect(result.current.unknown).toBe('notFound');
-
-    await act(() => result.current.pay());
-    expect(result.current.unknown).toBe('wentThrough');
-    expect(result.current.found).toEqual({ amountCents: 5000, reference_id: 'PS-9' });
     expect(sent(PAY)).toHaveLength(1);
-    expect(onPaid).not.toHaveBeenCalled();
   });
 
-  test('without a history read before the payment there is nothing to compare, and Pay comes back', async () => {
-    client.removeQueries({ queryKey: paysafeKeys.transactions() });
-    // The review's first read fails; after the payment the write path's look and the review's reload
-    // have no earlier page to compare with, and the press that follows looks again before it sends.
-    const histories: FakeAnswer[] = [
-      { status: 503, body: {} },
-      page(entry({ id: 4001 })),
-      page(entry({ id: 4001 })),
-      page(entry({ id: 4001 })),
-    ];
-    serve({ [PAY]: 'no answer', [HISTORY]: () => histories.shift()! });
+  test('a payment of the same amount made this morning, missing from the day-old cached page, is not this one', async () => {
+    // The cache was filled yesterday; this morning's payment is on the server's first page already.
+    client.setQueryData(paysafeKeys.transactions(), { transactions: [], meta: {} });
+    const morning = entry({
+      id: 3999,
+      reference_id: 'PS-MORNING',
+      created_at: new Date(Date.now() - 5 * 60_000).toISOString(),
+    });
+    serve({ [PAY]: 'no answer', [HISTORY]: page(morning) });
     const { result } = await openReview('50');
     await act(() => result.current.pay());
-    expect([result.current.unknown, result.current.found]).toEqual(['checked', null]);
-    await act(() => result.current.pay());
-    expect(sent(PAY)).toHaveLength(2);
+    expect([result.current.unknown, result.current.found]).toEqual(['notFound', null]);
   });
 });

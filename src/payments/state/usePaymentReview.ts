@@ -1,36 +1,37 @@
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { PaysafeAPI } from '@/api';
-import { historyMarks, newPaymentIn } from '@/api/paymentHistory';
+import type { HistoryMarks } from '@/api/paymentHistory';
+import { usePaymentFee } from '@/api/queries/paymentFeeQueries';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
-import type { PaymentAccountRecord, TransactionPage } from '@/api/records/payments';
-import { WriteAttempt } from '@/api/writePath';
+import type { PaymentAccountRecord, PaymentAnswer, TransactionRecord } from '@/api/records/payments';
+import { WriteAttempt, type WriteOutcome } from '@/api/writePath';
+import { historyMarksNow, paymentSincePress } from '@/api/writeRows/paymentReads';
 import { useMount } from '@/core/hooks/useMount';
-import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
 import { getStoredText } from '@/core/storage';
 import { Analytics } from '@/core/helpers/Analytics';
 import { randomUUID } from '@/core/platform/randomId';
-import { isRequestFailure, isWrongShapedAnswer } from '@/core/requestFailure';
+import { isRequestFailure, isUnsureRefusal } from '@/core/requestFailure';
 
 import { centsToText, normaliseAmount, toCents } from '../model/money';
 import { analyticsAccountType, feeQuery, paymentBody } from '../model/paymentRequest';
-import { openPaymentAttempt } from './openPaymentAttempt';
+import { openPaymentAttempt, paymentMethodOf, type PaymentAttempt } from './openPaymentAttempt';
 
-export const PAYMENT_FAILED_TEXT =
-  'We are unable to process your payment. Please try again later or contact your community manager.';
 export const FEE_FAILED_TEXT = 'The service fee could not be looked up.';
 export const NO_AMOUNT_TEXT = 'There is no amount to pay. Go back and enter a payment amount.';
+export const NOT_SENT_TEXT =
+  'Your payment was not sent: we could not reach the server to get it ready. Nothing was charged. Please try again.';
 
 /**
- * After a payment that got no answer the history and invoice are read again: "checking" while they
- * load, "checkFailed" when they could not be read, "offline" while the phone has no connection (nothing
- * can be read; the check runs again once it returns). Once read, the history shows the payment
- * ("wentThrough"), shows no new payment ("notFound"), or could not be compared with the history as it
- * was before the payment, which had not been read ("checked"). Pay is offered again only after
- * "notFound" and "checked", and then repeats the same attempt under its key.
+ * The state of the open payment attempt (one whose answer was lost, or that is on its way) as the
+ * review knows it: "sending" while its payment is on its way from another visit to the review;
+ * "checking" while the history is read for it; "checkFailed" when the history could not be read;
+ * "offline" while the phone has no connection (the check runs once it returns); "notFound" when the
+ * history read shows no payment of it yet, which is no proof that nothing was charged, since a payment
+ * takes minutes to post; "wentThrough" when the history shows it (the attempt is then closed).
  */
-export type UnknownOutcome = 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound' | 'checked';
+export type UnknownOutcome = 'sending' | 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound';
 
 /** The payment found in the history after its answer was lost. */
 export interface FoundPayment {
@@ -44,38 +45,55 @@ export interface PaymentDone {
   fee: number | string;
 }
 
-/** The first "errors.base" text of a refused payment, when the server sent one. */
-function refusalText(failure: unknown): string {
-  if (isRequestFailure(failure)) {
-    const base = (failure.body as { errors?: { base?: unknown } } | undefined)?.errors?.base;
-    if (Array.isArray(base) && typeof base[0] === 'string' && base[0]) return base[0];
-  }
-  return PAYMENT_FAILED_TEXT;
+/** The first "errors.base" text of a failed payment: the payment provider's words, when it sent some. */
+function providerWords(failure: unknown): string | null {
+  if (!isRequestFailure(failure)) return null;
+  const base = (failure.body as { errors?: { base?: unknown } } | undefined)?.errors?.base;
+  return Array.isArray(base) && typeof base[0] === 'string' && base[0] ? base[0] : null;
 }
 
-/** Answers of the 4xx range that say "not now" rather than "no": time-out, conflict, too early, too many. */
-const NOT_A_REFUSAL = new Set([408, 409, 425, 429]);
-
 /**
- * Whether a failed payment was clearly refused: a 4xx answer other than those that only say "not now".
- * Anything else leaves its fate open: no answer at all (offline, timed out), a server or gateway fault
- * (the gateway may have answered after the server took the payment), a conflict with an attempt still
- * running, or an accepted answer that could not be read. Only after a refusal may the payment be sent
- * again as a new attempt.
+ * The provider's words of a failed payment that was clearly refused: a 4xx answer that is a sure
+ * refusal (not a "not now", not a proxy's page) and carries them. Null for anything else, which leaves
+ * the payment's fate open: no answer at all (offline, timed out), a server or gateway fault (the
+ * gateway may have answered after the server took the payment), a "not now", an accepted answer that
+ * could not be read, or a 4xx without the provider's words, which tells nothing of the payment. Only
+ * after a refusal is nothing charged for certain.
  */
-export function isPaymentRefusal(failure: unknown): boolean {
-  if (!isRequestFailure(failure) || failure.status === undefined || isWrongShapedAnswer(failure))
-    return false;
-  return failure.status >= 400 && failure.status < 500 && !NOT_A_REFUSAL.has(failure.status);
+function refusalWords(failure: unknown): string | null {
+  if (!isRequestFailure(failure) || failure.status === undefined) return null;
+  if (failure.status < 400 || failure.status >= 500 || isUnsureRefusal(failure)) return null;
+  return providerWords(failure);
 }
 
+/** The amounts the history may list an attempt's payment by: without the fee, or with it. */
+function amountsOf(attempt: PaymentAttempt): number[] {
+  const cents = toCents(attempt.amountText) ?? 0;
+  return [cents, cents + attempt.feeCents];
+}
+
+const foundIn = (entry: { amount?: unknown; reference_id?: string | null }, attempt: PaymentAttempt) => ({
+  amountCents: Math.abs(toCents(entry.amount) ?? toCents(attempt.amountText) ?? 0),
+  reference_id: entry.reference_id || null,
+});
+
+const samePayment = (attempt: PaymentAttempt, body: string | null) =>
+  body !== null && JSON.stringify(paymentBody(attempt.amountText, attempt.account)) === body;
+
 /**
- * The review's fee lookup and payment. Amounts are whole cents from the decimal text; the amount
- * sent is the amount shown. The payment goes through the write path (its attempt is the session's
- * open payment attempt), which sends one at a time and, when an answer is lost, looks in the history
- * for a payment of that amount that was not listed at the press. Not found there, the invoice and
- * history are read again: a new payment of that amount (or of it with the fee) means it went through,
- * and only when there is none is Pay offered again, which looks once more before it sends.
+ * The review's fee lookup and payment. Amounts are whole cents from the decimal text; the amount sent
+ * is the amount shown.
+ *
+ * Each press of Pay is one attempt that sends one request, and no request of an attempt is ever sent
+ * twice: the main server takes every payment request it gets as a new charge, whatever key it names.
+ * The press first reads the history's first page as the server lists it then (nothing is sent when
+ * that read fails), keeps the attempt with those marks in the phone's storage and sends it. An answer
+ * settles it: paid, or refused with the provider's words (nothing charged). A lost answer leaves it
+ * open: the history is read again, and only a payment of this amount that is new since the press
+ * (a reference not listed at the press) shows it went through. Not shown yet, it stays open (the
+ * history may lag), with "Check again"; paying anew from there is the resident's explicit choice,
+ * a new attempt. While an attempt is open the review offers no Pay: it shows that attempt first,
+ * whichever account and amount the review was opened for.
  */
 export function usePaymentReview(
   rawAmount: unknown,
@@ -86,181 +104,219 @@ export function usePaymentReview(
   const amountText = normaliseAmount(rawAmount);
   const amountCents = toCents(amountText);
   const payable = amountCents !== null && amountCents > 0;
-  const [feeCents, setFeeCents] = useState<number | null>(null);
-  const [feeFailed, setFeeFailed] = useState(false);
+  const fee = usePaymentFee(payable && account && amountText !== null ? feeQuery(amountText, account) : null);
+  const feeRead = fee.data === undefined ? null : toCents(fee.data);
+  const feeFailed = fee.isError || (fee.data !== undefined && feeRead === null);
+  const feeCents = feeFailed ? null : feeRead;
   const [submitting, setSubmitting] = useState(false);
   const [failureText, setFailureText] = useState('');
-  const [unknown, setUnknown] = useState<UnknownOutcome | null>(null);
+  const [outcome, setOutcome] = useState<UnknownOutcome | null>(null);
   const [found, setFound] = useState<FoundPayment | null>(null);
-  // Pay is locked from the press until a refusal came back, or, after a payment whose outcome is
-  // unknown, until the check below shows no new payment; after a success it stays locked.
+  // Pay is locked from the press on, and unlocked only by an answer that leaves nothing charged (a
+  // refusal, a press that sent nothing) or by the explicit choice to pay anew; after a payment, found
+  // or answered, it stays locked, so the review left under the receipt never sends again.
   const locked = useRef(false);
   const checking = useRef(false);
+  // The attempt the review has checked of itself (or is sending), so it checks each one once.
+  const checkedKey = useRef<string | null>(null);
 
-  const trackSubmitted = useCallback(async () => {
-    if (!account || amountText === null) return;
+  useSyncExternalStore(
+    openPaymentAttempt.subscribe,
+    () => openPaymentAttempt.version,
+    () => openPaymentAttempt.version,
+  );
+  const open = openPaymentAttempt.current;
+  const sendingElsewhere = openPaymentAttempt.sending && !submitting;
+
+  // Records the screen visit; the fee is read as the review opens.
+  useMount(() => undefined);
+
+  const trackSubmitted = useCallback(async (attempt: Pick<PaymentAttempt, 'amountText' | 'account'>) => {
     try {
       const subdomain = await getStoredText('subdomain');
       Analytics.trackDirect('Paysafe Payment: Submitted', {
         subdomain,
-        amount: amountText,
-        accountType: analyticsAccountType(account),
+        amount: attempt.amountText,
+        accountType: analyticsAccountType(attempt.account),
       });
     } catch {
       // analytics never disturbs the payment
     }
-  }, [account, amountText]);
+  }, []);
 
-  const lookUpFee = useCallback(async () => {
-    if (!account || !payable || amountText === null) return;
-    try {
-      const fee = await withTimeout(() => PaysafeAPI.getFee(feeQuery(amountText, account)), SERVER_WAIT_MS);
-      const cents = toCents(fee);
-      if (cents === null) throw new TypeError('The fee is not an amount');
-      setFeeCents(cents);
-    } catch {
-      setFeeFailed(true);
-    }
-  }, [account, payable, amountText]);
+  /** The balance and history the screens show, read again; a failure leaves them as they were. */
+  const refreshBilling = useCallback(
+    () =>
+      Promise.allSettled([
+        queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }),
+        queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }),
+      ]),
+    [queryClient],
+  );
 
-  // Once, when the review opens; this also records the screen visit.
-  useMount(() => void lookUpFee());
+  /** The open attempt is closed: its payment is in the history. */
+  const wentThrough = useCallback(
+    async (attempt: PaymentAttempt, entry: { amount?: unknown; reference_id?: string | null }) => {
+      if (openPaymentAttempt.current?.key === attempt.key) openPaymentAttempt.current = null;
+      await refreshBilling();
+      setSubmitting(false);
+      setFound(foundIn(entry, attempt));
+      setOutcome('wentThrough');
+      await trackSubmitted(attempt);
+    },
+    [refreshBilling, trackSubmitted],
+  );
 
-  // After a payment whose outcome is unknown the invoice and the history are read again; Pay comes back
-  // only when they show no new payment. A payment found there keeps it locked.
+  // The open attempt's payment is looked for in the history as the server lists it now.
   const checkOutcome = useCallback(async () => {
-    if (checking.current) return;
-    // Offline, the cache would hand back what it holds without reading anything: say so and wait.
+    const attempt = openPaymentAttempt.current;
+    if (!attempt || checking.current || openPaymentAttempt.sending) return;
+    // Offline nothing can be read: say so and wait.
     if (!onlineManager.isOnline()) {
-      setUnknown('offline');
+      setOutcome('offline');
       return;
     }
+    checkedKey.current = attempt.key;
     checking.current = true;
-    setUnknown('checking');
+    setOutcome('checking');
+    let entry: TransactionRecord | null;
     try {
-      await Promise.all([
-        queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }, { throwOnError: true }),
-        queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }, { throwOnError: true }),
-      ]);
+      entry = await paymentSincePress(attempt.before, attempt.pressedAt, amountsOf(attempt));
     } catch {
-      setUnknown('checkFailed');
+      setOutcome('checkFailed');
       return;
     } finally {
       checking.current = false;
     }
-    const open = openPaymentAttempt.current;
-    if (!open?.before || amountCents === null || feeCents === null) {
-      locked.current = false;
-      setUnknown('checked');
+    if (openPaymentAttempt.current?.key !== attempt.key) {
+      // Settled meanwhile by another visit to the review.
+      setOutcome(null);
       return;
     }
-    const after = queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions());
-    const amounts = [amountCents, amountCents + feeCents];
-    const entry = newPaymentIn(open.before, after, amounts, open.pressedAt);
-    if (!entry) {
-      locked.current = false;
-      setUnknown('notFound');
+    if (entry) {
+      await wentThrough(attempt, entry);
       return;
     }
-    openPaymentAttempt.current = null;
-    setFound({
-      amountCents: Math.abs(toCents(entry.amount) ?? amountCents),
-      reference_id: entry.reference_id || null,
-    });
-    setUnknown('wentThrough');
-    await trackSubmitted();
-  }, [queryClient, amountCents, feeCents, trackSubmitted]);
+    await refreshBilling();
+    setOutcome('notFound');
+  }, [refreshBilling, wentThrough]);
 
-  // Back on the review of a payment whose answer was lost: once the fee is known (the history is
-  // compared with it), it is checked in the history before Pay is offered, and a Pay then repeats it
-  // under its key.
-  const reopened = useRef(false);
+  // An open attempt the review did not send itself (left open by another visit, or by an earlier run
+  // of the app) is checked as soon as the review opens, or as soon as its payment's answer is in.
   useEffect(() => {
-    if (reopened.current || feeCents === null || !account || amountText === null) return;
-    reopened.current = true;
-    if (openPaymentAttempt.current?.body !== JSON.stringify(paymentBody(amountText, account))) return;
-    locked.current = true;
+    if (!open || openPaymentAttempt.sending || checkedKey.current === open.key) return;
+    checkedKey.current = open.key;
     // After this drawing, not inside it: the check sets the review's state as it starts.
     void Promise.resolve().then(checkOutcome);
-  }, [feeCents, account, amountText, checkOutcome]);
+  }, [open, sendingElsewhere, checkOutcome]);
 
   const pay = useCallback(async () => {
-    if (locked.current || !account || amountText === null || feeCents === null) return;
-    const payment = paymentBody(amountText, account);
-    const body = JSON.stringify(payment);
-    // A press after a lost answer repeats that attempt (its write reads it back first, and it goes out
-    // again under its key); any other press is a new attempt.
-    if (openPaymentAttempt.current?.body !== body) {
-      openPaymentAttempt.current = {
-        write: new WriteAttempt(PaysafeAPI.pay),
-        key: randomUUID(),
-        body,
-        amountText,
-        account,
-        before: historyMarks(queryClient.getQueryData<TransactionPage>(paysafeKeys.transactions())),
-        pressedAt: Date.now(),
-      };
-    }
-    const open = openPaymentAttempt.current;
+    if (locked.current || openPaymentAttempt.current || openPaymentAttempt.sending) return;
+    if (!account || amountText === null || feeCents === null) return;
     locked.current = true;
     setSubmitting(true);
-    setUnknown(null);
-    const outcome = await open.write.send(payment, open.key, open.before);
-    if (outcome.kind === 'busy') {
-      // The payment of an earlier visit to the review is still on its way: this press did nothing.
+    setFailureText('');
+    setOutcome(null);
+    const pressedAt = Date.now();
+    let before: HistoryMarks;
+    try {
+      // Offline the read cannot be made: nothing is sent, at once.
+      if (!onlineManager.isOnline()) throw new Error('Offline');
+      before = await historyMarksNow();
+    } catch {
+      // Nothing left the phone: the resident may press again.
+      locked.current = false;
+      setSubmitting(false);
+      setFailureText(NOT_SENT_TEXT);
+      return;
+    }
+    if (openPaymentAttempt.current || openPaymentAttempt.sending) {
+      // Another visit to the review opened an attempt meanwhile: that one is shown, this press sent nothing.
       locked.current = false;
       setSubmitting(false);
       return;
     }
-    if (outcome.kind === 'done' && !outcome.readBack) {
+    const attempt: PaymentAttempt = {
+      key: randomUUID(),
+      amountText,
+      feeCents,
+      account: paymentMethodOf(account),
+      before,
+      pressedAt,
+    };
+    checkedKey.current = attempt.key;
+    // Kept before it leaves, so an app stopped while it is on its way still knows of it.
+    openPaymentAttempt.current = attempt;
+    openPaymentAttempt.sending = true;
+    let result: WriteOutcome<PaymentAnswer> | null = null;
+    try {
+      // The attempt's one request: its write is never sent again.
+      result = await new WriteAttempt(PaysafeAPI.pay).send(
+        paymentBody(amountText, account),
+        attempt.key,
+        before,
+      );
+    } catch {
+      result = null;
+    } finally {
+      openPaymentAttempt.sending = false;
+    }
+    if (result?.kind === 'done' && !result.readBack) {
       openPaymentAttempt.current = null;
-      // Paid: the screen under the receipt keeps its payment sent, so it can never be sent twice. The
-      // receipt shows the fee as the review showed it, in whole cents.
+      // Paid: the screen under the receipt keeps its payment sent. The receipt shows the fee as the
+      // review showed it, in whole cents.
       onPaid({
-        amount: outcome.value.transaction.amount,
-        reference_id: outcome.value.transaction.reference_id,
+        amount: result.value.transaction.amount,
+        reference_id: result.value.transaction.reference_id,
         fee: feeCents / 100,
       });
-      await trackSubmitted();
+      await trackSubmitted(attempt);
       return;
     }
-    if (outcome.kind === 'done') {
-      // The answer was lost, but the history shows the payment: the balance is read again to show.
-      openPaymentAttempt.current = null;
-      await Promise.allSettled([
-        queryClient.refetchQueries({ queryKey: paysafeKeys.invoices() }),
-        queryClient.refetchQueries({ queryKey: paysafeKeys.transactions() }),
-      ]);
-      const { amount, reference_id } = outcome.value.transaction;
-      setSubmitting(false);
-      setFound({
-        amountCents: Math.abs(toCents(amount) ?? amountCents ?? 0),
-        reference_id: reference_id || null,
-      });
-      setUnknown('wentThrough');
-      await trackSubmitted();
+    if (result?.kind === 'done') {
+      // The answer was lost, and the write's own look in the history found the payment.
+      await wentThrough(attempt, result.value.transaction);
       return;
     }
     setSubmitting(false);
-    if (outcome.kind === 'refused' && isPaymentRefusal(outcome.failure)) {
-      // A refusal is an answer: nothing was charged, and the next press is a new attempt.
+    const refused = result?.kind === 'refused' ? refusalWords(result.failure) : null;
+    if (refused) {
+      // A refusal in the provider's words: nothing was charged, and the next press is a new attempt.
       openPaymentAttempt.current = null;
       locked.current = false;
-      setFailureText(refusalText(outcome.failure));
+      setFailureText(refused);
       return;
     }
     void checkOutcome();
-  }, [account, amountText, amountCents, feeCents, onPaid, checkOutcome, queryClient, trackSubmitted]);
+  }, [account, amountText, feeCents, onPaid, checkOutcome, wentThrough, trackSubmitted]);
+
+  /**
+   * The resident's explicit choice, after a check that does not show the open attempt's payment yet,
+   * to give it up and pay anew: a new attempt under a new key. Its screen said that the open one may
+   * still go through.
+   */
+  const payAnew = useCallback(async () => {
+    if (outcome !== 'notFound' || !openPaymentAttempt.current || openPaymentAttempt.sending) return;
+    if (feeCents === null) return;
+    openPaymentAttempt.current = null;
+    setOutcome(null);
+    locked.current = false;
+    await pay();
+  }, [outcome, feeCents, pay]);
 
   const clearFailure = useCallback(() => setFailureText(''), []);
 
   // An outcome left open while offline is checked as soon as the connection returns.
   useEffect(() => {
-    if (unknown !== 'offline') return undefined;
+    if (outcome !== 'offline') return undefined;
     return onlineManager.subscribe((online) => {
       if (online) void checkOutcome();
     });
-  }, [unknown, checkOutcome]);
+  }, [outcome, checkOutcome]);
+
+  let shownOutcome: UnknownOutcome | null = outcome === 'wentThrough' ? outcome : null;
+  if (open && !submitting) shownOutcome = sendingElsewhere ? 'sending' : (outcome ?? 'checking');
+  const body = account && amountText !== null ? JSON.stringify(paymentBody(amountText, account)) : null;
 
   return {
     payable,
@@ -269,17 +325,19 @@ export function usePaymentReview(
     totalCents: feeCents === null || amountCents === null ? null : amountCents + feeCents,
     feeLoading: payable && feeCents === null && !feeFailed,
     feeFailed,
-    retryFee: () => {
-      setFeeFailed(false);
-      void lookUpFee();
-    },
+    retryFee: () => void fee.refetch(),
     submitting,
     failureText,
     clearFailure,
-    unknown,
+    /** The open attempt while its outcome is not known; the review shows it before anything else. */
+    open: submitting ? null : open,
+    /** Whether the open attempt pays another amount or from another account than this review. */
+    openIsOther: !!open && !samePayment(open, body),
+    unknown: shownOutcome,
     found,
     checkOutcome,
     pay,
+    payAnew,
     amountText: amountText ?? centsToText(0),
   };
 }

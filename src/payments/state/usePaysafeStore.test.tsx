@@ -157,8 +157,8 @@ describe('deleting a payment method', () => {
       await result.current.deleteAccountMutation.mutateAsync(bank).catch(() => undefined);
     });
     expect(deletes).toBe(1);
-    // A card sharing the id vanishes with it while the delete runs.
-    expect(gone).toMatchObject({ bank_accounts: [], cards: [] });
+    // A card sharing the id is another account: it stays listed while the delete runs.
+    expect(gone).toMatchObject({ bank_accounts: [], cards: [{ ...card, id: 7 }] });
     expect(result.current.paymentAccount).toBeNull();
     await waitFor(() => expect(result.current.profile.data.bank_accounts).toEqual(refused ? [bank] : []));
   });

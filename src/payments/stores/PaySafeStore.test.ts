@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { queryClient } from '@/api/queryClient';
+import { customTermKeys, readRentDisclaimer } from '@/api/queries/customTermQueries';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
@@ -273,15 +274,15 @@ describe('writes that pass their failure on', () => {
     },
   );
 
-  test('failed terms keep the terms read before, which a reset keeps too', async () => {
+  test('a reset drops the billing entries and leaves the rent disclaimer terms', async () => {
     const store = new PaySafeStore();
     const terms = [{ terms_and_conditions: 'Rent is due on the 1st.', active: true }];
-    answers({ 'GET custom_terms': { custom_terms: terms } });
-    await store.fetchTOS();
-    answers({ 'GET custom_terms': failWith(500, {}) });
-    await expect(store.fetchTOS()).rejects.toMatchObject({ status: 500 });
+    answers({ 'GET custom_terms': { custom_terms: terms }, [INVOICE]: { invoice: { balance: 40 } } });
+    await readRentDisclaimer();
+    await store.paysafeInvoicesFetch();
     store.paysafeReset();
-    expect(store.paymentTOS).toEqual(terms);
+    expect(queryClient.getQueryData(customTermKeys.terms('rent_disclaimer'))).toEqual(terms);
+    expect(queryClient.getQueryData(paysafeKeys.invoices())).toBeUndefined();
     expect(store.invoice.balance).toBeNull();
   });
 });

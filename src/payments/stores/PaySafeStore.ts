@@ -1,6 +1,6 @@
 import { makeObservable, observable, action, runInAction } from 'mobx';
 
-import { CustomTermsAPI, PaysafeAPI } from '@/api';
+import { PaysafeAPI } from '@/api';
 import { queryClient } from '@/api/queryClient';
 import { fetchFresh } from '@/api/queries/fetchFresh';
 import {
@@ -13,7 +13,6 @@ import {
 import { doneValue } from '@/api/writeOutcome';
 import type {
   AutopaySettingRecord,
-  CustomTermRecord,
   InvoiceRecord,
   PaymentAccountRecord,
   InvoiceAnswer,
@@ -67,8 +66,8 @@ function shownInvoice(invoice: InvoiceRecord): InvoiceRecord {
  * The card and bank billing reads of the payment store. Profile, invoice and history live in the query
  * cache, in the entries the payment screens read: the store's reads and writes go into those entries,
  * and its `paysafeProfile`, `invoice` and `transactions` are views of them. The chosen payment account
- * is kept by the payment context alone. The store keeps its own flags, the amount, the history paging
- * and the rent disclaimer terms the review screen shows.
+ * is kept by the payment context alone. The store keeps its own flags, the amount and the history
+ * paging; the rent disclaimer terms are the terms query's (`useRentDisclaimer`).
  */
 export class PaySafeStore {
   paymentAmount: string | null = null;
@@ -82,7 +81,6 @@ export class PaySafeStore {
   invoiceSuccess = true;
   transactionsSuccess = true;
   error = '';
-  paymentTOS: CustomTermRecord[] = [];
   /** Plain fields: a change to them redraws nothing. */
   transactionsEndReached = false;
   transactionsPage = 1;
@@ -101,7 +99,6 @@ export class PaySafeStore {
       invoiceSuccess: observable,
       transactionsSuccess: observable,
       error: observable,
-      paymentTOS: observable,
       transactionsLoadingMore: observable,
       paysafeProfileCreate: action,
       paysafeProfileFetch: action,
@@ -112,7 +109,6 @@ export class PaySafeStore {
       paysafeAccountsUpdate: action,
       paysafeAutopaymentUpdate: action,
       paysafeReset: action,
-      fetchTOS: action,
     });
   }
 
@@ -264,10 +260,7 @@ export class PaySafeStore {
     });
   };
 
-  /**
-   * Back to the start: the billing entries leave the cache; the terms and the history paging stay as
-   * they are.
-   */
+  /** Back to the start: the billing entries leave the cache; the history paging stays as it is. */
   paysafeReset(): void {
     for (const key of [paysafeKeys.profile(), paysafeKeys.invoices(), paysafeKeys.transactions()]) {
       queryClient.removeQueries({ queryKey: key, exact: true });
@@ -283,13 +276,5 @@ export class PaySafeStore {
     this.invoiceSuccess = true;
     this.transactionsSuccess = true;
     this.error = '';
-  }
-
-  /** Reads the rent disclaimer terms; a failure reaches the caller and the terms stay. */
-  async fetchTOS(): Promise<void> {
-    const terms = await CustomTermsAPI.get('rent_disclaimer');
-    runInAction(() => {
-      this.paymentTOS = terms as CustomTermRecord[];
-    });
   }
 }

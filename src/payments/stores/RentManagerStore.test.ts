@@ -117,17 +117,3 @@ describe('the Rent Manager history', () => {
     expect([store.hasTransactionsFailed, store.isRefreshingTransactions]).toEqual([true, false]);
   });
 });
-
-test('the rent disclaimer terms: a failure reaches the caller and the terms read before stay', async () => {
-  const store = new RentManagerStore();
-  const terms = [{ terms_and_conditions: 'Autopay runs on the day you chose.', active: false }];
-  answers({
-    'GET custom_terms': (config) =>
-      config.params.terms_type === 'rent_disclaimer' ? { custom_terms: terms } : {},
-  });
-  await store.fetchTOS();
-  expect(store.paymentTOS).toEqual(terms);
-  answers({ 'GET custom_terms': failWith(500, {}) });
-  await expect(store.fetchTOS()).rejects.toMatchObject({ status: 500 });
-  expect(store.paymentTOS).toEqual(terms);
-});

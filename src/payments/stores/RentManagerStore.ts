@@ -1,9 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CustomTermsAPI, RentManagerAPI } from '@/api';
-import type { CustomTermRecord, InvoiceRecord, TransactionRecord } from '@/api/records/payments';
+import { RentManagerAPI } from '@/api';
+import { LatestQuestion } from '@/api/latestQuestion';
+import type { InvoiceRecord, TransactionRecord } from '@/api/records/payments';
 
-/** The billing of communities invoicing through Rent Manager: invoice, history and the rent terms. */
+/**
+ * The billing of communities invoicing through Rent Manager: invoice and history. The rent disclaimer
+ * terms its dashboard shows are the terms query's (`useRentDisclaimer`).
+ */
 export class RentManagerStore {
   invoice: InvoiceRecord | null = null;
   isLoadingInvoice = true;
@@ -13,10 +17,12 @@ export class RentManagerStore {
   isLoadingTransactions = true;
   isRefreshingTransactions = false;
   hasTransactionsFailed = false;
-  paymentTOS: CustomTermRecord[] = [];
 
   constructor(_root?: unknown) {
-    makeAutoObservable<this, 'invoiceRead'>(this, { invoiceRead: false });
+    makeAutoObservable<this, 'invoiceRead' | 'transactionReads'>(this, {
+      invoiceRead: false,
+      transactionReads: false,
+    });
   }
 
   /** The read of the invoice under way: callers that ask meanwhile share it. */
@@ -52,22 +58,34 @@ export class RentManagerStore {
     return this.invoice;
   }
 
+  /** The history reads: only the latest one's answer is applied. */
+  private transactionReads = new LatestQuestion();
+
+  /**
+   * Reads the history. An answer to a read that a later one has overtaken (a dashboard left and opened
+   * again) is dropped, so a late failure never hides the history the later read showed.
+   */
   async fetchTransactions(): Promise<void> {
+    const latest = this.transactionReads.ask();
     try {
       const transactions = (await RentManagerAPI.getTransactions()) as TransactionRecord[];
+      if (!latest()) return;
       runInAction(() => {
         this.transactions = transactions;
         this.hasTransactionsFailed = false;
       });
     } catch {
+      if (!latest()) return;
       runInAction(() => {
         this.hasTransactionsFailed = true;
       });
     } finally {
-      runInAction(() => {
-        this.isLoadingTransactions = false;
-        this.isRefreshingTransactions = false;
-      });
+      if (latest()) {
+        runInAction(() => {
+          this.isLoadingTransactions = false;
+          this.isRefreshingTransactions = false;
+        });
+      }
     }
   }
 
@@ -80,13 +98,5 @@ export class RentManagerStore {
   async refreshTransactions(): Promise<void> {
     this.isRefreshingTransactions = true;
     void this.fetchTransactions();
-  }
-
-  /** Reads the rent disclaimer terms; a failure reaches the caller and the terms stay. */
-  async fetchTOS(): Promise<void> {
-    const terms = await CustomTermsAPI.get('rent_disclaimer');
-    runInAction(() => {
-      this.paymentTOS = terms as CustomTermRecord[];
-    });
   }
 }

@@ -5,7 +5,9 @@ import { format } from 'date-fns/format';
 import { useEffect } from 'react';
 
 import { useClassSeats } from '@/api/queries/classQueries';
+import { customTermKeys } from '@/api/queries/customTermQueries';
 import { useCreateEvent } from '@/api/queries/eventQueries';
+import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
@@ -139,5 +141,25 @@ describe('the task carousel after a scheduling write, while the dashboard stays 
       await expect(write()).resolves.toMatchObject({ kind: 'done' });
     });
     expect(await screen.findByText(after)).toBeTruthy();
+  });
+});
+
+describe("a Rent Manager community's carousel", () => {
+  test('reads the rent disclaimer into the entry the payment screens show, once', async () => {
+    const terms = [{ terms_and_conditions: 'Rent is due on the 1st.' }];
+    rootStore.ProfileStore.setUserRoles({
+      id: RESIDENT,
+      role: 'Resident',
+      roles: [],
+      status: 'ACTIVE',
+    } as never);
+    setSession({ subdomain: 'oakridge', primary_accounting_software_integration: 'RentManager' });
+    server = fakeServer({ 'GET custom_terms': { status: 200, body: { custom_terms: terms } } });
+    renderScreen(Dashboard, { queries: true });
+    await waitFor(() =>
+      expect(queryClient.getQueryData(customTermKeys.terms('rent_disclaimer'))).toEqual(terms),
+    );
+    const reads = server.sent.filter((request) => request.url === 'custom_terms');
+    expect(reads.map((request) => request.params)).toEqual([{ terms_type: 'rent_disclaimer' }]);
   });
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 
+import { readRentDisclaimer } from '@/api/queries/customTermQueries';
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { useStore } from '@/core/hooks/useStore';
@@ -40,7 +41,8 @@ export const TaskList = observer(function TaskList() {
 
   useEffect(() => {
     if (!CommunityStore.isRentManager) return;
-    for (const action of ['fetchInvoice', 'fetchTransactions', 'fetchTOS']) start(RentManagerStore, action);
+    for (const action of ['fetchInvoice', 'fetchTransactions']) start(RentManagerStore, action);
+    readRentDisclaimer().catch(() => undefined);
     // once, when the carousel first shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+
+import type { Walk, WalkContext } from '../harness';
+import { check } from '../kit/checks';
+import { pollUntil } from '../kit/poll';
+import { sent, waitForRequest } from '../kit/requests';
+import { pressLast, seeText, visible } from '../kit/screen';
+import { PASSWORD, signIn } from '../kit/session';
+import { shot } from '../kit/shots';
+
+// The stand-in answers payments as the main server does: every request it takes is a charge, whatever
+// "Idempotency-Key" it names. These walks show what the app itself guarantees.
+
+const BILLING = 'resident/billing/';
+const PAY_PATH = `${BILLING}paysafe/payment.json`;
+const CHECKING_RADIO = 'Checking Account ending in ****6789';
+const JSON_BODY = { 'Content-Type': 'application/json' };
+
+/** Ava's session on the stand-in API, to read and write her billing as the app would. */
+async function avaSession(context: WalkContext): Promise<{ subdomain: string; auth_token: string }> {
+  const signedIn = await fetch(`${context.servers.apiUrl}/sessions`, {
+    method: 'POST',
+    headers: JSON_BODY,
+    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
+  });
+  check(signedIn.ok, `signing Ava in answered ${signedIn.status}`);
+  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
+  return { subdomain: 'oakridge', auth_token: token };
+}
+
+/** Ava's payment terms accepted and her checking account stored, as an earlier visit left them. */
+async function storeCheckingAccount(context: WalkContext): Promise<void> {
+  const session = await avaSession(context);
+  for (const [path, body] of [
+    ['paysafe/profile.json', { paysafe_accept_terms_and_conditions: true }],
+    [
+      'paysafe/bank_account.json',
+      {
+        bank_account: {
+          type: 'AchBankAccount',
+          accountType: 'CHECKING',
+          accountHolderName: 'Ava Thompson',
+          accountNumber: '123456789',
+          confirmAccountNumber: '123456789',
+          routingNumber: '021000021',
+        },
+      },
+    ],
+  ] as const) {
+    const answer = await fetch(
+      `${context.servers.apiUrl}/${BILLING}${path}?${new URLSearchParams(session)}`,
+      { method: 'POST', headers: JSON_BODY, body: JSON.stringify({ ...session, ...body }) },
+    );
+    check(answer.ok, `setting up ${path} answered ${answer.status}`);
+  }
+}
+
+/** The payments Ava's history holds on the server, read with her own session. */
+async function chargesOnServer(context: WalkContext): Promise<number> {
+  const query = new URLSearchParams({ ...(await avaSession(context)), per_page: '50' });
+  const history = (await (
+    await fetch(`${context.servers.apiUrl}/${BILLING}transactions.json?${query}`)
+  ).json()) as { transactions: { transaction_type: string; status: string }[] };
+  return history.transactions.filter(
+    (entry) => entry.transaction_type === 'payment' && entry.status === 'pending',
+  ).length;
+}
+
+/** From the home card's "Make Payment" to the review of the whole balance. */
+async function reviewWholeBalance(page: Page): Promise<void> {
+  await pressLast(page, 'Make Payment');
+  await seeText(page, CHECKING_RADIO);
+  await pressLast(page, 'Review Payment');
+  await seeText(page, 'Pay $1,251.95');
+}
+
+async function gatewayFaultBeforeTheCharge(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/status of 502/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl);
+  await reviewWholeBalance(page);
+  // A gateway answers 502 before the server took the payment: nothing was charged, but nothing tells.
+  await control('fail', { method: 'POST', path: `/api/v1/${PAY_PATH}`, status: 502, body: '<html>' });
+  await pressLast(page, 'Pay $1,251.95');
+  await seeText(page, /^Your payment is not confirmed yet\./);
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the payment is not confirmed');
+  await shot(page, 'payments', 'open-not-confirmed');
+
+  // "Check again" reads the history once more; it still shows nothing, and nothing is sent.
+  const reads = (await sent(context, 'GET', `${BILLING}transactions.json`)).length;
+  await pressLast(page, 'Check again');
+  await waitForRequest(context, {
+    method: 'GET',
+    path: `${BILLING}transactions.json`,
+    count: reads + 1,
+    answered: true,
+  });
+  await seeText(page, /^Your payment is not confirmed yet\./);
+  check((await sent(context, 'POST', PAY_PATH)).length === 1, 'checking again sent the payment');
+
+  // A new payment is the resident's explicit choice, told that one may already be on its way.
+  await pressLast(page, 'Make a New Payment');
+  await seeText(page, 'A payment may already be on its way');
+  await seeText(
+    page,
+    'Your payment of $1,250.00 from the account ending in 6789 is not confirmed yet. It may still go through, and if it does, a new payment is charged as well.',
+  );
+  await shot(page, 'payments', 'open-pay-anew');
+  await page.getByTestId('Pay Anew').filter({ visible: true }).first().click();
+  await seeText(page, 'Success!');
+  const posts = await sent(context, 'POST', PAY_PATH);
+  const keys = posts.map((post) => post.headers['idempotency-key']);
+  check(posts.length === 2 && keys[0] !== keys[1], 'the new payment was not a new attempt of its own');
+  const charged = await chargesOnServer(context);
+  check(charged === 1, `the server took ${charged} payments`);
+}
+
+async function reloadedMidPayment(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/Failed to load resource: net::ERR_/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl);
+  await reviewWholeBalance(page);
+  // The server is slow to take the payment; the app is reloaded while it is on its way (killed, or
+  // updated on resume), and the server takes it after all.
+  await control('fail', { method: 'POST', path: `/api/v1/${PAY_PATH}`, delayMs: 3000 });
+  await pressLast(page, 'Pay $1,251.95');
+  await waitForRequest(context, { method: 'POST', path: PAY_PATH });
+  await page.reload();
+  const charged = await pollUntil(
+    async () => ((await chargesOnServer(context)) > 0 ? true : undefined),
+    15000,
+  );
+  check(charged, 'the server never took the payment');
+
+  // Back in the app, the open attempt comes first on the payment entry, and its check finds it.
+  await seeText(page, 'Welcome Ava!');
+  await pressLast(page, 'Make Payment');
+  await seeText(page, 'Your payment of $1250.00 from the account ending in 6789 is not confirmed yet.');
+  await shot(page, 'payments', 'open-after-reload');
+  await pressLast(page, 'Check Payment');
+  await seeText(page, 'Your payment of $1,250.00 went through.');
+  await seeText(page, /^Reference ID: PS-\d+$/);
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
+  await shot(page, 'payments', 'open-found-after-reload');
+  const posts = await sent(context, 'POST', PAY_PATH);
+  check(posts.length === 1, `${posts.length} payment requests reached the server`);
+  check((await chargesOnServer(context)) === 1, 'the server took more than one payment');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'payments: a 502 before the charge leaves the payment not confirmed; "Check again", then an explicit new payment, charge once',
+    run: gatewayFaultBeforeTheCharge,
+  },
+  {
+    name: 'payments: an app reloaded while its payment is on its way offers that payment first and finds it, charged once',
+    run: reloadedMidPayment,
+  },
+];
