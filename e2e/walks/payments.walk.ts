@@ -490,7 +490,7 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
   );
   await seeText(page, 'Recent Payments');
   await shot(page, 'payments', 'rm-failed');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Try Again');
   await seeText(page, '1,485');
   await seeText(page, '.50');
   await seeNoText(page, 'Oops!');
