@@ -2,39 +2,15 @@
 // store that holds it. A screen, component or helper that calls an API group's read itself keeps a
 // second copy the other readers never see, with no time limit on its staleness, no retry and no guard
 // against a late answer, so the lint run refuses it there. Writes have their own rule (writePath.js).
-const fs = require('fs');
-const path = require('path');
-
-const GROUPS = path.join(__dirname, '..', 'src', 'api', 'groups');
-
-/** The API groups, by the names they are reached by (`PostsAPI`), and each group's write members. */
-function groups() {
-  const found = new Map();
-  for (const file of fs.readdirSync(GROUPS)) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const source = fs.readFileSync(path.join(GROUPS, file), 'utf8');
-    const writes = new Set([...source.matchAll(/^\s+(\w+)\s*=\s*write\(/gm)].map((match) => match[1]));
-    found.set(file.replace(/\.ts$/, ''), writes);
-  }
-  return found;
-}
+const { apiGroups, groupName } = require('./apiGroups');
 
 const MESSAGE =
   '{{name}} is a read: read it through its owner, a query module in src/api/queries (key factory and read hook) or the store that holds it, so every screen shows one copy with its loading, failure and retry.';
 
-/** The group a member expression's object names: `PostsAPI` or `API.PostsAPI`. */
-function groupName(object) {
-  if (object.type === 'Identifier') return object.name;
-  if (object.type === 'MemberExpression' && !object.computed && object.property.type === 'Identifier') {
-    return object.property.name;
-  }
-  return undefined;
-}
-
 const rule = {
   meta: { type: 'problem', messages: { direct: MESSAGE } },
   create(context) {
-    const known = groups();
+    const known = apiGroups();
     return {
       CallExpression(node) {
         const callee = node.callee;

@@ -1,39 +1,15 @@
 // Every write of an API group (a member built with `write(...)`) is sent through the write path
 // (`WriteAttempt`, `useWrite`), which guards against a second press, reads a lost answer back and
 // tells the outcome. A direct call skips all of that, so the lint run refuses it.
-const fs = require('fs');
-const path = require('path');
-
-const GROUPS = path.join(__dirname, '..', 'src', 'api', 'groups');
-
-/** The write members of each API group, read from the group files: { PostsAPI: Set{'post', …} }. */
-function groupWrites() {
-  const writes = new Map();
-  for (const file of fs.readdirSync(GROUPS)) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const source = fs.readFileSync(path.join(GROUPS, file), 'utf8');
-    const names = [...source.matchAll(/^\s+(\w+)\s*=\s*write\(/gm)].map((match) => match[1]);
-    if (names.length > 0) writes.set(file.replace(/\.ts$/, ''), new Set(names));
-  }
-  return writes;
-}
+const { apiGroups, groupName } = require('./apiGroups');
 
 const MESSAGE =
   '{{name}} is a write: send it through the write path (`new WriteAttempt({{name}})` or `useWrite({{name}})`, src/api/writePath.ts), which reads a lost answer back before sending again.';
 
-/** The group a member expression's object names: `PostsAPI` or `API.PostsAPI`. */
-function groupName(object) {
-  if (object.type === 'Identifier') return object.name;
-  if (object.type === 'MemberExpression' && !object.computed && object.property.type === 'Identifier') {
-    return object.property.name;
-  }
-  return undefined;
-}
-
 const rule = {
   meta: { type: 'problem', messages: { direct: MESSAGE } },
   create(context) {
-    const writes = groupWrites();
+    const writes = apiGroups();
     const isWrite = (group, member) => Boolean(group && writes.get(group)?.has(member));
     return {
       CallExpression(node) {
