@@ -8,7 +8,8 @@ export async function sent(context: WalkContext, method: string, path: string): 
 
 /**
  * Which requests a walk waits for: a method and a path under /api/v1 (a pattern matches the whole
- * path after "/api/v1/"), optionally narrowed by `where`; `count` asks for that many of them, and
+ * path after "/api/v1/"; a path that starts with "/" is the whole path, for the live-updates server's
+ * routes), optionally narrowed by `where`; `count` asks for that many of them, and
  * `answered` for the stand-in's answer to have gone out as well. A function matches on its own.
  */
 export type RequestMatch =
@@ -34,10 +35,15 @@ function matching(requests: RecordedRequest[], match: RequestMatch): RecordedReq
   if (typeof match === 'function') return requests.filter(match);
   const { method, path, where, answered } = match;
   return requests.filter((request) => {
-    if (request.method !== method || !request.path.startsWith('/api/v1/')) return false;
-    const rest = request.path.slice('/api/v1/'.length);
-    if (typeof path === 'string' ? rest !== path : !new RegExp(`^(?:${path.source})$`).test(rest))
-      return false;
+    if (request.method !== method) return false;
+    if (typeof path === 'string' && path.startsWith('/')) {
+      if (request.path !== path) return false;
+    } else {
+      if (!request.path.startsWith('/api/v1/')) return false;
+      const rest = request.path.slice('/api/v1/'.length);
+      if (typeof path === 'string' ? rest !== path : !new RegExp(`^(?:${path.source})$`).test(rest))
+        return false;
+    }
     if (answered && request.status === undefined) return false;
     return where ? where(request) : true;
   });

@@ -3,14 +3,15 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
-import { openMore, openTile } from '../kit/navigation';
+import { openMessages, openMore, openTile, openWall } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
-import { labelled, press, pressLast, seeNoText, seeText, visible } from '../kit/screen';
+import { labelled, press, pressLast, seeNoText, seeText, shown, visible } from '../kit/screen';
 import { signIn, type Account } from '../kit/session';
 import { shot } from '../kit/shots';
 
-/** A read under /api/v1 that answers 500 `times` times (once by default). */
+/** A read that answers 500 `times` times (once by default). */
 interface Failing {
+  /** Under /api/v1; one that starts with "/" is the whole path (the live-updates server's reads). */
   path: string;
   times?: number;
 }
@@ -31,6 +32,11 @@ interface Row {
    * they failed on the way as well.
    */
   failOnTheWay?: number;
+  /**
+   * How many times each read fails as the account signs in: the dashboard asks for the same list and
+   * the screen shows what it keeps, so the screen reads it itself only when the dashboard's read failed.
+   */
+  failAtSignIn?: number;
   failure: string | RegExp;
   /** What the screen says when the read answers an empty list. */
   empty?: string;
@@ -49,6 +55,17 @@ async function openSettingsEntry(page: Page, entry: string): Promise<void> {
 }
 
 const sees = (text: string) => (page: Page) => seeText(page, text);
+
+/** The whole path of a row's read, as the stand-in's log and its fail rules hold it. */
+const wholePath = (path: string) => (path.startsWith('/') ? path : `/api/v1/${path}`);
+
+const staff = { email: 'maintenance@oakridge.test', firstName: 'Luis' };
+
+/** The staff hub's card of this title, behind the dashboard's Maintenance tile. */
+async function openHubCard(page: Page, card: string): Promise<void> {
+  await openTile(page, 'Maintenance');
+  await labelled(page, `${card} Card`).click();
+}
 
 const rows: Row[] = [
   {
@@ -194,17 +211,172 @@ const rows: Row[] = [
     failure: 'The categories could not be loaded.',
     content: (page) => choose(page, 'Select a category...', 'furniture'),
   },
+  {
+    name: 'the activity',
+    shotName: 'activity',
+    account: resident,
+    reach: openMore,
+    open: (page) => pressLast(page, 'Activity'),
+    fails: [{ path: 'resident/news_feed' }],
+    failure: "We couldn't load your activity. Please try again.",
+    empty: 'No Activity to Display',
+    content: sees('You submitted a maintenance request: "Leaky kitchen faucet".'),
+  },
+  {
+    name: 'the notification log',
+    shotName: 'notification-log',
+    account: resident,
+    reach: openMore,
+    open: (page) => pressLast(page, 'Notifications'),
+    fails: [{ path: '/api/notifications' }],
+    failure: "We couldn't load your notifications. Please try again.",
+    empty: 'No Notifications to Display',
+    content: sees('New post on the wall'),
+  },
+  {
+    name: 'the guests',
+    shotName: 'guests',
+    account: resident,
+    open: (page) => openTile(page, 'Guests'),
+    fails: [{ path: 'resident/guests' }],
+    failure: 'The guests could not be loaded.',
+    empty: 'There are no guests to display',
+    content: sees('Noah Thompson'),
+  },
+  {
+    name: 'the likes of a wall post',
+    shotName: 'likes',
+    account: { email: 'grace.walker@maple.test', community: 'Maple Court', firstName: 'Grace' },
+    reach: openWall,
+    open: (page) =>
+      shown(page, page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true })).click(),
+    fails: [{ path: 'post/2002/likes' }],
+    // The notice adds why: here the server's own fault.
+    failure: /^The likes could not be loaded\. /,
+    empty: 'No likes to display. Try again later or pull to refresh.',
+    content: sees('Hannah Kim'),
+  },
+  {
+    name: "a neighbour's profile",
+    shotName: 'user-profile',
+    account: resident,
+    reach: async (page) => {
+      await openTile(page, 'Neighbors');
+      await page.getByPlaceholder('Search').fill('priya');
+      await seeText(page, 'Priya Patel');
+    },
+    open: (page) => press(page, 'Priya Patel'),
+    fails: [{ path: 'profile' }],
+    failure: 'This profile could not be loaded.',
+    content: sees('Block'),
+  },
+  {
+    name: 'the notices',
+    shotName: 'notices',
+    account: resident,
+    reach: openMore,
+    open: (page) => pressLast(page, 'Notices'),
+    fails: [{ path: 'resident/notices' }],
+    failure: 'The notices could not be loaded.',
+    empty: 'No Notices to Display',
+    content: sees('Pool resurfacing this week'),
+  },
+  {
+    name: 'the amenities',
+    shotName: 'amenities',
+    account: resident,
+    open: (page) => openTile(page, 'Amenities'),
+    fails: [{ path: 'resident/amenities' }],
+    failure: 'The amenities could not be loaded.',
+    empty: 'No amenities have been setup for your community yet',
+    content: sees('Clubhouse'),
+  },
+  {
+    name: 'the classes',
+    shotName: 'classes',
+    account: resident,
+    open: (page) => openTile(page, 'Classes'),
+    fails: [{ path: 'resident/classes' }],
+    // The dashboard's task list reads the classes the screen shows.
+    failAtSignIn: 1,
+    failure: 'The classes could not be loaded.',
+    empty: 'There are no classes to display',
+    content: sees('Spin Class'),
+  },
+  {
+    name: "the community info's management team",
+    shotName: 'community-team',
+    account: resident,
+    reach: openMore,
+    open: (page) => pressLast(page, 'Community Info'),
+    fails: [{ path: 'users' }],
+    failure: 'The management team could not be loaded.',
+    content: sees('Daniel Brooks'),
+  },
+  {
+    // The maintenance user's team is the community manager; the user and the resident are not of the read.
+    name: "a staff conversation's management team",
+    shotName: 'staff-convo-team',
+    account: staff,
+    reach: async (page) => {
+      await openMessages(page);
+      await labelled(page, 'Conversation with Ava Thompson').click();
+      await labelled(page, 'Message text').waitFor({ state: 'visible', timeout: 20000 });
+    },
+    open: (page) =>
+      page
+        .getByRole('heading', { name: 'Ava Thompson', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click(),
+    fails: [{ path: 'users' }],
+    failure: 'The management team could not be loaded.',
+    content: sees('Daniel Brooks'),
+  },
+  {
+    name: 'the pets',
+    shotName: 'pets',
+    account: resident,
+    open: (page) => openSettingsEntry(page, 'Your Pets'),
+    fails: [{ path: 'resident/pets' }],
+    failure: 'Your pets could not be loaded. Check your connection and try again.',
+    empty: 'No Pets to Display',
+    content: sees('Biscuit'),
+  },
+  {
+    name: 'the make-ready notes',
+    shotName: 'make-ready-notes',
+    account: staff,
+    reach: async (page) => {
+      await openHubCard(page, 'Make Ready');
+      await seeText(page, '101');
+    },
+    open: (page) => labelled(page, 'Notes').click(),
+    fails: [{ path: 'manager/make_ready_items/600/notes' }],
+    failure: 'The notes could not be loaded.',
+    content: sees('Keys collected from the resident.'),
+  },
+  {
+    name: 'the inspections',
+    shotName: 'inspections',
+    account: manager,
+    open: (page) => openHubCard(page, 'Inspections'),
+    fails: [{ path: 'manager/inspection_reports' }],
+    failure: 'The inspections could not be loaded. Check your connection and try again.',
+    empty: 'There are no inspections to display',
+    content: sees('Unit 310 Move-Out Inspection Report'),
+  },
 ];
 
 /** Makes each of the row's reads fail, and returns a wait for those failures to have been answered. */
 async function failReads(context: WalkContext, fails: Failing[]): Promise<() => Promise<void>> {
   const before = await context.requests();
   for (const { path, times = 1 } of fails) {
-    await context.control('fail', { method: 'GET', path: `/api/v1/${path}`, status: 500, times });
+    await context.control('fail', { method: 'GET', path: wholePath(path), status: 500, times });
   }
   return async () => {
     for (const { path, times = 1 } of fails) {
-      const earlier = before.filter((r) => r.path === `/api/v1/${path}` && r.status === 500).length;
+      const earlier = before.filter((r) => r.path === wholePath(path) && r.status === 500).length;
       await waitForRequest(context, {
         method: 'GET',
         path,
@@ -218,7 +390,17 @@ async function failReads(context: WalkContext, fails: Failing[]): Promise<() => 
 async function walkRow(context: WalkContext, row: Row): Promise<void> {
   const { page, appUrl, allowConsoleError } = context;
   allowConsoleError(/status of 500/);
-  await signIn(page, appUrl, row.account);
+  if (row.failAtSignIn) {
+    const times = row.failAtSignIn;
+    const failedAtSignIn = await failReads(
+      context,
+      row.fails.map(({ path }) => ({ path, times })),
+    );
+    await signIn(page, appUrl, row.account);
+    await failedAtSignIn();
+  } else {
+    await signIn(page, appUrl, row.account);
+  }
   if (row.failOnTheWay) {
     const times = row.failOnTheWay;
     const failedOnTheWay = await failReads(
@@ -247,6 +429,7 @@ async function walkRow(context: WalkContext, row: Row): Promise<void> {
   if (row.empty) {
     check((await visible(page, row.empty).count()) === 0, `the content came with "${row.empty}"`);
   }
+  await shot(page, 'read-failures', `${row.shotName}-content`);
 }
 
 export const walks: Walk[] = rows.map((row) => ({

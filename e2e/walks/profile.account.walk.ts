@@ -67,7 +67,7 @@ export const walks: Walk[] = [
       await press(page, 'Activity');
       await seeText(page, "We couldn't load your activity. Please try again.");
       await shot(page, 'account', 'activity-failure');
-      await press(page, 'Try again');
+      await press(page, 'Try Again');
       await seeText(page, 'You sent a message to Priya Patel.');
     },
   },

@@ -182,7 +182,7 @@ export const walks: Walk[] = [
       await press(page, 'Vehicles');
       await seeText(page, 'Your vehicles could not be loaded. Check your connection and try again.');
       await shot(page, 'profile', 'vehicles-failed');
-      await press(page, 'Try again');
+      await press(page, 'Try Again');
       await seeText(page, 'Toyota Corolla');
       await page.getByLabel('Add Button', { exact: true }).first().click();
       await field(page, 'Make *').fill('Honda');

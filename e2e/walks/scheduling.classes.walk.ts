@@ -32,7 +32,7 @@ export const walks: Walk[] = [
       await shot(page, 'classes', 'list');
 
       // The join goes through, but the list read after it fails: the card still offers the join, and the
-      // screen says the list is not current; "Try again" reads it and shows the resident going.
+      // screen says the list is not current; "Try Again" reads it and shows the resident going.
       await control('fail', { method: 'GET', path: '/api/v1/resident/classes', status: 500, times: 1 });
       await cardButton(page, 'Spin Class', 'Join Class').click();
       await seeText(page, 'The classes could not be loaded.');
@@ -44,7 +44,7 @@ export const walks: Walk[] = [
       const height = page.viewportSize()?.height ?? 0;
       check(notice && notice.y >= 0 && notice.y + notice.height <= height, 'the failure is off screen');
       await shot(page, 'classes', 'reread-failed');
-      await page.getByText('Try again', { exact: true }).filter({ visible: true }).first().click();
+      await page.getByText('Try Again', { exact: true }).filter({ visible: true }).first().click();
       await cardButton(page, 'Spin Class', 'Leave Class').waitFor({ timeout: 15000 });
       const joins = await waitForRequest(context, {
         method: 'POST',

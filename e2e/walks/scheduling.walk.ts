@@ -23,7 +23,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await openTile(page, 'Amenities');
   await seeText(page, 'The amenities could not be loaded.');
   await shot(page, 'scheduling', 'amenities-failure');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Try Again');
   await seeText(page, 'Clubhouse');
   await seeText(page, 'My Reservations');
   await shot(page, 'scheduling', 'amenities');

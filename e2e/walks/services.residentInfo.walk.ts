@@ -107,7 +107,7 @@ async function readsNotices(page: Page, context: WalkContext): Promise<void> {
   await openMoreEntry(page, 'Notices');
   await seeText(page, 'The notices could not be loaded.');
   await shot(page, 'residentInfo', 'notices-failure');
-  await pressLast(page, 'Try again');
+  await pressLast(page, 'Try Again');
   await seeText(page, 'Pool resurfacing this week');
   const frame = page.locator('iframe[title="Notice message"]').first();
   await frame.waitFor({ state: 'attached' });

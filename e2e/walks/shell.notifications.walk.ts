@@ -63,7 +63,7 @@ export const walks: Walk[] = [
       await press(page, 'Notifications');
       await seeText(page, "We couldn't load your notifications. Please try again.");
       await shot(page, 'notification', 'log-failure');
-      await press(page, 'Try again');
+      await press(page, 'Try Again');
       await seeText(page, NEWEST);
     },
   },

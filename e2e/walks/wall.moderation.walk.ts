@@ -176,7 +176,7 @@ export const walks: Walk[] = [
         page,
         page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),
       ).click();
-      await seeText(page, 'The likes could not be loaded.');
+      await seeText(page, /^The likes could not be loaded\. /);
       await shot(page, 'moderation', 'likes-failed');
       await shown(page, page.getByText('Try Again', { exact: true })).click();
       await seeText(page, 'Hannah Kim');

@@ -72,7 +72,7 @@ export const walks: Walk[] = [
 
       await control('fail', { method: 'GET', path: '/api/v1/post/1011/likes', status: 500, times: 1 });
       await page.getByText('3 Likes', { exact: true }).first().click();
-      await seeText(page, 'The likes could not be loaded.');
+      await seeText(page, /^The likes could not be loaded\. /);
       await shot(page, 'wall', 'pushed-post-likes-failed');
       await page.getByText('Try Again', { exact: true }).first().click();
       await seeText(page, 'Priya Patel');

@@ -7,6 +7,8 @@ import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { formCases, readCases } from '@test/screenReads';
 import { closeServer, draw, ok, openFailing, prepare, sent } from '@test/screenReads/openScreen';
+import { pagedCases } from '@test/screenReads/pagedCases';
+import { screensOf } from '@test/screenReads/routeScreens';
 import { freshSession } from '@test/testSession';
 
 beforeAll(loadIconFonts);
@@ -17,6 +19,9 @@ afterEach(() => {
   closeServer();
   jest.restoreAllMocks();
 });
+
+/** The screens the paged cases page, by the routes they name. */
+const pagedScreens = pagedCases.flatMap((paged) => screensOf(paged.route));
 
 /** Settles once every request the screen has started is on its way (they start in promise chains). */
 const sendsStarted = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -40,6 +45,12 @@ describe('a read that fails on a list or detail screen', () => {
       await waitFor(() => expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0));
       expect(screen.queryByText(row.failure)).toBeNull();
       if (row.empty) expect(screen.queryByText(row.empty)).toBeNull();
+
+      // A screen whose read asks for a page pages: its paging and search run in the paged cases.
+      const asksPages = sent().some(
+        (request) => `${request.method} ${request.url}` === row.read && request.params.page !== undefined,
+      );
+      if (asksPages && !row.onePage) expect(pagedScreens).toContain(screensOf(row.route)[0]);
     },
   );
 });

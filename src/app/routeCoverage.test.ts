@@ -1,17 +1,10 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { signedInRoutes } from '@/app/signedInRoutes';
 import { formCases, quietCases, readCases } from '@test/screenReads';
+import { signedInScreens } from '@test/screenReads/routeScreens';
 
-/** Every route of the signed-in navigators, as the app registers them. */
-const routes = Object.entries(signedInRoutes).flatMap(([navigator, table]) =>
-  (table as readonly { name: string; getComponent: () => unknown }[]).map((route) => ({
-    navigator,
-    name: route.name,
-    screen: route.getComponent(),
-  })),
-);
+const routes = signedInScreens;
 
 const rows = [...readCases, ...formCases, ...quietCases];
 /** The screens the rows open: each row names the route whose screen (or a part of it) it opens. */

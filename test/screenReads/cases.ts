@@ -9,6 +9,11 @@ export interface ReadCase extends Opened {
   empty?: string;
   /** What the screen warns in the log when the read fails, if it does. */
   warns?: string;
+  /**
+   * Why a read that asks for a page is shown as that page alone (the dashboard's first page of perks):
+   * a screen whose read asks for pages otherwise has a paged case, which pages it and searches it.
+   */
+  onePage?: string;
 }
 
 /** A form's option list: the notice of its failure and the button that would send the form. */

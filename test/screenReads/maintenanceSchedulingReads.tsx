@@ -53,6 +53,7 @@ function holdPages<Page>(key: readonly unknown[], page: Page): void {
 export const maintenanceSchedulingReadCases: ReadCase[] = [
   {
     name: "the resident's inspections",
+    onePage: "a resident's own reports come as one page; the staff's lists page",
     screen: Inspections,
     route: 'Inspections',
     role: 'Resident',

@@ -376,6 +376,7 @@ export const readCases: ReadCase[] = [
   },
   {
     name: 'the perks',
+    onePage: 'the perks screen shows the first page the dashboard reads, ten perks, and asks for no other',
     screen: LocalDeals,
     route: 'LocalDeals',
     role: 'Resident',
@@ -387,6 +388,7 @@ export const readCases: ReadCase[] = [
   },
   ...communityInfoSections.map(([name, read, content, shows]): ReadCase => ({
     name: `the community's ${name}`,
+    onePage: 'the community card shows one page of each section (25 of the team, 50 documents and links)',
     screen: CommunityInfo,
     route: 'CommunityInfo',
     role: 'Resident',

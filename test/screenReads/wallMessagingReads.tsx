@@ -186,6 +186,7 @@ export const wallMessagingReadCases: ReadCase[] = [
   },
   {
     name: "the management team of the staff conversation's info",
+    onePage: 'the info screen lists the first page of the team (25), the one the community card reads',
     screen: StaffConvoInfo,
     route: 'StaffConvoInfo',
     role: 'Resident',

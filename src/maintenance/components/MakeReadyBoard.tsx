@@ -15,8 +15,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { NivraSelect } from '@/ui/components/NivraSelect';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -28,6 +27,7 @@ import { MAKE_READY_STATUSES } from '../model/makeReadyRecords';
 import { completedAtText } from '../model/makeReadyRules';
 import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
 
+const MORE_FAILED = 'More make ready items could not be loaded.';
 const STATUS_ITEMS = MAKE_READY_STATUSES.map((status) => ({ label: status, value: status }));
 
 /** The board of one tab: units down the left, their status, dates and tasks in a sideways table. */
@@ -95,11 +95,18 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
   const refreshControl = (
     <RefreshControl refreshing={tab.isRefreshing} onRefresh={() => MakeReadyStore.refresh(fetchProps)} />
   );
-  const footer = tab.isFetchingMore ? (
-    <View style={{ height: cellHeight, justifyContent: 'center' }}>
-      <Loading small />
-    </View>
-  ) : null;
+  // The next page's loader, or its failure with "Try Again", which asks that page again.
+  const footer = (
+    <PageFooter
+      list={{
+        isFetchingMore: tab.isFetchingMore,
+        pageFailed: tab.pageFailed,
+        loadMore: () => MakeReadyStore.fetchMore(fetchProps),
+      }}
+      failureText={MORE_FAILED}
+      loaderStyle={{ height: cellHeight, justifyContent: 'center' }}
+    />
+  );
 
   const held = tab.items.length > 0;
   return (
@@ -139,7 +146,7 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
               </Text>
             </View>
           )}
-          ListFooterComponent={footer ? <View style={{ height: cellHeight }} /> : null}
+          ListFooterComponent={tab.isFetchingMore ? <View style={{ height: cellHeight }} /> : null}
           onScroll={mirror('units')}
           onMomentumScrollEnd={release}
           onScrollEndDrag={release}
@@ -170,7 +177,10 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
             renderItem={renderRow}
             refreshControl={refreshControl}
             onEndReachedThreshold={0.5}
-            onEndReached={() => MakeReadyStore.fetchMore(fetchProps)}
+            onEndReached={() => {
+              // After a failed page the end asks nothing: "Try Again" under the rows asks that page.
+              if (!tab.pageFailed) MakeReadyStore.fetchMore(fetchProps);
+            }}
             ListFooterComponent={footer}
             onScroll={mirror('table')}
             onMomentumScrollEnd={release}

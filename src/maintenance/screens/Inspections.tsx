@@ -26,7 +26,7 @@ export interface InspectionsProps {
 const EMPTY = 'There are no inspections to display';
 const LOAD_FAILED = 'The inspections could not be loaded. Check your connection and try again.';
 
-/** The inspection reports as cards: the resident's own to complete, or a staff tab's reports. */
+/** The inspection reports as cards: the resident's own to complete, or a staff tab's reports, paged. */
 export const Inspections = observer(function Inspections({ isCommunityManager = false }: InspectionsProps) {
   const { InspectionsStore, ProfileStore } = useStore();
   const navigation = useNavigation();
@@ -123,8 +123,10 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
           }
           onEndReachedThreshold={0.5}
           onEndReached={() => {
+            // The resident's own reports come as one page; a staff tab pages.
             if (!isCommunityManager || InspectionsStore.isFetchingMore || InspectionsStore.endReached) return;
-            if (InspectionsStore.data.length === 0) return;
+            // After a failed page the end asks nothing: "Try Again" asks that page again.
+            if (InspectionsStore.data.length === 0 || InspectionsStore.fetchFailed) return;
             InspectionsStore.fetchMore();
           }}
           ListFooterComponent={InspectionsStore.isFetchingMore ? <Loading small /> : null}

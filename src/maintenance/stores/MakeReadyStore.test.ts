@@ -1,6 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
@@ -98,6 +99,26 @@ describe('loading the board', () => {
       true,
     ]);
     expect(store().hasFetchFailed).toBe(true);
+  });
+
+  test('a failed page is said under the rows and asked again; a failed refresh keeps the paging', async () => {
+    const failed: FakeAnswer = { status: 500, body: {} };
+    const asked = answerPages(page([1], 1, 3), failed, page([2], 2, 3), failed, page([3], 3, 3));
+    const settled = () => waitFor(() => expect(store().active.isFetchingMore).toBe(false));
+    await store().fetch();
+    store().fetchMore();
+    await settled();
+    expect(store().active).toMatchObject({ pageFailed: true, fetchFailed: false });
+    store().fetchMore();
+    await settled();
+    expect(store().active).toMatchObject({ pageFailed: false, page: 2 });
+    store().refresh();
+    await waitFor(() => expect(store().active.isRefreshing).toBe(false));
+    expect(store().active).toMatchObject({ fetchFailed: true, page: 2 });
+    store().fetchMore();
+    await settled();
+    expect(asked.map((request) => request.params.page)).toEqual([1, 2, 2, 1, 3]);
+    expect(store().active.items.map((entry) => entry.id)).toEqual([1, 2, 3]);
   });
 
   test('only the answer to the latest search is applied', async () => {

@@ -17,8 +17,10 @@ export interface MakeReadyTab {
   isRefreshing: boolean;
   isFetchingMore: boolean;
   endReached: boolean;
-  /** The last load of this tab failed; cleared by the next answer. */
+  /** The last load of this tab's first page failed; cleared by the next answer. */
   fetchFailed: boolean;
+  /** The last further page failed; the board says so under its rows, and `fetchMore` asks it again. */
+  pageFailed: boolean;
 }
 
 export interface MakeReadyQuery {
@@ -42,6 +44,7 @@ const newTab = (): MakeReadyTab => ({
   isFetchingMore: false,
   endReached: false,
   fetchFailed: false,
+  pageFailed: false,
 });
 
 function itemOf(answer: unknown): MakeReadyItemRecord {
@@ -87,7 +90,9 @@ export class MakeReadyStore {
 
   /**
    * Loads a page of a tab for the search text and sort key. Page 1 replaces the tab's items; a later
-   * page is added after them. A failure keeps the items and is recorded.
+   * page is added after them. The tab's page moves only with a page that arrived. A failure keeps the
+   * items and is recorded: a first page's in `fetchFailed`, a later page's in `pageFailed`. Only the
+   * latest load of a tab is applied, its failure included.
    */
   async fetch(
     { q = '', sorted_by = 'move_out_asc', active = true }: MakeReadyQuery = {},
@@ -112,10 +117,13 @@ export class MakeReadyStore {
         tab.items = current === 1 ? items : [...tab.items, ...items];
         tab.endReached = current >= last;
         tab.fetchFailed = false;
+        tab.pageFailed = false;
       });
     } catch {
+      if (mine !== this.loads[key]) return;
       runInAction(() => {
-        if (mine === this.loads[key]) tab.fetchFailed = true;
+        if (page === 1) tab.fetchFailed = true;
+        else tab.pageFailed = true;
         this.hasFetchFailed = true;
       });
     } finally {
@@ -129,19 +137,25 @@ export class MakeReadyStore {
     }
   }
 
-  /** Pull-to-refresh: page 1 again, with the board kept in view under the pull indicator. */
+  /**
+   * Pull-to-refresh: page 1 again, with the board kept in view under the pull indicator. The tab's page
+   * stays until page 1 arrives, so a failed refresh leaves the paging of the items held.
+   */
   refresh(query: MakeReadyQuery = {}): void {
     const tab = this.tabOf(query.active ?? true);
     tab.isRefreshing = true;
-    tab.page = 1;
     void this.fetch(query, 1);
   }
 
-  /** The next page, unless the last one is loaded or a page is on its way. */
+  /**
+   * The next page after the last that arrived, unless the last one is loaded or a page is on its way;
+   * after a failed page, that page again ("Try Again" under the rows).
+   */
   fetchMore(query: MakeReadyQuery = {}): void {
     const tab = this.tabOf(query.active ?? true);
     if (tab.endReached || tab.isFetchingMore || tab.isLoading) return;
     tab.isFetchingMore = true;
+    tab.pageFailed = false;
     void this.fetch(query, tab.page + 1);
   }
 

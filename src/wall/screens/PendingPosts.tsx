@@ -6,6 +6,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { WarningPicture } from '@/shell/session/pictures';
 import { FailureNotice } from '@/ui/components/FailureNotice';
+import { PageFooter } from '@/ui/components/ListStates';
 import { Loading } from '@/ui/components/Loading';
 import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
 import { TabView } from '@/ui/components/TabView';
@@ -14,7 +15,6 @@ import { ScrollView, Text, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { PendingCommentsPost, PendingPost } from '../components/feedComponents';
-import { useWallFailure } from '../components/useWallFailure';
 import { approvalWord, emptyQueueMessage, residentPendingPhrase } from '../model/moderation';
 import type { PostRecord, PostWithCommentsRecord } from '../model/records';
 import { queueView, type QueueView } from './queueView';
@@ -57,12 +57,31 @@ interface ListProps {
   emptyMessage: string;
 }
 
+/** Under a queue's list: the loader of the next page, or that page's failure with "Try Again". */
+const QueueFooter = observer(function QueueFooter({
+  queue,
+  failureText,
+}: {
+  queue: QueueView;
+  failureText: string;
+}) {
+  return (
+    <PageFooter
+      list={{
+        isFetchingMore: queue.isFetchingMore,
+        pageFailed: queue.pageFailed,
+        loadMore: () => void queue.retryPage(),
+      }}
+      failureText={failureText}
+    />
+  );
+});
+
 function refreshControl(queue: QueueView) {
   return <RefreshControl refreshing={queue.isRefreshing} onRefresh={queue.refresh} />;
 }
 
 const PendingPostComp = observer(function PendingPostComp({ queue, time, emptyMessage }: ListProps) {
-  const reportFailure = useWallFailure();
   if (queue.posts.length === 0) {
     return (
       <NoItemsToDisplay message={emptyMessage} refreshing={queue.isRefreshing} onRefresh={queue.refresh} />
@@ -78,18 +97,16 @@ const PendingPostComp = observer(function PendingPostComp({ queue, time, emptyMe
       )}
       refreshControl={refreshControl(queue)}
       onEndReachedThreshold={0.8}
-      onEndReached={() =>
-        queue
-          .fetchMore()
-          .catch((failure: unknown) => reportFailure('More items could not be loaded', failure))
-      }
-      ListFooterComponent={<Loading small show={queue.isFetchingMore} />}
+      onEndReached={() => {
+        // After a failed page the list's end asks nothing: "Try Again" under the rows asks that page.
+        if (!queue.pageFailed) void queue.fetchMore();
+      }}
+      ListFooterComponent={<QueueFooter queue={queue} failureText="More items could not be loaded." />}
     />
   );
 });
 
 const PendingCommentsComp = observer(function PendingCommentsComp({ queue, time, emptyMessage }: ListProps) {
-  const reportFailure = useWallFailure();
   if (queue.comments.length === 0) {
     return (
       <NoItemsToDisplay message={emptyMessage} refreshing={queue.isRefreshing} onRefresh={queue.refresh} />
@@ -105,12 +122,11 @@ const PendingCommentsComp = observer(function PendingCommentsComp({ queue, time,
       )}
       refreshControl={refreshControl(queue)}
       onEndReachedThreshold={0.8}
-      onEndReached={() =>
-        queue
-          .fetchMoreComments()
-          .catch((failure: unknown) => reportFailure('More comments could not be loaded', failure))
-      }
-      ListFooterComponent={<Loading small show={queue.isFetchingMore} />}
+      onEndReached={() => {
+        // After a failed page the list's end asks nothing: "Try Again" under the rows asks that page.
+        if (!queue.pageFailed) void queue.fetchMoreComments();
+      }}
+      ListFooterComponent={<QueueFooter queue={queue} failureText="More comments could not be loaded." />}
     />
   );
 });

@@ -21,6 +21,9 @@ export interface QueueView {
   /** The end of the comments list: the next page of comments alone. */
   fetchMoreComments: () => Promise<void>;
   isFetchingMore: boolean;
+  /** The last further page failed; "Try Again" under the list asks it again through `retryPage`. */
+  pageFailed: boolean;
+  retryPage: () => Promise<void>;
 }
 
 export function queueView(store: FeedStore, user: UserRecord, flagged: boolean): QueueView {
@@ -41,5 +44,7 @@ export function queueView(store: FeedStore, user: UserRecord, flagged: boolean):
     fetchMore: () => queue.fetchMore({ posts: true, comments: true }),
     fetchMoreComments: () => queue.fetchMore({ posts: false, comments: true }),
     isFetchingMore: queue.isFetchingMore,
+    pageFailed: queue.pageFailed,
+    retryPage: () => queue.retryPage(),
   };
 }

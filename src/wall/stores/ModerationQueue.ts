@@ -47,28 +47,55 @@ export class ModerationQueue {
   fetchFailed = false;
   /** A further page is on its way; another end of the list asks for nothing more meanwhile. */
   isFetchingMore = false;
+  /** The last further page failed; the list shows it under its rows, and `retryPage` asks it again. */
+  pageFailed = false;
   /**
    * Only the latest read of the first page is applied: one that a later read (a refresh, the next
    * opening of the queue) or a reset overtook changes nothing when it ends, whether it failed or not.
    */
   private readonly firstPageRead = new LatestQuestion();
+  /**
+   * Likewise for the further pages: a page that a new first page (a refresh, a reset, the next opening)
+   * overtook is dropped, so it is never added after the list that replaced the one it belonged to.
+   */
+  private readonly pageRead = new LatestQuestion();
+  /**
+   * The paging of the pages this queue holds. The user record's paging blocks are written by every
+   * answer, a dropped one too, so the queue keeps its own from the answers it applied.
+   */
+  private postsPaging: PaginationMeta | undefined = undefined;
+  private commentsPaging: PaginationMeta | undefined = undefined;
+  /** What the failed further page was asked for, less the part that arrived. */
+  private failedAsk: { posts: boolean; comments: boolean } | null = null;
 
   constructor(private readonly source: QueueSource) {
-    makeAutoObservable<ModerationQueue, 'source' | 'firstPageRead'>(this, {
+    makeAutoObservable<
+      ModerationQueue,
+      'source' | 'firstPageRead' | 'pageRead' | 'postsPaging' | 'commentsPaging' | 'failedAsk'
+    >(this, {
       source: false,
       firstPageRead: false,
+      pageRead: false,
+      postsPaging: false,
+      commentsPaging: false,
+      failedAsk: false,
     });
   }
 
   /** The first page of both lists; the lists change only when both have arrived. */
   async fetchFirst(): Promise<void> {
     const latest = this.firstPageRead.ask();
+    this.dropPageUnderWay();
     try {
       const [posts, comments] = await Promise.all([this.source.posts(1), this.source.comments(1)]);
       if (!latest()) return;
       runInAction(() => {
         this.posts = posts;
         this.comments = comments;
+        this.postsPaging = metaPagination(this.source.postsMeta());
+        this.commentsPaging = metaPagination(this.source.commentsMeta());
+        this.pageFailed = false;
+        this.failedAsk = null;
         this.isLoading = false;
         this.isRefreshing = false;
         this.fetchFailed = false;
@@ -90,24 +117,37 @@ export class ModerationQueue {
     this.fetchFirst().catch(() => undefined);
   }
 
-  /** The next page of whichever list has one and is asked for: posts first, then comments. */
+  /**
+   * The next page of whichever list has one and is asked for: posts first, then comments. Each list's
+   * paging moves only with a page that arrived; a failed page is kept in `pageFailed` (the promise
+   * resolves) until `retryPage` asks it again.
+   */
   async fetchMore(which: { posts: boolean; comments: boolean }): Promise<void> {
     if (this.isFetchingMore) return;
-    const postsPage = which.posts && nextPage(metaPagination(this.source.postsMeta()));
-    const commentsPage = which.comments && nextPage(metaPagination(this.source.commentsMeta()));
+    const postsPage = which.posts && nextPage(this.postsPaging);
+    const commentsPage = which.comments && nextPage(this.commentsPaging);
     if (!postsPage && !commentsPage) return;
+    const latest = this.pageRead.ask();
     this.isFetchingMore = true;
+    this.pageFailed = false;
+    this.failedAsk = null;
+    let asking = which;
     try {
       if (postsPage) {
         const posts = await this.source.posts(postsPage);
+        if (!latest()) return;
         runInAction(() => {
           this.posts = [...this.posts, ...posts];
+          this.postsPaging = metaPagination(this.source.postsMeta());
         });
       }
+      asking = { posts: false, comments: which.comments };
       if (commentsPage) {
         const entries = await this.source.comments(commentsPage);
+        if (!latest()) return;
         runInAction(() => {
           this.comments = [...this.comments, ...entries];
+          this.commentsPaging = metaPagination(this.source.commentsMeta());
           this.source.onCommentsArrived?.();
         });
       }
@@ -115,16 +155,40 @@ export class ModerationQueue {
         this.isLoading = false;
         this.isRefreshing = false;
       });
-    } finally {
+    } catch {
+      if (!latest()) return;
       runInAction(() => {
-        this.isFetchingMore = false;
+        this.pageFailed = true;
+        this.failedAsk = asking;
       });
+    } finally {
+      if (latest()) {
+        runInAction(() => {
+          this.isFetchingMore = false;
+        });
+      }
     }
+  }
+
+  /** "Try Again" under a failed further page: that page again. */
+  retryPage(): Promise<void> {
+    return this.failedAsk ? this.fetchMore(this.failedAsk) : Promise.resolve();
+  }
+
+  /** A further page under way is dropped, and the list may ask again at once. */
+  private dropPageUnderWay(): void {
+    this.pageRead.forget();
+    this.isFetchingMore = false;
   }
 
   /** Empties the queue, so its next opening starts with the loading view; a read under way is dropped. */
   reset(): void {
     this.firstPageRead.forget();
+    this.dropPageUnderWay();
+    this.postsPaging = undefined;
+    this.commentsPaging = undefined;
+    this.pageFailed = false;
+    this.failedAsk = null;
     this.posts = [];
     this.comments = [];
     this.isLoading = true;

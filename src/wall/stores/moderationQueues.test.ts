@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -276,6 +278,59 @@ describe('paging the pending queues', () => {
     await Promise.all([feed().fetchMorePendingComments(), feed().fetchMorePendingComments()]);
     expect(sentPaths().slice(before)).toEqual(['GET manager/pending_post_comments']);
     expect(feed().pendingPosts.map((p) => p.id)).toEqual([1]);
+  });
+
+  test('a failed further page is kept as failed, and "Try Again" asks the part that did not arrive', async () => {
+    await openQueues({
+      posts: [post(1, 1)],
+      postsMeta: meta(1, 2, 2),
+      entries: [entry(2, [3])],
+      entriesMeta: meta(1, 2, 2),
+    });
+    serve({
+      'GET manager/pending_posts': { pending_posts: [post(4, 1)], meta: meta(2, 2, 2) },
+      'GET manager/pending_post_comments': failWith(500, {}),
+    });
+    await expect(feed().fetchMorePending()).resolves.toBeUndefined();
+    expect(feed().pending).toMatchObject({ pageFailed: true, isFetchingMore: false });
+    expect(feed().pendingPosts.map((p) => p.id)).toEqual([1, 4]);
+
+    serve({
+      'GET manager/pending_post_comments': {
+        post_with_pending_comments: [entry(5, [6])],
+        meta: meta(2, 2, 2),
+      },
+    });
+    const before = fake.sent.length;
+    await feed().pending.retryPage();
+    expect(sentPaths().slice(before)).toEqual(['GET manager/pending_post_comments']);
+    expect(fake.sent.at(-1)?.query).toContain('page=2');
+    expect(feed().pending.pageFailed).toBe(false);
+    expect(feed().pendingComments.map((e) => e.post.id)).toEqual([2, 5]);
+  });
+
+  test.each([
+    ['the queue was left and opened again', () => feed().resetPending()],
+    ['the queue was refreshed', () => undefined],
+  ])('a page that ends after %s is dropped, and its paging is not taken', async (_how, before) => {
+    await openQueues({ posts: [post(1, 1)], postsMeta: meta(1, 3, 3) });
+    let answerPage: (body: unknown) => void = () => undefined;
+    serve({
+      'GET manager/pending_posts': () => new Promise((resolve) => (answerPage = resolve)),
+    });
+    const late = feed().fetchMorePending();
+    await waitFor(() => expect(fake.sent.at(-1)?.query).toContain('page=2'));
+    before();
+    await openQueues({ posts: [post(7, 1)], postsMeta: meta(1, 3, 3) });
+    answerPage({ pending_posts: [post(2, 1)], meta: meta(2, 3, 3) });
+    await late;
+    expect(feed().pendingPosts.map((p) => p.id)).toEqual([7]);
+    expect(feed().pending).toMatchObject({ pageFailed: false, isFetchingMore: false });
+
+    serve({ 'GET manager/pending_posts': { pending_posts: [post(8, 1)], meta: meta(2, 3, 3) } });
+    await feed().fetchMorePending();
+    expect(fake.sent.at(-1)?.query).toContain('page=2');
+    expect(feed().pendingPosts.map((p) => p.id)).toEqual([7, 8]);
   });
 
   test('a failed first fetch keeps the loading view and marks the failure; a retry clears it', async () => {
