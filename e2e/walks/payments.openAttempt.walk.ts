@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { goBack } from '../kit/navigation';
 import { pollUntil } from '../kit/poll';
 import { sent, waitForRequest } from '../kit/requests';
 import { pressLast, seeText, visible } from '../kit/screen';
@@ -137,7 +138,7 @@ async function reloadedMidPayment(context: WalkContext): Promise<void> {
   // Back in the app, the open attempt comes first on the payment entry, and its check finds it.
   await seeText(page, 'Welcome Ava!');
   await pressLast(page, 'Make Payment');
-  await seeText(page, 'Your payment of $1250.00 from the account ending in 6789 is not confirmed yet.');
+  await seeText(page, 'Your payment of $1,250.00 from the account ending in 6789 is not confirmed yet.');
   await shot(page, 'payments', 'open-after-reload');
   await pressLast(page, 'Check Payment');
   await seeText(page, 'Your payment of $1,250.00 went through.');
@@ -149,6 +150,54 @@ async function reloadedMidPayment(context: WalkContext): Promise<void> {
   check((await chargesOnServer(context)) === 1, 'the server took more than one payment');
 }
 
+/** Back from the payments dashboard is the home dashboard, with no review of the paid payment on the way. */
+async function backFromDashboardIsHome(page: Page): Promise<void> {
+  await seeText(page, 'Make A Payment');
+  await goBack(page);
+  await seeText(page, 'Welcome Ava!');
+  check((await visible(page, 'Confirm Payment').count()) === 0, 'Back showed the paid review');
+  check((await visible(page, /^Pay \$/).count()) === 0, 'Back offered Pay for the paid payment');
+}
+
+async function paidFromHomeCard(context: WalkContext): Promise<void> {
+  const { page, appUrl } = context;
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl);
+  // The home card opens the entry directly; once paid, the receipt leads to the payments dashboard.
+  await reviewWholeBalance(page);
+  await pressLast(page, 'Pay $1,251.95');
+  await seeText(page, 'Success!');
+  await pressLast(page, 'Continue');
+  await seeText(page, 'Make A Payment');
+  await shot(page, 'payments', 'paid-from-home-dashboard');
+  await backFromDashboardIsHome(page);
+  await shot(page, 'payments', 'paid-from-home-back');
+  check((await sent(context, 'POST', PAY_PATH)).length === 1, 'the payment was sent more than once');
+}
+
+async function foundFromHomeCard(context: WalkContext): Promise<void> {
+  const { page, appUrl, control, allowConsoleError } = context;
+  allowConsoleError(/Failed to load resource: net::ERR_/);
+  await storeCheckingAccount(context);
+  await signIn(page, appUrl);
+  await reviewWholeBalance(page);
+  // The server takes the payment, and its answer breaks off on the way: the history shows it.
+  await control('fail', {
+    method: 'POST',
+    path: `/api/v1/${PAY_PATH}`,
+    status: 0,
+    body: 'CUT_OFF',
+    afterHandling: true,
+  });
+  await pressLast(page, 'Pay $1,251.95');
+  await seeText(page, 'Your payment of $1,250.00 went through.');
+  await pressLast(page, 'Done');
+  await shot(page, 'payments', 'found-from-home-dashboard');
+  await backFromDashboardIsHome(page);
+  check((await sent(context, 'POST', PAY_PATH)).length === 1, 'the payment was sent more than once');
+  check((await chargesOnServer(context)) === 1, 'the server took more than one payment');
+}
+
 export const walks: Walk[] = [
   {
     name: 'payments: a 502 before the charge leaves the payment not confirmed; "Check again", then an explicit new payment, charge once',
@@ -157,5 +206,13 @@ export const walks: Walk[] = [
   {
     name: 'payments: an app reloaded while its payment is on its way offers that payment first and finds it, charged once',
     run: reloadedMidPayment,
+  },
+  {
+    name: 'payments: paid from the home billing card, the receipt leads to the payments dashboard, and Back from there to home',
+    run: paidFromHomeCard,
+  },
+  {
+    name: 'payments: a payment from the home billing card found in the history after its answer was cut off: "Done" leads to the payments dashboard, and Back from there to home',
+    run: foundFromHomeCard,
   },
 ];

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
@@ -7,7 +9,7 @@ import { goBack } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { labelled, pressLast, seeNoText, seeText, seeToastAtRest, visible } from '../kit/screen';
 import { PASSWORD, signIn } from '../kit/session';
-import { shot } from '../kit/shots';
+import { shot, SHOTS } from '../kit/shots';
 
 const BILLING = 'resident/billing/';
 const PAY_PATH = `${BILLING}paysafe/payment.json`;
@@ -304,7 +306,8 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
   // While the history is read and the payment is on its way the button stays busy, offering no second one.
   await seeNoText(page, 'Pay $1,251.95');
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the outcome is unknown');
-  await shot(page, 'payments', 'payment-unknown');
+  // Taken at once: a shot waits for the page to settle, which would show the outcome instead.
+  await page.screenshot({ path: join(SHOTS, 'payments-payment-unknown.png') });
   // The reloaded history holds the payment: it went through, and Pay is not offered again.
   await seeTexts(page, [
     'Your payment of $1,250.00 went through.',
@@ -357,6 +360,16 @@ async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
   await seeText(page, 'Success!');
   await seeText(page, /^Reference ID: PS-\d+$/);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered after the payment went through');
+  // The app cannot stop the resend, but it never tells of one payment where the history holds two: the
+  // history read after the answer counts them, and the receipt says so.
+  await seeText(
+    page,
+    'Two payments of $1,250.00 were recorded for this one payment. Please contact your community office to have the extra one refunded.',
+  );
+  const charged = await pendingPaymentsOnServer(context);
+  check(charged === 2, `the server took ${charged} payments, not the payment and its resend`);
+  // Taken once the celebration over the receipt has gone, so the warning shows whole.
+  await page.getByTestId('Receipt animation').waitFor({ state: 'detached' });
   await shot(page, 'payments', 'payment-dropped');
   const posts = await sent(context, 'POST', PAY_PATH);
   const keys = posts.map((post) => post.headers['idempotency-key']);
@@ -721,7 +734,7 @@ export const walks: Walk[] = [
     run: lostPaymentAnswer,
   },
   {
-    name: 'payments: a payment whose connection drops after it was taken is resent by the browser itself, under the app’s one key',
+    name: 'payments: a payment whose connection drops after it was taken is resent by the browser itself, under the app’s one key, and the receipt tells of the second charge',
     run: droppedPaymentAnswer,
   },
   {

@@ -30,31 +30,30 @@ const isCharge = (entry: TransactionRecord) => (entry.transaction_type ?? '').to
 const hasFailed = (entry: TransactionRecord) => (entry.status ?? '').toLowerCase() === 'failed';
 
 /**
- * The payment that a lost answer left behind, found in the history read again afterwards: a payment
- * that has not failed, of one of `amountsCents`, and new since the press at `since`. New means that its
- * processor reference was not in the history read at the press (`before`), nor its id, and that it was
- * not made before the press by its creation time. Without that read nothing can be told apart from an
- * earlier payment of the same amount, and without a reference nothing can be told for this attempt's:
- * neither counts.
+ * The payments of one attempt in the history read again after the press: payments that have not
+ * failed, of one of `amountsCents`, and new since the press at `since`. New means that its processor
+ * reference was not in the history read at the press (`before`), nor its id, and that it was not made
+ * before the press by its creation time. Without that read nothing can be told apart from an earlier
+ * payment of the same amount, and without a reference nothing can be told for this attempt's: neither
+ * counts. More than one is a payment charged twice (a request resent below the app).
  */
-export function newPaymentIn(
+export function newPaymentsIn(
   before: HistoryMarks | null,
   after: TransactionPage | undefined,
   amountsCents: readonly number[],
   since: number,
-): TransactionRecord | null {
-  if (!before) return null;
-  for (const entry of after?.transactions ?? []) {
-    if (isCharge(entry) || hasFailed(entry) || !entry.reference_id) continue;
+): TransactionRecord[] {
+  if (!before) return [];
+  return (after?.transactions ?? []).filter((entry) => {
+    if (isCharge(entry) || hasFailed(entry) || !entry.reference_id) return false;
     const listed =
       before.references.has(entry.reference_id) ||
       (entry.id !== undefined && entry.id !== null && before.ids.has(String(entry.id)));
     const older = !!entry.created_at && !madeSince(entry.created_at, since);
-    if (listed || older) continue;
+    if (listed || older) return false;
     const cents = unsignedCents(entry.amount);
-    if (cents !== null && amountsCents.includes(cents)) return entry;
-  }
-  return null;
+    return cents !== null && amountsCents.includes(cents);
+  });
 }
 
 /** Marks as they are kept on the phone: plain lists. */

@@ -181,15 +181,17 @@ export function useDeleteAccountMutation(onRemoved: (account: PaymentAccountReco
 /**
  * Appends the next history page to the cached first page. The caller decides when to ask (not past
  * the last page, not while a page is on its way); a failure rejects and leaves the entry as it was.
+ * A page whose entry was read anew or cleared meanwhile (a payment, a sign-out) is dropped: it followed
+ * pages that are no longer held, and the entry's paging follows what it holds.
  */
 export async function fetchMoreTransactions(queryClient: QueryClient): Promise<void> {
   const key = paysafeKeys.transactions();
   const cached = queryClient.getQueryData<TransactionPage>(key);
   const page = (cached?.meta?.pagination?.current_page ?? 1) + 1;
   const next = await PaysafeAPI.getTransactions(page);
-  const now = queryClient.getQueryData<TransactionPage>(key);
+  if (!cached || queryClient.getQueryData<TransactionPage>(key) !== cached) return;
   queryClient.setQueryData<TransactionPage>(key, {
     meta: next.meta,
-    transactions: [...(now?.transactions ?? []), ...next.transactions],
+    transactions: [...(cached.transactions ?? []), ...next.transactions],
   });
 }

@@ -1,7 +1,6 @@
 import { PaysafeAPI } from '../index';
-import { historyMarks, newPaymentIn } from '../paymentHistory';
+import { historyMarks, newPaymentsIn } from '../paymentHistory';
 import type {
-  AutopaySettingRecord,
   PaymentAccountRecord,
   PaymentAnswer,
   PaymentBody,
@@ -67,23 +66,6 @@ export async function accountGone(account: Pick<PaymentAccountRecord, 'id' | 'ty
   return !(list ?? []).some((entry) => String(entry.id) === String(account.id));
 }
 
-/**
- * Whether the stored autopay setting is the one a save sent: switched off, or on with the same
- * account, day and amount.
- */
-export async function autopaySaved(setting: AutopaySettingRecord): Promise<boolean> {
-  const held: AutopaySettingRecord | null | undefined = (await PaysafeAPI.getProfile()).autopayment_account;
-  if (!held || Boolean(held.auto_debit) !== Boolean(setting.auto_debit)) return false;
-  if (!setting.auto_debit) return true;
-  const cents = (amount: unknown) => Math.round(Number(amount ?? 0) * 100);
-  return (
-    String(held.paysafe_id) === String(setting.paysafe_id) &&
-    String(held.debit_on) === String(setting.debit_on) &&
-    Boolean(held.debit_full_amount) === Boolean(setting.debit_full_amount) &&
-    (Boolean(setting.debit_full_amount) || cents(held.amount) === cents(setting.amount))
-  );
-}
-
 /** The profile once the payment terms are accepted, which gives it the processor's customer id. */
 export async function acceptedProfile(): Promise<PaymentProfileRecord | undefined> {
   const profile = await PaysafeAPI.getProfile();
@@ -99,16 +81,25 @@ export async function historyMarksNow(): Promise<HistoryMarks> {
 }
 
 /**
- * The payment of one attempt in the history read now: new since the press (not in the history
- * `before`, read at the press), of one of `amountsCents`. Null when the history does not show one.
+ * The payments of one attempt in the history's first page read now (never the cache): new since the
+ * press (not in the history `before`, read at the press), of one of `amountsCents`.
  */
+export async function paymentsSincePress(
+  before: HistoryMarks | null | undefined,
+  since: number,
+  amountsCents: readonly number[],
+): Promise<TransactionRecord[]> {
+  if (!before) return [];
+  return newPaymentsIn(before, await PaysafeAPI.getTransactions(1), amountsCents, since);
+}
+
+/** The payment of one attempt in the history read now (see above); null when it does not show one. */
 export async function paymentSincePress(
   before: HistoryMarks | null | undefined,
   since: number,
   amountsCents: readonly number[],
 ): Promise<TransactionRecord | null> {
-  if (!before) return null;
-  return newPaymentIn(before, await PaysafeAPI.getTransactions(1), amountsCents, since);
+  return (await paymentsSincePress(before, since, amountsCents))[0] ?? null;
 }
 
 /**

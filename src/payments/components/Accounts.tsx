@@ -23,7 +23,7 @@ import { Band } from './Band';
 import { ALERT_PICTURE } from './billingPictures';
 import { Charges } from './Charges';
 import { BILLING_LOAD_FAILED_TEXT } from './ProfileFail';
-import { openPaymentAttempt } from '../state/openPaymentAttempt';
+import { openAttemptText, openPaymentAttempt } from '../state/openPaymentAttempt';
 import { usePaysafe } from './usePaysafe';
 
 const amountOf = (balance: unknown) => (balance === undefined || balance === null ? '0' : String(balance));
@@ -159,9 +159,7 @@ export const Accounts = observer(function Accounts() {
   const open = openPaymentAttempt.current;
   const openAttemptNotice = open ? (
     <View style={styles.openAttempt} testID="Open Payment Attempt">
-      <Text style={styles.openAttemptText}>
-        {`Your payment of $${open.amountText} from ${open.account.lastDigits ? `the account ending in ${open.account.lastDigits}` : 'your account'} is not confirmed yet.`}
-      </Text>
+      <Text style={styles.openAttemptText}>{openAttemptText(open)}</Text>
       <Text
         accessibilityRole="button"
         style={styles.linkText}

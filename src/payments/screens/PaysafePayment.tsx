@@ -16,8 +16,9 @@ import { Text } from '@/ui/primitives';
 import { usePaysafe } from '../components/usePaysafe';
 import { longCalendarDate } from '../model/calendarDate';
 import { ARIZONA_DISCLAIMER, disclaimerBlock } from '../model/disclaimers';
-import { balanceText, showCents, toCents } from '../model/money';
-import type { PaymentAttempt } from '../state/openPaymentAttempt';
+import { showCents, toCents } from '../model/money';
+import { showDashboardAfterPaying } from '../state/afterPaying';
+import { openAttemptText } from '../state/openPaymentAttempt';
 import {
   FEE_FAILED_TEXT,
   NO_AMOUNT_TEXT,
@@ -39,12 +40,6 @@ const NOT_CONFIRMED_TEXT =
   'it so far, but a payment can take a few minutes to post, so it may still go through. Check again before ' +
   'you pay again.';
 
-/** The open attempt as the resident knows it: its amount and the account it pays from. */
-function openAttemptText(open: PaymentAttempt): string {
-  const from = open.account.lastDigits ? `the account ending in ${open.account.lastDigits}` : 'your account';
-  return `Your payment of ${showCents(toCents(open.amountText) ?? 0)} from ${from} is not confirmed yet.`;
-}
-
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.line}>
@@ -65,12 +60,12 @@ export const PaysafePayment = observer(function PaysafePayment() {
   const [confirmingAnew, setConfirmingAnew] = useState(false);
 
   const autopay = profile.data.autopayment_account;
-  const balanceNow = invoices.data ? balanceText(invoices.data.invoice.balance) : undefined;
+  const balanceCents = invoices.data ? toCents(invoices.data.invoice.balance) : null;
   // After a lost answer the balance and history read again are what the resident checks.
   const balanceAndHistory = (
     <>
       <Text style={styles.value}>
-        {`Balance now: ${balanceNow === undefined ? 'Unavailable' : `$${balanceNow}`}`}
+        {`Balance now: ${balanceCents === null ? 'Unavailable' : showCents(balanceCents)}`}
       </Text>
       <Text style={styles.link} onPress={() => navigation.navigate('PaysafeTransactions')}>
         View Account History
@@ -145,13 +140,15 @@ export const PaysafePayment = observer(function PaysafePayment() {
         {balanceAndHistory}
         <SubmitButton
           wrapperStyle={styles.done}
-          onPress={() =>
-            navigation.navigate(
-              'PaysafeDashboard',
-              { paymentSuccess: new Date().toISOString() },
-              { pop: true },
-            )
-          }
+          // The paid review leaves the stack, as under a receipt: Back from the dashboard never shows it.
+          onPress={() => {
+            if (!showDashboardAfterPaying(navigation))
+              navigation.navigate(
+                'PaysafeDashboard',
+                { paymentSuccess: new Date().toISOString() },
+                { pop: true },
+              );
+          }}
           testId="Done"
         >
           Done

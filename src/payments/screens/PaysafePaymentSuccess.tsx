@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePaymentsRecorded } from '@/api/queries/paidPaymentQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { CardIcon } from '@/ui/components/CardIcon';
@@ -35,7 +36,18 @@ function useReceiptAnimation() {
   return { animation, showing };
 }
 
-/** The receipt of a payment: the amount charged, the fee and the processor's reference. */
+const COUNT_WORDS = ['', 'One', 'Two', 'Three', 'Four', 'Five'];
+
+/** What the receipt says when the history records more than one payment for this one. */
+export function extraPaymentsText(count: number, amount: unknown): string {
+  const extra = count > 2 ? 'the extra ones' : 'the extra one';
+  return `${COUNT_WORDS[count] ?? count} payments of ${shown(amount)} were recorded for this one payment. Please contact your community office to have ${extra} refunded.`;
+}
+
+/**
+ * The receipt of a payment: the amount charged, the fee and the processor's reference, and a warning
+ * when the history read after it records the payment more than once.
+ */
 export function PaysafePaymentSuccess() {
   const navigation = useNavigation<'PaymentSuccess'>();
   const params = navigation.state.params;
@@ -45,6 +57,7 @@ export function PaysafePaymentSuccess() {
     showDashboardAfterPaying(navigation);
   });
   const { animation, showing } = useReceiptAnimation();
+  const recorded = usePaymentsRecorded(params?.reference_id);
 
   return (
     <View style={styles.screen}>
@@ -64,6 +77,11 @@ export function PaysafePaymentSuccess() {
           Your payment is complete.
         </Text>
         <Text overrideDM style={styles.text}>{`Reference ID: ${params?.reference_id ?? ''}`}</Text>
+        {recorded !== null && recorded > 1 ? (
+          <Text overrideDM style={styles.warning} testID="Payment Recorded Twice">
+            {extraPaymentsText(recorded, params?.amount)}
+          </Text>
+        ) : null}
         <Text overrideDM style={styles.note}>
           *It may take a few minutes for the transaction to post.
         </Text>
@@ -110,5 +128,6 @@ const styles = StyleSheet.create({
   success: { fontSize: 26, fontWeight: '700', color: colors.primary[500], marginBottom: 8 },
   text: { fontSize: 16, marginBottom: 8, color: 'black', textAlign: 'center' },
   note: { color: colors.red[500], marginBottom: 8, textAlign: 'center' },
+  warning: { fontSize: 16, fontWeight: '700', color: colors.red[500], marginBottom: 8, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

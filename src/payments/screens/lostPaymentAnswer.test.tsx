@@ -161,7 +161,10 @@ describe('an open payment attempt comes first', () => {
     await payWithLostAnswer([earlier], navigationRef);
     await act(async () => navigationRef.goBack());
     await settle();
-    expect(screen.getByTestId('Open Payment Attempt')).toBeTruthy();
+    // The entry names the open attempt's amount as the review does.
+    expect(screen.getByTestId('Open Payment Attempt')).toHaveTextContent(
+      /^Your payment of \$1,250\.00 from the account ending in 6789 is not confirmed yet\./,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('Card Payment Radio')));
     fireEvent.changeText(screen.getByTestId('Payment Input'), '20');
     await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));

@@ -27,6 +27,7 @@ import {
   PROFILE_PATH,
   profileOf,
   seedCache,
+  sentTo,
   serveBilling,
   settle,
   signInResident,
@@ -154,6 +155,18 @@ const EXITS: [string, () => void][] = [
   ['"Continue"', () => fireEvent.press(screen.getByTestId('Continue'))],
   ['Back', () => navigationRef.goBack()],
 ];
+/** Opens the entry from where `open` starts, reviews the amount it shows and presses Pay. */
+async function payFrom(open: () => void) {
+  await showApp();
+  await act(async () => open());
+  await settle();
+  expect(current()?.name).toBe('PaysafeMakePayment');
+  await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
+  await settle();
+}
+
 const CASES = ENTRIES.flatMap(([entry, community, open]) =>
   EXITS.map(([exit, leave]) => [entry, exit, community, open, leave] as const),
 );
@@ -168,14 +181,7 @@ describe('after paying, the receipt leads to the payments dashboard with the pai
       [`GET ${FEE_PATH}`]: ok({ fee: 0 }),
       [`POST ${PAY_PATH}`]: ok({ transaction: { amount: '1234.50', reference_id: 'REF-9' } }),
     });
-    await showApp();
-    await act(async () => open());
-    await settle();
-    expect(current()?.name).toBe('PaysafeMakePayment');
-    await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-    await settle();
+    await payFrom(open);
 
     expect(screen.getByText('Reference ID: REF-9')).toBeTruthy();
     // Under the receipt the dashboard has taken the entry's and the review's place.
@@ -195,6 +201,48 @@ describe('after paying, the receipt leads to the payments dashboard with the pai
     await settle();
     expect(current()?.name).toBe('Home');
     expect(screen.queryByTestId('Pay Button')).toBeNull();
+  });
+});
+
+describe('"Done" on a payment found in the history leads to the payments dashboard with the paid review gone', () => {
+  // The payment's answer is lost; the history read afterwards lists it, new since the press.
+  const found = {
+    id: 5001,
+    amount: 1234.5,
+    status: 'pending',
+    transaction_type: 'payment',
+    reference_id: 'PS-FOUND',
+  };
+
+  test.each(ENTRIES)('paid from %s', async (_entry, community, open) => {
+    await signInResident(community);
+    const paid = () => sentTo(`POST ${PAY_PATH}`).length > 0;
+    serveBilling({
+      [`GET ${PROFILE_PATH}`]: ok(profileOf()),
+      [`GET ${INVOICE_PATH}`]: () => ok(invoiceOf({ balance: paid() ? 0 : 1234.5 })),
+      [`GET ${HISTORY_PATH}`]: () => ok(historyOf(paid() ? [found] : [])),
+      [`GET ${FEE_PATH}`]: ok({ fee: 0 }),
+      [`POST ${PAY_PATH}`]: 'no answer',
+    });
+    await payFrom(open);
+
+    expect(screen.getByTestId('Payment Went Through')).toHaveTextContent(/Reference ID: PS-FOUND/);
+    await act(async () => fireEvent.press(screen.getByTestId('Done')));
+    await settle();
+    expect(current()).toMatchObject({
+      name: 'PaysafeDashboard',
+      params: { paymentSuccess: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    });
+    // The dashboard has taken the entry's and the review's place.
+    expect(dashboardStack()).toEqual(['Home', 'PaysafeDashboard']);
+
+    // Back from the dashboard is the home dashboard, never the review with its Pay button.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(current()?.name).toBe('Home');
+    expect(screen.queryByText('Confirm Payment')).toBeNull();
+    expect(screen.queryByTestId('Pay Button')).toBeNull();
+    expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,8 @@ import { environmentName } from '@/core/env';
 import { onSessionReset } from '@/core/sessionScope';
 import { storage } from '@/core/storage';
 
+import { showCents, toCents } from '../model/money';
+
 /**
  * What a payment is sent from, as far as the payment names it: the stored account's id and kind, the
  * processor's token, the last digits and the account or card type. Never a holder's name, never more
@@ -27,6 +29,12 @@ export interface PaymentAttempt {
   account: PaymentMethod;
   before: HistoryMarks;
   pressedAt: number;
+}
+
+/** The open attempt as the resident knows it: its amount and the account it pays from. */
+export function openAttemptText(open: PaymentAttempt): string {
+  const from = open.account.lastDigits ? `the account ending in ${open.account.lastDigits}` : 'your account';
+  return `Your payment of ${showCents(toCents(open.amountText) ?? 0)} from ${from} is not confirmed yet.`;
 }
 
 /** The attempt's copy on the phone, with the account (environment, community, user) it belongs to. */

@@ -256,11 +256,11 @@ describe('one tap, one payment', () => {
   test('before it sends, the press reads the history as the server lists it now, never the cached copy', async () => {
     serve({ [PAY]: paid(), [HISTORY]: page(earlier) });
     const { result } = await openReview('50');
-    const reads = sent(HISTORY).length;
+    const before = server.sent.length;
     await act(() => result.current.pay());
-    const order = server.sent.slice(-2).map((request) => `${request.method} ${request.url}`);
-    expect(order).toEqual([HISTORY, PAY]);
-    expect(sent(HISTORY)).toHaveLength(reads + 1);
+    // Once paid, the history is read again to count the payments new since the press.
+    const order = server.sent.slice(before).map((request) => `${request.method} ${request.url}`);
+    expect(order).toEqual([HISTORY, PAY, HISTORY]);
   });
 
   test.each<[string, () => void]>([

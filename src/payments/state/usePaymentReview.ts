@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import { PaysafeAPI } from '@/api';
 import type { HistoryMarks } from '@/api/paymentHistory';
+import { countPaymentsRecorded } from '@/api/queries/paidPaymentQueries';
 import { usePaymentFee } from '@/api/queries/paymentFeeQueries';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import type { PaymentAccountRecord, PaymentAnswer, TransactionRecord } from '@/api/records/payments';
@@ -88,7 +89,9 @@ const samePayment = (attempt: PaymentAttempt, body: string | null) =>
  * twice: the main server takes every payment request it gets as a new charge, whatever key it names.
  * The press first reads the history's first page as the server lists it then (nothing is sent when
  * that read fails), keeps the attempt with those marks in the phone's storage and sends it. An answer
- * settles it: paid, or refused with the provider's words (nothing charged). A lost answer leaves it
+ * settles it: paid, or refused with the provider's words (nothing charged). Once paid, the history is
+ * read again and its payments new since the press counted, so a request resent below the app (a second
+ * charge) shows on the receipt. A lost answer leaves it
  * open: the history is read again, and only a payment of this amount that is new since the press
  * (a reference not listed at the press) shows it went through. Not shown yet, it stays open (the
  * history may lag), with "Check again"; paying anew from there is the resident's explicit choice,
@@ -270,6 +273,14 @@ export function usePaymentReview(
         reference_id: result.value.transaction.reference_id,
         fee: feeCents / 100,
       });
+      // The one answer tells of one payment, but a request resent below the app is a second charge:
+      // the history, read now, counts them for the receipt, and two or more read the billing again.
+      // A failed read leaves the receipt as it is.
+      const referenceId = result.value.transaction.reference_id;
+      if (referenceId)
+        void countPaymentsRecorded({ referenceId, before, pressedAt, amountsCents: amountsOf(attempt) })
+          .then((count) => (count > 1 ? refreshBilling() : undefined))
+          .catch(() => undefined);
       await trackSubmitted(attempt);
       return;
     }
@@ -288,7 +299,7 @@ export function usePaymentReview(
       return;
     }
     void checkOutcome();
-  }, [account, amountText, feeCents, onPaid, checkOutcome, wentThrough, trackSubmitted]);
+  }, [account, amountText, feeCents, onPaid, checkOutcome, wentThrough, trackSubmitted, refreshBilling]);
 
   /**
    * The resident's explicit choice, after a check that does not show the open attempt's payment yet,

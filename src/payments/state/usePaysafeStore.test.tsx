@@ -200,6 +200,30 @@ describe('more history', () => {
     expect(new URLSearchParams(fake.sent[0].query).get('page')).toBe(asked);
   });
 
+  test.each([
+    ['read anew', (client: QueryClient) => client.setQueryData(paysafeKeys.transactions(), page(1, 2))],
+    ['cleared', (client: QueryClient) => client.removeQueries({ queryKey: paysafeKeys.transactions() })],
+  ])('a page that ends after its entry was %s is dropped', async (_how, change) => {
+    client.setQueryData(paysafeKeys.transactions(), page(1, 3));
+    let answer: (body: unknown) => void = () => undefined;
+    answers({
+      'GET resident/billing/transactions.json': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { result } = renderHook(() => usePaysafeStore(user, { ...community, isNivraPay: false }), {
+      wrapper,
+    });
+    let asked!: Promise<void>;
+    act(() => {
+      asked = result.current.fetchMoreTransactions();
+    });
+    await waitFor(() => expect(fake.sent).toHaveLength(1));
+    change(client);
+    const now = client.getQueryData(paysafeKeys.transactions());
+    answer(page(2, 3));
+    await act(() => asked);
+    expect(client.getQueryData(paysafeKeys.transactions())).toBe(now);
+  });
+
   test('a failed page rejects to the caller and leaves the entry as it was', async () => {
     const first = page(1, 3);
     client.setQueryData(paysafeKeys.transactions(), first);
