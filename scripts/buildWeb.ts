@@ -36,8 +36,11 @@ export class BuildError extends Error {}
 export interface WebBuild {
   /** The exported app, to be served once built. */
   dir: string;
-  /** Exports the app into `dir` (replacing what was there), with each script's source map when asked. */
-  build(options?: { sourceMaps?: boolean }): void;
+  /**
+   * Exports the app into `dir` (replacing what was there), with each script's source map when asked.
+   * `quiet` keeps the bundler's listing of every file to itself, and prints it only when the build fails.
+   */
+  build(options?: { sourceMaps?: boolean; quiet?: boolean }): void;
   /** Deletes the build and its bundler cache; for runs whose addresses are never used again. */
   remove(): void;
 }
@@ -67,14 +70,15 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     rmSync(dir, { recursive: true, force: true });
     rmSync(cacheDir, { recursive: true, force: true });
   };
-  const build = ({ sourceMaps = false }: { sourceMaps?: boolean } = {}) => {
+  const build = ({ sourceMaps = false, quiet = false }: { sourceMaps?: boolean; quiet?: boolean } = {}) => {
     mkdirSync(cacheDir, { recursive: true });
     copyLottieWasm();
     try {
       const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
       execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
         cwd: root,
-        stdio: 'inherit',
+        stdio: quiet ? 'pipe' : 'inherit',
+        maxBuffer: 64 * 1024 * 1024,
         env: {
           ...process.env,
           EXPO_OFFLINE: '1',
@@ -88,7 +92,12 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
           NIVRA_STATIC_URL: addresses.staticUrl,
         },
       });
-    } catch {
+    } catch (failure) {
+      if (quiet) {
+        const { stdout, stderr } = failure as { stdout?: Buffer; stderr?: Buffer };
+        process.stdout.write(stdout ?? '');
+        process.stderr.write(stderr ?? '');
+      }
       throw new BuildError(`The web build into ${dir} failed (its output is above).`);
     }
     if (!bundleContains(dir, addresses.apiUrl)) {

@@ -56,13 +56,15 @@ async function main(): Promise<void> {
   };
   // The folder is named for the web port, which no other running demo can hold.
   const build = webBuild(`demo-${port.web}`, addresses);
-  build.build();
+  console.log('Building the web app against the stand-in servers (a minute or two the first time)…');
+  build.build({ quiet: true });
   const web = await listening('web', () => serveStatic(build.dir, port.web));
 
   console.log(`\nNivra web app: ${web.url}`);
   console.log(`Stand-in main server: ${devserver.apiUrl}, notification service: ${devserver.nodeApiUrl}`);
   console.log(`Demo accounts (password "${DEMO_PASSWORD}"):`);
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email.padEnd(28)} ${account.description}`);
+  if (webOnly) console.log('\nPress Ctrl+C to stop the web app and the stand-in servers.');
   if (!webOnly) {
     console.log(`\nExpo dev server for phones on port ${port.expo} (press Ctrl+C to stop everything).`);
     spawn('npx', ['expo', 'start', '--port', String(port.expo)], {
