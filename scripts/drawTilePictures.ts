@@ -347,6 +347,93 @@ function shifted(p: Raster, dx: number, dy: number): Raster {
   return view;
 }
 
+/** A stroke of the ring around (cx, cy) between two angles in radians (0 right, growing downwards). */
+const arc =
+  (cx: number, cy: number, r: number, width: number, from: number, to: number): Inside =>
+  (x, y) => {
+    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > width / 2) return false;
+    const a = Math.atan2(y - cy, x - cx);
+    return a >= from && a <= to;
+  };
+
+/** The face-id picture, 300 × 300: a face between the four corners of a viewfinder. */
+function drawFaceId(p: Raster, k: Ink): void {
+  const stroke = 16;
+  const corners: [number, number, number][] = [
+    [70, 70, -Math.PI],
+    [230, 70, -Math.PI / 2],
+    [230, 230, 0],
+    [70, 230, Math.PI / 2],
+  ];
+  for (const [cx, cy, from] of corners) {
+    // Angles run from -PI to PI, so the top-left quarter is [-PI, -PI/2] and the bottom-left [PI/2, PI].
+    p.paint(arc(cx, cy, 40, stroke, from, from + Math.PI / 2), k.accent);
+    const sx = cx < 150 ? -1 : 1;
+    const sy = cy < 150 ? -1 : 1;
+    p.paint(line(cx, cy + sy * 40, cx - sx * 40, cy + sy * 40, stroke), k.accent);
+    p.paint(line(cx + sx * 40, cy, cx + sx * 40, cy - sy * 40, stroke), k.accent);
+  }
+  for (const x of [112, 188]) p.paint(line(x, 112, x, 136, stroke), k.accent);
+  p.paint(line(152, 112, 152, 172, 14), k.accent);
+  p.paint(line(152, 172, 138, 172, 14), k.accent);
+  p.paint(arc(150, 150, 62, 14, Math.PI / 5, (4 * Math.PI) / 5), k.accent);
+}
+
+/** A store badge's ground, 270 × 80: black with a thin grey edge, the store's mark on the left. */
+function badgeGround(p: Raster): void {
+  p.paint(box(0, 0, 270, 80, 14), rgba('#a6a6a6'));
+  p.paint(box(2, 2, 266, 76, 12), rgba('#000000'));
+}
+
+function drawAppStoreBadge(p: Raster): void {
+  badgeGround(p);
+  const white = rgba('#ffffff');
+  const black = rgba('#000000');
+  p.paint(circle(32, 46, 13), white);
+  p.paint(circle(45, 46, 13), white);
+  p.paint(circle(34, 56, 10), white);
+  p.paint(circle(43, 56, 10), white);
+  p.paint(circle(56, 40, 7), black);
+  p.paint(circle(38.5, 66, 3), black);
+  p.paint(
+    polygon([
+      [38, 31],
+      [41, 22],
+      [49, 17],
+      [46, 27],
+    ]),
+    white,
+  );
+}
+
+function drawGooglePlayBadge(p: Raster): void {
+  badgeGround(p);
+  const top: [number, number] = [24, 18];
+  const bottom: [number, number] = [24, 62];
+  const tip: [number, number] = [60, 40];
+  const middle: [number, number] = [38, 40];
+  p.paint(polygon([top, middle, bottom]), rgba('#00c3ff'));
+  p.paint(polygon([top, [48, 33], middle]), rgba('#00e676'));
+  p.paint(polygon([bottom, [48, 47], middle]), rgba('#ff3a44'));
+  p.paint(polygon([[48, 33], tip, [48, 47], middle]), rgba('#ffd500'));
+}
+
+/** Pictures of single screens (sign-in, biometrics, outdated version), by file name and size. */
+const SCREEN_PICTURES: Record<string, [number, number, (p: Raster) => void]> = {
+  'face-id': [300, 300, (p) => drawFaceId(p, LIGHT)],
+  'app-store-logo': [270, 80, drawAppStoreBadge],
+  'google-play-logo': [270, 80, drawGooglePlayBadge],
+};
+
+export function drawScreenPictures(folder = join(TILES, '..')): string[] {
+  return Object.entries(SCREEN_PICTURES).map(([name, [width, height, draw]]) => {
+    const raster = new Raster(width, height);
+    draw(raster);
+    writeFileSync(join(folder, `${name}.png`), raster.png());
+    return name;
+  });
+}
+
 export function drawTilePictures(folder = TILES): string[] {
   const written: string[] = [];
   const write = (name: string, raster: Raster) => {
@@ -374,4 +461,6 @@ export function drawTilePictures(folder = TILES): string[] {
   return written;
 }
 
-if (require.main === module) console.log(`drew ${drawTilePictures().length} pictures`);
+if (require.main === module) {
+  console.log(`drew ${drawTilePictures().length + drawScreenPictures().length} pictures`);
+}

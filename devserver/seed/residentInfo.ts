@@ -37,6 +37,46 @@ const SECOND_RESIDENT = 104;
 /** The Birch Hollow resident, whose community runs on Yardi and so sees the renewal offers. */
 const BIRCH_RESIDENT = 401;
 
+/** A calendar day as the accounting systems send it: "2026-08-01". */
+function dayText(year: number, monthIndex: number, day: number): string {
+  const date = new Date(Date.UTC(year, monthIndex, day));
+  return date.toISOString().slice(0, 10);
+}
+
+/** A lease of `months` starting on the first of the month `monthIndex` (which may run past 11). */
+function term(year: number, monthIndex: number, months: number) {
+  return {
+    lease_from_date: dayText(year, monthIndex, 1),
+    lease_to_date: dayText(year, monthIndex + months, 0),
+  };
+}
+
+/**
+ * The seeded leases, current on the day of seeding: Oak Ridge's began on the first of the month five
+ * months back and runs twelve months; Birch Hollow's ends at the close of next month, so its renewal
+ * offers (starting the day after) are the ones to answer now, and last year's offers began with it.
+ */
+export function leaseCalendar(now: Date) {
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const oakStart = month - 5;
+  const birchStart = month - 10;
+  return {
+    oakRidge: {
+      signed: dayText(year, oakStart, -16),
+      start: dayText(year, oakStart, 1),
+      end: dayText(year, oakStart + 12, 0),
+      renewal: (months: number) => term(year, oakStart + 12, months),
+    },
+    birch: {
+      start: dayText(year, birchStart, 1),
+      end: dayText(year, birchStart + 12, 0),
+      renewal: (months: number) => term(year, birchStart + 12, months),
+      lastYear: (months: number) => term(year, birchStart, months),
+    },
+  };
+}
+
 const open = (offer: Record<string, unknown>): LeaseOfferEntry => ({ offer, answer: null });
 
 function question(id: number, type: string, text: string, extra: Record<string, unknown> = {}) {
@@ -173,14 +213,15 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       file: { type: 'xlsx', url: `${mainUrl}/documents/rates.xlsx` },
     },
   ];
+  const dates = leaseCalendar(now);
   const lease = {
     unit: '204',
-    residents: [{ name: 'Riley Resident' }, { name: 'Sam Resident' }],
+    residents: [{ name: 'Ava Thompson' }],
     lease_status: 'Current',
-    lease_date_signed: '2024-12-15',
-    lease_start_date: '2025-01-01',
-    lease_end_date: '2025-12-31',
-    move_in_date: '2025-01-01',
+    lease_date_signed: dates.oakRidge.signed,
+    lease_start_date: dates.oakRidge.start,
+    lease_end_date: dates.oakRidge.end,
+    move_in_date: dates.oakRidge.start,
     lease_agreement: { lease_agreement: { url: `${mainUrl}/documents/lease-agreement.pdf` } },
     guarantor: 'Pat Guarantor',
     security_deposit: '500',
@@ -193,13 +234,13 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     rent_due_on: 1,
     notes: 'Rent is due on the first of each month.',
   };
+  // Offers for the lease that follows this one.
   const offers = [
     {
       term_id: 12,
       rent: '1550',
       max_term: 12,
-      lease_from_date: '2026-01-01',
-      lease_to_date: '2026-12-31',
+      ...dates.oakRidge.renewal(12),
       other: '80',
       special: '0',
     },
@@ -207,8 +248,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       term_id: 6,
       rent: '1625.5',
       max_term: 6,
-      lease_from_date: '2026-01-01',
-      lease_to_date: '2026-06-30',
+      ...dates.oakRidge.renewal(6),
       other: '80',
       special: '-25',
     },
@@ -217,21 +257,21 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
     unit: '7',
     residents: [{ name: 'Theo Garner' }],
     lease_status: 'Current',
-    lease_start_date: '2025-08-01',
-    lease_end_date: '2026-07-31',
-    move_in_date: '2025-08-01',
+    lease_start_date: dates.birch.start,
+    lease_end_date: dates.birch.end,
+    move_in_date: dates.birch.start,
     security_deposit: '750',
     rent_amount: '1385',
     rent_due_on: 1,
   };
-  // Three offers wait for an answer; last year's two were answered and are no longer listed.
+  // Three offers for the next lease wait for an answer; the two made for the current lease were
+  // answered (the twelve-month one accepted) and are no longer listed.
   const birchOffers: LeaseOfferEntry[] = [
     open({
       term_id: 112,
       rent: '1425',
       max_term: 12,
-      lease_from_date: '2026-08-01',
-      lease_to_date: '2027-07-31',
+      ...dates.birch.renewal(12),
       other: '60',
       special: '-50',
     }),
@@ -239,8 +279,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       term_id: 109,
       rent: '1460',
       max_term: 9,
-      lease_from_date: '2026-08-01',
-      lease_to_date: '2027-04-30',
+      ...dates.birch.renewal(9),
       other: '60',
       special: '0',
     }),
@@ -248,8 +287,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       term_id: 106,
       rent: '1510.75',
       max_term: 6,
-      lease_from_date: '2026-08-01',
-      lease_to_date: '2027-01-31',
+      ...dates.birch.renewal(6),
       other: '60',
       special: '0',
     }),
@@ -258,8 +296,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
         term_id: 12,
         rent: '1385',
         max_term: 12,
-        lease_from_date: '2025-08-01',
-        lease_to_date: '2026-07-31',
+        ...dates.birch.lastYear(12),
         other: '55',
         special: '0',
       },
@@ -270,8 +307,7 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
         term_id: 6,
         rent: '1440',
         max_term: 6,
-        lease_from_date: '2025-08-01',
-        lease_to_date: '2026-01-31',
+        ...dates.birch.lastYear(6),
         other: '55',
         special: '0',
       },

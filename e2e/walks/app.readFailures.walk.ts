@@ -86,7 +86,7 @@ const rows: Row[] = [
     fails: [{ path: 'resident/current_lease' }],
     failure: 'Your lease information could not be loaded.',
     empty: "It doesn't look like we have any lease information on file for you.",
-    content: sees('December 31st, 2025'),
+    content: sees('Pat Guarantor'),
   },
   {
     name: 'the inventory',

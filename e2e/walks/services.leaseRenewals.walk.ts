@@ -1,7 +1,11 @@
+import type { Page } from 'playwright-core';
+
+import { leaseCalendar } from '../../devserver/seed/residentInfo';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { goBack, goHome, openMore } from '../kit/navigation';
 import { sent } from '../kit/requests';
-import { press, pressLast, seeText, visible } from '../kit/screen';
+import { press, pressLast, seeSlideAway, seeText, seeToastAtRest, settled, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -10,6 +14,44 @@ const CHANGES_UNKNOWN =
   'We could not tell whether your request reached the management team. Your text is kept here: pressing Request changes again sends it once more.';
 const OFFERS_FAILED = 'Your lease renewal offers could not be loaded.';
 const NO_OFFERS = 'There are no lease renewal offers for you right now.';
+const MESSAGE = 'New lease renewal offers. Review and select an offer now!';
+const MONTHS = 'January February March April May June July August September October November December'.split(
+  ' ',
+);
+/** "2026-08-01" as the lease screens write it: August 1st, 2026. */
+function dayText(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const ending = [11, 12, 13].includes(date) ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[date % 10] ?? 'th');
+  return `${MONTHS[month - 1]} ${date}${ending}, ${year}`;
+}
+/** The seeded leases, as the stand-in built them from today. */
+const seeded = () => leaseCalendar(new Date());
+/** Whether any text on screen is a raw "2026-08-01" date. */
+const rawDates = (page: Page) => visible(page, /\b\d{4}-\d{2}-\d{2}\b/).count();
+
+/**
+ * Lease Info, through More and Settings. The More tab shows the screen last opened in it; the header's
+ * back button goes towards the menu.
+ */
+async function openLeaseInfo(page: Page): Promise<void> {
+  const more = page.getByText('More', { exact: true }).last();
+  for (let step = 0; step < 4; step += 1) {
+    if (step === 0) await more.click();
+    else await goBack(page);
+    try {
+      await visible(page, 'Log Out').first().waitFor({ state: 'visible', timeout: 3000 });
+      break;
+    } catch {
+      // still on a screen above the menu
+    }
+  }
+  await seeText(page, 'Log Out');
+  await press(page, 'Settings');
+  await seeText(page, 'Enable Dark Mode');
+  await pressLast(page, 'Lease Info');
+  await seeText(page, 'Lease Information');
+}
+
 const ACCEPT_UNKNOWN =
   'We could not tell whether your answer was saved. It is kept here: press again to check, and it is sent only if it was not saved.';
 
@@ -25,12 +67,26 @@ export const walks: Walk[] = [
         firstName: 'Theo',
       });
 
-      await seeText(page, 'New lease renewal offers. Review and select an offer now!');
+      await seeToastAtRest(page, MESSAGE);
       await shot(page, 'leaseRenewals', 'dashboard-message');
+      // It closes by itself, and the dashboard raises it again when the resident comes back to it.
+      await seeSlideAway(page, MESSAGE, 15000);
+      await openMore(page);
+      await goHome(page, 'Theo');
+      await seeToastAtRest(page, MESSAGE);
       await press(page, 'See Now!');
 
-      // The three open offers; last year's answered ones are not listed.
+      // The three open offers, starting the day after the current lease ends; last year's answered
+      // ones are not listed.
       await seeText(page, 'Lease Renewal Offers');
+      const { birch } = seeded();
+      await seeSlideAway(page, MESSAGE);
+      check(
+        (await visible(page, dayText(birch.renewal(12).lease_from_date)).count()) === 3,
+        'the offers do not start after the lease',
+      );
+      await seeText(page, dayText(birch.renewal(9).lease_to_date));
+      check((await rawDates(page)) === 0, 'an offer shows a raw date');
       await seeText(page, '$1,425.00');
       await seeText(page, '$1,460.00');
       await seeText(page, '$1,510.75');
@@ -77,6 +133,10 @@ export const walks: Walk[] = [
         .getByText('We like this offer too!', { exact: true })
         .waitFor({ state: 'hidden', timeout: 10000 });
       await shot(page, 'leaseRenewals', 'accepted');
+      // Answered: the dashboard leads to the offers no more in this session.
+      await goHome(page, 'Theo');
+      await settled(page);
+      check((await visible(page, MESSAGE).count()) === 0, 'the message came back after the answer');
       const answers = (await sent(context, 'POST', 'resident/lease_offers')).slice(2);
       check(answers.length === 2, `the acceptance went out ${answers.length} times`);
       for (const answer of answers) {
@@ -144,6 +204,54 @@ export const walks: Walk[] = [
       check((await visible(page, 'Accept Offer').count()) === 3, 'the offers are not all offered');
       check((await visible(page, OFFERS_FAILED).count()) === 0, 'the failure stayed after the offers came');
       await shot(page, 'leaseRenewals', 'offers-read-again');
+    },
+  },
+  {
+    name: "lease renewals: a Yardi resident's lease is current and written in days, and the message leads to the offers in light and dark",
+    async run(context) {
+      const { page, appUrl } = context;
+      const { birch } = seeded();
+      await signIn(page, appUrl, {
+        email: 'resident@birch.test',
+        community: 'Birch Hollow',
+        firstName: 'Theo',
+      });
+      await seeToastAtRest(page, MESSAGE);
+      await openLeaseInfo(page);
+      await seeText(page, 'Current');
+      await seeText(page, dayText(birch.end));
+      check((await rawDates(page)) === 0, 'the lease shows a raw date');
+      await shot(page, 'leaseRenewals', 'lease-info-light');
+
+      await goHome(page, 'Theo');
+      await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
+      // To the More tab (it still shows the lease) and back: the dashboard raises its message again.
+      await page.getByText('More', { exact: true }).last().click();
+      await seeText(page, 'Lease Information');
+      await goHome(page, 'Theo');
+      await seeToastAtRest(page, MESSAGE);
+      await shot(page, 'leaseRenewals', 'dashboard-message-dark');
+      await press(page, 'See Now!');
+      await seeText(page, dayText(birch.renewal(6).lease_to_date));
+      await seeSlideAway(page, MESSAGE);
+      await shot(page, 'leaseRenewals', 'offers-dark');
+      await openLeaseInfo(page);
+      await seeText(page, dayText(birch.end));
+      await shot(page, 'leaseRenewals', 'lease-info-dark');
+    },
+  },
+  {
+    name: "lease renewals: Oak Ridge's lease information is current and written in days",
+    async run(context) {
+      const { page, appUrl } = context;
+      const { oakRidge } = seeded();
+      await signIn(page, appUrl, { email: 'resident@oakridge.test', firstName: 'Ava' });
+      await openLeaseInfo(page);
+      await seeText(page, 'Ava Thompson');
+      await seeText(page, dayText(oakRidge.start));
+      await seeText(page, dayText(oakRidge.end));
+      check((await rawDates(page)) === 0, 'the lease shows a raw date');
+      await shot(page, 'leaseRenewals', 'oak-ridge-lease-info');
     },
   },
 ];

@@ -222,6 +222,29 @@ export const walks: Walk[] = [
       await shot(page, 'signin', 'inactive-version');
     },
   },
+  {
+    name: 'signin: a user whose biometrics answer the server does not hold is asked once, under the face-id picture',
+    async run(context) {
+      const { page, control } = context;
+      await control('fail', {
+        method: 'GET',
+        path: '/api/v1/user_reactions',
+        status: 200,
+        body: { user_reactions: [] },
+        times: 1,
+      });
+      await openSignIn(context);
+      await page.getByRole('img', { name: 'Thumbs up', exact: true }).first().waitFor();
+      await chooseOakRidge(page);
+      await typeCredentials(page, EMAIL, PASSWORD);
+      await page.getByText('Log In', { exact: true }).click();
+      await seeText(page, 'Would you like to enable Face/Fingerprint Id verification?');
+      await page.getByRole('img', { name: 'Face ID', exact: true }).first().waitFor();
+      await shot(page, 'signin', 'face-id-offer');
+      await page.getByText('No, thanks', { exact: true }).click();
+      await seeText(page, 'Welcome Ava!');
+    },
+  },
 ];
 
 /** The stored entries that hold a session: a key or a value naming the session token. */

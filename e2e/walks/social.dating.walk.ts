@@ -106,4 +106,41 @@ export const walks: Walk[] = [
       await shot(page, 'dating', 'left');
     },
   },
+  {
+    name: 'dating: a pool member without a confirmed gender and preference is asked for them under the thumbs-up, light and dark',
+    async run({ page, appUrl }) {
+      // The sign-in's answer is given as that of a member who joined before gender and preference were asked.
+      await page.route('**/api/v1/sessions*', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        const answer = (await response.json()) as { user?: Record<string, unknown> };
+        if (answer.user) {
+          Object.assign(answer.user, {
+            dating_active: true,
+            dating_accept_terms: true,
+            gender: null,
+            interested_in: null,
+          });
+        }
+        await route.fulfill({ response, json: answer });
+      });
+      await signIn(page, appUrl);
+      for (const mode of ['light', 'dark']) {
+        if (mode === 'dark') {
+          await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
+          await settled(page);
+        }
+        await page.getByLabel('Dating Button', { exact: true }).first().click();
+        await seeText(page, 'Hey there!');
+        await page
+          .getByRole('img', { name: 'Thumbs up', exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
+        await shot(page, 'dating', `confirmation-${mode}`);
+        await goBack(page);
+        await seeText(page, 'Welcome Ava!');
+      }
+    },
+  },
 ];

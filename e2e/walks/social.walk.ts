@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput } from '../kit/forms';
-import { goBack } from '../kit/navigation';
+import { goBack, goHome } from '../kit/navigation';
 import { photo } from '../kit/pictures';
-import { labelled, pressLast, seeText, visible } from '../kit/screen';
+import { labelled, pressLast, seeText, settled, visible } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -362,6 +362,66 @@ export const walks: Walk[] = [
         `the list was asked with ${JSON.stringify(asked)}`,
       );
       await shot(page, 'social', 'my-items-furniture');
+    },
+  },
+  {
+    name: "social: the pictures of the neighbours' empty state, a profile photo opened full screen and the pets panel, light and dark",
+    async run(context) {
+      const { page, appUrl, control } = context;
+      await signIn(page, appUrl);
+      for (const mode of ['light', 'dark']) {
+        if (mode === 'dark') {
+          await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
+          await settled(page);
+        }
+        await page.getByLabel('Neighbors Button', { exact: true }).first().click();
+        await seeText(page, 'Amelia Abbott');
+        await page.getByPlaceholder('Search').fill('nobody-lives-here');
+        await seeText(page, 'No Neighbors to Display');
+        await shot(page, 'social', `neighbors-empty-${mode}`);
+
+        await page.getByPlaceholder('Search').fill('priya');
+        await visible(page, 'Priya Patel').first().click();
+        await seeText(page, 'Block');
+        await page.getByLabel('Open picture', { exact: true }).filter({ visible: true }).first().click();
+        const close = page.getByLabel('Close picture', { exact: true }).filter({ visible: true });
+        await close.first().waitFor({ state: 'visible', timeout: 10000 });
+        await shot(page, 'social', `profile-photo-open-${mode}`);
+        await close.first().click();
+        await close.first().waitFor({ state: 'hidden', timeout: 10000 });
+        await seeText(page, 'Block');
+        await goBack(page);
+        await goHome(page);
+
+        // With pets of their own the row over the grid shows; without, the panel with its animation.
+        await page.getByLabel('Pets Button', { exact: true }).first().click();
+        await seeText(page, 'Luna');
+        await shot(page, 'social', `pets-row-${mode}`);
+        await goHome(page);
+        await control('fail', {
+          method: 'GET',
+          path: '/api/v1/resident/pets',
+          status: 200,
+          body: { pets: [] },
+          times: 1,
+        });
+        await page.getByLabel('Pets Button', { exact: true }).first().click();
+        await seeText(page, "Pets are great aren't they?");
+        // The animation draws into a canvas: it is judged once some of its pixels are painted.
+        const canvas = page.getByTestId('Pets animation').locator('canvas').first();
+        await canvas.waitFor({ timeout: 10000 });
+        await page.waitForFunction(
+          (node) => {
+            const drawing = node as HTMLCanvasElement;
+            const pixels = drawing.getContext('2d')?.getImageData(0, 0, drawing.width, drawing.height).data;
+            return pixels !== undefined && pixels.some((value, at) => at % 4 === 3 && value > 0);
+          },
+          await canvas.elementHandle(),
+          { polling: 'raf', timeout: 10000 },
+        );
+        await shot(page, 'social', `pets-none-${mode}`);
+        await goHome(page);
+      }
     },
   },
 ];

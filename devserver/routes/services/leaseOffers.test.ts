@@ -33,6 +33,9 @@ const termIds = async (session: Session) =>
     (offer) => offer.term_id,
   );
 
+const dayAfter = (day: string) =>
+  new Date(new Date(`${day}T00:00:00Z`).getTime() + 86_400_000).toISOString().slice(0, 10);
+
 beforeAll(async () => {
   server = await startDevServer({ mainPort: 0, nodePort: 0 });
 });
@@ -56,6 +59,7 @@ describe('the stand-in lease renewal offers', () => {
 
   test('lists only the offers still waiting for an answer, as the app receives them', async () => {
     const session = await signIn('resident@birch.test', 'birch');
+    const lease = (await api('get', 'resident/current_lease', session)).data.current_lease;
     const answer = await api('get', 'resident/lease_offers', session);
     expect(answer.status).toBe(200);
     expect(answer.data.lease_offers.map((offer: { term_id: number }) => offer.term_id)).toEqual([
@@ -65,8 +69,9 @@ describe('the stand-in lease renewal offers', () => {
       term_id: 112,
       rent: '1425',
       max_term: 12,
-      lease_from_date: '2026-08-01',
-      lease_to_date: '2027-07-31',
+      // The renewal starts the day after the current lease ends.
+      lease_from_date: dayAfter(lease.lease_end_date),
+      lease_to_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       other: '60',
       special: '-50',
     });

@@ -26,3 +26,11 @@ export function autopayDescription(
 export function accountTitle(account: PaymentAccountRecord, isCard: boolean): string {
   return isCard ? `Credit Card ending in ${account.lastDigits ?? ''}` : bankAccountLabel(account, '**');
 }
+
+/**
+ * Where the heading texts start and how far the account cards stand in from each side. On a tablet the
+ * cards would stretch across the whole screen, so the screen narrows them and indents the headings.
+ */
+export function accountInsets(isTablet: boolean): { headingIndent: number; cardInset: number } {
+  return isTablet ? { headingIndent: 70, cardInset: 100 } : { headingIndent: 15, cardInset: 12 };
+}

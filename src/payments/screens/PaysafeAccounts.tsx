@@ -6,6 +6,7 @@ import type { PaymentAccountRecord } from '@/api/records/payments';
 import { isWriteNotDone, type WriteNotDone } from '@/api/writeOutcome';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { device } from '@/core/platform/device';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
@@ -18,7 +19,7 @@ import { FaIcon, Text } from '@/ui/primitives';
 import { PaysafeTerms } from '../components/PaysafeTerms';
 import { ProfileFail } from '../components/ProfileFail';
 import { usePaysafe } from '../components/usePaysafe';
-import { accountTitle, autopayActiveFor, autopayDescription } from '../model/accountCard';
+import { accountInsets, accountTitle, autopayActiveFor, autopayDescription } from '../model/accountCard';
 
 const CREATE_FAILED_TEXT = 'The payment terms could not be accepted.';
 const DELETE_FAILED_TEXT = 'The account could not be deleted.';
@@ -26,9 +27,9 @@ const DELETE_FAILED_TEXT = 'The account could not be deleted.';
 /** The words of a write whose answer was lost; nothing for one that an earlier press still held. */
 const outcomeText = (error: WriteNotDone) => (error.outcome.kind === 'unknown' ? error.outcome.text : '');
 
-function HeadingBar({ title }: { title: string }) {
+function HeadingBar({ title, indent }: { title: string; indent: number }) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingLeft: indent }]}>
       <Text overrideDM style={styles.barText}>
         {title}
       </Text>
@@ -49,6 +50,7 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
   // The account whose delete the server refused: the failure notice offers to ask again for it.
   const [refusedDelete, setRefusedDelete] = useState<PaymentAccountRecord | null>(null);
   const deleting = useRef(false);
+  const insets = accountInsets(device.isTablet);
 
   const updateSuccess = navigation.state.params?.updateSuccess;
   useEffect(() => {
@@ -106,7 +108,10 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
     const active = autopayActiveFor(setting, account);
     const busy = deleteAccountMutation.isPending;
     return (
-      <View style={styles.card} testID={`Account ${account.lastDigits ?? ''}`}>
+      <View
+        style={[styles.card, { marginHorizontal: insets.cardInset }]}
+        testID={`Account ${account.lastDigits ?? ''}`}
+      >
         <View style={styles.cardRow}>
           <CardIcon height={75} width={70} />
           <View style={styles.cardTexts}>
@@ -209,7 +214,9 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
       <SectionList
         sections={sections}
         keyExtractor={(account, index) => `${account.id}-${index}`}
-        renderSectionHeader={({ section }) => <HeadingBar title={section.title} />}
+        renderSectionHeader={({ section }) => (
+          <HeadingBar title={section.title} indent={insets.headingIndent} />
+        )}
         renderItem={({ item, section }) => renderAccount(item, section.isCard)}
         refreshControl={
           <RefreshControl refreshing={profile.isRefetching} onRefresh={() => void profile.refetch()} />
@@ -242,7 +249,7 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
           Account saved!
         </FormMessage>
       ) : null}
-      <HeadingBar title="Add a New Payment Account" />
+      <HeadingBar title="Add a New Payment Account" indent={insets.headingIndent} />
       {failure ? (
         <FailureNotice
           text={failure}

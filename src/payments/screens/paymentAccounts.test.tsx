@@ -10,6 +10,7 @@ import type { PaymentAccountRecord } from '@/api/records/payments';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
+import { device } from '@/core/platform/device';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
@@ -325,6 +326,33 @@ describe('the payment accounts', () => {
     await settle(20);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateSuccess: false });
   });
+});
+
+describe('the payment accounts on a phone and on a tablet', () => {
+  /** The bar that a heading text stands on: the nearest drawn view around it. */
+  const barOf = (title: string) => {
+    let node = screen.getByText(title).parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    if (!node) throw new Error(`no bar around ${title}`);
+    return node;
+  };
+
+  test.each([
+    ['a phone', 15, 12, false],
+    ['a tablet', 70, 100, true],
+  ])(
+    'on %s the headings start at %p and the cards stand %p in from each side',
+    async (_kind, indent, inset, isTablet) => {
+      jest.replaceProperty(device, 'isTablet', isTablet);
+      await openAccounts();
+      for (const title of ['Add a New Payment Account', 'Checking', 'Credit/Debit']) {
+        expect(barOf(title)).toHaveStyle({ paddingLeft: indent });
+      }
+      for (const lastDigits of ['6789', '4242']) {
+        expect(card(lastDigits)).toHaveStyle({ marginHorizontal: inset });
+      }
+    },
+  );
 });
 
 describe('the bank account form', () => {

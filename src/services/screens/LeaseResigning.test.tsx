@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
+import { offersAnswered } from '@/shell/dashboard/leaseOfferMessage';
 import { closeToast } from '@/ui/components/showToast';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
@@ -123,6 +124,8 @@ describe('LeaseResigning answers', () => {
       await screen.findByText(said);
       expect(screen.getByPlaceholderText(CHANGES).props.value).toBe('A 10-month term?');
       expect(closeToast).not.toHaveBeenCalled();
+      // Not known to be answered: the dashboard keeps leading here.
+      expect(offersAnswered(rootStore.ProfileStore)).toBe(false);
 
       fireEvent.press(screen.getByText('Request changes'));
       await waitFor(() => expect(closeToast).toHaveBeenCalledTimes(1));
@@ -131,6 +134,7 @@ describe('LeaseResigning answers', () => {
         { change_requests: true, comment: 'A 10-month term?' },
         { change_requests: true, comment: 'A 10-month term?' },
       ]);
+      expect(offersAnswered(rootStore.ProfileStore)).toBe(true);
     },
   );
 
@@ -237,6 +241,25 @@ describe('reading the offers', () => {
       expect(screen.queryByText(OFFERS_FAILED)).toBeNull();
     },
   );
+
+  test('an offer card writes its dates as calendar days, and any other text as it is', async () => {
+    listed = [
+      {
+        term_id: 112,
+        rent: '1425',
+        max_term: 12,
+        lease_from_date: '2027-03-01',
+        lease_to_date: '2028-02-29',
+      },
+      { term_id: 109, rent: '1460', max_term: 9, lease_from_date: 'On move-out', lease_to_date: '' },
+    ];
+    serve(OK);
+    showSigning();
+    expect(await screen.findByText('March 1st, 2027')).toBeTruthy();
+    expect(screen.getByText('February 29th, 2028')).toBeTruthy();
+    expect(screen.getByText('On move-out')).toBeTruthy();
+    expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
+  });
 
   test('no open offer says so', async () => {
     listed = [];

@@ -10,6 +10,7 @@ import { useRespondLeaseOffer } from '@/api/queries/useRespondLeaseOffer';
 import { currency } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
+import { rememberOffersAnswered } from '@/shell/dashboard/leaseOfferMessage';
 import { hostList, isAllowedPageUrl, SignaturePageView } from '@/core/platform/webview';
 import { AlertModal } from '@/ui/components/AlertModal';
 import { Card } from '@/ui/components/Card';
@@ -21,6 +22,7 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { InfoItem } from '../components/info';
+import { leaseDateText } from '../model/leaseText';
 
 const MIN_COMMENT = 4;
 export const ANSWER_FAILED = 'Your answer could not be sent. Please try again.';
@@ -51,11 +53,11 @@ function OfferCard({ offer, onAccept, busy }: { offer: LeaseOfferRecord; onAccep
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <InfoItem title="Start Date">{offer.lease_from_date ?? ''}</InfoItem>
+          <InfoItem title="Start Date">{leaseDateText(offer.lease_from_date ?? '')}</InfoItem>
           <InfoItem title="Other Charges">{currency(offer.other)}</InfoItem>
         </View>
         <View style={styles.column}>
-          <InfoItem title="End Date">{offer.lease_to_date ?? ''}</InfoItem>
+          <InfoItem title="End Date">{leaseDateText(offer.lease_to_date ?? '')}</InfoItem>
           <InfoItem title="Monthly Special">{currency(offer.special)}</InfoItem>
         </View>
       </View>
@@ -100,8 +102,10 @@ export const LeaseResigning = observer(function LeaseResigning() {
     });
     failureToast.current = id;
   };
-  // The offers stay as they are after an answer, so the resident is told that it went out.
+  // The offers stay as they are after an answer, so the resident is told that it went out, and the
+  // dashboard stops raising its message about them for the session.
   const answered = () => {
+    rememberOffersAnswered(ProfileStore);
     if (failureToast.current !== null) closeToast();
     showToast({ type: 'success', description: ANSWER_SENT, width: width - 30 });
   };

@@ -15,15 +15,16 @@ export function leaseAwaitsAnswer(offers: unknown, signature: unknown): boolean 
 }
 
 /**
- * The sessions in which the resident went to the offers through the message. A session is known by its
- * profile store, which sign-out and every account switch create anew, so the next account starts afresh.
+ * The sessions in which the resident sent an answer to the offers. The offers stay listed as they were
+ * after an answer, so the message stops once one is sent. A session is known by its profile store,
+ * which sign-out and every account switch create anew, so the next account starts afresh.
  */
-const visited = new WeakSet<object>();
+const answered = new WeakSet<object>();
 
-export function rememberOffersVisited(session: object): void {
-  visited.add(session);
+export function rememberOffersAnswered(session: object): void {
+  answered.add(session);
 }
 
-export function offersVisited(session: object): boolean {
-  return visited.has(session);
+export function offersAnswered(session: object): boolean {
+  return answered.has(session);
 }

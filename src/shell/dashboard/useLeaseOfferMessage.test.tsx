@@ -15,7 +15,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
-import { LEASE_OFFER_MESSAGE } from './leaseOfferMessage';
+import { LEASE_OFFER_MESSAGE, rememberOffersAnswered } from './leaseOfferMessage';
 import { useLeaseOfferMessage } from './useLeaseOfferMessage';
 const MoreStack = createNativeStackNavigator();
 
@@ -34,6 +34,13 @@ const SIGN_HERE = {
 const offersAnswer = (lease_offers: unknown[]): FakeAnswer => ({ status: 200, body: { lease_offers } });
 
 let server: ReturnType<typeof fakeServer> | undefined;
+
+/** Whether the message is up: the toast kit keeps the last text in its container while hidden. */
+const messageShown = () =>
+  screen.queryByText(LEASE_OFFER_MESSAGE) !== null &&
+  screen.UNSAFE_root.findAll(
+    (node) => node.props != null && 'isVisible' in node.props && 'position' in node.props,
+  ).some((node) => node.props.isVisible === true);
 const clients: QueryClient[] = [];
 
 /** The dashboard's part that matters here: the hook, on the screen the message is raised from. */
@@ -121,42 +128,67 @@ afterEach(() => {
 });
 
 describe("the dashboard's lease renewal message", () => {
-  it('leads a Yardi resident with open offers to the offers, and stays away for the rest of the session', async () => {
+  it('leads a Yardi resident with open offers to the offers, and comes back with the dashboard until an answer is sent', async () => {
     signIn('Yardi');
     serve(offersAnswer([OFFER]));
-    const first = showHome();
-    await screen.findByText(LEASE_OFFER_MESSAGE);
+    showHome();
+    await waitFor(() => expect(messageShown()).toBe(true));
     fireEvent.press(screen.getByText('See Now!'));
     await screen.findByText('Renewal offers screen');
+    expect(messageShown()).toBe(false);
 
-    // The dashboard drawn again in the same session: the offers are fetched, the message is not raised.
-    first.unmount();
-    showHome();
+    // Back on the dashboard without an answer: the message leads there again.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(messageShown()).toBe(true));
+
+    // Closed by hand, it is back the next time the dashboard shows.
+    fireEvent.press(screen.getByLabelText('Close message'));
+    expect(messageShown()).toBe(false);
+    act(() => navigationRef.navigate('More' as never));
+    await screen.findByText('Renewal offers screen');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(messageShown()).toBe(true));
+
+    // Once an answer is sent, the dashboard stops raising it for the session.
+    act(() => rememberOffersAnswered(rootStore.ProfileStore));
+    fireEvent.press(screen.getByText('See Now!'));
+    await screen.findByText('Renewal offers screen');
+    act(() => navigationRef.goBack());
     await screen.findByText('Home screen');
     await settle();
-    expect(server?.sent.filter((r) => r.url === 'resident/lease_offers')).toHaveLength(2);
-    expect(screen.queryByText(LEASE_OFFER_MESSAGE)).toBeNull();
-  });
+    expect(messageShown()).toBe(false);
 
-  it('comes back for the next session, and after a close without "See Now!"', async () => {
-    signIn('Yardi');
-    serve(offersAnswer([OFFER]));
-    const first = showHome();
-    await screen.findByText(LEASE_OFFER_MESSAGE);
-    fireEvent.press(screen.getByLabelText('Close message'));
-    first.unmount();
-
-    const second = showHome();
-    await screen.findByText(LEASE_OFFER_MESSAGE);
-    fireEvent.press(screen.getByText('See Now!'));
-    await screen.findByText('Renewal offers screen');
-    second.unmount();
-
-    // Sign-out and a new sign-in make a new session.
+    // Sign-out and a new sign-in make a new session, which is told again.
     rootStore.resetSession();
     signIn('Yardi');
     showHome();
-    await screen.findByText(LEASE_OFFER_MESSAGE);
+    await waitFor(() => expect(messageShown()).toBe(true));
+  });
+
+  it('goes when the dashboard does, so it never stays over another screen', async () => {
+    signIn('Yardi');
+    serve(offersAnswer([OFFER]));
+    showHome();
+    await waitFor(() => expect(messageShown()).toBe(true));
+    act(() => navigationRef.navigate('More' as never));
+    await screen.findByText('Renewal offers screen');
+    expect(messageShown()).toBe(false);
+  });
+
+  it('closes by itself like every form message', async () => {
+    jest.useFakeTimers();
+    try {
+      signIn('Yardi');
+      serve(offersAnswer([OFFER]));
+      showHome();
+      await waitFor(() => expect(messageShown()).toBe(true));
+      act(() => jest.advanceTimersByTime(4000));
+      expect(messageShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(messageShown()).toBe(false));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is raised for a renewal waiting to be signed even without offers', async () => {

@@ -1,46 +1,42 @@
-import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
-import { MaterialCommunityIcons } from '@/ui/icons/extraIconSets';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SmartIcon } from '@/ui/components/SmartIcon';
 import { colors } from '@/ui/palette';
+import { Image } from '@/ui/primitives/Image';
 
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;
+const THUMBS_UP_PICTURE = require('@/assets/images/nivra-half-thumbs-up.png') as number;
+const FACE_ID_PICTURE = require('@/assets/images/face-id.png') as number;
+const APP_STORE_BADGE = require('@/assets/images/app-store-logo.png') as number;
+const GOOGLE_PLAY_BADGE = require('@/assets/images/google-play-logo.png') as number;
 
 /** The warning picture, in the community's colours where it has its own. */
 export function WarningPicture({ size }: { size: number }) {
   return <SmartIcon type="warning" source={ALERT_PICTURE} width={size} height={size} resizeMode="contain" />;
 }
 
-/** The sign-in screen's greeting picture. */
+/** The thumbs-up greeting picture, in the community's colours where it has its own. */
 export function ThumbsUpPicture({ size = 90 }: { size?: number }) {
   return (
-    <View
-      accessibilityRole="image"
+    <SmartIcon
+      type="hello"
+      source={THUMBS_UP_PICTURE}
+      width={size}
+      height={size}
+      resizeMode="contain"
       accessibilityLabel="Thumbs up"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: colors.primary[500],
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SignInFontAwesome name="thumbs-o-up" size={size * 0.5} color="white" />
-    </View>
+    />
   );
 }
 
 /** The face-id picture of the biometric buttons and the opt-in. */
-export function FaceIdPicture({ size = 30, color = colors.primary[500] }: { size?: number; color?: string }) {
+export function FaceIdPicture({ size = 30 }: { size?: number }) {
   return (
-    <MaterialCommunityIcons
-      accessibilityRole="image"
+    <Image
+      source={FACE_ID_PICTURE}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
       accessibilityLabel="Face ID"
-      name="face-recognition"
-      size={size}
-      color={color}
     />
   );
 }
@@ -58,35 +54,33 @@ export function ProductLogo() {
   );
 }
 
-/** The badge of the running platform's app store, 135 wide and 40 high. */
+/** The badge of the running platform's app store, 135 wide and 40 high: the store's mark and its words. */
 export function StoreBadge({ store }: { store: 'apple' | 'google' }) {
+  const apple = store === 'apple';
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel={store === 'apple' ? 'Download on the App Store' : 'Get it on Google Play'}
-      style={{
-        width: 135,
-        height: 40,
-        borderRadius: 6,
-        backgroundColor: 'black',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      accessibilityLabel={apple ? 'Download on the App Store' : 'Get it on Google Play'}
+      style={styles.badge}
     >
-      {store === 'apple' ? (
-        <SignInIonicons name="logo-apple" size={22} color="white" />
-      ) : (
-        <SignInIonicons name="logo-google-playstore" size={20} color="white" />
-      )}
-      <View style={{ marginLeft: 6 }}>
-        <Text style={{ color: 'white', fontSize: 8 }}>
-          {store === 'apple' ? 'Download on the' : 'GET IT ON'}
-        </Text>
-        <Text style={{ color: 'white', fontSize: 14, fontWeight: '600' }}>
-          {store === 'apple' ? 'App Store' : 'Google Play'}
-        </Text>
+      <Image
+        source={apple ? APP_STORE_BADGE : GOOGLE_PLAY_BADGE}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        testID={apple ? 'app-store-logo' : 'google-play-logo'}
+      />
+      <View style={styles.badgeWords}>
+        <Text style={styles.badgeSmall}>{apple ? 'Download on the' : 'GET IT ON'}</Text>
+        <Text style={styles.badgeLarge}>{apple ? 'App Store' : 'Google Play'}</Text>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { width: 135, height: 40, justifyContent: 'center' },
+  // The words start right of the mark drawn in the badge's left 34 points.
+  badgeWords: { marginLeft: 34 },
+  badgeSmall: { color: 'white', fontSize: 8 },
+  badgeLarge: { color: 'white', fontSize: 14, fontWeight: '600' },
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatingAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
@@ -8,8 +8,7 @@ import { getBottomPadding } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { SubmitButton } from '@/ui/components/SubmitButton';
-import { FaIcon } from '@/ui/icons/iconSets';
-import { colors } from '@/ui/palette';
+import { ThumbsUpPicture } from '@/shell/session/pictures';
 import { Text } from '@/ui/primitives';
 
 import { showsGenderSelect } from '../model/datingRules';
@@ -58,7 +57,9 @@ export const UpdateGenderInterested = observer(function UpdateGenderInterested({
 
   return (
     <ScrollView contentContainerStyle={[styles.page, { paddingBottom: getBottomPadding() }]}>
-      <FaIcon name="thumbs-up" size={80} color={colors.primary[500]} style={styles.icon} />
+      <View style={styles.icon}>
+        <ThumbsUpPicture size={80} />
+      </View>
       <Text style={styles.title}>Hey there!</Text>
       <Text style={styles.text}>
         {"We've made some updates to the dating feature and need to confirm some additional information."}

@@ -15,6 +15,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
+import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { BottomModal } from '@/ui/components/BottomModal';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { FormMessage } from '@/ui/components/FormMessage';
@@ -23,13 +24,15 @@ import { Loading } from '@/ui/components/Loading';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { petPictureSource } from '@/ui/components/petPicture';
+import { SmartIcon } from '@/ui/components/SmartIcon';
+import { VectorAnimation } from '@/ui/components/VectorAnimation';
 import {
   Text,
   TextInput,
   TouchableOpacity as ThemedTouchableOpacity,
   View as ThemedView,
 } from '@/ui/primitives';
-import { Image } from '@/ui/primitives/Image';
+import { Image, type PictureSource } from '@/ui/primitives/Image';
 
 import { PET_FILTERS, playDateMessage, type CommunityPet, type PetFilterKey } from '../model/communityPets';
 
@@ -99,7 +102,7 @@ export const CommunityPets = observer(function CommunityPets() {
       return (
         <View style={styles.noPets}>
           <Text style={styles.noPetsTitle}>Pets are great aren&apos;t they?</Text>
-          <FaIcon name="paw" size={120} color={colors.primary[500]} style={styles.paw} />
+          <VectorAnimation name="pets" style={styles.paws} testID="Pets animation" />
           <Text style={styles.noPetsText}>Add a pet to see other pets</Text>
           <Text style={styles.noPetsText}>in your community.</Text>
         </View>
@@ -190,7 +193,14 @@ export const CommunityPets = observer(function CommunityPets() {
         secondary
         style={styles.myPets}
       >
-        <FaIcon name="paw" size={40} color={colors.primary[500]} />
+        <SmartIcon
+          type="pets"
+          source={tilePicture(ProfileStore.darkMode ? 'DarkMode/pets' : 'pets') as PictureSource}
+          width={60}
+          height={60}
+          resizeMode="contain"
+          testID="My pets picture"
+        />
         <View style={styles.myPetsText}>
           <Text numberOfLines={1} style={styles.myPetsTitle}>
             My Pets
@@ -330,7 +340,7 @@ const styles = StyleSheet.create({
   playDateText: { marginLeft: 6, color: colors.primary[500], fontWeight: '600' },
   noPets: { alignItems: 'center', padding: 24 },
   noPetsTitle: { fontSize: 20, fontWeight: '600' },
-  paw: { marginVertical: 30 },
+  paws: { width: 200, height: 200, marginVertical: 10 },
   noPetsText: { fontSize: 16 },
   sectionHeader: {
     flexDirection: 'row',

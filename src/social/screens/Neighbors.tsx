@@ -25,6 +25,7 @@ import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import { WarningPicture } from '@/shell/session/pictures';
 
 import { ResidentCard } from '../components/ResidentCard';
 import { SocialButtons } from '../components/SocialButtons';
@@ -127,7 +128,7 @@ export const Neighbors = observer(function Neighbors() {
         onRetry={() => void list.refresh()}
         emptyView={
           <View style={styles.empty}>
-            <FaIcon name="exclamation-triangle" size={60} color={colors.warning[500]} />
+            <WarningPicture size={80} />
             <Text style={styles.emptyText}>No Neighbors to Display</Text>
           </View>
         }

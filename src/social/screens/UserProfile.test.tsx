@@ -262,4 +262,30 @@ describe("the photo of another user's profile", () => {
     showProfile({ role: 'Resident', avatar });
     expect((await screen.findByLabelText(label)).props.source[0]).toEqual(source);
   });
+
+  test('a press on the photo opens it full screen with zoom, and the close control closes it', async () => {
+    signIn({ role: 'Resident', roles: [] });
+    showProfile({ role: 'Resident' });
+    const photo = await screen.findByLabelText('Open picture');
+    // The viewer's slide animations run on timers; each step runs them out.
+    jest.useFakeTimers();
+    try {
+      const viewer = () => screen.UNSAFE_getByProps({ testID: 'Picture viewer' });
+      fireEvent.press(photo);
+      act(() => jest.runOnlyPendingTimers());
+      expect(viewer().props.isVisible).toBe(true);
+      fireEvent.press(screen.getByLabelText('Close picture'));
+      act(() => jest.runOnlyPendingTimers());
+      expect(viewer().props.isVisible).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('without a photo there is nothing to open', async () => {
+    signIn({ role: 'Resident', roles: [] });
+    showProfile({ role: 'Resident', avatar: null });
+    expect(await screen.findByLabelText('Ava Thompson has no photo')).toBeTruthy();
+    expect(screen.queryByLabelText('Open picture')).toBeNull();
+  });
 });

@@ -12,6 +12,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/linking';
+import { ImageModal } from '@/ui/components/ImageModal';
 import { ListStates } from '@/ui/components/ListStates';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
@@ -156,13 +157,24 @@ export const UserProfile = observer(function UserProfile() {
   return states(
     <ScrollView>
       <View style={[styles.photoBox, { width }]}>
-        {/* Without a photo the box shows the blank avatar, not an empty grey area. */}
-        <Image
-          source={picture ? { uri: picture } : DEFAULT_USER}
-          style={picture ? { width, height: 275 } : styles.blankPhoto}
-          resizeMode="contain"
-          accessibilityLabel={picture ? `Photo of ${person.name}` : `${person.name} has no photo`}
-        />
+        {/* The photo fits whole in the box and a press opens it full screen with zoom; without a photo
+            the box shows the blank avatar, not an empty grey area. */}
+        {picture ? (
+          <ImageModal
+            source={{ uri: picture }}
+            width={width}
+            height={275}
+            resizeMode="contain"
+            accessibilityLabel={`Photo of ${person.name}`}
+          />
+        ) : (
+          <Image
+            source={DEFAULT_USER}
+            style={styles.blankPhoto}
+            resizeMode="contain"
+            accessibilityLabel={`${person.name} has no photo`}
+          />
+        )}
       </View>
       <Text style={styles.name}>{person.name}</Text>
       <SocialButtons person={person as never} color={ProfileStore.darkMode ? colors.primary[500] : '#333'} />

@@ -23,6 +23,7 @@ export const ANIMATION_NAMES = [
   'like',
   'paymentSuccess',
   'support',
+  'pets',
 ] as const satisfies readonly AnimationName[];
 
 export function isAnimationName(name: unknown): name is AnimationName {

@@ -12,4 +12,5 @@ export const animations = {
   like: require('@/assets/animations/like.json'),
   paymentSuccess: require('@/assets/animations/payment-success.json'),
   support: require('@/assets/animations/support.json'),
+  pets: require('@/assets/animations/pets.json'),
 } as const;

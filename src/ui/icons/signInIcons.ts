@@ -12,7 +12,6 @@ const ioniconsFont =
 
 export const signInFontAwesomeGlyphs = {
   'map-marker': 0xf041,
-  'thumbs-o-up': 0xf087,
 };
 
 export const signInIoniconsGlyphs = {
@@ -20,8 +19,6 @@ export const signInIoniconsGlyphs = {
   'close-circle': 0xf24b,
   'eye-off-outline': 0xf2e8,
   'eye-outline': 0xf2ea,
-  'logo-apple': 0xf3d8,
-  'logo-google-playstore': 0xf3f6,
 };
 
 /** The sign-in screens' FontAwesome glyphs. */

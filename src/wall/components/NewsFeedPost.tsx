@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useStore } from '@/core/hooks/useStore';
 import { View } from '@/ui/primitives';
 
+import type { PostRecord } from '../model/records';
+import { timeAgo } from '../model/wallText';
 import { CommunityPost, type PostCardProps } from './CommunityPost';
 import { CommunityClassPost, CorporatePost, EventPost } from './SharedPostCards';
 
@@ -26,10 +28,35 @@ const PostBand = observer(function PostBand() {
   return <View class="bg-gray-247" style={ProfileStore.darkMode ? styles.darkBand : styles.band} />;
 });
 
+/** The ages in words that a card shows against a reference time: its post's and its comments'. */
+function agesShown(post: PostRecord, time: PostCardProps['time']): string {
+  const reference = new Date(time ?? Date.now());
+  return [post.timestamp, ...(post.comments ?? []).map((comment) => comment.timestamp)]
+    .map((timestamp) => timeAgo(timestamp, reference))
+    .join('\n');
+}
+
+/**
+ * Whether a card drawn with `before` looks the same with `after`. The wall renews its reference time
+ * whenever its number of posts changes; a card draws again for it only where an age in words changes,
+ * so a live post does not redraw every card below it.
+ */
+function sameCard(before: NewsFeedPostProps, after: NewsFeedPostProps): boolean {
+  const { time: beforeTime, ...beforeRest } = before;
+  const { time: afterTime, ...afterRest } = after;
+  const keys = new Set([...Object.keys(beforeRest), ...Object.keys(afterRest)]);
+  for (const key of keys) {
+    if (!Object.is(beforeRest[key as keyof typeof beforeRest], afterRest[key as keyof typeof afterRest])) {
+      return false;
+    }
+  }
+  return beforeTime === afterTime || agesShown(before.post, beforeTime) === agesShown(after.post, afterTime);
+}
+
 /**
  * A post's card picked by its kind, with the band that separates it from the next card. A post keeps
  * its kind, so the switch itself observes nothing (its card and band do) and draws again only for
- * new props.
+ * new props that change what it shows.
  */
 export const NewsFeedPost = memo(function NewsFeedPost({ isLast = false, ...card }: NewsFeedPostProps) {
   const Card = postCards[card.post.type];
@@ -39,6 +66,6 @@ export const NewsFeedPost = memo(function NewsFeedPost({ isLast = false, ...card
       {!isLast && <PostBand />}
     </View>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({ band: { height: 8 }, darkBand: { height: 0 } });

@@ -1,8 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
+import { device } from '@/core/platform/device';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
@@ -287,6 +288,27 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(rootStore.FeedStore.posts).toHaveLength(20));
   });
 
+  test.each([
+    ['an iPhone with the dynamic island', 20, 'iPhone15,2'],
+    ['an iPhone without it', 0, 'iPhone14,2'],
+    ['a phone that gives no model', 0, ''],
+  ])('on %s the spinner of the next page has %p points of room above it', async (_phone, room, modelId) => {
+    jest.replaceProperty(device, 'modelId', modelId);
+    serve({ 'GET posts': page(tenPosts(1), 1, 5) });
+    renderFeed();
+    await screen.findByText('post 1');
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 1000);
+    let answerPage2: (answer: unknown) => void = () => undefined;
+    fake.answer = (config) =>
+      config.params?.page === 2 ? new Promise((resolve) => (answerPage2 = resolve)) : {};
+    standAtEnd();
+    const spinner = await screen.findByTestId('Paging spinner');
+    expect(StyleSheet.flatten(spinner.props.style)?.marginTop).toBe(room || undefined);
+    await act(async () => answerPage2(page(tenPosts(11), 2, 5)));
+    await waitFor(() => expect(screen.queryByTestId('Paging spinner')).toBeNull());
+  });
+
   test('an end reported within the guard after the first page asks for page 2 once the guard has passed', async () => {
     serve({ 'GET posts': page(tenPosts(1), 1, 5) });
     renderFeed();
@@ -296,6 +318,56 @@ describe('paging at the end of the list', () => {
     expect(wallPages()).toHaveLength(1);
     await waitFor(() => expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']));
     await waitFor(() => expect(rootStore.FeedStore.posts).toHaveLength(20));
+  });
+});
+
+describe('the time the cards tell their age against', () => {
+  const NOON = Date.UTC(2027, 0, 1, 12);
+  const ageOf = (id: number) => within(screen.getByTestId(`Post ${id}`));
+
+  test('is renewed when the number of posts changes, without waiting for the clock', async () => {
+    let now = NOON;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    serve({ 'GET posts': page([post(1, 5)], 1, 1), 'GET post': { post: post(100, 0) } });
+    renderFeed();
+    await screen.findByText('post 1');
+    expect(ageOf(1).getByText('5 minutes ago')).toBeTruthy();
+
+    now = NOON + 30 * 60_000;
+    await act(async () => rootStore.FeedStore.newPost(post(100, 0)));
+    expect(await screen.findByText('post 100')).toBeTruthy();
+    expect(ageOf(100).getByText('30 minutes ago')).toBeTruthy();
+    expect(ageOf(1).getByText('35 minutes ago')).toBeTruthy();
+  });
+});
+
+describe('a change of theme while the wall is open', () => {
+  afterEach(() => act(() => rootStore.ProfileStore.setDarkMode(false)));
+
+  test('to the other theme shows the loading view for a moment, then the posts again', async () => {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    renderFeed();
+    await screen.findByText('post 1');
+    act(() => rootStore.ProfileStore.setDarkMode(true));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('post 1')).toBeNull();
+    expect(await screen.findByText('post 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    // Back to the theme it opened with: nothing to draw anew.
+    act(() => rootStore.ProfileStore.setDarkMode(false));
+    expect(screen.getByText('post 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  test('turned back within the moment ends the loading view at once', async () => {
+    serve({ 'GET posts': page([post(1, 5)], 1, 1) });
+    renderFeed();
+    await screen.findByText('post 1');
+    act(() => rootStore.ProfileStore.setDarkMode(true));
+    act(() => rootStore.ProfileStore.setDarkMode(false));
+    expect(screen.getByText('post 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LatestQuestion } from '@/api/latestQuestion';
+import { isIphone14Pro } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -43,6 +44,10 @@ import { useEndReport, type EndAnswer } from './useEndReport';
 export const FEED_FAILED = 'Something went wrong.';
 /** The list asks for more when its end comes within half a screen. */
 const END_THRESHOLD = 0.5;
+/** How long the wall shows its loading view after the theme changes, so every card draws anew in it. */
+export const THEME_REDRAW_MS = 100;
+/** The room above the paging spinner on phones whose dynamic island takes room at the screen's top. */
+export const ISLAND_ROOM = 20;
 
 /**
  * Between posts: a light band, or in dark mode a dark one. The list draws a row's band again whenever
@@ -114,7 +119,7 @@ const FeedList = observer(function FeedList({ list, time, searchText, onCount, .
 
 /** The community wall: posts newest first, kept live, with search, paging and pull to refresh. */
 export const NewsFeed = observer(function NewsFeed() {
-  const { CountersStore, FeedStore, MarketplaceStore, community, user } = useStore();
+  const { CountersStore, FeedStore, MarketplaceStore, ProfileStore, community, user } = useStore();
   const navigation = useNavigation<'FeedBase'>();
   const params = navigation.state.params ?? {};
   const list = useRef<FlatListType<PostRecord>>(null);
@@ -130,6 +135,8 @@ export const NewsFeed = observer(function NewsFeed() {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [submittedNotice, setSubmittedNotice] = useState(false);
   const highestPending = useRef<number | null>(null);
+  const [mountDarkMode] = useState(() => ProfileStore.darkMode);
+  const [redraw, setRedraw] = useState(false);
 
   useMount(() => {
     navigation.setOptions({
@@ -165,6 +172,9 @@ export const NewsFeed = observer(function NewsFeed() {
   const countChanged = useCallback(
     (count: number) => {
       if (count === PAGE_SIZE) firstPageTime.current = Date.now();
+      // New or fewer posts renew the time the cards tell their age against; a card draws again only
+      // where its age in words changes (see NewsFeedPost).
+      setTime(Date.now());
       // Posts that arrive while the wall is on screen count as read. The mark is sent in a task of its
       // own: this runs in the commit of the frame that shows the new posts, and a request sent there
       // (with the badges it redraws) would hold that frame back.
@@ -181,6 +191,20 @@ export const NewsFeed = observer(function NewsFeed() {
   useEffect(() => {
     if (user.switchingAccount && inView.current) firstPageTime.current = Date.now();
   }, [user.switchingAccount]);
+
+  // A theme other than the one the wall opened with shows the loading view for a moment, so that the
+  // list and every card are drawn anew in the new colours.
+  const darkMode = ProfileStore.darkMode;
+  useEffect(() => {
+    if (darkMode === mountDarkMode) return;
+    setRedraw(true);
+    const done = setTimeout(() => setRedraw(false), THEME_REDRAW_MS);
+    // A theme turned back within the moment ends it as well.
+    return () => {
+      clearTimeout(done);
+      setRedraw(false);
+    };
+  }, [darkMode, mountDarkMode]);
 
   const pending = Number(user.number_of_posts_pending_approval ?? 0);
   useEffect(() => {
@@ -304,7 +328,7 @@ export const NewsFeed = observer(function NewsFeed() {
     </View>
   );
 
-  if (FeedStore.isLoading) return <Loading />;
+  if (FeedStore.isLoading || redraw) return <Loading />;
 
   if (FeedStore.hasFetchFailed && FeedStore.isEmpty) {
     return (
@@ -368,7 +392,11 @@ export const NewsFeed = observer(function NewsFeed() {
         }
         ListFooterComponent={
           <>
-            <Loading small show={FeedStore.isFetchingMore} />
+            {FeedStore.isFetchingMore && (
+              <View style={isIphone14Pro() ? styles.islandRoom : undefined} testID="Paging spinner">
+                <Loading small />
+              </View>
+            )}
             {failedLater && failedLater.page > 1 && (
               <FailureNotice
                 text="More posts could not be loaded."
@@ -389,4 +417,5 @@ export const NewsFeed = observer(function NewsFeed() {
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   band: { height: 8 },
+  islandRoom: { marginTop: ISLAND_ROOM },
 });

@@ -27,3 +27,33 @@ describe("the browser's device facts", () => {
     expect(await browserDevice(async () => ({ modelName: null, osVersion: null })).getUniqueId()).toBe(id);
   });
 });
+
+describe('the tablet flag', () => {
+  /** The phone's facility loaded afresh with the kind of device the system reports. */
+  function nativeDevice(deviceType: number | null): boolean {
+    let isTablet: boolean | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-device', () => ({ ...jest.requireActual('expo-device'), deviceType }));
+      isTablet = jest.requireActual<typeof import('./index.native')>('./index.native.ts').device.isTablet;
+    });
+    return isTablet as boolean;
+  }
+
+  const { DeviceType } = jest.requireActual<typeof import('expo-device')>('expo-device');
+
+  test.each([
+    ['a tablet', true, DeviceType.TABLET],
+    ['a phone', false, DeviceType.PHONE],
+    ['a television', false, DeviceType.TV],
+    ['a device of a kind the system cannot tell', false, DeviceType.UNKNOWN],
+    ['a device whose system gives no kind', false, null],
+  ])('on %s is %p', (_kind, isTablet, deviceType) => {
+    expect(nativeDevice(deviceType)).toBe(isTablet);
+  });
+
+  test('is off in a browser, whatever it describes', async () => {
+    const device = browserDevice(async () => ({ modelName: 'iPad', osVersion: '17.0' }));
+    await device.getUniqueId();
+    expect(device.isTablet).toBe(false);
+  });
+});

@@ -28,6 +28,7 @@ export const device: DeviceInfo = {
   brand: Device.brand ?? '',
   modelId: typeof Device.modelId === 'string' ? Device.modelId : '',
   modelName: Device.modelName ?? '',
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
   os: Platform.OS,
   osVersion: Device.osVersion ?? '',
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',

@@ -45,6 +45,8 @@ export function browserDevice(readFacts: () => Promise<BrowserFacts>): DeviceInf
     get modelName() {
       return described?.modelName ?? '';
     },
+    // The screens keep their phone layout in a browser, whatever its size.
+    isTablet: false,
     os: 'web',
     get osVersion() {
       return described?.osVersion ?? '';

@@ -13,6 +13,8 @@ export interface DeviceInfo {
   readonly modelId: string;
   /** The model's name as people know it ("iPhone 14 Pro", "Pixel 7"). */
   readonly modelName: string;
+  /** Whether the device is a tablet (an iPad, a large Android); false where the platform cannot tell. */
+  readonly isTablet: boolean;
   /** "ios", "android" or "web". */
   readonly os: string;
   readonly osVersion: string;

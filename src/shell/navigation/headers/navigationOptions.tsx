@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/ui/palette';
 
@@ -22,8 +23,35 @@ const SWIPE_BACK: NativeStackNavigationOptions = {
   gestureResponseDistance: { start: 100 },
 };
 
+/** The share of the header's width that the title's container takes on iOS. */
+export const TITLE_CONTAINER_SHARE = 0.6;
+
+/**
+ * A stack header's title on iOS: a container 60% of the header's width (the window's), with the title
+ * centred in it on one line and cut at the end, so a long title keeps clear of the header's buttons.
+ */
+export function StackTitle({ children, darkMode }: { children: string; darkMode: boolean | undefined }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.titleContainer, { width: width * TITLE_CONTAINER_SHARE }]} testID="Stack title">
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, { color: darkMode ? 'white' : 'black' }]}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 /** The screen options of every stack of the app; palette colours are read when the options are built. */
 export function defaultNavigationOptions(darkMode: boolean | undefined): NativeStackNavigationOptions {
+  // Only iOS gets the title's container; other platforms draw their own title, centred.
+  const title: NativeStackNavigationOptions =
+    Platform.OS === 'ios'
+      ? { headerTitle: ({ children }) => <StackTitle darkMode={darkMode}>{children}</StackTitle> }
+      : {};
   return {
     ...SWIPE_BACK,
     headerStyle: headerStyle({
@@ -35,6 +63,7 @@ export function defaultNavigationOptions(darkMode: boolean | undefined): NativeS
     headerTitleStyle: { color: darkMode ? 'white' : 'black' },
     headerTintColor: colors.primary[500],
     headerTitleAlign: 'center',
+    ...title,
   };
 }
 
@@ -172,3 +201,9 @@ export function look(
 /** A root stack route without a header. */
 export const hidden = (presentation: StackPresentation, extra?: NativeStackNavigationOptions) =>
   look('hidden', presentation, undefined, { extra });
+
+const styles = StyleSheet.create({
+  titleContainer: { alignItems: 'center', justifyContent: 'center' },
+  // the size and weight of the system's own header title
+  title: { fontSize: 17, fontWeight: '600' },
+});
