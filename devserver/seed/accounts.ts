@@ -40,13 +40,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'resident@maple.test',
     subdomain: 'maple',
-    description: 'Maple Court resident, Hannah Kim, unit 3B',
+    description:
+      'Maple Court resident, Hannah Kim, unit 3B (billed through Rent Manager, pays on its portal)',
   },
   {
     email: 'grace.walker@maple.test',
     subdomain: 'maple',
-    description:
-      'Maple Court community manager, Grace Walker (the community bills through an accounting system)',
+    description: 'Maple Court community manager, Grace Walker',
   },
   {
     email: 'newresident@maple.test',
@@ -61,7 +61,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     email: 'resident@birch.test',
     subdomain: 'birch',
-    description: 'Birch Hollow resident, Theo Garner, unit 7 (lease renewal offers wait for an answer)',
+    description:
+      'Birch Hollow resident, Theo Garner, unit 7 (pays rent in the app; lease renewal offers wait for an answer)',
   },
 ];
 

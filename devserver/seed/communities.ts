@@ -114,7 +114,8 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       emergency_phone: '(503) 555-0188',
       security_phone: '',
       whitelabel: true,
-      logo: logoPicture(context.mainUrl, 'maple-2f855a'),
+      // `logo` is the one shown in dark mode, `alt_logo` the one shown in light mode.
+      logo: logoPicture(context.mainUrl, 'maple-dark-9ae6b4'),
       alt_logo: logoPicture(context.mainUrl, 'maple-2f855a'),
       primary_color: '#2f855a',
       secondary_color: '#276749',
@@ -158,8 +159,8 @@ export function seedCommunities(context: SeedContext): DevCommunity[] {
       zip: '53703',
       email: 'office@birch.test',
       phone: '(608) 555-0134',
-      primary_accounting_software_integration: 'Yardi',
       has_notices: true,
+      ...billingSeed('birch'),
     }),
   ];
 }

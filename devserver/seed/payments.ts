@@ -48,31 +48,97 @@ export interface PaymentsState {
   nextId: number;
 }
 
-/** Twenty-three past entries, newest first: monthly rent charges and the payments that met them. */
-function history(): DevTransaction[] {
-  const entries: DevTransaction[] = [];
-  for (let i = 0; i < 23; i += 1) {
-    const month = 12 - Math.floor(i / 2);
-    const year = month > 0 ? 2026 : 2025;
-    const m = ((month + 11) % 12) + 1;
-    const day = i % 2 === 0 ? 3 : 1;
-    const date = `${year}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-    const payment = i % 2 === 0;
-    entries.push({
-      id: 5000 - i,
-      date,
-      created_at: `${date}T15:00:00Z`,
-      amount: 1200,
-      status: payment ? 'completed' : '',
-      transaction_type: payment ? 'payment' : 'charge',
-      reference_id: payment ? `PS-${70000 + i}` : '',
-      details: payment ? 'Online payment' : 'Monthly rent',
-    });
-  }
-  return entries;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "YYYY-MM-DD" of a day of the month `monthsBack` months before today's. */
+function dayOf(today: Date, monthsBack: number, day: number): string {
+  return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, day))
+    .toISOString()
+    .slice(0, 10);
 }
 
-export function seedPayments(): PaymentsState {
+const monthName = (today: Date, monthsBack: number) =>
+  MONTHS[new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, 1)).getUTCMonth()];
+
+interface Ledger {
+  /** The open charges, which make up the balance. */
+  charges: DevBilling['charges'];
+  balanceCents: number;
+  /** The open charges, then each earlier month's charges and the payment that met them, newest first. */
+  transactions: DevTransaction[];
+}
+
+/**
+ * A resident's billing built from the clock: this month's rent and last month's extras are open and
+ * make up the balance; every one of the `months` months before was charged on the 1st and paid in
+ * full on the 3rd. The open charges are in the history too, so it shows what the balance is made of.
+ */
+function ledger(
+  today: Date,
+  options: {
+    firstId: number;
+    reference: string;
+    rent: number;
+    monthly: { description: string; amount: number }[];
+    extras: { day: number; description: string; amount: number }[];
+    months: number;
+  },
+): Ledger {
+  const charges = [
+    { date: dayOf(today, 0, 1), description: `Rent - ${monthName(today, 0)}`, amount: options.rent },
+    ...options.monthly.map((charge) => ({ date: dayOf(today, 0, 1), ...charge })),
+    ...options.extras.map(({ day, ...charge }) => ({ date: dayOf(today, 1, day), ...charge })),
+  ];
+  let id = options.firstId;
+  const entry = (date: string, fields: Partial<DevTransaction>): DevTransaction => ({
+    id: (id -= 1),
+    date,
+    // Charges are posted at the start of their day, payments in the afternoon.
+    created_at: `${date}T${fields.transaction_type === 'payment' ? '15' : '00'}:00:00Z`,
+    amount: 0,
+    status: '',
+    transaction_type: 'charge',
+    reference_id: '',
+    details: '',
+    ...fields,
+  });
+  const transactions = [...charges]
+    .sort((a, b) => b.date.localeCompare(a.date))
+    .map((charge) => entry(charge.date, { amount: charge.amount, details: charge.description }));
+  const monthlyTotal = options.rent + options.monthly.reduce((sum, charge) => sum + charge.amount, 0);
+  for (let back = 1; back <= options.months; back += 1) {
+    transactions.push(
+      entry(dayOf(today, back, 3), {
+        amount: monthlyTotal,
+        status: 'completed',
+        transaction_type: 'payment',
+        reference_id: `${options.reference}${String(back).padStart(2, '0')}`,
+        details: 'Online payment',
+      }),
+      entry(dayOf(today, back, 1), {
+        amount: monthlyTotal,
+        details: `Rent and monthly charges - ${monthName(today, back)}`,
+      }),
+    );
+  }
+  const balanceCents = Math.round(charges.reduce((sum, charge) => sum + charge.amount, 0) * 100);
+  return { charges, balanceCents, transactions };
+}
+
+export function seedPayments(today: Date = new Date()): PaymentsState {
   const billing = new Map<string, DevBilling>();
   // Ava Thompson, Oak Ridge: has not accepted the payment terms yet, so she starts with no accounts.
   billing.set('oakridge:101', {
@@ -80,30 +146,88 @@ export function seedPayments(): PaymentsState {
     bank_accounts: [],
     cards: [],
     autopayment_account: null,
-    balanceCents: 125000,
-    charges: [
-      { date: '2027-01-01', description: 'Rent - January', amount: 1200 },
-      { date: '2026-12-15', description: 'Water and sewer', amount: 35 },
-      { date: '2026-12-20', description: 'Trash service', amount: 15 },
-    ],
-    transactions: history(),
+    ...ledger(today, {
+      firstId: 5001,
+      reference: 'PS-700',
+      rent: 1200,
+      monthly: [],
+      extras: [
+        { day: 15, description: 'Water and sewer', amount: 35 },
+        { day: 20, description: 'Trash service', amount: 15 },
+      ],
+      months: 11,
+    }),
     has_pending_payments: false,
+  });
+  // Theo Garner, Birch Hollow (invoices from Yardi): set up with a checking account and a card, and a
+  // payment sent two days ago that is still pending, so not yet taken off the balance.
+  const birch = ledger(today, {
+    firstId: 6001,
+    reference: 'PS-710',
+    rent: 1395,
+    monthly: [{ description: 'Garage parking', amount: 40 }],
+    extras: [{ day: 18, description: 'Utilities - electric', amount: 62.4 }],
+    months: 11,
+  });
+  const sentAt = new Date(today.getTime() - 2 * 86_400_000).toISOString();
+  billing.set('birch:401', {
+    paysafe_customer_id: 'cus_birch000401',
+    bank_accounts: [
+      {
+        id: 4101,
+        type: 'ACH',
+        lastDigits: '6789',
+        paymentToken: 'tok_birch_checking',
+        accountType: 'CHECKING',
+        accountHolderName: 'Theo Garner',
+      },
+    ],
+    cards: [
+      {
+        id: 4102,
+        type: 'CARD',
+        lastDigits: '4242',
+        paymentToken: 'tok_birch_visa',
+        holderName: 'Theo Garner',
+        cardType: 'VI',
+        cardExpiry: { month: 9, year: today.getUTCFullYear() + 3 },
+        billingAddressId: 4103,
+      },
+    ],
+    autopayment_account: null,
+    charges: birch.charges,
+    balanceCents: birch.balanceCents,
+    transactions: [
+      {
+        id: 6002,
+        date: sentAt.slice(0, 10),
+        created_at: sentAt,
+        amount: 500,
+        status: 'pending',
+        transaction_type: 'payment',
+        reference_id: 'PS-71100',
+        details: 'Online payment from account ending in 6789',
+      },
+      ...birch.transactions,
+    ].sort((a, b) => b.created_at.localeCompare(a.created_at)),
+    has_pending_payments: true,
   });
   const rentManager = new Map<string, DevRentManager>();
   rentManager.set('maple', {
     invoice: {
       balance: 1485.5,
       charges: [
-        { description: 'Rent - January', amount: 1425 },
+        { description: `Rent - ${monthName(today, 0)}`, amount: 1425 },
         { description: 'Parking space 12', amount: 45 },
         { description: 'Pet rent', amount: 15.5 },
       ],
     },
-    transactions: [
-      { id: 9103, date: '2026-12-01', amount: 1470, description: 'Payment - thank you' },
-      { id: 9102, date: '2026-11-01', amount: 1470, description: 'Payment - thank you' },
-      { id: 9101, date: '2026-10-01', amount: 1455, description: 'Payment - thank you' },
-    ],
+    transactions: [1, 2, 3].map((back) => ({
+      id: 9104 - back,
+      date: dayOf(today, back, 1),
+      amount: 1470,
+      description: 'Payment - thank you',
+    })),
   });
   return { billing, rentManager, nextId: 80_000 };
 }
@@ -120,10 +244,11 @@ export const BILLING_OFF = {
 
 /**
  * The billing of each seeded community: Oak Ridge pays through the app's own provider (RealPage
- * invoices), Maple Court bills through its accounting system (Rent Manager), Oakwood Terrace takes
- * payments on its own portal.
+ * invoices), Birch Hollow too with invoices from Yardi, its accounting system; Maple Court bills through
+ * its accounting system (Rent Manager) and takes payments on its own portal, as Oakwood Terrace does
+ * without any invoice in the app.
  */
-export function billingSeed(subdomain: 'oakridge' | 'maple' | 'oakwood'): Record<string, unknown> {
+export function billingSeed(subdomain: 'oakridge' | 'maple' | 'oakwood' | 'birch'): Record<string, unknown> {
   switch (subdomain) {
     case 'oakridge':
       return {
@@ -141,6 +266,23 @@ export function billingSeed(subdomain: 'oakridge' | 'maple' | 'oakwood'): Record
           },
         },
       };
+    case 'birch':
+      return {
+        has_billing: true,
+        primary_accounting_software_integration: 'Yardi',
+        features: {
+          billing: {
+            ...BILLING_OFF,
+            active: true,
+            invoicing: 'Yardi',
+            payment_provider: 'Nivra',
+            paysafe_debit_transaction_fee: 1.95,
+            paysafe_card_transaction_fee: 2.95,
+            paysafe_amex_card_transaction_fee: 3.5,
+            paysafe_min_card_transaction_fee: 3,
+          },
+        },
+      };
     case 'maple':
       return {
         has_billing: true,
@@ -150,7 +292,9 @@ export function billingSeed(subdomain: 'oakridge' | 'maple' | 'oakwood'): Record
             ...BILLING_OFF,
             active: true,
             invoicing: 'RentManager',
-            payment_provider: 'PayYourRent',
+            payment_provider: 'External',
+            external_payment_gateway_link: 'https://portal.maple.test/pay',
+            external_payment_gateway_instructions: 'Pay your rent on the Maple Court resident portal.',
           },
         },
       };

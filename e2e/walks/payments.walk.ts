@@ -22,6 +22,19 @@ const CARD_PATH = `${BILLING}paysafe/card.json`;
 /** The path the stand-in's failure rules and request log use for an API path. */
 const api = (path: string): string => `/api/v1/${path}`;
 
+/** A day of the month `monthsBack` months before today's, as the charge lists write it ("Jan 1, 2027"). */
+function chargeDay(monthsBack: number, day: number): string {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth() - monthsBack, day).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
+
+/** This month's rent charge, as the stand-in names it ("Rent - January"). */
+const RENT_NOW = `Rent - ${new Date().toLocaleDateString('en-US', { month: 'long' })}`;
+
 /** The checking account the walks store for Ava, and the way it is listed once stored. */
 const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
 const CHECKING_TITLE = 'Checking Account ending in **6789';
@@ -115,12 +128,13 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   // The charges, newest first, and the balance due.
   await pressLast(page, 'Invoice Details');
   await seeText(page, 'Balance Due:');
-  const charges = await visible(page, / - (Rent - January|Trash service|Water and sewer)$/).allTextContents();
-  check(
-    charges.join('|') ===
-      'Jan 1, 2027 - Rent - January|Dec 20, 2026 - Trash service|Dec 15, 2026 - Water and sewer',
-    `the charges read ${charges.join(' | ')}`,
-  );
+  const charges = await visible(page, / - (Rent - \w+|Trash service|Water and sewer)$/).allTextContents();
+  const expected = [
+    `${chargeDay(0, 1)} - ${RENT_NOW}`,
+    `${chargeDay(1, 20)} - Trash service`,
+    `${chargeDay(1, 15)} - Water and sewer`,
+  ];
+  check(charges.join('|') === expected.join('|'), `the charges read ${charges.join(' | ')}`);
   await seeText(page, '$1,200.00');
   await shot(page, 'payments', 'charges');
   await goBack(page);
@@ -245,6 +259,11 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await pressLast(page, 'Account History');
   await seeText(page, reference);
   await seeText(page, 'Status: Pending');
+  // The open charges behind the balance head the older history, each a "Charge" with no empty lines.
+  await seeTexts(page, ['Details: Trash service', 'Details: Water and sewer', `Details: ${RENT_NOW}`]);
+  await seeText(page, 'Type: Charge');
+  await seeNoText(page, /^Type: charge$/);
+  await seeNoText(page, /^Reference ID: ?$/);
   await shot(page, 'payments', 'history');
   // A next page that fails says so under the rows; "Try Again" asks that page again and adds it.
   context.allowConsoleError(/status of 500/);
@@ -260,7 +279,7 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await visible(page, 'More of the account history could not be loaded.').first().scrollIntoViewIfNeeded();
   await shot(page, 'payments', 'history-next-page-failed');
   await pressLast(page, 'Try Again');
-  await seeText(page, 'Reference ID: PS-70010');
+  await seeText(page, 'Reference ID: PS-70006');
   const nextPages = (await sent(context, 'GET', `${BILLING}transactions.json`)).filter(
     (request) => request.query.page === '2',
   );
@@ -490,7 +509,24 @@ async function failingFeeAndSave(context: WalkContext): Promise<void> {
 async function rentManagerResident(context: WalkContext): Promise<void> {
   const { page, appUrl, control, allowConsoleError } = context;
   allowConsoleError(/status of 500/);
+  // The portal opens in a tab of its own; it is answered here, so nothing leaves this machine.
+  const opened: string[] = [];
+  await page.context().route('https://portal.maple.test/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<p>Maple Court portal</p>' });
+  });
   await signIn(page, appUrl, { email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' });
+  await seeText(page, '$1,485.50');
+  // "Make Payment" opens the accounting-system billing, whose header pays on the community's portal.
+  await pressLast(page, 'Make Payment');
+  await seeText(page, 'Balance Due:');
+  const tab = page.context().waitForEvent('page', { timeout: 10000 });
+  await pressLast(page, 'Make a Payment');
+  const portal = await tab;
+  await portal.waitForLoadState();
+  check(opened[0] === 'https://portal.maple.test/pay', `the link opened ${opened.join(', ') || 'nothing'}`);
+  await portal.close();
+  await goBack(page);
   await seeText(page, 'View Details');
   // The invoice read fails once as the dashboard opens: "Unavailable", the notice and a retry.
   await control('fail', { method: 'GET', path: api(`${BILLING}invoices`), status: 500 });
@@ -508,7 +544,7 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
   await seeText(page, '.50');
   await seeNoText(page, 'Oops!');
   await seeTexts(page, [
-    'Rent - January',
+    RENT_NOW,
     '$1,425.00',
     'Parking space 12',
     'Pet rent',
@@ -519,6 +555,54 @@ async function rentManagerResident(context: WalkContext): Promise<void> {
     '$1,470.00',
   ]);
   await shot(page, 'payments', 'rm-dashboard');
+}
+
+async function yardiResident(context: WalkContext): Promise<void> {
+  const { page, appUrl } = context;
+  await signIn(page, appUrl, { email: 'resident@birch.test', community: 'Birch Hollow', firstName: 'Theo' });
+  // This month's rent and parking and last month's electric make up the balance.
+  await seeText(page, '$1,497.40');
+  await shot(page, 'payments', 'yardi-home-card');
+  await pressLast(page, 'Make Payment');
+  await seeText(page, 'Make a One-time Manual Payment');
+  await seeTexts(page, [CHECKING_RADIO, 'Card ending in ****4242']);
+  check((await labelled(page, 'Payment Amount').inputValue()) === '1497.4', 'the amount is not the balance');
+  await shot(page, 'payments', 'yardi-make-payment');
+  // A payment sent two days ago is still pending: with Yardi the entry asks before another one.
+  await pressLast(page, 'Review Payment');
+  await seeTexts(page, [
+    'Are you Sure?',
+    'You have a payment that is pending and is not reflected in your balance. Do you still want to make an additional payment?',
+  ]);
+  await shot(page, 'payments', 'yardi-pending-question');
+  await pressLast(page, 'Yes');
+  await seeTexts(page, ['Confirm Payment', 'Pay $1,499.35']);
+  await pressLast(page, 'Pay $1,499.35');
+  await seeText(page, 'Success!');
+  await page.getByTestId('Receipt animation').waitFor({ state: 'detached' });
+  await seeText(page, /^Reference ID: PS-\d+$/);
+  await seeNoText(page, /^Reference ID: ?$/);
+  await shot(page, 'payments', 'yardi-receipt');
+  await pressLast(page, 'Continue');
+  await seeText(page, 'Make A Payment');
+  await pressLast(page, 'Invoice Details');
+  await seeTexts(page, [
+    `${chargeDay(0, 1)} - ${RENT_NOW}`,
+    `${chargeDay(0, 1)} - Garage parking`,
+    `${chargeDay(1, 18)} - Utilities - electric`,
+    'Balance Due:',
+  ]);
+  await shot(page, 'payments', 'yardi-charges');
+  await goBack(page);
+  await pressLast(page, 'Account History');
+  await seeTexts(page, [
+    'Details: Garage parking',
+    'Details: Utilities - electric',
+    'Reference ID: PS-71100',
+  ]);
+  await seeText(page, 'Type: Charge');
+  await seeNoText(page, /^Type: charge$/);
+  await shot(page, 'payments', 'yardi-history');
 }
 
 async function externalPortal(context: WalkContext): Promise<void> {
@@ -746,8 +830,12 @@ export const walks: Walk[] = [
     run: failingFeeAndSave,
   },
   {
-    name: 'payments: the Maple Court resident sees the accounting-system billing after a failed read and a retry',
+    name: 'payments: the Maple Court resident pays on the portal from the accounting-system billing, and sees it after a failed read and a retry',
     run: rentManagerResident,
+  },
+  {
+    name: 'payments: the Birch Hollow resident, invoiced through Yardi, pays past a pending payment and reads the charges and the history',
+    run: yardiResident,
   },
   {
     name: 'payments: the Oakwood Terrace resident sees the portal link and no amount',

@@ -22,6 +22,7 @@ const ACCOUNTS: TourAccount[] = [
   { key: 'manager', email: 'manager@oakridge.test', firstName: 'Daniel' },
   { key: 'maintenance', email: 'maintenance@oakridge.test', firstName: 'Luis' },
   { key: 'maple-resident', email: 'resident@maple.test', community: 'Maple Court', firstName: 'Hannah' },
+  { key: 'birch-resident', email: 'resident@birch.test', community: 'Birch Hollow', firstName: 'Theo' },
 ];
 
 const TABS = ['NewsFeed', 'Messages', 'More'];
@@ -104,6 +105,19 @@ async function tour(
       await shot(page, 'screens', name(`tile-${tile}`));
     } catch (error) {
       missed.push(`${mode} tile ${tile}: ${String(error).split('\n')[0]}`);
+    }
+  }
+
+  // The home billing card's two ways in, where the account has them.
+  for (const control of ['Make Payment', 'View Details']) {
+    await goHome(page, account.firstName);
+    const link = page.getByText(control, { exact: true }).filter({ visible: true });
+    if (!(await link.count())) continue;
+    try {
+      await link.first().click();
+      await shot(page, 'screens', name(`billing-${control}`));
+    } catch (error) {
+      missed.push(`${mode} billing ${control}: ${String(error).split('\n')[0]}`);
     }
   }
 

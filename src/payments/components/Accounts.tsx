@@ -231,7 +231,9 @@ export const Accounts = observer(function Accounts() {
           <Text style={styles.heading}>2) Payment Amount:</Text>
           <View style={[styles.amountRow, paymentDisabled ? styles.dimmed : null]}>
             <Text style={styles.dollar}>$</Text>
+            {/* The field is white or grey in both modes, so its text stays dark in dark mode too. */}
             <TextInput
+              overrideDM
               style={[styles.amountInput, { backgroundColor: partialAllowed ? 'white' : colors.gray[225] }]}
               value={amount}
               keyboardType="numeric"
@@ -307,6 +309,7 @@ const styles = StyleSheet.create({
   amountInput: {
     flex: 1,
     fontSize: 26,
+    color: 'black',
     borderWidth: 1,
     borderColor: colors.gray[225],
     borderRadius: 6,

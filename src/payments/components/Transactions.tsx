@@ -60,9 +60,13 @@ function TransactionRow({ item }: { item: TransactionRecord }) {
           {`Status: ${toTitleCase(status)}`}
         </Text>
       ) : null}
-      <Text style={styles.detail}>{`Reference ID: ${item.reference_id ?? ''}`}</Text>
-      <Text style={styles.detail}>{`Type: ${item.transaction_type ?? ''}`}</Text>
-      <Text style={styles.detail}>{`Details: ${item.details ?? ''}`}</Text>
+      {/* A line whose value the entry lacks (a charge has no processor reference) is left out, and the
+          type reads as a word ("Charge"), as the status does. */}
+      {item.reference_id ? <Text style={styles.detail}>{`Reference ID: ${item.reference_id}`}</Text> : null}
+      {item.transaction_type ? (
+        <Text style={styles.detail}>{`Type: ${toTitleCase(item.transaction_type)}`}</Text>
+      ) : null}
+      {item.details ? <Text style={styles.detail}>{`Details: ${item.details}`}</Text> : null}
     </View>
   );
 }

@@ -76,7 +76,10 @@ export function PaysafePaymentSuccess() {
         <Text overrideDM style={styles.text}>
           Your payment is complete.
         </Text>
-        <Text overrideDM style={styles.text}>{`Reference ID: ${params?.reference_id ?? ''}`}</Text>
+        {/* An answer without a reference shows no empty "Reference ID:" line. */}
+        {params?.reference_id ? (
+          <Text overrideDM style={styles.text}>{`Reference ID: ${params.reference_id}`}</Text>
+        ) : null}
         {recorded !== null && recorded > 1 ? (
           <Text overrideDM style={styles.warning} testID="Payment Recorded Twice">
             {extraPaymentsText(recorded, params?.amount)}

@@ -8,6 +8,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { CardIcon } from '@/ui/components/CardIcon';
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { colors } from '@/ui/palette';
+import { useTheme } from '@/ui/theme/useTheme';
 import { Text } from '@/ui/primitives';
 
 import { externalPortal, PortalButton } from '../components/External';
@@ -73,6 +74,7 @@ const RMHeader = observer(function RMHeader() {
 /** The read-only billing of communities invoicing through Rent Manager. */
 export const RMDashboard = observer(function RMDashboard() {
   const { RentManagerStore: store } = useStore();
+  const { darkMode } = useTheme();
   // The disclaimer is read each time the dashboard opens; a failed read leaves the terms read before.
   const { terms } = useRentDisclaimer({ everyOpening: true });
   useMount(() => {
@@ -87,7 +89,8 @@ export const RMDashboard = observer(function RMDashboard() {
 
   return (
     <ScrollView
-      style={styles.screen}
+      // White, or the dark page in dark mode, where its texts turn light as on the other payment screens.
+      style={[styles.screen, darkMode ? styles.darkScreen : null]}
       refreshControl={
         <RefreshControl
           refreshing={store.isRefreshingInvoice || store.isRefreshingTransactions}
@@ -166,13 +169,14 @@ export const RMDashboard = observer(function RMDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  darkScreen: { backgroundColor: colors.dark[500] },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginTop: 5 },
   balanceBlock: { marginLeft: 15 },
   balanceLabel: { color: colors.primary[500], fontSize: 16, fontWeight: '600', letterSpacing: 0.8 },
-  unavailable: { color: 'black', fontWeight: '700', fontSize: 22 },
+  unavailable: { fontWeight: '700', fontSize: 22 },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  piece: { fontSize: 22, color: 'black' },
-  whole: { fontSize: 36, color: 'black', fontWeight: '700' },
+  piece: { fontSize: 22 },
+  whole: { fontSize: 36, fontWeight: '700' },
   pill: {
     minHeight: 50,
     borderRadius: 25,

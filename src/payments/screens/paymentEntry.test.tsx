@@ -462,6 +462,15 @@ describe('the receipt', () => {
     expect(landed()).toMatch(/^PaysafeDashboard \{"paymentSuccess":"\d{4}-\d\d-\d\dT[\d:.]+Z"\}$/);
   });
 
+  test.each([
+    ['no reference', { amount: '10', fee: 0 }],
+    ['an empty reference', { amount: '10', reference_id: '', fee: 0 }],
+  ])('an answer with %s shows no empty "Reference ID:" line', async (_name, params) => {
+    await showPaymentScreen('PaymentSuccess', PaysafePaymentSuccess, { params });
+    expect(screen.getByText('Your payment is complete.')).toBeTruthy();
+    expect(screen.queryByText(/Reference ID:/)).toBeNull();
+  });
+
   test('opens under its celebration, which plays its frames 50 to 300 and then goes away', async () => {
     const play = jest.spyOn(LottieView.prototype, 'play');
     await showPaymentScreen('PaymentSuccess', PaysafePaymentSuccess, {

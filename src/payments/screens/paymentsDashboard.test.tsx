@@ -274,6 +274,21 @@ describe('account history', () => {
     expect(screen.getByText('Type: Charge')).toBeTruthy();
   });
 
+  test('a charge as the server sends it reads as a word, without empty reference or details lines', async () => {
+    await openHistory(
+      historyOf([
+        entry(1, { transaction_type: 'charge', status: '', reference_id: '', details: 'Rent - January' }),
+        entry(2, { transaction_type: 'charge', status: '', reference_id: null, details: '' }),
+      ]),
+    );
+    expect(screen.getAllByText('Type: Charge')).toHaveLength(2);
+    expect(screen.queryByText(/^Type: charge/)).toBeNull();
+    expect(screen.queryByText(/^Reference ID:/)).toBeNull();
+    expect(screen.getAllByText(/^Details:/).map((line) => line.props.children)).toEqual([
+      'Details: Rent - January',
+    ]);
+  });
+
   test('the end of the list asks for the next page once, and nothing after the last page', async () => {
     const answers: Record<string, ReturnType<typeof historyOf>> = {
       2: historyOf([entry(20)], 2, 2),

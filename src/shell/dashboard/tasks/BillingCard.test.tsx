@@ -187,9 +187,23 @@ describe('the billing card', () => {
       'PaysafeDashboard',
     ],
     [
+      'paying through the app with invoices from Yardi',
+      { payment_provider: 'Nivra', invoicing: 'Yardi' },
+      'PaysafeMakePayment',
+      'PaysafeDashboard',
+    ],
+    // The payment entry reads no invoice for it: no "Make Payment", and the balance opens the details.
+    [
       'invoicing through Rent Manager',
       { payment_provider: 'PayYourRent', invoicing: 'RentManager' },
-      'PaysafeMakePayment',
+      null,
+      'RMDashboard',
+    ],
+    // The Rent Manager dashboard's header carries the site's own "Make a Payment" beside the charges.
+    [
+      'invoicing through Rent Manager and paying on its own site',
+      { payment_provider: 'External', invoicing: 'RentManager' },
+      'RMDashboard',
       'RMDashboard',
     ],
     [
@@ -207,18 +221,28 @@ describe('the billing card', () => {
     [
       'with an invoicing the app has no screen for',
       { payment_provider: 'PayYourRent', invoicing: 'Other' },
-      'PaysafeMakePayment',
+      'ExternalPayments',
       'ExternalPayments',
     ],
-  ])('a community %s: "Make Payment" opens %s, "View Details" %s', async (_name, billing, pay, details) => {
-    await signInResident(billingCommunity(billing));
-    serveBilling({});
-    jest.spyOn(rootStore.RentManagerStore, 'fetchInvoice').mockResolvedValue(null);
-    await showCard();
-    await act(async () => fireEvent.press(screen.getByText('Make Payment')));
-    expect(landed()).toBe(`${pay} {}`);
-    await act(async () => navigationRef.goBack());
-    await act(async () => fireEvent.press(screen.getByText('View Details')));
-    expect(landed()).toBe(`${details} {}`);
-  });
+  ])(
+    'a community %s (%j): "Make Payment" opens %s, "View Details" %s',
+    async (_name, billing, pay, details) => {
+      await signInResident(billingCommunity(billing));
+      serveBilling({});
+      jest.spyOn(rootStore.RentManagerStore, 'fetchInvoice').mockResolvedValue(null);
+      await showCard();
+      if (pay) {
+        await act(async () => fireEvent.press(screen.getByText('Make Payment')));
+        expect(landed()).toBe(`${pay} {}`);
+        await act(async () => navigationRef.goBack());
+      } else {
+        expect(screen.queryByText('Make Payment')).toBeNull();
+        await act(async () => fireEvent.press(screen.getByText('Balance')));
+        expect(landed()).toBe(`${details} {}`);
+        await act(async () => navigationRef.goBack());
+      }
+      await act(async () => fireEvent.press(screen.getByText('View Details')));
+      expect(landed()).toBe(`${details} {}`);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 
 import type { TaskListPayments } from '@/api/queries/useGetTaskListItems';
+import { paysafeEnabled } from '@/api/queries/usePaysafeQueries';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import type { AppRouteName } from '@/core/appRoutes';
 import { currency } from '@/core/format';
@@ -15,12 +16,12 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-/** Whether the user pays inside the app: a resident of a community whose billing runs through it. */
 /** The invoice balance as money; a balance that is no number is shown as the server wrote it. */
 function moneyOrAsSent(amount: number | string): string {
   return Number.isFinite(Number(amount)) ? currency(amount) : `$${String(amount)}`;
 }
 
+/** Whether the user pays inside the app: a resident of a community whose billing runs through it. */
 export function paysInApp(user: UserRecord, community: CommunityRecord | null | undefined): boolean {
   if (!user.isResident || !community?.features?.billing?.active) return false;
   return Boolean(
@@ -32,19 +33,33 @@ export function paysInApp(user: UserRecord, community: CommunityRecord | null | 
   );
 }
 
-/** The screen "Make Payment" opens. */
-export function paymentRoute(user: UserRecord, community: CommunityRecord | null | undefined): AppRouteName {
-  return paysInApp(user, community) && !community?.isExternalPay ? 'PaysafeMakePayment' : 'ExternalPayments';
+/**
+ * The screen "Make Payment" opens: the payment entry where the app reads the invoice it pays, the
+ * external payments screen where the community pays elsewhere. Rent Manager invoices are shown only by
+ * the Rent Manager dashboard: a community invoicing through it and paying on its own site pays from
+ * that dashboard's "Make a Payment", beside the balance and the charges; one paying neither way gets
+ * no "Make Payment" (none), as the payment entry has no invoice of it to pay.
+ */
+export function paymentRoute(
+  user: UserRecord,
+  community: CommunityRecord | null | undefined,
+): AppRouteName | null {
+  if (!paysInApp(user, community)) return 'ExternalPayments';
+  if (community?.isExternalPay) return community.isRentManagerInvoicing ? 'RMDashboard' : 'ExternalPayments';
+  if (paysafeEnabled(user, community)) return 'PaysafeMakePayment';
+  if (community?.isRentManagerInvoicing) return null;
+  return 'ExternalPayments';
 }
 
 /**
- * The screen "View Details" opens: the payments dashboard or the Rent Manager one where the app shows
- * the invoice, else the external payments screen, so the link never does nothing.
+ * The screen "View Details" opens: the payments dashboard where the app reads the invoice, the Rent
+ * Manager dashboard for Rent Manager invoicing (also when the community pays on its own site: that
+ * dashboard's header carries the site's "Make a Payment"), else the external payments screen, so the
+ * link never does nothing.
  */
 export function detailsRoute(user: UserRecord, community: CommunityRecord | null | undefined): AppRouteName {
-  if (!paysInApp(user, community) || community?.isExternalPay) return 'ExternalPayments';
-  if (community?.isNivraPay || community?.isRealPageInvoicing || community?.isYardiInvoicing)
-    return 'PaysafeDashboard';
+  if (!paysInApp(user, community)) return 'ExternalPayments';
+  if (!community?.isExternalPay && paysafeEnabled(user, community)) return 'PaysafeDashboard';
   if (community?.isRentManagerInvoicing) return 'RMDashboard';
   return 'ExternalPayments';
 }
@@ -53,12 +68,17 @@ export function detailsRoute(user: UserRecord, community: CommunityRecord | null
 export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe: TaskListPayments }) {
   const { user, community, CommunityStore, RentManagerStore } = useStore();
 
+  const payRoute = paymentRoute(user, community);
+  const viewDetails = () => navigate(detailsRoute(user, community));
   const makePayment = () => {
-    const route = paymentRoute(user, community);
+    const route = payRoute;
+    if (!route) {
+      viewDetails();
+      return;
+    }
     if (route === 'PaysafeMakePayment') Analytics.track('Payment Screen:', { section: 'Make A Payment' });
     navigate(route);
   };
-  const viewDetails = () => navigate(detailsRoute(user, community));
 
   // The Rent Manager invoice serves the communities on that accounting system and those invoicing
   // through it, whose own payment queries do not run. When nothing has read it yet (billing switched
@@ -108,7 +128,7 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
 
   return (
     <RNView style={[styles.card, styles.row]}>
-      {/* A tap on the balance makes a payment too; to a screen reader it is plain text beside the
+      {/* A tap on the balance makes a payment too (or, with no way to pay here, opens the details); to a screen reader it is plain text beside the
           card's own buttons, never a button holding other buttons. */}
       <RNView>
         <TouchableOpacity onPress={makePayment} accessible={false} focusable={false}>
@@ -122,11 +142,13 @@ export const BillingCard = observer(function BillingCard({ paysafe }: { paysafe:
         ) : null}
       </RNView>
       <RNView style={styles.actions}>
-        <TouchableOpacity onPress={makePayment} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText} overrideDM>
-            Make Payment
-          </Text>
-        </TouchableOpacity>
+        {payRoute ? (
+          <TouchableOpacity onPress={makePayment} style={styles.button} accessibilityRole="button">
+            <Text style={styles.buttonText} overrideDM>
+              Make Payment
+            </Text>
+          </TouchableOpacity>
+        ) : null}
         <TouchableOpacity onPress={viewDetails} accessibilityRole="link">
           <Text style={styles.details}>View Details</Text>
         </TouchableOpacity>
