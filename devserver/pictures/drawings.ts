@@ -18,6 +18,8 @@ const AVATAR_COLOURS = [
   '#5a67d8',
 ];
 const WHITE = hex('#ffffff');
+/** The app's dark-mode page colour (palette dark 500). */
+const DARK_GROUND = hex('#28282b');
 
 /** A person's picture: a light head-and-shoulders outline on a colour chosen by the name. */
 export function drawAvatar(key: string, size: number): Buffer {
@@ -30,14 +32,19 @@ export function drawAvatar(key: string, size: number): Buffer {
   return canvas.png();
 }
 
-/** A community's logo: a house on a round badge, in the colour the key ends with ("maple-2f855a") or one by hash. */
+/**
+ * A community's logo: a house on a round badge, in the colour the key ends with ("maple-2f855a") or one
+ * by hash, on white, or on the dark ground for a dark-mode logo ("maple-dark-9ae6b4").
+ */
 export function drawLogo(key: string, size: number): Buffer {
   const named = /-([0-9a-f]{6})$/.exec(key);
   const colour = hex(named ? named[1] : AVATAR_COLOURS[hash(key) % AVATAR_COLOURS.length]);
-  const canvas = new Canvas(size, size).gradient(WHITE, WHITE);
+  // A key with "-dark-" is the logo a community uploads for dark mode: drawn on the app's dark ground.
+  const ground = key.includes('-dark-') ? DARK_GROUND : WHITE;
+  const canvas = new Canvas(size, size).gradient(ground, ground);
   canvas.ellipse(size / 2, size / 2, size * 0.46, size * 0.46, colour);
-  canvas.triangle([size * 0.24, size * 0.5], [size * 0.76, size * 0.5], [size * 0.5, size * 0.24], WHITE);
-  canvas.rect(size * 0.31, size * 0.49, size * 0.38, size * 0.27, WHITE);
+  canvas.triangle([size * 0.24, size * 0.5], [size * 0.76, size * 0.5], [size * 0.5, size * 0.24], ground);
+  canvas.rect(size * 0.31, size * 0.49, size * 0.38, size * 0.27, ground);
   canvas.rect(size * 0.45, size * 0.6, size * 0.1, size * 0.16, colour);
   return canvas.png();
 }

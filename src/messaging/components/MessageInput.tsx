@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { Pressable, StyleSheet, View as RNView, type TextStyle } from 'react-native';
 
 import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
@@ -9,6 +9,12 @@ import { Image } from '@/ui/primitives/Image';
 import type { ComposerRecord } from '../model/records';
 
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
+/**
+ * The browser frames a focused text box with its focus ring, an outline of style "auto" that it draws
+ * whatever the width; inside the rounded box that is a hard frame, and the caret shows the focus. The
+ * style types know no "none", which the browser build passes on as it is.
+ */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export interface MessageInputProps {
   message: ComposerRecord;
@@ -43,7 +49,9 @@ export const MessageInput = observer(function MessageInput({
           <FaIcon name="photo" size={22} color={colors.primary[500]} overrideDM />
         </RNView>
       </ImagePickerWrapper>
-      <View overrideDM style={styles.box}>
+      {/* The box is the field: in dark mode it and the text box take the same dark grey, so the text
+          box draws no frame of its own inside it. */}
+      <View secondary class="bg-gray-240" style={styles.box}>
         {message.photo !== '' && (
           <>
             <Pressable onPress={clearPhoto} accessibilityRole="button" accessibilityLabel="Remove photo">
@@ -64,6 +72,7 @@ export const MessageInput = observer(function MessageInput({
           disableFullscreenUI
           value={message.content}
           onChangeText={handleMessageChange}
+          secondary
           style={styles.input}
         />
       </View>
@@ -86,12 +95,11 @@ const styles = StyleSheet.create({
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   box: {
     flex: 1,
-    backgroundColor: colors.gray[240],
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   preview: { width: 120, height: 120, borderRadius: 8, marginVertical: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray[200], marginBottom: 4 },
-  input: { maxHeight: 250, minHeight: 28, fontSize: 16, paddingTop: 4, paddingBottom: 4 },
+  input: { maxHeight: 250, minHeight: 28, fontSize: 16, paddingTop: 4, paddingBottom: 4, ...NO_FOCUS_RING },
 });

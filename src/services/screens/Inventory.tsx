@@ -67,7 +67,7 @@ export const Inventory = observer(function Inventory() {
                 onPress={() => setAsking(item)}
                 style={[
                   styles.pill,
-                  { backgroundColor: isAvailable(item) ? colors.green[100] : colors.red[100] },
+                  { backgroundColor: isAvailable(item) ? colors.green[300] : colors.red[100] },
                 ]}
               >
                 <Text overrideDM style={styles.pillText}>

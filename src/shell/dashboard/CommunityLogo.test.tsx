@@ -28,21 +28,19 @@ afterEach(() => rootStore.resetStore());
 
 describe('the community logo under the tiles', () => {
   it.each([
-    ['dark', 'yes', true, DARK_LOGO, true],
-    ['light', 'no', false, LIGHT_LOGO, false],
-  ])("in %s mode shows that mode's logo, on a light plate: %s", (_mode, _plate, dark, address, plated) => {
+    ['dark', true, DARK_LOGO],
+    ['light', false, LIGHT_LOGO],
+  ])("in %s mode shows that mode's logo", (_mode, dark, address) => {
     show(whiteLabel, dark);
     expect(shownAddress()).toBe(address);
     expect(screen.getByLabelText('Maple Court logo')).toBeTruthy();
-    expect(screen.queryByTestId('community-logo-plate') !== null).toBe(plated);
   });
 
   it.each([
     ['a community that is not white-label', { ...whiteLabel, whitelabel: false }],
     ['the server placeholder', { ...whiteLabel, logo: { image: DARK_LOGO, thumb: PLACEHOLDER_LOGO } }],
-  ])('draws no plate and no logo for %s', (_case, community) => {
+  ])('draws no logo for %s', (_case, community) => {
     show(community, true);
     expect(screen.queryByTestId('community-logo')).toBeNull();
-    expect(screen.queryByTestId('community-logo-plate')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
-import { colors } from '@/ui/palette';
 import { Image } from '@/ui/primitives/Image';
 
 /** The server's placeholder logo, which a community that set no logo of its own carries. */
@@ -27,17 +26,16 @@ export function logoAddress(
 }
 
 /**
- * A community uploads its logo as it likes: often a picture on an opaque white ground, which would be a
- * bare white square on the dark dashboard. In dark mode the logo therefore sits on a light rounded
- * plate, which that ground melts into and on which dark or coloured logos stay readable.
+ * The logo under the tiles, 150 × 150 and centred. A community uploads one logo for each mode (`logo`
+ * drawn for the dark page, `alt_logo` for the light one), so each is shown as it is: a plate behind it
+ * would be a white block on the dark page around a logo made for that page.
  */
 export const CommunityLogo = observer(function CommunityLogo() {
   const { community, ProfileStore } = useStore();
   const [valid, setValid] = useState(true);
-  const darkMode = ProfileStore.darkMode;
-  const address = logoAddress(community, darkMode);
+  const address = logoAddress(community, ProfileStore.darkMode);
   if (!valid || !address) return null;
-  const logo = (
+  return (
     <Image
       source={{ uri: address }}
       style={styles.logo}
@@ -47,22 +45,8 @@ export const CommunityLogo = observer(function CommunityLogo() {
       accessibilityLabel={community?.name ? `${community.name} logo` : 'Community logo'}
     />
   );
-  return darkMode ? (
-    <RNView style={styles.plate} testID="community-logo-plate">
-      {logo}
-    </RNView>
-  ) : (
-    logo
-  );
 });
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150, alignSelf: 'center' },
-  plate: {
-    alignSelf: 'center',
-    padding: 12,
-    borderRadius: 24,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
 });

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { shellSettings } from '@/shell/shellSettings';
 import { ActionSheetHost, SHEET_NOT_LOADED } from '@/ui/components/ActionSheetHost';
 import * as sheetKit from '@/ui/components/sheetKit';
+import { colors } from '@/ui/palette';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { EnvironmentTitle } from './EnvironmentTitle';
 
@@ -61,7 +63,7 @@ describe('the environment switcher', () => {
     expect(screen.getByText('Select an Environment')).toBeTruthy();
   });
 
-  test('a sheet whose part could not be loaded says so, and the next taps load it again', async () => {
+  test('a sheet whose part could not be loaded says so, and its "Try Again" or the next taps load it again', async () => {
     shellSettings.environmentSwitchTaps = 2;
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,16 +71,50 @@ describe('the environment switcher', () => {
     try {
       await tap(2);
       expect(screen.queryByText('Select an Environment')).toBeNull();
-      expect(alert).toHaveBeenCalledWith(SHEET_NOT_LOADED, 'Check your connection and try again.');
+      expect(alert).toHaveBeenCalledWith(SHEET_NOT_LOADED, 'Check your connection and try again.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Try Again', onPress: expect.any(Function) },
+      ]);
+      const tryAgain = (alert.mock.calls[0][2] as { onPress?: () => void }[])[1];
+      await act(async () => tryAgain.onPress?.());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('Select an Environment')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByText('Cancel'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByText('Select an Environment')).toBeNull();
 
+      load.mockRejectedValueOnce(new Error('part not fetched'));
       const title = screen.getByText('Log into Nivra');
       fireEvent.press(title);
       fireEvent.press(title);
       await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Select an Environment')).toBeNull();
+
+      fireEvent.press(title);
+      fireEvent.press(title);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(screen.getByText('Select an Environment')).toBeTruthy();
-      expect(load).toHaveBeenCalledTimes(2);
+      expect(load).toHaveBeenCalledTimes(4);
     } finally {
       jest.restoreAllMocks();
     }
+  });
+});
+
+describe('the title colour', () => {
+  // After a sign-out the app root's dark mode stays on while the new session's flag starts light: the
+  // title must follow the ground the screen is drawn on, or it is black on near-black.
+  test.each([
+    [true, 'white'],
+    [false, colors.gray[25]],
+  ])('with the app in dark mode %p the title is %p', (darkMode, colour) => {
+    render(
+      <ThemeContext.Provider value={{ darkMode, setDarkMode: () => undefined }}>
+        <EnvironmentTitle />
+      </ThemeContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Log into Nivra').props.style).color).toBe(colour);
   });
 });

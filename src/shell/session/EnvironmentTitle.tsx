@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { ENV, environmentName } from '@/core/env';
 import { shellSettings } from '@/shell/shellSettings';
 import { showActionSheet } from '@/ui/components/ActionSheetHost';
 import { Text } from '@/ui/primitives';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { environmentChoices, switchEnvironment } from './environmentSwitch';
 
@@ -21,6 +22,9 @@ export function codePushLine(useStaging: boolean, useStagingUpdates: boolean): s
  */
 export function EnvironmentTitle() {
   const taps = useRef(0);
+  // The screen's ground follows the app root's dark mode, which outlives a sign-out; the session's own
+  // flag starts light in the new stores. The title takes its colour from the ground it stands on.
+  const { darkMode } = useContext(ThemeContext);
 
   const onNivraTap = () => {
     if (shellSettings.environmentSwitchTaps === 0) return;
@@ -42,7 +46,9 @@ export function EnvironmentTitle() {
   return (
     <>
       <Pressable onPress={onNivraTap} accessibilityRole="header">
-        <Text class="ts-26 weight-700 text-center mt-15">Log into {environmentName()}</Text>
+        <Text class={`ts-26 weight-700 text-center mt-15 ${darkMode ? 'tc-white' : 'tc-gray-25'}`} overrideDM>
+          Log into {environmentName()}
+        </Text>
       </Pressable>
       {line ? <Text class="italic tc-gray-125 text-center mt-5">{line}</Text> : null}
     </>

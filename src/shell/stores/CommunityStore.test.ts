@@ -185,6 +185,34 @@ describe('fetchCommunity', () => {
     expect(shades()).toEqual(before);
   });
 
+  it.each<[string, Partial<CommunityRecord>, Record<string, string>]>([
+    ['an ordinary community', { whitelabel: false }, {}],
+    ['a white-label one that sets only its primary', { primary_color: '#444444' }, { primary: '#444444' }],
+  ])(
+    "puts back the last community's colours when %s is fetched in its place",
+    async (_case, fields, written) => {
+      const before = shades();
+      // The sign-in screen fetched the last community used, a white-label one, and wrote its colours.
+      server = fakeServer({ 'GET community': { status: 200, body: { community: whiteLabel } } });
+      await store().fetchCommunity('oaks');
+      expect(shades()).not.toEqual(before);
+      server.restore();
+      const next = community({ subdomain: 'pines', whitelabel: true, ...fields });
+      server = fakeServer({ 'GET community': { status: 200, body: { community: next } } });
+      await store().fetchCommunity('pines');
+      // The last community's success colour is gone in both cases.
+      expect(shades()).toEqual({ ...before, ...written });
+    },
+  );
+
+  it('keeps the colours when the same community is fetched again', async () => {
+    server = fakeServer({ 'GET community': { status: 200, body: { community: whiteLabel } } });
+    await store().fetchCommunity('oaks');
+    const written = shades();
+    await store().fetchCommunity('oaks');
+    expect(shades()).toEqual(written);
+  });
+
   it('lets the fetch that answers last win', async () => {
     let answerOaks!: () => void;
     const oaksAnswered = new Promise<void>((resolve) => {

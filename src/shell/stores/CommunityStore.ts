@@ -14,7 +14,7 @@ import {
 } from '@/core/stores/communityFlags';
 import type { RootStore } from '@/app/rootStore';
 import { setThemeCommunity } from '@/ui/theme/themeState';
-import { writeCommunityShades } from '@/ui/theme/whiteLabel';
+import { resetBrandShades, writeCommunityShades } from '@/ui/theme/whiteLabel';
 
 /** The signed-in community: its feature switches, accounting and payment integrations and colours. */
 export class CommunityStore {
@@ -64,6 +64,10 @@ export class CommunityStore {
    */
   setCommunityProperties(record: CommunityRecord, darkMode: boolean): CommunityRecord {
     if (!record?.features?.billing) throw new Error('The community record has no billing features');
+    // Another community than the current one (the sign-in screen fetched the last community used,
+    // and the user signs in to a different one): the last community's colours go first, so a
+    // community that writes none of its own does not go on in them.
+    if (this.community && this.community.subdomain !== record.subdomain) resetBrandShades();
     Object.assign(record, deriveCommunityFlags(record));
     writeCommunityShades(record, darkMode);
     return record;

@@ -84,7 +84,7 @@ export function List({
         style={styles.fill}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        contentContainerStyle={{ height: contentHeight(shown.length, headerHeight) }}
+        contentContainerStyle={{ minHeight: contentHeight(shown.length, headerHeight), flexGrow: 1 }}
         testID="tile-grid"
       >
         <Pressable onPress={onPress} style={styles.fill} accessible={false}>

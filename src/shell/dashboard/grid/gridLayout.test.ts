@@ -100,9 +100,15 @@ describe('the swap rule', () => {
 });
 
 describe('the grid content', () => {
-  it('is the screen height + header offset + 300 tall with few tiles, else rows × 150 + header + 300', () => {
-    expect(contentHeight(3, 150, 2, 844)).toBe(844 + 150 + 300);
-    expect(contentHeight(13, 150, 2, 844)).toBe(7 * 150 + 150 + 300);
+  it.each([
+    // A small account: two rows leave the content shorter than a phone's screen, so nothing scrolls.
+    [3, 2, 2 * 150 + 150 + 300],
+    [4, 2, 2 * 150 + 150 + 300],
+    [13, 2, 7 * 150 + 150 + 300],
+    [5, 4, 2 * 150 + 150 + 300],
+    [0, 2, 150 + 300],
+  ])('is rows × 150 + header + 300 at least for %p tiles in %p columns', (tiles, col, height) => {
+    expect(contentHeight(tiles, 150, col)).toBe(height);
   });
 
   it('builds one slot per tile', () => {

@@ -142,13 +142,12 @@ export function swapInto(positions: Positions, id: string, slot: number): Positi
   return next;
 }
 
-/** The grid's content height for `tiles` tiles below a header of `headerOffset` points. */
-export function contentHeight(
-  tiles: number,
-  headerOffset: number,
-  col = COL,
-  screenHeight = SCREEN_HEIGHT,
-): number {
-  const rows = Math.ceil(tiles / col);
-  return rows * 150 > screenHeight ? rows * 150 + headerOffset + 300 : screenHeight + headerOffset + 300;
+/**
+ * The least height of the grid's content for `tiles` tiles below a header of `headerOffset` points:
+ * the rows, 150 points each, and 300 points for the footer under them. The content never gets a
+ * screen's height on top of a short grid, which would scroll a small account's dashboard into a blank
+ * page; the scroll view stretches a short content to its own height instead (see `List`).
+ */
+export function contentHeight(tiles: number, headerOffset: number, col = COL): number {
+  return Math.ceil(tiles / col) * 150 + headerOffset + 300;
 }

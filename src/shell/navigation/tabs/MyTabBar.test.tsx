@@ -144,6 +144,22 @@ describe('drawing the tabs', () => {
   });
 });
 
+describe('the focused colour across sessions', () => {
+  it("a bar that outlives a white-label session takes the next community's primary, not the last one's", async () => {
+    // The white-label community wrote its colour into the palette while its session lasted.
+    colors.primary[500] = '#123456';
+    setCommunity({ whitelabel: true, primary_color: '#123456' });
+    drawBar({ index: 0 });
+    expect(colourOf('Dashboard')).toBe('#123456');
+    // The session ends: the palette goes back, and an ordinary community follows.
+    await act(async () => {
+      colors.primary[500] = startPrimary;
+      setCommunity({ whitelabel: false, primary_color: '#654321' });
+    });
+    expect(colourOf('Dashboard')).toBe(startPrimary);
+  });
+});
+
 describe('the tab glyphs', () => {
   it.each([
     ['ios-home', true, 'home'],

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
@@ -29,18 +29,17 @@ function labelOf(options: BottomTabBarProps['descriptors'][string]['options'], n
 
 /**
  * The app's tab bar: one button per tab route, its icon over its label, the focused one in the
- * focused colour. That colour starts as primary 500; in a white-label community it is primary 500 in
- * dark mode and the community's own primary colour in light mode.
+ * focused colour: primary 500 as it is when the bar draws; in a white-label community in light mode,
+ * the community's own primary colour. The bar can outlive a session (an account switch), so it keeps
+ * no colour of its own: a colour kept from the last community would stay after the palette went back.
  */
 export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { ProfileStore, community } = useStore();
   const darkMode = ProfileStore.darkMode;
-  const [startColour] = useState(() => colors.primary[500]);
-  const focusedColour = community?.whitelabel
-    ? darkMode
-      ? colors.primary[500]
-      : community.primary_color || startColour
-    : startColour;
+  const focusedColour =
+    community?.whitelabel && !darkMode && community.primary_color
+      ? community.primary_color
+      : colors.primary[500];
 
   return (
     <View
