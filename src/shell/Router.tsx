@@ -9,6 +9,7 @@ import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
 import { waitAtMost } from '@/core/helpers/waitAtMost';
 import { Loading } from '@/ui/components/Loading';
+import { PartNotLoaded } from '@/ui/components/PartNotLoaded';
 import { loadSignInIcons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -158,7 +159,8 @@ export const Router = observer(function Router() {
   // The welcome wizard and the main screens are the signed-in tables' routes, which the browser loads
   // after the sign-in screen.
   const signedInGroup = group === 'wizard' || group === 'main';
-  const signedIn = useSignedInRoutes(signedInGroup);
+  const signedInPart = useSignedInRoutes(signedInGroup);
+  const signedIn = signedInGroup && signedInPart.status === 'loaded' ? signedInPart.value : null;
   const waiting = signedInGroup && signedIn === null;
   // The signed-in groups are drawn inside the app's frame for them (the server-state cache); the other
   // groups, the sign-in screens among them, without it. Each change between the two draws the stack
@@ -167,7 +169,11 @@ export const Router = observer(function Router() {
 
   return (
     <LoggedInContext.Provider value={value}>
-      {waiting ? <Loading /> : null}
+      {waiting && signedInPart.status === 'failed' ? (
+        <PartNotLoaded onRetry={signedInPart.retry} />
+      ) : waiting ? (
+        <Loading />
+      ) : null}
       {group && !waiting ? (
         <Frame>
           <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>

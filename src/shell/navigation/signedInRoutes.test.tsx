@@ -1,14 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JoinedRoutes } from './routeTables';
-import {
-  loadSignedInRoutes,
-  registerSignedInRoutesLoader,
-  signedInRoutes,
-  useSignedInRoutes,
-} from './signedInRoutes';
+import { registerSignedInRoutesLoader, signedInRoutes, useSignedInRoutes } from './signedInRoutes';
 
 const routes: JoinedRoutes = { wizard: [], main: [], home: [], feed: [], messages: [], more: [] };
 
@@ -20,18 +15,9 @@ function deferredLoader() {
 }
 
 function Shown({ needed }: { needed: boolean }) {
-  const loaded = useSignedInRoutes(needed);
-  return <Text>{loaded === null ? 'waiting' : 'routes there'}</Text>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
-  state: { error?: Error } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-  render() {
-    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
-  }
+  const part = useSignedInRoutes(needed);
+  if (part.status === 'failed') return <Text onPress={part.retry}>not loaded</Text>;
+  return <Text>{part.status === 'loaded' && needed ? 'routes there' : 'waiting'}</Text>;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,21 +41,37 @@ describe('the signed-in routes of the browser build', () => {
     expect(signedInRoutes()).toBe(routes);
   });
 
-  it('shows a failed load to the error boundary, and the next need loads again', async () => {
+  it('tells of a failed load without throwing it, and loads again on "Try Again" or as the connection is back', async () => {
+    const listeners: ((state: { isInternetReachable: boolean | null }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as never);
+      return () => listeners.splice(listeners.indexOf(listener as never), 1);
+    });
+    const reach = (isInternetReachable: boolean) =>
+      act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { load, calls } = deferredLoader();
     registerSignedInRoutesLoader(load);
-    render(
-      <Boundary>
-        <Shown needed />
-      </Boundary>,
-    );
+    render(<Shown needed />);
     await act(async () => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(screen.getByText('failed: offline')).toBeTruthy();
+    expect(screen.getByText('not loaded')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Part of the app not loaded', expect.anything());
 
-    const again = loadSignedInRoutes();
-    calls[1].resolve(routes);
-    await expect(again).resolves.toBe(routes);
+    // "Try Again" while still offline: a second failure, told the same way.
+    fireEvent.press(screen.getByText('not loaded'));
+    await act(async () => undefined);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(screen.getByText('not loaded')).toBeTruthy();
+
+    await reach(false);
+    await reach(true);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => calls[2].resolve(routes));
+    expect(screen.getByText('routes there')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(signedInRoutes()).toBe(routes);
+    expect(listeners).toHaveLength(0);
   });
 });

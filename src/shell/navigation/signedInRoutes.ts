@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { usePart, type PartLoad, type PartState } from '@/core/partLoad';
 
 import type { JoinedRoutes } from './routeTables';
 
@@ -75,25 +77,17 @@ export function loadSignedInRoutes(): Promise<JoinedRoutes> {
   return loading;
 }
 
+/** What the signed-in routes' load stands at, for the hook below. */
+const signedInPart: PartLoad<JoinedRoutes> = {
+  current: () => loaded ?? undefined,
+  load: loadSignedInRoutes,
+};
+
 /**
- * The signed-in routes while `needed`, loading them on first need: nothing until they are there. A
- * failed load is thrown while drawing, for the error boundary to show.
+ * The signed-in routes while `needed`, loading them on first need. A failed load (the connection
+ * dropped) is not thrown: it is told with a way to try again, and is tried again by itself when the
+ * connection comes back.
  */
-export function useSignedInRoutes(needed: boolean): JoinedRoutes | null {
-  const [, setArrived] = useState(0);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const missing = needed && loaded === null;
-  useEffect(() => {
-    if (!missing) return;
-    let active = true;
-    loadSignedInRoutes().then(
-      () => active && setArrived((count) => count + 1),
-      (error: unknown) => active && setFailure({ error }),
-    );
-    return () => {
-      active = false;
-    };
-  }, [missing]);
-  if (failure) throw failure.error;
-  return needed ? loaded : null;
+export function useSignedInRoutes(needed: boolean): PartState<JoinedRoutes> {
+  return usePart(signedInPart, needed);
 }

@@ -41,19 +41,24 @@ export function ActionSheetHost({ useCustomActionSheet }: { useCustomActionSheet
 
   useEffect(() => {
     let mounted = true;
-    present = (request) => {
+    const open = (request: SheetRequest) => {
       loadSheetKit().then(
         (provider) => {
           if (mounted) setOpen({ Kit: provider as SheetKit, request });
         },
         // In the browser the kit is a part of its own, which may not come (the connection dropped):
-        // the person is told, and the next request loads it again.
+        // the person is told, and "Try Again" (or the next request) loads it again.
         (error: unknown) => {
           console.log('Sheet of choices not loaded', redact(error));
-          showAlert(SHEET_NOT_LOADED, 'Check your connection and try again.');
+          if (!mounted) return;
+          showAlert(SHEET_NOT_LOADED, 'Check your connection and try again.', [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Try Again', onPress: () => open(request) },
+          ]);
         },
       );
     };
+    present = open;
     return () => {
       mounted = false;
       present = null;

@@ -1,13 +1,16 @@
 import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { loadWhenConnected } from '@/core/partLoad';
 import { Image } from '@/ui/primitives/Image';
 
 import { loadGestureKit } from './gestureKitLoader';
 import type { ImageZoomAreaProps } from './imageZoomAreaTypes';
 
 // The gesture and animation libraries load with the first opened viewer, not with the app.
-const PanZoomView = lazy(() => loadGestureKit().then((kit) => ({ default: kit.PanZoomView })));
+const PanZoomView = lazy(
+  loadWhenConnected(() => loadGestureKit().then((kit) => ({ default: kit.PanZoomView }))),
+);
 
 /** The zoomable picture of the image viewer in a browser: a pan-and-zoom window, as on Android. */
 export function ImageZoomArea({ source, pictureHeight }: ImageZoomAreaProps) {

@@ -1,20 +1,24 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { partLoad, usePart } from '@/core/partLoad';
 
 /**
  * A component whose module loads the first time it is drawn, so its libraries stay out of the first
- * browser bundle; nothing is drawn until the module has arrived.
+ * browser bundle. Until the module has arrived, and while its load has failed (the connection
+ * dropped), `standIn` is drawn in its place (nothing when not given); a failed load is tried again
+ * when the connection comes back, or when the component is next drawn.
  */
 export function lazyEntry<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
+  standIn: (props: P) => ReactNode = () => null,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  const part = partLoad(load);
   function Entry(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const state = usePart(part);
+    if (state.status !== 'loaded') return standIn(props);
+    const Loaded = state.value;
+    return <Loaded {...props} />;
   }
   Entry.displayName = name;
   return Entry;

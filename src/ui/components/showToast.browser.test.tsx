@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -83,5 +84,26 @@ describe('toasts in the browser, whose kit is loaded with the first toast', () =
     expect(loadToastKit).toHaveBeenCalledTimes(2);
     await loads[1].come();
     expect(screen.getByText('Again')).toBeTruthy();
+  });
+
+  test('a toast whose kit could not be fetched shows once the connection is back', async () => {
+    const listeners: ((state: { isInternetReachable: boolean | null }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as never);
+      return () => listeners.splice(listeners.indexOf(listener as never), 1);
+    });
+    const reach = (isInternetReachable: boolean) =>
+      act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
+    render(<ToastHost />);
+    ask('Message not sent');
+    await loads[0].fail();
+    await reach(false);
+    expect(loadToastKit).toHaveBeenCalledTimes(1);
+    await reach(true);
+    expect(loadToastKit).toHaveBeenCalledTimes(2);
+    await loads[1].come();
+    expect(screen.getByText('Message not sent')).toBeTruthy();
+    // With the kit there, nothing listens for the connection any more.
+    expect(listeners).toHaveLength(0);
   });
 });

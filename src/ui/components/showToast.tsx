@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
+import { onConnectionBack } from '@/core/platform/connectivity';
 import { Ionicon, Pressable, Text, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 import type { ClassList } from '@/ui/style/types';
@@ -202,9 +203,14 @@ export function ToastHost() {
       );
     };
     requestKit = ask;
+    // A toast that waits for a kit that could not be fetched shows once the connection is back.
+    const stopListening = onConnectionBack(() => {
+      if (waiting) requestKit?.();
+    });
     return () => {
       mounted = false;
       requestKit = null;
+      stopListening();
     };
   }, [kit]);
 

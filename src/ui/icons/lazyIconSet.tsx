@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { partLoad, usePart } from '@/core/partLoad';
 
 interface IconSizeProps {
   size?: number;
@@ -16,42 +18,29 @@ export type LazyIconSet<Set> = Set & {
 };
 
 /**
- * An icon set whose module loads the first time one of its icons is drawn, or when `preload` is
- * called. Until then the icon's place is kept by an empty box of its size, so nothing around it moves
- * when the glyph arrives. A failed load is tried again the next time it is needed.
+ * An icon set whose module and font load the first time one of its icons is drawn, or when `preload`
+ * is called. Until then, and while a load has failed (the connection dropped), the icon's place is kept
+ * by an empty box of its size, so nothing around it moves when the glyph arrives. A failed load is
+ * tried again when the connection comes back, or the next time an icon of the set is drawn.
  */
 export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): LazyIconSet<Set> {
-  let loading: Promise<{ default: Set }> | undefined;
-  let Ready: ComponentType<IconSizeProps> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (module) => {
-        Ready = module.default as unknown as ComponentType<IconSizeProps>;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Loaded = lazy(loadOnce as unknown as () => Promise<{ default: ComponentType<IconSizeProps> }>);
+  const set = partLoad(async () => {
+    const { default: loaded } = await load();
+    await (loaded as { loadFont?: () => Promise<void> }).loadFont?.();
+    return loaded as unknown as ComponentType<IconSizeProps>;
+  });
   function LazyIcon(props: IconSizeProps) {
+    const part = usePart(set);
     // A set already loaded draws at once, without a frame of the empty box.
-    if (Ready) return <Ready {...props} />;
+    if (part.status === 'loaded') {
+      const Ready = part.value;
+      return <Ready {...props} />;
+    }
     const size = props.size ?? DEFAULT_SIZE;
-    return (
-      <Suspense
-        fallback={<View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />}
-      >
-        <Loaded {...props} />
-      </Suspense>
-    );
+    return <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />;
   }
   LazyIcon.preload = async () => {
-    const { default: set } = await loadOnce();
-    await (set as { loadFont?: () => Promise<void> }).loadFont?.();
+    await set.load();
   };
   return LazyIcon as unknown as LazyIconSet<Set>;
 }

@@ -16,3 +16,16 @@ export function followConnectivity({ onlineManager, focusManager }: CacheManager
     appLifecycle.onChange((state) => setFocused(state === 'active')),
   );
 }
+
+/**
+ * Calls `listener` each time the phone's internet, once lost, can be reached again; returns the
+ * unsubscribe function.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  let reachable: boolean | null = null;
+  return network.subscribe((state) => {
+    const wasLost = reachable === false;
+    reachable = state.isInternetReachable;
+    if (wasLost && reachable === true) listener();
+  });
+}

@@ -5,3 +5,12 @@ import type { CacheManagers } from './types';
  * by itself; there is nothing to wire.
  */
 export function followConnectivity(_managers: CacheManagers): void {}
+
+/**
+ * Calls `listener` each time the browser comes back online, so what failed to load while offline (a
+ * later part of the build, a font) is asked for again; returns the unsubscribe function.
+ */
+export function onConnectionBack(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
