@@ -69,17 +69,22 @@ export function seedInspections(context: SeedContext): InspectionsState {
     >,
     items: DevInspectionTemplate['items'],
     age: number,
-  ): DevInspectionReport => ({
-    id,
-    subdomain: 'oakridge',
-    ...fields,
-    created_at: minutesAgo(context, age),
-    move_in_date: fields.inspection_type === 'Move-In' ? dayFrom(context, 3) : null,
-    move_out_date: fields.inspection_type === 'Move-Out' ? dayFrom(context, 5) : null,
-    due_date: dayFrom(context, 10),
-    results: results(items, fields.status === 'COMPLETED' || fields.status === 'SUBMITTED'),
-    signatures: [],
-  });
+  ): DevInspectionReport => {
+    // An open report's move and due dates lie ahead; a finished one's after the day it was made, now past.
+    const finished = fields.status === 'COMPLETED' || fields.status === 'ARCHIVED';
+    const made = finished ? -Math.round(age / DAY) : 0;
+    return {
+      id,
+      subdomain: 'oakridge',
+      ...fields,
+      created_at: minutesAgo(context, age),
+      move_in_date: fields.inspection_type === 'Move-In' ? dayFrom(context, made + 3) : null,
+      move_out_date: fields.inspection_type === 'Move-Out' ? dayFrom(context, made + 5) : null,
+      due_date: dayFrom(context, made + 10),
+      results: results(items, fields.status === 'COMPLETED' || fields.status === 'SUBMITTED'),
+      signatures: [],
+    };
+  };
   const reports: DevInspectionReport[] = [
     // Ava Thompson's move-in report: she fills it in and signs, then staff sign it.
     report(

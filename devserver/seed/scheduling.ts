@@ -147,7 +147,8 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
         deposit: 0,
         terms_and_conditions: '',
         media_files: [],
-        photo: { image: postPhoto(mainUrl, 'guest-suite').image },
+        // Each amenity its own photo: the drawn photo's kind follows the key's first word.
+        photo: { image: postPhoto(mainUrl, 'garden-guest-suite').image },
       },
     },
     {
@@ -185,7 +186,7 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
         deposit: null,
         terms_and_conditions: '',
         media_files: [],
-        photo: { image: postPhoto(mainUrl, 'fitness').image },
+        photo: { image: postPhoto(mainUrl, 'sunset-fitness').image },
       },
     },
   ];
@@ -240,20 +241,10 @@ export function seedScheduling(mainUrl: string, now: Date): SchedulingState {
       created_at: at(now, -2, 9).toISOString(),
     };
   };
-  // A request on today's clubhouse at the time a new request starts by default (two hours from now).
-  const soon = (): DevReservation => {
-    const checkin = at(now, 0, now.getHours() + 2);
-    const checkout = new Date(checkin.getTime() + 2 * 3_600_000);
-    return {
-      ...hour(501, 104, 'requested', 0, 0, 2),
-      checkin_time: wallText(checkin),
-      checkout_time: wallText(checkout),
-      start_date: dayText(checkin),
-      end_date: dayText(checkout),
-    };
-  };
   const reservations = [
-    soon(),
+    // Tomorrow afternoon's clubhouse request: a resident who picks that time is told of the conflict,
+    // while the form's own start (two hours from now) stays clear of every booking.
+    hour(501, 104, 'requested', 1, 16, 2),
     hour(501, 101, 'approved', 5, 14, 2),
     hour(501, 104, 'requested', 3, 18, 3),
     hour(501, 101, 'denied', 9, 12, 1),

@@ -4,13 +4,27 @@ import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput, sign } from '../kit/forms';
 import { expectNoRequest, waitForRequest } from '../kit/requests';
-import { labelled, seeText } from '../kit/screen';
+import { labelled, seeText, visible } from '../kit/screen';
 import { echoErrors, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 async function openHubCard(page: Page, card: string): Promise<void> {
   await page.getByLabel('Maintenance Button', { exact: true }).first().click();
   await page.getByLabel(`${card} Card`, { exact: true }).first().click();
+}
+
+/** The colour of the first "Due at" line inside the window (the tab beside it stays in the page). */
+async function dueColour(page: Page): Promise<string> {
+  await visible(page, /^Due at /)
+    .first()
+    .waitFor({ state: 'visible', timeout: 20000 });
+  const width = page.viewportSize()?.width ?? 390;
+  for (const line of await visible(page, /^Due at /).all()) {
+    const box = await line.boundingBox();
+    if (box && box.x >= 0 && box.x < width)
+      return line.evaluate((element) => getComputedStyle(element).color);
+  }
+  throw new Error('no due date inside the window');
 }
 
 /** Attaches a short video to the "Window" item, then opens its files again and checks it is a video. */
@@ -61,8 +75,13 @@ export const walks: Walk[] = [
       await seeText(page, 'Unit 310 Move-Out Inspection Report');
       await shot(page, 'inspections', 'open');
 
+      const openDue = await dueColour(page);
       await page.getByRole('tab', { name: 'Completed' }).first().click();
       await seeText(page, 'Unit 204 Move-Out Inspection Report');
+      // A completed report's due date is a plain line, not the red warning of an open one.
+      const doneDue = await dueColour(page);
+      check(openDue !== doneDue, `a completed report's due date is drawn in ${doneDue}, as an open one's`);
+      await shot(page, 'inspections', 'completed');
       await page.getByRole('tab', { name: 'Archived' }).first().click();
       await seeText(page, 'Unit 108 Move-In Inspection Report');
       await shot(page, 'inspections', 'archived');

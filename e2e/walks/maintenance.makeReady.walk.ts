@@ -1,10 +1,24 @@
+import type { Page } from 'playwright-core';
+
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { waitForRequest } from '../kit/requests';
 import { labelled, seeNoText, seeSlideAway, seeText } from '../kit/screen';
+import { goHome } from '../kit/navigation';
 import { echoErrors, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
+
+/** Checks that the board's header cell `title` ends at the window's right edge, whole. */
+async function boardFitsAt(page: Page, title: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const cell = page.getByText(title, { exact: true }).filter({ visible: true }).last();
+  const box = await cell.locator('..').boundingBox();
+  check(
+    box !== null && Math.abs(box.x + box.width - width) <= 1.5,
+    `the board's "${title}" column ends at ${box ? box.x + box.width : 'nowhere'}, the window at ${width}`,
+  );
+}
 
 export const walks: Walk[] = [
   {
@@ -18,6 +32,16 @@ export const walks: Walk[] = [
       await seeText(page, 'Paint');
       await seeText(page, '101');
       await shot(page, 'make-ready', 'board');
+      // On a phone the four fixed columns fill the width beside the units, none cut at the right; the
+      // tasks scroll in from the side, the last one whole at the end.
+      await boardFitsAt(page, 'Move In');
+      await page
+        .getByText('Maintenance', { exact: true })
+        .filter({ visible: true })
+        .last()
+        .scrollIntoViewIfNeeded();
+      await boardFitsAt(page, 'Maintenance');
+      await shot(page, 'make-ready', 'board-tasks');
 
       // A task of unit 101 that is not done yet.
       await labelled(page, 'Cleaning of unit 101').click();
@@ -148,6 +172,15 @@ export const walks: Walk[] = [
         'the tasks were not sent by name',
       );
       await shot(page, 'make-ready', 'after-create');
+
+      // The board in dark mode, as whole on a phone as in light.
+      await goHome(page, 'Luis');
+      await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
+      await page.getByLabel('Maintenance Button', { exact: true }).first().click();
+      await page.getByLabel('Make Ready Card', { exact: true }).first().click();
+      await seeText(page, 'Paint');
+      await boardFitsAt(page, 'Move In');
+      await shot(page, 'make-ready', 'board-dark');
     },
   },
 ];

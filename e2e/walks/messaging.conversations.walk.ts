@@ -134,6 +134,38 @@ async function checkRowFade(page: Page, text: string, seconds: number | null): P
   check(fade.opacity === 1, `"${text}" ended its fade at opacity ${fade.opacity}`);
 }
 
+/** The boxes of the pictures in the header (above the first 64 points), as far as they are seen. */
+async function headerPictures(
+  page: Page,
+): Promise<{ x: number; width: number; height: number; fit: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .map((img) => {
+        // what is seen of the picture: its box cut by every clipping box around it
+        const box = img.getBoundingClientRect();
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        for (let up = img.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        const covered = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const inFront = covered.find((element) => element.tagName === 'IMG');
+        return {
+          x: Math.round(left),
+          y: Math.round(top),
+          width: inFront === img ? Math.round(right - left) : 0,
+          height: Math.round(bottom - top),
+          // a wide cover drawn whole ("contain") leaves a flat band in the round frame
+          fit: getComputedStyle(img).objectFit,
+        };
+      })
+      .filter((box) => box.y > 0 && box.y < 64 && box.height > 0 && box.x > 40)
+      .sort((a, b) => a.x - b.x),
+  );
+}
+
 export const walks: Walk[] = [
   {
     name: 'messaging: a live message while older messages are read leaves them in place and shows at the bottom',
@@ -279,9 +311,24 @@ export const walks: Walk[] = [
         await send(page, 'Also, the laundry room door sticks.');
         await seeMessage(manager, 'Also, the laundry room door sticks.', 10000);
         await shot(manager, 'messaging', 'manager-live');
+        // The header shows the resident and the management team, both pictures whole, side by side.
+        const pictures = await headerPictures(manager);
+        check(
+          pictures.length === 2 &&
+            // each seen whole: 32 points, less the cover's thin ring
+            pictures.every((box) => box.width >= 30 && box.height >= 30) &&
+            pictures[0].x + pictures[0].width <= pictures[1].x,
+          `the header's pictures lie at ${JSON.stringify(pictures)}`,
+        );
 
         await send(manager, 'Thanks Ava, we will look at it today.');
         await seeMessage(page, 'Thanks Ava, we will look at it today.', 10000);
+        // The resident's header shows the management team's picture whole and round.
+        const team = await headerPictures(page);
+        check(
+          team.length === 1 && team[0].width >= 30 && team[0].height >= 30 && team[0].fit === 'cover',
+          `the resident's header picture lies at ${JSON.stringify(team)}`,
+        );
         await shot(page, 'messaging', 'staff-resident');
       } finally {
         await manager.context().close();

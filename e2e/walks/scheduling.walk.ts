@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
-import { setDateInput } from '../kit/forms';
+import { dayFromToday, setDateInput } from '../kit/forms';
 import { goBack, goHome, openTile } from '../kit/navigation';
 import { expectNoRequest, sent } from '../kit/requests';
 import { labelled, press, pressLast, seeText, visible } from '../kit/screen';
@@ -31,9 +31,21 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await page.getByLabel('Clubhouse', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'Reserve Amenity');
   await seeText(page, 'Maximum Time Allowed');
-  await seeText(page, /conflicts with the day and time selected/);
   const bookedBefore = await clubhouseBookings(page);
+  // The form's own start is clear of every booking: nothing is called a conflict before a time is picked.
+  check(
+    (await visible(page, /conflicts with the day and time selected/).count()) === 0,
+    'the form opened with a conflict for a time nobody picked',
+  );
   await shot(page, 'scheduling', 'clubhouse');
+  // A start inside tomorrow afternoon's request is flagged, and that day's booked times are listed.
+  await setDateInput(page, `${dayFromToday(1)}T17:00`);
+  await seeText(page, /conflicts with the day and time selected/);
+  await seeText(page, /is reserved on your chosen day during the following times:/);
+  await visible(page, /is reserved on your chosen day/)
+    .first()
+    .scrollIntoViewIfNeeded();
+  await shot(page, 'scheduling', 'clubhouse-conflict');
 
   // No duration and no terms yet: nothing is sent.
   await pressLast(page, 'Reserve Amenity');
@@ -65,6 +77,9 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
   await pressLast(page, 'Continue');
   await seeText(page, 'My Reservations');
   await seeText(page, 'Clubhouse');
+  // The seeded denied request is not among the requested and approved ones.
+  await seeText(page, 'Requested');
+  check((await visible(page, 'Denied').count()) === 0, 'My Reservations lists a denied request');
 
   // Opened again, the amenity page reads its bookings afresh: the one just made counts.
   await goBack(page);

@@ -11,7 +11,7 @@ import type { PictureSource } from '@/ui/primitives/Image';
 import { Text } from '@/ui/primitives';
 import type { InspectionReport } from '@/api/records/maintenance';
 
-import { pillColour } from '../model/inspectionRules';
+import { dueDateWarns, pillColour } from '../model/inspectionRules';
 import { MorePressableIcon } from './MorePressableIcon';
 
 export interface InspectionCardProps {
@@ -67,9 +67,13 @@ export const InspectionCard = observer(function InspectionCard({
               </Text>
             </RNView>
             <Text style={styles.line}>{moveLine(inspection)}</Text>
-            <Text style={[styles.line, { color: colors.danger[300] }]} overrideDM>
-              {`Due at ${dateText(inspection.due_date)}`}
-            </Text>
+            {dueDateWarns(inspection.status) ? (
+              <Text style={[styles.line, { color: colors.danger[300] }]} overrideDM>
+                {`Due at ${dateText(inspection.due_date)}`}
+              </Text>
+            ) : (
+              <Text style={styles.line}>{`Due at ${dateText(inspection.due_date)}`}</Text>
+            )}
           </RNView>
           <SmartIcon type="inspections" source={picture} width={60} height={60} />
         </RNView>

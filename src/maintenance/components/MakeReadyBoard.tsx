@@ -22,12 +22,13 @@ import { Text } from '@/ui/primitives';
 
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { MakeReadyCard } from './MakeReadyCard';
-import { boardOf } from '../model/makeReadyBoard';
+import { boardOf, HEADING_SIZE, headingSize } from '../model/makeReadyBoard';
 import { MAKE_READY_STATUSES } from '../model/makeReadyRecords';
 import { completedAtText } from '../model/makeReadyRules';
 import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
 
 const MORE_FAILED = 'More make ready items could not be loaded.';
+const HEAD_PADDING = 6;
 const STATUS_ITEMS = MAKE_READY_STATUSES.map((status) => ({ label: status, value: status }));
 
 /** The board of one tab: units down the left, their status, dates and tasks in a sideways table. */
@@ -47,7 +48,10 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
   const table = useRef<FlatList<MakeReadyItemRecord>>(null);
   const scrolling = useRef<'units' | 'table' | null>(null);
 
-  const cellWidth = width / 4;
+  // The unit column takes 15 % of the width; four whole columns fill the rest, so on a phone the board
+  // opens with Actions to Move In in full (none cut at the right) and the tasks come in from the side.
+  const unitWidth = width * 0.15;
+  const cellWidth = (width - unitWidth) / 4;
   const cellHeight = Math.max(44, height * 0.06);
   const cellStyle = useMemo(() => ({ width: cellWidth, height: cellHeight }), [cellWidth, cellHeight]);
 
@@ -125,7 +129,7 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
         <FlatList
           ref={units}
           style={{
-            width: width * 0.15,
+            width: unitWidth,
             flexGrow: 0,
             backgroundColor: colors.primary[700] ?? colors.primary[500],
           }}
@@ -154,7 +158,13 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
           decelerationRate="fast"
           showsVerticalScrollIndicator={false}
         />
-        <ScrollView horizontal style={styles.fill} bounces={false}>
+        <ScrollView
+          horizontal
+          style={styles.fill}
+          bounces={false}
+          snapToInterval={cellWidth}
+          decelerationRate="fast"
+        >
           <FlatList
             ref={table}
             data={board.rows}
@@ -167,7 +177,14 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
                     key={`${title}-${index}`}
                     style={[styles.headCell, cellStyle, { backgroundColor: colors.primary[500] }]}
                   >
-                    <Text style={styles.headText} overrideDM numberOfLines={2}>
+                    <Text
+                      style={[
+                        styles.headText,
+                        { fontSize: headingSize(title, cellWidth - 2 * HEAD_PADDING) },
+                      ]}
+                      overrideDM
+                      numberOfLines={2}
+                    >
                       {title}
                     </Text>
                   </View>
@@ -245,9 +262,9 @@ const styles = StyleSheet.create({
   },
   headCell: {
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: HEAD_PADDING,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255,255,255,0.3)',
   },
-  headText: { color: 'white', fontWeight: '700', fontSize: 13 },
+  headText: { color: 'white', fontWeight: '700', fontSize: HEADING_SIZE },
 });

@@ -1,4 +1,5 @@
 import {
+  dueDateWarns,
   itemsLocked,
   lockMessage,
   menuEntries,
@@ -100,4 +101,17 @@ test.each([
   ['bare Base64 text gets the prefix once', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
 ])('%s', (_case, image, sent) => {
   expect(signatureDataUrl(image)).toBe(sent);
+});
+
+test.each([
+  // status, the due date warns
+  ['PENDING', true],
+  ['SUBMITTED', true],
+  ['declined', true],
+  [undefined, true],
+  ['COMPLETED', false],
+  ['completed', false],
+  ['ARCHIVED', false],
+] as const)('the due date of a %s report warns: %s', (status, warns) => {
+  expect(dueDateWarns(status)).toBe(warns);
 });

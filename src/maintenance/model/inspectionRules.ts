@@ -72,6 +72,15 @@ export function pillColour(status: string | undefined): [string, number] | null 
   }
 }
 
+/**
+ * Whether a report's due date still warns: only while the report is open (pending, submitted or sent
+ * back). A completed or archived report has nothing left due, so its date reads as a plain line.
+ */
+export function dueDateWarns(status: string | undefined): boolean {
+  const finished = ['completed', 'archived'];
+  return !finished.includes((status ?? '').toLowerCase());
+}
+
 /** The PNG data URL of a signature, whether the pad gave the bare Base64 text or a data URL. */
 export function signatureDataUrl(image: string): string {
   const prefix = 'data:image/png;base64,';

@@ -1,6 +1,6 @@
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 
-import { boardOf } from './makeReadyBoard';
+import { boardOf, headingSize } from './makeReadyBoard';
 
 const item = (id: number, tasks: [string, number][]): MakeReadyItemRecord =>
   ({
@@ -41,5 +41,21 @@ describe('the board header', () => {
     ['no item, or none with tasks: the fixed columns only', [item(1, [])], []],
   ])('%s', (_name, items, tasks) => {
     expect(boardOf(items).header).toEqual([...FIXED, ...tasks]);
+  });
+});
+
+describe('headingSize', () => {
+  test.each([
+    // title, room in points, font size
+    ['Move Out', 70, 13],
+    ['Maintenance', 100, 13],
+    // a long word shrinks to fit its line on a phone's cell
+    ['Maintenance', 70, 10],
+    ['Maintenance', 80, 12],
+    // never below the smallest size, however narrow the cell
+    ['Weatherstripping', 60, 10],
+    ['', 70, 13],
+  ])('%s in %d points: %d', (title, room, size) => {
+    expect(headingSize(title, room)).toBe(size);
   });
 });

@@ -7,6 +7,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { FadedView } from '@/ui/components/FadedView';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import { colors } from '@/ui/palette';
 
 import { headerStyles } from './headerStyles';
 
@@ -48,11 +49,19 @@ export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { 
       accessibilityLabel={name}
     >
       {isResident ? (
-        <Image source={{ uri: coverThumb(community) }} style={styles.cover} />
-      ) : (
+        // the wide cover fills the round picture, in a box of its own that the row cannot squeeze
         <View overrideDM style={styles.pair}>
-          <Image source={{ uri: coverThumb(community) }} style={[styles.cover, styles.behind]} />
-          <Avatar size={28} user={resident} pressable={false} />
+          <Image source={{ uri: coverThumb(community) }} style={styles.cover} resizeMode="cover" />
+        </View>
+      ) : (
+        // Staff see the resident and the management team side by side, each picture whole.
+        <View overrideDM style={styles.pair}>
+          <Avatar size={32} user={resident} pressable={false} />
+          <Image
+            source={{ uri: coverThumb(community) }}
+            style={[styles.cover, styles.second]}
+            resizeMode="cover"
+          />
         </View>
       )}
       <View overrideDM style={headerStyles.names}>
@@ -74,7 +83,8 @@ export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { 
 
 const styles = StyleSheet.create({
   cover: { width: 32, height: 32, borderRadius: 16 },
-  pair: { width: 52, height: 32 },
-  behind: { position: 'absolute', left: 20, top: 0 },
+  pair: { flexDirection: 'row', alignItems: 'center' },
+  // a thin ring keeps the pale cover picture apart from the header's ground
+  second: { marginLeft: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[150] },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

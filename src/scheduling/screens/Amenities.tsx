@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useReservationPages } from '@/api/queries/amenityQueries';
@@ -14,6 +14,7 @@ import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
+import { heldReservations } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
 import type { AmenityRecord } from '@/api/records/scheduling';
 
@@ -32,9 +33,10 @@ export const Amenities = observer(function Amenities({
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const [cancelled, setCancelled] = useState(false);
-  // The user's reservations, read as the list opens; the row's badge counts those loaded.
+  // The user's reservations, read as the list opens; the row's badge counts those loaded that are
+  // requested or approved, as its subtitle says.
   const reservations = useReservationPages('active', { readOnOpen: true });
-  const count = reservations.items.length;
+  const count = useMemo(() => heldReservations(reservations.items).length, [reservations.items]);
 
   const loadAmenities = () =>
     AmenitiesStore.fetchAmenities().then(

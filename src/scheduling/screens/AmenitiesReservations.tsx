@@ -10,7 +10,7 @@ import { FormMessage } from '@/ui/components/FormMessage';
 import { ListStates } from '@/ui/components/ListStates';
 
 import { MonthOfDays } from '../components/MonthOfDays';
-import { groupReservations } from '../model/amenityRules';
+import { groupReservations, heldReservations } from '../model/amenityRules';
 import { ReservationItem } from '../components/ReservationItem';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay } from '../model/timeRules';
@@ -37,9 +37,11 @@ export const AmenitiesReservations = observer(function AmenitiesReservations({
   const navigation = useNavigation();
   const given = route.params?.reservations;
   const own = useReservationPages('active', { enabled: !given });
-  // One amenity's list by check-in; the resident's own by check-in and then by status.
+  // One amenity's list by check-in; the resident's own (without the denied requests, which the row that
+  // leads here leaves out of "Requested and Approved Reservations") by check-in and then by status.
   const grouping = useMemo(
-    () => (given ? currentAmenityReservationsFormatted(given) : groupReservations(own.items)),
+    () =>
+      given ? currentAmenityReservationsFormatted(given) : groupReservations(heldReservations(own.items)),
     [given, own.items],
   );
   const [banner, setBanner] = useState(false);

@@ -28,6 +28,7 @@ import {
   availableDaysText,
   checkDayForReservation,
   durationOptions,
+  heldReservations,
   initialReservationForm,
   isSecureFileUrl,
   preselectedDuration,
@@ -109,7 +110,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
     ProfileStore.isResident && loaded ? amenity.id : undefined,
   );
   const reservations = useMemo(
-    () => (reservationsQuery.data ?? []).filter((reservation) => reservation.status !== 'denied'),
+    () => heldReservations(reservationsQuery.data ?? []),
     [reservationsQuery.data],
   );
   // The chosen day's bookings follow both the chosen start and every read of the bookings.
