@@ -1,4 +1,5 @@
 /** The billing data of the stand-in server: payment profiles, invoices and histories per resident. */
+import { format } from 'date-fns';
 
 export interface DevPaymentAccount {
   id: number;
@@ -48,21 +49,6 @@ export interface PaymentsState {
   nextId: number;
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** "YYYY-MM-DD" of a day of the month `monthsBack` months before today's. */
 function dayOf(today: Date, monthsBack: number, day: number): string {
   return new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, day))
@@ -70,8 +56,9 @@ function dayOf(today: Date, monthsBack: number, day: number): string {
     .slice(0, 10);
 }
 
+/** The month's name; the 15th is that month in every time zone. */
 const monthName = (today: Date, monthsBack: number) =>
-  MONTHS[new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, 1)).getUTCMonth()];
+  format(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, 15)), 'MMMM');
 
 interface Ledger {
   /** The open charges, which make up the balance. */
