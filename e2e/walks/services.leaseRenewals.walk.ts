@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { leaseCalendar } from '../../devserver/seed/residentInfo';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { leaseDay as dayText, seededLeases as seeded } from '../kit/leaseDays';
 import { goBack, goHome, openMore } from '../kit/navigation';
 import { sent } from '../kit/requests';
 import { press, pressLast, seeSlideAway, seeText, seeToastAtRest, settled, visible } from '../kit/screen';
@@ -15,17 +15,6 @@ const CHANGES_UNKNOWN =
 const OFFERS_FAILED = 'Your lease renewal offers could not be loaded.';
 const NO_OFFERS = 'There are no lease renewal offers for you right now.';
 const MESSAGE = 'New lease renewal offers. Review and select an offer now!';
-const MONTHS = 'January February March April May June July August September October November December'.split(
-  ' ',
-);
-/** "2026-08-01" as the lease screens write it: August 1st, 2026. */
-function dayText(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
-  const ending = [11, 12, 13].includes(date) ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[date % 10] ?? 'th');
-  return `${MONTHS[month - 1]} ${date}${ending}, ${year}`;
-}
-/** The seeded leases, as the stand-in built them from today. */
-const seeded = () => leaseCalendar(new Date());
 /** Whether any text on screen is a raw "2026-08-01" date. */
 const rawDates = (page: Page) => visible(page, /\b\d{4}-\d{2}-\d{2}\b/).count();
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { leaseDay, seededLeases } from '../kit/leaseDays';
 import { goHome } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { pressLast, seeSome, seeText, settled, visible } from '../kit/screen';
@@ -187,7 +188,7 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await openMoreEntry(page, 'Settings');
   await pressLast(page, 'Lease Info');
   await seeText(page, 'Lease Information');
-  await seeText(page, 'December 31st, 2025');
+  await seeText(page, leaseDay(seededLeases().oakRidge.end));
   await seeText(page, '$1500.00');
   await seeText(page, '1st of month');
   await shot(page, 'residentInfo', 'lease');

@@ -162,10 +162,11 @@ export const walks: Walk[] = [
         failed = true;
         return route.abort();
       });
+      // The notice offers "Cancel" and "Try Again"; the person cancels, and taps the title again later.
       const told = new Promise<string>((resolve) => {
         page.once('dialog', (dialog) => {
           resolve(dialog.message());
-          void dialog.accept();
+          void dialog.dismiss();
         });
       });
       const title = page.getByText('Log into Nivra');
