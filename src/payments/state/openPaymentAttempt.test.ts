@@ -44,7 +44,6 @@ const kept = () => JSON.parse(storage.getString(STORED_KEY) ?? 'null') as Record
 
 beforeEach(async () => {
   await freshSession([STORED_KEY]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   signIn();
 });
 
