@@ -1,72 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
+import { BILLING, pendingPaymentsOnServer, storeCheckingAccount } from '../kit/billing';
 import { check } from '../kit/checks';
 import { goBack } from '../kit/navigation';
 import { pollUntil } from '../kit/poll';
 import { sent, waitForRequest } from '../kit/requests';
 import { pressLast, seeText, visible } from '../kit/screen';
-import { PASSWORD, signIn } from '../kit/session';
+import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 // The stand-in answers payments as the main server does: every request it takes is a charge, whatever
 // "Idempotency-Key" it names. These walks show what the app itself guarantees.
 
-const BILLING = 'resident/billing/';
 const PAY_PATH = `${BILLING}paysafe/payment.json`;
 const CHECKING_RADIO = 'Checking Account ending in ****6789';
-const JSON_BODY = { 'Content-Type': 'application/json' };
-
-/** Ava's session on the stand-in API, to read and write her billing as the app would. */
-async function avaSession(context: WalkContext): Promise<{ subdomain: string; auth_token: string }> {
-  const signedIn = await fetch(`${context.servers.apiUrl}/sessions`, {
-    method: 'POST',
-    headers: JSON_BODY,
-    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  check(signedIn.ok, `signing Ava in answered ${signedIn.status}`);
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  return { subdomain: 'oakridge', auth_token: token };
-}
-
-/** Ava's payment terms accepted and her checking account stored, as an earlier visit left them. */
-async function storeCheckingAccount(context: WalkContext): Promise<void> {
-  const session = await avaSession(context);
-  for (const [path, body] of [
-    ['paysafe/profile.json', { paysafe_accept_terms_and_conditions: true }],
-    [
-      'paysafe/bank_account.json',
-      {
-        bank_account: {
-          type: 'AchBankAccount',
-          accountType: 'CHECKING',
-          accountHolderName: 'Ava Thompson',
-          accountNumber: '123456789',
-          confirmAccountNumber: '123456789',
-          routingNumber: '021000021',
-        },
-      },
-    ],
-  ] as const) {
-    const answer = await fetch(
-      `${context.servers.apiUrl}/${BILLING}${path}?${new URLSearchParams(session)}`,
-      { method: 'POST', headers: JSON_BODY, body: JSON.stringify({ ...session, ...body }) },
-    );
-    check(answer.ok, `setting up ${path} answered ${answer.status}`);
-  }
-}
-
-/** The payments Ava's history holds on the server, read with her own session. */
-async function chargesOnServer(context: WalkContext): Promise<number> {
-  const query = new URLSearchParams({ ...(await avaSession(context)), per_page: '50' });
-  const history = (await (
-    await fetch(`${context.servers.apiUrl}/${BILLING}transactions.json?${query}`)
-  ).json()) as { transactions: { transaction_type: string; status: string }[] };
-  return history.transactions.filter(
-    (entry) => entry.transaction_type === 'payment' && entry.status === 'pending',
-  ).length;
-}
-
 /** From the home card's "Make Payment" to the review of the whole balance. */
 async function reviewWholeBalance(page: Page): Promise<void> {
   await pressLast(page, 'Make Payment');
@@ -113,7 +61,7 @@ async function gatewayFaultBeforeTheCharge(context: WalkContext): Promise<void> 
   const posts = await sent(context, 'POST', PAY_PATH);
   const keys = posts.map((post) => post.headers['idempotency-key']);
   check(posts.length === 2 && keys[0] !== keys[1], 'the new payment was not a new attempt of its own');
-  const charged = await chargesOnServer(context);
+  const charged = await pendingPaymentsOnServer(context);
   check(charged === 1, `the server took ${charged} payments`);
 }
 
@@ -130,7 +78,7 @@ async function reloadedMidPayment(context: WalkContext): Promise<void> {
   await waitForRequest(context, { method: 'POST', path: PAY_PATH });
   await page.reload();
   const charged = await pollUntil(
-    async () => ((await chargesOnServer(context)) > 0 ? true : undefined),
+    async () => ((await pendingPaymentsOnServer(context)) > 0 ? true : undefined),
     15000,
   );
   check(charged, 'the server never took the payment');
@@ -147,7 +95,7 @@ async function reloadedMidPayment(context: WalkContext): Promise<void> {
   await shot(page, 'payments', 'open-found-after-reload');
   const posts = await sent(context, 'POST', PAY_PATH);
   check(posts.length === 1, `${posts.length} payment requests reached the server`);
-  check((await chargesOnServer(context)) === 1, 'the server took more than one payment');
+  check((await pendingPaymentsOnServer(context)) === 1, 'the server took more than one payment');
 }
 
 /** Back from the payments dashboard is the home dashboard, with no review of the paid payment on the way. */
@@ -195,7 +143,7 @@ async function foundFromHomeCard(context: WalkContext): Promise<void> {
   await shot(page, 'payments', 'found-from-home-dashboard');
   await backFromDashboardIsHome(page);
   check((await sent(context, 'POST', PAY_PATH)).length === 1, 'the payment was sent more than once');
-  check((await chargesOnServer(context)) === 1, 'the server took more than one payment');
+  check((await pendingPaymentsOnServer(context)) === 1, 'the server took more than one payment');
 }
 
 export const walks: Walk[] = [

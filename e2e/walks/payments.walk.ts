@@ -3,15 +3,15 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
+import { BILLING, CHECKING, pendingPaymentsOnServer, storeCheckingAccount } from '../kit/billing';
 import { check } from '../kit/checks';
 import { choose } from '../kit/forms';
 import { goBack } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { labelled, pressLast, seeNoText, seeText, seeToastAtRest, visible } from '../kit/screen';
-import { PASSWORD, signIn } from '../kit/session';
+import { signIn } from '../kit/session';
 import { shot, SHOTS } from '../kit/shots';
 
-const BILLING = 'resident/billing/';
 const PAY_PATH = `${BILLING}paysafe/payment.json`;
 const FEE_PATH = `${BILLING}paysafe/payment/fee.json`;
 const BANK_PATH = `${BILLING}paysafe/bank_account.json`;
@@ -36,56 +36,12 @@ function chargeDay(monthsBack: number, day: number): string {
 const RENT_NOW = `Rent - ${new Date().toLocaleDateString('en-US', { month: 'long' })}`;
 
 /** The checking account the walks store for Ava, and the way it is listed once stored. */
-const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
 const CHECKING_TITLE = 'Checking Account ending in **6789';
 const CHECKING_RADIO = 'Checking Account ending in ****6789';
 
 /** Waits for each of the texts on screen, in turn. */
 async function seeTexts(page: Page, texts: (string | RegExp)[]): Promise<void> {
   for (const text of texts) await seeText(page, text);
-}
-
-const JSON_BODY = { 'Content-Type': 'application/json' };
-
-/** Ava's session on the stand-in API, signed in as the app would, to read and write her billing directly. */
-async function avaSession(context: WalkContext): Promise<{ subdomain: string; auth_token: string }> {
-  const signedIn = await fetch(`${context.servers.apiUrl}/sessions`, {
-    method: 'POST',
-    headers: JSON_BODY,
-    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  check(signedIn.ok, `signing Ava in answered ${signedIn.status}`);
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  return { subdomain: 'oakridge', auth_token: token };
-}
-
-/**
- * Ava's billing as an earlier visit left it: the payment terms accepted and the checking account
- * stored, written straight to the stand-in server with her own session.
- */
-async function storeCheckingAccount(context: WalkContext): Promise<void> {
-  const { apiUrl } = context.servers;
-  const session = await avaSession(context);
-  const post = async (path: string, body: object) => {
-    const answer = await fetch(`${apiUrl}/${BILLING}${path}?${new URLSearchParams(session)}`, {
-      method: 'POST',
-      headers: JSON_BODY,
-      body: JSON.stringify({ ...session, ...body }),
-    });
-    check(answer.ok, `setting up ${path} answered ${answer.status}`);
-  };
-  await post('paysafe/profile.json', { paysafe_accept_terms_and_conditions: true });
-  await post('paysafe/bank_account.json', {
-    bank_account: {
-      type: 'AchBankAccount',
-      accountType: 'CHECKING',
-      accountHolderName: 'Ava Thompson',
-      accountNumber: CHECKING.accountNumber,
-      confirmAccountNumber: CHECKING.accountNumber,
-      routingNumber: CHECKING.routingNumber,
-      billing_address_attributes: { street: '1 Oak Ridge Way', city: 'Austin', state: 'TX', zip: '78701' },
-    },
-  });
 }
 
 /** The bank form's fields, filled as a resident types them. */
@@ -349,18 +305,6 @@ async function lostPaymentAnswer(context: WalkContext): Promise<void> {
     'the history holds more than the one payment',
   );
   await shot(page, 'payments', 'payment-unknown-history');
-}
-
-/** The payments on Ava's history as the server holds it, read with her own session. */
-async function pendingPaymentsOnServer(context: WalkContext): Promise<number> {
-  const query = new URLSearchParams({ ...(await avaSession(context)), per_page: '50' });
-  const { apiUrl } = context.servers;
-  const history = (await (await fetch(`${apiUrl}/${BILLING}transactions.json?${query}`)).json()) as {
-    transactions: { transaction_type: string; status: string }[];
-  };
-  return history.transactions.filter(
-    (entry) => entry.transaction_type === 'payment' && entry.status === 'pending',
-  ).length;
 }
 
 async function droppedPaymentAnswer(context: WalkContext): Promise<void> {
