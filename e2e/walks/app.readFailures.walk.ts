@@ -212,6 +212,39 @@ const rows: Row[] = [
     content: (page) => choose(page, 'Select a category...', 'furniture'),
   },
   {
+    name: 'the notice form',
+    shotName: 'notice-form',
+    account: manager,
+    reach: async (page) => {
+      await openMore(page);
+      await pressLast(page, 'Notices');
+      await seeText(page, 'Pool resurfacing this week');
+    },
+    open: async (page) => {
+      await labelled(page, 'New Notice').click();
+      await seeText(page, 'New Notice Details');
+    },
+    fails: [{ path: 'manager/notices/recipients' }],
+    failure: 'The recipient groups could not be loaded.',
+    content: (page) => choose(page, 'All', 'Building A'),
+  },
+  {
+    name: 'the package form',
+    shotName: 'package-form',
+    account: manager,
+    reach: async (page) => {
+      await openTile(page, 'Packages');
+      await seeText(page, 'Resident: Ava Thompson');
+    },
+    open: async (page) => {
+      await page.getByLabel('Add Button', { exact: true }).first().click();
+      await seeText(page, 'Delivery Type');
+    },
+    fails: [{ path: 'manager/package_delivery_types' }],
+    failure: 'The delivery types could not be loaded.',
+    content: (page) => choose(page, 'Delivery Type', 'OnTrac'),
+  },
+  {
     name: 'the activity',
     shotName: 'activity',
     account: resident,
