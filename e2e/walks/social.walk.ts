@@ -110,6 +110,7 @@ export const walks: Walk[] = [
       await visible(page, 'List Item').last().click();
       await seeText(page, '$2500.00');
       await seeText(page, 'Status: Active');
+      await seeText(page, 'Last Updated less than a minute ago');
       await shot(page, 'social', 'detail');
       const posted = (await requests()).find(
         (r) => r.method === 'POST' && r.path.endsWith('/resident/marketplace'),

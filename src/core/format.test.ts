@@ -6,6 +6,7 @@ import {
   _removeSpaces,
   cardNumberMask,
   currency,
+  distanceAgo,
   fontSize,
   formatAsDollars,
   formatAsMMDDYYYY,
@@ -121,6 +122,8 @@ describe('date patterns', () => {
   ])('%p', (formatter, text) => {
     expect(formatter(instant)).toBe(text);
     expect(formatter(instant.getTime())).toBe(text);
+    // a server date-time without a zone is that local time, in every zone
+    expect(formatter('2024-03-05T15:07:00')).toBe(text);
   });
 
   test('pattern formatters fail on a date that cannot be read', () => {
@@ -188,6 +191,24 @@ describe('relative dates', () => {
     [new Date(2024, 0, 9, 12, 30), 'January 9, 2024 at 12:30 PM'],
   ])('timeSince dates older moments on a 12-hour clock', (d, text) => {
     expect(timeSince(d)).toBe(text);
+  });
+
+  test.each([
+    [now, 'less than a minute ago'],
+    [ago(30 * 60), '30 minutes ago'],
+    [ago(45 * 60), 'about 1 hour ago'],
+    [ago(3 * 86400), '3 days ago'],
+    [ago(400 * 86400), 'about 1 year ago'],
+    [ago(2 * 3600).toISOString(), 'about 2 hours ago'],
+    [undefined, ''],
+    ['', ''],
+    ['not a date', ''],
+  ])('distanceAgo(%p) is %p', (d, text) => {
+    expect(distanceAgo(d)).toBe(text);
+  });
+
+  test('distanceAgo measures against the reference it is given', () => {
+    expect(distanceAgo(new Date(2024, 2, 1), new Date(2024, 2, 4))).toBe('3 days ago');
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 import { isToday } from 'date-fns/isToday';
 import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
@@ -155,6 +156,16 @@ export function timeSince(d: DateInput): string {
   // Whole days that have passed: 25 hours ago is 1 day ago, not 2.
   if (seconds <= 604800) return `${_pluralize(Math.floor(seconds / 86400), 'day')} ago`;
   return datedForm(date);
+}
+
+/**
+ * The date library's distance in words from a moment to the reference, then " ago" ("3 days ago",
+ * "less than a minute ago"); the empty text for a moment that cannot be read.
+ */
+export function distanceAgo(d: DateInput | null | undefined, reference: DateInput = new Date()): string {
+  const date = toDate(d);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${formatDistance(date, toDate(reference))} ago`;
 }
 
 export interface DayParts {

@@ -1,11 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { useMemo, useState } from 'react';
 
 import { AppointmentsAPI } from '@/api';
 import type { AppointmentRecord } from '@/api/records/scheduling';
+import { formatAsMMDDYYYY } from '@/core/format';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 
 import { useWrite } from '../useWrite';
@@ -34,7 +34,7 @@ export type FormattedAppointment = ListedAppointment & { formatted: string };
 function dayOf(value: string | null | undefined): string {
   if (!value) return '';
   const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? parse(value, 'yyyy-MM-dd', new Date()) : new Date(value);
-  return isValid(date) ? format(date, 'MM/dd/yyyy') : '';
+  return isValid(date) ? formatAsMMDDYYYY(date) : '';
 }
 
 function useFormatted(

@@ -1,4 +1,4 @@
-import { monthNames } from '@/core/format';
+import { formatAsMMMMDYYYY } from '@/core/format';
 
 /** Year, month (1–12) and day of a calendar date. */
 export interface CalendarParts {
@@ -62,5 +62,9 @@ export function historyDate(text: string | null | undefined): string {
 /** "MMMM d, yyyy" (January 5, 2025) of the day a server date names. */
 export function longCalendarDate(text: string | null | undefined): string {
   const parts = serverDay(text);
-  return parts ? `${monthNames[parts.month - 1]} ${parts.day}, ${parts.year}` : '';
+  if (!parts) return '';
+  // Local midnight of that day, so the shared day format writes the day itself in any time zone.
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(parts.year, parts.month - 1, parts.day);
+  return formatAsMMMMDYYYY(day);
 }

@@ -10,15 +10,15 @@ import { BILLING_PICTURE } from '../components/billingPictures';
 import { Charges } from '../components/Charges';
 import { externalPortal, PortalButton } from '../components/External';
 import { usePaysafe } from '../components/usePaysafe';
-import { balanceText, toCents } from '../model/money';
+import { showCents, toCents } from '../model/money';
 
-/** The amount to show, or none while the balance is unknown or zero. */
+/**
+ * The balance as money ("$1,234.50", "-$5.00"), whichever system keeps it, written as the home billing
+ * card writes the same balance; none while the balance is unknown or zero.
+ */
 export function externalAmount(isRentManager: boolean, rentManagerBalance: unknown, paysafeBalance: unknown) {
-  if (isRentManager) {
-    const cents = toCents(rentManagerBalance);
-    return cents ? String(rentManagerBalance) : undefined;
-  }
-  return toCents(paysafeBalance) ? balanceText(paysafeBalance) : undefined;
+  const cents = toCents(isRentManager ? rentManagerBalance : paysafeBalance);
+  return cents ? showCents(cents) : undefined;
 }
 
 /** The payments screen of communities paid on their own site: the balance, instructions and link. */
@@ -49,7 +49,9 @@ export const ExternalPayments = observer(function ExternalPayments() {
               <SmartIcon type="card" source={BILLING_PICTURE as number} width={80} height={80} />
               <View style={styles.balanceTexts}>
                 <Text style={styles.balanceLabel}>BALANCE</Text>
-                <Text style={styles.amount} testID="External Balance">{`$${amount}`}</Text>
+                <Text style={styles.amount} testID="External Balance">
+                  {amount}
+                </Text>
               </View>
             </View>
           ) : (

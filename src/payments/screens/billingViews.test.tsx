@@ -91,7 +91,8 @@ describe('the external payments screen', () => {
 
   test.each([
     ['a balance', invoiceOf({ balance: 1234.5 }), '$1,234.50'],
-    ['a credit balance', invoiceOf({ balance: -5 }), '$-5.00'],
+    // The sign stands before the "$", as on the home billing card.
+    ['a credit balance', invoiceOf({ balance: -5 }), '-$5.00'],
     ['a zero balance', invoiceOf({ balance: 0 }), null],
   ])('a community paying through the app with %s shows %p', async (_name, invoice, shown) => {
     // Billing switched off sends the resident here, though the app's provider still holds the invoice.
@@ -116,7 +117,9 @@ describe('the external payments screen', () => {
   });
 
   test.each([
-    ['its invoice', { balance: 1234.5, charges: [] }, false, '$1234.5'],
+    // The balance as money, as the home billing card and the Rent Manager dashboard write it.
+    ['its invoice', { balance: 1234.5, charges: [] }, false, '$1,234.50'],
+    ['a credit as text', { balance: '-12.5', charges: [] }, false, '-$12.50'],
     ['no invoice', null, false, null],
     ['a failed read after an earlier invoice', { balance: 1234.5, charges: [] }, true, null],
   ])('a Rent Manager community with %s shows %p', async (_name, invoice, failed, shown) => {

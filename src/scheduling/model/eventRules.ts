@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { ClassRecord, EventRecord } from '@/api/records/scheduling';
+import { formatAsTime } from '@/core/format';
 
 /** The server's picture for an event without one of its own; such events show no picture. */
 export const DEFAULT_COVER_IMAGE_URL = 'https://assets.nivra.app/images/default_cover.png';
@@ -8,7 +9,7 @@ export const DEFAULT_COVER_IMAGE_URL = 'https://assets.nivra.app/images/default_
 /** A card's clock time in the phone's zone: "12:05 AM", "12:00 PM", "1:07 PM". */
 export function cardTime(text: string): string {
   const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? '-' : format(date, 'h:mm a');
+  return Number.isNaN(date.getTime()) ? '-' : formatAsTime(date);
 }
 
 /** The date block's parts of a start: "MAY", 10, "FRI"; "-" for what cannot be read. */

@@ -1,4 +1,3 @@
-import { formatDistance } from 'date-fns/formatDistance';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, V
 import { MarketplaceAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
 import { Analytics } from '@/core/helpers/Analytics';
-import { toTitleCase } from '@/core/format';
+import { distanceAgo, toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -128,6 +127,7 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
   }
   const gone = item.status !== 'active' && !ownerOrManager && !goneDismissed;
   const width = Dimensions.get('window').width;
+  const updatedAgo = distanceAgo(item.updated_at);
 
   return (
     <View style={styles.fill}>
@@ -189,11 +189,7 @@ export const MarketplaceItem = observer(function MarketplaceItem() {
             ) : null}
           </View>
           <View style={styles.pills}>
-            {item.updated_at ? (
-              <Text style={styles.pill}>
-                Last Updated {formatDistance(new Date(item.updated_at), new Date())} ago
-              </Text>
-            ) : null}
+            {updatedAgo ? <Text style={styles.pill}>Last Updated {updatedAgo}</Text> : null}
             {item.category ? <Text style={styles.pill}>{item.category.name}</Text> : null}
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns/formatDistance';
+import { distanceAgo } from '@/core/format';
 
 /** Longer stored texts (markup included) start cut to this many characters of their plain text. */
 export const CUT_LENGTH = 160;
@@ -26,9 +26,7 @@ export function referenceTime(time: Date | number | string | undefined, now = Da
 
 /** "5 minutes ago": the distance in words between a wall time and the reference time. */
 export function timeAgo(timestamp: string | undefined, reference: Date): string {
-  const time = timestamp ? new Date(timestamp) : null;
-  if (!time || Number.isNaN(time.getTime())) return '';
-  return `${formatDistance(time, reference)} ago`;
+  return distanceAgo(timestamp, reference);
 }
 
 /** "(Community Manager)" follows the name of an author whose role says so, whatever its case. */
