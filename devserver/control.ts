@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { FailRules } from './failRules';
-import { bodyText, errorText, isRecord } from './http';
+import { bodyText, errorText, isLoopbackHost, isRecord, mediaType } from './http';
 import type { RequestLog } from './requestLog';
 import type { Sockets } from './sockets';
 
@@ -16,20 +16,6 @@ export interface ControlTarget {
 }
 
 export const CONTROL_PREFIX = '/__devserver/';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** "127.0.0.1:3000", "localhost" or "[::1]:3000"; anything else (another name, no Host at all) is refused. */
-export function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase());
-  return match !== null && LOOPBACK_HOSTS.has(match[1]);
-}
-
-/** The media type of a Content-Type header without its parameters: "application/json; charset=utf-8" → "application/json". */
-function mediaType(contentType: string | undefined): string {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase();
-}
 
 /**
  * The control interface for tests, under "/__devserver/" on the main port:

@@ -146,48 +146,98 @@ export function bodyText(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** The largest body either service takes, uploads included; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+/** JSON nested deeper than this is refused, as the main server's JSON parser refuses it (Ruby's limit). */
+const MAX_JSON_DEPTH = 100;
+
+export const TOO_LARGE = 'Request is too large (at most 12 MB).';
 
 export interface ReceivedBody {
   raw: Buffer;
-  /** The parsed JSON, the text of a non-JSON text body, or null when empty. */
+  /** The parsed JSON of a JSON media type, the text of a text or form body, or null when empty. */
   parsed: unknown;
+  /** Why a JSON body could not be read (broken, nested too deep); given to the route that reads it. */
+  refusal?: HttpError;
 }
 
-/** Reads the whole body; JSON is parsed, other text kept as text, anything else described by its size. */
+/**
+ * Reads the whole body: JSON media types are parsed, text and forms kept as text, anything else
+ * described by its size. A body past the limit is refused as soon as it passes it; the rest is read
+ * and dropped, so the 413 answer still reaches a client that is still sending.
+ */
 export function readBody(req: IncomingMessage): Promise<ReceivedBody> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
-      // Past the limit the rest is read and dropped, so the 413 answer still reaches the client.
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk);
+        return;
+      }
+      refused = true;
+      chunks = [];
+      reject(errorText(413, TOO_LARGE));
     });
     req.on('error', reject);
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) {
-        reject(errorText(413, 'Request body too large.'));
-        return;
-      }
-      const raw = Buffer.concat(chunks);
-      resolve({ raw, parsed: parseBody(raw, req.headers['content-type'] ?? '') });
+      if (!refused) resolve(parseBody(Buffer.concat(chunks), req.headers['content-type']));
     });
   });
 }
 
-function parseBody(raw: Buffer, contentType: string): unknown {
-  if (raw.length === 0) return null;
-  const text = raw.toString('utf8');
-  if (contentType.includes('json') || /^\s*[[{"]/.test(text)) {
+/** The media type of a Content-Type header without its parameters: "application/json; charset=utf-8" → "application/json". */
+export function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** "application/json" and the JSON-based types ("application/vnd.api+json"); nothing else is read as JSON. */
+const isJsonType = (type: string) =>
+  type === 'application/json' || /^application\/[a-z0-9.!#$&^_-]+\+json$/.test(type);
+
+/** How deep a JSON text nests its lists and objects, counted without parsing it (strings skipped). */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the character after it; a quote ends the string.
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) deepest = Math.max(deepest, (depth += 1));
+    else if (char === 0x5d || char === 0x7d) depth -= 1;
+  }
+  return deepest;
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): ReceivedBody {
+  if (raw.length === 0) return { raw, parsed: null };
+  const type = mediaType(contentType);
+  if (isJsonType(type)) {
+    const text = raw.toString('utf8');
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      return {
+        raw,
+        parsed: null,
+        refusal: errorText(400, `Request body is nested more than ${MAX_JSON_DEPTH} levels deep.`),
+      };
+    }
     try {
-      return JSON.parse(text);
+      return { raw, parsed: JSON.parse(text) };
     } catch {
-      return text;
+      return { raw, parsed: null, refusal: errorText(400, 'Request body is not valid JSON.') };
     }
   }
-  if (contentType === '' || contentType.startsWith('text/') || contentType.includes('form')) return text;
-  return { byteLength: raw.length, contentType };
+  if (type === '' || type.startsWith('text/') || type === 'application/x-www-form-urlencoded') {
+    return { raw, parsed: raw.toString('utf8') };
+  }
+  return { raw, parsed: { byteLength: raw.length, contentType: type } };
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -201,6 +251,37 @@ const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 /** Whether a request may come from this page origin: none (a phone, a test) or a page on this machine. */
 export const isLocalOrigin = (origin: string | undefined): boolean => !origin || LOCAL_ORIGIN.test(origin);
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** This machine as the Android emulator addresses it; the emulator forwards it to the loopback. */
+const EMULATOR_HOST = '10.0.2.2';
+
+/** The name of a Host header without its port, in lower case: "[::1]:3000" → "[::1]". */
+function hostName(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  return /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host.trim().toLowerCase())?.[1];
+}
+
+/** "127.0.0.1:3000", "localhost" or "[::1]:3000"; anything else (another name, no Host at all) is not. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = hostName(host);
+  return name !== undefined && LOOPBACK_HOSTS.has(name);
+}
+
+/**
+ * Refuses, before the body is read, what the stand-in does not serve: a page of another site (its
+ * origin is not on this machine), a name other than this machine's (a DNS name rebound to it), and a
+ * body announced past the limit.
+ */
+export function checkRequestHead(req: IncomingMessage): void {
+  if (!isLocalOrigin(req.headers.origin)) throw errorText(403, 'Requests from other sites are not answered.');
+  const host = req.headers.host;
+  if (!isLoopbackHost(host) && hostName(host) !== EMULATOR_HOST) {
+    throw errorText(403, 'This server answers loopback addresses only.');
+  }
+  const length = Number(req.headers['content-length'] ?? 0);
+  if (length > MAX_BODY_BYTES) throw errorText(413, TOO_LARGE);
+}
 
 /**
  * CORS for the web app, which is served from another port of this machine: only such origins may read

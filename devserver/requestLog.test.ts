@@ -117,6 +117,19 @@ describe('what the request list keeps', () => {
     );
   });
 
+  test('a body received larger than is kept is noted by its size without being read', () => {
+    const visited: PropertyKey[] = [];
+    const body = new Proxy(
+      { list: [1, 2, 3] },
+      {
+        get: (target, name) => (visited.push(name), Reflect.get(target, name)),
+        ownKeys: (target) => (visited.push('keys'), Reflect.ownKeys(target)),
+      },
+    );
+    const kept = new RequestLog().add(entry({ body }), 11_000_000);
+    expect([kept.body, visited]).toEqual(['[a body of 11000000 bytes]', []]);
+  });
+
   test('the oldest requests give way once the kept bodies pass the budget', () => {
     const log = new RequestLog();
     const body = { text: 'x'.repeat(200_000) };

@@ -91,9 +91,16 @@ export class RequestLog {
   private entries: { request: LoggedRequest; chars: number }[] = [];
   private chars = 0;
 
-  /** Keeps a redacted copy and gives it back, so the caller can note the answer's status on it. */
-  add(entry: LoggedRequest): LoggedRequest {
-    const { body, chars } = keptBody(entry.body);
+  /**
+   * Keeps a redacted copy and gives it back, so the caller can note the answer's status on it. A body
+   * whose received size (`bodyBytes`) is past what is kept is noted by that size without being looked
+   * at, so a large body costs no copy.
+   */
+  add(entry: LoggedRequest, bodyBytes = 0): LoggedRequest {
+    const { body, chars } =
+      bodyBytes > MAX_BODY_CHARS
+        ? { body: `[a body of ${bodyBytes} bytes]`, chars: 64 }
+        : keptBody(entry.body);
     const kept = { ...redactRequest({ ...entry, body: undefined }), body };
     this.entries.push({ request: kept, chars });
     this.chars += chars;

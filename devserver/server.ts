@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, handleControl, type ControlTarget } from './control';
 import type { Db } from './db';
 import { CUT_OFF, FailRules, MALFORMED, type FailRule } from './failRules';
 import {
+  checkRequestHead,
   HttpError,
   matchRoute,
   parseQuery,
@@ -139,16 +140,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const found = matchRoute(service.routes, method, pathname.slice(service.base.length));
     if (found === null) throw new HttpError(404, { error: 'Not found' });
     if (found === 'wrongMethod') throw new HttpError(405, { error: 'Method not allowed' });
-    const context: RouteContext = {
+    const context = {
       db,
       params: found.params,
       query,
-      body: received.parsed,
+      // A JSON body that could not be read is refused by the route that reads it; a route that
+      // takes the raw bytes (a direct upload) never looks.
+      get body(): unknown {
+        if (received.refusal) throw received.refusal;
+        return received.parsed;
+      },
       rawBody: received.raw,
       headers: req.headers,
       mainUrl,
       emit,
-    };
+    } satisfies RouteContext;
     if (found.route.access === 'signedIn') {
       Object.assign(context, { session: sessionFromQuery(db, query) });
     } else if (found.route.access === 'apiKey') {
@@ -187,6 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const pathname = url.pathname;
         const isControl = service === MAIN && pathname.startsWith(CONTROL_PREFIX);
         if (!isControl) setCorsHeaders(req, res);
+        checkRequestHead(req);
         if (req.method === 'OPTIONS') {
           res.writeHead(isControl ? 403 : 204);
           res.end();
@@ -195,6 +202,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const received = await readBody(req);
         const query = parseQuery(url.searchParams);
         if (isControl) {
+          if (received.refusal) throw received.refusal;
           sendJson(
             res,
             200,
@@ -204,13 +212,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         }
         const method = (req.method ?? 'GET').toUpperCase();
         if (pathname.startsWith('/api/')) {
-          const entry = log.add({
-            method,
-            path: pathname,
-            query,
-            body: received.parsed,
-            headers: req.headers,
-          });
+          const entry = log.add(
+            { method, path: pathname, query, body: received.parsed, headers: req.headers },
+            received.raw.length,
+          );
           res.once('finish', () => {
             entry.status = res.statusCode;
           });

@@ -247,6 +247,45 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'wall: a post longer than the server takes is refused in its words and kept; a shorter one goes through',
+    async run(context: WalkContext) {
+      const { page, appUrl, servers, requests } = context;
+      context.allowConsoleError(/status of 4(13|22)/);
+      await signIn(page, appUrl);
+      await openWall(page);
+      await page.getByLabel('NewPost Button', { exact: true }).first().click();
+      const long = `Walk post: ${'a very long notice about the garden '.repeat(300)}`.slice(0, 10_001);
+      const composer = page.getByPlaceholder('Share with the Community...');
+      await composer.fill(long);
+      await page.getByLabel('button', { exact: true }).first().click();
+      await seeText(page, 'Your post was not shared');
+      await seeText(page, 'Content is too long (maximum is 10000 characters)');
+      check((await composer.inputValue()) === long, 'the refused post lost its text');
+      await shot(page, 'wall', 'post-too-long');
+      const refused = (await requests()).find((r) => r.method === 'POST' && r.path === '/api/v1/post');
+      check(refused?.status === 422, `the long post was answered ${refused?.status}`);
+
+      // A body past the size limit is answered 413 at once, and the page can read that answer.
+      const tooLarge = await page.evaluate(async (url) => {
+        const answer = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ content: 'x'.repeat(13 * 1024 * 1024) }),
+        });
+        return [answer.status, await answer.text()];
+      }, `${servers.apiUrl}/post`);
+      check(
+        tooLarge[0] === 413 && String(tooLarge[1]).includes('12 MB'),
+        `a body past the limit was answered ${tooLarge.join(' ')}`,
+      );
+
+      const text = 'Walk post: the short version';
+      await composer.fill(text);
+      await page.getByLabel('button', { exact: true }).first().click();
+      await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'wall: a picture on its way shows the loading dots over its place, and the picture once it has come',
     async run({ page, appUrl }: WalkContext) {
       // The post pictures are held until the dots have been seen.

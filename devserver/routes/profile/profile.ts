@@ -40,6 +40,52 @@ function serverOwned(field: string): boolean {
 const DATA_URL = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/=\s]+)$/;
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
+/** The profile fields a member may write, by the kind of value each holds; any other field is ignored. */
+const TEXT_FIELDS = new Set([
+  'first_name',
+  'last_name',
+  'phone',
+  'bio',
+  'birthday',
+  'gender',
+  'interested_in',
+  'student_id',
+  'facebook_handle',
+  'instagram_handle',
+  'linkedin_handle',
+  'twitter_handle',
+  'name_privacy',
+  'last_viewed_feed',
+]);
+const FLAG_FIELDS = new Set([
+  'privacy',
+  'pets_privacy',
+  'dating_active',
+  'finished_wizard',
+  'receive_daily_digest',
+]);
+/** Text fields that cannot be emptied: the member's name is built from them. */
+const NAME_FIELDS = new Set(['first_name', 'last_name']);
+const NOTIFICATION_SETTING = /^notification_(push|email)_[a-z_]+$/;
+const MAX_TEXT_LENGTH = 5000;
+
+/** The value to keep for a writable field, or undefined for a field that is not written here. */
+function typedValue(field: string, value: unknown): string | boolean | null | undefined {
+  if (TEXT_FIELDS.has(field)) {
+    if (value === null && !NAME_FIELDS.has(field)) return null;
+    if (typeof value !== 'string') throw errorText(422, `${field} must be a text.`);
+    if (value.length > MAX_TEXT_LENGTH) {
+      throw errorText(422, `${field} is too long (maximum is ${MAX_TEXT_LENGTH} characters)`);
+    }
+    return value;
+  }
+  if (FLAG_FIELDS.has(field) || NOTIFICATION_SETTING.test(field)) {
+    if (typeof value !== 'boolean') throw errorText(422, `${field} must be true or false.`);
+    return value;
+  }
+  return undefined;
+}
+
 /** A new avatar arrives as a "data:image/jpeg;base64," text; it is kept and served like any other picture. */
 function storeAvatar(
   db: Db,
@@ -99,11 +145,16 @@ export const profileRoutes: Route[] = [
     if (email !== undefined && email !== record.email && mayUpdateProfile(db, session.user)) {
       changes.email = checkedEmail(db, session.user, email);
     }
+    // Every field is checked before any is kept, so a refused update changes nothing.
+    const kept: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(changes)) {
-      if (serverOwned(field)) continue;
-      if (field === 'avatar') record.avatar = storeAvatar(db, mainUrl, session.user, value);
-      else record[field] = value;
+      if (field === 'email' || serverOwned(field)) continue;
+      const typed = typedValue(field, value);
+      if (typed !== undefined) kept[field] = typed;
     }
+    if (changes.email !== undefined) kept.email = changes.email;
+    if (changes.avatar !== undefined) kept.avatar = storeAvatar(db, mainUrl, session.user, changes.avatar);
+    Object.assign(record, kept);
     if ('first_name' in changes || 'last_name' in changes) {
       record.name = `${record.first_name} ${record.last_name}`;
     }

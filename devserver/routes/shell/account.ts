@@ -8,8 +8,23 @@ export const INVALID_SIGN_IN = 'Invalid email or password.';
 /** Contains "FaceID", which the app reads as a refused biometric token. */
 export const FACE_ID_REFUSED = 'FaceID authentication failed.';
 
+/** The devices kept a user: the ones signed in from last; an older one gives way to a new one. */
+const MAX_DEVICES_PER_USER = 10;
+/** The longest text of a device kept (its id, name, system, brand and biometric token). */
+const MAX_DEVICE_TEXT = 1024;
+
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Refuses a device whose texts are longer than any real device's. */
+function checkDevice(device: Record<string, unknown>): void {
+  for (const field of ['uuid', 'name', 'os', 'brand', 'face_authentication_token']) {
+    const value = device[field];
+    if (typeof value === 'string' && value.length > MAX_DEVICE_TEXT) {
+      throw errorText(422, `Device ${field} is too long (maximum is ${MAX_DEVICE_TEXT} characters)`);
+    }
+  }
 }
 
 /** Records the device a sign-in came from; a biometric token is linked only by a sign-in with the password. */
@@ -23,7 +38,13 @@ function recordDevice(
   if (!uuid) return;
   const userId = user.record.id;
   let entry = db.devices.find((d) => d.user_id === userId && d.uuid === uuid);
-  if (!entry) {
+  // The list runs from the device signed in from longest ago to the latest.
+  if (entry) db.devices.splice(db.devices.indexOf(entry), 1);
+  else {
+    const own = db.devices.filter((d) => d.user_id === userId);
+    for (const stale of own.slice(0, Math.max(0, own.length - MAX_DEVICES_PER_USER + 1))) {
+      db.devices.splice(db.devices.indexOf(stale), 1);
+    }
     entry = {
       id: newId(db),
       user_id: userId,
@@ -34,8 +55,8 @@ function recordDevice(
       face_authentication_token: null,
       created_at: new Date().toISOString(),
     };
-    db.devices.push(entry);
   }
+  db.devices.push(entry);
   entry.name = text(device.name) ?? entry.name;
   entry.os = text(device.os) ?? entry.os;
   entry.brand = text(device.brand) ?? entry.brand;
@@ -58,6 +79,7 @@ export const accountRoutes: Route[] = [
     const email = (bodyText(body, 'email') ?? '').trim().toLowerCase();
     const subdomain = bodyText(body, 'subdomain');
     const device = isRecord(body) && isRecord(body.device) ? body.device : {};
+    checkDevice(device);
     const faceToken = text(device.face_authentication_token);
     const user = db.users.find((u) => u.subdomain === subdomain && u.record.email.toLowerCase() === email);
     const passwordOk = user

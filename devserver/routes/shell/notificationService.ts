@@ -1,6 +1,11 @@
 import { bodyText, errorText, isRecord, queryText, route, type Route } from '../../http';
 
 const LOG_PAGE = 20;
+/** The push devices kept a user (the latest registered), and in all: older ones give way. */
+const MAX_PUSH_DEVICES_PER_USER = 10;
+const MAX_PUSH_DEVICES = 5000;
+/** The longest text a field of a request may hold here; a push token is far shorter. */
+const MAX_FIELD_TEXT = 1024;
 
 function required(body: unknown, names: string[]): Record<string, string> {
   const values: Record<string, string> = {};
@@ -10,9 +15,15 @@ function required(body: unknown, names: string[]): Record<string, string> {
       throw errorText(422, `${name} is required.`);
     }
     values[name] = String(value);
+    if (values[name].length > MAX_FIELD_TEXT) {
+      throw errorText(422, `${name} is too long (maximum is ${MAX_FIELD_TEXT} characters)`);
+    }
   }
   return values;
 }
+
+/** An optional text of the body, cut to the longest kept. */
+const optionalText = (body: unknown, name: string) => bodyText(body, name)?.slice(0, MAX_FIELD_TEXT);
 
 /** The notification service's REST side, under "/api"; every route needs the "x-api-key" header. */
 export const notificationServiceRoutes: Route[] = [
@@ -29,18 +40,21 @@ export const notificationServiceRoutes: Route[] = [
   route.apiKey('POST', 'devices', ({ db, body }) => {
     const { token, subdomain, userId } = required(body, ['token', 'subdomain', 'userId']);
     const device = {
-      createdAt: bodyText(body, 'createdAt') ?? new Date().toISOString(),
-      lastNotification: bodyText(body, 'lastNotification') ?? '',
+      createdAt: optionalText(body, 'createdAt') ?? new Date().toISOString(),
+      lastNotification: optionalText(body, 'lastNotification') ?? '',
       subdomain,
       userId,
       token,
-      os: bodyText(body, 'os') ?? '',
+      os: optionalText(body, 'os') ?? '',
       badge: isRecord(body) && typeof body.badge === 'number' ? body.badge : 0,
     };
-    db.pushDevices = db.pushDevices.filter(
+    const others = db.pushDevices.filter(
       (d) => !(d.token === token && d.subdomain === subdomain && d.userId === userId),
     );
-    db.pushDevices.push(device);
+    // The list runs from the oldest registration to the latest; the user's oldest give way first.
+    const own = others.filter((d) => d.subdomain === subdomain && d.userId === userId);
+    const stale = new Set(own.slice(0, Math.max(0, own.length - MAX_PUSH_DEVICES_PER_USER + 1)));
+    db.pushDevices = [...others.filter((d) => !stale.has(d)), device].slice(-MAX_PUSH_DEVICES);
     return { success: true, device };
   }),
 

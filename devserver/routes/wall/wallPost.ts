@@ -14,6 +14,16 @@ import { isResident, isWallManager } from '../../roles';
 import { announcePost, announcePostRemoved, findPost, presentLikes, syncWallCounters } from './wallRecords';
 
 const NO_PHOTO = { preview: null, image: null };
+/** The longest text a post may hold. */
+const MAX_POST_LENGTH = 10_000;
+
+/** A post's text as sent, refused when it is longer than a post may be. */
+function checkedContent(content: string): string {
+  if (content.length > MAX_POST_LENGTH) {
+    throw errorText(422, `Content is too long (maximum is ${MAX_POST_LENGTH} characters)`);
+  }
+  return content;
+}
 
 function photoFrom(context: SignedInContext, value: unknown): { preview: string; image: string } {
   const { url } = storePicture(context.db, context.mainUrl, value, `post-${context.session.user.record.id}`);
@@ -38,7 +48,7 @@ export const wallPostRoutes: Route[] = [
   // A resident's post waits for a manager when the community asks for approval; others go up at once.
   route.signedIn('POST', 'post', async (context) => {
     const { db, body, session } = context;
-    const content = bodyText(body, 'content') ?? '';
+    const content = checkedContent(bodyText(body, 'content') ?? '');
     const photo = isRecord(body) && body.photo ? photoFrom(context, body.photo) : { ...NO_PHOTO };
     if (content.trim() === '' && photo.image === null) throw errorText(422, "Post can't be blank.");
     const community = session.community.record;
@@ -78,7 +88,7 @@ export const wallPostRoutes: Route[] = [
     if ('pinned' in changes && !isWallManager(session.user))
       throw errorText(403, 'Only managers can pin posts.');
 
-    if (typeof changes.content === 'string') post.content = changes.content;
+    if (typeof changes.content === 'string') post.content = checkedContent(changes.content);
     if (changes.photo) post.photo = photoFrom(context, changes.photo);
     else if (changes.remove_photo === true) post.photo = { ...NO_PHOTO };
     if (edits) post.edited_at = new Date().toISOString();

@@ -1,9 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { HEIGHT_REPORT_SCRIPT, httpsHost, isAllowedPageUrl, reportedHeight } from './pageRules';
+import {
+  HEIGHT_REPORT_SCRIPT,
+  httpsHost,
+  isAllowedPageUrl,
+  NOTICE_PAGE_ADDRESS,
+  noticeNavigation,
+  reportedHeight,
+} from './pageRules';
 import type { HtmlPageViewProps, SignaturePageViewProps } from './types';
 
 export type { HtmlPageViewProps, SignaturePageViewProps } from './types';
@@ -13,31 +20,40 @@ export { hostList, isAllowedPageUrl, noticePage } from './pageRules';
 const FIRST_HEIGHT = 40;
 
 /**
- * The notice page on a phone: only the page text itself; every other address the page tries to load
- * (a tapped link) is stopped and handed to the caller. The page's policy forbids its own scripts; the
- * one script that runs is the app's, which reports the content's height (pictures included), so the
- * view is as tall as the notice and never scrolls or clips it.
+ * The notice page on a phone: only the page text itself, loaded once; every later address the page
+ * tries to load (a tapped link) is stopped and handed to the caller. Every address reaches that rule:
+ * the web view's own list of origins, which opens what it does not list by itself, lists all. The
+ * page's policy forbids its own scripts; the one script that runs is the app's, which reports the
+ * content's height (pictures included), so the view is as tall as the notice and never scrolls or
+ * clips it. That report is why the view runs scripts at all: without them a phone cannot size it.
  */
 export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewProps) {
   const [height, setHeight] = useState(FIRST_HEIGHT);
+  // The page text whose first load has happened. Android loads a page without asking, so the end of
+  // that load counts too; a new page text (dark mode) gets a first load of its own.
+  const loadedPage = useRef<string | null>(null);
   const onMessage = (event: WebViewMessageEvent) => {
     const reported = reportedHeight(event.nativeEvent.data);
     if (reported !== null) setHeight(reported);
   };
   const onShouldStart = (request: ShouldStartLoadRequest) => {
-    if (request.url === 'about:blank' || request.url.startsWith('data:text/html')) return true;
-    if (request.isTopFrame !== false) onOpenLink(request.url);
-    return false;
+    const decision = noticeNavigation(request, loadedPage.current === html);
+    if (decision === 'load') loadedPage.current = html;
+    if (decision === 'open') onOpenLink(request.url);
+    return decision === 'load';
   };
   return (
     <View style={{ width, height }} testID={testID}>
       <WebView
-        source={{ html, baseUrl: 'about:blank' }}
-        originWhitelist={['about:*', 'data:*']}
+        source={{ html, baseUrl: NOTICE_PAGE_ADDRESS }}
+        originWhitelist={['*']}
         javaScriptEnabled
         injectedJavaScript={HEIGHT_REPORT_SCRIPT}
         injectedJavaScriptForMainFrameOnly
         onMessage={onMessage}
+        onLoadEnd={() => {
+          loadedPage.current = html;
+        }}
         javaScriptCanOpenWindowsAutomatically={false}
         domStorageEnabled={false}
         allowFileAccess={false}

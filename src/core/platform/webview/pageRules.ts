@@ -38,6 +38,26 @@ export function noticePage(style: string, body: string): string {
   );
 }
 
+/** The address the notice page is loaded under, so that it has no origin of its own. */
+export const NOTICE_PAGE_ADDRESS = 'about:blank';
+
+/** What the notice view does with a load it is asked for: load it, hand it to the caller, or stop it. */
+export type NoticeNavigation = 'load' | 'open' | 'stop';
+
+/**
+ * Only the first load, of the page itself, happens in the view. Every later move of the page (a tapped
+ * link, a page written into an address, a refresh) is stopped and handed to the caller, who opens only
+ * what a reader may open; a frame inside the page loads nothing and is not handed over.
+ */
+export function noticeNavigation(
+  request: { url: string; isTopFrame?: boolean },
+  pageLoaded: boolean,
+): NoticeNavigation {
+  if (request.isTopFrame === false) return 'stop';
+  if (!pageLoaded && request.url === NOTICE_PAGE_ADDRESS) return 'load';
+  return 'open';
+}
+
 /** The tallest height a page may ask for; a larger report is taken as this. */
 export const MAX_PAGE_HEIGHT = 50000;
 
