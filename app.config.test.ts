@@ -1,4 +1,5 @@
 import { sha256Hex } from '@/core/helpers/sha256Hex';
+import { pilotEmailDigest } from '@/core/tiles/pilotEmail';
 
 import type { AppSettings } from './app.config';
 
@@ -15,6 +16,7 @@ const SETTING_NAMES = [
   'NIVRA_UPDATE_KEY_ANDROID',
   'NIVRA_ENV_SWITCH_TAPS',
   'NIVRA_PILOT_EMAIL',
+  'NIVRA_PILOT_EMAIL_SALT',
 ];
 
 const REAL = {
@@ -136,10 +138,24 @@ describe('the environment switcher setting', () => {
 });
 
 describe('the pilot resident', () => {
-  test('only the digest of the e-mail goes into the manifest', () => {
+  test('only a salted digest of the e-mail goes into the manifest, the one the app computes', () => {
+    const settings = buildWith({
+      NIVRA_PILOT_EMAIL: ' Pilot@Oakridge.test ',
+      NIVRA_PILOT_EMAIL_SALT: 's4lt',
+    });
+    expect(JSON.stringify(settings).toLowerCase()).not.toContain('pilot@oakridge.test');
+    expect(settings.pilotEmailSalt).toBe('s4lt');
+    expect(settings.pilotEmailHash).toBe(pilotEmailDigest('s4lt', 'pilot@oakridge.test'));
+    expect(settings.pilotEmailHash).not.toBe(sha256Hex('pilot@oakridge.test'));
+  });
+
+  test('without a salt setting the build salts with its own; without an e-mail there is neither', () => {
     const settings = buildWith({ NIVRA_PILOT_EMAIL: 'pilot@oakridge.test' });
-    expect(JSON.stringify(settings)).not.toContain('pilot@oakridge.test');
-    expect(settings.pilotEmailHash).toBe(sha256Hex('pilot@oakridge.test'));
-    expect(buildWith({}).pilotEmailHash).toBe('');
+    expect(settings.pilotEmailSalt).not.toBe('');
+    expect(settings.pilotEmailHash).toBe(pilotEmailDigest(settings.pilotEmailSalt, 'pilot@oakridge.test'));
+    expect(buildWith({ NIVRA_PILOT_EMAIL_SALT: 's4lt' })).toMatchObject({
+      pilotEmailHash: '',
+      pilotEmailSalt: '',
+    });
   });
 });

@@ -10,6 +10,24 @@ const env = process.env;
 /** The stand-in notification service's key; real builds set NIVRA_NODE_KEY. */
 const DEMO_NODE_KEY = '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
 
+/**
+ * The salt of the pilot e-mail's digest when NIVRA_PILOT_EMAIL_SALT is not set. It ships in the manifest
+ * with the digest (the app needs both), so it keeps a digest from being looked up in tables made for
+ * bare e-mail digests; a build may set its own.
+ */
+const DEFAULT_PILOT_EMAIL_SALT = 'nivra-pilot-tiles';
+
+/**
+ * The digest of the pilot e-mail the build holds: SHA-256 of the salt, a line break and the address
+ * trimmed and lower-cased, as `pilotEmailDigest` in src/core/tiles/pilotEmail.ts computes it on the phone.
+ */
+function pilotEmailDigest(salt: string, email: string): string {
+  return createHash('sha256').update(`${salt}\n${email.trim().toLowerCase()}`).digest('hex');
+}
+
+const pilotEmail = env.NIVRA_PILOT_EMAIL?.trim() ?? '';
+const pilotEmailSalt = pilotEmail ? env.NIVRA_PILOT_EMAIL_SALT?.trim() || DEFAULT_PILOT_EMAIL_SALT : '';
+
 /** A build for the stores: the EAS "production" profile, or NIVRA_RELEASE=1 for any other build. */
 const isRelease = env.NIVRA_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
 
@@ -96,10 +114,9 @@ export const settings = {
   storageUrls: env.NIVRA_STORAGE_URL ?? '',
   // The one community and resident where the two partner tiles are tried out, and the partners' pages.
   pilotSubdomain: env.NIVRA_PILOT_SUBDOMAIN ?? '',
-  // Only the digest of the pilot resident's e-mail goes into the build, whose manifest anyone can read.
-  pilotEmailHash: env.NIVRA_PILOT_EMAIL
-    ? createHash('sha256').update(env.NIVRA_PILOT_EMAIL).digest('hex')
-    : '',
+  // Only the salted digest of the pilot resident's e-mail goes into the build, whose manifest anyone can read.
+  pilotEmailHash: pilotEmail ? pilotEmailDigest(pilotEmailSalt, pilotEmail) : '',
+  pilotEmailSalt,
   taskrabbitUrl: env.NIVRA_TASKRABBIT_URL ?? '',
   spruceUrl: env.NIVRA_SPRUCE_URL ?? '',
   appStoreId: env.NIVRA_APP_STORE_ID ?? '',

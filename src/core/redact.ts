@@ -6,6 +6,8 @@
  */
 
 export const REDACTED = '[redacted]';
+/** What a field whose reading throws (a getter, a proxy) is reported as. */
+export const UNREADABLE = '[unreadable]';
 
 /** Fields that describe the request itself; none of them is kept. */
 const REQUEST_FIELDS = new Set(['config', 'request', 'headers', 'params', 'data', '_header', 'socket']);
@@ -26,56 +28,89 @@ function isSecretName(name: string): boolean {
     key.includes('credential') ||
     key.endsWith('authorization') ||
     key === 'cookie' ||
-    key === 'setcookie'
+    key === 'setcookie' ||
+    key === 'sid' ||
+    key === 'jwt' ||
+    key === 'pin' ||
+    key === 'otp' ||
+    key === 'cvv' ||
+    key === 'cvc' ||
+    key.endsWith('sessionid') ||
+    key.endsWith('accesskey') ||
+    key.includes('privatekey') ||
+    key.includes('passcode') ||
+    // Payment fields: the card number and the bank account's numbers.
+    key.includes('cardnum') ||
+    key.includes('accountnumber') ||
+    key.includes('routingnumber')
   );
 }
 
-/** The last name of a run such as "https%3A%2F%2Fx%3Fauth_token", decoded: "auth_token". */
+/** How many times a name may be URL-encoded over itself and still be read. */
+const MAX_ENCODINGS = 4;
+
+/**
+ * The last name of a run such as "https%3A%2F%2Fx%3Fauth_token", decoded: "auth_token". A run encoded
+ * twice ("%253F") is decoded twice.
+ */
 function pairName(raw: string): string {
   let name = raw;
-  try {
-    name = decodeURIComponent(raw);
-  } catch {
-    // a stray "%" leaves the name as written
+  for (let round = 0; round < MAX_ENCODINGS && name.includes('%'); round += 1) {
+    try {
+      name = decodeURIComponent(name);
+    } catch {
+      // a stray "%" leaves the name as far as it was decoded
+      break;
+    }
   }
   return name.slice(name.search(/[\w\-.]*$/));
 }
 
 /**
- * A name followed by "=", its URL-encoded form "%3D" or ":", quoted or not: the start of a query, form,
- * JSON, header or printed-object pair; an encoded "=" or "&" ("%3D", "%26") ends a name. The look-behind lets a run of name characters be tried once, not
- * from each of its characters, so a long text costs linear time.
+ * A name followed by "=", its URL-encoded form "%3D" (or "%253D", encoded twice), ":" or Ruby's "=>",
+ * quoted or not: the start of a query, form, JSON, header or printed-object pair. The quotes may be
+ * escaped (JSON held in a JSON text, once or more: \" or \\\"); an encoded "=" or "&" ends a name. The
+ * look-behind lets a run of name characters (or of backslashes) be tried once, not from each of its
+ * characters, so a long text costs linear time.
  */
 const PAIR_START =
-  /(?<=^|[^\w\-.%]|%3D|%26)(["']?)((?:[\w\-.]|%(?!3D|26)[0-9A-F]{2})+)\1[ \t]*(=|%3D|:)[ \t]*/gi;
+  /(?<=^|[^\w\-.%\\]|\\[nrt]|%(?:25)*3D|%(?:25)*26)(\\*["']|)((?:[\w\-.]|%(?!(?:25)*(?:3D|26))[0-9A-F]{2})+)\1[ \t]*(=>|=|%(?:25)*3D|:)[ \t]*/gi;
 
-/** Where a quoted value that opens at `open` ends (just past its closing quote), or -1. */
-function quotedEnd(text: string, open: number, unclosedFrom: Map<string, number>): number {
-  const quote = text[open];
+/** The quote, escaped or not, that opens a value at `from`, or the empty text. */
+const VALUE_QUOTE = /\\*["']|/y;
+
+/**
+ * Where a value opened by `quote` at `open` ends (just past the same quote, not escaped once more), or
+ * -1.
+ */
+function quotedEnd(text: string, open: number, quote: string, unclosedFrom: Map<string, number>): number {
   // No closing quote after an earlier opening means none after a later one either.
   if (open >= (unclosedFrom.get(quote) ?? Infinity)) return -1;
-  let at = open + 1;
+  let at = open + quote.length;
   for (;;) {
     at = text.indexOf(quote, at);
     if (at === -1) {
       unclosedFrom.set(quote, open);
       return -1;
     }
-    if (text[at - 1] !== '\\') return at + 1;
+    if (text[at - 1] !== '\\') return at + quote.length;
     at += 1;
   }
 }
 
-const QUERY_VALUE = /(?:(?!%26)[^&\s#"'])*/y;
+// No value runs over a backslash: in an escaped text it starts the closing quote.
+const QUERY_VALUE = /(?:(?!%(?:25)*26)[^&\s#"'\\])*/y;
 const COOKIE_VALUE = /[^\r\n]*/y;
-const AUTHORIZATION_VALUE = /(?:(?:bearer|basic|token|digest)[ \t]+)?[^\s,;"'}\]]*/iy;
-const FIELD_VALUE = /[^\s,;&"'}\]]*/y;
+// A scheme's parameters go too: `Token token="…", email="…"`.
+const AUTHORIZATION_VALUE =
+  /(?:(?:bearer|basic|token|digest)[ \t]+)?(?:[\w-]+=(?:"[^"\r\n]*"|[^\s,;"'}\]\\]*)(?:,[ \t]*[\w-]+=(?:"[^"\r\n]*"|[^\s,;"'}\]\\]*))*|[^\s,;"'}\]\\]*)/iy;
+const FIELD_VALUE = /[^\s,;&"'}\]\\]*/y;
 
 /** Where the unquoted value that starts at `from` ends. */
 function plainValueEnd(text: string, from: number, name: string, separator: string): number {
   const key = name.toLowerCase();
   const pattern =
-    separator !== ':'
+    separator !== ':' && separator !== '=>'
       ? QUERY_VALUE
       : key.endsWith('authorization')
         ? AUTHORIZATION_VALUE
@@ -101,11 +136,11 @@ function maskPairs(text: string): string {
       continue;
     }
     const valueStart = PAIR_START.lastIndex;
-    const first = text[valueStart];
-    const quoted = first === '"' || first === "'";
-    const end = quoted ? quotedEnd(text, valueStart, unclosedFrom) : -1;
+    VALUE_QUOTE.lastIndex = valueStart;
+    const quote = (VALUE_QUOTE.exec(text) as RegExpExecArray)[0];
+    const end = quote ? quotedEnd(text, valueStart, quote, unclosedFrom) : -1;
     const valueEnd = end !== -1 ? end : plainValueEnd(text, valueStart, name, match[3]);
-    out.push(text.slice(copied, valueStart), quoted && end !== -1 ? `${first}${REDACTED}${first}` : REDACTED);
+    out.push(text.slice(copied, valueStart), end !== -1 ? `${quote}${REDACTED}${quote}` : REDACTED);
     copied = valueEnd;
     PAIR_START.lastIndex = Math.max(valueEnd, valueStart + 1);
   }
@@ -117,14 +152,56 @@ function maskPairs(text: string): string {
 const BEARER = /\bbearer[ \t]+(?!\[redacted\])[\w\-.~+/]+=*/gi;
 // A signed stored-file address names its file by a signed id in its path.
 const SIGNED_STORAGE_PATH = /(\/rails\/active_storage\/[\w-]+\/(?:redirect\/|proxy\/)?)[^/\s?#"']+/g;
+// A path segment after a segment that names a secret ("/reset_token/…") or a device, which the
+// notification service names by its push token.
+const PATH_SEGMENT = /(?<=\/([\w\-.]+)\/)[^/\s?#&"'\\]+/g;
+const secretSegment = (segment: string, previous: string) =>
+  segment === REDACTED ||
+  !(
+    previous.toLowerCase() === 'devices' ||
+    isSecretName(previous) ||
+    isSecretName(previous.replace(/s$/i, ''))
+  )
+    ? segment
+    : REDACTED;
+// The user and password written into an address ("https://ann:…@host").
+const USER_INFO = /((?<![\w+.-])[a-z][a-z0-9+.-]*:\/\/)[^/\s?#@"'\\]+@/gi;
+
+// Thirteen to nineteen digits, run together or in the groups printed on cards (4-4-4-4[-3], 4-6-5),
+// not part of a word, a longer figure or a fraction.
+const DIGIT_RUN =
+  /(?<!\w|\d[.,])(?:\d{13,19}|\d{4}([ -])\d{4}\1\d{4}\1\d{4}(?:\1\d{1,3})?|\d{4}([ -])\d{6}\2\d{4,5})(?!\w|[.,]\d)/g;
 
 /**
- * The text with every secret it names masked: query, form and URL-encoded pairs, JSON and printed-object
- * pairs (double or single quotes), header lines (a whole "Authorization: Bearer …"), bare bearer tokens
- * and the signatures and signed ids of stored-file links. Each pattern runs in linear time.
+ * Digits that can be a payment card's number: cards are issued under the banking and travel
+ * identifiers 2 to 6 (the first digit) and carry a Luhn check digit. A clock reading in milliseconds,
+ * which starts with 1, is kept.
+ */
+function isCardNumber(digits: string): boolean {
+  if (digits.length < 13 || digits.length > 19 || digits[0] < '2' || digits[0] > '6') return false;
+  let sum = 0;
+  for (let i = digits.length - 1, doubled = false; i >= 0; i -= 1, doubled = !doubled) {
+    const digit = Number(digits[i]) * (doubled ? 2 : 1);
+    sum += digit > 9 ? digit - 9 : digit;
+  }
+  return sum % 10 === 0;
+}
+
+const maskCardNumber = (run: string) => (isCardNumber(run.replace(/[ -]/g, '')) ? REDACTED : run);
+
+/**
+ * The text with every secret it names masked: query, form and URL-encoded pairs, JSON (escaped or not),
+ * printed-object and Ruby-hash pairs, header lines (a whole "Authorization: Bearer …"), bare bearer
+ * tokens, the signatures and signed ids of stored-file links, tokens in paths, the user and password of
+ * an address, and payment card numbers. Each pattern runs in linear time.
  */
 export function redactText(text: string): string {
-  return maskPairs(text).replace(BEARER, `Bearer ${REDACTED}`).replace(SIGNED_STORAGE_PATH, `$1${REDACTED}`);
+  return maskPairs(text)
+    .replace(BEARER, `Bearer ${REDACTED}`)
+    .replace(SIGNED_STORAGE_PATH, `$1${REDACTED}`)
+    .replace(PATH_SEGMENT, secretSegment)
+    .replace(USER_INFO, `$1${REDACTED}@`)
+    .replace(DIGIT_RUN, maskCardNumber);
 }
 
 /** The API's failure value: an error of that name holding the answer's status and body only. */
@@ -141,11 +218,35 @@ function isAxiosErrorLike(value: object): value is {
   return (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+/** What a read that threw returns. */
+const THREW = Symbol('threw');
+
+/** A field's value, read where a getter or a proxy may throw. */
+function readField(source: object, name: string): unknown {
+  try {
+    return (source as Record<string, unknown>)[name];
+  } catch {
+    return THREW;
+  }
+}
+
 function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && isCardNumber(String(value)) ? REDACTED : value;
+  }
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
   }
+  // Anything that throws while the record is read (a proxy's traps) leaves only this mark.
+  try {
+    return walkObject(value, depth, seen);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+function walkObject(value: object, depth: number, seen: WeakSet<object>): unknown {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? String(value) : value.toISOString();
   if (seen.has(value)) return '[circular]';
   if (depth > MAX_DEPTH) return '[nested]';
@@ -171,14 +272,20 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => walk(item, depth + 1, seen));
 
   const result: Record<string, unknown> = {};
+  const copy = (name: string) => {
+    const field = readField(value, name);
+    return field === THREW ? UNREADABLE : walk(field, depth + 1, seen);
+  };
   if (value instanceof Error) {
-    result.name = value.name;
-    result.message = redactText(value.message);
-    if (value.stack) result.stack = redactText(value.stack);
+    result.name = copy('name');
+    result.message = copy('message');
+    const stack = copy('stack');
+    if (stack) result.stack = stack;
   }
-  for (const [name, field] of Object.entries(value)) {
+  for (const name of Object.keys(value)) {
     if (REQUEST_FIELDS.has(name)) continue;
-    result[name] = isSecretName(name) ? REDACTED : walk(field, depth + 1, seen);
+    // A secret is not even read.
+    result[name] = isSecretName(name) ? REDACTED : copy(name);
   }
   return result;
 }

@@ -4,12 +4,19 @@ import { deriveRoleFlags, isVendorUser } from '@/core/stores/userRoles';
 
 import { allowedTiles, computeTileOrder, type StoredTiles } from './tileOrder';
 import type { TileContext } from './tileTable';
-import { sha256Hex } from '@/core/helpers/sha256Hex';
+import { pilotEmailDigest } from './pilotEmail';
 
-const noPilot = { pilotSubdomain: '', pilotEmailHash: '', taskrabbitUrl: '', spruceUrl: '' };
+const noPilot = {
+  pilotSubdomain: '',
+  pilotEmailHash: '',
+  pilotEmailSalt: '',
+  taskrabbitUrl: '',
+  spruceUrl: '',
+};
 const pilot = {
   pilotSubdomain: 'pilot',
-  pilotEmailHash: sha256Hex('pilot@example.com'),
+  pilotEmailHash: pilotEmailDigest('s4lt', 'pilot@example.com'),
+  pilotEmailSalt: 's4lt',
   taskrabbitUrl: 'https://partner.example/taskrabbit',
   spruceUrl: 'https://partner.example/spruce',
 };
@@ -70,6 +77,27 @@ describe('which tiles a user gets', () => {
       { ...everything, subdomain: 'pilot' },
       pilot,
       ['taskrabbit', 'spruce'],
+    ],
+    [
+      'the pilot e-mail written in other letters and with spaces',
+      resident({ status: 'INACTIVE', email: ' Pilot@Example.COM ' }),
+      { ...everything, subdomain: 'pilot' },
+      pilot,
+      ['taskrabbit', 'spruce'],
+    ],
+    [
+      'another e-mail of the pilot community',
+      resident({ status: 'INACTIVE', email: 'pilot@example.co' }),
+      { ...everything, subdomain: 'pilot' },
+      pilot,
+      [],
+    ],
+    [
+      'the pilot e-mail under a digest made with another salt',
+      resident({ status: 'INACTIVE', email: 'pilot@example.com' }),
+      { ...everything, subdomain: 'pilot' },
+      { ...pilot, pilotEmailSalt: 'other' },
+      [],
     ],
     [
       'the pilot e-mail in another community',

@@ -2,8 +2,8 @@ import type { AppRouteName } from '@/core/appRoutes';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 
+import { isPilotEmail } from './pilotEmail';
 import type { PilotSettings } from './tileSettings';
-import { sha256Hex } from '@/core/helpers/sha256Hex';
 
 /** What the tile table looks at: the user record with its role flags, the community and a few stores. */
 export interface TileContext {
@@ -58,11 +58,9 @@ const has = (c: TileContext, flag: keyof CommunityRecord) => Boolean(c.community
 /** The partner tiles show only to the one pilot user of the pilot community, active or not. */
 const pilot = (c: TileContext) =>
   c.pilot.pilotSubdomain !== '' &&
-  c.pilot.pilotEmailHash !== '' &&
   c.community?.subdomain === c.pilot.pilotSubdomain &&
   resident(c) &&
-  typeof c.user.email === 'string' &&
-  sha256Hex(c.user.email) === c.pilot.pilotEmailHash;
+  isPilotEmail(c.user.email, c.pilot.pilotEmailHash, c.pilot.pilotEmailSalt);
 
 /** The wall badge: unread posts, and for a manager also the posts and comments waiting or flagged. */
 export function wallBadge(user: UserRecord): number {

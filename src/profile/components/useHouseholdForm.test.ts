@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { WriteOutcome } from '@/api/writePath';
+import { redact } from '@/core/redact';
 import { RequestFailure } from '@/core/requestFailure';
 
 import { validateVehicleFieldFormik, vehicleFormValues, type VehicleForm } from '../model/vehicleRules';
@@ -81,7 +82,7 @@ describe('useHouseholdForm', () => {
   it.each<[string, WriteOutcome<unknown>, { kind: string; text: string } | null]>([
     [
       'a refusal shows the save failure',
-      { kind: 'refused', failure: new RequestFailure(422, {}), text: 'No.' },
+      { kind: 'refused', failure: new RequestFailure(422, { user: { auth_token: 'tok-123' } }), text: 'No.' },
       { kind: 'error', text: SAVE_FAILED },
     ],
     [
@@ -100,9 +101,11 @@ describe('useHouseholdForm', () => {
     expect(done).not.toHaveBeenCalled();
     expect(result.current.note).toEqual(note);
     expect(result.current.values.make).toBe('Volvo');
-    // Only a refusal goes to the console.
-    if (outcome.kind === 'refused') expect(warn).toHaveBeenCalledWith(expect.any(String), outcome.failure);
-    else expect(warn).not.toHaveBeenCalled();
+    // Only a refusal goes to the console, with its secrets masked.
+    if (outcome.kind === 'refused') {
+      expect(warn).toHaveBeenCalledWith(expect.any(String), redact(outcome.failure));
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('tok-123');
+    } else expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { WriteOutcome } from '@/api/writePath';
 import { hasFieldErrors, hasFieldSuccess, showErrorDialog } from '@/core/forms/fieldStatus';
+import { redact } from '@/core/redact';
 
 /** The save failure of every household form. */
 export const SAVE_FAILED = 'We had troubles saving the data. Please try again.';
@@ -67,7 +68,7 @@ export function useHouseholdForm<V extends Record<string, string>>(
       setNote(null);
       done();
     } else if (outcome.kind === 'refused') {
-      console.warn('The household record could not be saved', outcome.failure);
+      console.warn('The household record could not be saved', redact(outcome.failure));
       setNote({ kind: 'error', text: SAVE_FAILED });
     } else {
       setNote({ kind: 'warning', text: outcome.text });

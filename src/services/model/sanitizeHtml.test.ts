@@ -27,6 +27,16 @@ describe('notice HTML', () => {
     ['stray closing tags go', 'a</div></p>b', 'ab'],
     ['a lone angle bracket is text', '1 < 2 > 0', '1 &lt; 2 &gt; 0'],
     ['svg goes with its content', '<svg><script>alert(1)</script></svg>ok', 'ok'],
+    // Script and style text is not markup: a quote or "<" in it opens nothing.
+    [
+      'a script with an unbalanced quote',
+      `<p>a</p><script>var s = "<b title='x>";</script><p>rest</p>`,
+      '<p>a</p><p>rest</p>',
+    ],
+    ['a style with an unbalanced quote', `<style>a[title='<i x="]{}</style><p>rest</p>`, '<p>rest</p>'],
+    ['a title with an unbalanced quote', `<title>a "<b x='</title>ok`, 'ok'],
+    ["only the element's own end closes it", '<script>x</scripts>y</SCRIPT >ok', 'ok'],
+    ['an unclosed script runs to the end', '<p>a</p><script>x<p>b</p>', '<p>a</p>'],
     ['a tag the text ends inside stays as text', 'a<b c="d>e', 'a&lt;b c="d&gt;e'],
     ['a quote only opens a value after "="', '<p "x>a</p>', '<p>a</p>'],
     [
@@ -87,6 +97,8 @@ describe('notice HTML', () => {
       ['values that never close', `<a x='`.repeat(30_000)],
       ['unclosed comments and declarations', '<!--<!'.repeat(30_000)],
       ['opened tags and stray closing tags', '<b>'.repeat(50_000) + '</i>'.repeat(50_000)],
+      ['a script full of near end tags', '<script>' + `</scrip'`.repeat(100_000)],
+      ['scripts with unbalanced quotes', `<script><a x='</script>`.repeat(50_000)],
       ['a 1 MB notice', paragraph.repeat(Math.ceil(1_000_000 / paragraph.length))],
     ])('%s takes well under a second', (_, html) => {
       const started = performance.now();

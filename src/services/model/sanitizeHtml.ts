@@ -68,6 +68,39 @@ const DROPPED_WITH_CONTENT = new Set([
   'plaintext',
 ]);
 
+/**
+ * Of those, the ones whose content a browser reads as plain text, not markup: only their own end tag
+ * closes them, so a quote or a "<" inside (a script's string) opens nothing.
+ */
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'noscript',
+  'textarea',
+  'title',
+  'xmp',
+  'noembed',
+  'noframes',
+  'plaintext',
+]);
+
+const endTagPatterns = new Map<string, RegExp>();
+
+/** Index just past the end tag of the raw-text element `name` at or after `from`, or the end. */
+function rawTextEnd(html: string, from: number, name: string): number {
+  let pattern = endTagPatterns.get(name);
+  if (!pattern) {
+    pattern = new RegExp(`</${name}(?=[\\s/>])`, 'gi');
+    endTagPatterns.set(name, pattern);
+  }
+  pattern.lastIndex = from;
+  const found = pattern.exec(html);
+  if (!found) return html.length;
+  const close = html.indexOf('>', pattern.lastIndex);
+  return close === -1 ? html.length : close + 1;
+}
+
 const VOID_TAGS = new Set(['br', 'hr', 'img']);
 
 function escapeText(text: string): string {
@@ -235,7 +268,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
       continue;
     }
     if (DROPPED_WITH_CONTENT.has(name)) {
-      if (!closing && !tag.selfClosed) skipping = name;
+      if (closing || tag.selfClosed) continue;
+      if (RAW_TEXT.has(name)) i = rawTextEnd(html, tag.end, name);
+      else skipping = name;
       continue;
     }
     if (!ALLOWED_TAGS.has(name)) continue;

@@ -6,6 +6,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +38,10 @@ export interface LabeledTextInputProps {
   maxLength?: number;
   /** Hides what is typed (a card's security code). */
   secureTextEntry?: boolean;
+  /** What the field holds, for the browser's and the phone's autofill ("cc-number"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  autoCorrect?: boolean;
   autoFocus?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -63,6 +68,9 @@ export const LabeledTextInput = observer(function LabeledTextInput({
   returnKeyType = 'default',
   maxLength,
   secureTextEntry = false,
+  autoComplete,
+  textContentType,
+  autoCorrect,
   autoFocus = false,
   onFocus,
   onBlur,
@@ -110,6 +118,9 @@ export const LabeledTextInput = observer(function LabeledTextInput({
           returnKeyType={returnKeyType}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          autoCorrect={autoCorrect}
           autoFocus={autoFocus}
           editable={!disabled}
           underlineColorAndroid="transparent"

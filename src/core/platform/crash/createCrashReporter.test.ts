@@ -1,10 +1,11 @@
 import type * as SentryModule from '@sentry/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { RequestFailure } from '@/core/requestFailure';
 import { REDACTED } from '@/core/redact';
 import { settings } from '@/core/settings';
 
-import { createCrashReporter } from './createCrashReporter';
+import { createCrashReporter, MAX_WAITING_REPORTS } from './createCrashReporter';
 
 const SECRETS = ['tok-123', 'hunter2', 'svc-key-9', 'sess-cookie'];
 const SESSION_URL = 'https://main.example/api/v1/posts?subdomain=oakridge&auth_token=tok-123&page=2';
@@ -155,6 +156,80 @@ describe('the crash reporter', () => {
     const { reporter, sentry } = await startedReporter();
     reporter.captureMessage(`Update check at ${SESSION_URL}`);
     expect(sentry.captureMessage).toHaveBeenCalledWith(`Update check at ${MASKED_URL}`);
+  });
+
+  describe('while the library loads', () => {
+    test.each<[string, () => Promise<typeof SentryModule>]>([
+      ['a load that rejects', () => Promise.reject(new Error('chunk failed'))],
+      [
+        'a load that throws',
+        () => {
+          throw new Error('chunk failed');
+        },
+      ],
+    ])('%s is caught, reported to the console once, and drops what waited', async (_name, load) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const reporter = createCrashReporter(load);
+        reporter.captureMessage('before');
+        reporter.init();
+        await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+        expect(warn).toHaveBeenCalledWith('The crash reporter could not be loaded', expect.anything());
+        // Later calls go nowhere and wait for nothing.
+        reporter.captureException(new Error('after'));
+        await new Promise((done) => setImmediate(done));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        warn.mockRestore();
+      }
+    });
+
+    it('a failed load can be tried again, and the next one sends what waited for it', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const sentry = fakeSentry();
+      const load = jest
+        .fn<Promise<typeof SentryModule>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(sentry as unknown as typeof SentryModule);
+      const reporter = createCrashReporter(load);
+      reporter.init();
+      await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      reporter.captureMessage('while nothing loads');
+      reporter.init();
+      reporter.captureMessage('while the library loads again');
+      await waitFor(() => expect(sentry.init).toHaveBeenCalledTimes(1));
+      expect(sentry.captureMessage.mock.calls).toEqual([['while the library loads again']]);
+      warn.mockRestore();
+    });
+
+    it('keeps a bounded number of reports and the latest user, release and tags', async () => {
+      const sentry = fakeSentry();
+      const options = { release: '' };
+      sentry.getClient.mockReturnValue({ getOptions: () => options } as never);
+      let loaded: ((s: typeof SentryModule) => void) | undefined;
+      const reporter = createCrashReporter(() => new Promise((resolve) => (loaded = resolve)));
+      reporter.init();
+      await waitFor(() => expect(loaded).toBeDefined());
+      for (let i = 0; i < 10_000; i += 1) reporter.captureMessage(`report ${i}`);
+      reporter.setUser({ id: '1' });
+      reporter.setUser({ id: '2' });
+      reporter.setTag('communityManager', 'false');
+      reporter.setTag('communityManager', 'true');
+      reporter.setRelease('1.0.0-codepush:v3');
+
+      loaded?.(sentry as unknown as typeof SentryModule);
+      await waitFor(() => expect(sentry.init).toHaveBeenCalledTimes(1));
+
+      expect(sentry.captureMessage).toHaveBeenCalledTimes(MAX_WAITING_REPORTS);
+      // The first reports are kept: they are the nearest to what went wrong.
+      expect(sentry.captureMessage.mock.calls[0]).toEqual(['report 0']);
+      expect(sentry.setUser.mock.calls).toEqual([[{ id: '2' }]]);
+      expect(sentry.setTag.mock.calls).toEqual([['communityManager', 'true']]);
+      expect(options.release).toBe('1.0.0-codepush:v3');
+    });
   });
 
   it('redacts transactions like errors', async () => {

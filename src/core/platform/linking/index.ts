@@ -4,20 +4,13 @@ import type { AppSettingsLink, ExternalLinks } from './types';
 export type { AppSettingsLink, ExternalLinks, LinkKind } from './types';
 export { allowedUrl } from './allowedUrl';
 
-/** A new tab that cannot reach back into the app; a link click when the browser blocks the tab. */
+/**
+ * A new tab that cannot reach back into the app and is not told the app's page address. With these
+ * features the browser returns no handle, opened or blocked alike, so nothing else is tried: a second
+ * way would open the page twice.
+ */
 function openTab(url: string): void {
-  const tab = window.open(url, '_blank');
-  if (tab) {
-    tab.opener = null;
-    return;
-  }
-  const link = document.createElement('a');
-  link.href = url;
-  link.rel = 'noopener noreferrer';
-  link.target = '_blank';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 /**

@@ -126,22 +126,18 @@ describe('openExternal in a browser', () => {
     expect(click).not.toHaveBeenCalled();
   });
 
-  test('a web address opens in a tab that cannot reach back into the app', async () => {
-    await expect(openOnWeb('https://example.com/n.pdf', 'file')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('https://example.com/n.pdf', '_blank');
-    expect(tab.opener).toBeNull();
-  });
-
-  test('a blocked tab falls back to a link click with no opener', async () => {
-    open.mockReturnValue(null);
-    await expect(openOnWeb('https://example.com/page', 'web')).resolves.toBe(true);
-    expect(link).toMatchObject({
-      href: 'https://example.com/page',
-      rel: 'noopener noreferrer',
-      target: '_blank',
-    });
-    expect(click).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['opened', {}],
+    ['blocked', null],
+  ])(
+    'a web address opens once in a tab with neither opener nor referrer (the tab %s)',
+    async (_name, handle) => {
+      open.mockReturnValue(handle);
+      await expect(openOnWeb('https://example.com/n.pdf', 'file')).resolves.toBe(true);
+      expect(open.mock.calls).toEqual([['https://example.com/n.pdf', '_blank', 'noopener,noreferrer']]);
+      expect(click).not.toHaveBeenCalled();
+    },
+  );
 
   test('a checked phone or mail address goes to the browser handler of its scheme, never to a tab', async () => {
     await expect(openOnWeb('tel:(480) 555-1234', 'link')).resolves.toBe(true);

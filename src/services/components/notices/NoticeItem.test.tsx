@@ -36,3 +36,23 @@ test('a notice body that fails to draw is replaced by a line; the notice and the
   expect(reported).toHaveBeenCalled();
   reported.mockRestore();
 });
+
+test('a notice whose recipient or subject fails to draw is replaced by a line; the others stay', () => {
+  jest.mocked(sanitizeHtml).mockImplementation((html) => String(html));
+  // React reports each failure its boundary caught; this test expects exactly those reports.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const odd = (fields: Partial<Record<keyof NoticeRecord, unknown>>) =>
+    ({ ...notice(1, '<p>x</p>'), ...fields }) as NoticeRecord;
+  render(
+    <>
+      <NoticeItem notice={odd({ id: 1, to: { name: 'All residents' } })} />
+      <NoticeItem notice={odd({ id: 3, subject: { text: 'Water' } })} />
+      <NoticeItem notice={notice(2, '<p>Pool opens Monday</p>')} />
+    </>,
+  );
+  expect(screen.getAllByText('This notice could not be shown.')).toHaveLength(2);
+  expect(screen.getByText('Notice 2')).toBeTruthy();
+  expect(screen.getByTestId('notice-message-2')).toBeTruthy();
+  expect(reported).toHaveBeenCalled();
+  reported.mockRestore();
+});

@@ -49,19 +49,24 @@ function NoticeMessage({ notice }: { notice: NoticeRecord }) {
   );
 }
 
-/** One notice: who it went to, its subject and date, the message and its attachment. */
+/**
+ * One notice: who it went to, its subject and date, the message and its attachment. A notice whose
+ * fields fail to draw is replaced by a line, and a message that fails by another, so the list stays.
+ */
 export function NoticeItem({ notice }: { notice: NoticeRecord }) {
   return (
     <ThemedView secondary style={styles.card} testID={`notice-${notice.id}`}>
-      <LabelRow label="To:" value={notice.to} />
-      <LabelRow label="Subject:" value={notice.subject} />
-      <LabelRow label="Date:" value={mmmDDyyyyMMHH(notice.created_at)} />
-      <View style={styles.message}>
-        <ContentBoundary fallback={<Text style={styles.value}>This message could not be shown.</Text>}>
-          <NoticeMessage notice={notice} />
-        </ContentBoundary>
-      </View>
-      <NoticePdf notice={notice} />
+      <ContentBoundary fallback={<Text style={styles.value}>This notice could not be shown.</Text>}>
+        <LabelRow label="To:" value={notice.to} />
+        <LabelRow label="Subject:" value={notice.subject} />
+        <LabelRow label="Date:" value={mmmDDyyyyMMHH(notice.created_at)} />
+        <View style={styles.message}>
+          <ContentBoundary fallback={<Text style={styles.value}>This message could not be shown.</Text>}>
+            <NoticeMessage notice={notice} />
+          </ContentBoundary>
+        </View>
+        <NoticePdf notice={notice} />
+      </ContentBoundary>
     </ThemedView>
   );
 }
