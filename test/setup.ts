@@ -112,16 +112,23 @@ jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
   simplePrompt: jest.fn(async () => ({ success: false })),
 }));
 
-// The crash reporter starts background work that outlives a test run; tests see its calls only.
-jest.mock('@sentry/react-native', () => ({
-  __esModule: true,
-  init: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-  setTag: jest.fn(),
-  getClient: jest.fn(() => undefined),
-}));
+// The crash reporter starts background work that outlives a test run; tests see its calls, and the
+// SDK's own scope (the library's scope class) keeps the user and breadcrumbs the way the SDK does.
+jest.mock('@sentry/react-native', () => {
+  const { Scope } = jest.requireActual('@sentry/core');
+  const isolationScope = new Scope();
+  return {
+    __esModule: true,
+    init: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    setUser: jest.fn((user) => isolationScope.setUser(user)),
+    setTag: jest.fn((key, value) => isolationScope.setTag(key, value)),
+    addBreadcrumb: jest.fn((breadcrumb) => isolationScope.addBreadcrumb(breadcrumb)),
+    getIsolationScope: () => isolationScope,
+    getClient: jest.fn(() => undefined),
+  };
+});
 
 // The device calendar behaves under Jest as on the web: the event is downloaded as an .ics file.
 jest.mock('@/core/platform/calendar', () => jest.requireActual('@/core/platform/calendar/index.ts'));

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -221,6 +221,24 @@ describe('the sign-in screen', () => {
         "You must enable FaceID/Fingerprint Scanner to use this feature. You can enable this in your phone's settings",
       ),
     ).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined, string | null]>([
+    [
+      'names the linked account on the biometric button',
+      JSON.stringify({ email: 'rita@oak.test ', subdomain: 'oakridge' }),
+      'rita@oak.test',
+    ],
+    ['names no account while none is linked', undefined, null],
+  ])('%s', async (_case, bioInfo, shown) => {
+    if (bioInfo) storage.set('bioInfo', bioInfo);
+    await open();
+    const button = screen.getByRole('button', { name: /Login with Face ID or Fingerprint/ });
+    expect(
+      within(button)
+        .queryAllByText(/@/)
+        .map((node) => node.props.children),
+    ).toEqual(shown ? [shown] : []);
   });
 
   it('offers no biometric sign-in in a build without the facility (the browser)', async () => {

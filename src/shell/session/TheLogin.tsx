@@ -323,12 +323,16 @@ export const TheLogin = observer(function TheLogin() {
           {/* A browser has no biometric prompt: the button could only fail there. */}
           {biometrics.present ? (
             <TouchableOpacity
-              class="row items-center justify-center mt-15 py-8"
+              class="items-center mt-15 py-8"
               accessibilityRole="button"
               onPress={onBiometricPress}
             >
-              <FaceIdPicture size={26} />
-              <Text class="ts-15 tc-primary-500 ml-8">Login with Face ID or Fingerprint</Text>
+              <View class="row items-center justify-center">
+                <FaceIdPicture size={26} />
+                <Text class="ts-15 tc-primary-500 ml-8">Login with Face ID or Fingerprint</Text>
+              </View>
+              {/* The account the prompt signs in, so nobody passes it for someone else's account. */}
+              {enrolled?.email ? <Text class="ts-14 tc-gray-125 mt-4">{enrolled.email.trim()}</Text> : null}
             </TouchableOpacity>
           ) : null}
 

@@ -48,7 +48,7 @@ function phone({
 }
 
 beforeEach(async () => {
-  await freshSession(['bioLogin']);
+  await freshSession(['bioLogin', 'bioInfo']);
   rootStore.ProfileStore.setUserRoles({ ...resident, hiddenTiles: [], defaultTiles: [], tiles: [] });
   rootStore.CommunityStore.set(oakRidge);
   keepPassword(' nivra-demo-1 ');
@@ -62,7 +62,7 @@ afterEach(() => {
 });
 
 describe('saying yes', () => {
-  it('links the token with the password exactly as typed, then records "true" and "bioLogin"', async () => {
+  it('links the token with the password exactly as typed, then records "true", "bioLogin" and the linked account', async () => {
     phone({});
     serve();
     const view = screen();
@@ -83,6 +83,10 @@ describe('saying yes', () => {
     });
     expect(answers()).toEqual(['true']);
     expect(storage.getString('bioLogin')).toBe('true');
+    // The sign-in screen names this account on its biometric button.
+    expect(storage.getString('bioInfo')).toBe(
+      JSON.stringify({ email: 'resident@oakridge.test', subdomain: 'oakridge' }),
+    );
     expect(view.settle).toHaveBeenCalled();
     expect(view.showAlert).not.toHaveBeenCalled();
     expect(heldPassword()).toBeUndefined();
@@ -125,6 +129,7 @@ describe('saying yes', () => {
 
     expect(answers()).toEqual([]);
     expect(storage.getString('bioLogin')).toBeUndefined();
+    expect(storage.getString('bioInfo')).toBeUndefined();
     expect(view.reportLinkFailure).toHaveBeenCalledWith('FaceID login was not successful');
     expect(heldPassword()).toBeUndefined();
   });

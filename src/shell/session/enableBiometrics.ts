@@ -6,6 +6,7 @@ import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
+import { linkBiometricsAccount } from './biometricsAccount';
 import { ensureKeys, KEYS_BLOCKED, SENSOR_UNAVAILABLE, sensorAvailability } from './biometricSignIn';
 import { dropPassword, heldPassword } from './sessionPassword';
 
@@ -72,9 +73,10 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
   screen.settle();
 
   const { ProfileStore } = currentRootStore();
+  const email = String(ProfileStore.user.email ?? '').trim();
   try {
     await ProfileStore.fetchUser({
-      email: String(ProfileStore.user.email ?? '').trim(),
+      email,
       // The password exactly as it was typed and accepted at sign-in.
       password: password ?? '',
       subdomain: subdomain ?? '',
@@ -94,5 +96,8 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
     dropPassword();
   }
   storage.set('bioLogin', 'true');
+  // The sign-in screen names the linked account on its biometric button, and a sign-in of another
+  // account forgets the link.
+  if (subdomain) linkBiometricsAccount({ email, subdomain });
   await answerOffer('true');
 }

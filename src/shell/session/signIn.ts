@@ -16,6 +16,7 @@ import { readStoredAccounts, type StoredAccount } from '@/core/stores/storedAcco
 import type { UserRecord } from '@/core/stores/UserRecord';
 
 import { withSignedInAccount } from './accountList';
+import { keepBiometricsOnlyFor, linkBiometricsAccount } from './biometricsAccount';
 import { coverPhotoOf, preloadPicture } from './preloadPicture';
 import { keepPassword } from './sessionPassword';
 
@@ -154,6 +155,8 @@ function startSessionOfAddedAccount(): void {
   if (params?.subdomain && params.auth_token) {
     setDefaultParams({ subdomain: params.subdomain, auth_token: params.auth_token });
   }
+  // The reset made the crash reporter forget every user, the added one too.
+  void root.AuthStore.setCrashReporterUser(user, community?.subdomain);
 }
 
 /**
@@ -173,9 +176,7 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
   if (!posted.posted) return { signedIn: false, message: posted.message, dropToken };
 
   try {
-    if (posted.tokenUsed) {
-      storage.set('bioInfo', JSON.stringify({ email: request.email, subdomain: request.subdomain }));
-    }
+    if (posted.tokenUsed) linkBiometricsAccount({ email: request.email, subdomain: request.subdomain });
 
     await CommunityStore.fetchCommunity(request.subdomain);
     const community = CommunityStore.community;
@@ -230,6 +231,11 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
     return { signedIn: false, message: INVALID_SIGN_IN, dropToken };
   }
 
+  if (!posted.tokenUsed) {
+    await keepBiometricsOnlyFor({ email: request.email, subdomain: request.subdomain }).catch(
+      (error: unknown) => console.log('The biometric link was not forgotten', redact(error)),
+    );
+  }
   if (request.addingAccount) {
     startSessionOfAddedAccount();
     currentRootStore().ProfileStore.setProperty('switchingAccount', true);

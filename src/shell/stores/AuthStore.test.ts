@@ -52,7 +52,7 @@ describe('logoutUser', () => {
   });
 
   it('ends the session: keys, request defaults, stores and crash reporter user', async () => {
-    const clearedUser = jest.spyOn(crashReporter, 'setUser');
+    const forgotten = jest.spyOn(crashReporter, 'endSession');
     const tracked = jest.spyOn(analyticsService, 'track');
     const feed = rootStore.FeedStore;
     server = fakeServer({ 'GET posts': { status: 200, body: {} } });
@@ -75,7 +75,7 @@ describe('logoutUser', () => {
     expect(server.sent[0].params).toEqual({});
 
     expect(rootStore.FeedStore).not.toBe(feed);
-    expect(clearedUser).toHaveBeenLastCalledWith(null);
+    expect(forgotten).toHaveBeenCalled();
     expect(tracked).toHaveBeenCalledWith('User: Logged Out', {
       email: 'ann@example.com',
       role: 'Resident',

@@ -73,8 +73,8 @@ export class AuthStore {
       userId: user?.id,
       environmentName: environment,
     });
+    // The reset also makes the crash reporter forget the user and the session's breadcrumbs.
     this.rootStore.resetSession();
-    crashReporter.setUser(null);
     Analytics.trackDirect('User: Logged Out', {
       email: user?.email,
       role: user?.role,

@@ -29,10 +29,12 @@ const MAX_ITEMS = DATING_AGES.map((age) => ({ label: age === 65 ? '65+' : String
 
 /** The dating pool: one photo card per member who matches the age range and the preference. */
 export const DatingList = observer(function DatingList() {
-  const { ProfileStore } = useStore();
+  const { ProfileStore, CommunityStore } = useStore();
   const navigation = useNavigation<'DatingList'>();
   const params = navigation.state.params ?? {};
   const user = ProfileStore.user as { gender?: string | null; interested_in?: string | null } | null;
+  // The range is the signed-in account's own: read and kept under its community and user.
+  const owner = { subdomain: CommunityStore.community?.subdomain, userId: ProfileStore.user.id };
   const [range, setRange] = useState(DEFAULT_AGE_RANGE);
   const [preference, setPreference] = useState(user?.interested_in ?? '');
   // The pool of the range and preference chosen now; the first question is 18 to 65 until the stored
@@ -57,7 +59,7 @@ export const DatingList = observer(function DatingList() {
 
   useMount(() => {
     if (needsConfirmation(user?.gender, user?.interested_in)) setConfirming(true);
-    void readAgeRange().then((stored) => {
+    void readAgeRange(owner).then((stored) => {
       const ordered = orderedAgeRange(stored.low, stored.high, 'low');
       setRange((current) =>
         current.low === ordered.low && current.high === ordered.high ? current : ordered,
@@ -95,7 +97,7 @@ export const DatingList = observer(function DatingList() {
 
   const chooseAge = (end: 'low' | 'high', age: number) => {
     const next = orderedAgeRange(end === 'low' ? age : range.low, end === 'high' ? age : range.high, end);
-    storeAgeRange(next);
+    storeAgeRange(owner, next);
     setRange(next);
   };
 

@@ -14,6 +14,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 
+import { ageKeys, storeAgeRange } from '../model/datingPool';
 import { Dating } from './Dating';
 import { DatingList, NO_MATCHES, POOL_FAILED } from './DatingList';
 import { DatingTerms } from './DatingTerms';
@@ -53,8 +54,12 @@ const pool = (ids: number[]) => ({
 beforeAll(loadIconFonts);
 beforeEach(() => {
   setSession({ name: 'Oak Ridge', has_dating: true, dating_action: 'flirt' });
-  storage.delete('datingAgeLow');
-  storage.delete('datingAgeHigh');
+  // The age range that one test chose for the signed-in resident is not the next test's.
+  for (const userId of [7, 12]) {
+    const keys = ageKeys({ subdomain: 'demo', userId })!;
+    storage.delete(keys.low);
+    storage.delete(keys.high);
+  }
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -128,6 +133,29 @@ describe('the pool', () => {
     // the sheet's option, not the field that shows the choice held
     fireEvent.press((await screen.findAllByText(choice)).at(-1)!);
   }
+
+  it("asks with the signed-in account's own range: one account's choice is never the next one's", async () => {
+    // Each pool answer names the range's lower end: "Member 24" answers the range from 24.
+    const server = fakeServer({
+      'GET resident/dating': (request) => pool([Number(request.params.age_low)]),
+    });
+    signIn({ dating_active: true, gender: 'female', interested_in: 'men' });
+    await show('DatingList', DatingList, { showPref: true });
+    await choose(0, '24');
+    await choose(1, '27');
+    expect(await screen.findByText('Member 24, 30')).toBeTruthy();
+    expect(server.sent.at(-1)?.params).toEqual({ age_low: 24, age_high: 27, fancies: 'men' });
+    screen.unmount();
+
+    // The next account on the phone has its own range from an earlier session.
+    storeAgeRange({ subdomain: 'demo', userId: 12 }, { low: 30, high: 35 });
+    signIn({ id: 12, dating_active: true, gender: 'male', interested_in: 'women' });
+    const before = server.sent.length;
+    await show('DatingList', DatingList);
+    expect(await screen.findByText('Member 30, 30')).toBeTruthy();
+    expect(server.sent.slice(before).map((request) => request.params.age_low)).toEqual([18, 30]);
+    server.restore();
+  });
 
   it.each<[string, FakeAnswer]>([
     ['members', pool([1])],
