@@ -18,6 +18,13 @@ const RESIDENT: readonly [string, string, number][] = [
   ['calendar', 'You booked a move-in inspection.', 6 * DAY],
 ];
 
+/** Maple Court's resident: her posts on its wall and her dishwasher request; the community has no chat. */
+const MAPLE_RESIDENT: readonly [string, string, number][] = [
+  ['newspaper-o', 'You posted on the community wall.', 45],
+  ['wrench', 'You submitted a maintenance request: "The dishwasher leaves water at the bottom."', 2 * DAY],
+  ['newspaper-o', 'You posted on the community wall.', 2 * DAY],
+];
+
 const STAFF: readonly [string, string, number][] = [
   ['edit', 'You posted a notice: "Pool reopening".', 3 * HOUR],
   ['truck', 'You logged 4 packages.', DAY],
@@ -37,6 +44,6 @@ export function seedActivity(context: SeedContext): Record<number, ActivityEntry
     101: list(RESIDENT),
     102: list(STAFF),
     103: list(STAFF.slice(2)),
-    201: list(RESIDENT.slice(0, 3)),
+    201: list(MAPLE_RESIDENT),
   };
 }

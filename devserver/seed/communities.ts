@@ -64,8 +64,9 @@ function community(
 }
 
 /**
- * Oak Ridge (wall and chat on), Maple Court (white-label, wall only, residents' posts and comments wait for
- * approval), Oakwood Terrace (directory only) and Birch Hollow (accounting on Yardi, lease renewal offers).
+ * Oak Ridge (every feature on), Maple Court (white-label, no chat, residents' posts and comments wait for
+ * approval), Oakwood Terrace (wall and chat, rent on its own portal) and Birch Hollow (notices and billing,
+ * accounting on Yardi, lease renewal offers).
  */
 export function seedCommunities(context: SeedContext): DevCommunity[] {
   return [

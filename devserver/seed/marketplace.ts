@@ -1,4 +1,4 @@
-/** The marketplace of the demo communities: listings of several owners, active and sold, with photos. */
+/** The marketplace of Oak Ridge, the one demo community that has one: listings of several owners, active and sold, with photos. */
 
 export interface DevListingPhoto {
   id: number;
@@ -26,33 +26,42 @@ export interface MarketplaceState {
   nextId: number;
 }
 
-const CATEGORIES = ['furniture', 'electronics', 'kitchen', 'bikes and outdoors', 'books', 'clothing'];
+const CATEGORIES = [
+  'furniture',
+  'electronics',
+  'kitchen',
+  'bikes and outdoors',
+  'books',
+  'clothing',
+] as const;
+type Category = (typeof CATEGORIES)[number];
 const OWNERS = [101, 104, 105];
-const THINGS = [
-  'Oak dining table',
-  'Standing desk',
-  'Road bike',
-  'Espresso machine',
-  'Bookshelf',
-  'Winter coat',
-  'Floor lamp',
-  'Blender',
-  'Monitor 27"',
-  'Camping tent',
-  'Cookbook set',
-  'Bar stools (pair)',
-  'Rice cooker',
-  'Kayak paddle',
-  'Sofa bed',
-  'Air fryer',
-  'Hiking boots',
-  'Desk chair',
+/** Oak Ridge's listings, newest first, each under the category it belongs to. */
+const THINGS: readonly [string, Category][] = [
+  ['Oak dining table', 'furniture'],
+  ['Standing desk', 'furniture'],
+  ['Road bike', 'bikes and outdoors'],
+  ['Espresso machine', 'kitchen'],
+  ['Bookshelf', 'furniture'],
+  ['Winter coat', 'clothing'],
+  ['Floor lamp', 'furniture'],
+  ['Blender', 'kitchen'],
+  ['Monitor 27"', 'electronics'],
+  ['Camping tent', 'bikes and outdoors'],
+  ['Cookbook set', 'books'],
+  ['Bar stools (pair)', 'furniture'],
+  ['Rice cooker', 'kitchen'],
+  ['Kayak paddle', 'bikes and outdoors'],
+  ['Sofa bed', 'furniture'],
+  ['Air fryer', 'kitchen'],
+  ['Hiking boots', 'clothing'],
+  ['Desk chair', 'furniture'],
 ];
 
 export function seedMarketplace(now = Date.now()): MarketplaceState {
   const listings: DevListing[] = [];
   let nextId = 7000;
-  THINGS.forEach((title, index) => {
+  THINGS.forEach(([title, category], index) => {
     nextId += 1;
     const photos = Array.from({ length: (index % 3) + (index % 5 === 0 ? 0 : 1) }, (_, n) => ({
       id: nextId * 10 + n,
@@ -61,13 +70,14 @@ export function seedMarketplace(now = Date.now()): MarketplaceState {
     }));
     listings.push({
       id: nextId,
-      subdomain: index % 6 === 5 ? 'maple' : 'oakridge',
+      // Only Oak Ridge has a marketplace, and the owners are its residents.
+      subdomain: 'oakridge',
       user_id: OWNERS[index % OWNERS.length],
       title,
       description: index % 4 === 0 ? '' : `${title} in good condition. Pick up from the lobby.`,
       price: 15 + index * 12.5,
       status: index % 7 === 3 ? 'sold' : 'active',
-      category_id: (index % CATEGORIES.length) + 1,
+      category_id: CATEGORIES.indexOf(category) + 1,
       photos,
       updated_at: new Date(now - index * 5 * 3600 * 1000).toISOString(),
     });

@@ -1,7 +1,15 @@
 import type { NotificationLogEntry } from '../db';
-import { HOUR, minutesAgo, type SeedContext } from './context';
+import { DAY, HOUR, minutesAgo, type SeedContext } from './context';
 
-const TEMPLATES: { type: string; title: string; content: string; id?: number }[] = [
+interface Template {
+  type: string;
+  title: string;
+  content: string;
+  id?: number;
+}
+
+/** Oak Ridge's entries: its wall, packages, maintenance, notices, chat, amenities, appointments and classes. */
+const OAK_RIDGE: Template[] = [
   {
     type: 'Wall',
     title: 'New post on the wall',
@@ -43,29 +51,49 @@ const TEMPLATES: { type: string; title: string; content: string; id?: number }[]
 ];
 
 /**
+ * Maple Court's entries for its resident, each about a record of that community: the manager's fire
+ * alarm post and the resident's open dishwasher request. Maple Court has no chat, classes or appointments.
+ */
+const MAPLE_COURT: (Template & { minutes: number })[] = [
+  {
+    type: 'Wall',
+    title: 'New post on the wall',
+    content: 'Grace Walker: Fire alarm testing on Wednesday from 9 to 11 a.m.',
+    minutes: 5 * HOUR,
+  },
+  {
+    type: 'Maintenance',
+    title: 'Maintenance request received',
+    content: 'Your request "The dishwasher leaves water at the bottom." is open.',
+    minutes: 2 * DAY - 30,
+  },
+];
+
+/**
  * The notification log: 33 entries for the Oak Ridge resident (a full page of 20 and thirteen more),
- * 21 for the Oak Ridge manager (chat entries among them, which staff never see) and a few for others.
+ * 21 for the Oak Ridge manager (chat entries among them, which staff never see), two for the Oak Ridge
+ * maintenance user, and Maple Court's own for its resident.
  */
 export function seedNotifications(context: SeedContext): NotificationLogEntry[] {
   const entries: NotificationLogEntry[] = [];
-  const add = (userId: number, subdomain: string, count: number) => {
-    for (let i = 0; i < count; i += 1) {
-      const template = TEMPLATES[i % TEMPLATES.length];
-      entries.push({
-        _id: `65f0a1b2c3d4e5f6${(entries.length + 1).toString(16).padStart(8, '0')}`,
-        userId: String(userId),
-        subdomain,
-        type: template.type,
-        id: template.id ?? null,
-        title: template.title,
-        content: template.content,
-        createdAt: minutesAgo(context, (i + 1) * 7 * HOUR),
-      });
-    }
+  const push = (userId: number, subdomain: string, template: Template, minutes: number) =>
+    entries.push({
+      _id: `65f0a1b2c3d4e5f6${(entries.length + 1).toString(16).padStart(8, '0')}`,
+      userId: String(userId),
+      subdomain,
+      type: template.type,
+      id: template.id ?? null,
+      title: template.title,
+      content: template.content,
+      createdAt: minutesAgo(context, minutes),
+    });
+  const addOakRidge = (userId: number, count: number) => {
+    for (let i = 0; i < count; i += 1)
+      push(userId, 'oakridge', OAK_RIDGE[i % OAK_RIDGE.length], (i + 1) * 7 * HOUR);
   };
-  add(101, 'oakridge', 33);
-  add(102, 'oakridge', 21);
-  add(103, 'oakridge', 2);
-  add(201, 'maple', 6);
+  addOakRidge(101, 33);
+  addOakRidge(102, 21);
+  addOakRidge(103, 2);
+  for (const { minutes, ...template } of MAPLE_COURT) push(201, 'maple', template, minutes);
   return entries;
 }

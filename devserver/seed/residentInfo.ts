@@ -77,6 +77,22 @@ export function leaseCalendar(now: Date) {
   };
 }
 
+/** Oak Ridge's local deals: businesses near the community and what they give its residents. */
+const PERKS: readonly [string, string][] = [
+  ['Ridge Roasters', '10% off every drink'],
+  ['South Lamar Cycles', 'A free tune-up with any repair'],
+  ['Barton Creek Yoga', 'Your first week of classes free'],
+  ['Zilker Dry Cleaners', '15% off every order'],
+  ['Bluebonnet Pet Grooming', '$10 off a full groom'],
+  ['Oltorf Street Tacos', 'A free drink with every plate'],
+  ['Congress Avenue Fitness', 'No joining fee'],
+  ['Hill Country Movers', '10% off a local move'],
+  ['Moonlight Tower Pizza', '20% off Tuesday pick-up orders'],
+  ['Riverside Car Wash', '$5 off a full-service wash'],
+  ['Live Oak Florist', '15% off arrangements'],
+  ['Lady Bird Books', '10% off every book'],
+];
+
 const open = (offer: Record<string, unknown>): LeaseOfferEntry => ({ offer, answer: null });
 
 function question(id: number, type: string, text: string, extra: Record<string, unknown> = {}) {
@@ -139,7 +155,8 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       subject: 'Pool resurfacing this week',
       message:
         '<p>The pool is <strong>closed</strong> until Saturday.</p>' +
-        '<script>document.title = "script ran"; window.parent.document.title = "script ran";</script>' +
+        '<script>document.title = "script ran"; window.parent.document.title = "script ran";' +
+        ' var badge = "<b title=\'new>";</script>' +
         '<p><a href="https://example.com/pool">Read the schedule</a> or <a href="javascript:alert(1)">this</a>.</p>' +
         '<img src="x" onerror="window.parent.document.title=\'handler ran\'">',
       created_at: at(0),
@@ -168,11 +185,11 @@ export function seedResidentInfo(mainUrl: string, now: Date): ResidentInfoState 
       photo: { image: null },
     })),
   ];
-  const perks = Array.from({ length: 12 }, (_, index) => ({
+  const perks = PERKS.map(([title, description], index) => ({
     id: index + 1,
     name: `perk-${index + 1}`,
-    title: index === 0 ? 'Ridge Roasters' : `Partner ${index + 1}`,
-    description: index === 0 ? '10% off every drink' : 'A resident discount',
+    title,
+    description,
     content:
       index === 0 ? 'Show the app at the counter for your discount.' : 'Ask at the front desk for details.',
     url: index === 1 ? 'javascript:alert(1)' : `https://example.com/perks/${index + 1}`,

@@ -6,7 +6,7 @@ import { choose } from '../kit/forms';
 import { openMessages, openMore, openTile, openWall } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
 import { labelled, press, pressLast, seeNoText, seeText, shown, visible } from '../kit/screen';
-import { signIn, type Account } from '../kit/session';
+import { logIn, signIn, type Account } from '../kit/session';
 import { shot } from '../kit/shots';
 
 /** A read that answers 500 `times` times (once by default). */
@@ -245,6 +245,45 @@ const rows: Row[] = [
     content: (page) => choose(page, 'Delivery Type', 'OnTrac'),
   },
   {
+    // The form asks for the residents as it opens, before anything is typed.
+    name: 'the inventory checkout resident list',
+    shotName: 'inventory-checkout-residents',
+    account: manager,
+    reach: async (page) => {
+      await openTile(page, 'Inventory');
+      await seeText(page, 'Folding Table');
+      await page.getByTestId('inventory-7201').getByLabel('More').click();
+      await seeText(page, 'Inventory Options');
+    },
+    open: async (page) => {
+      await visible(page, 'Check Out').last().click();
+      await seeText(page, 'Which resident would you like to checkout this item to?');
+    },
+    fails: [{ path: 'manager/residents' }],
+    failure: 'The residents could not be loaded.',
+    content: async (page) => {
+      await page.getByPlaceholder('User').filter({ visible: true }).first().fill('Priya');
+      await seeText(page, 'Priya Patel (Unit 310)');
+    },
+  },
+  {
+    // The picker asks for the residents matching what is typed into a package's row.
+    name: 'the Add Packages resident picker',
+    shotName: 'add-packages-residents',
+    account: manager,
+    reach: async (page) => {
+      await openTile(page, 'Packages');
+      await seeText(page, 'Resident: Ava Thompson');
+      await page.getByLabel('Add Button', { exact: true }).first().click();
+      await seeText(page, 'Delivery Type');
+    },
+    open: (page) => page.getByPlaceholder('Apartment/Resident').filter({ visible: true }).last().fill('Ava'),
+    fails: [{ path: 'manager/residents' }],
+    failure: 'The residents could not be loaded.',
+    empty: 'No Residents',
+    content: sees('204 - Ava Thompson'),
+  },
+  {
     name: 'the activity',
     shotName: 'activity',
     account: resident,
@@ -465,7 +504,55 @@ async function walkRow(context: WalkContext, row: Row): Promise<void> {
   await shot(page, 'read-failures', `${row.shotName}-content`);
 }
 
-export const walks: Walk[] = rows.map((row) => ({
-  name: `read failures: ${row.name}: a 500 on the first read shows the failure and "Try Again", the retry shows the content`,
-  run: (context) => walkRow(context, row),
-}));
+/**
+ * The welcome wizard reads the new resident's household lists as it opens, each on its own: two that
+ * fail are named together on the household tab with one retry, which reads those two again.
+ */
+async function walkWizardLists(context: WalkContext): Promise<void> {
+  const { page, allowConsoleError } = context;
+  allowConsoleError(/status of 500/);
+  const fails = [{ path: 'resident/pets' }, { path: 'resident/vehicles' }];
+  const failed = await failReads(context, fails);
+  await context.open();
+  await logIn(page, { email: 'newresident@maple.test', community: 'Maple Court' });
+  await seeText(page, 'Save Info');
+  await failed();
+  await page.getByPlaceholder('Bio', { exact: true }).filter({ visible: true }).first().fill('New here.');
+  await press(page, 'Save Info');
+  await seeText(page, 'Addt. Details');
+  const failure = 'The pets and vehicles could not be loaded.';
+  await seeText(page, failure);
+  await seeText(page, 'Try Again');
+  await shot(page, 'read-failures', 'welcome-household');
+
+  const before = (await context.requests()).length;
+  await press(page, 'Try Again');
+  for (const { path } of fails) {
+    await waitForRequest(context, {
+      method: 'GET',
+      path,
+      answered: true,
+      where: (r) => r.status === 200,
+    });
+  }
+  await seeNoText(page, failure);
+  const again = (await context.requests()).slice(before);
+  check(
+    !again.some((r) => r.method === 'GET' && r.path === '/api/v1/resident/emergency_contacts'),
+    'the retry read the emergency contacts again, which had loaded',
+  );
+  await seeText(page, 'Add pet');
+  await seeText(page, 'Add vehicle');
+  await shot(page, 'read-failures', 'welcome-household-content');
+}
+
+export const walks: Walk[] = [
+  ...rows.map((row) => ({
+    name: `read failures: ${row.name}: a 500 on the first read shows the failure and "Try Again", the retry shows the content`,
+    run: (context: WalkContext) => walkRow(context, row),
+  })),
+  {
+    name: 'read failures: the welcome wizard\'s household lists: two that fail are named with one "Try Again", which reads them again',
+    run: walkWizardLists,
+  },
+];

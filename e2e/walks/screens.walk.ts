@@ -108,16 +108,16 @@ async function tour(
     }
   }
 
-  // The home billing card's two ways in, where the account has them.
-  for (const control of ['Make Payment', 'View Details']) {
+  // The home billing card's two ways in, and the lease message's, where the account has them.
+  for (const control of ['Make Payment', 'View Details', 'See Now!']) {
     await goHome(page, account.firstName);
     const link = page.getByText(control, { exact: true }).filter({ visible: true });
     if (!(await link.count())) continue;
     try {
       await link.first().click();
-      await shot(page, 'screens', name(`billing-${control}`));
+      await shot(page, 'screens', name(`home-${control}`));
     } catch (error) {
-      missed.push(`${mode} billing ${control}: ${String(error).split('\n')[0]}`);
+      missed.push(`${mode} home ${control}: ${String(error).split('\n')[0]}`);
     }
   }
 

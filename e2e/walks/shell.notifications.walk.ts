@@ -104,7 +104,7 @@ export const walks: Walk[] = [
         },
         2,
       );
-      // Maple Court has no wall: the news feed of Oak Ridge shows once the session is Ava's again.
+      // The push is Ava's: the news feed of Oak Ridge shows once the session is hers again.
       await seeText(page, 'News Feed', 20000);
       await shot(page, 'push', 'other-account');
       const subdomain = await page.evaluate(() => {

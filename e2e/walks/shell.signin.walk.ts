@@ -36,6 +36,35 @@ async function leaveSignIn(page: Page): Promise<void> {
   await page.getByText('Log In', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/**
+ * The store badge's words are text laid over the badge's picture (the store's mark on black): each
+ * word shows, white, inside the badge and right of the mark, whatever the mode.
+ */
+async function storeBadgeWordsShow(page: Page, mode: string): Promise<void> {
+  const badge = page.getByLabel('Get it on Google Play', { exact: true }).filter({ visible: true }).first();
+  await badge.waitFor();
+  const box = await badge.boundingBox();
+  check(
+    box && Math.round(box.width) === 135 && Math.round(box.height) === 40,
+    `the ${mode} badge is ${JSON.stringify(box)}`,
+  );
+  for (const words of ['GET IT ON', 'Google Play']) {
+    const text = badge.getByText(words, { exact: true });
+    check(await text.isVisible(), `"${words}" is not drawn on the ${mode} badge`);
+    const at = await text.boundingBox();
+    check(
+      at &&
+        at.x >= box.x + 30 &&
+        at.x + at.width <= box.x + box.width &&
+        at.y >= box.y &&
+        at.y + at.height <= box.y + box.height,
+      `"${words}" lies at ${JSON.stringify(at)}, outside the ${mode} badge ${JSON.stringify(box)}`,
+    );
+    const color = await text.evaluate((node) => getComputedStyle(node).color);
+    check(color === 'rgb(255, 255, 255)', `"${words}" is drawn in ${color} on the ${mode} badge`);
+  }
+}
+
 export const walks: Walk[] = [
   {
     name: 'signin: the checks in order, the directory, and a sign-in that a reload restores',
@@ -220,7 +249,19 @@ export const walks: Walk[] = [
         !(await page.getByText('Log into Nivra').isVisible()),
         'the sign-in screen showed beside the outdated version',
       );
+      await storeBadgeWordsShow(page, 'light');
       await shot(page, 'signin', 'inactive-version');
+
+      // The same screen for someone who chose dark mode before.
+      await page.evaluate(() => localStorage.setItem('nivra\\darkMode', 'true'));
+      await context.open();
+      await seeText(page, 'Hey there!');
+      await storeBadgeWordsShow(page, 'dark');
+      const greeting = await page
+        .getByText('Hey there!', { exact: true })
+        .evaluate((node) => getComputedStyle(node).color);
+      check(greeting === 'rgb(255, 255, 255)', `"Hey there!" is drawn in ${greeting} on the dark screen`);
+      await shot(page, 'signin', 'inactive-version-dark');
     },
   },
   {

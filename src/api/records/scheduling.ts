@@ -64,6 +64,18 @@ export interface AmenityReservationRecord {
   created_at?: string | null;
 }
 
+/**
+ * The reservations that still hold their time: the server's active scope also carries the denied
+ * requests, which are no reservations: they neither count (on the amenity screens or among the
+ * dashboard's reservations of today), nor show among "Requested and Approved Reservations", nor take a
+ * time. A cancelled reservation is deleted by the server, so no other status drops out.
+ */
+export function heldReservations<T extends Pick<AmenityReservationRecord, 'status'>>(
+  list: readonly T[],
+): T[] {
+  return list.filter((reservation) => reservation.status !== 'denied');
+}
+
 export interface EventRecord {
   id: number;
   name: string;

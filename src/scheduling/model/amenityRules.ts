@@ -192,16 +192,6 @@ export function groupReservations(
   return calendar;
 }
 
-/**
- * The reservations that still hold their time: the server's active scope also carries the denied
- * requests, which neither count, nor show among "Requested and Approved Reservations", nor take a time.
- */
-export function heldReservations<T extends Pick<AmenityReservationRecord, 'status'>>(
-  list: readonly T[],
-): T[] {
-  return list.filter((reservation) => reservation.status !== 'denied');
-}
-
 /** Requested reservations first, each part in list order. */
 export function requestedFirst(list: readonly AmenityReservationRecord[]) {
   return [...list.filter((r) => r.status === 'requested'), ...list.filter((r) => r.status !== 'requested')];

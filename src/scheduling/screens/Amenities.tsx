@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useReservationPages } from '@/api/queries/amenityQueries';
+import { heldReservations } from '@/api/records/scheduling';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -14,7 +15,6 @@ import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
-import { heldReservations } from '../model/amenityRules';
 import { logFailure } from '../model/logFailure';
 import type { AmenityRecord } from '@/api/records/scheduling';
 

@@ -4,13 +4,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useReservationPages } from '@/api/queries/amenityQueries';
+import { heldReservations } from '@/api/records/scheduling';
 import { currentAmenityReservationsFormatted } from '@/core/helpers/dayCalendar';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FormMessage } from '@/ui/components/FormMessage';
 import { ListStates } from '@/ui/components/ListStates';
 
 import { MonthOfDays } from '../components/MonthOfDays';
-import { groupReservations, heldReservations } from '../model/amenityRules';
+import { groupReservations } from '../model/amenityRules';
 import { ReservationItem } from '../components/ReservationItem';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { calendarDay } from '../model/timeRules';

@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAmenityReservations } from '@/api/queries/amenityQueries';
+import { heldReservations } from '@/api/records/scheduling';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -28,7 +29,6 @@ import {
   availableDaysText,
   checkDayForReservation,
   durationOptions,
-  heldReservations,
   initialReservationForm,
   isSecureFileUrl,
   preselectedDuration,

@@ -69,9 +69,15 @@ export function StoreBadge({ store }: { store: 'apple' | 'google' }) {
         resizeMode="stretch"
         testID={apple ? 'app-store-logo' : 'google-play-logo'}
       />
+      {/* The words belong to the fixed-size picture: a phone's larger text setting would push them
+          past the black badge, white on the light screen, so they keep their size and one line each. */}
       <View style={styles.badgeWords}>
-        <Text style={styles.badgeSmall}>{apple ? 'Download on the' : 'GET IT ON'}</Text>
-        <Text style={styles.badgeLarge}>{apple ? 'App Store' : 'Google Play'}</Text>
+        <Text style={styles.badgeSmall} allowFontScaling={false} numberOfLines={1}>
+          {apple ? 'Download on the' : 'GET IT ON'}
+        </Text>
+        <Text style={styles.badgeLarge} allowFontScaling={false} numberOfLines={1}>
+          {apple ? 'App Store' : 'Google Play'}
+        </Text>
       </View>
     </View>
   );

@@ -155,6 +155,39 @@ describe('the task carousel slides', () => {
     expect(slides.map(describeSlide)).toEqual(['todo×1']);
   });
 
+  describe("today's reservations leave out denied requests", () => {
+    // The active scope as the server sends it: denied requests among the held ones, and another day.
+    const mixed = {
+      amenity_reservations: [
+        { status: 'approved', start_date: '2024-03-07' },
+        { status: 'denied', start_date: '2024-03-07' },
+        { status: 'requested', start_date: '2024-03-07T18:00:00' },
+        { status: 'denied', start_date: '2024-03-07T09:00:00' },
+        { status: 'approved', start_date: '2024-03-08' },
+      ],
+    };
+    const deniedOnly = {
+      amenity_reservations: [{ status: 'denied', start_date: '2024-03-07' }],
+    };
+
+    it.each([
+      ['a resident', resident, 'AmenityReservations'],
+      ['a manager', manager, 'AmenitiesManager'],
+    ])('counts the requested and approved ones for %s', (_case, user, route) => {
+      const slides = buildSlides(input({ user, amenities: mixed }));
+      expect(texts(slides)).toEqual(['You have 2 Amenity Reservation(s) Today']);
+      expect(slides[0]).toMatchObject({ kind: 'todo', entries: [{ route }] });
+    });
+
+    it('shows no row when only denied requests fall on today, and a resident gets the promotion', () => {
+      const community = { subdomain: 'oakridge', has_amenities: true };
+      expect(buildSlides(input({ user: manager, community, amenities: deniedOnly }))).toEqual([]);
+      const slides = buildSlides(input({ community, amenities: deniedOnly }));
+      expect(texts(slides)).toEqual([]);
+      expect(slides.map(describeSlide)).toEqual(['amenities_carousel']);
+    });
+  });
+
   it.each([
     ['an inactive resident', { ...resident, isActive: false }],
     ['a staff user who is neither resident nor manager', { ...resident, isResident: false }],

@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { heldReservations, type AmenityReservationRecord } from '@/api/records/scheduling';
 import type { AppRouteName } from '@/core/appRoutes';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
@@ -102,9 +103,9 @@ export function buildSlides(input: SlideInput): Slide[] {
   const { user, community } = input;
   const today = input.today ?? format(new Date(), 'yyyy-MM-dd');
   const promos = promotions(user, community);
-  const reservationsToday = listOf(input.amenities, 'amenity_reservations').filter(
-    (reservation) => localDay(reservation.start_date) === today,
-  ).length;
+  const reservationsToday = heldReservations(
+    listOf<AmenityReservationRecord>(input.amenities, 'amenity_reservations'),
+  ).filter((reservation) => localDay(reservation.start_date) === today).length;
   const appointmentsToday = n(input.todaysAccepted) + n(input.todaysPending);
   const appointmentEntry: TodoEntry = {
     count: `${n(input.todaysAccepted)} (${n(input.todaysPending)} pending)`,
