@@ -10,48 +10,76 @@ export interface PolicyAddresses {
   frameHosts: readonly string[];
   /** The storage addresses direct uploads send their bytes to, when not the main server. */
   storageUrls?: readonly string[];
+  /** The servers of the other environments the build can switch to (staging), trusted as the first. */
+  otherServerUrls?: readonly string[];
 }
 
-/** An address's origin and, for the live-update socket, the same origin over WebSocket. */
-function originsOf(url: string): string[] {
+/** An address's origin. */
+function originOf(url: string): string {
   const { protocol, host } = new URL(url);
-  const socket = protocol === 'https:' ? 'wss:' : 'ws:';
-  return [`${protocol}//${host}`, `${socket}//${host}`];
+  return `${protocol}//${host}`;
+}
+
+/** The same origin over WebSocket, for the live-update socket. */
+function socketOriginOf(url: string): string {
+  const { protocol, host } = new URL(url);
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}`;
 }
 
 /**
- * The web build's content-security policy. Local storage holds every stored account's token, so a script
- * that got into the page could read them all: scripts come only from the app's own origin (no inline
- * script), and requests go only to the configured servers. The animation player's WebAssembly glue
- * builds functions from text, so evaluation stays allowed for the app's own scripts.
- * Pictures and videos may come from anywhere (notices and profiles show them from any host); frames only
- * from the signature hosts; no plug-ins, no other base address, no form posts elsewhere.
+ * The web build's content-security policy, as the page carries it. Local storage holds every stored
+ * account's token, so a script that got into the page could read them all: scripts come only from the
+ * app's own origin (no inline script, no evaluation of text; only the animation engine's WebAssembly
+ * is compiled), and requests go only to the configured servers. Pictures and videos come only from the
+ * configured servers and storage (and the picked photos' local addresses), so a picture address cannot
+ * carry a token to another host. Frames only from the signature hosts; no plug-ins, no other base
+ * address, no form posts elsewhere.
  */
 export function contentSecurityPolicy(addresses: PolicyAddresses): string {
-  const servers = [
-    ...new Set(
-      [addresses.apiUrl, addresses.nodeApiUrl, addresses.staticUrl, ...(addresses.storageUrls ?? [])].flatMap(
-        originsOf,
-      ),
-    ),
+  const urls = [
+    addresses.apiUrl,
+    addresses.nodeApiUrl,
+    addresses.staticUrl,
+    ...(addresses.storageUrls ?? []),
+    ...(addresses.otherServerUrls ?? []),
   ];
+  const servers = [...new Set(urls.map(originOf))];
+  const connections = [...new Set(urls.flatMap((url) => [originOf(url), socketOriginOf(url)]))];
   const frames = addresses.frameHosts.map((host) => `https://${host}`);
+  const media = ["'self'", 'data:', 'blob:', ...servers].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-eval'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     // The style engine of react-native-web writes style elements while the app runs.
     "style-src 'self' 'unsafe-inline'",
-    'img-src * data: blob:',
-    'media-src * data: blob:',
+    `img-src ${media}`,
+    `media-src ${media}`,
     "font-src 'self' data:",
     // Picked photos are read back from their local blob: and data: addresses before they are resized.
-    `connect-src 'self' blob: data: ${servers.join(' ')}`,
+    `connect-src 'self' blob: data: ${connections.join(' ')}`,
     `frame-src 'self' ${frames.join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/**
+ * The policy the server sends with the page: the page's own, and no page of another site may show the
+ * app in a frame (a browser takes that rule from the header only, never from the page).
+ */
+export function headerPolicy(pagePolicy: string | undefined): string {
+  const frameAncestors = "frame-ancestors 'none'";
+  return pagePolicy ? `${pagePolicy}; ${frameAncestors}` : frameAncestors;
+}
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+
+/** The policy an exported page carries, as `withContentSecurityPolicy` wrote it; undefined without one. */
+export function pagePolicyOf(html: string): string | undefined {
+  const match = POLICY_META.exec(html);
+  return match ? match[1].replace(/&quot;/g, '"') : undefined;
 }
 
 /** Puts the policy into the exported page's head, as the first element after its character set. */

@@ -1,7 +1,9 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { headerPolicy, pagePolicyOf } from './contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,14 +45,31 @@ export function fileFor(base: string, requestUrl: string): string | null {
   return inside && isFile(file) ? file : join(base, 'index.html');
 }
 
-/** Serves the web export; rejects (EADDRINUSE, say) when the port cannot be had. */
+/** The policy header for the folder's page: its own policy (none when it has no page) and no framing. */
+function policyHeaderFor(base: string): string {
+  let page: string | undefined;
+  try {
+    page = readFileSync(join(base, 'index.html'), 'utf8');
+  } catch {
+    page = undefined;
+  }
+  return headerPolicy(page === undefined ? undefined : pagePolicyOf(page));
+}
+
+/**
+ * Serves the web export, every answer with the page's content-security policy as a header (read from
+ * the built page when the server starts) and no framing by other sites; rejects (EADDRINUSE, say) when
+ * the port cannot be had.
+ */
 export async function serveStatic(
   root: string,
   port: number,
   host = '127.0.0.1',
 ): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
+  const policy = policyHeaderFor(base);
   const server = createServer((req, res) => {
+    res.setHeader('Content-Security-Policy', policy);
     const file = fileFor(base, req.url ?? '/');
     if (file === null) {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -110,9 +110,9 @@ const QUIET_FRAMES = 5;
  * scrolled (a watcher it leaves in `window.__pageWatch` until the page is at rest) and answers whether
  * the page is at rest, which it is not while a CSS animation that ends is playing on screen. What changes in screens further down a stack, below the fold or in a style set
  * again to the value it had does not count. Kept as plain script text, since the walks' compiler adds
- * helpers to functions that do not exist in the page.
+ * helpers to functions that do not exist in the page; the text is a function's, made into one below.
  */
-const AT_REST = `(() => {
+const AT_REST = `() => {
   const onScreen = (node) => {
     const element = node && node.nodeType === 1 ? node : node && node.parentElement;
     if (!element || !element.isConnected) return false;
@@ -155,7 +155,14 @@ const AT_REST = `(() => {
   if (loading || !pictures || animating || document.fonts.status !== 'loaded' || watch.quiet < ${QUIET_FRAMES}) return false;
   watch.stop();
   return true;
-})()`;
+}`;
+
+/**
+ * The check as a function: the page evaluates a function's text once, while the walk's call runs, and
+ * then calls it on every frame. A text expression would be evaluated again on every frame, which the
+ * app's content-security policy refuses.
+ */
+const atRest = new Function(`return ${AT_REST}`)() as () => boolean;
 
 /**
  * Waits until the page has drawn what the last action started: its fonts and pictures have loaded, no
@@ -164,10 +171,8 @@ const AT_REST = `(() => {
  * follow still wait for what they need.
  */
 export async function settled(page: Page, timeout = 3000): Promise<void> {
-  await page
-    .waitForFunction(AT_REST, undefined, { polling: 'raf', timeout })
-    .catch(async (error: unknown) => {
-      if (!(error instanceof errors.TimeoutError)) throw error;
-      await page.evaluate('window.__pageWatch && window.__pageWatch.stop()');
-    });
+  await page.waitForFunction(atRest, undefined, { polling: 'raf', timeout }).catch(async (error: unknown) => {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+    await page.evaluate('window.__pageWatch && window.__pageWatch.stop()');
+  });
 }
