@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { measureWebFigures, keepWebFigures } from '../scripts/budget';
 import { webBuild, type WebBuild } from '../scripts/buildWeb';
 import { launchChromium } from '../scripts/findChromium';
 import { serveStatic } from '../scripts/serveStatic';
@@ -76,6 +77,8 @@ export async function runWalks(walks: Walk[]): Promise<boolean> {
     build.build();
     web = await serveStatic(build.dir, 0);
     browser = await launchChromium();
+    // The budget check after the phones' export holds this build's start figures to the baseline.
+    keepWebFigures(await measureWebFigures(browser, web.url, build.dir));
     return await walkAll(walks, { browser, appUrl: web.url, devserver, control });
   } finally {
     await browser?.close();

@@ -20,33 +20,41 @@ import {
   summary,
   type ScrollRun,
 } from './scrollFrames';
+import { step } from './benchSteps';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import { median } from './stats';
 
 /**
  * Scrolls long lists of the web build in headless Chromium at a steady speed and records the frame
- * intervals with requestAnimationFrame: the wall with 5,000 posts and a conversation of 1,000 messages
+ * intervals with requestAnimationFrame: the wall with 1,000 posts and a conversation of 1,000 messages
  * (both seeded by the stand-in for this run, paged in as the lists ask), each followed by a bare FlatList
  * of plain text rows in an app of its own, as many rows as that list has and each as high as its rows were
  * on average, so the bare list is scrolled as far at the same speed. Prints each list's share of frames
  * over 16.7 ms and its ratio to its bare list's, and the same past 17.7 ms, above the wobble of the
- * browser's frame clock, with the distance each list scrolled.
+ * browser's frame clock, with the distance each list scrolled. Each of the app's lists is scrolled for
+ * at most SCROLL_SECONDS (120) and its figures cover the distance it scrolled in that time, so the run
+ * ends in a few minutes; each step says when it starts and how long it took, and one that runs far past
+ * its time fails naming it.
  *
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
  *
- * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 5000),
+ * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 1000),
  * SCROLL_LISTS=wall,conversation (each with its bare list, as its measure), and
  * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
  * SCROLL_LOG_PAGES=1 to print every wall page asked and its answer, with the page's own console lines.
  */
-const POSTS = Number(process.env.SCROLL_POSTS ?? 5_000);
+// A wall of this many posts is scrolled to its end within the time at the default speed.
+const POSTS = Number(process.env.SCROLL_POSTS ?? 1_000);
 const MESSAGES = 1_000;
 const SPEED = Number(process.env.SCROLL_SPEED ?? 4000);
 const LISTS = (process.env.SCROLL_LISTS ?? 'wall,conversation').split(',');
 const PROFILE = process.env.SCROLL_PROFILE === '1';
 const LOG_PAGES = process.env.SCROLL_LOG_PAGES === '1';
-const LIMIT_MS = 15 * 60_000;
+/** How long each of the app's lists is scrolled at most; its bare list is scrolled as far. */
+const SCROLL_MS = Number(process.env.SCROLL_SECONDS ?? 120) * 1000;
+/** What a step may take beyond its scroll: signing in, opening the list, the page's first rows. */
+const STEP_MARGIN_MS = 3 * 60_000;
 
 const root = resolve(__dirname, '..');
 const benchDir = join(root, '.bench-tmp', `scroll-${process.pid}`);
@@ -100,7 +108,8 @@ function buildBareList(): string {
     ['export', '--platform', 'web', '--output-dir', 'dist'],
     {
       cwd: bareDir,
-      stdio: 'inherit',
+      stdio: 'pipe',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: join(root, 'node_modules') },
     },
   );
@@ -117,10 +126,11 @@ async function newPage(browser: Browser): Promise<Page> {
   // The in-page scroll loop is compiled by tsx, which names inner functions through a `__name` helper.
   await page.addInitScript('globalThis.__name = (target) => target;');
   page.on('pageerror', (error) => console.log('  page error:', error.message));
+  page.on('crash', () => console.log('  the page crashed (out of memory?)'));
   return page;
 }
 
-const plan = (endText: string) => ({ speed: SPEED, endText, limitMs: LIMIT_MS });
+const plan = (endText: string, limitMs = SCROLL_MS) => ({ speed: SPEED, endText, limitMs });
 
 /** Notes when the wall's pages are asked for and answered, and prints the waits once the scroll ends. */
 function watchPages(page: Page): () => void {
@@ -201,7 +211,11 @@ async function scrollConversation(page: Page, appUrl: string): Promise<ScrollRun
 async function scrollBareList(page: Page, url: string, rows: number, height: number): Promise<ScrollRun> {
   await page.goto(`${url}?rows=${rows}&height=${height}`);
   await seeText(page, 'Row 1');
-  return scrollThrough(page.getByText('Row 1', { exact: true }), plan(`The last row of ${rows}.`));
+  // As far as the app's list went in its time; a bare list keeps up, so the margin is never used up.
+  return scrollThrough(
+    page.getByText('Row 1', { exact: true }),
+    plan(`The last row of ${rows}.`, SCROLL_MS + STEP_MARGIN_MS),
+  );
 }
 
 async function main(): Promise<void> {
@@ -217,15 +231,17 @@ async function main(): Promise<void> {
   });
   const closers: (() => unknown)[] = [];
   try {
-    build.build({ sourceMaps: PROFILE });
+    await step('the app’s web build', () => build.build({ sourceMaps: PROFILE, quiet: true }));
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
-    const bareSite = await serveStatic(buildBareList(), 0);
+    const bareSite = await serveStatic(await step('the bare list’s web build', buildBareList), 0);
     closers.push(() => bareSite.server.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
-    const measure = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
+    const measure = (name: string, scroll: (page: Page) => Promise<ScrollRun>) =>
+      step(name, () => measureOne(name, scroll), SCROLL_MS + 2 * STEP_MARGIN_MS);
+    const measureOne = async (name: string, scroll: (page: Page) => Promise<ScrollRun>) => {
       const page = await newPage(browser);
       const stopProfile = PROFILE ? await startProfile(page) : null;
       const run = await scroll(page);
@@ -247,6 +263,10 @@ async function main(): Promise<void> {
       const height = matchingRowHeight(run.pixels, rows, VIEWPORT.height);
       const bareName = `bare FlatList as the ${name.split(',')[0]}, ${rows} text rows of ${height} px`;
       const bareRun = await measure(bareName, (page) => scrollBareList(page, bareSite.url, rows, height));
+      if (!run.reachedEnd)
+        console.log(
+          `  the ${name.split(',')[0]} stopped before its end: its bare list has its row count at the same distance, so the pair compares less closely; fewer rows (SCROLL_POSTS) or a longer time (SCROLL_SECONDS) reach the end`,
+        );
       pairs.push({ name, run, bareName, bare: bareRun });
     };
     if (LISTS.includes('wall')) {

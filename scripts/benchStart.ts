@@ -1,99 +1,54 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { BARE_TEXT, buildBareWeb, writeBareApp } from './bareApp';
+import { printNativeFigures } from './benchNative';
+import { step } from './benchSteps';
 import { formatGroupSizes, initialScripts, scriptBytesByGroup, scriptGzip } from './bundleBytes';
 import { webBuild } from './buildWeb';
 import { findChromium } from './findChromium';
-import { androidStartModules, hermesBundleSizes } from './nativeBundles';
+import { describeConditions, phoneConditions, phonePage, type PhoneConditions } from './phoneConditions';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
-import type { StartModules } from './startModules';
-import { median } from './stats';
+import { formatRatio, median } from './stats';
 import { webStartModules, type WebStartModules } from './webStartModules';
 
 /**
- * Compares the app's web start with a bare Expo + React Navigation app of one screen, built in a
- * temporary folder from the same installed packages: time from navigation to the first screen being
- * painted (the page's first contentful paint, which must come with the awaited text), and the gzip
- * size of the initial bundle, with where the app's initial bytes go by package and app folder; how
- * many modules each web start evaluates before its first screen is drawn (the app's by package and app
- * folder); then the size of the phones' Hermes bundles (iOS and Android) of both, and how many modules
- * the Android bundle's start evaluates before the app's first function runs.
+ * Compares the app's start with a bare Expo + React Navigation app of one screen (`bareApp.ts`), both
+ * built with the same steps and bundler settings and served alike, from the same installed packages.
  *
- * START_PROFILE=1 adds one profiled start of the app: where its main thread spent the time until the
- * sign-in screen showed (mapped to the source files), and when its scripts, the version check, the
- * icon fonts and the first paint came.
+ * The web start is timed as a phone user meets it: the CPU slowed (4x) and every request, the page's
+ * scripts and fonts and the version check among them, held (150 ms) before its answer starts. It is the
+ * time from navigation to the first screen painted (the page's first contentful paint, which must come
+ * with the awaited text), loaded in turns, app then bare, and printed as the ratio of each pair with its
+ * spread. Then the first script's compressed size, the modules each web start evaluates before its first
+ * screen is drawn, where the app's first-script bytes go, and the phones' figures (`benchNative.ts`).
+ *
+ * BENCH_RUNS sets the pairs (15), BENCH_CPU_SLOWDOWN and BENCH_REQUEST_MS the conditions, BENCH_WEB_ONLY=1
+ * leaves out the phones' bundles. START_PROFILE=1 adds one profiled start of the app under the same
+ * conditions: where its main thread spent the time until the sign-in screen showed (mapped to the source
+ * files), and when its scripts, the version check, the icon fonts and the first paint came.
  */
 const root = resolve(__dirname, '..');
 // Folders of this run's own, so two benchmarks (or a benchmark beside the demo or the tests) never share one.
 const benchDir = join(root, '.bench-tmp', `run-${process.pid}`);
 const bareDir = join(benchDir, 'bare');
-const RUNS = 15;
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const PROFILE = process.env.START_PROFILE === '1';
-
-const BARE_APP = `import { registerRootComponent } from 'expo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Bare screen</Text>
-    </View>
-  );
-}
-
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-registerRootComponent(App);
-`;
-
-const bareEnv = { NODE_PATH: join(root, 'node_modules') };
-
-function buildBare(): void {
-  rmSync(bareDir, { recursive: true, force: true });
-  mkdirSync(bareDir, { recursive: true });
-  writeFileSync(join(bareDir, 'index.js'), BARE_APP);
-  writeFileSync(
-    join(bareDir, 'package.json'),
-    JSON.stringify({ name: 'bare', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(bareDir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  execFileSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: bareDir,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...bareEnv },
-    },
-  );
-}
+const WEB_ONLY = process.env.BENCH_WEB_ONLY === '1';
+/** The longest one timed load may take: a page that never shows its text fails the run, naming it. */
+const LOAD_LIMIT_MS = 60_000;
+const APP_TEXT = 'Log into Nivra';
+/** Crashed pages a run takes before it gives up. */
+const MAX_CRASHES = 3;
 
 /** The gzip size of the scripts that index.html loads before the app starts (lazy chunks excluded). */
 function initialBundleGzip(dist: string): number {
   return initialScripts(dist).reduce((sum, script) => sum + scriptGzip(dist, script), 0);
 }
-
-const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 /** What the page says on its console once the awaited text is drawn, followed by the time. */
 const DRAWN = '__drawn ';
@@ -124,13 +79,21 @@ const reportDrawn = (text: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** The time from navigation to `text` painted, in one load of the page. */
-async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+/** The time from navigation to `text` painted, in one load of the page under the phone's conditions. */
+async function timeToText(
+  browser: Browser,
+  url: string,
+  text: string,
+  conditions: PhoneConditions,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
+    const page = await phonePage(context, conditions);
     await page.addInitScript(reportDrawn(text));
-    const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(DRAWN) });
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(DRAWN),
+      timeout: LOAD_LIMIT_MS,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const at = (await drawn).text().slice(DRAWN.length);
     if (at === 'early')
@@ -142,12 +105,17 @@ async function timeToText(browser: Browser, url: string, text: string): Promise<
 }
 
 /** One start of the app under the CPU profiler, printed with the page's own timings of what it loaded. */
-async function profileStart(browser: Browser, url: string, buildDir: string): Promise<void> {
+async function profileStart(
+  browser: Browser,
+  url: string,
+  buildDir: string,
+  conditions: PhoneConditions,
+): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await phonePage(context, conditions);
   const stop = await startProfile(page);
   await page.goto(url);
-  await page.getByText('Log into Nivra').first().waitFor();
+  await page.getByText(APP_TEXT).first().waitFor({ timeout: LOAD_LIMIT_MS });
   const profile = await stop();
   const timings = await page.evaluate(() =>
     [...performance.getEntriesByType('resource'), ...performance.getEntriesByType('paint')]
@@ -167,20 +135,25 @@ async function profileStart(browser: Browser, url: string, buildDir: string): Pr
 }
 
 async function main(): Promise<void> {
+  const conditions = phoneConditions();
   const devserver = await startDevServer({ mainPort: 0, nodePort: 0 });
-  const appBuild = webBuild(`bench-${process.pid}`, {
+  const addresses = {
     apiUrl: devserver.apiUrl,
     nodeApiUrl: devserver.nodeApiUrl,
     staticUrl: devserver.mainUrl,
-  });
+  };
+  const appBuild = webBuild(`bench-${process.pid}`, addresses);
   const appDir = appBuild.dir;
   const closers: (() => unknown)[] = [];
   try {
-    appBuild.build({ sourceMaps: true });
-    buildBare();
+    await step('the app’s web build', () => appBuild.build({ sourceMaps: true, quiet: true }));
+    writeBareApp(bareDir);
+    const bareDist = await step('the bare app’s web build', () =>
+      buildBareWeb(bareDir, addresses, { sourceMaps: true }),
+    );
     const app = await serveStatic(appDir, 0);
     closers.push(() => app.server.close());
-    const bare = await serveStatic(join(bareDir, 'dist'), 0);
+    const bare = await serveStatic(bareDist, 0);
     closers.push(() => bare.server.close());
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -195,23 +168,33 @@ async function main(): Promise<void> {
     // The two are loaded in turns, so that both meet the same load of a shared machine.
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      appTimes.push(await timeToText(browser, app.url, 'Log into Nivra'));
-      bareTimes.push(await timeToText(browser, bare.url, 'Bare screen'));
-    }
-    const [appMs, bareMs] = [median(appTimes), median(bareTimes)];
+    await step(`${RUNS} paired starts (${describeConditions(conditions)})`, async () => {
+      // A page that crashes (a shared machine short of memory) loses its pair, which is loaded again.
+      let crashes = 0;
+      while (appTimes.length < RUNS) {
+        try {
+          const appMs = await timeToText(browser, app.url, APP_TEXT, conditions);
+          const bareMs = await timeToText(browser, bare.url, BARE_TEXT, conditions);
+          appTimes.push(appMs);
+          bareTimes.push(bareMs);
+        } catch (error) {
+          if (!String(error).includes('crashed') || (crashes += 1) > MAX_CRASHES) throw error;
+          console.error(`[bench] a page crashed; its pair is loaded again (${crashes} of ${MAX_CRASHES})`);
+        }
+      }
+    });
+    console.log(
+      `\nweb start, navigation to the first screen painted (${describeConditions(conditions)}):\n  app / bare: ${formatRatio(appTimes, bareTimes)}; medians app ${median(appTimes)} ms, bare ${median(bareTimes)} ms`,
+    );
     const appGzip = initialBundleGzip(appDir);
-    const bareGzip = initialBundleGzip(join(bareDir, 'dist'));
+    const bareGzip = initialBundleGzip(bareDist);
     console.log(
-      `\nstart, navigation to the first screen painted (median of ${RUNS}): app ${appMs} ms, bare ${bareMs} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+      `first script (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
     );
+    const appModules = await webStartModules(browser, app.url, appDir, APP_TEXT);
+    const bareModules = await webStartModules(browser, bare.url, bareDist, BARE_TEXT);
     console.log(
-      `initial bundle (gzip): app ${appGzip} B, bare ${bareGzip} B, ratio ${(appGzip / bareGzip).toFixed(2)}`,
-    );
-    const appModules = await webStartModules(browser, app.url, appDir, 'Log into Nivra');
-    const bareModules = await webStartModules(browser, bare.url, join(bareDir, 'dist'), 'Bare screen');
-    console.log(
-      `modules the web start evaluates before its first screen is drawn: app ${appModules.count}, bare ${bareModules.count}; the app's by package and app folder:`,
+      `modules the web start evaluates before its first screen is drawn: app ${appModules.count}, bare ${bareModules.count}, ratio ${(appModules.count / bareModules.count).toFixed(2)}; the app's by package and app folder:`,
     );
     console.log(
       appModules.byGroup
@@ -228,24 +211,10 @@ async function main(): Promise<void> {
     console.log(
       `what React's commits held up to the first screen (in the same loads):\n  app: ${commits(appModules)}\n  bare: ${commits(bareModules)}`,
     );
-    if (PROFILE) await profileStart(browser, app.url, appDir);
+    if (PROFILE) await profileStart(browser, app.url, appDir, conditions);
     console.log(`\nthe app's first script by package and app folder (each part compressed on its own):`);
     console.log(formatGroupSizes(scriptBytesByGroup(appDir, initialScripts(appDir))));
-    const appNative = hermesBundleSizes(root, join(benchDir, 'app'));
-    const bareNative = hermesBundleSizes(bareDir, join(benchDir, 'bare-native'), bareEnv);
-    for (const platform of ['ios', 'android'] as const) {
-      const [app, bare] = [appNative[platform], bareNative[platform]];
-      console.log(
-        `Hermes bundle (${platform}): app ${megabytes(app)}, bare ${megabytes(bare)}, ratio ${(app / bare).toFixed(2)}`,
-      );
-    }
-    const appStart = androidStartModules(root, join(benchDir, 'app'));
-    const bareStart = androidStartModules(bareDir, join(benchDir, 'bare-native'), bareEnv);
-    const share = (counted: StartModules) =>
-      `${counted.reached} of ${counted.total} (${megabytes(counted.reachedBytes)} of ${megabytes(counted.totalBytes)} of code)`;
-    console.log(
-      `modules the Android start evaluates before the app's first function runs (reached by top-level requires, a floor): app ${share(appStart)}, bare ${share(bareStart)}`,
-    );
+    if (!WEB_ONLY) await printNativeFigures(root, bareDir, benchDir);
   } finally {
     for (const close of closers.reverse()) await close();
     await devserver.close();

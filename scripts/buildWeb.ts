@@ -22,6 +22,8 @@ const buildsRoot = join(
 
 /** Where the servers are that a web build talks to. */
 export interface WebAddresses {
+  /** The staging servers an environment switch can point the build at, when they are others. */
+  otherServerUrls?: readonly string[];
   /** The main server's base URL, ending in "/api/v1". */
   apiUrl: string;
   /** The notification service's base URL, ending in "/api". */
@@ -51,6 +53,20 @@ function bundleContains(outputDir: string, text: string): boolean {
   return readdirSync(scripts).some(
     (file) => file.endsWith('.js') && readFileSync(join(scripts, file), 'utf8').includes(text),
   );
+}
+
+/**
+ * What every web export gets after the bundler has written it, the app's and the benchmark's bare app
+ * alike: the page's first script in parts the browser compiles side by side, and the page's
+ * content-security policy for these addresses.
+ */
+export function finishWebExport(dir: string, addresses: WebAddresses): void {
+  splitFirstScript(dir);
+  addContentSecurityPolicy(dir, {
+    ...addresses,
+    frameHosts: hostList(settings.esignatureHosts),
+    storageUrls: hostList(settings.storageUrls),
+  });
 }
 
 /**
@@ -103,13 +119,7 @@ export function webBuild(name: string, addresses: WebAddresses): WebBuild {
     if (!bundleContains(dir, addresses.apiUrl)) {
       throw new BuildError(`The web build in ${dir} does not hold the address ${addresses.apiUrl}.`);
     }
-    // The page's first script loads in parts the browser compiles side by side.
-    splitFirstScript(dir);
-    addContentSecurityPolicy(dir, {
-      ...addresses,
-      frameHosts: hostList(settings.esignatureHosts),
-      storageUrls: hostList(settings.storageUrls),
-    });
+    finishWebExport(dir, addresses);
   };
   return { dir, build, remove };
 }

@@ -1,27 +1,37 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startModules, type StartModules } from './startModules';
 
 const root = resolve(__dirname, '..');
 const PLATFORMS = ['ios', 'android'] as const;
-export type NativeSizes = Record<(typeof PLATFORMS)[number], number>;
+export type Platform = (typeof PLATFORMS)[number];
+
+/** Each platform's Hermes bundle file in an export of the phones' bundles (its `--output-dir`). */
+export function hermesBundleFiles(outputDir: string): Record<Platform, string> {
+  const fileOf = (platform: Platform) => {
+    const dir = join(outputDir, '_expo', 'static', 'js', platform);
+    const bundles = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
+    if (bundles.length !== 1)
+      throw new Error(`the ${platform} export in ${dir} holds ${bundles.length} Hermes bundles, not one`);
+    return join(dir, bundles[0]);
+  };
+  return { ios: fileOf('ios'), android: fileOf('android') };
+}
 
 /**
- * Exports the Expo app in `cwd` for iOS and Android (Hermes bytecode, offline, with a bundler cache of
- * its own under `work`) and gives the size in bytes of each platform's bundle.
+ * Exports the Expo app in `cwd` for iOS and Android (Hermes bytecode with source maps, offline, with a
+ * bundler cache of its own under `work`) and gives each platform's bundle file.
  */
-export function hermesBundleSizes(cwd: string, work: string, env: Record<string, string> = {}): NativeSizes {
+export function exportHermesBundles(
+  cwd: string,
+  work: string,
+  env: Record<string, string> = {},
+): Record<Platform, string> {
   const outputDir = join(work, 'native');
-  exportNative(cwd, work, env, outputDir, PLATFORMS);
-  const sizeOf = (platform: string) => {
-    const dir = join(outputDir, '_expo', 'static', 'js', platform);
-    const bundles = readdirSync(dir).filter((file) => file.endsWith('.hbc'));
-    if (bundles.length === 0) throw new Error(`the ${platform} export in ${dir} holds no Hermes bundle`);
-    return bundles.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
-  };
-  return { ios: sizeOf('ios'), android: sizeOf('android') };
+  exportNative(cwd, work, env, outputDir, PLATFORMS, ['--source-maps']);
+  return hermesBundleFiles(outputDir);
 }
 
 /**

@@ -134,6 +134,6 @@ export function summary(run: ScrollRun): string {
     `${Math.round(run.pixels)} px of ${run.length} in ${seconds.toFixed(1)} s, ${(run.waitedMs / 1000).toFixed(1)} s waiting for rows, ` +
     `${(run.longTasksMs / 1000).toFixed(1)} s in long tasks` +
     (run.shifts > 0 ? `, the list moved by itself ${run.shifts} times` : '') +
-    (run.reachedEnd ? '' : ' — the end was NOT reached in time')
+    (run.reachedEnd ? '' : ', stopped at its time before the end')
   );
 }

@@ -226,4 +226,20 @@ describe('the exported page’s first script split', () => {
     expect(readFileSync(join(build, 'index.html'), 'utf8')).toBe(page(['index-abc.js']));
     expect(readdirSync(web())).toEqual(['index-abc.js']);
   });
+
+  test.each([
+    [
+      'a large script written on one line',
+      () =>
+        writeFileSync(join(web(), 'index-abc.js'), `__d(function(){${'+0'.repeat(400_000)}},0,[]);__r(0);`),
+      /splits into 1 of 3 parts/,
+    ],
+    ['a page that loads no script', () => undefined, /loads no script/],
+  ])('fails the build for %s, leaving the page as it was', (_case, write, message) => {
+    write();
+    const html = page(existsSync(join(web(), 'index-abc.js')) ? ['index-abc.js'] : []);
+    writeFileSync(join(build, 'index.html'), html);
+    expect(() => splitFirstScript(build)).toThrow(message);
+    expect(readFileSync(join(build, 'index.html'), 'utf8')).toBe(html);
+  });
 });

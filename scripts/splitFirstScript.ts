@@ -120,7 +120,9 @@ export function splitModuleScript(code: string, map: SourceMap | null, count: nu
 /**
  * Splits the largest script the exported page loads before the app starts (the bundle's entry) into
  * parts of about `PART_BYTES`, each loaded by a tag of its own in the same place and order, with its
- * own source map when the build has maps; the whole script and its map are removed.
+ * own source map when the build has maps; the whole script and its map are removed. A script under
+ * one and a half parts stays whole; a page without a script, or a script without enough places to
+ * cut, fails the build.
  */
 export function splitFirstScript(dir: string): void {
   const htmlFile = join(dir, 'index.html');
@@ -131,12 +133,18 @@ export function splitFirstScript(dir: string): void {
     (largest, script) => (largest && largest.bytes >= script.bytes ? largest : script),
     undefined,
   );
-  if (!entry) return;
+  if (!entry) throw new Error(`${htmlFile} loads no script to split`);
+  const count = Math.round(entry.bytes / PART_BYTES);
+  if (count < 2) return;
   const file = join(dir, entry.src);
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
-  const parts = splitModuleScript(readFileSync(file, 'utf8'), map, Math.round(entry.bytes / PART_BYTES));
-  if (parts.length < 2) return;
+  const parts = splitModuleScript(readFileSync(file, 'utf8'), map, count);
+  // A bundler that writes its modules otherwise would leave the page on one script without a word.
+  if (parts.length < count)
+    throw new Error(
+      `${entry.src} (${entry.bytes} B) splits into ${parts.length} of ${count} parts: too few places between module definitions to cut at`,
+    );
   const partSources = parts.map((_, index) => entry.src.replace(/\.js$/, `-${index + 1}.js`));
   parts.forEach((part, index) => {
     const partFile = join(dir, partSources[index]);

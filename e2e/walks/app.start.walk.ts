@@ -1,4 +1,10 @@
 import type { Walk } from '../harness';
+import { check } from '../kit/checks';
+import { seeText } from '../kit/screen';
+import { shot } from '../kit/shots';
+
+/** How long the stand-in holds the version check back in the slow-check walk. */
+const HELD_CHECK_MS = 8000;
 
 export const walks: Walk[] = [
   {
@@ -16,37 +22,27 @@ export const walks: Walk[] = [
     },
   },
   {
-    name: 'start: the page runs no inline script and connects only to the configured servers',
-    async run({ page, open, servers, allowConsoleError }) {
-      // The browser reports each refusal of the policy; provoking them is the point of this walk.
-      allowConsoleError(/Content Security Policy/);
+    name: 'start: a version check held back draws the sign-in screen first, then the outdated-version screen when it answers',
+    async run({ page, open, requests, control }) {
+      await control('version-status', { status: 'inactive' });
+      await control('fail', { method: 'GET', path: '/api/version', delayMs: HELD_CHECK_MS, times: 1 });
+      const opened = Date.now();
       await open();
-      await page.getByText('Log into Nivra').waitFor();
-      const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
-      if (!policy?.includes("script-src 'self'")) throw new Error(`the page has no script policy: ${policy}`);
-      const outcome = await page.evaluate(async (apiUrl) => {
-        const inline = document.createElement('script');
-        inline.textContent = 'window.__inlineRan = true';
-        document.head.appendChild(inline);
-        // Written without named helpers: the walk runner's compiler would wrap those in one the page lacks.
-        const [configured, elsewhere] = await Promise.all(
-          [`${apiUrl}/version`, 'http://127.0.0.1:9/steal'].map((url) =>
-            fetch(url).then(
-              () => 'answered',
-              () => 'refused',
-            ),
-          ),
-        );
-        return {
-          inlineRan: (window as { __inlineRan?: boolean }).__inlineRan === true,
-          configured,
-          elsewhere,
-        };
-      }, servers.apiUrl);
-      if (outcome.inlineRan) throw new Error('an inline script ran');
-      if (outcome.configured !== 'answered')
-        throw new Error('the configured main server could not be reached');
-      if (outcome.elsewhere !== 'refused') throw new Error('a request to another server went out');
+      await page.getByText('Log into Nivra').waitFor({ timeout: HELD_CHECK_MS - 2000 });
+      const drawnAfter = Date.now() - opened;
+      const pending = (await requests()).find((r) => r.method === 'GET' && r.path === '/api/version');
+      check(pending !== undefined, 'no version check reached the notification service');
+      check(
+        pending?.status === undefined,
+        `the sign-in screen waited for the version check (drawn after ${drawnAfter} ms)`,
+      );
+      await shot(page, 'start', 'version-check-held');
+      await seeText(page, "Looks like you're trying to access an outdated version of Nivra.");
+      check(
+        !(await page.getByText('Log into Nivra').isVisible()),
+        'the sign-in screen stayed beside the outdated version',
+      );
+      await shot(page, 'start', 'version-check-answered-inactive');
     },
   },
 ];

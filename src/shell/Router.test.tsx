@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
+import { getCommonHeader, setCommonHeader } from '@/api/http';
 import { queryClient } from '@/api/queryClient';
 import { PaysafeContext } from '@/payments/PaysafeProvider';
 import { LoggedInContext } from '@/core/LoggedInContext';
@@ -24,7 +25,7 @@ import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
-import { Router } from './Router';
+import { Router, VERSION_WAIT_MS } from './Router';
 import { heldPassword, keepPassword } from './session/sessionPassword';
 import { startVersionCheck } from './session/versionCheck';
 
@@ -96,7 +97,7 @@ function storeSession() {
 
 const status = (value: string): FakeAnswer => ({ status: 200, body: { status: value } });
 
-async function start() {
+function draw() {
   render(
     <ThemeContext.Provider value={{ darkMode: false, setDarkMode: () => {} }}>
       <NavigationContainer ref={navigationRef}>
@@ -104,6 +105,10 @@ async function start() {
       </NavigationContainer>
     </ThemeContext.Provider>,
   );
+}
+
+async function start() {
+  draw();
   await settle();
 }
 
@@ -148,18 +153,53 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('draws nothing until the version check has ended, then the sign-in screen for a phone without a session', async () => {
-    let answer: (value: FakeAnswer) => void = () => {};
-    versionStatus = () => new Promise((resolve) => (answer = resolve));
-    serve();
-    await start();
-    expect(screen.queryByText('TheLogin screen')).toBeNull();
-    expect(routeName()).toBeUndefined();
+  describe('a version check that answers late', () => {
+    /** Lets `ms` pass on the fake clock, with the promises that follow each step. */
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const held = () => {
+      let answer: (value: FakeAnswer) => void = () => {};
+      versionStatus = () => new Promise((resolve) => (answer = resolve));
+      return (value: FakeAnswer) => act(async () => answer(value));
+    };
 
-    await act(async () => answer('no answer'));
-    await settle();
-    expect(screen.getByText('TheLogin screen')).toBeTruthy();
-    expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+    beforeEach(() => {
+      setCommonHeader('X-Nivra-VersionStatus', undefined);
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('draws nothing for up to 2 s, then the sign-in screen, and applies the answer when it comes', async () => {
+      const answer = held();
+      serve();
+      draw();
+      await pass(VERSION_WAIT_MS - 1);
+      expect(routeName()).toBeUndefined();
+      expect(screen.queryByText('TheLogin screen')).toBeNull();
+
+      await pass(1);
+      expect(screen.getByText('TheLogin screen')).toBeTruthy();
+      expect(getCommonHeader('X-Nivra-VersionStatus')).toBeUndefined();
+
+      await answer(status('inactive'));
+      await pass(0);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InactiveVersion']);
+      expect(getCommonHeader('X-Nivra-VersionStatus')).toBe('inactive');
+      expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
+    });
+
+    it.each([
+      ['answers within the wait', 500, 'InactiveVersion'],
+      ['fails', 500, 'TheLogin'],
+    ])('draws at once when the check %s', async (_case, after, first) => {
+      const answer = held();
+      serve();
+      draw();
+      await pass(after);
+      expect(routeName()).toBeUndefined();
+      await answer(first === 'InactiveVersion' ? status('inactive') : 'no answer');
+      await pass(0);
+      expect(routeName()).toBe(first);
+    });
   });
 
   it('takes the version check the start sent before the first draw instead of asking again; a later start asks anew', async () => {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
 import { LoggedInContext, type LoggedInValue } from '@/core/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';
@@ -36,6 +36,13 @@ async function storedBiometricsAccount(): Promise<BiometricsAccount | undefined>
  * font that has not come by then draws its glyphs when it comes.
  */
 const SIGN_IN_ICONS_WAIT_MS = 3000;
+
+/**
+ * The longest the first screen waits for the start's version check. On a slow network the check can
+ * take many seconds, and the screen would stay blank all that time; its answer is applied whenever it
+ * comes (the headers, and the outdated-version screen in place of whatever is drawn).
+ */
+export const VERSION_WAIT_MS = 2000;
 
 /** Loads the sign-in screen's code, which is otherwise loaded while it is first drawn. */
 function prepareSignInScreen(): void {
@@ -79,11 +86,12 @@ export const Router = observer(function Router() {
     let icons: Promise<void> | undefined;
     const iconsLoaded = () =>
       (icons ??= loadSignInIcons().catch((error: unknown) => {
-        console.log('Sign-in icons not loaded', redact(error));
+        logFailure('Sign-in icons not loaded', error);
       }));
-    // Nothing is drawn before the version is known (an outdated app must show only the outdated-version
-    // screen), so the time its answer takes readies the screen that is likely to follow: in the next
-    // task, once the version request has gone out, so that the request never waits for the preparing.
+    // Nothing is drawn while the version check is out, for at most `VERSION_WAIT_MS` (a quick answer of an
+    // outdated app shows only the outdated-version screen), so that time readies the screen that is likely
+    // to follow: in the next task, once the version request has gone out, so that the request never waits
+    // for the preparing.
     const preparing = setTimeout(
       () =>
         void prepareFirstScreen(() => {
@@ -92,7 +100,7 @@ export const Router = observer(function Router() {
         }).catch(() => undefined),
     );
     void (async () => {
-      await versionChecked;
+      await waitAtMost(() => versionChecked, VERSION_WAIT_MS);
       // Storage that cannot be read restores no session: the sign-in screens show, never an empty screen.
       const account = await storedBiometricsAccount().catch(() => undefined);
       const restored = await restoreSession(account, settleBiometrics).catch(() => false);
@@ -118,7 +126,7 @@ export const Router = observer(function Router() {
         // After a sign-out there is no session to ask with; the next sign-in asks.
         if (flag && (await hasFaceIdAnswer())) settleBiometrics();
       } catch (error) {
-        console.log('Biometrics answer lookup failed', redact(error));
+        logFailure('Biometrics answer lookup failed', error);
       }
       setLoading(false);
     },
