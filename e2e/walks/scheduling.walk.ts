@@ -5,9 +5,11 @@ import { check } from '../kit/checks';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { goBack, goHome, openTile } from '../kit/navigation';
 import { expectNoRequest, sent } from '../kit/requests';
-import { labelled, press, pressLast, seeText, visible } from '../kit/screen';
+import { labelled, press, pressLast, seeSlideAway, seeText, seeToastAtRest, visible } from '../kit/screen';
 import { otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
+
+const MISSING_FIELDS = 'Please fill out the required fields!';
 
 /** The number of bookings the amenity page's conflict link counts. */
 async function clubhouseBookings(page: Page): Promise<number> {
@@ -38,6 +40,16 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
     'the form opened with a conflict for a time nobody picked',
   );
   await shot(page, 'scheduling', 'clubhouse');
+  // A refused press's message belongs to the form: going back to the amenities takes it down, well
+  // before its own 5 seconds are up.
+  await pressLast(page, 'Reserve Amenity');
+  await seeToastAtRest(page, MISSING_FIELDS);
+  await goBack(page);
+  await seeText(page, 'My Reservations');
+  await seeSlideAway(page, MISSING_FIELDS, 2500);
+  await shot(page, 'scheduling', 'amenities-after-refused-form');
+  await page.getByLabel('Clubhouse', { exact: true }).locator('visible=true').first().click();
+  await seeText(page, 'Reserve Amenity');
   // A start inside tomorrow afternoon's request is flagged, and that day's booked times are listed.
   await setDateInput(page, `${dayFromToday(1)}T17:00`);
   await seeText(page, /conflicts with the day and time selected/);
@@ -49,7 +61,7 @@ async function residentReserves(page: Page, context: WalkContext): Promise<void>
 
   // No duration and no terms yet: nothing is sent.
   await pressLast(page, 'Reserve Amenity');
-  await seeText(page, 'Please fill out the required fields!', 10000);
+  await seeText(page, MISSING_FIELDS, 10000);
   await pressLast(page, 'Select duration');
   await pressLast(page, '2 hours');
   await page.getByLabel('Comments', { exact: true }).fill('Birthday party');
@@ -200,6 +212,8 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await goHome(page);
   await openTile(page, 'Events');
   await seeText(page, 'COFFEE WITH THE OFFICE');
+  // The card's times are short clock times, as every time of the app is written.
+  await seeText(page, /^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/);
   await shot(page, 'scheduling', 'events');
   await press(page, 'RSVP');
   await seeText(page, 'RSVP successful!');

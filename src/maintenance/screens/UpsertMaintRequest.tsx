@@ -15,6 +15,7 @@ import {
   LabeledSelect,
   LabeledTextInput,
   SubmitButton,
+  YesNoChoice,
 } from '@/ui/components/formKit';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { OptionListsFailure } from '@/ui/components/ListStates';
@@ -25,11 +26,6 @@ import { Header } from '../components/FormHeader';
 import { ResidentSearch } from '../components/ResidentSearch';
 import { FIELD_MESSAGES } from '../model/validateRequest';
 import { useRequestForm } from './useRequestForm';
-
-const YES_NO = [
-  { label: 'Yes', value: true },
-  { label: 'No', value: false },
-];
 
 const options = (list: readonly { id: number; name: string }[]) =>
   list.map((entry) => ({ label: entry.name, value: entry.id }));
@@ -52,7 +48,7 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
   const requestId = rawId === undefined || rawId === null ? undefined : Number(rawId);
   const f = useRequestForm(requestId);
   const { values, set, shown, mark, errorMessage } = f;
-  const form = MaintenanceStore.form;
+  const form = f.form;
   const [termsOpen, setTermsOpen] = useState(false);
   const darkMode = ProfileStore.darkMode;
 
@@ -108,13 +104,10 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
 
   /** A required yes-or-no question. */
   const yesNo = (field: 'permissionToEnter' | 'pet', label: string) => (
-    <LabeledRadioGroup
+    <YesNoChoice
       label={label}
-      items={YES_NO}
-      isHoriz
       value={values[field]}
       onSelect={(value) => set(field, value)}
-      darkMode={darkMode}
       {...mark(field)}
       errorMessage={errorMessage(field, FIELD_MESSAGES[field])}
     />
@@ -231,13 +224,10 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
         </>
       ) : null}
       {shown.completedQuestion ? (
-        <LabeledRadioGroup
+        <YesNoChoice
           label="Has this been completed?"
-          items={YES_NO}
-          isHoriz
           value={values.completed}
           onSelect={(value) => set('completed', value)}
-          darkMode={darkMode}
         />
       ) : null}
       {shown.status ? (

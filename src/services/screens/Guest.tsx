@@ -16,10 +16,10 @@ import {
   FormMessage,
   FormSectionLabel,
   LabeledDatePicker,
-  LabeledRadioGroup,
   LabeledSelect,
   LabeledTextInput,
   SubmitButton,
+  YesNoChoice,
 } from '@/ui/components/formKit';
 import { ImagePickerWrapper } from '@/ui/components/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
@@ -42,10 +42,7 @@ import { closeToast } from '@/ui/components/showToast';
 import { useToastMessage } from '@/ui/components/useToastMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
-const YES_NO = [
-  { label: 'True', value: true },
-  { label: 'False', value: false },
-];
+const TRUE_FALSE = ['True', 'False'] as const;
 /** Tells one save from the next, so the guest list shows the message of each, also twice in a row. */
 let saves = 0;
 const startOfToday = () => {
@@ -123,7 +120,7 @@ export const Guest = observer(function Guest() {
         </FormMessage>
       ) : null}
       <View style={styles.photoBox}>
-        <Image source={form.photo ? { uri: form.photo } : DEFAULT_USER} style={styles.photo} />
+        <Image accessibilityIgnoresInvertColors source={form.photo ? { uri: form.photo } : DEFAULT_USER} style={styles.photo} />
         <ImagePickerWrapper
           maxWidth={600}
           getResponse={(response) => {
@@ -175,10 +172,9 @@ export const Guest = observer(function Guest() {
         value={form.contact}
         onChangeText={(text) => set('contact', text)}
       />
-      <LabeledRadioGroup<boolean>
+      <YesNoChoice
         label="Grant Key Access"
-        items={YES_NO}
-        isHoriz
+        answers={TRUE_FALSE}
         value={form.key_access}
         onSelect={(value) => set('key_access', value)}
       />
@@ -189,10 +185,9 @@ export const Guest = observer(function Guest() {
         onChangeText={(text) => set('notes', text)}
       />
       <FormSectionLabel title="Guest Valid Dates" />
-      <LabeledRadioGroup<boolean>
+      <YesNoChoice
         label="Expires?"
-        items={YES_NO}
-        isHoriz
+        answers={TRUE_FALSE}
         value={!form.never_expire}
         onSelect={(value) => set('never_expire', !value)}
       />

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { showToast, type ToastAction, type ToastActionButton } from './showToast';
+import { closeToastById, showToast, type ToastAction, type ToastActionButton } from './showToast';
 
 export interface FormMessageProps {
   /** The toast's colour scheme; screens pass "error" or "success". */
@@ -19,6 +20,8 @@ const SHORT_MESSAGE = 20;
 /**
  * A form's message, shown as a toast when it mounts; it draws nothing where it stands, and later
  * changes of its inputs change nothing. Screens mount one per message and unmount it in `onDismiss`.
+ * An error speaks of its own screen, so its toast closes (and `onDismiss` runs) once that screen is
+ * covered by another or closed; a success or warning toast may outlive the screen that raised it.
  */
 export function FormMessage({
   type = 'error',
@@ -29,10 +32,12 @@ export function FormMessage({
   actionButton,
 }: FormMessageProps) {
   const { width } = useWindowDimensions();
+  // The screen the message stands on; none when it is drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     const asTitle = !title && typeof children === 'string' && children.length < SHORT_MESSAGE;
-    showToast({
+    const id = showToast({
       type,
       title: asTitle ? children : title,
       description: asTitle ? undefined : children,
@@ -41,6 +46,13 @@ export function FormMessage({
       onDismiss,
       width: width - 30,
     });
+    if (type !== 'error') return undefined;
+    const close = () => closeToastById(id);
+    const stopListening = navigation?.addListener('blur', close);
+    return () => {
+      stopListening?.();
+      close();
+    };
     // shown once, with the inputs of the first render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,6 +8,7 @@ export { Select, type SelectProps } from './Select';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
 export { LabeledAutocomplete, type LabeledAutocompleteProps } from './LabeledAutocomplete';
 export { LabeledRadioGroup, type LabeledRadioGroupProps } from './LabeledRadioGroup';
+export { YesNoChoice, type YesNoChoiceProps } from './YesNoChoice';
 export { LabeledRating, type LabeledRatingProps } from './LabeledRating';
 export { LabeledButtons, type LabeledButtonsProps } from './LabeledButtons';
 export { LabeledDatePicker, type LabeledDatePickerProps } from './LabeledDatePicker';

@@ -112,8 +112,16 @@ export function showToast(request: ToastRequest): number {
 
 /** Closes the toast that is up, if any; its `onDismiss` runs as when it closes by itself. */
 export function closeToast(): void {
+  if (open) closeToastById(open.id);
+}
+
+/**
+ * Closes the toast `showToast` gave this id, if it is still up; a later toast that replaced it stays.
+ * Its `onDismiss` runs as when it closes by itself.
+ */
+export function closeToastById(id: number): void {
   const current = open;
-  if (!current) return;
+  if (current?.id !== id) return;
   waiting = null;
   shownBy?.hide();
   current.dismiss();
