@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
@@ -34,6 +35,30 @@ export function renderWithToasts(element: ReactElement) {
         </>,
       ),
   };
+}
+
+const TOAST_ID = /^toast-\d+$/;
+
+/** The lines of the toasts that are up, title and description, top to bottom. Test support only. */
+export function toastLines(): string[] {
+  return screen
+    .queryAllByTestId(TOAST_ID)
+    .flatMap((toast) => toast.findAll((node) => (node.type as unknown) === 'Text'))
+    .map((node) => node.props.children as unknown)
+    .filter((text): text is string => typeof text === 'string' && text !== '')
+    .flatMap((text) => text.split('\n'));
+}
+
+const inToast = (node: ReactTestInstance) => {
+  for (let at = node.parent; at; at = at.parent) {
+    if (TOAST_ID.test(String(at.props.testID ?? ''))) return true;
+  }
+  return false;
+};
+
+/** The texts equal to `text` that the screen shows itself, those in toasts left out. Test support only. */
+export function textsOutsideToasts(text: string): ReactTestInstance[] {
+  return screen.queryAllByText(text).filter((node) => !inToast(node));
 }
 
 /** Makes the given community current (or none) and sets the user's dark mode. Test support only. */

@@ -44,6 +44,12 @@ async function seeTexts(page: Page, texts: (string | RegExp)[]): Promise<void> {
   for (const text of texts) await seeText(page, text);
 }
 
+/** The texts on screen equal to the string (or matching the pattern) that stand outside the toasts. */
+const outsideToasts = (page: Page, text: string | RegExp) =>
+  visible(page, text).and(
+    page.locator('xpath=//*[not(ancestor-or-self::*[starts-with(@data-testid, "toast-")])]'),
+  );
+
 /** The bank form's fields, filled as a resident types them. */
 async function fillBankForm(page: Page, confirmNumber: string): Promise<void> {
   await labelled(page, 'Name on Account:').fill('Ava Thompson');
@@ -553,8 +559,10 @@ async function externalPortal(context: WalkContext): Promise<void> {
   const { page, appUrl } = context;
   // The portal opens in a tab of its own; it is answered here, so nothing leaves this machine.
   const opened: string[] = [];
+  const referrers: string[] = [];
   await page.context().route('https://portal.oakwood.test/**', async (route) => {
     opened.push(route.request().url());
+    referrers.push((await route.request().headerValue('referer')) ?? '');
     await route.fulfill({ contentType: 'text/html', body: '<p>Oakwood Terrace portal</p>' });
   });
   await signIn(page, appUrl, {
@@ -576,6 +584,9 @@ async function externalPortal(context: WalkContext): Promise<void> {
   await portal.waitForLoadState();
   check(opened[0] === 'https://portal.oakwood.test/pay', `the link opened ${opened.join(', ') || 'nothing'}`);
   check(portal.url() === 'https://portal.oakwood.test/pay', `the tab shows ${portal.url()}`);
+  // The portal learns nothing of the app: no page address as referrer, no handle back to the app.
+  check(referrers[0] === '', `the portal was told the referrer ${referrers[0]}`);
+  check(await portal.evaluate(() => window.opener === null), 'the portal can reach back into the app');
 }
 
 async function autopayAndCard(context: WalkContext): Promise<void> {
@@ -583,6 +594,8 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   allowConsoleError(/status of 500/);
   await storeCheckingAccount(context);
   await signIn(page, appUrl);
+  // This walk goes in dark mode.
+  await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
   await pressLast(page, 'View Details');
 
   // A card beside the bank account.
@@ -590,12 +603,37 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   await seeText(page, CHECKING_TITLE);
   await pressLast(page, 'Add a Card');
   await seeText(page, 'Card Information');
+  // Saved empty, the form is refused: the toast names the zip code, which failed first, and each
+  // message stands under its field until that field is put right.
+  await pressLast(page, 'Save Card');
+  await seeToastAtRest(page, 'Zip Code is required.');
+  // The toast's words, without the glyph of its close icon.
+  const toastSays = (await page.locator('[data-testid^="toast-"]').last().innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .trim();
+  check(toastSays === 'Zip Code is required.', `the toast says ${JSON.stringify(toastSays)}`);
+  const underFields = [
+    'Zip Code is required.',
+    'Card Holders Name is required.',
+    'Security Code is required.',
+    'City is required.',
+  ];
+  for (const message of underFields) await outsideToasts(page, message).first().waitFor();
+  await shot(page, 'payments', 'add-card-refused-dark');
   await labelled(page, 'Card Holders Name: *').fill('Ava Thompson');
+  await seeNoText(page, 'Card Holders Name is required.', 2000);
+  await seeText(page, 'Card Number is required.');
   await labelled(page, 'Card Number:').fill('4242424242424242');
   check(
     (await labelled(page, 'Card Number:').inputValue()) === '4242 4242 4242 4242',
     'the card number is not grouped',
   );
+  // The number field brings up the number pad, offers the browser's saved cards and corrects nothing.
+  const numberField = labelled(page, 'Card Number:');
+  const fieldHints = await numberField.evaluate((input) =>
+    ['inputmode', 'autocomplete', 'autocorrect'].map((name) => input.getAttribute(name)).join(' '),
+  );
+  check(fieldHints === 'numeric cc-number off', `the card number field is marked ${fieldHints}`);
   await choose(page, 'Select Expiration Month', '04 - April');
   await seeText(page, '04 - April');
   await choose(page, 'Select Expiration Year', '2029');
@@ -607,6 +645,10 @@ async function autopayAndCard(context: WalkContext): Promise<void> {
   await page.getByTestId('State').filter({ visible: true }).first().click();
   await pressLast(page, 'TX');
   await labelled(page, 'Zip Code').fill('78701');
+  check(
+    (await outsideToasts(page, /^[\w ]+ is required\.$/).count()) === 0,
+    'a field put right kept its message',
+  );
   await shot(page, 'payments', 'add-card');
   // The first save meets a server fault: the form says it cannot tell, keeps every field, and the next
   // press looks for the card before it saves it.

@@ -7,6 +7,7 @@ import { usStates } from '@/core/tables/usStates';
 
 import {
   digitsOnly,
+  formValues,
   postalInput,
   postalRuleFailure,
   requireFields,
@@ -131,8 +132,7 @@ export function validateCard(form: CardForm, editing: boolean): FieldErrors {
 
   const required: (readonly [string, string])[] = [...(editing ? [] : CARD_FIELDS), ...ADDRESS_FIELDS];
   if (asksPostalCode(country)) required.push(['zip', 'Zip Code']);
-  const { billing_address_attributes: _address, ...card } = form;
-  requireFields(errors, { ...address, ...card }, required);
+  requireFields(errors, formValues(form), required);
   return errors;
 }
 

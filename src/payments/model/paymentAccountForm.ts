@@ -56,7 +56,53 @@ export function serverFieldErrors(error: unknown): FieldErrors | null {
   return errors;
 }
 
-/** The toast's text: the "base" message, else the first one. */
+/**
+ * The toast's text: the map's "base" message when it has one, else its first entry. Each field's own
+ * message stands under it, so the toast names the one the form or the server put first.
+ */
 export function toastText(errors: FieldErrors): string {
-  return errors.base ?? Object.values(errors)[0] ?? '';
+  return errors.base || Object.values(errors).find(Boolean) || '';
+}
+
+/** A form's values by field name: the billing address's fields beside the account's own. */
+export type FormValues = Record<string, unknown>;
+
+export function formValues<F extends { billing_address_attributes: AddressForm }>(form: F): FormValues {
+  const { billing_address_attributes: address, ...account } = form;
+  return { ...address, ...account };
+}
+
+/**
+ * The messages of the last press that left some: those of the form's check or those of the server's
+ * refusal, with the form's values at that press.
+ */
+export interface FlaggedErrors {
+  messages: FieldErrors;
+  fromServer: boolean;
+  values: FormValues;
+}
+
+export const NO_ERRORS: FlaggedErrors = { messages: {}, fromServer: false, values: {} };
+
+/** The last part of a dotted field name, the one a field shows its message under. */
+const shortName = (field: string) => field.slice(field.lastIndexOf('.') + 1);
+
+/**
+ * What stays shown of the flagged messages while the form is edited. A message of the form's check
+ * stays only while its field still fails the check (`fresh`, the check of the form as it is now), with
+ * the check's present text; a field the press did not flag shows nothing until the next press. The
+ * server's messages are not the check's to judge: each stays while its own field holds the value the
+ * server refused (a message for the whole form, "base", stays until the next press).
+ */
+export function shownErrors(flagged: FlaggedErrors, fresh: FieldErrors, values: FormValues): FieldErrors {
+  const shown: FieldErrors = {};
+  for (const [field, message] of Object.entries(flagged.messages)) {
+    if (flagged.fromServer) {
+      const name = shortName(field);
+      if (values[name] === flagged.values[name]) shown[field] = message;
+    } else if (fresh[field]) {
+      shown[field] = fresh[field];
+    }
+  }
+  return shown;
 }

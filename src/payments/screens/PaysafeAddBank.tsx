@@ -27,7 +27,8 @@ import {
   validateBankAccount,
   type BankAccountForm,
 } from '../model/bankAccountForm';
-import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
+import { digitsOnly, serverFieldErrors, toastText } from '../model/paymentAccountForm';
+import { useFieldErrors } from '../state/useFieldErrors';
 
 const ACCOUNT_TYPES = [
   { label: 'Checking', value: 'CHECKING' },
@@ -47,7 +48,8 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   const [form, setForm] = useState<BankAccountForm>(() =>
     newBankAccountForm(Boolean(community?.has_eft_payments), country),
   );
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const check = validateBankAccount(form);
+  const { errors, flag } = useFieldErrors(form, check);
   const [toast, setToast] = useState('');
   // What the last save left to say: a refusal offers to try again; a lost answer only says so, as the
   // next press of "Save Account" looks for the account before it sends it again.
@@ -72,10 +74,9 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
   const saveBankAccount = async () => {
     if (save.pending) return;
     setFailed(null);
-    const found = validateBankAccount(form);
-    if (Object.keys(found).length > 0) {
-      setErrors(found);
-      setToast(toastText(found));
+    if (Object.keys(check).length > 0) {
+      flag(check, false);
+      setToast(toastText(check));
       return;
     }
     // The accounts listed now: after a lost answer, a new one ending in the typed digits is this save.
@@ -92,7 +93,7 @@ export const PaysafeAddBank = observer(function PaysafeAddBank() {
     if (outcome.kind === 'refused') {
       const fields = serverFieldErrors((outcome.failure.body as { error?: unknown } | undefined)?.error);
       if (fields && Object.keys(fields).length > 0) {
-        setErrors(fields);
+        flag(fields, true);
         setToast(toastText(fields));
       } else {
         setFailed({ text: notSavedText('The account', outcome.failure), retry: true });

@@ -13,7 +13,7 @@ import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
 import { addCardTitle } from '../routes';
 import type { FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts } from '@test/renderSupport';
+import { loadIconFonts, textsOutsideToasts, toastLines } from '@test/renderSupport';
 
 import {
   billingCommunity,
@@ -41,6 +41,8 @@ const editedCard: PaymentAccountRecord = { ...visa, billingAddressId: 77 };
 const input = (placeholder: string) =>
   screen.getByPlaceholderText(placeholder, { includeHiddenElements: true });
 const type = (placeholder: string, text: string) => fireEvent.changeText(input(placeholder), text);
+/** How often `message` stands under the form's fields. */
+const underFields = (message: string) => textsOutsideToasts(message).length;
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 const save = async () => act(async () => fireEvent.press(screen.getByTestId('Save Card')));
 
@@ -70,6 +72,19 @@ function fillAddress() {
   choose('State', 'AZ');
   type('Ex: 85281', '78704');
 }
+
+/** What an empty US form asks for, in the order the fields failed. */
+const ALL_MISSING = [
+  'Zip Code is required.',
+  'Card Holders Name is required.',
+  'Card Number is required.',
+  'Expiration Month is required.',
+  'Expiration Year is required.',
+  'Security Code is required.',
+  'Street is required.',
+  'City is required.',
+  'State is required.',
+];
 
 const billingAddress = {
   street: '1 Main St',
@@ -171,14 +186,60 @@ describe('adding a card', () => {
     expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(1);
   });
 
-  test('an empty form sends nothing and names the zip code, which failed first', async () => {
+  test('the card number field offers the number pad and card autofill, and corrects nothing', async () => {
+    await openForm({ isEditing: false });
+    expect(input('Ex: 1234 4444 4444 4444').props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoComplete: 'cc-number',
+      textContentType: 'creditCardNumber',
+      autoCorrect: false,
+    });
+  });
+
+  test('an empty form sends nothing; its toast names the zip code, which failed first', async () => {
     serveBilling({});
     await openForm({ isEditing: false });
     await save();
-    // the toast and the message under the field
-    expect(screen.getAllByText('Zip Code is required.')).toHaveLength(2);
-    expect(screen.getByText('Card Holders Name is required.')).toBeTruthy();
+    expect(toastLines()).toEqual(['Zip Code is required.']);
+    // each message stands under its own field
+    for (const message of ALL_MISSING) expect(underFields(message)).toBe(1);
     expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(0);
+  });
+
+  test.each<[string, () => void, string]>([
+    ['Card Holders Name', () => type('Ex: Pat Exemplar', 'Ava Thompson'), 'Card Holders Name is required.'],
+    ['Card Number', () => type('Ex: 1234 4444 4444 4444', '4111'), 'Card Number is required.'],
+    ['Expiration Month', () => choose('Expiration Month', '4'), 'Expiration Month is required.'],
+    [
+      'Expiration Year',
+      () => choose('Expiration Year', String(new Date().getFullYear() + 2)),
+      'Expiration Year is required.',
+    ],
+    ['Security Code', () => type('Ex: 123', '123'), 'Security Code is required.'],
+    ['Street', () => type('Ex: 123 Random St', '1 Main St'), 'Street is required.'],
+    ['City', () => type('Ex: San Francisco', 'Austin'), 'City is required.'],
+    ['State', () => choose('State', 'AZ'), 'State is required.'],
+    ['Zip Code', () => type('Ex: 85281', '78704'), 'Zip Code is required.'],
+  ])('putting %s right takes its message away and leaves the others', async (_field, fix, message) => {
+    serveBilling({});
+    await openForm({ isEditing: false });
+    await save();
+    fix();
+    expect(underFields(message)).toBe(0);
+    for (const other of ALL_MISSING.filter((text) => text !== message)) {
+      expect(underFields(other)).toBe(1);
+    }
+  });
+
+  test('a message follows its field: a zip typed too short says so, and typing on takes it away', async () => {
+    serveBilling({});
+    await openForm({ isEditing: false });
+    await save();
+    type('Ex: 85281', '787');
+    expect(underFields('Zip Code is required.')).toBe(0);
+    expect(underFields('Zip is too short.')).toBe(1);
+    type('Ex: 85281', '78704');
+    expect(underFields('Zip is too short.')).toBe(0);
   });
 
   test('choosing Canada empties the address and asks for a province and an upper-cased postal code', async () => {
@@ -218,9 +279,17 @@ describe('failures', () => {
     fillCard();
     fillAddress();
     await save();
-    expect(screen.getAllByText('is not a valid card number')).toHaveLength(2); // the toast and the field
-    expect(screen.getByText('is wrong')).toBeTruthy();
+    // the first entry, its texts joined by one blank
+    expect(toastLines()).toEqual(['is not a valid card number']);
+    expect(underFields('is not a valid card number')).toBe(1);
+    expect(underFields('is wrong')).toBe(1);
     expect(landed()).toBeUndefined();
+    // A server message stays while its own field holds the refused value, whatever else changes.
+    type('Ex: San Francisco', 'Dallas');
+    expect(underFields('is wrong')).toBe(1);
+    type('Ex: 85281', '78705');
+    expect(underFields('is wrong')).toBe(0);
+    expect(underFields('is not a valid card number')).toBe(1);
     expect(screen.queryByTestId('Save Failed')).toBeNull();
   });
 

@@ -32,7 +32,8 @@ import {
   yearItems,
   type CardForm,
 } from '../model/cardForm';
-import { digitsOnly, serverFieldErrors, toastText, type FieldErrors } from '../model/paymentAccountForm';
+import { digitsOnly, serverFieldErrors, toastText } from '../model/paymentAccountForm';
+import { useFieldErrors } from '../state/useFieldErrors';
 
 type CardField = keyof Omit<CardForm, 'billing_address_attributes'>;
 type AddressField = keyof CardForm['billing_address_attributes'];
@@ -54,7 +55,8 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   }));
   const { editing, card } = opened;
   const [form, setForm] = useState<CardForm>(() => newCardForm(community?.country ?? '', pickerPreset));
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const check = validateCard(form, editing);
+  const { errors, flag } = useFieldErrors(form, check);
   const [toast, setToast] = useState('');
   // What the last save left to say: a refusal offers to try again; a lost answer only says so, as the
   // next press of "Save Card" looks for the card (a change of address is harmless to send again).
@@ -101,10 +103,9 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
   const saveCard = async () => {
     if (busy) return;
     setFailed(null);
-    const found = validateCard(form, editing);
-    if (Object.keys(found).length > 0) {
-      setErrors(found);
-      setToast(toastText(found));
+    if (Object.keys(check).length > 0) {
+      flag(check, false);
+      setToast(toastText(check));
       return;
     }
     // The cards listed now: after a lost answer, a new one with the typed number is this save.
@@ -123,7 +124,7 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
     }
     const fields = serverFieldErrors((outcome.failure.body as { errors?: unknown } | undefined)?.errors);
     if (fields && Object.keys(fields).length > 0) {
-      setErrors(fields);
+      flag(fields, true);
       setToast(toastText(fields));
     } else {
       setFailed({ text: notSavedText(editing ? 'The address' : 'The card', outcome.failure), retry: true });
@@ -150,6 +151,10 @@ export const PaysafeAddCard = observer(function PaysafeAddCard() {
             label="Card Number:"
             placeholder="Ex: 1234 4444 4444 4444"
             maxLength={24}
+            keyboardType="number-pad"
+            autoComplete="cc-number"
+            textContentType="creditCardNumber"
+            autoCorrect={false}
             value={form.cardNum}
             onChangeText={(text) => set('cardNum', cardNumberMask(text))}
             {...field('cardNum')}

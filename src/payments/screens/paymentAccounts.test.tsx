@@ -12,7 +12,7 @@ import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import type { FakeAnswer } from '@test/fakeServer';
-import { loadIconFonts } from '@test/renderSupport';
+import { loadIconFonts, toastLines } from '@test/renderSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
 
 import { PaysafeProvider } from '../PaysafeProvider';
@@ -433,7 +433,8 @@ describe('the bank account form', () => {
     expect(screen.queryByText(eft ? 'Routing Number:' : 'Transit Number:')).toBeNull();
     expect(screen.getByText(country === 'US' ? 'State:' : 'Province:')).toBeTruthy();
     await save();
-    expect(within(await screen.findByTestId(/^toast-\d+$/)).getByText(toast)).toBeTruthy();
+    await screen.findByTestId(/^toast-\d+$/);
+    expect(toastLines()).toEqual([toast]);
     for (const [label, message] of Object.entries(underFields)) {
       expect(screen.getAllByText(message).length).toBeGreaterThan(0);
       expect(screen.getByText(label)).toBeTruthy();
@@ -452,6 +453,19 @@ describe('the bank account form', () => {
     await save();
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(0);
+  });
+
+  test('the mismatch goes once either number is typed to agree with the other', async () => {
+    await openForm();
+    await fillAch();
+    type('23456789', '123456780', 1);
+    await save();
+    const said = () => screen.queryAllByText('Account numbers do not match.').length;
+    // the toast and the line under the field
+    expect(said()).toBe(2);
+    type('23456789', '123456780', 0);
+    expect(said()).toBe(1);
+    expect(toastLines()).toEqual(['Account numbers do not match.']);
   });
 
   test('a saved account lands on the accounts screen with "Account saved!"; its numbers go nowhere else', async () => {
@@ -525,9 +539,8 @@ describe('the bank account form', () => {
     await fillAch();
     await save();
     expect(screen.getByText('is not valid')).toBeTruthy();
-    expect(
-      within(await screen.findByTestId(/^toast-\d+$/)).getByText('The bank refused the account.'),
-    ).toBeTruthy();
+    await screen.findByTestId(/^toast-\d+$/);
+    expect(toastLines()).toEqual(['The bank refused the account.']);
     expect(screen.getByTestId('Save Account')).toBeEnabled();
   });
 
