@@ -39,6 +39,8 @@ describe('money and counts', () => {
     [1.005, '$1.01'],
     [-0.5, '-$0.50'],
     [1000000, '$1,000,000.00'],
+    [-1234567.891, '-$1,234,567.89'],
+    [0.001, '$0.00'],
     [0, '$0.00'],
     ['', '$0.00'],
     [undefined, '$0.00'],
@@ -56,6 +58,10 @@ describe('money and counts', () => {
     ['7', '$7.00'],
     [undefined, '$0.00'],
     ['', '$0.00'],
+    [1.005, '$1.01'],
+    [-1234567.891, '$-1234567.89'],
+    // A text that is no amount shows no amount, as with currency, rather than "$NaN".
+    ['abc', ''],
   ])('formatAsDollars(%p) is %p', (amount, text) => {
     expect(formatAsDollars(amount)).toBe(text);
   });

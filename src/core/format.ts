@@ -42,26 +42,40 @@ function roundCents(value: number): number {
   return Math.round(Number((value * 100).toPrecision(15))) / 100;
 }
 
-function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+// ---- money and counts ----
+
+const CENTS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
+const groupedDigits = new Intl.NumberFormat('en-US', CENTS);
+const plainDigits = new Intl.NumberFormat('en-US', { ...CENTS, useGrouping: false });
+
+interface MoneyStyle {
+  /** A comma between every three digits of the whole dollars. */
+  grouping: boolean;
+  /** A negative amount's "-" after the "$" ("$-5.00") rather than before it ("-$5.00"). */
+  signAfterSymbol: boolean;
 }
 
-// ---- money and counts ----
+/**
+ * An amount (a number or a numeric text) as money text: "$" and the amount with two decimals, a value
+ * exactly half-way in its decimal writing rounding up. Absent or empty counts as 0; a text that is no
+ * number shows nothing.
+ */
+function moneyText(amount: number | string | null | undefined, style: MoneyStyle): string {
+  const value = Number(amount || 0);
+  if (!Number.isFinite(value)) return '';
+  const digits = (style.grouping ? groupedDigits : plainDigits).format(roundCents(Math.abs(value)));
+  if (value >= 0) return `$${digits}`;
+  return style.signAfterSymbol ? `$-${digits}` : `-$${digits}`;
+}
 
 /** An amount as "$1,234.50" ("-$" when negative); absent or empty is $0.00, a text that is no number shows nothing. */
 export function currency(amount?: number | string | null): string {
-  const value = Number(amount || 0);
-  if (!Number.isFinite(value)) return '';
-  const fixed = roundCents(Math.abs(value)).toFixed(2);
-  const [whole, cents] = fixed.split('.');
-  const text = cents === undefined ? fixed : `${groupThousands(whole)}.${cents}`;
-  return `${value < 0 ? '-$' : '$'}${text}`;
+  return moneyText(amount, { grouping: true, signAfterSymbol: false });
 }
 
+/** An amount as "$1234.50" ("$-" when negative), as the lease shows it; absent or empty is $0.00. */
 export function formatAsDollars(amount?: number | string | null): string {
-  const value = Number(amount || '0');
-  const rounded = roundCents(Math.abs(value)).toFixed(2);
-  return `$${value < 0 ? '-' : ''}${rounded}`;
+  return moneyText(amount, { grouping: false, signAfterSymbol: true });
 }
 
 export function formatCount(n: number): string {

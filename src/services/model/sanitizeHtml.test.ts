@@ -26,6 +26,12 @@ describe('notice HTML', () => {
     ['unclosed tags are closed', '<ul><li>one', '<ul><li>one</li></ul>'],
     ['stray closing tags go', 'a</div></p>b', 'ab'],
     ['a lone angle bracket is text', '1 < 2 > 0', '1 &lt; 2 &gt; 0'],
+    ['a lone angle bracket leaves the next tag a tag', 'a < b="<b>c</b>"', 'a &lt; b="<b>c</b>"'],
+    [
+      'declarations and processing instructions go',
+      '<!DOCTYPE html><?xml version="1.0"?><p>a</p>',
+      '<p>a</p>',
+    ],
     ['svg goes with its content', '<svg><script>alert(1)</script></svg>ok', 'ok'],
     // Script and style text is not markup: a quote or "<" in it opens nothing.
     [
@@ -99,6 +105,7 @@ describe('notice HTML', () => {
       ['opened tags and stray closing tags', '<b>'.repeat(50_000) + '</i>'.repeat(50_000)],
       ['a script full of near end tags', '<script>' + `</scrip'`.repeat(100_000)],
       ['scripts with unbalanced quotes', `<script><a x='</script>`.repeat(50_000)],
+      ['a tag with thousands of attributes', `<a ${'x '.repeat(40_000)}href="https://x.test">x</a>`],
       ['a 1 MB notice', paragraph.repeat(Math.ceil(1_000_000 / paragraph.length))],
     ])('%s takes well under a second', (_, html) => {
       const started = performance.now();

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { bytesToBase64, hexToBytes } from './base64';
+import { hexToBase64 } from './base64';
 import type { FileBytes } from './types';
 
 export type { FileBytes } from './types';
@@ -32,7 +32,7 @@ export const fileBytes: FileBytes = {
   async md5Base64(path) {
     const { md5 } = existingFile(path).info({ md5: true });
     if (!md5) throw new Error('The file cannot be hashed');
-    return bytesToBase64(hexToBytes(md5));
+    return hexToBase64(md5);
   },
 
   async copyToTemporary(uri, name) {

@@ -1,5 +1,4 @@
-import { bytesToBase64 } from './base64';
-import { md5 } from './md5';
+import { md5Base64 } from './md5';
 import type { FileBytes } from './types';
 
 export type { FileBytes } from './types';
@@ -23,7 +22,7 @@ export const fileBytes: FileBytes = {
   read: bytesAt,
 
   async md5Base64(path) {
-    return bytesToBase64(md5(await bytesAt(path)));
+    return md5Base64(await bytesAt(path));
   },
 
   // A browser has no temporary folder: a file that cannot be fetched cannot be copied either.
