@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Walk, WalkContext } from '../harness';
 import { axeViolations, describeViolations } from '../kit/axe';
 import { openMessages, openMore, openTile, openWall } from '../kit/navigation';
-import { pressLast, seeText } from '../kit/screen';
+import { pressLast, seeText, settled } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -64,6 +64,60 @@ const RESIDENT_SCREENS: Screen[] = [
   },
 ];
 
+/** One main screen of each feature the community manager works in. */
+const MANAGER_SCREENS: Screen[] = [
+  tileScreen('front-desk packages', 'Packages', 'Resident: Ava Thompson'),
+  tileScreen('front-desk guests', 'Guests', 'Noah Thompson'),
+  tileScreen('inventory', 'Inventory', 'Folding Table'),
+];
+
+/** The maintenance user's own board. */
+const MAINTENANCE_SCREENS: Screen[] = [
+  {
+    name: 'make-ready board',
+    async open(page) {
+      await page.getByLabel('Maintenance Button', { exact: true }).first().click();
+      await page.getByLabel('Make Ready Card', { exact: true }).first().click();
+      await seeText(page, 'Paint');
+    },
+  },
+];
+
+interface Account {
+  key: string;
+  email?: string;
+  firstName: string;
+  /** Waits for what shows once the account's dashboard has filled in. */
+  dashboardDrawn(page: Page): Promise<void>;
+  screens: Screen[];
+}
+
+const ACCOUNTS: Account[] = [
+  {
+    key: 'resident',
+    firstName: 'Ava',
+    // The dashboard's cards fill in from their own reads; the balance is among the last.
+    dashboardDrawn: (page) => seeText(page, '$1,250.00'),
+    screens: RESIDENT_SCREENS,
+  },
+  {
+    key: 'manager',
+    email: 'manager@oakridge.test',
+    firstName: 'Daniel',
+    dashboardDrawn: (page) =>
+      page.getByLabel('Residents Button', { exact: true }).first().waitFor({ state: 'visible' }),
+    screens: MANAGER_SCREENS,
+  },
+  {
+    key: 'maintenance',
+    email: 'maintenance@oakridge.test',
+    firstName: 'Luis',
+    dashboardDrawn: (page) =>
+      page.getByLabel('Maintenance Button', { exact: true }).first().waitFor({ state: 'visible' }),
+    screens: MAINTENANCE_SCREENS,
+  },
+];
+
 /** Collects the screens' violations, so one run lists every screen's at once. */
 function findings() {
   const found: string[] = [];
@@ -84,9 +138,39 @@ async function reopenDashboard(context: WalkContext, firstName: string): Promise
   await seeText(context.page, `Welcome ${firstName}!`);
 }
 
+/**
+ * The account's dashboard and main screens in one mode. Dark mode is switched on from the dashboard;
+ * the choice is stored, so the fresh loads between the screens keep it.
+ */
+function accountWalk(account: Account, mode: 'light' | 'dark'): Walk {
+  return {
+    name: `accessibility: the ${account.key}'s dashboard and main screens in ${mode} mode`,
+    async run(context) {
+      const { page } = context;
+      const result = findings();
+      const shotName = (screen: string) => `${account.key}-${mode}-${screen.replace(/ /g, '-')}`;
+      await signIn(page, context.appUrl, account);
+      if (mode === 'dark') {
+        await page.getByLabel('Dark Mode Switch', { exact: true }).first().click();
+        await settled(page);
+      }
+      await account.dashboardDrawn(page);
+      await result.check(page, `${account.key} dashboard (${mode})`);
+      await shot(page, 'accessibility', shotName('dashboard'));
+      for (const screen of account.screens) {
+        await reopenDashboard(context, account.firstName);
+        await screen.open(page);
+        await result.check(page, `${screen.name} (${mode})`);
+        await shot(page, 'accessibility', shotName(screen.name));
+      }
+      result.fail();
+    },
+  };
+}
+
 export const walks: Walk[] = [
   {
-    name: 'accessibility: the sign-in screen and the resident dashboard',
+    name: 'accessibility: the sign-in screen',
     async run(context) {
       const { page } = context;
       const result = findings();
@@ -94,40 +178,8 @@ export const walks: Walk[] = [
       await seeText(page, 'Log into Nivra');
       await result.check(page, 'sign-in');
       await shot(page, 'accessibility', 'signin');
-
-      await signIn(page, context.appUrl);
-      // The dashboard's cards fill in from their own reads; the balance is among the last.
-      await seeText(page, '$1,250.00');
-      await result.check(page, 'resident dashboard');
-      await shot(page, 'accessibility', 'resident-dashboard');
       result.fail();
     },
   },
-  {
-    name: "accessibility: the manager's dashboard",
-    async run(context) {
-      const { page } = context;
-      const result = findings();
-      await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
-      await page.getByLabel('Residents Button', { exact: true }).first().waitFor({ state: 'visible' });
-      await result.check(page, 'manager dashboard');
-      await shot(page, 'accessibility', 'manager-dashboard');
-      result.fail();
-    },
-  },
-  {
-    name: "accessibility: one main screen of every resident's feature",
-    async run(context) {
-      const { page } = context;
-      const result = findings();
-      await signIn(page, context.appUrl);
-      for (const screen of RESIDENT_SCREENS) {
-        await screen.open(page);
-        await result.check(page, screen.name);
-        await shot(page, 'accessibility', screen.name.replace(/ /g, '-'));
-        await reopenDashboard(context, 'Ava');
-      }
-      result.fail();
-    },
-  },
+  ...ACCOUNTS.flatMap((account) => [accountWalk(account, 'light'), accountWalk(account, 'dark')]),
 ];

@@ -20,6 +20,13 @@ async function boardFitsAt(page: Page, title: string): Promise<void> {
   );
 }
 
+/** A pressable cell of the board, by what it is ("Status of unit 101"), whatever it shows after that. */
+const boardCell = (page: Page, name: string) =>
+  page
+    .getByLabel(new RegExp(`^${name}(: |$)`))
+    .filter({ visible: true })
+    .first();
+
 export const walks: Walk[] = [
   {
     name: 'make ready: the maintenance user marks a task and a unit, keeps notes, survives a refusal and adds an item',
@@ -44,7 +51,7 @@ export const walks: Walk[] = [
       await shot(page, 'make-ready', 'board-tasks');
 
       // A task of unit 101 that is not done yet.
-      await labelled(page, 'Cleaning of unit 101').click();
+      await boardCell(page, 'Cleaning of unit 101').click();
       await seeText(page, 'Do you want to mark as complete today?');
       await page.getByText('Yes', { exact: true }).filter({ visible: true }).first().click();
       const task = await waitForRequest(
@@ -71,7 +78,7 @@ export const walks: Walk[] = [
         body: { error: 'The board is being updated, try again shortly.' },
         times: 1,
       });
-      await labelled(page, 'Status of unit 101').click();
+      await boardCell(page, 'Status of unit 101').click();
       await seeText(page, 'Please pick a status');
       await page.getByText('Ready', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The board is being updated, try again shortly.');

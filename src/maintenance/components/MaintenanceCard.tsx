@@ -67,7 +67,9 @@ const ManagerCard = observer(function ManagerCard({
           {request.category?.name ? (
             <Text style={[styles.category, styles.bold]}>{request.category.name.toUpperCase()}</Text>
           ) : null}
-          <Text style={styles.grey}>{cardTime(request, Boolean(isClosed))}</Text>
+          <Text class="tc-gray-100" secondary style={styles.grey}>
+            {cardTime(request, Boolean(isClosed))}
+          </Text>
           {unit ? (
             <>
               <Text numberOfLines={3} style={styles.line}>
@@ -139,7 +141,9 @@ function ResidentCard({ request }: MaintenanceCardProps) {
       {request.recentlyCreated ? (
         <Text style={[styles.recent, { color: colors.primary[500] }]}>**Recently Created</Text>
       ) : null}
-      <Text style={styles.grey}>{cardTime(request, false)}</Text>
+      <Text class="tc-gray-100" secondary style={styles.grey}>
+        {cardTime(request, false)}
+      </Text>
       {request.category?.name ? (
         <Text style={styles.category}>{request.category.name.toUpperCase()}</Text>
       ) : null}
@@ -184,7 +188,8 @@ const styles = StyleSheet.create({
   recent: { fontSize: 12, marginBottom: 4 },
   category: { fontSize: 15, marginVertical: 4 },
   bold: { fontWeight: '700' },
-  grey: { fontSize: 14, color: colors.gray[100] },
+  // Grey through its class, so dark mode gives it the secondary text colour.
+  grey: { fontSize: 14 },
   line: { fontSize: 15, marginTop: 4 },
   managerTop: { flexDirection: 'row', justifyContent: 'space-between' },
   managerLeft: { flex: 1 },

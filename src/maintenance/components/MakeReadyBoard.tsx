@@ -30,6 +30,9 @@ import type { MakeReadyQuery, WriteResult } from '../stores/MakeReadyStore';
 const MORE_FAILED = 'More make ready items could not be loaded.';
 const HEAD_PADDING = 6;
 const STATUS_ITEMS = MAKE_READY_STATUSES.map((status) => ({ label: status, value: status }));
+// The unit column's own colour (Material teal 700): a darker teal than primary 700, so its bold white
+// unit numbers read at 5.3:1 (primary 700 gives 3.6:1, below the 4.5:1 that text of this size needs).
+const UNIT_COLUMN_COLOUR = '#00796b';
 
 /** The board of one tab: units down the left, their status, dates and tasks in a sideways table. */
 export const MakeReadyBoard = observer(function MakeReadyBoard({
@@ -128,11 +131,9 @@ export const MakeReadyBoard = observer(function MakeReadyBoard({
       <View style={styles.row}>
         <FlatList
           ref={units}
-          style={{
-            width: unitWidth,
-            flexGrow: 0,
-            backgroundColor: colors.primary[700] ?? colors.primary[500],
-          }}
+          style={{ width: unitWidth, flexGrow: 0, backgroundColor: UNIT_COLUMN_COLOUR }}
+          // The column scrolls but holds nothing to focus; focusable, a keyboard can scroll it too.
+          focusable
           data={board.orderedUnits}
           keyExtractor={(unit, index) => `${unit}-${index}`}
           stickyHeaderIndices={[0]}

@@ -66,6 +66,11 @@ export const Cell = memo(function Cell({ text, style, textStyle, onPressNote, on
   );
 });
 
+/** A pressable cell's name: what it is, then the text it shows, so the name holds what is seen. */
+function withShown(name: string, shown: string): string {
+  return shown ? `${name}: ${shown}` : name;
+}
+
 export interface MakeReadyCardProps {
   makeReadyItem: MakeReadyItemRecord;
   /** A press on a cell of the row: the item and the cell's column (1 the status, 4 on the tasks). */
@@ -96,15 +101,17 @@ export const MakeReadyCard = memo(function MakeReadyCard({
   const id = makeReadyItem.id;
   const openNotes = useCallback(() => navigate('MakeReadyNotes', { id }), [navigate, id]);
   const confirm = useCallback(() => setConfirming(true), []);
+  const unit = makeReadyItem.unit_number;
+  const status = makeReadyItem.status ?? '';
   return (
     <View style={styles.row}>
       <Cell text="actions" style={cell} onPressNote={openNotes} onPressComplete={confirm} />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Status of unit ${makeReadyItem.unit_number}`}
+        accessibilityLabel={withShown(`Status of unit ${unit}`, status)}
         onPress={() => onPress(makeReadyItem, 1)}
       >
-        <Cell text={makeReadyItem.status ?? ''} style={cell} />
+        <Cell text={status} style={cell} />
       </TouchableOpacity>
       <Cell text={makeReadyItem.move_out ?? ''} style={cell} />
       <Cell text={makeReadyItem.move_in ?? ''} style={cell} />
@@ -115,7 +122,7 @@ export const MakeReadyCard = memo(function MakeReadyCard({
           <TouchableOpacity
             key={task.id}
             accessibilityRole="button"
-            accessibilityLabel={`${task.name} of unit ${makeReadyItem.unit_number}`}
+            accessibilityLabel={withShown(`${task.name} of unit ${unit}`, cellText(task))}
             onPress={() => onPress(makeReadyItem, position + 4)}
           >
             <Cell text={task} style={cell} />

@@ -9,6 +9,7 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -120,8 +121,10 @@ describe('the make-ready board', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('completed')).toHaveLength(2);
-    expect(screen.getByLabelText('Carpet of unit 101')).toBeTruthy();
-    expect(screen.queryByLabelText('Paint of unit 101')).toBeNull();
+    // A pressable cell is named for what it is and then what it shows; a done task is not pressable.
+    expect(screen.getByLabelText('Status of unit 101: Not Started')).toBeTruthy();
+    expect(screen.getByLabelText('Carpet of unit 101: 01/09/2027')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Paint of unit 101/)).toBeNull();
   });
 
   test('a search while the list holds items asks again for page 1 once typing pauses', async () => {
@@ -146,7 +149,7 @@ describe('the make-ready board', () => {
     await open(MakeReady);
     expect(mockRowsDrawn).toEqual(expect.arrayContaining([1, 2]));
     mockRowsDrawn.length = 0;
-    fireEvent.press(screen.getByLabelText('Status of unit 101'));
+    fireEvent.press(screen.getByLabelText('Status of unit 101: Not Started'));
     expect(await screen.findByText('Please pick a status')).toBeTruthy();
     expect(mockRowsDrawn).toEqual([]);
   });
@@ -156,7 +159,7 @@ describe('the make-ready board', () => {
     await open(MakeReady);
     server?.restore();
     serve({ 'PUT manager/make_ready_item': { status: 422, body: { error: 'The unit is locked.' } } });
-    fireEvent.press(screen.getByLabelText('Status of unit 101'));
+    fireEvent.press(screen.getByLabelText('Status of unit 101: Not Started'));
     fireEvent.press(screen.getAllByText('Ready').at(-1)!);
     await act(async () => undefined);
     expect(screen.getByText('The unit is locked.')).toBeTruthy();
@@ -331,7 +334,7 @@ describe('make-ready notes', () => {
   });
 
   test('a failed read says so with "Try Again" and no notes; the retry shows them', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     let answer: FakeAnswer = { status: 500, body: {} };
     serve({ 'GET manager/make_ready_items/600/notes': () => answer });
     await open(MakeReadyNotes, { id: 600 });

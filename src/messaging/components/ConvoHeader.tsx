@@ -44,8 +44,16 @@ export const ConvoHeader = observer(function ConvoHeader({ title }: { title?: st
         </Text>
         {!isGroup && recipient && (recipient.unit_number || recipient.title) ? (
           <FadedView>
-            {!!recipient.unit_number && <Text style={headerStyles.second}>Unit {recipient.unit_number}</Text>}
-            {!!recipient.title && <Text style={headerStyles.second}>{recipient.title}</Text>}
+            {!!recipient.unit_number && (
+              <Text class="tc-gray-100" secondary style={headerStyles.second}>
+                Unit {recipient.unit_number}
+              </Text>
+            )}
+            {!!recipient.title && (
+              <Text class="tc-gray-100" secondary style={headerStyles.second}>
+                {recipient.title}
+              </Text>
+            )}
           </FadedView>
         ) : null}
       </View>

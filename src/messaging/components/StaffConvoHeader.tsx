@@ -73,7 +73,9 @@ export const StaffConvoHeader = observer(function StaffConvoHeader({ title }: { 
         </View>
         {!!resident?.unit_number && (
           <FadedView>
-            <Text style={headerStyles.second}>Unit {resident.unit_number}</Text>
+            <Text class="tc-gray-100" secondary style={headerStyles.second}>
+              Unit {resident.unit_number}
+            </Text>
           </FadedView>
         )}
       </View>

@@ -10,7 +10,9 @@ export const headerStyles = StyleSheet.create({
   },
   names: { marginLeft: 8, maxWidth: 220 },
   name: { fontSize: 16, fontWeight: '600', textAlign: Platform.OS === 'android' ? 'left' : 'center' },
-  second: { fontSize: 11, color: colors.gray[100] },
+  // The texts under the name take their grey from the class "tc-gray-100" with `secondary`, so dark
+  // mode lightens it.
+  second: { fontSize: 11 },
   pill: {
     backgroundColor: colors.primary[500],
     borderRadius: 8,

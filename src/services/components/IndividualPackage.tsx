@@ -30,7 +30,11 @@ export const IndividualPackage = observer(function IndividualPackage({
   const navigation = useNavigation();
   if (!ProfileStore.isCommunityManager) {
     return (
-      <ThemedView secondary style={[styles.card, styles.residentCard]} testID={`package-${item.id}`}>
+      <ThemedView
+        secondary
+        style={[styles.frame, styles.card, styles.residentCard]}
+        testID={`package-${item.id}`}
+      >
         <View style={styles.row}>
           <RenderDeliveryLogo deliveryType={item.package_delivery?.delivery_type} />
           <View style={styles.fill}>
@@ -40,6 +44,7 @@ export const IndividualPackage = observer(function IndividualPackage({
               <>
                 {item.signature ? (
                   <Image
+                    accessibilityIgnoresInvertColors
                     source={{ uri: item.signature }}
                     style={styles.signature}
                     accessibilityLabel="Signature"
@@ -55,40 +60,45 @@ export const IndividualPackage = observer(function IndividualPackage({
   }
   const resident = item.resident;
   if (!resident) return null;
+  // The card and its "More" button are siblings, "More" laid over the card's top right corner: one
+  // button inside another is one control to a screen reader or keyboard, and hides the inner one.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID={`package-${item.id}`}
-      onPress={() => navigation.navigate('PackageDetails', { package: item })}
-    >
-      <ThemedView secondary style={styles.card}>
-        <View style={styles.row}>
-          <Avatar
-            size={50}
-            user={{ id: resident.id, name: resident.name, avatar: resident.avatar }}
-            pressable={false}
-          />
-          <View style={[styles.fill, styles.gap]}>
-            <Text style={styles.bold}>{mmmDDyyyyMMHH(item.received_at)}</Text>
-            <Text>Resident: {resident.name}</Text>
-            <Text>Unit: {resident.unit?.number ?? ''}</Text>
+    <View style={styles.frame} testID={`package-${item.id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('PackageDetails', { package: item })}
+      >
+        <ThemedView secondary style={styles.card}>
+          <View style={styles.row}>
+            <Avatar
+              size={50}
+              user={{ id: resident.id, name: resident.name, avatar: resident.avatar }}
+              pressable={false}
+            />
+            <View style={[styles.fill, styles.gap]}>
+              <Text style={styles.bold}>{mmmDDyyyyMMHH(item.received_at)}</Text>
+              <Text>Resident: {resident.name}</Text>
+              <Text>Unit: {resident.unit?.number ?? ''}</Text>
+            </View>
           </View>
-        </View>
-        {actionsVisible && !item.released_at && setModalVisible ? (
-          <MorePressableIcon
-            onPress={() => {
-              setSelectedPackage?.(item);
-              setModalVisible(true);
-            }}
-          />
-        ) : null}
-      </ThemedView>
-    </TouchableOpacity>
+        </ThemedView>
+      </TouchableOpacity>
+      {actionsVisible && !item.released_at && setModalVisible ? (
+        <MorePressableIcon
+          onPress={() => {
+            setSelectedPackage?.(item);
+            setModalVisible(true);
+          }}
+        />
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 14, borderRadius: 10 },
+  card: { padding: 14, borderRadius: 10 },
+  // The card's margins sit on the frame, so "More" at the frame's corner is at the card's corner.
+  frame: { marginHorizontal: 12, marginVertical: 6 },
   residentCard: { borderTopWidth: 4, borderTopColor: colors.primary[500] },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import '@/app/configureState';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -81,6 +81,27 @@ test('an add and then an edit show the lists their saves answered with, each wit
   expect(reads().map((request) => request.url)).toEqual(['resident/guests']);
   for (const [text] of gestureWarning.mock.calls)
     expect(String(text)).toMatch(/react-native-gesture-handler/);
+});
+
+test('with a screen reader a row offers "Edit" and "Delete" as its only controls; a tap on the card edits too', async () => {
+  server = fakeServer({ 'GET resident/guests': ok({ guests: [guest(1, '5125550100')] }) });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderScreen(Guests, { name: 'Guests', ref, routes: { Guest }, toasts: true, queries: true });
+  expect(await screen.findByText('Sam Guest 1')).toBeTruthy();
+  await act(async () => undefined);
+  // The row's controls each hold their own text only: the card, holding the guest and both buttons,
+  // is none of them (the screen's other controls hold none of these texts).
+  const controls = screen
+    .getAllByRole('button')
+    .map((button) =>
+      within(button)
+        .queryAllByText(/^(Edit|Delete|Sam Guest 1)$/)
+        .map((t) => t.props.children),
+    )
+    .filter((texts) => texts.length > 0);
+  expect(controls).toEqual([['Edit'], ['Delete']]);
+  await press('Sam Guest 1');
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'Guest', params: { editingGuest: true } });
 });
 
 test('a guest list that cannot be read says so with "Try Again", never that there are no guests', async () => {

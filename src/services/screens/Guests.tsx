@@ -97,6 +97,7 @@ export const Guests = observer(function Guests() {
   const row = (guest: GuestRecord) => (
     <ThemedView secondary style={styles.row} testID={`guest-${guest.id}`}>
       <Image
+        accessibilityIgnoresInvertColors
         source={guest.photo?.thumb ? { uri: guest.photo.thumb } : default_user}
         style={styles.photo}
         accessibilityLabel={`Photo of ${guest.first_name} ${guest.last_name}`}
@@ -162,7 +163,9 @@ export const Guests = observer(function Guests() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item }) =>
             screenReader ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => edit(item)}>
+              // A press on the card opens the form; to a screen reader or keyboard the card is no
+              // control, as it holds the "Edit" button that does the same, and "Delete".
+              <TouchableOpacity accessible={false} focusable={false} onPress={() => edit(item)}>
                 {row(item)}
               </TouchableOpacity>
             ) : (

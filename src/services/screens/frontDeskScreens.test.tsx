@@ -1,7 +1,7 @@
 // The observable-state settings of the app, before any store exists.
 import '@/app/configureState';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, ScrollView, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -12,6 +12,7 @@ import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
+import { IndividualPackage } from '../components/IndividualPackage';
 import { CHAT_FAILED } from '../components/useManagementChat';
 import { AddPackages, NO_RESIDENTS, RESIDENTS_FAILED } from './AddPackages';
 import { Guests } from './Guests';
@@ -113,6 +114,33 @@ describe('the pick-up of one package', () => {
     expect(screen.getByText('Pick Up Date')).toBeTruthy();
     expect(screen.queryByText('Pick Up Package')).toBeNull();
     expect(screen.queryByTestId('pad')).toBeNull();
+  });
+});
+
+describe("a waiting package's card for staff", () => {
+  test('the card and its "More" are two buttons side by side: the card opens the details, "More" the actions', async () => {
+    const chosen: PackageRecord[] = [];
+    const shown: boolean[] = [];
+    function Card() {
+      return (
+        <IndividualPackage
+          item={waiting}
+          setSelectedPackage={(item) => chosen.push(item)}
+          setModalVisible={(visible) => shown.push(visible)}
+        />
+      );
+    }
+    renderScreen(Card, { name: 'Packages', landings: ['PackageDetails'], landing: Where });
+    await act(async () => undefined);
+    // Each of the row's buttons holds only its own: the card its texts, "More" no text at all.
+    const row = within(screen.getByTestId('package-61'));
+    const buttons = row.getAllByRole('button');
+    expect(buttons.map((button) => within(button).queryAllByLabelText('More').length)).toEqual([0, 1]);
+    expect(within(buttons[1]!).queryByText('Resident: Ava Thompson')).toBeNull();
+    fireEvent.press(row.getByLabelText('More'));
+    expect([chosen, shown]).toEqual([[waiting], [true]]);
+    fireEvent.press(row.getByText('Resident: Ava Thompson'));
+    expect(await screen.findByText('at PackageDetails')).toBeTruthy();
   });
 });
 

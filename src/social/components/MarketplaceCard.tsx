@@ -44,8 +44,16 @@ export function MarketplaceCard({ item, isStatusVisible = false, onPress }: Mark
       <Text numberOfLines={1} style={styles.title}>
         {item.title}
       </Text>
-      {item.category ? <Text style={styles.line}>{toTitleCase(item.category.name)}</Text> : null}
-      {isStatusVisible ? <Text style={styles.line}>{toTitleCase(item.status ?? '')}</Text> : null}
+      {item.category ? (
+        <Text class="tc-gray-100" secondary style={styles.line}>
+          {toTitleCase(item.category.name)}
+        </Text>
+      ) : null}
+      {isStatusVisible ? (
+        <Text class="tc-gray-100" secondary style={styles.line}>
+          {toTitleCase(item.status ?? '')}
+        </Text>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -76,5 +84,6 @@ const styles = StyleSheet.create({
   },
   price: { marginLeft: 6, color: colors.white, fontWeight: 'bold', flexShrink: 1 },
   title: { textAlign: 'center', marginTop: 6, fontWeight: '600', paddingHorizontal: 4 },
-  line: { textAlign: 'center', fontSize: 12, color: colors.gray[100] },
+  // Grey through its class, so dark mode gives it the secondary text colour.
+  line: { textAlign: 'center', fontSize: 12 },
 });

@@ -42,7 +42,7 @@ describe('themed Text', () => {
     ['light, tc-gray-100', false, { class: 'tc-gray-100' }, { fontSize: 17, color: 'rgb(100, 100, 100)' }],
     ['dark', true, {}, { fontSize: 17, color: 'white' }],
     ['dark, the caller’s colour gives way', true, { class: 'tc-gray-100' }, { color: 'white' }],
-    ['dark, secondary', true, { secondary: true }, { color: 'rgb(150, 150, 150)' }],
+    ['dark, secondary', true, { secondary: true }, { color: 'rgb(175, 175, 175)' }],
     [
       'dark, dark-mode classes',
       true,

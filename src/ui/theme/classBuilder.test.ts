@@ -15,7 +15,7 @@ describe('dark-mode classes', () => {
     ['view', { dangerColor: true }, 'bg-red-500'],
     ['view', { secondary: true, dangerColor: true }, 'bg-dark-50'],
     ['text', {}, 'tc-white'],
-    ['text', { secondary: true }, 'tc-gray-150'],
+    ['text', { secondary: true }, 'tc-gray-175'],
     ['text', { dangerColor: true }, 'tc-red-500'],
     ['textInput', {}, 'tc-white bg-dark-500'],
     ['textInput', { secondary: true }, 'tc-white bg-dark-50'],

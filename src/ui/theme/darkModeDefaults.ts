@@ -7,10 +7,14 @@ interface DarkVariants {
   danger: string;
 }
 
-/** The classes laid over the light look of each element type while dark mode is on. */
+/**
+ * The classes laid over the light look of each element type while dark mode is on. Secondary text is
+ * grey 175: it sits on the secondary background (dark 50) as often as on the plain one, and grey 150
+ * there reads at only 4.3:1, below the 4.5:1 that normal text needs.
+ */
 export const darkModeDefaults: Readonly<Record<ThemedElementType, DarkVariants>> = {
   view: { plain: 'bg-dark-500', secondary: 'bg-dark-50', danger: 'bg-red-500' },
-  text: { plain: 'tc-white', secondary: 'tc-gray-150', danger: 'tc-red-500' },
+  text: { plain: 'tc-white', secondary: 'tc-gray-175', danger: 'tc-red-500' },
   textInput: {
     plain: 'tc-white bg-dark-500',
     secondary: 'tc-white bg-dark-50',
