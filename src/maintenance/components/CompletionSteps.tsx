@@ -104,6 +104,7 @@ export function CompletionSteps({ request, attempt, integration, complete, cance
             Please enter resolution notes now to mark this request as completed.
           </Text>
           <TextInput
+            accessibilityLabel="Resolution notes"
             autoFocus
             multiline
             placeholder="Message..."

@@ -12,7 +12,7 @@ import {
   View as RNView,
 } from 'react-native';
 
-import { getURL } from '@/api/upload';
+import { FileTooLarge, getURL } from '@/api/upload';
 import { showAlert } from '@/core/platform/alert';
 import { useStore } from '@/core/hooks/useStore';
 import { BottomModal } from '@/ui/components/BottomModal';
@@ -198,6 +198,11 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
     try {
       signedId = await getURL({ uri: file.uri, fileName: file.fileName, type: file.mimeType ?? file.type });
     } catch (error) {
+      if (error instanceof FileTooLarge) {
+        showAlert(error.title, error.message);
+        showAlert('Error', 'Something went wrong, please try uploading again');
+        return;
+      }
       logFailure('Could not start the upload', error);
       setFailure(FAILED.media);
       return;
@@ -322,6 +327,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
             <Text style={styles.cardTitle}>{`${area_name} ${title}`}</Text>
             <Text style={styles.cardLabel}>comments:</Text>
             <TextInput
+              accessibilityLabel="Comments"
               style={[styles.commentInput, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
               multiline
               numberOfLines={5}

@@ -8,9 +8,12 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { maintenanceOptionKeys } from '@/api/queries/maintenanceOptionQueries';
+import { queryClient } from '@/api/queryClient';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { expectLogged } from '@test/logCapture';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -43,8 +46,12 @@ function signIn(role: 'Resident' | 'CommunityManager', integration = 'Nivra') {
       primary_accounting_software_integration: integration,
       features: { billing: {} },
     } as CommunityRecord;
-    rootStore.MaintenanceStore.form.statuses = ['Not Started', 'In Progress', 'Completed'];
   });
+  queryClient.setQueryData(maintenanceOptionKeys.list('statuses'), [
+    'Not Started',
+    'In Progress',
+    'Completed',
+  ]);
 }
 
 function Where({ route }: { route: { name: string } }) {
@@ -73,7 +80,6 @@ beforeAll(loadIconFonts);
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshSession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   updateAnswer = { status: 200, body: { maintenance_request: request({ status: 'In Progress' }) } };
   server = fakeServer({
     'PUT manager/maintenance/4': () => updateAnswer,
@@ -165,6 +171,11 @@ describe('the actions of the detail screen', () => {
     await chooseStatus('Not Started', 'In Progress');
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     expect(screen.getByText(/The change could not be saved/)).toBeTruthy();
+    expectLogged({
+      level: 'log',
+      message: 'The maintenance request update was refused',
+      detail: expect.objectContaining({ status: 422 }),
+    });
     updateAnswer = { status: 200, body: { maintenance_request: request({ status: 'In Progress' }) } };
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     expect(updates()).toHaveLength(2);

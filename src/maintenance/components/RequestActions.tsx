@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { maintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import type { WriteOutcome } from '@/api/writePath';
 
 import { toTitleCase } from '@/core/format';
@@ -114,7 +115,8 @@ export const RequestActions = observer(function RequestActions({
   const showNotes = manager && takesNotes(request.status);
   const needsCategory = Boolean(community?.require_maintenance_request_note_category);
   const unit = request.location_type === 'unit';
-  const statuses = MaintenanceStore.form.statuses;
+  const statuses = maintenanceOptions('statuses');
+  const noteCategories = maintenanceOptions('noteCategories');
 
   const confirmStatusUpdate = (status: string) => {
     setStatusProblem(null);
@@ -236,6 +238,7 @@ export const RequestActions = observer(function RequestActions({
           <Text style={styles.heading}>New Note</Text>
           <Text style={styles.subheading}>Provide an issue update.</Text>
           <TextInput
+            accessibilityLabel="Note"
             multiline
             placeholder="Write a note..."
             value={note.notes_text}
@@ -246,7 +249,7 @@ export const RequestActions = observer(function RequestActions({
             <LabeledSelect<number>
               label="Note Category *"
               placeholder="Select a note category..."
-              items={MaintenanceStore.form.noteCategories.map((category) => ({
+              items={noteCategories.map((category) => ({
                 label: category.name,
                 value: category.id,
               }))}

@@ -62,7 +62,6 @@ beforeEach(async () => {
     role: 'CommunityManager',
     roles: ['community_manager'],
   } as unknown as UserRecord);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   answer = () => pageOf(3);
   server = fakeServer({
     'GET manager/maintenance': (sent) => answer(Number(sent.params.page)),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { loadMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import { useRequestPages } from '@/api/queries/maintenanceRequestQueries';
 import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { useMount } from '@/core/hooks/useMount';
@@ -52,7 +53,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
 
   useMount(() => {
     if (ProfileStore.user.role !== 'Resident') {
-      MaintenanceStore.fetchStatuses().catch((failure) =>
+      loadMaintenanceOptions('statuses').catch((failure) =>
         logFailure('Statuses could not be loaded', failure),
       );
     }

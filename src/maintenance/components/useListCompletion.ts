@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { heldMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { useStore } from '@/core/hooks/useStore';
 
@@ -35,7 +36,7 @@ export function useListCompletion() {
     const request = pending;
     if (!request) return;
     setPending(null);
-    const statusText = completionStatusOf(MaintenanceStore.form.statuses);
+    const statusText = completionStatusOf(heldMaintenanceOptions('statuses'));
     const send = () => {
       void MaintenanceStore.update(completionBody(request.id, statusText, date, notes)).then((outcome) => {
         if (outcome.kind === 'busy') return;

@@ -1,3 +1,4 @@
+import { logFailure as writeLog } from '@/core/log';
 import { redactText } from '@/core/redact';
 
 /**
@@ -6,7 +7,7 @@ import { redactText } from '@/core/redact';
  */
 export function logFailure(where: string, failure: unknown): void {
   const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
-  console.log(where, {
+  writeLog(where, {
     status: typeof status === 'number' ? status : undefined,
     message: redactText(typeof message === 'string' ? message : String(failure)),
   });

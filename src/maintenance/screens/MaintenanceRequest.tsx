@@ -22,6 +22,7 @@ import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
 import { RequestActions } from '../components/RequestActions';
 import { logFailure } from '../model/logFailure';
+import { loadMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
@@ -62,10 +63,10 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
       .then((loaded) => {
         setRequest(loaded);
         if (manager && !loaded.finished_at) {
-          void loadList('statuses', () => MaintenanceStore.fetchStatuses());
+          void loadList('statuses', () => loadMaintenanceOptions('statuses'));
         }
         if (community?.require_maintenance_request_note_category) {
-          void loadList('note categories', () => MaintenanceStore.fetchNoteCategories());
+          void loadList('note categories', () => loadMaintenanceOptions('noteCategories'));
         }
       })
       .catch((failure) => {

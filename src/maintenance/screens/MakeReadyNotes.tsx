@@ -133,6 +133,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
       </ListStates>
       <View secondary style={styles.composer}>
         <TextInput
+          accessibilityLabel="Note"
           style={[styles.input, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
           multiline
           placeholder="Message..."

@@ -54,6 +54,7 @@ export const ResidentInspection = observer(function ResidentInspection() {
       <View secondary style={styles.search}>
         <FaIcon name="search" size={16} color={colors.gray[175]} overrideDM />
         <TextInput
+          accessibilityLabel="Search residents"
           style={styles.input}
           placeholder="Search..."
           placeholderTextColor={colors.gray[175]}

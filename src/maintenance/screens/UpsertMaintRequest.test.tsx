@@ -3,14 +3,15 @@ import '@/app/configureState';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
-import { getURL } from '@/api/upload';
+import { FileTooLarge, getURL } from '@/api/upload';
 import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import { LabeledImagePicker } from '@/ui/components/formKit';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { expectLogged } from '@test/logCapture';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -20,7 +21,7 @@ import { writeRowOf } from '@/api/writes';
 import { MaintenanceAPI } from '@/api';
 import { UpsertMaintRequest } from './UpsertMaintRequest';
 
-jest.mock('@/api/upload', () => ({ getURL: jest.fn() }));
+jest.mock('@/api/upload', () => ({ ...jest.requireActual('@/api/upload'), getURL: jest.fn() }));
 let server: ReturnType<typeof fakeServer> | undefined;
 let createAnswers: FakeAnswer[] = [];
 /** What reading back the newest open requests answers, in turn (an empty list once they run out). */
@@ -85,7 +86,6 @@ beforeEach(async () => {
     } as CommunityRecord;
   });
   jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   createAnswers = [];
   readBacks = [];
   server = fakeServer({
@@ -149,6 +149,30 @@ describe('the request form', () => {
     expect(creates()).toHaveLength(1);
   });
 
+  test('a file over the limit is told of, then the upload failure, and the form attaches nothing', async () => {
+    jest.mocked(getURL).mockRejectedValue(new FileTooLarge());
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openForm();
+    await fillIn();
+    let kept: boolean | undefined;
+    await act(async () => {
+      kept = await screen
+        .UNSAFE_getByType(LabeledImagePicker)
+        .props.onImageSelect({ uri: 'file:///sink.mov', mimeType: 'video/quicktime' });
+    });
+    expect(kept).toBe(false);
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Upload Error', "File size can't be greater than 30MB"],
+      ['Error', 'Something went wrong, please try uploading again'],
+    ]);
+    await submit();
+    expect(
+      (creates()[0].body as { maintenance_request: { media_files?: string[] } }).maintenance_request
+        .media_files ?? [],
+    ).toEqual([]);
+    alert.mockRestore();
+  });
+
   test('waits for a running upload, so the attached file goes with the request', async () => {
     let finish: (signedId: string) => void = () => undefined;
     jest.mocked(getURL).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
@@ -178,22 +202,35 @@ describe('the request form', () => {
     });
   });
 
-  test.each<[string, FakeAnswer, string]>([
-    ['a refusal', { status: 422, body: { messages: { details: ['is too short'] } } }, 'is too short'],
-    ['a refusal without field messages', { status: 422, body: { error: 'Closed today' } }, 'Closed today'],
+  const refused = [{ level: 'log' as const, message: 'The maintenance request was refused' }];
+  test.each<[string, FakeAnswer, string, typeof refused]>([
+    [
+      'a refusal',
+      { status: 422, body: { messages: { details: ['is too short'] } } },
+      'is too short',
+      refused,
+    ],
+    [
+      'a refusal without field messages',
+      { status: 422, body: { error: 'Closed today' } },
+      'Closed today',
+      refused,
+    ],
     [
       'a server fault with the request not among the newest',
       { status: 500, body: { error: 'boom' } },
       UNKNOWN,
+      [],
     ],
   ])(
     'after %s the form keeps every value, says why, and a second submit sends again',
-    async (_name, answer, text) => {
+    async (_name, answer, text, logged) => {
       createAnswers = [answer];
       await openForm();
       await fillIn();
       await submit();
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expectLogged(...logged);
       expect(screen.getByDisplayValue('The sink leaks')).toBeTruthy();
       expect(screen.getByText('Plumbing')).toBeTruthy();
       await submit();

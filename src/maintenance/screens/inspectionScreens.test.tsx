@@ -12,6 +12,7 @@ import { rootStore } from '@/app/rootStore';
 import type { CommunityRecord } from '@/core/stores/CommunityRecord';
 import type { UserRecord } from '@/core/stores/UserRecord';
 import type { InspectionReport } from '@/api/records/maintenance';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -145,7 +146,7 @@ describe('the resident inspection list', () => {
             };
       },
     });
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     await show('Inspections', Inspections, { role: 'Resident', roles: [] });
     expect(logged).toHaveBeenCalledWith(
       'Could not load the inspection reports',
@@ -177,7 +178,7 @@ describe('an inspection item', () => {
   }
 
   test('a refused condition goes back to the saved one and says so', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     await openKitchen({ status: 422, body: {} });
     fireEvent.press(screen.getByLabelText('Poor'));
     await act(async () => undefined);
@@ -191,7 +192,7 @@ describe('an inspection item', () => {
   });
 
   test('a refused comment says so and keeps the typed text in the window', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     await openKitchen({ status: 422, body: {} });
     fireEvent.press(screen.getByLabelText('Sink comment'));
     fireEvent.changeText(screen.getByPlaceholderText('Message...'), 'Drips slowly');
@@ -420,7 +421,7 @@ describe('signing and submitting', () => {
       screen.getByText('By checking this box, I agree to the terms and conditions listed above.'),
     );
     expect(button().props.accessibilityState.disabled).toBe(false);
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     submit();
     await act(async () => undefined);
     expect(screen.getByText('The inspection could not be submitted. Please try again.')).toBeTruthy();

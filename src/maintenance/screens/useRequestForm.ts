@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { getURL } from '@/api/upload';
+import {
+  heldMaintenanceOptions,
+  loadMaintenanceOptions,
+  readIssues,
+  readMaintenanceTerms,
+  readSubCategories,
+  issuesOf,
+  maintenanceOptions,
+  maintenanceTerms,
+  subCategoriesOf,
+} from '@/api/queries/maintenanceOptionQueries';
+import { FileTooLarge, getURL } from '@/api/upload';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useMount } from '@/core/hooks/useMount';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
@@ -10,6 +20,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import type { PickedAsset } from '@/core/platform/picker';
 import { optionListsFailedText } from '@/ui/components/ListStates';
+import { closeToast } from '@/ui/components/showToast';
 
 import { logFailure } from '../model/logFailure';
 import type { UpdateBody } from '@/api/records/maintenance';
@@ -55,8 +66,20 @@ export function useRequestForm(requestId: number | undefined) {
   const subCategoryHandled = useRef(false);
 
   const integration = community?.primary_accounting_software_integration as string | undefined;
-  const form = MaintenanceStore.form;
-  const terms = form.terms.length > 0 ? (form.terms[0].terms_and_conditions ?? '') : '';
+  const form = {
+    categories: maintenanceOptions('categories'),
+    // The lists of the category and sub-category chosen now: an earlier choice's answer never fills
+    // them, and a new choice's lists are empty until they arrive.
+    subCategories: subCategoriesOf(values.category ?? null),
+    subSubCategories: issuesOf(values.subCategory ?? null),
+    locations: maintenanceOptions('locations'),
+    priorities: maintenanceOptions('priorities'),
+    statuses: maintenanceOptions('statuses'),
+    timeSlots: maintenanceOptions('timeSlots'),
+    staff: maintenanceOptions('staff'),
+  };
+  const termsList = maintenanceTerms();
+  const terms = termsList.length > 0 ? (termsList[0].terms_and_conditions ?? '') : '';
   const context: FormContext = {
     isCM: ProfileStore.isCommunityManager,
     integration,
@@ -83,13 +106,13 @@ export function useRequestForm(requestId: number | undefined) {
   // The option lists, all started at once; each fills its select as it arrives. One that fails is
   // named with a retry, and the form is not sent until it has loaded.
   useMount(() => {
-    void lists.load('categories', () => MaintenanceStore.fetchCategories());
+    void lists.load('categories', () => loadMaintenanceOptions('categories'));
     if (shown.status) {
       void lists.load('statuses', async () => {
-        await MaintenanceStore.fetchStatuses();
+        await loadMaintenanceOptions('statuses');
         if (!mounted.current) return;
         const preset = presetStatus(
-          MaintenanceStore.form.statuses,
+          heldMaintenanceOptions('statuses'),
           community?.default_maintenance_request_status as string | null | undefined,
         );
         setValues((current) => (current.status === '' ? { ...current, status: preset } : current));
@@ -97,17 +120,17 @@ export function useRequestForm(requestId: number | undefined) {
     }
     if (context.isCM && (integration === 'RentManager' || integration === 'Nivra')) {
       void lists.load('workers', async () => {
-        await MaintenanceStore.fetchStaff();
+        await loadMaintenanceOptions('staff');
         const employee = community?.default_maintenance_employee as { id?: number } | null | undefined;
         if (!mounted.current || employee?.id == null) return;
         // A request that already has a worker keeps that worker.
         setValues((current) => (current.assignee == null ? { ...current, assignee: employee.id! } : current));
       });
     }
-    if (shown.priority) void lists.load('priorities', () => MaintenanceStore.fetchPriorities());
-    if (shown.location) void lists.load('locations', () => MaintenanceStore.fetchLocations());
-    void lists.load('time slots', () => MaintenanceStore.fetchTimeSlots());
-    void lists.load('terms', () => MaintenanceStore.fetchTOS());
+    if (shown.priority) void lists.load('priorities', () => loadMaintenanceOptions('priorities'));
+    if (shown.location) void lists.load('locations', () => loadMaintenanceOptions('locations'));
+    void lists.load('time slots', () => loadMaintenanceOptions('timeSlots'));
+    void lists.load('terms', () => readMaintenanceTerms());
   });
 
   // A category brings its own sub-categories; after the first one, a change drops the levels below it.
@@ -123,7 +146,7 @@ export function useRequestForm(requestId: number | undefined) {
       issue: again && levels >= 3 ? null : current.issue,
     }));
     if (integration === 'Yardi' || integration === 'RealPage') {
-      void lists.load('sub-categories', () => MaintenanceStore.fetchSubCategories(category));
+      void lists.load('sub-categories', () => readSubCategories(category));
     }
     // a new category choice alone acts; the levels and the integration are the community's, fixed here
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +159,7 @@ export function useRequestForm(requestId: number | undefined) {
     if (again && levels >= 3) set('issue', null);
     if (levels >= 3) {
       const subCategory = values.subCategory;
-      void lists.load('issues', () => MaintenanceStore.fetchSubSubCategories(subCategory));
+      void lists.load('issues', () => readIssues(subCategory));
     }
     // a new sub-category choice alone acts; `set` is a new function at every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -159,6 +182,11 @@ export function useRequestForm(requestId: number | undefined) {
       if (mounted.current) setFiles((current) => [...current, { uri: pick.uri, signedId }]);
       return true;
     } catch (failure) {
+      if (failure instanceof FileTooLarge) {
+        showAlert(failure.title, failure.message);
+        showAlert('Error', 'Something went wrong, please try uploading again');
+        return false;
+      }
       logFailure('The file could not be uploaded', failure);
       return false;
     } finally {
@@ -192,7 +220,7 @@ export function useRequestForm(requestId: number | undefined) {
     }
     setMessage('');
     // The message of an earlier attempt would cover the next screen's title.
-    Toast.hide();
+    closeToast();
     setMarks(false);
     setBusy(true);
     const body = requestBody(
@@ -245,6 +273,8 @@ export function useRequestForm(requestId: number | undefined) {
     context,
     editing,
     startedFrom,
+    /** The option lists the selects offer, each as it has arrived. */
+    form,
     terms,
     files,
     uploading: uploading > 0,

@@ -4,6 +4,7 @@ import '@/app/configureState';
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
@@ -84,7 +85,7 @@ describe('InspectionsStore.fetch', () => {
     ['a failed first page loads the list anew', [], [1, 1], [3]],
   ])('"Try again" after a failed load: %s', async (_name, first, pagesAsked, ids) => {
     // The failed read is logged.
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     const lists = answerLists(...first, { status: 500, body: {} }, page([3], 3));
     if (first.length > 0) {
       await store().fetch();
@@ -108,7 +109,7 @@ describe('InspectionsStore.fetch', () => {
 
   test('a failed load keeps the list and the query, stops the spinners and fails', async () => {
     answerLists(page([1], 1), { status: 500, body: {} });
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     await store().fetch();
     const before = { ...store().query };
     rootStore.SearchBar.setLoading();

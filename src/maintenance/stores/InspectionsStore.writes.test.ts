@@ -6,6 +6,7 @@ import { runInAction, toJS, when } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
 import type { InspectionReport } from '@/api/records/maintenance';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
@@ -305,7 +306,7 @@ describe('query and paging', () => {
             };
       },
     });
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = spyOnLog('log');
     await store().fetch();
     store().fetchMore();
     await when(() => !store().isFetchingMore);

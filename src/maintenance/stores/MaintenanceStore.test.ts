@@ -9,6 +9,7 @@ import type { UserRecord } from '@/core/stores/UserRecord';
 import type { MaintenancePage } from '@/api/groups/MaintenanceAPI';
 import { maintenanceRequestKeys, type RequestQuestion } from '@/api/queries/maintenanceRequestQueries';
 import { queryClient } from '@/api/queryClient';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 
@@ -101,7 +102,7 @@ beforeEach(async () => {
   await freshSession();
   signInAs({});
   jest.spyOn(rootStore.RatingsStore, 'setShowModal').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  spyOnLog('log');
 });
 
 afterEach(() => {
@@ -424,70 +425,9 @@ describe('looking up and noting a request', () => {
   );
 });
 
-describe('the option lists', () => {
-  test('a new category empties the sub-categories and the issues before its own arrive', async () => {
-    server = fakeServer({
-      'GET maintenance/sub_categories': { status: 200, body: { sub_categories: [] } },
-    });
-    store().form.subSubCategories = [{ id: 1, name: 'Drip' }];
-    store().form.subCategories = [{ id: 2, name: 'Faucet' }];
-    await store().fetchSubCategories(11);
-    expect([store().form.subCategories, store().form.subSubCategories]).toEqual([[], []]);
-    expect(server.sent[0].params).toEqual({ category_id: 11 });
-  });
-
-  test('a list is asked for again only while it is empty', async () => {
-    const answers = [[], ['Open', 'Completed']];
-    server = fakeServer({
-      'GET manager/maintenance/statuses': () => ({ status: 200, body: { statuses: answers.shift() } }),
-    });
-    await store().fetchStatuses();
-    await store().fetchStatuses();
-    await store().fetchStatuses();
-    expect(server.sent).toHaveLength(2);
-    expect([...store().form.statuses]).toEqual(['Open', 'Completed']);
-  });
-
-  test('a failed staff list stays empty and is passed on, for the form to say so', async () => {
-    server = fakeServer({ 'GET manager/staff': { status: 500, body: {} } });
-    await expect(store().fetchStaff()).rejects.toMatchObject({ status: 500 });
-    expect(store().form.staff).toEqual([]);
-  });
-
-  test.each([
-    ['sub-categories', 'GET maintenance/sub_categories', 'category_id', 'subCategories'],
-    ['issues', 'GET maintenance/sub_sub_categories', 'parent_category_id', 'subSubCategories'],
-  ] as const)(
-    'the %s of an earlier choice that arrive late are dropped',
-    async (_name, route, param, list) => {
-      const waiting: Record<string, (answer: FakeAnswer) => void> = {};
-      const body = (id: unknown) => ({
-        status: 200,
-        body: {
-          [list === 'subCategories' ? 'sub_categories' : 'sub_sub_categories']: [{ id, name: `of ${id}` }],
-        },
-      });
-      server = fakeServer({
-        [route]: (sent) =>
-          new Promise<FakeAnswer>((resolve) => (waiting[String(sent.params[param])] = resolve)),
-      });
-      const load = (id: number) =>
-        list === 'subCategories' ? store().fetchSubCategories(id) : store().fetchSubSubCategories(id);
-      const earlier = load(1);
-      const later = load(2);
-      await waitFor(() => expect(Object.keys(waiting)).toEqual(['1', '2']));
-      waiting['2'](body(2));
-      await later;
-      waiting['1'](body(1));
-      await earlier;
-      expect(store().form[list].map((entry) => entry.name)).toEqual(['of 2']);
-    },
-  );
-});
-
 describe('a logged failure', () => {
   test('carries the status and message, never the request', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     server = fakeServer({ 'POST manager/maintenance/revised': { status: 422, body: { error: 'no' } } });
     await store().create(newBody());
     const logged = JSON.stringify(log.mock.calls);

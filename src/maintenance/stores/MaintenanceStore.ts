@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { CustomTermsAPI, MaintenanceAPI, ProfileAPI } from '@/api';
+import { MaintenanceAPI, ProfileAPI } from '@/api';
 import { heldRequest, putFiledRequest, putUpdatedRequest } from '@/api/queries/maintenanceRequestQueries';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -10,46 +10,14 @@ import type { RootStore } from '@/app/rootStore';
 import { logFailure } from '../model/logFailure';
 import {
   isClosed,
-  type CustomTermsRecord,
   type MaintenanceNoteRecord,
-  type MaintenanceOptionRecord,
   type MaintenanceRequestBody,
   type MaintenanceRequestRecord,
-  type MaintenanceStaffRecord,
-  type MaintenanceTimeSlotRecord,
   type NewNote,
   type UpdateBody,
 } from '@/api/records/maintenance';
 
 export type { ListStatus } from '@/api/records/maintenance';
-
-export interface MaintenanceForm {
-  categories: MaintenanceOptionRecord[];
-  subCategories: MaintenanceOptionRecord[];
-  subSubCategories: MaintenanceOptionRecord[];
-  locations: MaintenanceOptionRecord[];
-  priorities: MaintenanceOptionRecord[];
-  statuses: string[];
-  noteCategories: MaintenanceOptionRecord[];
-  timeSlots: MaintenanceTimeSlotRecord[];
-  staff: MaintenanceStaffRecord[];
-  terms: CustomTermsRecord[];
-}
-
-type OnceList = Exclude<keyof MaintenanceForm, 'subCategories' | 'subSubCategories' | 'terms'>;
-
-const emptyForm = (): MaintenanceForm => ({
-  categories: [],
-  subCategories: [],
-  subSubCategories: [],
-  locations: [],
-  priorities: [],
-  statuses: [],
-  noteCategories: [],
-  timeSlots: [],
-  staff: [],
-  terms: [],
-});
 
 const hasMedia = (body: object) =>
   String(
@@ -58,20 +26,17 @@ const hasMedia = (body: object) =>
   );
 
 /**
- * The maintenance work of the session: the option lists of the request form and detail screen, the
- * request being viewed, and the writes. The request lists are the query cache's
- * (`maintenanceRequestQueries`): the store reads them there and, after a done write, changes them
- * there. Each write goes through its own attempt (filing, each request's changes, each request's
+ * The maintenance work of the session: the request being viewed and the writes. The request lists
+ * and the form's option lists are the query cache's (`maintenanceRequestQueries`,
+ * `maintenanceOptionQueries`): the store reads the requests there and, after a done write, changes
+ * them there. Each write goes through its own attempt (filing, each request's changes, each request's
  * notes) and resolves with its outcome; only a done write changes the lists.
  */
 export class MaintenanceStore {
   rootStore: RootStore;
-  form: MaintenanceForm = emptyForm();
   activeRequest: MaintenanceRequestRecord | false | null = null;
   /** A change of a request is on its way: the open list shows its loading state meanwhile. */
   updating = false;
-  /** The category and the sub-category whose lists were asked last; an earlier one's answer is dropped. */
-  private optionsFor = { subCategories: 0, subSubCategories: 0 };
   /** Filing from the request form: one attempt across its presses of Submit. */
   private filing = new WriteAttempt(MaintenanceAPI.post);
   /** Edits and status changes, one attempt per request. */
@@ -81,12 +46,11 @@ export class MaintenanceStore {
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'filing' | 'changes' | 'notes' | 'optionsFor'>(this, {
+    makeAutoObservable<this, 'filing' | 'changes' | 'notes'>(this, {
       rootStore: false,
       filing: false,
       changes: false,
       notes: false,
-      optionsFor: false,
     });
   }
 
@@ -105,60 +69,6 @@ export class MaintenanceStore {
     if (held) return this.setActiveRequest(held);
     const fetched = await MaintenanceAPI.getById({ id });
     return runInAction(() => this.setActiveRequest(fetched));
-  }
-
-  /** Loads an option list unless it already holds entries; an empty answer is asked for again next time. */
-  private async fetchOnce<K extends OnceList>(
-    key: K,
-    load: () => Promise<MaintenanceForm[K]>,
-  ): Promise<void> {
-    if (this.form[key].length > 0) return;
-    const entries = await load();
-    runInAction(() => {
-      this.form[key] = entries ?? [];
-    });
-  }
-
-  fetchStatuses = () => this.fetchOnce('statuses', () => MaintenanceAPI.getStatuses());
-  fetchCategories = () => this.fetchOnce('categories', () => MaintenanceAPI.getCategories());
-  fetchLocations = () => this.fetchOnce('locations', () => MaintenanceAPI.getLocations());
-  fetchPriorities = () => this.fetchOnce('priorities', () => MaintenanceAPI.getPriorities());
-  fetchNoteCategories = () => this.fetchOnce('noteCategories', () => MaintenanceAPI.getNoteCategories());
-  fetchTimeSlots = () => this.fetchOnce('timeSlots', () => MaintenanceAPI.getTimeSlots());
-
-  /** The workers a request can be assigned to. */
-  fetchStaff = () => this.fetchOnce('staff', () => MaintenanceAPI.getStaff());
-
-  /**
-   * The sub-categories of a category; the issues of the sub-category chosen before go with them. Only
-   * the latest category's answer fills the list.
-   */
-  async fetchSubCategories(categoryId: number): Promise<void> {
-    this.form.subCategories = [];
-    this.form.subSubCategories = [];
-    this.optionsFor.subCategories = categoryId;
-    const entries = await MaintenanceAPI.getSubCategories(categoryId);
-    runInAction(() => {
-      if (this.optionsFor.subCategories === categoryId) this.form.subCategories = entries ?? [];
-    });
-  }
-
-  /** The issues of a sub-category; only the latest sub-category's answer fills the list. */
-  async fetchSubSubCategories(subCategoryId: number): Promise<void> {
-    this.form.subSubCategories = [];
-    this.optionsFor.subSubCategories = subCategoryId;
-    const entries = await MaintenanceAPI.getSubSubCategories(subCategoryId);
-    runInAction(() => {
-      if (this.optionsFor.subSubCategories === subCategoryId) this.form.subSubCategories = entries ?? [];
-    });
-  }
-
-  /** The community's maintenance terms, asked for on every call. */
-  async fetchTOS(): Promise<void> {
-    const terms = await CustomTermsAPI.get('maintenance');
-    runInAction(() => {
-      this.form.terms = Array.isArray(terms) ? terms : [];
-    });
   }
 
   /** Whether the form's filing (no id) or a change of the request with this id is on its way. */

@@ -11,7 +11,7 @@ import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@te
 
 import { AVA, conversation, freshMessaging, message, page, PRIYA, settle } from '@test/messagingTestSupport';
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
-import { MESSAGE_PAGE } from './OpenConversationStore';
+import { MESSAGE_PAGE } from './ConversationRows';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
@@ -392,6 +392,37 @@ describe('live events', () => {
 
     store().socketDeleteMessage({ id: 3, conversation_id: 977 });
     expect(store().convo.messages[0]).toMatchObject({ bannerOf: 3 });
+  });
+});
+
+describe('read marks after live messages', () => {
+  const marks = () =>
+    fake.sent
+      .filter((r) => r.method === 'PUT' && r.url.endsWith('/users_conversation'))
+      .map((r) => Number(new URLSearchParams(r.query).get('conversation_id')));
+  const fromPriya = (id: number) => message(id, { sender: PRIYA });
+
+  test.each([
+    ['a burst in the open conversation shares one mark after the one on its way', 977, [977, 977]],
+    ['a message in the conversation opened meanwhile is marked once the earlier mark ends', 978, [977, 978]],
+  ])('%s', async (_case, burstIn, sentMarks) => {
+    serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    await store().fetch({ id: 977 });
+    const mark = heldAnswer({});
+    serve({
+      'PUT users_conversation': mark.answer,
+      'GET user_unread_message_count': 0,
+      'GET conversation': conversation(978, page(11, 12)),
+    });
+    store().newMessage({ conversation_id: 977, message: fromPriya(3) });
+    await settle();
+    if (burstIn === 978) await store().fetch({ id: 978 });
+    for (const id of [20, 21, 22]) store().newMessage({ conversation_id: burstIn, message: fromPriya(id) });
+    await settle();
+    expect(marks()).toEqual([977]);
+    mark.release();
+    await settle();
+    expect(marks()).toEqual(sentMarks);
   });
 });
 

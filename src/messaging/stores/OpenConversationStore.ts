@@ -3,30 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';
-import type { OutgoingMessage } from '@/api/groups/MessageAPI';
-import type { WriteOp } from '@/api/write';
-import { unknownText, WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
-import { writeRowOf } from '@/api/writes';
+import { WriteAttempts } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { isRequestFailure } from '@/core/requestFailure';
-import { legacyStorage } from '@/core/platform/legacyStorage';
-import { getStorage, storage } from '@/core/storage';
+import { SingleFlight } from '@/core/singleFlight';
 
 import type { DefaultConversation } from '../model/conversationDefaults';
 import { chatDraftKey } from '../model/draftKey';
-import {
-  confirmedCount,
-  holdsMessage,
-  isBannerRow,
-  isLocalMessage,
-  mapMaintenanceMessages,
-  newestMessage,
-  splitMaintenance,
-  withoutMessage,
-  withRowBack,
-} from '../model/messageRows';
-import { MAINTENANCE_MARKER } from '../model/markers';
+import { confirmedCount, isLocalMessage, newestMessage } from '../model/messageRows';
 import { newLocalMessage } from '../model/newLocalMessage';
 import type {
   ComposerRecord,
@@ -34,10 +18,10 @@ import type {
   ConversationRecord,
   MessageRecord,
 } from '../model/records';
+import { ConversationRows } from './ConversationRows';
 import type { DeletedMessageEvent, LiveMessageEvent } from './ConvosStore';
-
-/** Messages come in pages of thirty; a shorter page holds the oldest message. */
-export const MESSAGE_PAGE = 30;
+import { MessageComposer, restoreToDraft, type UnsentOutcome } from './MessageComposer';
+import { MessageSender, type SendOp } from './MessageSender';
 
 /** What a screen or another feature knows of a conversation when it opens it. */
 export interface OpenRecord {
@@ -46,38 +30,6 @@ export interface OpenRecord {
   recipients?: ConversationListEntry['recipients'];
   resident?: ConversationListEntry['resident'];
 }
-
-/** A send whose answer has not arrived; its echo on the live channel is matched by its text and photo. */
-interface PendingSend {
-  localId: number;
-  content: string;
-  hasPhoto: boolean;
-  echoId?: number;
-}
-
-/** A message write: to a direct or group conversation, or to a staff conversation. */
-export type SendOp = WriteOp<[OutgoingMessage], MessageRecord>;
-
-/**
- * A send whose outcome is unknown: its attempt, which reads it back at the next press, and the
- * messages the conversation held before it was pressed (a message found among them is an earlier one
- * with the same text, not this send's).
- */
-interface LostSend {
-  attempt: WriteAttempt<SendOp>;
-  before: ReadonlySet<number>;
-}
-
-/** What one press of send came to: the outcome, and an earlier lost message found on the way. */
-interface Delivery {
-  outcome: WriteOutcome<MessageRecord>;
-  attempt: WriteAttempt<SendOp>;
-  earlier?: MessageRecord;
-}
-
-const sameSend = (message: MessageRecord, sent: OutgoingMessage) =>
-  (message.content ?? '').trim() === sent.content.trim() &&
-  Boolean(message.file?.url) === Boolean(sent.photo);
 
 /** How the direct and the staff conversation differ. */
 export interface ConversationVariant {
@@ -92,57 +44,26 @@ export interface ConversationVariant {
   badgeOnViewed: boolean;
 }
 
-/**
- * The open conversation as observable state. Its rows are held shallowly: a row is replaced, never
- * changed in place, so a new message costs the list one entry, not a deep copy of the message.
- */
-function observableConvo(record: ConversationRecord): ConversationRecord {
-  return observable(record, { messages: observable.shallow });
-}
-
-function cloneDefaults(defaults: Readonly<DefaultConversation>): ConversationRecord {
-  return observableConvo(JSON.parse(JSON.stringify(defaults)) as ConversationRecord);
-}
-
-/** The server's answer for a conversation the user may not open (left, removed) or that is gone. */
-export function isRefusedConversation(failure: unknown): boolean {
-  return isRequestFailure(failure) && [403, 404, 410].includes(failure.status ?? 0);
-}
-
-/** The text put back into a composer after a failed send, keeping what was typed meanwhile. */
-export function restoredText(failed: string, current: string): string {
-  if (!current) return failed;
-  if (!failed) return current;
-  return `${failed}\n${current}`;
+/** One press of send: its local row, what it took from the composer, and the opening it was made in. */
+interface Press {
+  local: MessageRecord;
+  content: string;
+  photo: string;
+  opening: number;
+  key: string;
 }
 
 /**
- * The state of one open conversation: its messages newest first, the composer, the draft, optimistic
- * sends and deletes, paging and the live events. Every change that waits for the server checks that
- * the conversation it was made for is still the open one before it applies its answer.
+ * One open conversation: its opening, reading and live events, put together from its rows
+ * (`ConversationRows`), its composer (`MessageComposer`) and its sends (`MessageSender`). Every change
+ * that waits for the server checks that the conversation it was made for is still the open one before
+ * it applies its answer.
  */
 export abstract class OpenConversationStore {
   rootStore: RootStore;
-  convo: ConversationRecord;
-  message: ComposerRecord = { content: '', photo: '' };
-  isLoading = true;
-  isFetchingMore = false;
-  endReached = false;
-  /** The first page could not be loaded; `reload` tries again. */
-  loadFailed = false;
-  /** A reload of the newest page failed; the messages shown stay, and `refetch` tries again. */
-  refreshFailed = false;
-  /** The server refused the conversation (left, removed, gone): trying again cannot help. */
-  unavailable = false;
-  /** The last older page could not be loaded; the next scroll up asks for it again. */
-  moreFailed = false;
-  /** The last send was refused; its text and photo are back in the composer. */
-  sendFailed = false;
-  /**
-   * What the screen says of the last send when it lost its answer and could not be read back (it may
-   * have arrived), else null. Its text is back in the composer, and the next send looks for it first.
-   */
-  sendUnknown: string | null = null;
+  readonly rows: ConversationRows;
+  readonly composer = new MessageComposer();
+  protected readonly sender: MessageSender;
   /** The last delete was refused; the message is back. */
   deleteFailed = false;
   /**
@@ -151,17 +72,12 @@ export abstract class OpenConversationStore {
    */
   deleteUnknown: string | null = null;
 
-  draftKey = '';
-  pending: PendingSend[] = [];
-  /**
-   * The sends whose outcome is unknown, by conversation: kept across openings, so the text that went
-   * back to a conversation's draft is looked for before it is sent again.
-   */
-  private readonly lostSends = new Map<number, LostSend>();
   /** Deleting a message, one attempt per message. */
   private readonly deletes = new WriteAttempts(MessageAPI.delete);
   /** The viewed mark, one attempt per conversation. */
   private readonly viewedMarks = new WriteAttempts(ConversationAPI.putUsersConvo);
+  /** The read marks after others' messages: a burst of messages shares one mark after the one on its way. */
+  private readonly readMarks = new SingleFlight();
   /** Bumped by every opening and reset: answers that arrive for an earlier opening are dropped. */
   protected opening = 0;
   /** What the last opening asked for, so that a failed first load can be tried again. */
@@ -177,25 +93,12 @@ export abstract class OpenConversationStore {
     protected readonly variant: ConversationVariant,
   ) {
     this.rootStore = rootStore;
-    this.convo = cloneDefaults(variant.defaults);
+    this.rows = new ConversationRows(variant.defaults, variant.splitsMaintenance);
+    this.sender = new MessageSender(variant.send);
     makeObservable<OpenConversationStore, 'applyAnswer'>(this, {
-      convo: observable,
-      message: observable,
-      isLoading: observable,
-      isFetchingMore: observable,
-      endReached: observable,
-      loadFailed: observable,
-      refreshFailed: observable,
-      unavailable: observable,
-      moreFailed: observable,
-      sendFailed: observable,
-      sendUnknown: observable,
       deleteFailed: observable,
       deleteUnknown: observable,
       resetState: action,
-      setMessage: action,
-      setPhoto: action,
-      resetMessage: action,
       dismissFailure: action,
       handleMessageRes: action,
       newMessage: action,
@@ -204,8 +107,45 @@ export abstract class OpenConversationStore {
     });
   }
 
+  // What the screens read, from the part that holds it.
+  get convo(): ConversationRecord {
+    return this.rows.convo;
+  }
+  get isLoading(): boolean {
+    return this.rows.isLoading;
+  }
+  get isFetchingMore(): boolean {
+    return this.rows.isFetchingMore;
+  }
+  get endReached(): boolean {
+    return this.rows.endReached;
+  }
+  get loadFailed(): boolean {
+    return this.rows.loadFailed;
+  }
+  get refreshFailed(): boolean {
+    return this.rows.refreshFailed;
+  }
+  get unavailable(): boolean {
+    return this.rows.unavailable;
+  }
+  get moreFailed(): boolean {
+    return this.rows.moreFailed;
+  }
+  get message(): ComposerRecord {
+    return this.composer.message;
+  }
+  get sendFailed(): boolean {
+    return this.composer.sendFailed;
+  }
+  get sendUnknown(): string | null {
+    return this.composer.sendUnknown;
+  }
+  get draftKey(): string {
+    return this.composer.draftKey;
+  }
   get pendingMessages(): number {
-    return this.pending.length;
+    return this.sender.pending.length;
   }
 
   protected get profile() {
@@ -223,21 +163,11 @@ export abstract class OpenConversationStore {
   /** Back to no open conversation; the stored draft stays. */
   resetState(): void {
     this.opening += 1;
-    this.convo = cloneDefaults(this.variant.defaults);
-    this.resetMessage();
-    this.isLoading = true;
-    this.isFetchingMore = false;
-    this.endReached = false;
-    this.loadFailed = false;
-    this.refreshFailed = false;
-    this.unavailable = false;
-    this.moreFailed = false;
-    this.sendFailed = false;
-    this.sendUnknown = null;
+    this.rows.reset();
+    this.composer.reset();
+    this.sender.reset();
     this.deleteFailed = false;
     this.deleteUnknown = null;
-    this.draftKey = '';
-    this.pending = [];
   }
 
   /** Starts a conversation from what is known locally and loads its draft. */
@@ -257,39 +187,15 @@ export abstract class OpenConversationStore {
   /** What the variant reads of an answer besides the conversation itself. */
   protected abstract takeAnswer(answer: ConversationRecord): void;
 
-  protected rows(pageOldestFirst: readonly MessageRecord[]): MessageRecord[] {
-    const newestFirst = [...pageOldestFirst].reverse();
-    return this.variant.splitsMaintenance ? mapMaintenanceMessages(newestFirst) : newestFirst;
-  }
-
   /** The newest page replaces the conversation; sends still under way stay on top. */
   protected applyAnswer(answer: ConversationRecord): void {
-    const page = answer.messages ?? [];
-    const local = this.convo.messages.filter((row) => isLocalMessage(row));
-    this.convo = observableConvo({ ...answer, messages: [...local, ...this.rows(page)] });
+    this.rows.applyAnswer(answer);
     this.takeAnswer(answer);
-    this.isLoading = false;
-    this.loadFailed = false;
-    this.refreshFailed = false;
-    this.unavailable = false;
-    this.endReached = page.length < MESSAGE_PAGE;
   }
 
-  /**
-   * Records a failed read of the newest page. Once the conversation is shown, its messages stay and
-   * only the refresh is reported as failed.
-   */
+  /** Records a failed read of the newest page for the opening it was made in. */
   protected failLoad(opening: number, failure: unknown): void {
-    if (opening !== this.opening) return;
-    runInAction(() => {
-      this.unavailable = isRefusedConversation(failure);
-      if (!this.isLoading && !this.loadFailed) {
-        this.refreshFailed = true;
-        return;
-      }
-      this.isLoading = false;
-      this.loadFailed = true;
-    });
+    if (opening === this.opening) this.rows.failLoad(failure);
   }
 
   protected request(query: Record<string, unknown>): Promise<ConversationRecord> {
@@ -351,10 +257,7 @@ export abstract class OpenConversationStore {
   /** After a failed first load: the same opening again. */
   async reload(): Promise<void> {
     if (this.convo.id !== null && this.convo.users.length > 0) return this.refetch();
-    runInAction(() => {
-      this.loadFailed = false;
-      this.isLoading = true;
-    });
+    this.rows.startReload();
     if (this.convo.id !== null) return this.refetch();
     if (this.lastRequest) return this.openBy(this.lastRequest);
   }
@@ -380,13 +283,13 @@ export abstract class OpenConversationStore {
       if (!answer) return;
       const typed = { ...this.message };
       const waitingRows = this.convo.messages.filter((row) => isLocalMessage(row));
-      const waitingSends = this.pending;
+      const waitingSends = this.sender.pending;
       await this.init(answer as OpenRecord);
       if (this.opening !== opening + 1) return;
       runInAction(() => {
-        if (typed.content || typed.photo) this.message = typed;
+        if (typed.content || typed.photo) this.composer.message = typed;
         this.convo.messages = [...waitingRows, ...this.convo.messages];
-        this.pending = [...waitingSends, ...this.pending];
+        this.sender.carryOver(waitingSends);
       });
       if (typed.content) this.setDraft(typed.content);
       else if (typeof request.content === 'string' && request.content) this.setMessage(request.content);
@@ -405,34 +308,15 @@ export abstract class OpenConversationStore {
    */
   async fetchMore(): Promise<void> {
     const id = this.convo.id;
-    if (id === null || this.isFetchingMore || this.endReached) return;
+    if (!this.rows.startOlder()) return;
     const opening = this.opening;
-    runInAction(() => {
-      this.isFetchingMore = true;
-      this.moreFailed = false;
-    });
     try {
       const answer = await this.request({ id, offset: confirmedCount(this.convo.messages) });
-      if (opening !== this.opening) return;
-      const page = answer.messages ?? [];
-      runInAction(() => {
-        const fresh = this.rows(page).filter(
-          (row) => row.bannerOf !== undefined || !holdsMessage(this.convo.messages, row.id),
-        );
-        this.convo.messages.push(...fresh);
-        this.endReached = page.length < MESSAGE_PAGE;
-      });
+      if (opening === this.opening) this.rows.addOlder(answer.messages ?? []);
     } catch {
-      if (opening !== this.opening) return;
-      runInAction(() => {
-        this.moreFailed = true;
-      });
+      if (opening === this.opening) this.rows.olderFailed();
     } finally {
-      if (opening === this.opening) {
-        runInAction(() => {
-          this.isFetchingMore = false;
-        });
-      }
+      if (opening === this.opening) this.rows.olderEnded();
     }
   }
 
@@ -460,49 +344,37 @@ export abstract class OpenConversationStore {
   }
 
   setMessage(text: string): void {
-    this.message.content = text;
-    this.sendFailed = false;
-    this.setDraft(text);
+    this.composer.setMessage(text);
   }
 
   setPhoto(dataUrl: string): void {
-    this.message.photo = dataUrl;
+    this.composer.setPhoto(dataUrl);
   }
 
   resetMessage(): void {
-    this.message = { content: '', photo: '' };
+    this.composer.clear();
   }
 
   dismissFailure(): void {
-    this.sendFailed = false;
-    this.sendUnknown = null;
+    this.composer.dismiss();
     this.deleteFailed = false;
     this.deleteUnknown = null;
   }
 
   /** Writes the draft of the open conversation; nothing while no conversation is known. */
   setDraft(text: string): void {
-    if (this.draftKey) storage.set(this.draftKey, text);
+    this.composer.setDraft(text);
   }
 
   /** Works out the draft key and puts a stored, non-empty draft into the composer. */
-  async getSetDraft(): Promise<void> {
+  getSetDraft(): Promise<void> {
     const opening = this.opening;
     const key = chatDraftKey(this.rootStore.CommunityStore.community?.subdomain, this.userId, this.convo.id);
-    runInAction(() => {
-      this.draftKey = key;
-    });
-    if (!key) return;
-    const value = await getStorage(key);
-    if (opening !== this.opening || typeof value !== 'string' || value === '') return;
-    this.setMessage(value);
+    return this.composer.loadDraft(key, () => opening === this.opening);
   }
 
   removeDraft(): void {
-    const key = this.draftKey;
-    if (!key) return;
-    legacyStorage.removeItem(key).catch(() => undefined);
-    storage.delete(key);
+    this.composer.removeDraft();
   }
 
   /** What a variant does after a successful send, before the answer replaces the local row. */
@@ -522,131 +394,56 @@ export abstract class OpenConversationStore {
     if (this.convo.id === null && !finding) return;
     const { content, photo } = this.message;
     const local = newLocalMessage({ content, photo }, this.profile);
-    const press = { local, content, photo, opening: this.opening, key: this.draftKey };
+    const press: Press = { local, content, photo, opening: this.opening, key: this.draftKey };
     runInAction(() => {
-      this.convo.messages.unshift(local);
-      this.resetMessage();
-      this.sendFailed = false;
-      this.sendUnknown = null;
-      this.pending.push({ localId: local.id, content, hasPhoto: photo !== '' });
+      this.rows.addLocal(local);
+      this.composer.takeForSend();
+      this.sender.add(local.id, content, photo !== '');
     });
-    this.removeDraft();
     if (finding) {
       const found = await finding;
       if (found === null || found !== this.opening) return this.takeBack(press, { kind: 'unsent' });
       press.opening = found;
       press.key = this.draftKey;
     }
-    const conversationId = this.convo.id as number;
-    const sent = { conversation_id: conversationId, content, photo };
-    const lost = this.lostSends.get(conversationId);
-    this.lostSends.delete(conversationId);
-    const before = new Set(this.convo.messages.map((row) => row.id));
-    const { outcome, attempt, earlier } = await this.deliver(sent, lost, before);
-    if (outcome.kind === 'unknown') {
-      this.lostSends.set(conversationId, { attempt, before: lost?.before ?? before });
-    }
+    const sent = { conversation_id: this.convo.id as number, content, photo };
+    const { outcome, earlier } = await this.sender.send(sent, this.rows.ids());
     if (outcome.kind !== 'done') {
-      return this.takeBack(press, outcome.kind === 'busy' ? { kind: 'unsent' } : outcome);
+      if (outcome.kind === 'busy') return this.takeBack(press, { kind: 'unsent' });
+      this.takeBack(press, outcome);
+      if (outcome.kind === 'refused' && press.opening === this.opening) this.afterRefused(outcome.failure);
+      return;
     }
     if (press.opening !== this.opening) return;
-    if (earlier) this.showEarlier(local.id, earlier);
+    if (earlier) this.rows.showEarlier(local.id, earlier);
     this.afterSent();
     this.handleMessageRes(local.id, outcome.value);
-  }
-
-  /**
-   * Sends one press's message through the write path. A send of this conversation whose outcome is
-   * unknown is read back first, by its own attempt: found with this press's text and photo, it is
-   * this press's message; found with another text, it shows and this press's message is sent on its
-   * own; not there, this press's message is sent.
-   */
-  private async deliver(
-    sent: OutgoingMessage,
-    lost: LostSend | undefined,
-    before: ReadonlySet<number>,
-  ): Promise<Delivery> {
-    let attempt = lost?.attempt ?? new WriteAttempt(this.variant.send);
-    const outcome = await attempt.send(sent);
-    if (outcome.kind !== 'done' || !outcome.readBack) return { outcome, attempt };
-    const found = outcome.value;
-    attempt = new WriteAttempt(this.variant.send);
-    if ((lost?.before ?? before).has(found.id)) {
-      // The message found was there before the press (the same text, sent earlier): the lost send is
-      // not there. Just after the lost answer it may still be on its way, so that stays unknown; at a
-      // later press it is sent.
-      if (!lost)
-        return { outcome: { kind: 'unknown', text: unknownText(writeRowOf(this.variant.send)) }, attempt };
-      return { outcome: await attempt.send(sent), attempt };
-    }
-    if (sameSend(found, sent)) return { outcome, attempt };
-    return { outcome: await attempt.send(sent), attempt, earlier: found };
-  }
-
-  /** An earlier message found by a read-back goes under the row of the press that found it. */
-  private showEarlier(localId: number, earlier: MessageRecord): void {
-    runInAction(() => {
-      const rows = this.convo.messages;
-      if (holdsMessage(rows, earlier.id)) return;
-      rows.splice(rows.findIndex((row) => row.id === localId) + 1, 0, earlier);
-    });
   }
 
   /**
    * A send that did not go through: its row goes and its text and photo come back to the composer, or,
    * when another conversation is open now, to the draft of the one it was sent to.
    */
-  private takeBack(
-    press: { local: MessageRecord; content: string; photo: string; opening: number; key: string },
-    outcome: { kind: 'unsent' } | { kind: 'refused'; failure: unknown } | { kind: 'unknown'; text: string },
-  ): void {
-    const { local, content, photo } = press;
-    if (press.opening === this.opening) {
-      runInAction(() => {
-        this.convo.messages = withoutMessage(this.convo.messages, local.id);
-        this.pending = this.pending.filter((send) => send.localId !== local.id);
-        this.setMessage(restoredText(content, this.message.content));
-        if (!this.message.photo) this.setPhoto(photo);
-        this.sendUnknown = outcome.kind === 'unknown' ? outcome.text : null;
-        this.sendFailed = outcome.kind !== 'unknown';
-      });
-      if (outcome.kind === 'refused') this.afterRefused(outcome.failure);
-    } else if (press.key) {
-      const stored = storage.getString(press.key) ?? '';
-      storage.set(press.key, restoredText(content, stored));
+  private takeBack(press: Press, outcome: UnsentOutcome): void {
+    if (press.opening !== this.opening) {
+      restoreToDraft(press.key, press.content);
+      return;
     }
+    runInAction(() => {
+      this.rows.remove(press.local.id);
+      this.sender.ended(press.local.id);
+      this.composer.takeBack(press.content, press.photo, outcome);
+    });
   }
 
   /** Puts the server's message in place of the local one. */
   handleMessageRes(localId: number, serverMessage: MessageRecord): void {
-    const rows = this.convo.messages;
-    const index = rows.findIndex((row) => row.id === localId && row.bannerOf === undefined);
-    if (holdsMessage(rows, serverMessage.id)) {
-      if (index !== -1) rows.splice(index, 1);
-    } else if (index !== -1) {
-      rows[index] = serverMessage;
-    } else {
-      rows.unshift(serverMessage);
-    }
-    this.pending = this.pending.filter((send) => send.localId !== localId);
+    this.rows.putSent(localId, serverMessage);
+    this.sender.ended(localId);
     void Analytics.track('Message: Created', {
       type: this.variant.analyticsType,
       hasPhoto: serverMessage.file?.url ? 'true' : 'false',
     });
-  }
-
-  /** The live echo of a send still under way here: same sender, text and photo-ness, not yet matched. */
-  private matchEcho(message: MessageRecord): boolean {
-    if (this.pending.some((send) => send.echoId === message.id)) return true;
-    const send = this.pending.find(
-      (candidate) =>
-        candidate.echoId === undefined &&
-        candidate.content === (message.content ?? '') &&
-        candidate.hasPhoto === Boolean(message.file?.url),
-    );
-    if (!send) return false;
-    send.echoId = message.id;
-    return true;
   }
 
   /** What a variant does when another user's message arrives. */
@@ -656,39 +453,20 @@ export abstract class OpenConversationStore {
   newMessage({ conversation_id, message }: LiveMessageEvent): void {
     if (this.convo.id === null || conversation_id !== this.convo.id) return;
     const own = String(message.sender?.id) === String(this.userId);
-    if (own && this.matchEcho(message)) return;
-    if (holdsMessage(this.convo.messages, message.id)) return;
-    const rows =
-      this.variant.splitsMaintenance && String(message.content ?? '').includes(MAINTENANCE_MARKER)
-        ? splitMaintenance(message)
-        : [message];
-    this.convo.messages.unshift(...rows);
-    if (!own) {
-      this.onOthersMessage();
-      this.markReadSoon();
-    }
+    if (own && this.sender.isEcho(message)) return;
+    if (!this.rows.addLive(message) || own) return;
+    this.onOthersMessage();
+    this.markReadSoon();
   }
-
-  private readMark: 'idle' | 'sending' | 'again' = 'idle';
 
   /**
    * Marks the open conversation read after a message from someone else. Messages that arrive while a
-   * mark is on its way share the next one, so a burst of messages sends two marks, not one each.
+   * mark is on its way share the next one, so a burst of messages sends two marks, not one each; a
+   * mark asked for in an opening that has ended sends nothing.
    */
   private markReadSoon(): void {
-    if (this.readMark !== 'idle') {
-      this.readMark = 'again';
-      return;
-    }
-    this.readMark = 'sending';
     const opening = this.opening;
-    void Promise.resolve()
-      .then(() => this.markViewed(true))
-      .finally(() => {
-        const again = this.readMark === 'again' && opening === this.opening;
-        this.readMark = 'idle';
-        if (again) this.markReadSoon();
-      });
+    this.readMarks.run(() => (opening === this.opening ? this.markViewed(true) : Promise.resolve()));
   }
 
   /**
@@ -698,7 +476,7 @@ export abstract class OpenConversationStore {
   async deleteMessage(messageId: number): Promise<void> {
     // Banner rows carry ids of their own, and a message still sending has no id the server knows:
     // only a message row the server confirmed is ever deleted.
-    if (isLocalMessage({ id: messageId }) || !holdsMessage(this.convo.messages, messageId)) return;
+    if (isLocalMessage({ id: messageId }) || !this.rows.holds(messageId)) return;
     const attempt = this.deletes.for(messageId);
     if (attempt.pending) return;
     const conversationId = this.convo.id;
@@ -707,7 +485,7 @@ export abstract class OpenConversationStore {
     const wasNewest = newestMessage(copy)?.id === messageId;
     const savedEntry = this.convosStore.snapshot(conversationId);
     runInAction(() => {
-      this.convo.messages = withoutMessage(this.convo.messages, messageId);
+      this.rows.remove(messageId);
       this.deleteFailed = false;
       this.deleteUnknown = null;
     });
@@ -722,11 +500,7 @@ export abstract class OpenConversationStore {
     }
     if (outcome.kind === 'busy' || opening !== this.opening) return;
     runInAction(() => {
-      // Only the deleted rows come back, each in its place: pages, messages and deletions that came
-      // while the delete was on its way stay as they are.
-      this.convo.messages = copy
-        .filter((row) => !isBannerRow(row) && row.id === messageId)
-        .reduce((rows, row) => withRowBack(rows, row, copy), this.convo.messages);
+      this.rows.putBack(copy, messageId);
       this.deleteFailed = outcome.kind === 'refused';
       this.deleteUnknown = outcome.kind === 'unknown' ? outcome.text : null;
     });
@@ -742,6 +516,6 @@ export abstract class OpenConversationStore {
   /** A message deleted on the live channel; its banner row stays. */
   socketDeleteMessage({ id, conversation_id }: DeletedMessageEvent): void {
     if (this.convo.id === null || conversation_id !== this.convo.id) return;
-    this.convo.messages = withoutMessage(this.convo.messages, id);
+    this.rows.remove(id);
   }
 }

@@ -4,7 +4,6 @@ import { CommentsAPI, PostsAPI } from '@/api';
 import type { PostAnswer, QueueMeta } from '@/api/groups/PostsAPI';
 import type { QueryParams } from '@/api/http';
 import { LatestQuestion } from '@/api/latestQuestion';
-import type { PaginationMeta } from '@/api/types';
 import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -16,12 +15,7 @@ import { insertionIndex, unseenPosts } from '../model/feedOrder';
 import { heldComments } from '../model/moderation';
 import { postKey, type CommentRecord, type PostRecord, type PostWithCommentsRecord } from '../model/records';
 import { metaPagination, ModerationQueue, nextPage } from './ModerationQueue';
-import {
-  type CommentSaveAttempts,
-  type PostSaveAttempts,
-  type QueueDecisions,
-  WallAttempts,
-} from './wallAttempts';
+import { type CommentSaveAttempts, type PostSaveAttempts, TakingTurns, WallAttempts } from './wallAttempts';
 
 export type { CommentRecord, PostRecord } from '../model/records';
 
@@ -90,11 +84,6 @@ export class FeedStore {
   pending: ModerationQueue;
   /** The flagged posts and comments. */
   flagged: ModerationQueue;
-  /** The pending posts this user approved since sign-in; they are not unread when they come back live. */
-  postApprovalIds: number[] = [];
-  flaggedPostApprovalIds: number[] = [];
-  /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
-  commentApprovalIds: number[] = [];
   /** Only the answer to the latest page or search asked for is applied. */
   private latest = new LatestQuestion();
   /** The listed posts by key and id; not observed, it only speeds up the lookups. */
@@ -113,6 +102,10 @@ export class FeedStore {
       postsMeta: () => user().posts_pending_approval_meta,
       commentsMeta: () => user().post_comments_pending_approval_meta,
       onCommentsArrived: () => this.settlePendingCommentsCount(),
+      onCommentRemoved: () => this.counters.setPendingCommentsCount('DECREMENT'),
+      postDecisions: new TakingTurns(PostsAPI.putPending, PostsAPI.deletePending),
+      commentDecisions: new TakingTurns(CommentsAPI.putPending, CommentsAPI.deletePending),
+      notesCommentApprovals: true,
     });
     this.flagged = new ModerationQueue({
       commentsField: 'flagged_comments',
@@ -121,6 +114,9 @@ export class FeedStore {
         ((await CommentsAPI.fetchFlagged(page)).post_with_flagged_comments ?? []) as PostWithCommentsRecord[],
       postsMeta: () => user().posts_flagged_approval_meta,
       commentsMeta: () => user().post_comments_flagged_approval_meta,
+      postDecisions: new TakingTurns(PostsAPI.putFlagged, PostsAPI.deleteFlagged),
+      commentDecisions: new TakingTurns(CommentsAPI.putFlagged, CommentsAPI.deleteFlagged),
+      notesCommentApprovals: false,
     });
     makeAutoObservable<this, 'latest' | 'writes'>(this, {
       rootStore: false,
@@ -135,6 +131,20 @@ export class FeedStore {
   /** Whether the feed holds no post; screens that only need this are not redrawn by each new post. */
   get isEmpty(): boolean {
     return this.posts.length === 0;
+  }
+
+  /** The pending posts this user approved since sign-in; they are not unread when they come back live. */
+  get postApprovalIds(): number[] {
+    return this.pending.approvedPostIds;
+  }
+
+  get flaggedPostApprovalIds(): number[] {
+    return this.flagged.approvedPostIds;
+  }
+
+  /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
+  get commentApprovalIds(): number[] {
+    return this.pending.approvedCommentIds;
   }
 
   get pendingPosts(): PostRecord[] {
@@ -712,59 +722,18 @@ export class FeedStore {
   }
 
   /**
-   * One decision on a queued post or comment through the attempts of its pair: nothing while either is
-   * on its way for that record; once done, `then` runs (after the light haptic).
-   */
-  private async decide(
-    turns: QueueDecisions,
-    attempt: { send(id: number): Promise<WallOutcome> },
-    id: number,
-    then: () => void,
-  ): Promise<WallOutcome> {
-    if (turns.onItsWay(id)) return { kind: 'busy' };
-    const outcome = await attempt.send(id);
-    if (outcome.kind !== 'done') return outcome;
-    HapticFeedback.light();
-    then();
-    return outcome;
-  }
-
-  /**
-   * A decision that keeps a queued record, with its id noted in `noted` before it is sent; a refused
-   * one takes the id out again, while one whose outcome is unknown may have been carried out, so its id
-   * stays.
-   */
-  private async keep(
-    turns: QueueDecisions,
-    noted: number[],
-    id: number,
-    then: () => void,
-  ): Promise<WallOutcome> {
-    if (turns.onItsWay(id)) return { kind: 'busy' };
-    const added = !noted.includes(id);
-    if (added) noted.push(id);
-    const outcome = await this.decide(turns, turns.yes.for(id), id, then);
-    if (outcome.kind === 'refused' && added) runInAction(() => removeOnce(noted, id));
-    return outcome;
-  }
-
-  /**
    * Approves a pending post. Its id is noted first, so that its live arrival, which may come before the
    * answer, is not counted as unread. The pending posts counter goes down when the approved post arrives
    * live.
    */
   approvePendingPost(id: number): Promise<WallOutcome> {
-    return this.keep(this.writes.pendingPosts, this.postApprovalIds, id, () => {
-      this.removePendingPost(id);
-      void Analytics.track('Post: Pending Approved');
-    });
+    return this.pending.approvePost(id, () => void Analytics.track('Post: Pending Approved'));
   }
 
   /** Rejects (staff) or withdraws (author) a pending post. */
   deletePendingPost(id: number): Promise<WallOutcome> {
-    const turns = this.writes.pendingPosts;
-    return this.decide(turns, turns.no.for(id), id, () => {
-      if (this.removePendingPost(id)) this.counters.setPendingPostsCount('DECREMENT');
+    return this.pending.rejectPost(id, (removed) => {
+      if (removed) this.counters.setPendingPostsCount('DECREMENT');
       void Analytics.track('Post: Pending Deleted', { role: this.profile.user.role });
     });
   }
@@ -774,75 +743,51 @@ export class FeedStore {
    * noted before the request so that the comment's live arrival does not lower it again.
    */
   approvePendingComment(commentId: number, postId: number): Promise<WallOutcome> {
-    return this.keep(this.writes.pendingComments, this.commentApprovalIds, commentId, () => {
-      this.removePendingComment(commentId, postId);
-      void Analytics.track('Comment: Pending Approved');
-    });
+    return this.pending.approveComment(
+      commentId,
+      postId,
+      () => void Analytics.track('Comment: Pending Approved'),
+    );
   }
 
   deletePendingComment(commentId: number, postId: number): Promise<WallOutcome> {
-    const turns = this.writes.pendingComments;
-    return this.decide(turns, turns.no.for(commentId), commentId, () => {
-      this.removePendingComment(commentId, postId);
+    return this.pending.rejectComment(commentId, postId, () => {
       void Analytics.track('Comment: Pending Deleted', { role: this.profile.user.role });
     });
   }
 
   /** Keeps a flagged post on the wall. */
   approveFlaggedPost(id: number): Promise<WallOutcome> {
-    return this.keep(this.writes.flaggedPosts, this.flaggedPostApprovalIds, id, () => {
-      if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
+    return this.flagged.approvePost(id, (removed) => {
+      if (removed) this.counters.setFlaggedCount('DECREMENT', 'post');
       void Analytics.track('Post: Flagged Approved');
     });
   }
 
   deleteFlaggedPost(id: number): Promise<WallOutcome> {
-    const turns = this.writes.flaggedPosts;
-    return this.decide(turns, turns.no.for(id), id, () => {
-      if (this.removeFlaggedPost(id)) this.counters.setFlaggedCount('DECREMENT', 'post');
+    return this.flagged.rejectPost(id, (removed) => {
+      if (removed) this.counters.setFlaggedCount('DECREMENT', 'post');
       void Analytics.track('Post: Flagged Deleted', { role: this.profile.user.role });
     });
   }
 
   approveFlaggedComment(commentId: number, postId: number): Promise<WallOutcome> {
-    const turns = this.writes.flaggedComments;
-    return this.decide(turns, turns.yes.for(commentId), commentId, () => {
-      if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
+    return this.flagged.approveComment(commentId, postId, (removed) => {
+      if (removed) this.counters.setFlaggedCount('DECREMENT', 'comment');
       void Analytics.track('Comment: Flagged Approved');
     });
   }
 
   deleteFlaggedComment(commentId: number, postId: number): Promise<WallOutcome> {
-    const turns = this.writes.flaggedComments;
-    return this.decide(turns, turns.no.for(commentId), commentId, () => {
-      if (this.removeFlaggedComment(commentId, postId)) this.counters.setFlaggedCount('DECREMENT', 'comment');
+    return this.flagged.rejectComment(commentId, postId, (removed) => {
+      if (removed) this.counters.setFlaggedCount('DECREMENT', 'comment');
       void Analytics.track('Comment: Flagged Deleted', { role: this.profile.user.role });
     });
   }
 
-  /** Takes the first post with that id out of the pending posts; whether there was one. */
-  removePendingPost(id: number): boolean {
-    return this.pending.removePost(id);
-  }
-
-  removeFlaggedPost(id: number): boolean {
-    return this.flagged.removePost(id);
-  }
-
   /** Takes a comment out of the pending comments, with its counter; a comment the queue lacks changes nothing. */
   removePendingComment(commentId: number, postId: number): boolean {
-    const removed = this.pending.removeComment(commentId, postId);
-    if (removed) this.counters.setPendingCommentsCount('DECREMENT');
-    return removed;
-  }
-
-  removeFlaggedComment(commentId: number, postId: number): boolean {
-    return this.flagged.removeComment(commentId, postId);
-  }
-
-  /** The next page of a moderation queue, or false after its last page. */
-  getPagination(pagination?: PaginationMeta | null): number | false {
-    return nextPage(pagination);
+    return this.pending.removeComment(commentId, postId);
   }
 
   /**
@@ -895,11 +840,6 @@ export class FeedStore {
     const residentApproved = profile.isManager && comment.user?.role === 'Resident';
     if (ownApproved || residentApproved) this.counters.setPendingCommentsCount('DECREMENT');
   }
-}
-
-function removeOnce(list: number[], id: number): void {
-  const index = list.indexOf(id);
-  if (index >= 0) list.splice(index, 1);
 }
 
 function likeOf(record: { likes_count?: number; user_has_liked?: boolean }, step: 1 | -1): void {

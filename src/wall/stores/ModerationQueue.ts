@@ -3,9 +3,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { QueueMeta } from '@/api/groups/PostsAPI';
 import { LatestQuestion } from '@/api/latestQuestion';
 import type { PaginationMeta } from '@/api/types';
+import type { WriteOutcome } from '@/api/writePath';
+import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import { withoutComment } from '../model/moderation';
 import type { PostRecord, PostWithCommentsRecord } from '../model/records';
+import type { QueueDecisions } from './wallAttempts';
+
+type Outcome = WriteOutcome<unknown>;
+
+/** What runs once a decision is done, told whether the record was still in the queue. */
+type AfterDecision = (removed: boolean) => void;
 
 /** How one moderation queue reaches the server and where its paging is kept. */
 export interface QueueSource {
@@ -18,6 +26,17 @@ export interface QueueSource {
   commentsMeta: () => unknown;
   /** Runs after the comments changed by a page (the pending queue settles its counter there). */
   onCommentsArrived?: () => void;
+  /** Runs after a comment left the queue (the pending queue lowers its counter there). */
+  onCommentRemoved?: () => void;
+  /** The approval and the rejection of a queued post, one attempt per post. */
+  postDecisions: QueueDecisions;
+  /** The approval and the rejection of a queued comment, one attempt per comment. */
+  commentDecisions: QueueDecisions;
+  /**
+   * Whether an approved comment's id is noted: a comment approved from the pending queue arrives live
+   * afterwards and must not lower the counter a second time.
+   */
+  notesCommentApprovals: boolean;
 }
 
 /** The next page after a paging block, or false after its last page. */
@@ -67,6 +86,13 @@ export class ModerationQueue {
   private commentsPaging: PaginationMeta | undefined = undefined;
   /** What the failed further page was asked for, less the part that arrived. */
   private failedAsk: { posts: boolean; comments: boolean } | null = null;
+  /**
+   * The posts this user approved from the queue since sign-in, noted before the approval is sent: a
+   * post approved from the pending queue is not unread when it comes back live.
+   */
+  approvedPostIds: number[] = [];
+  /** The comments approved since sign-in, when the queue notes them (see `notesCommentApprovals`). */
+  approvedCommentIds: number[] = [];
 
   constructor(private readonly source: QueueSource) {
     makeAutoObservable<
@@ -206,7 +232,72 @@ export class ModerationQueue {
   /** Takes a comment out of its post's entry, and the entry once it holds none; whether it was held. */
   removeComment(commentId: number, postId: number): boolean {
     const { entries, removed } = withoutComment(this.comments, this.source.commentsField, commentId, postId);
-    if (removed) this.comments = entries;
-    return removed;
+    if (!removed) return false;
+    this.comments = entries;
+    this.source.onCommentRemoved?.();
+    return true;
+  }
+
+  /** Approves a queued post; once done it leaves the queue. */
+  approvePost(id: number, then: AfterDecision): Promise<Outcome> {
+    return this.keep(this.source.postDecisions, this.approvedPostIds, id, () => then(this.removePost(id)));
+  }
+
+  /** Rejects (staff) or withdraws (author) a queued post; once done it leaves the queue. */
+  rejectPost(id: number, then: AfterDecision): Promise<Outcome> {
+    const turns = this.source.postDecisions;
+    return this.decide(turns, turns.no.for(id), id, () => then(this.removePost(id)));
+  }
+
+  /** Approves a queued comment; once done it leaves its post's entry. */
+  approveComment(commentId: number, postId: number, then: AfterDecision): Promise<Outcome> {
+    const turns = this.source.commentDecisions;
+    const leave = () => then(this.removeComment(commentId, postId));
+    if (this.source.notesCommentApprovals) return this.keep(turns, this.approvedCommentIds, commentId, leave);
+    return this.decide(turns, turns.yes.for(commentId), commentId, leave);
+  }
+
+  /** Rejects a queued comment; once done it leaves its post's entry. */
+  rejectComment(commentId: number, postId: number, then: AfterDecision): Promise<Outcome> {
+    const turns = this.source.commentDecisions;
+    return this.decide(turns, turns.no.for(commentId), commentId, () =>
+      then(this.removeComment(commentId, postId)),
+    );
+  }
+
+  /**
+   * One decision on a queued record through the attempts of its pair: nothing while either is on its
+   * way for that record; once done, `then` runs (after the light haptic).
+   */
+  private async decide(
+    turns: QueueDecisions,
+    attempt: { send(id: number): Promise<Outcome> },
+    id: number,
+    then: () => void,
+  ): Promise<Outcome> {
+    if (turns.onItsWay(id)) return { kind: 'busy' };
+    const outcome = await attempt.send(id);
+    if (outcome.kind !== 'done') return outcome;
+    HapticFeedback.light();
+    runInAction(then);
+    return outcome;
+  }
+
+  /**
+   * An approval, with the record's id noted in `noted` before it is sent; a refused one takes the id
+   * out again, while one whose outcome is unknown may have been carried out, so its id stays.
+   */
+  private async keep(turns: QueueDecisions, noted: number[], id: number, then: () => void): Promise<Outcome> {
+    if (turns.onItsWay(id)) return { kind: 'busy' };
+    const added = !noted.includes(id);
+    if (added) noted.push(id);
+    const outcome = await this.decide(turns, turns.yes.for(id), id, then);
+    if (outcome.kind === 'refused' && added) {
+      runInAction(() => {
+        const index = noted.indexOf(id);
+        if (index >= 0) noted.splice(index, 1);
+      });
+    }
+    return outcome;
   }
 }

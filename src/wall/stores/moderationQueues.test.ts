@@ -338,7 +338,7 @@ describe('paging the pending queues', () => {
       'GET manager/pending_posts': failWith(500, {}),
       'GET manager/pending_post_comments': { post_with_pending_comments: [] },
     });
-    await expect(feed().fetchPending()).rejects.toBeTruthy();
+    await expect(feed().fetchPending()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
     expect(feed()).toMatchObject({
       isLoadingPending: true,
       pendingFetchFailed: true,

@@ -33,7 +33,7 @@ export class TakingTurns<Y extends WriteOp<never, unknown>, N extends WriteOp<ne
   }
 }
 
-/** A pair of decisions on a queued record named by its id alone, as the store sends them. */
+/** A pair of decisions on a queued record named by its id alone, as the moderation queue sends them. */
 export interface QueueDecisions {
   onItsWay(key: number): boolean;
   yes: { for(key: number): { send(id: number): Promise<WriteOutcome<unknown>> } };
@@ -52,14 +52,4 @@ export class WallAttempts {
   readonly commentFlags = new WriteAttempts(CommentsAPI.put);
   readonly postLikes = new TakingTurns(PostsAPI.postLike, PostsAPI.deleteLike);
   readonly commentLikes = new TakingTurns(CommentsAPI.postLike, CommentsAPI.deleteLike);
-  readonly pendingPosts: QueueDecisions = new TakingTurns(PostsAPI.putPending, PostsAPI.deletePending);
-  readonly flaggedPosts: QueueDecisions = new TakingTurns(PostsAPI.putFlagged, PostsAPI.deleteFlagged);
-  readonly pendingComments: QueueDecisions = new TakingTurns(
-    CommentsAPI.putPending,
-    CommentsAPI.deletePending,
-  );
-  readonly flaggedComments: QueueDecisions = new TakingTurns(
-    CommentsAPI.putFlagged,
-    CommentsAPI.deleteFlagged,
-  );
 }
