@@ -1,40 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { LoadOnce } from './loadOnce';
 import { onConnectionBack } from './platform/connectivity';
-import { redact } from './redact';
-
-/**
- * A part of the browser build (or a font) that loads when first needed. The request for it may fail
- * (the connection dropped): a failed load is forgotten, so the next need loads it again.
- */
-export interface PartLoad<T> {
-  /** The part, once it has loaded; undefined before. */
-  current(): T | undefined;
-  /** Loads the part once; calls while it loads share the one load. */
-  load(): Promise<T>;
-}
-
-export function partLoad<T>(load: () => Promise<T>): PartLoad<T> {
-  let loaded: { value: T } | undefined;
-  let loading: Promise<T> | undefined;
-  return {
-    current: () => loaded?.value,
-    load() {
-      if (loaded) return Promise.resolve(loaded.value);
-      loading ??= load().then(
-        (value) => {
-          loaded = { value };
-          return value;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
+import { logFailure } from './log';
 
 /** Where a part drawn by a screen stands: still coming, failed (with a way to ask again), or there. */
 export type PartState<T> =
@@ -45,7 +13,7 @@ export type PartState<T> =
  * boundary: the drawing shows its stand-in, and the part is asked for again on `retry` or when the
  * connection comes back.
  */
-export function usePart<T>(part: PartLoad<T>, needed = true): PartState<T> {
+export function usePart<T>(part: LoadOnce<T>, needed = true): PartState<T> {
   const [attempt, setAttempt] = useState(0);
   const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
   const [, setArrived] = useState(0);
@@ -58,7 +26,7 @@ export function usePart<T>(part: PartLoad<T>, needed = true): PartState<T> {
     part.load().then(
       () => active && setArrived((count) => count + 1),
       (error: unknown) => {
-        console.log('Part of the app not loaded', redact(error));
+        logFailure('Part of the app not loaded', error);
         if (active) setFailedAttempt(attempt);
       },
     );
@@ -94,7 +62,7 @@ function connectionBack(): Promise<void> {
 export function loadWhenConnected<T>(load: () => Promise<T>): () => Promise<T> {
   const attempt = (): Promise<T> =>
     load().catch((error: unknown) => {
-      console.log('Part of the app not loaded, waiting for the connection', redact(error));
+      logFailure('Part of the app not loaded, waiting for the connection', error);
       return connectionBack().then(attempt);
     });
   return attempt;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { MessageAPI } from '@/api';
 import { WriteAttempts } from '@/api/writePath';
@@ -11,7 +10,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { createChannel } from '@/shell/push/pushDevice';
 import { navigate } from '@/shell/navigation/navigationService';
-import { showToast } from '@/ui/components/showToast';
+import { closeToast, showToast } from '@/ui/components/showToast';
 
 import { FailureNotice } from '@/ui/components/FailureNotice';
 import { MessageModal } from '../components/MessageModal';
@@ -73,7 +72,7 @@ export const UserLookup = observer(function UserLookup() {
       actionButton: {
         children: 'Go to message',
         onPress: () => {
-          Toast.hide();
+          closeToast();
           navigate('Conversation', { id: conversationId, backScreenName: 'Home' });
         },
       },

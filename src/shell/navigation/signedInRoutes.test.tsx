@@ -1,3 +1,4 @@
+import { spyOnLog } from '@test/logCapture';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -49,7 +50,7 @@ describe('the signed-in routes of the browser build', () => {
     });
     const reach = (isInternetReachable: boolean) =>
       act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     const { load, calls } = deferredLoader();
     registerSignedInRoutesLoader(load);
     render(<Shown needed />);

@@ -1,12 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { usePart, type PartLoad, type PartState } from '@/core/partLoad';
+import { laterPart } from '@/core/laterPart';
+import { usePart, type PartState } from '@/core/partLoad';
 
 import type { JoinedRoutes } from './routeTables';
-
-let load: (() => Promise<JoinedRoutes>) | null = null;
-let loaded: JoinedRoutes | null = null;
-let loading: Promise<JoinedRoutes> | null = null;
 
 /** What the signed-in route groups are drawn inside. */
 export type SignedInFrame = ComponentType<{ children: ReactNode }>;
@@ -31,57 +28,44 @@ export function signedInFrame(): SignedInFrame {
   return frame;
 }
 
+/**
+ * The signed-in routes: on phones, where every one comes in the one script, they are there from start;
+ * in the browser they are the part of the build loaded by the loader the app hands over, so the sign-in
+ * screen draws without them and they load when first needed.
+ */
+const signedInPart = laterPart<JoinedRoutes>();
+
 /** Called once by the app on phones, where every signed-in route comes in the one script. */
 export function registerSignedInRoutes(routes: JoinedRoutes): void {
-  loaded = routes;
-  load = null;
-  loading = null;
+  signedInPart.register(() => routes);
+  // Handed back at once, so the routes are there for the first draw.
+  void signedInPart.load();
 }
 
 /**
  * Called once by the app in the browser with a loader of the part of the build that holds every
  * signed-in route, so the sign-in screen draws without them; they load when first needed.
  */
-export function registerSignedInRoutesLoader(loader: () => Promise<JoinedRoutes>): void {
-  load = loader;
-  loaded = null;
-  loading = null;
-}
+export const registerSignedInRoutesLoader: (loader: () => Promise<JoinedRoutes>) => void =
+  signedInPart.register;
 
 /** The signed-in routes; only for what draws under a signed-in route group, once they are there. */
 export function signedInRoutes(): JoinedRoutes {
-  if (loaded === null) throw new Error('The signed-in routes are not loaded yet');
+  const loaded = signedInPart.current();
+  if (loaded === undefined) throw new Error('The signed-in routes are not loaded yet');
   return loaded;
 }
 
 /** The signed-in routes when they are there, else null (the browser loads them after the sign-in screen). */
 export function loadedSignedInRoutes(): JoinedRoutes | null {
-  return loaded;
+  return signedInPart.current() ?? null;
 }
 
-/** Loads the signed-in routes once; later calls share the one load. */
-export function loadSignedInRoutes(): Promise<JoinedRoutes> {
-  if (loaded !== null) return Promise.resolve(loaded);
-  if (load === null) return Promise.reject(new Error('The signed-in routes are not registered'));
-  loading ??= load().then(
-    (routes) => {
-      loaded = routes;
-      return routes;
-    },
-    (error: unknown) => {
-      // A later need tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** What the signed-in routes' load stands at, for the hook below. */
-const signedInPart: PartLoad<JoinedRoutes> = {
-  current: () => loaded ?? undefined,
-  load: loadSignedInRoutes,
-};
+/**
+ * Loads the signed-in routes once; later calls share the one load, and a failed one is tried again by
+ * the next. Asked before the app has named the loader, the load waits for it.
+ */
+export const loadSignedInRoutes: () => Promise<JoinedRoutes> = signedInPart.load;
 
 /**
  * The signed-in routes while `needed`, loading them on first need. A failed load (the connection

@@ -1,32 +1,27 @@
-import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { loadWhenConnected } from '@/core/partLoad';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { Image } from '@/ui/primitives/Image';
 
 import { loadGestureKit } from './gestureKitLoader';
 import type { ImageZoomAreaProps } from './imageZoomAreaTypes';
 
 // The gesture and animation libraries load with the first opened viewer, not with the app.
-const PanZoomView = lazy(
-  loadWhenConnected(() => loadGestureKit().then((kit) => ({ default: kit.PanZoomView }))),
-);
+const PanZoomView = lazyComponent(() => loadGestureKit().then((kit) => kit.PanZoomView), 'PanZoomView');
 
 /** The zoomable picture of the image viewer in a browser: a pan-and-zoom window, as on Android. */
 export function ImageZoomArea({ source, pictureHeight }: ImageZoomAreaProps) {
   const window = useWindowDimensions();
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.centred}>
-      <Suspense fallback={null}>
-        <PanZoomView
-          cropWidth={window.width}
-          cropHeight={pictureHeight + 100}
-          imageWidth={window.width}
-          imageHeight={pictureHeight}
-        >
-          <Image source={source} resizeMode="contain" style={styles.fill} />
-        </PanZoomView>
-      </Suspense>
+      <PanZoomView
+        cropWidth={window.width}
+        cropHeight={pictureHeight + 100}
+        imageWidth={window.width}
+        imageHeight={pictureHeight}
+      >
+        <Image source={source} resizeMode="contain" style={styles.fill} />
+      </PanZoomView>
     </ScrollView>
   );
 }

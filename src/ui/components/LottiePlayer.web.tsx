@@ -1,6 +1,4 @@
-import { lazy, Suspense } from 'react';
-
-import { loadWhenConnected } from '@/core/partLoad';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import type { LottiePlayerProps } from './lottiePlayerTypes';
 
@@ -8,12 +6,9 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './lottiePlayerTypes'
 
 // The web player and its engine are large; they load with the first animation, not with the app
 // (offline, once the connection is back).
-const WebPlayer = lazy(loadWhenConnected(() => import('./LottieWebPlayer')));
+const LottiePlayer = lazyComponent<LottiePlayerProps>(
+  () => import('./LottieWebPlayer').then((module) => module.default),
+  'LottiePlayer',
+);
 
-export default function LottiePlayer(props: LottiePlayerProps) {
-  return (
-    <Suspense fallback={null}>
-      <WebPlayer {...props} />
-    </Suspense>
-  );
-}
+export default LottiePlayer;

@@ -3,7 +3,7 @@
 const { loadGestureKit, registerGestureKitLoader } =
   require('./gestureKitLoader.ts') as typeof import('./gestureKitLoader');
 
-test('a gesture component drawn before the app names the loader waits for it, then loads once named', async () => {
+test('a gesture component drawn before the app names the loader waits for it, then loads once for every caller', async () => {
   const kit = { Swipeable: () => null } as never;
   const load = jest.fn(async () => kit);
   const early = loadGestureKit();
@@ -13,5 +13,5 @@ test('a gesture component drawn before the app names the loader waits for it, th
   registerGestureKitLoader(load);
   await expect(early).resolves.toBe(kit);
   await expect(loadGestureKit()).resolves.toBe(kit);
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(load).toHaveBeenCalledTimes(1);
 });

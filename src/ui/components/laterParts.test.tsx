@@ -1,12 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, lazy, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { spyOnLog } from '@test/logCapture';
+import { loadOnce } from '@/core/loadOnce';
 import { loadWhenConnected } from '@/core/partLoad';
 import { lazyIconSet } from '@/ui/icons/lazyIconSet';
-
-import { lazyEntry } from './lazyEntry';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 /** A load that fails the first time, as the part's request did offline. */
 function failingOnce<T>(value: T) {
@@ -38,17 +39,15 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-// What waits in a Suspense for a part (the animation player, the style-sheet drawing, the animations'
-// data): Jest cannot fetch a module by `import()`, so the load is the same failing one.
-const Drawing = lazy(loadWhenConnected(failingOnce({ default: shown('drawing drawn') })));
-let data: Promise<string> | undefined;
+// What waits in a Suspense for its data (the animations' table): Jest cannot fetch a module by
+// `import()`, so the load is the same failing one.
+const data = loadOnce(loadWhenConnected(failingOnce('data read')));
 function Data() {
-  data ??= loadWhenConnected(failingOnce('data read'))();
-  return <Text>{use(data)}</Text>;
+  return <Text>{data.current() ?? use(data.load())}</Text>;
 }
 
 const IconSet = lazyIconSet<ComponentType<{ size?: number }>>(failingOnce({ default: shown('icon drawn') }));
-const Picture = lazyEntry(failingOnce(shown('picture drawn')), 'Picture');
+const Picture = lazyComponent(failingOnce(shown('picture drawn')), 'Picture');
 registerVideoPlayerLoader(failingOnce(shown('video drawn') as never));
 
 type NetListener = (state: { isInternetReachable: boolean | null }) => void;
@@ -70,13 +69,6 @@ describe('a part of the browser build whose first fetch failed', () => {
     ['a component of its own', <Picture key="picture" />, 'picture drawn'],
     ['the video player', <VideoPlayer key="video" uri="clip.mp4" width={200} height={120} />, 'video drawn'],
     [
-      'a drawing that waits for its part',
-      <Suspense key="drawing" fallback={null}>
-        <Drawing />
-      </Suspense>,
-      'drawing drawn',
-    ],
-    [
       'a drawing that waits for its data',
       <Suspense key="data" fallback={null}>
         <Data />
@@ -86,7 +78,7 @@ describe('a part of the browser build whose first fetch failed', () => {
   ])(
     '%s draws its stand-in, never the error screen, and itself once the connection is back',
     async (_, part, text) => {
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = spyOnLog('log');
       // Shown by an awaited press, since the drawings that wait in a Suspense suspend at once.
       function Screen() {
         const [shownYet, setShown] = useState(false);

@@ -1,3 +1,4 @@
+import { spyOnLog } from '@test/logCapture';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -76,7 +77,7 @@ describe('a lazily loaded icon set', () => {
     'offline, %s not fetched, keeps the box and draws the glyphs once the connection is back',
     async (_, fails) => {
       const net = network();
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = spyOnLog('log');
       const { Set, load } = fakeSet(fails);
       render(
         <>

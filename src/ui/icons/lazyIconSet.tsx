@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { partLoad, usePart } from '@/core/partLoad';
+import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
 
 interface IconSizeProps {
   size?: number;
@@ -12,35 +12,27 @@ interface IconSizeProps {
 const DEFAULT_SIZE = 12;
 
 /** A lazily loaded icon set, which a screen can load ahead of its first draw. */
-export type LazyIconSet<Set> = Set & {
-  /** Loads the set's module and its font; afterwards its icons draw their glyphs in their first frame. */
-  preload(): Promise<void>;
-};
+export type LazyIconSet<Set> = Set & Pick<LazyComponent<IconSizeProps>, 'preload'>;
 
 /**
  * An icon set whose module and font load the first time one of its icons is drawn, or when `preload`
- * is called. Until then, and while a load has failed (the connection dropped), the icon's place is kept
- * by an empty box of its size, so nothing around it moves when the glyph arrives. A failed load is
- * tried again when the connection comes back, or the next time an icon of the set is drawn.
+ * is called (afterwards its icons draw their glyphs in their first frame). Until then, and while a load
+ * has failed (the connection dropped), the icon's place is kept by an empty box of its size, so nothing
+ * around it moves when the glyph arrives. A failed load is tried again when the connection comes back,
+ * or the next time an icon of the set is drawn.
  */
 export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): LazyIconSet<Set> {
-  const set = partLoad(async () => {
-    const { default: loaded } = await load();
-    await (loaded as { loadFont?: () => Promise<void> }).loadFont?.();
-    return loaded as unknown as ComponentType<IconSizeProps>;
-  });
-  function LazyIcon(props: IconSizeProps) {
-    const part = usePart(set);
-    // A set already loaded draws at once, without a frame of the empty box.
-    if (part.status === 'loaded') {
-      const Ready = part.value;
-      return <Ready {...props} />;
-    }
-    const size = props.size ?? DEFAULT_SIZE;
-    return <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />;
-  }
-  LazyIcon.preload = async () => {
-    await set.load();
-  };
-  return LazyIcon as unknown as LazyIconSet<Set>;
+  const icon = lazyComponent<IconSizeProps>(
+    async () => {
+      const { default: loaded } = await load();
+      await (loaded as { loadFont?: () => Promise<void> }).loadFont?.();
+      return loaded as unknown as ComponentType<IconSizeProps>;
+    },
+    'LazyIcon',
+    (props) => {
+      const size = props.size ?? DEFAULT_SIZE;
+      return <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />;
+    },
+  );
+  return icon as unknown as LazyIconSet<Set>;
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { loadOnce } from '@/core/loadOnce';
+
 import { fallbackUniqueId } from './fallbackId';
 import type { DeviceInfo } from './types';
 
@@ -22,19 +24,17 @@ interface BrowserFacts {
  */
 export function browserDevice(readFacts: () => Promise<BrowserFacts>): DeviceInfo {
   let described: BrowserFacts | null = null;
-  let describing: Promise<void> | null = null;
-  const describe = () => {
-    describing ??= readFacts().then(
+  const description = loadOnce(() =>
+    readFacts().then(
       (facts) => {
         described = { modelName: facts.modelName, osVersion: facts.osVersion };
       },
       () => undefined,
-    );
-    return describing;
-  };
+    ),
+  );
   return {
     getUniqueId: async () => {
-      await describe();
+      await description.load();
       return fallbackUniqueId();
     },
     get name() {
