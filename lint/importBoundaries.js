@@ -105,11 +105,20 @@ function layerPatterns(layer, feature) {
       regex: '^@/app(/(?!rootStore$).*)?$',
       message: 'Only src/app imports the composition; lower code is handed what it needs.',
     },
-    {
-      regex: '^@/app/rootStore$',
-      allowTypeImports: true,
-      message: "Import only the root store's type; its value comes through '@/core/rootStoreRegistry'.",
-    },
+    // The live-update socket and every other API module serve the features without knowing them, not
+    // even through the root store's type: a feature hands the API layer what it needs (its live events
+    // through `registerSocketEvents`).
+    layer === 'api'
+      ? {
+          regex: '^@/app/rootStore$',
+          message:
+            "src/api knows no feature, not even through the root store's type: the features register with it.",
+        }
+      : {
+          regex: '^@/app/rootStore$',
+          allowTypeImports: true,
+          message: "Import only the root store's type; its value comes through '@/core/rootStoreRegistry'.",
+        },
   );
   return patterns;
 }

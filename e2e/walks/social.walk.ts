@@ -66,9 +66,18 @@ export const walks: Walk[] = [
       await signIn(page, appUrl);
 
       // A failed first page shows the failure and a retry, never an empty list.
+      // The list asks first whether to try again; declined, it shows its failure.
       await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500 });
-      page.once('dialog', (dialog) => void dialog.dismiss());
+      const question = page.waitForEvent('dialog').then(async (dialog) => {
+        const text = dialog.message();
+        await dialog.dismiss();
+        return text;
+      });
       await page.getByLabel('Marketplace Button', { exact: true }).first().click();
+      check(
+        (await question) === 'There was an issue retrieving the marketplace\n\nWould you like to try again?',
+        'the failed list did not ask whether to try again',
+      );
       await seeText(page, 'The marketplace could not be loaded.');
       await shot(page, 'social', 'list-failure');
       await visible(page, 'Try Again').first().click();

@@ -1,9 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { Alert } from 'react-native';
 
-import { Alert, type AlertButton } from 'react-native';
-
-import { emptyMarketplace } from './groups/MarketplaceAPI';
-import { API } from './index';
 import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
@@ -133,7 +129,6 @@ const marketplace: [string, RequestCase][] = [
       path: 'marketplace',
       query: 'status=my_items&page=2&per_page=10&q=lamp&category_id=3&order=desc',
       resolves: { marketplace_items: [item], meta },
-      onFailure: { resolves: emptyMarketplace() },
     },
   ],
   [
@@ -145,7 +140,6 @@ const marketplace: [string, RequestCase][] = [
       path: 'marketplace',
       query: 'status=active&page=1&per_page=5',
       resolves: { marketplace_items: [item], meta },
-      onFailure: { resolves: emptyMarketplace() },
     },
   ],
   [
@@ -357,111 +351,14 @@ describe.each([
 ])('%s requests', (_area, cases) => {
   test.each(cases)('%s', (_name, request) => expectRequest(fake, request, 'resident'));
   test.each(cases)('%s refuses an answer of the wrong shape', async (_name, request) => {
-    // Asked whether to try a failed list again, the resident declines.
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      buttons?.find((button) => button.text === 'Cancel')?.onPress?.();
+    // The API layer asks the user nothing: a failed marketplace list fails like any other read.
+    const alert = jest.spyOn(Alert, 'alert');
+    await expectWrongShapesRefused(request, (body) => {
+      fake.answer = () => body;
+      fake.role = request.role ?? 'resident';
     });
-    try {
-      await expectWrongShapesRefused(request, (body) => {
-        fake.answer = () => body;
-        fake.role = request.role ?? 'resident';
-      });
-    } finally {
-      alert.mockRestore();
-    }
-  });
-});
-
-describe('a failed marketplace list', () => {
-  const empty = {
-    marketplace_items: [],
-    meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
-  };
-  const query = { status: 'active', page: 1 };
-  let alert: jest.SpyInstance;
-
-  beforeEach(() => {
-    fake.role = 'resident';
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => alert.mockRestore());
-
-  /** Fails the first request, then answers the rest with `then`. */
-  function failFirst(then: (config: InternalAxiosRequestConfig) => unknown) {
-    const fail = failWith(500, { error: 'down' });
-    fake.answer = (config) => (fake.sent.length === 1 ? fail(config) : then(config));
-  }
-
-  /** Waits until the retry question is shown and presses one of its buttons. */
-  async function press(text: 'Cancel' | 'OK'): Promise<void> {
-    await waitFor(() => alert.mock.calls.length > 0);
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
-    buttons.find((button) => button.text === text)?.onPress?.();
-  }
-
-  async function waitFor(condition: () => boolean): Promise<void> {
-    for (let turn = 0; turn < 50 && !condition(); turn += 1) await new Promise((done) => setTimeout(done, 0));
-  }
-
-  test.each(['manager', 'vendor'])(
-    'gives staff (%s) the empty page at once, asking nothing',
-    async (path) => {
-      fake.role = path;
-      failFirst(() => ({ marketplace_items: [item] }));
-      await expect(API.MarketplaceAPI.get(query)).resolves.toEqual(empty);
-      expect(alert).not.toHaveBeenCalled();
-      expect(fake.sent).toHaveLength(1);
-    },
-  );
-
-  test('asks a resident whether to try again, and waits for the answer', async () => {
-    failFirst(() => ({ marketplace_items: [item], meta }));
-    let settled = false;
-    const result = API.MarketplaceAPI.get(query).then((page) => {
-      settled = true;
-      return page;
-    });
-    await waitFor(() => alert.mock.calls.length > 0);
-    // one more turn: nothing but the answer to the question lets the request go on
-    await new Promise((done) => setTimeout(done, 0));
-
-    expect(settled).toBe(false);
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect({ title, message }).toEqual({
-      title: 'There was an issue retrieving the marketplace',
-      message: 'Would you like to try again?',
-    });
-    expect((buttons as AlertButton[]).map(({ text, style }) => ({ text, style }))).toEqual([
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', style: undefined },
-    ]);
-
-    await press('Cancel');
-    await expect(result).resolves.toEqual(empty);
-    expect(fake.sent).toHaveLength(1);
-  });
-
-  test('hands over the retried page when the second attempt succeeds', async () => {
-    failFirst(() => ({ marketplace_items: [item], meta }));
-    const result = API.MarketplaceAPI.get(query);
-    await press('OK');
-    await expect(result).resolves.toEqual({ marketplace_items: [item], meta });
-    expect(fake.sent).toHaveLength(2);
-    expect(fake.sent[1]).toEqual(fake.sent[0]);
-    expect(alert).toHaveBeenCalledTimes(1);
-  });
-
-  test('says so and hands over the empty page when the second attempt fails too; no third', async () => {
-    fake.answer = failWith(503, null);
-    const result = API.MarketplaceAPI.get(query);
-    await press('OK');
-    await expect(result).resolves.toEqual(empty);
-    expect(fake.sent).toHaveLength(2);
-    expect(alert).toHaveBeenCalledTimes(2);
-    expect(alert.mock.calls[1]).toEqual([
-      'Hmmm, no luck this time either.',
-      'Its likely theres an issue that cant be solved this time. Lets give it a few mins and then please close and reopen your app to try again.',
-    ]);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 });
 

@@ -13,6 +13,7 @@ import { RequestFailure } from '@/core/requestFailure';
 import { settings } from '@/core/settings';
 
 import {
+  FileTooLarge,
   getURL,
   isStorageAddress,
   MAX_UPLOAD_BYTES,
@@ -219,26 +220,26 @@ describe('direct upload', () => {
     expect(received).toHaveLength(2);
   });
 
-  test.each([
-    ['exactly the limit is sent', MAX_UPLOAD_BYTES, 'signed-1', 2],
-    ['one byte more is refused', MAX_UPLOAD_BYTES + 1, undefined, 0],
-  ])(
-    'a file of %s',
-    async (_, size, result, requests) => {
-      const path = localFile(`video-${size}.mp4`, size);
-      await expect(getURL({ uri: `file://${path}`, fileName: 'video.mp4', type: 'video/mp4' })).resolves.toBe(
-        result,
-      );
-      expect(received).toHaveLength(requests);
-      if (result === undefined) {
-        expect(alert).toHaveBeenCalledWith('Upload Error', "File size can't be greater than 30MB");
-      } else {
-        expect(alert).not.toHaveBeenCalled();
-        expect(received[1].body).toHaveLength(size);
-      }
-    },
-    30_000,
-  );
+  test('a file of exactly the limit is sent', async () => {
+    const path = localFile(`video-${MAX_UPLOAD_BYTES}.mp4`, MAX_UPLOAD_BYTES);
+    await expect(getURL({ uri: `file://${path}`, fileName: 'video.mp4', type: 'video/mp4' })).resolves.toBe(
+      'signed-1',
+    );
+    expect(received).toHaveLength(2);
+    expect(received[1].body).toHaveLength(MAX_UPLOAD_BYTES);
+    expect(alert).not.toHaveBeenCalled();
+  }, 30_000);
+
+  test('a file one byte over the limit fails as too large, sending nothing and telling no one', async () => {
+    const path = localFile(`video-${MAX_UPLOAD_BYTES + 1}.mp4`, MAX_UPLOAD_BYTES + 1);
+    const failure = await getURL({ uri: `file://${path}`, fileName: 'video.mp4', type: 'video/mp4' }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(FileTooLarge);
+    expect(failure).toMatchObject({ title: 'Upload Error', message: "File size can't be greater than 30MB" });
+    expect(received).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  }, 30_000);
 
   // The upload limit is made short here; the storage then takes the bytes and stays silent.
   const neverAnswers = () => {

@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { Platform } from 'react-native';
 
-import { showAlert } from '@/core/platform/alert';
 import { fileBytes } from '@/core/platform/fileBytes';
 
 import { redact } from '@/core/redact';
@@ -45,9 +44,17 @@ function isTooLarge(size: number): boolean {
   return size > MAX_UPLOAD_BYTES;
 }
 
-function refuseTooLarge(): undefined {
-  showAlert('Upload Error', "File size can't be greater than 30MB");
-  return undefined;
+/**
+ * A picked file over the limit: nothing was sent. The screen that picked it tells the user, with this
+ * title and message.
+ */
+export class FileTooLarge extends Error {
+  readonly title = 'Upload Error';
+
+  constructor() {
+    super("File size can't be greater than 30MB");
+    this.name = 'FileTooLarge';
+  }
 }
 
 /**
@@ -170,20 +177,21 @@ export async function uploadResource(
 
 /**
  * Sends one picked file by direct upload and resolves with its signed id; null when the storage did
- * not take the bytes; nothing when the file is too large (the user has been told). A refused presign
- * request, one whose answer was lost (a `WriteNotDone`: announcing the file again is harmless) or a
- * failed temporary copy fails.
+ * not take the bytes. A file over the limit fails with `FileTooLarge` before anything is sent; a refused
+ * presign request, one whose answer was lost (a `WriteNotDone`: announcing the file again is harmless)
+ * or a failed temporary copy fails too.
  */
-export async function getURL(file: PickedFile): Promise<string | null | undefined> {
+export async function getURL(file: PickedFile): Promise<string | null> {
   let path = file.uri.replace('file://', '');
   let bytes: Uint8Array;
   try {
-    if (isTooLarge(await fileBytes.size(path))) return refuseTooLarge();
+    if (isTooLarge(await fileBytes.size(path))) throw new FileTooLarge();
     bytes = await fileBytes.read(path);
-  } catch {
+  } catch (failure) {
+    if (failure instanceof FileTooLarge) throw failure;
     // Not readable where it is (for instance a content address): work from a copy in the temporary folder.
     path = await fileBytes.copyToTemporary(file.uri, uniqueTemporaryName(file.fileName));
-    if (isTooLarge(await fileBytes.size(path))) return refuseTooLarge();
+    if (isTooLarge(await fileBytes.size(path))) throw new FileTooLarge();
     bytes = await fileBytes.read(path);
   }
 

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { expectLogged } from '@test/logCapture';
 
 import { appLifecycle, type AppLifecycleState } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';
@@ -56,10 +57,12 @@ beforeEach(() => {
   check = jest.spyOn(updateCheck, 'runUpdateCheck').mockResolvedValue();
   versionSent = jest.spyOn(versionCheck, 'startVersionCheck').mockImplementation(() => undefined);
   hide = jest.spyOn(splash, 'hide').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  // Every test ends with the root unmounted, here or by itself: it writes "unmounting" and its path history.
+  cleanup();
+  expectLogged({ level: 'log', message: 'unmounting', detail: [] });
   storage.delete('darkMode');
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { logFailure } from '@/core/log';
 import { onCodePush } from '@/api/codePush';
 import { Analytics } from '@/core/helpers/Analytics';
 import { appLifecycle } from '@/core/platform/appState';
@@ -138,7 +139,7 @@ function App() {
     void start();
     return () => {
       unmounted = true;
-      console.log('unmounting', rootStore.pathHistory);
+      logFailure('unmounting', rootStore.pathHistory);
       stopCodePush();
       stopForegroundChecks?.();
     };

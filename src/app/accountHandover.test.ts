@@ -113,7 +113,6 @@ beforeEach(async () => {
   // The reporter starts without anyone (the fake scope lives as long as the test file).
   rootStore.resetSession();
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeServer({
     'POST sessions': (request) => {
       const { email } = request.body as { email: string };

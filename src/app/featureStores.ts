@@ -1,3 +1,4 @@
+import type { SocketEvents } from '@/api/socketEvents';
 import { MaintenanceStore } from '@/maintenance/stores/MaintenanceStore';
 import { MakeReadyStore } from '@/maintenance/stores/MakeReadyStore';
 import { InspectionsStore } from '@/maintenance/stores/InspectionsStore';
@@ -7,6 +8,7 @@ import { UnitsStore } from '@/maintenance/stores/UnitsStore';
 import { ConvoStore } from '@/messaging/stores/ConvoStore';
 import { ConvosStore } from '@/messaging/stores/ConvosStore';
 import { StaffConvoStore } from '@/messaging/stores/StaffConvoStore';
+import { chatSocketEvents } from '@/messaging/stores/chatSocketEvents';
 import { PaySafeStore } from '@/payments/stores/PaySafeStore';
 import { RentManagerStore } from '@/payments/stores/RentManagerStore';
 import { EmergencyContactStore } from '@/profile/stores/EmergencyContactStore';
@@ -20,6 +22,7 @@ import { PerksStore } from '@/services/stores/PerksStore';
 import { SurveysStore } from '@/services/stores/SurveysStore';
 import { MarketplaceStore } from '@/social/stores/MarketplaceStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
+import { wallSocketEvents } from '@/wall/stores/wallSocketEvents';
 
 import type { RootStore } from './rootStore';
 
@@ -59,3 +62,13 @@ export type FeatureStoreFactories = typeof featureStoreFactories;
 export type FeatureStoreName = keyof FeatureStoreFactories;
 /** The feature stores by name, as the root store's fields give them. */
 export type FeatureStores = { [Name in FeatureStoreName]: ReturnType<FeatureStoreFactories[Name]> };
+
+/** A feature's live events, its table bound to the root store it hands them to. */
+export type FeatureSocketEvents = readonly ((root: RootStore) => SocketEvents)[];
+
+/**
+ * The features' live events. The root store registers them with the live-update socket for every
+ * session, beside the feature stores they hand the events to, in this order: the socket joins the
+ * wall's room, then the chat's.
+ */
+export const featureSocketEvents: FeatureSocketEvents = [wallSocketEvents, chatSocketEvents];

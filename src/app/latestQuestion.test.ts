@@ -5,6 +5,7 @@ import { configure, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
+import { expectLogged } from '@test/logCapture';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import {
   pagedCases as cases,
@@ -87,9 +88,6 @@ beforeEach(async () => {
   held = [];
   holding = false;
   failing = new Set();
-  // The inspections' read and the maintenance store log their failures.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   server?.restore();
@@ -165,6 +163,7 @@ describe.each(cases)('$name pages', (row) => {
     failing.add(2);
     list.more();
     await waitFor(() => expect(list.failed()).toBe(true));
+    expectLogged(...(row.logs ? [{ level: 'log' as const, message: row.logs }] : []));
     expect(pagesAsked(row)).toEqual([1, 2]);
     expect(list.shown()).toEqual(['all p1 #1', 'all p1 #2']);
     failing.clear();

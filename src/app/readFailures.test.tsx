@@ -3,6 +3,7 @@ import '@/app/configureState';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { spyOnLog } from '@test/logCapture';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { formCases, readCases } from '@test/screenReads';
@@ -30,13 +31,17 @@ describe('a read that fails on a list or detail screen', () => {
   test.each(readCases)(
     '$name: shows the failure, never the empty text, and "Try Again" shows the content',
     async (row) => {
-      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warned = spyOnLog('warn');
+      const logged = spyOnLog('log');
       const reads = await openFailing(row);
 
       expect(await screen.findByText(row.failure)).toBeTruthy();
       if (row.warns) expect(warned).toHaveBeenCalledWith(row.warns, expect.anything());
       else expect(warned).not.toHaveBeenCalled();
-      warned.mockRestore();
+      if (row.logs) expect(logged).toHaveBeenCalledWith(row.logs, expect.anything());
+      else expect(logged).not.toHaveBeenCalled();
+      warned.mockClear();
+      logged.mockClear();
       if (row.empty) expect(screen.queryByText(row.empty)).toBeNull();
       expect(screen.queryByText(row.shows)).toBeNull();
 
@@ -45,6 +50,8 @@ describe('a read that fails on a list or detail screen', () => {
       await waitFor(() => expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0));
       expect(screen.queryByText(row.failure)).toBeNull();
       if (row.empty) expect(screen.queryByText(row.empty)).toBeNull();
+      // The read that succeeded logs nothing.
+      expect([...warned.mock.calls, ...logged.mock.calls]).toEqual([]);
 
       // A screen whose read asks for a page pages: its paging and search run in the paged cases.
       const asksPages = sent().some(
@@ -57,7 +64,8 @@ describe('a read that fails on a list or detail screen', () => {
 
 describe('a read of a screen that was left, ending after the next visit has its answer', () => {
   test.each(readCases)('$name: its late failure changes nothing', async (row) => {
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warned = spyOnLog('warn');
+    const logged = spyOnLog('log');
     const held: ((answer: FakeAnswer) => void)[] = [];
     await prepare(row, () => new Promise((resolve) => held.push(resolve)));
     const firstVisit = draw(row);
@@ -80,8 +88,9 @@ describe('a read of a screen that was left, ending after the next visit has its 
     expect(screen.getAllByText(row.shows).length).toBeGreaterThan(0);
     expect(screen.queryByText(row.failure)).toBeNull();
     if (row.empty) expect(screen.queryByText(row.empty)).toBeNull();
-    // A screen that warns of its failures may have warned of the late one; nothing else is muted.
+    // A screen that logs its failures may have logged the late one; nothing else is muted.
     for (const [message] of warned.mock.calls) expect(message).toBe(row.warns);
+    for (const [message] of logged.mock.calls) expect(message).toBe(row.logs);
     expect(sent().length).toBeGreaterThan(0);
   });
 });

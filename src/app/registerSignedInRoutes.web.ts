@@ -17,7 +17,7 @@ registerGestureKitLoader(() => loadSignedIn().then((module) => module.gestureKit
 registerVideoPlayerLoader(() => loadSignedIn().then((module) => module.VideoPlayer));
 registerSignedInRoutesLoader(() =>
   loadSignedIn().then((module) => {
-    registerFeatureStores(module.featureStoreFactories);
+    registerFeatureStores(module.featureStoreFactories, module.featureSocketEvents);
     registerSignedInFrame(module.SignedInFrame);
     registerDevPushBridge(module.startDevPushBridge);
     return module.signedInRoutes;

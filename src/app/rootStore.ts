@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseStore } from '@/api/BaseStore';
+import { registerSocketEvents } from '@/api/socketEvents';
 import { registerApiContext } from '@/api/apiContext';
 import { clearDefaultParams } from '@/api/http';
 import { registerRootStore } from '@/core/rootStoreRegistry';
@@ -15,8 +16,13 @@ import { ProfileStore } from '@/shell/stores/ProfileStore';
 import { CountersStore } from '@/shell/stores/CountersStore';
 import { TileSettingsStore } from '@/shell/stores/TileSettingsStore';
 
-import { bundledFeatureStores } from './bundledFeatureStores';
-import type { FeatureStoreFactories, FeatureStoreName, FeatureStores } from './featureStores';
+import { bundledFeatureStores, bundledSocketEvents } from './bundledFeatureStores';
+import type {
+  FeatureSocketEvents,
+  FeatureStoreFactories,
+  FeatureStoreName,
+  FeatureStores,
+} from './featureStores';
 
 /**
  * The session's own stores that the start reads (the sign-in screens and the in-app notification
@@ -84,10 +90,21 @@ export const FEATURE_STORE_NAMES = [
 
 /** The table the feature stores are created from; the browser has it once the signed-in part loaded. */
 let featureFactories: FeatureStoreFactories | null = bundledFeatureStores;
+/** The features' live events, there with the feature stores' table. */
+let featureEvents: FeatureSocketEvents | null = bundledSocketEvents;
 
-/** Hands the root store the feature stores' table; the browser calls it when the signed-in part arrives. */
-export function registerFeatureStores(factories: FeatureStoreFactories): void {
+/**
+ * Hands the root store the feature stores' table and the features' live events; the browser calls it
+ * when the signed-in part arrives, and the session in progress registers the events then.
+ */
+export function registerFeatureStores(
+  factories: FeatureStoreFactories,
+  socketEvents?: FeatureSocketEvents,
+): void {
   featureFactories = factories;
+  if (!socketEvents) return;
+  featureEvents = socketEvents;
+  rootStore.registerLiveEvents();
 }
 
 /** What a store that holds more than its fields (a reaction, a timer) lets go of when its session ends. */
@@ -131,6 +148,8 @@ export class RootStore {
   readonly lazyStoreNames: readonly LazyStoreName[] = LAZY_STORE_NAMES;
   /** The stores created on first read in this session. */
   private readonly created = new Map<LazyStoreName, LazyStores[LazyStoreName]>();
+  /** Takes back the live events registered for this session. */
+  private releaseLiveEvents: (() => void) | null = null;
 
   constructor() {
     // The screen name and the path history are plain fields: no draw shows them (they are read when a
@@ -158,6 +177,17 @@ export class RootStore {
     this.created.clear();
     const stores = this as unknown as Record<StoreName, unknown>;
     for (const name of Object.keys(storeFactories) as StoreName[]) stores[name] = storeFactories[name](this);
+    this.registerLiveEvents();
+  }
+
+  /**
+   * Registers the features' live events for the session anew, once their table is there; each handler
+   * reads the session's stores when its event comes.
+   */
+  registerLiveEvents(): void {
+    this.releaseLiveEvents?.();
+    const releases = (featureEvents ?? []).map((events) => registerSocketEvents(events(this)));
+    this.releaseLiveEvents = () => releases.forEach((release) => release());
   }
 
   /** The store of this name, created on its first read in the session. */

@@ -110,7 +110,6 @@ async function switchByStoredKeys(): Promise<void> {
 beforeEach(async () => {
   await freshSession();
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   serve();
 });
 

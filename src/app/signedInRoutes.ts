@@ -48,7 +48,7 @@ export const gestureKit = (): typeof GestureKit =>
 
 // So do the feature stores, which only these screens read, and the development push bridge, whose
 // socket client the live updates of these screens use too.
-export { featureStoreFactories } from './featureStores';
+export { featureSocketEvents, featureStoreFactories } from './featureStores';
 export { startDevPushBridge } from '@/core/platform/push/devPushBridge';
 
 // The server-state cache's provider: only these screens read server state through it.

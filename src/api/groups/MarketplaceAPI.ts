@@ -1,6 +1,5 @@
 import { requireList, requireListAnswer, requireRecord } from '../answerShape';
 
-import { showAlert } from '@/core/platform/alert';
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type RequestDescription } from '../http';
@@ -27,58 +26,6 @@ export interface MarketplacePage {
   meta?: { pagination?: PaginationMeta; [field: string]: unknown };
 }
 
-/** What a list shows when the marketplace cannot be fetched: one empty page. */
-export function emptyMarketplace(): MarketplacePage {
-  return {
-    marketplace_items: [],
-    meta: { pagination: { current_page: 1, last_page: 1, per_page: 10, total: 0 } },
-  };
-}
-
-const failedPages = new WeakSet<MarketplacePage>();
-
-/** The empty page given in place of a failed request, remembered so a list can tell it from a real one. */
-function failedPage(): MarketplacePage {
-  const page = emptyMarketplace();
-  failedPages.add(page);
-  return page;
-}
-
-/** True for the page `get` resolved because its request failed: the list then offers a retry. */
-export function isFailedMarketplacePage(page: MarketplacePage): boolean {
-  return failedPages.has(page);
-}
-
-/**
- * Staff (community managers, vendors and instructors) are not offered a retry: their failed list is
- * simply empty. They are the users whose role path is "manager" or "vendor".
- */
-function isStaffUser(): boolean {
-  try {
-    const path = apiPath();
-    return path === 'manager' || path === 'vendor';
-  } catch {
-    return false;
-  }
-}
-
-/** Asks the user whether to try again; resolves once a button is pressed. */
-function askToRetry(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert('There was an issue retrieving the marketplace', 'Would you like to try again?', [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-      { text: 'OK', onPress: () => resolve(true) },
-    ]);
-  });
-}
-
-function tellRetryFailed(): void {
-  showAlert(
-    'Hmmm, no luck this time either.',
-    'Its likely theres an issue that cant be solved this time. Lets give it a few mins and then please close and reopen your app to try again.',
-  );
-}
-
 async function fetchPage(request: RequestDescription): Promise<MarketplacePage> {
   const body = await http<MarketplacePage>(request, (answer) =>
     requireListAnswer<MarketplacePage>(answer, 'marketplace_items'),
@@ -93,10 +40,10 @@ export class MarketplaceAPI extends Base {
   }
 
   /**
-   * A page of items. It never fails: staff get the empty page at once; everyone else is asked whether
-   * to try again, and gets the retried page, or the empty page after a cancel or a second failure.
+   * A page of items; fails as its request failed. A list the user asked for offers to try again (the
+   * marketplace's own screens do so); this call only reads.
    */
-  get = async ({
+  get = ({
     status,
     page,
     per_page = 10,
@@ -104,23 +51,8 @@ export class MarketplaceAPI extends Base {
     category_id,
     order,
     start_date,
-  }: MarketplaceQuery = {}): Promise<MarketplacePage> => {
-    const request: RequestDescription = {
-      url: 'marketplace',
-      params: { status, page, per_page, q, category_id, order, start_date },
-    };
-    try {
-      return await fetchPage(request);
-    } catch {
-      if (isStaffUser() || !(await askToRetry())) return failedPage();
-      try {
-        return await fetchPage(request);
-      } catch {
-        tellRetryFailed();
-        return failedPage();
-      }
-    }
-  };
+  }: MarketplaceQuery = {}): Promise<MarketplacePage> =>
+    fetchPage({ url: 'marketplace', params: { status, page, per_page, q, category_id, order, start_date } });
 
   /**
    * A page of items that fails as its request failed, without the retry question: for reads the user

@@ -1,7 +1,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
 import { MarketplaceAPI } from '@/api';
-import { isFailedMarketplacePage, type MarketplacePage } from '@/api/groups/MarketplaceAPI';
+import type { MarketplacePage } from '@/api/groups/MarketplaceAPI';
 import type { MarketplaceItemRecord } from '@/api/records/social';
 
 import { queryClient } from '../queryClient';
@@ -35,9 +35,9 @@ export class MarketplacePageFailed extends Error {
   }
 }
 
-/** One page of a list, 10 a page; the empty page the API gives for a failed request fails here. */
-export async function marketplacePage(page: number, question: MarketplaceQuestion): Promise<MarketplacePage> {
-  const answer = await MarketplaceAPI.get({
+/** One page of a list, 10 a page; fails as its request failed. */
+export function marketplacePage(page: number, question: MarketplaceQuestion): Promise<MarketplacePage> {
+  return MarketplaceAPI.get({
     status: question.status,
     page,
     category_id: question.categoryId ?? undefined,
@@ -45,8 +45,6 @@ export async function marketplacePage(page: number, question: MarketplaceQuestio
     order: question.order ?? undefined,
     start_date: question.startDate ?? undefined,
   });
-  if (isFailedMarketplacePage(answer)) throw new MarketplacePageFailed();
-  return answer;
 }
 
 /**

@@ -3,7 +3,6 @@ import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-
 import { ConversationAPI } from '@/api';
 import type { ConversationKind, ConversationQuery } from '@/api/groups/ConversationAPI';
 import type { ConversationRecord } from '@/api/records/messaging';
-import { showAlert } from '@/core/platform/alert';
 
 import { queryClient } from '../queryClient';
 import { accountKey } from './accountKey';
@@ -57,14 +56,17 @@ export type MessagesListOptions = Omit<
   'mutationFn'
 >;
 
+/** What a screen shows when a conversation read on demand failed. */
+export const FETCH_FAILED_TEXT = 'There was an error fetching your messages. Please try again.';
+
 /**
- * Reads one conversation on demand (the variables are the conversation's query). A failure shows the
- * "Error" alert, unless the caller gives its own failure handler; the caller's options win over these.
+ * Reads one conversation on demand (the variables are the conversation's query); the caller's options
+ * are laid over these. A failed read leaves `failureText` for the screen to show, until the next read.
  */
 export function useMessagesListMutation(options: MessagesListOptions = {}) {
-  return useMutation<ConversationRecord, Error, ConversationQuery>({
+  const mutation = useMutation<ConversationRecord, Error, ConversationQuery>({
     mutationFn: (query) => ConversationAPI.get(query),
-    onError: () => showAlert('Error', 'There was an error fetching your messages. Please try again.'),
     ...options,
   });
+  return { ...mutation, failureText: mutation.isError ? FETCH_FAILED_TEXT : null };
 }

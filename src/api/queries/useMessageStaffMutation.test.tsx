@@ -25,7 +25,6 @@ let alert: jest.SpyInstance;
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
-const SEND_FAILED = ['Error', SEND_FAILED_TEXT];
 
 beforeEach(async () => {
   await freshSession();
@@ -93,7 +92,7 @@ describe('useMessageStaffMutation', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a refused send shows the alert and stays', async () => {
+  test('a refused send leaves the send-failed text for the screen and stays', async () => {
     server = fakeServer({ 'POST staff_message': { status: 422, body: {} } });
     const { result } = renderHook(() => useMessageStaffMutation(), { wrapper });
 
@@ -102,7 +101,8 @@ describe('useMessageStaffMutation', () => {
     expect(outcome.kind).toBe('refused');
     expect(sent()).toHaveLength(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(alert.mock.calls).toEqual([SEND_FAILED]);
+    await waitFor(() => expect(result.current.failure).toBe(SEND_FAILED_TEXT));
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a send whose answer is lost is looked for in the staff conversation: found, the conversation opens', async () => {
@@ -128,7 +128,8 @@ describe('useMessageStaffMutation', () => {
 
     const first = await act(() => result.current.send({ staffConvo: { id: 44 }, item }));
     expect(first.kind).toBe('unknown');
-    expect(alert.mock.calls).toEqual([[unknownText(WRITES.MessageAPI.postStaffMessage)]]);
+    await waitFor(() => expect(result.current.failure).toBe(unknownText(WRITES.MessageAPI.postStaffMessage)));
+    expect(alert).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
 
     readBack = staffConversation(false);
@@ -136,6 +137,7 @@ describe('useMessageStaffMutation', () => {
     expect(second).toMatchObject({ kind: 'done', readBack: false });
     expect(sent()).toHaveLength(2);
     opened({ id: 44 });
+    await waitFor(() => expect(result.current.failure).toBeNull());
   });
 });
 
@@ -156,22 +158,34 @@ describe('useMessagesListMutation', () => {
   });
 
   test.each([
-    [
-      'shows its own alert',
-      undefined,
-      [['Error', 'There was an error fetching your messages. Please try again.']],
-    ],
-    ["leaves the failure to a caller's own handler", jest.fn(), []],
-  ])('a failed read %s', async (_case, onError, alerts) => {
+    ['leaves the failure text for the screen', undefined],
+    ["leaves it too beside a caller's own handler", jest.fn()],
+  ])('a failed read %s, and shows no alert', async (_case, onError) => {
     server = fakeServer({ 'GET conversation': { status: 500, body: {} } });
     const { result } = renderHook(() => useMessagesListMutation(onError ? { onError } : {}), { wrapper });
+    expect(result.current.failureText).toBeNull();
 
     await act(() =>
       result.current.mutateAsync({ type: 'staff_conversation', resident_id: 101 }).catch(() => undefined),
     );
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(alert.mock.calls).toEqual(alerts);
+    expect(result.current.failureText).toBe('There was an error fetching your messages. Please try again.');
+    expect(alert).not.toHaveBeenCalled();
     if (onError) expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  test('a read that succeeds after a failed one clears the failure text', async () => {
+    let status = 500;
+    server = fakeServer({
+      'GET conversation': () => ({ status, body: status === 200 ? { conversation } : {} }),
+    });
+    const { result } = renderHook(() => useMessagesListMutation(), { wrapper });
+    const read = () => result.current.mutateAsync({ type: 'staff_conversation', resident_id: 101 });
+    await act(() => read().catch(() => undefined));
+    await waitFor(() => expect(result.current.failureText).not.toBeNull());
+    status = 200;
+    await act(() => read());
+    await waitFor(() => expect(result.current.failureText).toBeNull());
   });
 });
 

@@ -6,7 +6,6 @@ import type { MessageRecord } from '@/api/records/messaging';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { showAlert } from '@/core/platform/alert';
 
 import { conversationKeys } from './useConversation';
 
@@ -25,9 +24,10 @@ export const SEND_FAILED_TEXT = 'There was an error sending your message. Please
 
 /**
  * Sends the management team the request to check an item out; done, the cached staff conversation is
- * read again and the conversation opens in the hook's screen's place on the stack. A refused send shows
- * the "Error" alert; one whose outcome is unknown says so, and asking for the same item again looks
- * first whether the request arrived. `send` resolves the outcome for callers that tell them apart.
+ * read again and the conversation opens in the hook's screen's place on the stack. A send that did not
+ * go through leaves `failure` for the screen to show: the send-failed text when it was refused, the
+ * outcome's own text when it is unknown (asking for the same item again looks first whether the request
+ * arrived). `send` resolves the outcome for callers that tell them apart.
  */
 export function useMessageStaffMutation() {
   const navigation = useNavigation();
@@ -35,6 +35,7 @@ export function useMessageStaffMutation() {
   const queryClient = useQueryClient();
   // One attempt per item: a request for another item is a message of its own.
   const [requests] = useState(() => new WriteAttempts(MessageAPI.postStaffMessage));
+  const [failure, setFailure] = useState<string | null>(null);
 
   const open = (staffConvo: StaffConvoEntry | null | undefined) => {
     navigation.goBack();
@@ -52,13 +53,15 @@ export function useMessageStaffMutation() {
       content: `Hello, I want to checkout ${item.name}`,
       photo: '',
     });
+    if (outcome.kind === 'refused') setFailure(SEND_FAILED_TEXT);
+    else if (outcome.kind === 'unknown') setFailure(outcome.text);
+    else setFailure(null);
     if (outcome.kind === 'done') {
       void queryClient.invalidateQueries({ queryKey: conversationKeys.one(stores.user.id) });
       open(staffConvo);
-    } else if (outcome.kind === 'refused') showAlert('Error', SEND_FAILED_TEXT);
-    else if (outcome.kind === 'unknown') showAlert(outcome.text);
+    }
     return outcome;
   };
 
-  return { send };
+  return { send, failure };
 }

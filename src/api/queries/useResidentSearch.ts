@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useEffectEvent, useRef, useState } from 'react';
 
 import { ResidentsAPI } from '@/api';
 import type { ResidentsPage } from '@/api/groups/ResidentsAPI';
@@ -60,23 +60,25 @@ export function usePaginatedResidentSearch(
   const asked = useRef({ q, loadMore });
 
   // Only a change of the question moves the page; the answers are read as they are then.
-  useOnChange(() => {
-    const newText = asked.current.q !== q;
-    asked.current = { q, loadMore };
+  const askAgain = useEffectEvent((text: string | undefined, more: boolean) => {
+    const newText = asked.current.q !== text;
+    asked.current = { q: text, loadMore: more };
     if (newText) {
       setEnded(false);
       setPage(1);
-    } else if (!loadMore || ended) {
+    } else if (!more || ended) {
       setPage(1);
     } else if (search.data?.page === page) {
       // The page counter moves on only once the page asked for has arrived.
       setPage(page + 1);
     }
-  }, [q, loadMore]);
+  });
+  useOnChange(() => askAgain(q, loadMore), [q, loadMore]);
 
   const data = search.data;
   // The result follows the answers; the question is read as it is then.
-  useOnChange(() => {
+  const takeAnswer = useEffectEvent((answer: ResidentsPage | undefined) => {
+    const data = answer;
     if (!data || data.search !== q) return;
     if (data.isLastPage) setEnded(true);
     if (!loadMore) {
@@ -88,7 +90,8 @@ export function usePaginatedResidentSearch(
         return { ...search, data: { ...data, residents: [...earlier, ...data.residents] } };
       });
     }
-  }, [data]);
+  });
+  useOnChange(() => takeAnswer(data), [data]);
 
   return result;
 }

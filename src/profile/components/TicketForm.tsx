@@ -6,7 +6,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { colors } from '@/ui/palette';
 import { useOwnDeviceId } from '@/api/queries/deviceQueries';
 import type { Ticket } from '@/api/types';
-import { getURL } from '@/api/upload';
+import { FileTooLarge, getURL } from '@/api/upload';
 import { useWrite } from '@/api/useWrite';
 import type { WriteOp } from '@/api/write';
 import { useStore } from '@/core/hooks/useStore';
@@ -66,7 +66,8 @@ export const TicketForm = observer(function TicketForm({
     let signedId: string | null | undefined = null;
     try {
       signedId = await getURL({ uri: pick.uri, fileName: pick.fileName, type: pick.mimeType ?? pick.type });
-    } catch {
+    } catch (failure) {
+      if (failure instanceof FileTooLarge) showAlert(failure.title, failure.message);
       signedId = null;
     }
     if (!signedId) {

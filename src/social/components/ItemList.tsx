@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   marketplaceKeys,
-  marketplacePage,
   nextMarketplacePage,
   type MarketplaceQuestion,
 } from '@/api/queries/marketplaceQueries';
@@ -19,6 +18,7 @@ import { ListStates, PageFooter } from '@/ui/components/ListStates';
 import { SearchBox } from '@/ui/components/SearchBox';
 
 import { visibleListings, type Listing, type MarketplaceTabName } from '../model/listing';
+import { askedMarketplacePage } from '../stores/marketplaceRetry';
 import { AccordionFilter, FilterIcon } from './AccordionFilter';
 import { MarketplaceCard } from './MarketplaceCard';
 
@@ -48,7 +48,7 @@ export const ItemList = observer(function ItemList({ status, stackName }: ItemLi
   const list = useSearchPages({
     question,
     key: marketplaceKeys.list,
-    fetchPage: marketplacePage,
+    fetchPage: askedMarketplacePage,
     items: (page) =>
       visibleListings(page.marketplace_items as Listing[], {
         isCommunityManager: ProfileStore.isCommunityManager,

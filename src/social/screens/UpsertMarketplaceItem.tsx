@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MarketplaceAPI } from '@/api';
-import { getURL } from '@/api/upload';
+import { FileTooLarge, getURL } from '@/api/upload';
 import { useWrite } from '@/api/useWrite';
 import { showAlert } from '@/core/platform/alert';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -110,6 +110,11 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
             uri: file.uri,
             fileName: file.fileName,
             type: file.mimeType ?? file.type,
+          }).catch((failure: unknown) => {
+            // a file over the limit is told of first; the others of the pick go on
+            if (!(failure instanceof FileTooLarge)) throw failure;
+            showAlert(failure.title, failure.message);
+            return null;
           });
           if (!signed) showAlert('Error', 'Something went wrong, one of your images failed.');
           return signed;

@@ -2,6 +2,7 @@
 import '@/app/configureState';
 
 import { toJS } from 'mobx';
+import { Alert } from 'react-native';
 
 import { MarketplaceAPI } from '@/api';
 import { marketplaceKeys, type MarketplaceQuestion } from '@/api/queries/marketplaceQueries';
@@ -49,8 +50,20 @@ describe('the news feed carousel', () => {
     expect([store().newsFeed.totalCount, store().newsFeed.loading]).toEqual([12, false]);
   });
 
-  test('a failed load leaves it empty, stops loading, reports the event and does not reject', async () => {
-    jest.spyOn(MarketplaceAPI, 'get').mockRejectedValue(new Error('offline'));
+  test('a failed load asks whether to try again; declined, it is empty, stops loading and does not reject', async () => {
+    server = fakeServer({ 'GET marketplace': { status: 500, body: {} } });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === 'Cancel')?.onPress?.();
+    });
+    await expect(store().fetchCarousel()).resolves.toBeUndefined();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([
+      'There was an issue retrieving the marketplace',
+    ]);
+    expect(store().newsFeed).toEqual({ items: [], totalCount: 0, loading: false });
+  });
+
+  test('a load that breaks past the request is reported, leaves it empty and does not reject', async () => {
+    jest.spyOn(MarketplaceAPI, 'get').mockResolvedValue({} as never);
     const track = jest.spyOn(analyticsService, 'track');
     await expect(store().fetchCarousel()).resolves.toBeUndefined();
     expect(store().newsFeed).toEqual({ items: [], totalCount: 0, loading: false });

@@ -8,6 +8,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 
 import type { Listing, MarketplaceCategory } from '../model/listing';
+import { readAskingToRetry } from './marketplaceRetry';
 
 /** The news feed's marketplace carousel: the newest active items, newest first. */
 export interface MarketplaceCarousel {
@@ -40,12 +41,15 @@ export class MarketplaceStore {
     // The wall asks again on every pull; only the newest question's answer is shown.
     const ticket = ++this.latestCarousel;
     try {
-      const answer = await MarketplaceAPI.get({ status: 'active', page: 1, per_page: 5 });
+      const answer = await readAskingToRetry(() =>
+        MarketplaceAPI.get({ status: 'active', page: 1, per_page: 5 }),
+      );
       if (ticket !== this.latestCarousel) return;
       runInAction(() => {
+        // a read given up shows as no listings
         this.newsFeed = {
-          items: answer.marketplace_items as Listing[],
-          totalCount: answer.meta?.pagination?.total ?? answer.marketplace_items.length,
+          items: (answer?.marketplace_items ?? []) as Listing[],
+          totalCount: answer ? (answer.meta?.pagination?.total ?? answer.marketplace_items.length) : 0,
           loading: false,
         };
       });
