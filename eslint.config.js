@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { accessibility } = require('./lint/accessibility');
 const { accountQueryKeys } = require('./lint/accountQueryKeys');
 const { importBoundaries } = require('./lint/importBoundaries');
 const { readPath } = require('./lint/readPath');
@@ -14,6 +15,19 @@ module.exports = defineConfig([
   // No `any`: a value from outside is `unknown` until it is narrowed. Where a library's own types
   // force one, the line says so in an eslint-disable-next-line comment with the reason.
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // The app writes its diagnostics through its logger, which redacts them and which the tests capture.
+  // src/core/log.ts is the logger itself: its default output is the console. Tests may spy on the
+  // console to assert what a library writes there.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  // The project's effect wrappers take a callback and a watched list as useEffect does: their lists
+  // are checked alike, and an effect event may be called inside them. (useUpdateState takes a list
+  // alone, the values that redraw; there is no callback to check it against.)
+  { settings: { 'react-hooks': { additionalEffectHooks: '^(useOnChange|useUnmount)$' } } },
+  ...accessibility(),
   ...importBoundaries(),
   ...accountQueryKeys(),
   ...writePath(),

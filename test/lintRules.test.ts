@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { ESLint } from 'eslint';
@@ -73,6 +73,30 @@ describe('the import rules of the lint run', () => {
     const problems = await importProblems(fixture, filePath);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(hint);
+  });
+
+  test("fails on the API layer reaching a feature: through its index, inside it, or by the root store's type", async () => {
+    const problems = await importProblems('apiImportsFeature.ts', 'src/api/liveEvents.ts');
+    expect(problems).toHaveLength(3);
+    expect(problems[0]).toContain('src/api knows no feature');
+    expect(problems[1]).toContain('src/api sits below the features');
+    expect(problems[2]).toContain('src/api sits below the features');
+  });
+
+  test('passes every module of the API layer: none imports a feature or the root store', async () => {
+    const files = readdirSync(join(root, 'src/api'), { recursive: true, encoding: 'utf8' }).filter(
+      (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+    );
+    expect(files).toContain('socket.ts');
+    const problems: string[] = [];
+    for (const file of files) {
+      const filePath = join(root, 'src/api', file);
+      const [result] = await eslint.lintText(readFileSync(filePath, 'utf8'), { filePath });
+      for (const message of result.messages) {
+        if (message.ruleId === RULE) problems.push(`${file}: ${message.message}`);
+      }
+    }
+    expect(problems).toEqual([]);
   });
 
   test('fails on the UI kit reading a store, through the hook or the registry', async () => {
@@ -186,5 +210,47 @@ describe('the marked-writes rule of the lint run', () => {
       .filter((message) => message.ruleId === 'nivra/marked-writes')
       .map((message) => message.line);
     expect(lines).toEqual([5]);
+  });
+});
+
+describe('the accessibility rules of the lint run', () => {
+  async function unnamed(filePath: string): Promise<number[]> {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'unnamedControls.tsx'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    return result.messages
+      .filter((message) => message.ruleId?.startsWith('react-native-a11y/'))
+      .map((message) => message.line);
+  }
+
+  it('refuses a touchable and a text field that say neither what they are nor what they do', async () => {
+    expect(await unnamed('src/wall/screens/Controls.tsx')).toEqual([6, 9]);
+  });
+
+  it('leaves test drawings alone', async () => {
+    expect(await unnamed('src/wall/screens/Controls.test.tsx')).toEqual([]);
+  });
+});
+
+describe("the dependency check of the project's effect wrappers", () => {
+  it('checks their watched lists and lets an effect event be called inside them', async () => {
+    const code = readFileSync(join(__dirname, 'lint-fixtures', 'effectWrapperDeps.tsx'), 'utf8');
+    const [result] = await eslint.lintText(code, { filePath: join(root, 'src/wall/screens/Watcher.tsx') });
+    const problems = result.messages
+      .filter((message) => message.ruleId?.startsWith('react-hooks/'))
+      .map((message) => `${message.line}: ${message.ruleId}`);
+    expect(problems).toEqual(['7: react-hooks/exhaustive-deps', '8: react-hooks/exhaustive-deps']);
+  });
+});
+
+describe('the console rule of the lint run', () => {
+  test.each([
+    ['app code', 'src/shell/session/signIn.ts', 1],
+    ['the logger itself', 'src/core/log.ts', 0],
+    ['a test', 'src/shell/session/signIn.test.ts', 0],
+    ['a script', 'scripts/startDemo.ts', 0],
+  ])('in %s a console call is %s error(s)', async (_case, filePath, errors) => {
+    const code = "console.log('signed in');\n";
+    const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+    expect(result.messages.filter((message) => message.ruleId === 'no-console')).toHaveLength(errors);
   });
 });

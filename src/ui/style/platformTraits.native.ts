@@ -1,6 +1,6 @@
 import { Appearance, Platform, StyleSheet } from 'react-native';
 
-import type { PlatformTraits } from './platformTraits';
+import type { PlatformTraits } from './platformTraitsType';
 
 export type { PlatformTraits };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -87,9 +87,9 @@ export const NewComment = observer(function NewComment() {
       else setLoadFailure(failureText(failure));
     });
   };
-  // `load` is a new function at every render; a new post or push is what loads again
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, [notification, postId]);
+  // A new post or push is what loads again; the read takes the route's values of that moment.
+  const loadOnOpen = useEffectEvent(load);
+  useEffect(() => loadOnOpen(), [notification, postId]);
 
   // An edited comment's text goes into the input.
   useEffect(() => {
