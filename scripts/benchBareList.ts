@@ -14,11 +14,12 @@ import type { WebAddresses } from './buildWeb';
  * so one build stands beside each of the app's lists. The first row of the data reads "Row 1" and the
  * last "The last row of <rows>.".
  *
- * `window.__bareList.add(texts)` puts new rows before the first, the place where a wall's new post or a
- * conversation's new message arrives, all in one update.
+ * `window.__bareList.add(texts, { height, elements })` puts new rows of that shape (by default the
+ * others') before the first, the place where a wall's new post or a conversation's new message arrives,
+ * the last of `texts` first, all in one update.
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 const asked = new URLSearchParams(window.location.search);
@@ -27,13 +28,14 @@ const height = Number(asked.get('height'));
 const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const inverted = asked.get('inverted') === '1';
 
-const row = (key, text) => ({ key, text });
+const row = (key, text, shape) => ({ key, text, height: shape?.height ?? height, elements: shape?.elements ?? elements });
 const FIRST_ROWS = Array.from({ length: count }, (_, i) =>
   row(String(i), i === count - 1 ? 'The last row of ' + count + '.' : 'Row ' + (i + 1)),
 );
 
 // A row of as many elements as the app's rows hold on average: its text, then pairs of a View and a Text.
-function BareRow({ text }) {
+// A memo, as the app's rows are: a new row draws itself alone, the rows already drawn stay.
+const BareRow = memo(function BareRow({ text, height, elements }) {
   const parts = [];
   for (let i = 2; i + 1 < elements; i += 2)
     parts.push(
@@ -47,17 +49,17 @@ function BareRow({ text }) {
       {parts}
     </View>
   );
-}
+});
 
-const renderItem = ({ item }) => <BareRow text={item.text} />;
+const renderItem = ({ item }) => <BareRow text={item.text} height={item.height} elements={item.elements} />;
 
 function App() {
   const [rows, setRows] = useState(FIRST_ROWS);
   useEffect(() => {
     let added = 0;
     window.__bareList = {
-      add(texts) {
-        const fresh = texts.map((text) => row('new ' + (added += 1), text));
+      add(texts, shape) {
+        const fresh = texts.map((text) => row('new ' + (added += 1), text, shape));
         setRows((held) => [...fresh.reverse(), ...held]);
       },
     };
@@ -82,7 +84,7 @@ export function buildBareList(dir: string, addresses: WebAddresses): string {
 /** The shape of the app's rows the bare list copies. */
 export interface RowShape {
   rows: number;
-  /** Each row's height, in whole pixels (see `matchingRowHeight`). */
+  /** Each row's height, in whole pixels (see `drawnRowShape`). */
   height: number;
   /** The elements a row holds, itself included. */
   elements: number;
@@ -94,21 +96,58 @@ export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   (shape.inverted ? '&inverted=1' : '');
 
 /**
- * The average number of elements in the drawn rows of the list that holds `rowSelector`: each row's
- * cell (a child of the list's content) and all it holds.
+ * The average height and number of elements of the drawn rows of the list that holds the last element
+ * matching `inside`: each cell of the list's content (a row with what the list puts around it, such as
+ * its separator) and all it holds. The height is in whole pixels: with rows a fraction higher the bare
+ * list's estimate of the rows not drawn drifts from their true place, and the list jumps.
  */
-export function elementsPerRow(page: Page, rowSelector: string): Promise<number> {
+export function drawnRowShape(page: Page, inside: string): Promise<{ height: number; elements: number }> {
   return page.evaluate((selector) => {
-    const cells = new Set<Element>();
-    for (const row of Array.from(document.querySelectorAll(selector))) {
-      let cell: Element | null = row;
-      while (cell?.parentElement && !/auto|scroll/.test(getComputedStyle(cell.parentElement.parentElement ?? cell).overflowY))
-        cell = cell.parentElement;
-      if (cell) cells.add(cell);
-    }
-    if (cells.size === 0) throw new Error(`no rows match ${selector}`);
-    let total = 0;
-    for (const cell of cells) total += 1 + cell.querySelectorAll('*').length;
-    return Math.round(total / cells.size);
-  }, rowSelector);
+    const matches = document.querySelectorAll(selector);
+    let list: Element | null = matches[matches.length - 1];
+    while (
+      list &&
+      !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+    )
+      list = list.parentElement;
+    const cells = Array.from(list?.firstElementChild?.children ?? []).filter(
+      // The list stands in for the rows it has not drawn with empty spacers.
+      (cell) => cell.childElementCount > 0 && cell.getBoundingClientRect().height > 0,
+    );
+    if (cells.length === 0) throw new Error(`no drawn rows in the list of ${selector}`);
+    const height = cells.reduce((sum, cell) => sum + cell.getBoundingClientRect().height, 0);
+    const elements = cells.reduce((sum, cell) => sum + 1 + cell.querySelectorAll('*').length, 0);
+    return { height: Math.round(height / cells.length), elements: Math.round(elements / cells.length) };
+  }, inside);
+}
+
+/**
+ * The height and number of elements of the list's cell that shows `text` (a new row, drawn as the app
+ * draws it), in the list that holds the last element matching `inside`.
+ */
+export function cellShapeOf(
+  page: Page,
+  inside: string,
+  text: string,
+): Promise<{ height: number; elements: number }> {
+  return page.evaluate(
+    ({ selector, text }) => {
+      const matches = document.querySelectorAll(selector);
+      let list: Element | null = matches[matches.length - 1];
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+      )
+        list = list.parentElement;
+      const cell = Array.from(list?.firstElementChild?.children ?? []).find((candidate) =>
+        candidate.textContent?.includes(text),
+      );
+      if (!cell) throw new Error(`no drawn row of the list of ${selector} shows "${text}"`);
+      return {
+        height: Math.round(cell.getBoundingClientRect().height),
+        elements: 1 + cell.querySelectorAll('*').length,
+      };
+    },
+    { selector: inside, text },
+  );
 }

@@ -1,20 +1,29 @@
+import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { BulkSeed } from '../devserver/seed/bulk';
 import { emitWhenJoined } from '../e2e/kit/requests';
 import { PASSWORD } from '../e2e/kit/session';
+import { bareListUrl, buildBareList, type RowShape } from './benchBareList';
+import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
-import { runJestBench } from './runJestBench';
+import { addLiveTiming, timeEvent, type EventTiming } from './liveTiming';
+import { phoneConditions } from './phoneConditions';
 import { printProfile, startProfile } from './scrollProfile';
-import { addLiveTiming } from './liveTiming';
 import { serveStatic } from './serveStatic';
+import { formatRatio, median, percentileOfSorted } from './stats';
 
 /**
- * What the browser halves of the live-event benchmarks share: the stand-in servers with the long wall
- * and conversation seeded, the production web build against them, served and opened in headless
- * Chromium with the live-event timing installed, and other members who post through the stand-in.
+ * What the live-event benchmarks share: the stand-in servers with the long wall and conversation
+ * seeded, the app's production web build against them and the bare list (`benchBareList.ts`) built and
+ * finished alike, both served and opened in headless Chromium with the live-event timing installed, and
+ * other members who post through the stand-in. The app's page takes its events with the CPU slowed as a
+ * phone's (`phoneConditions.ts`, 4x), and the bare list, the floor, takes the same rows beside it, one
+ * event of each in turn so that both meet the same load of a shared machine.
  */
 export interface LiveBench {
   devserver: DevServer;
@@ -27,52 +36,54 @@ export interface LiveBench {
   profiled<T>(page: Page, events: () => Promise<T>): Promise<T>;
   /** A new page, in a phone-sized window of its own, with the live-event timing installed. */
   openPage(): Promise<Page>;
+  /** The bare list of rows of this shape in a page of its own, its first row drawn. */
+  openBareList(shape: RowShape): Promise<Page>;
   close(): Promise<void>;
 }
 
-/**
- * Runs a live-event benchmark's two halves, each under a line that says which build its figures come
- * from: scripts/<jestName>.bench.tsx under Jest, then `inBrowser`. BENCH_ONLY=jest or BENCH_ONLY=browser
- * runs one of them. Exits with 1 when either fails.
- */
-export function runLiveBench(jestName: string, inBrowser: () => Promise<void>): void {
-  const runs = (half: 'jest' | 'browser') => (process.env.BENCH_ONLY ?? half) === half;
-  const main = async () => {
-    if (runs('jest')) {
-      console.log(
-        "Jest: React's development build, host components mocked (draws counted, times not a user's)",
-      );
-      const status = runJestBench(jestName);
-      if (status !== 0) process.exit(status);
-    }
-    if (runs('browser')) {
-      console.log('\nBrowser: the production web build in headless Chromium against the stand-in servers');
-      await inBrowser();
-    }
-  };
-  main().catch((error: unknown) => {
+/** The slowdown of a phone's CPU, from now on; the lists are paged in at the machine's own speed first. */
+export async function slowLikeAPhone(page: Page): Promise<number> {
+  const rate = phoneConditions().cpuSlowdown;
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate });
+  return rate;
+}
+
+/** Runs a live-event benchmark; exits with 1, saying why, when it fails. */
+export function runLiveBench(bench: () => Promise<void>): void {
+  bench().catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });
 }
 
 const PROFILE = process.env.LIVE_PROFILE === '1';
+const root = resolve(__dirname, '..');
 
 export async function startLiveBench(name: string, bulk: BulkSeed): Promise<LiveBench> {
   const devserver = await startDevServer({ mainPort: 0, nodePort: 0, bulk });
-  const build = webBuild(`${name}-${process.pid}`, {
+  const addresses = {
     apiUrl: devserver.apiUrl,
     nodeApiUrl: devserver.nodeApiUrl,
     staticUrl: devserver.mainUrl,
-  });
-  const closers: (() => unknown)[] = [() => devserver.close(), () => build.remove()];
+  };
+  const build = webBuild(`${name}-${process.pid}`, addresses);
+  const bareDir = join(root, '.bench-tmp', `${name}-${process.pid}`);
+  const closers: (() => unknown)[] = [
+    () => devserver.close(),
+    () => build.remove(),
+    () => rmSync(bareDir, { recursive: true, force: true }),
+  ];
   const close = async () => {
     for (const closer of closers.reverse()) await closer();
   };
   try {
-    build.build({ sourceMaps: PROFILE });
+    await step('the app’s web build', () => build.build({ sourceMaps: PROFILE, quiet: true }));
+    const bareDist = await step('the bare list’s web build', () => buildBareList(bareDir, addresses));
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
+    const bareSite = await serveStatic(bareDist, 0);
+    closers.push(() => bareSite.server.close());
     const browser: Browser = await launchChromium();
     closers.push(() => browser.close());
     const openPage = async () => {
@@ -81,6 +92,14 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
       await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
       await addLiveTiming(page);
       page.on('pageerror', (error) => console.log('  page error:', error.message));
+      page.on('crash', () => console.log('  the page crashed (out of memory?)'));
+      return page;
+    };
+    const openBareList = async (shape: RowShape) => {
+      const page = await openPage();
+      await page.goto(bareListUrl(bareSite.url, shape));
+      await page.getByText('Row 1', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => '__bareList' in window);
       return page;
     };
     const profiled = async <T>(page: Page, events: () => Promise<T>) => {
@@ -90,11 +109,86 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
       printProfile(await stop(), build.dir);
       return result;
     };
-    return { devserver, appUrl: app.url, openPage, profiled, close };
+    return { devserver, appUrl: app.url, openPage, openBareList, profiled, close };
   } catch (error) {
     await close();
     throw error;
   }
+}
+
+export const BARE_LIST = '[data-testid="Bare list"]';
+
+/**
+ * The floor of an event: its rows put into the bare list, each of `shape` (the app's new row, as it drew
+ * it), timed as the app's events are.
+ */
+export function timeBareRows(
+  page: Page,
+  texts: string[],
+  shape: { height: number; elements: number },
+): Promise<EventTiming> {
+  return timeEvent(page, { listSelector: BARE_LIST, texts }, () =>
+    page.evaluate(
+      ({ rows, shape }) => {
+        const bare = window as unknown as {
+          __liveTiming: { arrive(data: string): void };
+          __bareList: { add(texts: string[], shape: { height: number; elements: number }): void };
+        };
+        bare.__liveTiming.arrive(rows.join('\n'));
+        bare.__bareList.add(rows, shape);
+      },
+      { rows: texts, shape },
+    ),
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const p99 = (values: number[]) =>
+  percentileOfSorted(
+    [...values].sort((a, b) => a - b),
+    99,
+  );
+
+/**
+ * Prints the app's times of one kind of event against their floors, paired in the order they were
+ * taken: the ratio with its spread, each side's median and p99, and whether the app's p99 is within
+ * `goalMs` and its ratio within 1.5.
+ */
+export function printPaired(
+  name: string,
+  app: number[],
+  floor: number[],
+  goalMs: number,
+  what: string,
+): void {
+  const ratios = app.map((value, index) => value / floor[index]);
+  const ratioMet = median(ratios) <= 1.5;
+  const p99Met = p99(app) <= goalMs;
+  console.log(
+    `${name} (${app.length} pairs; ${what}):\n` +
+      `  app / floor: ${formatRatio(app, floor)} — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}\n` +
+      `  app median ${ms(median(app))}, p99 ${ms(p99(app))} — goal p99 within ${ms(goalMs)} ${p99Met ? 'met' : 'NOT met'}\n` +
+      `  floor median ${ms(median(floor))}, p99 ${ms(p99(floor))}`,
+  );
+}
+
+/** Times `count` events in turns with their floors, after `warmUp` of each that are left out. */
+export async function inTurns(
+  count: number,
+  warmUp: number,
+  appEvent: (i: number) => Promise<number>,
+  floorEvent: (i: number) => Promise<number>,
+): Promise<{ app: number[]; floor: number[] }> {
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 1; i <= warmUp + count; i += 1) {
+    const appMs = await appEvent(i);
+    const floorMs = await floorEvent(i);
+    if (i <= warmUp) continue;
+    app.push(appMs);
+    floor.push(floorMs);
+  }
+  return { app, floor };
 }
 
 /**

@@ -1,34 +1,86 @@
+import type { Page } from 'playwright-core';
+
 import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
 import { avatarPicture } from '../devserver/pictures/pictures';
 import { userRoom } from '../devserver/sockets';
 import { signIn } from '../e2e/kit/session';
-import { emit, pageIn, startLiveBench } from './benchLive';
-import { timeEvent, timingLine, type EventTiming } from './liveTiming';
+import { cellShapeOf, drawnRowShape } from './benchBareList';
+import {
+  emit,
+  inTurns,
+  pageIn,
+  printPaired,
+  slowLikeAPhone,
+  startLiveBench,
+  timeBareRows,
+} from './benchLive';
+import { step } from './benchSteps';
+import { timeEvent } from './liveTiming';
+import { FRAME_MS } from './scrollFrames';
 
 const HELD = 1_000;
-const EVENTS = Number(process.env.LIVE_EVENTS ?? 500);
+const EVENTS = Number(process.env.LIVE_EVENTS ?? 200);
+const BURSTS = Number(process.env.LIVE_BURSTS ?? 6);
+const BURST = 50;
+const WARM_UP = 5;
 const LIST = '[data-testid="Message list"]';
 /** Ava, the seeded resident the page signs in as. */
 const READER = 101;
 
+/** The conversation's full height over its messages, in whole pixels. */
+const averageRowHeight = (page: Page) =>
+  page.evaluate(
+    ({ selector, rows }) => {
+      let list: Element | null =
+        document.querySelectorAll(selector)[document.querySelectorAll(selector).length - 1];
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+      )
+        list = list.parentElement;
+      if (!list) throw new Error('no scrolling list holds the messages');
+      return Math.round(list.scrollHeight / rows);
+    },
+    { selector: LIST, rows: HELD },
+  );
+
 /**
- * The chat's live messages in the production web build in headless Chromium: the seeded resident opens
- * the stand-in's conversation of 1,000 messages from the conversation list (which stays behind it), the
- * conversation is paged back to its first message, and then `LIVE_EVENTS` messages (default 500) from
- * another member, Priya, reach her as "new-message" events, sent through the stand-in's socket server in
- * the shape its main server announces a message in (ids and the flirt flag as text). Each is timed from
- * its socket message's arrival in the page to the DOM change that shows it (scripts/liveTiming.ts says
- * what is counted) and is seen on screen before the next is sent. LIVE_PROFILE=1 prints where the
- * page's main thread spent the events' time.
+ * The chat's live messages in the production web build in headless Chromium, each against its floor:
+ * the seeded resident opens the stand-in's conversation of 1,000 messages from the conversation list
+ * (which stays behind it) and pages it back to its first message; the bare list of as many rows, upside
+ * down as the conversation is, each row as high as its messages on average and with as many elements,
+ * stands in a page beside it. Both pages then run with the CPU slowed as a phone's. Messages from
+ * another member, Priya, reach the reader as "new-message" events, sent through the stand-in's socket
+ * server in the shape its main server announces a message in (ids and the flirt flag as text): one at a
+ * time (`LIVE_EVENTS`, 200) and in bursts of 50 (`LIVE_BURSTS`, 6), whose messages the page keeps back
+ * until all have come and then hands on at once (the stand-in takes its time to send 50); each turn of the app
+ * is followed by the same rows put into the bare list. Each is timed from its socket message's arrival
+ * in the page (of a burst, the first) to the DOM change that shows it (`liveTiming.ts`); a burst is one
+ * figure, the wait until all its messages are shown. LIVE_PROFILE=1 prints where the page's main thread
+ * spent the time of the messages sent one at a time, and then of the bursts.
  */
 export async function chatInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-chat', { posts: 0, messages: HELD });
   try {
     const page = await bench.openPage();
-    await signIn(page, bench.appUrl);
-    await page.getByText('Messages', { exact: true }).last().click();
-    await page.getByText(BULK_CONVERSATION_NAME, { exact: true }).first().click();
-    await pageIn(page, LIST, `The first message of ${HELD}.`);
+    await step(`the conversation's ${HELD} messages paged in`, async () => {
+      await signIn(page, bench.appUrl);
+      await page.getByText('Messages', { exact: true }).last().click();
+      await page.getByText(BULK_CONVERSATION_NAME, { exact: true }).first().click();
+      await pageIn(page, LIST, `The first message of ${HELD}.`);
+    });
+    const shape = {
+      rows: HELD,
+      height: await averageRowHeight(page),
+      elements: (await drawnRowShape(page, LIST)).elements,
+      inverted: true,
+    };
+    const bare = await bench.openBareList(shape);
+    console.log(
+      `the bare list: ${shape.rows} rows of ${shape.height} px, ${shape.elements} elements each, as the conversation's on average, upside down`,
+    );
+    const rate = await slowLikeAPhone(page);
+    await slowLikeAPhone(bare);
     const sender = {
       id: '104',
       name: 'Priya Patel',
@@ -36,30 +88,90 @@ export async function chatInBrowser(): Promise<void> {
       status: 'ACTIVE',
       avatar: avatarPicture(bench.devserver.mainUrl, 'priya-patel').thumb,
     };
-    const timings: EventTiming[] = [];
-    await bench.profiled(page, async () => {
-      for (let i = 1; i <= EVENTS; i += 1) {
-        const content = `Live message ${i} of ${EVENTS}.`;
-        const message = {
-          id: String(90_000_000 + i),
+    let sent = 0;
+    const message = (content: string) => ({
+      room: userRoom('oakridge', READER),
+      event: 'new-message',
+      payload: {
+        conversation_id: String(BULK_CONVERSATION_ID),
+        message: {
+          id: String(90_000_000 + (sent += 1)),
           content,
           timestamp: new Date().toISOString(),
           sender,
           file: null,
           flirt: 'false',
-        };
-        timings.push(
-          await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
-            emit(bench.devserver, {
-              room: userRoom('oakridge', READER),
-              event: 'new-message',
-              payload: { conversation_id: String(BULK_CONVERSATION_ID), message },
-            }),
-          ),
-        );
-      }
+        },
+      },
     });
-    console.log(timingLine(`new-message, into ${HELD}+ messages with the list behind`, timings));
+
+    // The bare list's new rows are as high as the app's first new message and hold as many elements.
+    let newRow: { height: number; elements: number } | null = null;
+    const shapeOfNew = () => {
+      if (!newRow) throw new Error('the app drew no new message to copy');
+      return newRow;
+    };
+    const single = await step(`${WARM_UP + EVENTS} messages one at a time, each with its floor`, () =>
+      bench.profiled(page, () =>
+        inTurns(
+          EVENTS,
+          WARM_UP,
+          async (i) => {
+            const content = `Live message ${i}.`;
+            const timing = await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
+              emit(bench.devserver, message(content)),
+            );
+            newRow ??= await cellShapeOf(page, LIST, content);
+            return timing.shownMs;
+          },
+          async (i) => (await timeBareRows(bare, [`Bare message ${i}.`], shapeOfNew())).shownMs,
+        ),
+      ),
+    );
+    const bursts = await step(`${BURSTS + 1} bursts of ${BURST} messages, each with its floor`, () =>
+      bench.profiled(page, () =>
+        inTurns(
+          BURSTS,
+          1,
+          async (b) => {
+            const contents = Array.from({ length: BURST }, (_, i) => `Live burst ${b} message ${i + 1}.`);
+            const timing = await timeEvent(page, { listSelector: LIST, texts: contents, burst: true }, () =>
+              Promise.all(contents.map((content) => emit(bench.devserver, message(content)))),
+            );
+            return timing.shownMs;
+          },
+          async (b) =>
+            (
+              await timeBareRows(
+                bare,
+                Array.from({ length: BURST }, (_, i) => `Bare burst ${b} row ${i + 1}.`),
+                shapeOfNew(),
+              )
+            ).shownMs,
+        ),
+      ),
+    );
+
+    console.log(
+      `\nlive messages into the conversation of ${HELD}, the list behind it, production web build, CPU ${rate}x slower`,
+    );
+    console.log(
+      `the bare list's new rows: ${shapeOfNew().height} px and ${shapeOfNew().elements} elements, as the app's first new message`,
+    );
+    printPaired(
+      'new-message, one at a time',
+      single.app,
+      single.floor,
+      FRAME_MS,
+      'app: from the socket message to the message shown; floor: the row put into the bare list to it shown',
+    );
+    printPaired(
+      `new-message, in bursts of ${BURST}`,
+      bursts.app,
+      bursts.floor,
+      2 * FRAME_MS,
+      `app: its ${BURST} socket messages handed on at once, from the first to all shown; floor: ${BURST} rows put into the bare list at once`,
+    );
   } finally {
     await bench.close();
   }

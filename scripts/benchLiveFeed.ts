@@ -1,15 +1,28 @@
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/kit/session';
-import { memberOf, pageIn, startLiveBench, type Member } from './benchLive';
-import { timeEvent, timingLine, type EventTiming } from './liveTiming';
+import { cellShapeOf, drawnRowShape } from './benchBareList';
+import {
+  inTurns,
+  memberOf,
+  pageIn,
+  printPaired,
+  slowLikeAPhone,
+  startLiveBench,
+  timeBareRows,
+  type Member,
+} from './benchLive';
+import { step } from './benchSteps';
+import { timeEvent } from './liveTiming';
+import { FRAME_MS } from './scrollFrames';
+import { median } from './stats';
 
 const HELD = Number(process.env.LIVE_POSTS ?? 5_000);
-const EVENTS = Number(process.env.LIVE_EVENTS ?? 300);
+const EVENTS = Number(process.env.LIVE_EVENTS ?? 100);
+const BURSTS = Number(process.env.LIVE_BURSTS ?? 6);
 const BURST = 50;
+const WARM_UP = 5;
 const ROW = '[data-testid^="Post "]';
-/** The feed shows a post's first four comments and, past them, how many there are. */
-const SHOWN_COMMENTS = 4;
 const POST_LOAD = '/api/v1/post?';
 
 /**
@@ -29,71 +42,137 @@ async function showWhereNewPostsArrive(page: Page): Promise<void> {
   });
 }
 
+/** The wall's full height over its posts: the average row with its separator, in whole pixels. */
+const averageRowHeight = (page: Page) =>
+  page.evaluate(
+    ({ selector, rows }) => {
+      let list: Element | null = document.querySelector(selector);
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      if (!list) throw new Error('no scrolling list holds the posts');
+      return list.scrollHeight / rows;
+    },
+    { selector: ROW, rows: HELD },
+  );
+
 async function post(member: Member, content: string): Promise<number> {
   const { post } = (await member.send('post', { content })) as { post: { id: number } };
   return post.id;
 }
 
 /**
- * The wall's live events in the production web build in headless Chromium: the seeded resident opens
- * the wall of `LIVE_POSTS` seeded posts (default 5,000, as many as the Jest half holds; the stand-in's
- * bulk wall) and brings all of them in by moving the list to its end until the oldest is there, then
- * back to where new posts arrive. The community's manager then writes through the stand-in's main
- * server, which announces each write on the wall room (default 300 of each, `LIVE_EVENTS`): posts one
- * at a time ("new-post"; the app loads each post before it shows it, and that load is counted),
- * comments one at a time on the newest post ("new-comment"; the first four show as rows, the later
- * ones as the "View All … Comments" count), and posts in bursts of 50 sent at once.
- * Each event is timed from its socket message's arrival in the page to the DOM change that shows it
- * (scripts/liveTiming.ts says what is counted) and is seen on screen before the next is sent.
- * LIVE_PROFILE=1 prints where the page's main thread spent the time of the posts sent one at a time.
+ * The wall's live posts in the production web build in headless Chromium, each against its floor:
+ * the seeded resident opens the wall of `LIVE_POSTS` seeded posts (default 5,000, the stand-in's bulk
+ * wall) and brings all of them in by moving the list to its end until the oldest is there, then back to
+ * where new posts arrive; the bare list of as many rows, each as high as the wall's on average and with
+ * as many elements, stands in a page beside it. Both pages then run with the CPU slowed as a phone's.
+ * The community's manager writes through the stand-in's main server, which announces each write on the
+ * wall room ("new-post"), one at a time (`LIVE_EVENTS`, 100) and in bursts of 50 (`LIVE_BURSTS`, 6),
+ * whose messages the page keeps back until all have come and then hands on at once (the stand-in takes
+ * its time to store and send 50); each turn of the app is followed by the same rows put into the bare list.
+ *
+ * The app loads each announced post before it shows it, so its time is counted from the end of that
+ * load (of a burst, the last one) to the DOM change that shows the post (`liveTiming.ts`); the time
+ * from the socket message, network included, is printed beside it. A burst is one figure: the wait
+ * until all its posts are shown. LIVE_PROFILE=1 prints where the page's main thread spent the time of
+ * the posts sent one at a time, and then of the bursts.
  */
 export async function feedInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-feed', { posts: HELD, messages: 0 });
   try {
     const page = await bench.openPage();
-    await signIn(page, bench.appUrl);
-    await page.getByText('NewsFeed', { exact: true }).first().click();
-    await pageIn(page, ROW, `The oldest post of ${HELD}.`);
+    await step(`the wall's ${HELD} posts paged in`, async () => {
+      await signIn(page, bench.appUrl);
+      await page.getByText('NewsFeed', { exact: true }).first().click();
+      await pageIn(page, ROW, `The oldest post of ${HELD}.`);
+    });
+    const shape = {
+      rows: HELD,
+      height: Math.round(await averageRowHeight(page)),
+      elements: (await drawnRowShape(page, ROW)).elements,
+    };
     await showWhereNewPostsArrive(page);
+    const bare = await bench.openBareList(shape);
+    console.log(
+      `the bare list: ${shape.rows} rows of ${shape.height} px, ${shape.elements} elements each, as the wall's on average`,
+    );
+    const rate = await slowLikeAPhone(page);
+    await slowLikeAPhone(bare);
     const manager = await memberOf(bench.devserver, 'manager@oakridge.test');
     const feed = { listSelector: ROW, loadPath: POST_LOAD };
+    const fromArrival: number[] = [];
 
-    const posts: EventTiming[] = [];
-    let newest = 0;
-    await bench.profiled(page, async () => {
-      for (let i = 1; i <= EVENTS; i += 1) {
-        const content = `Live post ${i} of ${EVENTS}.`;
-        posts.push(
-          await timeEvent(page, { ...feed, texts: [content] }, async () => {
-            newest = await post(manager, content);
-          }),
-        );
-      }
-    });
-    console.log(timingLine(`new-post, one at a time, into ${HELD}+ posts`, posts, 1, "the post's load"));
-
-    const comments: EventTiming[] = [];
-    for (let i = 1; i <= EVENTS; i += 1) {
-      const comment = `Live comment ${i} of ${EVENTS}.`;
-      const shows = i <= SHOWN_COMMENTS ? comment : `View All ${i} Comments`;
-      comments.push(
-        await timeEvent(page, { listSelector: ROW, texts: [shows], carried: [comment] }, () =>
-          manager.send('comment', { post_id: newest, post_type: 'CommunityPost', comment }),
+    // The bare list's new rows are as high as the app's first new post and hold as many elements.
+    let newRow: { height: number; elements: number } | null = null;
+    const shapeOfNew = () => {
+      if (!newRow) throw new Error('the app drew no new post to copy');
+      return newRow;
+    };
+    const single = await step(`${WARM_UP + EVENTS} posts one at a time, each with its floor`, () =>
+      bench.profiled(page, () =>
+        inTurns(
+          EVENTS,
+          WARM_UP,
+          async (i) => {
+            const content = `Live post ${i}.`;
+            const timing = await timeEvent(page, { ...feed, texts: [content] }, () => post(manager, content));
+            fromArrival.push(timing.shownMs);
+            newRow ??= await cellShapeOf(page, ROW, content);
+            return timing.shownMs - timing.loadMs;
+          },
+          async (i) => (await timeBareRows(bare, [`Bare post ${i}.`], shapeOfNew())).shownMs,
         ),
-      );
-    }
-    console.log(timingLine('new-comment, one at a time, on the newest post', comments));
-
-    const bursts: EventTiming[] = [];
-    for (let first = 1; first <= EVENTS; first += BURST) {
-      const contents = Array.from({ length: BURST }, (_, i) => `Live burst post ${first + i} of ${EVENTS}.`);
-      bursts.push(
-        await timeEvent(page, { ...feed, texts: contents }, () =>
-          Promise.all(contents.map((content) => post(manager, content))),
+      ),
+    );
+    const burstsFromArrival: number[] = [];
+    const bursts = await step(`${BURSTS + 1} bursts of ${BURST} posts, each with its floor`, () =>
+      bench.profiled(page, () =>
+        inTurns(
+          BURSTS,
+          1,
+          async (b) => {
+            const contents = Array.from({ length: BURST }, (_, i) => `Live burst ${b} post ${i + 1}.`);
+            const timing = await timeEvent(page, { ...feed, texts: contents, burst: true }, () =>
+              Promise.all(contents.map((content) => post(manager, content))),
+            );
+            burstsFromArrival.push(timing.shownMs);
+            return timing.shownMs - timing.loadMs;
+          },
+          async (b) =>
+            (
+              await timeBareRows(
+                bare,
+                Array.from({ length: BURST }, (_, i) => `Bare burst ${b} row ${i + 1}.`),
+                shapeOfNew(),
+              )
+            ).shownMs,
         ),
-      );
-    }
-    console.log(timingLine(`new-post, in bursts of ${BURST}`, bursts, BURST, "the posts' loads"));
+      ),
+    );
+
+    console.log(`\nlive posts into the wall of ${HELD}, production web build, CPU ${rate}x slower`);
+    console.log(
+      `the bare list's new rows: ${shapeOfNew().height} px and ${shapeOfNew().elements} elements, as the app's first new post`,
+    );
+    printPaired(
+      'new-post, one at a time',
+      single.app,
+      single.floor,
+      FRAME_MS,
+      "app: from the end of the post's load to the post shown; floor: the row put into the bare list to it shown",
+    );
+    console.log(
+      `  app from the socket message, the post's load included: median ${median(fromArrival.slice(WARM_UP)).toFixed(1)} ms`,
+    );
+    printPaired(
+      `new-post, in bursts of ${BURST}`,
+      bursts.app,
+      bursts.floor,
+      2 * FRAME_MS,
+      `app: its ${BURST} socket messages handed on at once, from the end of the last post's load to all shown; floor: ${BURST} rows put into the bare list at once`,
+    );
+    console.log(
+      `  app from the first socket message, the posts' loads included: median ${median(burstsFromArrival.slice(1)).toFixed(1)} ms`,
+    );
   } finally {
     await bench.close();
   }

@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { percentileOfSorted } from './stats';
-
 /**
  * Timing of live events in a page of the web build, from the socket message's arrival to the DOM
  * change that shows it.
@@ -35,6 +33,13 @@ export interface EventTiming {
 interface LivePage {
   __liveTiming: {
     arm(listSelector: string, texts: string[], carried: string[], loadPath: string | null): void;
+    /** Notes the arrival of an event that comes by another way than a socket (the bare list's rows). */
+    arrive(data: string): void;
+    /** Keeps back the socket messages that hold one of `texts` until `release`. */
+    hold(texts: string[]): void;
+    heldCount(): number;
+    /** Hands on the messages kept back, each in a task of its own, all queued at once. */
+    release(): void;
     result(timeoutMs: number): Promise<EventTiming & { inView: boolean }>;
   };
 }
@@ -42,6 +47,9 @@ interface LivePage {
 /** The init script: runs in the page before the app's own scripts, so it sees every socket. */
 function installLiveTiming(): void {
   const arrivals: { at: number; data: string }[] = [];
+  // While a burst is gathered, its socket messages wait here, to be handed on all at once.
+  let holding: string[] | null = null;
+  let held: (() => unknown)[] = [];
   const socketHandler = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!;
   Object.defineProperty(WebSocket.prototype, 'onmessage', {
     configurable: true,
@@ -50,13 +58,24 @@ function installLiveTiming(): void {
       return socketHandler.get!.call(this);
     },
     set(handler: unknown) {
+      const handle = (socket: WebSocket, event: MessageEvent) => {
+        // Socket.IO's event packets start with "42"; pings and acknowledgements are left out.
+        if (typeof event.data === 'string' && event.data.startsWith('42'))
+          arrivals.push({ at: performance.now(), data: event.data });
+        return (handler as (event: MessageEvent) => unknown).call(socket, event);
+      };
       const deliver =
         typeof handler === 'function'
           ? function (this: WebSocket, event: MessageEvent) {
-              // Socket.IO's event packets start with "42"; pings and acknowledgements are left out.
-              if (typeof event.data === 'string' && event.data.startsWith('42'))
-                arrivals.push({ at: performance.now(), data: event.data });
-              return (handler as (event: MessageEvent) => unknown).call(this, event);
+              if (
+                holding &&
+                typeof event.data === 'string' &&
+                holding.some((text) => event.data.includes(text))
+              ) {
+                held.push(() => handle(this, event));
+                return undefined;
+              }
+              return handle(this, event);
             }
           : handler;
       socketHandler.set!.call(this, deliver);
@@ -92,6 +111,29 @@ function installLiveTiming(): void {
   };
 
   (window as unknown as LivePage).__liveTiming = {
+    arrive(data) {
+      arrivals.push({ at: performance.now(), data });
+    },
+
+    hold(texts) {
+      holding = texts;
+      held = [];
+    },
+
+    heldCount: () => held.length,
+
+    release() {
+      holding = null;
+      const deliveries = held;
+      held = [];
+      // Each in a task of its own, all queued at once: a socket's messages come in as tasks.
+      for (const deliver of deliveries) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => deliver();
+        channel.port2.postMessage(null);
+      }
+    },
+
     arm(listSelector, texts, carried, loadPath) {
       const matches = document.querySelectorAll(listSelector);
       if (matches.length === 0) throw new Error(`nothing on the page matches ${listSelector}`);
@@ -180,49 +222,39 @@ export async function addLiveTiming(page: Page): Promise<void> {
  * runs `send` (which makes the stand-in send the event's socket messages), and waits until every one
  * of `texts` is in the list and one of them on screen; fails after `timeoutMs`. The event's time
  * starts at the first socket message that holds one of `carried` (by default `texts`). `loadPath` names
- * the address of what the app loads for the event, to report when that load ended.
+ * the address of what the app loads for the event, to report when that load ended. A `burst` keeps
+ * back its socket messages (one for each of `carried`) until all have come, then hands them on at once,
+ * each in a task of its own as a socket's messages come, so that the stand-in's sending is left out.
  */
 export async function timeEvent(
   page: Page,
-  event: { listSelector: string; texts: string[]; carried?: string[]; loadPath?: string },
+  event: { listSelector: string; texts: string[]; carried?: string[]; loadPath?: string; burst?: boolean },
   send: () => Promise<unknown>,
   timeoutMs = 30_000,
 ): Promise<EventTiming> {
+  const carried = event.carried ?? event.texts;
   await page.evaluate(
-    ({ listSelector, texts, carried, loadPath }) =>
-      (window as unknown as LivePage).__liveTiming.arm(listSelector, texts, carried, loadPath),
-    { ...event, carried: event.carried ?? event.texts, loadPath: event.loadPath ?? null },
+    ({ listSelector, texts, carried, loadPath, burst }) => {
+      const timing = (window as unknown as LivePage).__liveTiming;
+      timing.arm(listSelector, texts, carried, loadPath);
+      if (burst) timing.hold(carried);
+    },
+    { ...event, carried, loadPath: event.loadPath ?? null, burst: event.burst ?? false },
   );
   await send();
+  if (event.burst) {
+    // The stand-in sends the burst's messages as it takes them; they reach the app together.
+    await page.waitForFunction(
+      (count) => (window as unknown as LivePage).__liveTiming.heldCount() >= count,
+      carried.length,
+      { timeout: timeoutMs },
+    );
+    await page.evaluate(() => (window as unknown as LivePage).__liveTiming.release());
+  }
   const { inView, ...timing } = await page.evaluate(
     (limit) => (window as unknown as LivePage).__liveTiming.result(limit),
     timeoutMs,
   );
   if (!inView) throw new Error(`"${event.texts.join(' | ')}" reached the list but none is on screen`);
   return timing;
-}
-
-function percentile(values: number[], p: number): number {
-  return percentileOfSorted(
-    [...values].sort((a, b) => a - b),
-    p,
-  );
-}
-
-const medianAndP99 = (values: number[]) =>
-  `median ${percentile(values, 50).toFixed(2)} ms, p99 ${percentile(values, 99).toFixed(2)} ms`;
-
-/**
- * "new-post, one at a time: 300 events — shown median 8.10 ms, p99 20.00 ms; next task …; the post's
- * load ended …". A burst's times are divided by its events, as the Jest figures are.
- */
-export function timingLine(name: string, timings: EventTiming[], perBurst = 1, load?: string): string {
-  const per = (pick: (timing: EventTiming) => number) => timings.map((timing) => pick(timing) / perBurst);
-  return (
-    `${name}: ${timings.length * perBurst} events — shown ${medianAndP99(per((t) => t.shownMs))}; ` +
-    `next task ${medianAndP99(per((t) => t.nextTaskMs))}` +
-    (load ? `; ${load} ended ${medianAndP99(per((t) => t.loadMs))} after the arrival` : '') +
-    (perBurst > 1 ? `; of that, the stand-in still sending ${medianAndP99(per((t) => t.spreadMs))}` : '') +
-    ' per event'
-  );
 }
