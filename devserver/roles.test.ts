@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { apiPathOf, deriveRoleFlags } from '@/core/stores/userRoles';
+import { apiPathOf, deriveRoleFlags } from '@/core/records/userRoles';
 
 import type { DevUser, UserRecord } from './db';
 import { isStaff, isWallManager, rolePathOf } from './roles';

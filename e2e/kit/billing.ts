@@ -1,25 +1,64 @@
+import type { Page } from 'playwright-core';
+
 import type { WalkContext } from '../harness';
-import { check } from './checks';
-import { PASSWORD } from './session';
+import { choose } from './forms';
+import { labelled, pressLast, seeText } from './screen';
+import { apiSession, signIn } from './session';
 
 /** The stand-in's billing paths, under the main server's API. */
 export const BILLING = 'resident/billing/';
+export const PAY_PATH = `${BILLING}paysafe/payment.json`;
+export const FEE_PATH = `${BILLING}paysafe/payment/fee.json`;
+export const BANK_PATH = `${BILLING}paysafe/bank_account.json`;
+export const PROFILE_PATH = `${BILLING}paysafe/profile.json`;
+export const AUTOPAY_PATH = `${BILLING}paysafe/autopayment_account.json`;
+export const CARD_PATH = `${BILLING}paysafe/card.json`;
 
 /** Ava's checking account, as the bank form is filled and as the stand-in stores it. */
 export const CHECKING = { accountNumber: '123456789', routingNumber: '021000021' };
 
-const JSON_BODY = { 'Content-Type': 'application/json' };
+/** Ava's checking account as the accounts list it once stored, and as the payment entry offers it. */
+export const CHECKING_TITLE = 'Checking Account ending in **6789';
+export const CHECKING_RADIO = 'Checking Account ending in ****6789';
 
-/** Ava's session on the stand-in API, signed in as the app would, to read and write her billing directly. */
-export async function avaSession(context: WalkContext): Promise<{ subdomain: string; auth_token: string }> {
-  const signedIn = await fetch(`${context.servers.apiUrl}/sessions`, {
-    method: 'POST',
-    headers: JSON_BODY,
-    body: JSON.stringify({ email: 'resident@oakridge.test', password: PASSWORD, subdomain: 'oakridge' }),
+/** A day of the month `monthsBack` months before today's, as the charge lists write it ("Jan 1, 2027"). */
+export function chargeDay(monthsBack: number, day: number): string {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth() - monthsBack, day).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
   });
-  check(signedIn.ok, `signing Ava in answered ${signedIn.status}`);
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  return { subdomain: 'oakridge', auth_token: token };
+}
+
+/** This month's rent charge, as the stand-in names it ("Rent - January"). */
+export const RENT_NOW = `Rent - ${new Date().toLocaleDateString('en-US', { month: 'long' })}`;
+
+/** The bank form's fields, filled as a resident types them. */
+export async function fillBankForm(page: Page, confirmNumber: string): Promise<void> {
+  await labelled(page, 'Name on Account:').fill('Ava Thompson');
+  await labelled(page, 'Routing Number:').fill(CHECKING.routingNumber);
+  await labelled(page, 'Account Number:').fill(CHECKING.accountNumber);
+  await labelled(page, 'Confirm Account Number:').fill(confirmNumber);
+  await labelled(page, 'Street:').fill('1 Oak Ridge Way');
+  await labelled(page, 'City:').fill('Austin');
+  await choose(page, 'California', 'Texas');
+  await labelled(page, 'Zip Code:').fill('78701');
+}
+
+/** From the home card's "Make Payment" to the review of the whole balance from the checking account. */
+export async function reviewWholeBalance(page: Page): Promise<void> {
+  await pressLast(page, 'Make Payment');
+  await seeText(page, 'Make a One-time Manual Payment');
+  await seeText(page, CHECKING_RADIO);
+  await pressLast(page, 'Review Payment');
+  await seeText(page, 'Confirm Payment');
+}
+
+/** The same review once its fee has been looked up and Pay is offered. */
+export async function reviewWithFee(page: Page): Promise<void> {
+  await reviewWholeBalance(page);
+  await seeText(page, 'Pay $1,251.95');
 }
 
 /**
@@ -27,18 +66,11 @@ export async function avaSession(context: WalkContext): Promise<{ subdomain: str
  * stored, written straight to the stand-in server with her own session.
  */
 export async function storeCheckingAccount(context: WalkContext): Promise<void> {
-  const { apiUrl } = context.servers;
-  const session = await avaSession(context);
-  const post = async (path: string, body: object) => {
-    const answer = await fetch(`${apiUrl}/${BILLING}${path}?${new URLSearchParams(session)}`, {
-      method: 'POST',
-      headers: JSON_BODY,
-      body: JSON.stringify({ ...session, ...body }),
-    });
-    check(answer.ok, `setting up ${path} answered ${answer.status}`);
-  };
-  await post('paysafe/profile.json', { paysafe_accept_terms_and_conditions: true });
-  await post('paysafe/bank_account.json', {
+  const ava = await apiSession(context);
+  // Billing writes carry the session's credentials in their body as well, as the app sends them.
+  const post = (path: string, body: object) => ava.post(path, { ...ava.credentials, ...body });
+  await post(PROFILE_PATH, { paysafe_accept_terms_and_conditions: true });
+  await post(BANK_PATH, {
     bank_account: {
       type: 'AchBankAccount',
       accountType: 'CHECKING',
@@ -51,11 +83,17 @@ export async function storeCheckingAccount(context: WalkContext): Promise<void> 
   });
 }
 
+/** Ava with her checking account stored, signed in and at the review of her whole balance, Pay offered. */
+export async function readyToPay(context: WalkContext): Promise<void> {
+  await storeCheckingAccount(context);
+  await signIn(context.page, context.appUrl);
+  await reviewWithFee(context.page);
+}
+
 /** The payments on Ava's history as the server holds it (each one charge), read with her own session. */
 export async function pendingPaymentsOnServer(context: WalkContext): Promise<number> {
-  const query = new URLSearchParams({ ...(await avaSession(context)), per_page: '50' });
-  const { apiUrl } = context.servers;
-  const history = (await (await fetch(`${apiUrl}/${BILLING}transactions.json?${query}`)).json()) as {
+  const ava = await apiSession(context);
+  const history = (await ava.get(`${BILLING}transactions.json`, { per_page: '50' })) as {
     transactions: { transaction_type: string; status: string }[];
   };
   return history.transactions.filter(

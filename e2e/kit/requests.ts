@@ -1,6 +1,12 @@
 import type { RecordedRequest, WalkContext } from '../harness';
 import { pollUntil } from './poll';
 
+/**
+ * The whole path of a request as the stand-in's log and its fail rules hold it: a path under /api/v1
+ * ("posts"), or one that starts with "/" as it is (the live-updates server's "/api/notifications").
+ */
+export const wholePath = (path: string): string => (path.startsWith('/') ? path : `/api/v1/${path}`);
+
 /** The requests the stand-in received with this method on /api/v1/<path>. */
 export async function sent(context: WalkContext, method: string, path: string): Promise<RecordedRequest[]> {
   return (await context.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`);

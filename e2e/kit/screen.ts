@@ -20,6 +20,11 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 20000
   await visible(page, text).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits for each of the texts on screen, in turn. */
+export async function seeTexts(page: Page, texts: (string | RegExp)[]): Promise<void> {
+  for (const text of texts) await seeText(page, text);
+}
+
 /** Waits until a text holding this one is on screen. */
 export async function seeSome(page: Page, text: string, timeout = 20000): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });

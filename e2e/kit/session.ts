@@ -66,3 +66,50 @@ export function echoErrors(page: Page): void {
     if (message.type() === 'error') console.log('    console error:', message.text().slice(0, 300));
   });
 }
+
+/** What a signed-in request to the stand-in's API carries in its query. */
+export interface ApiCredentials {
+  subdomain: string;
+  auth_token: string;
+}
+
+/** A seeded account signed in on the stand-in's API as the app signs in, to read and write its data directly. */
+export interface ApiSession {
+  credentials: ApiCredentials;
+  /** GET /api/v1/<path>; fails the walk unless it is answered 2xx, and gives the parsed answer. */
+  get(path: string, query?: Record<string, string>): Promise<unknown>;
+  /** POST /api/v1/<path> with a JSON body; fails the walk unless it is answered 2xx. */
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+/** Signs a seeded account in on the stand-in's API (the Oak Ridge resident by default). */
+export async function apiSession(
+  context: Pick<WalkContext, 'servers'>,
+  email = 'resident@oakridge.test',
+  subdomain = 'oakridge',
+): Promise<ApiSession> {
+  const base = context.servers.apiUrl;
+  const signedIn = await fetch(`${base}/sessions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, subdomain }),
+  });
+  check(signedIn.ok, `signing ${email} in answered ${signedIn.status}`);
+  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
+  const credentials = { subdomain, auth_token: token };
+  const call = async (method: string, path: string, query: Record<string, string>, body?: unknown) => {
+    const answer = await fetch(`${base}/${path}?${new URLSearchParams({ ...query, ...credentials })}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    check(answer.ok, `${method} ${path} as ${email} answered ${answer.status}`);
+    const text = await answer.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  return {
+    credentials,
+    get: (path, query = {}) => call('GET', path, query),
+    post: (path, body) => call('POST', path, {}, body),
+  };
+}

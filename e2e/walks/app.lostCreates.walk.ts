@@ -1,5 +1,6 @@
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { CUT_OFF, failNext } from '../kit/faults';
 import { openMessages, openTile } from '../kit/navigation';
 import { sent } from '../kit/requests';
 import { seeSlideAway, seeText, visible } from '../kit/screen';
@@ -11,14 +12,8 @@ import { shot } from '../kit/shots';
  * fails too: the app cannot tell whether the create was filed.
  */
 async function dropCreateAndReadBack(context: WalkContext, path: string, readPath: string): Promise<void> {
-  await context.control('fail', {
-    method: 'POST',
-    path: `/api/v1/${path}`,
-    status: 0,
-    body: 'CUT_OFF',
-    afterHandling: true,
-  });
-  await context.control('fail', { method: 'GET', path: `/api/v1/${readPath}`, status: 500 });
+  await failNext(context, 'POST', path, CUT_OFF);
+  await failNext(context, 'GET', readPath, { status: 500 });
 }
 
 /** Signs the resident in; the cut-off answer and the failed read show in the browser's log. */

@@ -2,11 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { CUT_OFF, failNext } from '../kit/faults';
 import { choose } from '../kit/forms';
 import { openMore, openTile, openWall } from '../kit/navigation';
 import { sent } from '../kit/requests';
 import { labelled, pressLast, seeText, visible } from '../kit/screen';
-import { PASSWORD, signIn } from '../kit/session';
+import { apiSession, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 const RESIDENT = 'resident@oakridge.test';
@@ -16,20 +17,6 @@ const MANAGER = 'manager@oakridge.test';
 const UNKNOWN = /^We could not tell whether/;
 /** What a screen says of a write it takes as failed: words that invite the user to send it again. */
 const FAILURE = /could not be|try again|unsuccessful|went wrong/i;
-
-/**
- * The stand-in carries out the next `method` of /api/v1/<path> (the record is made) and then cuts its
- * answer off: the app never hears that it was.
- */
-async function cutOffNextAnswer(context: WalkContext, method: string, path: string): Promise<void> {
-  await context.control('fail', {
-    method,
-    path: `/api/v1/${path}`,
-    status: 0,
-    body: 'CUT_OFF',
-    afterHandling: true,
-  });
-}
 
 /** Signs the account in; the cut-off answer shows in the browser's log. */
 async function start(context: WalkContext, account: { email?: string; firstName?: string } = {}) {
@@ -103,27 +90,6 @@ async function noFailureSaid(page: Page, first: { kind: string; said: string }, 
   check(left.length === 0, `the screen says ${JSON.stringify(left)}`);
 }
 
-/** A fresh read of the stand-in's data as this account: GET /api/v1/<path> with a session of its own. */
-async function readAs(
-  context: WalkContext,
-  email: string,
-  path: string,
-  query: Record<string, string> = {},
-): Promise<unknown> {
-  const base = context.servers.apiUrl;
-  const signedIn = await fetch(`${base}/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  check(signedIn.ok, `signing ${email} in answered ${signedIn.status}`);
-  const token = ((await signedIn.json()) as { user: { auth_token: string } }).user.auth_token;
-  const search = new URLSearchParams({ ...query, subdomain: 'oakridge', auth_token: token });
-  const answer = await fetch(`${base}/${path}?${search}`);
-  check(answer.ok, `reading ${path} answered ${answer.status}`);
-  return answer.json();
-}
-
 /** Checks that the stand-in received the write once and its data holds one record of it. */
 async function oneRecord(
   context: WalkContext,
@@ -149,7 +115,7 @@ export const walks: Walk[] = [
       const input = page.getByPlaceholder('Share with the Community...');
       await input.fill(text);
 
-      await cutOffNextAnswer(context, 'POST', 'post');
+      await failNext(context, 'POST', 'post', CUT_OFF);
       await labelled(page, 'button').click();
       const onWall = page
         .locator('[data-testid^="Post "]')
@@ -165,7 +131,7 @@ export const walks: Walk[] = [
       await onWall.first().scrollIntoViewIfNeeded();
       await shot(page, 'lostWrites', 'post-on-wall');
 
-      const wall = (await readAs(context, RESIDENT, 'posts', { page: '1' })) as {
+      const wall = (await (await apiSession(context, RESIDENT)).get('posts', { page: '1' })) as {
         posts: { content?: string }[];
       };
       await oneRecord(
@@ -193,7 +159,7 @@ export const walks: Walk[] = [
       await input.waitFor({ state: 'visible', timeout: 15000 });
       await input.fill(text);
 
-      await cutOffNextAnswer(context, 'POST', 'comment');
+      await failNext(context, 'POST', 'comment', CUT_OFF);
       await labelled(page, 'Send comment').click();
       const shown = page
         .getByLabel('Post Comment', { exact: true })
@@ -212,7 +178,9 @@ export const walks: Walk[] = [
       await shown.first().scrollIntoViewIfNeeded();
       await shot(page, 'lostWrites', 'comment-on-post');
 
-      const post = (await readAs(context, RESIDENT, 'post', {
+      const post = (await (
+        await apiSession(context, RESIDENT)
+      ).get('post', {
         id: String(POOL_POST),
         type: 'CommunityPost',
       })) as { post: { comments?: { comment: string }[] } };
@@ -238,7 +206,7 @@ export const walks: Walk[] = [
       const comments = page.getByLabel('Comments', { exact: true });
       await comments.fill(note);
 
-      await cutOffNextAnswer(context, 'POST', 'resident/amenity_reservation');
+      await failNext(context, 'POST', 'resident/amenity_reservation', CUT_OFF);
       await pressLast(page, 'Reserve Amenity');
       const requested = visible(page, 'Reservation requested!').first();
       const first = await afterCutOff(page, requested);
@@ -250,7 +218,9 @@ export const walks: Walk[] = [
       });
       await shot(page, 'lostWrites', 'reservation-requested');
 
-      const suite = (await readAs(context, RESIDENT, 'resident/amenities/502/amenity_reservations')) as {
+      const suite = (await (
+        await apiSession(context, RESIDENT)
+      ).get('resident/amenities/502/amenity_reservations')) as {
         amenity_reservations: { comments?: string }[];
       };
       await oneRecord(
@@ -278,7 +248,7 @@ export const walks: Walk[] = [
         .getByPlaceholder('Hi Residents, an update for you....')
         .fill('The water is off in Building A from 9 to 11 on Thursday morning.');
 
-      await cutOffNextAnswer(context, 'POST', 'manager/notice');
+      await failNext(context, 'POST', 'manager/notice', CUT_OFF);
       await pressLast(page, 'Send');
       // Sent, the form goes back to the notices, which show the new one first.
       const listed = page
@@ -294,7 +264,9 @@ export const walks: Walk[] = [
       });
       await shot(page, 'lostWrites', 'notice-listed');
 
-      const notices = (await readAs(context, MANAGER, 'manager/notices', { page: '1', per_page: '50' })) as {
+      const notices = (await (
+        await apiSession(context, MANAGER)
+      ).get('manager/notices', { page: '1', per_page: '50' })) as {
         notices: { subject: string }[];
       };
       await oneRecord(

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { choose } from '../kit/forms';
 import { openMessages, openMore, openTile, openWall } from '../kit/navigation';
-import { waitForRequest } from '../kit/requests';
+import { waitForRequest, wholePath } from '../kit/requests';
 import { labelled, press, pressLast, seeNoText, seeText, shown, visible } from '../kit/screen';
 import { logIn, signIn, type Account } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -55,9 +56,6 @@ async function openSettingsEntry(page: Page, entry: string): Promise<void> {
 }
 
 const sees = (text: string) => (page: Page) => seeText(page, text);
-
-/** The whole path of a row's read, as the stand-in's log and its fail rules hold it. */
-const wholePath = (path: string) => (path.startsWith('/') ? path : `/api/v1/${path}`);
 
 const staff = { email: 'maintenance@oakridge.test', firstName: 'Luis' };
 
@@ -444,7 +442,7 @@ const rows: Row[] = [
 async function failReads(context: WalkContext, fails: Failing[]): Promise<() => Promise<void>> {
   const before = await context.requests();
   for (const { path, times = 1 } of fails) {
-    await context.control('fail', { method: 'GET', path: wholePath(path), status: 500, times });
+    await failNext(context, 'GET', path, { status: 500, times });
   }
   return async () => {
     for (const { path, times = 1 } of fails) {

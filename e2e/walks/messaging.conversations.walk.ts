@@ -4,12 +4,13 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Walk, WalkContext } from '../harness';
+import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openMessages } from '../kit/navigation';
 import { emitWhenJoined, expectNoRequest, waitForRequest } from '../kit/requests';
 import { seeText, settled } from '../kit/screen';
-import { otherPage, PASSWORD, signIn } from '../kit/session';
+import { apiSession, otherPage, signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 // A 2 × 2 PNG, enough for a picture the browser decodes.
@@ -36,26 +37,6 @@ async function openRow(page: Page, name: string): Promise<void> {
 async function send(page: Page, text: string): Promise<void> {
   await page.getByLabel('Message text', { exact: true }).fill(text);
   await page.getByLabel('Send message', { exact: true }).click();
-}
-
-/** A signed-in user of the stand-in, writing through its REST interface as the app would. */
-async function apiUser(context: WalkContext, email: string) {
-  const base = context.servers.apiUrl;
-  const answer = await fetch(`${base}/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, subdomain: 'oakridge' }),
-  });
-  check(answer.ok, `signing in ${email} answered ${answer.status}`);
-  const token = ((await answer.json()) as { user: { auth_token: string } }).user.auth_token;
-  return async (path: string, body: unknown) => {
-    const sent = await fetch(`${base}/${path}?subdomain=oakridge&auth_token=${token}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    check(sent.ok, `POST ${path} answered ${sent.status}`);
-  };
 }
 
 const LUIS_CONVERSATION = 3005;
@@ -225,13 +206,63 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'messaging: a burst of live messages shows every message in order; a failed read mark changes nothing on screen',
+    async run(context) {
+      const { page } = context;
+      await signIn(page, context.appUrl);
+      await openMessages(page);
+      await openRow(page, 'Priya Patel');
+      await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
+
+      // The read mark after the burst fails; the messages stay as they came.
+      await failNext(context, 'PUT', 'users_conversation', { status: 500 });
+      context.allowConsoleError(/status of 500/);
+      const texts = Array.from({ length: 6 }, (_, i) => `Burst message ${i + 1} of 6.`);
+      // Sent one after another without waiting for the screen: they reach the app close together.
+      for (const [i, content] of texts.entries()) {
+        await emitWhenJoined(context, {
+          room: 'user:oakridge:101',
+          event: 'new-message',
+          payload: {
+            conversation_id: String(BOOK_CLUB_CONVERSATION),
+            message: {
+              id: String(99101 + i),
+              content,
+              timestamp: new Date().toISOString(),
+              flirt: 'false',
+              file: null,
+              sender: { id: '104', name: 'Priya Patel', role: 'Resident', status: 'ACTIVE', avatar: null },
+            },
+          },
+        });
+      }
+      for (const text of texts) await seeMessage(page, text, 10000);
+      await waitForRequest(context, {
+        method: 'PUT',
+        path: 'users_conversation',
+        where: (r) => r.query.action === 'last_viewed_at',
+      });
+      await settled(page);
+      const list = page.getByTestId('Message list').last();
+      const tops: number[] = [];
+      for (const text of texts) {
+        const row = await list.getByText(text, { exact: true }).first().boundingBox();
+        check(row, `"${text}" has no box`);
+        tops.push(row.y);
+      }
+      check(
+        tops.every((top, index) => index === 0 || top > tops[index - 1]),
+        `the burst stands out of order: ${JSON.stringify(tops)}`,
+      );
+      await shot(page, 'messaging', 'live-burst');
+    },
+  },
+  {
     name: 'messaging: a refused delete puts the message back in its place, with older messages read meanwhile above it',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       // The server takes its time to refuse: the older messages are read while the delete is on its way.
-      await control('fail', {
-        method: 'DELETE',
-        path: '/api/v1/message',
+      await failNext(context, 'DELETE', 'message', {
         status: 422,
         body: { error: 'Not now' },
         delayMs: 10_000,
@@ -378,7 +409,7 @@ export const walks: Walk[] = [
   {
     name: 'messaging: the resident reads, pages, sends text and a photo, gets a live reply and survives a failed send',
     async run(context) {
-      const { page, requests, control } = context;
+      const { page, requests } = context;
       page.on('pageerror', (error) => console.log(`    page error: ${String(error)} ${error.stack ?? ''}`));
       page.on('console', (m) => {
         if (m.type() === 'error') console.log(`    console: ${m.text()}`);
@@ -445,8 +476,8 @@ export const walks: Walk[] = [
       await openRow(page, 'Luis Ramirez');
       await seeText(page, 'Plumbing');
       await seeMessage(page, 'Hi Ava, I am on your kitchen sink request. Is tomorrow at 10 am a good time?');
-      const luis = await apiUser(context, 'maintenance@oakridge.test');
-      await luis('message', {
+      const luis = await apiSession(context, 'maintenance@oakridge.test');
+      await luis.post('message', {
         conversation_id: LUIS_CONVERSATION,
         photo: '',
         content: 'I will bring a new trap.',
@@ -459,12 +490,7 @@ export const walks: Walk[] = [
       await shot(page, 'messaging', 'live');
 
       // A send the server refuses: the user sees it, and the text is back in the composer.
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/message',
-        status: 422,
-        body: { error: 'Oops' },
-      });
+      await failNext(context, 'POST', 'message', { status: 422, body: { error: 'Oops' } });
       context.allowConsoleError(/status of 422/);
       await send(page, 'Thank you, Luis!');
       await page.getByTestId('Failure notice').first().waitFor({ state: 'visible', timeout: 10000 });

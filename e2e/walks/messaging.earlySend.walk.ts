@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { expectNoRequest } from '../kit/requests';
 import { openMessages } from '../kit/navigation';
 import { seeText } from '../kit/screen';
 import { signIn } from '../kit/session';
@@ -36,6 +37,8 @@ export const walks: Walk[] = [
         .waitFor({ state: 'visible', timeout: 10000 });
       const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
       check(posts.length === 1, `the stand-in received ${posts.length} messages`);
+      // the text is sent once: no second copy follows
+      await expectNoRequest(context, { method: 'POST', path: 'message' });
       const body = posts[0].body as { conversation_id?: unknown; content?: unknown };
       check(typeof body.conversation_id === 'number', `the message went to ${String(body.conversation_id)}`);
       check(body.content === TEXT, 'the message text changed on its way');
@@ -66,6 +69,8 @@ export const walks: Walk[] = [
       check(kept === TEXT, `the box holds ${JSON.stringify(kept)}`);
       const posts = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/message');
       check(posts.length === 0, `the stand-in received ${posts.length} messages`);
+      // nor is it sent a moment later, once the failed lookup has settled
+      await expectNoRequest(context, { method: 'POST', path: 'message' });
       await shot(page, 'messaging', 'early-send-not-found');
     },
   },

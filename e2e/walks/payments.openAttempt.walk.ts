@@ -1,36 +1,24 @@
 import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
-import { BILLING, pendingPaymentsOnServer, storeCheckingAccount } from '../kit/billing';
+import { BILLING, PAY_PATH, pendingPaymentsOnServer, readyToPay } from '../kit/billing';
 import { check } from '../kit/checks';
+import { CUT_OFF, failNext } from '../kit/faults';
 import { goBack } from '../kit/navigation';
 import { pollUntil } from '../kit/poll';
 import { sent, waitForRequest } from '../kit/requests';
 import { pressLast, seeText, visible } from '../kit/screen';
-import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
 // The stand-in answers payments as the main server does: every request it takes is a charge, whatever
 // "Idempotency-Key" it names. These walks show what the app itself guarantees.
 
-const PAY_PATH = `${BILLING}paysafe/payment.json`;
-const CHECKING_RADIO = 'Checking Account ending in ****6789';
-/** From the home card's "Make Payment" to the review of the whole balance. */
-async function reviewWholeBalance(page: Page): Promise<void> {
-  await pressLast(page, 'Make Payment');
-  await seeText(page, CHECKING_RADIO);
-  await pressLast(page, 'Review Payment');
-  await seeText(page, 'Pay $1,251.95');
-}
-
 async function gatewayFaultBeforeTheCharge(context: WalkContext): Promise<void> {
-  const { page, appUrl, control, allowConsoleError } = context;
+  const { page, allowConsoleError } = context;
   allowConsoleError(/status of 502/);
-  await storeCheckingAccount(context);
-  await signIn(page, appUrl);
-  await reviewWholeBalance(page);
+  await readyToPay(context);
   // A gateway answers 502 before the server took the payment: nothing was charged, but nothing tells.
-  await control('fail', { method: 'POST', path: `/api/v1/${PAY_PATH}`, status: 502, body: '<html>' });
+  await failNext(context, 'POST', PAY_PATH, { status: 502, body: '<html>' });
   await pressLast(page, 'Pay $1,251.95');
   await seeText(page, /^Your payment is not confirmed yet\./);
   check((await visible(page, /^Pay \$/).count()) === 0, 'Pay is offered while the payment is not confirmed');
@@ -66,14 +54,12 @@ async function gatewayFaultBeforeTheCharge(context: WalkContext): Promise<void> 
 }
 
 async function reloadedMidPayment(context: WalkContext): Promise<void> {
-  const { page, appUrl, control, allowConsoleError } = context;
+  const { page, allowConsoleError } = context;
   allowConsoleError(/Failed to load resource: net::ERR_/);
-  await storeCheckingAccount(context);
-  await signIn(page, appUrl);
-  await reviewWholeBalance(page);
+  await readyToPay(context);
   // The server is slow to take the payment; the app is reloaded while it is on its way (killed, or
   // updated on resume), and the server takes it after all.
-  await control('fail', { method: 'POST', path: `/api/v1/${PAY_PATH}`, delayMs: 3000 });
+  await failNext(context, 'POST', PAY_PATH, { delayMs: 3000 });
   await pressLast(page, 'Pay $1,251.95');
   await waitForRequest(context, { method: 'POST', path: PAY_PATH });
   await page.reload();
@@ -108,11 +94,9 @@ async function backFromDashboardIsHome(page: Page): Promise<void> {
 }
 
 async function paidFromHomeCard(context: WalkContext): Promise<void> {
-  const { page, appUrl } = context;
-  await storeCheckingAccount(context);
-  await signIn(page, appUrl);
+  const { page } = context;
   // The home card opens the entry directly; once paid, the receipt leads to the payments dashboard.
-  await reviewWholeBalance(page);
+  await readyToPay(context);
   await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Success!');
   await pressLast(page, 'Continue');
@@ -124,19 +108,11 @@ async function paidFromHomeCard(context: WalkContext): Promise<void> {
 }
 
 async function foundFromHomeCard(context: WalkContext): Promise<void> {
-  const { page, appUrl, control, allowConsoleError } = context;
+  const { page, allowConsoleError } = context;
   allowConsoleError(/Failed to load resource: net::ERR_/);
-  await storeCheckingAccount(context);
-  await signIn(page, appUrl);
-  await reviewWholeBalance(page);
+  await readyToPay(context);
   // The server takes the payment, and its answer breaks off on the way: the history shows it.
-  await control('fail', {
-    method: 'POST',
-    path: `/api/v1/${PAY_PATH}`,
-    status: 0,
-    body: 'CUT_OFF',
-    afterHandling: true,
-  });
+  await failNext(context, 'POST', PAY_PATH, CUT_OFF);
   await pressLast(page, 'Pay $1,251.95');
   await seeText(page, 'Your payment of $1,250.00 went through.');
   await pressLast(page, 'Done');

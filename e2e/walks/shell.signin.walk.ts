@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
-import { sent, waitForRequest } from '../kit/requests';
+import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { PASSWORD } from '../kit/session';
 import { shot } from '../kit/shots';
@@ -90,6 +90,8 @@ export const walks: Walk[] = [
         posts(await requests(), '/api/v1/sessions').length === 0,
         'a check that failed still posted the session',
       );
+      // nor does one arrive a moment later
+      await expectNoRequest(context, { method: 'POST', path: 'sessions' });
 
       await chooseOakRidge(page);
       await shot(page, 'signin', 'community-chosen');
@@ -147,6 +149,7 @@ export const walks: Walk[] = [
         (await sent(context, 'GET', 'user_reactions')).length === before,
         'the sign-out asked the biometrics question with the ended session',
       );
+      await expectNoRequest(context, { method: 'GET', path: 'user_reactions' });
     },
   },
   {

@@ -19,17 +19,10 @@ import {
   type DevInspectionResult,
   type DevUnit,
 } from './inspectionRecords';
-import { isResident, isStaff, rolePathOf } from '../../roles';
+import { requireRolePath, requireStaff } from '../../guards';
+import { isResident, isStaff } from '../../roles';
 
 const PER_PAGE = 8;
-
-function ownRole(user: DevUser, role: string): void {
-  if (rolePathOf(user) !== role) throw errorText(403, 'Not allowed for your role.');
-}
-
-function staffOnly(user: DevUser): void {
-  if (!isStaff(user)) throw errorText(403, 'Only staff may do this.');
-}
 
 function refused(messages: Record<string, string>): HttpError {
   return new HttpError(422, { error: Object.values(messages).join(', '), messages });
@@ -132,7 +125,7 @@ const PNG_DATA_URL = /^data:image\/png;base64,[A-Za-z0-9+/]+=*$/;
 
 export const inspectionRoutes: Route[] = [
   route.signedIn('GET', ':role/inspection_reports', ({ db, session, params, query }: SignedInContext) => {
-    ownRole(session.user, params.role);
+    requireRolePath(session.user, params.role);
     const statuses = listParam(query, 'status');
     const types = listParam(query, 'inspection_type');
     const q = (queryText(query, 'q') ?? '').trim();
@@ -146,13 +139,12 @@ export const inspectionRoutes: Route[] = [
   }),
 
   route.signedIn('GET', ':role/inspection_reports/:id', ({ db, session, params }: SignedInContext) => {
-    ownRole(session.user, params.role);
+    requireRolePath(session.user, params.role);
     return { inspection_report: presentReport(db, findReport(db, session.user, params.id)) };
   }),
 
   route.signedIn('GET', ':role/inspection_report_templates', ({ db, session, params }: SignedInContext) => {
-    ownRole(session.user, params.role);
-    staffOnly(session.user);
+    requireStaff(requireRolePath(session.user, params.role));
     return {
       inspection_report_templates: db.inspections.templates
         .filter((template) => template.subdomain === session.user.subdomain)
@@ -161,8 +153,7 @@ export const inspectionRoutes: Route[] = [
   }),
 
   route.signedIn('GET', ':role/units', ({ db, session, params }: SignedInContext) => {
-    ownRole(session.user, params.role);
-    staffOnly(session.user);
+    requireStaff(requireRolePath(session.user, params.role));
     return {
       units: db.inspections.units
         .filter((unit) => unit.subdomain === session.user.subdomain)
@@ -171,8 +162,7 @@ export const inspectionRoutes: Route[] = [
   }),
 
   route.signedIn('POST', ':role/inspection_report', ({ db, session, params, body }: SignedInContext) => {
-    ownRole(session.user, params.role);
-    staffOnly(session.user);
+    requireStaff(requireRolePath(session.user, params.role));
     const fields = isRecord(body) && isRecord(body.inspection_report) ? body.inspection_report : null;
     if (!fields) throw refused({ inspection_report: 'The report is missing.' });
     const unit = db.inspections.units.find(
@@ -218,8 +208,7 @@ export const inspectionRoutes: Route[] = [
   }),
 
   route.signedIn('PUT', ':role/inspection_report/:id', ({ db, session, params, body }: SignedInContext) => {
-    ownRole(session.user, params.role);
-    staffOnly(session.user);
+    requireStaff(requireRolePath(session.user, params.role));
     const report = findReport(db, session.user, params.id);
     const fields = isRecord(body) && isRecord(body.inspection_report) ? body.inspection_report : null;
     if (!fields) throw refused({ inspection_report: 'The report is missing.' });
@@ -254,7 +243,7 @@ export const inspectionRoutes: Route[] = [
     'PUT',
     ':role/inspection_reports/:reportId/inspection_report_results/:id',
     ({ db, session, params, body, mainUrl }: SignedInContext) => {
-      ownRole(session.user, params.role);
+      requireRolePath(session.user, params.role);
       const report = findReport(db, session.user, params.reportId);
       if (!mayChange(session.user, report)) throw errorText(403, 'This inspection can not be changed.');
       const result = report.results.find((entry) => String(entry.id) === params.id);
@@ -294,7 +283,7 @@ export const inspectionRoutes: Route[] = [
     'POST',
     ':role/inspection_report/submit',
     ({ db, session, params, body }: SignedInContext) => {
-      ownRole(session.user, params.role);
+      requireRolePath(session.user, params.role);
       if (!isRecord(body)) throw refused({ inspection_report_id: 'The submission is missing.' });
       const report = findReport(db, session.user, body.inspection_report_id);
       if (typeof body.signature !== 'string' || !PNG_DATA_URL.test(body.signature)) {

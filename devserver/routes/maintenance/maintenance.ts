@@ -22,7 +22,8 @@ import {
   type DevMaintenanceRequest,
   type DevOption,
 } from './maintenanceRecords';
-import { isResident, isStaff, ROLE_PATHS, rolePathOf } from '../../roles';
+import { requireRolePath, requireStaff } from '../../guards';
+import { isResident, isStaff, ROLE_PATHS } from '../../roles';
 
 const PER_PAGE = 10;
 
@@ -30,15 +31,6 @@ function optionsOf(db: Db, user: DevUser): DevMaintenanceOptions {
   const options = db.maintenance.options[user.subdomain];
   if (!options) throw errorText(404, 'This community has no maintenance requests.');
   return options;
-}
-
-/** A role path route answers only the user of that role, as the main server does. */
-function ownRole(session: SignedInContext['session'], rolePath: string): void {
-  if (rolePathOf(session.user) !== rolePath) throw errorText(403, 'Not allowed for your role.');
-}
-
-function staffOnly(user: DevUser): void {
-  if (!isStaff(user)) throw errorText(403, 'Only staff may do this.');
 }
 
 function refused(messages: Record<string, string>): HttpError {
@@ -143,7 +135,7 @@ function writeFields(
 function listRoutes(rolePath: string): Route[] {
   return [
     route.signedIn('GET', `${rolePath}/maintenance`, ({ db, query, session }) => {
-      ownRole(session, rolePath);
+      requireRolePath(session.user, rolePath);
       const status = queryText(query, 'status') === 'closed' ? 'closed' : 'active';
       const q = queryText(query, 'q') ?? '';
       const order = queryText(query, 'order');
@@ -161,13 +153,13 @@ function listRoutes(rolePath: string): Route[] {
     }),
 
     route.signedIn('GET', `${rolePath}/maintenance/statuses`, ({ db, session }) => {
-      ownRole(session, rolePath);
+      requireRolePath(session.user, rolePath);
       const options = optionsOf(db, session.user);
       return { statuses: isStaff(session.user) ? options.statuses.manager : options.statuses.resident };
     }),
 
     route.signedIn('POST', `${rolePath}/maintenance/revised`, ({ db, body, session, mainUrl }) => {
-      ownRole(session, rolePath);
+      requireRolePath(session.user, rolePath);
       const fields = isRecord(body) && isRecord(body.maintenance_request) ? body.maintenance_request : null;
       if (!fields) throw errorText(400, 'maintenance_request is required.');
       const options = optionsOf(db, session.user);
@@ -206,7 +198,7 @@ function listRoutes(rolePath: string): Route[] {
     }),
 
     route.signedIn('GET', `${rolePath}/maintenance/:id`, ({ db, params, session }) => {
-      ownRole(session, rolePath);
+      requireRolePath(session.user, rolePath);
       return {
         maintenance_request: presentRequest(
           db,
@@ -217,7 +209,7 @@ function listRoutes(rolePath: string): Route[] {
     }),
 
     route.signedIn('PUT', `${rolePath}/maintenance/:id`, ({ db, params, body, session, mainUrl }) => {
-      ownRole(session, rolePath);
+      requireRolePath(session.user, rolePath);
       const request = findVisibleRequest(db, session.user, params.id);
       const fields = isRecord(body) && isRecord(body.maintenance_request) ? body.maintenance_request : null;
       if (!fields) throw errorText(400, 'maintenance_request is required.');
@@ -258,7 +250,7 @@ export const maintenanceRoutes: Route[] = [
   ...ROLE_PATHS.flatMap(listRoutes),
 
   route.signedIn('POST', 'manager/maintenance/:id/notes', ({ db, params, body, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const request = findVisibleRequest(db, session.user, params.id);
     const note = isRecord(body) && isRecord(body.note) ? body.note : null;
     const textValue = note && typeof note.notes_text === 'string' ? note.notes_text.trim() : '';
@@ -296,7 +288,7 @@ export const maintenanceRoutes: Route[] = [
   ),
 
   route.signedIn('GET', 'manager/staff', ({ db, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const staff = db.users.filter(
       (user) =>
         user.subdomain === session.user.subdomain && (user.record.roles ?? []).includes('maintenance'),
@@ -311,7 +303,7 @@ export const maintenanceRoutes: Route[] = [
   }),
 
   route.signedIn('GET', 'manager/residents', ({ db, query, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const q = (queryText(query, 'q') ?? '').toLowerCase();
     const residents = db.users
       .filter((user) => user.subdomain === session.user.subdomain && isResident(user))

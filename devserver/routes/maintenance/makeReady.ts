@@ -11,14 +11,9 @@ import {
 } from '../../http';
 import { paginate } from '../../paging';
 import { MAKE_READY_STATUSES, type DevMakeReadyItem } from './inspectionRecords';
-import { isStaff, rolePathOf } from '../../roles';
+import { requireRolePath, requireStaff } from '../../guards';
 
 const PER_PAGE = 12;
-
-function staffOnly(user: DevUser, role?: string): void {
-  if (role !== undefined && rolePathOf(user) !== role) throw errorText(403, 'Not allowed for your role.');
-  if (!isStaff(user)) throw errorText(403, 'Only staff may do this.');
-}
 
 function refused(messages: Record<string, string>): HttpError {
   return new HttpError(422, { error: Object.values(messages).join(', '), messages });
@@ -96,7 +91,7 @@ export const makeReadyRoutes: Route[] = [
     'GET',
     ':role/make_ready_items/make_ready_items',
     ({ db, session, params, query }: SignedInContext) => {
-      staffOnly(session.user, params.role);
+      requireStaff(requireRolePath(session.user, params.role));
       const q = (queryText(query, 'q') ?? '').trim();
       const active = queryText(query, 'active') !== 'false';
       const sort = SORTS[queryText(query, 'sorted_by') ?? 'move_out_asc'] ?? SORTS.move_out_asc;
@@ -112,7 +107,7 @@ export const makeReadyRoutes: Route[] = [
   ),
 
   route.signedIn('GET', 'manager/make_ready_categories', ({ db, session }: SignedInContext) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     return {
       make_ready_categories: db.makeReady.categories
         .filter((category) => category.subdomain === session.user.subdomain)
@@ -122,7 +117,7 @@ export const makeReadyRoutes: Route[] = [
   }),
 
   route.signedIn('POST', 'manager/make_ready_item', ({ db, session, body }: SignedInContext) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const fields = isRecord(body) && isRecord(body.make_ready_item) ? body.make_ready_item : null;
     if (!fields) throw refused({ make_ready_item: 'The item is missing.' });
     const unitNumber = typeof fields.unit_id === 'string' ? fields.unit_id.trim() : '';
@@ -166,7 +161,7 @@ export const makeReadyRoutes: Route[] = [
   }),
 
   route.signedIn('PUT', 'manager/make_ready_item', ({ db, session, body }: SignedInContext) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     if (!isRecord(body) || !isRecord(body.make_ready_item))
       throw refused({ make_ready_item: 'The change is missing.' });
     const item = findItem(db, session.user, body.id);
@@ -182,7 +177,7 @@ export const makeReadyRoutes: Route[] = [
     'PUT',
     'manager/make_ready_items_category/:id',
     ({ db, session, params, body }: SignedInContext) => {
-      staffOnly(session.user);
+      requireStaff(session.user);
       const item = db.makeReady.items.find(
         (entry) =>
           entry.subdomain === session.user.subdomain &&
@@ -203,7 +198,7 @@ export const makeReadyRoutes: Route[] = [
   ),
 
   route.signedIn('GET', ':role/make_ready_items/:id/notes', ({ db, session, params }: SignedInContext) => {
-    staffOnly(session.user, params.role);
+    requireStaff(requireRolePath(session.user, params.role));
     const item = findItem(db, session.user, params.id);
     return { make_ready_item_notes: item.item_notes.map((note) => presentNote(db, note)) };
   }),
@@ -212,7 +207,7 @@ export const makeReadyRoutes: Route[] = [
     'POST',
     ':role/make_ready_items/:id/notes',
     ({ db, session, params, body }: SignedInContext) => {
-      staffOnly(session.user, params.role);
+      requireStaff(requireRolePath(session.user, params.role));
       const item = findItem(db, session.user, params.id);
       const text = isRecord(body) && typeof body.notes_text === 'string' ? body.notes_text : '';
       if (text.trim() === '') throw refused({ notes_text: 'A note needs a text.' });
@@ -231,7 +226,7 @@ export const makeReadyRoutes: Route[] = [
     'DELETE',
     ':role/make_ready_items/:id/notes/:noteId',
     ({ db, session, params }: SignedInContext) => {
-      staffOnly(session.user, params.role);
+      requireStaff(requireRolePath(session.user, params.role));
       const item = findItem(db, session.user, params.id);
       const before = item.item_notes.length;
       item.item_notes = item.item_notes.filter((note) => String(note.id) !== params.noteId);

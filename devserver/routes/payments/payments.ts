@@ -12,7 +12,7 @@ import {
 } from '../../http';
 import { pageQuery, paginate } from '../../paging';
 import { seedPayments, type DevBilling, type DevPaymentAccount } from '../../seed/payments';
-import { isResident } from '../../roles';
+import { requireResident } from '../../guards';
 import { perDatabase } from '../../perDatabase';
 
 /** The billing data of each seeded database. */
@@ -22,12 +22,10 @@ const BANK_TYPES = new Set(['ACH', 'EFT']);
 
 const dollars = (amount: number) => amount / 100;
 
-function residentOnly({ session }: SignedInContext): void {
-  if (!isResident(session.user)) throw errorText(403, 'Billing is for residents.');
-}
+const BILLING_REFUSED = 'Billing is for residents.';
 
 function billingOf(context: SignedInContext): DevBilling {
-  residentOnly(context);
+  requireResident(context.session.user, BILLING_REFUSED);
   return billingFor(context.db, context.session.community.record.subdomain, context.session.user.record.id);
 }
 
@@ -360,13 +358,13 @@ const paysafeRoutes: Route[] = [
 
 const rentManagerRoutes: Route[] = [
   route.signedIn('GET', 'resident/billing/invoices', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, BILLING_REFUSED);
     const held = stateOf(context.db).rentManager.get(context.session.community.record.subdomain);
     if (!held) throw errorText(404, 'This community has no accounting-system invoice.');
     return { invoice: held.invoice };
   }),
   route.signedIn('GET', 'resident/rentmanager/transactions', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, BILLING_REFUSED);
     const held = stateOf(context.db).rentManager.get(context.session.community.record.subdomain);
     return { transactions: held?.transactions ?? [] };
   }),

@@ -1,6 +1,6 @@
 import { findUser, type Db } from '../../db';
 import { errorText, isRecord, route, type Route, type SignedInContext } from '../../http';
-import { isResident } from '../../roles';
+import { requireResident } from '../../guards';
 
 /** Whether either of the two has blocked the other. */
 export function isBlockedBetween(db: Db, a: number, b: number): boolean {
@@ -22,14 +22,9 @@ function blockee({ db, body, session }: SignedInContext): number {
   return id;
 }
 
-function residentOnly({ session }: SignedInContext): number {
-  if (!isResident(session.user)) throw errorText(403, 'Only residents can block users.');
-  return session.user.record.id;
-}
-
 export const blockRoutes: Route[] = [
   route.signedIn('GET', 'resident/blocked_users', (context) => {
-    const me = residentOnly(context);
+    const me = requireResident(context.session.user, 'Only residents can block users.').record.id;
     const users = context.db.blocks
       .filter((block) => block.blocker_id === me)
       .map((block) => findUser(context.db, block.blockee_id))
@@ -40,7 +35,7 @@ export const blockRoutes: Route[] = [
 
   // Blocks a user once; blocking again changes nothing.
   route.signedIn('POST', 'resident/blocked_user', (context) => {
-    const me = residentOnly(context);
+    const me = requireResident(context.session.user, 'Only residents can block users.').record.id;
     const id = blockee(context);
     const known = context.db.blocks.some((block) => block.blocker_id === me && block.blockee_id === id);
     if (!known) context.db.blocks.push({ blocker_id: me, blockee_id: id });
@@ -48,7 +43,7 @@ export const blockRoutes: Route[] = [
   }),
 
   route.signedIn('DELETE', 'resident/blocked_user', (context) => {
-    const me = residentOnly(context);
+    const me = requireResident(context.session.user, 'Only residents can block users.').record.id;
     const id = blockee(context);
     context.db.blocks = context.db.blocks.filter(
       (block) => !(block.blocker_id === me && block.blockee_id === id),

@@ -1,13 +1,5 @@
 import { findUser, type Db, type DevUser } from '../../db';
-import {
-  errorText,
-  isRecord,
-  queryNumber,
-  queryText,
-  route,
-  type Route,
-  type SignedInContext,
-} from '../../http';
+import { errorText, isRecord, queryNumber, queryText, route, type Route } from '../../http';
 import { paginate } from '../../paging';
 import { avatarPicture, PET_PLACEHOLDER_PATH } from '../../pictures/pictures';
 import {
@@ -16,7 +8,7 @@ import {
   type DevPet,
   type HouseholdState,
 } from '../../seed/household';
-import { isResident, isStaff } from '../../roles';
+import { requireResident, requireStaff } from '../../guards';
 import { perDatabase } from '../../perDatabase';
 
 /** The household data of each seeded database. */
@@ -24,11 +16,6 @@ const stateOf = perDatabase(() => seedHousehold());
 
 const nextId = (state: HouseholdState) => (state.nextId += 1);
 const STAFF_PAGE = 10;
-
-function residentOnly({ session }: SignedInContext): DevUser {
-  if (!isResident(session.user)) throw errorText(403, 'Residents only.');
-  return session.user;
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const fieldsOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
@@ -126,7 +113,7 @@ const userId = (user: DevUser) => Number(user.record.id);
 /** The household records and the tickets of the main server. */
 export const householdRoutes: Route[] = [
   route.signedIn('GET', 'resident/emergency_contacts', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const list = stateOf(context.db)
       .contacts.filter((c) => c.user_id === userId(user))
       .map(presentContact);
@@ -136,7 +123,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('POST', 'resident/emergency_contact', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     state.contacts.push({ id: nextId(state), user_id: userId(user), ...contactFields(context.body) });
     return {
@@ -144,7 +131,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('PUT', 'resident/emergency_contact', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const entry = ownContact(state, user, queryNumber(context.query, 'id', -1));
     Object.assign(entry, contactFields(context.body));
@@ -153,14 +140,14 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('DELETE', 'resident/emergency_contact', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const entry = ownContact(state, user, queryNumber(context.query, 'id', -1));
     state.contacts = state.contacts.filter((c) => c !== entry);
     return { success: true };
   }),
   route.signedIn('GET', 'manager/emergency-contacts', ({ db, query, session, mainUrl }) => {
-    if (!isStaff(session.user)) throw errorText(403, 'Staff only.');
+    requireStaff(session.user, 'Staff only.');
     const search = (queryText(query, 'q') ?? '').toLowerCase();
     const rows = stateOf(db)
       .contacts.map((entry) => ({ entry, owner: findUser(db, entry.user_id) }))
@@ -192,7 +179,7 @@ export const householdRoutes: Route[] = [
   }),
 
   route.signedIn('GET', 'resident/pets', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     return {
       pets: stateOf(context.db)
         .pets.filter((p) => p.user_id === userId(user))
@@ -200,7 +187,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('POST', 'resident/pet', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     state.pets.push({
       id: nextId(state),
@@ -212,7 +199,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('PUT', 'resident/pet', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
     const pet = state.pets.find((p) => p.id === id && p.user_id === userId(user));
@@ -223,7 +210,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('DELETE', 'resident/pet', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
     if (!state.pets.some((p) => p.id === id && p.user_id === userId(user)))
@@ -233,7 +220,7 @@ export const householdRoutes: Route[] = [
   }),
 
   route.signedIn('GET', 'resident/vehicles', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     return {
       vehicles: stateOf(context.db)
         .vehicles.filter((v) => v.user_id === userId(user))
@@ -241,7 +228,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('POST', 'resident/vehicle', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     state.vehicles.push({
       id: nextId(state),
@@ -254,7 +241,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('PUT', 'resident/vehicle', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
     const vehicle = state.vehicles.find((v) => v.id === id && v.user_id === userId(user));
@@ -265,7 +252,7 @@ export const householdRoutes: Route[] = [
     };
   }),
   route.signedIn('DELETE', 'resident/vehicle', (context) => {
-    const user = residentOnly(context);
+    const user = requireResident(context.session.user);
     const state = stateOf(context.db);
     const id = queryNumber(context.query, 'id', -1);
     if (!state.vehicles.some((v) => v.id === id && v.user_id === userId(user)))
@@ -287,7 +274,7 @@ export const householdRoutes: Route[] = [
     return { success: true };
   }),
   route.signedIn('POST', 'manager/staff_support_ticket', ({ db, body, session }) => {
-    if (!isStaff(session.user)) throw errorText(403, 'Staff only.');
+    requireStaff(session.user, 'Staff only.');
     const fields = fieldsOf(fieldsOf(body).staff_support_ticket);
     if (!text(fields.message)) throw errorText(422, 'A message is required.');
     const state = stateOf(db);

@@ -3,7 +3,8 @@ import { isRecord, queryNumber, queryText, route, type Route, type SignedInConte
 import { paginate } from '../../paging';
 import { isStaff } from '../../roles';
 import { dayText, wallText, type DevReservation, type SchedulingState } from '../../seed/scheduling';
-import { nextId, ownRole, person, refuse, stateOf } from './schedulingState';
+import { requireRolePath } from '../../guards';
+import { nextId, person, refuse, stateOf } from './schedulingState';
 
 function presentReservation(db: Db, state: SchedulingState, reservation: DevReservation, mainUrl: string) {
   const amenity = state.amenities.find((entry) => entry.record.id === reservation.amenity_id)?.record;
@@ -169,7 +170,7 @@ export const amenityRoutes: Route[] = [
   }),
   ...(['resident', 'manager'] as const).map((path) =>
     route.signedIn('GET', `${path}/amenity_reservations`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, query, mainUrl } = context;
       const state = stateOf(db, mainUrl);
       const scope = queryText(query, 'with_scope') === 'archived' ? 'archived' : 'active';
@@ -183,11 +184,11 @@ export const amenityRoutes: Route[] = [
     }),
   ),
   route.signedIn('POST', 'resident/amenity_reservation', (context) => {
-    ownRole(context, 'resident');
+    requireRolePath(context.session.user, 'resident', refuse);
     return createReservation(context);
   }),
   route.signedIn('PUT', 'manager/amenity_reservation', (context) => {
-    ownRole(context, 'manager');
+    requireRolePath(context.session.user, 'manager', refuse);
     const { db, body, session, mainUrl } = context;
     const state = stateOf(db, mainUrl);
     if (!isRecord(body) || !isRecord(body.amenity_reservation)) throw refuse(422, 'The changes are missing.');
@@ -204,11 +205,11 @@ export const amenityRoutes: Route[] = [
     return { amenity_reservations: reservationList(db, state, session.user, mainUrl) };
   }),
   route.signedIn('DELETE', 'resident/amenity_reservation', (context) => {
-    ownRole(context, 'resident');
+    requireRolePath(context.session.user, 'resident', refuse);
     return deleteReservation(context, queryNumber(context.query, 'id', 0));
   }),
   route.signedIn('DELETE', 'manager/amenity_reservation', (context) => {
-    ownRole(context, 'manager');
+    requireRolePath(context.session.user, 'manager', refuse);
     return deleteReservation(context, queryNumber(context.query, 'amenity_reservation_id', 0));
   }),
 ];

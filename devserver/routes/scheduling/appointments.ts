@@ -3,7 +3,8 @@ import { isRecord, queryNumber, queryText, route, type Route, type SignedInConte
 import { paginate } from '../../paging';
 import { isStaff } from '../../roles';
 import { dayText, slotLabel, type DevAppointment, type SchedulingState } from '../../seed/scheduling';
-import { nextId, ownRole, person, refuse, stateOf } from './schedulingState';
+import { requireRolePath } from '../../guards';
+import { nextId, person, refuse, stateOf } from './schedulingState';
 
 function presentAppointment(db: Db, state: SchedulingState, appointment: DevAppointment, mainUrl: string) {
   return {
@@ -88,11 +89,11 @@ function countUpcoming(state: SchedulingState, user: DevUser | undefined): void 
 export const appointmentRoutes: Route[] = [
   ...(['resident', 'manager'] as const).flatMap((path) => [
     route.signedIn('GET', `${path}/appointments`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       return appointmentPage(context);
     }),
     route.signedIn('POST', `${path}/appointment`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, body, session, mainUrl } = context;
       const state = stateOf(db, mainUrl);
       const fields = isRecord(body) && isRecord(body.appointment) ? body.appointment : null;
@@ -117,7 +118,7 @@ export const appointmentRoutes: Route[] = [
       return { appointment: presentAppointment(db, state, appointment, mainUrl) };
     }),
     route.signedIn('DELETE', `${path}/appointment`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, query, mainUrl } = context;
       const state = stateOf(db, mainUrl);
       const appointment = findAppointment(state, session.user, queryNumber(query, 'id', 0));

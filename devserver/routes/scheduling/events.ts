@@ -2,7 +2,8 @@ import type { Db, DevUser } from '../../db';
 import { HttpError, isRecord, queryNumber, route, type Route, type SignedInContext } from '../../http';
 import { isResident } from '../../roles';
 import type { DevClass, DevEvent, SchedulingState } from '../../seed/scheduling';
-import { nextId, ownRole, person, refuse, stateOf } from './schedulingState';
+import { requireRolePath } from '../../guards';
+import { nextId, person, refuse, stateOf } from './schedulingState';
 
 function presentEvent(db: Db, event: DevEvent, mainUrl: string) {
   const { rsvp_user_ids, subdomain: _subdomain, vendor_id: _vendor, ...rest } = event;
@@ -89,7 +90,7 @@ function createClass(context: SignedInContext, instructorId?: number): unknown {
 export const eventRoutes: Route[] = [
   ...(['resident', 'manager', 'vendor'] as const).flatMap((path) => [
     route.signedIn('GET', `${path}/events`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, mainUrl } = context;
       const events = stateOf(db, mainUrl)
         .events.filter((e) => e.subdomain === session.user.subdomain)
@@ -97,7 +98,7 @@ export const eventRoutes: Route[] = [
       return { events: events.map((e) => presentEvent(db, e, mainUrl)) };
     }),
     route.signedIn('GET', `${path}/classes`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, mainUrl } = context;
       const classes = stateOf(db, mainUrl)
         .classes.filter((c) => c.subdomain === session.user.subdomain)
@@ -106,17 +107,17 @@ export const eventRoutes: Route[] = [
     }),
   ]),
   route.signedIn('POST', 'manager/events', (context) => {
-    ownRole(context, 'manager');
+    requireRolePath(context.session.user, 'manager', refuse);
     return createEvent(context);
   }),
   route.signedIn('POST', 'vendor/events', (context) => {
-    ownRole(context, 'vendor');
+    requireRolePath(context.session.user, 'vendor', refuse);
     return createEvent(context, context.session.user.record.id);
   }),
   // A manager deletes any event of the community, a vendor only the events the vendor runs.
   ...(['manager', 'vendor'] as const).map((path) =>
     route.signedIn('DELETE', `${path}/events`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, query, mainUrl } = context;
       const state = stateOf(db, mainUrl);
       const event = findEvent(state, session.user, queryNumber(query, 'id', 0));
@@ -127,7 +128,7 @@ export const eventRoutes: Route[] = [
     }),
   ),
   route.signedIn('POST', 'resident/event/rsvp', (context) => {
-    ownRole(context, 'resident');
+    requireRolePath(context.session.user, 'resident', refuse);
     const { db, body, session, mainUrl } = context;
     const event = findEvent(stateOf(db, mainUrl), session.user, Number(isRecord(body) ? body.event_id : 0));
     if (!event.allow_rsvp) throw refuse(422, 'This event takes no answers.');
@@ -138,7 +139,7 @@ export const eventRoutes: Route[] = [
   // The caller's own answer is withdrawn; the event as it then stands is the answer.
   ...(['resident', 'vendor'] as const).map((path) =>
     route.signedIn('DELETE', `${path}/event/rsvp`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, query, session, mainUrl } = context;
       const event = findEvent(stateOf(db, mainUrl), session.user, queryNumber(query, 'event_id', 0));
       event.rsvp_user_ids = event.rsvp_user_ids.filter((id) => id !== session.user.record.id);
@@ -148,13 +149,13 @@ export const eventRoutes: Route[] = [
   // A manager names the instructor; an instructor's own class is taught by the instructor.
   ...(['manager', 'vendor'] as const).map((path) =>
     route.signedIn('POST', `${path}/classes`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       return createClass(context, path === 'vendor' ? context.session.user.record.id : undefined);
     }),
   ),
   ...(['manager', 'vendor'] as const).map((path) =>
     route.signedIn('DELETE', `${path}/class`, (context) => {
-      ownRole(context, path);
+      requireRolePath(context.session.user, path, refuse);
       const { db, session, query, mainUrl } = context;
       const state = stateOf(db, mainUrl);
       const found = findClass(state, session.user, queryNumber(query, 'id', 0));
@@ -165,7 +166,7 @@ export const eventRoutes: Route[] = [
     }),
   ),
   route.signedIn('POST', 'resident/classes/:id/class_reservation', (context) => {
-    ownRole(context, 'resident');
+    requireRolePath(context.session.user, 'resident', refuse);
     const { db, params, session, mainUrl } = context;
     const state = stateOf(db, mainUrl);
     const found = findClass(state, session.user, Number(params.id));
@@ -175,7 +176,7 @@ export const eventRoutes: Route[] = [
     return { class: presentClass(db, found, mainUrl) };
   }),
   route.signedIn('DELETE', 'resident/classes/:id/class_reservation/:reservationId', (context) => {
-    ownRole(context, 'resident');
+    requireRolePath(context.session.user, 'resident', refuse);
     const { db, params, session, mainUrl } = context;
     const found = findClass(stateOf(db, mainUrl), session.user, Number(params.id));
     const own = found.reservations.find(
@@ -190,7 +191,7 @@ export const eventRoutes: Route[] = [
 /** The people who can teach a class: the community's staff other than its managers. */
 export const vendorRoutes: Route[] = [
   route.signedIn('GET', 'manager/vendors', (context) => {
-    ownRole(context, 'manager');
+    requireRolePath(context.session.user, 'manager', refuse);
     const { db, session } = context;
     const vendors = db.users
       .filter((user) => user.subdomain === session.user.subdomain && !isResident(user))

@@ -1,7 +1,6 @@
 import { findUser, type Db } from '../../db';
-import { HttpError, type SignedInContext } from '../../http';
+import { HttpError } from '../../http';
 import { avatarPicture } from '../../pictures/pictures';
-import { rolePathOf } from '../../roles';
 import { seedScheduling, type SchedulingState } from '../../seed/scheduling';
 import { perDatabase } from '../../perDatabase';
 
@@ -14,10 +13,6 @@ export function nextId(state: SchedulingState): number {
 }
 
 export const refuse = (status: number, ...errors: string[]) => new HttpError(status, { errors });
-
-export function ownRole(context: SignedInContext, path: string): void {
-  if (rolePathOf(context.session.user) !== path) throw refuse(403, 'Not allowed for your role.');
-}
 
 export function person(db: Db, id: number | null, mainUrl: string) {
   if (id === null) return null;

@@ -11,6 +11,7 @@ import {
 import { paginate } from '../../paging';
 import { avatarPicture } from '../../pictures/pictures';
 import { seedFrontDesk, type DevGuest, type DevPackage, type FrontDeskState } from '../../seed/frontDesk';
+import { requireRolePath, requireStaff } from '../../guards';
 import { isResident, isStaff, rolePathOf } from '../../roles';
 import { perDatabase } from '../../perDatabase';
 
@@ -20,15 +21,6 @@ const stateOf = perDatabase(() => seedFrontDesk(new Date()));
 const nextId = (state: FrontDeskState) => (state.nextId += 1);
 const refuse = (status: number, error: string, errors?: Record<string, string[]>) =>
   new HttpError(status, errors ? { error, errors } : { error });
-
-function ownRole({ session, params }: SignedInContext): DevUser {
-  if (rolePathOf(session.user) !== params.role) throw refuse(403, 'Not allowed for your role.');
-  return session.user;
-}
-
-function staffOnly(user: DevUser): void {
-  if (!isStaff(user)) throw refuse(403, 'Only staff may do this.');
-}
 
 const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/=]{16,}$/;
 
@@ -91,7 +83,7 @@ function syncOpenPackages(db: Db, state: FrontDeskState): void {
 
 const packageRoutes: Route[] = [
   route.signedIn('GET', ':role/packages', (context) => {
-    const user = ownRole(context);
+    const user = requireRolePath(context.session.user, context.params.role);
     const { db, query, mainUrl } = context;
     const state = stateOf(db);
     const delivered = queryText(query, 'delivered') === 'true';
@@ -109,7 +101,7 @@ const packageRoutes: Route[] = [
     };
   }),
   route.signedIn('GET', ':role/package_delivery_types', (context) => {
-    const user = ownRole(context);
+    const user = requireRolePath(context.session.user, context.params.role);
     return {
       package_delivery_types: stateOf(context.db)
         .deliveryTypes.filter((type) => type.subdomain === user.subdomain)
@@ -117,7 +109,7 @@ const packageRoutes: Route[] = [
     };
   }),
   route.signedIn('POST', 'manager/packages', ({ db, body, session, mainUrl }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const state = stateOf(db);
     const deliveryType = isRecord(body) ? body.delivery_type : undefined;
     const rows = isRecord(body) ? body.packages : undefined;
@@ -148,7 +140,7 @@ const packageRoutes: Route[] = [
     return { packages: created.map((item) => presentPackage(db, item, mainUrl, true)) };
   }),
   route.signedIn('DELETE', 'manager/package', ({ db, query, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const state = stateOf(db);
     const item = openPackage(state, session.user, queryText(query, 'id'));
     state.packages = state.packages.filter((entry) => entry !== item);
@@ -156,7 +148,7 @@ const packageRoutes: Route[] = [
     return { packages: [] };
   }),
   route.signedIn('POST', 'manager/package/pickup', ({ db, body, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const state = stateOf(db);
     const signature = signatureOf(body);
     const item = openPackage(state, session.user, isRecord(body) ? body.package_id : undefined);
@@ -166,7 +158,7 @@ const packageRoutes: Route[] = [
     return { message: 'Package picked up' };
   }),
   route.signedIn('POST', 'manager/packages/pickup', ({ db, body, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     const state = stateOf(db);
     const signature = signatureOf(body);
     const ids = isRecord(body) && Array.isArray(body.package_ids) ? body.package_ids : [];
@@ -181,7 +173,7 @@ const packageRoutes: Route[] = [
     return { message: 'Packages picked up' };
   }),
   route.signedIn('POST', 'manager/package/reminder/:id', ({ db, params, session }) => {
-    staffOnly(session.user);
+    requireStaff(session.user);
     openPackage(stateOf(db), session.user, params.id);
     return { message: 'Reminder sent' };
   }),
@@ -248,7 +240,7 @@ function guestFields(context: SignedInContext): Record<string, unknown> {
 
 const guestRoutes: Route[] = [
   route.signedIn('GET', ':role/guests', (context) => ({
-    guests: guestsOf(stateOf(context.db), ownRole(context)),
+    guests: guestsOf(stateOf(context.db), requireRolePath(context.session.user, context.params.role)),
   })),
   ...(['resident/guest', 'manager/guests'] as const).map((path) =>
     route.signedIn('POST', path, (context) => {
@@ -280,8 +272,7 @@ const guestRoutes: Route[] = [
     }),
   ),
   route.signedIn('PUT', 'resident/guest', (context) => {
-    const user = context.session.user;
-    if (rolePathOf(user) !== 'resident') throw refuse(403, 'Not allowed for your role.');
+    const user = requireRolePath(context.session.user, 'resident');
     const state = stateOf(context.db);
     const fields = guestFields(context);
     const guest = findGuest(state, user, isRecord(context.body) ? context.body.id : undefined);
@@ -291,8 +282,7 @@ const guestRoutes: Route[] = [
     return { guests: guestsOf(state, user) };
   }),
   route.signedIn('PUT', 'manager/guests/:id', (context) => {
-    const user = context.session.user;
-    staffOnly(user);
+    const user = requireStaff(context.session.user);
     const state = stateOf(context.db);
     const guest = findGuest(state, user, context.params.id);
     const copy = { ...guest };
@@ -301,7 +291,7 @@ const guestRoutes: Route[] = [
     return { guests: guestsOf(state, user) };
   }),
   route.signedIn('DELETE', ':role/guest', (context) => {
-    const user = ownRole(context);
+    const user = requireRolePath(context.session.user, context.params.role);
     const state = stateOf(context.db);
     const guest = findGuest(state, user, queryText(context.query, 'id'));
     state.guests = state.guests.filter((entry) => entry !== guest);
@@ -319,7 +309,7 @@ function findItem(state: FrontDeskState, user: DevUser, id: unknown) {
 
 const inventoryRoutes: Route[] = [
   route.signedIn('GET', ':role/inventory-items', (context) => {
-    const user = ownRole(context);
+    const user = requireRolePath(context.session.user, context.params.role);
     return {
       inventory_items: stateOf(context.db)
         .inventory.filter((item) => item.subdomain === user.subdomain)
@@ -333,8 +323,7 @@ const inventoryRoutes: Route[] = [
     };
   }),
   route.signedIn('POST', ':role/inventory-items/:id/inventory-item-logs', (context) => {
-    const user = ownRole(context);
-    staffOnly(user);
+    const user = requireStaff(requireRolePath(context.session.user, context.params.role));
     const state = stateOf(context.db);
     const item = findItem(state, user, context.params.id);
     if (item.log) throw refuse(422, 'This item is already checked out.');
@@ -345,8 +334,7 @@ const inventoryRoutes: Route[] = [
     return { inventory_item_log: { id: item.log.id } };
   }),
   route.signedIn('PUT', ':role/inventory-items/:id/inventory-item-logs/:logId', (context) => {
-    const user = ownRole(context);
-    staffOnly(user);
+    const user = requireStaff(requireRolePath(context.session.user, context.params.role));
     const state = stateOf(context.db);
     const item = findItem(state, user, context.params.id);
     if (!item.log || item.log.id !== Number(context.params.logId))
@@ -358,8 +346,7 @@ const inventoryRoutes: Route[] = [
     return { message: 'Item returned' };
   }),
   route.signedIn('DELETE', ':role/inventory-items/:id', (context) => {
-    const user = ownRole(context);
-    staffOnly(user);
+    const user = requireStaff(requireRolePath(context.session.user, context.params.role));
     const state = stateOf(context.db);
     const item = findItem(state, user, context.params.id);
     state.inventory = state.inventory.filter((entry) => entry !== item);

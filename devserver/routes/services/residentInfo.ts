@@ -1,7 +1,7 @@
 import type { Db } from '../../db';
 import { HttpError, isRecord, queryNumber, route, type Route, type SignedInContext } from '../../http';
 import { seedResidentInfo, type ResidentInfoState } from '../../seed/residentInfo';
-import { isResident, isStaff, rolePathOf } from '../../roles';
+import { requireResident, requireRolePath, requireStaff } from '../../guards';
 import { perDatabase } from '../../perDatabase';
 
 /** The resident-information data of each seeded database. */
@@ -9,16 +9,8 @@ const stateOfDb = perDatabase((_db, mainUrl: string) => seedResidentInfo(mainUrl
 const stateOf = ({ db, mainUrl }: { db: Db; mainUrl: string }): ResidentInfoState => stateOfDb(db, mainUrl);
 
 const refuse = (status: number, error: string) => new HttpError(status, { error });
+const RESIDENTS_ONLY = 'Only residents may do this.';
 const oakRidge = (context: SignedInContext) => context.session.community.record.subdomain === 'oakridge';
-
-function ownRole(context: SignedInContext): void {
-  if (rolePathOf(context.session.user) !== context.params.role)
-    throw refuse(403, 'Not allowed for your role.');
-}
-
-function residentOnly(context: SignedInContext): void {
-  if (!isResident(context.session.user)) throw refuse(403, 'Only residents may do this.');
-}
 
 const withoutQuestions = (survey: Record<string, unknown>) => ({ ...survey, survey_questions: undefined });
 
@@ -68,20 +60,20 @@ function page<T>(list: readonly T[], pageNumber: number, perPage: number) {
 
 export const residentInfoRoutes: Route[] = [
   route.signedIn('GET', 'resident/surveys/open', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, RESIDENTS_ONLY);
     if (!oakRidge(context)) return { open: { surveys: [], survey_requests: [] } };
     return { open: openSurveys(context) };
   }),
 
   route.signedIn('GET', 'resident/surveys/:id', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, RESIDENTS_ONLY);
     const survey = stateOf(context).surveys.find((entry) => String(entry.id) === context.params.id);
     if (!survey || !oakRidge(context)) throw refuse(404, 'Survey not found.');
     return { survey };
   }),
 
   route.signedIn('POST', 'resident/surveys/:id', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, RESIDENTS_ONLY);
     const state = stateOf(context);
     const survey = state.surveys.find((entry) => String(entry.id) === context.params.id);
     if (!survey || !oakRidge(context)) throw refuse(404, 'Survey not found.');
@@ -102,7 +94,7 @@ export const residentInfoRoutes: Route[] = [
   }),
 
   route.signedIn('GET', ':role/notices', (context) => {
-    ownRole(context);
+    requireRolePath(context.session.user, context.params.role);
     const list = oakRidge(context) ? stateOf(context).notices : [];
     const { items, pagination } = page(
       list,
@@ -113,13 +105,13 @@ export const residentInfoRoutes: Route[] = [
   }),
 
   route.signedIn('GET', ':role/notices/recipients', (context) => {
-    ownRole(context);
+    requireRolePath(context.session.user, context.params.role);
     return stateOf(context).recipients;
   }),
 
   route.signedIn('POST', ':role/notice', (context) => {
-    ownRole(context);
-    if (!isStaff(context.session.user)) throw refuse(403, 'Only staff may send notices.');
+    requireRolePath(context.session.user, context.params.role);
+    requireStaff(context.session.user, 'Only staff may send notices.');
     const body = context.body;
     if (
       !isRecord(body) ||
@@ -165,18 +157,18 @@ export const residentInfoRoutes: Route[] = [
   })),
 
   route.signedIn('GET', 'resident/current_lease', (context) => {
-    residentOnly(context);
+    requireResident(context.session.user, RESIDENTS_ONLY);
     const lease = stateOf(context).leases.get(context.session.user.record.id);
     return { current_lease: lease ?? null };
   }),
 
   route.signedIn('GET', ':role/lease_offers', (context) => {
-    ownRole(context);
+    requireRolePath(context.session.user, context.params.role);
     return { lease_offers: openOffers(context).map((entry) => entry.offer) };
   }),
 
   route.signedIn('POST', ':role/lease_offers', (context) => {
-    ownRole(context);
+    requireRolePath(context.session.user, context.params.role);
     const body = context.body;
     const valid =
       isRecord(body) &&
@@ -202,7 +194,7 @@ export const residentInfoRoutes: Route[] = [
   }),
 
   route.signedIn('GET', ':role/blue_moon/esignature_requests', (context) => {
-    ownRole(context);
+    requireRolePath(context.session.user, context.params.role);
     return {
       esignature_requests: stateOf(context).signatureRequests.get(context.session.user.record.id) ?? [],
     };

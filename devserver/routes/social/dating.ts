@@ -18,7 +18,7 @@ import {
   syncUnreadMessages,
 } from '../messaging/conversationRecords';
 import { ensureNeighbors } from './neighbors';
-import { isResident } from '../../roles';
+import { requireResident } from '../../guards';
 
 const seeded = new WeakSet<Db>();
 
@@ -53,11 +53,6 @@ function ageOf(birthday: unknown, now = new Date()): number | null {
 }
 
 const FANCIES: Record<string, string[]> = { men: ['male'], women: ['female'], both: ['male', 'female'] };
-
-function residentOnly({ session }: SignedInContext): DevUser {
-  if (!isResident(session.user)) throw errorText(403, 'Residents only.');
-  return session.user;
-}
 
 /** The markers of the greeting message: a hello where the community greets so, a flirt elsewhere. */
 const GREETING_MARKER = {
@@ -117,7 +112,7 @@ const DATING_FIELDS = [
 export const datingRoutes: Route[] = [
   route.signedIn('GET', 'resident/dating', (context) => {
     const { db, query, mainUrl } = context;
-    const viewer = residentOnly(context);
+    const viewer = requireResident(context.session.user);
     ensurePool(db);
     const low = queryNumber(query, 'age_low', 18);
     const high = queryNumber(query, 'age_high', 65);
@@ -151,7 +146,7 @@ export const datingRoutes: Route[] = [
   }),
 
   route.signedIn('PUT', 'resident/dating', (context) => {
-    const viewer = residentOnly(context);
+    const viewer = requireResident(context.session.user);
     const changes = isRecord(context.body) && isRecord(context.body.profile) ? context.body.profile : null;
     if (!changes) throw errorText(422, 'Nothing to update.');
     for (const field of DATING_FIELDS) if (field in changes) viewer.record[field] = changes[field];
@@ -160,7 +155,7 @@ export const datingRoutes: Route[] = [
 
   // The greeting arrives as a chat message with its marker, in the direct conversation of the two.
   route.signedIn('POST', 'resident/dating/flirt', async (context) => {
-    const viewer = residentOnly(context);
+    const viewer = requireResident(context.session.user);
     const id = Number(isRecord(context.body) ? context.body.flirtee_id : undefined);
     ensurePool(context.db);
     const flirtee = context.db.users.find(

@@ -1,8 +1,9 @@
 import type { Db, DevUser } from '../../db';
-import { errorText, queryNumber, queryText, route, type Route } from '../../http';
+import { queryNumber, queryText, route, type Route } from '../../http';
 import { paginate } from '../../paging';
 import { avatarPicture } from '../../pictures/pictures';
 import { seedNeighbors } from '../../seed/neighbors';
+import { requireResident } from '../../guards';
 import { isResident } from '../../roles';
 
 /** Each seeded database gets the directory's extra residents once, on first use: a reset makes a new database. */
@@ -38,7 +39,7 @@ const handle = (user: DevUser, field: string) =>
 /** The neighbours directory of residents: searched by name, sorted by first or last name, twenty a page. */
 export const neighborRoutes: Route[] = [
   route.signedIn('GET', 'resident/neighbors', ({ db, query, session, mainUrl }) => {
-    if (!isResident(session.user)) throw errorText(403, 'Residents only.');
+    requireResident(session.user);
     const q = (queryText(query, 'q') ?? '').trim().toLowerCase();
     const field = queryText(query, 'order_by') === 'last_name' ? 'last_name' : 'first_name';
     const direction = queryText(query, 'order') === 'desc' ? -1 : 1;

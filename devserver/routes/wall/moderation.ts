@@ -2,17 +2,16 @@ import type { Db, DevComment, DevPost, DevUser } from '../../db';
 import { errorText, route, type Query, type Route, type Session, type SignedInContext } from '../../http';
 import { pageQuery, paginate } from '../../paging';
 import { presentPost } from '../../present';
+import { requireOwnWallPath, requireWallModerator } from '../../guards';
 import { isWallManager } from '../../roles';
 import {
   announceComment,
   announceCommentRemoved,
   announcePost,
   announcePostRemoved,
-  checkRolePath,
   findComment,
   findPost,
   presentComment,
-  requireManager,
   syncWallCounters,
   wallOf,
 } from './wallRecords';
@@ -80,14 +79,14 @@ function pendingComment(context: SignedInContext): { post: DevPost; comment: Dev
 }
 
 function flaggedPost(context: SignedInContext): DevPost {
-  requireManager(context.session);
+  requireWallModerator(context.session.user);
   const post = findPost(context.db, context.session, context.params.id);
   if (!post.flagged || post.pending) throw errorText(404, 'Post not found.');
   return post;
 }
 
 function flaggedComment(context: SignedInContext): { post: DevPost; comment: DevComment } {
-  requireManager(context.session);
+  requireWallModerator(context.session.user);
   const found = findComment(context.db, context.session, context.params.id);
   if (!found.comment.flagged || found.comment.pending || found.post.pending) {
     throw errorText(404, 'Comment not found.');
@@ -102,7 +101,7 @@ function queueRoute(
   handle: (context: SignedInContext) => unknown,
 ): Route {
   return route.signedIn(method, `:role/${path}`, (context) => {
-    checkRolePath(context.session, context.params.role);
+    requireOwnWallPath(context.session.user, context.params.role);
     return handle(context);
   });
 }
@@ -115,7 +114,7 @@ export const moderationRoutes: Route[] = [
   }),
 
   queueRoute('PUT', 'pending_post/:id', async (context) => {
-    requireManager(context.session);
+    requireWallModerator(context.session.user);
     const post = pendingPost(context);
     post.pending = false;
     await announcePost(context, post);
@@ -143,7 +142,7 @@ export const moderationRoutes: Route[] = [
   ),
 
   queueRoute('PUT', 'pending_post_comment/:id', async (context) => {
-    requireManager(context.session);
+    requireWallModerator(context.session.user);
     const { post, comment } = pendingComment(context);
     comment.pending = false;
     await announceComment(context, post, comment);

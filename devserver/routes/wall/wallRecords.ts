@@ -3,16 +3,7 @@ import { errorText, type Session, type SignedInContext } from '../../http';
 import { presentAuthor, presentPost } from '../../present';
 import { wallRoom } from '../../sockets';
 import { pendingCounts } from './posts';
-import { isWallManager, rolePathOf } from '../../roles';
-
-/** A queue route answers only under the caller's own role path, as the server's role namespaces do. */
-export function checkRolePath(session: Session, role: string | undefined): void {
-  if (role === undefined || role !== rolePathOf(session.user)) throw errorText(404, 'Not found');
-}
-
-export function requireManager(session: Session): void {
-  if (!isWallManager(session.user)) throw errorText(403, 'You are not allowed to moderate the wall.');
-}
+import { isWallManager } from '../../roles';
 
 export function wallOf(db: Db, session: Session): DevPost[] {
   return db.posts.filter((post) => post.subdomain === session.community.record.subdomain);
