@@ -1,8 +1,8 @@
 // The React Native test environment, with a guard: a test fails when it ends with a timer still
-// pending, a console.error or console.warn nobody expected (recorded by test/setup.ts), and a test
-// file fails when it leaves a server or a socket open. A timer that outlives its test fires inside a
-// later test or suite of the same worker, where it breaks what it finds; an open handle keeps the
-// worker from exiting.
+// pending, or with a console.error, a console.warn or a log entry nobody expected (recorded by
+// test/setup.ts), and a test file fails when it leaves a server or a socket open. A timer that
+// outlives its test fires inside a later test or suite of the same worker, where it breaks what it
+// finds; an open handle keeps the worker from exiting.
 const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
 /** Handles a test file must close before it ends: servers, connections. */
@@ -134,10 +134,14 @@ module.exports = class GuardedEnvironment extends ReactNativeEnvironment {
     return left;
   }
 
-  /** The unexpected console calls test/setup.ts recorded, as failures; emptied for the next test. */
+  /**
+   * The unexpected console calls and the log entries no test took, which test/setup.ts recorded, as
+   * failures; emptied for the next test.
+   */
   takeConsoleCalls() {
     const calls = this.global.__unexpectedConsoleCalls;
-    return (calls ? calls.splice(0) : []).map(({ message, where }) => {
+    const logs = this.global.__takeUnassertedLogs;
+    return [...(calls ? calls.splice(0) : []), ...(logs ? logs() : [])].map(({ message, where }) => {
       const error = new Error(message);
       error.stack = `Error: ${message}\n${where}`;
       return error;

@@ -244,11 +244,12 @@ describe("the dependency check of the project's effect wrappers", () => {
 
 describe('the console rule of the lint run', () => {
   test.each([
-    ['app code', 'src/shell/session/signIn.ts', 1],
-    ['the logger itself', 'src/core/log.ts', 0],
-    ['a test', 'src/shell/session/signIn.test.ts', 0],
-    ['a script', 'scripts/startDemo.ts', 0],
-  ])('in %s a console call is %s error(s)', async (_case, filePath, errors) => {
+    ['app code', 1, 'src/shell/session/signIn.ts'],
+    ['a web twin', 1, 'src/core/platform/haptics/index.web.ts'],
+    ['the logger itself', 0, 'src/core/log.ts'],
+    ['a test', 0, 'src/shell/session/signIn.test.ts'],
+    ['a script', 0, 'scripts/startDemo.ts'],
+  ])('a console call in %s counts as %d error(s)', async (_case, errors, filePath) => {
     const code = "console.log('signed in');\n";
     const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
     expect(result.messages.filter((message) => message.ruleId === 'no-console')).toHaveLength(errors);

@@ -18,9 +18,9 @@ import type {
 } from '@/api/records/payments';
 import { rootStore } from '@/app/rootStore';
 import { storage } from '@/core/storage';
-import { deriveCommunityFlags } from '@/core/stores/communityFlags';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import { deriveCommunityFlags } from '@/core/records/communityFlags';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { PaysafeProvider } from '@/payments/PaysafeProvider';
 
 import { fakeServer, type FakeAnswer, type SentRequest } from './fakeServer';
@@ -229,6 +229,13 @@ export interface ShowOptions {
 
 /** Shows `screen` as the route `name`, opened from "Home", and lets its first effects run. */
 export async function showPaymentScreen(name: string, screen: ComponentType, options: ShowOptions = {}) {
+  const shown = drawPaymentScreen(name, screen, options);
+  await settle();
+  return shown;
+}
+
+/** Draws `screen` as the route `name`, opened from "Home" (for a test that drives the clock itself). */
+export function drawPaymentScreen(name: string, screen: ComponentType, options: ShowOptions = {}) {
   const client = options.client ?? newQueryClient();
   const result = renderScreen(screen, {
     name,
@@ -246,7 +253,6 @@ export async function showPaymentScreen(name: string, screen: ComponentType, opt
       </QueryClientProvider>
     ),
   });
-  await settle();
   return { ...result, client };
 }
 

@@ -13,7 +13,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/api/queryClient';
-import { ToastHost } from '@/ui/components/showToast';
+import { ToastHost } from '@/ui/components/feedback/showToast';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,10 +7,10 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
 
-import { ToastHost } from '@/ui/components/showToast';
+import { ToastHost } from '@/ui/components/feedback/showToast';
 
 /** Loads the icon fonts up front, so icons draw at once instead of after a late font load. */
 export async function loadIconFonts(): Promise<void> {

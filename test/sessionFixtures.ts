@@ -1,5 +1,5 @@
 import { ENV } from '@/core/env';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 /** Test support: the records and addresses the shell's tests sign in with. */
 export const oakRidge: CommunityRecord = {

@@ -7,6 +7,7 @@ import '@/app/configureState';
 import { notifyManager } from '@tanstack/react-query';
 
 import { queryClient } from '@/api/queryClient';
+import { captureLog, endOfTestLog, loggedAt } from '@test/logCapture';
 import 'react-native-gesture-handler/jestSetup';
 
 // Reanimated 4 + Worklets: the shipped worklets mock, then reanimated's test setup
@@ -199,6 +200,27 @@ for (const level of ['error', 'warn'] as const) {
     });
   };
 }
+
+// The app's logger writes into the test's capture (test/logCapture.ts) instead of the console. When the
+// test ends, an entry it did not take (expectLogged, takeLogged or a spyOnLog spy) fails it like an
+// unexpected console.warn or console.error: a test that makes the code log asserts what was logged.
+captureLog();
+// One logger for the test file, across jest.resetModules() too: a module loaded afresh logs into the
+// capture above, not past it into the console.
+jest.mock('@/core/log', () => {
+  const shared = globalThis as { __testLogger?: unknown };
+  shared.__testLogger ??= jest.requireActual('@/core/log');
+  return shared.__testLogger;
+});
+(globalThis as { __takeUnassertedLogs?: () => ConsoleCall[] }).__takeUnassertedLogs = () =>
+  endOfTestLog().map((entry) => ({
+    message:
+      `Unexpected log entry: ${format(entry).slice(0, 1500)}\n\n` +
+      'The code logged an entry the test did not expect. Fix its cause, or, when the test ' +
+      `expects it, assert it: expectLogged({ level: '${entry.level}', message: '…' }) from @test/logCapture. ` +
+      'It was logged',
+    where: loggedAt(entry),
+  }));
 
 function format(value: unknown): string {
   return inspect(value, { depth: 3 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { isObservableProp, toJS } from 'mobx';
 
 import { BaseStore } from './BaseStore';
@@ -20,7 +21,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** Node reports a rejection nobody handled once the promises of the current turn have run. */
+const rejectionsReported = () => new Promise((resolve) => setImmediate(resolve));
 
 class PagedStore extends BaseStore<number> {
   constructor() {
@@ -85,7 +87,7 @@ describe('BaseStore', () => {
         throw failure;
       });
       start(store);
-      await flush();
+      await waitFor(() => expect(store.errorMessage).toBe(failure));
 
       expect(toJS(store.data)).toEqual([1, 2]);
       expect(store.errorMessage).toBe(failure);
@@ -148,10 +150,9 @@ describe('BaseStore', () => {
       const store = new BaseStore();
       store.setCallback(() => Promise.reject(new Error('offline')));
       store.refreshData();
-      await flush();
-      await flush();
+      await waitFor(() => expect(store.fetchFailed).toBe(true));
+      await rejectionsReported();
       expect(unhandled).not.toHaveBeenCalled();
-      expect(store.fetchFailed).toBe(true);
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -202,11 +203,11 @@ describe('BaseStore', () => {
     const slow = deferred<string[]>();
     const older = deferred<string[]>();
     store.setCallback(() => older.promise);
-    void store.fetchData();
+    const first = store.fetchData();
     store.setCallback(() => slow.promise);
     const latest = store.fetchData();
     older.resolve(['older']);
-    await flush();
+    await first;
     expect(store.isLoading).toBe(true);
     expect(toJS(store.data)).toEqual([]);
     slow.resolve(['latest']);
@@ -231,10 +232,10 @@ describe('a paged list', () => {
     }
   }
 
-  const settled = async (store: BaseStore<number>) => {
-    await flush();
-    expect(flags(store)).toMatchObject({ isLoading: false, isRefreshing: false, isFetchingMore: false });
-  };
+  const settled = (store: BaseStore<number>) =>
+    waitFor(() =>
+      expect(flags(store)).toMatchObject({ isLoading: false, isRefreshing: false, isFetchingMore: false }),
+    );
 
   test.each<[string, (store: Pages) => void]>([
     ['the next load-more', (store) => store.fetchNextPage()],

@@ -1,6 +1,8 @@
 // The API index: every group is created once, when it is first used, and lives for the whole run. Each
 // group's module holds its one instance and the index re-exports it, so a start that talks to a few
-// groups (the version check, the sign-in) evaluates only their modules and not all of them.
+// groups (the version check, the sign-in) evaluates only their modules and not all of them. The browser
+// evaluates every module an index names, so the code the sign-in screens run imports its few groups
+// from their own modules (`@/api/groups/SessionsAPI`), and this index comes with the signed-in part.
 import { activityAPI } from './groups/ActivityAPI';
 import { amenitiesAPI } from './groups/AmenitiesAPI';
 import { appointmentsAPI } from './groups/AppointmentsAPI';

@@ -3,6 +3,7 @@ import { setTimeout as realDelay } from 'timers/promises';
 import { ENV, setEnvironment } from '@/core/env';
 import { releaseSessionResources } from '@/core/sessionScope';
 import { storage } from '@/core/storage';
+import { expectLogged, spyOnLog } from '@test/logCapture';
 import {
   closeOfCurrentSocket,
   connectLive,
@@ -57,6 +58,13 @@ registerSocketEvents({
   },
 });
 
+/** What the open conversation's failing step of a message logs. */
+const brokenConversation = {
+  level: 'log' as const,
+  message: 'Live update "new-message" failed',
+  detail: expect.objectContaining({ message: 'broken conversation' }),
+};
+
 const service = liveSocketServer();
 const latest = () => service.connections[service.connections.length - 1];
 const connect = () => connectLive(service);
@@ -110,10 +118,11 @@ describe('live-update socket', () => {
       ['new-message to the staff conversation'],
       ['new-post', { post: { id: '12' } }],
     ]);
+    expectLogged(brokenConversation);
   });
 
   test('a handler that throws, rejects or fails in one step loses only that, each failure reported', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     const connection = await connect();
     connection.socket.emit('new-message');
     connection.socket.emit('delete-post', { post: { id: '1' } });
@@ -132,7 +141,6 @@ describe('live-update socket', () => {
       'Live update "new-message" failed',
       'Live update "new-message" failed',
     ]);
-    log.mockRestore();
   });
 
   test.each([
@@ -156,6 +164,7 @@ describe('live-update socket', () => {
     expect(
       calls.map(([name]) => name).filter((name) => !name.includes('open') && !name.includes('staff')),
     ).toEqual(handled);
+    expectLogged(...(on.talk ? [brokenConversation] : []));
   });
 
   test('a feature switched on after the socket opened is not heard until the next open', async () => {
@@ -166,6 +175,7 @@ describe('live-update socket', () => {
     connection.socket.emit('new-message', { message: { id: '2' } });
     await until(() => calls.length === 3, 'the message');
     expect(calls.map(([name]) => name)).not.toContain('new-post');
+    expectLogged(brokenConversation);
   });
 
   test('after the connection drops it rejoins the rooms and lets each feature that is on catch up', async () => {
@@ -217,7 +227,6 @@ describe('live-update socket', () => {
 
   test('a session the service refused is not tried again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     service.refusing = true;
     service.refusal = 'unauthorized';
     await initSocket();
@@ -236,7 +245,10 @@ describe('live-update socket', () => {
     // a later open, with the session stored then, connects
     await initSocket();
     await until(() => getSocket()?.connected === true, 'the new connection');
-    log.mockRestore();
+    expectLogged({
+      level: 'log',
+      message: 'The live-update service refused the session; not connecting again',
+    });
   });
 
   test('resetting the session closes the socket', async () => {
@@ -250,7 +262,6 @@ describe('live-update socket', () => {
 
   test('disconnecting stops a pending attempt and forgets the socket', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     service.refusing = true;
     await initSocket();
     const socket = getSocket()!;
@@ -264,7 +275,6 @@ describe('live-update socket', () => {
     jest.advanceTimersByTime(RECONNECT_DELAY_MS);
     expect(connectSpy).not.toHaveBeenCalled();
     expect(() => disconnectSocket()).not.toThrow();
-    log.mockRestore();
   });
 
   test('every socket of the run announces "code-push", and each opens with the session stored at that time', async () => {

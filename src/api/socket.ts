@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { ENV } from '@/core/env';
+import { logFailure } from '@/core/log';
 import { onSessionReset } from '@/core/sessionScope';
 import { getStoredText } from '@/core/storage';
 
@@ -80,7 +81,7 @@ function refusesSession(target: Socket | null, error: unknown): boolean {
 function scheduleReconnect(error?: unknown): void {
   if (reconnectTimer) return;
   if (refusesSession(socket, error)) {
-    console.log('The live-update service refused the session; not connecting again');
+    logFailure('The live-update service refused the session; not connecting again');
     return;
   }
   reconnectTimer = setTimeout(() => {
@@ -89,7 +90,7 @@ function scheduleReconnect(error?: unknown): void {
       if (!socket) throw new Error('No socket');
       socket.connect();
     } catch {
-      console.log('socket connect error');
+      logFailure('socket connect error');
     }
   }, RECONNECT_DELAY_MS);
 }

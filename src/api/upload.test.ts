@@ -11,6 +11,7 @@ import { Alert } from 'react-native';
 import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
 import { RequestFailure } from '@/core/requestFailure';
 import { settings } from '@/core/settings';
+import { expectLogged } from '@test/logCapture';
 
 import {
   FileTooLarge,
@@ -256,21 +257,36 @@ describe('direct upload', () => {
       return { status: 200, body: [blob] };
     };
   };
-  test.each<[string, () => unknown, number]>([
-    ['the storage refuses the bytes', () => (storageStatus = 403), 2],
-    ['the server names no target', () => (presignAnswer = () => ({ status: 200, body: [] })), 1],
-    ['the storage drops the connection', () => (storageStatus = 0), 2],
-    ['the storage never answers within the upload limit', neverAnswers, 2],
-    ['the target is another host (nothing is sent there)', targetAt('https://storage.evil.example/b'), 1],
-    ['the target is another port of this host', targetAt('http://127.0.0.1:1/storage'), 1],
-    ['the target is no address', targetAt('not an address'), 1],
-  ])('resolves with null when %s', async (_, arrange, requests) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const failed = (why: string) => [
+    { level: 'log' as const, message: 'Upload failed', detail: expect.objectContaining({ message: why }) },
+  ];
+  const refused = [
+    { level: 'log' as const, message: 'Upload refused: the target is not the configured storage' },
+  ];
+  test.each<[string, () => unknown, number, object[]]>([
+    ['the storage refuses the bytes', () => (storageStatus = 403), 2, []],
+    ['the server names no target', () => (presignAnswer = () => ({ status: 200, body: [] })), 1, []],
+    ['the storage drops the connection', () => (storageStatus = 0), 2, failed('socket hang up')],
+    [
+      'the storage never answers within the upload limit',
+      neverAnswers,
+      2,
+      failed('timeout of 200ms exceeded'),
+    ],
+    [
+      'the target is another host (nothing is sent there)',
+      targetAt('https://storage.evil.example/b'),
+      1,
+      refused,
+    ],
+    ['the target is another port of this host', targetAt('http://127.0.0.1:1/storage'), 1, refused],
+    ['the target is no address', targetAt('not an address'), 1, refused],
+  ])('resolves with null when %s', async (_, arrange, requests, logged) => {
     arrange();
     const path = localFile('plan.pdf', Buffer.from('%PDF-1.4'));
     await expect(getURL({ uri: path, fileName: 'plan.pdf', type: 'application/pdf' })).resolves.toBeNull();
     expect(received).toHaveLength(requests);
-    log.mockRestore();
+    expectLogged(...logged);
   });
 
   test('a refused presign request fails the upload with the refusal', async () => {

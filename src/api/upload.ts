@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { fileBytes } from '@/core/platform/fileBytes';
 
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
 import { settings } from '@/core/settings';
 
 import type { UploadBlobRequest } from './groups/PresignedURLAPI';
@@ -158,7 +158,7 @@ export async function uploadResource(
 ): Promise<boolean | null> {
   if (!blob || !bytes) return null;
   if (!isStorageAddress(blob.direct_upload?.url ?? '')) {
-    console.log('Upload refused: the target is not the configured storage');
+    logFailure('Upload refused: the target is not the configured storage');
     return false;
   }
   const headers: Record<string, string> = {};
@@ -208,7 +208,7 @@ export async function getURL(file: PickedFile): Promise<string | null> {
   try {
     return (await uploadResource(blob, bytes)) === true && blob ? blob.signed_id : null;
   } catch (error) {
-    console.log('Upload failed', redact(error));
+    logFailure('Upload failed', error);
     return null;
   }
 }

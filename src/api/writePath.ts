@@ -2,7 +2,7 @@ import { isLostAnswer, isRequestFailure, type RequestFailure, serverErrorText } 
 
 import type { WriteAnswer, WriteArgs, WriteOp } from './write';
 import { readsBack, type WriteRow } from './writeRow';
-import { writeRowOf } from './writes';
+import { writeRowOf } from './writeRowRegistry';
 
 /**
  * What became of one press that sends a write:

@@ -8,7 +8,7 @@ import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { storage } from '@/core/storage';
 import { lockPortrait } from '@/core/platform/orientation';
-import { closeToast, showToast } from '@/ui/components/showToast';
+import { closeToast, showToast } from '@/ui/components/feedback/showToast';
 import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import * as theme from '@/ui/theme/ThemeContext';
 import * as versionCheck from '@/shell/session/versionCheck';

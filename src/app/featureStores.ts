@@ -3,7 +3,7 @@ import { MaintenanceStore } from '@/maintenance/stores/MaintenanceStore';
 import { MakeReadyStore } from '@/maintenance/stores/MakeReadyStore';
 import { InspectionsStore } from '@/maintenance/stores/InspectionsStore';
 import { ResidentStore } from '@/maintenance/stores/ResidentStore';
-import { SearchBar } from '@/maintenance/stores/SearchBar';
+import { InspectionSearchStore } from '@/maintenance/stores/InspectionSearchStore';
 import { UnitsStore } from '@/maintenance/stores/UnitsStore';
 import { ConvoStore } from '@/messaging/stores/ConvoStore';
 import { ConvosStore } from '@/messaging/stores/ConvosStore';
@@ -55,7 +55,7 @@ export const featureStoreFactories = {
   InspectionsStore: (root: RootStore) => new InspectionsStore(root),
   // The units store keeps nothing of the root store.
   UnitsStore: (_root: RootStore) => new UnitsStore(),
-  SearchBar: (root: RootStore) => new SearchBar(root),
+  InspectionSearchStore: (root: RootStore) => new InspectionSearchStore(root),
 };
 
 export type FeatureStoreFactories = typeof featureStoreFactories;

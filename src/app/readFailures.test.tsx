@@ -109,7 +109,7 @@ describe('an option list that fails on a form', () => {
 
       reads.succeed();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
-      await waitFor(() => expect(screen.queryByText(row.failure)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(row.failure)).not.toBeOnTheScreen());
       expect(sent().filter((request) => `GET ${request.url}` === row.read).length).toBeGreaterThan(1);
       if (row.shows) expect(screen.getByText(row.shows)).toBeTruthy();
     },

@@ -62,7 +62,7 @@ const FEATURES: [FeatureStoreName, boolean][] = [
   ['VehicleStore', false],
   ['InspectionsStore', true],
   ['UnitsStore', false],
-  ['SearchBar', true],
+  ['InspectionSearchStore', true],
 ];
 
 beforeEach(async () => {

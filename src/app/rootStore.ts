@@ -85,7 +85,7 @@ export const FEATURE_STORE_NAMES = [
   'VehicleStore',
   'InspectionsStore',
   'UnitsStore',
-  'SearchBar',
+  'InspectionSearchStore',
 ] as const satisfies readonly FeatureStoreName[];
 
 /** The table the feature stores are created from; the browser has it once the signed-in part loaded. */

@@ -11,7 +11,7 @@ import { useClasses } from '@/api/queries/classQueries';
 import { useEvents } from '@/api/queries/eventQueries';
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
 import { rootStore, type RootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { fakeServer, type SentRequest } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 

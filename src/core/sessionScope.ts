@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { logFailure } from '@/core/log';
 
 /**
  * What one signed-in account leaves outside the stores (the server-state cache, the live-update
@@ -30,7 +30,7 @@ export function releaseSessionResources(): void {
     try {
       release();
     } catch (error) {
-      console.log('A session resource was not released', redact(error));
+      logFailure('A session resource was not released', error);
     }
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { SingleFlight } from './singleFlight';
 
 /** A task that records its start and ends only when the test lets it. */
@@ -12,14 +14,13 @@ function gatedTasks() {
         gates.push(() => (fails ? reject(new Error(name)) : resolve())),
       );
     };
-  // A run starts, and hands over to the next one, in a later turn of the promise queue.
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  // A run starts, and hands over to the next one, in a later turn of the promise queue: the task is
+  // released once it has started.
   const release = async () => {
-    await settle();
-    gates.shift()?.();
-    await settle();
+    await waitFor(() => expect(gates.length).toBeGreaterThan(0));
+    gates.shift()!();
   };
-  return { started, task, release, settle };
+  return { started, task, release };
 }
 
 describe('one run at a time', () => {
@@ -30,23 +31,24 @@ describe('one run at a time', () => {
     flight.run(task('second'));
     flight.run(task('third'));
     await release();
-    expect(started).toEqual(['first', 'third']);
+    await waitFor(() => expect(started).toEqual(['first', 'third']));
     expect(flight.busy).toBe(true);
     await release();
-    expect(flight.busy).toBe(false);
+    await waitFor(() => expect(flight.busy).toBe(false));
     expect(started).toEqual(['first', 'third']);
   });
 
   test('a failed run ends like one that succeeds, so the run asked for meanwhile goes', async () => {
     const flight = new SingleFlight();
-    const { started, task, release, settle } = gatedTasks();
+    const { started, task, release } = gatedTasks();
     flight.run(task('fails', true));
     flight.run(task('after'));
     await release();
-    expect(started).toEqual(['fails', 'after']);
+    await waitFor(() => expect(started).toEqual(['fails', 'after']));
     await release();
+    await waitFor(() => expect(flight.busy).toBe(false));
     flight.run(task('later'));
-    await settle();
-    expect(started).toEqual(['fails', 'after', 'later']);
+    expect(flight.busy).toBe(true);
+    await waitFor(() => expect(started).toEqual(['fails', 'after', 'later']));
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { updates } from '@/core/platform/updates';
+import { expectLogged } from '@test/logCapture';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -11,8 +12,8 @@ function Broken(): never {
 describe('ErrorBoundary', () => {
   it('replaces a failing tree with the reload prompt, and Reload restarts the app', () => {
     const restart = jest.spyOn(updates, 'restart').mockResolvedValue();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    // React reports the error its boundary caught; the boundary logs it too
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <ErrorBoundary>
         <Broken />
@@ -20,6 +21,19 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Something went wrong here...')).toBeTruthy();
     expect(screen.getByText('Please reload the app')).toBeTruthy();
+    expect(reported.mock.calls).toEqual([
+      [
+        expect.any(String),
+        expect.objectContaining({ message: 'draw failed' }),
+        'The above error occurred in the <Broken> component.',
+        expect.any(String),
+      ],
+    ]);
+    expectLogged({
+      level: 'log',
+      message: 'error',
+      detail: expect.objectContaining({ message: 'draw failed' }),
+    });
     fireEvent.press(screen.getByText('Reload'));
     expect(restart).toHaveBeenCalledTimes(1);
   });

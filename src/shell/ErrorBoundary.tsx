@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { updates } from '@/core/platform/updates';
-import { Button } from '@/ui/components/Button';
-import { redact } from '@/core/redact';
+import { Button } from '@/ui/components/buttons/Button';
 
 interface State {
   failed: boolean;
@@ -18,7 +18,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.log('error', redact(error));
+    logFailure('error', error);
   }
 
   render() {

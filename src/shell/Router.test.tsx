@@ -17,6 +17,7 @@ import { storage } from '@/core/storage';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
+import { expectLogged } from '@test/logCapture';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
@@ -137,7 +138,6 @@ beforeEach(async () => {
   await freshSession(['bioLogin', 'bioInfo']);
   versionStatus = status('active');
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     const follow = listener as (state: AppStateStatus) => void;
     appStateListeners.add(follow);
@@ -187,18 +187,19 @@ describe('start-up', () => {
       expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
     });
 
-    it.each([
-      ['answers within the wait', 500, 'InactiveVersion'],
-      ['fails', 500, 'TheLogin'],
-    ])('draws at once when the check %s', async (_case, after, first) => {
+    it.each<[string, FakeAnswer, string, { level: 'log'; message: string }[]]>([
+      ['answers within the wait', status('inactive'), 'InactiveVersion', []],
+      ['fails', 'no answer', 'TheLogin', [{ level: 'log', message: 'Version check failed' }]],
+    ])('draws at once when the check %s', async (_case, given, first, logged) => {
       const answer = held();
       serve();
       draw();
-      await pass(after);
+      await pass(500);
       expect(routeName()).toBeUndefined();
-      await answer(first === 'InactiveVersion' ? status('inactive') : 'no answer');
+      await answer(given);
       await pass(0);
       expect(routeName()).toBe(first);
+      expectLogged(...logged);
     });
   });
 
@@ -297,6 +298,11 @@ describe('start-up', () => {
       await start();
       expect(routeName()).toBe('TheLogin');
       expect(fonts.asked()).toEqual([1, 1]);
+      expectLogged({
+        level: 'log',
+        message: 'Sign-in icons not loaded',
+        detail: expect.objectContaining({ message: 'font not found' }),
+      });
     });
 
     it('are not asked for when a restored session draws the signed-in screens', async () => {
@@ -319,6 +325,7 @@ describe('start-up', () => {
       await fonts.fontsCome();
       await settle();
       expect(routeName()).toBe('TheLogin');
+      expectLogged({ level: 'log', message: 'Session restore failed' });
     });
   });
 
@@ -364,6 +371,9 @@ describe('start-up', () => {
     await start();
     expect(routeName()).toBe(route);
     expect(screen.getByText(text)).toBeTruthy();
+    expectLogged(
+      ...(route === 'TheLogin' ? [{ level: 'log' as const, message: 'Session restore failed' }] : []),
+    );
   });
 });
 

@@ -2,14 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { loadOnce } from '@/core/loadOnce';
 import { logFailure } from '@/core/log';
 import { LoggedInContext, type LoggedInValue } from '@/core/LoggedInContext';
 import { useStore } from '@/core/hooks/useStore';
 import { appLifecycle } from '@/core/platform/appState';
 import { getStoredText } from '@/core/storage';
 import { waitAtMost } from '@/core/helpers/waitAtMost';
-import { Loading } from '@/ui/components/Loading';
-import { PartNotLoaded } from '@/ui/components/PartNotLoaded';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { PartNotLoaded } from '@/ui/components/feedback/PartNotLoaded';
 import { loadSignInIcons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -83,11 +84,11 @@ export const Router = observer(function Router() {
     const versionChecked = checkVersion(takeStartCheck);
     // The sign-in screen's icons and their fonts, asked for once: without them its first picture would
     // show empty places where its icons go.
-    let icons: Promise<void> | undefined;
-    const iconsLoaded = () =>
-      (icons ??= loadSignInIcons().catch((error: unknown) => {
+    const iconsLoaded = loadOnce(() =>
+      loadSignInIcons().catch((error: unknown) => {
         logFailure('Sign-in icons not loaded', error);
-      }));
+      }),
+    ).load;
     // Nothing is drawn while the version check is out, for at most `VERSION_WAIT_MS` (a quick answer of an
     // outdated app shows only the outdated-version screen), so that time readies the screen that is likely
     // to follow: in the next task, once the version request has gone out, so that the request never waits

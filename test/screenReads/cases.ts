@@ -9,6 +9,8 @@ export interface ReadCase extends Opened {
   empty?: string;
   /** What the screen warns in the log when the read fails, if it does. */
   warns?: string;
+  /** What the screen writes in the log (a plain failure entry) when the read fails, if it does. */
+  logs?: string;
   /**
    * Why a read that asks for a page is shown as that page alone (the dashboard's first page of perks):
    * a screen whose read asks for pages otherwise has a paged case, which pages it and searches it.

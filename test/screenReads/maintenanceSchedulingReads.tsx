@@ -62,6 +62,7 @@ export const maintenanceSchedulingReadCases: ReadCase[] = [
     shows: /Unit 310 Move-In Inspection Report/,
     failure: /The inspections could not be loaded/,
     empty: 'There are no inspections to display',
+    logs: 'Could not load the inspection reports',
   },
   {
     name: "the staff's community inspections",
@@ -79,6 +80,7 @@ export const maintenanceSchedulingReadCases: ReadCase[] = [
     shows: /Unit 310 Move-Out Inspection Report/,
     failure: /The inspections could not be loaded/,
     empty: 'There are no inspections to display',
+    logs: 'Could not load the inspection reports',
   },
   {
     name: 'an inspection report',
@@ -96,6 +98,7 @@ export const maintenanceSchedulingReadCases: ReadCase[] = [
     },
     shows: /Kitchen/,
     failure: /The inspection report could not be loaded/,
+    logs: 'Could not load the inspection report',
     empty: NO_ITEMS,
   },
   {
@@ -143,6 +146,7 @@ export const maintenanceSchedulingReadCases: ReadCase[] = [
     },
     shows: /The sink leaks/,
     failure: /The maintenance request could not be loaded/,
+    logs: 'The maintenance request could not be loaded',
   },
   {
     name: 'the amenities',

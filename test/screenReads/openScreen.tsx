@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { rootStore } from '@/app/rootStore';
 import { SignedInFrame } from '@/app/SignedInFrame';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
 

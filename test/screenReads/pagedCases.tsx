@@ -62,6 +62,8 @@ export interface PagedCase {
   driver(server: ServerView): Driver;
   /** The screen's other reads, answered every time. */
   others?: Record<string, FakeAnswer>;
+  /** What the list writes in the log (a plain failure entry) when a page fails, if it does. */
+  logs?: string;
 }
 
 export const PAGES = 3;
@@ -208,6 +210,7 @@ export const pagedCases: PagedCase[] = [
     read: 'GET manager/inspection_reports',
     search: 'q',
     answer: (entries, page) => ({ inspection_reports: entries, meta: { pagination: pagination(page) } }),
+    logs: 'Could not load the inspection reports',
     driver: () => {
       const store = rootStore.InspectionsStore;
       return {
@@ -229,6 +232,8 @@ export const pagedCases: PagedCase[] = [
     role: 'CommunityManager',
     read: 'GET manager/maintenance',
     search: 'q',
+    // The staff's tab loads the statuses its rows' status menus pick from.
+    others: { 'GET manager/maintenance/statuses': { status: 200, body: { statuses: ['Completed'] } } },
     answer: (entries, page) => ({
       // Each page holds four requests more, which the test does not follow: only a list of more than
       // five asks for a further page.

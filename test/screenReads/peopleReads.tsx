@@ -64,5 +64,6 @@ export const peopleReadCases: ReadCase[] = [
     },
     shows: /Keys at desk/,
     failure: words(NOTES_FAILED),
+    logs: 'Could not load the notes',
   },
 ];

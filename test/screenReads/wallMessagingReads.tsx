@@ -39,8 +39,14 @@ const signedInResident = async () =>
     tiles: [],
   });
 
-/** What the start of a resident's session reads, owned by the perks list and the rating prompt. */
-const sessionStartReads = ['GET resident/perks', 'GET user_reactions'];
+/**
+ * What the start of a resident's session reads, owned by the perks list and the rating prompt,
+ * answered as for a resident with neither.
+ */
+const sessionStartReads = {
+  'GET resident/perks': ok({ perks: [], meta: {} }),
+  'GET user_reactions': ok({ user_reactions: [] }),
+};
 
 /** The signed-in user may write on the wall; the composer shows nothing else to a user who may not. */
 const mayPost = async () => rootStore.ProfileStore.setProperty('allow_wall_access', true);
@@ -238,7 +244,7 @@ export const wallMessagingQuietCases: QuietCase[] = [
     before: signedInResident,
     why: 'the grid of feature tiles, from the stored tile settings',
     // The session's start, which the dashboard runs, loads the perks and the rating prompt's answers.
-    reads: sessionStartReads,
+    others: sessionStartReads,
   },
   {
     route: 'Root',
@@ -251,6 +257,6 @@ export const wallMessagingQuietCases: QuietCase[] = [
       await signedInResident();
     },
     why: "the tab navigator the user's status and the community's features name, opening on the dashboard",
-    reads: sessionStartReads,
+    others: sessionStartReads,
   },
 ];

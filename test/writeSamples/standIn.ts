@@ -4,8 +4,8 @@ import { registerApiContext } from '@/api/apiContext';
 import { setBaseURL, setDefaultParams } from '@/api/http';
 import { API } from '@/api';
 import { ENV } from '@/core/env';
-import type { UserRecord } from '@/core/stores/UserRecord';
-import { apiPathOf } from '@/core/stores/userRoles';
+import type { UserRecord } from '@/core/records/UserRecord';
+import { apiPathOf } from '@/core/records/userRoles';
 
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../devserver/seed/accounts';
 import { startDevServer, type DevServer } from '../../devserver/server';

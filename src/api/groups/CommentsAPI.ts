@@ -28,7 +28,7 @@ export interface CommentAnswer {
 }
 
 /** What a new comment sends: the post it belongs to and its text. */
-export interface NewComment {
+export interface NewCommentBody {
   post: { id: Id; type: string };
   comment: string;
 }
@@ -45,7 +45,7 @@ export class CommentsAPI extends Base {
     super('/');
   }
 
-  post = write(({ post, comment }: NewComment): Promise<unknown> =>
+  post = write(({ post, comment }: NewCommentBody): Promise<unknown> =>
     http({ method: 'post', url: 'comment', data: { post_id: post.id, post_type: post.type, comment } }),
   );
 

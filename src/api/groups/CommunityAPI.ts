@@ -1,4 +1,4 @@
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 import { requireList, requireRecord } from '../answerShape';
 import { Base } from '../Base';

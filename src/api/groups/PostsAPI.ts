@@ -39,7 +39,7 @@ export interface FlaggedPostsPage {
 }
 
 /** What a new post sends: its text and its photo (a "data:image/jpeg;base64," text). */
-export interface NewPost {
+export interface NewPostBody {
   content?: string;
   photo?: string;
 }
@@ -91,7 +91,7 @@ export class PostsAPI extends Base {
   };
 
   /** A new post; only its text and photo (a "data:image/jpeg;base64," text) are sent. */
-  post = write(({ content, photo }: NewPost): Promise<unknown> =>
+  post = write(({ content, photo }: NewPostBody): Promise<unknown> =>
     http({ method: 'post', url: 'post', data: { content, photo } }),
   );
 

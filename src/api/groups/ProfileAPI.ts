@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';

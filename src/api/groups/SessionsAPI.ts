@@ -1,7 +1,7 @@
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import type { UserDevice } from '../types';
 import { write } from '../write';

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 

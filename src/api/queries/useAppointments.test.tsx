@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type SentRequest } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';

@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { AppointmentsAPI } from '@/api';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import { formatAsMMDDYYYY } from '@/core/format';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 import { useWrite } from '../useWrite';
 import { WriteAttempts, type WriteOutcome } from '../writePath';

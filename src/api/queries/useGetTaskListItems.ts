@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { reservationPagesQuery } from './amenityQueries';
 import { appointmentCountsQuery, appointmentPagesQuery } from './appointmentQueries';

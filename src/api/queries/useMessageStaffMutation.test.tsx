@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
 import { unknownText } from '@/api/writePath';

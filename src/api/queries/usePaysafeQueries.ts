@@ -5,8 +5,8 @@ import { isBankAccount } from '@/api/groups/PaysafeAPI';
 import { doneValue } from '@/api/writeOutcome';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { onSessionReset } from '@/core/sessionScope';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
 
 import type {

@@ -5,7 +5,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type SentRequest } from '@test/fakeServer';
 import { setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';

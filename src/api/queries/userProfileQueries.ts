@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ProfileAPI } from '@/api';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { accountKey } from './accountKey';
 import type { QueryDefinition } from './fetchFresh';

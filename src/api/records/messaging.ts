@@ -13,7 +13,7 @@ export interface ConversationMemberRecord {
   title?: string | null;
 }
 
-export interface MessageSender {
+export interface MessageSenderRecord {
   id?: number;
   name?: string | null;
   role?: string | null;
@@ -33,7 +33,7 @@ export interface MessageRecord {
   id: number;
   content: string;
   timestamp?: string;
-  sender?: MessageSender;
+  sender?: MessageSenderRecord;
   file?: MessageFileRecord | null;
   /** Local messages only: the photo being sent as a data URL, or "". */
   preview?: string;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Analytics } from '@/core/helpers/Analytics';
 import type { DownloadedUpdate } from '@/core/platform/updates';
 import { rootStore } from '@/app/rootStore';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Ionicon, Modal, Text, TouchableOpacity, View } from '@/ui/primitives';
 

@@ -1,5 +1,6 @@
+import { spyOnLog } from '@test/logCapture';
 import { analyticsService } from '@/core/platform/analytics';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
 
 import { Analytics } from './Analytics';
@@ -70,7 +71,7 @@ describe('Analytics.trackDirect', () => {
   });
 
   test('a failing service is logged without secrets and never reaches the caller', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     sent.mockImplementation(() => {
       throw Object.assign(new Error('offline'), { config: { params: { auth_token: 'secret-token' } } });
     });

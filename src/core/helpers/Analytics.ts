@@ -1,5 +1,5 @@
+import { logFailure } from '@/core/log';
 import { analyticsService, type EventProperties } from '@/core/platform/analytics';
-import { redact } from '@/core/redact';
 import { registeredRootStore } from '@/core/rootStoreRegistry';
 
 /** The current community's subdomain; none while the app has not registered its root store yet. */
@@ -34,7 +34,7 @@ export class Analytics {
       if (properties) analyticsService.track(name, properties);
       else analyticsService.track(name);
     } catch (error) {
-      console.log('analytics error', redact(error));
+      logFailure('analytics error', error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import path from 'path';
 
+import { waitFor } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
@@ -7,6 +8,7 @@ import { Linking, Platform } from 'react-native';
 import { documentFileName } from './documentFileName';
 import { makeCall } from './makeCall';
 import { onPressDocument } from './onPressDocument';
+import { spyOnLog } from '@test/logCapture';
 import { releaseSessionResources } from '@/core/sessionScope';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
@@ -58,7 +60,7 @@ describe('onPressDocument', () => {
     download = jest
       .spyOn(File, 'downloadFileAsync')
       .mockImplementation(async (_url, destination) => destination as File);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = spyOnLog('log');
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -66,13 +68,14 @@ describe('onPressDocument', () => {
     Platform.OS = 'ios';
   });
 
+  /** Lets whatever a refused document might have started run, so that the test sees it did nothing. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('downloads into the documents folder, replacing a file of that name, then opens the viewer', async () => {
     const onComplete = jest.fn();
     onPressDocument({ url: 'https://files.example.com/n/1.pdf', type: 'pdf', title: 'Notice', onComplete });
     expect(onComplete).not.toHaveBeenCalled();
-    await settle();
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     const [url, destination, options] = download.mock.calls[0];
     expect(url).toBe('https://files.example.com/n/1.pdf');
     expect((destination as File).uri).toBe(inDownloads('Notice.pdf'));
@@ -86,7 +89,7 @@ describe('onPressDocument', () => {
 
   test('the downloads folder goes when the session ends', async () => {
     onPressDocument({ url: 'https://files.example.com/n/1.pdf', type: 'pdf', title: 'Notice' });
-    await settle();
+    await waitFor(() => expect(download).toHaveBeenCalled());
     const removed = jest.spyOn(Directory.prototype, 'delete');
     jest.spyOn(Directory.prototype, 'exists', 'get').mockReturnValue(true);
     releaseSessionResources();
@@ -95,13 +98,13 @@ describe('onPressDocument', () => {
 
   test('a hostile title still lands directly in the documents folder', async () => {
     onPressDocument({ url: 'https://files.example.com/x', type: 'pdf', title: '../../x' });
-    await settle();
+    await waitFor(() => expect(download).toHaveBeenCalled());
     expect((download.mock.calls[0][1] as File).uri).toBe(inDownloads('x.pdf'));
   });
 
   test('a request without a title is saved as "temp"', async () => {
     onPressDocument({ url: 'https://files.example.com/x', type: 'xlsx' });
-    await settle();
+    await waitFor(() => expect(download).toHaveBeenCalled());
     expect((download.mock.calls[0][1] as File).uri).toBe(inDownloads('temp.xlsx'));
   });
 
@@ -110,7 +113,7 @@ describe('onPressDocument', () => {
     download.mockRejectedValueOnce(failure);
     const onComplete = jest.fn();
     onPressDocument({ url: 'https://files.example.com/gone.pdf', type: 'pdf', title: 'Gone', onComplete });
-    await settle();
+    await waitFor(() => expect(log).toHaveBeenCalled());
     expect(log).toHaveBeenCalledWith(
       'error',
       expect.objectContaining({
@@ -154,8 +157,7 @@ describe('onPressDocument', () => {
     expect(download).not.toHaveBeenCalled();
 
     onPressDocument({ url: 'https://files.example.com/rules.pdf', type: 'pdf', title: 'Rules' });
-    await settle();
-    expect(download).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
   });
 });
 

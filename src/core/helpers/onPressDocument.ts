@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { documentFiles } from '@/core/platform/files';
 import { allowedUrl, openExternal } from '@/core/platform/linking';
 
 import { documentExtension, documentFileName } from './documentFileName';
-import { redact } from '@/core/redact';
 
 export interface DocumentRequest {
   url?: string;
@@ -24,7 +24,7 @@ export interface DocumentRequest {
 export function onPressDocument({ url = '', type = '', title = 'temp', onComplete }: DocumentRequest): void {
   const address = allowedUrl(url, 'file');
   if (!address) {
-    console.log('error', new Error('Refused to open a document that is not at a web address'));
+    logFailure('error', new Error('Refused to open a document that is not at a web address'));
     return;
   }
   if (Platform.OS === 'android' && type.includes('doc')) {
@@ -38,5 +38,5 @@ export function onPressDocument({ url = '', type = '', title = 'temp', onComplet
       void documentFiles.open(location, documentExtension(type)).catch(() => undefined);
       onComplete?.();
     })
-    .catch((error: unknown) => console.log('error', redact(error)));
+    .catch((error: unknown) => logFailure('error', error));
 }

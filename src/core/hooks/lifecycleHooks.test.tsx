@@ -50,6 +50,8 @@ describe('useUnmount', () => {
   test('with watched values, a change runs the previous fn and the last one runs at unmount', () => {
     const calls: string[] = [];
     function Screen({ id, label }: { id: number; label: string }) {
+      // `label` is left out of the list on purpose: the case shows which render's fn runs
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       useUnmount(() => calls.push(label), [id]);
       return null;
     }

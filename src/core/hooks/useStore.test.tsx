@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
 
 import { useStore, type StoreParts } from './useStore';

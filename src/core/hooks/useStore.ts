@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import type { RootStore } from '@/app/rootStore';
 import { currentRootStore, RootStoreContext } from '@/core/rootStoreRegistry';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /** The root store's stores, lists and actions by name, with the user and community of the moment. */
 export type StoreParts = Omit<RootStore, 'subdomain'> & {

@@ -1,6 +1,6 @@
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { emptyUserRecord, type UserRecord } from '@/core/stores/UserRecord';
-import { deriveRoleFlags, isVendorUser } from '@/core/stores/userRoles';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import { emptyUserRecord, type UserRecord } from '@/core/records/UserRecord';
+import { deriveRoleFlags, isVendorUser } from '@/core/records/userRoles';
 
 import { allowedTiles, computeTileOrder, type StoredTiles } from './tileOrder';
 import type { TileContext } from './tileTable';

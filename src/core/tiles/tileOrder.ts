@@ -1,4 +1,4 @@
-import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import type { TileOrderEntry } from '@/core/records/UserRecord';
 
 import type { HomeTile } from './HomeTile';
 import { TILE_TABLE, type TileContext, type TileRow } from './tileTable';

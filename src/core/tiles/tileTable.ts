@@ -1,9 +1,9 @@
 import type { AppRouteName } from '@/core/appRoutes';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { isPilotEmail } from './pilotEmail';
-import type { PilotSettings } from './tileSettings';
+import type { PilotSettings } from './pilotSettings';
 
 /** What the tile table looks at: the user record with its role flags, the community and a few stores. */
 export interface TileContext {

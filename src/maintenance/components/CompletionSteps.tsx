@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateAndTimePicker } from '@/ui/components';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
 import { SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { Text, TextInput } from '@/ui/primitives';

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { ListStatus } from '@/api/records/maintenance';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 

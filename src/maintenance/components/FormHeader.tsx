@@ -3,12 +3,12 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { makeCall } from '@/core/helpers/makeCall';
 import { useStore } from '@/core/hooks/useStore';
-import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
+import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 /** The request form's greeting by role, with the emergency number for residents. */
-export const Header = observer(function Header({ isUpdate = false }: { isUpdate?: boolean }) {
+export const FormHeader = observer(function FormHeader({ isUpdate = false }: { isUpdate?: boolean }) {
   const { ProfileStore, community } = useStore();
   const user = ProfileStore.user;
   const manager = ProfileStore.isCommunityManager;

@@ -4,8 +4,8 @@ import { SectionList, StyleSheet, TouchableOpacity, View as RNView } from 'react
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Loading } from '@/ui/components/Loading';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 

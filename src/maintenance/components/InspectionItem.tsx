@@ -15,11 +15,11 @@ import {
 import { FileTooLarge, getURL } from '@/api/upload';
 import { showAlert } from '@/core/platform/alert';
 import { useStore } from '@/core/hooks/useStore';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
-import { LabeledButtons } from '@/ui/components/LabeledButtons';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/forms/ImagePickerWrapper';
+import { LabeledButtons } from '@/ui/components/forms/LabeledButtons';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { isVideoUrl } from '@/ui/components/detailComponents';
 import { FaIcon, Text, View } from '@/ui/primitives';

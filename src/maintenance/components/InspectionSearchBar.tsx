@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { NivraSelect } from '@/ui/components/NivraSelect';
-import type { OptionItem } from '@/ui/components/optionItem';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { NivraSelect } from '@/ui/components/forms/NivraSelect';
+import type { OptionItem } from '@/ui/components/forms/optionItem';
 import { colors } from '@/ui/palette';
 import { FaIcon, MaterialCommunityIcons, Text, View } from '@/ui/primitives';
 
@@ -28,15 +28,15 @@ export type FilterState = { q?: string } & Record<string, string | null | undefi
 
 /** The bar's sort icon, or a small spinner while a search runs. */
 export const SearchBarFilterIcon = observer(function SearchBarFilterIcon() {
-  const { SearchBar } = useStore();
-  return SearchBar.isLoading ? (
+  const { InspectionSearchStore } = useStore();
+  return InspectionSearchStore.isLoading ? (
     <ActivityIndicator size="small" color={colors.gray[175]} />
   ) : (
     <MaterialCommunityIcons name="sort" size={22} color={colors.gray[175]} />
   );
 });
 
-export interface AccordionFilterProps {
+export interface InspectionFilterSheetProps {
   items: Record<string, FilterDefinition>;
   value: Record<string, string | null | undefined>;
   onSelect: (choice: Record<string, string | null>) => void;
@@ -48,7 +48,7 @@ export interface AccordionFilterProps {
 }
 
 /** The filter sheet: one header row per filter, the active one opened on its option list. */
-export function AccordionFilter({
+export function InspectionFilterSheet({
   items,
   value,
   onSelect,
@@ -57,7 +57,7 @@ export function AccordionFilter({
   headerTitle = 'Filter',
   disabled = false,
   darkMode,
-}: AccordionFilterProps) {
+}: InspectionFilterSheetProps) {
   const keys = Object.keys(items);
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(keys[0]);
@@ -127,7 +127,7 @@ export function AccordionFilter({
   );
 }
 
-export interface SearchBarProps {
+export interface InspectionSearchBarProps {
   placeholder: string;
   /** The filter state to start from. */
   value: FilterState;
@@ -141,7 +141,13 @@ export interface SearchBarProps {
  * A unit-number search with filters. Typing waits 400 ms after the last key; a filter choice applies
  * at once. Nothing is submitted until the user searches or filters.
  */
-export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: SearchBarProps) {
+export function InspectionSearchBar({
+  placeholder,
+  value,
+  items,
+  onSubmit,
+  darkMode,
+}: InspectionSearchBarProps) {
   const [text, setText] = useState('');
   // The filter state, and whether the user has searched or filtered yet.
   const [filter, setFilter] = useState<{ state: FilterState; started: boolean }>({
@@ -186,7 +192,7 @@ export function SearchBar({ placeholder, value, items, onSubmit, darkMode }: Sea
         />
       </View>
       {filterKeys.length > 0 ? (
-        <AccordionFilter
+        <InspectionFilterSheet
           items={items}
           value={state}
           darkMode={darkMode}

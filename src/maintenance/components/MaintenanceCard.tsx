@@ -4,10 +4,10 @@ import { Platform, StyleSheet, TouchableOpacity, View as RNView } from 'react-na
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { LabeledSelect } from '@/ui/components/formKit';
-import ItemCard from '@/ui/components/ItemCard';
-import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
+import ItemCard from '@/ui/components/layout/ItemCard';
+import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates, PageFooter } from '@/ui/components/ListStates';
-import { NivraSelect } from '@/ui/components/NivraSelect';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
+import { NivraSelect } from '@/ui/components/forms/NivraSelect';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

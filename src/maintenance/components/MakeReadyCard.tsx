@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 import type { MakeReadyItemCategory, MakeReadyItemRecord } from '@/api/records/maintenance';

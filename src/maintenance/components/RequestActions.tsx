@@ -10,7 +10,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { useUnmount } from '@/core/hooks/useUnmount';
 import { DateAndTimePicker } from '@/ui/components';
-import { AlertModal } from '@/ui/components/AlertModal';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
 import { LabeledSelect, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TextInput } from '@/ui/primitives';
@@ -19,7 +19,7 @@ import { statusChangeBody } from '../model/completion';
 import { localDateText } from '../model/dates';
 import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
 import { RESIDENT_CANCEL, takesNotes } from '../model/statuses';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 interface Confirmation {
   titleText: string;

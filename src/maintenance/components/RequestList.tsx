@@ -8,16 +8,16 @@ import type { ListStatus, MaintenanceRequestRecord } from '@/api/records/mainten
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
-import { SearchBox } from '@/ui/components/SearchBox';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
 
 import { logFailure } from '../model/logFailure';
 import { CompletionSteps } from './CompletionSteps';
 import { EmptyRequests } from './EmptyRequests';
 import { MaintenanceCard } from './MaintenanceCard';
-import { useListCompletion } from './useListCompletion';
+import { useListCompletion } from '../hooks/useListCompletion';
 
 const SORT_ITEMS = [
   { label: 'Ascending', value: 'asc' },

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ResidentLookupRecord, SimpleResident } from '@/api/records/maintenance';
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
-import type { OptionItem } from '@/ui/components/optionItem';
+import type { OptionItem } from '@/ui/components/forms/optionItem';
 
 import { debounce } from '@/core/helpers/debounce';
 import { getResidentName, simpleUserToResident } from '../model/residents';

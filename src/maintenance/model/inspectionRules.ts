@@ -1,4 +1,4 @@
-import type { OptionItem } from '@/ui/components/optionItem';
+import type { OptionItem } from '@/ui/components/forms/optionItem';
 import type { InspectionReport } from '@/api/records/maintenance';
 
 type Sides = Pick<InspectionReport, 'status' | 'completed_by_resident' | 'completed_by_staff'>;

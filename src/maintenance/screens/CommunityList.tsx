@@ -6,11 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { TabView } from '@/ui/components/TabView';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
 
 import { NewRequestButton } from '../components/NewRequestButton';
-import { SearchBar, type FilterDefinition, type FilterState } from '../components/InspectionSearchBar';
+import {
+  InspectionSearchBar,
+  type FilterDefinition,
+  type FilterState,
+} from '../components/InspectionSearchBar';
 import { logFailure } from '../model/logFailure';
 import { Inspections } from './Inspections';
 
@@ -53,7 +57,7 @@ const InspectionTab = observer(function InspectionTab({ index }: { index: number
   };
   return (
     <View style={styles.fill}>
-      <SearchBar
+      <InspectionSearchBar
         placeholder="Search by Unit Number"
         value={{ inspection_type: null }}
         items={FILTERS}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 
 import { InspectionAccordion } from '../components/InspectionAccordion';
 import { itemsLocked } from '../model/inspectionRules';

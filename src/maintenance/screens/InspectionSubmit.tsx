@@ -7,13 +7,13 @@ import { SignaturePad, type SignaturePadHandle } from '@/core/platform/signature
 import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { CheckboxRow } from '@/ui/components/terms/CheckboxRow';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import { useInvalidateInspections } from '../components/useInspectionsRefresh';
+import { useInvalidateInspections } from '../hooks/useInvalidateInspections';
 import { signatureDataUrl } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';
 

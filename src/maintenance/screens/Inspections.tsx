@@ -5,16 +5,16 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
-import { NivraSelect } from '@/ui/components/NivraSelect';
-import type { OptionItem } from '@/ui/components/optionItem';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { NivraSelect } from '@/ui/components/forms/NivraSelect';
+import type { OptionItem } from '@/ui/components/forms/optionItem';
 
 import type { InspectionReport } from '@/api/records/maintenance';
 import { InspectionCard } from '../components/InspectionCard';
-import { useInvalidateInspections } from '../components/useInspectionsRefresh';
+import { useInvalidateInspections } from '../hooks/useInvalidateInspections';
 import { menuEntries } from '../model/inspectionRules';
 import { logFailure } from '../model/logFailure';
 

@@ -7,7 +7,7 @@ import { useMount } from '@/core/hooks/useMount';
 import type { AppRouteName } from '@/core/appRoutes';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
+import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 

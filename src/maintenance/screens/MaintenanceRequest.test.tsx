@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';

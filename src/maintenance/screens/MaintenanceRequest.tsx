@@ -12,11 +12,11 @@ import { openExternal } from '@/core/platform/linking';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { HeaderRightFA } from '@/shell/navigation/headers/headerButtons';
 import { AndroidFullScreenVideo, KeyboardAvoiding } from '@/ui/components';
-import { Avatar } from '@/ui/components/Avatar';
-import { Image as MediaList, isVideoUrl, LineDetail, Notes } from '@/ui/components/detailComponents';
-import { OptionListsFailure, ReadFailure } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
-import { MaintenanceIcon } from '@/ui/components/MaintenanceIcon';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { MediaImage as MediaList, isVideoUrl, LineDetail, Notes } from '@/ui/components/detailComponents';
+import { OptionListsFailure, ReadFailure } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { rereadRequests } from '@/api/queries/maintenanceRequestQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { TabView } from '@/ui/components/TabView';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
 
 import { NewRequestButton } from '../components/NewRequestButton';

@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { SearchBox } from '@/ui/components/SearchBox';
-import { TabView } from '@/ui/components/TabView';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
 
 import { MakeReadyBoard } from '../components/MakeReadyBoard';

@@ -18,9 +18,9 @@ import { useWrite } from '@/api/useWrite';
 import { WriteAttempts } from '@/api/writePath';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
 

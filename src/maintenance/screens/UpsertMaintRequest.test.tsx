@@ -7,8 +7,8 @@ import { Alert, Text } from 'react-native';
 
 import { FileTooLarge, getURL } from '@/api/upload';
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { LabeledImagePicker } from '@/ui/components/formKit';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { expectLogged } from '@test/logCapture';

@@ -18,14 +18,14 @@ import {
   YesNoChoice,
 } from '@/ui/components/formKit';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
-import { OptionListsFailure } from '@/ui/components/ListStates';
+import { OptionListsFailure } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
-import { Header } from '../components/FormHeader';
+import { FormHeader } from '../components/FormHeader';
 import { ResidentSearch } from '../components/ResidentSearch';
 import { FIELD_MESSAGES } from '../model/validateRequest';
-import { useRequestForm } from './useRequestForm';
+import { useRequestForm } from '../hooks/useRequestForm';
 
 const options = (list: readonly { id: number; name: string }[]) =>
   list.map((entry) => ({ label: entry.name, value: entry.id }));
@@ -121,7 +121,7 @@ export const UpsertMaintRequest = observer(function UpsertMaintRequest() {
         </FormMessage>
       ) : null}
       <OptionListsFailure failed={f.lists.failed} onRetry={f.lists.retry} />
-      <Header isUpdate={f.editing} />
+      <FormHeader isUpdate={f.editing} />
       <FormSectionLabel title="Details" />
       {shown.residentPicker ? (
         <ResidentSearch

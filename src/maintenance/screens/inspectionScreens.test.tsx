@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import type { InspectionReport } from '@/api/records/maintenance';
 import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
 import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';

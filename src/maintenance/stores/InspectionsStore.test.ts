@@ -112,13 +112,13 @@ describe('InspectionsStore.fetch', () => {
     const logged = spyOnLog('log');
     await store().fetch();
     const before = { ...store().query };
-    rootStore.SearchBar.setLoading();
+    rootStore.InspectionSearchStore.setLoading();
     store().isLoading = true;
     await expect(store().fetch(false, true)).rejects.toThrow('could not be loaded');
     expect(store().data.map((entry) => entry.id)).toEqual([1]);
     expect(store().query).toEqual(before);
     expect(store().endReached).toBe(true);
-    expect([store().isLoading, store().isRefreshing, rootStore.SearchBar.isLoading]).toEqual([
+    expect([store().isLoading, store().isRefreshing, rootStore.InspectionSearchStore.isLoading]).toEqual([
       false,
       false,
       false,

@@ -146,7 +146,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     } finally {
       if (isLatest()) {
         runInAction(() => {
-          this.rootStore.SearchBar.stopLoading();
+          this.rootStore.InspectionSearchStore.stopLoading();
           this.isLoading = false;
           this.isFetchingMore = false;
         });
@@ -198,7 +198,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
 
   /** A new query; the staff screen reloads the list on each one. */
   setQueryStatus(status: string[], page = 1, q = '', inspection_type = ''): void {
-    this.rootStore.SearchBar.setLoading();
+    this.rootStore.InspectionSearchStore.setLoading();
     this.query = { status: [...status], page, q: q ?? '', inspection_type: inspection_type ?? '' };
     this.queryVersion += 1;
   }

@@ -281,7 +281,7 @@ describe('query and paging', () => {
       q: '101',
       inspection_type: 'Move-In',
     });
-    expect(rootStore.SearchBar.isLoading).toBe(true);
+    expect(rootStore.InspectionSearchStore.isLoading).toBe(true);
     store().setQueryStatus(['ARCHIVED']);
     expect({ ...store().query, status: [...store().query.status] }).toEqual({
       status: ['ARCHIVED'],

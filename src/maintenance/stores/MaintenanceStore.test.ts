@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import type { MaintenancePage } from '@/api/groups/MaintenanceAPI';
 import { maintenanceRequestKeys, type RequestQuestion } from '@/api/queries/maintenanceRequestQueries';
 import { queryClient } from '@/api/queryClient';

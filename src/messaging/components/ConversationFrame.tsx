@@ -9,13 +9,13 @@ import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { MessageAPI } from '@/api';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { Loading } from '@/ui/components/Loading';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { MessageRecord } from '../model/records';
 import type { OpenConversationStore } from '../stores/OpenConversationStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { canSend, MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 
@@ -193,7 +193,12 @@ const EmptyConversation = observer(function EmptyConversation({
   );
   if (!shown.get()) return null;
   return (
-    <TouchableOpacity style={styles.empty} onPress={onPress} testID="Conversation empty state">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.empty}
+      onPress={onPress}
+      testID="Conversation empty state"
+    >
       {children}
     </TouchableOpacity>
   );

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { getRecipientTitle } from '@/core/helpers/recipientTitle';
-import { Avatar } from '@/ui/components/Avatar';
-import { FadedView } from '@/ui/components/FadedView';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { FadedView } from '@/ui/components/animations/FadedView';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 

@@ -5,13 +5,13 @@ import type { GestureResponderEvent } from 'react-native';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { getRecipientTitle } from '@/core/helpers/recipientTitle';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Avatar } from '@/ui/components/Avatar';
-import { Swipeable } from '@/ui/components/gestureEntries';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { Swipeable } from '@/ui/components/gestures/gestureEntries';
 
 import type { ConversationListEntry } from '../model/records';
 import { LastMessage } from './MessagePreview';
-import { ConvoRow, PicturePair, StatusPill } from './rowPieces';
+import { ConvoRow, PicturePair, ConvoStatusPill } from './rowPieces';
 
 export const DELETE_CONVERSATION_TEXT =
   '\nThis will remove the conversation and all prior messages.\n\nIf there is a new message, it will show up again without the history.';
@@ -83,7 +83,7 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
               <Avatar size={50} user={first ?? null} pressable={false} />
             )
           }
-          pills={pill && <StatusPill text={pill} />}
+          pills={pill && <ConvoStatusPill text={pill} />}
           message={<LastMessage entry={convo} isUnread={unread} />}
         />
       </Swipeable>

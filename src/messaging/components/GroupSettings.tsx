@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { serverErrorText } from '@/core/requestFailure';
 import { useStore } from '@/core/hooks/useStore';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
 import { colors } from '@/ui/palette';
 import { Switch, Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 interface GroupSettingsProps {
   name: string;

@@ -17,7 +17,12 @@ export function MaintenanceText({ content }: { content: string }) {
   return (
     <View style={styles.row} accessibilityLabel="Maintenance request banner">
       <View style={styles.line} />
-      <TouchableOpacity onPress={open} disabled={requestId === null} style={styles.body}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={open}
+        disabled={requestId === null}
+        style={styles.body}
+      >
         <Text class="ts-13 tc-gray-125" style={styles.text}>
           The below correspondence is regarding the{' '}
           <Text overrideDM style={styles.category}>

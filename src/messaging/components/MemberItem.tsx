@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
 import { colors } from '@/ui/palette';
 import { Fa5Icon, TouchableOpacity } from '@/ui/primitives';
 

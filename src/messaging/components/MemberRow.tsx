@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Avatar, type AvatarUser } from '@/ui/components/Avatar';
+import { Avatar, type AvatarUser } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, View } from '@/ui/primitives';
 

@@ -3,14 +3,14 @@ import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import { greetingLine, readMarker, type MarketplaceMarker } from '../model/markers';
-import type { MessageSender } from '../model/records';
+import type { MessageSenderRecord } from '../model/records';
 import { MessageText } from './MessageText';
 
 interface MessageContentProps {
   content: string;
   isYou: boolean;
   isOnlyEmojis: boolean;
-  sender?: MessageSender;
+  sender?: MessageSenderRecord;
   fontSize?: number;
   darkMode?: boolean;
 }

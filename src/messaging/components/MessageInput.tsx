@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View as RNView, type TextStyle } from 'react-native';
 
-import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
+import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/forms/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';

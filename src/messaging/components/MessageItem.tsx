@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
@@ -80,6 +80,11 @@ export const MessageItem = memo(function MessageItem({
             activeOpacity={0.8}
             onLongPress={onDelete ? () => onDelete(message.id) : undefined}
             accessibilityHint={onDelete ? 'Long press to delete' : undefined}
+            // a screen reader offers the long press as an action of the message
+            accessibilityActions={onDelete ? [{ name: 'longpress', label: 'Delete' }] : []}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'longpress') onDelete?.(message.id);
+            }}
             style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
           >
             {body}

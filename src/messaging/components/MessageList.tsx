@@ -23,9 +23,9 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { Loading } from '@/ui/components/Loading';
-import { FadedView } from '@/ui/components/FadedView';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { FadedView } from '@/ui/components/animations/FadedView';
 import { FlatList, View } from '@/ui/primitives';
 
 import { isLocalMessage, rowKey } from '../model/messageRows';

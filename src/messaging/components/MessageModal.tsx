@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar, type AvatarUser } from '@/ui/components/Avatar';
-import { DialogFrame } from '@/ui/components/DialogFrame';
+import { Avatar, type AvatarUser } from '@/ui/components/media/Avatar';
+import { DialogFrame } from '@/ui/components/dialogs/DialogFrame';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 /** The resident a manager is about to write to. */

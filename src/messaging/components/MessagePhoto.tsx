@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ImageModal } from '@/ui/components/ImageModal';
-import { Loading } from '@/ui/components/Loading';
+import { ImageModal } from '@/ui/components/media/ImageModal';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { View } from '@/ui/primitives';
 

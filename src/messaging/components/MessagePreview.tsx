@@ -18,7 +18,7 @@ export function previewText(message: Partial<MessageRecord>, viewerId: unknown):
 }
 
 /** The last message under a conversation's title, with its time; dark and semibold while unread. */
-export const Message = observer(function Message({
+export const MessagePreview = observer(function MessagePreview({
   message,
   isUnread,
 }: {
@@ -55,5 +55,5 @@ export const LastMessage = observer(function LastMessage({
   entry: ConversationListEntry;
   isUnread: boolean;
 }) {
-  return entry.message ? <Message message={entry.message} isUnread={isUnread} /> : null;
+  return entry.message ? <MessagePreview message={entry.message} isUnread={isUnread} /> : null;
 });

@@ -4,15 +4,15 @@ import { FlatList as RNFlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
-import { FadedView } from '@/ui/components/FadedView';
-import { Loading } from '@/ui/components/Loading';
-import { SearchBox } from '@/ui/components/SearchBox';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { FadedView } from '@/ui/components/animations/FadedView';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { FlatList, Text, View } from '@/ui/primitives';
 
 import type { ChatUserRecord } from '../model/records';
 import type { RecipientPicker } from '../stores/RecipientPicker';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { SearchInput } from './SearchInput';
 import { SelectedUsers } from './SelectedUsers';
 import { UserItem } from './UserItem';

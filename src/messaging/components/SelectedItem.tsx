@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 

@@ -6,8 +6,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { Image } from '@/ui/primitives/Image';
 
 import type { ConversationListEntry } from '../model/records';
-import { Message } from './MessagePreview';
-import { ConvoRow, PicturePair, StatusPill } from './rowPieces';
+import { MessagePreview } from './MessagePreview';
+import { ConvoRow, PicturePair, ConvoStatusPill } from './rowPieces';
 import { coverThumb, ManagementPill } from './StaffConvoHeader';
 
 export const NO_STAFF_CONVERSATION_TEXT = 'Send a message to the management team.';
@@ -46,11 +46,14 @@ export const StaffConvoItem = observer(function StaffConvoItem({
       pills={
         <>
           {!isResident && <ManagementPill />}
-          {inactive && <StatusPill text="Inactive" />}
+          {inactive && <ConvoStatusPill text="Inactive" />}
         </>
       }
       message={
-        <Message message={convo?.message ?? { content: NO_STAFF_CONVERSATION_TEXT }} isUnread={unread} />
+        <MessagePreview
+          message={convo?.message ?? { content: NO_STAFF_CONVERSATION_TEXT }}
+          isUnread={unread}
+        />
       }
     />
   );

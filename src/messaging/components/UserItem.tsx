@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { toTitleCase } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 

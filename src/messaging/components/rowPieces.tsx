@@ -17,7 +17,7 @@ export function UnreadDot({ shown }: { shown: boolean }) {
 }
 
 /** A grey pill after a conversation's title: "Inactive" or "Blocked You". */
-export function StatusPill({ text }: { text: string }) {
+export function ConvoStatusPill({ text }: { text: string }) {
   return (
     <View overrideDM style={rowStyles.pill}>
       <Text overrideDM style={rowStyles.pillText}>

@@ -1,5 +1,5 @@
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { newLocalMessage } from './newLocalMessage';
 

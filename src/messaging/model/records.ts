@@ -5,7 +5,7 @@ export type {
   ConversationRecord,
   MessageFileRecord,
   MessageRecord,
-  MessageSender,
+  MessageSenderRecord,
 } from '@/api/records/messaging';
 
 /** The composer: its text and its photo (a data URL, or ""). */

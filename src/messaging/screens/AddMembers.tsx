@@ -6,9 +6,9 @@ import { serverErrorText } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { RecipientPickerView } from '../components/RecipientPickerView';
-import { usePickerScreen } from '../components/usePickerScreen';
+import { usePickerScreen } from '../hooks/usePickerScreen';
 import type { ChatUserRecord, ConversationMemberRecord } from '../model/records';
 import type { MemberAddition } from '../stores/ConvoStore';
 

@@ -136,7 +136,7 @@ test('a delete whose answer is lost brings the message back and says so; deletin
     'GET conversations': { conversations: [{ id: 977, type: 'DirectMessage', message: message(9) }] },
   });
   await remove();
-  await waitFor(() => expect(screen.queryByText('Sent by mistake')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Sent by mistake')).not.toBeOnTheScreen());
   expect(fake.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   expect(screen.queryByText(/We could not tell whether/)).toBeNull();
 });

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Zoomable } from '@/ui/components/gestureEntries';
+import { Zoomable } from '@/ui/components/gestures/gestureEntries';
 import { Text } from '@/ui/primitives';
 
 import { ConversationFrame } from '../components/ConversationFrame';
-import { useOpenedConversation } from '../components/useOpenedConversation';
+import { useOpenedConversation } from '../hooks/useOpenedConversation';
 import { MARKETPLACE_MARKER } from '../model/markers';
 import type { ConversationMemberRecord } from '../model/records';
 import type { OpenRecord } from '../stores/OpenConversationStore';

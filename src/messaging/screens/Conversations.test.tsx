@@ -4,13 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { readChatAgain } from '@/api/socket';
+import { runGuarded } from '@/api/socketEvents';
 import { Analytics } from '@/core/helpers/Analytics';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 
 import { freshMessaging, message, messagingRoutes, PRIYA } from '@test/messagingTestSupport';
+import { readChatAgain } from '../stores/chatSocketEvents';
 import { Conversations } from './Conversations';
 
 const fake = installFakeRequests();
@@ -70,7 +71,12 @@ afterEach(() => {
 describe('the list read again from page 1 while a search is on screen', () => {
   test.each<[string, () => unknown, string, string[]]>([
     // the connection came back: the events of the outage are lost, the question on screen stays
-    ['after a reconnect', () => readChatAgain(rootStore), 'gar', ['gar p1 #1', 'gar p1 #2']],
+    [
+      'after a reconnect',
+      () => readChatAgain(rootStore, (call) => runGuarded('reconnect', call)),
+      'gar',
+      ['gar p1 #1', 'gar p1 #2'],
+    ],
     // another screen asks for the whole list (a user unblocked): the search goes with it
     ['for the whole list', () => rootStore.ConvosStore.refresh(false), '', ['all p1 #1', 'all p1 #2']],
   ])(

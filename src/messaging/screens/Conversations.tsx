@@ -6,17 +6,17 @@ import { FlatList as RNFlatList, RefreshControl, StyleSheet } from 'react-native
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
 import { useUpdateState } from '@/ui/theme/useUpdateState';
-import { FadedView } from '@/ui/components/FadedView';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { SearchBox } from '@/ui/components/SearchBox';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { FadedView } from '@/ui/components/animations/FadedView';
+import { Loading } from '@/ui/components/feedback/Loading';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { FlatList, ScrollView, Text, View } from '@/ui/primitives';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 
 import type { ConversationListEntry } from '../model/records';
 import { ConvoItem } from '../components/ConvoItem';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { StaffConvoItem } from '../components/StaffConvoItem';
 
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;

@@ -13,13 +13,13 @@ import { serverErrorText } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { HeaderRightText } from '@/shell/navigation/headers/headerButtons';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Avatar } from '@/ui/components/Avatar';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { ConvoInfoActions, type InfoAction } from '../components/ConvoInfoActions';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { GroupSettings } from '../components/GroupSettings';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberItem } from '../components/MemberItem';

@@ -150,7 +150,7 @@ test('a failed search is shown with a retry, and the chosen users stay', async (
   expect(screen.getByLabelText('remove Priya Patel from list button')).toBeTruthy();
   serve({ 'GET chat_users': { users: [DANIEL] } });
   fireEvent.press(screen.getByText('Try Again'));
-  await waitFor(() => expect(screen.queryByText('Search is down.')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Search is down.')).not.toBeOnTheScreen());
   expect(screen.getByPlaceholderText('Search by name').props.value).toBe('dan');
 });
 

@@ -8,7 +8,7 @@ import { useStore } from '@/core/hooks/useStore';
 
 import { MessageModal } from '../components/MessageModal';
 import { RecipientPickerView } from '../components/RecipientPickerView';
-import { usePickerScreen } from '../components/usePickerScreen';
+import { usePickerScreen } from '../hooks/usePickerScreen';
 import type { ChatUserRecord } from '../model/records';
 
 /** How long typing must pause before the picker asks the server. */

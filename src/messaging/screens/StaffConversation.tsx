@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { Text, View } from '@/ui/primitives';
 
 import { ConversationFrame } from '../components/ConversationFrame';
-import { useOpenedConversation } from '../components/useOpenedConversation';
+import { useOpenedConversation } from '../hooks/useOpenedConversation';
 import { ManagementPill } from '../components/StaffConvoHeader';
 import type { ConversationMemberRecord } from '../model/records';
 import type { OpenRecord } from '../stores/OpenConversationStore';

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { useCommunityStaff } from '@/api/queries/communityInfoQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
-import { Loading } from '@/ui/components/Loading';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-import { ReadFailure } from '@/ui/components/ListStates';
+import { ReadFailure } from '@/ui/components/feedback/ListStates';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';
@@ -59,6 +59,7 @@ const MemberItem = observer(function MemberItem({ user }: { user?: InfoMember })
   };
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       disabled={!active}
       onPress={() =>
         (navigation as unknown as { push: (r: string, p: object) => void }).push('UserProfile', {

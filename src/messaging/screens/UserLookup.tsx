@@ -10,12 +10,12 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { createChannel } from '@/shell/push/pushDevice';
 import { navigate } from '@/shell/navigation/navigationService';
-import { closeToast, showToast } from '@/ui/components/showToast';
+import { closeToast, showToast } from '@/ui/components/feedback/showToast';
 
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { MessageModal } from '../components/MessageModal';
 import { RecipientPickerView } from '../components/RecipientPickerView';
-import { usePickerScreen } from '../components/usePickerScreen';
+import { usePickerScreen } from '../hooks/usePickerScreen';
 import type { ChatUserRecord } from '../model/records';
 import { sentToText, sharedItemText } from '../model/sharedItem';
 import { sendToConversation } from '../stores/shareItem';

@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ChargeRecord } from '@/api/records/payments';
 import { currency, mmmDDyyyy } from '@/core/format';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { Band } from './Band';
-import { usePaysafe } from './usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 
 export const CHARGES_FAILED_TEXT = 'The charges could not be loaded.';
 

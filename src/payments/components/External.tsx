@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { allowedUrl, openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';

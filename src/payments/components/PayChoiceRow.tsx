@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Card } from '@/ui/components/Card';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { Card } from '@/ui/components/layout/Card';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

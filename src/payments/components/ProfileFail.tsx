@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SmartIcon } from '@/ui/components/SmartIcon';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { Text } from '@/ui/primitives';
 
 import { ALERT_PICTURE } from './billingPictures';

@@ -6,14 +6,14 @@ import type { TransactionPage, TransactionRecord } from '@/api/records/payments'
 import { currency, toTitleCase } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { historyDate } from '../model/calendarDate';
 import { Band } from './Band';
 import { ProfileFail } from './ProfileFail';
-import { usePaysafe } from './usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 
 export const HISTORY_FAILED_TEXT = 'The account history could not be loaded.';
 export const MORE_HISTORY_FAILED_TEXT = 'More of the account history could not be loaded.';

@@ -1,5 +1,5 @@
 import type { AutopaySettingRecord, Money, PaymentAccountRecord } from '@/api/records/payments';
-import type { BillingFeatures } from '@/core/stores/CommunityRecord';
+import type { BillingFeatures } from '@/core/records/CommunityRecord';
 import { days } from '@/core/tables/paymentSchedules';
 
 import { balanceText, centsToText, toCents } from './money';

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { BILLING_PICTURE } from '../components/billingPictures';
 import { Charges } from '../components/Charges';
 import { externalPortal, PortalButton } from '../components/External';
-import { usePaysafe } from '../components/usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 import { showCents, toCents } from '../model/money';
 
 /**

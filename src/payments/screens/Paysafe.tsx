@@ -12,10 +12,10 @@ import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
 
 import { BILLING_PICTURE } from '../components/billingPictures';
-import { Header } from '../components/Header';
+import { BalanceHeader } from '../components/BalanceHeader';
 import { PayChoiceRow } from '../components/PayChoiceRow';
 import { ProfileFail } from '../components/ProfileFail';
-import { usePaysafe } from '../components/usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 import { autopayDrawsFrom } from '../model/autopayForm';
 
 /** The account the autopay row opens: the one autopay draws from, else the first; none without accounts. */
@@ -89,7 +89,7 @@ export const Paysafe = observer(function Paysafe() {
 
   return (
     <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}>
-      <Header />
+      <BalanceHeader />
       <View style={{ height: 10 }} />
       {profile.isError || invoices.isError ? (
         <ProfileFail error={PaySafeStore.error} onRetry={() => void retry()} />

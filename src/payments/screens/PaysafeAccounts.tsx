@@ -7,18 +7,18 @@ import { isWriteNotDone, type WriteNotDone } from '@/api/writeOutcome';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { device } from '@/core/platform/device';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { CardIcon } from '@/ui/components/CardIcon';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { CardIcon } from '@/ui/components/pictures/CardIcon';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { CheckboxRow } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
 import { PaysafeTerms } from '../components/PaysafeTerms';
 import { ProfileFail } from '../components/ProfileFail';
-import { usePaysafe } from '../components/usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 import { accountInsets, accountTitle, autopayActiveFor, autopayDescription } from '../model/accountCard';
 
 const CREATE_FAILED_TEXT = 'The payment terms could not be accepted.';
@@ -135,6 +135,7 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
         <View style={[styles.actions, isCard ? null : styles.actionsEnd]}>
           {isCard ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.action}
               onPress={() =>
                 navigation.navigate('PaysafeAddCard', { isEditing: true, account: { item: account } })
@@ -156,6 +157,7 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
           </TouchableOpacity>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.autopayBar}
           onPress={() =>
             navigation.navigate('PaysafeAutoPay', { account: { item: account }, paymentAccounts: accounts })
@@ -267,11 +269,16 @@ export const PaysafeAccounts = observer(function PaysafeAccounts() {
       ) : null}
       {hasCustomer ? (
         <View style={styles.addRow}>
-          <TouchableOpacity style={styles.addButton} onPress={() => navigation.navigate('PaysafeAddBank')}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.addButton}
+            onPress={() => navigation.navigate('PaysafeAddBank')}
+          >
             <FaIcon name="bank" size={16} color={colors.primary[500]} />
             <Text style={styles.addText}>Add Bank Account</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.addButton}
             onPress={() => navigation.navigate('PaysafeAddCard', { isEditing: false })}
           >

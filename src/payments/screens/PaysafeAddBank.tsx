@@ -12,13 +12,13 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { notSavedText } from '@/core/requestFailure';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
-import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
+import KeyboardAvoiding from '@/ui/components/forms/KeyboardAvoiding';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 
 import { ChequeExample } from '../components/ChequeExample';
 import {
@@ -28,7 +28,7 @@ import {
   type BankAccountForm,
 } from '../model/bankAccountForm';
 import { digitsOnly, serverFieldErrors, toastText } from '../model/paymentAccountForm';
-import { useFieldErrors } from '../state/useFieldErrors';
+import { useFieldErrors } from '../hooks/useFieldErrors';
 
 const ACCOUNT_TYPES = [
   { label: 'Checking', value: 'CHECKING' },

@@ -14,18 +14,18 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { days } from '@/core/tables/paymentSchedules';
-import { CardIcon } from '@/ui/components/CardIcon';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { closeToast } from '@/ui/components/showToast';
-import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { CardIcon } from '@/ui/components/pictures/CardIcon';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import KeyboardAvoiding from '@/ui/components/forms/KeyboardAvoiding';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
-import { usePaysafe } from '../components/usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 import {
   autopaySettingBody,
   feeAccount,

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { Charges } from '../components/Charges';
-import { Header } from '../components/Header';
+import { BalanceHeader } from '../components/BalanceHeader';
 
 /** The balance over the invoice's charges. */
 export function PaysafeCharges() {
   return (
     <View style={{ flex: 1 }}>
-      <Header />
+      <BalanceHeader />
       <Charges />
     </View>
   );

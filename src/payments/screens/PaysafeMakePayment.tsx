@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { Accounts } from '../components/Accounts';
-import { Header } from '../components/Header';
+import { PaymentEntry } from '../components/PaymentEntry';
+import { BalanceHeader } from '../components/BalanceHeader';
 
 /** The balance over the one-time payment entry (which records the screen visit). */
 export function PaysafeMakePayment() {
   return (
     <View style={{ flex: 1 }}>
-      <Header />
-      <Accounts />
+      <BalanceHeader />
+      <PaymentEntry />
     </View>
   );
 }

@@ -5,15 +5,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useRentDisclaimer } from '@/api/queries/customTermQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { CardIcon } from '@/ui/components/CardIcon';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { CardIcon } from '@/ui/components/pictures/CardIcon';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
-import { usePaysafe } from '../components/usePaysafe';
+import { usePaysafe } from '../hooks/usePaysafe';
 import { longCalendarDate } from '../model/calendarDate';
 import { ARIZONA_DISCLAIMER, disclaimerBlock } from '../model/disclaimers';
 import { showCents, toCents } from '../model/money';
@@ -24,7 +24,7 @@ import {
   NO_AMOUNT_TEXT,
   usePaymentReview,
   type PaymentDone,
-} from '../state/usePaymentReview';
+} from '../hooks/usePaymentReview';
 
 const UNKNOWN_TEXT =
   'We did not hear back about your payment, so it may or may not have gone through. We are checking your ' +

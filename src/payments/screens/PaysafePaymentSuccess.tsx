@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePaymentsRecorded } from '@/api/queries/paidPaymentQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { CardIcon } from '@/ui/components/CardIcon';
-import { SubmitButton } from '@/ui/components/SubmitButton';
-import { VectorAnimation, type VectorAnimationHandle } from '@/ui/components/VectorAnimation';
+import { CardIcon } from '@/ui/components/pictures/CardIcon';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
+import { VectorAnimation, type VectorAnimationHandle } from '@/ui/components/animations/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 

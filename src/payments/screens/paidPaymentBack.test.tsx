@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { analyticsService } from '@/core/platform/analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { navigationRef } from '@/shell/navigation/navigationService';

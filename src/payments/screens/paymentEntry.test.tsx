@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
@@ -11,6 +11,7 @@ import {
   billingCommunity,
   type BillingRoute,
   FEE_PATH,
+  drawPaymentScreen,
   HISTORY_PATH,
   historyOf,
   INVOICE_PATH,
@@ -75,6 +76,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   stopServing();
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -471,17 +473,22 @@ describe('the receipt', () => {
     expect(screen.queryByText(/Reference ID:/)).toBeNull();
   });
 
-  test('opens under its celebration, which plays its frames 50 to 300 and then goes away', async () => {
+  test('opens under its celebration, which plays its frames 50 to 300 after 0.2 s and goes after 1.3 s', async () => {
+    jest.useFakeTimers();
     const play = jest.spyOn(LottieView.prototype, 'play');
-    await showPaymentScreen('PaymentSuccess', PaysafePaymentSuccess, {
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    drawPaymentScreen('PaymentSuccess', PaysafePaymentSuccess, {
       params: { amount: '10', reference_id: 'R1', fee: 0 },
     });
     expect(screen.getByTestId('Receipt animation')).toBeTruthy();
-    await waitFor(() => expect(play).toHaveBeenCalledWith(50, 300));
-    expect(play).toHaveBeenCalledTimes(1);
+    await pass(199);
+    expect(play).not.toHaveBeenCalled();
+    await pass(1);
+    expect(play.mock.calls).toEqual([[50, 300]]);
+    await pass(1099);
     expect(screen.getByTestId('Receipt animation')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('Receipt animation')).toBeNull(), { timeout: 5000 });
+    await pass(1);
+    expect(screen.queryByTestId('Receipt animation')).toBeNull();
     expect(screen.getByText('Success!')).toBeTruthy();
-    play.mockRestore();
   });
 });

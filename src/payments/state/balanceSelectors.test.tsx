@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import { rootStore } from '@/app/rootStore';
-import { deriveCommunityFlags } from '@/core/stores/communityFlags';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import { deriveCommunityFlags } from '@/core/records/communityFlags';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { installFakeRequests } from '@test/fakeRequests';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';

@@ -1,7 +1,7 @@
 import { useStore } from '@/core/hooks/useStore';
 
 import { balanceText } from '../model/money';
-import { usePaysafeStore } from './usePaysafeStore';
+import { usePaysafeStore } from '../hooks/usePaysafeStore';
 
 /**
  * The balance to show after a "$", by the community's invoicing: the cached invoice's balance for the

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { failWith, installFakeRequests } from '@test/fakeRequests';
@@ -27,7 +28,6 @@ function answers(routes: Record<string, Route | object>) {
 }
 
 /** Lets a read that was started without waiting for it come back. */
-const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the Rent Manager invoice', () => {
   test('is read with every charge numbered, and only the first read shows as loading', async () => {
@@ -66,7 +66,7 @@ describe('the Rent Manager invoice', () => {
     answers({ [INVOICE]: answer });
     await store.refreshInvoice();
     expect(store.isRefreshingInvoice).toBe(true);
-    await answered();
+    await waitFor(() => expect(store.isRefreshingInvoice).toBe(false));
     expect(store.invoice?.balance).toBe(1500);
     expect([store.hasInvoiceFailed, store.isLoadingInvoice, store.isRefreshingInvoice]).toEqual([
       true,
@@ -112,7 +112,7 @@ describe('the Rent Manager history', () => {
     answers({ [HISTORY]: failWith(503, {}) });
     await store.refreshTransactions();
     expect(store.isRefreshingTransactions).toBe(true);
-    await answered();
+    await waitFor(() => expect(store.isRefreshingTransactions).toBe(false));
     expect(store.transactions).toEqual([{ id: 1 }]);
     expect([store.hasTransactionsFailed, store.isRefreshingTransactions]).toEqual([true, false]);
   });

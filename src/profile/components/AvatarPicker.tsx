@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-import { AddImageIcon } from '@/ui/components/AddImageIcon';
-import type { PickerResponse } from '@/ui/components/ImagePickerWrapper';
+import { AddImageIcon } from '@/ui/components/pictures/AddImageIcon';
+import type { PickerResponse } from '@/ui/components/forms/ImagePickerWrapper';
 
 /** The user's photo with a plus badge; a picked picture becomes the avatar the server answers with. */
 export const AvatarPicker = observer(function AvatarPicker() {

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/ui/theme/useTheme';
 import { colors } from '@/ui/palette';
-import { FormMessage } from '@/ui/components/FormMessage';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
 
-import type { useHouseholdForm } from './useHouseholdForm';
+import type { useHouseholdForm } from '../hooks/useHouseholdForm';
 
 type HouseholdForm = Pick<
   ReturnType<typeof useHouseholdForm>,

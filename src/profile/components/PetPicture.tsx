@@ -1,4 +1,4 @@
-import { petPictureSource } from '@/ui/components/petPicture';
+import { petPictureSource } from '@/ui/components/pictures/petPicture';
 import { Image } from '@/ui/primitives/Image';
 
 /** A pet's round picture, or the app's own pet picture when it has none. */

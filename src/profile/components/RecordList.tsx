@@ -6,10 +6,10 @@ import type { BaseStore } from '@/api/BaseStore';
 import type { WriteOutcome } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import ItemCard from '@/ui/components/ItemCard';
-import { ListStates } from '@/ui/components/ListStates';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import ItemCard from '@/ui/components/layout/ItemCard';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, TouchableOpacity } from '@/ui/primitives';
 

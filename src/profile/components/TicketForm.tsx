@@ -12,13 +12,13 @@ import type { WriteOp } from '@/api/write';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import type { PickedAsset } from '@/core/platform/picker/types';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { FormMessage } from '@/ui/components/FormMessage';
-import KeyboardAvoiding from '@/ui/components/KeyboardAvoiding';
-import { LabeledImagePicker } from '@/ui/components/LabeledImagePicker';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { Loading } from '@/ui/components/Loading';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import KeyboardAvoiding from '@/ui/components/forms/KeyboardAvoiding';
+import { LabeledImagePicker } from '@/ui/components/forms/LabeledImagePicker';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 
 import { buildTicket } from '../model/ticket';
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /** The fields of the profile form, as the user record holds them. */
 export const PROFILE_FIELDS = [

@@ -1,4 +1,4 @@
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
 
@@ -20,12 +20,12 @@ export async function signOut(
   try {
     await root.AuthStore.logoutUser(user, community);
   } catch (error) {
-    console.log('Sign-out step failed', redact(error));
+    logFailure('Sign-out step failed', error);
   }
   try {
     root.PaySafeStore.paysafeReset();
   } catch (error) {
-    console.log('Sign-out step failed', redact(error));
+    logFailure('Sign-out step failed', error);
   }
   void getStoredText('pushToken')
     .then((token) => {
@@ -33,7 +33,7 @@ export async function signOut(
         return removePushRegistration({ token, subdomain, userId: String(userId) });
       }
     })
-    .catch((error: unknown) => console.log('Push registration removal failed', redact(error)));
+    .catch((error: unknown) => logFailure('Push registration removal failed', error));
   root.resetSession();
   await setLoggedIn?.(false);
 }

@@ -27,7 +27,6 @@ function mount(setLoggedIn = jest.fn(async () => undefined)) {
 
 beforeEach(async () => {
   await freshSession(['pushToken']);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   rootStore.ProfileStore.set({ ...resident, unit: { id: 1, number: '204' } } as never);
   rootStore.CommunityStore.set(oakRidge);
 });

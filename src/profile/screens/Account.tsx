@@ -3,15 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useRef, useState } from 'react';
 import { Image, Platform, ScrollView as RNScrollView, Switch } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { environmentName } from '@/core/env';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { updates } from '@/core/platform/updates';
-import { redact } from '@/core/redact';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { userSubtitle } from '@/shell/session/userSubtitle';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { FaIcon, Pressable, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
@@ -66,7 +66,7 @@ export const Account = observer(function Account() {
         await updates.clearUpdates();
         await updates.restart();
       } catch (error) {
-        console.log('Update reset failed', redact(error));
+        logFailure('Update reset failed', error);
       }
     })();
   };
@@ -112,7 +112,12 @@ export const Account = observer(function Account() {
       </TouchableOpacity>
       <View class="items-center py-25">
         <Pressable onPress={pressLogo} accessibilityRole="button" accessibilityLabel="Nivra logo">
-          <Image source={LOGO} style={{ width: 120, height: 41 }} resizeMode="contain" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={LOGO}
+            style={{ width: 120, height: 41 }}
+            resizeMode="contain"
+          />
         </Pressable>
         <Text class="ts-14 tc-gray-100 mt-8">{`v${ProfileStore.appVersion}`}</Text>
       </View>

@@ -1,5 +1,5 @@
 import { useActivity } from '@/api/queries/activityQueries';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { FlatList } from '@/ui/primitives';
 
 import { ActivityItem } from '../components/accountRows';

@@ -8,14 +8,14 @@ import { getBottomPadding } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 
 import { HouseholdFormPage } from '../components/HouseholdFormPage';
-import { useHouseholdForm } from '../components/useHouseholdForm';
+import { useHouseholdForm } from '../hooks/useHouseholdForm';
 import {
   contactFormValues,
   contactMessages,

@@ -6,15 +6,15 @@ import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AddImageIcon } from '@/ui/components/AddImageIcon';
-import { petPictureSource } from '@/ui/components/petPicture';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { SubmitButton } from '@/ui/components/SubmitButton';
-import type { PickerResponse } from '@/ui/components/ImagePickerWrapper';
+import { AddImageIcon } from '@/ui/components/pictures/AddImageIcon';
+import { petPictureSource } from '@/ui/components/pictures/petPicture';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
+import type { PickerResponse } from '@/ui/components/forms/ImagePickerWrapper';
 
 import { HouseholdFormPage } from '../components/HouseholdFormPage';
-import { useHouseholdForm } from '../components/useHouseholdForm';
+import { useHouseholdForm } from '../hooks/useHouseholdForm';
 import { petFormValues, petMessages, validatePetFieldFormik, type PetForm } from '../model/petRules';
 
 interface Params {

@@ -6,7 +6,7 @@ import { BlockAPI } from '@/api';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
-import { useBlockConfirmation } from '@/social/components/useBlockConfirmation';
+import { useBlockConfirmation } from '@/social/hooks/useBlockConfirmation';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
 import { oakRidge, resident } from '@test/sessionFixtures';

@@ -8,11 +8,11 @@ import { WriteAttempts } from '@/api/writePath';
 import type { BlockedUserRecord } from '@/api/records/profile';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Avatar } from '@/ui/components/Avatar';
-import { FadedView } from '@/ui/components/FadedView';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { FadedView } from '@/ui/components/animations/FadedView';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import { loadFailedText } from '../model/loadFailedText';
@@ -20,7 +20,7 @@ import { loadFailedText } from '../model/loadFailedText';
 const UNBLOCK_FAILED = 'The user could not be unblocked. Please try again.';
 
 /** One blocked user with the button that unblocks them. */
-export function UserItem({
+export function BlockedUserItem({
   user,
   handlePress,
 }: {
@@ -102,7 +102,7 @@ export const BlockedUsers = observer(function BlockedUsers() {
           keyExtractor={(user) => String(user.id)}
           refreshing={refreshing}
           onRefresh={refresh}
-          renderItem={({ item }) => <UserItem user={item} handlePress={setSelected} />}
+          renderItem={({ item }) => <BlockedUserItem user={item} handlePress={setSelected} />}
         />
       </ListStates>
       {selected ? (

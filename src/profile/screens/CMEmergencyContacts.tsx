@@ -10,9 +10,9 @@ import {
 import { useSearchPages } from '@/api/queries/useSearchPages';
 import { makeCall } from '@/core/helpers/makeCall';
 import { openExternal } from '@/core/platform/linking';
-import ItemCard from '@/ui/components/ItemCard';
-import { ListStates, PageFooter } from '@/ui/components/ListStates';
-import { SearchBox } from '@/ui/components/SearchBox';
+import ItemCard from '@/ui/components/layout/ItemCard';
+import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -25,7 +25,13 @@ export function EContactCard({ item }: { item: ResidentGroup }) {
     <ItemCard disableDelete>
       <RNView style={styles.head}>
         <RNView style={styles.disc}>
-          {item.avatar?.thumb ? <Image source={{ uri: item.avatar.thumb }} style={styles.avatar} /> : null}
+          {item.avatar?.thumb ? (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: item.avatar.thumb }}
+              style={styles.avatar}
+            />
+          ) : null}
         </RNView>
         <Text style={styles.resident}>Resident: {item.name}</Text>
       </RNView>

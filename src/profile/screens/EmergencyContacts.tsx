@@ -3,7 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { HEADER_FONT_SIZE } from '@/ui/components/fontSizes';
+import { HEADER_FONT_SIZE } from '@/ui/components/layout/fontSizes';
 import { Text, View } from '@/ui/primitives';
 import type { EmergencyContactRecord } from '@/api/records/profile';
 

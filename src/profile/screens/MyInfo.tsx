@@ -14,12 +14,12 @@ import { _clone } from '@/core/lists';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
-import { LabeledDatePicker } from '@/ui/components/LabeledDatePicker';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { Spinner } from '@/ui/components/Spinner';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
+import { LabeledDatePicker } from '@/ui/components/forms/LabeledDatePicker';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { Spinner } from '@/ui/components/feedback/Spinner';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import {

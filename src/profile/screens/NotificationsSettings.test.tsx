@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import { LabelSwitch } from '@/ui/components/LabelSwitch';
+import { LabelSwitch } from '@/ui/components/forms/LabelSwitch';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { colors } from '@/ui/palette';
-import { NotificationSection, type NotificationRow } from '@/ui/components/NotificationSection';
+import { NotificationSection, type NotificationRow } from '@/ui/components/forms/NotificationSection';
 
 import { getNotificationRows } from '../components/settingsLists';
 import { wizardSections } from '../model/settingsMenu';

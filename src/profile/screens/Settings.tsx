@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
-import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
+import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
 import { Text } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 

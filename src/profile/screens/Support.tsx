@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SupportAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
-import { VectorAnimation } from '@/ui/components/VectorAnimation';
+import { VectorAnimation } from '@/ui/components/animations/VectorAnimation';
 import { Text } from '@/ui/primitives';
 
 import { TicketForm } from '../components/TicketForm';

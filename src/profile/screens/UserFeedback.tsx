@@ -6,7 +6,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { Text } from '@/ui/primitives';
 import type { PictureSource } from '@/ui/primitives/Image';
 

@@ -8,11 +8,11 @@ import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { optionListsFailedText, ReadFailure } from '@/ui/components/ListStates';
-import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { optionListsFailedText, ReadFailure } from '@/ui/components/feedback/ListStates';
+import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 

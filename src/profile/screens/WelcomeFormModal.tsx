@@ -6,7 +6,7 @@ import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { hasNotch } from '@/core/platform/notch';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 
 import { AvatarPicker } from '../components/AvatarPicker';
 import { WizardTabs } from '../components/WizardTabs';

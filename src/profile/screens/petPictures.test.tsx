@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { rootStore } from '@/app/rootStore';
-import { DEFAULT_PET, petPictureSource } from '@/ui/components/petPicture';
+import { DEFAULT_PET, petPictureSource } from '@/ui/components/pictures/petPicture';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';

@@ -1,5 +1,6 @@
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
 import { toJS } from 'mobx';
 
 import { EmergencyContactsAPI, VehiclesAPI } from '@/api';
@@ -36,7 +37,6 @@ const contact = (id: number, name = `Contact ${id}`) => ({
   phone: '1',
 });
 const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await freshSession();
@@ -153,7 +153,7 @@ describe('emergency contacts', () => {
 
   test('a failed load clears the loading flag and records the failure', async () => {
     server = fakeServer({ 'GET resident/emergency_contacts': { status: 500, body: {} } });
-    await expect(store().fetchData()).rejects.toBeDefined();
+    await expect(store().fetchData()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
     expect(store().isLoading).toBe(false);
     expect(store().fetchFailed).toBe(true);
   });
@@ -211,7 +211,7 @@ describe('vehicles and pets', () => {
       year: '2020',
       plate_number: '',
     });
-    await flush();
+    await waitFor(() => expect(server?.sent).toHaveLength(1));
     expect(store.data).toEqual([]);
     expect(server.sent[0].body).toEqual({
       make: 'Kia',
@@ -231,7 +231,7 @@ describe('vehicles and pets', () => {
       'GET resident/pets': { status: 500, body: {} },
       'DELETE resident/pet': { status: 500, body: {} },
     });
-    await expect(store.fetch()).rejects.toBeDefined();
+    await expect(store.fetch()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
     expect(store.isLoading).toBe(false);
     expect(store.fetchFailed).toBe(true);
     store.pets = [{ id: 1, name: 'Rex', type: 'dog' }];

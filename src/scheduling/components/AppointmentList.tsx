@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { AppointmentRecord } from '@/api/records/scheduling';
 import type { PagedList } from '@/api/queries/pagedList';
 import { getDayWeekMonthDayYear } from '@/core/format';
-import { ListStates } from '@/ui/components/ListStates';
-import { Spinner } from '@/ui/components/Spinner';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { Spinner } from '@/ui/components/feedback/Spinner';
 
 import { groupAppointments } from '../model/appointmentOrder';
 import { AgendaItem } from './AgendaItem';

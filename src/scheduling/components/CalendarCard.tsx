@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Fa5Icon, Text, View as ThemedView } from '@/ui/primitives';
 

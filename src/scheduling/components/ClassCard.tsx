@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 
 import { mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { ImageModal } from '@/ui/components/ImageModal';
+import { ImageModal } from '@/ui/components/media/ImageModal';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';

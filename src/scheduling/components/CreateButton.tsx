@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

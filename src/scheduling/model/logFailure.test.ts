@@ -1,3 +1,4 @@
+import { spyOnLog } from '@test/logCapture';
 import { RequestFailure } from '@/core/requestFailure';
 
 import { logFailure, serverErrors } from './logFailure';
@@ -5,7 +6,7 @@ import { logFailure, serverErrors } from './logFailure';
 afterEach(() => jest.restoreAllMocks());
 
 test('a logged failure carries its status and message only, never its answer', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = spyOnLog('warn');
   const failure = Object.assign(new RequestFailure(401, { error: 'bad token', auth_token: 'secret-token' }), {
     config: { params: { auth_token: 'secret-token' } },
   });

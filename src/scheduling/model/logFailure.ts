@@ -1,9 +1,10 @@
+import { logWarning } from '@/core/log';
 import { redactText } from '@/core/redact';
 
 /** Writes a failure to the console with its status and message only, never the request or its answer. */
 export function logFailure(where: string, failure: unknown): void {
   const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
-  console.warn(where, {
+  logWarning(where, {
     status: typeof status === 'number' ? status : undefined,
     message: redactText(typeof message === 'string' ? message : String(failure)),
   });

@@ -7,10 +7,10 @@ import type { PagedList } from '@/api/queries/pagedList';
 import { mmmDDyyyy, mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
-import { TabView } from '@/ui/components/TabView';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
-import { Spinner } from '@/ui/components/Spinner';
+import { Spinner } from '@/ui/components/feedback/Spinner';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 

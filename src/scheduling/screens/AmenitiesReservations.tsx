@@ -7,8 +7,8 @@ import { useReservationPages } from '@/api/queries/amenityQueries';
 import { heldReservations } from '@/api/records/scheduling';
 import { currentAmenityReservationsFormatted } from '@/core/helpers/dayCalendar';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 
 import { MonthOfDays } from '../components/MonthOfDays';
 import { groupReservations } from '../model/amenityRules';

@@ -13,17 +13,17 @@ import { deviceCalendar } from '@/core/platform/calendar';
 import { openExternal } from '@/core/platform/linking';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { HeaderSave } from '@/shell/navigation/headers/headerButtons';
-import { AlertModal } from '@/ui/components/AlertModal';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
 import { FormMessage, LabeledDatePicker, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
-import { ReadFailure } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ReadFailure } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
 import { Text, TextInput } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {
   availableDaysText,

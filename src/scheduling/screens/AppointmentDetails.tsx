@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { toTitleCase } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Avatar } from '@/ui/components/Avatar';
-import { LineDetail } from '@/ui/components/LineDetail';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { LineDetail } from '@/ui/components/layout/LineDetail';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppointmentPages } from '@/api/queries/appointmentQueries';
 import { useStore } from '@/core/hooks/useStore';
-import { TabView } from '@/ui/components/TabView';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
 
 import { AppointmentList } from '../components/AppointmentList';

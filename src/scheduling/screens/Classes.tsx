@@ -7,14 +7,14 @@ import type { WriteOutcome } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { haptics } from '@/core/platform/haptics';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
 import { logFailure } from '../model/logFailure';
 import type { ClassRecord } from '@/api/records/scheduling';

@@ -4,6 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
 import { staffScreenTests } from '@test/staffScreenTests';
@@ -53,7 +54,7 @@ describe('deleting an event', () => {
   });
 
   test('a refused delete keeps the event and says so', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = spyOnLog('warn');
     held.server = fakeServer({
       'GET manager/events': { status: 200, body: { events: [event(1, 'Pool Party')] } },
       'DELETE manager/events': { status: 403, body: {} },

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useClasses } from '@/api/queries/classQueries';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { useLoggedFailure } from '../components/useLoggedFailure';
+import { useLoggedFailure } from '../hooks/useLoggedFailure';
 
 /**
  * The classes for instructors and managers, with who is going; the header opens the new-class form.

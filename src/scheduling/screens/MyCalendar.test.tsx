@@ -1,8 +1,9 @@
 import '@/app/configureState';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -20,8 +21,6 @@ function tomorrowAt(hour: number): Date {
 async function showWith(routes: Record<string, FakeAnswer>) {
   server = fakeServer(routes);
   renderScreen(<MyCalendar />, { noStack: true, queries: true });
-  // the tab view draws its other tabs in a zero-delay timer, which runs before this one
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 beforeAll(loadIconFonts);
@@ -36,7 +35,7 @@ afterEach(() => {
 });
 
 test('a source that fails is named with a retry while the others still show', async () => {
-  const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const logged = spyOnLog('warn');
   await showWith({
     'GET resident/events': { status: 500, body: {} },
     'GET resident/classes': {

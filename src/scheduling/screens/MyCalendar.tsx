@@ -10,14 +10,14 @@ import type { AppointmentRecord } from '@/api/records/scheduling';
 import { _hexToRGBA } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
-import { SmartIcon } from '@/ui/components/SmartIcon';
-import { TabView } from '@/ui/components/TabView';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
+import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 
 import { CalendarCard } from '../components/CalendarCard';
-import { useLoggedFailure } from '../components/useLoggedFailure';
+import { useLoggedFailure } from '../hooks/useLoggedFailure';
 import { tabBarStyle } from '../components/tabBar';
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import {

@@ -9,13 +9,13 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
 import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput } from '@/ui/components/formKit';
-import { OptionListsFailure, optionListsFailedText } from '@/ui/components/ListStates';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { OptionListsFailure, optionListsFailedText } from '@/ui/components/feedback/ListStates';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { Text } from '@/ui/primitives';
 
 import { CreateButton } from '../components/CreateButton';
 import { CLASSES_PICTURE } from '../components/pictures';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { logFailure } from '../model/logFailure';
 
 /** The form with which instructors and managers create a class; managers choose its instructor. */

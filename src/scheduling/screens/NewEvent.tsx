@@ -6,7 +6,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledDatePicker, LabeledTextInput } from '@/ui/components/formKit';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Switch, Text } from '@/ui/primitives';
 

@@ -8,8 +8,9 @@ import { format } from 'date-fns/format';
 import { appointmentPagesQuery } from '@/api/queries/appointmentQueries';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
-import { closeToast } from '@/ui/components/showToast';
+import { closeToast } from '@/ui/components/feedback/showToast';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -17,8 +18,8 @@ import { renderScreen } from '@test/renderScreen';
 import { SLOTS_FAILED, UpsertAppointment } from './UpsertAppointment';
 
 // The real toast kit, with its closing watched.
-jest.mock('@/ui/components/showToast', () => {
-  const actual = jest.requireActual('@/ui/components/showToast');
+jest.mock('@/ui/components/feedback/showToast', () => {
+  const actual = jest.requireActual('@/ui/components/feedback/showToast');
   return { ...actual, closeToast: jest.fn(actual.closeToast) };
 });
 
@@ -330,7 +331,7 @@ describe("the form's reads for a resident", () => {
   });
 
   test('slots that fail say so with "Try Again", never that there are none; the retry offers them', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = spyOnLog('warn');
     let answer: FakeAnswer = { status: 500, body: {} };
     await openForm({ 'GET appointments/time_slots': () => answer });
     expect(screen.getByText(SLOTS_FAILED)).toBeTruthy();

@@ -22,9 +22,9 @@ import {
   LabeledTextInput,
   SubmitButton,
 } from '@/ui/components/formKit';
-import { OptionListsFailure, ReadFailure, optionListsFailedText } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
-import { closeToast } from '@/ui/components/showToast';
+import { OptionListsFailure, ReadFailure, optionListsFailedText } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
+import { closeToast } from '@/ui/components/feedback/showToast';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

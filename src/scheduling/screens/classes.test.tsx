@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { rootStore } from '@/app/rootStore';
 import type { ClassRecord } from '@/api/records/scheduling';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
+import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
@@ -112,7 +113,7 @@ const card = (name: string) => {
   return within(node!);
 };
 /** Expects the failure to have been written to the log under `where`. */
-const logged = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+const logged = () => spyOnLog('warn');
 const expectLogged = (log: ReturnType<typeof logged>, where: string, status: number) =>
   expect(log).toHaveBeenCalledWith(where, expect.objectContaining({ status }));
 const reads = (sent: SentRequest[]) => sent.filter((r) => r.method === 'GET').length;

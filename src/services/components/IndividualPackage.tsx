@@ -5,7 +5,7 @@ import { MorePressableIcon } from '@/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { mmmDDyyyyMMHH } from '@/core/format';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';

@@ -12,9 +12,9 @@ import {
 import { usePackagePages } from '@/api/queries/packageQueries';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { SearchBox } from '@/ui/components/SearchBox';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { colors } from '@/ui/palette';
 import { FaIcon } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';

@@ -1,4 +1,4 @@
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 /** What the contact and community screens show of the community record, each field narrowed. */
 export interface CommunityCard {

@@ -22,7 +22,7 @@ import { useStore } from '@/core/hooks/useStore';
 import { BarcodeScanner, scanner } from '@/core/platform/scanner';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKit';
-import { OptionListsFailure, ReadFailure } from '@/ui/components/ListStates';
+import { OptionListsFailure, ReadFailure } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
@@ -34,8 +34,8 @@ import {
   residentLabel,
   type LogRow,
 } from '../model/packageRules';
-import { closeToast } from '@/ui/components/showToast';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 export const RESIDENTS_FAILED = 'The residents could not be loaded.';
 export const NO_RESIDENTS = 'No Residents';
@@ -127,6 +127,7 @@ export const AddPackages = observer(function AddPackages() {
         <View style={styles.fill}>
           <View style={styles.line}>
             <TextInput
+              accessibilityLabel="Tracking number"
               style={[styles.input, styles.fill, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
               placeholder="Tracking #"
               placeholderTextColor={colors.gray[175]}
@@ -166,7 +167,12 @@ export const AddPackages = observer(function AddPackages() {
           ) : null}
           {row.resident_id !== '' ? (
             <View style={styles.line}>
-              <TextInput style={[styles.input, styles.fill]} value={row.name} editable={false} />
+              <TextInput
+                accessibilityLabel="Resident"
+                style={[styles.input, styles.fill]}
+                value={row.name}
+                editable={false}
+              />
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Clear resident"
@@ -178,6 +184,7 @@ export const AddPackages = observer(function AddPackages() {
             </View>
           ) : (
             <TextInput
+              accessibilityLabel="Search apartment or resident"
               style={[styles.input, { color: ProfileStore.darkMode ? 'white' : 'black' }]}
               placeholder="Apartment/Resident"
               placeholderTextColor={colors.gray[175]}
@@ -221,7 +228,7 @@ export const AddPackages = observer(function AddPackages() {
       ) : null}
       <OptionListsFailure failed={lists.failed} onRetry={lists.retry} />
       <View style={styles.header}>
-        <Image source={tilePicture('packages')} style={styles.picture} />
+        <Image accessibilityIgnoresInvertColors source={tilePicture('packages')} style={styles.picture} />
         <View style={styles.fill}>
           <LabeledSelect<string>
             placeholder="Delivery Type"

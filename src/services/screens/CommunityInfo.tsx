@@ -15,8 +15,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
-import { ReadFailure } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ReadFailure } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
@@ -193,6 +193,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
               onPress={() => navigation.navigate('UserProfileMore', { id: member.id, title: member.name })}
             >
               <Image
+                accessibilityIgnoresInvertColors
                 source={member.avatar?.thumb ? { uri: member.avatar.thumb } : DEFAULT_USER}
                 style={styles.avatar}
                 accessibilityLabel={`Photo of ${member.name}`}
@@ -222,6 +223,7 @@ export const CommunityInfo = observer(function CommunityInfo() {
               <View style={styles.avatar}>
                 {link.photo?.thumb ? (
                   <Image
+                    accessibilityIgnoresInvertColors
                     source={{ uri: link.photo.thumb }}
                     style={styles.avatar}
                     accessibilityLabel={`Picture of ${link.title}`}

@@ -11,7 +11,7 @@ import type { ConversationRecord } from '@/api/records/messaging';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';

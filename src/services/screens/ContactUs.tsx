@@ -11,9 +11,9 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
-import { FormMessage } from '@/ui/components/FormMessage';
-import ScreenContainer from '@/ui/components/ScreenContainer';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import ScreenContainer from '@/ui/components/layout/ScreenContainer';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

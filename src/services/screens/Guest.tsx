@@ -21,7 +21,7 @@ import {
   SubmitButton,
   YesNoChoice,
 } from '@/ui/components/formKit';
-import { ImagePickerWrapper } from '@/ui/components/ImagePickerWrapper';
+import { ImagePickerWrapper } from '@/ui/components/forms/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 
@@ -38,8 +38,8 @@ import {
   VISITOR_TYPES,
   type GuestForm,
 } from '../model/guestForm';
-import { closeToast } from '@/ui/components/showToast';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 const TRUE_FALSE = ['True', 'False'] as const;
@@ -120,7 +120,11 @@ export const Guest = observer(function Guest() {
         </FormMessage>
       ) : null}
       <View style={styles.photoBox}>
-        <Image accessibilityIgnoresInvertColors source={form.photo ? { uri: form.photo } : DEFAULT_USER} style={styles.photo} />
+        <Image
+          accessibilityIgnoresInvertColors
+          source={form.photo ? { uri: form.photo } : DEFAULT_USER}
+          style={styles.photo}
+        />
         <ImagePickerWrapper
           maxWidth={600}
           getResponse={(response) => {

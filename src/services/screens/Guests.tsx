@@ -18,15 +18,15 @@ import { WriteAttempts } from '@/api/writePath';
 import { formatPhoneNumber } from '@/core/format';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { VerticalSwipeable } from '@/ui/components/gestureEntries';
-import { ListStates } from '@/ui/components/ListStates';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { VerticalSwipeable } from '@/ui/components/gestures/gestureEntries';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 
 import { validityText, visitorTypeText } from '../model/guestForm';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 export const GUESTS_FAILED = 'The guests could not be loaded.';
 export const NO_GUESTS = 'There are no guests to display';

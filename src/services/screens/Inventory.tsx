@@ -7,16 +7,16 @@ import type { InventoryItemRecord } from '@/api/records/residentServices';
 import { MorePressableIcon } from '@/maintenance';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
-import { useManagementChat } from '../components/useManagementChat';
+import { useManagementChat } from '../hooks/useManagementChat';
 
 const isAvailable = (item: InventoryItemRecord) => item.status === 'available';
 

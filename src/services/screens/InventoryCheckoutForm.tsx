@@ -14,9 +14,9 @@ import {
   LabeledTextInput,
   SubmitButton,
 } from '@/ui/components/formKit';
-import { ReadFailure } from '@/ui/components/ListStates';
+import { ReadFailure } from '@/ui/components/feedback/ListStates';
 import { Text } from '@/ui/primitives';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 const residentName = (resident: ResidentLookupRecord) => `${resident.first_name} ${resident.last_name}`;
 const FAILED = 'The item could not be saved. Please try again.';

@@ -6,10 +6,10 @@ import type { LeaseRecord } from '@/api/records/residentInfo';
 import { formatAsDollars } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { ListStates } from '@/ui/components/ListStates';
-import ScreenContainer from '@/ui/components/ScreenContainer';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import ScreenContainer from '@/ui/components/layout/ScreenContainer';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { Text } from '@/ui/primitives';
 
 import { InfoItem, SimpleUrlLink } from '../components/info';

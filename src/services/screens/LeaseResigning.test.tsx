@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
 import { offersAnswered } from '@/shell/dashboard/leaseOfferMessage';
-import { closeToast } from '@/ui/components/showToast';
+import { closeToast } from '@/ui/components/feedback/showToast';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -26,8 +26,8 @@ import {
 } from './LeaseResigning';
 
 // The real toast kit, with its closing watched.
-jest.mock('@/ui/components/showToast', () => {
-  const actual = jest.requireActual('@/ui/components/showToast');
+jest.mock('@/ui/components/feedback/showToast', () => {
+  const actual = jest.requireActual('@/ui/components/feedback/showToast');
   return { ...actual, closeToast: jest.fn(actual.closeToast) };
 });
 
@@ -162,8 +162,8 @@ describe('LeaseResigning answers', () => {
     expect(screen.getByText('We like this offer too!')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('Accept Offer').at(-1)!);
-    await waitFor(() => expect(posts()).toHaveLength(2), { timeout: 2000 });
-    await waitFor(() => expect(screen.queryByText('We like this offer too!')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('We like this offer too!')).not.toBeOnTheScreen());
     expect(posts()).toEqual([{ offer: OFFERS[1] }, { offer: OFFERS[1] }]);
   });
 

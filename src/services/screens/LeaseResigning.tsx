@@ -12,12 +12,12 @@ import { useStore } from '@/core/hooks/useStore';
 import { settings } from '@/core/settings';
 import { rememberOffersAnswered } from '@/shell/dashboard/leaseOfferMessage';
 import { hostList, isAllowedPageUrl, SignaturePageView } from '@/core/platform/webview';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Card } from '@/ui/components/Card';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { ListStates } from '@/ui/components/ListStates';
-import { closeToast, showToast } from '@/ui/components/showToast';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Card } from '@/ui/components/layout/Card';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { closeToast, showToast } from '@/ui/components/feedback/showToast';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

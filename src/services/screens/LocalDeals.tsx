@@ -6,8 +6,8 @@ import type { PerkRecord } from '@/api/records/residentInfo';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { openExternal } from '@/core/platform/linking';
-import { FixedRatioImage } from '@/ui/components/FixedRatioImage';
-import { ListStates } from '@/ui/components/ListStates';
+import { FixedRatioImage } from '@/ui/components/media/FixedRatioImage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 

@@ -6,8 +6,8 @@ import type { NoticeRecord } from '@/api/records/residentInfo';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon } from '@/ui/primitives';
 

@@ -9,8 +9,8 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import type { SignaturePadHandle } from '@/core/platform/signature';
 import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Avatar } from '@/ui/components/Avatar';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -19,7 +19,7 @@ import type { WriteOutcome } from '@/api/writePath';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { isWaiting } from '../model/packageRecords';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -97,6 +97,7 @@ export const PackageDetails = observer(function PackageDetails() {
         </FormMessage>
       ) : null}
       <Image
+        accessibilityIgnoresInvertColors
         source={tilePicture('packages')}
         style={{ width: picture, height: picture, alignSelf: 'center' }}
       />
@@ -161,6 +162,7 @@ export const PackageDetails = observer(function PackageDetails() {
           <Line label="Pick Up Date">{item.released_at ? mmmDDyyyyMMHH(item.released_at) : ''}</Line>
           {item.signature ? (
             <Image
+              accessibilityIgnoresInvertColors
               source={{ uri: item.signature }}
               accessibilityLabel="Signature"
               style={{

@@ -8,7 +8,7 @@ import { packageKeys } from '@/api/queries/packageQueries';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import type { PackageRecord } from '@/api/records/residentServices';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';

@@ -4,10 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { TabView } from '@/ui/components/TabView';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { TabView } from '@/ui/components/layout/TabView';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';

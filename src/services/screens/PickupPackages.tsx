@@ -7,7 +7,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import type { SignaturePadHandle } from '@/core/platform/signature';
 import { useStrokeScrollLock } from '@/core/platform/signature/useStrokeScrollLock';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
@@ -17,7 +17,7 @@ import { RenderDeliveryLogo } from '../components/RenderDeliveryLogo';
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { packageDay, pickupButtonText } from '../model/packageRules';
 import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
-import { useToastMessage } from '@/ui/components/useToastMessage';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 function Check({ on }: { on: boolean }) {
   return (

@@ -6,11 +6,11 @@ import type { WriteOutcome } from '@/api/writePath';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates } from '@/ui/components/ListStates';
-import { closeToast } from '@/ui/components/showToast';
-import ScreenContainer from '@/ui/components/ScreenContainer';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates } from '@/ui/components/feedback/ListStates';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import ScreenContainer from '@/ui/components/layout/ScreenContainer';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { Text } from '@/ui/primitives';
 
 import { SURVEYS_PICTURE, SurveyQuestionField, surveyReason } from '../components/surveys';
@@ -96,7 +96,12 @@ export const Survey = observer(function Survey() {
           </FormMessage>
         ) : null}
         <View style={styles.header}>
-          <Image source={SURVEYS_PICTURE} style={styles.picture} resizeMode="contain" />
+          <Image
+            accessibilityIgnoresInvertColors
+            source={SURVEYS_PICTURE}
+            style={styles.picture}
+            resizeMode="contain"
+          />
           <View style={styles.headerTexts}>
             <Text style={styles.name}>{entry.survey.name}</Text>
             <Text>{surveyReason(entry)}</Text>

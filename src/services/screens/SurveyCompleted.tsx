@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { DEFAULT_FONT_SIZE } from '@/ui/components/fontSizes';
+import { DEFAULT_FONT_SIZE } from '@/ui/components/layout/fontSizes';
 import { Text, View } from '@/ui/primitives';
 
 const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
@@ -9,7 +9,13 @@ const THUMBS_UP = require('@/assets/images/nivra-half-thumbs-up.png') as number;
 export function SurveyCompleted() {
   return (
     <View style={styles.page}>
-      <Image source={THUMBS_UP} style={styles.picture} resizeMode="contain" testID="survey-thanks-picture" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={THUMBS_UP}
+        style={styles.picture}
+        resizeMode="contain"
+        testID="survey-thanks-picture"
+      />
       <Text style={styles.title}>Thank you for completing this survey!</Text>
       <Text style={styles.text}>
         Your insights help us make improvements to our community and create a better living experience for our

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useMount } from '@/core/hooks/useMount';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 
 import { SurveyCard } from '../components/surveys';

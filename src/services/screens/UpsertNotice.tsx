@@ -5,14 +5,14 @@ import { loadNoticeRecipients, useNoticeRecipients } from '@/api/queries/noticeQ
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useOptionLists } from '@/core/hooks/useOptionLists';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { FormSectionLabel } from '@/ui/components/FormSectionLabel';
-import { LabeledImagePicker } from '@/ui/components/LabeledImagePicker';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
-import { OptionListsFailure } from '@/ui/components/ListStates';
-import ScreenContainer from '@/ui/components/ScreenContainer';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
+import { LabeledImagePicker } from '@/ui/components/forms/LabeledImagePicker';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
+import { OptionListsFailure } from '@/ui/components/feedback/ListStates';
+import ScreenContainer from '@/ui/components/layout/ScreenContainer';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 
 import { recipientItems, sendCheck } from '../model/noticeForm';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, ScrollView, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import type { PackageRecord } from '@/api/records/residentServices';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
@@ -13,7 +13,7 @@ import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
 import { IndividualPackage } from '../components/IndividualPackage';
-import { CHAT_FAILED } from '../components/useManagementChat';
+import { CHAT_FAILED } from '../hooks/useManagementChat';
 import { AddPackages, NO_RESIDENTS, RESIDENTS_FAILED } from './AddPackages';
 import { Guests } from './Guests';
 import { Inventory } from './Inventory';

@@ -222,7 +222,7 @@ const cases: LostCase[] = [
     },
     kept: () => expect(screen.getByText('Folding Table')).toBeTruthy(),
     unknown: unknownText(WRITES.InventoryAPI.deleteInventoryItem),
-    done: () => waitFor(() => expect(screen.queryByText('Folding Table')).toBeNull()),
+    done: () => waitFor(() => expect(screen.queryByText('Folding Table')).not.toBeOnTheScreen()),
   },
   {
     name: "a guest's removal",
@@ -246,7 +246,7 @@ const cases: LostCase[] = [
     },
     kept: () => expect(screen.getByText('Rita Gomez')).toBeTruthy(),
     unknown: unknownText(WRITES.GuestsAPI.delete),
-    done: () => waitFor(() => expect(screen.queryByText('Rita Gomez')).toBeNull()),
+    done: () => waitFor(() => expect(screen.queryByText('Rita Gomez')).not.toBeOnTheScreen()),
   },
 ];
 

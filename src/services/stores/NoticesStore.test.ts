@@ -50,7 +50,7 @@ describe('notice pages', () => {
     fake.answer = () => pageOf([1], 1, 1);
     await store.fetchData(1);
     fake.answer = failWith(500, {});
-    await expect(store.fetchData(1)).rejects.toBeTruthy();
+    await expect(store.fetchData(1)).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
     expect(store.data).toHaveLength(1);
     expect(store.fetchFailed).toBe(true);
   });

@@ -1,6 +1,7 @@
 import '@/app/configureState';
 
 import type { InfiniteData } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import type { PackagesPage } from '@/api/groups/PackagesAPI';
 import {
@@ -81,7 +82,8 @@ describe('delivery types', () => {
     await store.fetchDeliveryTypes();
     expect(fake.sent.map((r) => r.url.split('/v1/')[1])).toEqual(['manager/package_delivery_types']);
     store.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.isRefreshing).toBe(true);
+    await waitFor(() => expect(store.isRefreshing).toBe(false));
     expect(fake.sent).toHaveLength(2);
     expect(store.delivery_types.map((type) => ({ ...type }))).toEqual([
       { id: 1, name: 'UPS', archived: true },

@@ -24,7 +24,7 @@ test('page 1 of 10 is read into the cache entry the screens read; a failure keep
   expect(store.perks).toEqual([{ id: 1 }, { id: 2 }]);
 
   fake.answer = failWith(500, {});
-  await expect(store.fetchData()).rejects.toBeTruthy();
+  await expect(store.fetchData()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
   expect(entry()).toMatchObject({ perks: [{ id: 1 }, { id: 2 }] });
   expect(store.hasPerks).toBe(true);
 });

@@ -5,7 +5,7 @@ import { Image as CachedImage } from 'expo-image';
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 import { CommunityLogo, PLACEHOLDER_LOGO } from './CommunityLogo';
 

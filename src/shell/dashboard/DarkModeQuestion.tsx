@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DialogFrame } from '@/ui/components/DialogFrame';
+import { DialogFrame } from '@/ui/components/dialogs/DialogFrame';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 

@@ -8,7 +8,7 @@ import { storage } from '@/core/storage';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import type { TileOrderEntry } from '@/core/records/UserRecord';
 
 import { DashboardSettings } from './DashboardSettings';
 import { settingsRows } from './tileSettingsList';

@@ -17,7 +17,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { openExternal } from '@/core/platform/linking';
 import { useStore } from '@/core/hooks/useStore';
 import type { HomeTile } from '@/core/tiles/HomeTile';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 

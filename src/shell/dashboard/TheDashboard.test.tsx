@@ -10,7 +10,7 @@ import { storage } from '@/core/storage';
 import { fakeServer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { nodeRoute } from '@test/sessionFixtures';
 import { loadIconFonts } from '@test/renderSupport';
@@ -117,7 +117,6 @@ beforeEach(async () => {
     'GET user_reactions': { status: 200, body: { user_reactions: [] } },
     [nodeRoute('POST', '/check-version')]: { status: 200, body: { status: 'active' } },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

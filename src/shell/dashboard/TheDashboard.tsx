@@ -14,8 +14,8 @@ import { useInterAccountNotification } from '@/shell/notifications/useInterAccou
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { navigate } from '@/shell/navigation/navigationService';
 import { storePageUrl } from '@/shell/session/InactiveVersion';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Loading } from '@/ui/components/Loading';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { darkMode as phoneWasDark } from '@/ui/palette';
 import { SafeContext, Text, TouchableOpacity } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { toTitleCase } from '@/core/format';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { colors } from '@/ui/palette';
 import { Ionicon, Switch, Text, View } from '@/ui/primitives';
 

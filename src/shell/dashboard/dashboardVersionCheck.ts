@@ -1,7 +1,7 @@
+import { logFailure } from '@/core/log';
 import { NivraNodeAPI } from '@/api';
 import { setCommonHeader } from '@/api/http';
 import { sendWrite } from '@/api/writeOutcome';
-import { redact } from '@/core/redact';
 import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
@@ -43,7 +43,7 @@ export async function runDashboardVersionCheck(openUpdateDialog: () => void): Pr
     }
     return status;
   } catch (error) {
-    console.log('Version check failed', redact(error));
+    logFailure('Version check failed', error);
     return undefined;
   }
 }

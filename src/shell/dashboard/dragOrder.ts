@@ -1,6 +1,6 @@
 import { storage } from '@/core/storage';
 import type { TileSettingsStore } from '@/shell/stores/TileSettingsStore';
-import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import type { TileOrderEntry } from '@/core/records/UserRecord';
 import type { HomeTile } from '@/core/tiles/HomeTile';
 import { TILE_TABLE } from '@/core/tiles/tileTable';
 

@@ -1,7 +1,7 @@
+import { logFailure } from '@/core/log';
 import { loadActiveReservations } from '@/api/queries/amenityQueries';
 import { initSocket } from '@/api/socket';
 import { SERVER_WAIT_MS, waitAtMost } from '@/core/helpers/waitAtMost';
-import { redact } from '@/core/redact';
 import { pushClient } from '@/core/platform/push';
 import type { RootStore } from '@/app/rootStore';
 
@@ -42,7 +42,7 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
     await waitAtMost(
       () => root.AppointmentStore.getNotificationNumber(),
       SERVER_WAIT_MS,
-      (error) => console.log('appointment store fetch error', redact(error)),
+      (error) => logFailure('appointment store fetch error', error),
     );
   }
   if (community?.has_amenities && isManager) {
@@ -51,7 +51,7 @@ export async function startSession(root: RootStore, steps: SessionStartSteps): P
   if (root.ProfileStore.isMaintenance && community?.has_inspections) {
     await waitAtMost(() => root.InspectionsStore.fetch(), SERVER_WAIT_MS);
   }
-  initSocket().catch((error: unknown) => console.log('The live-update socket did not open', redact(error)));
+  initSocket().catch((error: unknown) => logFailure('The live-update socket did not open', error));
   void Promise.resolve().then(steps.versionCheck);
   if (user.isActive) void root.RatingsStore.fetch();
   void Promise.resolve().then(steps.loadTiles);

@@ -1,4 +1,4 @@
-import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import type { TileOrderEntry } from '@/core/records/UserRecord';
 
 import { storageKeyOf } from './dragOrder';
 

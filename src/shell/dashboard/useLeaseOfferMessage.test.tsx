@@ -7,7 +7,7 @@ import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { Text } from '@/ui/primitives';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
@@ -101,15 +101,13 @@ function showHome() {
 
 /**
  * Waits until every query of the drawn dashboards has its answer, then lets the answers reach the
- * screen: the cache tells its observers in a zero-delay timer, which runs before the one awaited here.
+ * screen: the cache tells its observers once the current promises have run (test/setup.ts).
  */
 async function settle() {
   await waitFor(() =>
     expect(clients.flatMap((client) => client.getQueryCache().findAll()).filter(unanswered)).toEqual([]),
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(async () => undefined);
 }
 const unanswered = (query: Query) =>
   query.state.fetchStatus === 'fetching' || (query.state.status === 'pending' && !query.isDisabled());

@@ -6,7 +6,7 @@ import { useGetSignatureLink } from '@/api/queries/useGetSignatureLink';
 import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
 import { useStore } from '@/core/hooks/useStore';
 import { navigate } from '@/shell/navigation/navigationService';
-import { closeToast, showToast } from '@/ui/components/showToast';
+import { closeToast, showToast } from '@/ui/components/feedback/showToast';
 
 import { LEASE_OFFER_MESSAGE, leaseAwaitsAnswer, offersAnswered } from './leaseOfferMessage';
 

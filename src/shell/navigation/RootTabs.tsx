@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 
 /** The four tab navigators of the main screens, each loaded on first use. */
 export const tabNavigators: Record<RootNavigatorName, () => ComponentType> = {

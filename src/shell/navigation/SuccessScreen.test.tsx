@@ -7,7 +7,7 @@ import type { AppRouteName } from '@/core/appRoutes';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 import { defaultSuccessModalParams } from '@/shell/stores/CommonStore';
-import type { SuccessModalParams } from '@/ui/components/SuccessModal';
+import type { SuccessModalParams } from '@/ui/components/dialogs/SuccessModal';
 
 import { SuccessScreen } from './SuccessScreen';
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();

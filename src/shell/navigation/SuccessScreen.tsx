@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-import { SuccessModal } from '@/ui/components/SuccessModal';
+import { SuccessModal } from '@/ui/components/dialogs/SuccessModal';
 
 /**
  * The success route: the parameters the flow set in the common store just before it opened the route,

@@ -3,7 +3,7 @@ import '@/app/configureState';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 
 import type {
   AllTabsParamList,

@@ -6,25 +6,25 @@ import { usePart, type PartState } from '@/core/partLoad';
 import type { JoinedRoutes } from './routeTables';
 
 /** What the signed-in route groups are drawn inside. */
-export type SignedInFrame = ComponentType<{ children: ReactNode }>;
+export type SignedInFrameComponent = ComponentType<{ children: ReactNode }>;
 
 /** No frame: what it holds drawn as it is. The groups before a sign-in have it, and so do the signed-in groups until the app hands over theirs. */
 export function NoFrame({ children }: { children: ReactNode }) {
   return children;
 }
 
-let frame: SignedInFrame = NoFrame;
+let frame: SignedInFrameComponent = NoFrame;
 
 /**
  * Called by the app with the frame of the signed-in screens (the server-state cache's provider), on
  * phones at start and in the browser when the signed-in part arrives, before its routes are handed out.
  */
-export function registerSignedInFrame(signedInFrame: SignedInFrame): void {
+export function registerSignedInFrame(signedInFrame: SignedInFrameComponent): void {
   frame = signedInFrame;
 }
 
 /** The frame the welcome wizard and the main screens are drawn inside. */
-export function signedInFrame(): SignedInFrame {
+export function signedInFrame(): SignedInFrameComponent {
   return frame;
 }
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 
 /** The tabs of the main screens; each tab navigator shows some of them. */
 export type TabName = 'Dashboard' | 'NewsFeed' | 'Messages' | 'More';

@@ -6,7 +6,7 @@ import { useNotificationLog } from '@/api/queries/notificationLogQueries';
 import type { NotificationLogEntry } from '@/api/types';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
-import { ListStates, PageFooter } from '@/ui/components/ListStates';
+import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
 import { FlatList } from '@/ui/primitives';
 
 import { openRoute } from '@/shell/navigation/openRoute';

@@ -6,6 +6,7 @@ import { getStoredText, storage } from '@/core/storage';
 import type { PushNotification } from '@/core/platform/push';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { fakeServer } from '@test/fakeServer';
+import { expectLogged } from '@test/logCapture';
 import { maple, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -41,7 +42,6 @@ let server: ReturnType<typeof fakeServer> | undefined;
 
 beforeEach(async () => {
   await freshSession(['pushToken']);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   rootStore.ProfileStore.set({ ...resident } as never);
   rootStore.CommunityStore.set(oakRidge);
 });
@@ -203,6 +203,7 @@ describe('a tapped push for another account stored on the phone', () => {
     expect(await getStoredText('authToken')).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', ACCOUNT_NOT_OPENED);
     expect(routes()).toEqual(['HomeBase']);
+    expectLogged({ level: 'log', message: 'The account could not be read' });
   });
 
   test('switches with the records its check read: a later failing read cannot leave the phone without a session', async () => {

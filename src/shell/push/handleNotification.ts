@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { environmentName } from '@/core/env';
 import type { PushNotification } from '@/core/platform/push';
-import { redact } from '@/core/redact';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { isSameAccount, readStoredAccounts } from '@/core/stores/storedAccounts';
+import { isSameAccount, readStoredAccounts } from '@/core/records/storedAccounts';
 
 import { navigate, navigationRef, pop } from '@/shell/navigation/navigationService';
 import { loadAccountSession } from '@/shell/session/accountSession';
@@ -120,10 +120,10 @@ export async function handleNotification(notification: PushNotification): Promis
       notificationRouting(payload, user);
     }
     if (notification.finish && notification.foreground) {
-      remoteBadgeClear().catch((error: unknown) => console.log('Badge clear failed', redact(error)));
+      remoteBadgeClear().catch((error: unknown) => logFailure('Badge clear failed', error));
     }
   } catch (error) {
-    console.log('Notification handling failed', redact(error));
+    logFailure('Notification handling failed', error);
   } finally {
     notification.finish?.();
   }

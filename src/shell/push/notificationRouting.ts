@@ -1,7 +1,7 @@
 import type { AppRouteName } from '@/core/appRoutes';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { deriveRoleFlags } from '@/core/stores/userRoles';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import { deriveRoleFlags } from '@/core/records/userRoles';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { openRoute, type OpenedRoute } from '@/shell/navigation/openRoute';
 

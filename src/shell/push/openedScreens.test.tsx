@@ -8,7 +8,7 @@ import type { NotificationLogEntry } from '@/api/types';
 import { rootStore } from '@/app/rootStore';
 import { signedInRoutes as appRoutes } from '@/app/signedInRoutes';
 import type { PushNotification } from '@/core/platform/push';
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { RootTabs } from '@/shell/navigation/RootTabs';
 import type { JoinedRoutes, NamedRoute } from '@/shell/navigation/routeTables';
@@ -192,7 +192,6 @@ afterAll(() => registerSignedInRoutes(appRoutes));
 
 beforeEach(async () => {
   await freshSession(['pushToken']);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ now: new Date('2026-03-07T10:00:00.000Z') });
 });
 

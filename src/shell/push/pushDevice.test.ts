@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/logCapture';
 import type * as PushDeviceModule from './pushDevice';
 
 type Push = typeof import('@/core/platform/push');
@@ -38,7 +39,6 @@ function load(answer: () => Answer | Promise<Answer>) {
     setBadge: jest.spyOn(pushClient, 'setBadgeCount').mockResolvedValue(),
     channel: jest.spyOn(pushClient, 'createChannel').mockResolvedValue(),
     listen: jest.spyOn(appLifecycle, 'onChange').mockReturnValue(() => undefined),
-    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
   };
   return {
     ...pushDevice,
@@ -62,13 +62,14 @@ afterEach(() => {
 });
 
 describe('the push registration callback', () => {
+  const failed = [{ level: 'log' as const, message: 'Push registration failed' }];
   test.each([
-    ['accepts it', accepted, 'device-token-1'],
-    ['refuses it', refused, undefined],
-    ['loses its answer', lost, undefined],
+    ['accepts it', accepted, 'device-token-1', []],
+    ['refuses it', refused, undefined, failed],
+    ['loses its answer', lost, undefined, failed],
   ])(
     'when the service %s, every step still runs and "pushToken" is kept only after acceptance',
-    async (_case, answer, kept) => {
+    async (_case, answer, kept, logged) => {
       const ios = load(answer);
       await expect(ios.handlePushRegistration(REGISTRATION)).resolves.toBeUndefined();
       expect(ios.registrations()).toEqual([
@@ -85,6 +86,7 @@ describe('the push registration callback', () => {
       expect(ios.badgeClears()).toEqual(kept ? [{ token: kept }] : []);
       expect(ios.calls.listen).toHaveBeenCalledTimes(1);
       expect(ios.storage.getString('pushToken')).toBe(kept);
+      expectLogged(...logged);
       ios.storage.delete('pushToken');
 
       const android = load(answer);
@@ -96,6 +98,7 @@ describe('the push registration callback', () => {
       );
       expect(android.calls.listen).not.toHaveBeenCalled();
       expect(android.storage.getString('pushToken')).toBe(kept);
+      expectLogged(...logged);
       android.storage.delete('pushToken');
     },
   );
@@ -104,6 +107,11 @@ describe('the push registration callback', () => {
     let answer = refused;
     const push = load(() => answer());
     await push.handlePushRegistration(REGISTRATION);
+    expectLogged({
+      level: 'log',
+      message: 'Push registration failed',
+      detail: expect.objectContaining({ status: 422 }),
+    });
     answer = accepted;
     await push.handlePushRegistration(REGISTRATION);
     await push.handlePushRegistration(REGISTRATION);
@@ -137,6 +145,10 @@ describe('the push registration callback', () => {
       push.handlePushRegistration({ ...REGISTRATION, token: 'device-token-2' }),
     ).resolves.toBeUndefined();
     expect(push.registrations()).toHaveLength(2);
+    expectLogged(
+      { level: 'log', message: 'Notification channel failed' },
+      { level: 'log', message: 'Badge clear failed' },
+    );
     push.storage.delete('pushToken');
   });
 

@@ -1,10 +1,10 @@
-import { NivraNodeAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { nivraNodeAPI as NivraNodeAPI } from '@/api/groups/NivraNodeAPI';
 import type { PushDevice } from '@/api/types';
 import { sendWrite } from '@/api/writeOutcome';
 import { SERVER_WAIT_MS, waitAtMost, withTimeout } from '@/core/helpers/waitAtMost';
 import { appLifecycle } from '@/core/platform/appState';
 import { pushClient, type ChannelOptions, type PushRegistration } from '@/core/platform/push';
-import { redact } from '@/core/redact';
 import { getStoredText, storage } from '@/core/storage';
 
 const RETRY_MS = 1000;
@@ -93,8 +93,8 @@ export function createChannel(options: Partial<ChannelOptions> = {}): Promise<vo
   });
 }
 
-function logFailure(step: string) {
-  return (error: unknown) => console.log(`${step} failed`, redact(error));
+function logStepFailure(step: string) {
+  return (error: unknown) => logFailure(`${step} failed`, error);
 }
 
 /**
@@ -108,18 +108,18 @@ export async function handlePushRegistration(registration: PushRegistration): Pr
   const registered = waitAtMost(
     () => setRemotePushDevice(registration),
     SERVER_WAIT_MS,
-    logFailure('Push registration'),
+    logStepFailure('Push registration'),
   );
   if (registration.os === 'ios') {
     badgeListener ??= appLifecycle.onChange(
-      (state) => void handleAppStateChange(state).catch(logFailure('Badge clear')),
+      (state) => void handleAppStateChange(state).catch(logStepFailure('Badge clear')),
     );
     await registered;
-    await waitAtMost(() => handleAppStateChange('active'), SERVER_WAIT_MS, logFailure('Badge clear'));
+    await waitAtMost(() => handleAppStateChange('active'), SERVER_WAIT_MS, logStepFailure('Badge clear'));
   } else {
     await Promise.all([
       registered,
-      waitAtMost(() => createChannel(), SERVER_WAIT_MS, logFailure('Notification channel')),
+      waitAtMost(() => createChannel(), SERVER_WAIT_MS, logStepFailure('Notification channel')),
     ]);
   }
 }

@@ -1,7 +1,7 @@
-import { NivraNodeAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { nivraNodeAPI as NivraNodeAPI } from '@/api/groups/NivraNodeAPI';
 import { sendWrite } from '@/api/writeOutcome';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
-import { redact } from '@/core/redact';
 import { getStoredText, storage } from '@/core/storage';
 
 /** The stored removals of push registrations that failed, tried again at the next start. */
@@ -47,7 +47,7 @@ async function removeOne(key: PushRegistrationKey): Promise<boolean> {
     );
     return true;
   } catch (error) {
-    console.log('Push registration removal failed', redact(error));
+    logFailure('Push registration removal failed', error);
     return false;
   }
 }

@@ -10,7 +10,7 @@ import { runInAction } from 'mobx';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { storeReview } from '@/core/platform/review';
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
@@ -54,7 +54,6 @@ beforeEach(async () => {
   // never at a moment that depends on the machine's load.
   jest.useFakeTimers();
   jest.spyOn(storeReview, 'isAvailable').mockResolvedValue(true);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeServer({ 'POST user_reaction': { status: 200, body: {} } });
 });
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
 import { storeReview } from '@/core/platform/review';
 import { useStore } from '@/core/hooks/useStore';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { navigate } from '@/shell/navigation/navigationService';
-import { DialogFrame } from '@/ui/components/DialogFrame';
+import { DialogFrame } from '@/ui/components/dialogs/DialogFrame';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
@@ -15,7 +15,7 @@ const SURVEYS_PICTURE = tilePicture('surveys') as number;
 
 function sendAnswer(post: (answer: string) => Promise<void>, answer: string): void {
   // The answer is not shown to the user; a failed one lets the question come again later.
-  post(answer).catch((error: unknown) => console.log('The rating answer was not recorded', redact(error)));
+  post(answer).catch((error: unknown) => logFailure('The rating answer was not recorded', error));
 }
 
 /** Asks "Are you enjoying Nivra?" while the ratings store says so, on devices with an in-app rating prompt. */

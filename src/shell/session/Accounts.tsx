@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { logFailure } from '@/core/log';
 import { Analytics } from '@/core/helpers/Analytics';
 import { environmentName } from '@/core/env';
 import { useMount } from '@/core/hooks/useMount';
@@ -8,12 +9,11 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
-import { redact } from '@/core/redact';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { storage } from '@/core/storage';
-import { readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
-import { Avatar } from '@/ui/components/Avatar';
-import { Swipeable } from '@/ui/components/gestureEntries';
+import { readStoredAccounts, type StoredAccount } from '@/core/records/storedAccounts';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { Swipeable } from '@/ui/components/gestures/gestureEntries';
 import { colors } from '@/ui/palette';
 import { FaIcon, ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -46,7 +46,7 @@ async function switchTo(account: Account, acrossEnvironments: boolean): Promise<
     await updates.restart();
   } catch (error) {
     // Without a restart the chosen account is loaded in place; the next start restores it anyway.
-    console.log('Restart failed; switching in place', redact(error));
+    logFailure('Restart failed; switching in place', error);
     if (!acrossEnvironments) await loadAccountSession(keys);
   }
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { shellSettings } from '@/shell/shellSettings';
-import { ActionSheetHost, SHEET_NOT_LOADED } from '@/ui/components/ActionSheetHost';
-import * as sheetKit from '@/ui/components/sheetKit';
+import { ActionSheetHost, SHEET_NOT_LOADED } from '@/ui/components/dialogs/ActionSheetHost';
+import * as sheetKit from '@/ui/components/dialogs/sheetKit';
 import { colors } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { expectLogged } from '@test/logCapture';
 
 import { EnvironmentTitle } from './EnvironmentTitle';
 
@@ -66,7 +67,6 @@ describe('the environment switcher', () => {
   test('a sheet whose part could not be loaded says so, and its "Try Again" or the next taps load it again', async () => {
     shellSettings.environmentSwitchTaps = 2;
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = jest.spyOn(sheetKit, 'loadSheetKit').mockRejectedValueOnce(new Error('part not fetched'));
     try {
       await tap(2);
@@ -75,6 +75,12 @@ describe('the environment switcher', () => {
         { text: 'Cancel', style: 'cancel' },
         { text: 'Try Again', onPress: expect.any(Function) },
       ]);
+      const notLoaded = {
+        level: 'log' as const,
+        message: 'Sheet of choices not loaded',
+        detail: expect.objectContaining({ message: 'part not fetched' }),
+      };
+      expectLogged(notLoaded);
       const tryAgain = (alert.mock.calls[0][2] as { onPress?: () => void }[])[1];
       await act(async () => tryAgain.onPress?.());
       await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -91,6 +97,7 @@ describe('the environment switcher', () => {
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(alert).toHaveBeenCalledTimes(2);
       expect(screen.queryByText('Select an Environment')).toBeNull();
+      expectLogged(notLoaded);
 
       fireEvent.press(title);
       fireEvent.press(title);

@@ -3,7 +3,7 @@ import { Keyboard, Pressable } from 'react-native';
 
 import { ENV, environmentName } from '@/core/env';
 import { shellSettings } from '@/shell/shellSettings';
-import { showActionSheet } from '@/ui/components/ActionSheetHost';
+import { showActionSheet } from '@/ui/components/dialogs/ActionSheetHost';
 import { Text } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 

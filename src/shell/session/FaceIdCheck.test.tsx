@@ -2,7 +2,7 @@ import '@/app/configureState';
 // The app's root store, which the screen reads.
 import '@/app/rootStore';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LoggedInContext } from '@/core/LoggedInContext';
 import * as linking from '@/core/platform/linking';
@@ -25,15 +25,11 @@ async function open() {
 }
 
 async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  fireEvent.press(await screen.findByText(text));
 }
 
 beforeEach(() => {
   setHasBio.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeServer({ 'POST user_reaction': { status: 200, body: {} } });
 });
 
@@ -47,16 +43,16 @@ describe('the biometrics opt-in', () => {
   it('"No, thanks" records "false" once and leads on', async () => {
     await open();
     await press('No, thanks');
-    expect(answers()).toEqual(['false']);
+    await waitFor(() => expect(answers()).toEqual(['false']));
     expect(setHasBio).toHaveBeenCalledTimes(1);
   });
 
   it('without a sensor "Not Now" records "false"', async () => {
     await open();
     await press('Yes, Please!');
-    expect(screen.getByText('Sorry!')).toBeTruthy();
+    expect(await screen.findByText('Sorry!')).toBeTruthy();
     await press('Not Now');
-    expect(answers()).toEqual(['false']);
+    await waitFor(() => expect(answers()).toEqual(['false']));
     expect(setHasBio).toHaveBeenCalled();
   });
 
@@ -65,7 +61,7 @@ describe('the biometrics opt-in', () => {
     await open();
     await press('Yes, Please!');
     await press('Change Settings');
-    expect(settings).toHaveBeenCalled();
+    await waitFor(() => expect(settings).toHaveBeenCalled());
     expect(answers()).toEqual([]);
     expect(setHasBio).not.toHaveBeenCalled();
     expect(screen.getByText('Yes, Please!')).toBeTruthy();

@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { openSettings } from '@/core/platform/linking';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { useSnackbar } from '@/ui/components/useSnackbar';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { useSnackbar } from '@/ui/components/feedback/useSnackbar';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import { enableBiometrics, refuseBiometrics } from './enableBiometrics';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
+import { expectLogged, takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
@@ -58,7 +59,6 @@ const send = async () => {
 
 beforeEach(async () => {
   await freshSession();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -129,6 +129,11 @@ describe('the password reset', () => {
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(screen.getByText('Send me password reset email')).toBeTruthy();
+    expectLogged({
+      level: 'log',
+      message: 'Password reset failed',
+      detail: expect.objectContaining({ status: 404 }),
+    });
   });
 
   it.each<[string, FakeAnswer]>([
@@ -145,7 +150,7 @@ describe('the password reset', () => {
       await settle();
       expect(screen.getByLabelText('Email').props.value).toBe('rita@oakridge.test');
       expect(screen.getByLabelText('Community').props.editable).toBe(false);
-      expect(console.log).not.toHaveBeenCalledWith('Password reset failed', expect.anything());
+      expect(takeLogged()).not.toContainEqual(expect.objectContaining({ message: 'Password reset failed' }));
     },
   );
 

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { PasswordAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { passwordAPI as PasswordAPI } from '@/api/groups/PasswordAPI';
 import { useWrite } from '@/api/useWrite';
 import type { CommunityListing } from '@/api/records/account';
-import { redact } from '@/core/redact';
 import { serverErrorText } from '@/core/requestFailure';
 import { Analytics } from '@/core/helpers/Analytics';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Button } from '@/ui/components/Button';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Button } from '@/ui/components/buttons/Button';
 import { ScrollView, Text, TextInput, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
@@ -70,7 +70,7 @@ export function ForgotPassword() {
     }
     // A refusal shows the server's words (and nothing without them); a lost answer says that it is
     // not known whether the mail went out, so the person looks for it before asking again.
-    if (outcome.kind === 'refused') console.log('Password reset failed', redact(outcome.failure));
+    if (outcome.kind === 'refused') logFailure('Password reset failed', outcome.failure);
     const text = outcome.kind === 'unknown' ? outcome.text : serverErrorText(outcome.failure);
     if (text && mounted.current) setFailure(text);
   };

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { network, type NetworkState } from '@/core/platform/netinfo';
 import { updates } from '@/core/platform/updates';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { Text, View } from '@/ui/primitives';
 
 import { WarningPicture } from './pictures';

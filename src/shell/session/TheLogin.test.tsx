@@ -9,7 +9,7 @@ import { SessionsAPI } from '@/api';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
-import { ActionSheetHost } from '@/ui/components/ActionSheetHost';
+import { ActionSheetHost } from '@/ui/components/dialogs/ActionSheetHost';
 import { LoggedInContext } from '@/core/LoggedInContext';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
@@ -66,7 +66,6 @@ beforeEach(async () => {
   await freshSession(['bioInfo', 'bioLogin', 'USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH']);
   jest.clearAllMocks();
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   server = fakeServer({
     'GET communities': { status: 200, body: { communities: [oakListing], meta: {} } },
     'POST sessions': { status: 200, body: { user: resident } },

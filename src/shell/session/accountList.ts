@@ -1,4 +1,4 @@
-import type { StoredAccount } from '@/core/stores/storedAccounts';
+import type { StoredAccount } from '@/core/records/storedAccounts';
 
 /**
  * The stored accounts with a newly signed-in one appended. An older entry of the same account in the

@@ -1,10 +1,11 @@
-import { CommunityAPI, ProfileAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { communityAPI as CommunityAPI } from '@/api/groups/CommunityAPI';
+import { profileAPI as ProfileAPI } from '@/api/groups/ProfileAPI';
 import { setDefaultParams } from '@/api/http';
-import { redact } from '@/core/redact';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { storage } from '@/core/storage';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /** The three keys of a stored session. */
 export interface SessionKeys {
@@ -41,7 +42,7 @@ async function accountRecords({ subdomain, authToken, userId }: SessionKeys): Pr
     const usable = user.id !== undefined && user.id !== null && Boolean(community?.features?.billing);
     return usable ? { user, community } : null;
   } catch (error) {
-    console.log('The account could not be read', redact(error));
+    logFailure('The account could not be read', error);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { getStoredText, storage } from '@/core/storage';
-import type { StoredAccount } from '@/core/stores/storedAccounts';
+import type { StoredAccount } from '@/core/records/storedAccounts';
 import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
+import { takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { nodeRoute } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
@@ -68,7 +69,6 @@ describe('deleting a stored account', () => {
 
   beforeEach(async () => {
     await freshSession(['pushToken']);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     server?.restore();
@@ -100,7 +100,9 @@ describe('deleting a stored account', () => {
     const answers: FakeAnswer[] = ['no answer'];
     serve(() => answers.shift() ?? { status: 200, body: { success: true } });
     await expect(deleteStoredAccount(entry('maple', '31', 'Nivra'))).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('Push registration removal failed', expect.anything());
+    expect(takeLogged()).toContainEqual(
+      expect.objectContaining({ level: 'log', message: 'Push registration removal failed' }),
+    );
     // The failed removal is kept and sent again at the next try, as a sign-out's is.
     server.sent.length = 0;
     await retryPushRegistrationRemovals();

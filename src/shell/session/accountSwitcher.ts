@@ -1,5 +1,5 @@
 import { getStoredText, storage } from '@/core/storage';
-import { isSameAccount, readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
+import { isSameAccount, readStoredAccounts, type StoredAccount } from '@/core/records/storedAccounts';
 import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
 
 export type Environment = 'Nivra' | 'Staging' | 'Development';

@@ -2,6 +2,7 @@ import '@/app/configureState';
 
 import { biometrics } from '@/core/platform/biometrics';
 import { storage } from '@/core/storage';
+import { expectLogged } from '@test/logCapture';
 import { freshSession } from '@test/testSession';
 
 import { bioLoginCheck, KEYS_BLOCKED, type BiometricSignInContext } from './biometricSignIn';
@@ -30,7 +31,6 @@ function context(overrides: Partial<BiometricSignInContext> = {}): BiometricSign
 
 beforeEach(async () => {
   await freshSession(['bioLogin']);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,13 +66,19 @@ describe('bioLoginCheck', () => {
     );
   });
 
-  it.each([
-    ['a refused prompt', { signature: null }, 'TouchID login was not successful'],
-    ['a blocked key pair', { keys: false, keysBlocked: true }, KEYS_BLOCKED],
-  ])('reports %s', async (_case, setup, text) => {
+  it.each<[string, Parameters<typeof phone>[0], string, { level: 'log'; message: string }[]]>([
+    ['a refused prompt', { signature: null }, 'TouchID login was not successful', []],
+    [
+      'a blocked key pair',
+      { keys: false, keysBlocked: true },
+      KEYS_BLOCKED,
+      [{ level: 'log', message: 'Biometric key creation failed' }],
+    ],
+  ])('reports %s', async (_case, setup, text, logged) => {
     phone(setup);
     const view = context();
     await bioLoginCheck(view);
     expect(view.showAlert).toHaveBeenCalledWith(text);
+    expectLogged(...logged);
   });
 });

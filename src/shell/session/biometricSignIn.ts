@@ -1,4 +1,4 @@
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
 import { biometrics, type SensorAvailability } from '@/core/platform/biometrics';
 import { getStoredText, storage } from '@/core/storage';
 
@@ -14,7 +14,7 @@ export async function sensorAvailability(): Promise<SensorAvailability> {
   try {
     return await biometrics.isSensorAvailable();
   } catch (error) {
-    console.log('Biometric sensor check failed', redact(error));
+    logFailure('Biometric sensor check failed', error);
     return { available: false };
   }
 }
@@ -27,7 +27,7 @@ export async function ensureKeys(): Promise<{ existed: boolean; blocked: boolean
     await biometrics.createKeys();
     return { existed, blocked: false };
   } catch (error) {
-    console.log('Biometric key creation failed', redact(error));
+    logFailure('Biometric key creation failed', error);
     return { existed, blocked: true };
   }
 }
@@ -79,6 +79,6 @@ export async function bioLoginCheck(context: BiometricSignInContext): Promise<vo
       `${type} is currently assigned to ${enrolled.subdomain}: ${enrolled.email} account. At this time we only allow one account to be assigned to your phone's ${type}`,
     );
   } catch (error) {
-    console.log('Biometric prompt failed', redact(error));
+    logFailure('Biometric prompt failed', error);
   }
 }

@@ -1,4 +1,4 @@
-import { CommunitiesAPI } from '@/api';
+import { communitiesAPI as CommunitiesAPI } from '@/api/groups/CommunitiesAPI';
 import type { CommunityListing } from '@/api/records/account';
 
 export const SEARCH_FAILED = 'An error occured. Please try again soon!';

@@ -1,8 +1,11 @@
 import '@/app/configureState';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
+import { expectLogged, takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
@@ -53,7 +56,6 @@ beforeEach(async () => {
   rootStore.CommunityStore.set(oakRidge);
   keepPassword(' nivra-demo-1 ');
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -117,7 +119,7 @@ describe('saying yes', () => {
     await expect(enableBiometrics(screen())).resolves.toBeUndefined();
     expect(storage.getString('bioLogin')).toBe('true');
     expect(answers()).toEqual(['true']);
-    expect(console.log).toHaveBeenCalledWith('error', expect.anything());
+    expect(takeLogged()).toContainEqual(expect.objectContaining({ level: 'log', message: 'error' }));
   });
 
   it('records nothing and tells the person when the link is refused', async () => {
@@ -132,27 +134,32 @@ describe('saying yes', () => {
     expect(storage.getString('bioInfo')).toBeUndefined();
     expect(view.reportLinkFailure).toHaveBeenCalledWith('FaceID login was not successful');
     expect(heldPassword()).toBeUndefined();
+    expectLogged({
+      level: 'log',
+      message: 'Biometric link failed',
+      detail: expect.objectContaining({ status: 401 }),
+    });
   });
 
-  it.each(['refused', 'broken'] as const)(
-    'a %s prompt records no "true", and closing its alert records "false"',
-    async (prompt) => {
-      phone({ prompt });
-      serve();
-      const view = screen();
+  it.each<['refused' | 'broken', { level: 'log'; message: string }[]]>([
+    ['refused', []],
+    ['broken', [{ level: 'log', message: 'Biometric prompt failed' }]],
+  ])('a %s prompt records no "true", and closing its alert records "false"', async (prompt, logged) => {
+    phone({ prompt });
+    serve();
+    const view = screen();
 
-      await enableBiometrics(view);
-      expect(view.showAlert).toHaveBeenCalledWith('FaceID login was not successful');
-      expect(view.settle).not.toHaveBeenCalled();
-      expect(sessionPosts()).toEqual([]);
-      expect(answers()).toEqual([]);
+    await enableBiometrics(view);
+    expect(view.showAlert).toHaveBeenCalledWith('FaceID login was not successful');
+    expect(view.settle).not.toHaveBeenCalled();
+    expect(sessionPosts()).toEqual([]);
+    expect(answers()).toEqual([]);
+    expectLogged(...logged);
 
-      refuseBiometrics(view);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(answers()).toEqual(['false']);
-      expect(view.settle).toHaveBeenCalled();
-    },
-  );
+    refuseBiometrics(view);
+    expect(view.settle).toHaveBeenCalled();
+    await waitFor(() => expect(answers()).toEqual(['false']));
+  });
 
   it('without a sensor shows "Sorry!" and records nothing', async () => {
     phone({ sensor: false });
@@ -173,6 +180,7 @@ describe('saying yes', () => {
     expect(view.showSorry).toHaveBeenCalledWith(KEYS_BLOCKED);
     expect(view.showAlert).toHaveBeenCalledWith('FaceID will be enabled on your next login');
     expect(answers()).toEqual(['true']);
+    expectLogged({ level: 'log', message: 'Biometric key creation failed' });
   });
 });
 
@@ -181,9 +189,8 @@ describe('saying no', () => {
     serve();
     const view = screen();
     refuseBiometrics(view);
-    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(answers()).toEqual(['false']);
+    await waitFor(() => expect(answers()).toEqual(['false']));
     expect(view.settle).toHaveBeenCalledTimes(1);
     expect(heldPassword()).toBeUndefined();
   });

@@ -1,6 +1,6 @@
-import { RatingsAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { ratingsAPI as RatingsAPI } from '@/api/groups/RatingsAPI';
 import { sendWrite } from '@/api/writeOutcome';
-import { redact } from '@/core/redact';
 import { biometrics } from '@/core/platform/biometrics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
@@ -26,7 +26,7 @@ async function answerOffer(answer: 'true' | 'false'): Promise<void> {
   try {
     await sendWrite(RatingsAPI.postFaceId, answer);
   } catch (error) {
-    console.log('error', redact(error));
+    logFailure('error', error);
   }
 }
 
@@ -60,7 +60,7 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
     const outcome = await biometrics.createSignature({ promptMessage: 'Sign in', payload: type });
     signature = outcome.success ? outcome.signature : undefined;
   } catch (error) {
-    console.log('Biometric prompt failed', redact(error));
+    logFailure('Biometric prompt failed', error);
   }
   if (!signature) {
     screen.showAlert(`${type} login was not successful`);
@@ -89,7 +89,7 @@ export async function enableBiometrics(screen: OptInScreen): Promise<void> {
       },
     });
   } catch (error) {
-    console.log('Biometric link failed', redact(error));
+    logFailure('Biometric link failed', error);
     screen.reportLinkFailure(`${type} login was not successful`);
     return;
   } finally {

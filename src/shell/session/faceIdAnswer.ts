@@ -1,4 +1,4 @@
-import { RatingsAPI } from '@/api';
+import { ratingsAPI as RatingsAPI } from '@/api/groups/RatingsAPI';
 
 /** Whether the server holds the user's answer ("true" or "false") to the biometric sign-in offer. */
 export async function hasFaceIdAnswer(): Promise<boolean> {

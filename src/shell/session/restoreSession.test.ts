@@ -8,6 +8,7 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { oakRidge, resident } from '@test/sessionFixtures';
+import { expectLogged } from '@test/logCapture';
 
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
@@ -36,8 +37,16 @@ function serve(routes: Record<string, FakeAnswer> = {}) {
 beforeEach(async () => {
   await freshSession();
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+/** The restore wrote its failure, the step that failed named by its message. */
+function expectRestoreFailed(why: string) {
+  expectLogged({
+    level: 'log',
+    message: 'Session restore failed',
+    detail: expect.objectContaining({ message: why }),
+  });
+}
 
 afterEach(() => {
   server?.restore();
@@ -97,16 +106,25 @@ describe('restoreSession', () => {
     expect(settled).toHaveBeenCalled();
   });
 
-  it.each<[string, Record<string, FakeAnswer>]>([
-    ['the profile refresh fails without network', { 'GET profile': 'no answer' }],
-    ['the server refuses the session', { 'GET profile': { status: 401, body: { error: 'Invalid User' } } }],
-    ['the biometrics lookup fails', { 'GET user_reactions': 'no answer' }],
-    ['the device list fails', { 'GET devices': { status: 500, body: {} } }],
-  ])('ends signed out, with no session defaults left, when %s', async (_case, routes) => {
+  it.each<[string, Record<string, FakeAnswer>, string]>([
+    [
+      'the profile refresh fails without network',
+      { 'GET profile': 'no answer' },
+      'The profile was not restored',
+    ],
+    [
+      'the server refuses the session',
+      { 'GET profile': { status: 401, body: { error: 'Invalid User' } } },
+      'The profile was not restored',
+    ],
+    ['the biometrics lookup fails', { 'GET user_reactions': 'no answer' }, 'No answer from the server'],
+    ['the device list fails', { 'GET devices': { status: 500, body: {} } }, 'Request failed with status 500'],
+  ])('ends signed out, with no session defaults left, when %s', async (_case, routes, why) => {
     storeSession();
     serve(routes);
     await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
     expect(getDefaultParams()).toBeUndefined();
+    expectRestoreFailed(why);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -128,6 +146,7 @@ describe('restoreSession', () => {
       ]).toEqual(['oakridge', 'token-7', '7']);
       // Nothing is asked after the community: no biometrics lookup, no device list.
       expect(server?.sent.map((r) => r.url)).toEqual(['profile', 'community']);
+      expectRestoreFailed('The community was not restored');
     },
   );
 
@@ -137,6 +156,7 @@ describe('restoreSession', () => {
     serve({ 'GET community': 'no answer' });
     await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
     expect(rootStore.CommunityStore.community).toBeNull();
+    expectRestoreFailed('The community was not restored');
   });
 
   it('never reaches the main screens with an empty profile when only the profile refresh failed', async () => {
@@ -144,6 +164,7 @@ describe('restoreSession', () => {
     serve({ 'GET profile': { status: 500, body: {} } });
     await expect(restoreSession(undefined, jest.fn())).resolves.toBe(false);
     expect(server?.sent.map((r) => r.url)).toEqual(['profile']);
+    expectRestoreFailed('The profile was not restored');
   });
 
   describe('the browser build, whose signed-in part loads apart', () => {

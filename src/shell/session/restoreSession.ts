@@ -1,5 +1,5 @@
-import { DevicesAPI } from '@/api';
-import { redact } from '@/core/redact';
+import { logFailure } from '@/core/log';
+import { devicesAPI as DevicesAPI } from '@/api/groups/DevicesAPI';
 import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
@@ -88,7 +88,7 @@ export async function restoreSession(
     }
     await AuthStore.setCrashReporterUser(profile, subdomain);
   } catch (error) {
-    console.log('Session restore failed', redact(error));
+    logFailure('Session restore failed', error);
     // Nobody is signed in: later requests go without the session, and nothing half-loaded stays. The
     // stored keys stay unless the server refused them, so the next start tries again.
     currentRootStore().resetSession();

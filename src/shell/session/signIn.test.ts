@@ -9,6 +9,7 @@ import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
 import { device } from '@/core/platform/device';
 import { storage } from '@/core/storage';
+import { expectLogged, takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
@@ -53,7 +54,6 @@ const sessions = () => server.sent.filter((r) => r.url === 'sessions');
 beforeEach(async () => {
   await freshSession(EXTRA_KEYS);
   jest.spyOn(device, 'getUniqueId').mockResolvedValue('phone-1');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -134,7 +134,9 @@ describe('a successful sign-in', () => {
     await expect(signIn(request(), context)).resolves.toEqual({ signedIn: true });
     expect(stored('authToken')).toBe('token-7');
     expect(context.setLoggedIn).toHaveBeenCalledWith(true);
-    expect(console.log).toHaveBeenCalledWith('Push device registration failed', expect.anything());
+    expect(takeLogged()).toContainEqual(
+      expect.objectContaining({ level: 'log', message: 'Push device registration failed' }),
+    );
   });
 
   it('goes on after 15 s when the notification service takes the device and never answers', async () => {
@@ -149,6 +151,11 @@ describe('a successful sign-in', () => {
     await jest.advanceTimersByTimeAsync(1_000);
     await expect(result).resolves.toEqual({ signedIn: true });
     expect(context.setLoggedIn).toHaveBeenCalledWith(true);
+    expectLogged({
+      level: 'log',
+      message: 'Push device registration failed',
+      detail: expect.objectContaining({ message: 'No answer within 15000 ms' }),
+    });
     jest.useRealTimers();
   });
 
@@ -277,6 +284,11 @@ describe('adding an account', () => {
     expect(stored('accounts')).toBeUndefined();
     expect(rootStore.ProfileStore.user.id).toBe(9);
     expect(context.setLoggedIn).not.toHaveBeenCalled();
+    expectLogged({
+      level: 'log',
+      message: 'Sign-in failed after the session post',
+      detail: expect.objectContaining({ message: 'The community was not fetched' }),
+    });
   });
 
   it('signs out the shown account and in the added one, flagging the switch', async () => {

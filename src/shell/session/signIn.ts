@@ -1,8 +1,8 @@
 import { toJS } from 'mobx';
 
+import { logFailure } from '@/core/log';
 import { getDefaultParams, setDefaultParams } from '@/api/http';
 import { postPushDevice } from '@/shell/push/pushDevice';
-import { redact } from '@/core/redact';
 import { serverErrorText } from '@/core/requestFailure';
 import { isWriteNotDone } from '@/api/writeOutcome';
 import type { UserDevice } from '@/api/types';
@@ -12,8 +12,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText, storage } from '@/core/storage';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { readStoredAccounts, type StoredAccount } from '@/core/stores/storedAccounts';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import { readStoredAccounts, type StoredAccount } from '@/core/records/storedAccounts';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { withSignedInAccount } from './accountList';
 import { keepBiometricsOnlyFor, linkBiometricsAccount } from './biometricsAccount';
@@ -133,7 +133,7 @@ async function registerPushDevice(subdomain: string, userId: string): Promise<vo
     // A notification service that never answers must not hold up the sign-in.
     await postPushDevice({ subdomain, userId, token, os: device.os });
   } catch (error) {
-    console.log('Push device registration failed', redact(error));
+    logFailure('Push device registration failed', error);
   }
 }
 
@@ -222,7 +222,7 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
 
     if (request.startedByButton) await registerPushDevice(request.subdomain, userId);
   } catch (error) {
-    console.log('Sign-in failed after the session post', redact(error));
+    logFailure('Sign-in failed after the session post', error);
     if (previous) {
       // The account signed in before stays the one shown.
       ProfileStore.set(previous.profile);
@@ -233,7 +233,7 @@ export async function signIn(request: SignInRequest, loggedIn: LoggedIn): Promis
 
   if (!posted.tokenUsed) {
     await keepBiometricsOnlyFor({ email: request.email, subdomain: request.subdomain }).catch(
-      (error: unknown) => console.log('The biometric link was not forgotten', redact(error)),
+      (error: unknown) => logFailure('The biometric link was not forgotten', error),
     );
   }
   if (request.addingAccount) {

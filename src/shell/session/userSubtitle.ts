@@ -1,6 +1,6 @@
 import { toTitleCase } from '@/core/format';
-import { deriveRoleFlags } from '@/core/stores/userRoles';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import { deriveRoleFlags } from '@/core/records/userRoles';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /**
  * The line under a user's greeting: "Unit " and the unit's number when the unit has one; otherwise a

@@ -4,6 +4,7 @@ import { clearDefaultParams, getCommonHeader, httpClient } from '@/api/http';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
+import { expectLogged } from '@test/logCapture';
 import { rootStore } from '@/app/rootStore';
 import { nodeRoute } from '@test/sessionFixtures';
 
@@ -19,7 +20,6 @@ function answerVersion(answer: FakeAnswer) {
 beforeEach(() => {
   for (const name of HEADERS) delete httpClient.defaults.headers.common[name];
   clearDefaultParams();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,10 +51,10 @@ describe('runVersionCheck', () => {
     server.restore();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no answer', 'no answer'],
-    ['a server fault', { status: 503, body: { error: 'down' } }],
-  ])('keeps the last headers when the check fails with %s', async (_case, failure) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', 'no answer', 'No answer from the server'],
+    ['a server fault', { status: 503, body: { error: 'down' } }, 'Request failed with status 503'],
+  ])('keeps the last headers when the check fails with %s', async (_case, failure, why) => {
     let server = answerVersion({ status: 200, body: { status: 'warning' } });
     await runVersionCheck();
     server.restore();
@@ -64,6 +64,11 @@ describe('runVersionCheck', () => {
     await expect(runVersionCheck()).resolves.toBeUndefined();
     expect(headers()).toEqual(before);
     expect(before[2]).toBe('warning');
+    expectLogged({
+      level: 'log',
+      message: 'Version check failed',
+      detail: expect.objectContaining({ message: why }),
+    });
     server.restore();
   });
 
@@ -76,6 +81,11 @@ describe('runVersionCheck', () => {
     expect(status).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(status).toBeUndefined();
+    expectLogged({
+      level: 'log',
+      message: 'Version check failed',
+      detail: expect.objectContaining({ message: 'No answer within 15000 ms' }),
+    });
     server.restore();
     jest.useRealTimers();
   });

@@ -1,7 +1,7 @@
-import { NivraNodeAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { nivraNodeAPI as NivraNodeAPI } from '@/api/groups/NivraNodeAPI';
 import { setCommonHeader } from '@/api/http';
 import { SERVER_WAIT_MS, withTimeout } from '@/core/helpers/waitAtMost';
-import { redact } from '@/core/redact';
 import { device } from '@/core/platform/device';
 import { updates } from '@/core/platform/updates';
 import type { RootStore } from '@/app/rootStore';
@@ -40,7 +40,7 @@ export async function runVersionCheck(root?: RootStore): Promise<string | undefi
     setCommonHeader('X-Nivra-VersionStatus', typeof status === 'string' ? status : undefined);
     return typeof status === 'string' ? status : undefined;
   } catch (error) {
-    console.log('Version check failed', redact(error));
+    logFailure('Version check failed', error);
     return undefined;
   }
 }

@@ -9,7 +9,7 @@ import { analyticsService } from '@/core/platform/analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { fakeServer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';

@@ -7,11 +7,11 @@ import { crashReporter } from '@/core/platform/crash';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import type { RootStore } from '@/app/rootStore';
-import { removeStoredAccount } from '@/core/stores/storedAccounts';
-import type { UserRecord } from '@/core/stores/UserRecord';
-import { navigatorFor, type RootNavigatorName } from '@/core/stores/userRoles';
+import { removeStoredAccount } from '@/core/records/storedAccounts';
+import type { UserRecord } from '@/core/records/UserRecord';
+import { navigatorFor, type RootNavigatorName } from '@/core/records/userRoles';
 
 /** The session as a whole: request defaults, the crash reporter's user, sign-out and the quiet refresh. */
 export class AuthStore {

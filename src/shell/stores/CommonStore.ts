@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-import type { SuccessModalParams } from '@/ui/components/SuccessModal';
+import type { SuccessModalParams } from '@/ui/components/dialogs/SuccessModal';
 
 export function defaultSuccessModalParams(): SuccessModalParams {
   return {

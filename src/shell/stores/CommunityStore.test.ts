@@ -3,8 +3,8 @@ import '@/app/configureState';
 
 import { colors } from '@/ui/palette';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import { deriveCommunityFlags } from '@/core/stores/communityFlags';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import { deriveCommunityFlags } from '@/core/records/communityFlags';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';
 import { freshSession, shades } from '@test/testSession';

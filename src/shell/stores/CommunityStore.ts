@@ -1,17 +1,17 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { CommunityAPI } from '@/api';
+import { communityAPI as CommunityAPI } from '@/api/groups/CommunityAPI';
 import { canadaProvinces } from '@/core/tables/canadaProvinces';
 import type { OptionRow } from '@/core/tables/OptionRow';
 import { usStates } from '@/core/tables/usStates';
 
-import type { CommunityFlags, CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityFlags, CommunityRecord } from '@/core/records/CommunityRecord';
 import {
   deriveCommunityFlags,
   invoicingMethodOf,
   paymentProviderOf,
   primaryIntegrationOf,
-} from '@/core/stores/communityFlags';
+} from '@/core/records/communityFlags';
 import type { RootStore } from '@/app/rootStore';
 import { setThemeCommunity } from '@/ui/theme/themeState';
 import { resetBrandShades, writeCommunityShades } from '@/ui/theme/whiteLabel';

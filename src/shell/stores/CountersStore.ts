@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { ProfileAPI } from '@/api';
+import { profileAPI as ProfileAPI } from '@/api/groups/ProfileAPI';
 import { WriteAttempt } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
-import { queueTitle } from '@/core/stores/userRoles';
+import { queueTitle } from '@/core/records/userRoles';
 
 type Direction = 'INCREMENT' | 'DECREMENT' | string;
 

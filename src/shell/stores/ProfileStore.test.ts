@@ -2,6 +2,7 @@
 import '@/app/configureState';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { autorun, toJS } from 'mobx';
 
 import { RequestFailure } from '@/core/requestFailure';
@@ -9,13 +10,14 @@ import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import { takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { perkKeys } from '@/api/queries/perkQueries';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
 import { freshSession, shades } from '@test/testSession';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 const device = { uuid: 'dev-1', name: 'Phone', os: 'ios', brand: 'Apple', face_authentication_token: null };
 const credentials = { email: 'ann@example.com', password: 'hunter22secret', subdomain: 'oaks', device };
@@ -221,6 +223,7 @@ describe('fetchUser', () => {
     for (const spy of [logged, warned, erred]) {
       expect(JSON.stringify(spy.mock.calls)).not.toContain(credentials.password);
     }
+    expect(JSON.stringify(takeLogged())).not.toContain(credentials.password);
   });
 });
 
@@ -288,8 +291,7 @@ describe('refreshUser', () => {
     await AsyncStorage.setItem('authToken', 'legacy-tok');
     server = fakeServer({ 'GET profile': { status: 401, body: {} } });
     await profile().refreshUser('5');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('authToken')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('authToken')).toBeNull());
   });
 
   it('reads the user by id and keeps tile settings of the same user, never of another one', async () => {

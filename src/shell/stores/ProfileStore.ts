@@ -1,6 +1,8 @@
 import { makeAutoObservable, reaction, runInAction, set as setField } from 'mobx';
 
-import { ProfileAPI, SessionsAPI } from '@/api';
+import { logWarning } from '@/core/log';
+import { profileAPI as ProfileAPI } from '@/api/groups/ProfileAPI';
+import { sessionsAPI as SessionsAPI } from '@/api/groups/SessionsAPI';
 import type { SignInRequest } from '@/api/groups/SessionsAPI';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { doneValue, WriteNotDone } from '@/api/writeOutcome';
@@ -12,9 +14,9 @@ import { setThemeDarkMode } from '@/ui/theme/themeState';
 
 import type { RootStore } from '@/app/rootStore';
 import { isSessionRefused } from './sessionRefused';
-import { removeStoredAccount } from '@/core/stores/storedAccounts';
+import { removeStoredAccount } from '@/core/records/storedAccounts';
 import { environmentName } from '@/core/env';
-import { emptyUserRecord, type RoleFlags, type UserRecord } from '@/core/stores/UserRecord';
+import { emptyUserRecord, type RoleFlags, type UserRecord } from '@/core/records/UserRecord';
 import {
   apiPathOf,
   deriveRoleFlags,
@@ -23,7 +25,7 @@ import {
   rootComponentFor,
   type ApiPath,
   type RootNavigatorName,
-} from '@/core/stores/userRoles';
+} from '@/core/records/userRoles';
 import { writeDarkModeShades } from '@/ui/theme/whiteLabel';
 
 /** The typed password lives only in memory, outside the observed and serialised fields of the record. */
@@ -215,7 +217,7 @@ export class ProfileStore {
       const roles = record?.roles ?? [];
       for (let i = 0; i < roles.length; i += 1) Analytics.track(`User Role: ${roles[i]}`);
     } catch (error) {
-      console.warn('Could not report the user roles', error instanceof Error ? error.message : error);
+      logWarning('Could not report the user roles', error instanceof Error ? error.message : error);
     }
     storage.set('email', typeof record?.email === 'string' ? record.email : '');
     this.profile = record ?? emptyUserRecord();

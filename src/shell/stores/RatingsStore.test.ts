@@ -5,6 +5,7 @@ import { subMonths, subYears } from 'date-fns';
 import { storage } from '@/core/storage';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
+import { expectLogged } from '@test/logCapture';
 import { checkAndRecordInteraction, INTERACTION_KEY } from '@/shell/rating/checkAndRecordInteraction';
 
 import { RatingsStore } from './RatingsStore';
@@ -34,7 +35,6 @@ async function interactions(store: RatingsStore, times: number): Promise<boolean
 
 beforeEach(async () => {
   await freshSession([INTERACTION_KEY]);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -70,17 +70,18 @@ describe('RatingsStore', () => {
     expect(server?.sent[0].params).toEqual({ question: 'AppStoreFeeback' });
   });
 
-  it.each([
-    ['a "yes" given years ago', false, answered('Yes', subYears(new Date(), 3))],
-    ['a "no" given five months ago', false, answered('no', subMonths(new Date(), 5))],
-    ['a "no" given seven months ago', true, answered('no', subMonths(new Date(), 7))],
-    ['a failed fetch', true, { status: 500, body: {} } as FakeAnswer],
-  ])('with %s the eighth interaction shows the question: %s', async (_case, expected, reactions) => {
+  it.each<[string, boolean, FakeAnswer, { level: 'log'; message: string }[]]>([
+    ['a "yes" given years ago', false, answered('Yes', subYears(new Date(), 3)), []],
+    ['a "no" given five months ago', false, answered('no', subMonths(new Date(), 5)), []],
+    ['a "no" given seven months ago', true, answered('no', subMonths(new Date(), 7)), []],
+    ['a failed fetch', true, { status: 500, body: {} }, [{ level: 'log', message: 'error' }]],
+  ])('with %s the eighth interaction shows the question: %s', async (_case, expected, reactions, logged) => {
     storage.set(INTERACTION_KEY, '7');
     serve(reactions);
     const store = new RatingsStore();
     await store.setShowModal();
     expect(store.showModal).toBe(expected);
+    expectLogged(...logged);
   });
 
   it('closes a shown question without counting', async () => {
@@ -138,7 +139,11 @@ describe('RatingsStore', () => {
   it('a failed post reaches the caller and sets nothing', async () => {
     server = fakeServer({ 'POST user_reaction': { status: 500, body: {} } });
     const store = new RatingsStore();
-    await expect(store.post('yes')).rejects.toBeTruthy();
+    // a 500 leaves the write's outcome unknown
+    await expect(store.post('yes')).rejects.toMatchObject({
+      name: 'WriteNotDone',
+      outcome: { kind: 'unknown' },
+    });
     expect(store.hasAskedRecently).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { subMonths } from 'date-fns/subMonths';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { RatingsAPI } from '@/api';
+import { logFailure } from '@/core/log';
+import { ratingsAPI as RatingsAPI } from '@/api/groups/RatingsAPI';
 import { doneValue } from '@/api/writeOutcome';
 import { WriteAttempt } from '@/api/writePath';
-import { redact } from '@/core/redact';
 import type { UserReaction } from '@/api/types';
 import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
 
@@ -72,7 +72,7 @@ export class RatingsStore {
         this.rating_reactions = reactions;
       });
     } catch (error) {
-      console.log('error', redact(error));
+      logFailure('error', error);
     }
   }
 

@@ -2,7 +2,7 @@ import { computed, makeAutoObservable, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { getStoredText, storage } from '@/core/storage';
-import type { TileOrderEntry } from '@/core/stores/UserRecord';
+import type { TileOrderEntry } from '@/core/records/UserRecord';
 import type { HomeTile } from '@/core/tiles/HomeTile';
 import {
   computeTileOrder,
@@ -12,7 +12,7 @@ import {
   type TileOrder,
 } from '@/core/tiles/tileOrder';
 import type { TileContext } from '@/core/tiles/tileTable';
-import { pilotSettings } from '@/core/tiles/tileSettings';
+import { pilotSettings } from '@/core/tiles/pilotSettings';
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   return JSON.stringify(a) === JSON.stringify(b);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BottomModal } from '@/ui/components/BottomModal';
-import { DateAndTimePicker } from '@/ui/components/DateAndTimePicker';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { DateAndTimePicker } from '@/ui/components/forms/DateAndTimePicker';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';

@@ -7,8 +7,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DatingAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FormMessage } from '@/ui/components/FormMessage';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
 import { colors } from '@/ui/palette';
 
 import { leaveDating } from './leaveDating';

@@ -1,4 +1,4 @@
-import { LabeledSelect, type LabeledSelectProps } from '@/ui/components/LabeledSelect';
+import { LabeledSelect, type LabeledSelectProps } from '@/ui/components/forms/LabeledSelect';
 
 export const PREFERENCE_ITEMS = [
   { label: 'Men', value: 'men' },

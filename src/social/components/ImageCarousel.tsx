@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Zoomable } from '@/ui/components/Zoomable';
+import { Zoomable } from '@/ui/components/gestures/Zoomable';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';

@@ -13,9 +13,9 @@ import { toTitleCase } from '@/core/format';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { ListStates, PageFooter } from '@/ui/components/ListStates';
-import { SearchBox } from '@/ui/components/SearchBox';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
 
 import { visibleListings, type Listing, type MarketplaceTabName } from '../model/listing';
 import { askedMarketplacePage } from '../stores/marketplaceRetry';

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { toTitleCase } from '@/core/format';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { useTheme } from '@/ui/theme/useTheme';
 import { Text } from '@/ui/primitives';

@@ -1,7 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import type { PictureSource } from '@/ui/primitives/Image';
 
 const MARKETPLACE = tilePicture('marketplace') as PictureSource;

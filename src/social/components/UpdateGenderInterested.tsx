@@ -6,8 +6,8 @@ import { DatingAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
 import { getBottomPadding } from '@/core/helpers/layout';
 import { useStore } from '@/core/hooks/useStore';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { ThumbsUpPicture } from '@/shell/session/pictures';
 import { Text } from '@/ui/primitives';
 

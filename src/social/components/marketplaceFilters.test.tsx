@@ -103,7 +103,7 @@ describe('the "Created After" filter of a marketplace list', () => {
     fireEvent.press(screen.getByText('clear'));
     expect(await screen.findByText('Floor lamp')).toBeTruthy();
     expect(marketplaceRequests()).toHaveLength(2);
-    await waitFor(() => expect(screen.queryByText('clear')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('clear')).not.toBeOnTheScreen());
     expect(isSameDay(picker().props.value, subDays(new Date(), 7))).toBe(true);
   });
 

@@ -58,7 +58,7 @@ test('"Try Again" under a failed load-more asks that page again and adds it', as
   failing = false;
   fireEvent.press(screen.getByText('Try Again'));
   expect(await screen.findByText('Pet 3')).toBeTruthy();
-  await waitFor(() => expect(screen.queryByText('More pets could not be loaded.')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('More pets could not be loaded.')).not.toBeOnTheScreen());
   expect(pages()).toEqual([1, 2, 2]);
   expect(screen.getByText('Pet 1')).toBeTruthy();
 });

@@ -16,16 +16,16 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
-import { BottomModal } from '@/ui/components/BottomModal';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { ListStates, PageFooter } from '@/ui/components/ListStates';
-import { Loading } from '@/ui/components/Loading';
+import { BottomModal } from '@/ui/components/dialogs/BottomModal';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
-import { petPictureSource } from '@/ui/components/petPicture';
-import { SmartIcon } from '@/ui/components/SmartIcon';
-import { VectorAnimation } from '@/ui/components/VectorAnimation';
+import { petPictureSource } from '@/ui/components/pictures/petPicture';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
+import { VectorAnimation } from '@/ui/components/animations/VectorAnimation';
 import {
   Text,
   TextInput,
@@ -214,6 +214,7 @@ export const CommunityPets = observer(function CommunityPets() {
       <ThemedView class="bg-white" secondary style={styles.searchBar}>
         <FaIcon name="search" size={16} color={colors.gray[100]} />
         <TextInput
+          accessibilityLabel="Search pets"
           value={text}
           onChangeText={setText}
           placeholder="Search by Pet name or Pet owner..."

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { DatingIcon } from '@/ui/components/DatingIcon';
-import { SubmitButton } from '@/ui/components/SubmitButton';
+import { DatingIcon } from '@/ui/components/pictures/DatingIcon';
+import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { CheckboxRow } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';

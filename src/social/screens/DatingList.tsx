@@ -8,9 +8,9 @@ import { useWrite } from '@/api/useWrite';
 import { useMount } from '@/core/hooks/useMount';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { DatingIcon } from '@/ui/components/DatingIcon';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { ListStates } from '@/ui/components/ListStates';
+import { DatingIcon } from '@/ui/components/pictures/DatingIcon';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -165,7 +165,8 @@ export const DatingList = observer(function DatingList() {
       </ListStates>
       <Modal visible={prefsOpen} transparent animationType="fade" onRequestClose={closePrefs}>
         <Pressable style={styles.backdrop} onPress={closePrefs} accessibilityLabel="Close preferences">
-          <Pressable style={styles.window} onPress={() => undefined}>
+          {/* keeps a press inside the window from closing it; the controls inside stay apart */}
+          <Pressable accessible={false} style={styles.window} onPress={() => undefined}>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Close"

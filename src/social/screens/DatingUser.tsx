@@ -15,7 +15,7 @@ import { Image } from '@/ui/primitives/Image';
 
 import { datingAction } from '../components/DatingAction';
 import { SocialButtons } from '../components/SocialButtons';
-import { useBlockConfirmation } from '../components/useBlockConfirmation';
+import { useBlockConfirmation } from '../hooks/useBlockConfirmation';
 import type { DatingMember } from '../model/datingPool';
 
 const GREETING_NOT_SENT = 'The greeting could not be sent. Please try again.';

@@ -5,15 +5,15 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import { FlirtAPI } from '@/api';
 import { useUserProfile } from '@/api/queries/userProfileQueries';
 import { useWrite } from '@/api/useWrite';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { Analytics } from '@/core/helpers/Analytics';
 import { formatToPhoneUserProf } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { showAlert } from '@/core/platform/alert';
 import { openExternal } from '@/core/platform/linking';
-import { ImageModal } from '@/ui/components/ImageModal';
-import { ListStates } from '@/ui/components/ListStates';
+import { ImageModal } from '@/ui/components/media/ImageModal';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 import { FaIcon } from '@/ui/icons/iconSets';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
@@ -21,7 +21,7 @@ import { Image } from '@/ui/primitives/Image';
 import { MessageModal } from '@/messaging';
 
 import { SocialButtons } from '../components/SocialButtons';
-import { useBlockConfirmation } from '../components/useBlockConfirmation';
+import { useBlockConfirmation } from '../hooks/useBlockConfirmation';
 import { profileButtons, refusalText } from '../model/profileRules';
 
 type Person = UserRecord & {

@@ -3,7 +3,7 @@ import '@/app/configureState';
 import { screen } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { DEFAULT_PET } from '@/ui/components/petPicture';
+import { DEFAULT_PET } from '@/ui/components/pictures/petPicture';
 import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';

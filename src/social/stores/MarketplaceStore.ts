@@ -11,7 +11,7 @@ import type { Listing, MarketplaceCategory } from '../model/listing';
 import { readAskingToRetry } from './marketplaceRetry';
 
 /** The news feed's marketplace carousel: the newest active items, newest first. */
-export interface MarketplaceCarousel {
+export interface MarketplaceCarouselState {
   items: Listing[];
   totalCount: number;
   /** True until the first load has finished. */
@@ -26,7 +26,7 @@ export interface MarketplaceCarousel {
 export class MarketplaceStore {
   rootStore: RootStore;
   categories: MarketplaceCategory[] = [];
-  newsFeed: MarketplaceCarousel = { items: [], totalCount: 0, loading: true };
+  newsFeed: MarketplaceCarouselState = { items: [], totalCount: 0, loading: true };
   items: Listing[] = [];
   /** The number of the newest carousel read; an answer of an older one is dropped. */
   private latestCarousel = 0;

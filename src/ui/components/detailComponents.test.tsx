@@ -2,10 +2,10 @@ import { Image as CachedImage } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Image } from './detailComponents';
-import { fitScale, FixedRatioImage } from './FixedRatioImage';
-import { ImageModal } from './ImageModal';
-import PanZoomView from './PanZoomView';
+import { MediaImage } from './detailComponents';
+import { fitScale, FixedRatioImage } from './media/FixedRatioImage';
+import { ImageModal } from './media/ImageModal';
+import PanZoomView from './gestures/PanZoomView';
 import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
@@ -64,13 +64,13 @@ describe('media list', () => {
     ['no media files', []],
     ['no holder', undefined],
   ])('draws nothing with %s', (_, files) => {
-    const { toJSON } = render(<Image request={files ? { media_files: files } : null} />);
+    const { toJSON } = render(<MediaImage request={files ? { media_files: files } : null} />);
     expect(toJSON()).toBeNull();
   });
 
   test('addresses with ".mp4" or ".mov" anywhere are videos; every other address is a picture', () => {
     render(
-      <Image
+      <MediaImage
         request={{
           media_files: [
             { url: 'https://cdn.test/a.png?X-Amz-Signature=1' },

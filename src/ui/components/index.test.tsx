@@ -44,7 +44,7 @@ describe('the shared-components module', () => {
   });
 
   test('the keyboard-aware scroll view and the empty state are their modules’ default exports', () => {
-    expect(shared.KeyboardAvoiding).toBe(require('./KeyboardAvoiding').default);
-    expect(shared.NoItemsToDisplay).toBe(require('./NoItemsToDisplay').default);
+    expect(shared.KeyboardAvoiding).toBe(require('./forms/KeyboardAvoiding').default);
+    expect(shared.NoItemsToDisplay).toBe(require('./feedback/NoItemsToDisplay').default);
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { AddImageIcon } from './AddImageIcon';
-import { CustomSwitch } from './CustomSwitch';
-import { FadedView } from './FadedView';
-import ItemCard from './ItemCard';
-import { LabeledAutocomplete } from './LabeledAutocomplete';
+import { AddImageIcon } from './pictures/AddImageIcon';
+import { CustomSwitch } from './buttons/CustomSwitch';
+import { FadedView } from './animations/FadedView';
+import ItemCard from './layout/ItemCard';
+import { LabeledAutocomplete } from './forms/LabeledAutocomplete';
 import { colors } from '@/ui/palette';
 import { setThemeDarkMode } from '@/ui/theme/themeState';
 import { contrastRatio, parseColour } from '@test/faintTexts';

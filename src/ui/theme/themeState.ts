@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 /**
  * The theme the UI kit draws with. The profile store owns the user's dark-mode choice and the community

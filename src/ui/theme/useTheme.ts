@@ -1,6 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 import { ThemeContext } from './ThemeContext';
 import { isDarkMode, onCommunityChange, onDarkModeChange, themeCommunity } from './themeState';

@@ -1,6 +1,6 @@
 import { colors } from '@/ui/palette';
 
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { onSessionReset } from '@/core/sessionScope';
 
 type Family = 'primary' | 'error' | 'success' | 'warning';

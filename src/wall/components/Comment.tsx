@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { _pluralize } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Avatar } from '@/ui/components/Avatar';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
@@ -17,8 +17,8 @@ import { COMMENT_DELETE, COMMENT_FLAG, commentOptions, showsCommentOptions } fro
 import { isCommunityManagerRole, referenceTime, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
-import { useViewer } from './useViewer';
-import { useWallOutcome } from './useWallFailure';
+import { useViewer } from '../hooks/useViewer';
+import { useWallOutcome } from '../hooks/useWallFailure';
 
 interface Confirmation {
   kind: 'delete' | 'confirm';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Avatar } from '@/ui/components/Avatar';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { Text, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
@@ -13,8 +13,8 @@ import { referenceTime, timeAgo } from '../model/wallText';
 import { PostCardFrame } from './PostCardFrame';
 import { PostOptionsIcon } from './PostOptionsIcon';
 import { UserNameDisplay } from './UserNameDisplay';
-import { useViewer } from './useViewer';
-import { useWallOutcome } from './useWallFailure';
+import { useViewer } from '../hooks/useViewer';
+import { useWallOutcome } from '../hooks/useWallFailure';
 
 export const ALREADY_REVIEWED_POST =
   'This post has already been reviewed and approved by your community management team.';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { Profiler } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import { likeOutlineLayer } from '@/ui/components/VectorAnimation';
+import * as likeHeart from '@/ui/components/animations/LikeHeart';
+import { likeOutlineLayer } from '@/ui/components/animations/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
@@ -18,9 +19,10 @@ const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);
 const IDLE = '#787878';
 
-function Bar() {
+/** The bar of the wall's first post, handed each new record of it as the wall's rows are. */
+const Bar = observer(function Bar() {
   return <LikeCommentBar post={rootStore.FeedStore.posts[0]} />;
-}
+});
 
 async function showBar(liked: boolean) {
   serve({ 'GET posts': page([post(1, 5, { user_has_liked: liked, likes_count: liked ? 1 : 0 })], 1, 1) });
@@ -185,28 +187,22 @@ describe('the line under the bar', () => {
   test('comes with the first live comment and goes with the last; a further comment draws nothing', async () => {
     serve({ 'GET posts': page([post(1, 5)], 1, 1) });
     await rootStore.FeedStore.fetch({});
-    const commits = jest.fn();
-    renderScreen(
-      () => (
-        <Profiler id="bar" onRender={commits}>
-          <Bar />
-        </Profiler>
-      ),
-      { name: 'Bar' },
-    );
+    // Each drawing of the bar draws its heart again.
+    const drawings = jest.spyOn(likeHeart, 'LikeHeart');
+    renderScreen(Bar, { name: 'Bar' });
     await screen.findByLabelText('Like');
     expect(closed()).toBe(false);
 
     const arrive = (id: number) =>
       act(() => rootStore.FeedStore.newComment({ post: { id: 1 }, comment: comment(id) }));
-    commits.mockClear();
+    drawings.mockClear();
     arrive(11);
     expect(closed()).toBe(true);
-    expect(commits).toHaveBeenCalledTimes(1);
+    expect(drawings).toHaveBeenCalledTimes(1);
 
-    commits.mockClear();
+    drawings.mockClear();
     arrive(12);
-    expect(commits).not.toHaveBeenCalled();
+    expect(drawings).not.toHaveBeenCalled();
 
     act(() => {
       rootStore.FeedStore.removeComment(1, 11);

@@ -1,17 +1,16 @@
-import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { LikeHeart } from '@/ui/components/LikeHeart';
-import { likeOutlineLayer, VectorAnimation } from '@/ui/components/VectorAnimation';
+import { LikeHeart } from '@/ui/components/animations/LikeHeart';
+import { likeOutlineLayer, VectorAnimation } from '@/ui/components/animations/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
-import { useWallOutcome } from './useWallFailure';
+import { useWallOutcome } from '../hooks/useWallFailure';
 
 /** How long the "Like" button stays disabled while the like plays. */
 export const LIKE_ANIMATION_MS = 1200;
@@ -28,7 +27,7 @@ export const LIKE_FRAMES = [1, 120] as const;
  * At rest the heart is a still drawing of the animation's resting frame: the animation's player is
  * mounted only while a like plays, so a long feed does not keep a player in every row.
  */
-export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
+const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
   const { FeedStore, ProfileStore } = useStore();
   const navigation = useNavigation();
   // A refused like is only turned back; one whose outcome could not be told says so.
@@ -49,9 +48,6 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
   const idle = ProfileStore.darkMode ? '#FFFFFF' : '#787878';
   const colour = heldColour ?? (liked ? colors.primary[500] : idle);
   const onDetail = navigation.state.routeName === 'NewComment';
-  // Watched as a yes or no: a live comment appended to a post that already has some leaves the bar as
-  // it is, so it is not drawn again for it.
-  const hasComments = useMemo(() => computed(() => (post.comments?.length ?? 0) > 0), [post]);
 
   const pressLike = () => {
     if (disabled || FeedStore.postLikeOnItsWay(post.id)) return;
@@ -69,7 +65,7 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
     else navigation.navigate('NewComment', { postId: post.id, autoFocusInput: true });
   };
 
-  const closed = hasComments.get() || onDetail;
+  const closed = hasComments(post) || onDetail;
   return (
     <View
       class="row"
@@ -113,6 +109,27 @@ export const LikeCommentBar = observer(function LikeCommentBar({ post }: { post:
     </View>
   );
 });
+
+const hasComments = (post: PostRecord) => (post.comments?.length ?? 0) > 0;
+
+/**
+ * Whether the bar draws the same for both records of a post: a changed post comes as a new record, and
+ * one changed only where the bar does not look (a live comment appended to a post that already has
+ * some, another's like of a comment) leaves the bar as it is.
+ */
+function drawsTheSame(before: { post: PostRecord }, after: { post: PostRecord }): boolean {
+  const [a, b] = [before.post, after.post];
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.type === b.type &&
+      Boolean(a.user_has_liked) === Boolean(b.user_has_liked) &&
+      !a.likes_count === !b.likes_count &&
+      hasComments(a) === hasComments(b))
+  );
+}
+
+export const LikeCommentBar = memo(LikeCommentBarView, drawsTheSame);
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10 },

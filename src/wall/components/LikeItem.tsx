@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { MessageModal } from '@/messaging';
-import { Avatar } from '@/ui/components/Avatar';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 

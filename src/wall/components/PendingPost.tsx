@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
 import { View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
 import { referenceTime } from '../model/wallText';
 import { DecisionBar, QueuePostBody, QueuePostHeader, RowBand } from './QueueParts';
-import { useQueueDecision } from './useQueueDecision';
+import { useQueueDecision } from '../hooks/useQueueDecision';
 
 interface PendingPostProps {
   post: PostRecord;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { SmartIcon } from '@/ui/components/SmartIcon';
+import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useWindowDimensions } from 'react-native';
 
-import { ImageModal } from '@/ui/components/ImageModal';
+import { ImageModal } from '@/ui/components/media/ImageModal';
 import { View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';

@@ -1,4 +1,4 @@
-import { FailureNotice } from '@/ui/components/FailureNotice';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { Text, View } from '@/ui/primitives';
 
 /** The screen of a post that could not be read: what went wrong and a button that reads it again. */

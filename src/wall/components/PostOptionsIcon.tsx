@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
 import { colors } from '@/ui/palette';
 import { IconSimple } from '@/ui/primitives';
 

@@ -3,15 +3,15 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModalSmall } from '@/ui/components/AlertModalSmall';
-import { Avatar } from '@/ui/components/Avatar';
+import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
+import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { CommentRecord } from '../model/records';
 import { isCommunityManagerRole, timeAgo } from '../model/wallText';
 import { DecisionBar, QueueText } from './QueueParts';
-import { useQueueDecision } from './useQueueDecision';
+import { useQueueDecision } from '../hooks/useQueueDecision';
 
 interface QueueCommentProps {
   comment: CommentRecord;

@@ -2,8 +2,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { removeHTML } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { Avatar } from '@/ui/components/Avatar';
-import { ImageModal } from '@/ui/components/ImageModal';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { ImageModal } from '@/ui/components/media/ImageModal';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 

@@ -14,7 +14,7 @@ import {
   WhoIsGoing,
   whenText,
 } from './SharedPostParts';
-import { useViewer } from './useViewer';
+import { useViewer } from '../hooks/useViewer';
 
 interface EventRecord {
   name?: string;

@@ -5,8 +5,8 @@ import { ScrollView } from 'react-native';
 import { mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { AlertModal } from '@/ui/components/AlertModal';
-import { Avatar, type AvatarUser } from '@/ui/components/Avatar';
+import { AlertModal } from '@/ui/components/dialogs/AlertModal';
+import { Avatar, type AvatarUser } from '@/ui/components/media/Avatar';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord, WallUser } from '../model/records';
@@ -14,7 +14,7 @@ import { SHARED_DELETE, sharedPostOptions } from '../model/wallOptions';
 import { isCommunityManagerRole, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
-import { useWallOutcome } from './useWallFailure';
+import { useWallOutcome } from '../hooks/useWallFailure';
 
 interface SharedHeaderProps {
   post: PostRecord;

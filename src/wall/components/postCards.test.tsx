@@ -12,7 +12,7 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
-import { ImageModal } from '@/ui/components/ImageModal';
+import { ImageModal } from '@/ui/components/media/ImageModal';
 
 import type { PostRecord } from '../model/records';
 import { NewsFeedPost } from './NewsFeedPost';
@@ -69,7 +69,7 @@ test('a flag the server took hides the options from the resident', async () => {
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
   fireEvent.press(await screen.findByText('Flag'));
   await waitFor(() => expect(fake.sent.at(-1)?.body).toEqual({ id: 1, post: { flagged: true } }));
-  await waitFor(() => expect(screen.queryByTestId('Post options')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('Post options')).not.toBeOnTheScreen());
 });
 
 test('a refused comment flag stays in its dialog with the reason, to try again', async () => {
@@ -83,7 +83,7 @@ test('a refused comment flag stays in its dialog with the reason, to try again',
   serve({ 'PUT comment/50': { comment: { ...comment(50), flagged: true } } });
   fireEvent.press(screen.getByText('Flag'));
   await waitFor(() => expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByText('Flag comment?')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Flag comment?')).not.toBeOnTheScreen());
   expect(screen.queryByTestId('Comment options')).toBeNull();
 });
 
@@ -108,11 +108,9 @@ test('a comment flag whose answer is lost closes its dialog and says so; the nex
   fireEvent.press(screen.getByTestId('Comment options'));
   fireEvent.press(await screen.findByText('Flag as Inappropriate'));
   fireEvent.press(await screen.findByText('Flag'));
-  // The read-back walks the wall's pages before the dialog closes: a slow run (a first run that
-  // still compiles its modules, a busy machine) takes a while.
-  await waitFor(() => expect(screen.queryByTestId('Comment options')).toBeNull(), { timeout: 15_000 });
+  await waitFor(() => expect(screen.queryByTestId('Comment options')).not.toBeOnTheScreen());
   expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(1);
-}, 40_000);
+});
 
 // Only a post's pictures follow the window's size; a text post's card draws no listener.
 test('a text post listens to no window change', async () => {

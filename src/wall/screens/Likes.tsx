@@ -3,7 +3,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { useLikes, type LikedThing } from '@/api/queries/likeQueries';
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { ListStates } from '@/ui/components/ListStates';
+import { ListStates } from '@/ui/components/feedback/ListStates';
 
 import { LikeItem } from '../components/LikeItem';
 import { failureText } from '../model/failureText';

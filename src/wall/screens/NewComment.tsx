@@ -13,16 +13,16 @@ import { useWrite } from '@/api/useWrite';
 import { isRequestFailure } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-import { Avatar } from '@/ui/components/Avatar';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { useSnackbar } from '@/ui/components/useSnackbar';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { Loading } from '@/ui/components/feedback/Loading';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { useSnackbar } from '@/ui/components/feedback/useSnackbar';
 import { colors } from '@/ui/palette';
 import { FaIcon, KeyboardAvoidingView, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 
 import { NewsFeedPost } from '../components/NewsFeedPost';
-import { useWallOutcome } from '../components/useWallFailure';
+import { useWallOutcome } from '../hooks/useWallFailure';
 import { failureText } from '../model/failureText';
 import { PostLoadFailure } from '../components/PostLoadFailure';
 

@@ -20,15 +20,15 @@ import { openExternal } from '@/core/platform/linking';
 import { mailComposer } from '@/core/platform/mail';
 import { HeaderBack } from '@/shell/navigation/headers/headerButtons';
 import { WarningPicture } from '@/shell/session/pictures';
-import { Avatar } from '@/ui/components/Avatar';
-import { DialogFrame } from '@/ui/components/DialogFrame';
-import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/ImagePickerWrapper';
-import { Loading } from '@/ui/components/Loading';
+import { Avatar } from '@/ui/components/media/Avatar';
+import { DialogFrame } from '@/ui/components/dialogs/DialogFrame';
+import { ImagePickerWrapper, type PickerResponse } from '@/ui/components/forms/ImagePickerWrapper';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, SafeContext, Text, TextInput, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
-import { useWallOutcome } from '../components/useWallFailure';
+import { useWallOutcome } from '../hooks/useWallFailure';
 import { failureText } from '../model/failureText';
 import {
   mailBody,

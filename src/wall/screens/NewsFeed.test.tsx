@@ -306,7 +306,7 @@ describe('paging at the end of the list', () => {
     const spinner = await screen.findByTestId('Paging spinner');
     expect(StyleSheet.flatten(spinner.props.style)?.marginTop).toBe(room || undefined);
     await act(async () => answerPage2(page(tenPosts(11), 2, 5)));
-    await waitFor(() => expect(screen.queryByTestId('Paging spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('Paging spinner')).not.toBeOnTheScreen());
   });
 
   test('an end reported within the guard after the first page asks for page 2 once the guard has passed', async () => {

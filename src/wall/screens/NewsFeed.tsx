@@ -10,6 +10,7 @@ import {
   type FlatListProps,
 } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { LatestQuestion } from '@/api/latestQuestion';
 import { isIphone14Pro } from '@/core/helpers/layout';
 import { useMount } from '@/core/hooks/useMount';
@@ -18,11 +19,11 @@ import { useStore } from '@/core/hooks/useStore';
 import { HeaderRightSimple } from '@/shell/navigation/headers/headerButtons';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
 import { WarningPicture } from '@/shell/session/pictures';
-import { FailureNotice } from '@/ui/components/FailureNotice';
-import { FormMessage } from '@/ui/components/FormMessage';
-import { Loading } from '@/ui/components/Loading';
-import NoItemsToDisplay from '@/ui/components/NoItemsToDisplay';
-import { SearchBox } from '@/ui/components/SearchBox';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+import { FormMessage } from '@/ui/components/forms/FormMessage';
+import { Loading } from '@/ui/components/feedback/Loading';
+import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
+import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { ScrollView, Text, View } from '@/ui/primitives';
 import { WallCarouselSlot } from '@/social';
 
@@ -38,8 +39,7 @@ import {
   showsSearchHint,
 } from '../model/feedPaging';
 import { postKey, type PostRecord } from '../model/records';
-import { redact } from '@/core/redact';
-import { useEndReport, type EndAnswer } from './useEndReport';
+import { useEndReport, type EndAnswer } from '../hooks/useEndReport';
 
 export const FEED_FAILED = 'Something went wrong.';
 /** The list asks for more when its end comes within half a screen. */
@@ -260,7 +260,7 @@ export const NewsFeed = observer(function NewsFeed() {
           setSearchedLength(text.length);
           firstPageTime.current = Date.now();
         })
-        .catch((failure: unknown) => console.log('Wall search failed', redact(failure)))
+        .catch((failure: unknown) => logFailure('Wall search failed', failure))
         .finally(() => {
           if (isLatest()) setSearching(false);
         });

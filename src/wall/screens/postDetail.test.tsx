@@ -68,7 +68,7 @@ describe.each(openings)('a post detail opened %s', (_how, params, listed) => {
 
     liveRemoval(60);
     liveRemoval(50);
-    await waitFor(() => expect(screen.queryByText('See you at the pool')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('See you at the pool')).not.toBeOnTheScreen());
     expect(screen.queryByText('Count me in')).toBeNull();
     expect(screen.getByText('Bring towels')).toBeTruthy();
     // The wall's entry is the same post: it holds what the detail shows, each comment once.
@@ -99,7 +99,7 @@ describe.each(openings)('a post detail opened %s', (_how, params, listed) => {
     liveComment(said(62, 'Sunday works for me', OWN));
     expect(await screen.findByText('Sunday works for me')).toBeTruthy();
     liveRemoval(50);
-    await waitFor(() => expect(screen.queryByText('Count me in')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Count me in')).not.toBeOnTheScreen());
     if (listed) expect(feed().posts[0]).toBe(feed().post);
   });
 });

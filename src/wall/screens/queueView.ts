@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import type { FeedStore } from '../stores/FeedStore';
 import { counter } from '../model/moderation';

@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 import { waitFor } from '@testing-library/react-native';
 
+import { spyOnLog } from '@test/logCapture';
 import { RequestFailure } from '@/core/requestFailure';
 import { REDACTED } from '@/core/redact';
 import { settings } from '@/core/settings';
@@ -168,7 +169,7 @@ describe('the crash reporter', () => {
         },
       ],
     ])('%s is caught, reported to the console once, and drops what waited', async (_name, load) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = spyOnLog('warn');
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
       try {
@@ -188,7 +189,7 @@ describe('the crash reporter', () => {
     });
 
     it('a failed load can be tried again, and the next one sends what waited for it', async () => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = spyOnLog('warn');
       const sentry = fakeSentry();
       const load = jest
         .fn<Promise<typeof SentryModule>, []>()

@@ -1,6 +1,7 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import { redact, redactText } from '@/core/redact';
+import { logWarning } from '@/core/log';
+import { redactText } from '@/core/redact';
 
 import { settings } from '@/core/settings';
 
@@ -83,7 +84,7 @@ export function createCrashReporter(load: () => Promise<Sentry> | Sentry): Crash
           state = 'failed';
           waitingSettings.clear();
           waitingReports.length = 0;
-          console.warn('The crash reporter could not be loaded', redact(error));
+          logWarning('The crash reporter could not be loaded', error);
         });
     },
     // The error itself goes, so the report keeps its stack; its texts are masked by `beforeSend`.

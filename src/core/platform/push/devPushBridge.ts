@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { logFailure } from '@/core/log';
 import { ENV } from '@/core/env';
 import { getStoredText } from '@/core/storage';
 
@@ -54,7 +55,7 @@ export function startDevPushBridge(config: PushConfiguration): () => void {
       Promise.resolve()
         .then(() => config.onNotification(tappedNotification(payload)))
         .catch((error: unknown) =>
-          console.log('Push delivery failed', error instanceof Error ? error.message : error),
+          logFailure('Push delivery failed', error instanceof Error ? error.message : error),
         );
     });
   };

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { redact } from '@/core/redact';
+import { logWarning } from '@/core/log';
 
 import type { PushClient, PushConfiguration, PushNotification } from './types';
 
@@ -23,7 +23,7 @@ async function askAndroidNotificationRight(): Promise<void> {
       buttonPositive: 'OK',
     });
   } catch (error) {
-    console.warn('Notification permission request failed', redact(error));
+    logWarning('Notification permission request failed', error);
   }
 }
 
@@ -45,7 +45,7 @@ function toNotification(
 function runCallback(label: string, callback: () => void | Promise<void>): void {
   Promise.resolve()
     .then(callback)
-    .catch((error: unknown) => console.warn(label, redact(error)));
+    .catch((error: unknown) => logWarning(label, error));
 }
 
 /** Hands a token to the app's registration callback. */
@@ -84,7 +84,7 @@ export const pushClient: PushClient = {
       .then((status) => {
         if (status.granted) return registerToken();
       })
-      .catch((error: unknown) => console.warn('Push token lookup failed', redact(error)));
+      .catch((error: unknown) => logWarning('Push token lookup failed', error));
   },
   async requestPermissions() {
     try {

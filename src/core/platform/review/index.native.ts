@@ -1,6 +1,7 @@
 import * as StoreReviewLibrary from 'expo-store-review';
 
 import type { StoreReview } from './types';
+import { logFailure } from '@/core/log';
 
 export type { StoreReview } from './types';
 
@@ -17,7 +18,7 @@ export const storeReview: StoreReview = {
     try {
       await StoreReviewLibrary.requestReview();
     } catch (error) {
-      console.log(
+      logFailure(
         'The store rating prompt could not be shown',
         error instanceof Error ? error.message : error,
       );

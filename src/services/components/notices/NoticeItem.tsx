@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logFailure } from '@/core/log';
 import type { NoticeRecord } from '@/api/records/residentInfo';
 import { mmmDDyyyyMMHH } from '@/core/format';
 import { openExternal } from '@/core/platform/linking';
 import { HtmlPageView, noticePage } from '@/core/platform/webview';
-import { ContentBoundary } from '@/ui/components/ContentBoundary';
+import { ContentBoundary } from '@/ui/components/feedback/ContentBoundary';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -28,7 +29,7 @@ function LabelRow({ label, value }: { label: string; value: string }) {
 function openNoticeLink(url: string): void {
   const target = noticeLinkTarget(url);
   if (!target) return;
-  openExternal(target, noticeLinkKind(target)).catch(() => console.log('open url error'));
+  openExternal(target, noticeLinkKind(target)).catch(() => logFailure('open url error'));
 }
 
 /** The message as a safe page. */

@@ -24,6 +24,7 @@ export const SurveyCard = observer(function SurveyCard({ item }: { item: SurveyI
       style={styles.row}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={typeof thumb === 'string' && thumb ? { uri: thumb } : SURVEYS_PICTURE}
         style={styles.picture}
         resizeMode="contain"

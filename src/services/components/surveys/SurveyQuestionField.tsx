@@ -1,10 +1,10 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { LabeledRadioGroup } from '@/ui/components/LabeledRadioGroup';
-import { LabeledRating } from '@/ui/components/LabeledRating';
-import { LabeledSelect } from '@/ui/components/LabeledSelect';
-import { LabeledTextInput } from '@/ui/components/LabeledTextInput';
+import { LabeledRadioGroup } from '@/ui/components/forms/LabeledRadioGroup';
+import { LabeledRating } from '@/ui/components/forms/LabeledRating';
+import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
+import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
 
 import type { SurveyQuestion } from '@/services/model/surveyCasts';
 import { isAnswered, knownType, toggleChoice } from '@/services/model/surveyAnswers';

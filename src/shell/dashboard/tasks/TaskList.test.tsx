@@ -9,7 +9,7 @@ import { customTermKeys } from '@/api/queries/customTermQueries';
 import { useCreateEvent } from '@/api/queries/eventQueries';
 import { queryClient } from '@/api/queryClient';
 import { rootStore } from '@/app/rootStore';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { fakeServer, type FakeAnswer, type SentRequest } from '@test/fakeServer';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
@@ -133,7 +133,7 @@ describe('the task carousel after a scheduling write, while the dashboard stays 
     setSession({ subdomain: 'oakridge', ...community } as Partial<CommunityRecord>);
     server = schedulingServer(role === 'Resident' ? 'resident' : 'manager');
     renderScreen(Dashboard, { queries: true });
-    await waitFor(() => expect(screen.queryByTestId('task-list-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('task-list-loading')).not.toBeOnTheScreen());
     if (before) expect(screen.getByText(before)).toBeTruthy();
     expect(screen.queryByText(after)).toBeNull();
 

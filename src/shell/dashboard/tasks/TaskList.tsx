@@ -9,7 +9,7 @@ import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { useStore } from '@/core/hooks/useStore';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { navigate } from '@/shell/navigation/navigationService';
-import { Loading } from '@/ui/components/Loading';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { FaIcon, Text } from '@/ui/primitives';
 
 import { BillingCard } from './BillingCard';

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 import { buildSlides, entryText, type Slide, type SlideInput } from './taskSlides';
 

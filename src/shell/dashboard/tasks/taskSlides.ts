@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 
 import { heldReservations, type AmenityReservationRecord } from '@/api/records/scheduling';
 import type { AppRouteName } from '@/core/appRoutes';
-import type { CommunityRecord } from '@/core/stores/CommunityRecord';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { CommunityRecord } from '@/core/records/CommunityRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 /** Where a carousel entry leads. */
 export interface Destination {

@@ -7,7 +7,7 @@ import { Platform, Text, TouchableOpacity, type StyleProp, type ViewStyle } from
 import type { AppRouteName } from '@/core/appRoutes';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-import { Loading } from '@/ui/components/Loading';
+import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { Ionicon } from '@/ui/primitives';
 

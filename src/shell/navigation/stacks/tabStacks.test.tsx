@@ -13,7 +13,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { colors } from '@/ui/palette';

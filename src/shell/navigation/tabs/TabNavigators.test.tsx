@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { runInAction } from 'mobx';
 
 import { rootStore } from '@/app/rootStore';
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 import { loadIconFonts } from '@test/renderSupport';
 
 import { RootTabs } from '../RootTabs';

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import type { RootNavigatorName } from '@/core/stores/userRoles';
+import type { RootNavigatorName } from '@/core/records/userRoles';
 
 import { navigatorTabs, type TabName, type TabsParamList } from '../tabNames';
 import { MyTabBar } from './MyTabBar';

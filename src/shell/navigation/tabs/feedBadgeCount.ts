@@ -1,6 +1,6 @@
 import { get, isObservableObject } from 'mobx';
 
-import type { UserRecord } from '@/core/stores/UserRecord';
+import type { UserRecord } from '@/core/records/UserRecord';
 
 type Counter =
   | 'num_unread_posts'

@@ -4,7 +4,7 @@ import { hasNotch } from '@/core/platform/notch';
 import { Ionicon, SafeAreaView, Text, TouchableOpacity, View as ThemedView } from '@/ui/primitives';
 import { colors } from '@/ui/palette';
 
-import { SubmitButton } from '../SubmitButton';
+import { SubmitButton } from '../buttons/SubmitButton';
 
 export interface TOSModalProps {
   visible?: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@test/renderSupport';
-import { Button, CheckboxRow, TOSModal } from './index';
+import { SendButton, CheckboxRow, TOSModal } from './index';
 
 beforeAll(loadIconFonts);
 
@@ -29,14 +29,14 @@ describe('terms kit', () => {
     ['no text at all: inert', undefined, false],
     ['while sending: inert, with the spinner', 'Hello', true],
   ])('Button, %s', (_, value, isWorking) => {
-    render(<Button label="Send" value={value} isWorking={isWorking} onPress={jest.fn()} />);
+    render(<SendButton label="Send" value={value} isWorking={isWorking} onPress={jest.fn()} />);
     expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.queryByTestId('loading') !== null).toBe(isWorking);
   });
 
   test('Button with text sends', () => {
     const onPress = jest.fn();
-    render(<Button label="Send" value="Hello" onPress={onPress} />);
+    render(<SendButton label="Send" value="Hello" onPress={onPress} />);
     expect(screen.getByRole('button')).not.toBeDisabled();
     fireEvent.press(screen.getByText('Send'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,0 +1,121 @@
+import { observable, reaction } from 'mobx';
+
+import { expectLogged } from '@test/logCapture';
+
+import { AfterDraw, FrameBatch, nextFrame } from './frames';
+
+/** A list the batch fills, and how many times a reaction to it ran, with the list it saw each time. */
+function watchedList() {
+  const items = observable.array<string>([]);
+  const runs: string[][] = [];
+  const stop = reaction(
+    () => items.slice(),
+    (seen) => runs.push(seen),
+  );
+  return { items, runs, stop };
+}
+
+/** Lets the promise jobs queued so far run (the batch's end-of-task flush is one). */
+const endOfTask = () => Promise.resolve();
+
+/** The frames asked for and not drawn yet; `drawFrame` draws them, as the screen's next frame would. */
+let frames: FrameRequestCallback[] = [];
+const drawFrame = () => {
+  const due = frames;
+  frames = [];
+  for (const callback of due) callback(0);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('calls that come together are applied together', () => {
+  test('the first call is applied at the end of its task; the calls before the next frame join there, in order', async () => {
+    const batch = new FrameBatch();
+    const { items, runs, stop } = watchedList();
+
+    batch.add(() => items.push('a'));
+    expect(runs).toEqual([]);
+    await endOfTask();
+    expect(runs).toEqual([['a']]);
+
+    // Each in a task of its own, all before the frame: nothing is applied until the frame.
+    for (const name of ['b', 'c', 'd']) {
+      batch.add(() => items.push(name));
+      await endOfTask();
+    }
+    expect(runs).toEqual([['a']]);
+    drawFrame();
+    expect(runs).toEqual([['a'], ['a', 'b', 'c', 'd']]);
+
+    // A frame that passes without a call ends the wait: the next call is applied at the end of its task.
+    drawFrame();
+    batch.add(() => items.push('e'));
+    await endOfTask();
+    expect(runs.at(-1)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    stop();
+  });
+
+  test('a call that throws is reported and loses only itself', async () => {
+    const batch = new FrameBatch();
+    const { items, runs, stop } = watchedList();
+    batch.add(() => items.push('a'));
+    await endOfTask();
+    batch.add(() => {
+      throw new Error('broken call');
+    });
+    batch.add(() => items.push('b'));
+    batch.add(() => items.push('c'));
+    drawFrame();
+    expect(runs.at(-1)).toEqual(['a', 'b', 'c']);
+    expectLogged({
+      level: 'log',
+      message: 'A live update failed',
+      detail: expect.objectContaining({ message: 'broken call' }),
+    });
+    stop();
+  });
+});
+
+describe('the next frame', () => {
+  test('runs once, at the frame, or after the fallback wait when no frame comes (a hidden tab)', () => {
+    const ran = jest.fn();
+    nextFrame(ran);
+    drawFrame();
+    jest.advanceTimersByTime(500);
+    expect(ran).toHaveBeenCalledTimes(1);
+
+    const late = jest.fn();
+    nextFrame(late);
+    jest.advanceTimersByTime(99);
+    expect(late).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(late).toHaveBeenCalledTimes(1);
+    drawFrame();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work after the drawing', () => {
+  test('runs after the frame, in a task of its own; asks before then share one run of the last task', () => {
+    const later = new AfterDraw();
+    const done: string[] = [];
+    later.run(() => done.push('first'));
+    later.run(() => done.push('second'));
+    drawFrame();
+    expect(done).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(done).toEqual(['second']);
+
+    later.run(() => done.push('third'));
+    jest.runAllTimers();
+    expect(done).toEqual(['second', 'third']);
+  });
+});
