@@ -3,27 +3,38 @@ import { isWriteOp, type WriteOp } from './write';
 import type { WriteRow } from './writeRow';
 import { maintenanceWrites } from './writeRows/maintenance';
 import { messagingWrites } from './writeRows/messaging';
+import { paymentWrites } from './writeRows/payments';
 import { profileWrites } from './writeRows/profile';
 import { schedulingWrites } from './writeRows/scheduling';
 import { servicesWrites } from './writeRows/services';
 import { sessionWrites } from './writeRows/session';
+import { uploadWrites } from './writeRows/uploads';
 import { wallWrites } from './writeRows/wall';
+import { registerWriteRows } from './writeRowRegistry';
 import type { WriteTable } from './writeTable';
 
 /**
  * How the outcome of every write of every API group is read back when its answer is lost: which list
  * or record shows it and how it is matched, or why it cannot be and what the screen says instead
  * (see `writeRow.ts`). The rows live by area in `writeRows/`; the type makes one for every write.
+ * The session's rows are there from the start (`writeRowRegistry.ts`); this module registers the rest
+ * when it is evaluated, which the signed-in part does before its screens draw.
  */
 export const WRITES: WriteTable = {
   ...maintenanceWrites,
   ...messagingWrites,
+  ...paymentWrites,
   ...profileWrites,
   ...schedulingWrites,
   ...servicesWrites,
   ...sessionWrites,
+  ...uploadWrites,
   ...wallWrites,
 };
+
+registerWriteRows(API, WRITES);
+
+export { writeRowOf } from './writeRowRegistry';
 
 /** One write of the API groups with its row. */
 export interface ListedWrite {
@@ -45,14 +56,4 @@ export function listWrites(): ListedWrite[] {
       .filter((entry): entry is [string, WriteOp<unknown[], unknown>] => isWriteOp(entry[1]))
       .map(([member, op]) => ({ name: `${group}.${member}`, op, row: table[group]?.[member] }));
   });
-}
-
-let rowsByOp: Map<unknown, WriteRow<never, unknown>> | null = null;
-
-/** The row of a write, looked up by the write itself. */
-export function writeRowOf<A extends unknown[], R>(op: WriteOp<A, R>): WriteRow<A, R> {
-  rowsByOp ??= new Map(listWrites().map((entry) => [entry.op, entry.row as WriteRow<never, unknown>]));
-  const row = rowsByOp.get(op);
-  if (!row) throw new Error('A write of an API group has no row in the write table');
-  return row as unknown as WriteRow<A, R>;
 }

@@ -1,6 +1,6 @@
 import { registerDevPushBridge } from '@/core/platform/push';
 import { registerSignedInFrame, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
-import { registerGestureKitLoader } from '@/ui/components/gestureKitLoader';
+import { registerGestureKitLoader } from '@/ui/components/gestures/gestureKitLoader';
 import { registerVideoPlayerLoader } from '@/ui/primitives/videoPlayerEntry';
 
 import { registerFeatureStores } from './rootStore';

@@ -1,3 +1,6 @@
+// The rows of every write these screens send (the session's own are there from the start).
+import '@/api/writes';
+
 import { maintenanceRoutes } from '@/maintenance';
 import { messagingRoutes } from '@/messaging';
 import { paymentsRoutes } from '@/payments';
@@ -7,7 +10,7 @@ import { servicesRoutes } from '@/services';
 import { joinRouteTables } from '@/shell/navigation/routeTables';
 import { mainScreensRoutes, shellMoreRoutes } from '@/shell/navigation/shellTables';
 import { socialRoutes } from '@/social';
-import type * as GestureKit from '@/ui/components/gestureKit';
+import type * as GestureKit from '@/ui/components/gestures/gestureKit';
 import { wallRoutes } from '@/wall';
 
 /**
@@ -44,7 +47,7 @@ export const signedInRoutes = joinRouteTables(routeTables);
  */
 export const gestureKit = (): typeof GestureKit =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start
-  require('@/ui/components/gestureKit') as typeof GestureKit;
+  require('@/ui/components/gestures/gestureKit') as typeof GestureKit;
 
 // So do the feature stores, which only these screens read, and the development push bridge, whose
 // socket client the live updates of these screens use too.

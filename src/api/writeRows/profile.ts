@@ -3,6 +3,7 @@ import type { EmergencyContactRecord } from '../records/profile';
 import type { MarketplaceItemRecord } from '../records/social';
 import type { WriteRows } from '../writeTable';
 import { foundAs, isMine, madeSince, sameText } from './matching';
+import { SETS_FIELDS } from './session';
 
 type Id = string | number;
 type Fields = Record<string, unknown>;
@@ -126,10 +127,7 @@ async function greetingSent(memberId: Id, since: number) {
   return foundAs(found, {});
 }
 
-const SETS_FIELDS = 'It sets the fields it sends to the same values however often it is sent.';
-
 export const profileWrites: WriteRows<
-  | 'ProfileAPI'
   | 'EmergencyContactsAPI'
   | 'PetsAPI'
   | 'VehiclesAPI'
@@ -139,9 +137,6 @@ export const profileWrites: WriteRows<
   | 'FlirtAPI'
   | 'MarketplaceAPI'
 > = {
-  ProfileAPI: {
-    put: { subject: 'your profile', repeat: SETS_FIELDS },
-  },
   EmergencyContactsAPI: {
     post: { subject: 'the emergency contact', readBack: async ([sent]) => newContact(sent) },
     put: { subject: 'the change to the emergency contact', repeat: SETS_FIELDS },

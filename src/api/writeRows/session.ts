@@ -1,9 +1,7 @@
-import { RatingsAPI } from '../index';
+import { ratingsAPI as RatingsAPI } from '../groups/RatingsAPI';
 import type { UserReaction } from '../types';
 import type { WriteRows } from '../writeTable';
-import { foundAs, madeSince } from './matching';
-import { autopayHeld } from './autopayReads';
-import { acceptedProfile, accountGone, storedBankAccount, storedCard, takenPayment } from './paymentReads';
+import { madeSince } from './matching';
 
 /** The signed-in user's answer to a question (the user's own reactions are read), given since the press. */
 async function answeredSince(
@@ -21,8 +19,17 @@ async function answeredSince(
 const REPORT_REPEAT =
   'A report only adds to the notification service’s counts of failures and events: a second copy changes no one’s data.';
 
+/** Why a change of fields may go twice. */
+export const SETS_FIELDS = 'It sets the fields it sends to the same values however often it is sent.';
+
+/**
+ * The rows of the writes the session's own code sends: the sign-in, the password reset, the version
+ * check, the push registration and the reports, the session's profile and its answers to the rating
+ * and face-id questions. They are there from the start (`writeRowRegistry.ts`); the other areas' rows
+ * come with the screens that send them.
+ */
 export const sessionWrites: WriteRows<
-  'SessionsAPI' | 'PasswordAPI' | 'NivraNodeAPI' | 'RatingsAPI' | 'PresignedURLAPI' | 'PaysafeAPI'
+  'SessionsAPI' | 'PasswordAPI' | 'NivraNodeAPI' | 'RatingsAPI' | 'ProfileAPI'
 > = {
   SessionsAPI: {
     post: {
@@ -70,42 +77,7 @@ export const sessionWrites: WriteRows<
       readBack: async ([answer], since) => answeredSince(() => RatingsAPI.getFaceId(), String(answer), since),
     },
   },
-  PresignedURLAPI: {
-    getURL: {
-      subject: 'the upload',
-      repeat:
-        'Announcing a file again only hands out another upload address: an address no bytes were sent to is attached to nothing.',
-    },
-  },
-  PaysafeAPI: {
-    createProfile: {
-      subject: 'the acceptance of the payment terms',
-      readBack: async () => acceptedProfile(),
-    },
-    deleteAccount: {
-      subject: 'the removal of the account',
-      readBack: async ([account]) => foundAs(await accountGone(account), {}),
-    },
-    addBankAccount: {
-      subject: 'the bank account',
-      readBack: async ([body, listedIds]) => foundAs(!!(await storedBankAccount(body, listedIds)), {}),
-    },
-    addCard: {
-      subject: 'the card',
-      readBack: async ([body, listedIds]) => foundAs(!!(await storedCard(body, listedIds)), {}),
-    },
-    updateBillingAddress: {
-      subject: 'the billing address',
-      repeat:
-        'A change of address sets the card’s billing address to the same lines however often it is sent.',
-    },
-    saveAutopay: {
-      subject: 'Auto Pay',
-      readBack: async ([, setting]) => foundAs(await autopayHeld(setting), {}),
-    },
-    pay: {
-      subject: 'your payment',
-      readBack: async ([payment, , listed], since) => takenPayment(payment, listed, since),
-    },
+  ProfileAPI: {
+    put: { subject: 'your profile', repeat: SETS_FIELDS },
   },
 };
