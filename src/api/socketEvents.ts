@@ -1,4 +1,5 @@
-import { redact } from '@/core/redact';
+import { liveUpdates } from '@/core/frames';
+import { logFailure } from '@/core/log';
 
 /**
  * Runs one step of an event's handling (one store call) on its own: a failure of the step, thrown or
@@ -30,7 +31,7 @@ const registrations = new Set<SocketEvents>();
 const handlers = new Map<string, SocketEventHandler>();
 
 function report(event: string, failure: unknown): void {
-  console.log(`Live update "${event}" failed`, redact(failure));
+  logFailure(`Live update "${event}" failed`, failure);
 }
 
 /** Runs one call of an event; a failure (thrown or rejected) is reported and goes no further. */
@@ -71,9 +72,13 @@ export function socketFeaturesOn(): SocketEvents[] {
   return [...registrations].filter((feature) => feature.isOn());
 }
 
-/** Hands a server event to the handler registered for its name; an unregistered name is dropped. */
+/**
+ * Hands a server event to the handler registered for its name; an unregistered name is dropped. Events
+ * that come together are applied together, in the order they came, in one action (`liveUpdates`), so a
+ * burst is drawn once rather than once an event.
+ */
 export function applySocketEvent(name: string, payload: unknown): void {
   const handler = handlers.get(name);
   if (!handler) return;
-  runGuarded(name, () => handler(payload, (call) => runGuarded(name, call)));
+  liveUpdates.add(() => runGuarded(name, () => handler(payload, (call) => runGuarded(name, call))));
 }

@@ -3,6 +3,7 @@ import '@/app/configureState';
 import { getSocket, onCodePush } from '@/api/socket';
 import { registeredSocketEvents } from '@/api/socketEvents';
 import { connectLive, liveSocketServer, until } from '@test/liveSocketServer';
+import { spyOnLog } from '@test/logCapture';
 
 import { rootStore } from './rootStore';
 
@@ -183,17 +184,16 @@ describe('the live events of the features', () => {
     ['delete-comment', { comment: null }],
     ['new-message', { conversation_id: '1' }],
   ])('a "%s" event without its records (%j) is reported and reaches no store', async (event, payload) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     const connection = await connect();
     connection.socket.emit(event, payload);
     await until(() => log.mock.calls.length === 1, 'the report');
     expect(log.mock.calls[0][0]).toBe(`Live update "${event}" failed`);
     expect(calls).toEqual([]);
-    log.mockRestore();
   });
 
   test('a conversation store that fails keeps none of the others from the message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = spyOnLog('log');
     stores.ConvosStore.newMessage.mockImplementationOnce(() => {
       calls.push(['ConvosStore.newMessage']);
       throw new Error('broken list');
@@ -210,7 +210,6 @@ describe('the live events of the features', () => {
       'StaffConvoStore.newMessage',
     ]);
     expect(log.mock.calls[0][0]).toBe('Live update "new-message" failed');
-    log.mockRestore();
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { observable, reaction } from 'mobx';
 import { expectLogged } from '@test/logCapture';
 
 import { AfterDraw, FrameBatch, nextFrame } from './frames';
+import { releaseSessionResources } from './sessionScope';
 
 /** A list the batch fills, and how many times a reaction to it ran, with the list it saw each time. */
 function watchedList() {
@@ -80,6 +81,28 @@ describe('calls that come together are applied together', () => {
       message: 'A live update failed',
       detail: expect.objectContaining({ message: 'broken call' }),
     });
+    stop();
+  });
+});
+
+describe('work of an ended session', () => {
+  test('a live update and a task after the drawing asked for before the session ended are dropped', async () => {
+    const batch = new FrameBatch();
+    const later = new AfterDraw();
+    const { items, runs, stop } = watchedList();
+    batch.add(() => items.push('a'));
+    later.run(() => items.push('after the drawing'));
+    releaseSessionResources();
+    await endOfTask();
+    jest.runAllTimers();
+    drawFrame();
+    jest.runAllTimers();
+    expect(runs).toEqual([]);
+
+    // The next session's work goes on as usual.
+    batch.add(() => items.push('b'));
+    await endOfTask();
+    expect(runs).toEqual([['b']]);
     stop();
   });
 });

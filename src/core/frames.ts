@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { logFailure } from './log';
+import { sessionGeneration } from './sessionScope';
 
 /**
  * A hidden browser tab draws no frames; after this long the work waiting for a frame runs anyway, so
@@ -26,15 +27,16 @@ export function nextFrame(callback: () => void): void {
  * a quiet spell is applied at the end of the task it came in (a promise job, so that fake timers in
  * tests leave it alone); calls that come before the next frame wait for that frame and are applied
  * there, all at once. A burst of live events, each in a task of its own, is then drawn once a frame
- * rather than once an event. A call that throws is reported and loses only itself.
+ * rather than once an event. A call that throws is reported and loses only itself; a call queued in a
+ * session that has ended by then is dropped.
  */
 export class FrameBatch {
-  private queue: (() => void)[] = [];
+  private queue: { call: () => void; session: number }[] = [];
   /** A flush is due: at the end of the task, or at the next frame. */
   private due = false;
 
   add(call: () => void): void {
-    this.queue.push(call);
+    this.queue.push({ call, session: sessionGeneration() });
     if (this.due) return;
     this.due = true;
     void Promise.resolve().then(() => this.flush());
@@ -48,8 +50,10 @@ export class FrameBatch {
       this.due = false;
       return;
     }
+    const session = sessionGeneration();
     runInAction(() => {
-      for (const call of calls) {
+      for (const { call, session: queuedIn } of calls) {
+        if (queuedIn !== session) continue;
         try {
           call();
         } catch (failure) {
@@ -68,20 +72,21 @@ export const liveUpdates = new FrameBatch();
 /**
  * Work that may wait until the screen has drawn what changed, such as the requests a live message
  * starts: run after the next frame, in a task of its own. Asks made before it runs share that one run,
- * which does the task asked for last.
+ * which does the task asked for last; a task asked for in a session that has ended by then is dropped,
+ * as its requests would go out under the next account.
  */
 export class AfterDraw {
-  private task: (() => unknown) | null = null;
+  private task: { run: () => unknown; session: number } | null = null;
 
   run(task: () => unknown): void {
     const waiting = this.task !== null;
-    this.task = task;
+    this.task = { run: task, session: sessionGeneration() };
     if (waiting) return;
     nextFrame(() =>
       setTimeout(() => {
         const next = this.task;
         this.task = null;
-        next?.();
+        if (next && next.session === sessionGeneration()) next.run();
       }, 0),
     );
   }

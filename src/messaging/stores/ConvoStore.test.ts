@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { ConversationAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
@@ -385,9 +387,13 @@ describe('live events', () => {
       expect.objectContaining({ bannerOf: 3 }),
     ]);
     expect(HapticFeedback.success).toHaveBeenCalledTimes(1);
-    expect(
-      fake.sent.map((r) => `${r.method} ${r.url.split('/').pop()} ${r.query.split('&').slice(2).join('&')}`),
-    ).toContain('PUT users_conversation conversation_id=977&action=last_viewed_at&user_id=101');
+    await waitFor(() =>
+      expect(
+        fake.sent.map(
+          (r) => `${r.method} ${r.url.split('/').pop()} ${r.query.split('&').slice(2).join('&')}`,
+        ),
+      ).toContain('PUT users_conversation conversation_id=977&action=last_viewed_at&user_id=101'),
+    );
     expect(rootStore.ConvosStore.convos[0]).toMatchObject({ unread_message_count: 0, message: { id: 3 } });
 
     store().socketDeleteMessage({ id: 3, conversation_id: 977 });
@@ -415,12 +421,15 @@ describe('read marks after live messages', () => {
       'GET conversation': conversation(978, page(11, 12)),
     });
     store().newMessage({ conversation_id: 977, message: fromPriya(3) });
-    await settle();
+    // The mark starts once the message is drawn, not in the task that shows it.
+    expect(marks()).toEqual([]);
+    await waitFor(() => expect(marks()).toEqual([977]));
     if (burstIn === 978) await store().fetch({ id: 978 });
     for (const id of [20, 21, 22]) store().newMessage({ conversation_id: burstIn, message: fromPriya(id) });
     await settle();
     expect(marks()).toEqual([977]);
     mark.release();
+    await waitFor(() => expect(marks()).toEqual(sentMarks));
     await settle();
     expect(marks()).toEqual(sentMarks);
   });

@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { ConversationsAPI, ProfileAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-import { chatColourOf } from '@/ui/components/chatColours';
+import { chatColourOf } from '@/ui/components/media/chatColours';
 
 import { freshMessaging, message, PRIYA, settle } from '@test/messagingTestSupport';
 import type { ConversationListEntry } from '../model/records';
@@ -216,34 +218,34 @@ describe('live messages', () => {
       { unread_message_count: 0 },
       1,
     ],
-  ])('%s: the entry keeps its place and takes the message', (_case, id, sender, changed, badges) => {
+  ])('%s: the entry keeps its place and takes the message', async (_case, id, sender, changed, badges) => {
+    const badgeReads = () => fake.sent.filter((r) => r.url.endsWith('user_unread_message_count'));
     list().newMessage({ conversation_id: id, message: message(50, { sender }) });
     expect(ids()).toEqual([1, 2]);
     expect(list().convos.find((e) => e.id === id)).toMatchObject({ ...changed, message: { id: 50 } });
-    expect(fake.sent.filter((r) => r.url.endsWith('user_unread_message_count'))).toHaveLength(badges);
+    // The badge is read once the message is drawn, not in the task that shows it.
+    expect(badgeReads()).toHaveLength(0);
+    await waitFor(() => expect(badgeReads()).toHaveLength(badges));
   });
 
-  test('a burst of messages reads the badge once and once more after it, and keeps the later answer', async () => {
+  test('a burst of messages reads the badge once, a later message once more after it; the later answer stays', async () => {
     const answers: ((count: number) => void)[] = [];
     const read = jest
       .spyOn(ProfileAPI, 'getUnreadMessageCount')
       .mockImplementation(() => new Promise<number>((resolve) => answers.push(resolve)));
     const badge = () => rootStore.ProfileStore.user.unread_message_count;
     for (const id of [50, 51, 52, 53]) list().newMessage({ conversation_id: 1, message: message(id) });
-    expect(read).toHaveBeenCalledTimes(1);
-    answers[0](4);
-    await settle();
-    expect(badge()).toBe(4);
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(read).not.toHaveBeenCalled();
+    // The burst's asks before the drawing share one read.
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    // A message while that read is out gets a read of its own, after it.
     list().newMessage({ conversation_id: 1, message: message(54) });
+    answers[0](4);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
     answers[1](7);
     await settle();
     expect(badge()).toBe(7);
-    // The ask that came while the second read was out gets a read of its own.
-    expect(read).toHaveBeenCalledTimes(3);
-    answers[2](8);
-    await settle();
-    expect(badge()).toBe(8);
+    expect(read).toHaveBeenCalledTimes(2);
     expect(list().convos[0]).toMatchObject({ unread_message_count: 5, message: { id: 54 } });
   });
 

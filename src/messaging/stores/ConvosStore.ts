@@ -4,9 +4,10 @@ import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
 import type { PaginationMeta } from '@/api/types';
 import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
+import { AfterDraw } from '@/core/frames';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-import { setChatColours } from '@/ui/components/chatColours';
+import { setChatColours } from '@/ui/components/media/chatColours';
 import { avatarColors } from '@/ui/palette';
 
 import type { ConversationListEntry, ConversationMemberRecord, MessageRecord } from '../model/records';
@@ -79,18 +80,21 @@ export class ConvosStore {
   private readonly stopPassingColours: () => void;
   /** Archiving each conversation, one attempt each. */
   private readonly archives = new WriteAttempts(ConversationAPI.putUsersConvo);
+  /** The badge read after live messages: once the list has drawn them, one for a burst. */
+  private readonly badgeAfterDraw = new AfterDraw();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable<
       ConvosStore,
-      'generation' | 'shownGeneration' | 'stopPassingColours' | 'entriesById' | 'archives'
+      'generation' | 'shownGeneration' | 'stopPassingColours' | 'entriesById' | 'archives' | 'badgeAfterDraw'
     >(this, {
       rootStore: false,
       generation: false,
       shownGeneration: false,
       stopPassingColours: false,
       archives: false,
+      badgeAfterDraw: false,
       dispose: false,
       // Kept while nothing watches it, so that a live event finds its entry without a walk of the list.
       entriesById: computed({ keepAlive: true }),
@@ -270,9 +274,14 @@ export class ConvosStore {
     );
   }
 
+  /**
+   * A live message: its entry shows it (an unknown conversation reads the list again) and the badge
+   * is read again once the message is drawn, so that the request does not hold up the drawing.
+   */
   newMessage({ conversation_id, message }: LiveMessageEvent): void {
     const own = message.sender?.id === this.profile.user.id;
     const entry = this.entry(conversation_id);
+    const badgeLater = () => this.badgeAfterDraw.run(() => this.badge());
     if (entry) {
       entry.message = message;
       if (this.isOpenElsewhere(conversation_id)) return;
@@ -280,12 +289,12 @@ export class ConvosStore {
         entry.unread_message_count = (entry.unread_message_count ?? 0) + 1;
       } else if ((entry.unread_message_count ?? 0) > 0) {
         entry.unread_message_count = 0;
-        this.badge();
+        badgeLater();
       }
     } else {
       void this.fetch(this.searchText);
     }
-    if (!own) this.badge();
+    if (!own) badgeLater();
   }
 
   /** Sets the entry's last message; without one the entry is dropped and handed back for a later restore. */

@@ -5,6 +5,7 @@ import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';
 import { WriteAttempts } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
+import { AfterDraw } from '@/core/frames';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { SingleFlight } from '@/core/singleFlight';
 
@@ -78,6 +79,8 @@ export abstract class OpenConversationStore {
   private readonly viewedMarks = new WriteAttempts(ConversationAPI.putUsersConvo);
   /** The read marks after others' messages: a burst of messages shares one mark after the one on its way. */
   private readonly readMarks = new SingleFlight();
+  /** A read mark after a live message waits until the message is drawn. */
+  private readonly markAfterDraw = new AfterDraw();
   /** Bumped by every opening and reset: answers that arrive for an earlier opening are dropped. */
   protected opening = 0;
   /** What the last opening asked for, so that a failed first load can be tried again. */
@@ -460,13 +463,16 @@ export abstract class OpenConversationStore {
   }
 
   /**
-   * Marks the open conversation read after a message from someone else. Messages that arrive while a
-   * mark is on its way share the next one, so a burst of messages sends two marks, not one each; a
-   * mark asked for in an opening that has ended sends nothing.
+   * Marks the open conversation read after a message from someone else, once the message is drawn.
+   * Messages that arrive before then or while a mark is on its way share the next one, so a burst of
+   * messages sends one or two marks, not one each; a mark asked for in an opening that has ended sends
+   * nothing.
    */
   private markReadSoon(): void {
     const opening = this.opening;
-    this.readMarks.run(() => (opening === this.opening ? this.markViewed(true) : Promise.resolve()));
+    this.markAfterDraw.run(() =>
+      this.readMarks.run(() => (opening === this.opening ? this.markViewed(true) : Promise.resolve())),
+    );
   }
 
   /**

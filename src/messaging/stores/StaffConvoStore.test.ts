@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { rootStore } from '@/app/rootStore';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
@@ -45,7 +47,10 @@ test('a maintenance-marked message stays one row; a live one from staff is marke
   await settle();
   expect(store().convo.messages.map((row) => row.id)).toEqual([2, 1]);
   expect(HapticFeedback.success).not.toHaveBeenCalled();
-  expect(fake.sent.some((r) => r.method === 'PUT' && r.query.includes('action=last_viewed_at'))).toBe(true);
+  await waitFor(() =>
+    expect(fake.sent.some((r) => r.method === 'PUT' && r.query.includes('action=last_viewed_at'))).toBe(true),
+  );
+  await settle();
   expect(fake.sent.some((r) => r.url.endsWith('user_unread_message_count'))).toBe(false);
 });
 

@@ -496,6 +496,18 @@ describe('writes', () => {
     expect(feed().posts[0]).toMatchObject({ content: 'before', photo: { image: 'a', preview: 'a' } });
   });
 
+  test('putting a refused edit back keeps what came meanwhile: a live comment on the post stays', async () => {
+    serve({ 'GET posts': page([post(1, 1, { content: 'before' })], 1, 1) });
+    await feed().fetch({});
+    const undo = feed().previewEdit(1, { content: 'after' });
+    feed().newComment({ post: { id: 1 }, comment: comment(70) });
+    undo();
+    expect(feed().posts[0]).toMatchObject({
+      content: 'before',
+      comments: [expect.objectContaining({ id: 70 })],
+    });
+  });
+
   test.each([
     ['a resident where posts need approval', RESIDENT, true, 1],
     ['a resident without approval', RESIDENT, false, 0],
@@ -517,6 +529,57 @@ describe('writes', () => {
       expect(user().number_of_posts_pending_approval).toBe(raised);
       expect(success).toHaveBeenCalledTimes(1);
       expect(track).toHaveBeenCalledWith('Post: Created', { hasPhoto: 'true' });
+    },
+  );
+});
+
+describe('a changed post is a new record', () => {
+  // The wall watches its posts by reference: a record changed in place would never be drawn again.
+  test.each<[string, () => unknown, object]>([
+    ['a like of the post', () => feed().commit_likePost(1), { likes_count: 3, user_has_liked: true }],
+    ['an unlike of the post', () => feed().commit_unlikePost(1), { likes_count: 1, user_has_liked: false }],
+    [
+      'a like of a comment',
+      () => feed().commit_likeComment(1, 50),
+      { comments: [expect.objectContaining({ id: 50, likes_count: 1, user_has_liked: true })] },
+    ],
+    [
+      'a live comment',
+      () => feed().newComment({ post: { id: 1 }, comment: comment(51) }),
+      { comments: [expect.objectContaining({ id: 50 }), expect.objectContaining({ id: 51 })] },
+    ],
+    ['a removed comment', () => feed().removeComment(1, 50), { comments: [] }],
+    [
+      'an edit shown ahead of its answer',
+      () => feed().previewEdit(1, { content: 'edited' }),
+      { content: 'edited' },
+    ],
+  ])(
+    '%s replaces the listed and open record and leaves the old one as it was',
+    async (_case, change, changed) => {
+      serve({
+        'GET posts': page([post(1, 1, { likes_count: 2, comments: [comment(50)] }), post(2, 2)], 1, 1),
+      });
+      await feed().fetch({});
+      await feed().findLocalPost(1);
+      const [before, other] = feed().posts;
+      const copy = JSON.parse(JSON.stringify(before)) as unknown;
+      const seen: unknown[] = [];
+      const stop = reaction(
+        () => feed().posts,
+        (posts) => seen.push(posts),
+      );
+      change();
+      stop();
+      const after = feed().posts[0];
+      expect(after).not.toBe(before);
+      expect(after).toMatchObject(changed);
+      expect(before).toEqual(copy);
+      expect(feed().post).toBe(after);
+      expect(feed().posts[1]).toBe(other);
+      expect(seen).toHaveLength(1);
+      // The lookups find the new record.
+      expect(feed().findListed(1)).toBe(after);
     },
   );
 });

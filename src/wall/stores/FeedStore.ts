@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { CommentsAPI, PostsAPI } from '@/api';
 import type { PostAnswer, QueueMeta } from '@/api/groups/PostsAPI';
 import type { QueryParams } from '@/api/http';
 import { LatestQuestion } from '@/api/latestQuestion';
 import type { WriteOutcome } from '@/api/writePath';
+import { liveUpdates } from '@/core/frames';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { showAlert } from '@/core/platform/alert';
@@ -54,6 +55,11 @@ export type WallOutcome = WriteOutcome<unknown>;
  * Each post has one record: the open post is the wall's own entry whenever the list holds that post,
  * and a record of its own only while it does not (opened from a push, or gone from the list), so every
  * event and answer changes the one record that both screens show.
+ *
+ * The list and the open post are watched by reference only: a record is a plain object that is never
+ * changed in place. A change to a post (a like, a comment, an edit) puts a changed copy in the place of
+ * its record, in the list and as the open post, and every change to the list makes a new list. A wall
+ * of thousands of posts then holds no observable copy of each post, its comments and its likes.
  */
 export class FeedStore {
   rootStore: RootStore;
@@ -119,6 +125,8 @@ export class FeedStore {
       notesCommentApprovals: false,
     });
     makeAutoObservable<this, 'latest' | 'writes'>(this, {
+      posts: observable.ref,
+      post: observable.ref,
       rootStore: false,
       listIndex: false,
       pending: false,
@@ -238,6 +246,28 @@ export class FeedStore {
     const key = postKey(record);
     // A new list, so the wall redraws the row; the open post then becomes its entry.
     this.setPosts(this.posts.map((entry) => (postKey(entry) === key ? record : entry)));
+  }
+
+  /**
+   * Puts a changed copy of a held record (listed, or the open post) in its place: records are never
+   * changed in place, so the row and the detail screen that show it are drawn again from the copy.
+   */
+  private changePost(
+    record: PostRecord | undefined,
+    change: (post: PostRecord) => Partial<PostRecord>,
+  ): void {
+    if (!record) return;
+    const next = { ...record, ...change(record) };
+    this.listIndex.follow(this.posts);
+    if (this.listIndex.withKey(record) === record) {
+      const index = this.posts.indexOf(record);
+      const posts = this.posts.slice();
+      posts[index] = next;
+      this.posts = posts;
+      this.listIndex.remove(record);
+      this.listIndex.add(next);
+    }
+    if (this.post === record) this.post = next;
   }
 
   private get profile() {
@@ -428,13 +458,13 @@ export class FeedStore {
     const listed = this.recordOf(id);
     if (!listed) return () => undefined;
     const earlier = { content: listed.content, photo: listed.photo };
-    listed.content = changes.content;
-    if (changes.photo) listed.photo = { ...listed.photo, image: changes.photo, preview: changes.photo };
-    return () =>
-      runInAction(() => {
-        listed.content = earlier.content;
-        listed.photo = earlier.photo;
-      });
+    this.changePost(listed, (post) => ({
+      content: changes.content,
+      ...(changes.photo ? { photo: { ...post.photo, image: changes.photo, preview: changes.photo } } : {}),
+    }));
+    const type = listed.type;
+    // The record on screen by then, which a live event or an answer may have replaced meanwhile.
+    return () => runInAction(() => this.changePost(this.recordOf(id, type), () => earlier));
   }
 
   /** Deletes a post; once done, it leaves the list. */
@@ -501,7 +531,7 @@ export class FeedStore {
     const index = this.posts.findIndex((post) => post.id === id && post.type === type);
     if (index < 0) return;
     this.listIndex.remove(this.posts[index]);
-    this.posts.splice(index, 1);
+    this.posts = this.posts.filter((_, at) => at !== index);
   }
 
   /**
@@ -520,9 +550,10 @@ export class FeedStore {
       const answer = edit.value;
       runInAction(() => {
         const updated = answer?.comment as CommentRecord | undefined;
-        const record = this.recordOf(post.id, post.type);
-        if (!updated || !record) return;
-        record.comments = (record.comments ?? []).map((c) => (c.id === id ? updated : c));
+        if (!updated) return;
+        this.changePost(this.recordOf(post.id, post.type), (record) => ({
+          comments: (record.comments ?? []).map((c) => (c.id === id ? updated : c)),
+        }));
       });
     } else {
       outcome = await attempts.create.send({ post, comment });
@@ -561,33 +592,42 @@ export class FeedStore {
   removeComment(postId: number | null, commentId: number): void {
     const holds = (post: PostRecord) => post.comments?.some((comment) => comment.id === commentId);
     const post = postId === null ? (holds(this.post) ? this.post : undefined) : this.recordOf(postId);
-    const comments = post?.comments;
-    const index = comments?.findIndex((comment) => comment.id === commentId) ?? -1;
-    if (comments && index >= 0) comments.splice(index, 1);
+    if (!post || !holds(post)) return;
+    this.changePost(post, (record) => ({
+      comments: (record.comments ?? []).filter((comment) => comment.id !== commentId),
+    }));
   }
 
-  private commentOf(postId: number, commentId: number): CommentRecord | undefined {
-    return this.recordOf(postId)?.comments?.find((comment) => comment.id === commentId);
+  /** Likes or unlikes the post's record: a copy with the count and the user's mark changed. */
+  private likePostBy(postId: number, step: 1 | -1): void {
+    this.changePost(this.recordOf(postId), (post) => likedBy(post, step));
+  }
+
+  /** Likes or unlikes a comment of the post: a copy of the post with a changed copy of the comment. */
+  private likeCommentBy(postId: number, commentId: number, step: 1 | -1): void {
+    const post = this.recordOf(postId);
+    if (!post?.comments?.some((comment) => comment.id === commentId)) return;
+    this.changePost(post, (record) => ({
+      comments: (record.comments ?? []).map((comment) =>
+        comment.id === commentId ? { ...comment, ...likedBy(comment, step) } : comment,
+      ),
+    }));
   }
 
   commit_likePost(postId: number): void {
-    const post = this.recordOf(postId);
-    if (post) likeOf(post, +1);
+    this.likePostBy(postId, +1);
   }
 
   commit_unlikePost(postId: number): void {
-    const post = this.recordOf(postId);
-    if (post) likeOf(post, -1);
+    this.likePostBy(postId, -1);
   }
 
   commit_likeComment(postId: number, commentId: number): void {
-    const comment = this.commentOf(postId, commentId);
-    if (comment) likeOf(comment, +1);
+    this.likeCommentBy(postId, commentId, +1);
   }
 
   commit_unlikeComment(postId: number, commentId: number): void {
-    const comment = this.commentOf(postId, commentId);
-    if (comment) likeOf(comment, -1);
+    this.likeCommentBy(postId, commentId, -1);
   }
 
   /** Whether a like or an unlike of the post is on its way; a press meanwhile does nothing. */
@@ -802,19 +842,34 @@ export class FeedStore {
     this.listIndex.follow(this.posts);
     if (this.listIndex.has(post)) return;
     const loaded = await PostsAPI.getPost<PostRecord>(post.id, post.type);
-    runInAction(() => {
-      // Another event or a page may have brought the post while it loaded.
-      if (this.listIndex.has(loaded)) return;
-      const index = insertionIndex(this.posts, loaded);
-      this.posts.splice(index, 0, loaded);
-      this.listIndex.add(this.posts[index]);
-      this.adoptOpenPost();
-      if (!profile.user.number_of_posts_pending_approval) return;
-      const author = post.user ?? loaded.user;
-      const ownApproved = profile.isResident && author?.id === profile.user.id;
-      const residentApproved = profile.isManager && author?.role === 'Resident';
-      if (ownApproved || residentApproved) this.counters.setPendingPostsCount('DECREMENT');
-    });
+    // Posts whose loads end together join the list together, with the live events of that frame.
+    return new Promise<void>((resolve, reject) =>
+      liveUpdates.add(() => {
+        try {
+          resolve(this.insertLoaded(post, loaded));
+        } catch (failure) {
+          reject(failure);
+        }
+      }),
+    );
+  }
+
+  /** Puts a loaded live post in its place in time; one the list holds meanwhile is not added twice. */
+  private insertLoaded(post: PostRecord, loaded: PostRecord): void {
+    const profile = this.profile;
+    // Another event or a page may have brought the post while it loaded.
+    if (this.listIndex.has(loaded)) return;
+    const index = insertionIndex(this.posts, loaded);
+    const posts = this.posts.slice();
+    posts.splice(index, 0, loaded);
+    this.posts = posts;
+    this.listIndex.add(loaded);
+    this.adoptOpenPost();
+    if (!profile.user.number_of_posts_pending_approval) return;
+    const author = post.user ?? loaded.user;
+    const ownApproved = profile.isResident && author?.id === profile.user.id;
+    const residentApproved = profile.isManager && author?.role === 'Resident';
+    if (ownApproved || residentApproved) this.counters.setPendingPostsCount('DECREMENT');
   }
 
   /** A comment announced on the live channel, appended to its post (listed, or else the open post). */
@@ -827,11 +882,12 @@ export class FeedStore {
   }): void {
     const target = this.recordOf(post.id, typeof post.type === 'string' ? post.type : undefined);
     if (!target) return;
-    if (!target.comments) target.comments = [];
-    if (target.comments.some((entry) => entry.id === comment.id)) return;
+    if (target.comments?.some((entry) => entry.id === comment.id)) return;
     // A live comment has no likes yet and names its post, as the comments of a loaded post do.
     const type = typeof post.type === 'string' ? post.type : target.type;
-    target.comments.push({ ...comment, likes: [], post: { id: post.id, type } });
+    this.changePost(target, (record) => ({
+      comments: [...(record.comments ?? []), { ...comment, likes: [], post: { id: post.id, type } }],
+    }));
     const profile = this.profile;
     // A comment this user approved has lowered the counter already, when it left the queue.
     if (this.commentApprovalIds.includes(comment.id)) return;
@@ -842,7 +898,10 @@ export class FeedStore {
   }
 }
 
-function likeOf(record: { likes_count?: number; user_has_liked?: boolean }, step: 1 | -1): void {
-  record.likes_count = Math.max(0, (record.likes_count ?? 0) + step);
-  record.user_has_liked = step > 0;
+/** The like fields of a post or comment after a like (+1) or an unlike (-1) by the user. */
+function likedBy(
+  record: { likes_count?: number; user_has_liked?: boolean },
+  step: 1 | -1,
+): { likes_count: number; user_has_liked: boolean } {
+  return { likes_count: Math.max(0, (record.likes_count ?? 0) + step), user_has_liked: step > 0 };
 }
