@@ -187,7 +187,9 @@ export const walks: Walk[] = [
       const { page, allowConsoleError } = context;
       allowConsoleError(/^Failed to load resource: net::ERR_FAILED/);
       await openSignIn(context);
-      // The sheet's part is the only script the sign-in screen asks for once it is drawn: it fails once.
+      // Once the start's fetches are done (the toast kit is fetched when the page is idle), the sheet's
+      // part is the only script the taps ask for: it fails once.
+      await page.waitForLoadState('networkidle');
       let failed = false;
       await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) => {
         if (failed) return route.continue();
@@ -195,11 +197,10 @@ export const walks: Walk[] = [
         return route.abort();
       });
       // The notice offers "Cancel" and "Try Again"; the person cancels, and taps the title again later.
-      const told = new Promise<string>((resolve) => {
-        page.once('dialog', (dialog) => {
-          resolve(dialog.message());
-          void dialog.dismiss();
-        });
+      const told = page.waitForEvent('dialog', { timeout: 15000 }).then(async (dialog) => {
+        const text = dialog.message();
+        await dialog.dismiss();
+        return text;
       });
       const title = page.getByText('Log into Nivra');
       for (let tap = 0; tap < 7; tap += 1) await title.click();
