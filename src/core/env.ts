@@ -29,7 +29,7 @@ export const ENV = {
   USE_STAGING_CODE_PUSH: false,
 };
 
-export type Environment = typeof ENV;
+export type EnvironmentSettings = typeof ENV;
 
 async function storedFlag(key: string): Promise<boolean> {
   return (await getStoredText(key)) === 'true';

@@ -1,5 +1,5 @@
 import { DevicesAPI, NivraNodeAPI, RatingsAPI } from '@/api';
-import type { SignInRequest } from '@/api/groups/SessionsAPI';
+import type { SessionPostBody } from '@/api/groups/SessionsAPI';
 import { WriteAttempt } from '@/api/writePath';
 
 import { DEMO_PASSWORD } from '../../devserver/seed/accounts';
@@ -71,7 +71,7 @@ export const sessionSamples: WriteSamples = {
           subdomain: AVA.subdomain,
           device: { uuid: unique('phone'), name: 'Jest', os: 'ios' },
         },
-      ] as [SignInRequest],
+      ] as [SessionPostBody],
     request: () => ({ method: 'POST', path: '/api/v1/sessions' }),
     effect: async ([request]) =>
       (await DevicesAPI.get()).filter((entry) => entry.uuid === request.device.uuid).length,

@@ -6,7 +6,7 @@ import type { UserRecord } from '@/core/records/UserRecord';
 import type { UserDevice } from '../types';
 import { write } from '../write';
 
-export interface SignInRequest {
+export interface SessionPostBody {
   email: string;
   password: string;
   subdomain: string;
@@ -36,7 +36,7 @@ export class SessionsAPI extends Base {
   }
 
   /** Resolves with the signed-in user, who carries the session's `auth_token`. */
-  post = write(async ({ email, password, subdomain, device }: SignInRequest): Promise<UserRecord> => {
+  post = write(async ({ email, password, subdomain, device }: SessionPostBody): Promise<UserRecord> => {
     return http(
       {
         method: 'post',

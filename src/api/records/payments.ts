@@ -45,7 +45,7 @@ export interface TransactionRecord {
   description?: string | null;
 }
 
-export interface PaginationMeta {
+export interface PaymentHistoryPaging {
   current_page?: number;
   last_page?: number;
   total?: number;
@@ -54,7 +54,7 @@ export interface PaginationMeta {
 
 export interface TransactionPage {
   transactions: TransactionRecord[];
-  meta?: { pagination?: PaginationMeta };
+  meta?: { pagination?: PaymentHistoryPaging };
 }
 
 /** "ACH" for a US bank account, "EFT" for a Canadian one; any other type is a card. */

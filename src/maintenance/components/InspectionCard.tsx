@@ -12,7 +12,7 @@ import { Text } from '@/ui/primitives';
 import type { InspectionReport } from '@/api/records/maintenance';
 
 import { dueDateWarns, pillColour } from '../model/inspectionRules';
-import { MorePressableIcon } from './MorePressableIcon';
+import { MorePressableIcon } from '@/ui/components/buttons/MorePressableIcon';
 
 export interface InspectionCardProps {
   inspection: InspectionReport;

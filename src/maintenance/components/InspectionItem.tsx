@@ -28,7 +28,7 @@ import { VideoPlayer } from '@/ui/primitives/VideoPlayer';
 import type { InspectionMediaFile } from '@/api/records/maintenance';
 
 import { lockMessage } from '../model/inspectionRules';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 export interface InspectionItemProps {
   id: number;
@@ -152,7 +152,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
         setRollbacks((count) => count + 1);
       }
     } else if (outcome.kind === 'refused') {
-      logFailure('Could not save the condition', outcome.failure);
+      logServerFailure('Could not save the condition', outcome.failure);
       setCondition(saved.current.condition);
       setRollbacks((count) => count + 1);
       setFailure(FAILED.condition);
@@ -171,7 +171,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
       saved.current.comments = text;
       setFailure(null);
     } else if (outcome.kind !== 'busy') {
-      if (outcome.kind === 'refused') logFailure('Could not save the comment', outcome.failure);
+      if (outcome.kind === 'refused') logServerFailure('Could not save the comment', outcome.failure);
       // The typed text stays in the window, opened again, so it can be sent once more (an unknown
       // one is read back first).
       setFailure(outcome.kind === 'refused' ? FAILED.comments : outcome.text);
@@ -186,7 +186,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
       setFailure(null);
     } else if (outcome.kind === 'unknown') setFailure(outcome.text);
     else if (outcome.kind === 'refused') {
-      logFailure('Could not change the files', outcome.failure);
+      logServerFailure('Could not change the files', outcome.failure);
       setFailure(FAILED.media);
     }
   };
@@ -203,7 +203,7 @@ export const InspectionItem = observer(function InspectionItem(props: Inspection
         showAlert('Error', 'Something went wrong, please try uploading again');
         return;
       }
-      logFailure('Could not start the upload', error);
+      logServerFailure('Could not start the upload', error);
       setFailure(FAILED.media);
       return;
     }

@@ -11,7 +11,7 @@ import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
-import { cardTime } from '../model/dates';
+import { requestCardTime } from '../model/dates';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
@@ -68,7 +68,7 @@ const ManagerCard = observer(function ManagerCard({
             <Text style={[styles.category, styles.bold]}>{request.category.name.toUpperCase()}</Text>
           ) : null}
           <Text class="tc-gray-100" secondary style={styles.grey}>
-            {cardTime(request, Boolean(isClosed))}
+            {requestCardTime(request, Boolean(isClosed))}
           </Text>
           {unit ? (
             <>
@@ -142,7 +142,7 @@ function ResidentCard({ request }: MaintenanceCardProps) {
         <Text style={[styles.recent, { color: colors.primary[500] }]}>**Recently Created</Text>
       ) : null}
       <Text class="tc-gray-100" secondary style={styles.grey}>
-        {cardTime(request, false)}
+        {requestCardTime(request, false)}
       </Text>
       {request.category?.name ? (
         <Text style={styles.category}>{request.category.name.toUpperCase()}</Text>

@@ -13,7 +13,7 @@ import { ListStates } from '@/ui/components/feedback/ListStates';
 import { Loading } from '@/ui/components/feedback/Loading';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import { CompletionSteps } from './CompletionSteps';
 import { EmptyRequests } from './EmptyRequests';
 import { MaintenanceCard } from './MaintenanceCard';
@@ -54,7 +54,7 @@ export const RequestList = observer(function RequestList({ status }: { status: L
   useMount(() => {
     if (ProfileStore.user.role !== 'Resident') {
       loadMaintenanceOptions('statuses').catch((failure) =>
-        logFailure('Statuses could not be loaded', failure),
+        logServerFailure('Statuses could not be loaded', failure),
       );
     }
   });

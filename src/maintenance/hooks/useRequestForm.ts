@@ -22,7 +22,7 @@ import type { PickedAsset } from '@/core/platform/picker';
 import { optionListsFailedText } from '@/ui/components/feedback/ListStates';
 import { closeToast } from '@/ui/components/feedback/showToast';
 
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import type { UpdateBody } from '@/api/records/maintenance';
 import { requestBody } from '../model/requestBody';
 import {
@@ -33,7 +33,12 @@ import {
   type RequestFormValues,
 } from '../model/requestForm';
 import { presetStatus } from '../model/statuses';
-import { failingFields, refusalText, summaryText, validateField } from '../model/validateRequest';
+import {
+  failingFields,
+  requestRefusalText,
+  summaryText,
+  validateRequestField,
+} from '../model/validateRequest';
 
 /** One file uploaded in this form: where it is shown from and the id the server knows it by. */
 export interface UploadedFile {
@@ -187,7 +192,7 @@ export function useRequestForm(requestId: number | undefined) {
         showAlert('Error', 'Something went wrong, please try uploading again');
         return false;
       }
-      logFailure('The file could not be uploaded', failure);
+      logServerFailure('The file could not be uploaded', failure);
       return false;
     } finally {
       if (mounted.current) setUploading((count) => count - 1);
@@ -196,7 +201,7 @@ export function useRequestForm(requestId: number | undefined) {
 
   const removeFile = (uri: string) => setFiles((current) => current.filter((file) => file.uri !== uri));
 
-  const isValid = (key: string) => validateField(key, values, context);
+  const isValid = (key: string) => validateRequestField(key, values, context);
   /** The mark of one field: nothing until a submission failed its checks. */
   const mark = (key: string) =>
     marks ? { success: isValid(key), error: !isValid(key) } : { success: false, error: false };
@@ -236,7 +241,7 @@ export function useRequestForm(requestId: number | undefined) {
     if (outcome.kind !== 'done') {
       // Refused, the server's words; unknown, what the attempt says. Every value stays either way,
       // and the next press of an unknown one reads back before it sends.
-      const text = outcome.kind === 'refused' ? refusalText(outcome) : outcome.text;
+      const text = outcome.kind === 'refused' ? requestRefusalText(outcome) : outcome.text;
       if (mounted.current) {
         setMessage(text);
         setRefusal(text);

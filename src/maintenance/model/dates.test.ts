@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { cardTime, requestTimeText } from './dates';
+import { requestCardTime, requestTimeText } from './dates';
 import { isCompletionStatus, presetStatus, completionStatusOf } from './statuses';
 import { completionBody, statusChangeBody } from './completion';
 
@@ -43,7 +43,7 @@ describe('the time a card shows', () => {
     ],
     ["a resident's card", false, { completed_at: '2024-05-10' }, local('2024-05-01T08:00:00Z')],
   ])('%s', (_case, managerClosed, fields, text) => {
-    expect(cardTime({ submitted_at: '2024-05-01T08:00:00Z', ...fields }, managerClosed)).toBe(text);
+    expect(requestCardTime({ submitted_at: '2024-05-01T08:00:00Z', ...fields }, managerClosed)).toBe(text);
   });
 });
 

@@ -22,7 +22,7 @@ export function requestTimeText(time: string | null | undefined): string {
 }
 
 /** The time a card shows: when it was filed, or on a manager's closed card when it was done. */
-export function cardTime(
+export function requestCardTime(
   request: { submitted_at: string; completed_at?: string | null; finished_at?: string | null },
   managerClosedCard: boolean,
 ): string {

@@ -1,5 +1,5 @@
 import { initialFormValues, type FormContext, type RequestFormValues } from './requestForm';
-import { failingFields, refusalText, summaryText, validateField } from './validateRequest';
+import { failingFields, requestRefusalText, summaryText, validateRequestField } from './validateRequest';
 
 const context = (over: Partial<FormContext> = {}): FormContext => ({
   isCM: false,
@@ -112,13 +112,13 @@ describe('the checks of one field', () => {
     ],
     ['a key the form does not know', 'colour', {}, {}, true],
   ])('%s', (_case, key, values, over, valid) => {
-    expect(validateField(key, filled(values), context(over))).toBe(valid);
+    expect(validateRequestField(key, filled(values), context(over))).toBe(valid);
   });
 
   test('a Yardi manager may submit without a priority, though the field is marked', () => {
     const values = filled({ resident: '7', status: 'Open' });
     const yardi = context({ isCM: true, integration: 'Yardi' });
-    expect(validateField('priority', values, yardi)).toBe(false);
+    expect(validateRequestField('priority', values, yardi)).toBe(false);
     expect(failingFields(values, yardi)).toEqual([]);
   });
 });
@@ -138,6 +138,6 @@ describe('the message of a refused write', () => {
     ["without field messages it gives the refusal's own text", { status: 422, body: { error: 'No' } }, 'No.'],
     ['with an empty messages map as well', { status: 422, body: { messages: {} } }, 'No.'],
   ])('%s', (_case, failure, text) => {
-    expect(refusalText({ failure, text: 'No.' })).toBe(text);
+    expect(requestRefusalText({ failure, text: 'No.' })).toBe(text);
   });
 });

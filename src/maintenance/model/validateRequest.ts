@@ -34,7 +34,7 @@ export const FIELD_MESSAGES: Record<string, string> = {
 const blank = (text: string | null | undefined) => !text || text.trim() === '';
 
 /** Whether the field of `key` holds an acceptable value; keys the form does not know are valid. */
-export function validateField(key: string, values: RequestFormValues, context: FormContext): boolean {
+export function validateRequestField(key: string, values: RequestFormValues, context: FormContext): boolean {
   const shown = fieldSet(context, values);
   const levels = categoryLevels(context.integration);
   switch (key) {
@@ -73,7 +73,7 @@ export function validateField(key: string, values: RequestFormValues, context: F
 
 /** The summary names of the checks that fail, in the order they are checked. */
 export function failingFields(values: RequestFormValues, context: FormContext): string[] {
-  return CHECKED_KEYS.filter(([key]) => !validateField(key, values, context)).map(([, name]) => name);
+  return CHECKED_KEYS.filter(([key]) => !validateRequestField(key, values, context)).map(([, name]) => name);
 }
 
 /**
@@ -91,7 +91,7 @@ export function summaryText(names: readonly string[]): string {
  * The form message of a refused write: the server's field messages joined, else the refusal's own
  * text (the server's `error` words or a general line).
  */
-export function refusalText(refusal: { failure: unknown; text: string }): string {
+export function requestRefusalText(refusal: { failure: unknown; text: string }): string {
   const body = (refusal.failure as { body?: { messages?: unknown } } | null)?.body;
   const messages = body?.messages;
   if (messages && typeof messages === 'object') {

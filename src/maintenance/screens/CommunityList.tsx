@@ -15,7 +15,7 @@ import {
   type FilterDefinition,
   type FilterState,
 } from '../components/InspectionSearchBar';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import { Inspections } from './Inspections';
 
 /** The statuses each tab lists, in tab order. */
@@ -109,9 +109,9 @@ export const CommunityList = observer(function CommunityList() {
 
   useMount(() => {
     showTab(0);
-    UnitsStore.fetch().catch((error: unknown) => logFailure('Could not load the units', error));
+    UnitsStore.fetch().catch((error: unknown) => logServerFailure('Could not load the units', error));
     InspectionsStore.getInspectionTemplate().catch((error: unknown) =>
-      logFailure('Could not load the inspection templates', error),
+      logServerFailure('Could not load the inspection templates', error),
     );
   });
 

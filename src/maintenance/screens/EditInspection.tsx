@@ -16,7 +16,7 @@ import { CheckboxRow } from '@/ui/components/terms/CheckboxRow';
 import { Text } from '@/ui/primitives';
 import type { InspectionReport } from '@/api/records/maintenance';
 
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import { validateInspectionForm, type InspectionFormValues } from '../model/validateInspectionForm';
 
 const TYPES = [
@@ -100,7 +100,7 @@ export const EditInspection = observer(function EditInspection() {
       return;
     }
     // The values stay; after an unknown outcome the next Save reads back before it sends.
-    if (outcome.kind === 'refused') logFailure('Could not save the inspection', outcome.failure);
+    if (outcome.kind === 'refused') logServerFailure('Could not save the inspection', outcome.failure);
     setFailure(
       outcome.kind === 'refused' ? 'The inspection could not be saved. Please try again.' : outcome.text,
     );

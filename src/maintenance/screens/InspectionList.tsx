@@ -8,7 +8,7 @@ import { ListStates } from '@/ui/components/feedback/ListStates';
 
 import { InspectionAccordion } from '../components/InspectionAccordion';
 import { itemsLocked } from '../model/inspectionRules';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 export const NO_ITEMS = 'This inspection report has no items.';
 
@@ -30,7 +30,7 @@ export const InspectionList = observer(function InspectionList() {
     setFailed(false);
     InspectionsStore.getInspection(id)
       .catch((error: unknown) => {
-        logFailure('Could not load the inspection report', error);
+        logServerFailure('Could not load the inspection report', error);
         setFailed(true);
       })
       .finally(() => setLoading(false));

@@ -15,7 +15,7 @@ import { Text } from '@/ui/primitives';
 
 import { useInvalidateInspections } from '../hooks/useInvalidateInspections';
 import { signatureDataUrl } from '../model/inspectionRules';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 const TERMS =
   'If this Inspection is not completed by the resident, it will be assumed that the premises are in clean, good working order and are undamaged.';
@@ -58,7 +58,7 @@ export const InspectionSubmit = observer(function InspectionSubmit() {
         });
     if (outcome.kind === 'busy') return;
     if (outcome.kind !== 'done') {
-      if (outcome.kind === 'refused') logFailure('Could not submit the inspection', outcome.failure);
+      if (outcome.kind === 'refused') logServerFailure('Could not submit the inspection', outcome.failure);
       setFailure(
         outcome.kind === 'refused'
           ? 'The inspection could not be submitted. Please try again.'

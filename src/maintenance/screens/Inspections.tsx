@@ -16,7 +16,7 @@ import type { InspectionReport } from '@/api/records/maintenance';
 import { InspectionCard } from '../components/InspectionCard';
 import { useInvalidateInspections } from '../hooks/useInvalidateInspections';
 import { menuEntries } from '../model/inspectionRules';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 export interface InspectionsProps {
   /** Staff mode: every report of the store's query, paged, each with a menu. */
@@ -69,7 +69,7 @@ export const Inspections = observer(function Inspections({ isCommunityManager = 
     } else if (outcome.kind === 'unknown') {
       setFailure(outcome.text);
     } else if (outcome.kind === 'refused') {
-      logFailure('Could not change the inspection status', outcome.failure);
+      logServerFailure('Could not change the inspection status', outcome.failure);
       setFailure(
         status === 'ARCHIVED'
           ? 'The inspection could not be archived. Please try again.'

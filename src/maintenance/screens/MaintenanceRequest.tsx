@@ -21,7 +21,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
 
 import { RequestActions } from '../components/RequestActions';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import { loadMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
@@ -70,7 +70,7 @@ export const MaintenanceRequest = observer(function MaintenanceRequest() {
         }
       })
       .catch((failure) => {
-        logFailure('The maintenance request could not be loaded', failure);
+        logServerFailure('The maintenance request could not be loaded', failure);
         setFailed(true);
       });
   }, [MaintenanceStore, requestId, manager, community, loadList]);

@@ -25,7 +25,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
 
 import type { MakeReadyNote } from '@/api/records/maintenance';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 /** A note's date: abbreviated month and day, in the phone's time zone; none when it cannot be read. */
 export function noteDate(createdAt: string | null | undefined): string {
@@ -52,7 +52,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
 
   const readFailure = read.isError ? read.error : null;
   useEffect(() => {
-    if (readFailure) logFailure('Could not load the notes', readFailure);
+    if (readFailure) logServerFailure('Could not load the notes', readFailure);
   }, [readFailure]);
 
   const remove = async (note: MakeReadyNote) => {
@@ -63,7 +63,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     } else if (outcome.kind === 'done' && (outcome.value as { status?: string } | null)?.status === 'ok') {
       noteDeleted(id, note.id);
     } else {
-      if (outcome.kind === 'refused') logFailure('Could not delete the note', outcome.failure);
+      if (outcome.kind === 'refused') logServerFailure('Could not delete the note', outcome.failure);
       setFailure('The note could not be deleted. Please try again.');
     }
   };
@@ -85,7 +85,7 @@ export const MakeReadyNotes = observer(function MakeReadyNotes() {
     } else if (outcome.kind === 'unknown') {
       setFailure(outcome.text);
     } else {
-      logFailure('Could not add the note', outcome.failure);
+      logServerFailure('Could not add the note', outcome.failure);
       setFailure('The note could not be added. Please try again.');
     }
   };

@@ -16,7 +16,7 @@ import type {
 
 import type { InspectionSection, InspectionSubmission } from '../model/inspectionRecords';
 import { groupIntoSections } from '../model/inspectionSections';
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 
 /** What the report list was asked for. */
 export interface InspectionQuery {
@@ -132,7 +132,7 @@ export class InspectionsStore extends BaseStore<InspectionReport> {
     } catch (failure) {
       // The failure of a load overtaken by a later one says nothing about the list shown now.
       if (!isLatest()) return this.data;
-      logFailure('Could not load the inspection reports', failure);
+      logServerFailure('Could not load the inspection reports', failure);
       runInAction(() => {
         this.isRefreshing = false;
         this.fetchFailed = true;

@@ -7,7 +7,7 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { RootStore } from '@/app/rootStore';
 
-import { logFailure } from '../model/logFailure';
+import { logServerFailure } from '../model/logServerFailure';
 import {
   isClosed,
   type MaintenanceNoteRecord,
@@ -84,7 +84,7 @@ export class MaintenanceStore {
   async create(body: MaintenanceRequestBody): Promise<WriteOutcome<MaintenanceRequestRecord>> {
     const outcome = await this.filing.send({ ...body });
     if (outcome.kind === 'done') this.filed(outcome.value, body);
-    if (outcome.kind === 'refused') logFailure('The maintenance request was refused', outcome.failure);
+    if (outcome.kind === 'refused') logServerFailure('The maintenance request was refused', outcome.failure);
     return outcome;
   }
 
@@ -115,7 +115,7 @@ export class MaintenanceStore {
         this.updating = false;
       });
       if (outcome.kind === 'refused')
-        logFailure('The maintenance request update was refused', outcome.failure);
+        logServerFailure('The maintenance request update was refused', outcome.failure);
       return outcome;
     }
     const updated = outcome.value;
@@ -156,7 +156,7 @@ export class MaintenanceStore {
         return;
       }
     } catch (failure) {
-      logFailure('The open request count could not be read', failure);
+      logServerFailure('The open request count could not be read', failure);
     }
     const current = Number(profile.user.open_maintenance_requests ?? 0);
     profile.setProperty('open_maintenance_requests', Math.max(0, current + change));
@@ -165,7 +165,7 @@ export class MaintenanceStore {
   /** Adds a staff note; done, it shows at the end of the request's notes. */
   async createNote(requestId: number, note: NewNote): Promise<WriteOutcome<MaintenanceNoteRecord>> {
     const outcome = await this.notes.for(requestId).send(requestId, { ...note });
-    if (outcome.kind === 'refused') logFailure('The note was refused', outcome.failure);
+    if (outcome.kind === 'refused') logServerFailure('The note was refused', outcome.failure);
     if (outcome.kind !== 'done') return outcome;
     const created = outcome.value;
     runInAction(() => {

@@ -53,11 +53,6 @@ function itemOf(answer: unknown): MakeReadyItemRecord {
   return item;
 }
 
-/** The server's own words for a refused write, else a general text. */
-export function failureText(failure: unknown, fallback: string): string {
-  return serverErrorText(failure) || fallback;
-}
-
 /** The make-ready board: the open and closed items, the categories, and every change but notes. */
 export class MakeReadyStore {
   active: MakeReadyTab = newTab();
@@ -253,6 +248,6 @@ export class MakeReadyStore {
       this.hasFetchFailed = true;
     });
     if (outcome.kind === 'unknown') return { kind: 'unknown', message: outcome.text };
-    return { kind: 'refused', message: failureText(outcome.failure, fallback) };
+    return { kind: 'refused', message: serverErrorText(outcome.failure) || fallback };
   }
 }

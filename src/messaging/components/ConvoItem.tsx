@@ -18,7 +18,7 @@ export const DELETE_CONVERSATION_TEXT =
 export const DELETE_FAILED_TEXT = 'The conversation could not be deleted. Please try again.';
 
 /** The display name of a list entry: its own name, else its members'. */
-export function displayNameOf(convo: ConversationListEntry): string {
+export function convoDisplayName(convo: ConversationListEntry): string {
   return convo.name || getRecipientTitle(convo.recipients ?? []) || '';
 }
 
@@ -32,7 +32,7 @@ export const ConvoItem = observer(function ConvoItem({ convo }: { convo: Convers
   const recipients = convo.recipients ?? [];
   const first = recipients[0];
   const isGroup = recipients.length > 1;
-  const name = displayNameOf(convo);
+  const name = convoDisplayName(convo);
   const unread = (convo.unread_message_count ?? 0) !== 0;
   const active = first?.status === 'ACTIVE';
   const pill = !active ? 'Inactive' : first?.blocker ? 'Blocked You' : null;

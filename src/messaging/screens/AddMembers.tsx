@@ -22,7 +22,7 @@ export function notMembers(
 }
 
 /** What the screen says when some of the chosen users could not be added. */
-export function refusedText({ added, refused }: MemberAddition): string {
+export function refusedMembersText({ added, refused }: MemberAddition): string {
   const names = refused.map(({ user }) => user.name).join(', ');
   const reason = refused.map(({ failure }) => serverErrorText(failure)).find(Boolean);
   const lead = added.length > 0 ? `${added.map((user) => user.name).join(', ')} joined. ` : '';
@@ -50,7 +50,7 @@ export const AddMembers = observer(function AddMembers() {
     }
     // The refused users stay chosen, so "Add" tries them again.
     picker.keepChosen(outcome.refused.map(({ user }) => user.id));
-    setRefusal(refusedText(outcome));
+    setRefusal(refusedMembersText(outcome));
   };
   const picker = usePickerScreen({ quietMs: 0, searchedEvent: 'Add Members: Searched' }, 'Add', (users) => {
     void add(users);

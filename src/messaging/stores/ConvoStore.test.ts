@@ -11,7 +11,16 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
-import { AVA, conversation, freshMessaging, message, page, PRIYA, settle } from '@test/messagingTestSupport';
+import {
+  AVA,
+  conversation,
+  draftLoads,
+  freshMessaging,
+  message,
+  nothingFollows,
+  page,
+  PRIYA,
+} from '@test/messagingTestSupport';
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 import { MESSAGE_PAGE } from './ConversationRows';
 
@@ -263,8 +272,9 @@ describe('sending', () => {
 
     const arrived = message(700, { content: 'for Priya', sender: AVA, timestamp: justNow() });
     serve({ 'GET conversation': conversation(977, [...page(1, 2), arrived]) });
+    const drafts = draftLoads(store());
     await store().fetch({ id: 977 });
-    await settle();
+    await drafts();
     expect(store().message.content).toBe('for Priya');
     await store().sendMessage();
     expect(posts()).toHaveLength(1);
@@ -328,23 +338,25 @@ describe('drafts', () => {
   test('a stored draft is read on opening and wins over a prefilled text', async () => {
     storage.set(DRAFT_977, 'kept from yesterday');
     serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    const drafts = draftLoads(store());
     await store().fetch({ convo: { id: 977 }, content: 'About your sofa' });
-    await settle();
+    await drafts();
     expect(store().message.content).toBe('kept from yesterday');
     expect(storage.getString(DRAFT_977)).toBe('kept from yesterday');
   });
 
   test('without a stored draft the prefilled text shows and is stored; another community sees none of it', async () => {
     serve({ 'GET conversation': conversation(977, page(1, 2)) });
+    const drafts = draftLoads(store());
     await store().fetch({ convo: { id: 977 }, content: 'About your sofa' });
-    await settle();
+    await drafts();
     expect(store().message.content).toBe('About your sofa');
     expect(storage.getString(DRAFT_977)).toBe('About your sofa');
 
     store().reset();
     rootStore.CommunityStore.set({ subdomain: 'maple', has_chat: true } as never);
     await store().fetch({ id: 977 });
-    await settle();
+    await drafts();
     expect(store().draftKey).toBe('chat-maple-101-977');
     expect(store().message.content).toBe('');
   });
@@ -381,7 +393,6 @@ describe('live events', () => {
     const live = { conversation_id: 977, message: message(3, { content: MAINTENANCE }) };
     rootStore.ConvosStore.newMessage(live);
     store().newMessage(live);
-    await settle();
     expect(store().convo.messages.slice(0, 2)).toEqual([
       expect.objectContaining({ id: 3, content: 'Is tomorrow at 10 good?' }),
       expect.objectContaining({ bannerOf: 3 }),
@@ -426,11 +437,13 @@ describe('read marks after live messages', () => {
     await waitFor(() => expect(marks()).toEqual([977]));
     if (burstIn === 978) await store().fetch({ id: 978 });
     for (const id of [20, 21, 22]) store().newMessage({ conversation_id: burstIn, message: fromPriya(id) });
-    await settle();
+    // while the first mark is on its way, no other is sent
+    await nothingFollows();
     expect(marks()).toEqual([977]);
     mark.release();
     await waitFor(() => expect(marks()).toEqual(sentMarks));
-    await settle();
+    // and none after the shared one
+    await nothingFollows();
     expect(marks()).toEqual(sentMarks);
   });
 });

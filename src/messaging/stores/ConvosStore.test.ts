@@ -6,7 +6,7 @@ import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { chatColourOf } from '@/ui/components/media/chatColours';
 
-import { freshMessaging, message, PRIYA, settle } from '@test/messagingTestSupport';
+import { freshMessaging, message, nothingFollows, PRIYA } from '@test/messagingTestSupport';
 import type { ConversationListEntry } from '../model/records';
 
 const fake = installFakeRequests();
@@ -135,21 +135,23 @@ describe('fetching the list', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
-  test.each<[string, () => Promise<never>]>([
-    ['is on its way', () => new Promise<never>(() => undefined)],
+  test.each<[string, () => Promise<never>, boolean]>([
+    ['is on its way', () => new Promise<never>(() => undefined), false],
     [
       'failed',
       async () => {
         throw new RequestFailure(500, {});
       },
+      true,
     ],
-  ])('while page 1 of a new search %s, no further page of the list shown is asked', async (_case, page1) => {
+  ])('while page 1 of a new search %s, no further page of the list shown is asked', async (_case, page1, ends) => {
     const get = jest.spyOn(ConversationsAPI, 'get');
     get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
     await list().fetch();
     get.mockImplementationOnce(page1);
-    void list().fetch('gar');
-    await settle();
+    const searching = list().fetch('gar');
+    expect(get).toHaveBeenCalledTimes(2);
+    if (ends) await searching;
     await list().fetchMore();
     expect(get.mock.calls).toEqual([
       [1, ''],
@@ -243,7 +245,9 @@ describe('live messages', () => {
     answers[0](4);
     await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
     answers[1](7);
-    await settle();
+    await waitFor(() => expect(badge()).toBe(7));
+    // no third read follows, and the later answer stays
+    await nothingFollows();
     expect(badge()).toBe(7);
     expect(read).toHaveBeenCalledTimes(2);
     expect(list().convos[0]).toMatchObject({ unread_message_count: 5, message: { id: 54 } });

@@ -4,7 +4,7 @@ import { ChatUsersAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 
-import { freshMessaging, settle } from '@test/messagingTestSupport';
+import { freshMessaging } from '@test/messagingTestSupport';
 import type { ChatUserRecord } from '../model/records';
 import { CHAT_USER_PAGE, RecipientPicker } from './RecipientPicker';
 
@@ -32,20 +32,25 @@ function serveByText(pages: Record<string, ChatUserRecord[]>) {
   });
 }
 
+/** Each request the pickers sent, as the promise that ends once its answer has been taken in. */
+let requests: jest.SpyInstance<Promise<void>>;
+
 beforeEach(() => {
   // The answers settle through setImmediate, which stays real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   freshMessaging();
   jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+  requests = jest.spyOn(RecipientPicker.prototype as unknown as { request: () => Promise<void> }, 'request');
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
+/** Lets `ms` pass on the clock, then waits until every request sent so far has been answered and taken in. */
 async function pass(ms: number) {
   jest.advanceTimersByTime(ms);
-  await settle();
+  await Promise.all(requests.mock.results.map((result) => result.value));
 }
 
 describe('with a quiet time', () => {
@@ -84,7 +89,10 @@ describe('with a quiet time', () => {
     p.start();
     await pass(400);
     p.setSearch('pri');
-    await pass(400);
+    // the answer for "pri" is held until `release`
+    jest.advanceTimersByTime(400);
+    expect(asked()).toEqual([':1']);
+    expect(ChatUsersAPI.get).toHaveBeenLastCalledWith('pri', 1);
     p.setSearch('');
     release();
     await pass(0);

@@ -8,7 +8,7 @@ import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 
-import { AVA, conversation, DANIEL, freshMessaging, message, page, settle } from '@test/messagingTestSupport';
+import { AVA, conversation, DANIEL, freshMessaging, message, page } from '@test/messagingTestSupport';
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 
 const fake = installFakeRequests();
@@ -32,7 +32,6 @@ test('a first opening by resident id asks for the staff conversation; a prefille
   storage.set(DRAFT, 'old draft');
   serve({ 'GET conversation': staff() });
   await store().fetch({ resident_id: 101, content: 'Hello, I want to checkout the ladder' });
-  await settle();
   expect(fake.sent[0].query).toContain('type=staff_conversation&offset=0&resident_id=101');
   expect(store().message.content).toBe('Hello, I want to checkout the ladder');
   expect(store().resident).toMatchObject({ id: AVA.id });
@@ -43,14 +42,16 @@ test('a maintenance-marked message stays one row; a live one from staff is marke
   serve({ 'GET conversation': staff([message(1, { content: MAINTENANCE })]), 'PUT users_conversation': {} });
   await store().fetch({ id: 3003 });
   expect(store().convo.messages).toHaveLength(1);
+  const marks = jest.spyOn(store(), 'viewed');
   store().newMessage({ conversation_id: 3003, message: message(2, { sender: DANIEL }) });
-  await settle();
   expect(store().convo.messages.map((row) => row.id)).toEqual([2, 1]);
   expect(HapticFeedback.success).not.toHaveBeenCalled();
   await waitFor(() =>
     expect(fake.sent.some((r) => r.method === 'PUT' && r.query.includes('action=last_viewed_at'))).toBe(true),
   );
-  await settle();
+  // the mark has ended: a badge read would have been sent within it
+  await Promise.all(marks.mock.results.map((result) => result.value));
+  expect(marks).toHaveBeenCalled();
   expect(fake.sent.some((r) => r.url.endsWith('user_unread_message_count'))).toBe(false);
 });
 

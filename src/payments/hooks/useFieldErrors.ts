@@ -5,7 +5,7 @@ import {
   NO_ERRORS,
   shownErrors,
   type AddressForm,
-  type FieldErrors,
+  type AccountFieldErrors,
   type FlaggedErrors,
 } from '../model/paymentAccountForm';
 
@@ -16,13 +16,13 @@ import {
  */
 export function useFieldErrors<F extends { billing_address_attributes: AddressForm }>(
   form: F,
-  check: FieldErrors,
+  check: AccountFieldErrors,
 ) {
   const [flagged, setFlagged] = useState<FlaggedErrors>(NO_ERRORS);
   return {
     errors: shownErrors(flagged, check, formValues(form)),
     /** The messages of this press, which replace those of the last one. */
-    flag: (messages: FieldErrors, fromServer: boolean) =>
+    flag: (messages: AccountFieldErrors, fromServer: boolean) =>
       setFlagged({ messages, fromServer, values: formValues(form) }),
   };
 }

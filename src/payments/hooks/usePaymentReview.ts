@@ -32,7 +32,8 @@ export const NOT_SENT_TEXT =
  * history read shows no payment of it yet, which is no proof that nothing was charged, since a payment
  * takes minutes to post; "wentThrough" when the history shows it (the attempt is then closed).
  */
-export type UnknownOutcome = 'sending' | 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound';
+export type PaymentCheckState =
+  'sending' | 'checking' | 'checkFailed' | 'offline' | 'wentThrough' | 'notFound';
 
 /** The payment found in the history after its answer was lost. */
 export interface FoundPayment {
@@ -113,7 +114,7 @@ export function usePaymentReview(
   const feeCents = feeFailed ? null : feeRead;
   const [submitting, setSubmitting] = useState(false);
   const [failureText, setFailureText] = useState('');
-  const [outcome, setOutcome] = useState<UnknownOutcome | null>(null);
+  const [outcome, setOutcome] = useState<PaymentCheckState | null>(null);
   const [found, setFound] = useState<FoundPayment | null>(null);
   // Pay is locked from the press on, and unlocked only by an answer that leaves nothing charged (a
   // refusal, a press that sent nothing) or by the explicit choice to pay anew; after a payment, found
@@ -325,7 +326,7 @@ export function usePaymentReview(
     });
   }, [outcome, checkOutcome]);
 
-  let shownOutcome: UnknownOutcome | null = outcome === 'wentThrough' ? outcome : null;
+  let shownOutcome: PaymentCheckState | null = outcome === 'wentThrough' ? outcome : null;
   if (open && !submitting) shownOutcome = sendingElsewhere ? 'sending' : (outcome ?? 'checking');
   const body = account && amountText !== null ? JSON.stringify(paymentBody(amountText, account)) : null;
 

@@ -6,7 +6,7 @@ import {
   postalRuleFailure,
   requireFields,
   type AddressForm,
-  type FieldErrors,
+  type AccountFieldErrors,
 } from './paymentAccountForm';
 
 /** The bank account form's record, sent whole under "bank_account". */
@@ -52,8 +52,8 @@ export function countryForm(country: string | null | undefined) {
  * The form's check. Each field keeps the place where it first failed; a later failure of the same
  * field replaces its message. An empty map means the form may be sent.
  */
-export function validateBankAccount(form: BankAccountForm): FieldErrors {
-  const errors: FieldErrors = {};
+export function validateBankAccount(form: BankAccountForm): AccountFieldErrors {
+  const errors: AccountFieldErrors = {};
   const fail = (field: string, message: string) => {
     errors[field] = message;
   };

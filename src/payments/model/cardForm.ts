@@ -12,7 +12,7 @@ import {
   postalRuleFailure,
   requireFields,
   type AddressForm,
-  type FieldErrors,
+  type AccountFieldErrors,
 } from './paymentAccountForm';
 
 /**
@@ -120,8 +120,8 @@ const ADDRESS_FIELDS = [
  * field keeps the place where it first failed; a later failure replaces its message. An empty map
  * means the form may be sent.
  */
-export function validateCard(form: CardForm, editing: boolean): FieldErrors {
-  const errors: FieldErrors = {};
+export function validateCard(form: CardForm, editing: boolean): AccountFieldErrors {
+  const errors: AccountFieldErrors = {};
   const address = form.billing_address_attributes;
   const { country } = address;
 

@@ -1,4 +1,4 @@
-import { shownErrors, toastText, type FieldErrors, type FlaggedErrors } from './paymentAccountForm';
+import { shownErrors, toastText, type AccountFieldErrors, type FlaggedErrors } from './paymentAccountForm';
 
 const pressed = { street: '', city: '', zip: '7' };
 const byCheck: FlaggedErrors = {
@@ -13,7 +13,7 @@ const byServer: FlaggedErrors = {
 };
 
 describe('what a flagged form still shows as it is edited', () => {
-  test.each<[string, FlaggedErrors, FieldErrors, Record<string, string>, FieldErrors]>([
+  test.each<[string, FlaggedErrors, AccountFieldErrors, Record<string, string>, AccountFieldErrors]>([
     [
       'a field put right loses its message, the others keep theirs',
       byCheck,
@@ -61,7 +61,7 @@ describe('what a flagged form still shows as it is edited', () => {
   });
 });
 
-test.each<[string, FieldErrors, string]>([
+test.each<[string, AccountFieldErrors, string]>([
   [
     'the field that failed first, without a message for the whole form',
     byCheck.messages,

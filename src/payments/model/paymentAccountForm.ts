@@ -2,7 +2,7 @@
 import type { BillingAddress } from '@/api/records/payments';
 
 /** Field name to message; the order of the keys is the order in which the fields first failed. */
-export type FieldErrors = Record<string, string>;
+export type AccountFieldErrors = Record<string, string>;
 
 /** A billing address as the forms hold it: every line present, the second one possibly empty. */
 export type AddressForm = BillingAddress & { street2: string };
@@ -32,7 +32,7 @@ export function postalRuleFailure(rule: 'US' | 'CA', zip: string): string | null
  * keeps its place in the map and only gets the new message.
  */
 export function requireFields(
-  errors: FieldErrors,
+  errors: AccountFieldErrors,
   values: Record<string, unknown>,
   fields: readonly (readonly [field: string, label: string])[],
 ): void {
@@ -45,9 +45,9 @@ export function requireFields(
  * A refusal's field messages: each dotted name gives its messages to the part after its last "."
  * (as well as keeping its own name), the texts joined by one blank.
  */
-export function serverFieldErrors(error: unknown): FieldErrors | null {
+export function serverFieldErrors(error: unknown): AccountFieldErrors | null {
   if (typeof error !== 'object' || error === null || Array.isArray(error)) return null;
-  const errors: FieldErrors = {};
+  const errors: AccountFieldErrors = {};
   for (const [name, messages] of Object.entries(error as Record<string, unknown>)) {
     const text = Array.isArray(messages) ? messages.map(String).join(' ') : String(messages);
     errors[name] = text;
@@ -60,7 +60,7 @@ export function serverFieldErrors(error: unknown): FieldErrors | null {
  * The toast's text: the map's "base" message when it has one, else its first entry. Each field's own
  * message stands under it, so the toast names the one the form or the server put first.
  */
-export function toastText(errors: FieldErrors): string {
+export function toastText(errors: AccountFieldErrors): string {
   return errors.base || Object.values(errors).find(Boolean) || '';
 }
 
@@ -77,7 +77,7 @@ export function formValues<F extends { billing_address_attributes: AddressForm }
  * refusal, with the form's values at that press.
  */
 export interface FlaggedErrors {
-  messages: FieldErrors;
+  messages: AccountFieldErrors;
   fromServer: boolean;
   values: FormValues;
 }
@@ -94,8 +94,12 @@ const shortName = (field: string) => field.slice(field.lastIndexOf('.') + 1);
  * server's messages are not the check's to judge: each stays while its own field holds the value the
  * server refused (a message for the whole form, "base", stays until the next press).
  */
-export function shownErrors(flagged: FlaggedErrors, fresh: FieldErrors, values: FormValues): FieldErrors {
-  const shown: FieldErrors = {};
+export function shownErrors(
+  flagged: FlaggedErrors,
+  fresh: AccountFieldErrors,
+  values: FormValues,
+): AccountFieldErrors {
+  const shown: AccountFieldErrors = {};
   for (const [field, message] of Object.entries(flagged.messages)) {
     if (flagged.fromServer) {
       const name = shortName(field);

@@ -1,5 +1,6 @@
 import type { EmergencyContactRecord } from '@/api/records/profile';
 import { isEmail } from '@/core/forms/isEmail';
+import { MIN_SEARCH_LENGTH } from '@/ui/components/forms/searchLength';
 
 export interface EmergencyContactForm {
   relationship: string;
@@ -132,10 +133,6 @@ export function groupByResident(list: readonly EmergencyContactRecord[]): Reside
   }
   return [...groups.values()].sort((a, b) => a.id - b.id);
 }
-
-/** Searches shorter than this are not sent. */
-export const MIN_SEARCH_LENGTH = 3;
-export const SEARCH_HINT = `Please lengthen this search to ${MIN_SEARCH_LENGTH} or more characters.`;
 
 /** Whether a search text is sent: the empty text (all contacts) or one of the minimum length. */
 export const isSearchSent = (search: string) => search.length === 0 || search.length >= MIN_SEARCH_LENGTH;

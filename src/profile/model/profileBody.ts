@@ -1,3 +1,4 @@
+import { SOCIAL_FIELDS } from '@/core/records/socialHandles';
 import type { UserRecord } from '@/core/records/UserRecord';
 
 /** The fields of the profile form, as the user record holds them. */
@@ -37,13 +38,6 @@ const isMissing = (value: unknown) => typeof value !== 'string' || value === '';
 /** The required-field check of a save: names and e-mail must be given. */
 export const lacksRequired = (form: ProfileForm) =>
   isMissing(form.first_name) || isMissing(form.last_name) || isMissing(form.email);
-
-export const SOCIAL_FIELDS = [
-  'facebook_handle',
-  'instagram_handle',
-  'twitter_handle',
-  'linkedin_handle',
-] as const;
 
 /** The wizard's handle update: the four handles, in order. */
 export function handlesBody(form: ProfileForm): Record<string, unknown> {

@@ -16,7 +16,8 @@ import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
 
-import { groupByResident, isSearchSent, SEARCH_HINT, type ResidentGroup } from '../model/contactRules';
+import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
+import { groupByResident, isSearchSent, type ResidentGroup } from '../model/contactRules';
 import { loadFailedText } from '../model/loadFailedText';
 
 /** One resident with the resident's contacts. */

@@ -8,6 +8,7 @@ import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
+import { SOCIAL_FIELDS } from '@/core/records/socialHandles';
 import { FormMessage } from '@/ui/components/forms/FormMessage';
 import { optionListsFailedText, ReadFailure } from '@/ui/components/feedback/ListStates';
 import { FormSectionLabel } from '@/ui/components/forms/FormSectionLabel';
@@ -17,7 +18,7 @@ import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 
 import { PrivacySwitches } from '../components/SettingSwitchRow';
-import { handlesBody, SOCIAL_FIELDS, type ProfileForm } from '../model/profileBody';
+import { handlesBody, type ProfileForm } from '../model/profileBody';
 import { detailSummaries, type DetailSummary } from '../model/welcomeWizard';
 import type { TabBarHandle } from './MyInfo';
 import type { UnlockMap } from './NotificationsSettings';

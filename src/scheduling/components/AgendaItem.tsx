@@ -9,7 +9,7 @@ import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
-import { logFailure } from '../model/logFailure';
+import { warnServerFailure } from '../model/warnServerFailure';
 import { StatusPill } from './StatusPill';
 
 /** One appointment card; managers accept or decline a pending upcoming one here. */
@@ -30,9 +30,9 @@ export const AgendaItem = observer(function AgendaItem({
     AppointmentStore.update(appointment.id, { status })
       .then((outcome) => {
         if (outcome.kind === 'unknown') setUnknown(outcome.text);
-        if (outcome.kind === 'refused') logFailure('appointment update error', outcome.failure);
+        if (outcome.kind === 'refused') warnServerFailure('appointment update error', outcome.failure);
       })
-      .catch((failure: unknown) => logFailure('appointment update error', failure));
+      .catch((failure: unknown) => warnServerFailure('appointment update error', failure));
   };
   return (
     <ThemedTouchableOpacity

@@ -6,7 +6,7 @@ import { colors } from '@/ui/palette';
 import { Fa5Icon, Text, View as ThemedView } from '@/ui/primitives';
 
 import type { CalendarEntry } from '../model/calendarEntries';
-import { calendarDay } from '../model/timeRules';
+import { localMidnightOf } from '../model/timeRules';
 import { AMENITIES_PICTURE, APPOINTMENTS_PICTURE, CLASSES_PICTURE, EVENTS_PICTURE } from './pictures';
 
 const LOOK = {
@@ -22,7 +22,7 @@ function borderColour(status: string): string {
   return colors.helloyellow;
 }
 
-const dateText = (day: string) => format(calendarDay(day), 'eee, MMM do');
+const dateText = (day: string) => format(localMidnightOf(day), 'eee, MMM do');
 
 /** One calendar entry; "Details" opens the item's own screen. */
 export function CalendarCard({ entry, onOpen }: { entry: CalendarEntry; onOpen: () => void }) {

@@ -6,7 +6,7 @@ import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
-import { calendarDay, wallClock } from '../model/timeRules';
+import { localMidnightOf, wallClock } from '../model/timeRules';
 import { StatusPill } from './StatusPill';
 
 /** The card's time span: both times when the stay starts and ends on one day, else both days. */
@@ -20,7 +20,7 @@ export function reservationSpan(reservation: AmenityReservationRecord): string {
   ) {
     return `${formatAsTime(start)} - ${formatAsTime(end)}`;
   }
-  return `${format(calendarDay(reservation.start_date), 'MMMM dd')} - ${format(calendarDay(reservation.end_date), 'MMMM dd')}`;
+  return `${format(localMidnightOf(reservation.start_date), 'MMMM dd')} - ${format(localMidnightOf(reservation.end_date), 'MMMM dd')}`;
 }
 
 export function ReservationItem({

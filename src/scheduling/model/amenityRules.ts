@@ -5,7 +5,7 @@ import { sortByKey, sortByStatus, type DayCalendar, type DayGroups } from '@/cor
 import type { CalendarEvent } from '@/core/platform/calendar';
 
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
-import { calendarDay, wallClock } from './timeRules';
+import { localMidnightOf, wallClock } from './timeRules';
 
 /** "hour" when either type field says so, else "night" when either does, else the amenity's own type. */
 export function reservationType(reservation: Pick<AmenityReservationRecord, 'amenity'>): string {
@@ -167,8 +167,8 @@ export function reservationCalendarEvent(reservation: AmenityReservationRecord):
   }
   return {
     title,
-    startDate: calendarDay(reservation.start_date),
-    endDate: calendarDay(reservation.end_date),
+    startDate: localMidnightOf(reservation.start_date),
+    endDate: localMidnightOf(reservation.end_date),
     allDay: true,
   };
 }

@@ -1,9 +1,9 @@
-import { appointmentBody, initialAppointmentForm, missingFieldsMessage } from './appointmentForm';
+import { appointmentBody, initialAppointmentForm, missingAppointmentFieldsMessage } from './appointmentForm';
 
 const resident = { id: 101, isResident: true };
 const manager = { id: 102, isResident: false };
 
-describe('missingFieldsMessage', () => {
+describe('missingAppointmentFieldsMessage', () => {
   test.each([
     [
       'a resident who chose nothing',
@@ -30,7 +30,7 @@ describe('missingFieldsMessage', () => {
       'Please fill in the subject fields',
     ],
   ])('%s', (_case, form, changes, message) => {
-    expect(missingFieldsMessage({ ...form, ...changes })).toBe(message);
+    expect(missingAppointmentFieldsMessage({ ...form, ...changes })).toBe(message);
   });
 
   test('a complete form has no message', () => {
@@ -40,7 +40,7 @@ describe('missingFieldsMessage', () => {
       meeting_duration_id: 2,
       time_slot: 'x',
     };
-    expect(missingFieldsMessage(form)).toBeNull();
+    expect(missingAppointmentFieldsMessage(form)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
-import { calendarDay } from './timeRules';
+import { localMidnightOf } from './timeRules';
 
 export interface AppointmentForm {
   id: number | null;
@@ -24,7 +24,7 @@ const REQUIRED = [
 ] as const;
 
 /** True when the field is filled in: the required fields hold something other than null, "" or 0. */
-export function validateField(form: AppointmentForm, key: keyof AppointmentForm): boolean {
+export function validateAppointmentField(form: AppointmentForm, key: keyof AppointmentForm): boolean {
   if (!(REQUIRED as readonly string[]).includes(key)) return true;
   const value = form[key];
   return value !== null && value !== undefined && value !== '' && value !== 0;
@@ -37,8 +37,10 @@ const FIELD_NAMES: Record<string, string> = {
 };
 
 /** "Please fill in the user_id, subject & time slot fields", or null when nothing is missing. */
-export function missingFieldsMessage(form: AppointmentForm): string | null {
-  const missing = (Object.keys(form) as (keyof AppointmentForm)[]).filter((key) => !validateField(form, key));
+export function missingAppointmentFieldsMessage(form: AppointmentForm): string | null {
+  const missing = (Object.keys(form) as (keyof AppointmentForm)[]).filter(
+    (key) => !validateAppointmentField(form, key),
+  );
   if (missing.length === 0) return null;
   const text = missing.map((key) => FIELD_NAMES[key] ?? key).join(', ');
   const last = text.lastIndexOf(',');
@@ -58,7 +60,7 @@ export function initialAppointmentForm(
       user_id: record.user?.id ?? null,
       appointment_type_id: record.appointment_type_id ?? null,
       description: record.description ?? '',
-      date: calendarDay(record.date),
+      date: localMidnightOf(record.date),
       meeting_duration_id: record.meeting_duration_id ?? null,
       time_slot: record.time_slot,
       status: record.status === 'declined' ? 'accepted' : record.status,

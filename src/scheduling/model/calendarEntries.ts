@@ -8,7 +8,7 @@ import type {
   ClassRecord,
   EventRecord,
 } from '@/api/records/scheduling';
-import { addDays, calendarDay, convertTo24, dayKey, daysBetween, wallClock } from './timeRules';
+import { addDays, localMidnightOf, convertTo24, dayKey, daysBetween, wallClock } from './timeRules';
 
 export type CalendarEntryType = 'Appointment' | 'Amenity' | 'Event' | 'Class';
 
@@ -144,14 +144,14 @@ export function calendarSections(entries: readonly CalendarEntry[], now: Date = 
 
 /** A date is over once local midnight at its end has passed. */
 export function isOver(day: string, now: Date = new Date()): boolean {
-  const start = calendarDay(day);
+  const start = localMidnightOf(day);
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
   return end.getTime() <= now.getTime();
 }
 
 /** The phone locale's text of a calendar date, without the time. */
 export function dayName(day: string): string {
-  return calendarDay(day).toLocaleDateString();
+  return localMidnightOf(day).toLocaleDateString();
 }
 
 /** The 361 calendar dates from today on. */

@@ -7,7 +7,7 @@ import { formatAsTime } from '@/core/format';
 export const DEFAULT_COVER_IMAGE_URL = 'https://assets.nivra.app/images/default_cover.png';
 
 /** A card's clock time in the phone's zone: "12:05 AM", "12:00 PM", "1:07 PM". */
-export function cardTime(text: string): string {
+export function eventCardTime(text: string): string {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? '-' : formatAsTime(date);
 }

@@ -39,7 +39,7 @@ export function wallClock(text: string | null | undefined): Date {
 }
 
 /** A "yyyy-MM-dd" text as local midnight of that calendar day. */
-export function calendarDay(text: string | null | undefined): Date {
+export function localMidnightOf(text: string | null | undefined): Date {
   return wallClock(String(text ?? '').slice(0, 10));
 }
 

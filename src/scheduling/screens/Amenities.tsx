@@ -15,7 +15,7 @@ import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
-import { logFailure } from '../model/logFailure';
+import { warnServerFailure } from '../model/warnServerFailure';
 import type { AmenityRecord } from '@/api/records/scheduling';
 
 const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
@@ -42,7 +42,7 @@ export const Amenities = observer(function Amenities({
     AmenitiesStore.fetchAmenities().then(
       () => setFailed(false),
       (failure: unknown) => {
-        logFailure('amenities error', failure);
+        warnServerFailure('amenities error', failure);
         setFailed(true);
       },
     );

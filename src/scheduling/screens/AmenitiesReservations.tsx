@@ -14,7 +14,7 @@ import { MonthOfDays } from '../components/MonthOfDays';
 import { groupReservations } from '../model/amenityRules';
 import { ReservationItem } from '../components/ReservationItem';
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
-import { calendarDay } from '../model/timeRules';
+import { localMidnightOf } from '../model/timeRules';
 
 interface Params {
   reservations?: AmenityReservationRecord[];
@@ -23,7 +23,7 @@ interface Params {
 
 /** A month key ("yyyy-MM") as "MAY 2024", in every zone. */
 export function monthHeading(key: string): string {
-  return format(calendarDay(`${key}-02`), 'MMMM yyyy').toUpperCase();
+  return format(localMidnightOf(`${key}-02`), 'MMMM yyyy').toUpperCase();
 }
 
 /**

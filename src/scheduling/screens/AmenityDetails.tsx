@@ -38,7 +38,7 @@ import {
   type DayReservation,
   type ReservationForm,
 } from '../model/amenityRules';
-import { logFailure, serverErrors } from '../model/logFailure';
+import { warnServerFailure, serverErrors } from '../model/warnServerFailure';
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 interface Params {
@@ -97,7 +97,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
         }
       })
       .catch((failure: unknown) => {
-        logFailure('amenity error', failure);
+        warnServerFailure('amenity error', failure);
         setLoadFailed(true);
       });
   };
@@ -167,7 +167,7 @@ export const AmenityDetails = observer(function AmenityDetails({ route }: { rout
                     amenity: { ...created.amenity, type: amenity.amenity_type },
                   }),
                 )
-                .catch((failure: unknown) => logFailure('calendar error', failure));
+                .catch((failure: unknown) => warnServerFailure('calendar error', failure));
             }
             navigation.navigate('AmenityReservations');
           },

@@ -17,8 +17,8 @@ import { Text } from '@/ui/primitives';
 
 import { APPOINTMENTS_PICTURE } from '../components/pictures';
 import { ActionButton } from '../components/ActionButton';
-import { serverErrors } from '../model/logFailure';
-import { calendarDay } from '../model/timeRules';
+import { serverErrors } from '../model/warnServerFailure';
+import { localMidnightOf } from '../model/timeRules';
 
 interface Params {
   id?: number;
@@ -91,7 +91,7 @@ export const AppointmentDetails = observer(function AppointmentDetails({
         ) : null}
       </View>
       <LineDetail left="Status" right={toTitleCase(appointment.status)} />
-      <LineDetail left="Date" right={format(calendarDay(appointment.date), 'EEEE MMMM d, yyyy')} />
+      <LineDetail left="Date" right={format(localMidnightOf(appointment.date), 'EEEE MMMM d, yyyy')} />
       <LineDetail left="Time" right={appointment.time_slot} />
       <LineDetail left="Subject" right={appointment.appointment_type} />
       {appointment.description?.trim() ? (

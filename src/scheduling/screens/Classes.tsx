@@ -16,7 +16,7 @@ import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
 import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
-import { logFailure } from '../model/logFailure';
+import { warnServerFailure } from '../model/warnServerFailure';
 import type { ClassRecord } from '@/api/records/scheduling';
 
 const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
@@ -60,7 +60,7 @@ export const Classes = observer(function Classes({
       } else if (outcome.kind === 'unknown') {
         setError(outcome.text);
       } else {
-        logFailure(where, outcome.failure);
+        warnServerFailure(where, outcome.failure);
         setError(JOIN_FAILED_TEXT);
       }
     } finally {

@@ -28,8 +28,8 @@ import { Image } from '@/ui/primitives/Image';
 import { CommunityBanner } from '../components/CommunityBanner';
 import { useLoggedFailure } from '../hooks/useLoggedFailure';
 import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
-import { cardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
-import { logFailure } from '../model/logFailure';
+import { eventCardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
+import { warnServerFailure } from '../model/warnServerFailure';
 import type { EventRecord } from '@/api/records/scheduling';
 
 const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
@@ -74,7 +74,7 @@ export const Events = observer(function Events({
   const tell = (outcome: WriteOutcome<unknown>, where: string, refusedText: string) => {
     if (outcome.kind === 'unknown') setError(outcome.text);
     if (outcome.kind === 'refused') {
-      logFailure(where, outcome.failure);
+      warnServerFailure(where, outcome.failure);
       setError(refusedText);
     }
   };
@@ -212,7 +212,10 @@ function EventCard({
         <View style={styles.headText}>
           <Text style={styles.name}>{event.name.toUpperCase()}</Text>
           {event.location ? <Text>LOCATION: {event.location}</Text> : null}
-          <Text class="tc-gray-75" secondary>{`${cardTime(event.starts)} - ${cardTime(event.ends)}`}</Text>
+          <Text
+            class="tc-gray-75"
+            secondary
+          >{`${eventCardTime(event.starts)} - ${eventCardTime(event.ends)}`}</Text>
           {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
         </View>
       </View>

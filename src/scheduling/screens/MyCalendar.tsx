@@ -32,7 +32,7 @@ import {
   type CalendarEntry,
   type MonthSection,
 } from '../model/calendarEntries';
-import { logFailure } from '../model/logFailure';
+import { warnServerFailure } from '../model/warnServerFailure';
 
 type Source = 'appointments' | 'reservations' | 'events' | 'classes';
 
@@ -152,7 +152,7 @@ function appointmentEntries(appointments: readonly AppointmentRecord[]): Calenda
   try {
     return appointments.map(appointmentEntry);
   } catch (failure) {
-    logFailure('appointment error...', failure);
+    warnServerFailure('appointment error...', failure);
     return [];
   }
 }

@@ -16,7 +16,7 @@ import { Text } from '@/ui/primitives';
 import { CreateButton } from '../components/CreateButton';
 import { CLASSES_PICTURE } from '../components/pictures';
 import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
-import { logFailure } from '../model/logFailure';
+import { warnServerFailure } from '../model/warnServerFailure';
 
 /** The form with which instructors and managers create a class; managers choose its instructor. */
 export function NewClass() {
@@ -71,7 +71,7 @@ export function NewClass() {
       return;
     }
     // The form keeps what was typed; a lost answer is looked for by the next press before it resends.
-    if (outcome.kind === 'refused') logFailure('create class error', outcome.failure);
+    if (outcome.kind === 'refused') warnServerFailure('create class error', outcome.failure);
     setError(outcome.kind === 'refused' ? 'Something went wrong.' : outcome.text);
   };
 

@@ -12,7 +12,7 @@ import { Switch, Text } from '@/ui/primitives';
 
 import { CreateButton } from '../components/CreateButton';
 import { EVENTS_PICTURE } from '../components/pictures';
-import { serverErrors } from '../model/logFailure';
+import { serverErrors } from '../model/warnServerFailure';
 
 const MISSING_TEXT = 'Please fill out the required fields!';
 const CREATE_FAILED_TEXT = 'The event could not be created. Please try again.';

@@ -20,8 +20,8 @@ import { Image } from '@/ui/primitives/Image';
 import { ActionButton } from '../components/ActionButton';
 import { amenityPicture } from '../components/pictures';
 import { reservationCalendarEvent, reservationType } from '../model/amenityRules';
-import { logFailure } from '../model/logFailure';
-import { calendarDay, wallClock } from '../model/timeRules';
+import { warnServerFailure } from '../model/warnServerFailure';
+import { localMidnightOf, wallClock } from '../model/timeRules';
 
 interface Params {
   reservation?: { id: number };
@@ -119,7 +119,7 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
   const addToCalendar = () => {
     setCalendarFailure('');
     deviceCalendar.addToCalendar(reservationCalendarEvent(shown)).catch((failure: unknown) => {
-      logFailure('calendar error', failure);
+      warnServerFailure('calendar error', failure);
       setCalendarFailure(failure instanceof Error ? failure.message : String(failure));
     });
   };
@@ -143,8 +143,8 @@ export const RequestDetails = observer(function RequestDetails({ route }: { rout
         ) : null}
         {type === 'night' ? (
           <>
-            <LineDetail left="Check-in" right={format(calendarDay(shown.start_date), 'MMM dd, yyyy')} />
-            <LineDetail left="Check-out" right={format(calendarDay(shown.end_date), 'MMM dd, yyyy')} />
+            <LineDetail left="Check-in" right={format(localMidnightOf(shown.start_date), 'MMM dd, yyyy')} />
+            <LineDetail left="Check-out" right={format(localMidnightOf(shown.end_date), 'MMM dd, yyyy')} />
           </>
         ) : null}
         <LineDetail left="Payment" right={shown.payment ? toTitleCase(shown.payment) : ''} />

@@ -31,12 +31,12 @@ import { Text } from '@/ui/primitives';
 import {
   appointmentBody,
   initialAppointmentForm,
-  missingFieldsMessage,
+  missingAppointmentFieldsMessage,
   slotsDay,
-  validateField,
+  validateAppointmentField,
   type AppointmentForm,
 } from '../model/appointmentForm';
-import { logFailure, serverErrors } from '../model/logFailure';
+import { warnServerFailure, serverErrors } from '../model/warnServerFailure';
 import { slotTimes } from '../model/timeRules';
 
 const STATUS_ITEMS = [
@@ -108,7 +108,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   }, [slotsRead.data, slotsLoading]);
   const slotsFailure = slotsRead.isError ? slotsRead.error : null;
   useEffect(() => {
-    if (slotsFailure) logFailure('time slots error', slotsFailure);
+    if (slotsFailure) warnServerFailure('time slots error', slotsFailure);
   }, [slotsFailure]);
 
   const save = async () => {
@@ -118,7 +118,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
       setMessages([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
       return;
     }
-    const missing = missingFieldsMessage(form);
+    const missing = missingAppointmentFieldsMessage(form);
     if (missing) {
       setMessages([missing]);
       setMarks(true);
@@ -157,7 +157,7 @@ export const UpsertAppointment = observer(function UpsertAppointment({
                 await deviceCalendar.addToCalendar({ title: `Appointment: ${subjectName}`, ...times });
                 navigation.navigate('Appointments');
               } catch (failure) {
-                logFailure('Error', failure);
+                warnServerFailure('Error', failure);
               }
             },
           },
@@ -173,9 +173,11 @@ export const UpsertAppointment = observer(function UpsertAppointment({
   };
 
   const mark = (key: keyof AppointmentForm) =>
-    marks ? { success: validateField(form, key), error: !validateField(form, key) } : {};
+    marks
+      ? { success: validateAppointmentField(form, key), error: !validateAppointmentField(form, key) }
+      : {};
   const missing = (key: keyof AppointmentForm, text: string) =>
-    marks && !validateField(form, key) ? text : null;
+    marks && !validateAppointmentField(form, key) ? text : null;
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MorePressableIcon } from '@/maintenance';
+import { MorePressableIcon } from '@/ui/components/buttons/MorePressableIcon';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { mmmDDyyyyMMHH } from '@/core/format';

@@ -2,7 +2,7 @@ import type { GuestRecord } from '@/api/records/residentServices';
 
 import {
   addBody,
-  calendarDay,
+  storedGuestDay,
   editBody,
   formOf,
   missingFields,
@@ -88,7 +88,7 @@ describe('guest dates and texts', () => {
     [new Date(2024, 0, 9, 23, 30), '2024-01-09T00:00:00.000Z'],
     [new Date(2024, 0, 9, 0, 5), '2024-01-09T00:00:00.000Z'],
   ])('the day picked (%s) is sent as that calendar day', (picked, sent) => {
-    expect(calendarDay(picked)).toBe(sent);
+    expect(storedGuestDay(picked)).toBe(sent);
   });
   test('a guest valid from 9 to 10 January shows 1/9/2024 - 1/10/2024', () => {
     expect(validityText(guest)).toBe('1/9/2024 - 1/10/2024');

@@ -21,7 +21,7 @@ export const REQUIRED_MESSAGE = 'Please fill out the required fields!';
  * A picked day as the server keeps it: midnight UTC of the day on the phone's calendar. The list
  * reads the UTC calendar parts, so the day shown is the day picked in every time zone.
  */
-export function calendarDay(date: Date): string {
+export function storedGuestDay(date: Date): string {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate())).toISOString();
 }
 
@@ -33,7 +33,7 @@ export function pickerDate(text: string): Date {
 
 /** A new guest: nothing chosen, no end, both dates today. The visitor type is left for the user to choose. */
 export function newGuestForm(now: Date, blankPhoto: string | null): GuestForm {
-  const today = calendarDay(now);
+  const today = storedGuestDay(now);
   return {
     first_name: '',
     last_name: '',

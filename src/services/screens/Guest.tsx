@@ -27,7 +27,7 @@ import { FaIcon, Text } from '@/ui/primitives';
 
 import {
   addBody,
-  calendarDay,
+  storedGuestDay,
   editBody,
   formOf,
   missingFields,
@@ -202,7 +202,7 @@ export const Guest = observer(function Guest() {
             placeholder="Select a Date"
             value={form.start_date ? pickerDate(form.start_date) : null}
             minimumDate={startOfToday()}
-            onValueChange={(date) => set('start_date', calendarDay(date))}
+            onValueChange={(date) => set('start_date', storedGuestDay(date))}
             error={bad('start_date')}
           />
           <LabeledDatePicker
@@ -210,7 +210,7 @@ export const Guest = observer(function Guest() {
             placeholder="Select a Date"
             value={form.end_date ? pickerDate(form.end_date) : null}
             minimumDate={startOfToday()}
-            onValueChange={(date) => set('end_date', calendarDay(date))}
+            onValueChange={(date) => set('end_date', storedGuestDay(date))}
             error={bad('end_date')}
           />
         </>

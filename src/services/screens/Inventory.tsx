@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useInventory, useInventoryItemDelete } from '@/api/queries/useInventory';
 import type { InventoryItemRecord } from '@/api/records/residentServices';
-import { MorePressableIcon } from '@/maintenance';
+import { MorePressableIcon } from '@/ui/components/buttons/MorePressableIcon';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
 import { AlertModal } from '@/ui/components/dialogs/AlertModal';

@@ -3,7 +3,7 @@ import { makeAutoObservable, reaction, runInAction, set as setField } from 'mobx
 import { logWarning } from '@/core/log';
 import { profileAPI as ProfileAPI } from '@/api/groups/ProfileAPI';
 import { sessionsAPI as SessionsAPI } from '@/api/groups/SessionsAPI';
-import type { SignInRequest } from '@/api/groups/SessionsAPI';
+import type { SessionPostBody } from '@/api/groups/SessionsAPI';
 import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import { doneValue, WriteNotDone } from '@/api/writeOutcome';
 import { Analytics } from '@/core/helpers/Analytics';
@@ -148,7 +148,7 @@ export class ProfileStore {
    * lost answer as a `WriteNotDone` with the write path's words. A sign-in while one is on its way
    * sends nothing and changes nothing.
    */
-  async fetchUser(credentials: SignInRequest): Promise<void> {
+  async fetchUser(credentials: SessionPostBody): Promise<void> {
     if (this.signInWrite.pending) throw new WriteNotDone({ kind: 'busy' });
     this.isRefreshing = true;
     try {

@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
+import type { SocialHandleField } from '@/core/records/socialHandles';
 import { FaIcon } from '@/ui/icons/iconSets';
 
-import { socialLinksOf, type SocialHandleField } from '../model/socialLinks';
+import { socialLinksOf } from '../model/socialLinks';
 
 const ICONS: Record<SocialHandleField, { name: string; label: string }> = {
   facebook_handle: { name: 'facebook-square', label: 'Facebook' },

@@ -3,12 +3,12 @@ import { failWith, installFakeRequests } from '@test/fakeRequests';
 
 import {
   addPhotos,
-  missingFieldsMessage,
+  missingListingFieldsMessage,
   normalisePrice,
   priceInput,
   removePhoto,
   saveErrorLines,
-  validateField,
+  validateListingField,
   writeBody,
   type ListingForm,
 } from './listingForm';
@@ -37,8 +37,8 @@ describe('the listing price', () => {
   });
 
   test.each(['...', ',,', '1.2.3'])('%j fails its check and is named in the message', (price) => {
-    expect(validateField(form({ price }), 'price')).toBe(false);
-    expect(missingFieldsMessage(form({ price }))).toBe('Please fill in the price fields');
+    expect(validateListingField(form({ price }), 'price')).toBe(false);
+    expect(missingListingFieldsMessage(form({ price }))).toBe('Please fill in the price fields');
   });
 });
 
@@ -49,7 +49,7 @@ describe('the missing-fields message', () => {
     [{ title: '' }, 'Please fill in the title fields'],
     [{}, null],
   ])('%j gives %j', (changes, message) => {
-    expect(missingFieldsMessage(form(changes as Partial<ListingForm>))).toBe(message);
+    expect(missingListingFieldsMessage(form(changes as Partial<ListingForm>))).toBe(message);
   });
 });
 
@@ -66,7 +66,7 @@ describe('the photos of the form', () => {
     current = removePhoto(current, current.images[1]);
     current = removePhoto(current, current.images[1]);
     expect('media_files' in current).toBe(false);
-    expect(validateField(current, 'images')).toBe(false);
+    expect(validateListingField(current, 'images')).toBe(false);
     expect(writeBody(current)).toEqual({
       id: null,
       category_id: 1,

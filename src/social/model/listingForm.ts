@@ -35,7 +35,7 @@ export function photoCount(form: ListingForm): number {
 }
 
 /** Whether one field of the form passes its check. */
-export function validateField(form: ListingForm, key: keyof ListingForm): boolean {
+export function validateListingField(form: ListingForm, key: keyof ListingForm): boolean {
   switch (key) {
     case 'title':
       return form.title.trim() !== '';
@@ -58,9 +58,9 @@ export function validateField(form: ListingForm, key: keyof ListingForm): boolea
 }
 
 /** "Please fill in the category, title & price fields", naming the failed fields in form order. */
-export function missingFieldsMessage(form: ListingForm): string | null {
+export function missingListingFieldsMessage(form: ListingForm): string | null {
   const names = (Object.keys(form) as (keyof ListingForm)[])
-    .filter((key) => key !== 'images' && !validateField(form, key))
+    .filter((key) => key !== 'images' && !validateListingField(form, key))
     .map((key) => (key === 'category_id' ? 'category' : key));
   if (names.length === 0) return null;
   const joined =

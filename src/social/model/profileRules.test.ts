@@ -1,7 +1,7 @@
 import { ProfileAPI } from '@/api';
 import { failWith, installFakeRequests } from '@test/fakeRequests';
 
-import { refusalText } from './profileRules';
+import { profileRefusalText } from './profileRules';
 
 describe('the alert of a refused profile', () => {
   const fake = installFakeRequests();
@@ -21,10 +21,10 @@ describe('the alert of a refused profile', () => {
     [403, { error: 'Something else' }, null],
     [500, 'Internal Server Error', null],
   ])('a %i answer with %j alerts %j', async (status, data, text) => {
-    expect(refusalText(await refusal(status, data))).toBe(text);
+    expect(profileRefusalText(await refusal(status, data))).toBe(text);
   });
 
   test('a read that got no answer alerts nothing (the screen offers a retry)', () => {
-    expect(refusalText(new Error('offline'))).toBeNull();
+    expect(profileRefusalText(new Error('offline'))).toBeNull();
   });
 });

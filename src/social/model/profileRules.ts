@@ -1,7 +1,7 @@
 import { serverErrorText } from '@/core/requestFailure';
 
 /** Who sees which button on another user's profile; none shows on the viewer's own. */
-export interface Viewer {
+export interface ProfileViewer {
   id?: number | string;
   dating_active?: boolean;
   isResident: boolean;
@@ -16,7 +16,7 @@ export interface Viewed {
   allow_direct_messaging?: boolean;
 }
 
-export function profileButtons(viewer: Viewer, viewed: Viewed, hasDating: boolean) {
+export function profileButtons(viewer: ProfileViewer, viewed: Viewed, hasDating: boolean) {
   if (String(viewer.id) === String(viewed.id)) return { block: false, greeting: false, chat: false };
   return {
     block: viewer.isResident && viewed.role !== 'CommunityManager' && viewed.role !== 'Instructor',
@@ -28,7 +28,7 @@ export function profileButtons(viewer: Viewer, viewed: Viewed, hasDating: boolea
 }
 
 /** The alert text of a refused profile, by the server's error text; none for other failures. */
-export function refusalText(failure: unknown): string | null {
+export function profileRefusalText(failure: unknown): string | null {
   const error = serverErrorText(failure);
   if (error === 'Privacy Issue') return 'Looks like there is a privacy issue with this profile.';
   if (error === 'Invalid User') return 'Looks like that account is no longer active.';

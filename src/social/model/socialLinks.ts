@@ -1,13 +1,12 @@
+import { SOCIAL_FIELDS, type SocialHandleField } from '@/core/records/socialHandles';
+
 /** The social networks' public profile addresses; a handle is appended to each. */
-export const SOCIAL_PROFILE_BASES = {
+export const SOCIAL_PROFILE_BASES: Readonly<Record<SocialHandleField, string>> = {
   facebook_handle: 'https://www.facebook.com/',
   instagram_handle: 'https://www.instagram.com/',
   twitter_handle: 'https://twitter.com/',
   linkedin_handle: 'https://www.linkedin.com/in/',
-} as const;
-
-export type SocialHandleField = keyof typeof SOCIAL_PROFILE_BASES;
-export const SOCIAL_FIELDS = Object.keys(SOCIAL_PROFILE_BASES) as SocialHandleField[];
+};
 
 const HANDLE = /^[A-Za-z0-9._-]+$/;
 

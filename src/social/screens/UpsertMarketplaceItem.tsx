@@ -31,12 +31,12 @@ import { MarketplacePicture } from '../components/MarketplacePicture';
 import type { Listing } from '../model/listing';
 import {
   addPhotos,
-  missingFieldsMessage,
+  missingListingFieldsMessage,
   photoCount,
   priceInput,
   removePhoto,
   saveErrorLines,
-  validateField,
+  validateListingField,
   writeBody,
   type FormPhoto,
   type ListingForm,
@@ -98,7 +98,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
   const set = (changes: Partial<ListingForm>) =>
     setForm((current) => (current ? { ...current, ...changes } : current));
   const count = photoCount(form);
-  const check = (key: keyof ListingForm) => (showErrors ? validateField(form, key) : undefined);
+  const check = (key: keyof ListingForm) => (showErrors ? validateListingField(form, key) : undefined);
 
   const picked = async (response: PickerResponse) => {
     const files = Array.isArray(response) ? response : [response];
@@ -137,7 +137,7 @@ export const UpsertMarketplaceItem = observer(function UpsertMarketplaceItem() {
       setLines([`${optionListsFailedText(lists.failed)} Try again before sending.`]);
       return;
     }
-    const missing = missingFieldsMessage(form);
+    const missing = missingListingFieldsMessage(form);
     if (missing) {
       setUnknown(false);
       setLines([missing]);

@@ -22,7 +22,7 @@ import { MessageModal } from '@/messaging';
 
 import { SocialButtons } from '../components/SocialButtons';
 import { useBlockConfirmation } from '../hooks/useBlockConfirmation';
-import { profileButtons, refusalText } from '../model/profileRules';
+import { profileButtons, profileRefusalText } from '../model/profileRules';
 
 type Person = UserRecord & {
   name?: string;
@@ -44,7 +44,7 @@ export const UserProfile = observer(function UserProfile() {
   const params = navigation.state.params ?? {};
   const read = useUserProfile(params.id);
   const answer = read.data as Person | undefined;
-  const refusal = read.isError ? refusalText(read.error) : null;
+  const refusal = read.isError ? profileRefusalText(read.error) : null;
   const hidden = Boolean(answer?.privacy) && !ProfileStore.isCommunityManager;
   const person = answer && !hidden ? answer : null;
   const [choosingType, setChoosingType] = useState(false);

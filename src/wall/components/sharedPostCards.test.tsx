@@ -7,7 +7,7 @@ import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
 
 import type { PostRecord } from '../model/records';
-import { mayManageClassPost, type Viewer } from '../model/wallOptions';
+import { mayManageClassPost, type WallViewer } from '../model/wallOptions';
 import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { canMessageLiker } from './LikeItem';
@@ -118,7 +118,7 @@ describe('the class card', () => {
     expect(screen.queryByText('Instructor:')).toBeNull();
   });
 
-  const viewer = (fields: Partial<Viewer>): Viewer => ({
+  const viewer = (fields: Partial<WallViewer>): WallViewer => ({
     id: 103,
     isResident: false,
     isManager: false,

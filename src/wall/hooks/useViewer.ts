@@ -1,9 +1,9 @@
 import { useStore } from '@/core/hooks/useStore';
 
-import type { Viewer } from '../model/wallOptions';
+import type { WallViewer } from '../model/wallOptions';
 
 /** The signed-in user as the wall's menus and controls see it. */
-export function useViewer(): Viewer {
+export function useViewer(): WallViewer {
   const { ProfileStore, user } = useStore();
   return {
     id: user.id,

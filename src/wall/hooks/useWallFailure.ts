@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import type { WriteOutcome } from '@/api/writePath';
 import { useSnackbar } from '@/ui/components/feedback/useSnackbar';
 
-import { failureText } from '../model/failureText';
+import { wallFailureText } from '../model/wallFailureText';
 
 /** Shows a failed wall action as an error toast: what was tried and why it failed. */
 export function useWallFailure(): (title: string, failure: unknown) => void {
   const { showSnackbar } = useSnackbar();
   return useCallback(
     (title: string, failure: unknown) =>
-      showSnackbar({ type: 'error', title, message: failureText(failure) }),
+      showSnackbar({ type: 'error', title, message: wallFailureText(failure) }),
     [showSnackbar],
   );
 }

@@ -1,3 +1,5 @@
+import { MIN_SEARCH_LENGTH } from '@/ui/components/forms/searchLength';
+
 /** Searches wait this long after the last key. */
 export const SEARCH_DEBOUNCE_MS = 400;
 /** Paging waits this long after the first page was seen complete. */
@@ -7,17 +9,15 @@ export const FEED_CLOCK_MS = 195_000;
 /** The server's page size, which tells a complete first page. */
 export const PAGE_SIZE = 10;
 
-export const SEARCH_HINT = 'Please lengthen this search to 3 or more characters.';
-
 /** What a settled search text asks for: 1 or 2 characters (spaces counted) only show the hint. */
 export function searchRequest(text: string): { search: false } | { search: true; q: string } {
-  if (text.length > 0 && text.length < 3) return { search: false };
+  if (text.length > 0 && text.length < MIN_SEARCH_LENGTH) return { search: false };
   return { search: true, q: text.trim() };
 }
 
 /** Whether the hint shows: the last handled search was too short and the field is still short. */
 export function showsSearchHint(searchedLength: number, text: string): boolean {
-  return searchedLength > 0 && searchedLength < 3 && text.length < 3;
+  return searchedLength > 0 && searchedLength < MIN_SEARCH_LENGTH && text.length < MIN_SEARCH_LENGTH;
 }
 
 export interface PagingState {

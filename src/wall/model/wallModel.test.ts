@@ -6,7 +6,7 @@ import {
   postOptions,
   showsCommentOptions,
   showsPostOptions,
-  type Viewer,
+  type WallViewer,
 } from './wallOptions';
 import { cutText, referenceTime, startsCut } from './wallText';
 
@@ -91,7 +91,7 @@ describe('search and paging of the feed', () => {
 });
 
 describe('options of posts and comments', () => {
-  const viewer = (fields: Partial<Viewer>): Viewer => ({
+  const viewer = (fields: Partial<WallViewer>): WallViewer => ({
     id: 1,
     isResident: false,
     isManager: false,

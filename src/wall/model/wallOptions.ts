@@ -1,7 +1,7 @@
 import type { CommentRecord, PostRecord } from './records';
 
 /** What the menus need to know of the signed-in user. */
-export interface Viewer {
+export interface WallViewer {
   id?: number;
   isResident: boolean;
   isManager: boolean;
@@ -22,7 +22,7 @@ export interface WallOption {
 }
 
 /** The options menu of an ordinary post, in its order. */
-export function postOptions(viewer: Viewer, post: PostRecord): WallOption[] {
+export function postOptions(viewer: WallViewer, post: PostRecord): WallOption[] {
   const isAuthor = viewer.id !== undefined && post.user?.id === viewer.id;
   const options: WallOption[] = [];
   if (isAuthor) options.push({ label: 'Edit', value: POST_EDIT });
@@ -33,7 +33,7 @@ export function postOptions(viewer: Viewer, post: PostRecord): WallOption[] {
 }
 
 /** The options icon of an ordinary post: on residents' posts not yet flagged here, and always for managers. */
-export function showsPostOptions(viewer: Viewer, post: PostRecord, flaggedHere: boolean): boolean {
+export function showsPostOptions(viewer: WallViewer, post: PostRecord, flaggedHere: boolean): boolean {
   if (viewer.isManager) return true;
   return post.user?.role === 'Resident' && viewer.allowWallAccess && !flaggedHere;
 }
@@ -43,7 +43,7 @@ export const COMMENT_FLAG = 1;
 export const COMMENT_EDIT = 2;
 
 /** The options of a comment row, in their order. */
-export function commentOptions(viewer: Viewer, comment: CommentRecord): WallOption[] {
+export function commentOptions(viewer: WallViewer, comment: CommentRecord): WallOption[] {
   const isAuthor = viewer.id !== undefined && comment.user?.id === viewer.id;
   const options: WallOption[] = [];
   if (viewer.isManager && isAuthor) options.push({ label: 'Edit', value: COMMENT_EDIT });
@@ -54,7 +54,11 @@ export function commentOptions(viewer: Viewer, comment: CommentRecord): WallOpti
 }
 
 /** The options control of a comment: for managers always, otherwise not on staff comments or flagged ones. */
-export function showsCommentOptions(viewer: Viewer, comment: CommentRecord, flaggedHere: boolean): boolean {
+export function showsCommentOptions(
+  viewer: WallViewer,
+  comment: CommentRecord,
+  flaggedHere: boolean,
+): boolean {
   if (viewer.isManager) return true;
   return comment.user?.role !== 'CommunityManager' && viewer.allowWallAccess && !flaggedHere;
 }
@@ -91,7 +95,7 @@ function classInstructor(post: PostRecord): { id?: number; name?: string } {
  * class they teach. The instructor is matched by id where the class record carries one; a record that
  * names its instructor only by name is matched by the name.
  */
-export function mayManageClassPost(viewer: Viewer, post: PostRecord): boolean {
+export function mayManageClassPost(viewer: WallViewer, post: PostRecord): boolean {
   if (viewer.isManager) return true;
   if (!viewer.isInstructor) return false;
   const instructor = classInstructor(post);

@@ -6,7 +6,7 @@ import { useNavigation } from '@/core/hooks/useNavigation';
 import { ListStates } from '@/ui/components/feedback/ListStates';
 
 import { LikeItem } from '../components/LikeItem';
-import { failureText } from '../model/failureText';
+import { wallFailureText } from '../model/wallFailureText';
 
 export const NO_LIKES = 'No likes to display. Try again later or pull to refresh.';
 export const LIKES_FAILED = 'The likes could not be loaded.';
@@ -28,7 +28,7 @@ export const Likes = observer(function Likes() {
       failed={read.isError}
       empty={read.likes.length === 0}
       // The notice says why as well: the server's refusal, a fault of its own or no connection.
-      failureText={read.isError ? `${LIKES_FAILED} ${failureText(read.error)}` : LIKES_FAILED}
+      failureText={read.isError ? `${LIKES_FAILED} ${wallFailureText(read.error)}` : LIKES_FAILED}
       onRetry={refresh}
       emptyText={NO_LIKES}
       onRefresh={refresh}

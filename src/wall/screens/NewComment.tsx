@@ -23,7 +23,7 @@ import { FaIcon, KeyboardAvoidingView, Text, TextInput, TouchableOpacity, View }
 
 import { NewsFeedPost } from '../components/NewsFeedPost';
 import { useWallOutcome } from '../hooks/useWallFailure';
-import { failureText } from '../model/failureText';
+import { wallFailureText } from '../model/wallFailureText';
 import { PostLoadFailure } from '../components/PostLoadFailure';
 
 export const POST_NOT_FOUND =
@@ -84,7 +84,7 @@ export const NewComment = observer(function NewComment() {
     FeedStore.getPost(routeId, postType).catch((failure: unknown) => {
       // A post that is gone is not found; any other failure can be tried again.
       if (isRequestFailure(failure) && failure.status === 404) setNotFound(true);
-      else setLoadFailure(failureText(failure));
+      else setLoadFailure(wallFailureText(failure));
     });
   };
   // A new post or push is what loads again; the read takes the route's values of that moment.

@@ -29,7 +29,7 @@ import { FaIcon, Ionicon, SafeContext, Text, TextInput, TouchableOpacity, View }
 import { Image } from '@/ui/primitives/Image';
 
 import { useWallOutcome } from '../hooks/useWallFailure';
-import { failureText } from '../model/failureText';
+import { wallFailureText } from '../model/wallFailureText';
 import {
   mailBody,
   mailtoLink,
@@ -74,7 +74,7 @@ export const NewPost = observer(function NewPost() {
         setLoadingPost(false);
       },
       (failure: unknown) => {
-        setLoadFailure(failureText(failure));
+        setLoadFailure(wallFailureText(failure));
         setLoadingPost(false);
       },
     );

@@ -27,6 +27,7 @@ import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { ScrollView, Text, View } from '@/ui/primitives';
 import { WallCarouselSlot } from '@/social';
 
+import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
 import { NewsFeedPost, PendingPostsHeader } from '../components/feedComponents';
 import {
   FEED_CLOCK_MS,
@@ -34,7 +35,6 @@ import {
   PAGE_SIZE,
   PAGING_GUARD_MS,
   SEARCH_DEBOUNCE_MS,
-  SEARCH_HINT,
   searchRequest,
   showsSearchHint,
 } from '../model/feedPaging';

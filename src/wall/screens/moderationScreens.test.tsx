@@ -18,7 +18,7 @@ import { comment, freshWall, MANAGER, post, RESIDENT, signIn } from '@test/wallT
 import { renderScreen } from '@test/renderScreen';
 import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
 import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
-import { SERVER_FAULT } from '../model/failureText';
+import { SERVER_FAULT } from '../model/wallFailureText';
 
 const fake = installFakeRequests();
 const serve = (routes: Parameters<typeof serveWith>[1]) => serveWith(fake, routes);

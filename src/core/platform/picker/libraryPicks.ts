@@ -16,7 +16,7 @@ export function assetsOf(result: ImagePickerResult | null | undefined): PickedAs
   return result.assets;
 }
 
-export function photoOptions(settings: PhotoSettings): ImagePickerOptions {
+export function libraryPickerOptions(settings: PhotoSettings): ImagePickerOptions {
   const mediaTypes: MediaType[] = settings.allowVideo ? ['images', 'videos'] : ['images'];
   return {
     mediaTypes,
@@ -45,7 +45,7 @@ function boundPhotos(assets: PickedAsset[], settings: PhotoSettings): Promise<Pi
 export const libraryPicks = {
   async takePhoto(settings: PhotoSettings): Promise<PickedAsset[]> {
     const taken = assetsOf(
-      await launchCameraAsync({ ...photoOptions(settings), allowsMultipleSelection: false }),
+      await launchCameraAsync({ ...libraryPickerOptions(settings), allowsMultipleSelection: false }),
     );
     return boundPhotos(taken, settings);
   },
@@ -53,6 +53,6 @@ export const libraryPicks = {
     return assetsOf(await launchCameraAsync(videoOptions(settings)));
   },
   async chooseFromLibrary(settings: PhotoSettings): Promise<PickedAsset[]> {
-    return boundPhotos(assetsOf(await launchImageLibraryAsync(photoOptions(settings))), settings);
+    return boundPhotos(assetsOf(await launchImageLibraryAsync(libraryPickerOptions(settings))), settings);
   },
 };

@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { boundedSize, boundPhoto } from './boundPhoto';
 import { mediaPicker } from './index.native';
-import { assetsOf, photoOptions, videoOptions } from './libraryPicks';
+import { assetsOf, libraryPickerOptions, videoOptions } from './libraryPicks';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -93,7 +93,7 @@ describe('picker settings', () => {
       { mediaTypes: ['images', 'videos'], allowsMultipleSelection: true, selectionLimit: 5 },
     ],
   ])('%s', (_, settings, expected) => {
-    expect(photoOptions(settings)).toEqual({ ...expected, quality: 0.75, base64: true });
+    expect(libraryPickerOptions(settings)).toEqual({ ...expected, quality: 0.75, base64: true });
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { contentHeight, isAllowedPageUrl } from './pageRules';
+import { pageContentHeight, isAllowedPageUrl } from './pageRules';
 import type { HtmlPageViewProps, SignaturePageViewProps } from './types';
 
 export type { HtmlPageViewProps, SignaturePageViewProps } from './types';
@@ -24,7 +24,7 @@ export function HtmlPageView({ html, width, onOpenLink, testID }: HtmlPageViewPr
     if (!element) return undefined;
     let measuredPage: Document | null = null;
     const measure = () => {
-      if (measuredPage?.body) setHeight(Math.max(20, contentHeight(measuredPage)));
+      if (measuredPage?.body) setHeight(Math.max(20, pageContentHeight(measuredPage)));
     };
     // A new width rewraps the text; a picture that arrives late (or fails) changes the height too.
     const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);

@@ -65,7 +65,7 @@ export const MAX_PAGE_HEIGHT = 50000;
  * The height of a page's content in CSS pixels: the root element's box, which (unlike its scroll
  * height) does not grow with the frame around it, so a frame sized to it can also shrink.
  */
-export function contentHeight(page: Document): number {
+export function pageContentHeight(page: Document): number {
   const root = page.documentElement.getBoundingClientRect().height;
   return Math.ceil(Math.max(root, page.body?.scrollHeight ?? 0));
 }

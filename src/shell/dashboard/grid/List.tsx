@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'r
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
-import { buildLayoutMap, contentHeight, positionsOf, type Positions } from './gridLayout';
+import { buildLayoutMap, gridContentHeight, positionsOf, type Positions } from './gridLayout';
 import { Item } from './Item';
 
 export interface GridTile {
@@ -84,7 +84,7 @@ export function List({
         style={styles.fill}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-        contentContainerStyle={{ minHeight: contentHeight(shown.length, headerHeight), flexGrow: 1 }}
+        contentContainerStyle={{ minHeight: gridContentHeight(shown.length, headerHeight), flexGrow: 1 }}
         testID="tile-grid"
       >
         <Pressable onPress={onPress} style={styles.fill} accessible={false}>

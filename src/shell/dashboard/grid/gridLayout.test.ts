@@ -1,6 +1,6 @@
 import {
   buildLayoutMap,
-  contentHeight,
+  gridContentHeight,
   coveredSlot,
   draggedBox,
   gridMetrics,
@@ -108,7 +108,7 @@ describe('the grid content', () => {
     [5, 4, 2 * 150 + 150 + 300],
     [0, 2, 150 + 300],
   ])('is rows × 150 + header + 300 at least for %p tiles in %p columns', (tiles, col, height) => {
-    expect(contentHeight(tiles, 150, col)).toBe(height);
+    expect(gridContentHeight(tiles, 150, col)).toBe(height);
   });
 
   it('builds one slot per tile', () => {

@@ -148,6 +148,6 @@ export function swapInto(positions: Positions, id: string, slot: number): Positi
  * screen's height on top of a short grid, which would scroll a small account's dashboard into a blank
  * page; the scroll view stretches a short content to its own height instead (see `List`).
  */
-export function contentHeight(tiles: number, headerOffset: number, col = COL): number {
+export function gridContentHeight(tiles: number, headerOffset: number, col = COL): number {
   return Math.ceil(tiles / col) * 150 + headerOffset + 300;
 }

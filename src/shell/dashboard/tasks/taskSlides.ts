@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { heldReservations, type AmenityReservationRecord } from '@/api/records/scheduling';
+import type { PerkRecord } from '@/api/records/residentInfo';
 import type { AppRouteName } from '@/core/appRoutes';
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import type { UserRecord } from '@/core/records/UserRecord';
@@ -16,13 +17,6 @@ export type TodoEntry = Destination & ({ count: number | string; title: string }
 
 export interface Promotion extends Destination {
   image: string;
-}
-
-export interface PerkRecord {
-  title?: string;
-  description?: string;
-  content?: string;
-  [field: string]: unknown;
 }
 
 export type Slide =
@@ -98,113 +92,175 @@ function residentSentence(count: number, joined: number, plural: string, singula
   return `There ${count > 1 ? 'are' : 'is'} ${count} upcoming ${count > 1 ? plural : singular}. ${rsvp}`;
 }
 
+/** What the to-do rows count, worked out once for a build of the carousel. */
+interface TodoFacts {
+  user: UserRecord;
+  appointmentsToday: number;
+  appointmentEntry: TodoEntry;
+  reservationsToday: number;
+  pending: number;
+  flagged: number;
+  maintenance: number;
+  inspections: number;
+  classes: Record<string, unknown>[];
+  events: Record<string, unknown>[];
+}
+
+/** One row a role may show, or null when it has nothing to say. */
+type TodoRow = (facts: TodoFacts) => TodoEntry | null;
+
+const appointmentsRow: TodoRow = (f) => (f.appointmentsToday > 0 ? f.appointmentEntry : null);
+
+const reservationsRow =
+  (route: AppRouteName): TodoRow =>
+  (f) =>
+    f.reservationsToday > 0
+      ? { count: f.reservationsToday, title: 'Amenity Reservation(s) Today', route }
+      : null;
+
+const pendingRow: TodoRow = (f) =>
+  f.pending > 0
+    ? {
+        count: f.pending,
+        title: 'Pending Feed Items',
+        route: 'DashPendingPosts',
+        params: { approvalType: 'pending' },
+      }
+    : null;
+
+const flaggedRow: TodoRow = (f) =>
+  f.flagged > 0
+    ? {
+        count: f.flagged,
+        title: 'Flagged Feed Items',
+        route: 'DashPendingPosts',
+        params: { approvalType: 'flagged' },
+      }
+    : null;
+
+const maintenanceRow: TodoRow = (f) =>
+  f.maintenance > 0
+    ? { count: f.maintenance, title: 'Incomplete Maintenance Requests', route: 'Maintenance' }
+    : null;
+
+const inspectionsRow: TodoRow = (f) =>
+  f.inspections > 0
+    ? { count: f.inspections, title: 'Open Inspections', route: 'CommunityInspections' }
+    : null;
+
+const staffClassesRow: TodoRow = ({ classes }) =>
+  classes.length > 0
+    ? { customMessage: upcoming(classes.length, 'Classes', 'Class'), route: 'InstructorClasses' }
+    : null;
+
+const staffEventsRow: TodoRow = ({ events }) =>
+  events.length > 0
+    ? { customMessage: upcoming(events.length, 'Events', 'Event'), route: 'EventsManager' }
+    : null;
+
+const residentClassesRow: TodoRow = ({ classes, user }) => {
+  if (classes.length === 0) return null;
+  const joined = classes.filter((item) =>
+    listOf(item.reservations ?? item.class_reservations, 'reservations').some((r) =>
+      sameId(idOf(r.resident), user.id),
+    ),
+  ).length;
+  return { customMessage: residentSentence(classes.length, joined, 'classes', 'class'), route: 'Classes' };
+};
+
+const residentEventsRow: TodoRow = ({ events, user }) => {
+  if (events.length === 0) return null;
+  const joined = events.filter((item) =>
+    listOf(item.rsvps, 'rsvps').some((rsvp) => sameId(idOf(rsvp.user), user.id)),
+  ).length;
+  return { customMessage: residentSentence(events.length, joined, 'events', 'event'), route: 'Events' };
+};
+
+/** What the carousel shows for one role: its to-do rows in order and the slides only it gets. */
+interface RoleSlides {
+  isRole: (user: UserRecord) => boolean;
+  todos: TodoRow[];
+  /** Without a reservation today, an amenities community leads the promotions with the amenities. */
+  amenitiesPromo: boolean;
+  /** The billing slide (a billing community), the first perk and, for an active user, the promotions. */
+  residentSlides: boolean;
+}
+
+/** The roles in the order their rows appear; a user with both roles gets both sets of rows. */
+const ROLE_SLIDES: Record<'manager' | 'resident', RoleSlides> = {
+  manager: {
+    isRole: (user) => Boolean(user.isManager),
+    todos: [
+      appointmentsRow,
+      reservationsRow('AmenitiesManager'),
+      pendingRow,
+      flaggedRow,
+      maintenanceRow,
+      inspectionsRow,
+      staffClassesRow,
+      staffEventsRow,
+    ],
+    amenitiesPromo: false,
+    residentSlides: false,
+  },
+  resident: {
+    isRole: (user) => Boolean(user.isResident),
+    todos: [
+      appointmentsRow,
+      reservationsRow('AmenityReservations'),
+      pendingRow,
+      maintenanceRow,
+      inspectionsRow,
+      residentClassesRow,
+      residentEventsRow,
+    ],
+    amenitiesPromo: true,
+    residentSlides: true,
+  },
+};
+
 /** The carousel's slides, in order: billing, to-do pairs, the perk, then promotions for an active resident. */
 export function buildSlides(input: SlideInput): Slide[] {
   const { user, community } = input;
   const today = input.today ?? format(new Date(), 'yyyy-MM-dd');
   const promos = promotions(user, community);
-  const reservationsToday = heldReservations(
-    listOf<AmenityReservationRecord>(input.amenities, 'amenity_reservations'),
-  ).filter((reservation) => localDay(reservation.start_date) === today).length;
-  const appointmentsToday = n(input.todaysAccepted) + n(input.todaysPending);
-  const appointmentEntry: TodoEntry = {
-    count: `${n(input.todaysAccepted)} (${n(input.todaysPending)} pending)`,
-    title: 'Appointments Today',
-    route: 'Appointments',
+  const facts: TodoFacts = {
+    user,
+    appointmentsToday: n(input.todaysAccepted) + n(input.todaysPending),
+    appointmentEntry: {
+      count: `${n(input.todaysAccepted)} (${n(input.todaysPending)} pending)`,
+      title: 'Appointments Today',
+      route: 'Appointments',
+    },
+    reservationsToday: heldReservations(
+      listOf<AmenityReservationRecord>(input.amenities, 'amenity_reservations'),
+    ).filter((reservation) => localDay(reservation.start_date) === today).length,
+    pending: n(user.number_of_posts_pending_approval) + n(user.number_of_post_comments_pending_approval),
+    flagged: n(user.number_of_post_comments_flagged) + n(user.number_of_posts_flagged),
+    maintenance: n(user.open_maintenance_requests),
+    inspections: openInspectionCount(input.inspections),
+    classes: listOf(input.classes, 'classes'),
+    events: listOf(input.events, 'events'),
   };
-  const pending = n(user.number_of_posts_pending_approval) + n(user.number_of_post_comments_pending_approval);
-  const flagged = n(user.number_of_post_comments_flagged) + n(user.number_of_posts_flagged);
-  const maintenance = n(user.open_maintenance_requests);
-  const inspections = openInspectionCount(input.inspections);
-  const classes = listOf(input.classes, 'classes');
-  const events = listOf(input.events, 'events');
+  const roles = Object.values(ROLE_SLIDES).filter((role) => role.isRole(user));
   const entries: TodoEntry[] = [];
-
-  if (user.isManager) {
-    if (appointmentsToday > 0) entries.push(appointmentEntry);
-    if (reservationsToday > 0)
-      entries.push({
-        count: reservationsToday,
-        title: 'Amenity Reservation(s) Today',
-        route: 'AmenitiesManager',
-      });
-    if (pending > 0)
-      entries.push({
-        count: pending,
-        title: 'Pending Feed Items',
-        route: 'DashPendingPosts',
-        params: { approvalType: 'pending' },
-      });
-    if (flagged > 0)
-      entries.push({
-        count: flagged,
-        title: 'Flagged Feed Items',
-        route: 'DashPendingPosts',
-        params: { approvalType: 'flagged' },
-      });
-    if (maintenance > 0)
-      entries.push({ count: maintenance, title: 'Incomplete Maintenance Requests', route: 'Maintenance' });
-    if (inspections > 0)
-      entries.push({ count: inspections, title: 'Open Inspections', route: 'CommunityInspections' });
-    if (classes.length > 0)
-      entries.push({
-        customMessage: upcoming(classes.length, 'Classes', 'Class'),
-        route: 'InstructorClasses',
-      });
-    if (events.length > 0)
-      entries.push({ customMessage: upcoming(events.length, 'Events', 'Event'), route: 'EventsManager' });
-  }
-
-  if (user.isResident) {
-    if (appointmentsToday > 0) entries.push(appointmentEntry);
-    if (reservationsToday > 0) {
-      entries.push({
-        count: reservationsToday,
-        title: 'Amenity Reservation(s) Today',
-        route: 'AmenityReservations',
-      });
-    } else if (community?.has_amenities) {
+  for (const role of roles) {
+    for (const row of role.todos) {
+      const entry = row(facts);
+      if (entry) entries.push(entry);
+    }
+    if (role.amenitiesPromo && facts.reservationsToday === 0 && community?.has_amenities) {
       promos.unshift({ image: 'amenities_carousel', route: 'Amenities' });
     }
-    if (pending > 0)
-      entries.push({
-        count: pending,
-        title: 'Pending Feed Items',
-        route: 'DashPendingPosts',
-        params: { approvalType: 'pending' },
-      });
-    if (maintenance > 0)
-      entries.push({ count: maintenance, title: 'Incomplete Maintenance Requests', route: 'Maintenance' });
-    if (inspections > 0)
-      entries.push({ count: inspections, title: 'Open Inspections', route: 'CommunityInspections' });
-    if (classes.length > 0) {
-      const joined = classes.filter((item) =>
-        listOf(item.reservations ?? item.class_reservations, 'reservations').some((r) =>
-          sameId(idOf(r.resident), user.id),
-        ),
-      ).length;
-      entries.push({
-        customMessage: residentSentence(classes.length, joined, 'classes', 'class'),
-        route: 'Classes',
-      });
-    }
-    if (events.length > 0) {
-      const joined = events.filter((item) =>
-        listOf(item.rsvps, 'rsvps').some((rsvp) => sameId(idOf(rsvp.user), user.id)),
-      ).length;
-      entries.push({
-        customMessage: residentSentence(events.length, joined, 'events', 'event'),
-        route: 'Events',
-      });
-    }
   }
 
+  const residentSlides = roles.some((role) => role.residentSlides);
   const slides: Slide[] = [];
-  if (user.isResident && community?.has_billing) slides.push({ kind: 'billing' });
+  if (residentSlides && community?.has_billing) slides.push({ kind: 'billing' });
   for (let i = 0; i < entries.length; i += 2) slides.push({ kind: 'todo', entries: entries.slice(i, i + 2) });
   const perks = listOf<PerkRecord>(input.perks, 'perks');
-  if (user.isResident && perks.length > 0) slides.push({ kind: 'perk', perk: perks[0] });
-  if (user.isResident && user.isActive) {
+  if (residentSlides && perks.length > 0) slides.push({ kind: 'perk', perk: perks[0] });
+  if (residentSlides && user.isActive) {
     const limits = [3, 3, 4];
     limits.forEach((limit, i) => {
       if (promos[i] && slides.length < limit) slides.push({ kind: 'promo', ...promos[i] });

@@ -57,7 +57,7 @@ export type ImagePickerWrapperProps = Partial<
 };
 
 /** The chooser's entries: the photo first, the video (when allowed) second, the library last. */
-export function photoOptions(allowVideo: boolean): OptionItem<number>[] {
+export function photoSourceOptions(allowVideo: boolean): OptionItem<number>[] {
   return allowVideo ? [PHOTO, VIDEO, LIBRARY] : [PHOTO, LIBRARY];
 }
 
@@ -124,7 +124,7 @@ export function ImagePickerWrapper({
     <LabeledSelect
       customLabelComponent={children}
       wrapperStyle={styles.wrapper}
-      items={photoOptions(allowVideo)}
+      items={photoSourceOptions(allowVideo)}
       headerTitle="Photo Options"
       onSelect={(action) => {
         later(() => void run(action), ACTION_DELAY_MS);

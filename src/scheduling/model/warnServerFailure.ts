@@ -2,7 +2,7 @@ import { logWarning } from '@/core/log';
 import { redactText } from '@/core/redact';
 
 /** Writes a failure to the console with its status and message only, never the request or its answer. */
-export function logFailure(where: string, failure: unknown): void {
+export function warnServerFailure(where: string, failure: unknown): void {
   const { status, message } = (failure ?? {}) as { status?: unknown; message?: unknown };
   logWarning(where, {
     status: typeof status === 'number' ? status : undefined,

@@ -1,7 +1,7 @@
 import { spyOnLog } from '@test/logCapture';
 import { RequestFailure } from '@/core/requestFailure';
 
-import { logFailure, serverErrors } from './logFailure';
+import { warnServerFailure, serverErrors } from './warnServerFailure';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -10,7 +10,7 @@ test('a logged failure carries its status and message only, never its answer', (
   const failure = Object.assign(new RequestFailure(401, { error: 'bad token', auth_token: 'secret-token' }), {
     config: { params: { auth_token: 'secret-token' } },
   });
-  logFailure('events error', failure);
+  warnServerFailure('events error', failure);
   expect(warn).toHaveBeenCalledWith('events error', {
     status: 401,
     message: 'Request failed with status 401',
