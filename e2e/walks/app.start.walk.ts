@@ -1,5 +1,6 @@
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { seeText } from '../kit/screen';
 import { shot } from '../kit/shots';
 
@@ -12,7 +13,10 @@ export const walks: Walk[] = [
     async run({ page, open, requests }) {
       await open();
       await page.getByText('Log into Nivra').waitFor();
-      const check = (await requests()).find((r) => r.method === 'GET' && r.path === '/api/version');
+      const checks = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/version');
+      // The start sends one check, and the first screen takes its answer instead of asking again.
+      if (checks.length > 1) throw new Error(`the start sent ${checks.length} version checks`);
+      const check = checks[0];
       if (!check) throw new Error('no version check reached the notification service');
       // The request list shows only that a key was sent; the 200 shows the service accepted it.
       if (check.headers['x-api-key'] !== '[redacted]')
@@ -23,9 +27,10 @@ export const walks: Walk[] = [
   },
   {
     name: 'start: a version check held back draws the sign-in screen first, then the outdated-version screen when it answers',
-    async run({ page, open, requests, control }) {
+    async run(context) {
+      const { page, open, requests, control } = context;
       await control('version-status', { status: 'inactive' });
-      await control('fail', { method: 'GET', path: '/api/version', delayMs: HELD_CHECK_MS, times: 1 });
+      await failNext(context, 'GET', '/api/version', { delayMs: HELD_CHECK_MS });
       const opened = Date.now();
       await open();
       await page.getByText('Log into Nivra').waitFor({ timeout: HELD_CHECK_MS - 2000 });
@@ -43,6 +48,8 @@ export const walks: Walk[] = [
         'the sign-in screen stayed beside the outdated version',
       );
       await shot(page, 'start', 'version-check-answered-inactive');
+      const sent = (await requests()).filter((r) => r.method === 'GET' && r.path === '/api/version');
+      check(sent.length === 1, `the start sent ${sent.length} version checks`);
     },
   },
 ];

@@ -19,7 +19,7 @@ import { splash } from '@/core/platform/splash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
 import { getStoredText } from '@/core/storage';
 import { rootStore } from '@/app/rootStore';
-import { chooseEnvironment } from '@/app/chooseEnvironment';
+import { takeServerChoice } from '@/app/startServers';
 import { RootStoreContext } from '@/core/rootStoreRegistry';
 import { createScreenTracker } from '@/core/screenTracking';
 import { releaseText } from '@/app/updates/releaseText';
@@ -30,7 +30,6 @@ import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { NotificationBar } from '@/shell/notifications/NotificationBar';
 import { Router } from '@/shell/Router';
-import { startVersionCheck } from '@/shell/session/versionCheck';
 import { ActionSheetHost } from '@/ui/components/dialogs/ActionSheetHost';
 import { ToastHost } from '@/ui/components/feedback/showToast';
 import { colors } from '@/ui/palette';
@@ -59,7 +58,7 @@ export function setRoutes(name: string): void {
 
 /**
  * The start-up steps before the render gate opens: the portrait lock, the update service's start
- * report, the server environment (then the version check goes out, to the servers chosen) and the
+ * report, the server environment (chosen, and the version check sent, when the app started) and the
  * stored dark mode. None depends on another, so they run at once (the browser takes a while to refuse the portrait lock, which would otherwise hold up the
  * rest). None of them can keep the app from starting: a failed step is reported and the app goes on
  * with what it has (the environment chosen at build, light mode), so the splash always goes and the
@@ -73,10 +72,8 @@ export async function prepareStart(): Promise<boolean> {
     }),
     lockPortrait().catch((error: unknown) => crashReporter.captureException(error)),
     updates.notifyAppReady().catch(() => crashReporter.captureMessage('Codepush notify app ready error')),
-    chooseEnvironment()
-      .catch((error: unknown) => crashReporter.captureException(error))
-      // With the server addresses chosen, the version check goes out; it answers while the app draws.
-      .then(() => startVersionCheck(rootStore)),
+    // The servers were chosen, and the version check sent to them, as the app started.
+    takeServerChoice(),
   ]);
   if (storedDarkMode === 'true') setStatusBarStyle();
   return storedDarkMode === 'true';

@@ -7,6 +7,7 @@ import { handleNotification } from '@/shell/push/handleNotification';
 import { handlePushRegistration } from '@/shell/push/pushDevice';
 
 import { startApp } from './startApp';
+import * as startServers from './startServers';
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
@@ -15,7 +16,8 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn(),
 }));
 
-test('keeps the splash, hands the push client its callbacks without asking for permission, then registers the root', () => {
+test('sends the version check, keeps the splash, hands the push client its callbacks without asking for permission, then registers the root', () => {
+  const servers = jest.spyOn(startServers, 'chooseServersAtStart').mockImplementation(() => undefined);
   const keep = jest.spyOn(splash, 'keepVisible').mockImplementation(() => undefined);
   const configure = jest.spyOn(pushClient, 'configure').mockImplementation(() => undefined);
   const ask = jest.spyOn(pushClient, 'requestPermissions');
@@ -28,4 +30,5 @@ test('keeps the splash, hands the push client its callbacks without asking for p
   expect(configuration.onNotification).toBe(handleNotification);
   expect(ask).not.toHaveBeenCalled();
   expect(jest.mocked(expo.registerRootComponent)).toHaveBeenCalledTimes(1);
+  expect(servers.mock.invocationCallOrder[0]).toBeLessThan(keep.mock.invocationCallOrder[0]);
 });

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
 import App from '@/app/App';
+import { chooseServersAtStart } from '@/app/startServers';
 import { crashReporter } from '@/core/platform/crash';
 import { pushClient } from '@/core/platform/push';
 import { splash } from '@/core/platform/splash';
@@ -11,8 +12,12 @@ import { settings } from '@/core/settings';
 import { handleNotification } from '@/shell/push/handleNotification';
 import { handlePushRegistration } from '@/shell/push/pushDevice';
 
-/** Prepares the platform services, then registers the root component under "Nivra". */
+/**
+ * Sends the version check first (its answer comes while the scripts run and the first frame is drawn),
+ * prepares the platform services, then registers the root component under "Nivra".
+ */
 export function startApp(): void {
+  chooseServersAtStart();
   splash.keepVisible();
   crashReporter.init();
 
