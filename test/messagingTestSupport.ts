@@ -66,9 +66,24 @@ export function conversation(
   };
 }
 
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
+/**
+ * Lets a few rounds of pending callbacks run, for a check that nothing follows (no request, no
+ * change): there is no event to wait for when the point is that nothing happens.
+ */
+export async function nothingFollows(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Watches `store`'s loads of the stored draft, which an opening starts without waiting for; the
+ * returned function waits for every load started so far.
+ */
+export function draftLoads(store: { getSetDraft(): Promise<void> }): () => Promise<void> {
+  const loads = jest.spyOn(store, 'getSetDraft');
+  return async () => {
+    expect(loads).toHaveBeenCalled();
+    await Promise.all(loads.mock.results.map((result) => result.value as Promise<void>));
+  };
 }
 
 /** A messaging screen shown as `name`, opened from "Home", beside the routes it goes to (with toasts). */

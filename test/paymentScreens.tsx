@@ -2,11 +2,12 @@
 // routes only show their name and params, inside the same providers as the app root.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { queryClient as appQueryClient } from '@/api/queryClient';
+import { WriteAttempt } from '@/api/writePath';
 import { wireApiToSession } from '@test/fakeRequests';
 import { Landed, renderScreen } from '@test/renderScreen';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
@@ -225,13 +226,39 @@ export interface ShowOptions {
   /** Other routes drawn by their real screens instead of a landing. */
   screens?: Record<string, ComponentType>;
   navigationRef?: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** How many of the first reads the server holds unanswered: the wait ends with only those out. */
+  readsHeld?: number;
 }
 
-/** Shows `screen` as the route `name`, opened from "Home", and lets its first effects run. */
+/** Shows `screen` as the route `name`, opened from "Home", and waits until its first reads have ended. */
 export async function showPaymentScreen(name: string, screen: ComponentType, options: ShowOptions = {}) {
   const shown = drawPaymentScreen(name, screen, options);
-  await settle();
+  await cacheAtRest(shown.client, options.readsHeld);
   return shown;
+}
+
+/**
+ * Waits until no read or write of `client` is on its way, but the `readsHeld` reads the server
+ * never answers. The cache tells its screens of an answer in the same task, so the screen has drawn
+ * it by then.
+ */
+export async function cacheAtRest(client: QueryClient = appQueryClient, readsHeld = 0): Promise<void> {
+  await waitFor(() => expect([client.isFetching(), client.isMutating()]).toEqual([readsHeld, 0]));
+}
+
+/**
+ * Watches the writes sent from now on (a screen's `useWrite`, a payment's attempt). The returned
+ * function waits until each has its outcome and the screen has acted on it, and the reads that
+ * followed have ended.
+ */
+export function watchWrites(): () => Promise<void> {
+  const sends = jest.spyOn(WriteAttempt.prototype, 'send');
+  return async () => {
+    await act(async () => {
+      await Promise.all(sends.mock.results.map((result) => result.value));
+    });
+    await cacheAtRest();
+  };
 }
 
 /** Draws `screen` as the route `name`, opened from "Home" (for a test that drives the clock itself). */
@@ -254,16 +281,4 @@ export function drawPaymentScreen(name: string, screen: ComponentType, options: 
     ),
   });
   return { ...result, client };
-}
-
-/**
- * Lets pending answers and the effects after them run. The query cache tells its screens of a change
- * on a zero-delay timer, so each round waits for one.
- */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }

@@ -24,7 +24,11 @@ afterEach(() => {
 /** The screens the paged cases page, by the routes they name. */
 const pagedScreens = pagedCases.flatMap((paged) => screensOf(paged.route));
 
-/** Settles once every request the screen has started is on its way (they start in promise chains). */
+/**
+ * A turn for every read a visit starts (in promise chains) to go out. A visit may start more reads
+ * than the first one waited for, or none (one sharing the reads under way), and a late failure must
+ * change nothing: there is no event to wait for, only the point where nothing more is sent.
+ */
 const sendsStarted = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('a read that fails on a list or detail screen', () => {

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { getDefaultParams } from '@/api/http';
+import { getDefaultParams, httpClient } from '@/api/http';
 import { accountKey } from '@/api/queries/accountKey';
 import { useLeaseOffers } from '@/api/queries/useLeaseOffers';
 import { queryClient } from '@/api/queryClient';
@@ -71,14 +71,6 @@ const Offers = observer(function Offers() {
   return <Text>{list ? list.join(', ') : 'loading offers'}</Text>;
 });
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 /** Shows the offers as a freshly mounted screen does after a sign-in, and takes them away again. */
 async function showOffers(): Promise<string> {
   const view = render(
@@ -86,8 +78,7 @@ async function showOffers(): Promise<string> {
       <Offers />
     </QueryClientProvider>,
   );
-  await settle();
-  const text = String(screen.getByText(/renewal|loading/).props.children);
+  const text = String((await screen.findByText(/renewal/)).props.children);
   view.unmount();
   return text;
 }
@@ -196,6 +187,7 @@ describe('one session scope', () => {
     /** Holds the next request of `route` that `when` picks, until `release` answers it. */
     function holdNext(route: string, when: (request: SentRequest) => boolean) {
       let release: (answer: { status: number; body?: unknown }) => void = () => undefined;
+      const client = jest.spyOn(httpClient, 'request');
       const seen = new Promise<void>((reached) => {
         server.restore();
         const routes = { ...currentRoutes };
@@ -211,7 +203,21 @@ describe('one session scope', () => {
         };
         server = fakeServer(routes);
       });
-      return { seen, release: (answer: { status: number; body?: unknown }) => release(answer) };
+      return {
+        seen,
+        /**
+         * Answers the held request and waits until the client has handed the answer on. A turn
+         * follows for whatever would act on it: the point is that nothing does, so there is no
+         * event to wait for.
+         */
+        release: async (answer: { status: number; body?: unknown }) => {
+          release(answer);
+          await act(async () => {
+            await Promise.allSettled(client.mock.results.map((result) => result.value));
+            await new Promise((next) => setImmediate(next));
+          });
+        },
+      };
     }
 
     it('a late refusal of the previous account signs out neither the next account nor its stored keys', async () => {
@@ -223,8 +229,7 @@ describe('one session scope', () => {
 
       await signInAs(milo.email, 'maple', true);
       const refused = rootStore.refusedSessions;
-      late.release({ status: 401, body: { error: 'Invalid token' } });
-      await settle();
+      await late.release({ status: 401, body: { error: 'Invalid token' } });
 
       expect(rootStore.ProfileStore.user.id).toBe(12);
       expect(storage.getString('authToken')).toBe('token-12');
@@ -238,11 +243,10 @@ describe('one session scope', () => {
       await late.seen;
 
       await signInAs(milo.email, 'maple', true);
-      late.release({
+      await late.release({
         status: 200,
         body: { community: { ...oakRidge, whitelabel: true, primary_color: '#123456' } },
       });
-      await settle();
 
       expect(colors.primary[500]).toBe(colors.default_primary[500]);
       expect(rootStore.CommunityStore.community?.subdomain).toBe('maple');

@@ -4,7 +4,7 @@ import '@/app/registerSignedInRoutes';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientContext } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
@@ -108,12 +108,22 @@ function draw() {
   );
 }
 
-async function start() {
+const routeName = () => navigationRef.getCurrentRoute()?.name;
+
+/** Waits until the gates have opened `route`. */
+const landsOn = (route: string) => waitFor(() => expect(routeName()).toBe(route));
+
+/** Draws the router and waits for its first screen. */
+async function start(first: string) {
   draw();
-  await settle();
+  await landsOn(first);
 }
 
-async function settle() {
+/**
+ * Lets a few zero-delay rounds pass, for a check that nothing follows: there is no event to wait for
+ * when the point is that nothing is drawn or sent.
+ */
+async function nothingFollows() {
   for (let i = 0; i < 5; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -121,17 +131,15 @@ async function settle() {
   }
 }
 
-const routeName = () => navigationRef.getCurrentRoute()?.name;
-
 async function press(label: string) {
-  fireEvent.press(screen.getByText(label));
-  await settle();
+  fireEvent.press(await screen.findByText(label));
 }
 
 async function appComes(state: AppStateStatus) {
   await act(async () => appStateListeners.forEach((listener) => listener(state)));
-  await settle();
 }
+
+const versionChecks = () => server.sent.filter((r) => r.url.includes('/version')).length;
 
 beforeEach(async () => {
   appStateListeners.clear();
@@ -208,18 +216,19 @@ describe('start-up', () => {
     versionStatus = () => new Promise((resolve) => (answer = resolve));
     serve();
     startVersionCheck(rootStore);
-    await start();
+    draw();
+    // the router asks nothing of its own while the start's check is out
+    await nothingFollows();
     expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
     expect(routeName()).toBeUndefined();
 
     await act(async () => answer(status('inactive')));
-    await settle();
-    expect(routeName()).toBe('InactiveVersion');
+    await landsOn('InactiveVersion');
     expect(server.sent).toHaveLength(1);
 
     screen.unmount();
     versionStatus = status('active');
-    await start();
+    await start('TheLogin');
     expect(server.sent.map((r) => r.url)).toEqual([
       expect.stringContaining('/version'),
       expect.stringContaining('/version'),
@@ -243,17 +252,18 @@ describe('start-up', () => {
         registerSignedInRoutesLoader(signedInPart);
         if (stored) storeSession();
         serve();
-        await start();
+        draw();
+        await waitFor(() =>
+          expect([signInScreen.mock.calls.length, signedInPart.mock.calls.length]).toEqual(
+            stored ? [0, 1] : [1, 0],
+          ),
+        );
         expect(routeName()).toBeUndefined();
         expect(screen.queryByText(/ screen$/)).toBeNull();
-        expect([signInScreen.mock.calls.length, signedInPart.mock.calls.length]).toEqual(
-          stored ? [0, 1] : [1, 0],
-        );
         expect(server.sent.map((r) => r.url)).toEqual([expect.stringContaining('/version')]);
 
         await act(async () => answer(status('active')));
-        await settle();
-        expect(routeName()).toBe(first);
+        await landsOn(first);
         expect(signedInPart).toHaveBeenCalledTimes(stored ? 1 : 0);
       },
     );
@@ -279,24 +289,23 @@ describe('start-up', () => {
       versionStatus = () => new Promise((resolve) => (answer = resolve));
       const fonts = holdFonts();
       serve();
-      await start();
-      expect(fonts.asked()).toEqual([1, 1]);
+      draw();
+      await waitFor(() => expect(fonts.asked()).toEqual([1, 1]));
 
       await act(async () => answer(status('active')));
-      await settle();
+      // with the fonts still out, nothing is drawn
+      await nothingFollows();
       expect(screen.queryByText('TheLogin screen')).toBeNull();
 
       await fonts.fontsCome();
-      await settle();
-      expect(routeName()).toBe('TheLogin');
+      await landsOn('TheLogin');
       expect(fonts.asked()).toEqual([1, 1]);
     });
 
     it('draws the screen after the version check when a font fails to load', async () => {
       const fonts = holdFonts(new Error('font not found'));
       serve();
-      await start();
-      expect(routeName()).toBe('TheLogin');
+      await start('TheLogin');
       expect(fonts.asked()).toEqual([1, 1]);
       expectLogged({
         level: 'log',
@@ -309,8 +318,7 @@ describe('start-up', () => {
       const fonts = holdFonts();
       storeSession();
       serve();
-      await start();
-      expect(routeName()).toBe('Root');
+      await start('Root');
       expect(fonts.asked()).toEqual([0, 0]);
     });
 
@@ -318,13 +326,13 @@ describe('start-up', () => {
       const fonts = holdFonts();
       storeSession();
       serve({ routes: { 'GET profile': 'no answer' } });
-      await start();
-      expect(fonts.asked()).toEqual([1, 1]);
+      draw();
+      // asked for once the restore has failed, and the screen waits for them
+      await waitFor(() => expect(fonts.asked()).toEqual([1, 1]));
       expect(screen.queryByText('TheLogin screen')).toBeNull();
 
       await fonts.fontsCome();
-      await settle();
-      expect(routeName()).toBe('TheLogin');
+      await landsOn('TheLogin');
       expectLogged({ level: 'log', message: 'Session restore failed' });
     });
   });
@@ -333,12 +341,11 @@ describe('start-up', () => {
     versionStatus = status('inactive');
     storeSession();
     serve();
-    await start();
+    await start('InactiveVersion');
 
-    expect(routeName()).toBe('InactiveVersion');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InactiveVersion']);
+    await waitFor(() => expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge'));
     expect(rootStore.ProfileStore.user.id).toBe(7);
-    expect(rootStore.CommunityStore.community?.subdomain).toBe('oakridge');
   });
 
   it.each<[string, string, string, Session]>([
@@ -368,9 +375,8 @@ describe('start-up', () => {
   ])('a restored session with %s opens %s', async (_case, route, text, session) => {
     storeSession();
     serve(session);
-    await start();
-    expect(routeName()).toBe(route);
-    expect(screen.getByText(text)).toBeTruthy();
+    await start(route);
+    expect(await screen.findByText(text)).toBeTruthy();
     expectLogged(
       ...(route === 'TheLogin' ? [{ level: 'log' as const, message: 'Session restore failed' }] : []),
     );
@@ -380,40 +386,37 @@ describe('start-up', () => {
 describe('moving between the gates', () => {
   it('answering the biometrics question leads on to the main screens', async () => {
     serve({ answered: false });
-    await start();
+    await start('TheLogin');
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('FaceIdCheck');
+    await landsOn('FaceIdCheck');
     await press('settle');
-    expect(routeName()).toBe('Root');
+    await landsOn('Root');
   });
 
   it('asks a restored session nothing, and asks at the next sign-in with a typed password', async () => {
     storeSession();
     serve({ answered: false });
-    await start();
-    expect(routeName()).toBe('Root');
+    await start('Root');
 
     await act(async () => mockSetLoggedIn?.(false));
-    await settle();
+    await landsOn('TheLogin');
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('FaceIdCheck');
+    await landsOn('FaceIdCheck');
   });
 
   it('leaves for the sign-in screen when the server refuses the session during the run', async () => {
     storeSession();
     serve({ routes: {} });
-    await start();
-    expect(routeName()).toBe('Root');
+    await start('Root');
     const feed = rootStore.FeedStore;
 
     server.restore();
     serve({ routes: { 'GET profile': { status: 401, body: { error: 'Invalid User' } } } });
     await act(async () => rootStore.AuthStore.authRefresh());
-    await settle();
+    await landsOn('TheLogin');
 
-    expect(routeName()).toBe('TheLogin');
     expect(rootStore.FeedStore).not.toBe(feed);
     expect(rootStore.ProfileStore.user.id).toBeUndefined();
     expect(storage.getString('authToken')).toBeUndefined();
@@ -427,7 +430,7 @@ describe('moving between the gates', () => {
   it('finishing the wizard shows the main screens at once', async () => {
     storeSession();
     serve({ user: { ...resident, finished_wizard: false } });
-    await start();
+    await start('WelcomeFormModal');
     await act(async () => rootStore.ProfileStore.setCompletedWizard(true));
     expect(routeName()).toBe('Root');
   });
@@ -435,61 +438,62 @@ describe('moving between the gates', () => {
   it('an inactive answer on return to the foreground replaces the main screens for good', async () => {
     storeSession();
     serve();
-    await start();
-    expect(routeName()).toBe('Root');
+    await start('Root');
 
     versionStatus = status('inactive');
     await appComes('active');
+    await landsOn('InactiveVersion');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['InactiveVersion']);
 
     versionStatus = status('active');
     await appComes('active');
+    await waitFor(() => expect(versionChecks()).toBe(3));
+    // the active answer changes nothing
+    await nothingFollows();
     expect(routeName()).toBe('InactiveVersion');
   });
 
   it("draws the signed-in screens inside the app's server cache and payment choice, and the sign-in screens without them", async () => {
-    const outside = () => {
-      expect(screen.getByText('in no cache')).toBeTruthy();
+    const outside = async () => {
+      expect(await screen.findByText('in no cache')).toBeTruthy();
       expect(screen.getByText('without the payment choice')).toBeTruthy();
     };
     serve({ answered: false });
-    await start();
-    outside();
+    await start('TheLogin');
+    await outside();
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('FaceIdCheck');
-    outside();
+    await landsOn('FaceIdCheck');
+    await outside();
     await press('settle');
-    expect(routeName()).toBe('Root');
-    expect(screen.getByText('in the server cache')).toBeTruthy();
+    await landsOn('Root');
+    expect(await screen.findByText('in the server cache')).toBeTruthy();
     expect(screen.getByText('with the payment choice')).toBeTruthy();
 
     versionStatus = status('inactive');
     await appComes('active');
-    expect(routeName()).toBe('InactiveVersion');
-    outside();
+    await landsOn('InactiveVersion');
+    await outside();
   });
 
   it('a biometrics question settled once stays settled across sign-out and sign-in', async () => {
     serve({ answered: false });
-    await start();
-    expect(routeName()).toBe('TheLogin');
+    await start('TheLogin');
 
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('FaceIdCheck');
+    await landsOn('FaceIdCheck');
     await press('settle');
-    expect(routeName()).toBe('Root');
+    await landsOn('Root');
 
     // Sign-out, as the account screens do it: nothing is asked with the ended session.
     const sentBefore = server.sent.length;
     await act(async () => mockSetLoggedIn?.(false));
-    await settle();
-    expect(routeName()).toBe('TheLogin');
+    await landsOn('TheLogin');
     expect(server.sent.slice(sentBefore).map((r) => r.url)).not.toContain('user_reactions');
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('Root');
+    await landsOn('Root');
   });
 });
 
@@ -499,10 +503,11 @@ describe('the typed password', () => {
     ['on the opt-in screen, which sends the person to the settings and back', false, 'FaceIdCheck'],
   ])('going to the background %s: dropped %s', async (_case, dropped, where) => {
     serve({ answered: false });
-    await start();
+    await start('TheLogin');
     if (where === 'FaceIdCheck') {
       keepPassword('nivra-demo-1');
       await press('sign in');
+      await landsOn('FaceIdCheck');
     }
     keepPassword('nivra-demo-1');
     expect(routeName()).toBe(where);
@@ -515,21 +520,22 @@ describe('the typed password', () => {
 
   it('is dropped once the question is answered', async () => {
     serve({ answered: false });
-    await start();
+    await start('TheLogin');
     keepPassword('nivra-demo-1');
     await press('sign in');
+    await landsOn('FaceIdCheck');
     await appComes('background');
     await press('settle');
-    expect(routeName()).toBe('Root');
-    expect(heldPassword()).toBeUndefined();
+    await landsOn('Root');
+    await waitFor(() => expect(heldPassword()).toBeUndefined());
   });
 
   it('is dropped at sign-in when no biometrics question follows', async () => {
     serve({ answered: true });
-    await start();
+    await start('TheLogin');
     keepPassword('nivra-demo-1');
     await press('sign in');
-    expect(routeName()).toBe('Root');
-    expect(heldPassword()).toBeUndefined();
+    await landsOn('Root');
+    await waitFor(() => expect(heldPassword()).toBeUndefined());
   });
 });

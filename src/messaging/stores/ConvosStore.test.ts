@@ -144,21 +144,24 @@ describe('fetching the list', () => {
       },
       true,
     ],
-  ])('while page 1 of a new search %s, no further page of the list shown is asked', async (_case, page1, ends) => {
-    const get = jest.spyOn(ConversationsAPI, 'get');
-    get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
-    await list().fetch();
-    get.mockImplementationOnce(page1);
-    const searching = list().fetch('gar');
-    expect(get).toHaveBeenCalledTimes(2);
-    if (ends) await searching;
-    await list().fetchMore();
-    expect(get.mock.calls).toEqual([
-      [1, ''],
-      [1, 'gar'],
-    ]);
-    expect(ids()).toEqual([1]);
-  });
+  ])(
+    'while page 1 of a new search %s, no further page of the list shown is asked',
+    async (_case, page1, ends) => {
+      const get = jest.spyOn(ConversationsAPI, 'get');
+      get.mockImplementationOnce(async () => answer([entry(1)], 1, 3));
+      await list().fetch();
+      get.mockImplementationOnce(page1);
+      const searching = list().fetch('gar');
+      expect(get).toHaveBeenCalledTimes(2);
+      if (ends) await searching;
+      await list().fetchMore();
+      expect(get.mock.calls).toEqual([
+        [1, ''],
+        [1, 'gar'],
+      ]);
+      expect(ids()).toEqual([1]);
+    },
+  );
 
   test('a fetch again for the list on screen keeps its search text; a refresh empties it', async () => {
     serve({ 'GET conversations': body([entry(1)], 1, 3), 'GET user_unread_message_count': 0 });

@@ -20,7 +20,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -90,8 +89,7 @@ describe('the rent disclaimer terms', () => {
     await showPaymentScreen('PaysafeDashboard', Paysafe, { client, screens: { PaysafeAutoPay } });
     expect(sentTo(TERMS).map((request) => request.params)).toEqual([{ terms_type: 'rent_disclaimer' }]);
     await act(async () => fireEvent.press(screen.getByTestId('Auto Pay')));
-    await settle();
-    expect(screen.getByText('Disclaimer:')).toBeTruthy();
+    expect(await screen.findByText('Disclaimer:')).toBeTruthy();
     expect(screen.getByText('Autopay runs on the chosen day.')).toBeTruthy();
     expect(sentTo(TERMS)).toHaveLength(1);
   });

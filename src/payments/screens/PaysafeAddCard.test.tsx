@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PaysafeAPI } from '@/api';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
@@ -24,7 +24,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -45,6 +44,9 @@ const type = (placeholder: string, text: string) => fireEvent.changeText(input(p
 const underFields = (message: string) => textsOutsideToasts(message).length;
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 const save = async () => act(async () => fireEvent.press(screen.getByTestId('Save Card')));
+/** Waits until the saved form has handed over to the accounts screen. */
+const savedToAccounts = () =>
+  waitFor(() => expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}'));
 
 /** Opens a picker by its test id and chooses the entry with the value shown as `code`. */
 function choose(picker: string, code: string) {
@@ -119,7 +121,7 @@ describe('adding a card', () => {
     expect(input('Ex: 123').props.value).toBe('123');
     fillAddress();
     await save();
-    await settle();
+    await savedToAccounts();
 
     expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
       {
@@ -154,9 +156,8 @@ describe('adding a card', () => {
     fillCard();
     fillAddress();
     await save();
-    await settle();
+    await savedToAccounts();
 
-    expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
     // The form stays below the accounts route until the modal is gone: its fields are empty.
     expect(input('Ex: 1234 4444 4444 4444').props.value).toBe('');
     expect(input('Ex: 123').props.value).toBe('');
@@ -181,8 +182,9 @@ describe('adding a card', () => {
       fireEvent.press(screen.getByTestId('Save Card'));
       fireEvent.press(screen.getByTestId('Save Card'));
     });
+    await waitFor(() => expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(1));
     await act(async () => answer(ok()));
-    await settle();
+    await savedToAccounts();
     expect(sentTo(`POST ${CARD_PATH}`)).toHaveLength(1);
   });
 
@@ -311,7 +313,7 @@ describe('failures', () => {
 
     fail = false;
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    await settle();
+    await savedToAccounts();
     expect(sentTo(`POST ${CARD_PATH}`).map((request) => request.body)).toEqual([
       expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
       expect.objectContaining({ card: expect.objectContaining({ cardNum: '4111111111111111' }) }),
@@ -361,7 +363,7 @@ describe('failures', () => {
       expect(landed()).toBeUndefined();
 
       await save();
-      await settle();
+      await savedToAccounts();
       expect(posted()).toBe(posts);
       expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
     },
@@ -383,7 +385,7 @@ describe('changing a billing address', () => {
     expect(input('Ex: 123 Random St').props.value).toBe('');
     fillAddress();
     await save();
-    await settle();
+    await savedToAccounts();
 
     expect(sentTo(`PUT ${ADDRESS_PATH}`).map((request) => request.body)).toEqual([
       { subdomain: 'oakridge', auth_token: 'tok', billing_address: billingAddress, id: 77 },
@@ -417,7 +419,7 @@ describe('changing a billing address', () => {
     expect(screen.getByText(unknownText(writeRowOf(PaysafeAPI.updateBillingAddress)))).toBeTruthy();
     expect(input('Ex: 123 Random St').props.value).toBe('1 Main St');
     await save();
-    await settle();
+    await savedToAccounts();
     expect(sentTo(`PUT ${ADDRESS_PATH}`)).toHaveLength(2);
     expect(landed()).toBe('PaysafePaymentAccounts {"updateSuccess":true}');
   });

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type {
   AutopaySettingRecord,
@@ -18,6 +18,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import { REFUSED_TEXT } from '../model/autopayForm';
 import {
   billingCommunity,
+  cacheAtRest,
   checking,
   newQueryClient,
   PROFILE_PATH,
@@ -25,11 +26,11 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
   visa,
+  watchWrites,
 } from '@test/paymentScreens';
 import { PaysafeAutoPay } from './PaysafeAutoPay';
 
@@ -100,15 +101,18 @@ async function openForm(opening: Opening = {}) {
 const saves = () => [...sentTo(`POST ${AUTOPAY_PATH}`), ...sentTo(`PUT ${AUTOPAY_PATH}`)];
 const switchOf = (label: string) => screen.getByLabelText(label);
 
+/** Waits until the saves sent so far have their outcome on screen and the reads after them have ended. */
+let savesEnded: () => Promise<void>;
+
 async function press(testId: string) {
   fireEvent.press(screen.getByTestId(testId));
-  await settle();
+  await savesEnded();
 }
 
 async function chooseDay(name: string) {
   fireEvent.press(screen.getByTestId('Day of Month'));
   fireEvent.press(screen.getByText(name));
-  await settle();
+  await cacheAtRest(client);
 }
 
 function typeAmount(text: string) {
@@ -117,7 +121,7 @@ function typeAmount(text: string) {
 
 async function turnOn(label = 'Auto Pay', on = true) {
   fireEvent(switchOf(label), 'valueChange', on);
-  await settle();
+  await cacheAtRest(client);
 }
 
 let track: jest.SpyInstance;
@@ -126,9 +130,10 @@ let client: QueryClient | undefined;
 beforeAll(loadIconFonts);
 beforeEach(() => {
   track = jest.spyOn(analyticsService, 'track').mockImplementation(() => undefined as never);
+  savesEnded = watchWrites();
 });
 afterEach(() => {
-  track.mockRestore();
+  jest.restoreAllMocks();
   stopServing();
   // drops the cache's collection timers with the entries
   client?.clear();
@@ -144,8 +149,7 @@ describe('the autopay form', () => {
     expect(screen.queryByTestId('Save Auto Pay')).toBeNull();
 
     fireEvent.press(screen.getByText('Add Payment Account'));
-    await settle();
-    expect(screen.getByTestId('landed').props.children).toMatch(/^PaysafePaymentAccounts/);
+    expect((await screen.findByTestId('landed')).props.children).toMatch(/^PaysafePaymentAccounts/);
   });
 
   test('a first setup is refused until a day and an amount above 0 are given, then created by POST', async () => {
@@ -234,7 +238,7 @@ describe('the autopay form', () => {
 
     fireEvent.press(screen.getByTestId('Payment Account'));
     fireEvent.press(screen.getByText('ACH 6789'));
-    await settle();
+    await cacheAtRest(client);
 
     expect(screen.queryByText(OVERWRITE_TEXT)).toBeNull();
     expect(screen.getByText('Bank Account ending in 6789')).toBeTruthy();
@@ -293,7 +297,7 @@ describe('the autopay form', () => {
 
     answer = { status: 200, body: {} };
     fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await savesEnded();
     expect(saves()).toHaveLength(2);
     expect(saves()[1].body).toEqual(saves()[0].body);
     expect(screen.queryByText(SAVE_FAILED)).toBeNull();
@@ -419,15 +423,14 @@ describe('the autopay form', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await settle();
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(screen.getByTestId('Save Auto Pay')).toBeDisabled();
-    expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toMatchObject({
       paysafe_autopayment_account: { amount: '99.50', debit_on: '1' },
     });
 
     await act(async () => release({ status: 200, body: {} }));
-    await settle();
+    await savesEnded();
     expect(screen.queryByTestId('Save Auto Pay')).toBeNull();
     expect(screen.getByTestId('landed').props.children).toBe('Home {}');
     expect(sentTo(`GET ${PROFILE_PATH}`)).toHaveLength(1);

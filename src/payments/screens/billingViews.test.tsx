@@ -16,7 +16,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -105,13 +104,12 @@ describe('the external payments screen', () => {
   });
 
   test.each([
-    ['loading', () => new Promise<never>(() => undefined)],
-    ['failed', () => ({ status: 500, body: { error: 'down' } })],
-  ])('a balance still %s shows no amount, never $0.00', async (_name, answer) => {
+    ['loading', () => new Promise<never>(() => undefined), 1],
+    ['failed', () => ({ status: 500, body: { error: 'down' } }), 0],
+  ])('a balance still %s shows no amount, never $0.00', async (_name, answer, readsHeld) => {
     await signInResident(billingCommunity({ payment_provider: 'Nivra' }));
     serveBilling({ [`GET ${INVOICE_PATH}`]: answer });
-    await showPaymentScreen('ExternalPayments', ExternalPayments);
-    await settle();
+    await showPaymentScreen('ExternalPayments', ExternalPayments, { readsHeld });
     expect(screen.queryByTestId('External Balance')).toBeNull();
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
   });
@@ -159,9 +157,7 @@ describe('the Rent Manager billing dashboard', () => {
       [TERMS]: ok({ custom_terms: terms }),
       ...routes,
     });
-    const shown = await showPaymentScreen('RMDashboard', RMDashboard);
-    await settle();
-    return shown;
+    return showPaymentScreen('RMDashboard', RMDashboard);
   }
 
   test('loads the invoice, the payments and the disclaimer together', async () => {
@@ -205,8 +201,7 @@ describe('the Rent Manager billing dashboard', () => {
     expect(screen.getByText('Reference ID: 5')).toBeTruthy();
     failing = false;
     await act(async () => fireEvent.press(within(screen.getByTestId('Profile Fail')).getByText('Try Again')));
-    await settle();
-    expect(screen.getByTestId('RM Balance')).toHaveTextContent('$1,234.50');
+    expect(await screen.findByTestId('RM Balance')).toHaveTextContent('$1,234.50');
     expect(screen.queryByTestId('Profile Fail')).toBeNull();
   });
 
@@ -218,8 +213,7 @@ describe('the Rent Manager billing dashboard', () => {
     expect(screen.getByTestId('RM Balance')).toBeTruthy();
     failing = false;
     await act(async () => fireEvent.press(within(notice).getByText('Try Again')));
-    await settle();
-    expect(screen.getByText('Reference ID: 5')).toBeTruthy();
+    expect(await screen.findByText('Reference ID: 5')).toBeTruthy();
     expect(screen.queryByTestId('Recent Payments Failed')).toBeNull();
   });
 
@@ -229,7 +223,6 @@ describe('the Rent Manager billing dashboard', () => {
     unmount();
     answer = { status: 500, body: {} };
     await showPaymentScreen('RMDashboard', RMDashboard, { client });
-    await settle();
     expect(sentTo(TERMS)).toHaveLength(2);
     expect(screen.getByText('Disclaimer:')).toBeTruthy();
     expect(screen.getByText('Rent is due on the 1st.')).toBeTruthy();

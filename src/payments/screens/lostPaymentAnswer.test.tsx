@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import type { TransactionRecord } from '@/api/records/payments';
@@ -27,7 +27,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -84,10 +83,14 @@ async function payWithLostAnswer(
     navigationRef,
   });
   await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
-  await settle();
-  expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $1,251.95');
+  await waitFor(() => expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $1,251.95'));
   await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-  await settle();
+  // The lost answer's check in the history ends one way or the other.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('Payment Went Through') ?? screen.queryByTestId('Payment Not Confirmed'),
+    ).toBeTruthy(),
+  );
 }
 
 beforeAll(loadIconFonts);
@@ -133,9 +136,8 @@ describe('a payment whose answer was lost', () => {
 
     const reads = sentTo(`GET ${HISTORY_PATH}`).length;
     await act(async () => fireEvent.press(screen.getByTestId('Check Again')));
-    await settle();
+    expect(await screen.findByTestId('Payment Not Confirmed')).toBeTruthy();
     expect(sentTo(`GET ${HISTORY_PATH}`).length).toBeGreaterThan(reads);
-    expect(screen.getByTestId('Payment Not Confirmed')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('Make a New Payment')));
     expect(screen.getByText('A payment may already be on its way')).toBeTruthy();
@@ -149,9 +151,10 @@ describe('a payment whose answer was lost', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Make a New Payment')));
     await act(async () => fireEvent.press(screen.getByTestId('Pay Anew')));
-    await settle();
+    await waitFor(() =>
+      expect(landed()).toMatch(/^PaymentSuccess \{"amount":"1250.00","reference_id":"PS-10","fee":1.95\}$/),
+    );
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(2);
-    expect(landed()).toMatch(/^PaymentSuccess \{"amount":"1250.00","reference_id":"PS-10","fee":1.95\}$/);
   });
 });
 
@@ -160,19 +163,17 @@ describe('an open payment attempt comes first', () => {
     const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
     await payWithLostAnswer([earlier], navigationRef);
     await act(async () => navigationRef.goBack());
-    await settle();
     // The entry names the open attempt's amount as the review does.
-    expect(screen.getByTestId('Open Payment Attempt')).toHaveTextContent(
+    expect(await screen.findByTestId('Open Payment Attempt')).toHaveTextContent(
       /^Your payment of \$1,250\.00 from the account ending in 6789 is not confirmed yet\./,
     );
     await act(async () => fireEvent.press(screen.getByTestId('Card Payment Radio')));
     fireEvent.changeText(screen.getByTestId('Payment Input'), '20');
     await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
-    await settle();
+    expect(await screen.findByTestId('Payment Not Confirmed')).toBeTruthy();
     expect(screen.getByTestId('Open Payment Attempt')).toHaveTextContent(
       'Your payment of $1,250.00 from the account ending in 6789 is not confirmed yet.',
     );
-    expect(screen.getByTestId('Payment Not Confirmed')).toBeTruthy();
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
     expect(openPaymentAttempt.current?.amountText).toBe('1250.00');
@@ -211,8 +212,7 @@ describe('an open payment attempt comes first', () => {
       screens: { PaysafePayment },
     });
     await act(async () => fireEvent.press(screen.getByText('Check Payment')));
-    await settle();
-    expect(screen.getByTestId('Payment Went Through')).toHaveTextContent(
+    expect(await screen.findByTestId('Payment Went Through')).toHaveTextContent(
       /Your payment of \$1,250\.00 went through\./,
     );
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(0);

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
@@ -17,6 +17,7 @@ import { Landed } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 import {
   billingCommunity,
+  cacheAtRest,
   FEE_PATH,
   HISTORY_PATH,
   historyOf,
@@ -29,7 +30,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   signInResident,
   stopServing,
 } from '@test/paymentScreens';
@@ -100,7 +100,7 @@ async function showApp() {
       </PaysafeProvider>
     </QueryClientProvider>,
   );
-  await settle();
+  await cacheAtRest(client);
 }
 
 /** The route names of the Dashboard tab's stack, bottom first. */
@@ -159,12 +159,18 @@ const EXITS: [string, () => void][] = [
 async function payFrom(open: () => void) {
   await showApp();
   await act(async () => open());
-  await settle();
-  expect(current()?.name).toBe('PaysafeMakePayment');
+  await waitFor(() => expect(current()?.name).toBe('PaysafeMakePayment'));
   await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
-  await settle();
+  await screen.findByTestId('Pay Button');
+  // the fee the Pay button waits for
+  await cacheAtRest();
   await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-  await settle();
+  // paid, or found in the history after a lost answer
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('Payment Receipt') ?? screen.queryByTestId('Payment Went Through'),
+    ).toBeTruthy(),
+  );
 }
 
 const CASES = ENTRIES.flatMap(([entry, community, open]) =>
@@ -189,17 +195,17 @@ describe('after paying, the receipt leads to the payments dashboard with the pai
     expect(screen.queryByText('Confirm Payment')).toBeNull();
 
     await act(async () => leave());
-    await settle();
-    expect(current()).toMatchObject({
-      name: 'PaysafeDashboard',
-      params: { paymentSuccess: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
-    });
+    await waitFor(() =>
+      expect(current()).toMatchObject({
+        name: 'PaysafeDashboard',
+        params: { paymentSuccess: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+      }),
+    );
     expect(screen.queryByTestId('Payment Receipt')).toBeNull();
 
     // Back from the dashboard is the home dashboard, never the paid review with its Pay button.
     await act(async () => navigationRef.goBack());
-    await settle();
-    expect(current()?.name).toBe('Home');
+    await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(screen.queryByTestId('Pay Button')).toBeNull();
   });
 });
@@ -228,18 +234,18 @@ describe('"Done" on a payment found in the history leads to the payments dashboa
 
     expect(screen.getByTestId('Payment Went Through')).toHaveTextContent(/Reference ID: PS-FOUND/);
     await act(async () => fireEvent.press(screen.getByTestId('Done')));
-    await settle();
-    expect(current()).toMatchObject({
-      name: 'PaysafeDashboard',
-      params: { paymentSuccess: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
-    });
+    await waitFor(() =>
+      expect(current()).toMatchObject({
+        name: 'PaysafeDashboard',
+        params: { paymentSuccess: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+      }),
+    );
     // The dashboard has taken the entry's and the review's place.
     expect(dashboardStack()).toEqual(['Home', 'PaysafeDashboard']);
 
     // Back from the dashboard is the home dashboard, never the review with its Pay button.
     await act(async () => navigationRef.goBack());
-    await settle();
-    expect(current()?.name).toBe('Home');
+    await waitFor(() => expect(current()?.name).toBe('Home'));
     expect(screen.queryByText('Confirm Payment')).toBeNull();
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);

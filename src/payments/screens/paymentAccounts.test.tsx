@@ -3,7 +3,7 @@ import '@/app/configureState';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PaysafeAPI } from '@/api';
 import type { PaymentAccountRecord } from '@/api/records/payments';
@@ -20,6 +20,7 @@ import {
   BANK_PATH,
   billingCommunity,
   type BillingRoute,
+  cacheAtRest,
   CARD_PATH,
   checking,
   eftAccount,
@@ -33,12 +34,12 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   type ShowOptions,
   signInResident,
   stopServing,
   visa,
+  watchWrites,
 } from '@test/paymentScreens';
 import { PaysafeAccounts } from './PaysafeAccounts';
 import { PaysafeAddBank } from './PaysafeAddBank';
@@ -150,7 +151,7 @@ describe('the payment accounts', () => {
         fireEvent.press(next());
         fireEvent.press(next());
       });
-      await settle();
+      await cacheAtRest();
       expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(1);
       expect(sentTo(`POST ${PROFILE_PATH}`)[0].body).toEqual({
         subdomain: 'oakridge',
@@ -168,13 +169,13 @@ describe('the payment accounts', () => {
       await openAccounts(profileOf({ paysafe_customer_id: null, bank_accounts: [], cards: [] }));
       fireEvent.press(screen.getByRole('checkbox'));
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
-      await settle();
+      await cacheAtRest();
       expect(screen.getByTestId('Accounts Failure')).toHaveTextContent(
         'The payment terms could not be accepted.',
       );
       expect(screen.getByTestId('Terms Next')).toBeEnabled();
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
-      await settle();
+      await cacheAtRest();
       expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(2);
       expect(screen.getByText('Add Bank Account')).toBeTruthy();
     });
@@ -194,14 +195,14 @@ describe('the payment accounts', () => {
       await openAccounts(none);
       fireEvent.press(screen.getByRole('checkbox'));
       await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
-      await settle();
+      await cacheAtRest();
       if (!madeMeanwhile) {
         expect(screen.getByTestId('Accounts Failure')).toHaveTextContent(
           unknownText(writeRowOf(PaysafeAPI.createProfile)),
         );
         expect(screen.getByTestId('Terms Next')).toBeEnabled();
         await act(async () => fireEvent.press(screen.getByTestId('Terms Next')));
-        await settle();
+        await cacheAtRest();
       }
       expect(sentTo(`POST ${PROFILE_PATH}`)).toHaveLength(posts);
       expect(screen.getByText('Add Bank Account')).toBeTruthy();
@@ -236,7 +237,7 @@ describe('the payment accounts', () => {
         id: 9,
       });
       await act(async () => finish(ok({})));
-      await settle();
+      await cacheAtRest();
       expect(within(card('6789')).getByRole('button', { name: /^Delete/ })).toBeEnabled();
       expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Account: Deleted');
     });
@@ -264,7 +265,7 @@ describe('the payment accounts', () => {
       serveBilling(routes({ [`DELETE ${BANK_PATH}`]: { status: 422, body: {} } }));
       await openAccounts();
       await confirm('6789');
-      await settle();
+      await cacheAtRest();
       expect(card('6789')).toBeTruthy();
       const notice = screen.getByTestId('Accounts Failure');
       expect(notice).toHaveTextContent(/^The account could not be deleted\./);
@@ -288,14 +289,14 @@ describe('the payment accounts', () => {
       );
       await openAccounts();
       await confirm('6789');
-      await settle();
+      await cacheAtRest();
       const notice = screen.getByTestId('Accounts Failure');
       expect(notice).toHaveTextContent(unknownText(writeRowOf(PaysafeAPI.deleteAccount)));
       expect(within(notice).queryByText('Try again')).toBeNull();
       // The profile read again still lists it, so the next Delete sends it once more.
       expect(card('6789')).toBeTruthy();
       await confirm('6789');
-      await settle();
+      await cacheAtRest();
       expect(sentTo(`DELETE ${BANK_PATH}`)).toHaveLength(2);
       expect(screen.queryByTestId('Account 6789')).toBeNull();
     });
@@ -311,10 +312,9 @@ describe('the payment accounts', () => {
       // The accounts screen chose the first bank account when it was first drawn.
       await openAccounts(profileOf(), { screens: { PaysafeMakePayment }, navigationRef });
       await confirm('6789');
-      await settle();
+      await cacheAtRest();
       await act(async () => navigationRef.navigate('PaysafeMakePayment' as never));
-      await settle();
-      expect(screen.getByRole('radio', { name: 'Card ending in ****4242' })).toBeChecked();
+      expect(await screen.findByRole('radio', { name: 'Card ending in ****4242' })).toBeChecked();
     });
   });
 
@@ -323,8 +323,7 @@ describe('the payment accounts', () => {
     await openAccounts(profileOf(), { params: { updateSuccess: true }, navigationRef });
     expect(await screen.findByText('Account saved!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Close message')));
-    await settle(20);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateSuccess: false });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ updateSuccess: false }));
   });
 });
 
@@ -384,16 +383,21 @@ describe('the bank account form', () => {
         </QueryClientProvider>
       ),
     });
-    await settle();
+    await cacheAtRest(client);
     await act(async () => fireEvent.press(screen.getByText('Add Bank Account')));
-    await settle();
+    await screen.findByTestId('Save Account');
   }
 
   const type = (placeholder: string, text: string, nth = 0) =>
     fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[nth], text);
+  /** Waits until the form's saves sent so far have their outcome, and the reads after them have ended. */
+  let savesEnded: () => Promise<void>;
+  beforeEach(() => {
+    savesEnded = watchWrites();
+  });
   const save = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('Save Account')));
-    await settle();
+    await savesEnded();
   };
   const choose = async (placeholder: string, option: string) => {
     await act(async () => fireEvent.press(screen.getByText(placeholder)));
@@ -476,7 +480,7 @@ describe('the bank account form', () => {
       fireEvent.press(screen.getByTestId('Save Account'));
       fireEvent.press(screen.getByTestId('Save Account'));
     });
-    await settle();
+    await savesEnded();
     expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(1);
     expect(sentTo(`POST ${BANK_PATH}`)[0].body).toEqual({
       subdomain: 'oakridge',
@@ -558,7 +562,7 @@ describe('the bank account form', () => {
     ]);
     expect(screen.getByPlaceholderText('Jordan Exampleton').props.value).toBe('Ava Thompson');
     await act(async () => fireEvent.press(within(notice).getByText('Try again')));
-    await settle();
+    await savesEnded();
     expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
     expect(await screen.findByText('Account saved!')).toBeTruthy();
   });
@@ -605,7 +609,6 @@ describe('the bank account form', () => {
       expect(within(notice).queryByText('Try again')).toBeNull();
       expect(screen.getByPlaceholderText('Jordan Exampleton').props.value).toBe('Ava Thompson');
       await save();
-      await settle();
       expect(sentTo(`POST ${BANK_PATH}`)).toHaveLength(2);
       expect(await screen.findByText('Account saved!')).toBeTruthy();
     }

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
@@ -10,6 +10,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import {
   billingCommunity,
   type BillingRoute,
+  cacheAtRest,
   FEE_PATH,
   drawPaymentScreen,
   HISTORY_PATH,
@@ -23,7 +24,6 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -282,7 +282,8 @@ describe('review and pay', () => {
     await openEntry(undefined, { PaysafePayment });
     fireEvent.changeText(amountField(), typed);
     await review();
-    await settle();
+    // the review's fee lookup
+    await cacheAtRest();
   }
 
   test('the amount typed is the amount looked up, shown and paid; the receipt shows the answer', async () => {
@@ -308,7 +309,9 @@ describe('review and pay', () => {
       fireEvent.press(pay);
       fireEvent.press(pay);
     });
-    await settle();
+    await waitFor(() =>
+      expect(landed()).toBe('PaymentSuccess {"amount":"1250.50","reference_id":"REF-77","fee":2.5}'),
+    );
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
     expect(sentTo(`POST ${PAY_PATH}`)[0].body).toEqual({
       subdomain: 'oakridge',
@@ -323,12 +326,13 @@ describe('review and pay', () => {
         cardType: null,
       },
     });
-    expect(landed()).toBe('PaymentSuccess {"amount":"1250.50","reference_id":"REF-77","fee":2.5}');
-    expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Payment: Submitted', {
-      subdomain: 'oakridge',
-      amount: '1250.50',
-      accountType: 'CHECKING',
-    });
+    await waitFor(() =>
+      expect(analyticsService.track).toHaveBeenCalledWith('Paysafe Payment: Submitted', {
+        subdomain: 'oakridge',
+        amount: '1250.50',
+        accountType: 'CHECKING',
+      }),
+    );
   });
 
   test('a card sends its brand and no account type', async () => {
@@ -345,7 +349,7 @@ describe('review and pay', () => {
     });
     fireEvent.changeText(amountField(), '100');
     await review();
-    await settle();
+    await cacheAtRest(client);
     expect(sentTo(`GET ${FEE_PATH}`)[0].params).toMatchObject({ amount: '100.00', cardType: 'Visa' });
     expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $103.10');
     await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
@@ -359,13 +363,13 @@ describe('review and pay', () => {
     serveBilling({ ...mountRoutes, [`GET ${FEE_PATH}`]: () => answer });
     await openEntry(undefined, { PaysafePayment });
     await review();
-    await settle();
-    expect(screen.getByTestId('Fee Failed')).toHaveTextContent(/^The service fee could not be looked up\./);
+    expect(await screen.findByTestId('Fee Failed')).toHaveTextContent(
+      /^The service fee could not be looked up\./,
+    );
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     answer = ok({ fee: 1 });
     await act(async () => fireEvent.press(within(screen.getByTestId('Fee Failed')).getByText('Try Again')));
-    await settle();
-    expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $1,235.50');
+    expect(await screen.findByTestId('Pay Button')).toHaveTextContent('Pay $1,235.50');
   });
 
   test('a refused payment shows the server text and Pay sends again', async () => {
@@ -377,18 +381,18 @@ describe('review and pay', () => {
     await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
     expect(await screen.findByText('Insufficient funds in the account.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-    await settle();
+    await waitFor(() =>
+      expect(landed()).toBe('PaymentSuccess {"amount":1234.5,"reference_id":"R2","fee":0}'),
+    );
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(2);
-    expect(landed()).toBe('PaymentSuccess {"amount":1234.5,"reference_id":"R2","fee":0}');
   });
 
   test('a payment with no answer is not offered again: the balance and history are read, and it stays unconfirmed', async () => {
     await reviewFromEntry('50', { ...fee(ok({ fee: 0 })), [`POST ${PAY_PATH}`]: 'no answer' });
     const invoiceReads = sentTo(`GET ${INVOICE_PATH}`).length;
     await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-    await settle();
+    expect(await screen.findByTestId('Payment Not Confirmed')).toHaveTextContent(/may still go through/);
     expect(sentTo(`GET ${INVOICE_PATH}`).length).toBeGreaterThan(invoiceReads);
-    expect(screen.getByTestId('Payment Not Confirmed')).toHaveTextContent(/may still go through/);
     expect(screen.queryByTestId('Pay Button')).toBeNull();
     expect(sentTo(`POST ${PAY_PATH}`)).toHaveLength(1);
   });
@@ -442,9 +446,8 @@ describe('review and pay', () => {
       screens: { PaysafePayment },
     });
     await review();
-    await settle();
     expect(
-      screen.getByText(
+      await screen.findByText(
         'You already have an Auto Payment scheduled to run on January 5, 2025. Are you sure you want to submit this additional payment?',
       ),
     ).toBeTruthy();

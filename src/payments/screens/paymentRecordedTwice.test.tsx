@@ -1,7 +1,8 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as paidPayments from '@/api/queries/paidPaymentQueries';
 import type { TransactionRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import type { SentRequest } from '@test/fakeServer';
@@ -19,7 +20,7 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
+  cacheAtRest,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -56,7 +57,8 @@ const WARNING =
  * pressed. The history lists `atPress` until the payment has gone out and answers `afterPaying` once it
  * has; the payment is answered with PS-10.
  */
-async function payFifty(atPress: TransactionRecord[], afterPaying: BillingRoute) {
+async function payFifty(atPress: TransactionRecord[], afterPaying: BillingRoute, historyHeld = false) {
+  const counts = jest.spyOn(paidPayments, 'countPaymentsRecorded');
   const paid = () => sentTo(`POST ${PAY_PATH}`).length > 0;
   const server = serveBilling({
     [`GET ${PROFILE_PATH}`]: ok(profileOf()),
@@ -81,10 +83,13 @@ async function payFifty(atPress: TransactionRecord[], afterPaying: BillingRoute)
     screens: { PaysafePayment, PaymentSuccess: PaysafePaymentSuccess },
   });
   await act(async () => fireEvent.press(screen.getByTestId('Review Payment')));
-  await settle();
-  expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $51.95');
+  await waitFor(() => expect(screen.getByTestId('Pay Button')).toHaveTextContent('Pay $51.95'));
   await act(async () => fireEvent.press(screen.getByTestId('Pay Button')));
-  await settle();
+  await screen.findByText('Success!');
+  // The history read that counts the payments, and the billing read again after two.
+  await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+  if (!historyHeld) await counts.mock.results[0].value.catch(() => undefined);
+  await cacheAtRest(client);
   return server.sent;
 }
 
@@ -168,13 +173,12 @@ describe('the receipt of a paid payment counts its payments in the history read 
     const slow = new Promise<{ status: number; body: unknown }>((resolve) => {
       answer = resolve;
     });
-    await payFifty([], () => slow);
+    await payFifty([], () => slow, true);
 
     expect(screen.getByText('Success!')).toBeTruthy();
     expect(screen.queryByTestId('Payment Recorded Twice')).toBeNull();
 
     await act(async () => answer(ok(historyOf([resent, answered]))));
-    await settle();
-    expect(screen.getByTestId('Payment Recorded Twice')).toHaveTextContent(WARNING);
+    expect(await screen.findByTestId('Payment Recorded Twice')).toHaveTextContent(WARNING);
   });
 });

@@ -21,7 +21,7 @@ import {
   seedCache,
   sentTo,
   serveBilling,
-  settle,
+  cacheAtRest,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -49,12 +49,12 @@ const routes = (fields: Record<string, BillingRoute> = {}) => ({
   ...fields,
 });
 
-async function openDashboard(cache: Parameters<typeof seedCache>[1] = {}, params?: object) {
+async function openDashboard(cache: Parameters<typeof seedCache>[1] = {}, params?: object, readsHeld = 0) {
   const client = newQueryClient();
   seedCache(client, cache);
   const navigationRef = createNavigationContainerRef();
-  await showPaymentScreen('PaysafeDashboard', Paysafe, { client, params, navigationRef });
-  return navigationRef;
+  await showPaymentScreen('PaysafeDashboard', Paysafe, { client, params, navigationRef, readsHeld });
+  return { navigationRef, client };
 }
 
 beforeAll(loadIconFonts);
@@ -87,13 +87,11 @@ describe('the payments dashboard', () => {
     await signInResident(billingCommunity(billing));
     serveBilling(routes());
     await openDashboard();
-    await settle();
     expect(rowTitles()).toEqual(titles);
   });
 
   test('shows the balance split at the point, with the recent-payments notice', async () => {
     await openDashboard();
-    await settle();
     const balance = screen.getByTestId('Balance Amount');
     expect(balance).toHaveTextContent('$1,234.50');
     expect(within(balance).getByText('1,234')).toBeTruthy();
@@ -104,7 +102,6 @@ describe('the payments dashboard', () => {
 
   test('a row opens its screen, then reports the section', async () => {
     await openDashboard();
-    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('Manage Accounts')));
     expect(landed()).toBe('PaysafePaymentAccounts {}');
     expect(analyticsService.track).toHaveBeenCalledWith('Payment Screen:', { section: 'Manage Accounts' });
@@ -117,7 +114,6 @@ describe('the payments dashboard', () => {
     const profile = profileOf({ autopayment_account: { auto_debit: true, paysafe_id: paysafeId } });
     serveBilling(routes({ [`GET ${PROFILE_PATH}`]: ok(profile) }));
     await openDashboard({ profile, invoice: invoiceOf() });
-    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('Auto Pay')));
     expect(landed()).toBe(
       `PaysafeAutoPay ${JSON.stringify({ account: { item }, paymentAccounts: [checking, visa] })}`,
@@ -133,19 +129,17 @@ describe('the payments dashboard', () => {
     });
     serveBilling(routes({ [`GET ${PROFILE_PATH}`]: ok(profile) }));
     await openDashboard();
-    await settle();
     const row = screen.getByTestId('Auto Pay');
     if (note) expect(within(row).getByText(note)).toBeTruthy();
     else expect(within(row).queryByText(/^scheduled/)).toBeNull();
   });
 
   test.each([
-    ['loading', () => new Promise<never>(() => undefined), null],
-    ['failed', () => failed, 'Unavailable'],
-  ])('a balance still %s shows no amount', async (_name, answer, text) => {
+    ['loading', () => new Promise<never>(() => undefined), null, 1],
+    ['failed', () => failed, 'Unavailable', 0],
+  ])('a balance still %s shows no amount', async (_name, answer, text, readsHeld) => {
     serveBilling(routes({ [`GET ${INVOICE_PATH}`]: answer }));
-    await openDashboard();
-    await settle();
+    await openDashboard({}, undefined, readsHeld);
     expect(screen.queryByTestId('Balance Amount')).toBeNull();
     expect(screen.queryByText(/0\.00|^\$$/)).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -181,11 +175,10 @@ describe('the payments dashboard', () => {
   );
 
   test('reads profile and invoice again once per new payment mark, never for a mark seen before', async () => {
-    const navigationRef = await openDashboard(
+    const { navigationRef, client } = await openDashboard(
       { profile: profileOf(), invoice: invoiceOf() },
       { paymentSuccess: 'a' },
     );
-    await settle();
     const reads = () => sentTo(`GET ${INVOICE_PATH}`).length;
     const afterOpening = reads();
     const mark = async (paymentSuccess: string) => {
@@ -193,7 +186,7 @@ describe('the payments dashboard', () => {
         const key = navigationRef.getCurrentRoute()!.key;
         navigationRef.dispatch({ ...CommonActions.setParams({ paymentSuccess }), source: key });
       });
-      await settle();
+      await cacheAtRest(client);
     };
     await mark('a');
     expect(reads()).toBe(afterOpening);
@@ -252,7 +245,6 @@ describe('account history', () => {
     const client = newQueryClient();
     seedCache(client, { profile: profileOf(), invoice: invoiceOf(), history });
     await showPaymentScreen('PaysafeTransactions', PaysafeTransactions, { client });
-    await settle();
   }
 
   test('rows show date, status, pill and details; the balance scrolls above them', async () => {
@@ -300,9 +292,8 @@ describe('account history', () => {
       list.props.onEndReached();
       list.props.onEndReached();
     });
-    await settle();
+    expect(await screen.findByText('Reference ID: R20')).toBeTruthy();
     expect(sentTo(`GET ${HISTORY_PATH}`).map((request) => request.params.page)).toEqual([2]);
-    expect(screen.getByText('Reference ID: R20')).toBeTruthy();
     await act(async () => screen.getByTestId('Transactions List').props.onEndReached());
     expect(sentTo(`GET ${HISTORY_PATH}`)).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
@@ -26,14 +26,6 @@ function SignInStandIn({ navigation }: { navigation: { navigate: (name: string, 
   return <Text onPress={() => navigation.navigate('ForgotPassword', handOver)}>sign-in screen</Text>;
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 async function open(
   given: object,
   reset: FakeAnswer | (() => Promise<FakeAnswer>) = { status: 200, body: { message: 'sent' } },
@@ -49,13 +41,17 @@ async function open(
     screenOptions: { headerShown: false },
   });
   fireEvent.press(screen.getByText('sign-in screen'));
-  await settle();
+  await screen.findByText('Send me password reset email');
 }
 
-const send = async () => {
-  fireEvent.press(screen.getByText('Send me password reset email'));
-  await settle();
-};
+const send = () => fireEvent.press(screen.getByText('Send me password reset email'));
+const resets = () => server.sent.filter((r) => r.url === 'password');
+
+/** Presses the alert's "Ok" and waits until the alert saying `text` has closed. */
+async function dismiss(text: string) {
+  fireEvent.press(screen.getByText('Ok'));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+}
 
 beforeEach(async () => {
   await freshSession();
@@ -77,8 +73,9 @@ describe('the password reset', () => {
     });
     expect(screen.getByLabelText('Community').props.editable).toBe(false);
 
-    await send();
-    expect(server.sent.find((r) => r.url === 'password')?.body).toEqual({
+    send();
+    expect(await screen.findByText(RESET_SENT)).toBeTruthy();
+    expect(resets()[0]?.body).toEqual({
       email: 'rita@oakridge.test',
       subdomain: 'oakridge',
     });
@@ -86,10 +83,9 @@ describe('the password reset', () => {
       email: 'rita@oakridge.test',
       subdomain: 'oakridge',
     });
-    expect(screen.getByText(RESET_SENT)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Ok'));
-    await settle();
+    await dismiss(RESET_SENT);
+    await waitFor(() => expect(screen.queryByText('Send me password reset email')).toBeNull());
     expect(screen.getByText('sign-in screen')).toBeTruthy();
   });
 
@@ -102,10 +98,10 @@ describe('the password reset', () => {
 
   it('asks the directory at once for a handed-over search text and offers its rows', async () => {
     await open({ email: 'rita@oakridge.test', communitySearch: 'oak' });
+    fireEvent.press(await screen.findByText('Oak Ridge'));
     expect(server.sent.find((r) => r.url === 'communities')?.params).toMatchObject({ q: 'oak' });
-    fireEvent.press(screen.getByText('Oak Ridge'));
-    await send();
-    expect(server.sent.some((r) => r.url === 'password')).toBe(true);
+    send();
+    await waitFor(() => expect(resets()).toHaveLength(1));
   });
 
   it.each([
@@ -114,8 +110,8 @@ describe('the password reset', () => {
     ['rita@oakridge.test', 'Community is required.'],
   ])('checks %j first: %s', async (email, message) => {
     await open({ email });
-    await send();
-    expect(screen.getByText(message)).toBeTruthy();
+    send();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(server.sent.some((r) => r.url === 'password')).toBe(false);
   });
 
@@ -124,10 +120,9 @@ describe('the password reset', () => {
       { email: 'rita@oakridge.test', community: oak },
       { status: 404, body: { error: 'Community not found.' } },
     );
-    await send();
-    expect(screen.getByText('Community not found.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
-    await settle();
+    send();
+    expect(await screen.findByText('Community not found.')).toBeTruthy();
+    await dismiss('Community not found.');
     expect(screen.getByText('Send me password reset email')).toBeTruthy();
     expectLogged({
       level: 'log',
@@ -143,11 +138,10 @@ describe('the password reset', () => {
     'after %s says it cannot tell whether the mail went out, and keeps what was typed',
     async (_name, lost) => {
       await open({ email: 'rita@oakridge.test', community: oak }, lost);
-      await send();
-      expect(screen.getByText(NOT_KNOWN)).toBeTruthy();
+      send();
+      expect(await screen.findByText(NOT_KNOWN)).toBeTruthy();
       expect(screen.queryByText(RESET_SENT)).toBeNull();
-      fireEvent.press(screen.getByText('Ok'));
-      await settle();
+      await dismiss(NOT_KNOWN);
       expect(screen.getByLabelText('Email').props.value).toBe('rita@oakridge.test');
       expect(screen.getByLabelText('Community').props.editable).toBe(false);
       expect(takeLogged()).not.toContainEqual(expect.objectContaining({ message: 'Password reset failed' }));
@@ -161,12 +155,11 @@ describe('the password reset', () => {
       await answered;
       return { status: 200, body: { message: 'sent' } };
     });
-    fireEvent.press(screen.getByText('Send me password reset email'));
-    fireEvent.press(screen.getByText('Send me password reset email'));
-    await settle();
+    send();
+    send();
+    await waitFor(() => expect(resets()).toHaveLength(1));
     await act(async () => answer());
-    await settle();
-    expect(server.sent.filter((r) => r.url === 'password')).toHaveLength(1);
-    expect(screen.getByText(RESET_SENT)).toBeTruthy();
+    expect(await screen.findByText(RESET_SENT)).toBeTruthy();
+    expect(resets()).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -30,7 +30,11 @@ const oakListing = {
 let server: ReturnType<typeof fakeServer>;
 const context = { setLoggedIn: jest.fn(async () => undefined), setHasBio: jest.fn(), loggedIn: false };
 
-async function settle() {
+/**
+ * Lets a few zero-delay rounds pass, for a check that nothing is drawn: the screen's reads at start
+ * that find nothing stored show no sign of having answered.
+ */
+async function nothingFollows() {
   for (let i = 0; i < 4; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,14 +57,13 @@ async function open() {
       </LoggedInContext.Provider>
     ),
   });
-  await settle();
+  await screen.findByText('Log into Nivra');
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const logIn = async () => {
-  fireEvent.press(screen.getByText('Log In'));
-  await settle();
-};
+const logIn = () => fireEvent.press(screen.getByText('Log In'));
+/** The directory searches sent, newest last. */
+const searches = () => server.sent.filter((r) => r.url === 'communities');
 
 beforeEach(async () => {
   await freshSession(['bioInfo', 'bioLogin', 'USE_DEV', 'USE_STAGING', 'USE_STAGING_CODE_PUSH']);
@@ -83,8 +86,7 @@ describe('the sign-in screen', () => {
   it('greets with the environment and starts with the stored e-mail and an empty password', async () => {
     storage.set('email', 'resident@oakridge.test');
     await open();
-    expect(screen.getByText('Log into Nivra')).toBeTruthy();
-    expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
+    await waitFor(() => expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test'));
     expect(screen.getByLabelText('Password').props.value).toBe('');
     // It reads only the stores made at start: none of those created on first read.
     expect(rootStore.lazyStoreNames.filter((name) => rootStore.createdStore(name))).toEqual([]);
@@ -99,11 +101,11 @@ describe('the sign-in screen', () => {
       ['Password', '1234567'],
       ['Password', '12345678'],
     ];
-    await logIn();
+    logIn();
     seen.push(screen.getByText(/required|invalid|characters/).props.children);
     for (const [label, text] of steps) {
       type(label, text);
-      await logIn();
+      logIn();
       seen.push(screen.getByText(/required|invalid|characters/).props.children);
     }
     expect(seen).toEqual([
@@ -118,7 +120,7 @@ describe('the sign-in screen', () => {
 
   it('clears a message about the e-mail when the e-mail changes, and one about the password when it does', async () => {
     await open();
-    await logIn();
+    logIn();
     type('Password', 'x');
     expect(screen.getByText('Email is required.')).toBeTruthy();
     type('Email', 'r');
@@ -130,18 +132,17 @@ describe('the sign-in screen', () => {
     type('Email', ' resident@oakridge.test ');
     type('Password', 'nivra-demo-1');
     type('Community', 'oak');
-    await settle();
-    expect(server.sent.find((r) => r.url === 'communities')?.params).toMatchObject({ q: 'oak', page: 1 });
-    expect(screen.getByText('Springfield, IL')).toBeTruthy();
+    expect(await screen.findByText('Springfield, IL')).toBeTruthy();
+    expect(searches()[0]?.params).toMatchObject({ q: 'oak', page: 1 });
 
     fireEvent.press(screen.getByText('Oak Ridge'));
-    await logIn();
+    logIn();
+    await waitFor(() => expect(context.setLoggedIn).toHaveBeenCalledWith(true));
     expect(server.sent.find((r) => r.url === 'sessions')?.body).toMatchObject({
       email: 'resident@oakridge.test',
       password: 'nivra-demo-1',
       subdomain: 'oakridge',
     });
-    expect(context.setLoggedIn).toHaveBeenCalledWith(true);
   });
 
   // Whether the session was opened is not known; signing in again is harmless, and the line says so.
@@ -163,19 +164,18 @@ describe('the sign-in screen', () => {
       type('Email', 'resident@oakridge.test');
       type('Password', 'nivra-demo-1');
       type('Community', 'oak');
-      await settle();
-      fireEvent.press(screen.getByText('Oak Ridge'));
-      await logIn();
+      fireEvent.press(await screen.findByText('Oak Ridge'));
+      logIn();
 
-      expect(screen.getByText(unknownText(writeRowOf(SessionsAPI.post)))).toBeTruthy();
+      expect(await screen.findByText(unknownText(writeRowOf(SessionsAPI.post)))).toBeTruthy();
       expect(screen.getByLabelText('Email').props.value).toBe('resident@oakridge.test');
       expect(screen.getByLabelText('Password').props.value).toBe('nivra-demo-1');
       expect(context.setLoggedIn).not.toHaveBeenCalled();
 
       answer = { status: 200, body: { user: resident } };
-      await logIn();
+      logIn();
+      await waitFor(() => expect(context.setLoggedIn).toHaveBeenCalledWith(true));
       expect(server.sent.filter((r) => r.url === 'sessions')).toHaveLength(2);
-      expect(context.setLoggedIn).toHaveBeenCalledWith(true);
     },
   );
 
@@ -187,18 +187,17 @@ describe('the sign-in screen', () => {
     });
     await open();
     type('Community', 'oakridge');
-    await settle();
+    await waitFor(() => expect(searches()).toHaveLength(1));
     // Nothing is said while the answer is on its way.
     expect(screen.queryByText(/No community named/)).toBeNull();
     await act(async () => answer({ status: 200, body: { communities: [oakListing], meta: {} } }));
-    await settle();
-    expect(screen.getByText('No community named "oakridge". Type a part of its name.')).toBeTruthy();
+    expect(await screen.findByText('No community named "oakridge". Type a part of its name.')).toBeTruthy();
 
     type('Community', 'oak r');
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await act(async () => answer({ status: 200, body: { communities: [oakListing], meta: {} } }));
-    await settle();
+    expect(await screen.findByText('Oak Ridge')).toBeTruthy();
     expect(screen.queryByText(/No community named/)).toBeNull();
-    expect(screen.getByText('Oak Ridge')).toBeTruthy();
   });
 
   it('shows the search failure', async () => {
@@ -206,20 +205,18 @@ describe('the sign-in screen', () => {
     server = fakeServer({ 'GET communities': 'no answer' });
     await open();
     type('Community', 'o');
-    await settle();
-    expect(screen.getByText('An error occured. Please try again soon!')).toBeTruthy();
+    expect(await screen.findByText('An error occured. Please try again soon!')).toBeTruthy();
   });
 
   it('without a sensor the biometric button says so and still settles the question', async () => {
     await open();
     fireEvent.press(screen.getByText('Login with Face ID or Fingerprint'));
-    await settle();
-    expect(context.setHasBio).toHaveBeenCalled();
     expect(
-      screen.getByText(
+      await screen.findByText(
         "You must enable FaceID/Fingerprint Scanner to use this feature. You can enable this in your phone's settings",
       ),
     ).toBeTruthy();
+    expect(context.setHasBio).toHaveBeenCalled();
   });
 
   it.each<[string, string | undefined, string | null]>([
@@ -232,12 +229,16 @@ describe('the sign-in screen', () => {
   ])('%s', async (_case, bioInfo, shown) => {
     if (bioInfo) storage.set('bioInfo', bioInfo);
     await open();
+    // with no account linked, the stored read answers nothing to wait for
+    if (!shown) await nothingFollows();
     const button = screen.getByRole('button', { name: /Login with Face ID or Fingerprint/ });
-    expect(
-      within(button)
-        .queryAllByText(/@/)
-        .map((node) => node.props.children),
-    ).toEqual(shown ? [shown] : []);
+    await waitFor(() =>
+      expect(
+        within(button)
+          .queryAllByText(/@/)
+          .map((node) => node.props.children),
+      ).toEqual(shown ? [shown] : []),
+    );
   });
 
   it('offers no biometric sign-in in a build without the facility (the browser)', async () => {
@@ -298,7 +299,7 @@ describe("the password row's place", () => {
       await open();
       reportRowAt(246);
       type('Community', 'oak');
-      await settle();
+      await screen.findByText('Oak Ridge');
       // One suggestion: the list sits three rows of 40 lower than a full list of four would.
       expect(StyleSheet.flatten(screen.getByTestId('community-suggestions').props.style)).toMatchObject({
         top: 246 - 95 + 3 * 40,

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { autorun, toJS } from 'mobx';
 
+import { WriteAttempt } from '@/api/writePath';
 import { RequestFailure } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
@@ -663,6 +664,7 @@ describe('tile settings and the tile list', () => {
 describe('viewedFeed', () => {
   it('clears the unread count only once the wall has been fetched', async () => {
     server = fakeServer({ 'PUT profile': 'no answer' });
+    const write = jest.spyOn(WriteAttempt.prototype, 'send');
     profile().set({ ...ann, hiddenTiles: [], defaultTiles: [], tiles: [], num_unread_posts: 4 });
 
     counters().viewedFeed();
@@ -677,7 +679,8 @@ describe('viewedFeed', () => {
       url: 'profile',
       body: { profile: { last_viewed_feed: expect.any(String) } },
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the lost write leaves the count at 0
+    await expect(write.mock.results[0].value).resolves.toMatchObject({ kind: 'unknown' });
     expect(profile().user.num_unread_posts).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import '@/app/configureState';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useGetTaskListItems } from '@/api/queries/useGetTaskListItems';
@@ -15,7 +15,6 @@ import {
   newQueryClient,
   seedCache,
   serveBilling,
-  settle,
   showPaymentScreen,
   signInResident,
   stopServing,
@@ -34,12 +33,12 @@ const Card = observer(function Card() {
 const landed = () => screen.queryByTestId('landed')?.props.children as string | undefined;
 const balance = () => screen.queryByTestId('Billing Balance');
 
-async function showCard(client = newQueryClient()) {
+async function showCard(client = newQueryClient(), readsHeld = 0) {
   await showPaymentScreen('HomeBase', Card, {
     client,
     navigationRef: navigationRef as ShowOptions['navigationRef'],
+    readsHeld,
   });
-  await settle();
 }
 
 beforeAll(loadIconFonts);
@@ -72,11 +71,11 @@ describe('the billing card', () => {
   });
 
   test.each([
-    ['loading', () => new Promise<never>(() => undefined), null],
-    ['failed', () => ({ status: 500, body: { error: 'down' } }), 'Unavailable'],
-  ])('a balance still %s shows no amount, never $0.00', async (_name, answer, text) => {
+    ['loading', () => new Promise<never>(() => undefined), null, 1],
+    ['failed', () => ({ status: 500, body: { error: 'down' } }), 'Unavailable', 0],
+  ])('a balance still %s shows no amount, never $0.00', async (_name, answer, text, readsHeld) => {
     serveBilling({ [`GET ${INVOICE_PATH}`]: answer });
-    await showCard();
+    await showCard(undefined, readsHeld);
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
     if (text) expect(balance()).toHaveTextContent(text);
     else expect(balance()).toBeNull();
@@ -149,8 +148,7 @@ describe('the billing card', () => {
       await showCard();
       expect(balance()).toHaveTextContent('Unavailable');
       await act(async () => fireEvent.press(screen.getByText('Try Again')));
-      await settle();
-      expect(balance()).toHaveTextContent(text);
+      await waitFor(() => expect(balance()).toHaveTextContent(text));
       expect(screen.queryByText('Try Again')).toBeNull();
       expect(landed()).toBeUndefined();
     },
@@ -175,7 +173,6 @@ describe('the billing card', () => {
     await act(async () => {
       await client.refetchQueries();
     });
-    await settle();
     expect(balance()).toHaveTextContent('Unavailable');
   });
 
