@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { dayFromToday, setDateInput, sign } from '../kit/forms';
 import { expectNoRequest, waitForRequest } from '../kit/requests';
 import { labelled, seeText, visible } from '../kit/screen';
@@ -68,7 +69,8 @@ async function signInEchoing(page: Page, url: string, email: string, firstName: 
 export const walks: Walk[] = [
   {
     name: 'inspections: the manager searches, rates, comments, survives a refused change, signs and submits',
-    async run({ page, appUrl, control, requests, allowConsoleError }) {
+    async run(context) {
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signInEchoing(page, appUrl, 'manager@oakridge.test', 'Daniel');
       await openHubCard(page, 'Inspections');
@@ -107,7 +109,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Window');
 
       // A refused condition change goes back to the saved value and says so.
-      await ratedAfterFailure(page, control);
+      await ratedAfterFailure(page, context);
       await shot(page, 'inspection', 'item-refused');
 
       await labelled(page, 'Great').click();
@@ -152,12 +154,7 @@ export const walks: Walk[] = [
         .click();
       await sign(page);
       // A refused submission ends the sending state and says so; the drawing stays to send again.
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/manager/inspection_report/submit',
-        status: 422,
-        times: 1,
-      });
+      await failNext(context, 'POST', 'manager/inspection_report/submit', { status: 422 });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be submitted. Please try again.');
       await shot(page, 'inspection', 'submit-refused');
@@ -225,7 +222,8 @@ export const walks: Walk[] = [
   },
   {
     name: 'inspections: the manager creates a report through a refused save, edits its details and views residents',
-    async run({ page, appUrl, control, requests, allowConsoleError }) {
+    async run(context) {
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signInEchoing(page, appUrl, 'manager@oakridge.test', 'Daniel');
       await openHubCard(page, 'Inspections');
@@ -241,12 +239,7 @@ export const walks: Walk[] = [
       await setDateInput(page, dayFromToday(5), -1);
       await shot(page, 'inspection', 'form-new');
 
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/manager/inspection_report',
-        status: 422,
-        times: 1,
-      });
+      await failNext(context, 'POST', 'manager/inspection_report', { status: 422 });
       await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'The inspection could not be saved. Please try again.');
       await seeText(page, 'Floor Plan Rooms');
@@ -297,12 +290,9 @@ export const walks: Walk[] = [
 ];
 
 /** Presses "Poor" while the server refuses item changes: the button goes dark again and a message shows. */
-async function ratedAfterFailure(page: Page, control: WalkContext['control']) {
-  await control('fail', {
-    method: 'PUT',
-    path: '/api/v1/manager/inspection_reports/502/inspection_report_results/9010',
+async function ratedAfterFailure(page: Page, context: WalkContext) {
+  await failNext(context, 'PUT', 'manager/inspection_reports/502/inspection_report_results/9010', {
     status: 422,
-    times: 1,
   });
   await labelled(page, 'Poor').click();
   await seeText(page, 'The condition could not be saved. Please try again.');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { waitForRequest } from '../kit/requests';
 import { labelled, seeNoText, seeSlideAway, seeText } from '../kit/screen';
@@ -30,7 +31,8 @@ const boardCell = (page: Page, name: string) =>
 export const walks: Walk[] = [
   {
     name: 'make ready: the maintenance user marks a task and a unit, keeps notes, survives a refusal and adds an item',
-    async run({ page, appUrl, control, requests, allowConsoleError }) {
+    async run(context) {
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of (500|422)/);
       echoErrors(page);
       await signIn(page, appUrl, { email: 'maintenance@oakridge.test', firstName: 'Luis' });
@@ -71,12 +73,9 @@ export const walks: Walk[] = [
       check(task.at(-1)?.status === 200, 'the task was not marked');
 
       // A refused status change says so and leaves the row as it was.
-      await control('fail', {
-        method: 'PUT',
-        path: '/api/v1/manager/make_ready_item',
+      await failNext(context, 'PUT', 'manager/make_ready_item', {
         status: 422,
         body: { error: 'The board is being updated, try again shortly.' },
-        times: 1,
       });
       await boardCell(page, 'Status of unit 101').click();
       await seeText(page, 'Please pick a status');
@@ -107,7 +106,7 @@ export const walks: Walk[] = [
       await page.getByLabel('Close Button', { exact: true }).filter({ visible: true }).first().click();
 
       // A new item. Its task categories fail at first: the form says so, sends nothing, and retries.
-      await control('fail', { method: 'GET', path: '/api/v1/manager/make_ready_categories', status: 500 });
+      await failNext(context, 'GET', 'manager/make_ready_categories', { status: 500 });
       await page.getByLabel('Add Button', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'New Make Ready Item');
       await seeText(page, 'The task categories could not be loaded.');
@@ -140,12 +139,9 @@ export const walks: Walk[] = [
       // The form's date inputs in order, as days from today.
       for (const [index, days] of [0, 14, 3, 4, 5, 6].entries())
         await setDateInput(page, dayFromToday(days), index);
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/manager/make_ready_item',
+      await failNext(context, 'POST', 'manager/make_ready_item', {
         status: 422,
         body: { error: 'Unit 204 already has an open make ready item.' },
-        times: 1,
       });
       await page.getByText('Submit', { exact: true }).filter({ visible: true }).last().click();
       await seeText(page, 'Unit 204 already has an open make ready item.');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { CUT_OFF, failNext } from '../kit/faults';
 import { choose, sheetClosed } from '../kit/forms';
 import { photo } from '../kit/pictures';
 import { waitForRequest } from '../kit/requests';
@@ -25,7 +26,7 @@ export const walks: Walk[] = [
   {
     name: 'maintenance: a resident files a request with a photo, a 500 keeps the form, and the manager completes it',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       allowConsoleError(/Refused to set unsafe header/);
       allowConsoleError(/ERR_CONTENT_LENGTH_MISMATCH/);
@@ -42,7 +43,7 @@ export const walks: Walk[] = [
       await shot(page, 'maintenance', 'list-resident');
 
       // The categories fail at first: the form says so and retries them.
-      await control('fail', { method: 'GET', path: '/api/v1/maintenance/categories', status: 500 });
+      await failNext(context, 'GET', 'maintenance/categories', { status: 500 });
       await page.getByLabel('New Maintenance Request Button', { exact: true }).click();
       await seeText(page, "We're here to help!");
       await seeText(page, 'The categories could not be loaded.');
@@ -77,12 +78,7 @@ export const walks: Walk[] = [
       await page.getByRole('radio').filter({ hasText: /No$/ }).nth(1).click();
       await page.getByText('I accept the ', { exact: false }).first().click();
 
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/resident/maintenance/revised',
-        status: 500,
-        times: 1,
-      });
+      await failNext(context, 'POST', 'resident/maintenance/revised', { status: 500 });
       // A server fault may come after the request was filed: the app reads back, finds nothing, and
       // says it cannot tell; the form stays filled.
       await page.getByText('Submit Request', { exact: true }).click();
@@ -99,14 +95,8 @@ export const walks: Walk[] = [
       // The next Submit reads back first, and that read fails: the outcome stays unknown and nothing is
       // sent. The Submit after it reads back (nothing filed) and sends once; the stand-in files the
       // request but cuts the answer off, and the read-back finds it.
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/resident/maintenance/revised',
-        status: 0,
-        body: 'CUT_OFF',
-        afterHandling: true,
-      });
-      await control('fail', { method: 'GET', path: '/api/v1/resident/maintenance', status: 500 });
+      await failNext(context, 'POST', 'resident/maintenance/revised', CUT_OFF);
+      await failNext(context, 'GET', 'resident/maintenance', { status: 500 });
       await page.getByText('Submit Request', { exact: true }).click();
       await page
         .getByRole('alert')

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { expectNoRequest } from '../kit/requests';
 import { openMessages } from '../kit/navigation';
 import { seeText } from '../kit/screen';
@@ -23,10 +24,10 @@ export const walks: Walk[] = [
   {
     name: 'messaging early send: a message sent while a new conversation is being found goes to it',
     async run(context) {
-      const { page, requests, control } = context;
+      const { page, requests } = context;
       await signIn(page, context.appUrl);
       await openMessages(page);
-      await control('fail', { method: 'GET', path: '/api/v1/conversation', delayMs: 4000, times: 1 });
+      await failNext(context, 'GET', 'conversation', { delayMs: 4000 });
       await createAndSendAtOnce(page);
       await shot(page, 'messaging', 'early-send-waiting');
       await page.waitForResponse((answer) => answer.url().includes('/api/v1/message'), { timeout: 20000 });
@@ -48,17 +49,11 @@ export const walks: Walk[] = [
   {
     name: 'messaging early send: when the new conversation cannot be found, the text comes back to the box',
     async run(context) {
-      const { page, requests, control } = context;
+      const { page, requests } = context;
       context.allowConsoleError(/status of 500/);
       await signIn(page, context.appUrl);
       await openMessages(page);
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/conversation',
-        status: 500,
-        delayMs: 3000,
-        times: 1,
-      });
+      await failNext(context, 'GET', 'conversation', { status: 500, delayMs: 3000 });
       await createAndSendAtOnce(page);
       await seeText(page, 'The conversation could not be loaded.');
       await seeText(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openMessages } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
@@ -24,7 +25,7 @@ export const walks: Walk[] = [
   {
     name: 'messaging pickers: the resident starts a conversation with a neighbour, then renames, grows and leaves a group',
     async run(context) {
-      const { page, requests, control } = context;
+      const { page, requests } = context;
       await signIn(page, context.appUrl);
       await openMessages(page);
       await openNewMessage(page);
@@ -71,9 +72,7 @@ export const walks: Walk[] = [
       await seeText(page, '3 Members');
       await shot(page, 'messaging', 'convo-info');
 
-      await control('fail', {
-        method: 'PUT',
-        path: '/api/v1/conversation',
+      await failNext(context, 'PUT', 'conversation', {
         status: 422,
         body: { error: 'The group could not be renamed just now.' },
       });
@@ -157,7 +156,7 @@ export const walks: Walk[] = [
   {
     name: "messaging pickers: a resident shares a neighbour's marketplace item, after a send the server refuses",
     async run(context) {
-      const { page, requests, control } = context;
+      const { page, requests } = context;
       await signIn(page, context.appUrl);
       await page.getByLabel('Marketplace Button', { exact: true }).first().click();
       await page.getByRole('button', { name: 'Standing desk' }).filter({ visible: true }).first().click();
@@ -170,9 +169,7 @@ export const walks: Walk[] = [
       );
       await page.getByRole('checkbox', { name: 'Marcus L.' }).click();
 
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/message',
+      await failNext(context, 'POST', 'message', {
         status: 422,
         body: { error: 'The item could not be sent just now.' },
       });

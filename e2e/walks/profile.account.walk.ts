@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { goBack, openMore } from '../kit/navigation';
 import { press, seeText } from '../kit/screen';
 import { logIn, signIn } from '../kit/session';
@@ -59,11 +60,11 @@ export const walks: Walk[] = [
   {
     name: 'account: a failing activity list shows the failure and loads on retry',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       await signIn(page, context.appUrl);
       await openMore(page);
       context.allowConsoleError(/status of 500/);
-      await control('fail', { method: 'GET', path: '/api/v1/resident/news_feed', status: 500, times: 1 });
+      await failNext(context, 'GET', 'resident/news_feed', { status: 500 });
       await press(page, 'Activity');
       await seeText(page, "We couldn't load your activity. Please try again.");
       await shot(page, 'account', 'activity-failure');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { choose } from '../kit/forms';
 import { goBack, openMore } from '../kit/navigation';
 import { sent, waitForRequest } from '../kit/requests';
@@ -73,7 +74,7 @@ export const walks: Walk[] = [
   {
     name: 'profile: the resident edits My Info, keeps emergency contacts, pets and vehicles, and changes a notification',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       await signIn(page, context.appUrl);
       await openSettings(page);
       await shot(page, 'profile', 'settings');
@@ -83,7 +84,7 @@ export const walks: Walk[] = [
       await field(page, 'Bio').fill('Runner and gardener.');
       // The re-read after the save fails: the form and the profile keep what was saved.
       context.allowConsoleError(/status of 500/);
-      await control('fail', { method: 'GET', path: '/api/v1/profile', status: 500, times: 1 });
+      await failNext(context, 'GET', 'profile', { status: 500 });
       await field(page, 'Phone #').fill('5125550199');
       await press(page, 'Save Info');
       await seeText(page, 'Account Saved!');
@@ -122,12 +123,9 @@ export const walks: Walk[] = [
         .click();
       check((await field(page, 'Last Name *').inputValue()) === 'de la Cruz', 'the last name lost words');
       await field(page, 'Relationship *').fill('Friend');
-      await control('fail', {
-        method: 'PUT',
-        path: '/api/v1/resident/emergency_contact',
+      await failNext(context, 'PUT', 'resident/emergency_contact', {
         status: 422,
         body: { error: 'relationship is required.' },
-        times: 1,
       });
       await press(page, 'Save Contact');
       await seeText(page, 'We had troubles saving the data. Please try again.');
@@ -152,12 +150,9 @@ export const walks: Walk[] = [
       await field(page, "Pet's name").fill('Miso');
       await choose(page, 'Pet Type', 'Cat');
       // A refused save keeps the form as typed; the second press saves it.
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/resident/pet',
+      await failNext(context, 'POST', 'resident/pet', {
         status: 422,
         body: { error: 'A pet name is required.' },
-        times: 1,
       });
       await press(page, 'Save Pet');
       await seeText(page, 'We had troubles saving the data. Please try again.');
@@ -178,7 +173,7 @@ export const walks: Walk[] = [
       await goBack(page);
 
       // A failed read of the vehicles says so; its retry lists them.
-      await control('fail', { method: 'GET', path: '/api/v1/resident/vehicles', status: 500, times: 1 });
+      await failNext(context, 'GET', 'resident/vehicles', { status: 500 });
       await press(page, 'Vehicles');
       await seeText(page, 'Your vehicles could not be loaded. Check your connection and try again.');
       await shot(page, 'profile', 'vehicles-failed');
@@ -225,7 +220,7 @@ export const walks: Walk[] = [
   {
     name: 'profile: a resident unblocks a user and sends feedback with a picture; a failed send keeps the message',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       await context.open();
       await logIn(page, { email: 'resident@maple.test', community: 'Maple Court' });
       await seeText(page, 'Welcome Hannah!');
@@ -251,12 +246,7 @@ export const walks: Walk[] = [
         .first()
         .waitFor({ state: 'attached', timeout: 20000 });
       context.allowConsoleError(/status of 500/);
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/resident/user_feedback_ticket',
-        status: 500,
-        times: 1,
-      });
+      await failNext(context, 'POST', 'resident/user_feedback_ticket', { status: 500 });
       await press(page, 'Send Feedback');
       // The answer is lost: nobody can tell whether the feedback arrived, and the form keeps it all.
       await seeText(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openTile } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
@@ -23,7 +24,7 @@ export const walks: Walk[] = [
   {
     name: 'scheduling, classes: a resident joins and leaves a class; a failed re-read says so over the last list',
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await openTile(page, 'Classes');
@@ -33,7 +34,7 @@ export const walks: Walk[] = [
 
       // The join goes through, but the list read after it fails: the card still offers the join, and the
       // screen says the list is not current; "Try Again" reads it and shows the resident going.
-      await control('fail', { method: 'GET', path: '/api/v1/resident/classes', status: 500, times: 1 });
+      await failNext(context, 'GET', 'resident/classes', { status: 500 });
       await cardButton(page, 'Spin Class', 'Join Class').click();
       await seeText(page, 'The classes could not be loaded.');
       const notice = await page

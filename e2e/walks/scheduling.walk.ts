@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { goBack, goHome, openTile } from '../kit/navigation';
 import { expectNoRequest, sent } from '../kit/requests';
@@ -21,7 +22,7 @@ async function clubhouseBookings(page: Page): Promise<number> {
 
 async function residentReserves(page: Page, context: WalkContext): Promise<void> {
   // The list fails once: the user sees it and tries again.
-  await context.control('fail', { method: 'GET', path: '/api/v1/resident/amenities', status: 500, times: 1 });
+  await failNext(context, 'GET', 'resident/amenities', { status: 500 });
   await openTile(page, 'Amenities');
   await seeText(page, 'The amenities could not be loaded.');
   await shot(page, 'scheduling', 'amenities-failure');
@@ -124,12 +125,9 @@ async function refusedCancelKeepsReservation(page: Page, context: WalkContext): 
   await seeText(page, 'Reservation ID');
   await pressLast(page, 'Cancel Reservation');
   await seeText(page, 'Are you sure you want to cancel this amenity reservation?');
-  await context.control('fail', {
-    method: 'DELETE',
-    path: '/api/v1/resident/amenity_reservation',
+  await failNext(context, 'DELETE', 'resident/amenity_reservation', {
     status: 422,
     body: { error: 'This reservation can no longer be cancelled.' },
-    times: 1,
   });
   await pressLast(page, 'Yes');
   // The dialog stays open with the server's words, and "Yes" can be pressed again.
@@ -159,12 +157,7 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await press(page, /^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
   await page.getByPlaceholder('Description...').fill('Second car');
   await shot(page, 'scheduling', 'appointment-form');
-  await context.control('fail', {
-    method: 'POST',
-    path: '/api/v1/resident/appointment',
-    status: 500,
-    times: 1,
-  });
+  await failNext(context, 'POST', 'resident/appointment', { status: 500 });
   // The send fails without an answer: nobody can tell whether it was saved, and the form keeps it.
   await pressLast(page, 'Request Appointment');
   await seeText(
@@ -185,12 +178,9 @@ async function residentBooksAndJoins(page: Page, context: WalkContext): Promise<
   await press(page, 'Lease renewal');
   await seeText(page, 'Appointment Details');
   await seeText(page, 'Accepted');
-  await context.control('fail', {
-    method: 'DELETE',
-    path: '/api/v1/resident/appointment',
+  await failNext(context, 'DELETE', 'resident/appointment', {
     status: 422,
     body: { error: 'This appointment can no longer be cancelled.' },
-    times: 1,
   });
   await pressLast(page, 'Cancel');
   await seeText(page, 'Cancel Appointment?');
@@ -273,12 +263,7 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
   await shot(page, 'scheduling', 'appointment-edit');
 
   // The first save fails without an answer: the form says it cannot tell and keeps the change.
-  await context.control('fail', {
-    method: 'PUT',
-    path: '/api/v1/manager/appointment',
-    status: 500,
-    times: 1,
-  });
+  await failNext(context, 'PUT', 'manager/appointment', { status: 500 });
   await pressLast(page, 'Update Appointment');
   await seeText(
     page,
@@ -310,7 +295,7 @@ async function managerEditsAppointment(page: Page, context: WalkContext): Promis
 async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
   // The desk's first read fails: the manager is told so (never "no current reservations") and retries.
-  await context.control('fail', { method: 'GET', path: '/api/v1/manager/amenity_reservations', status: 500 });
+  await failNext(context, 'GET', 'manager/amenity_reservations', { status: 500 });
   await openTile(page, 'Amenities');
   await seeText(page, 'The reservations could not be loaded.');
   check(
@@ -376,7 +361,7 @@ async function managerDecides(page: Page, context: WalkContext): Promise<void> {
   await page.getByPlaceholder('Workout Room').fill('Clubhouse');
   // The create fails without an answer: the form says it cannot tell, keeps the class, and the next
   // press checks before it sends.
-  await context.control('fail', { method: 'POST', path: '/api/v1/manager/classes', status: 500, times: 1 });
+  await failNext(context, 'POST', 'manager/classes', { status: 500 });
   await pressLast(page, 'Create Class');
   await seeText(
     page,

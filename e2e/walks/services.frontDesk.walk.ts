@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { sign } from '../kit/forms';
 import { openTile } from '../kit/navigation';
 import { waitForRequest, type RequestMatch } from '../kit/requests';
@@ -77,7 +78,7 @@ export const walks: Walk[] = [
   {
     name: 'frontdesk: the manager logs a package, the resident sees it, a pick-up needs a drawn signature',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await openTile(page, 'Packages');
@@ -97,7 +98,7 @@ export const walks: Walk[] = [
       await shot(page, 'frontdesk', 'log-form');
 
       // A server fault on the save: whether it was logged is not known, and the rows stay as typed.
-      await control('fail', { method: 'POST', path: '/api/v1/manager/packages', status: 500, times: 1 });
+      await failNext(context, 'POST', 'manager/packages', { status: 500 });
       await page.getByText('Add Packages', { exact: true }).filter({ visible: true }).last().click();
       await seeText(
         page,
@@ -209,7 +210,7 @@ export const walks: Walk[] = [
   {
     name: 'frontdesk: a resident registers, edits and deletes a guest; a failed save keeps the form',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await openTile(page, 'Guests');
@@ -228,7 +229,7 @@ export const walks: Walk[] = [
       await page.getByPlaceholder('Phone').fill('5125550188');
       await shot(page, 'frontdesk', 'guest-form');
 
-      await control('fail', { method: 'POST', path: '/api/v1/resident/guest', status: 500, times: 1 });
+      await failNext(context, 'POST', 'resident/guest', { status: 500 });
       await page.getByText('Save Guest', { exact: true }).click();
       await seeText(
         page,
@@ -273,7 +274,7 @@ export const walks: Walk[] = [
   {
     name: 'frontdesk: the manager checks an item out and takes it back; a failed return keeps the comments',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await openTile(page, 'Inventory');
@@ -302,11 +303,8 @@ export const walks: Walk[] = [
       await page.getByTestId('inventory-7201').getByLabel('More').click();
       await visible(page, 'Return').last().click();
       await page.getByPlaceholder('Comments').fill('Returned clean');
-      await control('fail', {
-        method: 'PUT',
-        path: '/api/v1/manager/inventory-items/7201/inventory-item-logs/7401',
+      await failNext(context, 'PUT', 'manager/inventory-items/7201/inventory-item-logs/7401', {
         status: 500,
-        times: 1,
       });
       await visible(page, 'Return').last().click();
       await seeText(
@@ -341,11 +339,11 @@ export const walks: Walk[] = [
   {
     name: 'frontdesk: a resident asks for an item; an unreadable conversation list gives the alert, then the chat opens with the request',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       // The conversation list has not been read yet: the hand-off reads it, and that read fails.
-      await control('fail', { method: 'GET', path: '/api/v1/conversations', status: 500, times: 1 });
+      await failNext(context, 'GET', 'conversations', { status: 500 });
       await openTile(page, 'Inventory');
       await seeText(page, 'Folding Table');
       const ask = async () => {

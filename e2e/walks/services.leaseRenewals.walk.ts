@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { leaseDay as dayText, seededLeases as seeded } from '../kit/leaseDays';
 import { goBack, goHome, openMore } from '../kit/navigation';
 import { sent } from '../kit/requests';
@@ -48,7 +49,7 @@ export const walks: Walk[] = [
   {
     name: 'lease renewals: a Yardi resident follows the dashboard message to the offers, asks for changes and accepts one; failed answers keep the choice',
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl, {
         email: 'resident@birch.test',
@@ -89,7 +90,7 @@ export const walks: Walk[] = [
       // and a second press sends it.
       const box = page.getByPlaceholder(CHANGES);
       await box.fill('Could we do a 10-month term?');
-      await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
+      await failNext(context, 'POST', 'resident/lease_offers', { status: 500 });
       await press(page, 'Request changes');
       await seeText(page, CHANGES_UNKNOWN, 10000);
       await shot(page, 'leaseRenewals', 'change-request-failure');
@@ -111,7 +112,7 @@ export const walks: Walk[] = [
       // accepting that offer again looks first (it is still open) and then sends it.
       await visible(page, 'Accept Offer').nth(1).click();
       await seeText(page, 'We like this offer too!');
-      await control('fail', { method: 'POST', path: '/api/v1/resident/lease_offers', status: 500, times: 1 });
+      await failNext(context, 'POST', 'resident/lease_offers', { status: 500 });
       await pressLast(page, 'Accept Offer');
       await seeText(page, ACCEPT_UNKNOWN, 10000);
       await shot(page, 'leaseRenewals', 'accept-failure');
@@ -141,11 +142,9 @@ export const walks: Walk[] = [
   {
     name: 'lease renewals: a signing link on a host the app does not trust says it cannot be opened and keeps the offers',
     async run(context) {
-      const { page, appUrl, control } = context;
+      const { page, appUrl } = context;
       // The server answers with a signing page on a host outside the allowed list.
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/resident/blue_moon/esignature_requests',
+      await failNext(context, 'GET', 'resident/blue_moon/esignature_requests', {
         status: 200,
         body: { esignature_requests: [{ signature_url: 'https://forms.example.net/sign/birch-204' }] },
         times: 5,
@@ -166,17 +165,15 @@ export const walks: Walk[] = [
   {
     name: 'lease renewals: offers that could not be read say so beside the signing link, and "Try Again" shows them',
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/resident/blue_moon/esignature_requests',
+      await failNext(context, 'GET', 'resident/blue_moon/esignature_requests', {
         status: 200,
         body: { esignature_requests: [{ signature_url: 'https://forms.example.net/sign/birch-204' }] },
         times: 5,
       });
       // The dashboard's read of the offers and the renewal screen's own both fail.
-      await control('fail', { method: 'GET', path: '/api/v1/resident/lease_offers', status: 500, times: 2 });
+      await failNext(context, 'GET', 'resident/lease_offers', { status: 500, times: 2 });
       await signIn(page, appUrl, {
         email: 'resident@birch.test',
         community: 'Birch Hollow',

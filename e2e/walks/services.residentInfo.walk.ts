@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { leaseDay, seededLeases } from '../kit/leaseDays';
 import { goHome } from '../kit/navigation';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
@@ -22,7 +23,7 @@ async function openMoreEntry(page: Page, entry: string): Promise<void> {
 
 async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   // The first read of the surveys fails: the screen says so, never "no surveys", and retries.
-  await context.control('fail', { method: 'GET', path: '/api/v1/resident/surveys/open', status: 500 });
+  await failNext(context, 'GET', 'resident/surveys/open', { status: 500 });
   await page.getByLabel('Surveys Button', { exact: true }).locator('visible=true').first().click();
   await seeText(page, 'The surveys could not be loaded.');
   check(
@@ -53,12 +54,7 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
   await shot(page, 'residentInfo', 'survey-answered');
 
   // The server fails the first submission: the resident is told it is not known, and keeps every answer.
-  await context.control('fail', {
-    method: 'POST',
-    path: '/api/v1/resident/surveys/1',
-    status: 500,
-    times: 1,
-  });
+  await failNext(context, 'POST', 'resident/surveys/1', { status: 500 });
   await pressLast(page, 'Submit');
   await seeText(
     page,
@@ -104,7 +100,7 @@ async function answersASurvey(page: Page, context: WalkContext): Promise<void> {
 }
 
 async function readsNotices(page: Page, context: WalkContext): Promise<void> {
-  await context.control('fail', { method: 'GET', path: '/api/v1/resident/notices', status: 500, times: 1 });
+  await failNext(context, 'GET', 'resident/notices', { status: 500 });
   await openMoreEntry(page, 'Notices');
   await seeText(page, 'The notices could not be loaded.');
   await shot(page, 'residentInfo', 'notices-failure');
@@ -157,7 +153,7 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await shot(page, 'residentInfo', 'contact');
   // The send's answer is lost once (a server fault): the resident is told it is not known whether it
   // arrived, never that it failed, and the message stays; the next press looks for it first.
-  await context.control('fail', { method: 'POST', path: '/api/v1/staff_message', status: 500, times: 1 });
+  await failNext(context, 'POST', 'staff_message', { status: 500 });
   await pressLast(page, 'Send Message');
   await seeText(page, /We could not tell whether your message was saved/, 10000);
   await shot(page, 'residentInfo', 'contact-failure');
@@ -172,7 +168,7 @@ async function opensInformation(page: Page, context: WalkContext): Promise<void>
   await page.getByLabel(/back/i).locator('visible=true').first().click();
 
   // The management team's read fails once: its section says so with a retry, the rest of the card stands.
-  await context.control('fail', { method: 'GET', path: '/api/v1/users', status: 500, times: 1 });
+  await failNext(context, 'GET', 'users', { status: 500 });
   await openMoreEntry(page, 'Community Info');
   await seeText(page, 'OAK RIDGE');
   await seeText(page, 'The management team could not be loaded.');

@@ -1,5 +1,6 @@
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext, type Fault } from '../kit/faults';
 import { goBack } from '../kit/navigation';
 import { emitWhenJoined, waitForRequest } from '../kit/requests';
 import { press, seeText } from '../kit/screen';
@@ -21,11 +22,11 @@ async function coldStartWithPush(
   account: Account & { firstName: string },
   userId: number,
   type: string,
-  faults: object[] = [],
+  faults: ({ method: string; path: string } & Fault)[] = [],
 ): Promise<void> {
-  const { page, control } = context;
+  const { page } = context;
   await signIn(page, context.appUrl, account);
-  for (const fault of faults) await control('fail', fault);
+  for (const { method, path, ...fault } of faults) await failNext(context, method, path, fault);
   // The start's profile read is held in the browser until the push has come, so the app shows no
   // screen yet when it is tapped, however long the reload takes.
   let release = () => {};
@@ -87,7 +88,7 @@ export const walks: Walk[] = [
       const { page } = context;
       context.allowConsoleError(/status of 500/);
       await coldStartWithPush(context, GRACE, 202, 'PendingPost', [
-        { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 },
+        { method: 'GET', path: 'manager/pending_posts', status: 500 },
       ]);
       await seeText(page, 'The queue could not be loaded.');
       await shot(page, 'cold-start-push', 'queue-failure');

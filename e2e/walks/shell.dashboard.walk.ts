@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { waitForRequest } from '../kit/requests';
 import { press, seeNoText, seeText } from '../kit/screen';
 import { signIn } from '../kit/session';
@@ -20,14 +21,9 @@ export const walks: Walk[] = [
   {
     name: 'dashboard: a failed balance read says "Unavailable" and "Try Again" reads it again',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       context.allowConsoleError(/status of 500/);
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/resident/billing/invoices.json',
-        status: 500,
-        times: 1,
-      });
+      await failNext(context, 'GET', 'resident/billing/invoices.json', { status: 500 });
       await signIn(page, context.appUrl);
       await seeText(page, 'Unavailable');
       await shot(page, 'dashboard', 'balance-unavailable');
@@ -86,15 +82,10 @@ export const walks: Walk[] = [
   {
     name: "dashboard: the manager's maintenance counts agree across the tile, the carousel and the hub",
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       // The first read of the open reports fails: the carousel then names no count rather than a wrong one.
       context.allowConsoleError(/status of 500|inspection reports/);
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/manager/inspection_reports',
-        status: 500,
-        times: 1,
-      });
+      await failNext(context, 'GET', 'manager/inspection_reports', { status: 500 });
       await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       // 3 open requests and 13 open reports, 8 of them on the list's first page.
       const badge = page.getByLabel('3 open requests and 13 open inspections', { exact: true }).first();

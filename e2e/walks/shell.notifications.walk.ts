@@ -1,5 +1,6 @@
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openMore } from '../kit/navigation';
 import { emitWhenJoined, waitForRequest } from '../kit/requests';
 import { press, seeText, settled } from '../kit/screen';
@@ -55,11 +56,11 @@ export const walks: Walk[] = [
   {
     name: 'notifications: a failing log shows the failure, and the retry loads it',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       await signIn(page, context.appUrl);
       await openMore(page);
       context.allowConsoleError(/status of 500/);
-      await control('fail', { method: 'GET', path: '/api/notifications', status: 500, times: 1 });
+      await failNext(context, 'GET', '/api/notifications', { status: 500 });
       await press(page, 'Notifications');
       await seeText(page, "We couldn't load your notifications. Please try again.");
       await shot(page, 'notification', 'log-failure');

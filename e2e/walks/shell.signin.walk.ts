@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext, type Fault } from '../kit/faults';
 import { expectNoRequest, sent, waitForRequest } from '../kit/requests';
 import { seeText } from '../kit/screen';
 import { PASSWORD } from '../kit/session';
@@ -271,14 +272,8 @@ export const walks: Walk[] = [
   {
     name: 'signin: a user whose biometrics answer the server does not hold is asked once, under the face-id picture',
     async run(context) {
-      const { page, control } = context;
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/user_reactions',
-        status: 200,
-        body: { user_reactions: [] },
-        times: 1,
-      });
+      const { page } = context;
+      await failNext(context, 'GET', 'user_reactions', { status: 200, body: { user_reactions: [] } });
       await openSignIn(context);
       await page.getByRole('img', { name: 'Thumbs up', exact: true }).first().waitFor();
       await chooseOakRidge(page);
@@ -314,7 +309,7 @@ const NOT_KNOWN =
 /** Ways the sign-in answer can fail; each must leave nobody signed in and the typed details in place. */
 const SIGN_IN_FAULTS: {
   name: string;
-  rule: Record<string, unknown>;
+  rule: Fault;
   browserReport?: RegExp;
   shows: string;
 }[] = [
@@ -355,7 +350,7 @@ walks.push(
       await openSignIn(context);
       await typeCredentials(page, EMAIL, PASSWORD);
       await chooseOakRidge(page);
-      await control('fail', { method: 'POST', path: '/api/v1/sessions', ...rule });
+      await failNext(context, 'POST', 'sessions', rule);
       const logged = (await context.requests()).length;
       await page.getByText('Log In', { exact: true }).click();
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { choose, setDateInput } from '../kit/forms';
 import { photo } from '../kit/pictures';
 import { goBack, openMore } from '../kit/navigation';
@@ -64,7 +65,8 @@ const poolRange = (request: RecordedRequest) =>
 export const walks: Walk[] = [
   {
     name: 'dating: the resident joins with the terms, a photo and a birthday, survives a failed pool, pages it, opens a member and leaves',
-    async run({ page, appUrl, control, requests, allowConsoleError }) {
+    async run(context) {
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await page.getByLabel('Dating Button', { exact: true }).first().click();
@@ -104,7 +106,7 @@ export const walks: Walk[] = [
       await shot(page, 'dating', 'editor');
 
       // The first pool request fails: the failure and a retry show, never an empty list.
-      await control('fail', { method: 'GET', path: '/api/v1/resident/dating', status: 500, times: 1 });
+      await failNext(context, 'GET', 'resident/dating', { status: 500 });
       await visible(page, 'Save Profile').first().click();
       await seeText(page, 'The dating pool could not be loaded.');
       check(
@@ -162,7 +164,7 @@ export const walks: Walk[] = [
   {
     name: "dating: one resident's age range and biometric link are not the next account's, whose failed pool read is retried with the default range",
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await asPoolMembers(page);
       await signIn(page, appUrl);
@@ -208,7 +210,7 @@ export const walks: Walk[] = [
         !('bioInfo' in afterSignIn) && !('bioLogin' in afterSignIn),
         `another account's sign-in kept the biometric link: ${JSON.stringify(afterSignIn)}`,
       );
-      await control('fail', { method: 'GET', path: '/api/v1/resident/dating', status: 500, times: 1 });
+      await failNext(context, 'GET', 'resident/dating', { status: 500 });
       await page.getByLabel('Dating Button', { exact: true }).filter({ visible: true }).first().click();
       await seeText(page, 'The dating pool could not be loaded.');
       await shot(page, 'dating', 'pool-failure-of-hannah');

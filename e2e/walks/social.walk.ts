@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { dayFromToday, setDateInput } from '../kit/forms';
 import { goBack, goHome } from '../kit/navigation';
 import { photo } from '../kit/pictures';
@@ -61,13 +62,13 @@ export const walks: Walk[] = [
   {
     name: 'social: a resident lists an item with two photos, sees it in the marketplace and the wall, and sells it',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of (500|422)/);
       await signIn(page, appUrl);
 
       // A failed first page shows the failure and a retry, never an empty list.
       // The list asks first whether to try again; declined, it shows its failure.
-      await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500 });
+      await failNext(context, 'GET', 'marketplace', { status: 500 });
       const question = page.waitForEvent('dialog').then(async (dialog) => {
         const text = dialog.message();
         await dialog.dismiss();
@@ -106,9 +107,7 @@ export const walks: Walk[] = [
       await seeText(page, 'Photos (2/5)');
       await shot(page, 'social', 'form');
       // A refused save shows the server's own words and keeps the form as it was.
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/resident/marketplace',
+      await failNext(context, 'POST', 'resident/marketplace', {
         status: 422,
         body: { errors: { base: 'Listings are paused this week', price: ['is too high'] } },
       });
@@ -204,10 +203,10 @@ export const walks: Walk[] = [
   {
     name: 'social: a resident searches and sorts the neighbours, survives a failed page and opens a profile',
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of (500|403)/);
       await signIn(page, appUrl);
-      await control('fail', { method: 'GET', path: '/api/v1/resident/neighbors', status: 500 });
+      await failNext(context, 'GET', 'resident/neighbors', { status: 500 });
       await page.getByLabel('Neighbors Button', { exact: true }).first().click();
       await seeText(page, 'The neighbours could not be loaded.');
       await shot(page, 'social', 'neighbors-failure');
@@ -228,12 +227,7 @@ export const walks: Walk[] = [
 
       await page.getByPlaceholder('Search').fill('priya');
       // A profile the server refuses for privacy alerts the refusal's words and stays on the list.
-      await control('fail', {
-        method: 'GET',
-        path: '/api/v1/profile',
-        status: 403,
-        body: { error: 'Privacy Issue' },
-      });
+      await failNext(context, 'GET', 'profile', { status: 403, body: { error: 'Privacy Issue' } });
       // The browser's alert blocks the page until it is answered, so it is answered as it opens.
       const refusal = new Promise<string>((resolve) =>
         page.once('dialog', (dialog) => {
@@ -280,10 +274,10 @@ export const walks: Walk[] = [
   {
     name: 'social: a resident opens the community pets, survives a failed page and filters by type',
     async run(context) {
-      const { page, appUrl, control, allowConsoleError } = context;
+      const { page, appUrl, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
-      await control('fail', { method: 'GET', path: '/api/v1/pets', status: 500 });
+      await failNext(context, 'GET', 'pets', { status: 500 });
       await page.getByLabel('Pets Button', { exact: true }).first().click();
       await seeText(page, 'My Pets');
       await seeText(page, "The community's pets could not be loaded.");
@@ -303,7 +297,7 @@ export const walks: Walk[] = [
   {
     name: 'social: a pull on the wall reads the marketplace carousel again, also after a failed read',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await page.getByText('NewsFeed', { exact: true }).first().click();
@@ -313,7 +307,7 @@ export const walks: Walk[] = [
       const before = await carouselReads(requests);
 
       // A failed read on a pull takes the carousel away; the posts stay, and the next pull brings it back.
-      await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500, times: 1 });
+      await failNext(context, 'GET', 'marketplace', { status: 500 });
       await pullToRefresh(page, 'Recent Marketplace Items');
       await gone(page, 'Recent Marketplace Items');
       await shot(page, 'social', 'carousel-failed-read');
@@ -330,7 +324,7 @@ export const walks: Walk[] = [
   {
     name: 'social: "My Items" filters the resident\'s own listings by category alone',
     async run(context) {
-      const { page, appUrl, control, requests, allowConsoleError } = context;
+      const { page, appUrl, requests, allowConsoleError } = context;
       allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await page.getByLabel('Marketplace Button', { exact: true }).first().click();
@@ -353,7 +347,7 @@ export const walks: Walk[] = [
       await shot(page, 'social', 'my-items-categories');
 
       // The narrowed list fails once: the tab says so and asks again for the same category.
-      await control('fail', { method: 'GET', path: '/api/v1/marketplace', status: 500, times: 1 });
+      await failNext(context, 'GET', 'marketplace', { status: 500 });
       await pressLast(page, 'Furniture');
       await mine.getByText('The marketplace could not be loaded.', { exact: true }).waitFor();
       await shot(page, 'social', 'my-items-failure');
@@ -377,7 +371,7 @@ export const walks: Walk[] = [
   {
     name: "social: the pictures of the neighbours' empty state, a profile photo opened full screen and the pets panel, light and dark",
     async run(context) {
-      const { page, appUrl, control } = context;
+      const { page, appUrl } = context;
       await signIn(page, appUrl);
       for (const mode of ['light', 'dark']) {
         if (mode === 'dark') {
@@ -408,13 +402,7 @@ export const walks: Walk[] = [
         await seeText(page, 'Luna');
         await shot(page, 'social', `pets-row-${mode}`);
         await goHome(page);
-        await control('fail', {
-          method: 'GET',
-          path: '/api/v1/resident/pets',
-          status: 200,
-          body: { pets: [] },
-          times: 1,
-        });
+        await failNext(context, 'GET', 'resident/pets', { status: 200, body: { pets: [] } });
         await page.getByLabel('Pets Button', { exact: true }).first().click();
         await seeText(page, "Pets are great aren't they?");
         // The animation draws into a canvas: it is judged once some of its pixels are painted.

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { goBack, openWall } from '../kit/navigation';
 import { sent } from '../kit/requests';
 import { seeSome, seeText, seeToastAtRest, shown, slidAway } from '../kit/screen';
@@ -36,7 +37,7 @@ export const walks: Walk[] = [
   {
     name: 'moderation: a Maple Court post waits, the manager approves one and rejects another, the resident sees it live',
     async run(context: WalkContext) {
-      const { page, appUrl, control } = context;
+      const { page, appUrl } = context;
       context.allowConsoleError(/status of 500/);
 
       // The resident posts; Maple Court holds it for approval.
@@ -73,12 +74,9 @@ export const walks: Walk[] = [
 
         // An approval the server fails: nobody can tell whether it went through, which shows in the
         // app's words (not the server's); the row stays, and the second try checks and goes through once.
-        await control('fail', {
-          method: 'PUT',
-          path: `/api/v1/manager/pending_post/${walkRow.id}`,
+        await failNext(context, 'PUT', `manager/pending_post/${walkRow.id}`, {
           status: 500,
           body: { error: 'Internal Server Error' },
-          times: 1,
         });
         await walkRow.row.getByLabel('Approve post', { exact: true }).click();
         await seeText(
@@ -155,7 +153,7 @@ export const walks: Walk[] = [
   {
     name: 'moderation: a failed queue and a failed likes list show the failure, and a retry shows them',
     async run(context: WalkContext) {
-      const { page, appUrl, control } = context;
+      const { page, appUrl } = context;
       context.allowConsoleError(/status of 500/);
       await signIn(page, appUrl, {
         email: 'grace.walker@maple.test',
@@ -163,7 +161,7 @@ export const walks: Walk[] = [
         firstName: 'Grace',
       });
       await openWall(page);
-      await control('fail', { method: 'GET', path: '/api/v1/manager/pending_posts', status: 500, times: 1 });
+      await failNext(context, 'GET', 'manager/pending_posts', { status: 500 });
       await shown(page, page.getByLabel('Pending Posts/Comments', { exact: true })).click();
       await seeText(page, 'The queue could not be loaded.');
       await shot(page, 'moderation', 'queue-failed');
@@ -171,7 +169,7 @@ export const walks: Walk[] = [
       await seeSome(page, 'Does anyone want to share a bulk order of firewood');
       await goBack(page);
 
-      await control('fail', { method: 'GET', path: '/api/v1/post/2002/likes', status: 500, times: 1 });
+      await failNext(context, 'GET', 'post/2002/likes', { status: 500 });
       await shown(
         page,
         page.locator('[data-testid="Post 2002"]').getByText('2 Likes', { exact: true }),

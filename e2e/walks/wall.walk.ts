@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openWall } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
 import { seeSome, seeText, seeToastAtRest, settled, shown } from '../kit/screen';
@@ -140,8 +141,8 @@ export const walks: Walk[] = [
   {
     name: 'wall: a failed feed shows the failure with a retry, and the retry shows the feed',
     async run(context: WalkContext) {
-      const { page, appUrl, control } = context;
-      await control('fail', { method: 'GET', path: '/api/v1/posts', status: 500, times: 1 });
+      const { page, appUrl } = context;
+      await failNext(context, 'GET', 'posts', { status: 500 });
       context.allowConsoleError(/status of 500/);
       await signIn(page, appUrl);
       await page.getByText('NewsFeed', { exact: true }).first().click();
@@ -156,13 +157,13 @@ export const walks: Walk[] = [
   {
     name: 'wall: a late answer to an older search is dropped; the latest search decides the feed',
     async run(context: WalkContext) {
-      const { page, appUrl, control, requests } = context;
+      const { page, appUrl, requests } = context;
       await signIn(page, appUrl);
       await page.getByText('NewsFeed', { exact: true }).first().click();
       await seeSome(page, 'The pool reopens Saturday');
 
       // The first search's answer is held back; the second one's comes at once.
-      await control('fail', { method: 'GET', path: '/api/v1/posts', delayMs: 5000, times: 1 });
+      await failNext(context, 'GET', 'posts', { delayMs: 5000 });
       const search = (q: string) => (url: string) =>
         url.includes('/api/v1/posts') && new URL(url).searchParams.get('q') === q;
       const field = page.getByPlaceholder('Search for a specific post').first();
@@ -193,16 +194,13 @@ export const walks: Walk[] = [
   {
     name: 'wall: a refused post and a refused comment keep what was typed, and the second try goes through',
     async run(context: WalkContext) {
-      const { page, appUrl, control } = context;
+      const { page, appUrl } = context;
       await signIn(page, appUrl);
       await openWall(page);
 
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/post',
+      await failNext(context, 'POST', 'post', {
         status: 422,
         body: { error: 'Posting is paused in this community for now.' },
-        times: 1,
       });
       await page.getByLabel('NewPost Button', { exact: true }).first().click();
       const text = 'Walk post: a second try after a failure';
@@ -219,12 +217,9 @@ export const walks: Walk[] = [
       await page.getByLabel('button', { exact: true }).first().click();
       await page.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
-      await control('fail', {
-        method: 'POST',
-        path: '/api/v1/comment',
+      await failNext(context, 'POST', 'comment', {
         status: 422,
         body: { error: 'Comments are closed on this post for now.' },
-        times: 1,
       });
       await shown(
         page,

@@ -1,5 +1,6 @@
 import type { Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { failNext } from '../kit/faults';
 import { openWall } from '../kit/navigation';
 import { seeText, seeToastAtRest, shown } from '../kit/screen';
 import { signIn } from '../kit/session';
@@ -64,13 +65,13 @@ export const walks: Walk[] = [
   {
     name: 'wall detail: the likes of a post opened by a push list over the detail, and a failed list retries',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       context.allowConsoleError(/status of 500/);
       await signIn(page, context.appUrl);
       await pushPoolPost(context);
       await shot(page, 'wall', 'pushed-post');
 
-      await control('fail', { method: 'GET', path: '/api/v1/post/1011/likes', status: 500, times: 1 });
+      await failNext(context, 'GET', 'post/1011/likes', { status: 500 });
       await page.getByText('3 Likes', { exact: true }).first().click();
       await seeText(page, /^The likes could not be loaded\. /);
       await shot(page, 'wall', 'pushed-post-likes-failed');
@@ -83,7 +84,7 @@ export const walks: Walk[] = [
   {
     name: 'wall detail: "Edit" on a comment puts its text in the focused input, and a refused edit keeps it',
     async run(context) {
-      const { page, control } = context;
+      const { page } = context;
       // Staff edit their own comments: Daniel's thanks under the garden post.
       await signIn(page, context.appUrl, { email: 'manager@oakridge.test', firstName: 'Daniel' });
       await openWall(page);
@@ -101,12 +102,9 @@ export const walks: Walk[] = [
       check((await input.inputValue()) === THANKS, 'the input does not hold the comment');
       await shot(page, 'wall', 'comment-edit');
 
-      await control('fail', {
-        method: 'PUT',
-        path: '/api/v1/comment/5003',
+      await failNext(context, 'PUT', 'comment/5003', {
         status: 422,
         body: { error: 'This comment can no longer be edited.' },
-        times: 1,
       });
       await page.keyboard.type(' See you all');
       await page.getByLabel('Send comment', { exact: true }).click();
