@@ -33,7 +33,11 @@ test('a notice body that fails to draw is replaced by a line; the notice and the
   expect(screen.getByText('Notice 1')).toBeTruthy();
   expect(screen.getByText('Notice 2')).toBeTruthy();
   expect(screen.getByTestId('notice-message-2')).toBeTruthy();
-  expect(reported).toHaveBeenCalled();
+  // Every report is React's of the one failure its boundary caught; any other error fails the test.
+  expect(reported.mock.calls.length).toBeGreaterThan(0);
+  for (const call of reported.mock.calls) {
+    expect(call).toContainEqual(expect.objectContaining({ message: 'Invalid code point' }));
+  }
   reported.mockRestore();
 });
 
@@ -53,6 +57,12 @@ test('a notice whose recipient or subject fails to draw is replaced by a line; t
   expect(screen.getAllByText('This notice could not be shown.')).toHaveLength(2);
   expect(screen.getByText('Notice 2')).toBeTruthy();
   expect(screen.getByTestId('notice-message-2')).toBeTruthy();
-  expect(reported).toHaveBeenCalled();
+  // Every report is React's of a field drawn as an object, caught by its boundary; nothing else.
+  expect(reported.mock.calls.length).toBeGreaterThan(0);
+  for (const call of reported.mock.calls) {
+    expect(call).toContainEqual(
+      expect.objectContaining({ message: expect.stringContaining('Objects are not valid as a React child') }),
+    );
+  }
   reported.mockRestore();
 });
