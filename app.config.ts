@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-
 import type { ExpoConfig } from 'expo/config';
 
 // Every server address, key and reporter address is a setting read from the environment at build

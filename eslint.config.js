@@ -15,6 +15,23 @@ module.exports = defineConfig([
   // No `any`: a value from outside is `unknown` until it is narrowed. Where a library's own types
   // force one, the line says so in an eslint-disable-next-line comment with the reason.
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // Imports in three groups, a blank line between: packages, then the app's own modules by their
+  // "@/" or "@test/" name, then files beside this one. Side-effect imports stay where they are (their
+  // order can matter), and the rule orders nothing across them.
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '{@,@test}/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
+  },
   // The app writes its diagnostics through its logger, which redacts them and which the tests capture.
   // src/core/log.ts is the logger itself: its default output is the console. Tests may spy on the
   // console to assert what a library writes there.

@@ -1,5 +1,4 @@
 import type { Server as HttpServer } from 'node:http';
-
 import { Server } from 'socket.io';
 
 import { sessionFromSocket } from './auth';

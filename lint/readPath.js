@@ -3,6 +3,9 @@
 // second copy the other readers never see, with no time limit on its staleness, no retry and no guard
 // against a late answer, so the lint run refuses it there. Writes have their own rule (writePath.js).
 const { apiGroups, groupName } = require('./apiGroups');
+// The project's rules are one plugin, "nivra": this rule joins the write rules' plugin object (the
+// lint run accepts a plugin name twice only for the same object).
+const { plugin } = require('./writePath');
 
 const MESSAGE =
   '{{name}} is a read: read it through its owner, a query module in src/api/queries (key factory and read hook) or the store that holds it, so every screen shows one copy with its loading, failure and retry.';
@@ -24,10 +27,6 @@ const rule = {
     };
   },
 };
-
-// The project's rules are one plugin, "nivra": this rule joins the write rules' plugin object (the
-// lint run accepts a plugin name twice only for the same object).
-const { plugin } = require('./writePath');
 
 plugin.rules['read-through-owner'] = rule;
 

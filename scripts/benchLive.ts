@@ -1,6 +1,5 @@
 import { join, resolve } from 'node:path';
 import { rmSync } from 'node:fs';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';

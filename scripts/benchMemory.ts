@@ -1,6 +1,5 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';

@@ -1,7 +1,6 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';

@@ -1,6 +1,5 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';

@@ -1,6 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { initialScripts } from './bundleBytes';

@@ -1,5 +1,4 @@
 import { isDeepStrictEqual } from 'util';
-
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { registerApiContext } from '@/api/apiContext';

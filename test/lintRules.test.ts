@@ -3,7 +3,6 @@
  */
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
-
 import { ESLint } from 'eslint';
 
 const root = join(__dirname, '..');

@@ -1,7 +1,6 @@
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
 import { setTimeout as realDelay } from 'timers/promises';
-
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { disconnectSocket, getSocket, initSocket } from '@/api/socket';

@@ -2,7 +2,6 @@
 import { wireApiToSession } from '@test/fakeRequests';
 import { Landed, type ScreenSetup } from '@test/renderScreen';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-
 import type { ConversationRecord, MessageRecord } from '@/messaging/model/records';
 
 export const AVA = { id: 101, name: 'Ava Thompson', role: 'Resident', status: 'ACTIVE' };

@@ -9,7 +9,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { rootStore } from '@/app/rootStore';
-
 import { ToastHost } from '@/ui/components/feedback/showToast';
 
 /** Loads the icon fonts up front, so icons draw at once instead of after a late font load. */

@@ -1,3 +1,5 @@
+/* eslint-disable import/order -- the set-up's imports run in the order written: the testing
+   library first, the state configuration before the query client, the gesture set-up last. */
 import { inspect } from 'util';
 
 // First, so that its unmount after each test runs before the cache is cleared below.

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearDefaultParams } from '@/api/http';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
-
 import { rootStore } from '@/app/rootStore';
 
 const KEYS = [

@@ -3,7 +3,6 @@ import { CommentsAPI, PostsAPI } from '@/api';
 import { WriteAttempt } from '@/api/writePath';
 import { wireApiToSession } from '@test/fakeRequests';
 import { currentRootStore } from '@/core/rootStoreRegistry';
-
 import type { CommentRecord, PostRecord } from '@/wall/model/records';
 import type { CommentSaveAttempts, PostSaveAttempts } from '@/wall/stores/wallAttempts';
 

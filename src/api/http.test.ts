@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { RequestFailure } from '@/core/requestFailure';
+import { releaseSessionResources } from '@/core/sessionScope';
+
 import {
   clearDefaultParams,
   http,
@@ -18,8 +21,6 @@ import {
   requireListAnswer,
   requireRecord,
 } from './answerShape';
-import { RequestFailure } from '@/core/requestFailure';
-import { releaseSessionResources } from '@/core/sessionScope';
 
 // axios's Node build, so that requests reach the local server (the preset resolves the browser build);
 // the call is hoisted above the imports, so src/api/http.ts gets it too

@@ -1,4 +1,3 @@
-import { API } from './index';
 import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
@@ -10,6 +9,8 @@ import {
   SESSION,
   type RequestCase,
 } from '@test/fakeRequests';
+
+import { API } from './index';
 
 const fake = installFakeRequests();
 

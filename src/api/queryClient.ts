@@ -1,7 +1,6 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { followConnectivity } from '@/core/platform/connectivity';
-
 import { onSessionReset } from '@/core/sessionScope';
 
 /**

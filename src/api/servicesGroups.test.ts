@@ -1,4 +1,3 @@
-import { MissingSignature } from './groups/PackagesAPI';
 import { RequestFailure } from '@/core/requestFailure';
 import {
   bare,
@@ -9,6 +8,8 @@ import {
   MAIN,
   type RequestCase,
 } from '@test/fakeRequests';
+
+import { MissingSignature } from './groups/PackagesAPI';
 
 const fake = installFakeRequests();
 

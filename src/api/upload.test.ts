@@ -4,15 +4,14 @@ import { createServer, type IncomingMessage, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { basename, dirname, join } from 'path';
-
 import { Paths } from 'expo-file-system';
 import { Alert } from 'react-native';
 
-import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
 import { RequestFailure } from '@/core/requestFailure';
 import { settings } from '@/core/settings';
 import { expectLogged } from '@test/logCapture';
 
+import { clearDefaultParams, setBaseURL, setCommonHeader, setDefaultParams } from './http';
 import {
   FileTooLarge,
   getURL,

@@ -2,7 +2,6 @@ import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { fileBytes } from '@/core/platform/fileBytes';
-
 import { logFailure } from '@/core/log';
 import { settings } from '@/core/settings';
 

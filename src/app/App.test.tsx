@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { expectLogged } from '@test/logCapture';
 
+import { expectLogged } from '@test/logCapture';
 import { appLifecycle, type AppLifecycleState } from '@/core/platform/appState';
 import { crashReporter } from '@/core/platform/crash';
 import { splash } from '@/core/platform/splash';

@@ -27,7 +27,6 @@ import { navigate, navigation, navigationRef } from '@/shell/navigation/navigati
 import { checkAndRecordInteraction } from '@/shell/rating/checkAndRecordInteraction';
 import { classBuilder } from '@/ui/theme/classBuilder';
 import { setStatusBarStyle, ThemeContext } from '@/ui/theme/ThemeContext';
-
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { getBottomPadding, isIOS, isIphone14Pro } from '@/core/helpers/layout';

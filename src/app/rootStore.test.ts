@@ -2,6 +2,7 @@
 import '@/app/configureState';
 
 // The root store loads first, as it does in the app: the stores reach the helpers that reach it.
+/* eslint-disable import/order -- the order of evaluation is what this file sets up */
 import {
   FEATURE_STORE_NAMES,
   laterStoreFactories,
@@ -11,13 +12,13 @@ import {
   type StoreName,
 } from './rootStore';
 import { featureStoreFactories, type FeatureStoreName } from './featureStores';
+/* eslint-enable import/order */
 
 import { toJS } from 'mobx';
 
 import { apiPath, currentUserId, userPropertyWriter } from '@/api/apiContext';
 import { PerksStore } from '@/services/stores/PerksStore';
 import { FeedStore } from '@/wall/stores/FeedStore';
-
 import { AuthStore } from '@/shell/stores/AuthStore';
 import { CommunityStore } from '@/shell/stores/CommunityStore';
 import { ProfileStore } from '@/shell/stores/ProfileStore';

@@ -9,7 +9,6 @@ import { releaseSessionResources } from '@/core/sessionScope';
 import { NotificationStore } from '@/shell/stores/NotificationStore';
 import { RatingsStore } from '@/shell/stores/RatingsStore';
 import { CommonStore } from '@/shell/stores/CommonStore';
-
 import { AuthStore } from '@/shell/stores/AuthStore';
 import { CommunityStore } from '@/shell/stores/CommunityStore';
 import { ProfileStore } from '@/shell/stores/ProfileStore';

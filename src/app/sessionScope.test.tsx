@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
 
 import { getDefaultParams, httpClient } from '@/api/http';
 import { accountKey } from '@/api/queries/accountKey';
@@ -18,10 +19,9 @@ import { signIn } from '@/shell/session/signIn';
 import { fakeServer, type SentRequest } from '@test/fakeServer';
 import { maple, oakRidge, resident } from '@test/sessionFixtures';
 import { freshSession } from '@test/testSession';
+import { colors } from '@/ui/palette';
 
 import { PATH_HISTORY_LENGTH, rootStore } from './rootStore';
-import { colors } from '@/ui/palette';
-import { Image as CachedImage } from 'expo-image';
 // The picture cache's release is registered where the app draws pictures, loaded at start.
 import '@/ui/primitives/built';
 

@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { REDACTED, redact } from './redact';
 import { RequestFailure } from '@/core/requestFailure';
+
+import { REDACTED, redact } from './redact';
 
 const SECRETS = ['tok-123', 'hunter2', 'svc-key-9', 'face-abc', 'push-xyz', 'shh-1'];
 

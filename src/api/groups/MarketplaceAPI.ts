@@ -1,5 +1,4 @@
 import { requireList, requireListAnswer, requireRecord } from '../answerShape';
-
 import { apiPath } from '../apiContext';
 import { Base } from '../Base';
 import { http, type RequestDescription } from '../http';

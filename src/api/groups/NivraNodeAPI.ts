@@ -1,6 +1,6 @@
-import { requireAnswerList, requireField } from '../answerShape';
 import { ENV } from '@/core/env';
 
+import { requireAnswerList, requireField } from '../answerShape';
 import { currentUserId } from '../apiContext';
 import { Base } from '../Base';
 import { http } from '../http';

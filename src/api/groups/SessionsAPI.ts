@@ -1,8 +1,8 @@
+import type { UserRecord } from '@/core/records/UserRecord';
+
 import { requireRecord } from '../answerShape';
 import { Base } from '../Base';
 import { http } from '../http';
-import type { UserRecord } from '@/core/records/UserRecord';
-
 import type { UserDevice } from '../types';
 import { write } from '../write';
 

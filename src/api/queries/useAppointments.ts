@@ -10,7 +10,6 @@ import type { CommunityRecord } from '@/core/records/CommunityRecord';
 
 import { useWrite } from '../useWrite';
 import { WriteAttempts, type WriteOutcome } from '../writePath';
-
 import { appointmentPagesQuery, appointmentsChanged } from './appointmentQueries';
 
 type Id = string | number;

@@ -5,7 +5,6 @@ import { InventoryAPI } from '@/api';
 
 import { useWrite } from '../useWrite';
 import { WriteAttempts, type WriteOutcome } from '../writePath';
-
 import { accountKey } from './accountKey';
 
 export const inventoryKeys = {

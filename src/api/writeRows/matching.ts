@@ -1,5 +1,6 @@
-import { currentUserId } from '../apiContext';
 import { isRequestFailure } from '@/core/requestFailure';
+
+import { currentUserId } from '../apiContext';
 
 /**
  * How far a record's server time may lie before the press that made it and still be taken for its

@@ -1,3 +1,5 @@
+import { isRequestFailure } from '@/core/requestFailure';
+
 import { currentUserId } from '../apiContext';
 import type { ConversationKind } from '../groups/ConversationAPI';
 import type { OutgoingMessage } from '../groups/MessageAPI';
@@ -5,7 +7,6 @@ import { BlockAPI, ConversationAPI, ConversationsAPI } from '../index';
 import type { ConversationRecord, MessageRecord } from '../records/messaging';
 import type { WriteRows } from '../writeTable';
 import { everyPage, foundAs, isGone, isMine, madeSince, sameText } from './matching';
-import { isRequestFailure } from '@/core/requestFailure';
 
 type Id = string | number;
 

@@ -2,9 +2,9 @@ import { ENV } from '@/core/env';
 import { Analytics } from '@/core/helpers/Analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { updates, type DownloadedUpdate } from '@/core/platform/updates';
+import { redactText } from '@/core/redact';
 
 import { releaseText } from './releaseText';
-import { redactText } from '@/core/redact';
 
 export type UpdateCheckReason = 'App Launch' | 'App State Change' | 'Socket';
 

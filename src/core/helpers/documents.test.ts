@@ -1,15 +1,15 @@
 import path from 'path';
-
 import { waitFor } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
+import { spyOnLog } from '@test/logCapture';
+import { releaseSessionResources } from '@/core/sessionScope';
+
 import { documentFileName } from './documentFileName';
 import { makeCall } from './makeCall';
 import { onPressDocument } from './onPressDocument';
-import { spyOnLog } from '@test/logCapture';
-import { releaseSessionResources } from '@/core/sessionScope';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 

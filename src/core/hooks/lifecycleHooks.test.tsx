@@ -2,12 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '@test/renderScreen';
+
 import { useNavigation, type ScreenNavigation } from './useNavigation';
 import { useOnChange } from './useOnChange';
 import { useOrientation } from './useOrientation';
 import { useTimeouts } from './useTimeouts';
 import { useUnmount } from './useUnmount';
-import { renderScreen } from '@test/renderScreen';
 
 describe('useTimeouts', () => {
   afterEach(() => jest.useRealTimers());

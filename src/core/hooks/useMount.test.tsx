@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
+import { renderScreen } from '@test/renderScreen';
 
 import { useDidMount } from './useDidMount';
 import { useMount } from './useMount';
-import { renderScreen } from '@test/renderScreen';
 const Tabs = createBottomTabNavigator();
 
 function Piece({ label, onMount }: { label: string; onMount?: () => void }) {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
 import { loadIconFonts } from '@test/renderSupport';
-
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
+
 import { CompletionSteps } from './CompletionSteps';
 
 beforeAll(loadIconFonts);

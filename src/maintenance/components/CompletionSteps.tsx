@@ -7,10 +7,10 @@ import { AlertModalSmall } from '@/ui/components/dialogs/AlertModalSmall';
 import { SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { Text, TextInput } from '@/ui/primitives';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 import { completionFlowOf, needsResolutionNotes } from '../model/completion';
 import { localDateText } from '../model/dates';
-import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { DetailsNeededModal } from './DetailsNeededModal';
 
 export interface CompletionStepsProps {

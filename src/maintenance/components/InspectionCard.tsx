@@ -10,9 +10,9 @@ import { colors } from '@/ui/palette';
 import type { PictureSource } from '@/ui/primitives/Image';
 import { Text } from '@/ui/primitives';
 import type { InspectionReport } from '@/api/records/maintenance';
+import { MorePressableIcon } from '@/ui/components/buttons/MorePressableIcon';
 
 import { dueDateWarns, pillColour } from '../model/inspectionRules';
-import { MorePressableIcon } from '@/ui/components/buttons/MorePressableIcon';
 
 export interface InspectionCardProps {
   inspection: InspectionReport;

@@ -15,7 +15,6 @@ import { NivraSelect } from '@/ui/components/forms/NivraSelect';
 import type { OptionItem } from '@/ui/components/forms/optionItem';
 import { colors } from '@/ui/palette';
 import { FaIcon, MaterialCommunityIcons, Text, View } from '@/ui/primitives';
-
 import { debounce } from '@/core/helpers/debounce';
 
 /** One filter of the bar: its label and options (an option's value null means "all"). */

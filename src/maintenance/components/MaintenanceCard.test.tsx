@@ -5,12 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { analyticsService } from '@/core/platform/analytics';
-
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
+
 import { MaintenanceCard, type MaintenanceCardProps } from './MaintenanceCard';
 
 const request = (fields: Partial<MaintenanceRequestRecord> = {}): MaintenanceRequestRecord => ({

@@ -10,9 +10,9 @@ import ItemCard from '@/ui/components/layout/ItemCard';
 import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 import { requestCardTime } from '../model/dates';
-import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
 export interface MaintenanceCardProps {

@@ -19,8 +19,8 @@ import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
 import { NivraSelect } from '@/ui/components/forms/NivraSelect';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
-
 import type { MakeReadyItemRecord } from '@/api/records/maintenance';
+
 import { MakeReadyCard } from './MakeReadyCard';
 import { boardOf, HEADING_SIZE, headingSize } from '../model/makeReadyBoard';
 import { MAKE_READY_STATUSES } from '../model/makeReadyRecords';

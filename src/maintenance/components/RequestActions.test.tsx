@@ -17,8 +17,8 @@ import { expectLogged } from '@test/logCapture';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
+
 import { confirmationFor, RequestActions } from './RequestActions';
 let server: ReturnType<typeof fakeServer> | undefined;
 let updateAnswer: FakeAnswer;

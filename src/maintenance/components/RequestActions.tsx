@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { maintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
 import type { WriteOutcome } from '@/api/writePath';
-
 import { toTitleCase } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -14,12 +13,12 @@ import { AlertModal } from '@/ui/components/dialogs/AlertModal';
 import { LabeledSelect, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TextInput } from '@/ui/primitives';
+import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 import { statusChangeBody } from '../model/completion';
 import { localDateText } from '../model/dates';
-import type { MaintenanceRequestRecord, NewNote } from '@/api/records/maintenance';
 import { RESIDENT_CANCEL, takesNotes } from '../model/statuses';
-import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 interface Confirmation {
   titleText: string;

@@ -11,7 +11,6 @@ import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import { navigationRef } from '@/shell/navigation/navigationService';
 
 import { MaintenanceRequests } from '../screens/MaintenanceRequests';

@@ -4,8 +4,8 @@ import type { ResidentLookupRecord, SimpleResident } from '@/api/records/mainten
 import { useStore } from '@/core/hooks/useStore';
 import { LabeledAutocomplete } from '@/ui/components/formKit';
 import type { OptionItem } from '@/ui/components/forms/optionItem';
-
 import { debounce } from '@/core/helpers/debounce';
+
 import { getResidentName, simpleUserToResident } from '../model/residents';
 
 export interface ResidentSearchProps {

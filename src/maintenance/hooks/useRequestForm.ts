@@ -21,9 +21,9 @@ import { showAlert } from '@/core/platform/alert';
 import type { PickedAsset } from '@/core/platform/picker';
 import { optionListsFailedText } from '@/ui/components/feedback/ListStates';
 import { closeToast } from '@/ui/components/feedback/showToast';
+import type { UpdateBody } from '@/api/records/maintenance';
 
 import { logServerFailure } from '../model/logServerFailure';
-import type { UpdateBody } from '@/api/records/maintenance';
 import { requestBody } from '../model/requestBody';
 import {
   categoryLevels,

@@ -1,5 +1,6 @@
-import { isCompletionStatus } from './statuses';
 import type { StatusChangeBody } from '@/api/records/maintenance';
+
+import { isCompletionStatus } from './statuses';
 
 /** How the list's "Mark as Completed" asks for confirmation, by the community's integration. */
 export type CompletionFlow = 'resman' | 'rentManager' | 'plain';

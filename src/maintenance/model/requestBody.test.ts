@@ -1,4 +1,5 @@
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
+
 import { requestBody } from './requestBody';
 import { fieldSet, initialFormValues, type FormContext } from './requestForm';
 

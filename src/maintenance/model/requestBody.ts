@@ -1,4 +1,5 @@
 import type { MaintenanceRequestBody } from '@/api/records/maintenance';
+
 import type { RequestFormValues } from './requestForm';
 
 /**

@@ -1,5 +1,4 @@
 import { Analytics } from '@/core/helpers/Analytics';
-
 import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 /** The conversation list store, which looks up the conversation with exactly these users. */

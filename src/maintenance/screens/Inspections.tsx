@@ -11,8 +11,8 @@ import { ListStates } from '@/ui/components/feedback/ListStates';
 import { Loading } from '@/ui/components/feedback/Loading';
 import { NivraSelect } from '@/ui/components/forms/NivraSelect';
 import type { OptionItem } from '@/ui/components/forms/optionItem';
-
 import type { InspectionReport } from '@/api/records/maintenance';
+
 import { InspectionCard } from '../components/InspectionCard';
 import { useInvalidateInspections } from '../hooks/useInvalidateInspections';
 import { menuEntries } from '../model/inspectionRules';

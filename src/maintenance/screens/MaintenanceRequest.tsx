@@ -19,11 +19,11 @@ import { Loading } from '@/ui/components/feedback/Loading';
 import { MaintenanceIcon } from '@/ui/components/pictures/MaintenanceIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Ionicon, Text } from '@/ui/primitives';
+import { loadMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
+import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 import { RequestActions } from '../components/RequestActions';
 import { logServerFailure } from '../model/logServerFailure';
-import { loadMaintenanceOptions } from '@/api/queries/maintenanceOptionQueries';
-import type { MaintenanceRequestRecord } from '@/api/records/maintenance';
 import { openResidentChat } from '../model/residentChat';
 
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };

@@ -6,9 +6,9 @@ import { useStore } from '@/core/hooks/useStore';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { TabView } from '@/ui/components/layout/TabView';
 import { colors } from '@/ui/palette';
+import { debounce } from '@/core/helpers/debounce';
 
 import { MakeReadyBoard } from '../components/MakeReadyBoard';
-import { debounce } from '@/core/helpers/debounce';
 import { SORT_OPTIONS } from '../model/makeReadyRecords';
 
 interface BoardState {

@@ -23,8 +23,8 @@ import { FormMessage } from '@/ui/components/forms/FormMessage';
 import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View } from '@/ui/primitives';
-
 import type { MakeReadyNote } from '@/api/records/maintenance';
+
 import { logServerFailure } from '../model/logServerFailure';
 
 /** A note's date: abbreviated month and day, in the phone's time zone; none when it cannot be read. */

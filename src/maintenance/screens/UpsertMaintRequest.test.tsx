@@ -15,10 +15,10 @@ import { expectLogged } from '@test/logCapture';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { MaintenanceAPI } from '@/api';
+
 import { UpsertMaintRequest } from './UpsertMaintRequest';
 
 jest.mock('@/api/upload', () => ({ ...jest.requireActual('@/api/upload'), getURL: jest.fn() }));

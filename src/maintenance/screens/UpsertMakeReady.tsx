@@ -18,10 +18,10 @@ import type { OptionItem } from '@/ui/components/forms/optionItem';
 import { SubmitButton } from '@/ui/components/buttons/SubmitButton';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
-
 import { debounce } from '@/core/helpers/debounce';
-import { invalidDueDates, moveInBeforeMoveOut } from '../model/makeReadyRules';
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
+
+import { invalidDueDates, moveInBeforeMoveOut } from '../model/makeReadyRules';
 
 const STATUSES = ['Not Started', 'In Progress', 'Ready'].map((status) => ({ label: status, value: status }));
 const REQUIRED = 'Please fill in all required fields.';

@@ -12,7 +12,6 @@ import { queryClient } from '@/api/queryClient';
 import { spyOnLog } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
-
 import type { ListStatus, MaintenanceRequestBody, MaintenanceRequestRecord } from '@/api/records/maintenance';
 
 let server: ReturnType<typeof fakeServer> | undefined;

@@ -6,8 +6,6 @@ import { WriteAttempt, WriteAttempts, type WriteOutcome } from '@/api/writePath'
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import type { RootStore } from '@/app/rootStore';
-
-import { logServerFailure } from '../model/logServerFailure';
 import {
   isClosed,
   type MaintenanceNoteRecord,
@@ -16,6 +14,8 @@ import {
   type NewNote,
   type UpdateBody,
 } from '@/api/records/maintenance';
+
+import { logServerFailure } from '../model/logServerFailure';
 
 export type { ListStatus } from '@/api/records/maintenance';
 

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { ResidentsAPI } from '@/api';
 import { BaseStore } from '@/api/BaseStore';
 import type { ResidentsPage } from '@/api/groups/ResidentsAPI';
-
 import type { ResidentLookupRecord } from '@/api/records/maintenance';
 
 /** The residents that staff look up, a page at a time; it keeps only whether the last page was reached. */

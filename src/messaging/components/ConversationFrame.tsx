@@ -12,10 +12,10 @@ import { writeRowOf } from '@/api/writes';
 import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
 import { Loading } from '@/ui/components/feedback/Loading';
 import { KeyboardAvoidingView, SafeContext, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 import type { MessageRecord } from '../model/records';
 import type { OpenConversationStore } from '../stores/OpenConversationStore';
-import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { canSend, MessageInput } from './MessageInput';
 import { MessageList } from './MessageList';
 

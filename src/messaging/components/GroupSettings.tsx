@@ -7,7 +7,6 @@ import { useStore } from '@/core/hooks/useStore';
 import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
 import { colors } from '@/ui/palette';
 import { Switch, Text, TouchableOpacity, View } from '@/ui/primitives';
-
 import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 interface GroupSettingsProps {

@@ -9,10 +9,10 @@ import { Loading } from '@/ui/components/feedback/Loading';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { FlatList, Text, View } from '@/ui/primitives';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 import type { ChatUserRecord } from '../model/records';
 import type { RecipientPicker } from '../stores/RecipientPicker';
-import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { SearchInput } from './SearchInput';
 import { SelectedUsers } from './SelectedUsers';
 import { UserItem } from './UserItem';

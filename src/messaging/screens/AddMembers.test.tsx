@@ -6,9 +6,9 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { renderScreen } from '@test/renderScreen';
 import { AVA, conversation, freshMessaging, messagingRoutes, PRIYA } from '@test/messagingTestSupport';
+
 import { AddMembers } from './AddMembers';
 
 const fake = installFakeRequests();

@@ -5,8 +5,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { serverErrorText } from '@/core/requestFailure';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
-
 import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+
 import { RecipientPickerView } from '../components/RecipientPickerView';
 import { usePickerScreen } from '../hooks/usePickerScreen';
 import type { ChatUserRecord, ConversationMemberRecord } from '../model/records';

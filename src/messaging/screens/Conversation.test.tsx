@@ -13,7 +13,6 @@ import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@te
 import { AVA, conversation, freshMessaging, message, messagingRoutes } from '@test/messagingTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { colors } from '@/ui/palette';
 
 import { DELETE_SHEET_TITLE } from '../components/ConversationFrame';

@@ -9,8 +9,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { freshMessaging, message, messagingRoutes, PRIYA } from '@test/messagingTestSupport';
+
 import { readChatAgain } from '../stores/chatSocketEvents';
 import { Conversations } from './Conversations';
 

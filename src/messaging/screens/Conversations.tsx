@@ -13,10 +13,10 @@ import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { FlatList, ScrollView, Text, View } from '@/ui/primitives';
 import { RatingsModal } from '@/shell/rating/RatingsModal';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 import type { ConversationListEntry } from '../model/records';
 import { ConvoItem } from '../components/ConvoItem';
-import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { StaffConvoItem } from '../components/StaffConvoItem';
 
 const ALERT_PICTURE = require('@/assets/images/nivra-alert-half.png') as number;

@@ -8,7 +8,6 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { renderScreen } from '@test/renderScreen';
 import {
   AVA,
@@ -18,6 +17,7 @@ import {
   messagingRoutes,
   PRIYA,
 } from '@test/messagingTestSupport';
+
 import { blockOffered, deleteNames, displayName, isGroup } from '../model/conversationInfo';
 import type { ConversationMemberRecord } from '../model/records';
 import { ConvoInfo } from './ConvoInfo';

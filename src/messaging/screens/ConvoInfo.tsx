@@ -17,9 +17,9 @@ import { AlertModal } from '@/ui/components/dialogs/AlertModal';
 import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
+import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 
 import { ConvoInfoActions, type InfoAction } from '../components/ConvoInfoActions';
-import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { GroupSettings } from '../components/GroupSettings';
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberItem } from '../components/MemberItem';

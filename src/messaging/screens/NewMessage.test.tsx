@@ -7,9 +7,9 @@ import { rootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { renderScreen } from '@test/renderScreen';
 import { freshMessaging, messagingRoutes } from '@test/messagingTestSupport';
+
 import { backScreenNameOf } from '../components/MessageModal';
 import { NewMessage } from './NewMessage';
 

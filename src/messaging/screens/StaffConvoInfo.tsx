@@ -10,8 +10,8 @@ import { Loading } from '@/ui/components/feedback/Loading';
 import { colors } from '@/ui/palette';
 import { FaIcon, ScrollView, Text, TouchableHighlight, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
-
 import { ReadFailure } from '@/ui/components/feedback/ListStates';
+
 import { infoHeaderLeft } from '../components/infoHeaderLeft';
 import { MemberRow } from '../components/MemberRow';
 import { coverThumb, ManagementPill } from '../components/StaffConvoHeader';

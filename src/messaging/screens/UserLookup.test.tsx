@@ -11,9 +11,9 @@ import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { renderScreen } from '@test/renderScreen';
 import { freshMessaging, messagingRoutes } from '@test/messagingTestSupport';
+
 import { sentToText, sharedItemText } from '../model/sharedItem';
 import { UserLookup } from './UserLookup';
 

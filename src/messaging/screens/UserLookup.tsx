@@ -11,8 +11,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { createChannel } from '@/shell/push/pushDevice';
 import { navigate } from '@/shell/navigation/navigationService';
 import { closeToast, showToast } from '@/ui/components/feedback/showToast';
-
 import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
+
 import { MessageModal } from '../components/MessageModal';
 import { RecipientPickerView } from '../components/RecipientPickerView';
 import { usePickerScreen } from '../hooks/usePickerScreen';

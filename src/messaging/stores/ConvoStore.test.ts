@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { InternalAxiosRequestConfig } from 'axios';
-
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -10,7 +8,6 @@ import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
-
 import {
   AVA,
   conversation,
@@ -21,6 +18,7 @@ import {
   page,
   PRIYA,
 } from '@test/messagingTestSupport';
+
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 import { MESSAGE_PAGE } from './ConversationRows';
 

@@ -5,8 +5,8 @@ import { ConversationsAPI, ProfileAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { chatColourOf } from '@/ui/components/media/chatColours';
-
 import { freshMessaging, message, nothingFollows, PRIYA } from '@test/messagingTestSupport';
+
 import type { ConversationListEntry } from '../model/records';
 
 const fake = installFakeRequests();

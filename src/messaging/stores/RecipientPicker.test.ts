@@ -3,8 +3,8 @@ import '@/app/rootStore';
 import { ChatUsersAPI } from '@/api';
 import { Analytics } from '@/core/helpers/Analytics';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-
 import { freshMessaging } from '@test/messagingTestSupport';
+
 import type { ChatUserRecord } from '../model/records';
 import { CHAT_USER_PAGE, RecipientPicker } from './RecipientPicker';
 

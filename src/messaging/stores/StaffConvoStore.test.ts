@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -7,8 +6,8 @@ import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
-
 import { AVA, conversation, DANIEL, freshMessaging, message, page } from '@test/messagingTestSupport';
+
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 
 const fake = installFakeRequests();

@@ -1,7 +1,6 @@
 import type { AutopaySettingRecord, PaymentAccountRecord } from '@/api/records/payments';
 
 import { autopayActiveFor } from './accountCard';
-
 import {
   autopayDrawsFrom,
   autopaySettingBody,

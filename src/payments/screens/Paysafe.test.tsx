@@ -8,7 +8,6 @@ import type { TransactionRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import { paysafeKeys } from '@/api/queries/usePaysafeQueries';
 import { loadIconFonts } from '@test/renderSupport';
-
 import {
   HISTORY_PATH,
   historyOf,
@@ -24,6 +23,7 @@ import {
   signInResident,
   stopServing,
 } from '@test/paymentScreens';
+
 import { Paysafe } from './Paysafe';
 import { PaysafeAutoPay } from './PaysafeAutoPay';
 

@@ -11,10 +11,8 @@ import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
-import { addCardTitle } from '../routes';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, textsOutsideToasts, toastLines } from '@test/renderSupport';
-
 import {
   billingCommunity,
   CARD_PATH,
@@ -29,6 +27,8 @@ import {
   stopServing,
   visa,
 } from '@test/paymentScreens';
+
+import { addCardTitle } from '../routes';
 import { PaysafeAddCard } from './PaysafeAddCard';
 
 const ADDRESS_PATH = 'resident/billing/paysafe/billing_address.json';

@@ -14,8 +14,6 @@ import { writeRowOf } from '@/api/writes';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
-
-import { REFUSED_TEXT } from '../model/autopayForm';
 import {
   billingCommunity,
   cacheAtRest,
@@ -32,6 +30,8 @@ import {
   visa,
   watchWrites,
 } from '@test/paymentScreens';
+
+import { REFUSED_TEXT } from '../model/autopayForm';
 import { PaysafeAutoPay } from './PaysafeAutoPay';
 
 const SAVE_FAILED = /^Auto Pay could not be saved\. /;

@@ -6,7 +6,6 @@ import { Linking } from 'react-native';
 import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { loadIconFonts } from '@test/renderSupport';
-
 import {
   billingCommunity,
   type BillingRoute,
@@ -20,6 +19,7 @@ import {
   signInResident,
   stopServing,
 } from '@test/paymentScreens';
+
 import { ExternalPayments } from './ExternalPayments';
 import { RMDashboard } from './RMDashboard';
 

@@ -12,7 +12,6 @@ import { rootStore } from '@/app/rootStore';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { loadIconFonts } from '@test/renderSupport';
-
 import {
   billingCommunity,
   FEE_PATH,
@@ -31,6 +30,7 @@ import {
   signInResident,
   stopServing,
 } from '@test/paymentScreens';
+
 import { PaysafeMakePayment } from './PaysafeMakePayment';
 import { PaysafePayment } from './PaysafePayment';
 import { openPaymentAttempt } from '../state/openPaymentAttempt';

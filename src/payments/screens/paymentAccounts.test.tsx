@@ -14,8 +14,6 @@ import { device } from '@/core/platform/device';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, toastLines } from '@test/renderSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
-
-import { PaysafeProvider } from '../PaysafeProvider';
 import {
   BANK_PATH,
   billingCommunity,
@@ -41,6 +39,8 @@ import {
   visa,
   watchWrites,
 } from '@test/paymentScreens';
+
+import { PaysafeProvider } from '../PaysafeProvider';
 import { PaysafeAccounts } from './PaysafeAccounts';
 import { PaysafeAddBank } from './PaysafeAddBank';
 import { PaysafeMakePayment } from './PaysafeMakePayment';

@@ -6,7 +6,6 @@ import LottieView from 'lottie-react-native';
 import { analyticsService } from '@/core/platform/analytics';
 import type { FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
-
 import {
   billingCommunity,
   type BillingRoute,
@@ -29,6 +28,7 @@ import {
   stopServing,
   visa,
 } from '@test/paymentScreens';
+
 import { PaysafeMakePayment } from './PaysafeMakePayment';
 import { PaysafePayment } from './PaysafePayment';
 import { PaysafePaymentSuccess } from './PaysafePaymentSuccess';

@@ -6,7 +6,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TransactionRecord } from '@/api/records/payments';
 import { analyticsService } from '@/core/platform/analytics';
 import { loadIconFonts } from '@test/renderSupport';
-
 import {
   billingCommunity,
   type BillingRoute,
@@ -27,6 +26,7 @@ import {
   stopServing,
   visa,
 } from '@test/paymentScreens';
+
 import { Paysafe } from './Paysafe';
 import { PaysafeCharges } from './PaysafeCharges';
 import { PaysafeTransactions } from './PaysafeTransactions';

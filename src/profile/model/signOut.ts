@@ -1,7 +1,6 @@
 import { logFailure } from '@/core/log';
 import { getStoredText } from '@/core/storage';
 import type { RootStore } from '@/app/rootStore';
-
 import { removePushRegistration } from '@/shell/push/pushRegistrationRemoval';
 
 /**

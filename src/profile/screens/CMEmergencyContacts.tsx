@@ -15,8 +15,8 @@ import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity, View } from '@/ui/primitives';
-
 import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
+
 import { groupByResident, isSearchSent, type ResidentGroup } from '../model/contactRules';
 import { loadFailedText } from '../model/loadFailedText';
 

@@ -7,8 +7,8 @@ import { useStore } from '@/core/hooks/useStore';
 import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity as ThemedTouchableOpacity } from '@/ui/primitives';
-
 import type { AppointmentRecord } from '@/api/records/scheduling';
+
 import { warnServerFailure } from '../model/warnServerFailure';
 import { StatusPill } from './StatusPill';
 

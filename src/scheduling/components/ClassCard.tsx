@@ -6,7 +6,6 @@ import { ImageModal } from '@/ui/components/media/ImageModal';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
-
 import type { ClassRecord } from '@/api/records/scheduling';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;

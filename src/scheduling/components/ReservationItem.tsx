@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatAsTime } from '@/core/format';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
-
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
+
 import { localMidnightOf, wallClock } from '../model/timeRules';
 import { StatusPill } from './StatusPill';
 

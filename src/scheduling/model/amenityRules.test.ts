@@ -1,3 +1,5 @@
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
+
 import {
   availableDaysText,
   checkDayForReservation,
@@ -13,7 +15,6 @@ import {
   reservationCalendarEvent,
   reservationProblem,
 } from './amenityRules';
-import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 const hourAmenity: AmenityRecord = {
   id: 7,

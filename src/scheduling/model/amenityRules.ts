@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import { amenityDurations } from '@/core/tables/amenityDurations';
 import { sortByKey, sortByStatus, type DayCalendar, type DayGroups } from '@/core/helpers/dayCalendar';
 import type { CalendarEvent } from '@/core/platform/calendar';
-
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
+
 import { localMidnightOf, wallClock } from './timeRules';
 
 /** "hour" when either type field says so, else "night" when either does, else the amenity's own type. */

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { AppointmentRecord } from '@/api/records/scheduling';
+
 import { localMidnightOf } from './timeRules';
 
 export interface AppointmentForm {

@@ -5,8 +5,8 @@ import {
   type DayCalendar,
   type DayGroups,
 } from '@/core/helpers/dayCalendar';
-
 import type { AppointmentRecord } from '@/api/records/scheduling';
+
 import { slotEndValue } from './timeRules';
 
 /** Date-and-time order: the earlier day first, then the earlier end of the slot; a stable in-place sort. */

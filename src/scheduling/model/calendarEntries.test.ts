@@ -1,3 +1,5 @@
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
+
 import {
   appointmentEntry,
   calendarSections,
@@ -7,7 +9,6 @@ import {
   reservationEntries,
   type CalendarEntry,
 } from './calendarEntries';
-import type { AmenityReservationRecord } from '@/api/records/scheduling';
 
 const stay = (start_date: string, end_date: string): AmenityReservationRecord => ({
   id: 9,

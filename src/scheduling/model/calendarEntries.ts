@@ -1,13 +1,13 @@
 import { formatAsTime, monthNames } from '@/core/format';
-
-import { reservationType } from './amenityRules';
-import { isGoing, ownClassReservation } from './eventRules';
 import type {
   AmenityReservationRecord,
   AppointmentRecord,
   ClassRecord,
   EventRecord,
 } from '@/api/records/scheduling';
+
+import { reservationType } from './amenityRules';
+import { isGoing, ownClassReservation } from './eventRules';
 import { addDays, localMidnightOf, convertTo24, dayKey, daysBetween, wallClock } from './timeRules';
 
 export type CalendarEntryType = 'Appointment' | 'Amenity' | 'Event' | 'Class';

@@ -13,10 +13,10 @@ import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import type { AmenityRecord } from '@/api/records/scheduling';
 
 import { amenityPicture, APPOINTMENTS_PICTURE } from '../components/pictures';
 import { warnServerFailure } from '../model/warnServerFailure';
-import type { AmenityRecord } from '@/api/records/scheduling';
 
 const LOAD_FAILED_TEXT = 'The amenities could not be loaded.';
 const RESERVATIONS_FAILED_TEXT = 'Your reservations could not be loaded.';

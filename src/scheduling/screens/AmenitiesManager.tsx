@@ -13,10 +13,10 @@ import { colors } from '@/ui/palette';
 import { Spinner } from '@/ui/components/feedback/Spinner';
 import { Text, TouchableOpacity } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 
 import { tabBarStyle } from '../components/tabBar';
 import { latestCheckinFirst, requestedFirst, reservationType } from '../model/amenityRules';
-import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { wallClock } from '../model/timeRules';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;

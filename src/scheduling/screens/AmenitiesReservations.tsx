@@ -9,11 +9,11 @@ import { currentAmenityReservationsFormatted } from '@/core/helpers/dayCalendar'
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { FormMessage } from '@/ui/components/forms/FormMessage';
 import { ListStates } from '@/ui/components/feedback/ListStates';
+import type { AmenityReservationRecord } from '@/api/records/scheduling';
 
 import { MonthOfDays } from '../components/MonthOfDays';
 import { groupReservations } from '../model/amenityRules';
 import { ReservationItem } from '../components/ReservationItem';
-import type { AmenityReservationRecord } from '@/api/records/scheduling';
 import { localMidnightOf } from '../model/timeRules';
 
 interface Params {

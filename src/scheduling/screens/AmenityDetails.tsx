@@ -21,9 +21,10 @@ import { CheckboxRow, TOSModal } from '@/ui/components/terms';
 import { colors } from '@/ui/palette';
 import { Text, TextInput } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
+import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 import { AmenityAvailability } from '../components/AmenityAvailability';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { amenityPicture } from '../components/pictures';
 import {
   availableDaysText,
@@ -39,7 +40,6 @@ import {
   type ReservationForm,
 } from '../model/amenityRules';
 import { warnServerFailure, serverErrors } from '../model/warnServerFailure';
-import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 interface Params {
   amenity?: { id: number };

@@ -11,13 +11,13 @@ import { FormMessage } from '@/ui/components/forms/FormMessage';
 import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
+import type { ClassRecord } from '@/api/records/scheduling';
 
 import { ClassCard } from '../components/ClassCard';
 import { CommunityBanner } from '../components/CommunityBanner';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { ownClassReservation } from '../model/eventRules';
 import { warnServerFailure } from '../model/warnServerFailure';
-import type { ClassRecord } from '@/api/records/scheduling';
 
 const JOIN_FAILED_TEXT = 'Oops! Something went wrong, please try again.';
 const READ_FAILED_TEXT = 'The classes could not be loaded.';

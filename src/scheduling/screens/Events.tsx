@@ -24,13 +24,13 @@ import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
+import type { EventRecord } from '@/api/records/scheduling';
 
 import { CommunityBanner } from '../components/CommunityBanner';
 import { useLoggedFailure } from '../hooks/useLoggedFailure';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { eventCardTime, dateBlock, DEFAULT_COVER_IMAGE_URL, goingText, isGoing } from '../model/eventRules';
 import { warnServerFailure } from '../model/warnServerFailure';
-import type { EventRecord } from '@/api/records/scheduling';
 
 const RSVP_FAILED_TEXT = 'Oops! Something went wrong, please try again later.';
 const LOAD_FAILED_TEXT = 'The events could not be loaded.';

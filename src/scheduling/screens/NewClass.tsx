@@ -12,10 +12,10 @@ import { FormMessage, LabeledDatePicker, LabeledSelect, LabeledTextInput } from 
 import { OptionListsFailure, optionListsFailedText } from '@/ui/components/feedback/ListStates';
 import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { Text } from '@/ui/primitives';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import { CreateButton } from '../components/CreateButton';
 import { CLASSES_PICTURE } from '../components/pictures';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 import { warnServerFailure } from '../model/warnServerFailure';
 
 /** The form with which instructors and managers create a class; managers choose its instructor. */

@@ -11,8 +11,8 @@ import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import type { AmenityReservationRecord } from '@/api/records/scheduling';
+
 import { RequestDetails, staffConfirmation } from './RequestDetails';
 
 const reservation = (fields: Partial<AmenityReservationRecord> = {}): AmenityReservationRecord => ({

@@ -7,7 +7,6 @@ import { WriteAttempts, type WriteOutcome } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
-
 import type { AmenityRecord, AmenityReservationRecord } from '@/api/records/scheduling';
 
 /**

@@ -1,4 +1,5 @@
 import type { PackageRecord } from '@/api/records/residentServices';
+
 import {
   logoOf,
   OTHER_LOGO,

@@ -25,6 +25,8 @@ import { FormMessage, LabeledSelect, SubmitButton } from '@/ui/components/formKi
 import { OptionListsFailure, ReadFailure } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import {
   BUILT_IN_DELIVERY_TYPES,
@@ -34,8 +36,6 @@ import {
   residentLabel,
   type LogRow,
 } from '../model/packageRules';
-import { closeToast } from '@/ui/components/feedback/showToast';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 export const RESIDENTS_FAILED = 'The residents could not be loaded.';
 export const NO_RESIDENTS = 'No Residents';

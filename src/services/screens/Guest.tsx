@@ -24,6 +24,8 @@ import {
 import { ImagePickerWrapper } from '@/ui/components/forms/ImagePickerWrapper';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
+import { closeToast } from '@/ui/components/feedback/showToast';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import {
   addBody,
@@ -38,8 +40,6 @@ import {
   VISITOR_TYPES,
   type GuestForm,
 } from '../model/guestForm';
-import { closeToast } from '@/ui/components/feedback/showToast';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 const DEFAULT_USER = require('@/assets/images/default_user.png') as number;
 const TRUE_FALSE = ['True', 'False'] as const;

@@ -24,9 +24,9 @@ import { VerticalSwipeable } from '@/ui/components/gestures/gestureEntries';
 import { ListStates } from '@/ui/components/feedback/ListStates';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, View as ThemedView } from '@/ui/primitives';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import { validityText, visitorTypeText } from '../model/guestForm';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 export const GUESTS_FAILED = 'The guests could not be loaded.';
 export const NO_GUESTS = 'There are no guests to display';

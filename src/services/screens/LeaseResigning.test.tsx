@@ -11,7 +11,6 @@ import { closeToast } from '@/ui/components/feedback/showToast';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { freshSession } from '@test/testSession';
-
 import { unknownText } from '@/api/writePath';
 import { WRITES } from '@/api/writes';
 

@@ -16,10 +16,10 @@ import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
 import type { WriteOutcome } from '@/api/writePath';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { isWaiting } from '../model/packageRecords';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (

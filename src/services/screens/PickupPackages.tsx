@@ -12,12 +12,12 @@ import { FormMessage, SubmitButton } from '@/ui/components/formKit';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text } from '@/ui/primitives';
 import type { PackageRecord } from '@/api/records/residentServices';
+import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 import { RenderDeliveryLogo } from '../components/RenderDeliveryLogo';
 import { base64Of, PICKUP_FAILED, SIGN_FIRST, SignatureBox } from '../components/SignatureBox';
 import { packageDay, pickupButtonText } from '../model/packageRules';
 import { sectionsOf, togglePackage, toggleSection } from '../model/pickupSelection';
-import { useToastMessage } from '@/ui/components/feedback/useToastMessage';
 
 function Check({ on }: { on: boolean }) {
   return (

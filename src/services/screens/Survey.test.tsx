@@ -8,7 +8,6 @@ import { fakeServer } from '@test/fakeServer';
 import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { freshSession } from '@test/testSession';
-
 import { unknownText } from '@/api/writePath';
 import { WRITES } from '@/api/writes';
 

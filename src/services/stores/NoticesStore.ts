@@ -4,7 +4,6 @@ import { BaseStore } from '@/api/BaseStore';
 import { NoticesAPI } from '@/api';
 import type { NewNotice } from '@/api/groups/NoticesAPI';
 import { WriteAttempt, type WriteOutcome } from '@/api/writePath';
-
 import type { NoticeRecord } from '@/api/records/residentInfo';
 
 /** The community's notices, ten a page; page 1 replaces the list, later pages add to it. */

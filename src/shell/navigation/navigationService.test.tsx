@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { back, navigate, navigationRef, pop, popToTop, push, replace, setParams } from './navigationService';
 import { renderScreen } from '@test/renderScreen';
+
+import { back, navigate, navigationRef, pop, popToTop, push, replace, setParams } from './navigationService';
 
 const Screen = () => <Text>screen</Text>;
 

@@ -4,7 +4,6 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
 import type { RootNavigatorName } from '@/core/records/userRoles';
-
 import type {
   AllTabsParamList,
   FeedStackParamList,

@@ -1,7 +1,8 @@
-import { spyOnLog } from '@test/logCapture';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { spyOnLog } from '@test/logCapture';
 
 import type { JoinedRoutes } from './routeTables';
 import { registerSignedInRoutesLoader, signedInRoutes, useSignedInRoutes } from './signedInRoutes';

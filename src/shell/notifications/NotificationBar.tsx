@@ -10,7 +10,6 @@ import { hasNotch } from '@/core/platform/notch';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
 import { colors } from '@/ui/palette';
 import { Ionicon, Text, TouchableOpacity, View } from '@/ui/primitives';
-
 import { retryPushRegistrationRemovals } from '@/shell/push/pushRegistrationRemoval';
 
 import { notificationRouteCalc } from './notificationRouteCalc';

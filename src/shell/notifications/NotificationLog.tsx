@@ -8,8 +8,8 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { useStore } from '@/core/hooks/useStore';
 import { ListStates, PageFooter } from '@/ui/components/feedback/ListStates';
 import { FlatList } from '@/ui/primitives';
-
 import { openRoute } from '@/shell/navigation/openRoute';
+
 import { entryOpens, logEntryRoute } from './logEntryRoute';
 import { visibleEntries } from './notificationLogPages';
 import { NotificationItem } from './NotificationItem';

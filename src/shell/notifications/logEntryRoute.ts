@@ -1,6 +1,5 @@
 import type { NotificationLogEntry } from '@/api/types';
 import type { AppRouteName } from '@/core/appRoutes';
-
 import type { OpenedRoute } from '@/shell/navigation/openRoute';
 
 /** FontAwesome icon of an entry by its type; none for an unknown type. */

@@ -1,5 +1,4 @@
 import { currentRootStore } from '@/core/rootStoreRegistry';
-
 import { pop } from '@/shell/navigation/navigationService';
 import { openRoute } from '@/shell/navigation/openRoute';
 import { pushRoute } from '@/shell/push/notificationRouting';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { useStore } from '@/core/hooks/useStore';
-
 import { notificationRouting } from '@/shell/push/notificationRouting';
 
 /**

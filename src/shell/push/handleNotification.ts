@@ -5,7 +5,6 @@ import { environmentName } from '@/core/env';
 import type { PushNotification } from '@/core/platform/push';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { isSameAccount, readStoredAccounts } from '@/core/records/storedAccounts';
-
 import { navigate, navigationRef, pop } from '@/shell/navigation/navigationService';
 import { loadAccountSession } from '@/shell/session/accountSession';
 

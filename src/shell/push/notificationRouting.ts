@@ -2,7 +2,6 @@ import type { AppRouteName } from '@/core/appRoutes';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 import { deriveRoleFlags } from '@/core/records/userRoles';
 import type { UserRecord } from '@/core/records/UserRecord';
-
 import { openRoute, type OpenedRoute } from '@/shell/navigation/openRoute';
 
 import type { PushPayload } from './pushPayload';

@@ -1,4 +1,5 @@
 import { expectLogged } from '@test/logCapture';
+
 import type * as PushDeviceModule from './pushDevice';
 
 type Push = typeof import('@/core/platform/push');

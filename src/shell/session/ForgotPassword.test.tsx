@@ -8,7 +8,6 @@ import { expectLogged, takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
-
 import { PasswordAPI } from '@/api';
 import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';

@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { openExternal } from '@/core/platform/linking';
-
 import { shellSettings } from '@/shell/shellSettings';
 import { ScrollView, Text, TouchableOpacity, View } from '@/ui/primitives';
 import { ThemeContext } from '@/ui/theme/ThemeContext';

@@ -1,8 +1,8 @@
 import '@/app/configureState';
 
-import { network, type NetworkState } from '@/core/platform/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { network, type NetworkState } from '@/core/platform/netinfo';
 import { updates } from '@/core/platform/updates';
 import { rootStore } from '@/app/rootStore';
 

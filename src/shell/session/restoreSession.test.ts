@@ -9,7 +9,6 @@ import { rootStore } from '@/app/rootStore';
 import { freshSession } from '@test/testSession';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { expectLogged } from '@test/logCapture';
-
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
 

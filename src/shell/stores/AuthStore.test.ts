@@ -8,7 +8,6 @@ import { ENV } from '@/core/env';
 import { analyticsService } from '@/core/platform/analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { storage } from '@/core/storage';
-
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { fakeServer } from '@test/fakeServer';
 import { rootStore } from '@/app/rootStore';

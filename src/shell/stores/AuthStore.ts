@@ -6,7 +6,6 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { crashReporter } from '@/core/platform/crash';
 import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
-
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import type { RootStore } from '@/app/rootStore';
 import { removeStoredAccount } from '@/core/records/storedAccounts';

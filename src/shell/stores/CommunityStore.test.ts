@@ -2,7 +2,6 @@
 import '@/app/configureState';
 
 import { colors } from '@/ui/palette';
-
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { deriveCommunityFlags } from '@/core/records/communityFlags';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';

@@ -4,7 +4,6 @@ import { communityAPI as CommunityAPI } from '@/api/groups/CommunityAPI';
 import { canadaProvinces } from '@/core/tables/canadaProvinces';
 import type { OptionRow } from '@/core/tables/OptionRow';
 import { usStates } from '@/core/tables/usStates';
-
 import type { CommunityFlags, CommunityRecord } from '@/core/records/CommunityRecord';
 import {
   deriveCommunityFlags,

@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
-
 import type { PushPayload } from '@/shell/push/pushPayload';
 
 /** A notification raised inside the app, for the banner. */

@@ -10,7 +10,6 @@ import { RequestFailure } from '@/core/requestFailure';
 import { analyticsService } from '@/core/platform/analytics';
 import { storage } from '@/core/storage';
 import { colors } from '@/ui/palette';
-
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { takeLogged } from '@test/logCapture';
 import { fakeServer, type FakeAnswer } from '@test/fakeServer';

@@ -11,9 +11,7 @@ import { legacyStorage } from '@/core/platform/legacyStorage';
 import { getStoredText, storage } from '@/core/storage';
 import { setStatusBarStyle } from '@/ui/theme/ThemeContext';
 import { setThemeDarkMode } from '@/ui/theme/themeState';
-
 import type { RootStore } from '@/app/rootStore';
-import { isSessionRefused } from './sessionRefused';
 import { removeStoredAccount } from '@/core/records/storedAccounts';
 import { environmentName } from '@/core/env';
 import { emptyUserRecord, type RoleFlags, type UserRecord } from '@/core/records/UserRecord';
@@ -27,6 +25,8 @@ import {
   type RootNavigatorName,
 } from '@/core/records/userRoles';
 import { writeDarkModeShades } from '@/ui/theme/whiteLabel';
+
+import { isSessionRefused } from './sessionRefused';
 
 /** The typed password lives only in memory, outside the observed and serialised fields of the record. */
 const PASSWORD_KEY = 'password';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/ui/icons/extraIconSets';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/extraIconSets';
 import { DatingAPI } from '@/api';
 import { useWrite } from '@/api/useWrite';
 import { currentRootStore } from '@/core/rootStoreRegistry';

@@ -2,11 +2,12 @@ import { Image as CachedImage } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '@test/renderSupport';
+
 import { MediaImage } from './detailComponents';
 import { fitScale, FixedRatioImage } from './media/FixedRatioImage';
 import { ImageModal } from './media/ImageModal';
 import PanZoomView from './gestures/PanZoomView';
-import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

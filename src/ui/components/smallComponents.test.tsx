@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/ui/palette';
+import { setThemeDarkMode } from '@/ui/theme/themeState';
+import { contrastRatio, parseColour } from '@test/faintTexts';
+import { loadIconFonts } from '@test/renderSupport';
+
 import { AddImageIcon } from './pictures/AddImageIcon';
 import { CustomSwitch } from './buttons/CustomSwitch';
 import { FadedView } from './animations/FadedView';
 import ItemCard from './layout/ItemCard';
 import { LabeledAutocomplete } from './forms/LabeledAutocomplete';
-import { colors } from '@/ui/palette';
-import { setThemeDarkMode } from '@/ui/theme/themeState';
-import { contrastRatio, parseColour } from '@test/faintTexts';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

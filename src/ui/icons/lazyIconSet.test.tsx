@@ -1,7 +1,8 @@
-import { spyOnLog } from '@test/logCapture';
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { spyOnLog } from '@test/logCapture';
 
 import { lazyIconSet } from './lazyIconSet';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
 
 import { addressStatus } from '@/core/platform/addressStatus';
-
-import { Image as CachedImage } from 'expo-image';
 
 import { Image } from './Image';
 

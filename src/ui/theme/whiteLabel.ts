@@ -1,5 +1,4 @@
 import { colors } from '@/ui/palette';
-
 import type { CommunityRecord } from '@/core/records/CommunityRecord';
 import { onSessionReset } from '@/core/sessionScope';
 

@@ -8,7 +8,6 @@ import * as likeHeart from '@/ui/components/animations/LikeHeart';
 import { likeOutlineLayer } from '@/ui/components/animations/VectorAnimation';
 import { colors } from '@/ui/palette';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
-
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
 import likeAnimation from '@/assets/animations/like.json';

@@ -9,7 +9,6 @@ import { writeRowOf } from '@/api/writes';
 import { rootStore } from '@/app/rootStore';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
 import { ImageModal } from '@/ui/components/media/ImageModal';

@@ -5,11 +5,11 @@ import { rootStore } from '@/app/rootStore';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
+import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
+import { renderScreen } from '@test/renderScreen';
 
 import type { PostRecord } from '../model/records';
 import { mayManageClassPost, type WallViewer } from '../model/wallOptions';
-import { freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
-import { renderScreen } from '@test/renderScreen';
 import { canMessageLiker } from './LikeItem';
 import { NewsFeedPost } from './NewsFeedPost';
 

@@ -6,10 +6,10 @@ import { rootStore } from '@/app/rootStore';
 import { device } from '@/core/platform/device';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
 import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
 import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
+
 import { FEED_FAILED, NewsFeed } from './NewsFeed';
 
 // The ids of the post cards drawn, in order; a card draws when its row does.

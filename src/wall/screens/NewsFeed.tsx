@@ -26,8 +26,8 @@ import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { ScrollView, Text, View } from '@/ui/primitives';
 import { WallCarouselSlot } from '@/social';
-
 import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
+
 import { NewsFeedPost, PendingPostsHeader } from '../components/feedComponents';
 import {
   FEED_CLOCK_MS,

@@ -12,10 +12,10 @@ import { unknownText } from '@/api/writePath';
 import { writeRowOf } from '@/api/writes';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
-import { PendingPostsHeader } from '../components/PendingPostsHeader';
 import { comment, freshWall, MANAGER, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
+
+import { PendingPostsHeader } from '../components/PendingPostsHeader';
 import { LIKES_FAILED, Likes, NO_LIKES } from './Likes';
 import { PendingPosts, QUEUE_FAILED } from './PendingPosts';
 import { SERVER_FAULT } from '../model/wallFailureText';

@@ -8,10 +8,10 @@ import * as linking from '@/core/platform/linking';
 import { mailComposer } from '@/core/platform/mail';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
-
-import { LikeCommentBar } from '../components/LikeCommentBar';
 import { comment, freshWall, MANAGER, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
+
+import { LikeCommentBar } from '../components/LikeCommentBar';
 import { COMMENT_IN_REVIEW, COMMENT_SUBMITTED, EMPTY_COMMENT, NewComment } from './NewComment';
 import { APPROVAL_NOTE, NewPost } from './NewPost';
 

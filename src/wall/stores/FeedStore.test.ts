@@ -6,7 +6,6 @@ import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import * as alert from '@/core/platform/alert';
 import { failWith, installFakeRequests, noAnswer, serve as serveWith } from '@test/fakeRequests';
-
 import {
   comment,
   commentAttempts,
@@ -18,6 +17,7 @@ import {
   RESIDENT,
   signIn,
 } from '@test/wallTestSupport';
+
 import { PIN_FAILED } from './FeedStore';
 
 const fake = installFakeRequests();

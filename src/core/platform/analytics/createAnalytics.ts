@@ -1,6 +1,7 @@
 import type * as MixpanelModule from 'mixpanel-react-native';
 
 import { settings } from '@/core/settings';
+
 import type { AnalyticsService } from './types';
 
 type Mixpanel = InstanceType<typeof MixpanelModule.Mixpanel>;

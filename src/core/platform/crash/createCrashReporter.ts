@@ -2,7 +2,6 @@ import type * as SentryModule from '@sentry/react-native';
 
 import { logWarning } from '@/core/log';
 import { redactText } from '@/core/redact';
-
 import { settings } from '@/core/settings';
 
 import { redactBreadcrumb, redactEvent } from './crashRedaction';

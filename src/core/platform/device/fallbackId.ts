@@ -1,5 +1,4 @@
 import { randomUUID } from '@/core/platform/randomId';
-
 import { storage } from '@/core/storage';
 
 const KEY = 'deviceUniqueId';

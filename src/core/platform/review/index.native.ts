@@ -1,7 +1,8 @@
 import * as StoreReviewLibrary from 'expo-store-review';
 
-import type { StoreReview } from './types';
 import { logFailure } from '@/core/log';
+
+import type { StoreReview } from './types';
 
 export type { StoreReview } from './types';
 

@@ -10,9 +10,9 @@ import { ContentBoundary } from '@/ui/components/feedback/ContentBoundary';
 import { colors } from '@/ui/palette';
 import { Text, View as ThemedView } from '@/ui/primitives';
 import { useTheme } from '@/ui/theme/useTheme';
-
 import { noticeLinkKind, noticeLinkTarget } from '@/services/model/noticeLinks';
 import { sanitizeHtml } from '@/services/model/sanitizeHtml';
+
 import { NoticePdf } from './NoticePdf';
 import { NOTICE_DARK_STYLE, NOTICE_STYLE } from './noticePageStyle';
 

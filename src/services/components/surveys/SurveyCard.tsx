@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
-
 import type { SurveyInstance } from '@/services/model/surveyAnswers';
 
 export const SURVEYS_PICTURE = require('@/assets/images/tiles/surveys.png') as number;

@@ -5,7 +5,6 @@ import { LabeledRadioGroup } from '@/ui/components/forms/LabeledRadioGroup';
 import { LabeledRating } from '@/ui/components/forms/LabeledRating';
 import { LabeledSelect } from '@/ui/components/forms/LabeledSelect';
 import { LabeledTextInput } from '@/ui/components/forms/LabeledTextInput';
-
 import type { SurveyQuestion } from '@/services/model/surveyCasts';
 import { isAnswered, knownType, toggleChoice } from '@/services/model/surveyAnswers';
 

@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { colors } from '@/ui/palette';
+import { renderScreen } from '@test/renderScreen';
 
 import {
   HeaderBack,
@@ -15,7 +16,6 @@ import {
   HeaderRightText,
   HeaderSave,
 } from './headerButtons';
-import { renderScreen } from '@test/renderScreen';
 
 function Current() {
   const name = useNavigationState((state) => state.routes[state.index].name);

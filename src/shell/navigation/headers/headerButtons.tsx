@@ -1,9 +1,9 @@
-import { FontAwesome, MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
-import { SignInIonicons } from '@/ui/icons/signInIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SignInIonicons } from '@/ui/icons/signInIcons';
+import { FontAwesome, MaterialIcons, SimpleLineIcons } from '@/ui/icons/extraIconSets';
 import type { AppRouteName } from '@/core/appRoutes';
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { currentRootStore } from '@/core/rootStoreRegistry';

@@ -18,13 +18,12 @@ import { loadIconFonts } from '@test/renderSupport';
 import { renderScreen } from '@test/renderScreen';
 import { colors } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
-
-import { HeaderRightFA, HeaderRightShare } from '../headers/headerButtons';
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { MaintenanceRequestEditButton } from '@/maintenance/components/MaintenanceRequestEditButton';
 import { NewMessageButton } from '@/messaging/components/NewMessageButton';
 import { canEditAppointment } from '@/scheduling/components/AppointmentEditButton';
 
+import { HeaderRightFA, HeaderRightShare } from '../headers/headerButtons';
 import { joinRouteTables, tabRoute, type NamedRoute } from '../routeTables';
 import { registerSignedInRoutes } from '../signedInRoutes';
 import { createTabStack } from './createTabStack';

@@ -3,9 +3,9 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshSession } from '@test/testSession';
+import { setSession } from '@test/renderSupport';
 
 import { SubmitButton } from './SubmitButton';
-import { setSession } from '@test/renderSupport';
 
 beforeEach(() => freshSession());
 

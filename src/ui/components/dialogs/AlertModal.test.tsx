@@ -5,12 +5,12 @@ import { SvgCss } from 'react-native-svg/css';
 
 import { RequestFailure } from '@/core/requestFailure';
 import { freshSession } from '@test/testSession';
-
-import { AlertModal, SUBMIT_FAILED_TEXT } from './AlertModal';
-import { AlertModalSmall } from './AlertModalSmall';
 import { loadIconFonts, setSession } from '@test/renderSupport';
 import { colors } from '@/ui/palette';
 import { setThemeDarkMode } from '@/ui/theme/themeState';
+
+import { AlertModalSmall } from './AlertModalSmall';
+import { AlertModal, SUBMIT_FAILED_TEXT } from './AlertModal';
 
 beforeAll(loadIconFonts);
 beforeEach(() => freshSession());

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BottomModal } from './BottomModal';
 import { loadIconFonts } from '@test/renderSupport';
+
+import { BottomModal } from './BottomModal';
 
 beforeAll(loadIconFonts);
 

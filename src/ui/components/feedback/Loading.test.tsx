@@ -3,10 +3,10 @@ import LottieView from 'lottie-react-native';
 
 import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
+import { setSession } from '@test/renderSupport';
 
 import { Loading } from './Loading';
 import { parseColor, recolorAnimation } from '../animations/recolorAnimation';
-import { setSession } from '@test/renderSupport';
 
 beforeEach(() => freshSession());
 

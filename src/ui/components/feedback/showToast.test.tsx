@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Dimensions, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
+
 import { FormMessage } from '../forms/FormMessage';
 import { closeToast } from './showToast';
-import { loadIconFonts, renderWithToasts } from '@test/renderSupport';
 import { useSnackbar, type SnackbarOptions } from './useSnackbar';
 
 beforeAll(loadIconFonts);

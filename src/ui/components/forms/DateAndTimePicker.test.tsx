@@ -2,10 +2,11 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { loadIconFonts } from '@test/renderSupport';
+
 import { DateAndTimePicker } from './DateAndTimePicker';
 import { defaultPickerDate, selectorText } from './dateAndTimePickerModel';
 import { fromInputText } from './dateInputText';
-import { loadIconFonts } from '@test/renderSupport';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

@@ -7,7 +7,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { View } from '@/ui/primitives';
 
 import { DateSelector } from './DateSelector';
-
 import { initialSelection, type DateAndTimePickerProps, type PickerMode } from './dateAndTimePickerModel';
 
 export type { DateAndTimePickerProps } from './dateAndTimePickerModel';

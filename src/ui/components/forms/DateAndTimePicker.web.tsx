@@ -5,7 +5,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { View } from '@/ui/primitives';
 
 import { DateSelector } from './DateSelector';
-
 import { initialSelection, type DateAndTimePickerProps } from './dateAndTimePickerModel';
 import { fromInputText, INPUT_FORMAT, inputKind } from './dateInputText';
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { colors } from '@/ui/palette';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { FieldErrorLine } from './FieldErrorLine';
 import { FormItemLabel } from './FormItemLabel';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

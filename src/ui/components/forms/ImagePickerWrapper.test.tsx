@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { mediaPicker, type PickedAsset } from '@/core/platform/picker';
-
-import { ImagePickerWrapper } from './ImagePickerWrapper';
 import { spyOnLog } from '@test/logCapture';
 import { loadIconFonts } from '@test/renderSupport';
+
+import { ImagePickerWrapper } from './ImagePickerWrapper';
 
 jest.mock('@/core/platform/picker', () => ({
   mediaPicker: {

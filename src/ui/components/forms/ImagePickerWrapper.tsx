@@ -7,10 +7,10 @@ import {
   type PhotoSettings,
   type PickedAsset,
 } from '@/core/platform/picker';
-
 import { logWarning } from '@/core/log';
 import { showAlert } from '@/core/platform/alert';
 import { useTimeouts } from '@/core/hooks/useTimeouts';
+
 import { LabeledSelect, type LabeledSelectProps } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 

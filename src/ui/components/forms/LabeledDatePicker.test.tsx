@@ -2,8 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { LabeledDatePicker } from './LabeledDatePicker';
 import { loadIconFonts } from '@test/renderSupport';
+
+import { LabeledDatePicker } from './LabeledDatePicker';
 
 const originalOS = Platform.OS;
 function onPlatform(os: typeof Platform.OS) {

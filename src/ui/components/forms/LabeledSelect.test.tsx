@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { loadIconFonts } from '@test/renderSupport';
+
 import { BottomModal } from '../dialogs/BottomModal';
 import { LabeledSelect } from './LabeledSelect';
 import type { OptionItem } from './optionItem';
 import { Select } from './Select';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

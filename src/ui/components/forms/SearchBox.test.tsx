@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadIconFonts } from '@test/renderSupport';
+
 import { SearchBox } from './SearchBox';
 import { TabBar } from '../layout/TabBar';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(async () => {
   await loadIconFonts();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PickedAsset } from '@/core/platform/picker';
 import { freshSession } from '@test/testSession';
 import { colors } from '@/ui/palette';
+import { loadIconFonts } from '@test/renderSupport';
 
 import { ImagePickerWrapper } from './ImagePickerWrapper';
 import { LabeledButtons } from './LabeledButtons';
@@ -11,7 +12,6 @@ import { LabeledRadioGroup } from './LabeledRadioGroup';
 import { LabeledTextInput } from './LabeledTextInput';
 import type { OptionItem } from './optionItem';
 import { NotificationSection } from './NotificationSection';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 beforeEach(() => freshSession());

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { loadIconFonts } from '@test/renderSupport';
+
 import { Swipeable } from './Swipeable';
 import { swipeableRows, verticalSwipeableRows } from './swipeRegistry';
-import { loadIconFonts } from '@test/renderSupport';
 import { VerticalSwipeable } from './VerticalSwipeable';
 
 // A stand-in for the gesture library's swipe container: it reports opening and closing the way the

@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/palette';
+import { loadIconFonts } from '@test/renderSupport';
 
 import ScreenContainer from './ScreenContainer';
 import { TabView } from './TabView';
-import { loadIconFonts } from '@test/renderSupport';
 
 beforeAll(loadIconFonts);
 

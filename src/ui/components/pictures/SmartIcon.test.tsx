@@ -5,11 +5,11 @@ import { SvgCss } from 'react-native-svg/css';
 
 import { freshSession } from '@test/testSession';
 import { neighborsSvg } from '@/assets/images/svgTemplates';
+import { setSession } from '@test/renderSupport';
 
 import { CardIcon } from './CardIcon';
 import { MaintenanceIcon } from './MaintenanceIcon';
 import { SmartIcon } from './SmartIcon';
-import { setSession } from '@test/renderSupport';
 
 const PNG = 7;
 

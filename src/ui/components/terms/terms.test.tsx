@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '@test/renderSupport';
+
 import { SendButton, CheckboxRow, TOSModal } from './index';
 
 beforeAll(loadIconFonts);
