@@ -1,4 +1,4 @@
-import { registerSignedInFrame, registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInFrame, registerSignedInRoutes } from '@/shell/navigation/signedInPart';
 
 import { SignedInFrame, signedInRoutes } from './signedInRoutes';
 

@@ -1,5 +1,5 @@
 import { registerDevPushBridge } from '@/core/platform/push';
-import { registerSignedInFrame, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInFrame, registerSignedInRoutesLoader } from '@/shell/navigation/signedInPart';
 import { registerGestureKitLoader } from '@/ui/components/gestures/gestureKitLoader';
 import { registerVideoPlayerLoader } from '@/ui/primitives/videoPlayerEntry';
 

@@ -20,7 +20,7 @@ import { freshSession } from '@test/testSession';
 import { expectLogged } from '@test/logCapture';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
-import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInPart';
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
 import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';

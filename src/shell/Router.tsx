@@ -17,7 +17,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { chooseGroup } from './navigation/chooseGroup';
 import { defaultNavigationOptions } from './navigation/headers/navigationOptions';
 import { rootRouteGroups } from './navigation/rootRoutes';
-import { NoFrame, signedInFrame, useSignedInRoutes } from './navigation/signedInRoutes';
+import { NoFrame, signedInFrame, useSignedInRoutes } from './navigation/signedInPart';
 import { readBiometricsAccount, type BiometricsAccount } from './session/biometricsAccount';
 import { hasFaceIdAnswer } from './session/faceIdAnswer';
 import { prepareFirstScreen, restoreSession } from './session/restoreSession';

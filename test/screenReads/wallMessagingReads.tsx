@@ -11,7 +11,7 @@ import { UserLookup } from '@/messaging/screens/UserLookup';
 import { DashboardSettings } from '@/shell/dashboard/DashboardSettings';
 import { TheDashboard } from '@/shell/dashboard/TheDashboard';
 import { RootTabs } from '@/shell/navigation/RootTabs';
-import { registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInRoutes } from '@/shell/navigation/signedInPart';
 import { NewComment } from '@/wall/screens/NewComment';
 import { NewPost } from '@/wall/screens/NewPost';
 import { NewsFeed } from '@/wall/screens/NewsFeed';

@@ -5,7 +5,7 @@ import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import { navigationRef } from './navigationService';
 import type { JoinedRoutes } from './routeTables';
-import { loadedSignedInRoutes } from './signedInRoutes';
+import { loadedSignedInRoutes } from './signedInPart';
 import { navigatorTabs, TAB_STACKS, type TabName } from './tabNames';
 
 /** A screen to open from outside the screens (a push, a log entry, the banner): the route and its params. */

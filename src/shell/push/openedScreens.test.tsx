@@ -12,7 +12,7 @@ import type { RootNavigatorName } from '@/core/records/userRoles';
 import { navigationRef } from '@/shell/navigation/navigationService';
 import { RootTabs } from '@/shell/navigation/RootTabs';
 import type { JoinedRoutes, NamedRoute } from '@/shell/navigation/routeTables';
-import { registerSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInRoutes } from '@/shell/navigation/signedInPart';
 import { navigatorTabs, TAB_STACKS, type TabName } from '@/shell/navigation/tabNames';
 import { Landed, renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';

@@ -10,7 +10,7 @@ import { freshSession } from '@test/testSession';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { expectLogged } from '@test/logCapture';
 import { signedInRoutes } from '@/app/signedInRoutes';
-import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInRoutes';
+import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInPart';
 
 import { restoreSession } from './restoreSession';
 

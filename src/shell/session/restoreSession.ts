@@ -3,7 +3,7 @@ import { devicesAPI as DevicesAPI } from '@/api/groups/DevicesAPI';
 import { Analytics } from '@/core/helpers/Analytics';
 import { device } from '@/core/platform/device';
 import { getStoredText } from '@/core/storage';
-import { loadSignedInRoutes } from '@/shell/navigation/signedInRoutes';
+import { loadSignedInRoutes } from '@/shell/navigation/signedInPart';
 import { currentRootStore } from '@/core/rootStoreRegistry';
 
 import type { BiometricsAccount } from './biometricsAccount';

@@ -5,7 +5,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { defaultNavigationOptions } from '../headers/navigationOptions';
 import type { TableName } from '../routeTables';
-import { signedInRoutes } from '../signedInRoutes';
+import { currentSignedInRoutes } from '../signedInPart';
 import type { RouteParams } from './stackRoutes';
 
 export type TabStackName = Exclude<TableName, 'wizard' | 'main'>;
@@ -23,7 +23,7 @@ export function createTabStack(displayName: string, stack: TabStackName): Compon
     const { darkMode } = useContext(ThemeContext);
     return (
       <Stack.Navigator screenOptions={defaultNavigationOptions(darkMode)}>
-        {signedInRoutes()[stack].map((entry) => (
+        {currentSignedInRoutes()[stack].map((entry) => (
           <Stack.Screen
             key={entry.name}
             name={entry.name}

@@ -25,7 +25,7 @@ import { canEditAppointment } from '@/scheduling/components/AppointmentEditButto
 
 import { HeaderRightFA, HeaderRightShare } from '../headers/headerButtons';
 import { joinRouteTables, tabRoute, type NamedRoute } from '../routeTables';
-import { registerSignedInRoutes } from '../signedInRoutes';
+import { registerSignedInRoutes } from '../signedInPart';
 import { createTabStack } from './createTabStack';
 import { title, type RouteParams, type StackOptionsContext } from './stackRoutes';
 import { FeedStack, HomeStack, MessagesStack, MoreStack } from './tabStacks';

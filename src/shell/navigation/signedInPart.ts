@@ -50,7 +50,7 @@ export const registerSignedInRoutesLoader: (loader: () => Promise<JoinedRoutes>)
   signedInPart.register;
 
 /** The signed-in routes; only for what draws under a signed-in route group, once they are there. */
-export function signedInRoutes(): JoinedRoutes {
+export function currentSignedInRoutes(): JoinedRoutes {
   const loaded = signedInPart.current();
   if (loaded === undefined) throw new Error('The signed-in routes are not loaded yet');
   return loaded;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { spyOnLog } from '@test/logCapture';
 
 import type { JoinedRoutes } from './routeTables';
-import { registerSignedInRoutesLoader, signedInRoutes, useSignedInRoutes } from './signedInRoutes';
+import { currentSignedInRoutes, registerSignedInRoutesLoader, useSignedInRoutes } from './signedInPart';
 
 const routes: JoinedRoutes = { wizard: [], main: [], home: [], feed: [], messages: [], more: [] };
 
@@ -31,7 +31,7 @@ describe('the signed-in routes of the browser build', () => {
     const { rerender } = render(<Shown needed={false} />);
     await act(async () => undefined);
     expect(load).not.toHaveBeenCalled();
-    expect(() => signedInRoutes()).toThrow('not loaded');
+    expect(() => currentSignedInRoutes()).toThrow('not loaded');
 
     rerender(<Shown needed />);
     await act(async () => undefined);
@@ -40,7 +40,7 @@ describe('the signed-in routes of the browser build', () => {
 
     expect(screen.getByText('routes there')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(signedInRoutes()).toBe(routes);
+    expect(currentSignedInRoutes()).toBe(routes);
   });
 
   it('tells of a failed load without throwing it, and loads again on "Try Again" or as the connection is back', async () => {
@@ -73,7 +73,7 @@ describe('the signed-in routes of the browser build', () => {
     await act(async () => calls[2].resolve(routes));
     expect(screen.getByText('routes there')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
-    expect(signedInRoutes()).toBe(routes);
+    expect(currentSignedInRoutes()).toBe(routes);
     expect(listeners).toHaveLength(0);
   });
 });
