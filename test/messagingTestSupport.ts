@@ -66,14 +66,6 @@ export function conversation(
 }
 
 /**
- * Lets a few rounds of pending callbacks run, for a check that nothing follows (no request, no
- * change): there is no event to wait for when the point is that nothing happens.
- */
-export async function nothingFollows(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/**
  * Watches `store`'s loads of the stored draft, which an opening starts without waiting for; the
  * returned function waits for every load started so far.
  */

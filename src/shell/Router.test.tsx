@@ -23,6 +23,7 @@ import { shellRootRoutes } from '@/shell/navigation/rootRoutes';
 import { registerSignedInRoutes, registerSignedInRoutesLoader } from '@/shell/navigation/signedInPart';
 import { signedInRoutes } from '@/app/signedInRoutes';
 import { maple, nodeRoute, oakRidge, resident } from '@test/sessionFixtures';
+import { nothingFollows } from '@test/nothingFollows';
 import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
@@ -117,18 +118,6 @@ const landsOn = (route: string) => waitFor(() => expect(routeName()).toBe(route)
 async function start(first: string) {
   draw();
   await landsOn(first);
-}
-
-/**
- * Lets a few zero-delay rounds pass, for a check that nothing follows: there is no event to wait for
- * when the point is that nothing is drawn or sent.
- */
-async function nothingFollows() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 async function press(label: string) {

@@ -14,10 +14,10 @@ import {
   draftLoads,
   freshMessaging,
   message,
-  nothingFollows,
   page,
   PRIYA,
 } from '@test/messagingTestSupport';
+import { nothingFollows } from '@test/nothingFollows';
 
 import { MESSAGE_OUTCOME_UNKNOWN } from '../components/ConversationFrame';
 import { MESSAGE_PAGE } from './ConversationRows';

@@ -5,7 +5,8 @@ import { ConversationsAPI, ProfileAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { chatColourOf } from '@/ui/components/media/chatColours';
-import { freshMessaging, message, nothingFollows, PRIYA } from '@test/messagingTestSupport';
+import { freshMessaging, message, PRIYA } from '@test/messagingTestSupport';
+import { nothingFollows } from '@test/nothingFollows';
 
 import type { ConversationListEntry } from '../model/records';
 

@@ -20,6 +20,7 @@ import { freshSession } from '@test/testSession';
 import { shellSettings } from '@/shell/shellSettings';
 import { oakRidge, resident } from '@test/sessionFixtures';
 import { renderScreen } from '@test/renderScreen';
+import { nothingFollows } from '@test/nothingFollows';
 
 import { TheLogin } from './TheLogin';
 const oakListing = {
@@ -29,18 +30,6 @@ const oakListing = {
 };
 let server: ReturnType<typeof fakeServer>;
 const context = { setLoggedIn: jest.fn(async () => undefined), setHasBio: jest.fn(), loggedIn: false };
-
-/**
- * Lets a few zero-delay rounds pass, for a check that nothing is drawn: the screen's reads at start
- * that find nothing stored show no sign of having answered.
- */
-async function nothingFollows() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 const commits = jest.fn();
 
