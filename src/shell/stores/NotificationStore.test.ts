@@ -20,7 +20,7 @@ describe('raising the in-app banner', () => {
   ])('%s: shown %s', (_case, screen, openId, notification, shown) => {
     rootStore.setScreen(screen);
     rootStore.NotificationStore.setId(openId);
-    rootStore.FeedStore.postApprovalIds.push(55);
+    rootStore.FeedStore.pending.approvedPostIds.push(55);
     rootStore.NotificationStore.newNotification(notification);
     expect(rootStore.NotificationStore.showNotification).toBe(shown);
   });

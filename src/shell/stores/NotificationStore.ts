@@ -45,7 +45,7 @@ export class NotificationStore {
     if (String(notification.id) === String(this.id) && CONVERSATION_SCREENS.has(screen)) return;
     if (notification.type === 'Wall') {
       // Without a feed store the session has approved no post.
-      const approved = this.rootStore.createdStore('FeedStore')?.postApprovalIds ?? [];
+      const approved = this.rootStore.createdStore('FeedStore')?.pending.approvedPostIds ?? [];
       if (approved.some((postId) => Number(postId) === Number(notification.id))) return;
     }
     this.id = notification.id;

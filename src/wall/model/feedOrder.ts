@@ -40,3 +40,14 @@ export function unseenPosts(held: readonly PostRecord[], page: readonly PostReco
     return true;
   });
 }
+
+/**
+ * The index of the post before which the marketplace carousel stands: the first post older than the
+ * newest listing (its `updated_at`); the top when there is no listing or no post is older.
+ */
+export function carouselIndex(posts: readonly PostRecord[], newestListing: string | undefined): number {
+  if (!newestListing) return 0;
+  const time = Date.parse(newestListing);
+  const index = posts.findIndex((post) => Date.parse(post.timestamp ?? '') < time);
+  return index < 0 ? 0 : index;
+}

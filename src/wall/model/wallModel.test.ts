@@ -1,4 +1,4 @@
-import { insertionIndex } from './feedOrder';
+import { carouselIndex, insertionIndex } from './feedOrder';
 import { mayFetchNextPage, searchRequest, showsSearchHint } from './feedPaging';
 import type { PostRecord } from './records';
 import {
@@ -50,6 +50,27 @@ describe('the feed order of a live post', () => {
     ['pinned, on top', at(9, 5, true), 0],
   ])('%s', (_name, post, index) => {
     expect(insertionIndex(feed, post)).toBe(index);
+  });
+});
+
+describe('the place of the marketplace carousel', () => {
+  const at = (minute: number): PostRecord => ({
+    id: minute,
+    type: 'CommunityPost',
+    timestamp: new Date(Date.UTC(2027, 0, 1, 12, minute)).toISOString(),
+  });
+  const listing = (minute: number) => new Date(Date.UTC(2027, 0, 1, 12, minute)).toISOString();
+  const feed = [at(50), at(40), at(30)];
+
+  test.each([
+    ['no listing: the top', feed, undefined, 0],
+    ['a listing older than every post: before the first older post', feed, listing(35), 2],
+    ['a listing as old as a post: after it', feed, listing(40), 2],
+    ['a listing newer than every post: the top', feed, listing(55), 0],
+    ['no post older than the listing: the top', feed, listing(20), 0],
+    ['an empty wall: the top', [], listing(35), 0],
+  ])('%s', (_name, posts, newest, index) => {
+    expect(carouselIndex(posts, newest)).toBe(index);
   });
 });
 

@@ -148,7 +148,7 @@ export const PendingPosts = observer(function PendingPosts() {
     const clock = setInterval(() => setTime(Date.now()), QUEUE_CLOCK_MS);
     return () => {
       clearInterval(clock);
-      FeedStore.resetPending();
+      FeedStore.pending.reset();
     };
   }, [FeedStore]);
 

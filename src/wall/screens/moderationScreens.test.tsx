@@ -127,7 +127,7 @@ describe('the moderation queue', () => {
     expect(await screen.findByText('The post could not be approved')).toBeTruthy();
     expect(screen.getByText(words)).toBeTruthy();
     expect(screen.getByText('first waiting')).toBeTruthy();
-    expect(rootStore.FeedStore.postApprovalIds).toEqual([]);
+    expect(rootStore.FeedStore.pending.approvedPostIds).toEqual([]);
 
     serve({ ...queue('manager', [], []), 'PUT manager/pending_post/1': {} });
     fireEvent.press(screen.getByLabelText('Approve post'));
@@ -306,7 +306,7 @@ describe('the flagged queue', () => {
     expect(await screen.findByText('This post was already reviewed.')).toBeTruthy();
     expect(screen.getByText('flagged post')).toBeTruthy();
     expect(user().number_of_posts_flagged).toBe(1);
-    expect(rootStore.FeedStore.flaggedPostApprovalIds).toEqual([]);
+    expect(rootStore.FeedStore.flagged.approvedPostIds).toEqual([]);
   });
 });
 

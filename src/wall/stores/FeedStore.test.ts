@@ -207,7 +207,7 @@ describe('live events', () => {
     ["a manager, another manager's post", MANAGER, { id: 103, role: 'CommunityManager' }, 2, [], 1, 2],
   ])('%s', async (_name, viewer, author, pending, approved, unread, pendingAfter) => {
     signIn(viewer, { number_of_posts_pending_approval: pending, num_unread_posts: 0 });
-    feed().postApprovalIds.push(...approved);
+    feed().pending.approvedPostIds.push(...approved);
     serve({ 'GET post': { post: post(7, 1, { user: author }) } });
     await feed().newPost(post(7, 1, { user: author }));
     expect(user().num_unread_posts).toBe(unread);

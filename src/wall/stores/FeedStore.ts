@@ -12,7 +12,7 @@ import { showAlert } from '@/core/platform/alert';
 import type { RootStore } from '@/app/rootStore';
 
 import { FeedIndex } from '../model/feedIndex';
-import { insertionIndex, unseenPosts } from '../model/feedOrder';
+import { carouselIndex, insertionIndex, unseenPosts } from '../model/feedOrder';
 import { heldComments } from '../model/moderation';
 import { postKey, type CommentRecord, type PostRecord, type PostWithCommentsRecord } from '../model/records';
 import { metaPagination, ModerationQueue, nextPage } from './ModerationQueue';
@@ -36,10 +36,6 @@ export interface CommentDraft {
   comment: string;
   /** The comment being edited; absent for a new comment. */
   id?: number;
-}
-
-interface MarketplaceCarousel {
-  newsFeed?: { items?: { updated_at?: string }[]; loading?: boolean };
 }
 
 const emptyPost = (): PostRecord => ({}) as PostRecord;
@@ -139,68 +135,6 @@ export class FeedStore {
   /** Whether the feed holds no post; screens that only need this are not redrawn by each new post. */
   get isEmpty(): boolean {
     return this.posts.length === 0;
-  }
-
-  /** The pending posts this user approved since sign-in; they are not unread when they come back live. */
-  get postApprovalIds(): number[] {
-    return this.pending.approvedPostIds;
-  }
-
-  get flaggedPostApprovalIds(): number[] {
-    return this.flagged.approvedPostIds;
-  }
-
-  /** The comments this user approved since sign-in; their live arrival lowers no counter again. */
-  get commentApprovalIds(): number[] {
-    return this.pending.approvedCommentIds;
-  }
-
-  get pendingPosts(): PostRecord[] {
-    return this.pending.posts;
-  }
-
-  get pendingComments(): PostWithCommentsRecord[] {
-    return this.pending.comments;
-  }
-
-  get isLoadingPending(): boolean {
-    return this.pending.isLoading;
-  }
-
-  get isRefreshingPending(): boolean {
-    return this.pending.isRefreshing;
-  }
-
-  get pendingFetchFailed(): boolean {
-    return this.pending.fetchFailed;
-  }
-
-  get isFetchingMorePending(): boolean {
-    return this.pending.isFetchingMore;
-  }
-
-  get flaggedPosts(): PostRecord[] {
-    return this.flagged.posts;
-  }
-
-  get flaggedComments(): PostWithCommentsRecord[] {
-    return this.flagged.comments;
-  }
-
-  get isLoadingFlagged(): boolean {
-    return this.flagged.isLoading;
-  }
-
-  get isRefreshingFlagged(): boolean {
-    return this.flagged.isRefreshing;
-  }
-
-  get flaggedFetchFailed(): boolean {
-    return this.flagged.fetchFailed;
-  }
-
-  get isFetchingMoreFlagged(): boolean {
-    return this.flagged.isFetchingMore;
   }
 
   /** Makes a new list the feed, with its index; the open post becomes its entry when the list holds it. */
@@ -374,22 +308,13 @@ export class FeedStore {
     return this.fetch(failed).catch(() => undefined);
   }
 
-  /** The index of the post before which the marketplace carousel stands. */
-  get marketplaceIndex(): number {
-    const items = (this.rootStore.MarketplaceStore as MarketplaceCarousel).newsFeed?.items;
-    const newest = items?.[0]?.updated_at;
-    if (!newest) return 0;
-    const time = Date.parse(newest);
-    const index = this.posts.findIndex((post) => Date.parse(post.timestamp ?? '') < time);
-    return index < 0 ? 0 : index;
-  }
-
   /**
    * The post before which the marketplace carousel stands. Its readers (a slot above every row of the
    * wall) are drawn again only when it becomes another post, not whenever a post arrives above it.
    */
   get marketplacePost(): PostRecord | undefined {
-    return this.posts[this.marketplaceIndex];
+    const newest = this.rootStore.MarketplaceStore.newsFeed.items[0]?.updated_at;
+    return this.posts[carouselIndex(this.posts, newest)];
   }
 
   findListed(id: number | undefined): PostRecord | undefined {
@@ -703,62 +628,17 @@ export class FeedStore {
     });
   }
 
-  /** The first page of both pending queues; the lists change only when both have arrived. */
-  fetchPending(): Promise<void> {
-    return this.pending.fetchFirst();
-  }
-
-  /** Pull to refresh of the pending queues; a failure shows through `pendingFetchFailed`. */
-  refreshPending(): void {
-    this.pending.refresh();
-  }
-
-  /** The next page of whichever pending queue has one: posts first, then comments. */
-  fetchMorePending(): Promise<void> {
-    return this.pending.fetchMore({ posts: true, comments: true });
-  }
-
-  /** The next page of the pending comments alone, for the end of the comments list. */
-  fetchMorePendingComments(): Promise<void> {
-    return this.pending.fetchMore({ posts: false, comments: true });
-  }
-
   /**
    * The pending comments counter counts comments. Once the queue's last page is held, the comments held are
    * the whole count; before that the counter (from the wall's own count) is at least what is held.
    */
   private settlePendingCommentsCount(): void {
-    const held = heldComments(this.pendingComments);
+    const held = heldComments(this.pending.comments);
     const user = this.profile.user;
     const morePages = nextPage(metaPagination(user.post_comments_pending_approval_meta));
     const current = Number(user.number_of_post_comments_pending_approval ?? 0);
     const count = morePages ? Math.max(current, held) : held;
     if (count !== current) this.profile.setProperty('number_of_post_comments_pending_approval', count);
-  }
-
-  /** Empties the pending queues, so the next opening of the queue starts with its loading view. */
-  resetPending(): void {
-    this.pending.reset();
-  }
-
-  /** The first page of both flagged queues. */
-  fetchFlagged(): Promise<void> {
-    return this.flagged.fetchFirst();
-  }
-
-  /** Pull to refresh of the flagged queues; a failure shows through `flaggedFetchFailed`. */
-  refreshFlagged(): void {
-    this.flagged.refresh();
-  }
-
-  /** The next page of whichever flagged queue has one; only after `fetchFlagged` has answered. */
-  fetchMoreFlagged(): Promise<void> {
-    return this.flagged.fetchMore({ posts: true, comments: true });
-  }
-
-  /** The next page of the flagged comments alone, for the end of the comments list. */
-  fetchMoreFlaggedComments(): Promise<void> {
-    return this.flagged.fetchMore({ posts: false, comments: true });
   }
 
   /**
@@ -825,18 +705,13 @@ export class FeedStore {
     });
   }
 
-  /** Takes a comment out of the pending comments, with its counter; a comment the queue lacks changes nothing. */
-  removePendingComment(commentId: number, postId: number): boolean {
-    return this.pending.removeComment(commentId, postId);
-  }
-
   /**
    * A post announced on the live channel: counted as unread, also when the list holds it, loaded whole and
    * put in its place in time below the pinned posts. A post the list already holds is not added twice.
    */
   async newPost(post: PostRecord): Promise<void> {
     const profile = this.profile;
-    if (!this.postApprovalIds.includes(post.id)) {
+    if (!this.pending.approvedPostIds.includes(post.id)) {
       profile.setProperty('num_unread_posts', Number(profile.user.num_unread_posts ?? 0) + 1);
     }
     this.listIndex.follow(this.posts);
@@ -890,7 +765,7 @@ export class FeedStore {
     }));
     const profile = this.profile;
     // A comment this user approved has lowered the counter already, when it left the queue.
-    if (this.commentApprovalIds.includes(comment.id)) return;
+    if (this.pending.approvedCommentIds.includes(comment.id)) return;
     if (!profile.user.number_of_post_comments_pending_approval) return;
     const ownApproved = profile.isResident && comment.user?.id === profile.user.id;
     const residentApproved = profile.isManager && comment.user?.role === 'Resident';

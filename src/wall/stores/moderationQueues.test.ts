@@ -65,7 +65,7 @@ async function openQueues(
       ...(queues.commentsCount === undefined ? {} : { pending_comments_count: queues.commentsCount }),
     },
   });
-  await feed().fetchPending();
+  await feed().pending.fetchFirst();
 }
 
 describe('the moderation counters', () => {
@@ -75,7 +75,7 @@ describe('the moderation counters', () => {
       async run() {
         await openQueues({ posts: [post(1, 1), post(2, 2)], postsMeta: meta(1, 2, 12) });
         serve({ 'GET manager/pending_posts': { pending_posts: [post(3, 3)], meta: meta(2, 2, 12) } });
-        await feed().fetchMorePending();
+        await feed().pending.fetchMore({ posts: true, comments: true });
       },
       expected: { posts: 12, comments: 0 },
     },
@@ -103,7 +103,7 @@ describe('the moderation counters', () => {
             meta: meta(2, 2, 2),
           },
         });
-        await feed().fetchMorePendingComments();
+        await feed().pending.fetchMore({ posts: false, comments: true });
       },
       expected: { posts: 0, comments: 3 },
     },
@@ -148,8 +148,8 @@ describe('the moderation counters', () => {
       name: 'removing a comment the entry does not hold changes no counter',
       async run() {
         await openQueues({ entries: [entry(1, [11, 12])], commentsCount: 2 }, { posts: 0, comments: 2 });
-        feed().removePendingComment(99, 1);
-        feed().removePendingComment(11, 42);
+        feed().pending.removeComment(99, 1);
+        feed().pending.removeComment(11, 42);
       },
       expected: { posts: 0, comments: 2 },
     },
@@ -173,9 +173,9 @@ describe('the moderation counters', () => {
       { posts: 0, comments: 3 },
     );
     await feed().approvePendingComment(11, 1);
-    expect(feed().pendingComments.map((e) => e.pending_comments?.map((c) => c.id))).toEqual([[12], [13]]);
+    expect(feed().pending.comments.map((e) => e.pending_comments?.map((c) => c.id))).toEqual([[12], [13]]);
     await feed().deletePendingComment(13, 2);
-    expect(feed().pendingComments.map((e) => e.post.id)).toEqual([1]);
+    expect(feed().pending.comments.map((e) => e.post.id)).toEqual([1]);
     expect(counters().comments).toBe(1);
     expect(track).toHaveBeenCalledWith('Comment: Pending Deleted', { role: 'CommunityManager' });
   });
@@ -187,10 +187,10 @@ describe('the moderation counters', () => {
       'GET resident/pending_posts': { pending_posts: [post(5, 1)] },
       'GET resident/pending_post_comments': { post_with_pending_comments: [] },
     });
-    await feed().fetchPending();
+    await feed().pending.fetchFirst();
     await feed().deletePendingPost(5);
     expect(sentPaths()).toContain('DELETE resident/pending_post/5');
-    expect(feed().pendingPosts).toEqual([]);
+    expect(feed().pending.posts).toEqual([]);
     expect(counters().posts).toBe(0);
   });
 });
@@ -203,8 +203,8 @@ describe('a refused decision', () => {
       kind: 'refused',
       text: 'Could not approve.',
     });
-    expect(feed().postApprovalIds).toEqual([]);
-    expect(feed().pendingPosts.map((p) => p.id)).toEqual([7]);
+    expect(feed().pending.approvedPostIds).toEqual([]);
+    expect(feed().pending.posts.map((p) => p.id)).toEqual([7]);
     expect(counters().posts).toBe(1);
     expect(light).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
@@ -221,8 +221,8 @@ describe('a refused decision', () => {
     await openQueues({ entries: [entry(1, [11])], commentsCount: 1 }, { posts: 0, comments: 1 });
     serve({ 'PUT manager/pending_post_comment/11': failWith(403, {}) });
     await expect(feed().approvePendingComment(11, 1)).resolves.toMatchObject({ kind: 'refused' });
-    expect(feed().commentApprovalIds).toEqual([]);
-    expect(feed().pendingComments).toHaveLength(1);
+    expect(feed().pending.approvedCommentIds).toEqual([]);
+    expect(feed().pending.comments).toHaveLength(1);
     // Another manager approved it meanwhile: its arrival lowers the counter as any resident comment does.
     feed().newComment({ post: { id: 1 }, comment: comment(11) });
     expect(counters().comments).toBe(0);
@@ -238,7 +238,7 @@ describe('paging the pending queues', () => {
       entriesMeta: meta(1, 1, 1),
     });
     const before = fake.sent.length;
-    await feed().fetchMorePending();
+    await feed().pending.fetchMore({ posts: true, comments: true });
     expect(fake.sent.length).toBe(before);
   });
 
@@ -255,10 +255,10 @@ describe('paging the pending queues', () => {
         meta: meta(2, 2, 2),
       },
     });
-    await feed().fetchMorePending();
+    await feed().pending.fetchMore({ posts: true, comments: true });
     expect(sentPaths().slice(-1)).toEqual(['GET manager/pending_post_comments']);
     expect(fake.sent.at(-1)?.query).toContain('page=2');
-    expect(feed().pendingComments.map((e) => e.post.id)).toEqual([2, 4]);
+    expect(feed().pending.comments.map((e) => e.post.id)).toEqual([2, 4]);
   });
 
   test('the end of the comments list asks for comments alone, and a second end meanwhile for nothing', async () => {
@@ -275,9 +275,12 @@ describe('paging the pending queues', () => {
       },
     });
     const before = fake.sent.length;
-    await Promise.all([feed().fetchMorePendingComments(), feed().fetchMorePendingComments()]);
+    await Promise.all([
+      feed().pending.fetchMore({ posts: false, comments: true }),
+      feed().pending.fetchMore({ posts: false, comments: true }),
+    ]);
     expect(sentPaths().slice(before)).toEqual(['GET manager/pending_post_comments']);
-    expect(feed().pendingPosts.map((p) => p.id)).toEqual([1]);
+    expect(feed().pending.posts.map((p) => p.id)).toEqual([1]);
   });
 
   test('a failed further page is kept as failed, and "Try Again" asks the part that did not arrive', async () => {
@@ -291,9 +294,9 @@ describe('paging the pending queues', () => {
       'GET manager/pending_posts': { pending_posts: [post(4, 1)], meta: meta(2, 2, 2) },
       'GET manager/pending_post_comments': failWith(500, {}),
     });
-    await expect(feed().fetchMorePending()).resolves.toBeUndefined();
+    await expect(feed().pending.fetchMore({ posts: true, comments: true })).resolves.toBeUndefined();
     expect(feed().pending).toMatchObject({ pageFailed: true, isFetchingMore: false });
-    expect(feed().pendingPosts.map((p) => p.id)).toEqual([1, 4]);
+    expect(feed().pending.posts.map((p) => p.id)).toEqual([1, 4]);
 
     serve({
       'GET manager/pending_post_comments': {
@@ -306,11 +309,11 @@ describe('paging the pending queues', () => {
     expect(sentPaths().slice(before)).toEqual(['GET manager/pending_post_comments']);
     expect(fake.sent.at(-1)?.query).toContain('page=2');
     expect(feed().pending.pageFailed).toBe(false);
-    expect(feed().pendingComments.map((e) => e.post.id)).toEqual([2, 5]);
+    expect(feed().pending.comments.map((e) => e.post.id)).toEqual([2, 5]);
   });
 
   test.each([
-    ['the queue was left and opened again', () => feed().resetPending()],
+    ['the queue was left and opened again', () => feed().pending.reset()],
     ['the queue was refreshed', () => undefined],
   ])('a page that ends after %s is dropped, and its paging is not taken', async (_how, before) => {
     await openQueues({ posts: [post(1, 1)], postsMeta: meta(1, 3, 3) });
@@ -318,19 +321,19 @@ describe('paging the pending queues', () => {
     serve({
       'GET manager/pending_posts': () => new Promise((resolve) => (answerPage = resolve)),
     });
-    const late = feed().fetchMorePending();
+    const late = feed().pending.fetchMore({ posts: true, comments: true });
     await waitFor(() => expect(fake.sent.at(-1)?.query).toContain('page=2'));
     before();
     await openQueues({ posts: [post(7, 1)], postsMeta: meta(1, 3, 3) });
     answerPage({ pending_posts: [post(2, 1)], meta: meta(2, 3, 3) });
     await late;
-    expect(feed().pendingPosts.map((p) => p.id)).toEqual([7]);
+    expect(feed().pending.posts.map((p) => p.id)).toEqual([7]);
     expect(feed().pending).toMatchObject({ pageFailed: false, isFetchingMore: false });
 
     serve({ 'GET manager/pending_posts': { pending_posts: [post(8, 1)], meta: meta(2, 3, 3) } });
-    await feed().fetchMorePending();
+    await feed().pending.fetchMore({ posts: true, comments: true });
     expect(fake.sent.at(-1)?.query).toContain('page=2');
-    expect(feed().pendingPosts.map((p) => p.id)).toEqual([7, 8]);
+    expect(feed().pending.posts.map((p) => p.id)).toEqual([7, 8]);
   });
 
   test('a failed first fetch keeps the loading view and marks the failure; a retry clears it', async () => {
@@ -338,14 +341,10 @@ describe('paging the pending queues', () => {
       'GET manager/pending_posts': failWith(500, {}),
       'GET manager/pending_post_comments': { post_with_pending_comments: [] },
     });
-    await expect(feed().fetchPending()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
-    expect(feed()).toMatchObject({
-      isLoadingPending: true,
-      pendingFetchFailed: true,
-      isRefreshingPending: false,
-    });
+    await expect(feed().pending.fetchFirst()).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
+    expect(feed().pending).toMatchObject({ isLoading: true, fetchFailed: true, isRefreshing: false });
     await openQueues({ posts: [post(1, 1)] });
-    expect(feed()).toMatchObject({ isLoadingPending: false, pendingFetchFailed: false });
+    expect(feed().pending).toMatchObject({ isLoading: false, fetchFailed: false });
   });
 
   test('resetting the pending queues leaves the flagged ones', async () => {
@@ -353,10 +352,10 @@ describe('paging the pending queues', () => {
       'GET manager/flagged_posts': { flagged_posts: [post(8, 1)] },
       'GET manager/flagged_post_comments': { post_with_flagged_comments: [] },
     });
-    await feed().fetchFlagged();
+    await feed().flagged.fetchFirst();
     await openQueues({ posts: [post(1, 1)] });
-    feed().resetPending();
-    expect(feed()).toMatchObject({ pendingPosts: [], pendingComments: [], isLoadingPending: true });
-    expect(feed().flaggedPosts.map((p) => p.id)).toEqual([8]);
+    feed().pending.reset();
+    expect(feed().pending).toMatchObject({ posts: [], comments: [], isLoading: true });
+    expect(feed().flagged.posts.map((p) => p.id)).toEqual([8]);
   });
 });
