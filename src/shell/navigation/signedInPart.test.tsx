@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { spyOnLog } from '@test/logCapture';
+import { fakeConnectivity } from '@test/fakeConnectivity';
 
 import type { JoinedRoutes } from './routeTables';
 import { currentSignedInRoutes, registerSignedInRoutesLoader, useSignedInRoutes } from './signedInPart';
@@ -44,13 +44,7 @@ describe('the signed-in routes of the browser build', () => {
   });
 
   it('tells of a failed load without throwing it, and loads again on "Try Again" or as the connection is back', async () => {
-    const listeners: ((state: { isInternetReachable: boolean | null }) => void)[] = [];
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      listeners.push(listener as never);
-      return () => listeners.splice(listeners.indexOf(listener as never), 1);
-    });
-    const reach = (isInternetReachable: boolean) =>
-      act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
+    const { reach, listening } = fakeConnectivity();
     const log = spyOnLog('log');
     const { load, calls } = deferredLoader();
     registerSignedInRoutesLoader(load);
@@ -74,6 +68,6 @@ describe('the signed-in routes of the browser build', () => {
     expect(screen.getByText('routes there')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
     expect(currentSignedInRoutes()).toBe(routes);
-    expect(listeners).toHaveLength(0);
+    expect(listening()).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { fakeConnectivity } from '@test/fakeConnectivity';
 import { spyOnLog } from '@test/logCapture';
 import { loadOnce } from '@/core/loadOnce';
 import { loadWhenConnected } from '@/core/partLoad';
@@ -50,19 +50,12 @@ const IconSet = lazyIconSet<ComponentType<{ size?: number }>>(failingOnce({ defa
 const Picture = lazyComponent(failingOnce(shown('picture drawn')), 'Picture');
 registerVideoPlayerLoader(failingOnce(shown('video drawn') as never));
 
-type NetListener = (state: { isInternetReachable: boolean | null }) => void;
-
 describe('a part of the browser build whose first fetch failed', () => {
-  const listeners: NetListener[] = [];
+  let reach: ReturnType<typeof fakeConnectivity>['reach'];
   beforeEach(() => {
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      listeners.push(listener as unknown as NetListener);
-      return () => listeners.splice(listeners.indexOf(listener as unknown as NetListener), 1);
-    });
+    reach = fakeConnectivity().reach;
   });
   afterEach(() => jest.restoreAllMocks());
-  const reach = (isInternetReachable: boolean) =>
-    act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
 
   test.each([
     ['an icon set', <IconSet key="icon" size={18} />, 'icon drawn'],

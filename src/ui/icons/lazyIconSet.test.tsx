@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeConnectivity } from '@test/fakeConnectivity';
 import { spyOnLog } from '@test/logCapture';
 
 import { lazyIconSet } from './lazyIconSet';
@@ -23,22 +23,6 @@ function fakeSet({ failModule = 0, failFont = 0 } = {}) {
     return { default: Glyph };
   });
   return { Set: lazyIconSet(load), load, loadFont };
-}
-
-type NetListener = (state: { isInternetReachable: boolean | null }) => void;
-
-/** The phone's network listeners, which the test calls to take the connection away and bring it back. */
-function network() {
-  const listeners: NetListener[] = [];
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    listeners.push(listener as unknown as NetListener);
-    return () => listeners.splice(listeners.indexOf(listener as unknown as NetListener), 1);
-  });
-  return {
-    reach: (isInternetReachable: boolean) =>
-      act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable }))),
-    listening: () => listeners.length,
-  };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -77,7 +61,7 @@ describe('a lazily loaded icon set', () => {
   ])(
     'offline, %s not fetched, keeps the box and draws the glyphs once the connection is back',
     async (_, fails) => {
-      const net = network();
+      const net = fakeConnectivity();
       const log = spyOnLog('log');
       const { Set, load } = fakeSet(fails);
       render(

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { loadIconFonts } from '@test/renderSupport';
+import { fakeConnectivity } from '@test/fakeConnectivity';
 
 import { closeToast, showToast, ToastHost } from './showToast';
 import { loadToastKit } from './toastKit';
@@ -87,13 +87,7 @@ describe('toasts in the browser, whose kit is loaded with the first toast', () =
   });
 
   test('a toast whose kit could not be fetched shows once the connection is back', async () => {
-    const listeners: ((state: { isInternetReachable: boolean | null }) => void)[] = [];
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      listeners.push(listener as never);
-      return () => listeners.splice(listeners.indexOf(listener as never), 1);
-    });
-    const reach = (isInternetReachable: boolean) =>
-      act(async () => [...listeners].forEach((listener) => listener({ isInternetReachable })));
+    const { reach, listening } = fakeConnectivity();
     render(<ToastHost />);
     ask('Message not sent');
     await loads[0].fail();
@@ -104,7 +98,7 @@ describe('toasts in the browser, whose kit is loaded with the first toast', () =
     await loads[1].come();
     expect(screen.getByText('Message not sent')).toBeTruthy();
     // With the kit there, nothing listens for the connection any more.
-    expect(listeners).toHaveLength(0);
+    expect(listening()).toBe(0);
   });
 
   test('the kit is fetched once the page is idle after the start, so a toast asked offline shows at once', async () => {
