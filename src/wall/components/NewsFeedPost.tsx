@@ -29,11 +29,26 @@ const PostBand = observer(function PostBand() {
 });
 
 /** The ages in words that a card shows against a reference time: its post's and its comments'. */
-function agesShown(post: PostRecord, time: PostCardProps['time']): string {
+function agesAt(post: PostRecord, time: PostCardProps['time']): string {
   const reference = new Date(time ?? Date.now());
   return [post.timestamp, ...(post.comments ?? []).map((comment) => comment.timestamp)]
     .map((timestamp) => timeAgo(timestamp, reference))
     .join('\n');
+}
+
+/**
+ * The ages of each record at the time it was last compared for. A renewed time compares every drawn
+ * card, and each card's ages at the time before are the ones it was last compared for, so they are
+ * worked out once per card and time rather than twice.
+ */
+const lastAges = new WeakMap<PostRecord, { time: PostCardProps['time']; ages: string }>();
+
+function agesShown(post: PostRecord, time: PostCardProps['time']): string {
+  const known = lastAges.get(post);
+  if (known && known.time === time && time !== undefined) return known.ages;
+  const ages = agesAt(post, time);
+  lastAges.set(post, { time, ages });
+  return ages;
 }
 
 /**

@@ -309,6 +309,25 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(screen.queryByTestId('Paging spinner')).not.toBeOnTheScreen());
   });
 
+  test('a failed later page shows its failure at the end, asks nothing more by itself, and its retry adds the page', async () => {
+    serve({ 'GET posts': page(tenPosts(1), 1, 5) });
+    renderFeed();
+    await screen.findByText('post 1');
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 1000);
+    serve({ 'GET posts': failWith(500, {}) });
+    standAtEnd();
+    expect(await screen.findByText('More posts could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('Paging spinner')).toBeNull();
+    expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']);
+
+    serve({ 'GET posts': page(tenPosts(11), 2, 5) });
+    fireEvent.press(within(screen.getByTestId('Page failure')).getByText('Try Again'));
+    await waitFor(() => expect(rootStore.FeedStore.posts).toHaveLength(20));
+    expect(screen.queryByText('More posts could not be loaded.')).toBeNull();
+    expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2', '2']);
+  });
+
   test('an end reported within the guard after the first page asks for page 2 once the guard has passed', async () => {
     serve({ 'GET posts': page(tenPosts(1), 1, 5) });
     renderFeed();

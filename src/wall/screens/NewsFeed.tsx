@@ -1,6 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -39,6 +39,7 @@ import {
   showsSearchHint,
 } from '../model/feedPaging';
 import { postKey, type PostRecord } from '../model/records';
+import { WALL_BATCH } from '../model/wallList';
 import { useEndReport, type EndAnswer } from '../hooks/useEndReport';
 
 export const FEED_FAILED = 'Something went wrong.';
@@ -73,7 +74,8 @@ type FeedListProps = Pick<
   | 'onLayout'
 > & {
   list: RefObject<FlatListType<PostRecord> | null>;
-  time: number;
+  /** The wall's clock: the time its interval last read. */
+  clock: number;
   searchText: string;
   /** Called with the number of posts held whenever it changes. */
   onCount: (count: number) => void;
@@ -81,12 +83,22 @@ type FeedListProps = Pick<
 
 /**
  * The list of posts. It alone watches the posts, so a new post redraws the list and the new row, not
- * the screen around it; the rows keep their props (the post and the clock), so rows already drawn stay.
+ * the screen around it; the rows keep their props (the post and the time), so rows already drawn stay.
+ * The screen hands it props that stay the same objects while their content does (its header, footer
+ * and pull to refresh), so the screen's own changes (a page asked, a search typed) do not draw it.
  */
-const FeedList = observer(function FeedList({ list, time, searchText, onCount, ...parts }: FeedListProps) {
+const FeedList = observer(function FeedList({ list, clock, searchText, onCount, ...parts }: FeedListProps) {
   const { FeedStore, ProfileStore } = useStore();
   const posts = FeedStore.posts;
   const count = posts.length;
+  // The time the cards tell their age against: the clock's, and renewed whenever the number of posts
+  // changes, in the same drawing as the new rows, so that a page or a live post draws the list once. A
+  // card draws again only where its age in words changes (see NewsFeedPost).
+  const [reference, setReference] = useState({ count, clock, time: clock });
+  if (reference.count !== count || reference.clock !== clock) {
+    setReference({ count, clock, time: reference.clock === clock ? Date.now() : clock });
+  }
+  const time = reference.time;
   useEffect(() => onCount(count), [count, onCount, FeedStore.hasFetched]);
   const renderItem = useCallback(
     ({ item, index }: { item: PostRecord; index: number }) => (
@@ -108,12 +120,40 @@ const FeedList = observer(function FeedList({ list, time, searchText, onCount, .
       keyExtractor={postKey}
       renderItem={renderItem}
       initialNumToRender={5}
+      maxToRenderPerBatch={WALL_BATCH}
       ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : LightBar}
       onEndReachedThreshold={END_THRESHOLD}
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
       {...parts}
     />
+  );
+});
+
+/**
+ * The end of the wall: the spinner while the next page is on its way, or the failure of the last page.
+ * It watches the paging itself, so a page asked and arrived draws the footer alone, not the list.
+ */
+const PagingFooter = observer(function PagingFooter({ onRetry }: { onRetry: () => void }) {
+  const { FeedStore } = useStore();
+  const failedLater = FeedStore.failedFetch;
+  return (
+    <>
+      {FeedStore.isFetchingMore && (
+        <View style={isIphone14Pro() ? styles.islandRoom : undefined} testID="Paging spinner">
+          <Loading small />
+        </View>
+      )}
+      {failedLater && failedLater.page > 1 && (
+        <FailureNotice
+          text="More posts could not be loaded."
+          retryText="Try Again"
+          onRetry={onRetry}
+          testID="Page failure"
+        />
+      )}
+      <View style={styles.footerRoom} />
+    </>
   );
 });
 
@@ -172,9 +212,6 @@ export const NewsFeed = observer(function NewsFeed() {
   const countChanged = useCallback(
     (count: number) => {
       if (count === PAGE_SIZE) firstPageTime.current = Date.now();
-      // New or fewer posts renew the time the cards tell their age against; a card draws again only
-      // where its age in words changes (see NewsFeedPost).
-      setTime(Date.now());
       // Posts that arrive while the wall is on screen count as read. The mark is sent in a task of its
       // own: this runs in the commit of the frame that shows the new posts, and a request sent there
       // (with the badges it redraws) would hold that frame back.
@@ -268,11 +305,14 @@ export const NewsFeed = observer(function NewsFeed() {
     [FeedStore],
   );
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => runSearch(text), SEARCH_DEBOUNCE_MS);
-  };
+  const changeSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => runSearch(text), SEARCH_DEBOUNCE_MS);
+    },
+    [runSearch],
+  );
 
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const askForPage = (distanceFromEnd: number): EndAnswer => {
@@ -311,21 +351,52 @@ export const NewsFeed = observer(function NewsFeed() {
     [],
   );
 
-  const retry = () => {
+  const retry = useCallback(() => {
     void FeedStore.retryFetch().then(() => {
       if (FeedStore.posts.length >= PAGE_SIZE) firstPageTime.current = Date.now();
     });
-  };
+  }, [FeedStore]);
 
-  const search = (
-    <View class="px-10 pt-10">
-      <SearchBox
-        value={searchText}
-        onChangeText={changeSearch}
-        placeholder="Search for a specific post"
-        tooltip={showsSearchHint(searchedLength, searchText) ? SEARCH_HINT : undefined}
-      />
-    </View>
+  const hint = showsSearchHint(searchedLength, searchText) ? SEARCH_HINT : undefined;
+  const search = useMemo(
+    () => (
+      <View class="px-10 pt-10">
+        <SearchBox
+          value={searchText}
+          onChangeText={changeSearch}
+          placeholder="Search for a specific post"
+          tooltip={hint}
+        />
+      </View>
+    ),
+    [searchText, changeSearch, hint],
+  );
+  // The list's parts are made anew only when what they show changes, so the screen's other changes
+  // leave the list and its rows as they are.
+  const refreshFailed = FeedStore.failedFetch?.page === 1;
+  const listHeader = useMemo(
+    () => (
+      <>
+        <PendingPostsHeader />
+        <PendingPostsHeader approvalType="flagged" />
+        {search}
+        {refreshFailed && (
+          <FailureNotice
+            text="The wall could not be refreshed."
+            retryText="Try Again"
+            onRetry={retry}
+            testID="Refresh failure"
+          />
+        )}
+      </>
+    ),
+    [search, refreshFailed, retry],
+  );
+  const listFooter = useMemo(() => <PagingFooter onRetry={retry} />, [retry]);
+  const refreshing = FeedStore.isRefreshing;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />,
+    [refreshing, pullToRefresh],
   );
 
   if (FeedStore.isLoading || redraw) return <Loading />;
@@ -359,7 +430,6 @@ export const NewsFeed = observer(function NewsFeed() {
     );
   }
 
-  const failedLater = FeedStore.failedFetch;
   return (
     <View class="flex-1">
       {submittedNotice && (
@@ -370,44 +440,13 @@ export const NewsFeed = observer(function NewsFeed() {
       <RatingsModal />
       <FeedList
         list={list}
-        time={time}
+        clock={time}
         searchText={searchText}
         onCount={countChanged}
         {...ends.listProps}
-        refreshControl={<RefreshControl refreshing={FeedStore.isRefreshing} onRefresh={pullToRefresh} />}
-        ListHeaderComponent={
-          <>
-            <PendingPostsHeader />
-            <PendingPostsHeader approvalType="flagged" />
-            {search}
-            {failedLater?.page === 1 && (
-              <FailureNotice
-                text="The wall could not be refreshed."
-                retryText="Try Again"
-                onRetry={retry}
-                testID="Refresh failure"
-              />
-            )}
-          </>
-        }
-        ListFooterComponent={
-          <>
-            {FeedStore.isFetchingMore && (
-              <View style={isIphone14Pro() ? styles.islandRoom : undefined} testID="Paging spinner">
-                <Loading small />
-              </View>
-            )}
-            {failedLater && failedLater.page > 1 && (
-              <FailureNotice
-                text="More posts could not be loaded."
-                retryText="Try Again"
-                onRetry={retry}
-                testID="Page failure"
-              />
-            )}
-            <View style={{ height: 40 }} />
-          </>
-        }
+        refreshControl={refreshControl}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
       />
       <Loading show={searching} absolute />
     </View>
@@ -418,4 +457,5 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   band: { height: 8 },
   islandRoom: { marginTop: ISLAND_ROOM },
+  footerRoom: { height: 40 },
 });
