@@ -68,6 +68,9 @@ export async function chatInBrowser(): Promise<void> {
       await page.getByText('Messages', { exact: true }).last().click();
       await page.getByText(BULK_CONVERSATION_NAME, { exact: true }).first().click();
       await pageIn(page, LIST, `The first message of ${HELD}.`);
+      // A phone has no pointer resting over the list: the clicks that opened it leave the mouse there,
+      // and rows moving under it would get hover events the bare list's page never sees.
+      await page.mouse.move(-1, -1);
     });
     const shape = {
       rows: HELD,

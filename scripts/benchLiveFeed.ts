@@ -84,6 +84,9 @@ export async function feedInBrowser(): Promise<void> {
       await signIn(page, bench.appUrl);
       await page.getByText('NewsFeed', { exact: true }).first().click();
       await pageIn(page, ROW, `The oldest post of ${HELD}.`);
+      // A phone has no pointer resting over the list: the clicks that opened it leave the mouse there,
+      // and rows moving under it would get hover events the bare list's page never sees.
+      await page.mouse.move(-1, -1);
     });
     const shape = {
       rows: HELD,

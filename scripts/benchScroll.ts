@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
+import { MESSAGE_BATCH } from '../src/messaging/model/messageBatch';
+import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
 import { signIn } from '../e2e/kit/session';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
@@ -40,7 +42,7 @@ import { formatRatio, median } from './stats';
  * app's tenth of the frames against the bare list's, each share counted with half a frame added so that
  * a tenth without a dropped frame still gives a ratio). On a phone the scroll itself is native and a
  * late JavaScript thread shows as blank cells instead, so it also prints the time of the tasks that drew
- * a whole batch of rows (FlatList's 10) during the scroll (`batchClock.ts`), against one frame.
+ * a whole batch of rows (the list's `maxToRenderPerBatch`) during the scroll (`batchClock.ts`), against one frame.
  *
  * Each of the app's lists is scrolled for at most SCROLL_SECONDS (60), and the figures cover the
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
@@ -63,8 +65,6 @@ const LOG_PAGES = process.env.SCROLL_LOG_PAGES === '1';
 const SCROLL_MS = Number(process.env.SCROLL_SECONDS ?? 60) * 1000;
 /** What a step may take beyond its scroll: signing in, opening the list, the page's first rows. */
 const STEP_MARGIN_MS = 3 * 60_000;
-/** FlatList's rows drawn in one batch (`maxToRenderPerBatch`), which neither the app's lists nor the bare one change. */
-const BATCH = 10;
 /** The parts of each scroll whose ratios give the spread. */
 const PARTS = 10;
 const partShares = (frames: number[]) => droppedShares(frames, PARTS);
@@ -245,10 +245,13 @@ async function main(): Promise<void> {
     // Each of the app's lists, then a bare list of as many rows, each as high as the app's drawn rows were
     // on average, scrolled as far at the same speed: a list's share of long frames grows with the
     // distance, so only lists scrolled as far compare.
-    const pairs: { name: string; app: Measured; bareName: string; bare: Measured }[] = [];
+    // Each list's batch is the rows it draws in one go (its `maxToRenderPerBatch`); the bare list's tasks
+    // that drew as many rows are its floor.
+    const pairs: { name: string; batch: number; app: Measured; bareName: string; bare: Measured }[] = [];
     const measureBeside = async (
       name: string,
       rows: number,
+      batch: number,
       inside: string,
       inverted: boolean,
       scroll: (page: Page) => Promise<ScrollRun>,
@@ -259,17 +262,23 @@ async function main(): Promise<void> {
       const bare = await measure(bareName, '[data-testid="Bare list"]', (page) =>
         scrollBareList(page, bareSite.url, shape, measured.run.pixels),
       );
-      pairs.push({ name, app: measured, bareName, bare });
+      pairs.push({ name, batch, app: measured, bareName, bare });
     };
     if (LISTS.includes('wall')) {
-      await measureBeside(`wall, ${POSTS} posts`, POSTS, '[data-testid^="Post "]', false, (page) =>
-        scrollWall(page, app.url),
+      await measureBeside(
+        `wall, ${POSTS} posts`,
+        POSTS,
+        WALL_BATCH,
+        '[data-testid^="Post "]',
+        false,
+        (page) => scrollWall(page, app.url),
       );
     }
     if (LISTS.includes('conversation')) {
       await measureBeside(
         `conversation, ${MESSAGES} messages`,
         MESSAGES,
+        MESSAGE_BATCH,
         '[data-testid="Message list"]',
         true,
         (page) => scrollConversation(page, app.url),
@@ -280,7 +289,7 @@ async function main(): Promise<void> {
       `\nscrolling at ${SPEED} px/s, production web build, CPU slowed as a phone's, frames waiting for a page included`,
     );
     const scrolled = (run: ScrollRun) => `${Math.round(run.pixels).toLocaleString('en')} px`;
-    for (const { name, app: measured, bareName, bare } of pairs) {
+    for (const { name, batch, app: measured, bareName, bare } of pairs) {
       const share = longShare(measured.run.frames, DROPPED_MS);
       const bareShare = longShare(bare.run.frames, DROPPED_MS);
       const whole = bareShare > 0 ? (share / bareShare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
@@ -291,8 +300,8 @@ async function main(): Promise<void> {
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
           `  frames over ${DROPPED_MS} ms: app ${percent(share)}, bare list ${percent(bareShare)}; ratio ${whole}, by tenths ${ratios} — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}\n` +
-          `  the app's batches of ${BATCH} rows: ${batchLine(measured.batches.tasks, BATCH, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, BATCH) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
-          `  the bare list's (${bareName}): ${batchLine(bare.batches.tasks, BATCH, bare.batches.unclocked)}`,
+          `  the app's batches of ${batch} rows: ${batchLine(measured.batches.tasks, batch, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, batch) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
+          `  the bare list's (${bareName}): ${batchLine(bare.batches.tasks, batch, bare.batches.unclocked)}`,
       );
     }
   } finally {

@@ -43,6 +43,10 @@ export interface ScrollPlan {
  * back, and when the content then grows again the list stands short of its end.
  */
 export async function scrollThrough(inside: Locator, plan: ScrollPlan): Promise<ScrollRun> {
+  // A phone has no pointer resting over the list. The clicks that opened the app's list leave the mouse
+  // over it, and the browser would then send hover events to the rows moving under it, while the bare
+  // list's page is opened without a click. Both lists are scrolled with the mouse off the page.
+  await inside.page().mouse.move(-1, -1);
   return inside.evaluate(
     (start, { speed, endText, limitMs, maxPixels }) =>
       new Promise<ScrollRun>((resolve) => {

@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList as RNFlatList, Platform, StyleSheet } from 'react-native';
 
 import { useOrientation } from '@/core/hooks/useOrientation';
@@ -69,7 +69,6 @@ export const ConversationFrame = observer(function ConversationFrame({
   };
 
   if (layout.loading && Platform.OS === 'ios') return <Loading />;
-  const { convo } = store;
 
   return (
     <SafeContext edges={layout.edges} style={styles.fill}>
@@ -111,13 +110,10 @@ export const ConversationFrame = observer(function ConversationFrame({
             </View>
           ) : (
             wrapList(
-              <MessageList
-                ref={list}
+              <ConversationMessages
+                store={store}
+                list={list}
                 currentUserId={user.id}
-                isLoading={store.isLoading}
-                isFetchingMore={store.isFetchingMore}
-                moreFailed={store.moreFailed}
-                conversation={convo}
                 confirmMessageDelete={confirmMessageDelete}
                 handleEndReached={handleEndReached}
               />,
@@ -169,6 +165,39 @@ export const ConversationFrame = observer(function ConversationFrame({
         )}
       </KeyboardAvoidingView>
     </SafeContext>
+  );
+});
+
+interface ConversationMessagesProps {
+  store: OpenConversationStore;
+  list: RefObject<RNFlatList<MessageRecord> | null>;
+  currentUserId: number | string | undefined;
+  confirmMessageDelete: (id: number) => void;
+  handleEndReached: () => void;
+}
+
+/**
+ * The message list with the store's loading flags. It alone watches them, so an older page asked and
+ * answered (two switches of the flags each) draws the list again but not the frame with its composer.
+ */
+const ConversationMessages = observer(function ConversationMessages({
+  store,
+  list,
+  currentUserId,
+  confirmMessageDelete,
+  handleEndReached,
+}: ConversationMessagesProps) {
+  return (
+    <MessageList
+      ref={list}
+      currentUserId={currentUserId}
+      isLoading={store.isLoading}
+      isFetchingMore={store.isFetchingMore}
+      moreFailed={store.moreFailed}
+      conversation={store.convo}
+      confirmMessageDelete={confirmMessageDelete}
+      handleEndReached={handleEndReached}
+    />
   );
 });
 

@@ -28,6 +28,7 @@ import { Loading } from '@/ui/components/feedback/Loading';
 import { FadedView } from '@/ui/components/animations/FadedView';
 import { FlatList, View } from '@/ui/primitives';
 
+import { MESSAGE_BATCH } from '../model/messageBatch';
 import { isLocalMessage, rowKey } from '../model/messageRows';
 import { isOwnMessage } from '../model/messageLook';
 import type { ConversationRecord, MessageRecord } from '../model/records';
@@ -174,6 +175,7 @@ export const MessageList = observer(
             data={conversation.messages}
             keyExtractor={rowKey}
             renderItem={renderItem}
+            maxToRenderPerBatch={MESSAGE_BATCH}
             onEndReachedThreshold={0.5}
             onEndReached={() => {
               if (!isLoading) handleEndReached();

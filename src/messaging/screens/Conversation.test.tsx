@@ -247,6 +247,18 @@ describe('a message row', () => {
     expect(watchers.map(({ name }) => name).filter((name) => name.includes('EmptyConversation'))).toEqual([]);
   });
 
+  test('the flags of an older page on its way are watched by the list, not by the frame with its composer', async () => {
+    await openWith(conversation(977, [message(1), message(2), message(3)]));
+    await screen.findByText('message 3');
+    const watchers = (flag: string) =>
+      (getObserverTree(rootStore.ConvoStore.rows, flag).observers ?? []).map(({ name }) => name);
+    const flags = ['isLoading', 'isFetchingMore', 'moreFailed'];
+    expect(flags.map((flag) => watchers(flag).some((name) => name.includes('ConversationMessages')))).toEqual(
+      [true, true, true],
+    );
+    expect(flags.flatMap(watchers).filter((name) => name.includes('ConversationFrame'))).toEqual([]);
+  });
+
   test('a shared marketplace item opens the item it names', async () => {
     const content = 'Check out this marketplace item: Blue bike! MarketplaceID:55';
     serve({
