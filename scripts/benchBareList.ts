@@ -16,25 +16,37 @@ import type { WebAddresses } from './buildWeb';
  * `window.__bareList.add(texts, { height, elements })` puts new rows of that shape (by default the
  * others') before the first, the place where a wall's new post or a conversation's new message arrives,
  * the last of `texts` first, all in one update.
+ *
+ * With `wall=<the address of the server's wall, with the session's query>` the rows are instead the
+ * server's own post records, asked for as the app asks for them: page 1 at the start, each next page when
+ * the list reports its end, appended to the records held; the records themselves are the list's data
+ * and each row draws its record's text in the rows' shape. Its rows are marked `data-testid="Bare row"`.
+ * With `hold=1` as well there is no list: `window.__bareRecords.load()` asks for every page in turn,
+ * keeps the records and gives their number, so that their own heap can be taken.
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 const asked = new URLSearchParams(window.location.search);
+const wall = asked.get('wall');
+const hold = asked.get('hold') === '1';
 const count = Number(asked.get('rows'));
 const height = Number(asked.get('height'));
 const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const inverted = asked.get('inverted') === '1';
 
 const row = (key, text, shape) => ({ key, text, height: shape?.height ?? height, elements: shape?.elements ?? elements });
-const FIRST_ROWS = Array.from({ length: count }, (_, i) =>
-  row(String(i), i === count - 1 ? 'The last row of ' + count + '.' : 'Row ' + (i + 1)),
-);
+// The rows of short texts; none with the wall's records, so that a page of those holds them alone.
+const FIRST_ROWS = wall
+  ? []
+  : Array.from({ length: count }, (_, i) =>
+      row(String(i), i === count - 1 ? 'The last row of ' + count + '.' : 'Row ' + (i + 1)),
+    );
 
 // A row of as many elements as the app's rows hold on average: its text, then pairs of a View and a Text.
 // A memo, as the app's rows are: a new row draws itself alone, the rows already drawn stay.
-const BareRow = memo(function BareRow({ text, height, elements }) {
+const BareRow = memo(function BareRow({ text, height, elements, testID }) {
   const parts = [];
   for (let i = 2; i + 1 < elements; i += 2)
     parts.push(
@@ -43,7 +55,7 @@ const BareRow = memo(function BareRow({ text, height, elements }) {
       </View>,
     );
   return (
-    <View style={{ height, padding: 12, overflow: 'hidden' }}>
+    <View testID={testID} style={{ height, padding: 12, overflow: 'hidden' }}>
       <Text style={{ fontSize: 16 }}>{text}</Text>
       {parts}
     </View>
@@ -52,7 +64,80 @@ const BareRow = memo(function BareRow({ text, height, elements }) {
 
 const renderItem = ({ item }) => <BareRow text={item.text} height={item.height} elements={item.elements} />;
 
+// One page of the server's wall: its records, and whether a later page follows.
+async function wallPage(page) {
+  const answer = await fetch(wall + '&page=' + page);
+  if (!answer.ok) throw new Error('page ' + page + ' of the wall was answered ' + answer.status);
+  const body = await answer.json();
+  const pagination = body.meta && body.meta.pagination;
+  return { posts: body.posts, more: !!pagination && pagination.current_page < pagination.last_page };
+}
+
+const recordKey = (post) => post.id + post.type;
+const renderRecord = ({ item }) => (
+  <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />
+);
+
+// The wall's records as the list's data, one page more whenever the list reports its end.
+function WallList() {
+  const [records, setRecords] = useState([]);
+  const paging = useRef({ page: 0, asking: false, more: true });
+  const nextPage = useCallback(() => {
+    const state = paging.current;
+    if (state.asking || !state.more) return;
+    state.asking = true;
+    wallPage(state.page + 1).then(
+      ({ posts, more }) => {
+        Object.assign(state, { page: state.page + 1, more, asking: false });
+        setRecords((held) => [...held, ...posts]);
+      },
+      (failure) => {
+        // The next report of the list's end asks again.
+        state.asking = false;
+        console.error(failure);
+      },
+    );
+  }, []);
+  useEffect(nextPage, [nextPage]);
+  return (
+    <View style={{ flex: 1, height: '100vh' }}>
+      <FlatList
+        testID="Bare list"
+        data={records}
+        keyExtractor={recordKey}
+        renderItem={renderRecord}
+        onEndReached={nextPage}
+        onEndReachedThreshold={0.5}
+      />
+    </View>
+  );
+}
+
+// The wall's records held, with no list: what the records themselves take.
+function HeldRecords() {
+  useEffect(() => {
+    window.__bareRecords = {
+      async load() {
+        const held = [];
+        for (let page = 1, more = true; more; page += 1) {
+          const answer = await wallPage(page);
+          held.push(...answer.posts);
+          more = answer.more;
+        }
+        window.__bareRecords.held = held;
+        return held.length;
+      },
+    };
+  }, []);
+  return <Text>Records held</Text>;
+}
+
 function App() {
+  if (wall) return hold ? <HeldRecords /> : <WallList />;
+  return <TextList />;
+}
+
+function TextList() {
   const [rows, setRows] = useState(FIRST_ROWS);
   useEffect(() => {
     let added = 0;
@@ -88,11 +173,20 @@ export interface RowShape {
   /** The elements a row holds, itself included. */
   elements: number;
   inverted?: boolean;
+  /**
+   * The server's wall with the session's query (`…/posts?subdomain=…&auth_token=…`): the rows are then its
+   * post records, paged in as the app pages them, rather than `rows` rows of short texts.
+   */
+  wall?: string;
+  /** With `wall`: no list, only the records held (see `window.__bareRecords`). */
+  hold?: boolean;
 }
 
 export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   `${siteUrl}?rows=${shape.rows}&height=${shape.height}&elements=${shape.elements}` +
-  (shape.inverted ? '&inverted=1' : '');
+  (shape.inverted ? '&inverted=1' : '') +
+  (shape.wall ? `&wall=${encodeURIComponent(shape.wall)}` : '') +
+  (shape.hold ? '&hold=1' : '');
 
 /**
  * The average height and number of elements of the drawn rows of the list that holds the last element

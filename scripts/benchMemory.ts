@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { signIn } from '../e2e/kit/session';
+import { apiSession, signIn } from '../e2e/kit/session';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
 import { pageIn } from './benchLive';
 import { step } from './benchSteps';
@@ -15,14 +15,20 @@ import { formatRatio, median } from './stats';
 /**
  * The JavaScript heap of the production web build in headless Chromium after paging through the wall of
  * 5,000 posts (the stand-in's bulk wall), against the bare FlatList (`benchBareList.ts`, built and
- * finished as the app is) of as many rows, each as high as the wall's drawn rows and with as many
- * elements on average, scrolled through to its last row in the same way. Each page is opened on its
- * own, brought to its end by moving the list to its end until the last row is there, then back to its
- * start; its heap is taken after a full garbage collection, once on its first screen and once paged
- * through, and the page is closed before the next opens (pages of one site can share a heap). App and
- * bare list are opened in turns, MEMORY_RUNS times (2; paging in the wall takes some two minutes), and
- * printed as ratios with their spread: of the heap paged through, and of its growth over the first
- * screen (what the rows themselves hold).
+ * finished as the app is) of the same rows: the wall's own post records, asked for page by page from the
+ * same server as the app asks for them and kept as the list's data, each row as high as the wall's drawn
+ * rows and with as many elements on average, scrolled through to its last row in the same way. Each page
+ * is opened on its own, brought to its end by moving the list to its end until the last row is there,
+ * then back to its start; its heap is taken after a full garbage collection, once on its first screen
+ * and once paged through, and the page is closed before the next opens (pages of one site can share a
+ * heap). App and bare lists are opened in turns, MEMORY_RUNS times (2; paging in the wall takes some two
+ * minutes), and printed as ratios with their spread: of the heap paged through, and of its growth over
+ * the first screen (what the rows themselves hold).
+ *
+ * Printed beside it, so that nothing is hidden: the heap of the records alone (every page held by a page
+ * with no list, taken before and after), the app's first screen against the bare list paged through (the
+ * part of the app that no post brings), and the earlier comparison, a bare list of as many rows holding
+ * only short texts.
  *
  *   npm run bench:memory            (MEMORY_POSTS=<posts>, default 5000)
  */
@@ -30,6 +36,8 @@ const POSTS = Number(process.env.MEMORY_POSTS ?? 5_000);
 const RUNS = Number(process.env.MEMORY_RUNS ?? 2);
 const ROW = '[data-testid^="Post "]';
 const BARE = '[data-testid="Bare list"]';
+const BARE_ROW = '[data-testid="Bare row"]';
+const LAST_POST = `The oldest post of ${POSTS}.`;
 const root = resolve(__dirname, '..');
 const bareDir = join(root, '.bench-tmp', `memory-${process.pid}`);
 
@@ -100,8 +108,14 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
+    // The bare list of the records asks the same server for the wall, signed in as the app's account.
+    const { credentials } = await apiSession({ servers: devserver });
+    const wall = `${devserver.apiUrl}/posts?${new URLSearchParams({ ...credentials })}`;
+
     const apps: Heaps[] = [];
-    const bares: Heaps[] = [];
+    const bareRecords: Heaps[] = [];
+    const bareTexts: Heaps[] = [];
+    const records: Heaps[] = [];
     let shape: RowShape | null = null;
     for (let run = 1; run <= RUNS; run += 1) {
       const appHeaps = await step(`the wall of ${POSTS} paged through (${run} of ${RUNS})`, () =>
@@ -112,16 +126,29 @@ async function main(): Promise<void> {
             await page.getByText('NewsFeed', { exact: true }).first().click();
             await page.locator(ROW).first().waitFor({ timeout: 30_000 });
           },
-          (page) => pageIn(page, ROW, `The oldest post of ${POSTS}.`),
+          (page) => pageIn(page, ROW, LAST_POST),
           (page) => drawnRowShape(page, ROW),
         ),
       );
       apps.push(appHeaps);
-      // The bare list copies the rows of the first run, so that every run of it is the same list.
+      // The bare lists copy the rows of the first run, so that every run of them is the same list.
       shape ??= { rows: POSTS, ...appHeaps.found };
       const bareShape = shape;
-      bares.push(
-        await step(`the bare list paged through (${run} of ${RUNS})`, () =>
+      bareRecords.push(
+        await step(`the bare list of the wall’s records paged through (${run} of ${RUNS})`, () =>
+          heapsOf(
+            browser,
+            async (page) => {
+              await page.goto(bareListUrl(bareSite.url, { ...bareShape, rows: 0, wall }));
+              await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
+            },
+            (page) => pageIn(page, BARE, LAST_POST),
+            async () => null,
+          ),
+        ),
+      );
+      bareTexts.push(
+        await step(`the bare list of short texts paged through (${run} of ${RUNS})`, () =>
           heapsOf(
             browser,
             async (page) => {
@@ -133,16 +160,42 @@ async function main(): Promise<void> {
           ),
         ),
       );
+      records.push(
+        await step(`the wall’s records held alone (${run} of ${RUNS})`, () =>
+          heapsOf(
+            browser,
+            async (page) => {
+              await page.goto(bareListUrl(bareSite.url, { ...bareShape, rows: 0, wall, hold: true }));
+              await page.getByText('Records held', { exact: true }).waitFor({ timeout: 30_000 });
+            },
+            async (page) => {
+              const held = await page.evaluate(() =>
+                (window as unknown as { __bareRecords: { load(): Promise<number> } }).__bareRecords.load(),
+              );
+              if (held < POSTS) throw new Error(`the wall held ${held} records, not ${POSTS}`);
+            },
+            async () => null,
+          ),
+        ),
+      );
     }
 
     const paged = (heaps: Heaps[]) => heaps.map((heap) => heap.pagedThrough);
+    const first = (heaps: Heaps[]) => heaps.map((heap) => heap.firstScreen);
     const growth = (heaps: Heaps[]) => heaps.map((heap) => heap.pagedThrough - heap.firstScreen);
-    const ratioMet = median(paged(apps).map((value, i) => value / paged(bares)[i])) <= 1.5;
+    const ratioMet = median(paged(apps).map((value, i) => value / paged(bareRecords)[i])) <= 1.5;
+    const against = (bares: Heaps[]) =>
+      `    paged through: app / bare ${formatRatio(paged(apps), paged(bares))}; medians app ${mb(median(paged(apps)))}, bare ${mb(median(paged(bares)))}\n` +
+      `    first screen: medians app ${mb(median(first(apps)))}, bare ${mb(median(first(bares)))}\n` +
+      `    growth from the first screen to paged through: app / bare ${formatRatio(growth(apps), growth(bares))}; medians app ${mb(median(growth(apps)))}, bare ${mb(median(growth(bares)))}\n`;
     console.log(
-      `\nJavaScript heap after a full collection, production web build, the wall of ${POSTS} posts against the bare list of ${shape?.rows} rows of ${shape?.height} px and ${shape?.elements} elements:\n` +
-        `  paged through: app / bare ${formatRatio(paged(apps), paged(bares))} — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}; medians app ${mb(median(paged(apps)))}, bare ${mb(median(paged(bares)))}\n` +
-        `  first screen: medians app ${mb(median(apps.map((heap) => heap.firstScreen)))}, bare ${mb(median(bares.map((heap) => heap.firstScreen)))}\n` +
-        `  growth from the first screen to paged through: app / bare ${formatRatio(growth(apps), growth(bares))}; medians app ${mb(median(growth(apps)))}, bare ${mb(median(growth(bares)))}`,
+      `\nJavaScript heap after a full collection, production web build, the wall of ${POSTS} posts paged through, rows of ${shape?.height} px and ${shape?.elements} elements:\n` +
+        `  against the bare list of the wall’s own ${POSTS} post records, paged in as the app pages them — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}:\n` +
+        against(bareRecords) +
+        `  the records alone, every page held with no list: median ${mb(median(growth(records)))} (runs ${growth(records).map(mb).join(', ')})\n` +
+        `  the app’s first screen, no post paged in, against the bare list of the records paged through: ${formatRatio(first(apps), paged(bareRecords))}\n` +
+        `  against the bare list of ${POSTS} rows of short texts (the earlier comparison):\n` +
+        against(bareTexts),
     );
   } finally {
     for (const close of closers.reverse()) await close();

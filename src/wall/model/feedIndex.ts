@@ -1,13 +1,15 @@
-import { postKey, type PostRecord } from './records';
+import type { PostRecord } from './records';
 
 /**
- * The listed posts by key (`id` + `type`) and by id, kept beside the feed so that a live event finds its
- * post without walking thousands of entries. It holds the list's own entries and follows every change
- * the store makes to the list.
+ * The listed posts by kind (`type`) and id, kept beside the feed so that a live event finds its post
+ * without walking thousands of entries. It holds the list's own entries and follows every change the
+ * store makes to the list.
+ *
+ * A wall holds a few kinds of post and thousands of posts, so the index is one map of ids per kind: a
+ * post costs one entry keyed by its number, with no key text and no list of its own.
  */
 export class FeedIndex {
-  private byKey = new Map<string, PostRecord>();
-  private byId = new Map<number, PostRecord[]>();
+  private byKind = new Map<string, Map<number, PostRecord>>();
   /** How many entries the index holds; a list of another length was changed behind its back. */
   private count = 0;
 
@@ -17,35 +19,33 @@ export class FeedIndex {
   }
 
   rebuild(posts: readonly PostRecord[]): void {
-    this.byKey.clear();
-    this.byId.clear();
+    this.byKind.clear();
     this.count = 0;
     for (const post of posts) this.add(post);
   }
 
   has(post: Pick<PostRecord, 'id' | 'type'>): boolean {
-    return this.byKey.has(postKey(post));
+    return this.withKey(post) !== undefined;
   }
 
   /** The listed post of that id and kind. */
   withKey(post: Pick<PostRecord, 'id' | 'type'>): PostRecord | undefined {
-    return this.byKey.get(postKey(post));
+    return this.byKind.get(post.type)?.get(post.id);
   }
 
   add(post: PostRecord): void {
     this.count += 1;
-    this.byKey.set(postKey(post), post);
-    const same = this.byId.get(post.id);
-    if (same) same.push(post);
-    else this.byId.set(post.id, [post]);
+    let ofKind = this.byKind.get(post.type);
+    if (!ofKind) {
+      ofKind = new Map();
+      this.byKind.set(post.type, ofKind);
+    }
+    ofKind.set(post.id, post);
   }
 
   remove(post: PostRecord): void {
     this.count -= 1;
-    this.byKey.delete(postKey(post));
-    const same = this.byId.get(post.id)?.filter((entry) => entry !== post) ?? [];
-    if (same.length) this.byId.set(post.id, same);
-    else this.byId.delete(post.id);
+    this.byKind.get(post.type)?.delete(post.id);
   }
 
   /**
@@ -53,9 +53,13 @@ export class FeedIndex {
    * itself searched, for the one that stands first.
    */
   firstWithId(id: number, posts: readonly PostRecord[]): PostRecord | undefined {
-    const same = this.byId.get(id);
-    if (!same || same.length === 0) return undefined;
-    if (same.length === 1) return same[0];
-    return posts.find((post) => post.id === id);
+    let found: PostRecord | undefined;
+    for (const ofKind of this.byKind.values()) {
+      const post = ofKind.get(id);
+      if (!post) continue;
+      if (found) return posts.find((entry) => entry.id === id);
+      found = post;
+    }
+    return found;
   }
 }

@@ -1,3 +1,4 @@
+import { FeedIndex } from './feedIndex';
 import { carouselIndex, insertionIndex } from './feedOrder';
 import { mayFetchNextPage, searchRequest, showsSearchHint } from './feedPaging';
 import type { PostRecord } from './records';
@@ -50,6 +51,49 @@ describe('the feed order of a live post', () => {
     ['pinned, on top', at(9, 5, true), 0],
   ])('%s', (_name, post, index) => {
     expect(insertionIndex(feed, post)).toBe(index);
+  });
+});
+
+describe('the index of the listed posts', () => {
+  const listed = (id: number, type: string): PostRecord => ({ id, type }) as PostRecord;
+  // Ids are unique only within one kind: 7 is a community post and an event.
+  const posts = [listed(1, 'CommunityPost'), listed(7, 'EventPost'), listed(7, 'CommunityPost')];
+  const indexOf = (list: PostRecord[]) => {
+    const index = new FeedIndex();
+    index.rebuild(list);
+    return index;
+  };
+
+  test.each([
+    ['kind and id', { id: 7, type: 'CommunityPost' }, posts[2]],
+    ['the other kind of the same id', { id: 7, type: 'EventPost' }, posts[1]],
+    ['a kind no post of that id has', { id: 1, type: 'EventPost' }, undefined],
+    ['an id not listed', { id: 2, type: 'CommunityPost' }, undefined],
+  ])('finds a post by %s', (_name, key, found) => {
+    const index = indexOf(posts);
+    expect(index.withKey(key)).toBe(found);
+    expect(index.has(key)).toBe(found !== undefined);
+  });
+
+  test('the post of an id is the first listed one, whichever kind was indexed first', () => {
+    const index = new FeedIndex();
+    index.add(posts[2]);
+    index.add(posts[1]);
+    index.add(posts[0]);
+    expect(index.firstWithId(7, posts)).toBe(posts[1]);
+    expect(index.firstWithId(3, posts)).toBeUndefined();
+    index.remove(posts[1]);
+    const rest = [posts[0], posts[2]];
+    expect(index.firstWithId(7, rest)).toBe(posts[2]);
+    expect(index.withKey(posts[1])).toBeUndefined();
+  });
+
+  test('a list changed behind its back (another length) is indexed anew on the next lookup', () => {
+    const index = indexOf(posts.slice(0, 1));
+    index.follow(posts);
+    expect(index.withKey(posts[2])).toBe(posts[2]);
+    index.follow([posts[0]]);
+    expect(index.has(posts[2])).toBe(false);
   });
 });
 

@@ -78,6 +78,22 @@ describe('pages of the wall', () => {
     expect(feed().endReached).toBe(true);
   });
 
+  test('the posts a later page adds are the ones events and lookups then find, each once', async () => {
+    serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 2) });
+    await feed().fetch({ q: '' });
+    serve({ 'GET posts': page([post(2, 3, { type: 'EventPost' }), post(3, 4), post(3, 4)], 2, 2) });
+    await feed().fetch({ page: 2 });
+    expect(ids()).toEqual([1, 2, 2, 3]);
+    // Two kinds share id 2: the first listed one is the post of that id.
+    expect(feed().findListed(2)?.type).toBe('CommunityPost');
+    expect(feed().findListed(3)).toBe(feed().posts[3]);
+    feed().removePost(2, 'CommunityPost');
+    expect(feed().findListed(2)).toBe(feed().posts[1]);
+    expect(feed().posts[1].type).toBe('EventPost');
+    feed().newComment({ post: { id: 3, type: 'CommunityPost' }, comment: comment(30) });
+    expect(feed().posts[2].comments?.map((entry) => entry.id)).toEqual([30]);
+  });
+
   test.each([
     ['the first page', 1, 'isLoading'],
     ['a refresh', 1, 'isRefreshing'],

@@ -144,6 +144,23 @@ export class FeedStore {
     this.adoptOpenPost();
   }
 
+  /**
+   * Adds a later page's posts that the list does not hold yet (a live post shifts the server's pages) at
+   * its end, as a new list. The index takes the new entries alone: a wall paged through to its thousands
+   * of posts is not indexed anew with every page.
+   */
+  private appendPosts(arrived: readonly PostRecord[]): void {
+    this.listIndex.follow(this.posts);
+    const fresh: PostRecord[] = [];
+    for (const post of arrived) {
+      if (this.listIndex.has(post)) continue;
+      this.listIndex.add(post);
+      fresh.push(post);
+    }
+    this.posts = [...this.posts, ...fresh];
+    this.adoptOpenPost();
+  }
+
   /** The listed post of that id and kind. */
   private listedWithKey(post: Pick<PostRecord, 'id' | 'type'>): PostRecord | undefined {
     this.listIndex.follow(this.posts);
@@ -247,9 +264,8 @@ export class FeedStore {
       if (!isLatest()) return answer;
       runInAction(() => {
         const arrived = answer.posts ?? [];
-        this.setPosts(
-          page === 1 ? unseenPosts([], arrived) : [...this.posts, ...unseenPosts(this.posts, arrived)],
-        );
+        if (page === 1) this.setPosts(unseenPosts([], arrived));
+        else this.appendPosts(arrived);
         if (page === 1) this.question = text;
         this.hasFetched = true;
         this.hasFetchFailed = false;
