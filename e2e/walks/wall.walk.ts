@@ -154,6 +154,36 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'wall: a failed later page shows its failure at the end, and its retry adds the page once',
+    async run(context: WalkContext) {
+      const { page, appUrl, requests } = context;
+      await signIn(page, appUrl);
+      await openWall(page);
+      await seeSome(page, 'The pool reopens Saturday');
+      await failNext(context, 'GET', 'posts', { status: 500 });
+      context.allowConsoleError(/status of 500/);
+      const failure = page.getByTestId('Page failure');
+      for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 4000);
+        await settled(page);
+      }
+      await seeText(page, 'More posts could not be loaded.');
+      // The failed page is asked for no more by itself while the reader stays at the list's end.
+      await page.mouse.wheel(0, 4000);
+      await settled(page);
+      await seeText(page, 'More posts could not be loaded.');
+      const asked = wallPages(await requests()).filter((number) => number === '2');
+      check(asked.length === 1, `page 2 was asked ${asked.length} times before its retry`);
+      await shot(page, 'wall', 'page-failure');
+      await failure.getByText('Try Again', { exact: true }).click();
+      await seeSome(page, 'The updated pool rules for the summer');
+      const ids = (await shownPostIds(page)).filter((id) => !Number.isNaN(id));
+      check(new Set(ids).size === ids.length, `a post shows twice after the retried page: ${ids.join(', ')}`);
+      await shot(page, 'wall', 'page-retried');
+    },
+  },
+  {
     name: 'wall: a late answer to an older search is dropped; the latest search decides the feed',
     async run(context: WalkContext) {
       const { page, appUrl, requests } = context;

@@ -6,6 +6,7 @@ import { rootStore } from '@/app/rootStore';
 import { device } from '@/core/platform/device';
 import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { loadIconFonts } from '@test/renderSupport';
+import { nothingFollows } from '@test/nothingFollows';
 import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
 import { freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { renderScreen } from '@test/renderScreen';
@@ -315,11 +316,24 @@ describe('paging at the end of the list', () => {
     await screen.findByText('post 1');
     const start = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => start + 1000);
-    serve({ 'GET posts': failWith(500, {}) });
+    let failPage2: () => void = () => undefined;
+    fake.answer = (config) =>
+      config.params?.page === 2
+        ? new Promise<void>((resolve) => (failPage2 = resolve)).then(() => failWith(500, {})(config))
+        : {};
     standAtEnd();
+    await waitFor(() => expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']));
+    // Reported again while page 2 is on its way (the spinner grew the list): refused, and kept.
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await act(async () => failPage2());
     expect(await screen.findByText('More posts could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('Paging spinner')).toBeNull();
+    // The notice changes the list's height, and the list, still at its end, reports it once more.
+    act(() => list().props.onContentSizeChange(390, 2100));
+    standAtEnd();
+    await nothingFollows();
     expect(wallPages().map((sent) => sent.get('page'))).toEqual(['1', '2']);
+    expect(screen.getByText('More posts could not be loaded.')).toBeTruthy();
 
     serve({ 'GET posts': page(tenPosts(11), 2, 5) });
     fireEvent.press(within(screen.getByTestId('Page failure')).getByText('Try Again'));

@@ -316,6 +316,10 @@ export const NewsFeed = observer(function NewsFeed() {
 
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const askForPage = (distanceFromEnd: number): EndAnswer => {
+    // A later page that failed says so at the list's end, with its "Try Again": the list asks for it no
+    // more by itself (the failed page settles without a post, and the notice changes the list's height,
+    // each of which would otherwise ask again at once).
+    if (FeedStore.failedFetch && FeedStore.failedFetch.page > 1) return 'end';
     const now = Date.now();
     const allowed = mayFetchNextPage({
       distanceFromEnd,
