@@ -4,18 +4,11 @@ import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/
 import { avatarPicture } from '../devserver/pictures/pictures';
 import { userRoom } from '../devserver/sockets';
 import { signIn } from '../e2e/kit/session';
-import { cellShapeOf, drawnRowShape } from './benchBareList';
-import {
-  emit,
-  inTurns,
-  pageIn,
-  printPaired,
-  slowLikeAPhone,
-  startLiveBench,
-  timeBareRows,
-} from './benchLive';
+import { drawnRowShape } from './benchBareList';
+import { emit, pageIn, printPaired, slowLikeAPhone, startLiveBench } from './benchLive';
 import { step } from './benchSteps';
 import { timeEvent } from './liveTiming';
+import { liveTurns } from './liveTurns';
 import { FRAME_MS } from './scrollFrames';
 
 const HELD = 1_000;
@@ -108,58 +101,35 @@ export async function chatInBrowser(): Promise<void> {
       },
     });
 
-    // The bare list's new rows are as high as the app's first new message and hold as many elements.
-    let newRow: { height: number; elements: number } | null = null;
-    const shapeOfNew = () => {
-      if (!newRow) throw new Error('the app drew no new message to copy');
-      return newRow;
-    };
-    const single = await step(`${WARM_UP + EVENTS} messages one at a time, each with its floor`, () =>
-      bench.profiled(page, () =>
-        inTurns(
-          EVENTS,
-          WARM_UP,
-          async (i) => {
-            const content = `Live message ${i}.`;
-            const timing = await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
-              emit(bench.devserver, message(content)),
-            );
-            newRow ??= await cellShapeOf(page, LIST, content);
-            return timing.shownMs;
-          },
-          async (i) => (await timeBareRows(bare, [`Bare message ${i}.`], shapeOfNew())).shownMs,
-        ),
-      ),
-    );
-    const bursts = await step(`${BURSTS + 1} bursts of ${BURST} messages, each with its floor`, () =>
-      bench.profiled(page, () =>
-        inTurns(
-          BURSTS,
-          1,
-          async (b) => {
-            const contents = Array.from({ length: BURST }, (_, i) => `Live burst ${b} message ${i + 1}.`);
-            const timing = await timeEvent(page, { listSelector: LIST, texts: contents, burst: true }, () =>
-              Promise.all(contents.map((content) => emit(bench.devserver, message(content)))),
-            );
-            return timing.shownMs;
-          },
-          async (b) =>
-            (
-              await timeBareRows(
-                bare,
-                Array.from({ length: BURST }, (_, i) => `Bare burst ${b} row ${i + 1}.`),
-                shapeOfNew(),
-              )
-            ).shownMs,
-        ),
-      ),
-    );
+    const { single, bursts, newRow } = await liveTurns({
+      bench,
+      page,
+      bare,
+      list: LIST,
+      noun: 'message',
+      events: EVENTS,
+      bursts: BURSTS,
+      burst: BURST,
+      warmUp: WARM_UP,
+      one: async (content) =>
+        (
+          await timeEvent(page, { listSelector: LIST, texts: [content] }, () =>
+            emit(bench.devserver, message(content)),
+          )
+        ).shownMs,
+      many: async (contents) =>
+        (
+          await timeEvent(page, { listSelector: LIST, texts: contents, burst: true }, () =>
+            Promise.all(contents.map((content) => emit(bench.devserver, message(content)))),
+          )
+        ).shownMs,
+    });
 
     console.log(
       `\nlive messages into the conversation of ${HELD}, the list behind it, production web build, CPU ${rate}x slower`,
     );
     console.log(
-      `the bare list's new rows: ${shapeOfNew().height} px and ${shapeOfNew().elements} elements, as the app's first new message`,
+      `the bare list's new rows: ${newRow.height} px and ${newRow.elements} elements, as the app's first new message`,
     );
     printPaired(
       'new-message, one at a time',

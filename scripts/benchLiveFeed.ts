@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/kit/session';
-import { cellShapeOf, drawnRowShape } from './benchBareList';
-import {
-  inTurns,
-  memberOf,
-  pageIn,
-  printPaired,
-  slowLikeAPhone,
-  startLiveBench,
-  timeBareRows,
-  type Member,
-} from './benchLive';
+import { drawnRowShape } from './benchBareList';
+import { memberOf, pageIn, printPaired, slowLikeAPhone, startLiveBench, type Member } from './benchLive';
 import { step } from './benchSteps';
 import { timeEvent } from './liveTiming';
+import { liveTurns } from './liveTurns';
 import { FRAME_MS } from './scrollFrames';
 import { median } from './stats';
 
@@ -103,58 +95,35 @@ export async function feedInBrowser(): Promise<void> {
     const manager = await memberOf(bench.devserver, 'manager@oakridge.test');
     const feed = { listSelector: ROW, loadPath: POST_LOAD };
     const fromArrival: number[] = [];
-
-    // The bare list's new rows are as high as the app's first new post and hold as many elements.
-    let newRow: { height: number; elements: number } | null = null;
-    const shapeOfNew = () => {
-      if (!newRow) throw new Error('the app drew no new post to copy');
-      return newRow;
-    };
-    const single = await step(`${WARM_UP + EVENTS} posts one at a time, each with its floor`, () =>
-      bench.profiled(page, () =>
-        inTurns(
-          EVENTS,
-          WARM_UP,
-          async (i) => {
-            const content = `Live post ${i}.`;
-            const timing = await timeEvent(page, { ...feed, texts: [content] }, () => post(manager, content));
-            fromArrival.push(timing.shownMs);
-            newRow ??= await cellShapeOf(page, ROW, content);
-            return timing.shownMs - timing.loadMs;
-          },
-          async (i) => (await timeBareRows(bare, [`Bare post ${i}.`], shapeOfNew())).shownMs,
-        ),
-      ),
-    );
     const burstsFromArrival: number[] = [];
-    const bursts = await step(`${BURSTS + 1} bursts of ${BURST} posts, each with its floor`, () =>
-      bench.profiled(page, () =>
-        inTurns(
-          BURSTS,
-          1,
-          async (b) => {
-            const contents = Array.from({ length: BURST }, (_, i) => `Live burst ${b} post ${i + 1}.`);
-            const timing = await timeEvent(page, { ...feed, texts: contents, burst: true }, () =>
-              Promise.all(contents.map((content) => post(manager, content))),
-            );
-            burstsFromArrival.push(timing.shownMs);
-            return timing.shownMs - timing.loadMs;
-          },
-          async (b) =>
-            (
-              await timeBareRows(
-                bare,
-                Array.from({ length: BURST }, (_, i) => `Bare burst ${b} row ${i + 1}.`),
-                shapeOfNew(),
-              )
-            ).shownMs,
-        ),
-      ),
-    );
+
+    const { single, bursts, newRow } = await liveTurns({
+      bench,
+      page,
+      bare,
+      list: ROW,
+      noun: 'post',
+      events: EVENTS,
+      bursts: BURSTS,
+      burst: BURST,
+      warmUp: WARM_UP,
+      one: async (content) => {
+        const timing = await timeEvent(page, { ...feed, texts: [content] }, () => post(manager, content));
+        fromArrival.push(timing.shownMs);
+        return timing.shownMs - timing.loadMs;
+      },
+      many: async (contents) => {
+        const timing = await timeEvent(page, { ...feed, texts: contents, burst: true }, () =>
+          Promise.all(contents.map((content) => post(manager, content))),
+        );
+        burstsFromArrival.push(timing.shownMs);
+        return timing.shownMs - timing.loadMs;
+      },
+    });
 
     console.log(`\nlive posts into the wall of ${HELD}, production web build, CPU ${rate}x slower`);
     console.log(
-      `the bare list's new rows: ${shapeOfNew().height} px and ${shapeOfNew().elements} elements, as the app's first new post`,
+      `the bare list's new rows: ${newRow.height} px and ${newRow.elements} elements, as the app's first new post`,
     );
     printPaired(
       'new-post, one at a time',
