@@ -46,9 +46,10 @@ const averageRowHeight = (page: Page) =>
     { selector: ROW, rows: HELD },
   );
 
+/** Writes a post; gives the time the stand-in gave it, by which the wall lists it. */
 async function post(member: Member, content: string): Promise<number> {
-  const { post } = (await member.send('post', { content })) as { post: { id: number } };
-  return post.id;
+  const { post } = (await member.send('post', { content })) as { post: { timestamp: string } };
+  return Date.parse(post.timestamp);
 }
 
 /**
@@ -65,8 +66,10 @@ async function post(member: Member, content: string): Promise<number> {
  * The app loads each announced post before it shows it, so its time is counted from the end of that
  * load (of a burst, the last one) to the DOM change that shows the post (`liveTiming.ts`); the time
  * from the socket message, network included, is printed beside it. A burst is one figure: the wait
- * until all its posts are shown. LIVE_PROFILE=1 prints where the page's main thread spent the time of
- * the posts sent one at a time, and then of the bursts.
+ * until all its posts are shown, those the list leaves below the rows it draws (it draws only about ten
+ * screens ahead) counted once the rows above them are drawn (`timeEvent`'s `listedAt`). LIVE_PROFILE=1
+ * prints where the page's main thread spent the time of the posts sent one at a time, and then of the
+ * bursts.
  */
 export async function feedInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-feed', { posts: HELD, messages: 0 });
@@ -113,7 +116,10 @@ export async function feedInBrowser(): Promise<void> {
         return timing.shownMs - timing.loadMs;
       },
       many: async (contents) => {
-        const timing = await timeEvent(page, { ...feed, texts: contents, burst: true }, () =>
+        // The wall's list draws rows only as far as its estimate of their heights reaches, about ten
+        // screens: the oldest of 50 new posts may land below that, held but not drawn.
+        const listedAt = (times: number[]) => times;
+        const timing = await timeEvent(page, { ...feed, texts: contents, burst: true, listedAt }, () =>
           Promise.all(contents.map((content) => post(manager, content))),
         );
         burstsFromArrival.push(timing.shownMs);

@@ -40,6 +40,8 @@ interface LivePage {
     heldCount(): number;
     /** Hands on the messages kept back, each in a task of its own, all queued at once. */
     release(): void;
+    /** The time each armed text is listed by, in the order of the texts (see `timeEvent`'s `listedAt`). */
+    listedAt(times: number[]): void;
     result(timeoutMs: number): Promise<EventTiming & { inView: boolean }>;
   };
 }
@@ -85,11 +87,14 @@ function installLiveTiming(): void {
 
   let armed: {
     from: number;
+    listSelector: string;
     texts: string[];
     carried: string[];
     pending: Set<string>;
     found: Map<string, Node>;
     loadPath: string | null;
+    /** Set by `listedAt`: the time each text is listed by. */
+    times: { of: Map<string, number> | null };
     observer: MutationObserver;
     list: Element;
     done: Promise<{ shownAt: number; nextTaskAt: number }>;
@@ -108,6 +113,35 @@ function installLiveTiming(): void {
     for (let node = walker.nextNode(); node; node = walker.nextNode())
       if ((node as Text).data.includes(text)) return node as Text;
     return null;
+  };
+  const firstArrivalOf = (from: number, carried: string[]) =>
+    arrivals.slice(from).find((arrival) => carried.some((text) => arrival.data.includes(text)));
+  /**
+   * Whether the texts never drawn lie below the rows the list draws: every load made for the event has
+   * ended, the list's last drawn row shows one of the texts, and none of those never drawn is newer than
+   * the oldest of the texts drawn now. A list that orders its rows newest first then holds them below
+   * what it draws (a virtualized list draws only so far beyond the screen).
+   */
+  const restBelowDrawn = (watch: NonNullable<typeof armed>, times: Map<string, number>): boolean => {
+    if (watch.loadPath) {
+      const first = firstArrivalOf(watch.from, watch.carried);
+      if (!first) return false;
+      const ended = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= first.at && entry.name.includes(watch.loadPath!)).length;
+      if (ended < watch.texts.length) return false;
+    }
+    const rows = watch.list.querySelectorAll(watch.listSelector);
+    let cell: Element | null = rows[rows.length - 1] ?? null;
+    const content = watch.list.firstElementChild;
+    while (cell && cell.parentElement !== content) cell = cell.parentElement;
+    const lastRow = cell?.textContent ?? '';
+    if (!watch.texts.some((text) => lastRow.includes(text))) return false;
+    const shown = watch.list.textContent ?? '';
+    const oldestDrawn = Math.min(
+      ...watch.texts.filter((text) => shown.includes(text)).map((text) => times.get(text)!),
+    );
+    return [...watch.pending].every((text) => times.get(text)! <= oldestDrawn);
   };
 
   (window as unknown as LivePage).__liveTiming = {
@@ -140,6 +174,8 @@ function installLiveTiming(): void {
       const list = scrollerOf(matches[matches.length - 1]);
       const pending = new Set(texts);
       const found = new Map<string, Node>();
+      // The watch itself, for the observer: `result` takes it out of `armed` while it waits.
+      let watch: NonNullable<typeof armed> | null = null;
       let observer!: MutationObserver;
       const done = new Promise<{ shownAt: number; nextTaskAt: number }>((resolve) => {
         observer = new MutationObserver((records) => {
@@ -155,7 +191,8 @@ function installLiveTiming(): void {
                 }
             }
           }
-          if (pending.size > 0) return;
+          const times = watch?.times.of;
+          if (pending.size > 0 && !(watch && times && restBelowDrawn(watch, times))) return;
           observer.disconnect();
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve({ shownAt: now, nextTaskAt: performance.now() });
@@ -163,7 +200,35 @@ function installLiveTiming(): void {
         });
       });
       observer.observe(list, { childList: true, subtree: true, characterData: true });
-      armed = { from: arrivals.length, texts, carried, pending, found, loadPath, observer, list, done };
+      watch = {
+        from: arrivals.length,
+        listSelector,
+        texts,
+        carried,
+        pending,
+        found,
+        loadPath,
+        times: { of: null },
+        observer,
+        list,
+        done,
+      };
+      armed = watch;
+    },
+
+    listedAt(times) {
+      const watch = armed;
+      if (!watch) throw new Error('nothing was armed');
+      watch.times.of = new Map(watch.texts.map((text, index) => [text, times[index]]));
+      // A row put below the drawn ones changes no text, only the size the list keeps for the rows it
+      // does not draw.
+      watch.observer.observe(watch.list, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
     },
 
     async result(timeoutMs) {
@@ -191,8 +256,8 @@ function installLiveTiming(): void {
             .filter((entry) => entry.startTime >= arrived.at && entry.name.includes(watch.loadPath!))
         : [];
       // One of the texts must be on screen (of a burst, the newest rows are; the others are below them).
-      const inView = watch.texts.some((text) => {
-        const node = textNodeWith(watch.found.get(text)!, text);
+      const inView = [...watch.found].some(([text, found]) => {
+        const node = textNodeWith(found, text);
         if (!node) return false;
         const range = document.createRange();
         range.selectNodeContents(node);
@@ -225,23 +290,44 @@ export async function addLiveTiming(page: Page): Promise<void> {
  * the address of what the app loads for the event, to report when that load ended. A `burst` keeps
  * back its socket messages (one for each of `carried`) until all have come, then hands them on at once,
  * each in a task of its own as a socket's messages come, so that the stand-in's sending is left out.
+ *
+ * A list that draws only so far below the screen (a virtualized list: React Native's lists draw rows as
+ * far as their estimate of the rows' heights reaches) leaves the oldest posts of a burst undrawn,
+ * though it holds them, and draws them only when the reader moves there. For such a list, ordered
+ * newest first, `listedAt` gives from what `send` resolved with the time each of `texts` is listed by
+ * (for a burst only: it is read before the messages are handed on). A text never drawn then counts as
+ * shown once every load the event made has ended and the list's drawn rows end on one of the event's
+ * rows no older than it: it lies below what the list draws.
  */
-export async function timeEvent(
+export async function timeEvent<Sent>(
   page: Page,
-  event: { listSelector: string; texts: string[]; carried?: string[]; loadPath?: string; burst?: boolean },
-  send: () => Promise<unknown>,
+  event: {
+    listSelector: string;
+    texts: string[];
+    carried?: string[];
+    loadPath?: string;
+    burst?: boolean;
+    listedAt?: (sent: Sent) => number[];
+  },
+  send: () => Promise<Sent>,
   timeoutMs = 30_000,
 ): Promise<EventTiming> {
   const carried = event.carried ?? event.texts;
+  const { listedAt, ...armed } = event;
   await page.evaluate(
     ({ listSelector, texts, carried, loadPath, burst }) => {
       const timing = (window as unknown as LivePage).__liveTiming;
       timing.arm(listSelector, texts, carried, loadPath);
       if (burst) timing.hold(carried);
     },
-    { ...event, carried, loadPath: event.loadPath ?? null, burst: event.burst ?? false },
+    { ...armed, carried, loadPath: event.loadPath ?? null, burst: event.burst ?? false },
   );
-  await send();
+  const sent = await send();
+  if (listedAt)
+    await page.evaluate(
+      (times) => (window as unknown as LivePage).__liveTiming.listedAt(times),
+      listedAt(sent),
+    );
   if (event.burst) {
     // The stand-in sends the burst's messages as it takes them; they reach the app together.
     await page.waitForFunction(
