@@ -59,6 +59,11 @@ export function fadeOf(
   return 125;
 }
 
+/** The scroll events' spacing while the user drags the list: the keyboard rule compares each with the last. */
+const DRAG_SCROLL_THROTTLE_MS = 16;
+/** Their spacing otherwise: the list's own default, enough for it to keep its window of rows drawn. */
+const SCROLL_THROTTLE_MS = 50;
+
 /** What a cell needs to work out its row's fade when it first shows. */
 interface FadeRule {
   shownAt: number;
@@ -134,6 +139,17 @@ export const MessageList = observer(
     const shownAt = useRef(Date.now()).current;
     const lastOffset = useRef(0);
     const dragging = useRef(false);
+    // Scroll events come every 16 ms only while the user drags, when the keyboard rule below reads them
+    // one against the next; otherwise the list's own 50 ms is all its window needs.
+    const [dragThrottle, setDragThrottle] = useState(false);
+    const onScrollBeginDrag = useCallback(() => {
+      dragging.current = true;
+      setDragThrottle(true);
+    }, []);
+    const onScrollEndDrag = useCallback(() => {
+      dragging.current = false;
+      setDragThrottle(false);
+    }, []);
     const isStaffConvo = conversation.type === 'StaffConversation';
     const displayUsersNames = conversation.users.length > 2;
     // Read here once rather than by every row: a switch draws the list and so its rows again.
@@ -181,13 +197,9 @@ export const MessageList = observer(
               if (!isLoading) handleEndReached();
             }}
             onScroll={onScroll}
-            scrollEventThrottle={16}
-            onScrollBeginDrag={() => {
-              dragging.current = true;
-            }}
-            onScrollEndDrag={() => {
-              dragging.current = false;
-            }}
+            scrollEventThrottle={dragThrottle ? DRAG_SCROLL_THROTTLE_MS : SCROLL_THROTTLE_MS}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onScrollEndDrag={onScrollEndDrag}
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={
               isFetchingMore ? (

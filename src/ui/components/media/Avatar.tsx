@@ -1,11 +1,17 @@
+import { useNavigation as useLibraryNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, View as PlainView, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  View as PlainView,
+  TouchableOpacity,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { useMount } from '@/core/hooks/useMount';
-import { useNavigation } from '@/core/hooks/useNavigation';
-import { useUpdateState } from '@/ui/theme/useUpdateState';
-import { Text, TouchableOpacity, View } from '@/ui/primitives';
+import type { AppRoutes } from '@/core/appRoutes';
+import { Text, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
 
@@ -95,104 +101,69 @@ function rememberPicture(user: AvatarUser, picture: string | undefined): void {
     userAvatarCache[key] = picture;
 }
 
-/** A user's round picture, with initials when there is no picture; a press can open the user's route. */
-export const Avatar = observer(function Avatar({
+/** The circle of a picture of `size` points; one style object per size, so a picture's style stays the same. */
+const roundStyles = new Map<number, ImageStyle>();
+function roundOf(size: number): ImageStyle {
+  let round = roundStyles.get(size);
+  if (round === undefined) {
+    round = { width: size, height: size, borderRadius: size / 2 };
+    roundStyles.set(size, round);
+  }
+  return round;
+}
+
+/**
+ * A user's round picture, with initials when there is no picture; a press can open the user's route.
+ *
+ * It keeps only what its first draw saw; the loading dots, the picture and the initials each hold what
+ * only they need (the wait's timer, the fade, the observed initials colour), so the avatar of a list's
+ * row, which has its user and usually a picture, runs no timer, no observer and no extra hooks. The
+ * themed views follow the dark mode by themselves.
+ */
+export const Avatar = memo(function Avatar({
   size = 40,
   user,
   class: classList,
-  style = {},
+  style,
   routeName,
   nivra_post = false,
   secondary,
   pressable = true,
 }: AvatarProps) {
-  const navigation = useNavigation();
+  const navigation = useLibraryNavigation<NavigationProp<AppRoutes>>();
   const picture = pictureOf(user);
   const cached = cachedPictureOf(user);
-  useUpdateState([picture]);
-
-  // The wait for a user counts from the mount, but its timer runs only while there is no user: an
-  // avatar that has its user (every row of a list) would otherwise draw again 3 seconds after it shows.
-  const [waiting, setWaiting] = useState(true);
-  const mountedAt = useRef(0);
-  useMount(() => {
-    mountedAt.current = Date.now();
-  });
-  const hasUser = Boolean(user);
-  useEffect(() => {
-    if (hasUser || !waiting) return;
-    const left = USER_WAIT_MS - (Date.now() - mountedAt.current);
-    const timer = setTimeout(() => setWaiting(false), Math.max(0, left));
-    return () => clearTimeout(timer);
-  }, [hasUser, waiting]);
-
-  // The picture fades in only when its user had no cached picture at the first draw; otherwise its
-  // opacity would stay at 1, which a plain view draws the same, so no animated value is made for it.
-  // The value is made once, when a picture is first drawn.
-  const [fadesIn] = useState(() => !cached);
-  const opacity = useRef<Animated.Value | null>(null);
-  const fade = () => (opacity.current ??= new Animated.Value(0));
-  const onLoad = () => {
-    if (fadesIn) {
-      Animated.timing(fade(), { toValue: 1, duration: cached ? 0 : 100, useNativeDriver: true }).start();
-    }
-    if (user) rememberPicture(user, picture);
-  };
-
-  const chatColour = user?.id === undefined ? undefined : chatColourOf(user.id);
-  const colourStyle = chatColour ? { backgroundColor: chatColour } : undefined;
-  const sizeClass = `w-${size} h-${size}`;
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  // The wait for a user counts from the first draw. The picture fades in only when its user had no
+  // cached picture at the first draw; otherwise it shows at once.
+  const [first] = useState(() => ({ at: Date.now(), fadesIn: !cached }));
 
   const opensProfile = Boolean(routeName && pressable && user && user.status !== 'INACTIVE');
   // A picture that opens the profile is the button's only content, so it carries the user's name.
-  const imageOf = (source: number | { uri: string }) => (
-    <Image
-      source={source}
-      style={round}
-      onLoad={onLoad}
-      {...(user?.name ? { accessibilityLabel: opensProfile ? user.name : `Photo of ${user.name}` } : {})}
-    />
-  );
-  const picturedAs = (source: number | { uri: string }) => (
-    <View class="bg-600 r-full">
-      {fadesIn ? (
-        <Animated.View style={{ opacity: fade() }}>{imageOf(source)}</Animated.View>
-      ) : (
-        <PlainView>{imageOf(source)}</PlainView>
-      )}
-    </View>
-  );
+  const label = user?.name ? (opensProfile ? user.name : `Photo of ${user.name}`) : undefined;
 
   let content;
-  if (!user && waiting) {
-    content = (
-      <View class={['bg-600 r-full items-center justify-center', sizeClass]} style={colourStyle}>
-        <Loading small />
-      </View>
-    );
-  } else if (!user) {
-    content = picturedAs(DEFAULT_USER);
+  if (!user) {
+    content = <NoUser size={size} since={first.at} fadesIn={first.fadesIn} />;
   } else if (cached?.includes('http') || usable(picture)) {
-    content = picturedAs(nivra_post ? APP_ICON : { uri: usable(picture) ? picture : cached! });
-  } else {
     content = (
-      <View
-        class={['bg-secondary-500 r-full items-center justify-center', sizeClass]}
-        style={colourStyle}
-        secondary
-      >
-        <Text class="tc-white weight-600" style={{ fontSize: size * 0.42 }}>
-          {initialsOf(user.name)}
-        </Text>
-      </View>
+      <AvatarPicture
+        source={nivra_post ? APP_ICON : { uri: usable(picture) ? picture : cached! }}
+        size={size}
+        label={label}
+        fadesIn={first.fadesIn}
+        wasCached={Boolean(cached)}
+        onLoaded={() => rememberPicture(user, picture)}
+      />
     );
+  } else {
+    content = <Initials userId={user.id} name={user.name} size={size} />;
   }
 
   if (opensProfile && routeName && user) {
+    // A plain touchable: the themed one would only add the dark background the avatar's view already has.
     content = (
       <TouchableOpacity
-        secondary={secondary}
+        activeOpacity={0.4}
         accessibilityRole="button"
         onPress={() => navigation.navigate(routeName, { id: user.id, title: user.name ?? undefined })}
       >
@@ -204,6 +175,93 @@ export const Avatar = observer(function Avatar({
   return (
     <View class={classList} style={style} secondary={secondary}>
       {content}
+    </View>
+  );
+});
+
+interface NoUserProps {
+  size: number;
+  /** When the avatar first drew: the loading dots show until 3 seconds after it. */
+  since: number;
+  fadesIn: boolean;
+}
+
+/** An avatar without its user: the loading dots until the wait is over, then the default picture. */
+function NoUser({ size, since, fadesIn }: NoUserProps) {
+  const [waiting, setWaiting] = useState(() => Date.now() - since < USER_WAIT_MS);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setWaiting(false), Math.max(0, USER_WAIT_MS - (Date.now() - since)));
+    return () => clearTimeout(timer);
+  }, [waiting, since]);
+
+  if (!waiting)
+    return <AvatarPicture source={DEFAULT_USER} size={size} fadesIn={fadesIn} wasCached={false} />;
+  return (
+    <View class={['bg-600 r-full items-center justify-center', `w-${size} h-${size}`]}>
+      <Loading small />
+    </View>
+  );
+}
+
+interface AvatarPictureProps {
+  source: number | { uri: string };
+  size: number;
+  label?: string;
+  fadesIn: boolean;
+  /** The user had a cached picture at this draw: the fade, if any, takes no time. */
+  wasCached: boolean;
+  onLoaded?: () => void;
+}
+
+/** The picture in its round frame; it fades in once loaded unless its user's picture was cached. */
+function AvatarPicture({ source, size, label, fadesIn, wasCached, onLoaded }: AvatarPictureProps) {
+  // The animated value is made once, when a fading picture first draws.
+  const opacity = useRef<Animated.Value | null>(null);
+  const fade = () => (opacity.current ??= new Animated.Value(0));
+  const onLoad = () => {
+    if (fadesIn) {
+      Animated.timing(fade(), { toValue: 1, duration: wasCached ? 0 : 100, useNativeDriver: true }).start();
+    }
+    onLoaded?.();
+  };
+  const image = (
+    <Image
+      source={source}
+      style={roundOf(size)}
+      onLoad={onLoad}
+      {...(label !== undefined ? { accessibilityLabel: label } : {})}
+    />
+  );
+  return (
+    <View class="bg-600 r-full">
+      {fadesIn ? (
+        <Animated.View style={{ opacity: fade() }}>{image}</Animated.View>
+      ) : (
+        <PlainView>{image}</PlainView>
+      )}
+    </View>
+  );
+}
+
+interface InitialsProps {
+  userId: AvatarUser['id'];
+  name: AvatarUser['name'];
+  size: number;
+}
+
+/** The user's initials on their chat colour (observed: the conversations hand it out), else on secondary 500. */
+const Initials = observer(function Initials({ userId, name, size }: InitialsProps) {
+  const chatColour = userId === undefined ? undefined : chatColourOf(userId);
+  return (
+    <View
+      class={['bg-secondary-500 r-full items-center justify-center', `w-${size} h-${size}`]}
+      style={chatColour ? { backgroundColor: chatColour } : undefined}
+      secondary
+    >
+      <Text class="tc-white weight-600" style={{ fontSize: size * 0.42 }}>
+        {initialsOf(name)}
+      </Text>
     </View>
   );
 });
