@@ -501,4 +501,41 @@ export const walks: Walk[] = [
       await page.getByTestId('Failure notice').first().waitFor({ state: 'hidden', timeout: 10000 });
     },
   },
+  {
+    name: 'messaging: a failed older page says so above the messages, is asked no more by itself, and its Try again reads it',
+    async run(context) {
+      const { page, requests } = context;
+      await signIn(page, context.appUrl);
+      await openMessages(page);
+      await openRow(page, 'Priya Patel');
+      await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
+      await failNext(context, 'GET', 'conversation', { status: 500 });
+      context.allowConsoleError(/status of 500/);
+      const olderPages = async () =>
+        (await requests()).filter((r) => r.path === '/api/v1/conversation' && r.query.offset === '30');
+      const list = page.getByTestId('Message list').first();
+      const notice = page.getByText('Older messages could not be loaded.', { exact: true });
+      for (let i = 0; i < 8 && (await notice.count()) === 0; i += 1) {
+        await list.hover();
+        await page.mouse.wheel(0, -2000);
+        await settled(page);
+      }
+      await seeText(page, 'Older messages could not be loaded.');
+      // The reader stays at the oldest messages held: the failed page is asked for no more by itself.
+      await list.hover();
+      await page.mouse.wheel(0, -2000);
+      await settled(page);
+      check(
+        (await olderPages()).length === 1,
+        `the failed older page was asked ${(await olderPages()).length} times`,
+      );
+      await shot(page, 'messaging', 'older-failed');
+
+      await page.getByText('Try again', { exact: true }).click();
+      await seeMessage(page, 'Hi Ava! Are you still up for joining the book club?');
+      check((await olderPages()).length === 2, 'Try again did not read the older page once more');
+      await notice.waitFor({ state: 'hidden', timeout: 10000 });
+      await shot(page, 'messaging', 'older-retried');
+    },
+  },
 ];

@@ -14,7 +14,7 @@ import { MessageList } from './MessageList';
 beforeEach(freshMessaging);
 afterEach(() => jest.restoreAllMocks());
 
-function showList() {
+function showList({ moreFailed = false, handleEndReached = () => undefined } = {}) {
   const conversation = {
     id: 977,
     type: 'DirectMessage',
@@ -28,7 +28,8 @@ function showList() {
       isFetchingMore={false}
       conversation={conversation}
       confirmMessageDelete={() => undefined}
-      handleEndReached={() => undefined}
+      handleEndReached={handleEndReached}
+      moreFailed={moreFailed}
     />,
   );
   return screen.getByTestId('Message list');
@@ -73,4 +74,14 @@ describe('the keyboard while the list scrolls', () => {
     act(() => screen.getByTestId('Message list').props.onScrollEndDrag({ nativeEvent: {} }));
     expect(screen.getByTestId('Message list').props.scrollEventThrottle).toBe(50);
   });
+});
+
+test('after a failed older page the end of the list asks nothing; the "Try again" of the notice asks that page', () => {
+  const handleEndReached = jest.fn();
+  const list = showList({ moreFailed: true, handleEndReached });
+  // The notice changed the list's length, and the list, still at its end, reports it again.
+  act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+  expect(handleEndReached).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(handleEndReached).toHaveBeenCalledTimes(1);
 });

@@ -194,7 +194,8 @@ export const MessageList = observer(
             maxToRenderPerBatch={MESSAGE_BATCH}
             onEndReachedThreshold={0.5}
             onEndReached={() => {
-              if (!isLoading) handleEndReached();
+              // After a failed page the end asks nothing: "Try Again" under the rows asks that page.
+              if (!isLoading && !moreFailed) handleEndReached();
             }}
             onScroll={onScroll}
             scrollEventThrottle={dragThrottle ? DRAG_SCROLL_THROTTLE_MS : SCROLL_THROTTLE_MS}

@@ -6,10 +6,11 @@ import { FlatList } from 'react-native';
 import { rootStore } from '@/app/rootStore';
 import { runGuarded } from '@/api/socketEvents';
 import { Analytics } from '@/core/helpers/Analytics';
-import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
+import { failWith, installFakeRequests, serve as serveWith } from '@test/fakeRequests';
 import { renderScreen } from '@test/renderScreen';
 import { loadIconFonts } from '@test/renderSupport';
 import { freshMessaging, message, messagingRoutes, PRIYA } from '@test/messagingTestSupport';
+import { nothingFollows } from '@test/nothingFollows';
 
 import { readChatAgain } from '../stores/chatSocketEvents';
 import { Conversations } from './Conversations';
@@ -102,4 +103,22 @@ describe('the list read again from page 1 while a search is on screen', () => {
       expect(listReads().at(-1)).toBe(`${text}:2`);
     },
   );
+});
+
+test('a failed later page says so at the end, and only its "Try again" asks for it again', async () => {
+  renderScreen(Conversations, messagingRoutes('Conversations'));
+  await waitFor(() => expect(shown()).toEqual(['all p1 #1', 'all p1 #2']));
+  const answer = fake.answer;
+  fake.answer = (config) => (config.url === 'conversations' ? failWith(500, {})(config) : answer(config));
+  scrollToEnd();
+  expect(await screen.findByText('More conversations could not be loaded.')).toBeTruthy();
+  // The notice changes the list's length, and the list, still at its end, reports it once more.
+  scrollToEnd();
+  await nothingFollows();
+  expect(listReads()).toEqual([':1', ':2']);
+
+  fake.answer = answer;
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(shown()).toHaveLength(4));
+  expect(listReads()).toEqual([':1', ':2', ':2']);
 });

@@ -45,6 +45,11 @@ export const Conversations = observer(function Conversations() {
     if (ConvosStore.isLoading) return;
     void ConvosStore.fetchMore();
   };
+  // After a failed page the end asks nothing: "Try Again" under the rows asks that page (the notice
+  // changes the list's length, and the list would report its end again at once).
+  const endReached = () => {
+    if (!ConvosStore.fetchMoreFailed) more();
+  };
 
   if (ConvosStore.isLoading) return <Loading />;
   if (ConvosStore.hasFetchFailed) {
@@ -102,7 +107,7 @@ export const Conversations = observer(function Conversations() {
             ) : null
           }
           onEndReachedThreshold={0.5}
-          onEndReached={more}
+          onEndReached={endReached}
           refreshControl={<RefreshControl refreshing={ConvosStore.isRefreshing} onRefresh={refresh} />}
           testID="Conversation list"
         />
