@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ElementType } from 'react';
+import { memo, type ComponentProps, type ElementType } from 'react';
 import type {
   FlatList as RNFlatList,
   KeyboardAvoidingView as RNKeyboardAvoidingView,
@@ -18,10 +17,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { BuiltComponent } from '@/ui/style/buildComponent';
-import { useUpdateState } from '@/ui/theme/useUpdateState';
 import { hasNotch } from '@/core/platform/notch';
 import { colors } from '@/ui/palette';
 import { isDarkMode } from '@/ui/theme/themeState';
+import { useDarkModeRedraw } from '@/ui/theme/useDarkModeRedraw';
 
 import {
   BuiltFlatList,
@@ -35,7 +34,7 @@ import {
   BuiltView,
 } from './built';
 import { BuiltKeyboardAvoidingView, BuiltModal, BuiltTouchableHighlight } from './builtLater';
-import { splitThemeProps, themed, themedClassList, type ThemedProps } from './themed';
+import { themed, themedDraw, type ThemedProps } from './themed';
 
 export type { ThemeProps, ThemedProps } from './themed';
 export {
@@ -54,12 +53,17 @@ export {
   MaterialCommunityIcons,
 } from '@/ui/icons/iconSets';
 
-/** A view; observes the store values it reads (dark mode among them) and follows the theme. */
-export const View = observer(function View(props: ThemedProps<typeof RNView>) {
-  useUpdateState();
-  const [theme, rest] = splitThemeProps(props);
-  return BuiltView.draw({ ...rest, class: themedClassList(theme, 'view') });
+const drawView = themedDraw(BuiltView, 'view');
+
+/**
+ * A view; draws again when the kit's dark mode switches (one shared watcher for every view), and not
+ * when its parent draws again with the same props.
+ */
+export const View = memo(function View(props: ThemedProps<typeof RNView>) {
+  useDarkModeRedraw();
+  return drawView(props);
 });
+View.displayName = 'View';
 
 /** Text of 17 points in black unless the classes say otherwise; grows with the font setting up to 2.3×. */
 export const Text = themed<typeof RNText>(BuiltText, 'text', {
@@ -69,19 +73,21 @@ export const Text = themed<typeof RNText>(BuiltText, 'text', {
   followsTheme: true,
 });
 
+const drawTextInput = themedDraw(BuiltTextInput, 'textInput');
+
 /** A text input; in dark mode its placeholder is always gray 175. */
 export function TextInput(props: ThemedProps<typeof RNTextInput>) {
-  const [theme, rest] = splitThemeProps(props);
-  const placeholder = isDarkMode() ? { placeholderTextColor: colors.gray[175] } : undefined;
-  return BuiltTextInput.draw({ ...rest, ...placeholder, class: themedClassList(theme, 'textInput') });
+  return drawTextInput(isDarkMode() ? { ...props, placeholderTextColor: colors.gray[175] } : props);
 }
 
 /**
  * A built component of `builtLater.ts`, looked up at its first draw: modules are evaluated when first
  * used, so a primitive the start never draws leaves that module and its platform modules unevaluated.
  */
-function later<C extends ElementType>(built: () => BuiltComponent<C>): Pick<BuiltComponent<C>, 'draw'> {
-  return { draw: (props) => built().draw(props) };
+function later<C extends ElementType>(
+  built: () => BuiltComponent<C>,
+): Pick<BuiltComponent<C>, 'drawResolved'> {
+  return { drawResolved: (classes, props) => built().drawResolved(classes, props) };
 }
 
 export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchableOpacity, 'view', {

@@ -1,11 +1,11 @@
-import type { ElementType, FunctionComponent } from 'react';
+import { useContext, type ElementType, type FunctionComponent, type ReactElement } from 'react';
 
-import { useUpdateState } from '@/ui/theme/useUpdateState';
 import type { BuiltComponent, BuiltProps } from '@/ui/style/buildComponent';
-import { flattenClassList } from '@/ui/style/flattenClassList';
-import type { ClassList, ClassListItem } from '@/ui/style/types';
-import { classBuilder } from '@/ui/theme/classBuilder';
+import type { ClassList } from '@/ui/style/types';
 import type { ThemedElementType } from '@/ui/theme/darkModeDefaults';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+
+import { themedClassStyles } from './themedClassStyles';
 
 /** The dark-mode props every themed primitive understands. */
 export interface ThemeProps {
@@ -21,35 +21,50 @@ export interface ThemeProps {
 
 export type ThemedProps<C extends ElementType> = Omit<BuiltProps<C>, keyof ThemeProps> & ThemeProps;
 
-/**
- * The class list of a themed element: its fixed classes, the caller's classes, and in dark mode the
- * defaults of its type and the caller's dark-mode classes. The caller's lists are flattened first, so
- * they are read to their full depth however the element wraps them.
- */
-export function themedClassList(props: ThemeProps, type: ThemedElementType, fixed?: string): ClassListItem[] {
-  const own = flattenClassList(props.class);
-  return classBuilder({
-    class: fixed ? `${fixed} ${own}` : own,
-    darkModeClasses: flattenClassList(props.darkModeClasses),
-    overrideDM: props.overrideDM,
-    type,
-    secondary: props.secondary,
-    dangerColor: props.dangerColor,
-  });
+/** The props that only decide the classes and never reach the platform component. */
+function isThemeProp(key: string): boolean {
+  switch (key) {
+    case 'class':
+    case 'darkModeClasses':
+    case 'overrideDM':
+    case 'secondary':
+    case 'dangerColor':
+      return true;
+    default:
+      return false;
+  }
 }
 
-/** Splits the dark-mode props from the props that go on to the platform component. */
-export function splitThemeProps<P extends ThemeProps>(props: P): [ThemeProps, Omit<P, keyof ThemeProps>] {
-  const { class: classList, darkModeClasses, overrideDM, secondary, dangerColor, ...rest } = props;
-  return [{ class: classList, darkModeClasses, overrideDM, secondary, dangerColor }, rest];
-}
-
-interface ThemedOptions<C extends ElementType> {
-  name: string;
+interface DrawOptions<C extends ElementType> {
   fixed?: string;
   /** Props the primitive sets unless the caller gives them. */
   defaults?: Partial<BuiltProps<C>>;
-  /** Render once more whenever the app root's dark mode changes. */
+}
+
+/**
+ * Draws the platform element of a themed primitive: its classes (fixed ones, the caller's, and in dark
+ * mode its type's defaults and the caller's dark-mode classes, resolved once per distinct combination)
+ * and the caller's other props over the primitive's defaults, gathered in one new props object.
+ */
+export function themedDraw<C extends ElementType>(
+  Built: Pick<BuiltComponent<C>, 'drawResolved'>,
+  type: ThemedElementType,
+  { fixed, defaults }: DrawOptions<C> = {},
+): (props: ThemedProps<C>) => ReactElement {
+  const classStylesOf = themedClassStyles(type, fixed);
+  return (props) => {
+    const given = props as Record<string, unknown>;
+    const own: Record<string, unknown> = defaults ? { ...defaults } : {};
+    for (const key in given) {
+      if (!isThemeProp(key)) own[key] = given[key];
+    }
+    return Built.drawResolved(classStylesOf(props), own);
+  };
+}
+
+interface ThemedOptions<C extends ElementType> extends DrawOptions<C> {
+  name: string;
+  /** Render once more whenever the app root's dark mode changes (as a reader of its context). */
   followsTheme?: boolean;
 }
 
@@ -58,25 +73,18 @@ interface ThemedOptions<C extends ElementType> {
  * draws the platform component itself, through the built one.
  */
 export function themed<C extends ElementType>(
-  Built: Pick<BuiltComponent<C>, 'draw'>,
+  Built: Pick<BuiltComponent<C>, 'drawResolved'>,
   type: ThemedElementType,
   { name, fixed, defaults, followsTheme = false }: ThemedOptions<C>,
 ): FunctionComponent<ThemedProps<C>> {
-  const render = (props: ThemedProps<C>) => {
-    const [theme, rest] = splitThemeProps(props);
-    const builtProps = {
-      ...defaults,
-      ...rest,
-      class: themedClassList(theme, type, fixed),
-    } as unknown as BuiltProps<C>;
-    return Built.draw(builtProps);
-  };
+  const draw = themedDraw(Built, type, { fixed, defaults });
   const Themed: FunctionComponent<ThemedProps<C>> = followsTheme
     ? (props) => {
-        useUpdateState();
-        return render(props);
+        // Reading the context is the whole subscription: a switch of the app root's mode redraws this.
+        useContext(ThemeContext);
+        return draw(props);
       }
-    : render;
+    : draw;
   Themed.displayName = name;
   return Themed;
 }

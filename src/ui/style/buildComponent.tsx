@@ -5,10 +5,11 @@ import {
   type FunctionComponent,
   type ReactElement,
 } from 'react';
+import { jsx } from 'react/jsx-runtime';
 
 import { composeContentContainerStyle, composeStyle, type BuiltKind } from './composeStyle';
 import { flattenClassList } from './flattenClassList';
-import { resolveClassText } from './resolveClasses';
+import { resolveClassText, type ClassStyles } from './resolveClasses';
 import type { ClassList } from './types';
 
 /** The props of a built component: the platform component's own, with a class list. */
@@ -31,10 +32,13 @@ function kindOf(name: string): BuiltKind {
 /**
  * A built component, and `draw`, which gives the platform component's element for the same props: a
  * component that wraps a built one (the themed primitives) draws through it, so the page holds one
- * component less for each of its primitives.
+ * component less for each of its primitives. `drawResolved` does the same for classes the caller has
+ * resolved already and the other props (no `class`): it takes `props` as the element's own props
+ * object, so the caller hands it a fresh object it does not use again.
  */
 export type BuiltComponent<C extends ElementType> = FunctionComponent<BuiltProps<C>> & {
   draw: (props: BuiltProps<C>) => ReactElement;
+  drawResolved: (classes: ClassStyles, props: Record<string, unknown>) => ReactElement;
 };
 
 /**
@@ -50,25 +54,30 @@ export function buildComponent<C extends ElementType>(
   const name = nameOf(component);
   const kind = options.kind ?? kindOf(name);
 
-  function draw(props: BuiltProps<C>): ReactElement {
-    const { class: classList, style, ...rest } = props as Record<string, unknown> & { class?: ClassList };
-    const classes = resolveClassText(flattenClassList(classList));
+  function drawResolved(classes: ClassStyles, props: Record<string, unknown>): ReactElement {
     if (kind === 'flatList') {
-      const { contentContainerStyle, ...others } = rest;
+      const { style: _dropped, contentContainerStyle, ...others } = props;
       return createElement(component, {
         ...others,
         contentContainerStyle: composeContentContainerStyle(classes, contentContainerStyle),
       } as ComponentPropsWithRef<C>);
     }
     // A pressable takes its style as a function of its pressed state; the classes still come first.
-    const composed =
+    const style = props.style;
+    props.style =
       typeof style === 'function'
         ? (state: unknown) => composeStyle(classes, (style as (state: unknown) => unknown)(state), kind)
         : composeStyle(classes, style, kind);
-    return createElement(component, { ...rest, style: composed } as ComponentPropsWithRef<C>);
+    // The element keeps `props` as its own (it holds no key), rather than copying it once more.
+    return jsx(component, props);
+  }
+  function draw(props: BuiltProps<C>): ReactElement {
+    const { class: classList, ...rest } = props as Record<string, unknown> & { class?: ClassList };
+    return drawResolved(resolveClassText(flattenClassList(classList)), rest);
   }
   const Built = (props: BuiltProps<C>) => draw(props);
   Built.displayName = `Built(${name})`;
   Built.draw = draw;
+  Built.drawResolved = drawResolved;
   return Built;
 }

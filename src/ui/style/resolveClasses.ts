@@ -60,6 +60,7 @@ const textCache = new Map<string, ClassStyles>();
 const tokenCache = new Map<string, StyleEntry | null>();
 let cachedPalette = paletteVersion();
 let cachedTraits = engineTraitsGeneration();
+let generation = 0;
 
 /** Drops every kept result when the palette's writable shades or the platform traits changed. */
 function checkCacheValidity(): void {
@@ -70,6 +71,16 @@ function checkCacheValidity(): void {
   tokenCache.clear();
   cachedPalette = palette;
   cachedTraits = traits;
+  generation += 1;
+}
+
+/**
+ * Changes whenever the palette's writable shades or the platform traits changed, and with them what
+ * a class text resolves to: results kept elsewhere from an earlier generation are no longer valid.
+ */
+export function resolvedStylesGeneration(): number {
+  checkCacheValidity();
+  return generation;
 }
 
 function cachedToken(token: string): StyleEntry | undefined {

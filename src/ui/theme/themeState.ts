@@ -25,9 +25,30 @@ export function setThemeDarkMode(on: boolean): void {
   });
 }
 
-/** Calls `onChange` whenever dark mode changes; returns the unsubscribe function. */
+/** Those told of a switch of dark mode, and the one reaction that tells them while there are any. */
+const darkModeListeners = new Set<() => void>();
+let stopDarkModeReaction: (() => void) | undefined;
+
+function tellDarkModeListeners(): void {
+  // A copy: a listener may subscribe or unsubscribe others while it is told.
+  for (const listener of Array.from(darkModeListeners)) listener();
+}
+
+/**
+ * Calls `onChange` whenever dark mode changes; returns the unsubscribe function. Every themed view
+ * subscribes, so they share one reaction rather than each holding its own.
+ */
 export function onDarkModeChange(onChange: () => void): () => void {
-  return reaction(() => theme.darkMode, onChange);
+  const listener = () => onChange();
+  darkModeListeners.add(listener);
+  stopDarkModeReaction ??= reaction(() => theme.darkMode, tellDarkModeListeners);
+  return () => {
+    darkModeListeners.delete(listener);
+    if (darkModeListeners.size === 0 && stopDarkModeReaction) {
+      stopDarkModeReaction();
+      stopDarkModeReaction = undefined;
+    }
+  };
 }
 
 /** The community the kit draws for, or none before one is chosen. */
