@@ -39,6 +39,11 @@ const ask = (title: string, onDismiss = jest.fn()) => {
 };
 
 describe('toasts in the browser, whose kit is loaded with the first toast', () => {
+  // The page's idle fetch of the kit is a timer here: it runs only where a test runs the timers, so
+  // that it never adds a load of its own to the loads a test counts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('the start draws no kit; the first toast loads it once and shows when it has mounted, later ones at once', async () => {
     render(<ToastHost />);
     expect(screen.queryByTestId(/^toast-/)).toBeNull();
@@ -102,18 +107,13 @@ describe('toasts in the browser, whose kit is loaded with the first toast', () =
   });
 
   test('the kit is fetched once the page is idle after the start, so a toast asked offline shows at once', async () => {
-    jest.useFakeTimers();
-    try {
-      render(<ToastHost />);
-      expect(loadToastKit).not.toHaveBeenCalled();
-      act(() => jest.runOnlyPendingTimers());
-      expect(loadToastKit).toHaveBeenCalledTimes(1);
-      await loads[0].come();
-      ask('You are offline');
-      expect(screen.getByText('You are offline')).toBeTruthy();
-      expect(loadToastKit).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    render(<ToastHost />);
+    expect(loadToastKit).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(loadToastKit).toHaveBeenCalledTimes(1);
+    await loads[0].come();
+    ask('You are offline');
+    expect(screen.getByText('You are offline')).toBeTruthy();
+    expect(loadToastKit).toHaveBeenCalledTimes(1);
   });
 });
