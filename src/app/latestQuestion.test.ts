@@ -19,6 +19,20 @@ import { freshSession } from '@test/testSession';
 // longer than the default second to get there, so every wait allows more.
 configure({ asyncUtilTimeout: 10_000 });
 
+// The typing pause ends on the real clock, at a moment no test step can wrap in act: in the tests where
+// a search is still waiting when the next is typed, two waits run at once, and the first to end sets
+// React's act flag back while the second's pause has yet to end. The lists here are drawn by the app's
+// own timers and answers, as on a phone, so React is told that this is not an act environment.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let wasActEnvironment: boolean | undefined;
+beforeEach(() => {
+  wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+});
+
 /** The two entries of a page for a search text: "<text> p<page> #<n>" ("all" for no text). */
 function entriesOf(text: string, page: number) {
   const base = [...text].reduce((sum, letter) => sum * 31 + letter.charCodeAt(0), 7) % 10_000;
