@@ -12,6 +12,34 @@ async function seeLabel(page: Page, label: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 20000 });
 }
 
+/** The labels of the dashboard's tiles, in the order they are drawn. */
+const gridTileLabels = async (page: Page) =>
+  page
+    .locator('[data-testid^="tile-"]:not([data-testid="tile-grid"]) [aria-label$=" Button"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+
+/**
+ * The scroll place of the dashboard's grid (the scrolling element at or inside "tile-grid"), after
+ * moving it to `to` when given.
+ */
+async function scrollGrid(page: Page, to?: number): Promise<number> {
+  return page.getByTestId('tile-grid').evaluate((grid, top) => {
+    const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find((node) =>
+      /auto|scroll/.test(getComputedStyle(node).overflowY),
+    );
+    if (!scroller) throw new Error('the grid has no scrolling element');
+    if (top !== undefined) scroller.scrollTop = top;
+    return scroller.scrollTop;
+  }, to);
+}
+
+/** Leaves the dashboard for the wall's tab, which draws its first post, and comes back to it. */
+async function toTheWallAndBack(page: Page): Promise<void> {
+  await page.getByText('NewsFeed', { exact: true }).first().click();
+  await page.locator('[data-testid^="Post "]').first().waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByText('Dashboard', { exact: true }).first().click();
+}
+
 const tileLabels = async (page: Page) =>
   page
     .locator('[aria-label$=" Button"]')
@@ -27,6 +55,10 @@ export const walks: Walk[] = [
       await signIn(page, context.appUrl);
       await seeText(page, 'Unavailable');
       await shot(page, 'dashboard', 'balance-unavailable');
+      // The tiles drawn again after another tab still show the failed read, with its way to read again.
+      await toTheWallAndBack(page);
+      await seeText(page, 'Unavailable');
+      await shot(page, 'dashboard', 'balance-unavailable-after-wall');
       await press(page, 'Try Again');
       await seeText(page, /^\$[\d,]+\.\d\d$/);
       await seeNoText(page, 'Try Again');
@@ -47,6 +79,7 @@ export const walks: Walk[] = [
       await shot(page, 'dashboard', 'resident');
 
       const labels = await tileLabels(page);
+      const tilesBefore = await gridTileLabels(page);
       check(!labels.includes('Residents Button'), `a resident saw the managers' tiles: ${labels.join(', ')}`);
       const checks = (await requests()).filter((r) => r.method === 'POST' && r.path === '/api/check-version');
       check(checks.length === 1, `the stand-in received ${checks.length} POST /api/check-version`);
@@ -57,6 +90,21 @@ export const walks: Walk[] = [
         `the version text was ${JSON.stringify(body.version)}`,
       );
 
+      // Back from another tab, the grid is where it was scrolled to, with the same tiles in the same
+      // order, and they open their screens.
+      await scrollGrid(page, 120);
+      const scrolledTo = await scrollGrid(page);
+      check(scrolledTo > 0, 'the grid did not scroll');
+      await toTheWallAndBack(page);
+      await seeLabel(page, 'Packages Button');
+      const again = await gridTileLabels(page);
+      check(
+        tilesBefore.length > 0 && again.join() === tilesBefore.join(),
+        `the tiles after the wall were ${again.join(', ')}, not ${tilesBefore.join(', ')}`,
+      );
+      const scrolled = await scrollGrid(page);
+      check(scrolled === scrolledTo, `the grid came back scrolled to ${scrolled}, not ${scrolledTo}`);
+      await shot(page, 'dashboard', 'resident-after-wall');
       await page.getByLabel('Packages Button', { exact: true }).first().click();
       await seeText(page, 'Packages');
       // The packages screen itself is up once it asks the stand-in for the resident's packages.

@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+
+import { useTabInSight } from '@/shell/navigation/tabs/tabInSight';
 
 import { buildLayoutMap, gridContentHeight, positionsOf, type Positions } from './gridLayout';
 import { Item } from './Item';
@@ -32,7 +34,15 @@ const samePositions = (a: Positions, b: Positions) => {
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 };
 
-/** The dashboard's grid: equal square tiles placed by slot inside a vertical scroll view with pull to refresh. */
+/**
+ * The dashboard's grid: equal square tiles placed by slot inside a vertical scroll view with pull to refresh.
+ *
+ * The tiles are drawn only while the dashboard's tab is shown. Each carries its drag machinery (shared
+ * values, an animated reaction and style, a pan gesture), the largest part of what the dashboard holds
+ * while the user is on another tab. The grid, its header, footer and scroll place stay; the tiles leave
+ * in a draw of their own after the one that shows the other tab, and come back, at their slots, in the
+ * draw that shows the dashboard's tab again.
+ */
 export function List({
   tiles,
   editing,
@@ -52,6 +62,9 @@ export function List({
   const scrollY = useSharedValue(0);
   const scrollView = useAnimatedRef<Animated.ScrollView>();
   const firstDraw = useRef(true);
+  const inSight = useTabInSight();
+  const inSightLately = useDeferredValue(inSight);
+  const drawTiles = inSight || inSightLately;
 
   // The slot table follows the tiles and the dark mode; the order map follows the tiles' order.
   const layoutMap = useMemo(
@@ -90,22 +103,23 @@ export function List({
         <Pressable onPress={onPress} style={styles.fill} accessible={false}>
           <View style={styles.fill}>
             {header}
-            {shown.map((tile, index) => (
-              <Item
-                key={tile.id}
-                id={tile.id}
-                slot={index}
-                positions={positions}
-                editing={editing}
-                onDragEnd={onDragEnd}
-                scrollView={scrollView}
-                scrollY={scrollY}
-                height={headerHeight}
-                layoutMap={layoutMap}
-              >
-                {tile.element}
-              </Item>
-            ))}
+            {drawTiles &&
+              shown.map((tile, index) => (
+                <Item
+                  key={tile.id}
+                  id={tile.id}
+                  slot={index}
+                  positions={positions}
+                  editing={editing}
+                  onDragEnd={onDragEnd}
+                  scrollView={scrollView}
+                  scrollY={scrollY}
+                  height={headerHeight}
+                  layoutMap={layoutMap}
+                >
+                  {tile.element}
+                </Item>
+              ))}
           </View>
           {footer}
         </Pressable>

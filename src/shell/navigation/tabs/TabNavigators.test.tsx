@@ -14,11 +14,17 @@ import { loadIconFonts } from '@test/renderSupport';
 
 import { RootTabs } from '../RootTabs';
 
-// The tabs are what is tested here; each stack stands in with its name.
+// The tabs are what is tested here; each stack stands in with its name and whether its tab is shown.
 function mockStack(name: string) {
   const { Text } = require('react-native');
+  const { useTabInSight } = require('./tabInSight');
   return function StandIn() {
-    return <Text>{name} stack</Text>;
+    return (
+      <>
+        <Text>{name} stack</Text>
+        <Text>{`${name} ${useTabInSight() ? 'in sight' : 'out of sight'}`}</Text>
+      </>
+    );
   };
 }
 jest.mock('../stacks/tabStacks', () => ({
@@ -106,6 +112,22 @@ describe('the tab navigator of the main screens', () => {
     expect(screen.getByText('Home stack')).toBeTruthy();
     expect(screen.queryByText('More stack', { includeHiddenElements: true }) !== null).toBe(built);
     expect(screen.queryByText('Feed stack', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('tells each tab whether it is the one shown, in the draw that changes it', async () => {
+    signIn({});
+    await showTabs();
+    const sight = () =>
+      ['Home', 'Feed', 'More'].map(
+        (name) =>
+          screen.queryByText(new RegExp(`^${name} (in|out of) sight$`), { includeHiddenElements: true })
+            ?.props.children,
+      );
+    expect(sight()).toEqual(['Home in sight', undefined, 'More out of sight']);
+    fireEvent.press(tabButton('NewsFeed'));
+    expect(sight()).toEqual(['Home out of sight', 'Feed in sight', 'More out of sight']);
+    fireEvent.press(tabButton('Dashboard'));
+    expect(sight()).toEqual(['Home in sight', 'Feed out of sight', 'More out of sight']);
   });
 
   it('a press on another tab opens it; a press on the focused tab stays', async () => {

@@ -6,6 +6,7 @@ import type { RootNavigatorName } from '@/core/records/userRoles';
 
 import { navigatorTabs, type TabName, type TabsParamList } from '../tabNames';
 import { MyTabBar } from './MyTabBar';
+import { SelectedTab, TabInSight } from './tabInSight';
 
 const tabStacks: Record<TabName, () => ComponentType> = {
   Dashboard: () => require('../stacks/tabStacks').HomeStack,
@@ -17,13 +18,21 @@ const tabStacks: Record<TabName, () => ComponentType> = {
 /**
  * A bottom-tab navigator over the given tabs, drawn by `MyTabBar`. The tabs hide the navigator's own
  * header (their stacks draw theirs); a tab's stack is built when the tab first shows, except the
- * tabs listed as `eager`, built together with the navigator.
+ * tabs listed as `eager`, built together with the navigator. Each tab's screens know whether their
+ * tab is the one shown (`useTabInSight`).
  */
 function tabNavigator(name: RootNavigatorName, eager: readonly TabName[] = []): ComponentType {
   const Tab = createBottomTabNavigator<TabsParamList>();
   function TabNavigator() {
     return (
-      <Tab.Navigator tabBar={(props) => <MyTabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        tabBar={(props) => <MyTabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+        layout={({ state, children }) => (
+          <SelectedTab routeKey={state.routes[state.index]?.key}>{children}</SelectedTab>
+        )}
+        screenLayout={({ route, children }) => <TabInSight routeKey={route.key}>{children}</TabInSight>}
+      >
         {navigatorTabs[name].map((tab) => (
           <Tab.Screen
             key={tab}
