@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,11 +12,16 @@ import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { WallOutcome } from '../stores/FeedStore';
 import type { CommentRecord } from '../model/records';
-import { COMMENT_DELETE, COMMENT_FLAG, commentOptions, showsCommentOptions } from '../model/wallOptions';
+import {
+  COMMENT_DELETE,
+  COMMENT_FLAG,
+  commentOptions,
+  showsCommentOptions,
+  type WallViewer,
+} from '../model/wallOptions';
 import { isCommunityManagerRole, referenceTime, timeAgo } from '../model/wallText';
 import { CutText } from './CutText';
 import { PostOptionsIcon } from './PostOptionsIcon';
-import { useViewer } from '../hooks/useViewer';
 import { useWallOutcome } from '../hooks/useWallFailure';
 
 interface Confirmation {
@@ -44,51 +48,48 @@ const FLAG_COMMENT: Confirmation = {
 export const ALREADY_REVIEWED_COMMENT =
   'This comment has already been reviewed and approved by your community management team.';
 
-/** The comment's like count; it opens the likes list. Nothing for no likes. */
-export const LikeCount = observer(function LikeCount({
+/** The comment's like count; a press opens the likes list. Nothing for no likes. */
+export function LikeCount({
   comment,
   allow_wall_access,
+  onPress,
 }: {
   comment: CommentRecord;
   allow_wall_access: boolean;
+  onPress: () => void;
 }) {
-  const navigation = useNavigation();
   const count = comment.likes_count ?? 0;
   if (!count) return null;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       style={allow_wall_access ? styles.countBehindToggle : undefined}
-      onPress={() => navigation.navigate('Likes', { id: comment.id, type: 'comment' })}
+      onPress={onPress}
     >
       <Text class="ts-13 tc-gray-125">{_pluralize(count, 'Like')}</Text>
     </TouchableOpacity>
   );
-});
+}
 
 /**
- * The comment's "Like" toggle and its count; a tap while the previous one is on its way does nothing (the
- * store's attempts hold that), and a like whose outcome could not be told says so.
+ * The comment's "Like" toggle and its count. The comment hands it whether the user may use the wall, the
+ * dark mode and what a press of the toggle and of the count do.
  */
-export const LikeSection = observer(function LikeSection({
+export function LikeSection({
   comment,
-  postId,
+  allowed,
+  darkMode,
+  onToggle,
+  onOpenLikes,
 }: {
   comment: CommentRecord;
-  postId: number;
+  allowed: boolean;
+  darkMode: boolean;
+  onToggle: () => void;
+  onOpenLikes: () => void;
 }) {
-  const { FeedStore, ProfileStore, user } = useStore();
-  const showOutcome = useWallOutcome();
   const liked = Boolean(comment.user_has_liked);
-  const allowed = Boolean(user.allow_wall_access);
-  const toggle = async () => {
-    const outcome = liked
-      ? await FeedStore.unlikeComment(postId, comment.id)
-      : await FeedStore.likeComment(postId, comment.id);
-    // A refused like is only turned back; one whose outcome could not be told says so.
-    showOutcome(outcome);
-  };
-  const idle = ProfileStore.darkMode ? '#FFFFFF' : colors.gray[125];
+  const idle = darkMode ? '#FFFFFF' : colors.gray[125];
   return (
     <View class="row items-center mt-5">
       {allowed && (
@@ -97,7 +98,7 @@ export const LikeSection = observer(function LikeSection({
           accessibilityLabel="Like comment"
           accessibilityState={{ selected: liked }}
           class="row items-center"
-          onPress={toggle}
+          onPress={onToggle}
         >
           <FaIcon
             name={liked ? 'thumbs-up' : 'thumbs-o-up'}
@@ -105,35 +106,42 @@ export const LikeSection = observer(function LikeSection({
             color={liked ? colors.primary[500] : idle}
             overrideDM
           />
-          <Text
-            style={{ marginLeft: 5, fontSize: 13, color: liked ? colors.primary[500] : colors.gray[125] }}
-          >
-            Like
-          </Text>
+          <Text style={liked ? styles.likedLabel : styles.likeLabel}>Like</Text>
         </TouchableOpacity>
       )}
-      <LikeCount comment={comment} allow_wall_access={allowed} />
+      <LikeCount comment={comment} allow_wall_access={allowed} onPress={onOpenLikes} />
     </View>
   );
-});
+}
 
 interface CommentProps {
   comment: CommentRecord;
   postId: number;
   time?: Date | number | string;
   highlighted?: boolean;
+  /** The signed-in user, as the card that holds the comment watches it. */
+  viewer: WallViewer;
+  darkMode: boolean;
+  /** The community has its managers review a flagged comment before anything else happens to it. */
+  reviewsComments: boolean;
 }
 
-/** One comment under a post: author, time, text with links, options and likes. */
-export const Comment = observer(function Comment({
+/**
+ * One comment under a post: author, time, text with links, options and likes. It watches no store
+ * itself: the card it stands in hands it the viewer, the dark mode and the community's review of
+ * flags, and draws it again with them.
+ */
+export function Comment({
   comment,
   postId,
   time,
   highlighted = false,
+  viewer,
+  darkMode,
+  reviewsComments,
 }: CommentProps) {
-  const { FeedStore, community } = useStore();
+  const { FeedStore } = useStore();
   const navigation = useNavigation();
-  const viewer = useViewer();
   const [flaggedHere, setFlaggedHere] = useState(Boolean(comment.flagged));
   const [options] = useState(() => commentOptions(viewer, comment));
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
@@ -167,7 +175,7 @@ export const Comment = observer(function Comment({
     const kind = confirmation?.kind;
     if (kind === 'delete') {
       if (!finished(await FeedStore.deleteComment(postId, comment.id))) return;
-    } else if (community?.require_manager_approval_for_wall_comments) {
+    } else if (reviewsComments) {
       setReviewedNotice(true);
     } else {
       const outcome = await FeedStore.flagComment(postId, comment.id);
@@ -177,6 +185,15 @@ export const Comment = observer(function Comment({
     setConfirmation(null);
   };
 
+  // A tap while the previous one is on its way does nothing (the store's attempts hold that). A refused
+  // like is only turned back; one whose outcome could not be told says so.
+  const toggleLike = async () => {
+    const outcome = comment.user_has_liked
+      ? await FeedStore.unlikeComment(postId, comment.id)
+      : await FeedStore.likeComment(postId, comment.id);
+    showOutcome(outcome);
+  };
+
   const openProfile = () => {
     if (author && author.status !== 'INACTIVE') {
       navigation.navigate('UserProfile', { id: author.id, title: author.name });
@@ -184,10 +201,10 @@ export const Comment = observer(function Comment({
   };
 
   return (
-    <View accessibilityLabel="Post Comment" style={[styles.row, highlighted && styles.highlighted]}>
+    <View accessibilityLabel="Post Comment" style={highlighted ? styles.highlightedRow : styles.row}>
       <View class="row">
         <Avatar size={33} user={author} routeName="UserProfile" />
-        <View class="flex-1 ml-10" style={{ paddingRight: 44 }}>
+        <View class="flex-1 ml-10" style={styles.authorColumn}>
           <TouchableOpacity accessibilityRole="link" onPress={openProfile}>
             <Text class="ts-14 weight-700">
               {author?.name}
@@ -207,9 +224,15 @@ export const Comment = observer(function Comment({
           />
         )}
       </View>
-      <View style={{ marginLeft: 43 }}>
-        <CutText html={comment.comment} style={{ fontSize: 15, lineHeight: 20 }} />
-        <LikeSection comment={comment} postId={postId} />
+      <View style={styles.body}>
+        <CutText html={comment.comment} style={styles.text} />
+        <LikeSection
+          comment={comment}
+          allowed={viewer.allowWallAccess}
+          darkMode={darkMode}
+          onToggle={toggleLike}
+          onOpenLikes={() => navigation.navigate('Likes', { id: comment.id, type: 'comment' })}
+        />
       </View>
       {confirmation && (
         <AlertModal
@@ -230,11 +253,21 @@ export const Comment = observer(function Comment({
       )}
     </View>
   );
-});
+}
+
+const ROW = { paddingHorizontal: 15, paddingVertical: 8 };
+const LIKE_LABEL = { marginLeft: 5, fontSize: 13 };
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 8 },
-  highlighted: { transform: [{ scale: 1.05 }], backgroundColor: '#FFFCC9', padding: 5 },
+  row: ROW,
+  // The comment a push or an edit points at, over the row's own padding.
+  highlightedRow: { ...ROW, transform: [{ scale: 1.05 }], backgroundColor: '#FFFCC9', padding: 5 },
+  // Room on the author's right for the options control laid over the row.
+  authorColumn: { paddingRight: 44 },
+  body: { marginLeft: 43 },
+  text: { fontSize: 15, lineHeight: 20 },
+  likeLabel: { ...LIKE_LABEL, color: colors.gray[125] },
+  likedLabel: { ...LIKE_LABEL, color: colors.primary[500] },
   countBehindToggle: {
     marginLeft: 10,
     paddingLeft: 10,

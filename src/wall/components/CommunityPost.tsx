@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -13,7 +14,7 @@ import { referenceTime, timeAgo } from '../model/wallText';
 import { PostCardFrame } from './PostCardFrame';
 import { PostOptionsIcon } from './PostOptionsIcon';
 import { UserNameDisplay } from './UserNameDisplay';
-import { useViewer } from '../hooks/useViewer';
+import { cardSettingsOf } from '../hooks/useViewer';
 import { useWallOutcome } from '../hooks/useWallFailure';
 
 export const ALREADY_REVIEWED_POST =
@@ -48,9 +49,11 @@ export interface PostCardProps {
 
 /** The card of an ordinary post by a resident or a staff member, with its options menu. */
 export const CommunityPost = observer(function CommunityPost({ post, time, commentId }: PostCardProps) {
-  const { FeedStore, community } = useStore();
+  const store = useStore();
+  const { FeedStore, community } = store;
   const navigation = useNavigation();
-  const viewer = useViewer();
+  const settings = cardSettingsOf(store);
+  const { viewer } = settings;
   const showOutcome = useWallOutcome();
   const [flaggedHere, setFlaggedHere] = useState(Boolean(post.flagged));
   const [dialog, setDialog] = useState<Dialog | null>(null);
@@ -84,7 +87,7 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
   const header = (
     <View class="row px-15 pt-15 pb-10">
       <Avatar size={40} user={post.user} routeName="UserProfile" />
-      <View class="flex-1 ml-10" style={{ paddingRight: 30 }}>
+      <View class="flex-1 ml-10" style={styles.authorColumn}>
         <UserNameDisplay user={post.user} />
         <Text class="ts-13 tc-gray-100">
           {timeAgo(post.timestamp, reference)}
@@ -99,7 +102,13 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
 
   return (
     <>
-      <PostCardFrame post={post} reference={reference} header={header} commentId={commentId} />
+      <PostCardFrame
+        post={post}
+        reference={reference}
+        header={header}
+        commentId={commentId}
+        settings={settings}
+      />
       {dialog && (
         <AlertModalSmall
           title={dialog.title}
@@ -120,3 +129,6 @@ export const CommunityPost = observer(function CommunityPost({ post, time, comme
     </>
   );
 });
+
+// Room on the author's right for the options control laid over the row.
+const styles = StyleSheet.create({ authorColumn: { paddingRight: 30 } });

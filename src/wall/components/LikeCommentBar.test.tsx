@@ -20,7 +20,7 @@ const IDLE = '#787878';
 
 /** The bar of the wall's first post, handed each new record of it as the wall's rows are. */
 const Bar = observer(function Bar() {
-  return <LikeCommentBar post={rootStore.FeedStore.posts[0]} />;
+  return <LikeCommentBar post={rootStore.FeedStore.posts[0]} darkMode={rootStore.ProfileStore.darkMode} />;
 });
 
 async function showBar(liked: boolean) {

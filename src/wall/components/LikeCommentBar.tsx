@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { useStore } from '@/core/hooks/useStore';
@@ -18,6 +17,12 @@ export const LIKE_ANIMATION_MS = 1200;
 /** The side of the like button's heart, still or playing. */
 const HEART_SIZE = 50;
 
+interface LikeCommentBarProps {
+  post: PostRecord;
+  /** The app's dark mode: the bar's idle colour follows it. */
+  darkMode: boolean;
+}
+
 /** The frames of the like animation that a like plays: the heart pops and bursts. */
 export const LIKE_FRAMES = [1, 120] as const;
 
@@ -25,10 +30,11 @@ export const LIKE_FRAMES = [1, 120] as const;
  * The "Like" and "Comment" buttons under a post. The like colour follows the post's liked state, so a
  * like the server refused turns back with the count; a second tap during the like's animation does nothing.
  * At rest the heart is a still drawing of the animation's resting frame: the animation's player is
- * mounted only while a like plays, so a long feed does not keep a player in every row.
+ * mounted only while a like plays, so a long feed does not keep a player in every row. The card
+ * hands it the dark mode, so the bar itself watches no store.
  */
-const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: PostRecord }) {
-  const { FeedStore, ProfileStore } = useStore();
+function LikeCommentBarView({ post, darkMode }: LikeCommentBarProps) {
+  const { FeedStore } = useStore();
   const navigation = useNavigation();
   // A refused like is only turned back; one whose outcome could not be told says so.
   const showOutcome = useWallOutcome();
@@ -45,7 +51,7 @@ const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: Po
   );
 
   const liked = Boolean(post.user_has_liked);
-  const idle = ProfileStore.darkMode ? '#FFFFFF' : '#787878';
+  const idle = darkMode ? '#FFFFFF' : '#787878';
   const colour = heldColour ?? (liked ? colors.primary[500] : idle);
   const onDetail = navigation.state.routeName === 'NewComment';
 
@@ -69,11 +75,7 @@ const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: Po
   return (
     <View
       class="row"
-      style={[
-        styles.bar,
-        !post.likes_count && styles.spaceAbove,
-        closed && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[220] },
-      ]}
+      style={barStyles[`${post.likes_count ? 'flush' : 'spaced'}-${closed ? 'closed' : 'open'}`]}
     >
       <TouchableOpacity
         accessibilityRole="button"
@@ -95,7 +97,7 @@ const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: Po
         ) : (
           <LikeHeart colour={colour} size={HEART_SIZE} />
         )}
-        <Text style={[styles.label, { color: colour }]}>Like</Text>
+        <Text style={labelIn(colour)}>Like</Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -104,11 +106,11 @@ const LikeCommentBarView = observer(function LikeCommentBar({ post }: { post: Po
         onPress={pressComment}
       >
         <Ionicon name="chatbubble-outline" size={18} color="#787878" overrideDM />
-        <Text style={[styles.label, { color: '#787878' }]}>Comment</Text>
+        <Text style={labelIn('#787878')}>Comment</Text>
       </TouchableOpacity>
     </View>
   );
-});
+}
 
 const hasComments = (post: PostRecord) => (post.comments?.length ?? 0) > 0;
 
@@ -117,8 +119,9 @@ const hasComments = (post: PostRecord) => (post.comments?.length ?? 0) > 0;
  * one changed only where the bar does not look (a live comment appended to a post that already has
  * some, another's like of a comment) leaves the bar as it is.
  */
-function drawsTheSame(before: { post: PostRecord }, after: { post: PostRecord }): boolean {
+function drawsTheSame(before: LikeCommentBarProps, after: LikeCommentBarProps): boolean {
   const [a, b] = [before.post, after.post];
+  if (before.darkMode !== after.darkMode) return false;
   return (
     a === b ||
     (a.id === b.id &&
@@ -131,10 +134,35 @@ function drawsTheSame(before: { post: PostRecord }, after: { post: PostRecord })
 
 export const LikeCommentBar = memo(LikeCommentBarView, drawsTheSame);
 
+const BAR = { paddingHorizontal: 10 };
+const SPACE_ABOVE = { marginTop: 10 };
+const CLOSED = { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray[220] };
+
+/**
+ * The bar's style in each of its cases: space above it when the post shows no likes line, a line below
+ * it when comments follow. One entry for each, so the page gets it as a shared class.
+ */
+const barStyles = StyleSheet.create({
+  'flush-open': BAR,
+  'flush-closed': { ...BAR, ...CLOSED },
+  'spaced-open': { ...BAR, ...SPACE_ABOVE },
+  'spaced-closed': { ...BAR, ...SPACE_ABOVE, ...CLOSED },
+});
+
+const LABEL = { marginLeft: 2, fontSize: 15, fontWeight: '600' } as const;
+
+/** The button labels' style in each colour they take (liked, idle in either mode): made once per colour. */
+const labels = new Map<string, TextStyle>();
+function labelIn(colour: string): TextStyle {
+  let label = labels.get(colour);
+  if (label === undefined) {
+    label = StyleSheet.create({ label: { ...LABEL, color: colour } }).label;
+    labels.set(colour, label);
+  }
+  return label;
+}
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 10 },
-  spaceAbove: { marginTop: 10 },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   animation: { width: HEART_SIZE, height: HEART_SIZE },
-  label: { marginLeft: 2, fontSize: 15, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { linkParts } from '@/core/helpers/linkParts';
 import { Text } from '@/ui/primitives';
@@ -23,7 +23,7 @@ export function LinkedText({ children, style, testID }: LinkedTextProps) {
           <Text
             key={index}
             accessibilityRole="link"
-            style={{ color: colors.primary[500] }}
+            style={styles.link}
             onPress={() => openWallLink(part.href)}
           >
             {part.text}
@@ -35,3 +35,5 @@ export function LinkedText({ children, style, testID }: LinkedTextProps) {
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ link: { color: colors.primary[500] } });

@@ -1,13 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useNavigation } from '@/core/hooks/useNavigation';
-import { useStore } from '@/core/hooks/useStore';
 import { colors } from '@/ui/palette';
 import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
+import type { CardSettings } from '../hooks/useViewer';
 import { Comment } from './Comment';
 import { LikeCommentBar } from './LikeCommentBar';
 import { PostContent } from './PostContent';
@@ -26,21 +25,25 @@ interface PostCardFrameProps {
   /** On the detail screen, room under the last comment for the composer; a corporate post leaves none. */
   composerRoom?: boolean;
   commentId?: number;
+  /** What the card shows from the stores, read by the card's kind, which watches them. */
+  settings: CardSettings;
 }
 
 /**
  * The frame every kind of post card shares: the thumbtack and border of a pinned post, the author line,
- * the body, the likes and the like bar, the first comments and the way to all of them.
+ * the body, the likes and the like bar, the first comments and the way to all of them. It watches no
+ * store: it is drawn again with its card, which hands it the settings it shows.
  */
-export const PostCardFrame = observer(function PostCardFrame({
+export function PostCardFrame({
   post,
   reference,
   header,
   details,
   composerRoom = true,
   commentId,
+  settings,
 }: PostCardFrameProps) {
-  const { user } = useStore();
+  const { viewer, darkMode, reviewsComments } = settings;
   const navigation = useNavigation();
   const onDetail = navigation.state.routeName === 'NewComment';
   const comments = post.comments ?? [];
@@ -51,10 +54,7 @@ export const PostCardFrame = observer(function PostCardFrame({
     <View
       secondary
       class="bg-white"
-      style={[
-        pinned && styles.pinned,
-        onDetail && composerRoom && comments.length > 0 && styles.roomForComposer,
-      ]}
+      style={frameStyle(pinned, onDetail && composerRoom && comments.length > 0)}
     >
       {pinned && (
         <View style={styles.thumbtack} accessibilityLabel="Pinned post">
@@ -65,13 +65,16 @@ export const PostCardFrame = observer(function PostCardFrame({
       <PostContent post={post} />
       {details}
       <PostLikesCount post={post} />
-      {!!user.allow_wall_access && <LikeCommentBar post={post} />}
+      {viewer.allowWallAccess && <LikeCommentBar post={post} darkMode={darkMode} />}
       {shown.map((comment) => (
         <Comment
           key={comment.id}
           comment={comment}
           postId={post.id}
           time={reference}
+          viewer={viewer}
+          darkMode={darkMode}
+          reviewsComments={reviewsComments}
           highlighted={commentId !== undefined && comment.id === commentId}
         />
       ))}
@@ -89,10 +92,22 @@ export const PostCardFrame = observer(function PostCardFrame({
       </TouchableOpacity>
     </View>
   );
-});
+}
+
+/**
+ * The frame's own style, one entry for each case, so the page gets it as a shared class rather than
+ * a style of each card's own.
+ */
+function frameStyle(pinned: boolean, roomForComposer: boolean) {
+  if (pinned) return roomForComposer ? styles.pinnedWithRoom : styles.pinned;
+  return roomForComposer ? styles.roomForComposer : undefined;
+}
+
+const PINNED = { borderWidth: 2, borderColor: colors.primary[500] };
 
 const styles = StyleSheet.create({
-  pinned: { borderWidth: 2, borderColor: colors.primary[500] },
+  pinned: PINNED,
+  pinnedWithRoom: { ...PINNED, paddingBottom: 100 },
   thumbtack: { position: 'absolute', top: 6, left: 6, zIndex: 1 },
   roomForComposer: { paddingBottom: 100 },
   strip: { height: 8 },

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ImageModal } from '@/ui/components/media/ImageModal';
 import { View } from '@/ui/primitives';
@@ -22,16 +22,17 @@ function cover(record: unknown): string | undefined {
   return image?.cover_image ?? undefined;
 }
 
-const TEXT_STYLE = { fontSize: 16, lineHeight: 22 };
+const styles = StyleSheet.create({ text: { fontSize: 16, lineHeight: 22 } });
 
 /**
  * The body of a post of any kind: its text, then its picture, attached file and event or class cover,
  * each only when the post has it. The text's view stands in the card's column by itself; the other
  * blocks share one view, which gives the places between them the body's shade in dark mode. So a text
  * post draws no view around its text, and its text (with its "Show More" state) stays as it is when a
- * picture or file is added to the post.
+ * picture or file is added to the post. A post's record is replaced whole when it changes, so the body
+ * draws again only for a new record.
  */
-export const PostContent = observer(function PostContent({ post }: { post: PostRecord }) {
+export const PostContent = memo(function PostContent({ post }: { post: PostRecord }) {
   const pinned = Boolean(post.pinned_at);
   const preview = post.photo?.preview;
   const fileUrl = post.file?.url;
@@ -41,7 +42,7 @@ export const PostContent = observer(function PostContent({ post }: { post: PostR
     <>
       {!!post.content && (
         <View class="px-15 pb-10">
-          <CutText html={post.content} style={TEXT_STYLE} />
+          <CutText html={post.content} style={styles.text} />
         </View>
       )}
       {!!(preview || fileUrl || eventCover || classCover) && (

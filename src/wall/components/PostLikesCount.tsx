@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
 
 import { _pluralize } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -8,7 +8,7 @@ import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 import type { PostRecord } from '../model/records';
 
 /** The post's like count with a small thumbs-up badge; it opens the likes list. Nothing for no likes. */
-export const PostLikesCount = observer(function PostLikesCount({ post }: { post: PostRecord }) {
+export function PostLikesCount({ post }: { post: PostRecord }) {
   const navigation = useNavigation();
   const count = post.likes_count ?? 0;
   if (!count) return null;
@@ -18,19 +18,21 @@ export const PostLikesCount = observer(function PostLikesCount({ post }: { post:
       class="row items-center px-15 pt-10 pb-5"
       onPress={() => navigation.navigate('Likes', { id: post.id, type: 'post', postType: post.type })}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          backgroundColor: colors.primary[500],
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={styles.badge}>
         <FaIcon name="thumbs-up" size={11} color="#FFFFFF" overrideDM />
       </View>
       <Text class="ml-5 ts-14 tc-gray-125">{_pluralize(count, 'Like')}</Text>
     </TouchableOpacity>
   );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.primary[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

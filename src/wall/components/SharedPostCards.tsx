@@ -1,6 +1,8 @@
 import { isObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { useStore } from '@/core/hooks/useStore';
+
 import type { WallUser } from '../model/records';
 import { mayManageClassPost } from '../model/wallOptions';
 import { referenceTime } from '../model/wallText';
@@ -14,7 +16,7 @@ import {
   WhoIsGoing,
   whenText,
 } from './SharedPostParts';
-import { useViewer } from '../hooks/useViewer';
+import { cardSettingsOf } from '../hooks/useViewer';
 
 interface EventRecord {
   name?: string;
@@ -43,7 +45,8 @@ function peopleOf(entries: unknown, field: 'user' | 'resident'): WallUser[] {
 
 /** An event shared to the wall: its details and who is going. */
 export const EventPost = observer(function EventPost({ post, time }: PostCardProps) {
-  const viewer = useViewer();
+  const settings = cardSettingsOf(useStore());
+  const { viewer } = settings;
   const reference = referenceTime(time);
   const event = (post.event ?? {}) as EventRecord;
   const details = (
@@ -75,13 +78,15 @@ export const EventPost = observer(function EventPost({ post, time }: PostCardPro
         />
       }
       details={details}
+      settings={settings}
     />
   );
 });
 
 /** A class shared to the wall: when and where, its instructor and who booked it. */
 export const CommunityClassPost = observer(function CommunityClassPost({ post, time }: PostCardProps) {
-  const viewer = useViewer();
+  const settings = cardSettingsOf(useStore());
+  const { viewer } = settings;
   const reference = referenceTime(time);
   const communityClass = (post.community_class ?? {}) as ClassRecord;
   const instructor =
@@ -117,12 +122,14 @@ export const CommunityClassPost = observer(function CommunityClassPost({ post, t
         />
       }
       details={details}
+      settings={settings}
     />
   );
 });
 
 /** A post of the management company, or of the product's own team. */
 export const CorporatePost = observer(function CorporatePost({ post, time }: PostCardProps) {
+  const settings = cardSettingsOf(useStore());
   const reference = referenceTime(time);
   return (
     <PostCardFrame
@@ -130,6 +137,7 @@ export const CorporatePost = observer(function CorporatePost({ post, time }: Pos
       reference={reference}
       header={<CorporateHeader post={post} reference={reference} />}
       composerRoom={false}
+      settings={settings}
     />
   );
 });

@@ -1,6 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { mmmDDyyyyMMHH } from '@/core/format';
 import { useNavigation } from '@/core/hooks/useNavigation';
@@ -28,7 +27,7 @@ interface SharedHeaderProps {
  * The head of an event or class card: the author, the time and, for those who may, the options to delete
  * or pin the post. Deleting asks first.
  */
-export const SharedPostHeader = observer(function SharedPostHeader({
+export const SharedPostHeader = memo(function SharedPostHeader({
   post,
   reference,
   shared,
@@ -52,7 +51,7 @@ export const SharedPostHeader = observer(function SharedPostHeader({
   return (
     <View class="row px-15 pt-15 pb-10">
       <Avatar size={40} user={author} routeName="UserProfile" pressable={author?.status !== 'INACTIVE'} />
-      <View class="flex-1 ml-10" style={{ paddingRight: 30 }}>
+      <View class="flex-1 ml-10" style={styles.authorColumn}>
         <TouchableOpacity
           accessibilityRole="link"
           onPress={() => author && navigation.navigate('UserProfile', { id: author.id, title: author.name })}
@@ -108,7 +107,7 @@ export function SharedDetails({
       {lines}
       {!!description && (
         <View class="mt-10">
-          <CutText html={description} style={{ fontSize: 15, lineHeight: 21 }} />
+          <CutText html={description} style={styles.description} />
         </View>
       )}
     </View>
@@ -124,17 +123,17 @@ export function whenText(value: unknown): string {
 export function WhoIsGoing({ people, wrap }: { people: WallUser[]; wrap: boolean }) {
   if (people.length === 0) return null;
   const avatars = people.map((person) => (
-    <View key={person.id} style={{ marginRight: 6, marginBottom: 6 }}>
+    <View key={person.id} style={styles.person}>
       <Avatar size={40} user={person as AvatarUser} routeName="UserProfile" />
     </View>
   ));
   return (
     <View class="px-15 pb-10" testID="Who's going">
-      <Text class="weight-700 mb-5" style={{ fontSize: 18 }}>
+      <Text class="weight-700 mb-5" style={styles.whoTitle}>
         Who&apos;s going
       </Text>
       {wrap ? (
-        <View class="row" style={{ flexWrap: 'wrap' }}>
+        <View class="row" style={styles.wrap}>
           {avatars}
         </View>
       ) : (
@@ -164,3 +163,12 @@ export function CorporateHeader({ post, reference }: { post: PostRecord; referen
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room on the author's right for the options control laid over the row.
+  authorColumn: { paddingRight: 30 },
+  description: { fontSize: 15, lineHeight: 21 },
+  person: { marginRight: 6, marginBottom: 6 },
+  whoTitle: { fontSize: 18 },
+  wrap: { flexWrap: 'wrap' },
+});

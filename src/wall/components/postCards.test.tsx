@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
@@ -12,6 +13,7 @@ import { loadIconFonts } from '@test/renderSupport';
 import { comment, freshWall, page, post, RESIDENT, signIn } from '@test/wallTestSupport';
 import { Landed, renderScreen } from '@test/renderScreen';
 import { ImageModal } from '@/ui/components/media/ImageModal';
+import { colors } from '@/ui/palette';
 
 import type { PostRecord } from '../model/records';
 import { NewsFeedPost } from './NewsFeedPost';
@@ -244,4 +246,135 @@ test("in dark mode the blocks under a post's text lie on the same shade as the t
   } finally {
     act(() => rootStore.ProfileStore.setDarkMode(false));
   }
+});
+
+describe('the options control of a post and of a comment', () => {
+  const closings: [string, () => void][] = [
+    ['the sheet closed by its backdrop', () => fireEvent.press(screen.getByLabelText('Close sheet'))],
+    [
+      'the sheet closed by the back button',
+      () => fireEvent(screen.getByTestId('Bottom Modal'), 'requestClose'),
+    ],
+    [
+      'an entry chosen and its dialog cancelled',
+      () => {
+        fireEvent.press(screen.getByText('Flag as Inappropriate'));
+        fireEvent.press(screen.getByText('Cancel'));
+      },
+    ],
+  ];
+
+  test.each(['Post options', 'Comment options'])(
+    '%s opens its sheet again after each way of closing it',
+    async (control) => {
+      await showCard();
+      for (const [, close] of closings) {
+        fireEvent.press(screen.getByTestId(control));
+        expect(await screen.findByText('Flag as Inappropriate')).toBeOnTheScreen();
+        close();
+        await waitFor(() => expect(screen.queryByText('Flag as Inappropriate')).not.toBeOnTheScreen());
+      }
+      expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ['a post', 'Post options', 'Flag post?', { require_manager_approval_for_wall_posts: true }, 'post'],
+    [
+      'a comment',
+      'Comment options',
+      'Flag comment?',
+      { require_manager_approval_for_wall_comments: true },
+      'comment',
+    ],
+  ])(
+    'flagging %s where the managers review it first says so and sends nothing',
+    async (_case, control, title, community, noun) => {
+      freshWall(community);
+      signIn(RESIDENT);
+      await showCard();
+      fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(await screen.findByText('Flag as Inappropriate'));
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Flag'));
+      expect(
+        await screen.findByText(
+          `This ${noun} has already been reviewed and approved by your community management team.`,
+        ),
+      ).toBeOnTheScreen();
+      expect(fake.sent.filter((sent) => sent.method === 'PUT')).toHaveLength(0);
+    },
+  );
+});
+
+test("a drawn card's like controls take the idle colour of the dark mode when it switches", async () => {
+  await showCard();
+  const colourOf = (label: string, part: 'label' | 'glyph') =>
+    StyleSheet.flatten(
+      screen
+        .getByLabelText(label)
+        .findAll(
+          (node) => typeof node.type === 'string' && (node.props.children === 'Like') === (part === 'label'),
+        )
+        .at(part === 'label' ? 0 : -1)!.props.style,
+    ).color;
+  const idle = () => [colourOf('Like', 'label'), colourOf('Like comment', 'glyph')];
+  expect(idle()).toEqual(['#787878', colors.gray[125]]);
+  try {
+    act(() => rootStore.ProfileStore.setDarkMode(true));
+    expect(idle()).toEqual(['#FFFFFF', '#FFFFFF']);
+  } finally {
+    act(() => rootStore.ProfileStore.setDarkMode(false));
+  }
+  expect(idle()).toEqual(['#787878', colors.gray[125]]);
+});
+
+describe("a comment's like controls", () => {
+  // The card as the wall's list hands it each new record of its post.
+  const LiveCard = observer(function LiveCard() {
+    return <NewsFeedPost post={rootStore.FeedStore.posts[0]} />;
+  });
+
+  async function showComment(fields: Partial<ReturnType<typeof comment>>) {
+    serve({ 'GET posts': page([post(1, 5, { comments: [{ ...comment(50), ...fields }] })], 1, 1) });
+    await rootStore.FeedStore.fetch({});
+    renderScreen(LiveCard, { name: 'FeedBase', toasts: true, landings: ['Likes'], landing: Landed });
+    return screen.findByLabelText('Like comment');
+  }
+  const likeWrites = () =>
+    fake.sent.filter((sent) => sent.url.endsWith('comment/50/likes')).map((sent) => sent.method);
+
+  test.each([
+    ['a like', false, 'POST', true],
+    ['an unlike', true, 'DELETE', false],
+  ])('%s is sent and the toggle shows it', async (_case, liked, method, likedAfter) => {
+    const toggle = await showComment({ user_has_liked: liked, likes_count: liked ? 1 : 0 });
+    expect(toggle.props.accessibilityState).toMatchObject({ selected: liked });
+    serve({ [`${method} comment/50/likes`]: {} });
+    fireEvent.press(toggle);
+    await waitFor(() =>
+      expect(screen.getByLabelText('Like comment').props.accessibilityState).toMatchObject({
+        selected: likedAfter,
+      }),
+    );
+    expect(likeWrites()).toEqual([method]);
+  });
+
+  test('a refused like turns the toggle back', async () => {
+    const toggle = await showComment({});
+    serve({ 'POST comment/50/likes': failWith(422, {}) });
+    fireEvent.press(toggle);
+    await waitFor(() => expect(likeWrites()).toEqual(['POST']));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Like comment').props.accessibilityState).toMatchObject({
+        selected: false,
+      }),
+    );
+  });
+
+  test("the comment's like count opens its likes list", async () => {
+    await showComment({ likes_count: 3 });
+    fireEvent.press(screen.getByText('3 Likes'));
+    expect((await screen.findByTestId('landed')).props.children).toBe('Likes {"id":50,"type":"comment"}');
+  });
 });

@@ -422,8 +422,8 @@ describe('what a change redraws', () => {
     expect(mockCardsDrawn).toEqual([100]);
     // The new post's own band; the rows below it moved down but kept theirs.
     expect(mockBandsDrawn).toBe(1);
-    // The new first row's slot, and the slot of the row that is no longer first.
-    expect(mockSlotsDrawn).toBe(2);
+    // The new first row's slot only: the row that is no longer first draws none, and no other row has one.
+    expect(mockSlotsDrawn).toBe(1);
 
     mockCardsDrawn.length = 0;
     serve({ 'GET posts': page(posts(3, 2), 2, 2) });

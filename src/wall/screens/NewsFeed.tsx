@@ -100,16 +100,21 @@ const FeedList = observer(function FeedList({ list, clock, searchText, onCount, 
   }
   const time = reference.time;
   useEffect(() => onCount(count), [count, onCount, FeedStore.hasFetched]);
+  // The carousel stands only above the marketplace's post, and the first slot asks for it: the other
+  // rows draw no slot, so a row pays for no watcher of the marketplace.
+  const marketplacePost = FeedStore.marketplacePost;
   const renderItem = useCallback(
     ({ item, index }: { item: PostRecord; index: number }) => (
       <>
-        <WallCarouselSlot post={item} first={index === 0} searchText={searchText} />
+        {(index === 0 || item === marketplacePost) && (
+          <WallCarouselSlot post={item} first={index === 0} searchText={searchText} />
+        )}
         {/* A row draws again only when its own post or the clock change (the card is a memo). The band
             below a card is the list's separator, so no row depends on being the last one. */}
         <NewsFeedPost post={item} time={time} isLast />
       </>
     ),
-    [time, searchText],
+    [time, searchText, marketplacePost],
   );
   return (
     <FlatList

@@ -244,7 +244,7 @@ describe('the like bar', () => {
     serve({ 'GET posts': page([post(1, 5)], 1, 1) });
     await rootStore.FeedStore.fetch({});
     serve({ 'POST post/1/likes': failWith(422, {}) });
-    const Bar = () => <LikeCommentBar post={rootStore.FeedStore.posts[0]} />;
+    const Bar = () => <LikeCommentBar post={rootStore.FeedStore.posts[0]} darkMode={false} />;
     renderRoute('Bar', Bar);
     fireEvent.press(await screen.findByLabelText('Like'));
     await waitFor(() => expect(fake.sent.some((sent) => sent.method === 'POST')).toBe(true));

@@ -1,14 +1,7 @@
 import { useNavigation as useLibraryNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  View as PlainView,
-  TouchableOpacity,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppRoutes } from '@/core/appRoutes';
 import { Text, View } from '@/ui/primitives';
@@ -235,11 +228,8 @@ function AvatarPicture({ source, size, label, fadesIn, wasCached, onLoaded }: Av
   );
   return (
     <View class="bg-600 r-full">
-      {fadesIn ? (
-        <Animated.View style={{ opacity: fade() }}>{image}</Animated.View>
-      ) : (
-        <PlainView>{image}</PlainView>
-      )}
+      {/* A picture that shows at once stands in the round frame by itself, with no view of its own. */}
+      {fadesIn ? <Animated.View style={{ opacity: fade() }}>{image}</Animated.View> : image}
     </View>
   );
 }
