@@ -49,6 +49,24 @@ export const walks: Walk[] = [
         check(first[0] === 1011, `the pinned post was not on top: ${first.join(', ')}`);
         check(first[1] === 1012, `the newest post did not follow the pinned one: ${first.join(', ')}`);
         await shot(page, 'wall', 'feed');
+        // Class styles reach the page as CSS rules, not as inline styles: the author's name (classes
+        // "ts-15 weight-700" only) carries class names and no style attribute, and is drawn in them.
+        const authorName = await page
+          .locator('[data-testid="Post 1012"] [role="link"]')
+          .first()
+          .evaluate((link) => {
+            const text = link.querySelector('[dir="auto"]') ?? link;
+            const drawn = getComputedStyle(text);
+            return {
+              inline: text.getAttribute('style'),
+              size: drawn.fontSize,
+              weight: drawn.fontWeight,
+            };
+          });
+        check(
+          authorName.inline === null && authorName.size === '15px' && authorName.weight === '700',
+          `the author's name is not drawn from class rules: ${JSON.stringify(authorName)}`,
+        );
 
         // Scrolling to the end asks for the next page.
         for (let i = 0; i < 8 && !wallPages(await requests()).includes('2'); i += 1) {

@@ -4,6 +4,7 @@ import { classAliases } from './classAliases';
 import { engineTraitsGeneration } from './engineTraits';
 import { expandAliases } from './expandAliases';
 import { flattenClassList } from './flattenClassList';
+import { registerEntry } from './registerEntry';
 import { resolveToken } from './resolveToken';
 import type { ClassList, StyleEntry } from './types';
 
@@ -83,12 +84,14 @@ export function resolvedStylesGeneration(): number {
   return generation;
 }
 
+/** A token's entry, resolved and made ready for the platform's style system once per token. */
 function cachedToken(token: string): StyleEntry | undefined {
   const kept = tokenCache.get(token);
   if (kept !== undefined) return kept ?? undefined;
-  const entry = resolveToken(token);
+  const resolved = resolveToken(token);
+  const entry = resolved === undefined ? undefined : registerEntry(Object.freeze(resolved));
   if (tokenCache.size >= MAX_CACHED_TOKENS) tokenCache.clear();
-  tokenCache.set(token, entry === undefined ? null : Object.freeze(entry));
+  tokenCache.set(token, entry ?? null);
   return entry;
 }
 
