@@ -114,6 +114,46 @@ async function checkRowFade(page: Page, text: string, seconds: number | null): P
   check(fade.opacity === 1, `"${text}" ended its fade at opacity ${fade.opacity}`);
 }
 
+/**
+ * Checks how the message rows on screen stand: no row over another, each own bubble at the right end
+ * of its row (the row's 10 points of padding from the list's edge), each other member's bubble after
+ * the avatar (10 + 32 + 8 points from the left edge).
+ */
+async function checkRowsLaidOut(page: Page): Promise<void> {
+  const laidOut = await page.evaluate(() => {
+    const lists = document.querySelectorAll('[data-testid="Message list"]');
+    const list = lists[lists.length - 1];
+    const edge = list.getBoundingClientRect();
+    const bubbles = Array.from(list.querySelectorAll<HTMLElement>('div')).filter(
+      (node) => getComputedStyle(node).maxWidth === '75%',
+    );
+    const boxes = bubbles.map((node) => {
+      const box = node.getBoundingClientRect();
+      // the own bubble is the one that can be long-pressed, a focusable element
+      return { own: node.tabIndex === 0, left: box.left - edge.left, right: edge.right - box.right };
+    });
+    // The list's cells: the children of its content that draw a row (the spacers hold nothing).
+    let scroller: Element | null = bubbles[0] ?? null;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const cells = Array.from(scroller?.firstElementChild?.children ?? [])
+      .filter((cell) => cell.childElementCount > 0)
+      .map((cell) => cell.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const overlaps = cells.filter((cell, at) => at > 0 && cell.top < cells[at - 1].bottom - 0.5).length;
+    return { boxes, cells: cells.length, overlaps };
+  });
+  check(laidOut.boxes.length > 0 && laidOut.cells > 0, 'no message rows on screen');
+  check(
+    laidOut.overlaps === 0,
+    `${laidOut.overlaps} of ${laidOut.cells} message rows stand over the row before`,
+  );
+  const astray = laidOut.boxes.filter((box) =>
+    box.own ? Math.abs(box.right - 10) > 0.5 : Math.abs(box.left - 50) > 0.5,
+  );
+  check(astray.length === 0, `bubbles out of their place: ${JSON.stringify(astray)}`);
+}
+
 /** The boxes of the pictures in the header (above the first 64 points), as far as they are seen. */
 async function headerPictures(
   page: Page,
@@ -424,6 +464,7 @@ export const walks: Walk[] = [
       await openRow(page, 'Priya Patel');
       await seeMessage(page, 'Oh, and bring a pen, we vote on the next book.');
       await shot(page, 'messaging', 'conversation');
+      await checkRowsLaidOut(page);
       // The newest message shows at once; the others loaded with it fade in.
       await checkRowFade(page, 'Oh, and bring a pen, we vote on the next book.', null);
       const list = page.getByTestId('Message list').first();
@@ -464,6 +505,8 @@ export const walks: Walk[] = [
         'the photo was not sent as a data URL',
       );
       await shot(page, 'messaging', 'sent');
+      // the photo, without text, has no bubble colour and still stands at the right end
+      await checkRowsLaidOut(page);
 
       // Luis writes about the plumbing request; his reply arrives live.
       await page

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { useNavigation } from '@/core/hooks/useNavigation';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
@@ -5,6 +7,7 @@ import { Text, TouchableOpacity } from '@/ui/primitives';
 import { greetingLine, readMarker, type MarketplaceMarker } from '../model/markers';
 import type { MessageSenderRecord } from '../model/records';
 import { MessageText } from './MessageText';
+import { lookOf } from './textLooks';
 
 interface MessageContentProps {
   content: string;
@@ -30,7 +33,7 @@ export function MessageContent({
 
   if (marker.kind === 'wave' || marker.kind === 'flirt') {
     return (
-      <Text overrideDM accessibilityLabel={label} style={{ color, fontSize }}>
+      <Text overrideDM accessibilityLabel={label} style={lookOf({ color, fontSize })}>
         {greetingLine(marker.kind, sender?.name)}
       </Text>
     );
@@ -39,6 +42,8 @@ export function MessageContent({
     return <MarketplaceLink marker={marker} label={label} color={color} fontSize={fontSize} isYou={isYou} />;
   }
   const size = isOnlyEmojis ? 36 : fontSize;
+  // The message's look is on the inner text: in the browser the outer one's own size still sets the
+  // height of each line.
   return (
     <Text overrideDM accessibilityLabel={label}>
       <MessageText text={content} color={color} fontSize={size} lineHeight={isOnlyEmojis ? 44 : undefined} />
@@ -60,18 +65,14 @@ interface MarketplaceLinkProps {
  */
 function MarketplaceLink({ marker, label, color, fontSize, isYou }: MarketplaceLinkProps) {
   const navigation = useNavigation();
-  const strong = {
-    fontWeight: 'bold' as const,
-    textDecorationLine: 'underline' as const,
-    color: isYou ? 'white' : colors.wordblue,
-  };
+  const strong = isYou ? styles.strongOwn : styles.strong;
   const open = () => {
     if (marker.itemId !== null)
       navigation.navigate('MarketplaceItemHome', { id: marker.itemId, title: marker.title });
   };
   return (
     <TouchableOpacity accessibilityRole="link" accessibilityLabel={label} onPress={open}>
-      <Text overrideDM style={{ color, fontSize }}>
+      <Text overrideDM style={lookOf({ color, fontSize })}>
         {marker.hasLeadIn ? `${marker.leadIn}: ` : ''}
         <Text overrideDM style={strong}>
           {marker.title}
@@ -80,3 +81,8 @@ function MarketplaceLink({ marker, label, color, fontSize, isYou }: MarketplaceL
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  strong: { fontWeight: 'bold', textDecorationLine: 'underline', color: colors.wordblue },
+  strongOwn: { fontWeight: 'bold', textDecorationLine: 'underline', color: 'white' },
+});

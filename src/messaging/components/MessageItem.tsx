@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Avatar } from '@/ui/components/media/Avatar';
 import { colors } from '@/ui/palette';
-import { Text, TouchableOpacity } from '@/ui/primitives';
+import { Text } from '@/ui/primitives';
 
 import { MAINTENANCE_MARKER } from '../model/markers';
 import { hasBubble, isOnlyEmojis, isOwnMessage, showsFile, showsPhoto } from '../model/messageLook';
@@ -29,8 +29,9 @@ export interface MessageItemProps {
  * One row of the message list: the time, the sender for other people's messages, and the content.
  *
  * The store replaces a message record rather than changing it, so the row draws from its props alone
- * and is no observer. Its layout views keep their look in dark mode, so they are the platform's own
- * views, not the themed ones that would follow the mode.
+ * and is no observer. Its layout views and the own bubble's touchable keep their look in dark mode (the
+ * bubbles' colours come from `darkMode`), so they are the platform's own, not the themed ones that would
+ * follow the mode. Its styles are registered ones, drawn by shared classes in the browser.
  */
 export const MessageItem = memo(function MessageItem({
   message,
@@ -53,21 +54,22 @@ export const MessageItem = memo(function MessageItem({
       {messageTimeLabel(message.timestamp)}
     </Text>
   );
+  const photo = showsPhoto(message);
+  const text = !!message.content && (
+    <MessageContent
+      content={message.content}
+      isYou={isYou && bubble}
+      isOnlyEmojis={emojis}
+      sender={message.sender}
+      darkMode={darkMode}
+    />
+  );
   const body = (
     <>
-      {showsPhoto(message) && <MessagePhoto message={message} confirmMessageDelete={onDelete} />}
+      {photo && <MessagePhoto message={message} confirmMessageDelete={onDelete} />}
       {showsFile(message) && <MessageFile message={message} confirmMessageDelete={onDelete} />}
-      {!!message.content && (
-        <View style={showsPhoto(message) ? styles.textUnderPhoto : undefined}>
-          <MessageContent
-            content={message.content}
-            isYou={isYou && bubble}
-            isOnlyEmojis={emojis}
-            sender={message.sender}
-            darkMode={darkMode}
-          />
-        </View>
-      )}
+      {/* only a text under a photo needs a view of its own, for the space between them */}
+      {text && photo ? <View style={styles.textUnderPhoto}>{text}</View> : text}
     </>
   );
 
@@ -75,21 +77,19 @@ export const MessageItem = memo(function MessageItem({
     return (
       <View style={styles.row}>
         {time}
-        <View style={styles.ownLine}>
-          <TouchableOpacity
-            activeOpacity={0.8}
-            onLongPress={onDelete ? () => onDelete(message.id) : undefined}
-            accessibilityHint={onDelete ? 'Long press to delete' : undefined}
-            // a screen reader offers the long press as an action of the message
-            accessibilityActions={onDelete ? [{ name: 'longpress', label: 'Delete' }] : []}
-            onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'longpress') onDelete?.(message.id);
-            }}
-            style={[styles.bubble, bubble && { backgroundColor: colors.secondary[500] }]}
-          >
-            {body}
-          </TouchableOpacity>
-        </View>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onLongPress={onDelete ? () => onDelete(message.id) : undefined}
+          accessibilityHint={onDelete ? 'Long press to delete' : undefined}
+          // a screen reader offers the long press as an action of the message
+          accessibilityActions={onDelete ? DELETE_ACTIONS : NO_ACTIONS}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') onDelete?.(message.id);
+          }}
+          style={bubble ? styles.ownBubble : styles.ownBare}
+        >
+          {body}
+        </TouchableOpacity>
       </View>
     );
   }
@@ -104,13 +104,7 @@ export const MessageItem = memo(function MessageItem({
       )}
       <View style={styles.otherLine}>
         <Avatar size={32} user={sender as never} routeName="UserProfile" />
-        <View
-          style={[
-            styles.bubble,
-            styles.otherBubble,
-            bubble && { backgroundColor: darkMode ? colors.gray[75] : colors.gray[235] },
-          ]}
-        >
+        <View style={bubble ? (darkMode ? styles.otherBubbleDark : styles.otherBubble) : styles.otherBare}>
           {body}
         </View>
       </View>
@@ -118,13 +112,23 @@ export const MessageItem = memo(function MessageItem({
   );
 });
 
+const DELETE_ACTIONS = [{ name: 'longpress', label: 'Delete' }];
+const NO_ACTIONS: typeof DELETE_ACTIONS = [];
+
+const bubbleBox = { maxWidth: '75%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 } as const;
+// The own bubble stands at the right end of its row; the others' follow the avatar.
+const ownBubble = { ...bubbleBox, alignSelf: 'flex-end' } as const;
+const otherBubble = { ...bubbleBox, marginLeft: 8 } as const;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 10, paddingVertical: 4 },
   time: { textAlign: 'center', marginBottom: 4 },
   name: { marginLeft: 46, marginBottom: 2 },
-  ownLine: { flexDirection: 'row', justifyContent: 'flex-end' },
   otherLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  bubble: { maxWidth: '75%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  otherBubble: { marginLeft: 8 },
+  ownBare: ownBubble,
+  ownBubble: { ...ownBubble, backgroundColor: colors.secondary[500] },
+  otherBare: otherBubble,
+  otherBubble: { ...otherBubble, backgroundColor: colors.gray[235] },
+  otherBubbleDark: { ...otherBubble, backgroundColor: colors.gray[75] },
   textUnderPhoto: { marginTop: 6 },
 });

@@ -76,18 +76,19 @@ const FadeRuleContext = createContext<FadeRule>({ shownAt: 0, currentUserId: und
 type CellProps = ViewProps & { cellKey: string; index: number; item: MessageRecord; children?: ReactNode };
 
 /**
- * The list's cell around a row: the list's view with the row's fade inside. The fade is worked out once,
- * when the row first shows; later moves down the list do not fade it again. A new message moves every
- * row one place, and the list then draws every cell again with its new place and a new style list; a
- * cell whose row, message and style entries stay the same keeps what it drew.
+ * The list's cell of a row: the row's fade, drawn as the cell's view itself (with the list's style and
+ * layout handler) rather than as one more view inside it. The fade is worked out once, when the row
+ * first shows; later moves down the list do not fade it again. A new message moves every row one place,
+ * and the list then draws every cell again with its new place and a new style list; a cell whose row,
+ * message and style entries stay the same keeps what it drew.
  */
-const MessageCell = memo(function MessageCell({ cellKey, index, item, children, ...view }: CellProps) {
+const MessageCell = memo(function MessageCell({ cellKey: _key, index, item, children, ...view }: CellProps) {
   const { shownAt, currentUserId } = useContext(FadeRuleContext);
   const [duration] = useState(() => fadeOf(item, index, shownAt, currentUserId));
   return (
-    <RNView {...view}>
-      <FadedView duration={duration}>{children}</FadedView>
-    </RNView>
+    <FadedView {...view} style={[view.style, styles.cell]} duration={duration}>
+      {children}
+    </FadedView>
   );
 }, sameCell);
 
@@ -223,5 +224,7 @@ export const MessageList = observer(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A cell stays at its row's height, as the list's own cells do, rather than the faded view's flex 1.
+  cell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

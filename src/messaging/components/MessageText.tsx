@@ -1,7 +1,11 @@
+import { StyleSheet } from 'react-native';
+
 import { linkParts } from '@/core/helpers/linkParts';
 import { openExternal } from '@/core/platform/linking';
 import { colors } from '@/ui/palette';
 import { Text } from '@/ui/primitives';
+
+import { lookOf } from './textLooks';
 
 interface MessageTextProps {
   text: string;
@@ -13,7 +17,14 @@ interface MessageTextProps {
 /** A message text with its links (web, e-mail, phone, mentions, hashtags) drawn and opened as links. */
 export function MessageText({ text, color, fontSize, lineHeight }: MessageTextProps) {
   return (
-    <Text overrideDM style={{ color, fontSize, lineHeight, textAlign: 'left' }}>
+    <Text
+      overrideDM
+      style={lookOf(
+        lineHeight === undefined
+          ? { color, fontSize, textAlign: 'left' }
+          : { color, fontSize, lineHeight, textAlign: 'left' },
+      )}
+    >
       {linkParts(text).map((part, index) =>
         part.href === undefined ? (
           part.text
@@ -22,7 +33,7 @@ export function MessageText({ text, color, fontSize, lineHeight }: MessageTextPr
             key={index}
             overrideDM
             accessibilityRole="link"
-            style={{ color: colors.primary[500], textDecorationLine: 'underline' }}
+            style={styles.link}
             onPress={() => void openExternal(part.href, 'link')}
           >
             {part.text}
@@ -32,3 +43,7 @@ export function MessageText({ text, color, fontSize, lineHeight }: MessageTextPr
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { color: colors.primary[500], textDecorationLine: 'underline' },
+});

@@ -72,4 +72,21 @@ describe('FadedView on the phones', () => {
     expect(timing).not.toHaveBeenCalled();
     expect(drawnStyle().opacity).toBeUndefined();
   });
+
+  // A list's cell drawn as the faded view: the list measures the cell through its layout handler.
+  test.each([
+    ['no fade', 0],
+    ['a fade', 125],
+  ])("with %s, a view's own props reach the view, and the caller's style wins", (_, duration) => {
+    const onLayout = jest.fn();
+    render(
+      <FadedView duration={duration} onLayout={onLayout} testID="Cell" style={{ flex: 0 }}>
+        <Text>Row</Text>
+      </FadedView>,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 20 } } };
+    screen.getByTestId('Cell').props.onLayout(layout);
+    expect(onLayout).toHaveBeenCalledWith(layout);
+    expect(drawnStyle().flex).toBe(0);
+  });
 });

@@ -80,4 +80,16 @@ describe('FadedView in the browser', () => {
     );
     expect(drawnStyle().flex).toBe(0);
   });
+
+  test("a view's own props reach the view, so a list can draw its cell as the faded view", () => {
+    const onLayout = jest.fn();
+    render(
+      <FadedView duration={125} onLayout={onLayout} testID="Cell">
+        <Text>Row</Text>
+      </FadedView>,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 20 } } };
+    screen.getByTestId('Cell').props.onLayout(layout);
+    expect(onLayout).toHaveBeenCalledWith(layout);
+  });
 });

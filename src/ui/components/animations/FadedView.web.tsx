@@ -39,11 +39,15 @@ const styles = StyleSheet.create({
  * fade is a CSS animation of the view's opacity, so no JavaScript runs while it plays; a fade of 0 is a
  * plain view. The fade's length is the first render's.
  */
-export function FadedView({ children, duration = 150, style }: FadedViewProps) {
+export function FadedView({ children, duration = 150, style, ...view }: FadedViewProps) {
   const [fade] = useState(() =>
     duration > 0 ? [styles.fadeIn, { animationDuration: `${duration}ms` } as ViewStyle] : null,
   );
   // The mount still records its screen view, as every faded view does.
   useMount(() => undefined);
-  return <View style={[styles.fill, fade, style]}>{children}</View>;
+  return (
+    <View {...view} style={[styles.fill, fade, style]}>
+      {children}
+    </View>
+  );
 }
