@@ -11,7 +11,10 @@ import { lookOf } from './textLooks';
 
 interface MessageContentProps {
   content: string;
+  /** The message is the signed-in user's own: its label is the content alone. */
   isYou: boolean;
+  /** The text stands on the own message's coloured bubble, so it is white (an emoji-only one has none). */
+  onOwnBubble?: boolean;
   isOnlyEmojis: boolean;
   sender?: MessageSenderRecord;
   fontSize?: number;
@@ -22,12 +25,13 @@ interface MessageContentProps {
 export function MessageContent({
   content,
   isYou,
+  onOwnBubble = isYou,
   isOnlyEmojis,
   sender,
   fontSize = 16,
   darkMode,
 }: MessageContentProps) {
-  const color = isYou ? 'white' : darkMode ? colors.gray[230] : colors.gray[45];
+  const color = onOwnBubble ? 'white' : darkMode ? colors.gray[230] : colors.gray[45];
   const marker = readMarker(content);
   const label = isYou ? content : `From: ${sender?.name ?? ''} Message: ${content}`;
 
@@ -39,7 +43,9 @@ export function MessageContent({
     );
   }
   if (marker.kind === 'marketplace') {
-    return <MarketplaceLink marker={marker} label={label} color={color} fontSize={fontSize} isYou={isYou} />;
+    return (
+      <MarketplaceLink marker={marker} label={label} color={color} fontSize={fontSize} isYou={onOwnBubble} />
+    );
   }
   const size = isOnlyEmojis ? 36 : fontSize;
   // The message's look is on the inner text: in the browser the outer one's own size still sets the

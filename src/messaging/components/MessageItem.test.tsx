@@ -56,6 +56,16 @@ describe('the look of a message row', () => {
       colors.secondary[500],
     ],
     [
+      'an own emoji-only text, labelled with its content alone',
+      own({ content: '😀' }),
+      false,
+      '😀',
+      colors.gray[45],
+      36,
+      44,
+      undefined,
+    ],
+    [
       'an emoji-only text, large and without a bubble',
       message(8, { content: '😀' }),
       false,

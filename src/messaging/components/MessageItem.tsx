@@ -58,7 +58,8 @@ export const MessageItem = memo(function MessageItem({
   const text = !!message.content && (
     <MessageContent
       content={message.content}
-      isYou={isYou && bubble}
+      isYou={isYou}
+      onOwnBubble={isYou && bubble}
       isOnlyEmojis={emojis}
       sender={message.sender}
       darkMode={darkMode}
