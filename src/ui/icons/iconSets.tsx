@@ -1,10 +1,10 @@
-import type { ElementType } from 'react';
+import { useContext, type ElementType, type ReactElement } from 'react';
 
-import { useUpdateState } from '@/ui/theme/useUpdateState';
-import { buildComponent, type BuiltProps } from '@/ui/style/buildComponent';
+import { buildComponent, type BuiltComponent, type BuiltProps } from '@/ui/style/buildComponent';
 import { flattenClassList } from '@/ui/style/flattenClassList';
 import type { ClassList } from '@/ui/style/types';
 import { classBuilder } from '@/ui/theme/classBuilder';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import {
   Feather,
@@ -14,10 +14,12 @@ import {
   MaterialCommunityIcons as MaterialCommunity,
   SimpleLineIcons,
 } from './extraIconSets';
+import { drawGlyph, readySet, type GlyphProps } from './drawGlyph';
 import { currentIoniconName, type IoniconName } from './ioniconNames';
 
 // Each font is imported on its own so that only these six sets go into the app. Each icon below draws
-// its set's component through the built one, with no component between.
+// its glyph itself once its set and font are there, and until then the set's component through the
+// built one, with no component between.
 const BuiltFeather = buildComponent(Feather);
 const BuiltFontAwesome = buildComponent(FontAwesome);
 const BuiltFontAwesome5 = buildComponent(FontAwesome5);
@@ -31,13 +33,28 @@ export type IconProps<C extends ElementType> = Omit<BuiltProps<C>, 'class'> & {
   overrideDM?: boolean;
 };
 
+/**
+ * An icon of a set: once the set's glyphs can be drawn at once, its glyph as one platform text (the
+ * props the set's component would get, its classes resolved into its style by the built component);
+ * until then the set's component, which keeps the icon's place and loads the set and its font.
+ */
+function drawIcon<C extends ElementType>(
+  set: unknown,
+  built: BuiltComponent<C>,
+  props: BuiltProps<C>,
+): ReactElement {
+  const element = built.draw(props);
+  const ready = readySet(set);
+  return ready === undefined ? element : drawGlyph(ready, element.props as GlyphProps);
+}
+
 /** The class list of an icon: its classes and, in dark mode unless `overrideDM`, the text defaults. */
 function iconClassList(classList: ClassList, overrideDM: boolean | undefined) {
   return classBuilder({ class: flattenClassList(classList), overrideDM, type: 'text' });
 }
 
 export function FaIcon({ class: classList, overrideDM, ...rest }: IconProps<typeof FontAwesome>) {
-  return BuiltFontAwesome.draw({ ...rest, class: iconClassList(classList, overrideDM) });
+  return drawIcon(FontAwesome, BuiltFontAwesome, { ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export function Fa5Icon({ class: classList, overrideDM, ...rest }: IconProps<typeof FontAwesome5>) {
@@ -45,19 +62,23 @@ export function Fa5Icon({ class: classList, overrideDM, ...rest }: IconProps<typ
 }
 
 export function FeatherIcon({ class: classList, overrideDM, ...rest }: IconProps<typeof Feather>) {
-  return BuiltFeather.draw({ ...rest, class: iconClassList(classList, overrideDM) });
+  return drawIcon(Feather, BuiltFeather, { ...rest, class: iconClassList(classList, overrideDM) });
 }
 
 export function IconSimple({ class: classList, overrideDM, ...rest }: IconProps<typeof SimpleLineIcons>) {
-  return BuiltSimpleLineIcons.draw({ ...rest, class: iconClassList(classList, overrideDM) });
+  return drawIcon(SimpleLineIcons, BuiltSimpleLineIcons, {
+    ...rest,
+    class: iconClassList(classList, overrideDM),
+  });
 }
 
 export type IoniconProps = Omit<IconProps<typeof Ionicons>, 'name'> & { name: IoniconName };
 
 /** An Ionicons glyph; follows the theme, and takes the names of earlier Ionicons releases too. */
 export function Ionicon({ class: classList, overrideDM, name, ...rest }: IoniconProps) {
-  useUpdateState();
-  return BuiltIonicons.draw({
+  // Reading the context is the whole subscription: a switch of the app root's mode redraws this.
+  useContext(ThemeContext);
+  return drawIcon(Ionicons, BuiltIonicons, {
     ...rest,
     name: currentIoniconName(name),
     class: iconClassList(classList, overrideDM),
@@ -65,4 +86,6 @@ export function Ionicon({ class: classList, overrideDM, name, ...rest }: Ionicon
 }
 
 /** A Material Design Community glyph; its classes go straight to the engine, with no dark-mode classes. */
-export const MaterialCommunityIcons = BuiltMaterialCommunity;
+export function MaterialCommunityIcons(props: BuiltProps<typeof MaterialCommunity>) {
+  return drawIcon(MaterialCommunity, BuiltMaterialCommunity, props);
+}

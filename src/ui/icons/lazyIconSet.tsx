@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { loadOnce } from '@/core/loadOnce';
 import { lazyComponent, type LazyComponent } from '@/ui/lazyComponent';
 
 interface IconSizeProps {
@@ -12,7 +13,11 @@ interface IconSizeProps {
 const DEFAULT_SIZE = 12;
 
 /** A lazily loaded icon set, which a screen can load ahead of its first draw. */
-export type LazyIconSet<Set> = Set & Pick<LazyComponent<IconSizeProps>, 'preload'>;
+export type LazyIconSet<Set> = Set &
+  Pick<LazyComponent<IconSizeProps>, 'preload'> & {
+    /** The set once its module and its font have loaded (its glyphs can then be drawn at once). */
+    loaded(): Set | undefined;
+  };
 
 /**
  * An icon set whose module and font load the first time one of its icons is drawn, or when `preload`
@@ -22,17 +27,16 @@ export type LazyIconSet<Set> = Set & Pick<LazyComponent<IconSizeProps>, 'preload
  * or the next time an icon of the set is drawn.
  */
 export function lazyIconSet<Set>(load: () => Promise<{ default: Set }>): LazyIconSet<Set> {
-  const icon = lazyComponent<IconSizeProps>(
-    async () => {
-      const { default: loaded } = await load();
-      await (loaded as { loadFont?: () => Promise<void> }).loadFont?.();
-      return loaded as unknown as ComponentType<IconSizeProps>;
-    },
-    'LazyIcon',
-    (props) => {
-      const size = props.size ?? DEFAULT_SIZE;
-      return <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />;
-    },
-  );
-  return icon as unknown as LazyIconSet<Set>;
+  const part = loadOnce(async () => {
+    const { default: loaded } = await load();
+    await (loaded as { loadFont?: () => Promise<void> }).loadFont?.();
+    return loaded as unknown as ComponentType<IconSizeProps>;
+  });
+  const icon = lazyComponent<IconSizeProps>(part, 'LazyIcon', (props) => {
+    const size = props.size ?? DEFAULT_SIZE;
+    return <View style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]} />;
+  });
+  return Object.assign(icon, {
+    loaded: () => part.current() as Set | undefined,
+  }) as unknown as LazyIconSet<Set>;
 }

@@ -53,7 +53,7 @@ export {
   MaterialCommunityIcons,
 } from '@/ui/icons/iconSets';
 
-const drawView = themedDraw(BuiltView, 'view');
+const drawView = themedDraw(BuiltView, 'view', { inPlace: 0 });
 
 /**
  * A view; draws again when the kit's dark mode switches (one shared watcher for every view), and not
@@ -71,6 +71,7 @@ export const Text = themed<typeof RNText>(BuiltText, 'text', {
   fixed: 'ts-17 tc-gray-25',
   defaults: { maxFontSizeMultiplier: 2.3 },
   followsTheme: true,
+  inPlace: 0,
 });
 
 const drawTextInput = themedDraw(BuiltTextInput, 'textInput');
@@ -94,9 +95,14 @@ export const TouchableOpacity = themed<typeof RNTouchableOpacity>(BuiltTouchable
   name: 'TouchableOpacity',
   defaults: { activeOpacity: 0.4 },
   followsTheme: true,
+  // The platform's touchable and the one view it always draws, both inside this drawing.
+  inPlace: 1,
 });
 
-export const Pressable = themed<typeof RNPressable>(BuiltPressable, 'view', { name: 'Pressable' });
+export const Pressable = themed<typeof RNPressable>(BuiltPressable, 'view', {
+  name: 'Pressable',
+  inPlace: 1,
+});
 
 export const TouchableHighlight = themed<typeof RNTouchableHighlight>(
   later(() => BuiltTouchableHighlight),

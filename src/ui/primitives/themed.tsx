@@ -1,10 +1,11 @@
-import { useContext, type ElementType, type FunctionComponent, type ReactElement } from 'react';
+import { useContext, type ElementType, type FunctionComponent, type ReactNode } from 'react';
 
 import type { BuiltComponent, BuiltProps } from '@/ui/style/buildComponent';
 import type { ClassList } from '@/ui/style/types';
 import type { ThemedElementType } from '@/ui/theme/darkModeDefaults';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 
+import { drawInPlace } from './drawInPlace';
 import { themedClassStyles } from './themedClassStyles';
 
 /** The dark-mode props every themed primitive understands. */
@@ -39,6 +40,11 @@ interface DrawOptions<C extends ElementType> {
   fixed?: string;
   /** Props the primitive sets unless the caller gives them. */
   defaults?: Partial<BuiltProps<C>>;
+  /**
+   * In the browser, draw the platform component inside the primitive's own drawing (`drawInPlace`),
+   * and as many more levels as given below it, instead of as a component of its own.
+   */
+  inPlace?: number;
 }
 
 /**
@@ -49,8 +55,8 @@ interface DrawOptions<C extends ElementType> {
 export function themedDraw<C extends ElementType>(
   Built: Pick<BuiltComponent<C>, 'drawResolved'>,
   type: ThemedElementType,
-  { fixed, defaults }: DrawOptions<C> = {},
-): (props: ThemedProps<C>) => ReactElement {
+  { fixed, defaults, inPlace }: DrawOptions<C> = {},
+): (props: ThemedProps<C>) => ReactNode {
   const classStylesOf = themedClassStyles(type, fixed);
   return (props) => {
     const given = props as Record<string, unknown>;
@@ -58,7 +64,8 @@ export function themedDraw<C extends ElementType>(
     for (const key in given) {
       if (!isThemeProp(key)) own[key] = given[key];
     }
-    return Built.drawResolved(classStylesOf(props), own);
+    const element = Built.drawResolved(classStylesOf(props), own);
+    return inPlace === undefined ? element : drawInPlace(element, inPlace);
   };
 }
 
@@ -75,9 +82,9 @@ interface ThemedOptions<C extends ElementType> extends DrawOptions<C> {
 export function themed<C extends ElementType>(
   Built: Pick<BuiltComponent<C>, 'drawResolved'>,
   type: ThemedElementType,
-  { name, fixed, defaults, followsTheme = false }: ThemedOptions<C>,
+  { name, fixed, defaults, inPlace, followsTheme = false }: ThemedOptions<C>,
 ): FunctionComponent<ThemedProps<C>> {
-  const draw = themedDraw(Built, type, { fixed, defaults });
+  const draw = themedDraw(Built, type, { fixed, defaults, inPlace });
   const Themed: FunctionComponent<ThemedProps<C>> = followsTheme
     ? (props) => {
         // Reading the context is the whole subscription: a switch of the app root's mode redraws this.
