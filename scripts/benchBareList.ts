@@ -20,7 +20,13 @@ import type { WebAddresses } from './buildWeb';
  * With `wall=<the address of the server's wall, with the session's query>` the rows are instead the
  * server's own post records, asked for as the app asks for them: page 1 at the start, each next page when
  * the list reports its end, appended to the records held; the records themselves are the list's data
- * and each row draws its record's text in the rows' shape. Its rows are marked `data-testid="Bare row"`.
+ * and each row draws its record's text in the rows' shape. With `conversation=<the address of the
+ * server's conversation, with the session's query, its type and its id>` they are the conversation's own
+ * messages, asked for as the app asks for them: offset 0 (the newest thirty) at the start, then at each
+ * report of the list's end the page after the messages held (`offset=<messages held>`), until a page
+ * holds fewer than thirty; the list stands upside down as a conversation does, the newest message at the
+ * bottom and the older pages coming in above. The rows of either are marked `data-testid="Bare row"`.
+ * With `batch=<rows>` as well, that list draws as many rows in one go as the app's list of them does.
  * With `hold=1` as well there is no list: `window.__bareRecords.load()` asks for every page in turn,
  * keeps the records and gives their number, so that their own heap can be taken.
  */
@@ -30,15 +36,18 @@ import { FlatList, Text, View } from 'react-native';
 
 const asked = new URLSearchParams(window.location.search);
 const wall = asked.get('wall');
+const conversation = asked.get('conversation');
 const hold = asked.get('hold') === '1';
 const count = Number(asked.get('rows'));
 const height = Number(asked.get('height'));
 const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const inverted = asked.get('inverted') === '1';
+// The rows the list draws in one go, as the app's list of the same rows does; FlatList's own otherwise.
+const batch = asked.get('batch') ? Number(asked.get('batch')) : undefined;
 
 const row = (key, text, shape) => ({ key, text, height: shape?.height ?? height, elements: shape?.elements ?? elements });
-// The rows of short texts; none with the wall's records, so that a page of those holds them alone.
-const FIRST_ROWS = wall
+// The rows of short texts; none with the server's records, so that a page of those holds them alone.
+const FIRST_ROWS = wall || conversation
   ? []
   : Array.from({ length: count }, (_, i) =>
       row(String(i), i === count - 1 ? 'The last row of ' + count + '.' : 'Row ' + (i + 1)),
@@ -64,7 +73,8 @@ const BareRow = memo(function BareRow({ text, height, elements, testID }) {
 
 const renderItem = ({ item }) => <BareRow text={item.text} height={item.height} elements={item.elements} />;
 
-// One page of the server's wall: its records, and whether a later page follows.
+// One page of the server's wall (ten posts, the newest first) and whether a later page follows; the
+// pages are numbered from 1.
 async function wallPage(page) {
   const answer = await fetch(wall + '&page=' + page);
   if (!answer.ok) throw new Error('page ' + page + ' of the wall was answered ' + answer.status);
@@ -73,23 +83,46 @@ async function wallPage(page) {
   return { posts: body.posts, more: !!pagination && pagination.current_page < pagination.last_page };
 }
 
-const recordKey = (post) => post.id + post.type;
+const MESSAGE_PAGE = 30;
+// The next page of the conversation: the thirty messages older than the \`held\` newest ones, which the
+// server sends oldest first and the list holds newest first; a shorter page holds the oldest message.
+async function conversationPage(held) {
+  const answer = await fetch(conversation + '&offset=' + held);
+  if (!answer.ok) throw new Error('the messages after ' + held + ' were answered ' + answer.status);
+  const messages = (await answer.json()).conversation.messages ?? [];
+  return { records: [...messages].reverse(), more: messages.length >= MESSAGE_PAGE };
+}
+
+// How each kind of record is asked for, keyed and drawn.
+const SOURCES = {
+  wall: {
+    next: (state) => wallPage(state.pages + 1).then(({ posts, more }) => ({ records: posts, more })),
+    key: (post) => post.id + post.type,
+    inverted: false,
+  },
+  conversation: {
+    next: (state) => conversationPage(state.held),
+    key: (message) => String(message.id),
+    inverted: true,
+  },
+};
+
 const renderRecord = ({ item }) => (
   <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />
 );
 
-// The wall's records as the list's data, one page more whenever the list reports its end.
-function WallList() {
+// The server's records as the list's data, one page more whenever the list reports its end.
+function RecordList({ source }) {
   const [records, setRecords] = useState([]);
-  const paging = useRef({ page: 0, asking: false, more: true });
+  const paging = useRef({ pages: 0, held: 0, asking: false, more: true });
   const nextPage = useCallback(() => {
     const state = paging.current;
     if (state.asking || !state.more) return;
     state.asking = true;
-    wallPage(state.page + 1).then(
-      ({ posts, more }) => {
-        Object.assign(state, { page: state.page + 1, more, asking: false });
-        setRecords((held) => [...held, ...posts]);
+    source.next(state).then(
+      ({ records: fresh, more }) => {
+        Object.assign(state, { pages: state.pages + 1, held: state.held + fresh.length, more, asking: false });
+        setRecords((held) => [...held, ...fresh]);
       },
       (failure) => {
         // The next report of the list's end asks again.
@@ -97,17 +130,19 @@ function WallList() {
         console.error(failure);
       },
     );
-  }, []);
+  }, [source]);
   useEffect(nextPage, [nextPage]);
   return (
     <View style={{ flex: 1, height: '100vh' }}>
       <FlatList
         testID="Bare list"
         data={records}
-        keyExtractor={recordKey}
+        inverted={source.inverted}
+        keyExtractor={source.key}
         renderItem={renderRecord}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
+        maxToRenderPerBatch={batch}
       />
     </View>
   );
@@ -133,7 +168,8 @@ function HeldRecords() {
 }
 
 function App() {
-  if (wall) return hold ? <HeldRecords /> : <WallList />;
+  if (wall) return hold ? <HeldRecords /> : <RecordList source={SOURCES.wall} />;
+  if (conversation) return <RecordList source={SOURCES.conversation} />;
   return <TextList />;
 }
 
@@ -173,11 +209,19 @@ export interface RowShape {
   /** The elements a row holds, itself included. */
   elements: number;
   inverted?: boolean;
+  /** The rows the list of the server's records draws in one go (its `maxToRenderPerBatch`). */
+  batch?: number;
   /**
    * The server's wall with the session's query (`…/posts?subdomain=…&auth_token=…`): the rows are then its
    * post records, paged in as the app pages them, rather than `rows` rows of short texts.
    */
   wall?: string;
+  /**
+   * The server's conversation with the session's query, its type and its id
+   * (`…/conversation?subdomain=…&auth_token=…&type=direct_message&id=…`): the rows are then its messages,
+   * paged in as the app pages them.
+   */
+  conversation?: string;
   /** With `wall`: no list, only the records held (see `window.__bareRecords`). */
   hold?: boolean;
 }
@@ -185,7 +229,9 @@ export interface RowShape {
 export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   `${siteUrl}?rows=${shape.rows}&height=${shape.height}&elements=${shape.elements}` +
   (shape.inverted ? '&inverted=1' : '') +
+  (shape.batch ? `&batch=${shape.batch}` : '') +
   (shape.wall ? `&wall=${encodeURIComponent(shape.wall)}` : '') +
+  (shape.conversation ? `&conversation=${encodeURIComponent(shape.conversation)}` : '') +
   (shape.hold ? '&hold=1' : '');
 
 /**

@@ -4,11 +4,11 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
+import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
 import { MESSAGE_BATCH } from '../src/messaging/model/messageBatch';
 import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
-import { signIn } from '../e2e/kit/session';
+import { apiSession, signIn } from '../e2e/kit/session';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
 import { addBatchClock, batchLine, batchP99, type BatchTask } from './batchClock';
 import { slowLikeAPhone } from './benchLive';
@@ -34,8 +34,12 @@ import { formatRatio, median } from './stats';
  * requestAnimationFrame, those waiting at the end of the loaded rows for the next page included: the
  * wall with 5,000 posts and a conversation of 1,000 messages (both seeded by the stand-in for this run,
  * paged in as the lists ask), each followed by the bare FlatList (`benchBareList.ts`, built and finished
- * as the app is) of as many rows, each as high as the list's drawn rows and with as many elements on
- * average, scrolled as far at the same speed under the same slowdown.
+ * as the app is) of the same rows, scrolled as far at the same speed under the same slowdown: the wall's
+ * own post records or the conversation's own messages, asked for from the same stand-in with the same
+ * session's query and paged in as the app pages them (the first page at the start, the next when the
+ * list reports its end; the conversation upside down, its older pages at the end), each row drawing its
+ * record's text as high as the app's drawn rows and with as many elements on average. Both lists then
+ * face the same server and the same paging, and the frames either spends waiting for a page count.
  *
  * Prints each list's share of frames over 33 ms (a frame dropped, past the clock's wobble) and the
  * bare list's, and their ratio: of the whole scroll, with the spread of the ratios of its tenths (the
@@ -44,6 +48,10 @@ import { formatRatio, median } from './stats';
  * late JavaScript thread shows as blank cells instead, so it also prints the time of the tasks that drew
  * a whole batch of rows (the list's `maxToRenderPerBatch`) during the scroll (`batchClock.ts`), against one frame.
  *
+ * Printed beside it, so that nothing is hidden, the earlier comparison, scrolled as far after the bare
+ * list of the same rows: a bare list of as many rows of the same shape holding short placeholder texts
+ * ("Row 1", …) from the start, with no page to wait for.
+ *
  * Each of the app's lists is scrolled for at most SCROLL_SECONDS (60), and the figures cover the
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
  * far past its time fails naming it.
@@ -51,9 +59,9 @@ import { formatRatio, median } from './stats';
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
  *
  * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 5000),
- * SCROLL_LISTS=wall,conversation (each with its bare list, as its measure), BENCH_CPU_SLOWDOWN (4),
+ * SCROLL_LISTS=wall,conversation (each with its bare lists, as its measure), BENCH_CPU_SLOWDOWN (4),
  * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
- * SCROLL_LOG_PAGES=1 to print every wall page asked and its answer, with the page's own console lines.
+ * SCROLL_LOG_PAGES=1 to print every page asked and its answer, with the page's own console lines.
  */
 const POSTS = Number(process.env.SCROLL_POSTS ?? 5_000);
 const MESSAGES = 1_000;
@@ -61,7 +69,7 @@ const SPEED = Number(process.env.SCROLL_SPEED ?? 4000);
 const LISTS = (process.env.SCROLL_LISTS ?? 'wall,conversation').split(',');
 const PROFILE = process.env.SCROLL_PROFILE === '1';
 const LOG_PAGES = process.env.SCROLL_LOG_PAGES === '1';
-/** How long each of the app's lists is scrolled at most; its bare list is scrolled as far. */
+/** How long each of the app's lists is scrolled at most; its bare lists are scrolled as far. */
 const SCROLL_MS = Number(process.env.SCROLL_SECONDS ?? 60) * 1000;
 /** What a step may take beyond its scroll: signing in, opening the list, the page's first rows. */
 const STEP_MARGIN_MS = 3 * 60_000;
@@ -95,19 +103,26 @@ const plan = (endText: string, limitMs = SCROLL_MS, maxPixels?: number) => ({
   maxPixels,
 });
 
-/** Notes when the wall's pages are asked for and answered, and prints the waits once the scroll ends. */
-function watchPages(page: Page): () => void {
+/** The request path of each list's pages. */
+const PAGE_PATHS = { wall: '/api/v1/posts', conversation: '/api/v1/conversation' };
+
+/**
+ * Notes when the list's pages (the wall's or the conversation's) are asked for and answered, and prints
+ * the waits once the scroll ends.
+ */
+function watchPages(page: Page, list: keyof typeof PAGE_PATHS): () => void {
   const asked: number[] = [];
   const answered: number[] = [];
-  const isPage = (url: string) => new URL(url).pathname.endsWith('/api/v1/posts');
+  const isPage = (url: string) => new URL(url).pathname.endsWith(PAGE_PATHS[list]);
   const began = Date.now();
   const log = (...line: unknown[]) => {
     if (LOG_PAGES) console.log(`  [${((Date.now() - began) / 1000).toFixed(1)} s]`, ...line);
   };
-  // The page and search asked, without the session's token.
+  // The page (or the conversation's offset) and search asked, without the session's token.
   const asks = (url: string) => {
     const query = new URL(url).searchParams;
-    return `page ${query.get('page') ?? '?'}${query.get('q') ? ` for "${query.get('q')}"` : ''}`;
+    const which = query.has('offset') ? `offset ${query.get('offset')}` : `page ${query.get('page') ?? '?'}`;
+    return `${which}${query.get('q') ? ` for "${query.get('q')}"` : ''}`;
   };
   if (LOG_PAGES) page.on('console', (message) => log('page:', message.text()));
   page.on('request', (request) => {
@@ -127,14 +142,14 @@ function watchPages(page: Page): () => void {
     const answers = answered.map((at, i) => at - asked[i]);
     const nextAsks = answered.slice(0, -1).map((at, i) => asked[i + 1] - at);
     console.log(
-      `  wall pages: ${asked.length} asked; the stand-in answered in ${median(answers)} ms (median), ` +
+      `  ${list} pages: ${asked.length} asked; the stand-in answered in ${median(answers)} ms (median), ` +
         `the next page was asked ${median(nextAsks)} ms after an answer (median)`,
     );
   };
 }
 
 async function scrollWall(page: Page, appUrl: string): Promise<ScrollRun> {
-  const report = watchPages(page);
+  const report = watchPages(page, 'wall');
   await signIn(page, appUrl);
   await page.getByText('NewsFeed', { exact: true }).first().click();
   const first = page.locator('[data-testid^="Post "]').first();
@@ -164,25 +179,43 @@ async function scrollWall(page: Page, appUrl: string): Promise<ScrollRun> {
 }
 
 async function scrollConversation(page: Page, appUrl: string): Promise<ScrollRun> {
+  const report = watchPages(page, 'conversation');
   await signIn(page, appUrl);
   await page.getByText('Messages', { exact: true }).last().click();
   await page.getByText(BULK_CONVERSATION_NAME, { exact: true }).first().click();
   const list = page.getByTestId('Message list').last();
   await list.locator('div').first().waitFor({ state: 'visible', timeout: 30_000 });
   await slowLikeAPhone(page);
-  return scrollThrough(list.locator('div').first(), plan(`The first message of ${MESSAGES}.`));
+  const run = await scrollThrough(list.locator('div').first(), plan(`The first message of ${MESSAGES}.`));
+  report();
+  return run;
 }
 
-/** The bare list of the app's rows, scrolled as far as the app's list went. */
-async function scrollBareList(page: Page, url: string, shape: RowShape, pixels: number): Promise<ScrollRun> {
+/**
+ * A bare list of the app's rows, scrolled as far as the app's list went: with `wall` or `conversation` in
+ * its shape the server's own records paged in (its first row is there once the first page is drawn, its
+ * last row holds `endText`), else the rows of short texts held from the start.
+ */
+async function scrollBareList(
+  page: Page,
+  url: string,
+  shape: RowShape,
+  pixels: number,
+  endText: string,
+): Promise<ScrollRun> {
+  const paged = shape.wall !== undefined || shape.conversation !== undefined;
+  const report = paged ? watchPages(page, shape.wall ? 'wall' : 'conversation') : null;
   await page.goto(bareListUrl(url, shape));
-  await seeText(page, 'Row 1');
+  const first = paged
+    ? page.locator('[data-testid="Bare row"]').first()
+    : page.getByText('Row 1', { exact: true });
+  if (paged) await first.waitFor({ state: 'visible', timeout: 30_000 });
+  else await seeText(page, 'Row 1');
   await slowLikeAPhone(page);
   // A bare list keeps up, so the margin is never used up.
-  return scrollThrough(
-    page.getByText('Row 1', { exact: true }),
-    plan(`The last row of ${shape.rows}.`, SCROLL_MS + STEP_MARGIN_MS, pixels),
-  );
+  const run = await scrollThrough(first, plan(endText, SCROLL_MS + STEP_MARGIN_MS, pixels));
+  report?.();
+  return run;
 }
 
 /** A scroll of a list with what the batch clock saw and the shape of the rows drawn at its end. */
@@ -216,6 +249,15 @@ async function main(): Promise<void> {
     closers.push(() => bareSite.server.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
+    // The bare lists of the records ask the same server for them, signed in as the app's account, with
+    // the query the app's requests carry.
+    const { credentials } = await apiSession({ servers: devserver });
+    const wall = `${devserver.apiUrl}/posts?${new URLSearchParams({ ...credentials })}`;
+    const conversation = `${devserver.apiUrl}/conversation?${new URLSearchParams({
+      ...credentials,
+      type: 'direct_message',
+      id: String(BULK_CONVERSATION_ID),
+    })}`;
 
     const measure = (name: string, inside: string, scroll: (page: Page) => Promise<ScrollRun>) =>
       step(name, () => measureOne(name, inside, scroll), SCROLL_MS + 2 * STEP_MARGIN_MS);
@@ -242,27 +284,54 @@ async function main(): Promise<void> {
       console.log(`${name}: ${summary(run)}`);
       return { run, batches, shape };
     };
-    // Each of the app's lists, then a bare list of as many rows, each as high as the app's drawn rows were
-    // on average, scrolled as far at the same speed: a list's share of long frames grows with the
-    // distance, so only lists scrolled as far compare.
+    // Each of the app's lists, then the bare list of the same rows (the server's own records, paged in as
+    // the app pages them), each as high as the app's drawn rows were on average, and then the earlier
+    // comparison, a bare list of as many rows of short texts held from the start; both bare lists are
+    // scrolled as far at the same speed: a list's share of long frames grows with the distance, so only
+    // lists scrolled as far compare.
     // Each list's batch is the rows it draws in one go (its `maxToRenderPerBatch`); the bare list's tasks
     // that drew as many rows are its floor.
-    const pairs: { name: string; batch: number; app: Measured; bareName: string; bare: Measured }[] = [];
+    interface Beside {
+      name: string;
+      batch: number;
+      app: Measured;
+      bares: { name: string; measured: Measured }[];
+    }
+    const pairs: Beside[] = [];
     const measureBeside = async (
       name: string,
       rows: number,
       batch: number,
       inside: string,
-      inverted: boolean,
+      records: { wall: string } | { conversation: string },
+      endText: string,
       scroll: (page: Page) => Promise<ScrollRun>,
     ) => {
       const measured = await measure(name, inside, scroll);
+      const inverted = 'conversation' in records;
       const shape = { rows, ...measured.shape, inverted };
-      const bareName = `bare FlatList as the ${name.split(',')[0]}, ${rows} rows of ${shape.height} px and ${shape.elements} elements`;
-      const bare = await measure(bareName, '[data-testid="Bare list"]', (page) =>
-        scrollBareList(page, bareSite.url, shape, measured.run.pixels),
+      const list = name.split(',')[0];
+      const of = `rows of ${shape.height} px and ${shape.elements} elements`;
+      const bares: Beside['bares'] = [];
+      const bareOf = async (bareName: string, bareShape: RowShape, bareEnd: string) =>
+        bares.push({
+          name: bareName,
+          measured: await measure(bareName, '[data-testid="Bare list"]', (page) =>
+            scrollBareList(page, bareSite.url, bareShape, measured.run.pixels, bareEnd),
+          ),
+        });
+      await bareOf(
+        `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${batch} at a time, ${of}`,
+        // The same rows drawn as many at a time as the app's list draws them.
+        { ...shape, ...records, batch },
+        endText,
       );
-      pairs.push({ name, batch, app: measured, bareName, bare });
+      await bareOf(
+        `bare FlatList of ${rows} rows of short texts held from the start (the earlier comparison), ${of}`,
+        shape,
+        `The last row of ${rows}.`,
+      );
+      pairs.push({ name, batch, app: measured, bares });
     };
     if (LISTS.includes('wall')) {
       await measureBeside(
@@ -270,7 +339,8 @@ async function main(): Promise<void> {
         POSTS,
         WALL_BATCH,
         '[data-testid^="Post "]',
-        false,
+        { wall },
+        `The oldest post of ${POSTS}.`,
         (page) => scrollWall(page, app.url),
       );
     }
@@ -280,7 +350,8 @@ async function main(): Promise<void> {
         MESSAGES,
         MESSAGE_BATCH,
         '[data-testid="Message list"]',
-        true,
+        { conversation },
+        `The first message of ${MESSAGES}.`,
         (page) => scrollConversation(page, app.url),
       );
     }
@@ -289,19 +360,32 @@ async function main(): Promise<void> {
       `\nscrolling at ${SPEED} px/s, production web build, CPU slowed as a phone's, frames waiting for a page included`,
     );
     const scrolled = (run: ScrollRun) => `${Math.round(run.pixels).toLocaleString('en')} px`;
-    for (const { name, batch, app: measured, bareName, bare } of pairs) {
+    for (const { name, batch, app: measured, bares } of pairs) {
       const share = longShare(measured.run.frames, DROPPED_MS);
-      const bareShare = longShare(bare.run.frames, DROPPED_MS);
-      const whole = bareShare > 0 ? (share / bareShare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
       const appParts = partShares(measured.run.frames);
-      const bareParts = partShares(bare.run.frames);
-      const ratios = formatRatio(appParts, bareParts);
-      const met = median(appParts.map((part, i) => part / bareParts[i]));
+      // Against one bare list: the shares of frames over 33 ms and their ratio, whole and by tenths.
+      const against = (bare: Measured, goal: boolean) => {
+        const bareShare = longShare(bare.run.frames, DROPPED_MS);
+        const whole = bareShare > 0 ? (share / bareShare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
+        const bareParts = partShares(bare.run.frames);
+        const met = median(appParts.map((part, i) => part / bareParts[i]));
+        return (
+          `app ${percent(share)}, bare list ${percent(bareShare)}; ratio ${whole}, by tenths ${formatRatio(appParts, bareParts)}` +
+          (goal ? ` — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}` : '')
+        );
+      };
+      const [same, earlier] = bares;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
-          `  frames over ${DROPPED_MS} ms: app ${percent(share)}, bare list ${percent(bareShare)}; ratio ${whole}, by tenths ${ratios} — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}\n` +
+          `  frames over ${DROPPED_MS} ms: ${against(same.measured, true)}\n` +
+          `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
           `  the app's batches of ${batch} rows: ${batchLine(measured.batches.tasks, batch, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, batch) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
-          `  the bare list's (${bareName}): ${batchLine(bare.batches.tasks, batch, bare.batches.unclocked)}`,
+          bares
+            .map(
+              (bare) =>
+                `  the bare list's (${bare.name}): ${batchLine(bare.measured.batches.tasks, batch, bare.measured.batches.unclocked)}`,
+            )
+            .join('\n'),
       );
     }
   } finally {

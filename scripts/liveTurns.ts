@@ -42,6 +42,10 @@ export async function liveTurns(turns: LiveTurns): Promise<{
   newRow: { height: number; elements: number };
 }> {
   const { bench, page, bare, list, noun, burst } = turns;
+  // The bare list draws the very texts the app's events bring, each in its own page.
+  const singleText = (i: number) => `Live ${noun} ${i}.`;
+  const burstTexts = (b: number) =>
+    Array.from({ length: burst }, (_, i) => `Live burst ${b} ${noun} ${i + 1}.`);
   let newRow: { height: number; elements: number } | null = null;
   const shapeOfNew = () => {
     if (!newRow) throw new Error(`the app drew no new ${noun} to copy`);
@@ -55,12 +59,12 @@ export async function liveTurns(turns: LiveTurns): Promise<{
           turns.events,
           turns.warmUp,
           async (i) => {
-            const content = `Live ${noun} ${i}.`;
+            const content = singleText(i);
             const shownMs = await turns.one(content);
             newRow ??= await cellShapeOf(page, list, content);
             return shownMs;
           },
-          async (i) => (await timeBareRows(bare, [`Bare ${noun} ${i}.`], shapeOfNew())).shownMs,
+          async (i) => (await timeBareRows(bare, [singleText(i)], shapeOfNew())).shownMs,
         ),
       ),
   );
@@ -69,15 +73,8 @@ export async function liveTurns(turns: LiveTurns): Promise<{
       inTurns(
         turns.bursts,
         1,
-        (b) => turns.many(Array.from({ length: burst }, (_, i) => `Live burst ${b} ${noun} ${i + 1}.`)),
-        async (b) =>
-          (
-            await timeBareRows(
-              bare,
-              Array.from({ length: burst }, (_, i) => `Bare burst ${b} row ${i + 1}.`),
-              shapeOfNew(),
-            )
-          ).shownMs,
+        (b) => turns.many(burstTexts(b)),
+        async (b) => (await timeBareRows(bare, burstTexts(b), shapeOfNew())).shownMs,
       ),
     ),
   );
