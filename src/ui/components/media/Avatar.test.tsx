@@ -4,6 +4,7 @@ import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { setThemeDarkMode } from '@/ui/theme/themeState';
 import { freshSession } from '@test/testSession';
 import { renderScreen } from '@test/renderScreen';
 
@@ -123,6 +124,79 @@ describe('Avatar', () => {
     expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual(
       fades.map((duration) => [1, duration]),
     );
+  });
+
+  /** The nearest background drawn under the picture: its own box's, else a frame's around it. */
+  function pictureBackground(): unknown {
+    for (let node = screen.UNSAFE_getByType(CachedImage); node; node = node.parent!) {
+      const background = StyleSheet.flatten(node.props?.style)?.backgroundColor;
+      if (background !== undefined) return background;
+      if (!node.parent) return undefined;
+    }
+  }
+
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ])('in %s mode a picture that shows at once has the round frame a fading one has', (_, dark) => {
+    setThemeDarkMode(dark);
+    try {
+      const address = 'https://cdn.test/u/40/face.png';
+      renderAvatar({ user: { id: 40, name: 'Ada L', avatar: address } });
+      const fading = pictureBackground();
+      screen.unmount();
+      userAvatarCache['40'] = address;
+      renderAvatar({ user: { id: 40, name: 'Ada L', avatar: address } });
+      expect(pictureOpacity()).toBe(1);
+      expect(pictureBackground()).toBe(fading);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(CachedImage).props.style)).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+      });
+    } finally {
+      act(() => setThemeDarkMode(false));
+    }
+  });
+
+  test('the frame of a picture that shows at once follows a switch of the dark mode', () => {
+    userAvatarCache['41'] = 'https://cdn.test/u/41/face.png';
+    renderAvatar({ user: { id: 41, name: 'Ada L', avatar: 'https://cdn.test/u/41/face.png' } });
+    const light = pictureBackground();
+    act(() => setThemeDarkMode(true));
+    try {
+      expect(pictureBackground()).not.toBe(light);
+    } finally {
+      act(() => setThemeDarkMode(false));
+    }
+    expect(pictureBackground()).toBe(light);
+  });
+
+  test('a picture that fails to load shows the placeholder in its frame', () => {
+    renderAvatar({ user: { id: 42, name: 'Ada L', avatar: 'https://cdn.test/u/42/gone.png' } });
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'error', { error: 'gone' });
+    expect(shownPicture()).toBe(require('@/ui/primitives/images/no-image.jpg'));
+    expect(userAvatarCache['42']).toBeUndefined();
+  });
+
+  test.each([
+    ['opens the profile: one button of the name, with the caller’s style', 'UserProfile', true, 'Ada L'],
+    ['not pressable: no button, the picture says whose photo it is', undefined, false, 'Photo of Ada L'],
+  ] as const)('an avatar that %s', (_, routeName, button, label) => {
+    userAvatarCache['43'] = 'https://cdn.test/u/43/face.png';
+    renderAvatar({
+      user: { id: 43, name: 'Ada L', avatar: 'https://cdn.test/u/43/face.png' },
+      routeName,
+      style: { marginLeft: 7 },
+    });
+    const buttons = screen.queryAllByRole('button');
+    expect(buttons).toHaveLength(button ? 1 : 0);
+    const styled = (node: (typeof buttons)[number] | null): typeof node =>
+      !node || StyleSheet.flatten(node.props.style)?.marginLeft === 7 ? node : styled(node.parent);
+    const box = styled(screen.UNSAFE_getByType(CachedImage));
+    expect(box).not.toBeNull();
+    if (button) expect(box).toBe(buttons[0]);
+    expect(screen.getByLabelText(label, { exact: true })).toBeTruthy();
   });
 
   test('"Corporate" users share one cached picture', () => {

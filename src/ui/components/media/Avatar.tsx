@@ -1,12 +1,15 @@
 import { useNavigation as useLibraryNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppRoutes } from '@/core/appRoutes';
-import { Text, View } from '@/ui/primitives';
+import { Text, TouchableOpacity, View } from '@/ui/primitives';
 import { Image } from '@/ui/primitives/Image';
 import type { ClassList } from '@/ui/style/types';
+import { darkModeDefaults } from '@/ui/theme/darkModeDefaults';
+import { isDarkMode } from '@/ui/theme/themeState';
+import { useDarkModeRedraw } from '@/ui/theme/useDarkModeRedraw';
 
 import { chatColourOf } from './chatColours';
 import { Loading } from '../feedback/Loading';
@@ -111,7 +114,9 @@ function roundOf(size: number): ImageStyle {
  * It keeps only what its first draw saw; the loading dots, the picture and the initials each hold what
  * only they need (the wait's timer, the fade, the observed initials colour), so the avatar of a list's
  * row, which has its user and usually a picture, runs no timer, no observer and no extra hooks. The
- * themed views follow the dark mode by themselves.
+ * themed views follow the dark mode by themselves. A press is taken by the avatar's own view (a themed
+ * touchable then), and a picture that shows at once draws its frame itself, so such a row's avatar is
+ * the touchable and the picture alone.
  */
 export const Avatar = memo(function Avatar({
   size = 40,
@@ -153,10 +158,12 @@ export const Avatar = memo(function Avatar({
   }
 
   if (opensProfile && routeName && user) {
-    // A plain touchable: the themed one would only add the dark background the avatar's view already has.
-    content = (
+    // The themed touchable is the avatar's own view as well: the same classes, style and dark background.
+    return (
       <TouchableOpacity
-        activeOpacity={0.4}
+        class={classList}
+        style={style}
+        secondary={secondary}
         accessibilityRole="button"
         onPress={() => navigation.navigate(routeName, { id: user.id, title: user.name ?? undefined })}
       >
@@ -207,8 +214,19 @@ interface AvatarPictureProps {
   onLoaded?: () => void;
 }
 
-/** The picture in its round frame; it fades in once loaded unless its user's picture was cached. */
+/** The round frame's background: grey 600, and the dark views' background in dark mode. */
+const FRAME = 'bg-600';
+const DARK_FRAME = `${FRAME} ${darkModeDefaults.view.plain}`;
+
+/**
+ * The picture in its round frame; it fades in once loaded unless its user's picture was cached.
+ *
+ * A picture that shows at once is its own frame: its round box carries the frame's background, so
+ * it needs no views around it. A fading picture fades over the frame, which shows while it loads.
+ */
 function AvatarPicture({ source, size, label, fadesIn, wasCached, onLoaded }: AvatarPictureProps) {
+  // The frame's background follows the dark mode, as the themed frame view of a fading picture does.
+  useDarkModeRedraw();
   // The animated value is made once, when a fading picture first draws.
   const opacity = useRef<Animated.Value | null>(null);
   const fade = () => (opacity.current ??= new Animated.Value(0));
@@ -222,14 +240,15 @@ function AvatarPicture({ source, size, label, fadesIn, wasCached, onLoaded }: Av
     <Image
       source={source}
       style={roundOf(size)}
+      {...(fadesIn ? {} : { class: isDarkMode() ? DARK_FRAME : FRAME })}
       onLoad={onLoad}
       {...(label !== undefined ? { accessibilityLabel: label } : {})}
     />
   );
+  if (!fadesIn) return image;
   return (
-    <View class="bg-600 r-full">
-      {/* A picture that shows at once stands in the round frame by itself, with no view of its own. */}
-      {fadesIn ? <Animated.View style={{ opacity: fade() }}>{image}</Animated.View> : image}
+    <View class={`${FRAME} r-full`}>
+      <Animated.View style={{ opacity: fade() }}>{image}</Animated.View>
     </View>
   );
 }
