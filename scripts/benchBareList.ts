@@ -29,6 +29,11 @@ import type { WebAddresses } from './buildWeb';
  * With `batch=<rows>` as well, that list draws as many rows in one go as the app's list of them does.
  * With `hold=1` as well there is no list: `window.__bareRecords.load()` asks for every page in turn,
  * keeps the records and gives their number, so that their own heap can be taken.
+ * With `replica=1` as well each record's row is one of the app's own drawn rows as still HTML
+ * (`window.__replicaRows`, set before the page's scripts run, see `drawnRowsAsHtml`), the n-th record
+ * drawing the n-th of them in turn, under the app's own style rules: the same elements, classes and
+ * pictures as the app's rows, with none of their components. That is the floor of drawing those rows:
+ * what the browser itself takes to style, lay out and paint them, and one element of React per row.
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -44,6 +49,12 @@ const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const inverted = asked.get('inverted') === '1';
 // The rows the list draws in one go, as the app's list of the same rows does; FlatList's own otherwise.
 const batch = asked.get('batch') ? Number(asked.get('batch')) : undefined;
+const replica = asked.get('replica') === '1' ? window.__replicaRows : null;
+if (replica) {
+  const rules = document.createElement('style');
+  rules.textContent = replica.css;
+  document.head.appendChild(rules);
+}
 
 const row = (key, text, shape) => ({ key, text, height: shape?.height ?? height, elements: shape?.elements ?? elements });
 // The rows of short texts; none with the server's records, so that a page of those holds them alone.
@@ -107,9 +118,14 @@ const SOURCES = {
   },
 };
 
-const renderRecord = ({ item }) => (
-  <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />
-);
+// One of the app's drawn rows, as it was drawn; a memo, as the app's rows are.
+const ReplicaRow = memo(function ReplicaRow({ html }) {
+  return <div data-testid="Bare row" dangerouslySetInnerHTML={{ __html: html }} />;
+});
+
+const renderRecord = replica
+  ? ({ index }) => <ReplicaRow html={replica.rows[index % replica.rows.length]} />
+  : ({ item }) => <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />;
 
 // The server's records as the list's data, one page more whenever the list reports its end.
 function RecordList({ source }) {
@@ -224,6 +240,17 @@ export interface RowShape {
   conversation?: string;
   /** With `wall`: no list, only the records held (see `window.__bareRecords`). */
   hold?: boolean;
+  /**
+   * With `wall` or `conversation`: each row is one of the app's own drawn rows as still HTML, which the
+   * page must be given before it loads (`window.__replicaRows`, see `drawnRowsAsHtml`).
+   */
+  replica?: boolean;
+}
+
+/** The app's drawn rows as still HTML, with the page's style rules, for the bare list's `replica` rows. */
+export interface ReplicaRows {
+  rows: string[];
+  css: string;
 }
 
 export const bareListUrl = (siteUrl: string, shape: RowShape) =>
@@ -232,7 +259,51 @@ export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   (shape.batch ? `&batch=${shape.batch}` : '') +
   (shape.wall ? `&wall=${encodeURIComponent(shape.wall)}` : '') +
   (shape.conversation ? `&conversation=${encodeURIComponent(shape.conversation)}` : '') +
-  (shape.hold ? '&hold=1' : '');
+  (shape.hold ? '&hold=1' : '') +
+  (shape.replica ? '&replica=1' : '');
+
+/**
+ * The drawn rows of the list that holds the last element matching `inside`, as still HTML (each cell's
+ * content, the row and what the list draws below it, such as its separator; at most `limit` of them),
+ * and every style rule of the page. The addresses of pictures are made whole, so that another site draws
+ * the same pictures; the fonts' files stay the app site's, which another site may not load, so there an
+ * icon's glyph is drawn in the browser's own font.
+ */
+export function drawnRowsAsHtml(page: Page, inside: string, limit = 40): Promise<ReplicaRows> {
+  return page.evaluate(
+    ({ selector, limit }) => {
+      const matches = document.querySelectorAll(selector);
+      let list: Element | null = matches[matches.length - 1];
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))
+      )
+        list = list.parentElement;
+      const cells = Array.from(list?.firstElementChild?.children ?? []).filter(
+        (cell) => cell.childElementCount > 0 && cell.getBoundingClientRect().height > 0,
+      );
+      if (cells.length === 0) throw new Error(`no drawn rows in the list of ${selector}`);
+      const rows = cells.slice(0, limit).map((cell) => {
+        const copy = cell.cloneNode(true) as Element;
+        for (const picture of Array.from(copy.querySelectorAll('img[src]')))
+          picture.setAttribute('src', (picture as HTMLImageElement).src);
+        return copy.innerHTML;
+      });
+      const css = Array.from(document.styleSheets)
+        .map((sheet) => {
+          try {
+            return Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n');
+          } catch {
+            // A sheet of another site: its rules cannot be read, and none of the app's is one.
+            return '';
+          }
+        })
+        .join('\n');
+      return { rows, css };
+    },
+    { selector: inside, limit },
+  );
+}
 
 /**
  * The average height and number of elements of the drawn rows of the list that holds the last element

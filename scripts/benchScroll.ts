@@ -9,7 +9,14 @@ import { MESSAGE_BATCH } from '../src/messaging/model/messageBatch';
 import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
 import { apiSession, signIn } from '../e2e/kit/session';
-import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
+import {
+  bareListUrl,
+  buildBareList,
+  drawnRowShape,
+  drawnRowsAsHtml,
+  type ReplicaRows,
+  type RowShape,
+} from './benchBareList';
 import { addBatchClock, batchLine, batchP99, type BatchTask } from './batchClock';
 import { slowLikeAPhone } from './benchLive';
 import { step } from './benchSteps';
@@ -51,6 +58,12 @@ import { formatRatio, median } from './stats';
  * Printed beside it, so that nothing is hidden, the earlier comparison, scrolled as far after the bare
  * list of the same rows: a bare list of as many rows of the same shape holding short placeholder texts
  * ("Row 1", …) from the start, with no page to wait for.
+ *
+ * And the floor of the app's own rows, scrolled as far: the same bare list of the server's records, each
+ * row drawing one of the app's rows as it was drawn at the end of the app's scroll, as still HTML under
+ * the app's style rules (`replica` in `benchBareList.ts`). It holds the same elements, classes and
+ * pictures as the app's rows, with none of their components: what the browser itself takes for those
+ * rows, which no way of writing their components can go below.
  *
  * Each of the app's lists is scrolled for at most SCROLL_SECONDS (60), and the figures cover the
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
@@ -202,9 +215,11 @@ async function scrollBareList(
   shape: RowShape,
   pixels: number,
   endText: string,
+  replica?: ReplicaRows,
 ): Promise<ScrollRun> {
   const paged = shape.wall !== undefined || shape.conversation !== undefined;
   const report = paged ? watchPages(page, shape.wall ? 'wall' : 'conversation') : null;
+  if (replica) await page.addInitScript((rows) => Object.assign(window, { __replicaRows: rows }), replica);
   await page.goto(bareListUrl(url, shape));
   const first = paged
     ? page.locator('[data-testid="Bare row"]').first()
@@ -223,6 +238,8 @@ interface Measured {
   run: ScrollRun;
   batches: { tasks: BatchTask[]; unclocked: number };
   shape: { height: number; elements: number };
+  /** The app's drawn rows at the scroll's end, as still HTML. */
+  drawn?: ReplicaRows;
 }
 
 const percent = (share: number) => `${(100 * share).toFixed(1)}%`;
@@ -259,12 +276,17 @@ async function main(): Promise<void> {
       id: String(BULK_CONVERSATION_ID),
     })}`;
 
-    const measure = (name: string, inside: string, scroll: (page: Page) => Promise<ScrollRun>) =>
-      step(name, () => measureOne(name, inside, scroll), SCROLL_MS + 2 * STEP_MARGIN_MS);
+    const measure = (
+      name: string,
+      inside: string,
+      scroll: (page: Page) => Promise<ScrollRun>,
+      keepRows = false,
+    ) => step(name, () => measureOne(name, inside, scroll, keepRows), SCROLL_MS + 2 * STEP_MARGIN_MS);
     const measureOne = async (
       name: string,
       inside: string,
       scroll: (page: Page) => Promise<ScrollRun>,
+      keepRows: boolean,
     ): Promise<Measured> => {
       const page = await newPage(browser);
       const stopProfile = PROFILE ? await startProfile(page) : null;
@@ -276,13 +298,14 @@ async function main(): Promise<void> {
         ).__batchClock.stop(),
       );
       const shape = await drawnRowShape(page, inside);
+      const drawn = keepRows ? await drawnRowsAsHtml(page, inside) : undefined;
       // What the list showed at its end, to look at beside the figures.
       const shot = join(tmpdir(), `bench-scroll-${name.split(',')[0].replace(/\W+/g, '-')}.png`);
       await page.screenshot({ path: shot });
       console.log(`  screenshot at the end: ${shot}`);
       await page.context().close();
       console.log(`${name}: ${summary(run)}`);
-      return { run, batches, shape };
+      return { run, batches, shape, drawn };
     };
     // Each of the app's lists, then the bare list of the same rows (the server's own records, paged in as
     // the app pages them), each as high as the app's drawn rows were on average, and then the earlier
@@ -307,7 +330,7 @@ async function main(): Promise<void> {
       endText: string,
       scroll: (page: Page) => Promise<ScrollRun>,
     ) => {
-      const measured = await measure(name, inside, scroll);
+      const measured = await measure(name, inside, scroll, true);
       const inverted = 'conversation' in records;
       const shape = { rows, ...measured.shape, inverted };
       const list = name.split(',')[0];
@@ -317,7 +340,14 @@ async function main(): Promise<void> {
         bares.push({
           name: bareName,
           measured: await measure(bareName, '[data-testid="Bare list"]', (page) =>
-            scrollBareList(page, bareSite.url, bareShape, measured.run.pixels, bareEnd),
+            scrollBareList(
+              page,
+              bareSite.url,
+              bareShape,
+              measured.run.pixels,
+              bareEnd,
+              bareShape.replica ? measured.drawn : undefined,
+            ),
           ),
         });
       await bareOf(
@@ -330,6 +360,12 @@ async function main(): Promise<void> {
         `bare FlatList of ${rows} rows of short texts held from the start (the earlier comparison), ${of}`,
         shape,
         `The last row of ${rows}.`,
+      );
+      await bareOf(
+        `the app’s own ${list} rows as still HTML (${measured.drawn?.rows.length} rows drawn at its scroll’s end, under its style rules), ` +
+          `in a bare FlatList of its ${rows} records paged in as the app pages them, ${batch} at a time`,
+        { ...shape, ...records, batch, replica: true },
+        endText,
       );
       pairs.push({ name, batch, app: measured, bares });
     };
@@ -374,11 +410,12 @@ async function main(): Promise<void> {
           (goal ? ` — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}` : '')
         );
       };
-      const [same, earlier] = bares;
+      const [same, earlier, still] = bares;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
           `  frames over ${DROPPED_MS} ms: ${against(same.measured, true)}\n` +
           `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
+          `    against the app's own rows drawn with none of their components (the floor of these rows): ${against(still.measured, false)}\n` +
           `  the app's batches of ${batch} rows: ${batchLine(measured.batches.tasks, batch, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, batch) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
           bares
             .map(
