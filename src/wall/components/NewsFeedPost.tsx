@@ -31,9 +31,9 @@ const PostBand = observer(function PostBand() {
 /** The ages in words that a card shows against a reference time: its post's and its comments'. */
 function agesAt(post: PostRecord, time: PostCardProps['time']): string {
   const reference = new Date(time ?? Date.now());
-  return [post.timestamp, ...(post.comments ?? []).map((comment) => comment.timestamp)]
-    .map((timestamp) => timeAgo(timestamp, reference))
-    .join('\n');
+  let ages = timeAgo(post.timestamp, reference);
+  for (const comment of post.comments ?? []) ages += `\n${timeAgo(comment.timestamp, reference)}`;
+  return ages;
 }
 
 /**
@@ -54,17 +54,16 @@ function agesShown(post: PostRecord, time: PostCardProps['time']): string {
 /**
  * Whether a card drawn with `before` looks the same with `after`. The wall renews its reference time
  * whenever its number of posts changes; a card draws again for it only where an age in words changes,
- * so a live post does not redraw every card below it.
+ * so a live post does not redraw every card below it. Every drawn row is compared at each change of
+ * the list, so the props are walked in place, with nothing made for the comparison.
  */
 function sameCard(before: NewsFeedPostProps, after: NewsFeedPostProps): boolean {
-  const { time: beforeTime, ...beforeRest } = before;
-  const { time: afterTime, ...afterRest } = after;
-  const keys = new Set([...Object.keys(beforeRest), ...Object.keys(afterRest)]);
-  for (const key of keys) {
-    if (!Object.is(beforeRest[key as keyof typeof beforeRest], afterRest[key as keyof typeof afterRest])) {
-      return false;
-    }
-  }
+  const was = before as unknown as Record<string, unknown>;
+  const is = after as unknown as Record<string, unknown>;
+  for (const key in was) if (key !== 'time' && !Object.is(was[key], is[key])) return false;
+  for (const key in is) if (key !== 'time' && !(key in was) && is[key] !== undefined) return false;
+  const beforeTime = before.time;
+  const afterTime = after.time;
   return beforeTime === afterTime || agesShown(before.post, beforeTime) === agesShown(after.post, afterTime);
 }
 

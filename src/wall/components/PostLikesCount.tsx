@@ -7,11 +7,17 @@ import { FaIcon, Text, TouchableOpacity, View } from '@/ui/primitives';
 
 import type { PostRecord } from '../model/records';
 
-/** The post's like count with a small thumbs-up badge; it opens the likes list. Nothing for no likes. */
+/**
+ * The post's like count with a small thumbs-up badge; it opens the likes list. Nothing for no likes:
+ * every new post has none, so such a card draws no part for it at all.
+ */
 export function PostLikesCount({ post }: { post: PostRecord }) {
-  const navigation = useNavigation();
   const count = post.likes_count ?? 0;
-  if (!count) return null;
+  return count ? <LikesLine post={post} count={count} /> : null;
+}
+
+function LikesLine({ post, count }: { post: PostRecord; count: number }) {
+  const navigation = useNavigation();
   return (
     <TouchableOpacity
       accessibilityRole="button"
