@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { failNext } from '../kit/faults';
+import { checkRowsClipNothing } from '../kit/listRows';
 import { openMessages } from '../kit/navigation';
 import { emitWhenJoined, expectNoRequest, waitForRequest } from '../kit/requests';
 import { seeText, settled } from '../kit/screen';
@@ -507,6 +508,7 @@ export const walks: Walk[] = [
       await shot(page, 'messaging', 'sent');
       // the photo, without text, has no bubble colour and still stands at the right end
       await checkRowsLaidOut(page);
+      await checkRowsClipNothing(page, '[data-testid="Message list"]');
 
       // Luis writes about the plumbing request; his reply arrives live.
       await page

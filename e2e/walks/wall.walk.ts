@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest, Walk, WalkContext } from '../harness';
 import { check } from '../kit/checks';
+import { checkRowsClipNothing } from '../kit/listRows';
 import { failNext } from '../kit/faults';
 import { openWall } from '../kit/navigation';
 import { waitForRequest } from '../kit/requests';
@@ -49,6 +50,7 @@ export const walks: Walk[] = [
         check(first[0] === 1011, `the pinned post was not on top: ${first.join(', ')}`);
         check(first[1] === 1012, `the newest post did not follow the pinned one: ${first.join(', ')}`);
         await shot(page, 'wall', 'feed');
+        await checkRowsClipNothing(page, 'body');
         // Class styles reach the page as CSS rules, not as inline styles: the author's name (classes
         // "ts-15 weight-700" only) carries class names and no style attribute, and is drawn in them.
         const authorName = await page
@@ -116,6 +118,8 @@ export const walks: Walk[] = [
           `the new post was not at the top: ${ids.slice(0, 3).join(', ')}`,
         );
         await shot(page, 'wall', 'new-post');
+        // the new post's picture stands inside its row
+        await checkRowsClipNothing(page, 'body');
         await manager.locator('[data-testid^="Post "]').getByText(text).first().waitFor({ timeout: 20000 });
 
         // The post's detail, a comment, a like and an unlike.

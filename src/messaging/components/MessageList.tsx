@@ -27,6 +27,7 @@ import { FailureNotice } from '@/ui/components/feedback/FailureNotice';
 import { Loading } from '@/ui/components/feedback/Loading';
 import { FadedView } from '@/ui/components/animations/FadedView';
 import { FlatList, View } from '@/ui/primitives';
+import { longListContent, longListRow } from '@/ui/primitives/longList';
 
 import { MESSAGE_BATCH } from '../model/messageBatch';
 import { isLocalMessage, rowKey } from '../model/messageRows';
@@ -86,7 +87,7 @@ const MessageCell = memo(function MessageCell({ cellKey: _key, index, item, chil
   const { shownAt, currentUserId } = useContext(FadeRuleContext);
   const [duration] = useState(() => fadeOf(item, index, shownAt, currentUserId));
   return (
-    <FadedView {...view} style={[view.style, styles.cell]} duration={duration}>
+    <FadedView {...view} style={[view.style, styles.cell, longListRow]} duration={duration}>
       {children}
     </FadedView>
   );
@@ -214,6 +215,7 @@ export const MessageList = observer(
             }
             testID="Message list"
             CellRendererComponent={MessageCell}
+            contentContainerStyle={longListContent}
           />
         </FadeRuleContext.Provider>
         <Loading show={isLoading || isFetchingMore} absolute />

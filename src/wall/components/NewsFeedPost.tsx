@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { View } from '@/ui/primitives';
+import { longListRow } from '@/ui/primitives/longList';
 
 import type { PostRecord } from '../model/records';
 import { timeAgo } from '../model/wallText';
@@ -75,7 +76,7 @@ function sameCard(before: NewsFeedPostProps, after: NewsFeedPostProps): boolean 
 export const NewsFeedPost = memo(function NewsFeedPost({ isLast = false, ...card }: NewsFeedPostProps) {
   const Card = postCards[card.post.type];
   return (
-    <View accessibilityLabel="Post" testID={`Post ${card.post.id}`}>
+    <View accessibilityLabel="Post" testID={`Post ${card.post.id}`} style={longListRow}>
       {Card ? <Card {...card} /> : <View />}
       {!isLast && <PostBand />}
     </View>

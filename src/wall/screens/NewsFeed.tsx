@@ -1,6 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -25,6 +25,7 @@ import { Loading } from '@/ui/components/feedback/Loading';
 import NoItemsToDisplay from '@/ui/components/feedback/NoItemsToDisplay';
 import { SearchBox } from '@/ui/components/forms/SearchBox';
 import { ScrollView, Text, View } from '@/ui/primitives';
+import { longListContent } from '@/ui/primitives/longList';
 import { WallCarouselSlot } from '@/social';
 import { SEARCH_HINT } from '@/ui/components/forms/searchLength';
 
@@ -51,17 +52,17 @@ export const THEME_REDRAW_MS = 100;
 export const ISLAND_ROOM = 20;
 
 /**
- * Between posts: a light band, or in dark mode a dark one. The list draws a row's band again whenever
- * the row's position changes (every row below a new post), so the band's props stay the same objects
- * and its view keeps its last drawing.
+ * Between posts: a light band, or in dark mode a dark one. The list hands every drawn row's band new
+ * props whenever it draws (each new post, each page), though they hold the same row and highlight, so
+ * the band is a memo and stays as it is.
  */
-function LightBar() {
+const LightBar = memo(function LightBar() {
   return <View class="bg-gray-247" style={styles.band} />;
-}
+});
 
-function DarkBar() {
+const DarkBar = memo(function DarkBar() {
   return <View class="bg-dark-500" style={styles.band} />;
-}
+});
 
 type FeedListProps = Pick<
   FlatListProps<PostRecord>,
@@ -127,6 +128,7 @@ const FeedList = observer(function FeedList({ list, clock, searchText, onCount, 
       initialNumToRender={5}
       maxToRenderPerBatch={WALL_BATCH}
       ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : LightBar}
+      contentContainerStyle={longListContent}
       onEndReachedThreshold={END_THRESHOLD}
       keyboardDismissMode="on-drag"
       onScrollBeginDrag={Keyboard.dismiss}
