@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { apiSession, signIn } from '../e2e/kit/session';
+import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
+import { BARE_STACK_HOLDS, bareStackUrl, buildBareStack, stackSession } from './bareStackApp';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
 import { pageIn } from './benchLive';
 import { step } from './benchSteps';
@@ -30,6 +31,14 @@ import { formatRatio, median } from './stats';
  * part of the app that no post brings), and the earlier comparison, a bare list of as many rows holding
  * only short texts.
  *
+ * And the floor of the stack itself (`bareStackApp.ts`, built and served alike): the packages the app is
+ * built on as its shell mounts them (the navigators of the main screens with empty screens, a MobX store,
+ * TanStack Query's client, an axios instance, the live-update socket connected) with the same bare list
+ * of the wall's records in the wall's tab, and none of the app's own code; its first screen is the wall's
+ * tab opened from the first tab, as the app's is, and it is paged through in the same way. Once without
+ * the gesture and animation libraries, which only the dashboard's tile moving uses, and once with them.
+ * So the app's first screen splits into what the stack holds and what the app's own code adds.
+ *
  *   npm run bench:memory            (MEMORY_POSTS=<posts>, default 5000)
  */
 const POSTS = Number(process.env.MEMORY_POSTS ?? 5_000);
@@ -40,6 +49,7 @@ const BARE_ROW = '[data-testid="Bare row"]';
 const LAST_POST = `The oldest post of ${POSTS}.`;
 const root = resolve(__dirname, '..');
 const bareDir = join(root, '.bench-tmp', `memory-${process.pid}`);
+const stackDir = join(root, '.bench-tmp', `memory-stack-${process.pid}`);
 
 /** The page's heap in use after a full garbage collection, in bytes. */
 async function heapAfterCollection(page: Page): Promise<number> {
@@ -97,25 +107,33 @@ async function main(): Promise<void> {
     () => devserver.close(),
     () => build.remove(),
     () => rmSync(bareDir, { recursive: true, force: true }),
+    () => rmSync(stackDir, { recursive: true, force: true }),
   ];
   try {
     await step('the app’s web build', () => build.build({ quiet: true }));
     const bareDist = await step('the bare list’s web build', () => buildBareList(bareDir, addresses));
+    const stackDist = await step('the bare stack’s web build', () => buildBareStack(stackDir, addresses));
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
     const bareSite = await serveStatic(bareDist, 0);
     closers.push(() => bareSite.server.close());
+    const stackSite = await serveStatic(stackDist, 0);
+    closers.push(() => stackSite.server.close());
     const browser = await launchChromium();
     closers.push(() => browser.close());
 
     // The bare list of the records asks the same server for the wall, signed in as the app's account.
     const { credentials } = await apiSession({ servers: devserver });
     const wall = `${devserver.apiUrl}/posts?${new URLSearchParams({ ...credentials })}`;
+    // The bare stack opens the live-update socket too, which needs the user's id with the session.
+    const session = await stackSession(devserver.apiUrl, 'resident@oakridge.test', PASSWORD, 'oakridge');
 
     const apps: Heaps[] = [];
     const bareRecords: Heaps[] = [];
     const bareTexts: Heaps[] = [];
     const records: Heaps[] = [];
+    const stacks: Heaps[] = [];
+    const gestureStacks: Heaps[] = [];
     let shape: RowShape | null = null;
     for (let run = 1; run <= RUNS; run += 1) {
       const appHeaps = await step(`the wall of ${POSTS} paged through (${run} of ${RUNS})`, () =>
@@ -160,6 +178,37 @@ async function main(): Promise<void> {
           ),
         ),
       );
+      for (const [heaps, gestures] of [
+        [stacks, false],
+        [gestureStacks, true],
+      ] as const) {
+        heaps.push(
+          await step(
+            `the bare stack${gestures ? ' with the gesture kit' : ''} paged through (${run} of ${RUNS})`,
+            () =>
+              heapsOf(
+                browser,
+                async (page) => {
+                  const { apiUrl, nodeApiUrl } = devserver;
+                  const address = { ...bareShape, apiUrl, nodeApiUrl, session, gestures };
+                  await page.goto(bareStackUrl(stackSite.url, address));
+                  await page.getByText('NewsFeed', { exact: true }).first().click();
+                  await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
+                  // The list learns its own size a frame after its first rows are drawn; a move to its end
+                  // before that asks for no next page.
+                  await page.evaluate(
+                    () =>
+                      new Promise<void>((drawn) =>
+                        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn, 0))),
+                      ),
+                  );
+                },
+                (page) => pageIn(page, BARE, LAST_POST),
+                async () => null,
+              ),
+          ),
+        );
+      }
       records.push(
         await step(`the wall’s records held alone (${run} of ${RUNS})`, () =>
           heapsOf(
@@ -188,6 +237,9 @@ async function main(): Promise<void> {
       `    paged through: app / bare ${formatRatio(paged(apps), paged(bares))}; medians app ${mb(median(paged(apps)))}, bare ${mb(median(paged(bares)))}\n` +
       `    first screen: medians app ${mb(median(first(apps)))}, bare ${mb(median(first(bares)))}\n` +
       `    growth from the first screen to paged through: app / bare ${formatRatio(growth(apps), growth(bares))}; medians app ${mb(median(growth(apps)))}, bare ${mb(median(growth(bares)))}\n`;
+    const floor = (heaps: Heaps[]) =>
+      `    first screen: median ${mb(median(first(heaps)))} (runs ${first(heaps).map(mb).join(', ')}); app / stack ${formatRatio(first(apps), first(heaps))}; the app’s own on its first screen ${mb(median(first(apps)) - median(first(heaps)))}\n` +
+      `    paged through: median ${mb(median(paged(heaps)))} (runs ${paged(heaps).map(mb).join(', ')}); app / stack ${formatRatio(paged(apps), paged(heaps))}; stack / bare list ${formatRatio(paged(heaps), paged(bareRecords))}\n`;
     console.log(
       `\nJavaScript heap after a full collection, production web build, the wall of ${POSTS} posts paged through, rows of ${shape?.height} px and ${shape?.elements} elements:\n` +
         `  against the bare list of the wall’s own ${POSTS} post records, paged in as the app pages them — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}:\n` +
@@ -195,7 +247,11 @@ async function main(): Promise<void> {
         `  the records alone, every page held with no list: median ${mb(median(growth(records)))} (runs ${growth(records).map(mb).join(', ')})\n` +
         `  the app’s first screen, no post paged in, against the bare list of the records paged through: ${formatRatio(first(apps), paged(bareRecords))}\n` +
         `  against the bare list of ${POSTS} rows of short texts (the earlier comparison):\n` +
-        against(bareTexts),
+        against(bareTexts) +
+        `  the stack’s floor: ${BARE_STACK_HOLDS}; none of the app’s code:\n` +
+        floor(stacks) +
+        `  the stack’s floor with the gesture and animation kit (reanimated, gesture handler) used as the dashboard uses it:\n` +
+        floor(gestureStacks),
     );
   } finally {
     for (const close of closers.reverse()) await close();

@@ -13,7 +13,7 @@ const NOT_LOADED = 'This part of the app could not be loaded. Check your connect
 
 /** The parts of the build a screen fetches on its first draw: the icon sets, the animations, and the fonts. */
 const LATER_PART =
-  /\/(Feather|FontAwesome5?|Ionicons|MaterialCommunityIcons|MaterialIcons|SimpleLineIcons|LottieWebPlayer|animationTable|WhiteLabelPicture)-[0-9a-f]+\.js$|\.(ttf|otf|woff2?)(\?|$)/;
+  /\/(Feather|FontAwesome5?|Ionicons|MaterialCommunityIcons|MaterialIcons|SimpleLineIcons|LottieWebPlayer|loading-(?:small|large|whitelabel)|empty-state|checkmark|maintenance|calendar|like|payment-success|support|pets|WhiteLabelPicture)-[0-9a-f]+\.js$|\.(ttf|otf|woff2?)(\?|$)/;
 
 /**
  * Refuses every later part from now on, as a connection that dropped would, until `restore` is called;

@@ -4,7 +4,7 @@ import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { failNext } from '../kit/faults';
 import { waitForRequest } from '../kit/requests';
-import { press, seeNoText, seeText } from '../kit/screen';
+import { press, seeNoText, seeText, settled } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { shot } from '../kit/shots';
 
@@ -109,6 +109,82 @@ export const walks: Walk[] = [
       await seeText(page, 'Packages');
       // The packages screen itself is up once it asks the stand-in for the resident's packages.
       await waitForRequest(context, (r) => r.method === 'GET' && r.path.includes('packages'));
+    },
+  },
+  {
+    name: 'dashboard: the first edit keeps the grid where it was scrolled, and a dragged tile takes another tile’s slot',
+    async run(context) {
+      const { page } = context;
+      await signIn(page, context.appUrl);
+      await seeLabel(page, 'Packages Button');
+      const before = await gridTileLabels(page);
+      check(before.length > 2, `the grid drew ${before.length} tiles`);
+
+      // Entering edit mode brings the tiles' drag machinery; the grid stays where it was scrolled.
+      await scrollGrid(page, 60);
+      const scrolledTo = await scrollGrid(page);
+      check(scrolledTo > 0, 'the grid did not scroll');
+      await page.getByLabel('Edit tiles', { exact: true }).click();
+      await seeLabel(page, 'Editing help');
+      await settled(page);
+      const scrolled = await scrollGrid(page);
+      check(scrolled === scrolledTo, `edit mode scrolled the grid to ${scrolled}, not ${scrolledTo}`);
+      check(
+        (await gridTileLabels(page)).join() === before.join(),
+        'edit mode redrew the tiles in another order',
+      );
+      await shot(page, 'dashboard', 'editing');
+
+      // The first tile dragged onto the second's slot and held there takes it; the second moves up.
+      const tile = (label: string | null) =>
+        page
+          .locator(`[data-testid^="tile-"]:not([data-testid="tile-grid"]):has([aria-label="${label}"])`)
+          .first()
+          .boundingBox();
+      const [from, to] = [await tile(before[0]), await tile(before[1])];
+      check(from && to, 'the first two tiles have no place on the page');
+      // A finger's drag (the gesture library follows touches; the page's mouse moves no tile).
+      const finger = await page.context().newCDPSession(page);
+      const point = (step: number) => ({
+        x: from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
+        y: from.y + from.height / 2 + ((to.y - from.y) * step) / 10,
+      });
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+      for (let step = 1; step <= 10; step += 1) {
+        await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
+      }
+      const swapped = [before[1], before[0], ...before.slice(2)].join();
+      // Covered, the second tile gives its slot up: on screen, row by row, the two have changed places.
+      await page.waitForFunction(
+        (order) => {
+          const frames = Array.from(
+            document.querySelectorAll('[data-testid^="tile-"]:not([data-testid="tile-grid"])'),
+          ).map((node) => {
+            const box = node.getBoundingClientRect();
+            const label = node.querySelector('[aria-label$=" Button"]')?.getAttribute('aria-label');
+            // By their centres: the held tile is drawn a little larger and tilted.
+            return { label, row: Math.round((box.top + box.height / 2) / 20), x: box.left + box.width / 2 };
+          });
+          frames.sort((a, b) => a.row - b.row || a.x - b.x);
+          return frames.map((frame) => frame.label).join() === order;
+        },
+        swapped,
+        { timeout: 10000 },
+      );
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await finger.detach();
+      // Let go, the tile settles and the new order is kept: the tiles are drawn in it.
+      await page.waitForFunction(
+        (order) =>
+          Array.from(document.querySelectorAll('[data-testid^="tile-"]:not([data-testid="tile-grid"])'))
+            .map((node) => node.querySelector('[aria-label$=" Button"]')?.getAttribute('aria-label'))
+            .join() === order,
+        swapped,
+        { timeout: 10000 },
+      );
+      await page.getByLabel('Edit tiles', { exact: true }).click();
+      await page.getByLabel('Editing help', { exact: true }).waitFor({ state: 'hidden' });
+      await shot(page, 'dashboard', 'dragged');
     },
   },
   {

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View as RNView } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { tilePicture } from '@/assets/images/tiles/tilePictures';
 import { currency } from '@/core/format';
@@ -20,6 +12,8 @@ import type { HomeTile } from '@/core/tiles/HomeTile';
 import { SmartIcon } from '@/ui/components/pictures/SmartIcon';
 import { colors } from '@/ui/palette';
 import { Text, TouchableOpacity } from '@/ui/primitives';
+
+import { dragKit } from './grid/dragKit';
 
 const NO_IMAGE = require('@/ui/primitives/images/no-image.jpg') as number;
 
@@ -93,23 +87,6 @@ export const FeatureCard = observer(function FeatureCard({
 }: FeatureCardProps) {
   const navigation = useNavigation();
   const { ProfileStore } = useStore();
-  const rotation = useSharedValue(0);
-
-  useEffect(() => {
-    if (editable) {
-      rotation.value = withSequence(
-        withTiming(-3, { duration: 50 }),
-        withRepeat(withTiming(3, { duration: 100 }), 1000, true),
-        withTiming(0, { duration: 50 }),
-      );
-    } else {
-      cancelAnimation(rotation);
-      rotation.value = 0;
-    }
-  }, [editable, rotation]);
-
-  const wiggle = useAnimatedStyle(() => ({ transform: [{ rotateZ: `${rotation.value}deg` }] }));
-
   const press = () => {
     if (editable) return;
     setEditable?.(false);
@@ -126,57 +103,64 @@ export const FeatureCard = observer(function FeatureCard({
   };
 
   const dark = ProfileStore.darkMode;
-  return (
-    <Animated.View style={[styles.cell, wiggle]}>
-      <RNView>
-        <TouchableOpacity
-          onPress={press}
-          onLongPress={() => setEditable?.(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${title} Button`}
-          style={[styles.face, { backgroundColor: dark ? colors.dark[50] : colors.white }]}
-          overrideDM
+  const face = (
+    <RNView>
+      <TouchableOpacity
+        onPress={press}
+        onLongPress={() => setEditable?.(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} Button`}
+        style={[styles.face, { backgroundColor: dark ? colors.dark[50] : colors.white }]}
+        overrideDM
+      >
+        {icon ?? (
+          <SmartIcon
+            type={type ?? storageKey}
+            source={tilePicture(image) ?? NO_IMAGE}
+            width={imageDimensions.width}
+            height={imageDimensions.height}
+            resizeMode="contain"
+            secondary
+          />
+        )}
+        <Text style={[styles.title, dark ? styles.darkTitle : null]} numberOfLines={1} overrideDM>
+          {title.toUpperCase()}
+        </Text>
+      </TouchableOpacity>
+      {/* The badge sits over the tile's corner, beside the button rather than inside it, so the
+          tile's name stays its title; presses pass through it to the tile. */}
+      {isPayment ? (
+        <RNView style={styles.corner} pointerEvents="none">
+          <PaymentBadge
+            balance={balance}
+            balanceLoading={balanceLoading}
+            balanceUnavailable={balanceUnavailable}
+          />
+        </RNView>
+      ) : count ? (
+        // The darker red keeps the white figure readable (4.98:1).
+        <RNView
+          style={[styles.corner, styles.badge, { backgroundColor: colors.danger[700] }]}
+          pointerEvents="none"
+          accessible={countLabel !== undefined}
+          accessibilityRole={countLabel !== undefined ? 'image' : undefined}
+          accessibilityLabel={countLabel}
         >
-          {icon ?? (
-            <SmartIcon
-              type={type ?? storageKey}
-              source={tilePicture(image) ?? NO_IMAGE}
-              width={imageDimensions.width}
-              height={imageDimensions.height}
-              resizeMode="contain"
-              secondary
-            />
-          )}
-          <Text style={[styles.title, dark ? styles.darkTitle : null]} numberOfLines={1} overrideDM>
-            {title.toUpperCase()}
+          <Text style={styles.badgeText} overrideDM>
+            {String(count)}
           </Text>
-        </TouchableOpacity>
-        {/* The badge sits over the tile's corner, beside the button rather than inside it, so the
-            tile's name stays its title; presses pass through it to the tile. */}
-        {isPayment ? (
-          <RNView style={styles.corner} pointerEvents="none">
-            <PaymentBadge
-              balance={balance}
-              balanceLoading={balanceLoading}
-              balanceUnavailable={balanceUnavailable}
-            />
-          </RNView>
-        ) : count ? (
-          // The darker red keeps the white figure readable (4.98:1).
-          <RNView
-            style={[styles.corner, styles.badge, { backgroundColor: colors.danger[700] }]}
-            pointerEvents="none"
-            accessible={countLabel !== undefined}
-            accessibilityRole={countLabel !== undefined ? 'image' : undefined}
-            accessibilityLabel={countLabel}
-          >
-            <Text style={styles.badgeText} overrideDM>
-              {String(count)}
-            </Text>
-          </RNView>
-        ) : null}
-      </RNView>
-    </Animated.View>
+        </RNView>
+      ) : null}
+    </RNView>
+  );
+  // The wiggle of edit mode comes with the drag machinery, which the first edit loads.
+  const Wiggle = dragKit.current()?.Wiggle;
+  return Wiggle ? (
+    <Wiggle on={editable} style={styles.cell}>
+      {face}
+    </Wiggle>
+  ) : (
+    <RNView style={styles.cell}>{face}</RNView>
   );
 });
 

@@ -4,13 +4,11 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   runOnJS,
-  scrollTo,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
-  type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,7 +46,9 @@ export interface ItemProps {
   positions: SharedValue<Positions>;
   editing: boolean;
   onDragEnd: (positions: Positions) => void;
-  scrollView: AnimatedRef<Animated.ScrollView>;
+  /** Moves the grid's scroll view to an offset (while the tile is dragged near the screen's edge). */
+  scrollGridTo: (offset: number) => void;
+  /** The grid's scroll offset. */
   scrollY: SharedValue<number>;
   /** The header offset: the y of the first row. */
   height: number;
@@ -76,7 +76,7 @@ export function Item({
   positions,
   editing,
   onDragEnd,
-  scrollView,
+  scrollGridTo,
   scrollY,
   height,
   layoutMap,
@@ -152,7 +152,7 @@ export function Item({
       if (y < top) {
         const step = Math.min(top - y, top);
         scrollY.set(scrollY.get() - step);
-        scrollTo(scrollView, 0, scrollY.get(), false);
+        runOnJS(scrollGridTo)(scrollY.get());
         ctx.baseY -= step;
         ctx.autoScroll -= step;
       } else if (y > bottom) {
@@ -162,7 +162,7 @@ export function Item({
           content - containerHeight - scrollY.get() + height + DOWN_ALLOWANCE,
         );
         scrollY.set(scrollY.get() + step);
-        scrollTo(scrollView, 0, scrollY.get(), false);
+        runOnJS(scrollGridTo)(scrollY.get());
         ctx.baseY += step;
         ctx.autoScroll += step;
       }

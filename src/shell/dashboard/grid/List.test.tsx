@@ -1,10 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SelectedTab, TabInSight } from '@/shell/navigation/tabs/tabInSight';
 
+import { dragKit } from './dragKit';
+import { getPosition } from './gridLayout';
 import { List } from './List';
+
+// Counts each evaluation of the animation library from here on: the grid must not need it to draw.
+const mockAnimationLibrary = { evaluated: 0 };
+jest.mock('react-native-reanimated', () => {
+  mockAnimationLibrary.evaluated += 1;
+  return jest.requireActual<object>('react-native-reanimated');
+});
 
 // Every tile drawn anew counts once, so a tile that stays is told apart from one drawn again.
 const mounts: string[] = [];
@@ -17,13 +26,13 @@ function Tile({ title }: { title: string }) {
 
 const TITLES = ['Maintenance', 'Payments', 'Events'];
 
-function grid(shownTab: string) {
+function grid(shownTab: string, editing = false) {
   return (
     <SelectedTab routeKey={shownTab}>
       <TabInSight routeKey="dashboard-tab">
         <List
           tiles={TITLES.map((title) => ({ id: title, element: <Tile title={title} /> }))}
-          editing={false}
+          editing={editing}
           onDragEnd={() => undefined}
           header={<Text>Welcome Ava!</Text>}
           headerHeight={139}
@@ -78,5 +87,38 @@ describe('the dashboard grid behind another tab', () => {
       />,
     );
     expect(drawnTiles()).toEqual(TITLES);
+  });
+});
+
+/** Where each tile's frame is placed, by its transform. */
+const tilePlaces = () =>
+  TITLES.map((title) => {
+    const style = StyleSheet.flatten(screen.getByTestId(`tile-${title}`).props.style) as {
+      transform?: Record<string, number>[];
+    };
+    return Object.assign({}, ...(style.transform ?? [])) as Record<string, number>;
+  });
+
+describe('the dashboard grid before and after the first edit', () => {
+  it('draws its tiles still without the drag machinery, and with it at the same slots once edited', async () => {
+    const { rerender } = render(grid('dashboard-tab'));
+    expect(mockAnimationLibrary.evaluated).toBe(0);
+    expect(dragKit.current()).toBeUndefined();
+    const slots = TITLES.map((_, slot) => getPosition(slot, 139));
+    expect(tilePlaces()).toEqual(slots.map(({ x, y }) => ({ translateX: x, translateY: y })));
+
+    await act(async () => rerender(grid('dashboard-tab', true)));
+    expect(dragKit.current()).toBeDefined();
+    expect(mockAnimationLibrary.evaluated).toBe(1);
+    expect(drawnTiles()).toEqual(TITLES);
+    expect(tilePlaces()).toEqual(
+      slots.map(({ x, y }) => expect.objectContaining({ translateX: x, translateY: y })),
+    );
+
+    // Out of edit mode the tiles stay with the machinery, at their slots.
+    await act(async () => rerender(grid('dashboard-tab')));
+    expect(tilePlaces()).toEqual(
+      slots.map(({ x, y }) => expect.objectContaining({ translateX: x, translateY: y })),
+    );
   });
 });

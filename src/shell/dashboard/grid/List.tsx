@@ -1,11 +1,20 @@
-import { useDeferredValue, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useCallback, useDeferredValue, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { logFailure } from '@/core/log';
 import { useTabInSight } from '@/shell/navigation/tabs/tabInSight';
 
-import { buildLayoutMap, gridContentHeight, positionsOf, type Positions } from './gridLayout';
-import { Item } from './Item';
+import type { GridScroll } from './DraggedTiles';
+import { dragKit } from './dragKit';
+import { getPosition, gridContentHeight, SIZE, type Positions } from './gridLayout';
 
 export interface GridTile {
   id?: string;
@@ -29,13 +38,34 @@ export interface ListProps {
   handleRefresh: () => void;
 }
 
-const samePositions = (a: Positions, b: Positions) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
-};
+/** The tiles of a grid that has never been in edit mode: each at its slot, none of them moving. */
+function StillTiles({
+  tiles,
+  headerHeight,
+}: {
+  tiles: readonly (GridTile & { id: string })[];
+  headerHeight: number;
+}) {
+  return tiles.map((tile, slot) => {
+    const { x, y } = getPosition(slot, headerHeight);
+    return (
+      <View
+        key={tile.id}
+        style={[styles.box, { transform: [{ translateX: x }, { translateY: y }] }]}
+        testID={`tile-${tile.id}`}
+      >
+        <View style={styles.fill}>{tile.element}</View>
+      </View>
+    );
+  });
+}
 
 /**
  * The dashboard's grid: equal square tiles placed by slot inside a vertical scroll view with pull to refresh.
+ *
+ * Until the first edit the tiles are drawn still, at their slots; the first edit loads the drag
+ * machinery (`dragKit`) and the tiles are drawn anew, at the same slots, by it. The scroll view, its
+ * header and footer stay.
  *
  * The tiles are drawn only while the dashboard's tab is shown. Each carries its drag machinery (shared
  * values, an animated reaction and style, a pan gesture), the largest part of what the dashboard holds
@@ -56,40 +86,35 @@ export function List({
   handleRefresh,
 }: ListProps) {
   const shown = tiles.filter((tile): tile is GridTile & { id: string } => typeof tile.id === 'string');
-  const ids = shown.map((tile) => tile.id);
-  const idsKey = ids.join('\n');
-  const positions = useSharedValue<Positions>(positionsOf(ids));
-  const scrollY = useSharedValue(0);
-  const scrollView = useAnimatedRef<Animated.ScrollView>();
-  const firstDraw = useRef(true);
   const inSight = useTabInSight();
   const inSightLately = useDeferredValue(inSight);
   const drawTiles = inSight || inSightLately;
+  const scrollView = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const dragged = useRef<GridScroll>(null);
+  // The first edit loads the drag machinery, in this draw: its bundle is the dashboard's own.
+  const [kitAsked, setKitAsked] = useState(false);
+  if (editing && !kitAsked) {
+    setKitAsked(true);
+    dragKit
+      .load()
+      .catch((error: unknown) => logFailure('The dashboard could not load its tile dragging', error));
+  }
+  const kit = kitAsked ? dragKit.current() : undefined;
 
-  // The slot table follows the tiles and the dark mode; the order map follows the tiles' order.
-  const layoutMap = useMemo(
-    () => buildLayoutMap(idsKey === '' ? 0 : idsKey.split('\n').length, headerHeight),
-    // darkMode is watched on purpose: a change of theme rebuilds the slot table.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [idsKey, headerHeight, darkMode],
-  );
-  useEffect(() => {
-    if (firstDraw.current) {
-      firstDraw.current = false;
-      return;
-    }
-    const next = positionsOf(idsKey === '' ? [] : idsKey.split('\n'));
-    if (!samePositions(positions.value, next)) positions.value = next;
-  }, [idsKey, darkMode, positions]);
-
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+    dragged.current?.scrolled(scrollOffset.current);
+  }, []);
+  const readScrollOffset = useCallback(() => scrollOffset.current, []);
+  const scrollGridTo = useCallback((offset: number) => {
+    scrollView.current?.scrollTo({ y: offset, animated: false });
+  }, []);
 
   // The top margin sits on a wrapper: on the web a scroll view with a refresh control draws its style twice.
   return (
     <View style={styles.frame}>
-      <Animated.ScrollView
+      <ScrollView
         ref={scrollView}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -103,27 +128,25 @@ export function List({
         <Pressable onPress={onPress} style={styles.fill} accessible={false}>
           <View style={styles.fill}>
             {header}
-            {drawTiles &&
-              shown.map((tile, index) => (
-                <Item
-                  key={tile.id}
-                  id={tile.id}
-                  slot={index}
-                  positions={positions}
-                  editing={editing}
-                  onDragEnd={onDragEnd}
-                  scrollView={scrollView}
-                  scrollY={scrollY}
-                  height={headerHeight}
-                  layoutMap={layoutMap}
-                >
-                  {tile.element}
-                </Item>
-              ))}
+            {kit ? (
+              <kit.DraggedTiles
+                ref={dragged}
+                tiles={shown}
+                drawn={drawTiles}
+                editing={editing}
+                onDragEnd={onDragEnd}
+                headerHeight={headerHeight}
+                darkMode={darkMode}
+                scrollOffset={readScrollOffset}
+                scrollGridTo={scrollGridTo}
+              />
+            ) : drawTiles ? (
+              <StillTiles tiles={shown} headerHeight={headerHeight} />
+            ) : null}
           </View>
           {footer}
         </Pressable>
-      </Animated.ScrollView>
+      </ScrollView>
     </View>
   );
 }
@@ -131,4 +154,6 @@ export function List({
 const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: 100 },
   fill: { flex: 1 },
+  // As a dragged tile's frame (`Item`): placed by its transform.
+  box: { position: 'absolute', top: 0, left: 0, width: SIZE, height: SIZE, margin: 10 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { animations } from './animationTable';
 import LottiePlayer, { type LottiePlayerHandle } from './LottiePlayer';
 import { recolorAnimation, type ColorFilter } from './recolorAnimation';
-import { useAnimationTable } from './useAnimationTable';
+import { useAnimationData } from './useAnimationData';
 
 export type { ColorFilter } from './recolorAnimation';
 export type { LottiePlayerHandle as VectorAnimationHandle } from './LottiePlayer';
@@ -44,17 +44,17 @@ export const whiteLabelLoadingLayers: readonly string[] = ['1', '2', '3', '4', '
 const recoloured = new Map<string, object>();
 
 function recolouredAnimation(
-  table: typeof animations,
+  data: object,
   name: AnimationName,
   filters: readonly ColorFilter[] | undefined,
   key: string,
 ) {
-  if (key === '') return table[name] as object;
-  // The table is loaded once, so a copy made from it stays right for the life of the app.
+  if (key === '') return data;
+  // Each animation's data is loaded once, so a copy made from it stays right for the life of the app.
   const cacheKey = `${name}|${key}`;
   let copy = recoloured.get(cacheKey);
   if (!copy) {
-    copy = recolorAnimation(table[name] as object, filters);
+    copy = recolorAnimation(data, filters);
     recoloured.set(cacheKey, copy);
   }
   return copy;
@@ -83,7 +83,7 @@ export interface VectorAnimationProps {
 /**
  * Plays one of the app's vector animations, once or in a loop. This is the one place that knows the
  * player: the native player on phones, the web player in the browser. Until the browser has the
- * animations' data, the frame shows the placeholder or nothing.
+ * animation's data, the frame shows the placeholder or nothing.
  */
 export function VectorAnimation(props: VectorAnimationProps) {
   return (
@@ -110,14 +110,14 @@ function Animation({
   placeholder,
   ref,
 }: VectorAnimationProps) {
-  const table = useAnimationTable();
+  const data = useAnimationData(name);
   const [drawn, setDrawn] = useState(false);
   const filterKey = colorFilters ? colorFilters.map((f) => `${f.keypath}=${f.color}`).join('|') : '';
   const source = useMemo(
-    () => recolouredAnimation(table, name, colorFilters, filterKey),
+    () => recolouredAnimation(data, name, colorFilters, filterKey),
     // the filters are compared by their content, not by the identity of the list
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [table, name, filterKey],
+    [data, name, filterKey],
   );
   return (
     <View style={style} testID={testID} pointerEvents="none">

@@ -1,4 +1,4 @@
-// The animations' data is large; the browser loads it with the first animation (useAnimationTable.ts).
+// The animations' data is large; the browser loads each animation's with its first drawing (useAnimationData.ts).
 
 /** The app's own vector animations, by name. */
 export const animations = {
