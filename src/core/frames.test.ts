@@ -38,29 +38,43 @@ afterEach(() => {
 });
 
 describe('calls that come together are applied together', () => {
-  test('the first call is applied at the end of its task; the calls before the next frame join there, in order', async () => {
+  /**
+   * Each step is a task that adds the calls named by its letters, in order, or a frame ("|"); the
+   * expected figure is the list as each reaction to it saw it, letters joined.
+   */
+  test.each<[string, string[], string[]]>([
+    ['the first call after a quiet spell, at the end of its task', ['a'], ['a']],
+    ['a lone call after a lone call, before the frame, at the end of its task too', ['a', 'b'], ['a', 'ab']],
+    ['the calls of one task together', ['ab', 'c', '|'], ['ab', 'abc']],
+    [
+      'calls that keep coming, each in a task of its own, together at the frame, in order',
+      ['a', 'b', 'c', 'd', 'e', '|'],
+      ['a', 'ab', 'abcde'],
+    ],
+    [
+      'after a frame that applied several, a lone call at the next frame',
+      ['a', 'b', 'c', 'd', '|', 'e', '|'],
+      ['a', 'ab', 'abcd', 'abcde'],
+    ],
+    [
+      'after a frame that applied one, a lone call at the end of its task',
+      ['a', 'b', 'c', '|', 'd'],
+      ['a', 'ab', 'abc', 'abcd'],
+    ],
+    [
+      'after a frame that passed without a call, the first call and a lone one after it at once again',
+      ['a', 'b', 'c', 'd', '|', '|', 'e', 'f', 'g', '|'],
+      ['a', 'ab', 'abcd', 'abcde', 'abcdef', 'abcdefg'],
+    ],
+  ])('applies %s', async (_, steps, expected) => {
     const batch = new FrameBatch();
     const { items, runs, stop } = watchedList();
-
-    batch.add(() => items.push('a'));
-    expect(runs).toEqual([]);
-    await endOfTask();
-    expect(runs).toEqual([['a']]);
-
-    // Each in a task of its own, all before the frame: nothing is applied until the frame.
-    for (const name of ['b', 'c', 'd']) {
-      batch.add(() => items.push(name));
+    for (const step of steps) {
+      if (step === '|') drawFrame();
+      else for (const name of step) batch.add(() => items.push(name));
       await endOfTask();
     }
-    expect(runs).toEqual([['a']]);
-    drawFrame();
-    expect(runs).toEqual([['a'], ['a', 'b', 'c', 'd']]);
-
-    // A frame that passes without a call ends the wait: the next call is applied at the end of its task.
-    drawFrame();
-    batch.add(() => items.push('e'));
-    await endOfTask();
-    expect(runs.at(-1)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(runs.map((seen) => seen.join(''))).toEqual(expected);
     stop();
   });
 

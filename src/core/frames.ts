@@ -25,8 +25,11 @@ export function nextFrame(callback: () => void): void {
 /**
  * Applies calls that arrive together in one MobX action, in the order they came. The first call after
  * a quiet spell is applied at the end of the task it came in (a promise job, so that fake timers in
- * tests leave it alone); calls that come before the next frame wait for that frame and are applied
- * there, all at once. A burst of live events, each in a task of its own, is then drawn once a frame
+ * tests leave it alone), and so is a lone call after a lone call: when the one flush since the last
+ * frame held a single call, the next call before the frame is applied at the end of its task as well
+ * (a live post's own load ending before the frame that follows its announcement). Calls that keep
+ * coming wait for the next frame and are applied there, all at once, and so do those that come after a
+ * frame's flush of several: a burst of live events, each in a task of its own, is drawn once a frame
  * rather than once an event. A call that throws is reported and loses only itself; a call queued in a
  * session that has ended by then is dropped.
  */
@@ -34,22 +37,29 @@ export class FrameBatch {
   private queue: { call: () => void; session: number }[] = [];
   /** A flush is due: at the end of the task, or at the next frame. */
   private due = false;
+  /** The next frame is asked for: it applies what waits for it, or ends the wait when nothing does. */
+  private frameAsked = false;
+  /** The calls applied since the frame was asked for; only a lone one lets the next call go at once. */
+  private appliedSinceFrame = 0;
 
   add(call: () => void): void {
     this.queue.push({ call, session: sessionGeneration() });
     if (this.due) return;
     this.due = true;
-    void Promise.resolve().then(() => this.flush());
+    if (this.frameAsked && this.appliedSinceFrame !== 1) return;
+    void Promise.resolve().then(() => this.flush(false));
   }
 
-  private flush(): void {
+  private flush(atFrame: boolean): void {
     const calls = this.queue;
     this.queue = [];
-    if (calls.length === 0) {
-      // A frame passed without a call: the next one is applied at once again.
-      this.due = false;
-      return;
+    this.due = false;
+    if (atFrame) {
+      this.frameAsked = false;
+      this.appliedSinceFrame = 0;
     }
+    // A frame passed without a call: the next one is applied at once again.
+    if (calls.length === 0) return;
     const session = sessionGeneration();
     runInAction(() => {
       for (const { call, session: queuedIn } of calls) {
@@ -61,8 +71,11 @@ export class FrameBatch {
         }
       }
     });
-    // Whatever comes until the next frame joins the flush there.
-    nextFrame(() => this.flush());
+    this.appliedSinceFrame += calls.length;
+    // Whatever comes until the next frame joins the flush there, unless it is a lone call after a lone one.
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    nextFrame(() => this.flush(true));
   }
 }
 

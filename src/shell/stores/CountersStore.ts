@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { profileAPI as ProfileAPI } from '@/api/groups/ProfileAPI';
 import { WriteAttempt } from '@/api/writePath';
 import type { RootStore } from '@/app/rootStore';
+import { AfterDraw } from '@/core/frames';
 import { queueTitle } from '@/core/records/userRoles';
 
 type Direction = 'INCREMENT' | 'DECREMENT' | string;
@@ -23,12 +24,21 @@ export class CountersStore {
   rootStore: RootStore;
   /** The time the user last looked at the wall, sent to the server. */
   private readonly feedViewed = new WriteAttempt(ProfileAPI.put);
+  /**
+   * A look at the wall asked for as new posts are drawn: it waits for the frame that shows them, since
+   * its request and the badges it redraws would hold that frame back.
+   */
+  private readonly feedLook = new AfterDraw();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
-    makeAutoObservable<this, 'badgeRead' | 'badgeReadAgain' | 'readMessagesBadge' | 'feedViewed'>(this, {
+    makeAutoObservable<
+      this,
+      'badgeRead' | 'badgeReadAgain' | 'readMessagesBadge' | 'feedViewed' | 'feedLook'
+    >(this, {
       rootStore: false,
       feedViewed: false,
+      feedLook: false,
       badgeRead: false,
       badgeReadAgain: false,
       fetchMessagesBadge: false,
@@ -68,6 +78,13 @@ export class CountersStore {
     // The local count stays 0 whatever the server answers; a time lost on its way is sent again with
     // the next look, and one sent while another is on its way is covered by the next look too.
     void this.feedViewed.send({ last_viewed_feed: now });
+  }
+
+  /** The user looks at the wall after the frame that shows its new posts, when `stillLooking` holds then. */
+  viewedFeedAfterDraw(stillLooking: () => boolean): void {
+    this.feedLook.run(() => {
+      if (stillLooking()) this.viewedFeed();
+    });
   }
 
   private badgeRead: Promise<void> | null = null;

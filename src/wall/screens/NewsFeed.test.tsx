@@ -452,11 +452,19 @@ describe('the read mark of a live post that arrives while the wall is on screen'
     expect(rootStore.ProfileStore.user.num_unread_posts).toBe(1);
     return shown;
   }
+  /** Draws the next frame, then runs the tasks it posted. */
+  const untilAfterTheFrame = () => {
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+  };
   afterEach(() => jest.useRealTimers());
 
   test('is sent in a task after the frame that shows it, and the post counts as read', async () => {
     await landLivePost();
-    act(() => jest.runOnlyPendingTimers());
+    // Tasks that run before that frame send nothing.
+    act(() => jest.advanceTimersByTime(0));
+    expect(readMarks()).toEqual([]);
+    untilAfterTheFrame();
     expect(readMarks()).toEqual([{ profile: { last_viewed_feed: expect.any(String) } }]);
     expect(rootStore.ProfileStore.user.num_unread_posts).toBe(0);
   });
@@ -464,7 +472,8 @@ describe('the read mark of a live post that arrives while the wall is on screen'
   test('is not sent once the wall has gone (a sign-out) before that task', async () => {
     const shown = await landLivePost();
     shown.unmount();
-    act(() => jest.runOnlyPendingTimers());
+    untilAfterTheFrame();
     expect(readMarks()).toEqual([]);
+    expect(rootStore.ProfileStore.user.num_unread_posts).toBe(1);
   });
 });

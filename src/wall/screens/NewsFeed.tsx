@@ -195,11 +195,11 @@ export const NewsFeed = observer(function NewsFeed() {
 
   useEffect(() => {
     const clock = setInterval(() => setTime(Date.now()), FEED_CLOCK_MS);
-    const marks = readMarks.current;
+    gone.current = false;
     return () => {
       clearInterval(clock);
       if (searchTimer.current) clearTimeout(searchTimer.current);
-      for (const mark of marks) clearTimeout(mark);
+      gone.current = true;
     };
   }, []);
 
@@ -214,22 +214,19 @@ export const NewsFeed = observer(function NewsFeed() {
     }, [FeedStore, CountersStore]),
   );
 
-  // Read marks waiting for their task; a screen that goes (a sign-out) sends none of them.
-  const readMarks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The read mark waits for the frame that shows the new posts; a screen that goes (a sign-out) sends none.
+  const gone = useRef(false);
+  const stillOnScreen = useCallback(() => !gone.current, []);
   const countChanged = useCallback(
     (count: number) => {
       if (count === PAGE_SIZE) firstPageTime.current = Date.now();
-      // Posts that arrive while the wall is on screen count as read. The mark is sent in a task of its
-      // own: this runs in the commit of the frame that shows the new posts, and a request sent there
-      // (with the badges it redraws) would hold that frame back.
+      // Posts that arrive while the wall is on screen count as read. The mark is sent after the frame
+      // that shows them: this runs as they are committed, and a request sent before that frame (with the
+      // badges it redraws) would hold it back.
       if (!inView.current) return;
-      const mark = setTimeout(() => {
-        readMarks.current.delete(mark);
-        CountersStore.viewedFeed();
-      }, 0);
-      readMarks.current.add(mark);
+      CountersStore.viewedFeedAfterDraw(stillOnScreen);
     },
-    [CountersStore],
+    [CountersStore, stillOnScreen],
   );
 
   useEffect(() => {
