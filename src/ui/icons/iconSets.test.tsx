@@ -80,7 +80,8 @@ describe('icon sets', () => {
       const ours = drawn();
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       render(<FontAwesome name={name} color="red" allowFontScaling />);
-      expect(warn).toHaveBeenCalledWith(warning);
+      // The muted warning is the set's own, and nothing else was said.
+      expect(warn.mock.calls).toEqual([[warning]]);
       warn.mockRestore();
       expect(ours).toEqual(drawn());
       expect(ours.children).toEqual(['?']);
