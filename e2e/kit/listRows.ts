@@ -6,7 +6,8 @@ import { check } from './checks';
  * Checks that the rows under `listSelector` (in the last such element of the page, the one on screen)
  * that draw on their own, inside their box, hide nothing: no element of a row stands outside the row's
  * box, where the row's clip would cut it off. The rows are those of the app's long lists; there must be
- * some on screen.
+ * some on screen. Only the rows on screen are checked: a row away from it may be left out of the drawing
+ * at a height it had, or one estimated, while its content is laid out at its own height.
  */
 export async function checkRowsClipNothing(page: Page, listSelector: string): Promise<void> {
   const found = await page.evaluate((selector) => {
@@ -16,7 +17,9 @@ export async function checkRowsClipNothing(page: Page, listSelector: string): Pr
     const rows = Array.from(list.querySelectorAll<HTMLElement>('div')).filter(
       (node) =>
         /paint|strict|content/.test(getComputedStyle(node).contain) &&
-        node.getBoundingClientRect().height > 0,
+        node.getBoundingClientRect().height > 0 &&
+        node.getBoundingClientRect().bottom > 0 &&
+        node.getBoundingClientRect().top < window.innerHeight,
     );
     const outside: string[] = [];
     for (const row of rows) {
