@@ -10,6 +10,7 @@ import { hasBubble, isOnlyEmojis, isOwnMessage, showsFile, showsPhoto } from '..
 import { isLocalMessage } from '../model/messageRows';
 import type { MessageRecord } from '../model/records';
 import { messageTimeLabel } from '../model/timeLabel';
+import { bubbleLayer } from './bubbleLayer';
 import { MaintenanceText } from './MaintenanceText';
 import { MessageContent } from './MessageContent';
 import { MessageFile } from './MessageFile';
@@ -116,7 +117,13 @@ export const MessageItem = memo(function MessageItem({
 const DELETE_ACTIONS = [{ name: 'longpress', label: 'Delete' }];
 const NO_ACTIONS: typeof DELETE_ACTIONS = [];
 
-const bubbleBox = { maxWidth: '75%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 } as const;
+const bubbleBox = {
+  maxWidth: '75%',
+  borderRadius: 16,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+  ...bubbleLayer,
+} as const;
 // The own bubble stands at the right end of its row; the others' follow the avatar.
 const ownBubble = { ...bubbleBox, alignSelf: 'flex-end' } as const;
 const otherBubble = { ...bubbleBox, marginLeft: 8 } as const;
