@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
@@ -282,6 +283,37 @@ describe('live messages', () => {
     expect(list().convos.map((e) => e.message?.id)).toEqual(order.map((id) => 60 + id));
     expect(fake.sent.filter((r) => r.url.endsWith('/conversations'))).toHaveLength(0);
   });
+
+  test.each([
+    ['of the first page', 2],
+    ['of a further page', 3],
+  ])(
+    'an entry %s tells what reads it of a live message: its last message and unread count',
+    async (_case, id) => {
+      const get = jest.spyOn(ConversationsAPI, 'get');
+      get.mockImplementationOnce(async () => answer([entry(1), entry(2)], 1, 2));
+      await list().fetch();
+      get.mockImplementationOnce(async () => answer([entry(3)], 2, 2));
+      await list().fetchMore();
+      const seen: unknown[] = [];
+      const stop = reaction(
+        () => {
+          const shown = list().convos.find((e) => e.id === id);
+          return [shown?.message?.id, shown?.unread_message_count];
+        },
+        (value) => seen.push(value),
+      );
+      list().newMessage({ conversation_id: id, message: message(70) });
+      stop();
+      expect(seen).toEqual([[70, 1]]);
+      // The badge read the message asks for once it is drawn (tested above) is let through.
+      await waitFor(() =>
+        expect(fake.sent.filter((r) => r.url.endsWith('user_unread_message_count')).length).toBeGreaterThan(
+          0,
+        ),
+      );
+    },
+  );
 
   test('the conversation open on screen keeps its own read state', () => {
     rootStore.ConvoStore.convo.id = 1;

@@ -1,4 +1,4 @@
-import { computed, makeAutoObservable, reaction, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
@@ -50,6 +50,15 @@ function sameMembers(entry: ConversationListEntry, ids: string): boolean {
   );
 }
 
+/**
+ * A list entry as observable state. Its last message is held as it came: a message is replaced whole,
+ * never changed in place, so a live message costs the entry one reference rather than a deep copy of
+ * the message and its sender (a burst of messages makes fifty).
+ */
+function observableEntry(entry: ConversationListEntry): ConversationListEntry {
+  return observable(entry, { message: observable.ref });
+}
+
 /** The signed-in user's conversations, fifteen a page, kept current from the live channel. */
 export class ConvosStore {
   rootStore: RootStore;
@@ -90,6 +99,8 @@ export class ConvosStore {
       'generation' | 'shownGeneration' | 'stopPassingColours' | 'entriesById' | 'archives' | 'badgeAfterDraw'
     >(this, {
       rootStore: false,
+      // The entries are made observable one by one as they come (`observableEntry`).
+      convos: observable.shallow,
       generation: false,
       shownGeneration: false,
       stopPassingColours: false,
@@ -164,7 +175,7 @@ export class ConvosStore {
       runInAction(() => {
         const entries = conversations ?? [];
         this.shownGeneration = generation;
-        this.convos = entries.filter((entry) => entry.message);
+        this.convos = entries.filter((entry) => entry.message).map(observableEntry);
         this.assignColours(entries);
         this.hasFetchFailed = false;
         this.fetchMoreFailed = false;
@@ -216,7 +227,7 @@ export class ConvosStore {
       const { conversations, pagination } = await ConversationsAPI.get<ConversationListEntry>(page, q);
       if (generation !== this.generation) return;
       runInAction(() => {
-        this.convos.push(...(conversations ?? []).filter((entry) => entry.message));
+        this.convos.push(...(conversations ?? []).filter((entry) => entry.message).map(observableEntry));
         this.endReached = isLastPage(pagination, conversations);
       });
     } catch {
