@@ -15,7 +15,8 @@ import type { WebAddresses } from './buildWeb';
  *
  * `window.__bareList.add(texts, { height, elements })` puts new rows of that shape (by default the
  * others') before the first, the place where a wall's new post or a conversation's new message arrives,
- * the last of `texts` first, all in one update.
+ * the last of `texts` first, all in one update. With `card: true` in the shape each new row is instead a
+ * wall card made of the stack's own components (`StackCard`).
  *
  * With `wall=<the address of the server's wall, with the session's query>` the rows are instead the
  * server's own post records, asked for as the app asks for them: page 1 at the start, each next page when
@@ -37,7 +38,7 @@ import type { WebAddresses } from './buildWeb';
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 
 const asked = new URLSearchParams(window.location.search);
 const wall = asked.get('wall');
@@ -56,7 +57,13 @@ if (replica) {
   document.head.appendChild(rules);
 }
 
-const row = (key, text, shape) => ({ key, text, height: shape?.height ?? height, elements: shape?.elements ?? elements });
+const row = (key, text, shape) => ({
+  key,
+  text,
+  height: shape?.height ?? height,
+  elements: shape?.elements ?? elements,
+  card: shape?.card === true,
+});
 // The rows of short texts; none with the server's records, so that a page of those holds them alone.
 const FIRST_ROWS = wall || conversation
   ? []
@@ -82,7 +89,76 @@ const BareRow = memo(function BareRow({ text, height, elements, testID }) {
   );
 });
 
-const renderItem = ({ item }) => <BareRow text={item.text} height={item.height} elements={item.elements} />;
+// A one-pixel picture, so that the card's avatar needs no server.
+const AVATAR = { uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==' };
+const pressed = () => undefined;
+
+// A live post's wall card made of the stack's own components, in the make of the app's and with as many
+// elements: a pressable avatar picture, the author's name as a link with the role beside it, the post's
+// age, its text, a like control with its heart drawn and a comment control, the strip that opens the
+// comments and the band below the card. None of the app's own code: what the decided stack takes to draw
+// such a card.
+const StackCard = memo(function StackCard({ text }) {
+  return (
+    <View>
+      <View style={{ backgroundColor: '#fff' }}>
+        <View style={{ flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 }}>
+          <TouchableOpacity accessibilityRole="button" onPress={pressed}>
+            <View style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden' }}>
+              <Image source={AVATAR} style={{ width: 40, height: 40 }} />
+            </View>
+          </TouchableOpacity>
+          <View style={{ flex: 1, marginLeft: 10, paddingRight: 30 }}>
+            <Text accessibilityRole="link" onPress={pressed} style={{ fontSize: 15, fontWeight: '600' }}>
+              Daniel Brooks
+              <Text style={{ fontWeight: '400' }}> (Community Manager)</Text>
+            </Text>
+            <Text style={{ fontSize: 13, color: '#646464' }}>less than a minute ago</Text>
+          </View>
+        </View>
+        <View style={{ paddingHorizontal: 15 }}>
+          <Text style={{ fontSize: 16 }}>{text}</Text>
+        </View>
+        <View style={{ flexDirection: 'row', paddingVertical: 10 }}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Like"
+            onPress={pressed}
+            style={{ flex: 1, flexDirection: 'row', justifyContent: 'center' }}
+          >
+            <svg width={18} height={18} viewBox="0 0 24 24">
+              <path d="M12 21l-1.5-1.3C5 15 2 12 2 8.5 2 5.4 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.4 22 8.5c0 3.5-3 6.5-8.5 11.2z" />
+            </svg>
+            <Text style={{ fontSize: 14 }}>Like</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Comment"
+            onPress={pressed}
+            style={{ flex: 1, flexDirection: 'row', justifyContent: 'center' }}
+          >
+            <Text style={{ fontSize: 16 }}>{'\u25a1'}</Text>
+            <Text style={{ fontSize: 14 }}>Comment</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Show comments"
+          onPress={pressed}
+          style={{ height: 8 }}
+        />
+      </View>
+      <View style={{ height: 8, backgroundColor: '#f7f7f7' }} />
+    </View>
+  );
+});
+
+const renderItem = ({ item }) =>
+  item.card ? (
+    <StackCard text={item.text} />
+  ) : (
+    <BareRow text={item.text} height={item.height} elements={item.elements} />
+  );
 
 // One page of the server's wall (ten posts, the newest first) and whether a later page follows; the
 // pages are numbered from 1.

@@ -124,14 +124,16 @@ export const BARE_LIST = '[data-testid="Bare list"]';
 export function timeBareRows(
   page: Page,
   texts: string[],
-  shape: { height: number; elements: number },
+  shape: { height: number; elements: number; card?: boolean },
 ): Promise<EventTiming> {
   return timeEvent(page, { listSelector: BARE_LIST, texts }, () =>
     page.evaluate(
       ({ rows, shape }) => {
         const bare = window as unknown as {
           __liveTiming: { arrive(data: string): void };
-          __bareList: { add(texts: string[], shape: { height: number; elements: number }): void };
+          __bareList: {
+            add(texts: string[], shape: { height: number; elements: number; card?: boolean }): void;
+          };
         };
         bare.__liveTiming.arrive(rows.join('\n'));
         bare.__bareList.add(rows, shape);
@@ -141,8 +143,34 @@ export function timeBareRows(
   );
 }
 
+/**
+ * The browser's own part of a load: `url` asked for in `page` (an idle page, the bare list's), from the
+ * end of its answer, as the resource timing gives it, to the start of the first handler that sees the
+ * answer whole (the request's "load"). A page that loads what it shows waits this long before any of its
+ * code can run; the app's live times start at the same end of the answer.
+ */
+export function timeLoadDelivery(page: Page, url: string): Promise<number> {
+  return page.evaluate(
+    (address) =>
+      new Promise<number>((resolve, reject) => {
+        const request = new XMLHttpRequest();
+        request.open('GET', address);
+        request.onload = () => {
+          const seenAt = performance.now();
+          const entries = performance.getEntriesByName(address, 'resource') as PerformanceResourceTiming[];
+          const last = entries[entries.length - 1];
+          if (!last) reject(new Error(`no timing of ${address}`));
+          else resolve(seenAt - last.responseEnd);
+        };
+        request.onerror = () => reject(new Error(`${address} could not be loaded`));
+        request.send();
+      }),
+    url,
+  );
+}
+
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const p99 = (values: number[]) =>
+export const p99 = (values: number[]) =>
   percentileOfSorted(
     [...values].sort((a, b) => a - b),
     99,

@@ -2,12 +2,23 @@ import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/kit/session';
 import { drawnRowShape } from './benchBareList';
-import { memberOf, pageIn, printPaired, slowLikeAPhone, startLiveBench, type Member } from './benchLive';
+import {
+  memberOf,
+  pageIn,
+  p99,
+  printPaired,
+  slowLikeAPhone,
+  startLiveBench,
+  timeLoadDelivery,
+  type Member,
+} from './benchLive';
 import { step } from './benchSteps';
 import { timeEvent } from './liveTiming';
 import { liveTurns } from './liveTurns';
 import { FRAME_MS } from './scrollFrames';
-import { median } from './stats';
+import { formatRatio, median } from './stats';
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const HELD = Number(process.env.LIVE_POSTS ?? 5_000);
 const EVENTS = Number(process.env.LIVE_EVENTS ?? 100);
@@ -46,6 +57,14 @@ const averageRowHeight = (page: Page) =>
     { selector: ROW, rows: HELD },
   );
 
+/** The address of the last post the app loaded. */
+const lastLoadOf = (page: Page) =>
+  page.evaluate((path) => {
+    const loads = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(path));
+    if (loads.length === 0) throw new Error('the app loaded no post');
+    return loads[loads.length - 1].name;
+  }, POST_LOAD);
+
 /** Writes a post; gives the time the stand-in gave it, by which the wall lists it. */
 async function post(member: Member, content: string): Promise<number> {
   const { post } = (await member.send('post', { content })) as { post: { timestamp: string } };
@@ -70,6 +89,13 @@ async function post(member: Member, content: string): Promise<number> {
  * screens ahead) counted once the rows above them are drawn (`timeEvent`'s `listedAt`). LIVE_PROFILE=1
  * prints where the page's main thread spent the time of the posts sent one at a time, and then of the
  * bursts.
+ *
+ * Beside the floor, two figures of what the decided stack itself needs for a post sent alone, each taken
+ * in the same turn: the stack's own card (the bare list's `card` rows: React Native's views, texts,
+ * touchables and picture in the make of the app's card, with as many elements, and none of the app's
+ * code) put into a second bare list; and the browser handing that idle page the same post loaded again,
+ * from the end of its answer to the first handler of it, which the app's time holds as well since it
+ * starts at that end. Their sum is the least a post that must be loaded before it is shown can take.
  */
 export async function feedInBrowser(): Promise<void> {
   const bench = await startLiveBench('bench-live-feed', { posts: HELD, messages: 0 });
@@ -90,14 +116,17 @@ export async function feedInBrowser(): Promise<void> {
     };
     await showWhereNewPostsArrive(page);
     const bare = await bench.openBareList(shape);
+    const stackRow = await bench.openBareList(shape);
     console.log(
       `the bare list: ${shape.rows} rows of ${shape.height} px, ${shape.elements} elements each, as the wall's on average`,
     );
     const rate = await slowLikeAPhone(page);
     await slowLikeAPhone(bare);
+    await slowLikeAPhone(stackRow);
     const manager = await memberOf(bench.devserver, 'manager@oakridge.test');
     const feed = { listSelector: ROW, loadPath: POST_LOAD };
     const fromArrival: number[] = [];
+    const delivery: number[] = [];
     const burstsFromArrival: number[] = [];
 
     const { single, bursts, newRow } = await liveTurns({
@@ -110,9 +139,11 @@ export async function feedInBrowser(): Promise<void> {
       bursts: BURSTS,
       burst: BURST,
       warmUp: WARM_UP,
+      stackRow,
       one: async (content) => {
         const timing = await timeEvent(page, { ...feed, texts: [content] }, () => post(manager, content));
         fromArrival.push(timing.shownMs);
+        delivery.push(await timeLoadDelivery(stackRow, await lastLoadOf(page)));
         return timing.shownMs - timing.loadMs;
       },
       many: async (contents) => {
@@ -140,6 +171,24 @@ export async function feedInBrowser(): Promise<void> {
     );
     console.log(
       `  app from the socket message, the post's load included: median ${median(fromArrival.slice(WARM_UP)).toFixed(1)} ms`,
+    );
+    // What the decided stack itself needs for such an event: its own card of the app card's make, and
+    // the browser handing the page a post it loaded.
+    const handedOn = delivery.slice(WARM_UP);
+    const stackLoaded = single.stack.map((stack, index) => stack + handedOn[index]);
+    if (single.stackRow)
+      console.log(
+        `  the stack's own card as drawn: ${single.stackRow.height} px and ${single.stackRow.elements} elements`,
+      );
+    const spread = (values: number[]) => `median ${ms(median(values))}, p99 ${ms(p99(values))}`;
+    console.log(
+      `  the stack's own card (as many elements, touchables, texts and picture as the app's card, none of the app's code), put into a second bare list in the same turns: ${spread(single.stack)}; ${formatRatio(single.stack, single.floor)} the floor`,
+    );
+    console.log(
+      `  the browser handing the page a loaded post (the same post loaded in that idle page, from the end of its answer to the first handler of it): ${spread(handedOn)}`,
+    );
+    console.log(
+      `  the stack's card and that hand-over, the least a post loaded before it is shown takes: ${spread(stackLoaded)}; ${formatRatio(stackLoaded, single.floor)} the floor; app / it: ${formatRatio(single.app, stackLoaded)}`,
     );
     printPaired(
       `new-post, in bursts of ${BURST}`,

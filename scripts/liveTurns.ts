@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { cellShapeOf } from './benchBareList';
-import { inTurns, timeBareRows, type LiveBench } from './benchLive';
+import { BARE_LIST, inTurns, timeBareRows, type LiveBench } from './benchLive';
 import { step } from './benchSteps';
 
 /** The times of one kind of event, the app's and their floors', paired in the order they were taken. */
 export interface Paired {
   app: number[];
   floor: number[];
+}
+
+/** The single events' times with the stack's own row (see `LiveTurns.stackRow`), in the same turns. */
+export interface PairedWithStack extends Paired {
+  stack: number[];
+  /** The stack's first row as drawn, to set beside the app's (null without `stackRow`). */
+  stackRow: { height: number; elements: number } | null;
 }
 
 interface LiveTurns {
@@ -28,16 +35,22 @@ interface LiveTurns {
   one(content: string): Promise<number>;
   /** Sends events that show `contents`, handed on at once, and gives the app's time to show them all. */
   many(contents: string[]): Promise<number>;
+  /**
+   * A second bare list, into which each single event's row is also put, in the same turn, as a row made
+   * of the stack's own components in the make of the app's (the bare list's `card` rows).
+   */
+  stackRow?: Page;
 }
 
 /**
  * The turns both live benchmarks take: `events` events one at a time, then `bursts` bursts of `burst`,
  * each turn of the app followed by the same rows put into the bare list, each of the shape of the app's
- * first new row (as high, as many elements). Resolves with both kinds of event paired with their floors,
- * and that shape.
+ * first new row (as high, as many elements), and with `stackRow` a single event's row also put into that
+ * list as the stack's own row. Resolves with both kinds of event paired with their floors (the single
+ * events' stack rows beside them, empty without `stackRow`), and that shape.
  */
 export async function liveTurns(turns: LiveTurns): Promise<{
-  single: Paired;
+  single: PairedWithStack;
   bursts: Paired;
   newRow: { height: number; elements: number };
 }> {
@@ -51,6 +64,8 @@ export async function liveTurns(turns: LiveTurns): Promise<{
     if (!newRow) throw new Error(`the app drew no new ${noun} to copy`);
     return newRow;
   };
+  const stack: number[] = [];
+  let stackRow: { height: number; elements: number } | null = null;
   const single = await step(
     `${turns.warmUp + turns.events} ${noun}s one at a time, each with its floor`,
     () =>
@@ -64,7 +79,17 @@ export async function liveTurns(turns: LiveTurns): Promise<{
             newRow ??= await cellShapeOf(page, list, content);
             return shownMs;
           },
-          async (i) => (await timeBareRows(bare, [singleText(i)], shapeOfNew())).shownMs,
+          async (i) => {
+            const floorMs = (await timeBareRows(bare, [singleText(i)], shapeOfNew())).shownMs;
+            if (turns.stackRow) {
+              const stackMs = (
+                await timeBareRows(turns.stackRow, [singleText(i)], { ...shapeOfNew(), card: true })
+              ).shownMs;
+              stackRow ??= await cellShapeOf(turns.stackRow, BARE_LIST, singleText(i));
+              if (i > turns.warmUp) stack.push(stackMs);
+            }
+            return floorMs;
+          },
         ),
       ),
   );
@@ -78,5 +103,5 @@ export async function liveTurns(turns: LiveTurns): Promise<{
       ),
     ),
   );
-  return { single, bursts, newRow: shapeOfNew() };
+  return { single: { ...single, stack, stackRow }, bursts, newRow: shapeOfNew() };
 }
