@@ -1,12 +1,12 @@
 /**
- * The chat's live messages in the production web build in headless Chromium with the CPU slowed as a
- * phone's, each against its floor in the bare list (scripts/benchLiveChat.ts says what is timed).
+ * The chat's live messages in the production web build in headless Chromium with the CPU and requests
+ * slowed as a phone's, each against its floor in the bare list (scripts/benchLiveChat.ts says what is timed).
  *
  *   npm run bench:chat
  *
  * LIVE_EVENTS=<messages one at a time, default 200>, LIVE_BURSTS=<bursts of 50, default 6>,
- * BENCH_CPU_SLOWDOWN=<default 4>, and LIVE_PROFILE=1 (prints where the page's main thread spent the
- * events' time).
+ * BENCH_CPU_SLOWDOWN=<default 4>, BENCH_REQUEST_MS=<default 150>, and LIVE_PROFILE=1 (prints where the
+ * page's main thread spent the events' time).
  */
 import { runLiveBench } from './benchLive';
 import { chatInBrowser } from './benchLiveChat';

@@ -11,7 +11,7 @@ import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
 import { addLiveTiming, timeEvent, type EventTiming } from './liveTiming';
-import { phoneConditions } from './phoneConditions';
+import { describeConditions, phoneConditions } from './phoneConditions';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
 import { formatRatio, median, percentileOfSorted } from './stats';
@@ -20,9 +20,9 @@ import { formatRatio, median, percentileOfSorted } from './stats';
  * What the live-event benchmarks share: the stand-in servers with the long wall and conversation
  * seeded, the app's production web build against them and the bare list (`benchBareList.ts`) built and
  * finished alike, both served and opened in headless Chromium with the live-event timing installed, and
- * other members who post through the stand-in. The app's page takes its events with the CPU slowed as a
- * phone's (`phoneConditions.ts`, 4x), and the bare list, the floor, takes the same rows beside it, one
- * event of each in turn so that both meet the same load of a shared machine.
+ * other members who post through the stand-in. The app's page takes its events with the CPU and the
+ * requests slowed as a phone's (`phoneConditions.ts`: 4x, 150 ms), and the bare list, the floor, takes
+ * the same rows beside it, one event of each in turn so that both meet the same load of a shared machine.
  */
 export interface LiveBench {
   devserver: DevServer;
@@ -40,12 +40,35 @@ export interface LiveBench {
   close(): Promise<void>;
 }
 
-/** The slowdown of a phone's CPU, from now on; the lists are paged in at the machine's own speed first. */
-export async function slowLikeAPhone(page: Page): Promise<number> {
-  const rate = phoneConditions().cpuSlowdown;
+/** A page slowed as a phone (`slowLikeAPhone`). */
+export interface PhoneLike {
+  /** The conditions, in words. */
+  conditions: string;
+  /** From now on, the page's requests are answered as soon as the server answers them. */
+  answerAtOnce(): Promise<void>;
+}
+
+/**
+ * A phone's CPU and round trips, from now on (`phoneConditions.ts`): the CPU slowed and every request
+ * held back, as the start's benchmark holds them; the lists are paged in at the machine's own speed
+ * first. The stand-in answers from this machine within a few milliseconds, which no phone's network
+ * does: the work a socket message starts (a badge drawn, say) would still be running when the load it
+ * asked for comes back, and that load's time would hold it.
+ */
+export async function slowLikeAPhone(page: Page): Promise<PhoneLike> {
+  const phone = phoneConditions();
   const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Emulation.setCPUThrottlingRate', { rate });
-  return rate;
+  await devtools.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  await devtools.send('Network.enable');
+  const hold = (latency: number) =>
+    devtools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  await hold(phone.requestHoldMs);
+  return { conditions: describeConditions(phone), answerAtOnce: () => hold(0).then(() => undefined) };
 }
 
 /** Runs a live-event benchmark; exits with 1, saying why, when it fails. */

@@ -42,8 +42,8 @@ const averageRowHeight = (page: Page) =>
  * the seeded resident opens the stand-in's conversation of 1,000 messages from the conversation list
  * (which stays behind it) and pages it back to its first message; the bare list of as many rows, upside
  * down as the conversation is, each row as high as its messages on average and with as many elements,
- * stands in a page beside it. Both pages then run with the CPU slowed as a phone's. Messages from
- * another member, Priya, reach the reader as "new-message" events, sent through the stand-in's socket
+ * stands in a page beside it. Both pages then run with the CPU and requests slowed as a phone's. Messages
+ * from another member, Priya, reach the reader as "new-message" events, sent through the stand-in's socket
  * server in the shape its main server announces a message in (ids and the flirt flag as text): one at a
  * time (`LIVE_EVENTS`, 200) and in bursts of 50 (`LIVE_BURSTS`, 6), whose messages the page keeps back
  * until all have come and then hands on at once (the stand-in takes its time to send 50); each turn of the app
@@ -75,7 +75,7 @@ export async function chatInBrowser(): Promise<void> {
     console.log(
       `the bare list: ${shape.rows} rows of ${shape.height} px, ${shape.elements} elements each, as the conversation's on average, upside down`,
     );
-    const rate = await slowLikeAPhone(page);
+    const { conditions } = await slowLikeAPhone(page);
     await slowLikeAPhone(bare);
     const sender = {
       id: '104',
@@ -126,7 +126,7 @@ export async function chatInBrowser(): Promise<void> {
     });
 
     console.log(
-      `\nlive messages into the conversation of ${HELD}, the list behind it, production web build, CPU ${rate}x slower`,
+      `\nlive messages into the conversation of ${HELD}, the list behind it, production web build, ${conditions}`,
     );
     console.log(
       `the bare list's new rows: ${newRow.height} px and ${newRow.elements} elements, as the app's first new message`,

@@ -76,11 +76,12 @@ async function post(member: Member, content: string): Promise<number> {
  * the seeded resident opens the wall of `LIVE_POSTS` seeded posts (default 5,000, the stand-in's bulk
  * wall) and brings all of them in by moving the list to its end until the oldest is there, then back to
  * where new posts arrive; the bare list of as many rows, each as high as the wall's on average and with
- * as many elements, stands in a page beside it. Both pages then run with the CPU slowed as a phone's.
- * The community's manager writes through the stand-in's main server, which announces each write on the
- * wall room ("new-post"), one at a time (`LIVE_EVENTS`, 100) and in bursts of 50 (`LIVE_BURSTS`, 6),
- * whose messages the page keeps back until all have come and then hands on at once (the stand-in takes
- * its time to store and send 50); each turn of the app is followed by the same rows put into the bare list.
+ * as many elements, stands in a page beside it. Both pages then run with the CPU and requests slowed as
+ * a phone's (`slowLikeAPhone`), but for the bursts, whose loads are answered at once. The community's
+ * manager writes through the stand-in's main server, which announces each write on the wall room
+ * ("new-post"), one at a time (`LIVE_EVENTS`, 100) and in bursts of 50 (`LIVE_BURSTS`, 6), whose
+ * messages the page keeps back until all have come and then hands on at once (the stand-in takes its
+ * time to store and send 50); each turn of the app is followed by the same rows put into the bare list.
  *
  * The app loads each announced post before it shows it, so its time is counted from the end of that
  * load (of a burst, the last one) to the DOM change that shows the post (`liveTiming.ts`); the time
@@ -120,7 +121,7 @@ export async function feedInBrowser(): Promise<void> {
     console.log(
       `the bare list: ${shape.rows} rows of ${shape.height} px, ${shape.elements} elements each, as the wall's on average`,
     );
-    const rate = await slowLikeAPhone(page);
+    const phone = await slowLikeAPhone(page);
     await slowLikeAPhone(bare);
     await slowLikeAPhone(stackRow);
     const manager = await memberOf(bench.devserver, 'manager@oakridge.test');
@@ -147,6 +148,9 @@ export async function feedInBrowser(): Promise<void> {
         return timing.shownMs - timing.loadMs;
       },
       many: async (contents) => {
+        // A burst's 50 loads are answered at once, so that its posts are drawn together as the floor's
+        // 50 rows are; held, they would come back over a second, a few at a time.
+        await phone.answerAtOnce();
         // The wall's list draws rows only as far as its estimate of their heights reaches, about ten
         // screens: the oldest of 50 new posts may land below that, held but not drawn.
         const listedAt = (times: number[]) => times;
@@ -158,7 +162,7 @@ export async function feedInBrowser(): Promise<void> {
       },
     });
 
-    console.log(`\nlive posts into the wall of ${HELD}, production web build, CPU ${rate}x slower`);
+    console.log(`\nlive posts into the wall of ${HELD}, production web build, ${phone.conditions}`);
     console.log(
       `the bare list's new rows: ${newRow.height} px and ${newRow.elements} elements, as the app's first new post`,
     );

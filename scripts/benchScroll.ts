@@ -37,8 +37,8 @@ import { formatRatio, median } from './stats';
 
 /**
  * Scrolls long lists of the production web build in headless Chromium at a steady speed with the CPU
- * slowed as a phone's (`phoneConditions.ts`, 4x) and records the frame intervals with
- * requestAnimationFrame, those waiting at the end of the loaded rows for the next page included: the
+ * slowed as a phone's (`phoneConditions.ts`, 4x, every request held 150 ms) and records the frame
+ * intervals with requestAnimationFrame, those waiting at the end of the loaded rows for the next page included: the
  * wall with 5,000 posts and a conversation of 1,000 messages (both seeded by the stand-in for this run,
  * paged in as the lists ask), each followed by the bare FlatList (`benchBareList.ts`, built and finished
  * as the app is) of the same rows, scrolled as far at the same speed under the same slowdown: the wall's
@@ -73,7 +73,7 @@ import { formatRatio, median } from './stats';
  *
  * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 5000),
  * SCROLL_LISTS=wall,conversation (each with its bare lists, as its measure), BENCH_CPU_SLOWDOWN (4),
- * SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
+ * BENCH_REQUEST_MS (150), SCROLL_PROFILE=1 to print where the page's main thread spent each scroll (from a source-mapped build),
  * SCROLL_LOG_PAGES=1 to print every page asked and its answer, with the page's own console lines.
  */
 const POSTS = Number(process.env.SCROLL_POSTS ?? 5_000);
@@ -393,7 +393,7 @@ async function main(): Promise<void> {
     }
 
     console.log(
-      `\nscrolling at ${SPEED} px/s, production web build, CPU slowed as a phone's, frames waiting for a page included`,
+      `\nscrolling at ${SPEED} px/s, production web build, CPU and requests slowed as a phone's, frames waiting for a page included`,
     );
     const scrolled = (run: ScrollRun) => `${Math.round(run.pixels).toLocaleString('en')} px`;
     for (const { name, batch, app: measured, bares } of pairs) {
