@@ -35,6 +35,8 @@ import type { WebAddresses } from './buildWeb';
  * drawing the n-th of them in turn, under the app's own style rules: the same elements, classes and
  * pictures as the app's rows, with none of their components. That is the floor of drawing those rows:
  * what the browser itself takes to style, lay out and paint them, and one element of React per row.
+ * With `card=1` as well (with `wall`) each record's row is instead a wall card of the stack's own
+ * components showing the record's text (`StackCard`, below).
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -51,6 +53,7 @@ const inverted = asked.get('inverted') === '1';
 // The rows the list draws in one go, as the app's list of the same rows does; FlatList's own otherwise.
 const batch = asked.get('batch') ? Number(asked.get('batch')) : undefined;
 const replica = asked.get('replica') === '1' ? window.__replicaRows : null;
+const cards = asked.get('card') === '1';
 if (replica) {
   const rules = document.createElement('style');
   rules.textContent = replica.css;
@@ -93,14 +96,15 @@ const BareRow = memo(function BareRow({ text, height, elements, testID }) {
 const AVATAR = { uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==' };
 const pressed = () => undefined;
 
-// A live post's wall card made of the stack's own components, in the make of the app's and with as many
-// elements: a pressable avatar picture, the author's name as a link with the role beside it, the post's
-// age, its text, a like control with its heart drawn and a comment control, the strip that opens the
-// comments and the band below the card. None of the app's own code: what the decided stack takes to draw
-// such a card.
-const StackCard = memo(function StackCard({ text }) {
+// A live post's wall card made of React Native's own components (its own picture too, which the bare list
+// draws without any other module), in the make of the app's and with about as many elements: a pressable
+// avatar picture, the author's name as a link with the role beside it, the post's age, its text, a like
+// control with its heart drawn and a comment control, the strip that opens the comments and the band
+// below the card, at least as high as the rows it stands for. None of the app's own code: what the
+// decided stack takes to draw such a card.
+const StackCard = memo(function StackCard({ text, height, testID }) {
   return (
-    <View>
+    <View testID={testID} style={{ minHeight: height }}>
       <View style={{ backgroundColor: '#fff' }}>
         <View style={{ flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 }}>
           <TouchableOpacity accessibilityRole="button" onPress={pressed}>
@@ -155,7 +159,7 @@ const StackCard = memo(function StackCard({ text }) {
 
 const renderItem = ({ item }) =>
   item.card ? (
-    <StackCard text={item.text} />
+    <StackCard text={item.text} height={item.height} />
   ) : (
     <BareRow text={item.text} height={item.height} elements={item.elements} />
   );
@@ -201,6 +205,8 @@ const ReplicaRow = memo(function ReplicaRow({ html }) {
 
 const renderRecord = replica
   ? ({ index }) => <ReplicaRow html={replica.rows[index % replica.rows.length]} />
+  : cards
+  ? ({ item }) => <StackCard testID="Bare row" text={item.content} height={height} />
   : ({ item }) => <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />;
 
 // The server's records as the list's data, one page more whenever the list reports its end.
@@ -321,6 +327,8 @@ export interface RowShape {
    * page must be given before it loads (`window.__replicaRows`, see `drawnRowsAsHtml`).
    */
   replica?: boolean;
+  /** With `wall`: each row is a wall card of the stack's own components (the list's `card` rows). */
+  card?: boolean;
 }
 
 /** The app's drawn rows as still HTML, with the page's style rules, for the bare list's `replica` rows. */
@@ -336,7 +344,8 @@ export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   (shape.wall ? `&wall=${encodeURIComponent(shape.wall)}` : '') +
   (shape.conversation ? `&conversation=${encodeURIComponent(shape.conversation)}` : '') +
   (shape.hold ? '&hold=1' : '') +
-  (shape.replica ? '&replica=1' : '');
+  (shape.replica ? '&replica=1' : '') +
+  (shape.card ? '&card=1' : '');
 
 /**
  * The drawn rows of the list that holds the last element matching `inside`, as still HTML (each cell's

@@ -63,7 +63,10 @@ import { formatRatio, median } from './stats';
  * row drawing one of the app's rows as it was drawn at the end of the app's scroll, as still HTML under
  * the app's style rules (`replica` in `benchBareList.ts`). It holds the same elements, classes and
  * pictures as the app's rows, with none of their components: what the browser itself takes for those
- * rows, which no way of writing their components can go below.
+ * rows, which no way of writing their components can go below. For the wall, also the stack's own
+ * floor of such rows: the same bare list with each record drawn as a wall card of React Native's own
+ * views, texts, touchables and picture in the make of the app's card (`card` in `benchBareList.ts`),
+ * with none of the app's code.
  *
  * Each of the app's lists is scrolled for at most SCROLL_SECONDS (60), and the figures cover the
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
@@ -367,6 +370,13 @@ async function main(): Promise<void> {
         { ...shape, ...records, batch, replica: true },
         endText,
       );
+      if ('wall' in records)
+        await bareOf(
+          `a wall card of the stack’s own components for each of the wall’s ${rows} records (its text in the app card’s make, none of the app’s code), ` +
+            `in a bare FlatList of them paged in as the app pages them, ${batch} at a time`,
+          { ...shape, ...records, batch, card: true },
+          endText,
+        );
       pairs.push({ name, batch, app: measured, bares });
     };
     if (LISTS.includes('wall')) {
@@ -410,12 +420,15 @@ async function main(): Promise<void> {
           (goal ? ` — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}` : '')
         );
       };
-      const [same, earlier, still] = bares;
+      const [same, earlier, still, stackCards] = bares;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
           `  frames over ${DROPPED_MS} ms: ${against(same.measured, true)}\n` +
           `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
           `    against the app's own rows drawn with none of their components (the floor of these rows): ${against(still.measured, false)}\n` +
+          (stackCards
+            ? `    against the stack's own cards (${stackCards.measured.shape.height} px and ${stackCards.measured.shape.elements} elements on average, the stack's floor of such rows): ${against(stackCards.measured, false)}\n`
+            : '') +
           `  the app's batches of ${batch} rows: ${batchLine(measured.batches.tasks, batch, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, batch) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
           bares
             .map(
