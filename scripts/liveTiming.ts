@@ -43,6 +43,11 @@ interface LivePage {
     /** The time each armed text is listed by, in the order of the texts (see `timeEvent`'s `listedAt`). */
     listedAt(times: number[]): void;
     result(timeoutMs: number): Promise<EventTiming & { inView: boolean }>;
+    /**
+     * Resolves once the page has drawn twice and run what waited for that (the requests an event starts
+     * after its drawing), and none of its requests is on its way.
+     */
+    quiet(): Promise<void>;
   };
 }
 
@@ -84,6 +89,33 @@ function installLiveTiming(): void {
     },
   });
   performance.setResourceTimingBufferSize(1_000_000);
+
+  // The page's requests on their way, so that an event can wait for the answers the last one asked for.
+  let inFlight = 0;
+  let onQuiet: (() => void)[] = [];
+  const ended = () => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    const waiting = onQuiet;
+    onQuiet = [];
+    for (const resume of waiting) resume();
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    inFlight += 1;
+    this.addEventListener('loadend', ended, { once: true });
+    return send.call(this, body);
+  };
+  const pageFetch = window.fetch;
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    inFlight += 1;
+    const answer = pageFetch(...args);
+    answer.then(ended, ended);
+    return answer;
+  };
 
   let armed: {
     from: number;
@@ -231,6 +263,18 @@ function installLiveTiming(): void {
       });
     },
 
+    quiet: () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              if (inFlight === 0) resolve();
+              else onQuiet.push(resolve);
+            }, 0),
+          ),
+        ),
+      ),
+
     async result(timeoutMs) {
       const watch = armed;
       if (!watch) throw new Error('nothing was armed');
@@ -283,9 +327,11 @@ export async function addLiveTiming(page: Page): Promise<void> {
 }
 
 /**
- * Times one event (or a burst): watches the list that holds the last element matching `listSelector`,
- * runs `send` (which makes the stand-in send the event's socket messages), and waits until every one
- * of `texts` is in the list and one of them on screen; fails after `timeoutMs`. The event's time
+ * Times one event (or a burst): first waits for the page to be at rest (`quiet`: with requests held as a
+ * phone's, the answers to what the last event asked for after its drawing would otherwise land in this
+ * one), then watches the list that holds the last element matching `listSelector`, runs `send` (which
+ * makes the stand-in send the event's socket messages), and waits until every one of `texts` is in the
+ * list and one of them on screen; fails after `timeoutMs`. The event's time
  * starts at the first socket message that holds one of `carried` (by default `texts`). `loadPath` names
  * the address of what the app loads for the event, to report when that load ended. A `burst` keeps
  * back its socket messages (one for each of `carried`) until all have come, then hands them on at once,
@@ -314,6 +360,8 @@ export async function timeEvent<Sent>(
 ): Promise<EventTiming> {
   const carried = event.carried ?? event.texts;
   const { listedAt, ...armed } = event;
+  // Each event meets a page at rest: the answers to what the last one asked for have come in.
+  await page.evaluate(() => (window as unknown as LivePage).__liveTiming.quiet());
   await page.evaluate(
     ({ listSelector, texts, carried, loadPath, burst }) => {
       const timing = (window as unknown as LivePage).__liveTiming;
