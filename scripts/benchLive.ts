@@ -316,7 +316,11 @@ export async function pageIn(
             reject(new Error(`"${endText}" never came`));
             return;
           }
-          scroller.scrollTop = scroller.scrollHeight;
+          // A list hears of its end from a scroll: one that stands at its end already is moved back a
+          // pixel, as a reader's finger moves it, so that the next move to the end is a scroll again
+          // (a list that missed its end, its page answered since, would otherwise never hear of it).
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          scroller.scrollTop = scroller.scrollTop >= end - 1 ? end - 2 : scroller.scrollHeight;
           setTimeout(step, 50);
         };
         step();
