@@ -192,7 +192,8 @@ export function timeLoadDelivery(page: Page, url: string): Promise<number> {
   );
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** A time in milliseconds as the benchmarks print it. */
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const p99 = (values: number[]) =>
   percentileOfSorted(
     [...values].sort((a, b) => a - b),

@@ -4,6 +4,7 @@ import { signIn } from '../e2e/kit/session';
 import { drawnRowShape } from './benchBareList';
 import {
   memberOf,
+  ms,
   pageIn,
   p99,
   printPaired,
@@ -17,8 +18,6 @@ import { timeEvent } from './liveTiming';
 import { liveTurns } from './liveTurns';
 import { FRAME_MS } from './scrollFrames';
 import { formatRatio, median } from './stats';
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const HELD = Number(process.env.LIVE_POSTS ?? 5_000);
 const EVENTS = Number(process.env.LIVE_EVENTS ?? 100);

@@ -14,13 +14,11 @@ export async function checkRowsClipNothing(page: Page, listSelector: string): Pr
     const lists = document.querySelectorAll(selector);
     const list = lists[lists.length - 1];
     if (!list) return { rows: 0, outside: [] as string[] };
-    const rows = Array.from(list.querySelectorAll<HTMLElement>('div')).filter(
-      (node) =>
-        /paint|strict|content/.test(getComputedStyle(node).contain) &&
-        node.getBoundingClientRect().height > 0 &&
-        node.getBoundingClientRect().bottom > 0 &&
-        node.getBoundingClientRect().top < window.innerHeight,
-    );
+    const rows = Array.from(list.querySelectorAll<HTMLElement>('div')).filter((node) => {
+      if (!/paint|strict|content/.test(getComputedStyle(node).contain)) return false;
+      const box = node.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    });
     const outside: string[] = [];
     for (const row of rows) {
       const edge = row.getBoundingClientRect();
