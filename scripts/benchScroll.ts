@@ -72,6 +72,12 @@ import { formatRatio, median } from './stats';
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
  * far past its time fails naming it.
  *
+ * One scroll's share of dropped frames moves from run to run far more than its tenths spread within
+ * the run (the same build of the conversation has dropped 0.9% of its frames in one run and 5.5% in
+ * another), so the goal's pair, each app list and the bare list of its own records, is scrolled
+ * SCROLL_RUNS times (3) in turns, and the goal is judged on the ratio of those runs: its median, with
+ * its spread. The other comparisons are scrolled once, beside the first run.
+ *
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
  *
  * A shorter run for looking into one list: SCROLL_POSTS=<posts> (default 5000),
@@ -92,6 +98,10 @@ const STEP_MARGIN_MS = 3 * 60_000;
 /** The parts of each scroll whose ratios give the spread. */
 const PARTS = 10;
 const partShares = (frames: number[]) => droppedShares(frames, PARTS);
+/** How many times each app list and the bare list of its own records are scrolled, in turns. */
+const RUNS = Number(process.env.SCROLL_RUNS ?? 3);
+/** A whole scroll's share of dropped frames, counted as each tenth is, with half a frame added. */
+const runShare = (run: ScrollRun) => droppedShares(run.frames, 1)[0];
 
 const root = resolve(__dirname, '..');
 const benchDir = join(root, '.bench-tmp', `scroll-${process.pid}`);
@@ -322,6 +332,8 @@ async function main(): Promise<void> {
       batch: number;
       app: Measured;
       bares: { name: string; measured: Measured }[];
+      /** Every run of the goal's pair, the first (`app` and the first of `bares`) included. */
+      runs: { app: ScrollRun; bare: ScrollRun }[];
     }
     const pairs: Beside[] = [];
     const measureBeside = async (
@@ -353,12 +365,10 @@ async function main(): Promise<void> {
             ),
           ),
         });
-      await bareOf(
-        `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${batch} at a time, ${of}`,
-        // The same rows drawn as many at a time as the app's list draws them.
-        { ...shape, ...records, batch },
-        endText,
-      );
+      const sameRecords = `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${batch} at a time, ${of}`;
+      // The same rows drawn as many at a time as the app's list draws them.
+      const sameShape: RowShape = { ...shape, ...records, batch };
+      await bareOf(sameRecords, sameShape, endText);
       await bareOf(
         `bare FlatList of ${rows} rows of short texts held from the start (the earlier comparison), ${of}`,
         shape,
@@ -377,7 +387,17 @@ async function main(): Promise<void> {
           { ...shape, ...records, batch, card: true },
           endText,
         );
-      pairs.push({ name, batch, app: measured, bares });
+      const runs = [{ app: measured.run, bare: bares[0].measured.run }];
+      for (let run = 2; run <= RUNS; run += 1) {
+        const again = await measure(`${name} (run ${run} of ${RUNS})`, inside, scroll);
+        const bare = await measure(
+          `${sameRecords} (run ${run} of ${RUNS})`,
+          '[data-testid="Bare list"]',
+          (page) => scrollBareList(page, bareSite.url, sameShape, again.run.pixels, endText),
+        );
+        runs.push({ app: again.run, bare: bare.run });
+      }
+      pairs.push({ name, batch, app: measured, bares, runs });
     };
     if (LISTS.includes('wall')) {
       await measureBeside(
@@ -406,7 +426,7 @@ async function main(): Promise<void> {
       `\nscrolling at ${SPEED} px/s, production web build, CPU and requests slowed as a phone's, frames waiting for a page included`,
     );
     const scrolled = (run: ScrollRun) => `${Math.round(run.pixels).toLocaleString('en')} px`;
-    for (const { name, batch, app: measured, bares } of pairs) {
+    for (const { name, batch, app: measured, bares, runs } of pairs) {
       const share = longShare(measured.run.frames, DROPPED_MS);
       const appParts = partShares(measured.run.frames);
       // Against one bare list: the shares of frames over 33 ms and their ratio, whole and by tenths.
@@ -421,9 +441,17 @@ async function main(): Promise<void> {
         );
       };
       const [same, earlier, still, stackCards] = bares;
+      const appRuns = runs.map((run) => runShare(run.app));
+      const bareRuns = runs.map((run) => runShare(run.bare));
+      const shares = (of: 'app' | 'bare') =>
+        runs.map((run) => percent(longShare(run[of].frames, DROPPED_MS))).join(', ');
+      const runsMet = median(appRuns.map((share, i) => share / bareRuns[i])) <= 1.5;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
-          `  frames over ${DROPPED_MS} ms: ${against(same.measured, true)}\n` +
+          `  frames over ${DROPPED_MS} ms: ${against(same.measured, RUNS === 1)}\n` +
+          (RUNS > 1
+            ? `    over ${RUNS} runs in turns: app ${shares('app')}; bare list ${shares('bare')}; ratio of the runs (each share with half a frame added) ${formatRatio(appRuns, bareRuns)} — goal 1.5x ${runsMet ? 'met' : 'NOT met'}\n`
+            : '') +
           `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
           `    against the app's own rows drawn with none of their components (the floor of these rows): ${against(still.measured, false)}\n` +
           (stackCards
