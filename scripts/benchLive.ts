@@ -14,7 +14,7 @@ import { addLiveTiming, timeEvent, type EventTiming } from './liveTiming';
 import { describeConditions, phoneConditions } from './phoneConditions';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
-import { formatRatio, median, percentileOfSorted } from './stats';
+import { formatRatio, median, medianRatio, percentileOfSorted } from './stats';
 
 /**
  * What the live-event benchmarks share: the stand-in servers with the long wall and conversation
@@ -212,8 +212,7 @@ export function printPaired(
   goalMs: number,
   what: string,
 ): void {
-  const ratios = app.map((value, index) => value / floor[index]);
-  const ratioMet = median(ratios) <= 1.5;
+  const ratioMet = medianRatio(app, floor) <= 1.5;
   const p99Met = p99(app) <= goalMs;
   console.log(
     `${name} (${app.length} pairs; ${what}):\n` +

@@ -11,7 +11,7 @@ import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
-import { formatRatio, median } from './stats';
+import { formatRatio, median, medianRatio } from './stats';
 
 /**
  * The JavaScript heap of the production web build in headless Chromium after paging through the wall of
@@ -232,7 +232,7 @@ async function main(): Promise<void> {
     const paged = (heaps: Heaps[]) => heaps.map((heap) => heap.pagedThrough);
     const first = (heaps: Heaps[]) => heaps.map((heap) => heap.firstScreen);
     const growth = (heaps: Heaps[]) => heaps.map((heap) => heap.pagedThrough - heap.firstScreen);
-    const ratioMet = median(paged(apps).map((value, i) => value / paged(bareRecords)[i])) <= 1.5;
+    const ratioMet = medianRatio(paged(apps), paged(bareRecords)) <= 1.5;
     const against = (bares: Heaps[]) =>
       `    paged through: app / bare ${formatRatio(paged(apps), paged(bares))}; medians app ${mb(median(paged(apps)))}, bare ${mb(median(paged(bares)))}\n` +
       `    first screen: medians app ${mb(median(first(apps)))}, bare ${mb(median(first(bares)))}\n` +

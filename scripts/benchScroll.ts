@@ -33,7 +33,7 @@ import {
 } from './scrollFrames';
 import { printProfile, startProfile } from './scrollProfile';
 import { serveStatic } from './serveStatic';
-import { formatRatio, median } from './stats';
+import { formatRatio, median, medianRatio } from './stats';
 
 /**
  * Scrolls long lists of the production web build in headless Chromium at a steady speed with the CPU
@@ -434,7 +434,7 @@ async function main(): Promise<void> {
         const bareShare = longShare(bare.run.frames, DROPPED_MS);
         const whole = bareShare > 0 ? (share / bareShare).toFixed(2) : share > 0 ? 'infinite' : '1.00';
         const bareParts = partShares(bare.run.frames);
-        const met = median(appParts.map((part, i) => part / bareParts[i]));
+        const met = medianRatio(appParts, bareParts);
         return (
           `app ${percent(share)}, bare list ${percent(bareShare)}; ratio ${whole}, by tenths ${formatRatio(appParts, bareParts)}` +
           (goal ? ` — goal 1.5x ${met <= 1.5 ? 'met' : 'NOT met'}` : '')
@@ -445,7 +445,7 @@ async function main(): Promise<void> {
       const bareRuns = runs.map((run) => runShare(run.bare));
       const shares = (of: 'app' | 'bare') =>
         runs.map((run) => percent(longShare(run[of].frames, DROPPED_MS))).join(', ');
-      const runsMet = median(appRuns.map((share, i) => share / bareRuns[i])) <= 1.5;
+      const runsMet = medianRatio(appRuns, bareRuns) <= 1.5;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
           `  frames over ${DROPPED_MS} ms: ${against(same.measured, RUNS === 1)}\n` +

@@ -1,4 +1,4 @@
-import { formatRatio, median, spreadOf } from './stats';
+import { formatRatio, median, medianRatio, spreadOf } from './stats';
 
 describe('median and spread', () => {
   it.each<[string, number[], number]>([
@@ -23,5 +23,8 @@ describe('median and spread', () => {
       '2.00x (IQR 1.56–3.00, min–max 1.11–4.00, 3 pairs)',
     );
     expect(() => formatRatio([1, 2], [1])).toThrow('a ratio needs pairs');
+    // The goals are judged on the same paired median the line prints.
+    expect(medianRatio([100, 400, 1000], [50, 100, 900])).toBe(2);
+    expect(() => medianRatio([], [])).toThrow('a ratio needs pairs');
   });
 });

@@ -39,14 +39,24 @@ export function spreadOf(values: readonly number[]): Spread {
   };
 }
 
+/** Each app run over the comparison run beside it. */
+function pairedRatios(numerators: readonly number[], denominators: readonly number[]): number[] {
+  if (numerators.length !== denominators.length || numerators.length === 0)
+    throw new Error(`a ratio needs pairs: ${numerators.length} against ${denominators.length} values`);
+  return numerators.map((value, index) => value / denominators[index]);
+}
+
+/** The median of the paired ratios: the figure a goal's ratio is judged on. */
+export function medianRatio(numerators: readonly number[], denominators: readonly number[]): number {
+  return median(pairedRatios(numerators, denominators));
+}
+
 /**
  * The ratio of paired measurements (each app run over the comparison run beside it), as
  * "1.42x (IQR 1.35–1.50, min–max 1.30–1.61, 15 pairs)".
  */
 export function formatRatio(numerators: readonly number[], denominators: readonly number[]): string {
-  if (numerators.length !== denominators.length || numerators.length === 0)
-    throw new Error(`a ratio needs pairs: ${numerators.length} against ${denominators.length} values`);
-  const ratios = numerators.map((value, index) => value / denominators[index]);
+  const ratios = pairedRatios(numerators, denominators);
   const { median: middle, q1, q3, min, max } = spreadOf(ratios);
   const x = (value: number) => value.toFixed(2);
   return `${x(middle)}x (IQR ${x(q1)}–${x(q3)}, min–max ${x(min)}–${x(max)}, ${ratios.length} pairs)`;

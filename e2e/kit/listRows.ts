@@ -14,14 +14,12 @@ export async function checkRowsClipNothing(page: Page, listSelector: string): Pr
     const lists = document.querySelectorAll(selector);
     const list = lists[lists.length - 1];
     if (!list) return { rows: 0, outside: [] as string[] };
-    const rows = Array.from(list.querySelectorAll<HTMLElement>('div')).filter((node) => {
-      if (!/paint|strict|content/.test(getComputedStyle(node).contain)) return false;
-      const box = node.getBoundingClientRect();
-      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-    });
+    const rows = Array.from(list.querySelectorAll<HTMLElement>('div'))
+      .filter((node) => /paint|strict|content/.test(getComputedStyle(node).contain))
+      .map((row) => ({ row, edge: row.getBoundingClientRect() }))
+      .filter(({ edge }) => edge.height > 0 && edge.bottom > 0 && edge.top < window.innerHeight);
     const outside: string[] = [];
-    for (const row of rows) {
-      const edge = row.getBoundingClientRect();
+    for (const { row, edge } of rows) {
       for (const node of Array.from(row.querySelectorAll('*'))) {
         const box = node.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
