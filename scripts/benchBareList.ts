@@ -28,6 +28,8 @@ import type { WebAddresses } from './buildWeb';
  * holds fewer than thirty; the list stands upside down as a conversation does, the newest message at the
  * bottom and the older pages coming in above. The rows of either are marked `data-testid="Bare row"`.
  * With `batch=<rows>` as well, that list draws as many rows in one go as the app's list of them does.
+ * With `window=<screens>`, a list draws as far around the screen as the app's list of the same rows does
+ * (FlatList's `windowSize`; FlatList's own 21 otherwise).
  * With `hold=1` as well there is no list: `window.__bareRecords.load()` asks for every page in turn,
  * keeps the records and gives their number, so that their own heap can be taken.
  * With `replica=1` as well each record's row is one of the app's own drawn rows as still HTML
@@ -52,6 +54,8 @@ const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const inverted = asked.get('inverted') === '1';
 // The rows the list draws in one go, as the app's list of the same rows does; FlatList's own otherwise.
 const batch = asked.get('batch') ? Number(asked.get('batch')) : undefined;
+// How far the list draws around the screen, as the app's list of the same rows does; FlatList's own otherwise.
+const windowSize = asked.get('window') ? Number(asked.get('window')) : undefined;
 const replica = asked.get('replica') === '1' ? window.__replicaRows : null;
 const cards = asked.get('card') === '1';
 if (replica) {
@@ -241,6 +245,7 @@ function RecordList({ source }) {
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         maxToRenderPerBatch={batch}
+        windowSize={windowSize}
       />
     </View>
   );
@@ -284,7 +289,13 @@ function TextList() {
   }, []);
   return (
     <View style={{ flex: 1, height: '100vh' }}>
-      <FlatList testID="Bare list" data={rows} inverted={inverted} renderItem={renderItem} />
+      <FlatList
+        testID="Bare list"
+        data={rows}
+        inverted={inverted}
+        renderItem={renderItem}
+        windowSize={windowSize}
+      />
     </View>
   );
 }
@@ -309,6 +320,8 @@ export interface RowShape {
   inverted?: boolean;
   /** The rows the list of the server's records draws in one go (its `maxToRenderPerBatch`). */
   batch?: number;
+  /** How far the list draws around the screen, in screens (its `windowSize`), as the app's list does. */
+  window?: number;
   /**
    * The server's wall with the session's query (`…/posts?subdomain=…&auth_token=…`): the rows are then its
    * post records, paged in as the app pages them, rather than `rows` rows of short texts.
@@ -341,6 +354,7 @@ export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   `${siteUrl}?rows=${shape.rows}&height=${shape.height}&elements=${shape.elements}` +
   (shape.inverted ? '&inverted=1' : '') +
   (shape.batch ? `&batch=${shape.batch}` : '') +
+  (shape.window ? `&window=${shape.window}` : '') +
   (shape.wall ? `&wall=${encodeURIComponent(shape.wall)}` : '') +
   (shape.conversation ? `&conversation=${encodeURIComponent(shape.conversation)}` : '') +
   (shape.hold ? '&hold=1' : '') +

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
 import { avatarPicture } from '../devserver/pictures/pictures';
+import { MESSAGE_WINDOW } from '../src/messaging/model/messageBatch';
 import { userRoom } from '../devserver/sockets';
 import { signIn } from '../e2e/kit/session';
 import { drawnRowShape } from './benchBareList';
@@ -70,6 +71,8 @@ export async function chatInBrowser(): Promise<void> {
       height: await averageRowHeight(page),
       elements: (await drawnRowShape(page, LIST)).elements,
       inverted: true,
+      // The bare list draws as far around the screen as the conversation's list does.
+      window: MESSAGE_WINDOW,
     };
     const bare = await bench.openBareList(shape);
     console.log(

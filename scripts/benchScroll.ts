@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
-import { MESSAGE_BATCH } from '../src/messaging/model/messageBatch';
+import { MESSAGE_BATCH, MESSAGE_WINDOW } from '../src/messaging/model/messageBatch';
 import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
 import { apiSession, signIn } from '../e2e/kit/session';
@@ -326,7 +326,8 @@ async function main(): Promise<void> {
     // scrolled as far at the same speed: a list's share of long frames grows with the distance, so only
     // lists scrolled as far compare.
     // Each list's batch is the rows it draws in one go (its `maxToRenderPerBatch`); the bare list's tasks
-    // that drew as many rows are its floor.
+    // that drew as many rows are its floor. The bare lists of the list's records draw as far around the
+    // screen as it does (its `windowSize`, FlatList's own where it sets none).
     interface Beside {
       name: string;
       batch: number;
@@ -340,6 +341,7 @@ async function main(): Promise<void> {
       name: string,
       rows: number,
       batch: number,
+      windowScreens: number | undefined,
       inside: string,
       records: { wall: string } | { conversation: string },
       endText: string,
@@ -365,9 +367,10 @@ async function main(): Promise<void> {
             ),
           ),
         });
-      const sameRecords = `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${batch} at a time, ${of}`;
+      const drawing = `${batch} at a time${windowScreens ? `, ${windowScreens} screens drawn around the screen` : ''}`;
+      const sameRecords = `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${drawing}, ${of}`;
       // The same rows drawn as many at a time as the app's list draws them.
-      const sameShape: RowShape = { ...shape, ...records, batch };
+      const sameShape: RowShape = { ...shape, ...records, batch, window: windowScreens };
       await bareOf(sameRecords, sameShape, endText);
       await bareOf(
         `bare FlatList of ${rows} rows of short texts held from the start (the earlier comparison), ${of}`,
@@ -376,15 +379,15 @@ async function main(): Promise<void> {
       );
       await bareOf(
         `the app’s own ${list} rows as still HTML (${measured.drawn?.rows.length} rows drawn at its scroll’s end, under its style rules), ` +
-          `in a bare FlatList of its ${rows} records paged in as the app pages them, ${batch} at a time`,
-        { ...shape, ...records, batch, replica: true },
+          `in a bare FlatList of its ${rows} records paged in as the app pages them, ${drawing}`,
+        { ...shape, ...records, batch, window: windowScreens, replica: true },
         endText,
       );
       if ('wall' in records)
         await bareOf(
           `a wall card of the stack’s own components for each of the wall’s ${rows} records (its text in the app card’s make, none of the app’s code), ` +
-            `in a bare FlatList of them paged in as the app pages them, ${batch} at a time`,
-          { ...shape, ...records, batch, card: true },
+            `in a bare FlatList of them paged in as the app pages them, ${drawing}`,
+          { ...shape, ...records, batch, window: windowScreens, card: true },
           endText,
         );
       const runs = [{ app: measured.run, bare: bares[0].measured.run }];
@@ -404,6 +407,7 @@ async function main(): Promise<void> {
         `wall, ${POSTS} posts`,
         POSTS,
         WALL_BATCH,
+        undefined,
         '[data-testid^="Post "]',
         { wall },
         `The oldest post of ${POSTS}.`,
@@ -415,6 +419,7 @@ async function main(): Promise<void> {
         `conversation, ${MESSAGES} messages`,
         MESSAGES,
         MESSAGE_BATCH,
+        MESSAGE_WINDOW,
         '[data-testid="Message list"]',
         { conversation },
         `The first message of ${MESSAGES}.`,

@@ -29,7 +29,7 @@ import { FadedView } from '@/ui/components/animations/FadedView';
 import { FlatList, View } from '@/ui/primitives';
 import { longListContent, longListRow } from '@/ui/primitives/longList';
 
-import { MESSAGE_BATCH } from '../model/messageBatch';
+import { MESSAGE_BATCH, MESSAGE_WINDOW } from '../model/messageBatch';
 import { isLocalMessage, rowKey } from '../model/messageRows';
 import { isOwnMessage } from '../model/messageLook';
 import type { ConversationRecord, MessageRecord } from '../model/records';
@@ -194,6 +194,7 @@ export const MessageList = observer(
             keyExtractor={rowKey}
             renderItem={renderItem}
             maxToRenderPerBatch={MESSAGE_BATCH}
+            windowSize={MESSAGE_WINDOW}
             onEndReachedThreshold={0.5}
             onEndReached={() => {
               // After a failed page the end asks nothing: "Try Again" under the rows asks that page.
