@@ -372,6 +372,23 @@ describe('the time the cards tell their age against', () => {
     expect(ageOf(100).getByText('30 minutes ago')).toBeTruthy();
     expect(ageOf(1).getByText('35 minutes ago')).toBeTruthy();
   });
+
+  test('is renewed for the cards already drawn when an older page arrives, as well as for its own', async () => {
+    let now = NOON;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    serve({ 'GET posts': page([post(1, 5)], 1, 2) });
+    renderFeed();
+    await screen.findByText('post 1');
+    serve({ 'GET posts': page([post(2, 10)], 2, 2) });
+
+    now = NOON + 30 * 60_000;
+    await act(async () => {
+      rootStore.FeedStore.fetchNextPage();
+    });
+    expect(await screen.findByText('post 2')).toBeTruthy();
+    expect(ageOf(2).getByText('40 minutes ago')).toBeTruthy();
+    await waitFor(() => expect(ageOf(1).getByText('35 minutes ago')).toBeTruthy());
+  });
 });
 
 describe('a change of theme while the wall is open', () => {

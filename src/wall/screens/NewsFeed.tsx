@@ -1,6 +1,15 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Keyboard,
@@ -93,13 +102,20 @@ const FeedList = observer(function FeedList({ list, clock, searchText, onCount, 
   const posts = FeedStore.posts;
   const count = posts.length;
   // The time the cards tell their age against: the clock's, and renewed whenever the number of posts
-  // changes, in the same drawing as the new rows, so that a page or a live post draws the list once. A
-  // card draws again only where its age in words changes (see NewsFeedPost).
-  const [reference, setReference] = useState({ count, clock, time: clock });
+  // changes. A card draws again only where its age in words changes (see NewsFeedPost), but finding
+  // that out works out the age of every drawn card and its comments. A live post or a new list takes
+  // the new time in the same drawing as its rows, so that the new card's age is right when it shows. An
+  // older page (more posts under the same first one) is drawn first, and the cards already drawn take
+  // the new time in a later pass that React may interrupt, so that the page's answer does not wait for
+  // every card's ages.
+  const first = posts[0];
+  const [reference, setReference] = useState({ count, clock, time: clock, first, later: false });
   if (reference.count !== count || reference.clock !== clock) {
-    setReference({ count, clock, time: reference.clock === clock ? Date.now() : clock });
+    const later = reference.clock === clock && count > reference.count && first === reference.first;
+    setReference({ count, clock, time: reference.clock === clock ? Date.now() : clock, first, later });
   }
-  const time = reference.time;
+  const laterTime = useDeferredValue(reference.time);
+  const time = reference.later ? laterTime : reference.time;
   useEffect(() => onCount(count), [count, onCount, FeedStore.hasFetched]);
   // The carousel stands only above the marketplace's post, and the first slot asks for it: the other
   // rows draw no slot, so a row pays for no watcher of the marketplace.
