@@ -38,7 +38,8 @@ import type { WebAddresses } from './buildWeb';
  * pictures as the app's rows, with none of their components. That is the floor of drawing those rows:
  * what the browser itself takes to style, lay out and paint them, and one element of React per row.
  * With `card=1` as well (with `wall`) each record's row is instead a wall card of the stack's own
- * components showing the record's text (`StackCard`, below).
+ * components showing the record's text (`StackCard`, below); with `conversation`, a message row of the
+ * stack's own components (`StackMessage`), the messages of the user `me=<id>` drawn as their own.
  */
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -58,6 +59,8 @@ const batch = asked.get('batch') ? Number(asked.get('batch')) : undefined;
 const windowSize = asked.get('window') ? Number(asked.get('window')) : undefined;
 const replica = asked.get('replica') === '1' ? window.__replicaRows : null;
 const cards = asked.get('card') === '1';
+// With a conversation's cards: the signed-in user's id, whose messages are drawn as their own.
+const me = asked.get('me');
 if (replica) {
   const rules = document.createElement('style');
   rules.textContent = replica.css;
@@ -161,6 +164,43 @@ const StackCard = memo(function StackCard({ text, height, testID }) {
   );
 });
 
+// A conversation's message row made of React Native's own components, in the make of the app's and with
+// about as many elements: the time above, then for another member's message their name, a pressable
+// avatar picture and the bubble with the text; for the signed-in user's own, the bubble at the right as a
+// touchable with a long press. None of the app's own code: what the decided stack takes to draw such a row.
+const StackMessage = memo(function StackMessage({ text, name, own, height }) {
+  const time = <Text style={{ fontSize: 11, color: '#8c8c8c', textAlign: 'center', marginBottom: 4 }}>10:24 AM</Text>;
+  const words = <Text style={{ fontSize: 16, color: own ? '#fff' : '#2d2d2d', textAlign: 'left' }}>{text}</Text>;
+  const bubble = { maxWidth: '75%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 };
+  return (
+    <View testID="Bare row" style={{ minHeight: height, paddingHorizontal: 10, paddingVertical: 4 }}>
+      {time}
+      {own ? (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onLongPress={pressed}
+          accessibilityHint="Long press to delete"
+          style={{ ...bubble, alignSelf: 'flex-end', backgroundColor: '#2f80ed' }}
+        >
+          {words}
+        </TouchableOpacity>
+      ) : (
+        <>
+          <Text style={{ fontSize: 12, color: '#8c8c8c', marginLeft: 46, marginBottom: 2 }}>{name}</Text>
+          <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+            <TouchableOpacity accessibilityRole="button" onPress={pressed}>
+              <View style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
+                <Image source={AVATAR} style={{ width: 32, height: 32 }} />
+              </View>
+            </TouchableOpacity>
+            <View style={{ ...bubble, marginLeft: 8, backgroundColor: '#ebebeb' }}>{words}</View>
+          </View>
+        </>
+      )}
+    </View>
+  );
+});
+
 const renderItem = ({ item }) =>
   item.card ? (
     <StackCard text={item.text} height={item.height} />
@@ -209,6 +249,15 @@ const ReplicaRow = memo(function ReplicaRow({ html }) {
 
 const renderRecord = replica
   ? ({ index }) => <ReplicaRow html={replica.rows[index % replica.rows.length]} />
+  : cards && conversation
+  ? ({ item }) => (
+      <StackMessage
+        text={item.content}
+        name={item.sender && item.sender.name}
+        own={item.sender && String(item.sender.id) === me}
+        height={height}
+      />
+    )
   : cards
   ? ({ item }) => <StackCard testID="Bare row" text={item.content} height={height} />
   : ({ item }) => <BareRow testID="Bare row" text={item.content} height={height} elements={elements} />;
@@ -340,8 +389,13 @@ export interface RowShape {
    * page must be given before it loads (`window.__replicaRows`, see `drawnRowsAsHtml`).
    */
   replica?: boolean;
-  /** With `wall`: each row is a wall card of the stack's own components (the list's `card` rows). */
+  /**
+   * Each row drawn with the stack's own components in the make of the app's: with `wall` a wall card
+   * (the list's `card` rows), with `conversation` a message row.
+   */
   card?: boolean;
+  /** With `conversation` and `card`: the signed-in user's id, whose messages are drawn as their own. */
+  me?: string;
 }
 
 /** The app's drawn rows as still HTML, with the page's style rules, for the bare list's `replica` rows. */
@@ -359,7 +413,8 @@ export const bareListUrl = (siteUrl: string, shape: RowShape) =>
   (shape.conversation ? `&conversation=${encodeURIComponent(shape.conversation)}` : '') +
   (shape.hold ? '&hold=1' : '') +
   (shape.replica ? '&replica=1' : '') +
-  (shape.card ? '&card=1' : '');
+  (shape.card ? '&card=1' : '') +
+  (shape.me ? `&me=${encodeURIComponent(shape.me)}` : '');
 
 /**
  * The drawn rows of the list that holds the last element matching `inside`, as still HTML (each cell's

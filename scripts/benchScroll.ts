@@ -8,7 +8,8 @@ import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/
 import { MESSAGE_BATCH, MESSAGE_WINDOW } from '../src/messaging/model/messageBatch';
 import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
-import { apiSession, signIn } from '../e2e/kit/session';
+import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
+import { stackSession } from './bareStackApp';
 import {
   bareListUrl,
   buildBareList,
@@ -63,10 +64,10 @@ import { formatRatio, median, medianRatio } from './stats';
  * row drawing one of the app's rows as it was drawn at the end of the app's scroll, as still HTML under
  * the app's style rules (`replica` in `benchBareList.ts`). It holds the same elements, classes and
  * pictures as the app's rows, with none of their components: what the browser itself takes for those
- * rows, which no way of writing their components can go below. For the wall, also the stack's own
- * floor of such rows: the same bare list with each record drawn as a wall card of React Native's own
- * views, texts, touchables and picture in the make of the app's card (`card` in `benchBareList.ts`),
- * with none of the app's code.
+ * rows, which no way of writing their components can go below. And the stack's own floor of such rows:
+ * the same bare list with each record drawn in React Native's own views, texts, touchables and picture
+ * in the make of the app's row (`card` in `benchBareList.ts`), a wall card for the wall and a message
+ * row for the conversation, with none of the app's code.
  *
  * Each of the app's lists is scrolled for at most SCROLL_SECONDS (60), and the figures cover the
  * distance it went in that time; each step says when it starts and how long it took, and one that runs
@@ -282,6 +283,8 @@ async function main(): Promise<void> {
     // The bare lists of the records ask the same server for them, signed in as the app's account, with
     // the query the app's requests carry.
     const { credentials } = await apiSession({ servers: devserver });
+    // The stack's own message rows draw the signed-in user's messages as their own, as the app does.
+    const { userId } = await stackSession(devserver.apiUrl, 'resident@oakridge.test', PASSWORD, 'oakridge');
     const wall = `${devserver.apiUrl}/posts?${new URLSearchParams({ ...credentials })}`;
     const conversation = `${devserver.apiUrl}/conversation?${new URLSearchParams({
       ...credentials,
@@ -383,13 +386,22 @@ async function main(): Promise<void> {
         { ...shape, ...records, batch, window: windowScreens, replica: true },
         endText,
       );
-      if ('wall' in records)
-        await bareOf(
-          `a wall card of the stack’s own components for each of the wall’s ${rows} records (its text in the app card’s make, none of the app’s code), ` +
-            `in a bare FlatList of them paged in as the app pages them, ${drawing}`,
-          { ...shape, ...records, batch, window: windowScreens, card: true },
-          endText,
-        );
+      await bareOf(
+        'wall' in records
+          ? `a wall card of the stack’s own components for each of the wall’s ${rows} records (its text in the app card’s make, none of the app’s code), ` +
+              `in a bare FlatList of them paged in as the app pages them, ${drawing}`
+          : `a message row of the stack’s own components for each of the conversation’s ${rows} records (its text in the app row’s make, none of the app’s code), ` +
+              `in a bare FlatList of them paged in as the app pages them, ${drawing}`,
+        {
+          ...shape,
+          ...records,
+          batch,
+          window: windowScreens,
+          card: true,
+          ...('conversation' in records && { me: userId }),
+        },
+        endText,
+      );
       const runs = [{ app: measured.run, bare: bares[0].measured.run }];
       for (let run = 2; run <= RUNS; run += 1) {
         const again = await measure(`${name} (run ${run} of ${RUNS})`, inside, scroll);
@@ -459,9 +471,7 @@ async function main(): Promise<void> {
             : '') +
           `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
           `    against the app's own rows drawn with none of their components (the floor of these rows): ${against(still.measured, false)}\n` +
-          (stackCards
-            ? `    against the stack's own cards (${stackCards.measured.shape.height} px and ${stackCards.measured.shape.elements} elements on average, the stack's floor of such rows): ${against(stackCards.measured, false)}\n`
-            : '') +
+          `    against the stack's own rows in the app's make (${stackCards.measured.shape.height} px and ${stackCards.measured.shape.elements} elements on average, the stack's floor of such rows): ${against(stackCards.measured, false)}\n` +
           `  the app's batches of ${batch} rows: ${batchLine(measured.batches.tasks, batch, measured.batches.unclocked)} — goal p99 within ${FRAME_MS} ms ${batchP99(measured.batches.tasks, batch) <= FRAME_MS ? 'met' : 'NOT met'}\n` +
           bares
             .map(
