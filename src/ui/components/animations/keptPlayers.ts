@@ -110,6 +110,10 @@ export function takePlayer(drawing: object, canvas: HTMLCanvasElement, options: 
       autoplay: first !== undefined ? true : autoPlay,
       segment: first !== undefined && last !== undefined ? [first, last] : undefined,
       loop,
+      // Each frame the drawing holds is drawn once, at the drawing's own rate (30 a second for the
+      // spinners), rather than a frame made in between at every refresh of the screen: on a 60 Hz screen
+      // a spinner over a list that pages in is drawn half as often, on the thread the list scrolls on.
+      useFrameInterpolation: false,
       renderConfig: { autoResize: false, freezeOnOffscreen: false },
     });
   }
