@@ -10,6 +10,6 @@ export const MESSAGE_BATCH = 10;
  * How far the conversation's list draws around the screen, in screens (FlatList's `windowSize`): the
  * screen itself and five screens above and below it, against FlatList's 21 (ten each way). Every batch
  * and every page that arrives draws each cell of the window again, so a window half as long halves that
- * pass; five screens of messages ahead is still more than a fling passes before the next batch is in.
+ * pass. Five screens ahead each way are meant to stay ahead of a fling until the next batch is in.
  */
 export const MESSAGE_WINDOW = 11;
