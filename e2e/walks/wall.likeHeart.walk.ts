@@ -1,14 +1,16 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Walk } from '../harness';
+import { recordPlayer } from '../kit/canvas';
 import { check } from '../kit/checks';
 import { openWall } from '../kit/navigation';
 import { settled } from '../kit/screen';
 import { signIn } from '../kit/session';
 import { SHOTS } from '../kit/shots';
 
-/** How many pictures are taken back to back while a like plays, to see its pop and burst. */
+/** How many of the player's frames are kept while a like plays, to see its pop and burst. */
 const PLAYING_SHOTS = 6;
 
 const IDLE_COLOURS = ['rgb(120, 120, 120)', 'rgb(255, 255, 255)'];
@@ -62,12 +64,15 @@ async function walkHearts(page: Page, mode: string): Promise<() => void> {
   await barShot(page, unliked, `${mode}-rest-not-liked`);
   const atRest = await playerCount(page);
 
-  // The like plays: its frames are taken while the button is locked.
+  // The like plays while the button is locked. The first like of a visit waits for the player's engine,
+  // and its frames then go by faster than pictures of the page can be taken: the player's own frames
+  // are recorded in the page.
   const button = unliked;
+  const recorded = recordPlayer(button, { count: PLAYING_SHOTS });
   await button.click();
-  await button.locator('canvas').waitFor({ state: 'visible', timeout: 15000 });
-  for (let i = 1; i <= PLAYING_SHOTS; i += 1) await barShot(page, button, `${mode}-playing-${i}`);
+  const frames = await recorded;
   const whilePlaying = await playerCount(page);
+  frames.forEach((png, i) => writeFileSync(join(SHOTS, `wall-like-${mode}-playing-${i + 1}.png`), png));
   await button
     .locator('xpath=self::*[not(@aria-disabled="true")]')
     .waitFor({ state: 'visible', timeout: 10000 });

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import type { Walk } from '../harness';
+import { canvasPlaying } from '../kit/canvas';
 import { check } from '../kit/checks';
 import { openWall } from '../kit/navigation';
 import { settled } from '../kit/screen';
@@ -32,21 +33,7 @@ async function dotsDrawn(page: Page, name: string): Promise<void> {
   const canvas = await page.locator(SPINNER).locator('canvas').elementHandle();
   // Off screen the player does not draw; the dots are brought into view.
   await canvas.scrollIntoViewIfNeeded();
-  // Drawn, and playing: a later frame differs from the first one seen with some pixel drawn.
-  await page.waitForFunction(
-    (node) => {
-      const element = node as HTMLCanvasElement & { seenFrame?: string };
-      const pixels = element.width
-        ? element.getContext('2d')?.getImageData(0, 0, element.width, element.height)
-        : null;
-      if (!pixels || !pixels.data.some((value, i) => i % 4 === 3 && value > 0)) return false;
-      const frame = pixels.data.join();
-      element.seenFrame ??= frame;
-      return frame !== element.seenFrame;
-    },
-    canvas,
-    { polling: 'raf', timeout: 10000 },
-  );
+  await canvasPlaying(canvas);
   const box = await page.locator(SPINNER).boundingBox();
   check(box, 'the paging dots have no box');
   await page.screenshot({
