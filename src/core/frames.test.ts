@@ -2,7 +2,7 @@ import { observable, reaction } from 'mobx';
 
 import { expectLogged } from '@test/logCapture';
 
-import { AfterDraw, FrameBatch, nextFrame } from './frames';
+import { AfterDraw, drawnFrame, FrameBatch, nextFrame } from './frames';
 import { releaseSessionResources } from './sessionScope';
 
 /** A list the batch fills, and how many times a reaction to it ran, with the list it saw each time. */
@@ -154,5 +154,18 @@ describe('work after the drawing', () => {
     later.run(() => done.push('third'));
     jest.runAllTimers();
     expect(done).toEqual(['second', 'third']);
+  });
+
+  test('a drawn frame is awaited past the frame itself, to the task after it', async () => {
+    let drawn = false;
+    void drawnFrame().then(() => {
+      drawn = true;
+    });
+    drawFrame();
+    await endOfTask();
+    expect(drawn).toBe(false);
+    jest.advanceTimersByTime(0);
+    await endOfTask();
+    expect(drawn).toBe(true);
   });
 });

@@ -23,6 +23,20 @@ export function nextFrame(callback: () => void): void {
 }
 
 /**
+ * Runs `callback` in a task of its own once the next frame is drawn (or after the fallback wait): the
+ * work it does then has the time until the frame after, rather than sharing its task with what came
+ * before it.
+ */
+function afterNextFrame(callback: () => void): void {
+  nextFrame(() => setTimeout(callback, 0));
+}
+
+/** A promise of `afterNextFrame`. */
+export function drawnFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
+
+/**
  * Applies calls that arrive together in one MobX action, in the order they came. The first call after
  * a quiet spell is applied at the end of the task it came in (a promise job, so that fake timers in
  * tests leave it alone), and so is a lone call after a lone call: when the one flush since the last
@@ -95,12 +109,10 @@ export class AfterDraw {
     const waiting = this.task !== null;
     this.task = { run: task, session: sessionGeneration() };
     if (waiting) return;
-    nextFrame(() =>
-      setTimeout(() => {
-        const next = this.task;
-        this.task = null;
-        if (next && next.session === sessionGeneration()) next.run();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      const next = this.task;
+      this.task = null;
+      if (next && next.session === sessionGeneration()) next.run();
+    });
   }
 }

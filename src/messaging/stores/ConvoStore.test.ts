@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
 import { ConversationAPI } from '@/api';
+import * as frames from '@/core/frames';
 import { RequestFailure } from '@/core/requestFailure';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { storage } from '@/core/storage';
@@ -148,6 +149,45 @@ describe('paging by offset', () => {
         .reverse(),
     );
     expect(store().endReached).toBe(true);
+  });
+
+  test('an older page goes in once the screen has drawn a frame, and only into the conversation that asked', async () => {
+    const frame = jest.spyOn(frames, 'drawnFrame');
+    const opened = async (id: number, messages: ReturnType<typeof page>) => {
+      serve({ 'GET conversation': conversation(id, messages) });
+      await store().fetch({ id });
+    };
+    /** Asks for the older page and holds the frame it waits for; gives the frame's release. */
+    const askOlder = async () => {
+      let draw: () => void = () => undefined;
+      frame.mockImplementationOnce(() => new Promise<void>((resolve) => (draw = resolve)));
+      serve({ 'GET conversation': conversation(977, page(71, 100)) });
+      const more = store().fetchMore();
+      await waitFor(() => expect(frame).toHaveBeenCalled());
+      return { more, draw: () => draw() };
+    };
+
+    await opened(977, page(101, 130));
+    const first = await askOlder();
+    // The answer is in, but the rows wait for the frame.
+    expect(rows()).toHaveLength(MESSAGE_PAGE);
+    first.draw();
+    await first.more;
+    expect(rows()).toHaveLength(2 * MESSAGE_PAGE);
+
+    frame.mockClear();
+    await opened(977, page(101, 130));
+    const second = await askOlder();
+    await opened(978, page(201, 230));
+    second.draw();
+    await second.more;
+    expect(store().convo.id).toBe(978);
+    expect(rows()).toEqual(
+      page(201, 230)
+        .map((m) => m.id)
+        .reverse(),
+    );
+    frame.mockRestore();
   });
 
   test('a failed older page clears the flag, and the next try asks for the same page', async () => {

@@ -5,7 +5,7 @@ import { ConversationAPI, MessageAPI } from '@/api';
 import type { ConversationKind } from '@/api/groups/ConversationAPI';
 import { WriteAttempts } from '@/api/writePath';
 import { Analytics } from '@/core/helpers/Analytics';
-import { AfterDraw } from '@/core/frames';
+import { AfterDraw, drawnFrame } from '@/core/frames';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { SingleFlight } from '@/core/singleFlight';
 
@@ -307,7 +307,9 @@ export abstract class OpenConversationStore {
 
   /**
    * The next older page. Its offset counts the messages the server confirmed (no banner rows, no local
-   * rows), so no older message is skipped; a failure clears the flag for the next try.
+   * rows), so no older message is skipped; a failure clears the flag for the next try. The page is put
+   * in once the screen has drawn its next frame, in a task of its own: its rows are then drawn in a
+   * task apart from the reading of the answer, and the two do not hold up one frame together.
    */
   async fetchMore(): Promise<void> {
     const id = this.convo.id;
@@ -315,6 +317,7 @@ export abstract class OpenConversationStore {
     const opening = this.opening;
     try {
       const answer = await this.request({ id, offset: confirmedCount(this.convo.messages) });
+      await drawnFrame();
       if (opening === this.opening) this.rows.addOlder(answer.messages ?? []);
     } catch {
       if (opening === this.opening) this.rows.olderFailed();

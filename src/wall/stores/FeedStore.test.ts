@@ -1,7 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { reaction } from 'mobx';
+import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import * as frames from '@/core/frames';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import * as alert from '@/core/platform/alert';
@@ -92,6 +94,38 @@ describe('pages of the wall', () => {
     expect(feed().posts[1].type).toBe('EventPost');
     feed().newComment({ post: { id: 3, type: 'CommunityPost' }, comment: comment(30) });
     expect(feed().posts[2].comments?.map((entry) => entry.id)).toEqual([30]);
+  });
+
+  test('a later page goes in once the screen has drawn a frame, unless a search overtook it meanwhile', async () => {
+    const frame = jest.spyOn(frames, 'drawnFrame');
+    /** Asks for page 2 and holds the frame it waits for; gives the frame's release. */
+    const askPage2 = async () => {
+      let draw: () => void = () => undefined;
+      frame.mockImplementationOnce(() => new Promise<void>((resolve) => (draw = resolve)));
+      serve({ 'GET posts': page([post(3, 3)], 2, 2) });
+      const asked = feed().fetch({ page: 2 });
+      await waitFor(() => expect(frame).toHaveBeenCalledTimes(1));
+      return { asked, draw: () => draw() };
+    };
+
+    serve({ 'GET posts': page([post(1, 1), post(2, 2)], 1, 2) });
+    await feed().fetch({});
+    expect(frame).not.toHaveBeenCalled();
+    const first = await askPage2();
+    // The answer is in, but its posts wait for the frame.
+    expect(ids()).toEqual([1, 2]);
+    first.draw();
+    await first.asked;
+    expect(ids()).toEqual([1, 2, 3]);
+
+    frame.mockClear();
+    const second = await askPage2();
+    serve({ 'GET posts': page([post(8, 8)], 1, 1) });
+    await feed().fetch({ q: 'pool' });
+    second.draw();
+    await second.asked;
+    expect(ids()).toEqual([8]);
+    expect(feed()).toMatchObject({ question: 'pool', page: 1, isFetchingMore: false });
   });
 
   test.each([

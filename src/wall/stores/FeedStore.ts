@@ -5,7 +5,7 @@ import type { PostAnswer, QueueMeta } from '@/api/groups/PostsAPI';
 import type { QueryParams } from '@/api/http';
 import { LatestQuestion } from '@/api/latestQuestion';
 import type { WriteOutcome } from '@/api/writePath';
-import { liveUpdates } from '@/core/frames';
+import { drawnFrame, liveUpdates } from '@/core/frames';
 import { Analytics } from '@/core/helpers/Analytics';
 import { HapticFeedback } from '@/core/helpers/HapticFeedback';
 import { showAlert } from '@/core/platform/alert';
@@ -261,6 +261,10 @@ export class FeedStore {
     if (typeof text === 'string' && text !== '') query.q = text;
     try {
       const answer = await PostsAPI.get<PostRecord>(query);
+      // A later page goes in once the screen has drawn its next frame, in a task of its own: its posts
+      // are then drawn in a task apart from the reading of the answer, and the two do not hold up one
+      // frame together while the wall scrolls.
+      if (page > 1) await drawnFrame();
       if (!isLatest()) return answer;
       runInAction(() => {
         const arrived = answer.posts ?? [];
