@@ -6,7 +6,8 @@ import { percentileOfSorted } from './stats';
  * Times the tasks in which a list draws new rows. An init script wraps the callbacks through which the
  * page's scripts run (timers, animation frames, message ports as React's scheduler uses them, sockets,
  * requests' answers, event listeners and resize observers), so that the page knows when the running task began; a task that
- * began elsewhere is not clocked. While a list is watched, each task that adds cells to its content is
+ * began elsewhere is not clocked. A task lasts until the microtasks it queued have run, React's drawing of
+ * a synchronous update among them. While a list is watched, each task that adds cells to its content is
  * noted at the microtask checkpoint after the script that changed the DOM, with its script time, and
  * again after the page's style and layout are brought up to date there (what the frame would have done
  * with the new rows before it paints; painting itself is not counted).
@@ -31,6 +32,27 @@ interface ClockPage {
 function installBatchClock(): void {
   let depth = 0;
   let began: number | null = null;
+  // The microtasks a clocked task queued through `queueMicrotask` that have not run yet. React draws a
+  // synchronous update (a store's change seen by its components) in one, queued after the task's own.
+  let pending = 0;
+  const queue = window.queueMicrotask.bind(window);
+  // The task ends once its callback and every microtask it queued have run.
+  const endTask = () => {
+    if (depth === 0 && pending === 0) began = null;
+  };
+  window.queueMicrotask = (callback: VoidFunction) => {
+    if (began === null) return queue(callback);
+    pending += 1;
+    queue(() => {
+      try {
+        callback();
+      } finally {
+        pending -= 1;
+        // Runs after the microtasks this one queued, among them the mutation observer's notice of it.
+        if (pending === 0) queue(endTask);
+      }
+    });
+  };
   const clocked = <A extends unknown[], R>(callback: (this: unknown, ...args: A) => R) =>
     function (this: unknown, ...args: A): R {
       if (depth === 0) began = performance.now();
@@ -40,7 +62,7 @@ function installBatchClock(): void {
       } finally {
         depth -= 1;
         // Runs after the microtasks queued so far, among them the mutation observer's notice of this task.
-        if (depth === 0) queueMicrotask(() => (depth === 0 ? (began = null) : undefined));
+        if (depth === 0) queue(endTask);
       }
     };
   const wrapFirst =
