@@ -8,7 +8,7 @@ import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/
 import { MESSAGE_BATCH, MESSAGE_WINDOW } from '../src/messaging/model/messageBatch';
 import { WALL_BATCH } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
-import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
+import { PASSWORD, signIn } from '../e2e/kit/session';
 import { stackSession } from './bareStackApp';
 import {
   bareListUrl,
@@ -281,10 +281,15 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     closers.push(() => browser.close());
     // The bare lists of the records ask the same server for them, signed in as the app's account, with
-    // the query the app's requests carry.
-    const { credentials } = await apiSession({ servers: devserver });
-    // The stack's own message rows draw the signed-in user's messages as their own, as the app does.
-    const { userId } = await stackSession(devserver.apiUrl, 'resident@oakridge.test', PASSWORD, 'oakridge');
+    // the query the app's requests carry; the stack's own message rows draw that user's messages as
+    // their own, as the app does. One sign-in gives both.
+    const { subdomain, authToken, userId } = await stackSession(
+      devserver.apiUrl,
+      'resident@oakridge.test',
+      PASSWORD,
+      'oakridge',
+    );
+    const credentials = { subdomain, auth_token: authToken };
     const wall = `${devserver.apiUrl}/posts?${new URLSearchParams({ ...credentials })}`;
     const conversation = `${devserver.apiUrl}/conversation?${new URLSearchParams({
       ...credentials,
