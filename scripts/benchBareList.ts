@@ -353,10 +353,14 @@ registerRootComponent(App);
 `;
 
 /** Writes the bare list into `dir` and exports it for the web; gives the export's folder. */
-export function buildBareList(dir: string, addresses: WebAddresses): string {
+export function buildBareList(
+  dir: string,
+  addresses: WebAddresses,
+  options: { sourceMaps?: boolean } = {},
+): string {
   writeBareApp(dir);
   writeFileSync(join(dir, 'index.js'), BARE_LIST_APP);
-  return buildBareWeb(dir, addresses);
+  return buildBareWeb(dir, addresses, options);
 }
 
 /** The shape of the app's rows the bare list copies. */

@@ -275,7 +275,9 @@ async function main(): Promise<void> {
     await step('the app’s web build', () => build.build({ sourceMaps: PROFILE, quiet: true }));
     const app = await serveStatic(build.dir, 0);
     closers.push(() => app.server.close());
-    const bareDist = await step('the bare list’s web build', () => buildBareList(bareDir, addresses));
+    const bareDist = await step('the bare list’s web build', () =>
+      buildBareList(bareDir, addresses, { sourceMaps: PROFILE }),
+    );
     const bareSite = await serveStatic(bareDist, 0);
     closers.push(() => bareSite.server.close());
     const browser = await launchChromium();
@@ -312,7 +314,7 @@ async function main(): Promise<void> {
       const page = await newPage(browser);
       const stopProfile = PROFILE ? await startProfile(page) : null;
       const run = await scroll(page);
-      if (stopProfile) printProfile(await stopProfile(), build.dir);
+      if (stopProfile) printProfile(await stopProfile(), [build.dir, bareDist]);
       const batches = await page.evaluate(() =>
         (
           window as unknown as { __batchClock: { stop(): { tasks: BatchTask[]; unclocked: number } } }

@@ -35,13 +35,19 @@ export async function startProfile(page: Page): Promise<() => Promise<CpuProfile
   };
 }
 
-/** Names a bundle position by the source it came from, where the build has the script's source map. */
-function namer(buildDir: string): (frame: CallFrame) => { name: string; file: string } {
+/**
+ * Names a bundle position by the source it came from, where one of the builds served has the script's
+ * source map (each build's scripts are named by their content, so one build's never stands for another's).
+ */
+function namer(buildDirs: string[]): (frame: CallFrame) => { name: string; file: string } {
   const maps = new Map<string, TraceMap | null>();
   const mapFor = (url: string) => {
     if (!maps.has(url)) {
-      const file = join(buildDir, new URL(url).pathname) + '.map';
-      maps.set(url, existsSync(file) ? new TraceMap(readFileSync(file, 'utf8')) : null);
+      const path = new URL(url).pathname;
+      const file = buildDirs
+        .map((dir) => join(dir, path) + '.map')
+        .find((candidate) => existsSync(candidate));
+      maps.set(url, file ? new TraceMap(readFileSync(file, 'utf8')) : null);
     }
     return maps.get(url) ?? null;
   };
@@ -61,8 +67,8 @@ function namer(buildDir: string): (frame: CallFrame) => { name: string; file: st
  * Prints the functions that took the most time by themselves, and the source files and packages that
  * took the most time including what they called inside themselves, from a profile of a scroll.
  */
-export function printProfile(profile: CpuProfile, buildDir: string, top = 25): void {
-  const name = namer(buildDir);
+export function printProfile(profile: CpuProfile, buildDirs: string | string[], top = 25): void {
+  const name = namer(typeof buildDirs === 'string' ? [buildDirs] : buildDirs);
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
