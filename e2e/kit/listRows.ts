@@ -6,8 +6,7 @@ import { check } from './checks';
  * Checks that the rows under `listSelector` (in the last such element of the page, the one on screen)
  * that draw on their own, inside their box, hide nothing: no element of a row stands outside the row's
  * box, where the row's clip would cut it off. The rows are those of the app's long lists; there must be
- * some on screen. Only the rows on screen are checked: a row away from it may be left out of the drawing
- * at a height it had, or one estimated, while its content is laid out at its own height.
+ * some on screen. Only the rows on screen are checked, the ones a person sees.
  */
 export async function checkRowsClipNothing(page: Page, listSelector: string): Promise<void> {
   const found = await page.evaluate((selector) => {

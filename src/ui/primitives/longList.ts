@@ -6,8 +6,3 @@ import type { ViewStyle } from 'react-native';
  */
 export const longListContent: ViewStyle | undefined = undefined;
 export const longListRow: ViewStyle | undefined = undefined;
-
-/** A row of a long list that is drawn only near the screen; phones' lists do that by themselves. */
-export function longListRowDrawnNearScreen(_estimatedHeight: number): ViewStyle | undefined {
-  return undefined;
-}

@@ -26,20 +26,3 @@ const styles = StyleSheet.create({
 
 export const longListContent: ViewStyle | undefined = styles.content;
 export const longListRow: ViewStyle | undefined = styles.row;
-
-/**
- * A row of a long list that the browser lays out and draws only while it is near the screen. The list
- * draws rows some ten screens ahead of the one shown; left to itself, the browser keeps all of them laid
- * out and in its drawing, and each frame that changes anything (a badge, a new post, a scroll) pays for
- * every one of them. A row away from the screen keeps the height it last had, or `estimatedHeight`
- * before it was first near, so the list's length barely moves when it comes near and is drawn.
- */
-export function longListRowDrawnNearScreen(estimatedHeight: number): ViewStyle | undefined {
-  return StyleSheet.create({
-    row: {
-      ...OWN_LAYOUT_AND_PAINT,
-      contentVisibility: 'auto',
-      containIntrinsicHeight: `auto ${estimatedHeight}px`,
-    } as ViewStyle,
-  }).row;
-}

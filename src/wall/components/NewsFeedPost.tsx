@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/hooks/useStore';
 import { View } from '@/ui/primitives';
-import { longListRowDrawnNearScreen } from '@/ui/primitives/longList';
+import { longListRow } from '@/ui/primitives/longList';
 
 import type { PostRecord } from '../model/records';
 import { timeAgo } from '../model/wallText';
@@ -76,7 +76,7 @@ function sameCard(before: NewsFeedPostProps, after: NewsFeedPostProps): boolean 
 export const NewsFeedPost = memo(function NewsFeedPost({ isLast = false, ...card }: NewsFeedPostProps) {
   const Card = postCards[card.post.type];
   return (
-    <View accessibilityLabel="Post" testID={`Post ${card.post.id}`} style={postRow}>
+    <View accessibilityLabel="Post" testID={`Post ${card.post.id}`} style={longListRow}>
       {Card ? <Card {...card} /> : <View />}
       {!isLast && <PostBand />}
     </View>
@@ -84,9 +84,3 @@ export const NewsFeedPost = memo(function NewsFeedPost({ isLast = false, ...card
 }, sameCard);
 
 const styles = StyleSheet.create({ band: { height: 8 }, darkBand: { height: 0 } });
-
-/**
- * About the height of a wall card with a line or two of text: the height a card away from the screen
- * has until it first comes near it.
- */
-const postRow = longListRowDrawnNearScreen(300);
