@@ -7,14 +7,14 @@ import type { LottiePlayerProps } from './lottiePlayerTypes';
 const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
- * The browser's animation player, loaded on first use: the engine drawing on a canvas that fills the
- * frame. Chosen frames are handed to the engine when it is made; `onLoad` is called once the engine has
- * drawn the first frame. The engines are kept for the next player of the same drawing (`keptPlayers.ts`),
- * so a spinner shown again does not parse its drawing again; a new drawing or new playing options take
- * another engine.
+ * The browser's animation player, loaded on first use: a box that fills the frame, holding the engine's
+ * canvas. Chosen frames are handed to the engine when it is made; `onLoad` is called once the engine has
+ * drawn the first frame. The engines are kept with their canvases for the next player of the same
+ * drawing (`keptPlayers.ts`), so a spinner shown again neither parses its drawing nor sets up a canvas
+ * again; a new drawing or new playing options take another engine.
  */
 export default function LottieWebPlayer({ source, autoPlay, loop, frames, onLoad, ref }: LottiePlayerProps) {
-  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   const player = useRef<DotLottie | null>(null);
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
@@ -22,9 +22,9 @@ export default function LottieWebPlayer({ source, autoPlay, loop, frames, onLoad
   });
   const [first, last] = frames ?? [];
   useEffect(() => {
-    if (!canvas) return undefined;
+    if (!frame) return undefined;
     const options = { autoPlay, loop, first, last };
-    const engine = takePlayer(source, canvas, options);
+    const engine = takePlayer(source, frame, options);
     const loaded = () => onLoadRef.current?.();
     if (engine.isLoaded) loaded();
     else engine.addEventListener('load', loaded);
@@ -34,7 +34,7 @@ export default function LottieWebPlayer({ source, autoPlay, loop, frames, onLoad
       engine.removeEventListener('load', loaded);
       releasePlayer(engine, source, options);
     };
-  }, [canvas, source, autoPlay, loop, first, last]);
+  }, [frame, source, autoPlay, loop, first, last]);
   useImperativeHandle(
     ref,
     () => ({
@@ -51,5 +51,5 @@ export default function LottieWebPlayer({ source, autoPlay, loop, frames, onLoad
     }),
     [],
   );
-  return createElement('canvas', { ref: setCanvas, style: FILL });
+  return createElement('div', { ref: setFrame, style: FILL });
 }

@@ -83,26 +83,28 @@ function restart(engine: DotLottie, { autoPlay, first, last }: PlayOptions): voi
   if (autoPlay || chosen) engine.play();
 }
 
+/** An engine's canvas fills the player's box. */
+const CANVAS_STYLE = 'position:absolute;inset:0;width:100%;height:100%;display:block';
+
 /**
- * An engine drawing `drawing` on `canvas` with these options. A kept one is taken when there is one:
- * it has the drawing parsed already, so it only moves to the new canvas (at the old canvas's size,
- * which a frame of the same animation usually has; the size observer corrects it otherwise). A new
- * engine parses the drawing and sizes its canvas to the frame. The size and visibility are watched by
- * the shared observers instead of the engine's own, whose first checks each read the layout at once.
+ * An engine drawing `drawing` in `frame`, on a canvas of its own that it keeps for its whole life. A
+ * kept engine is taken when there is one: it has the drawing parsed and its canvas set up already, so
+ * its canvas only moves into the new frame (the size observer corrects its size when the new frame's
+ * differs). A new engine makes its canvas, parses the drawing and sizes the canvas to the frame. The
+ * size and visibility are watched by the shared observers instead of the engine's own, whose first
+ * checks each read the layout at once.
  */
-export function takePlayer(drawing: object, canvas: HTMLCanvasElement, options: PlayOptions): DotLottie {
+export function takePlayer(drawing: object, frame: HTMLElement, options: PlayOptions): DotLottie {
   const kept = idle.get(drawing)?.get(optionsKey(options))?.pop();
   let engine: DotLottie;
   if (kept) {
-    const previous = kept.canvas as HTMLCanvasElement | null;
-    if (previous) {
-      canvas.width = previous.width;
-      canvas.height = previous.height;
-    }
-    kept.setCanvas(canvas);
+    frame.appendChild(kept.canvas as HTMLCanvasElement);
     restart(kept, options);
     engine = kept;
   } else {
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = CANVAS_STYLE;
+    frame.appendChild(canvas);
     const { autoPlay, loop, first, last } = options;
     engine = new DotLottie({
       canvas,
@@ -117,18 +119,21 @@ export function takePlayer(drawing: object, canvas: HTMLCanvasElement, options: 
       renderConfig: { autoResize: false, freezeOnOffscreen: false },
     });
   }
-  watch(canvas, engine);
+  watch(engine.canvas as HTMLCanvasElement, engine);
   return engine;
 }
 
 /**
- * Gives an engine back when its player goes: kept (paused) for the next player of the drawing, or let
- * go. One still waiting for the engine's code is let go as soon as it has it (letting it go before
- * would not stop it from loading the drawing afterwards).
+ * Gives an engine back when its player goes, its canvas taken out of the player's box: kept (paused)
+ * for the next player of the drawing, or let go. One still waiting for the engine's code is let go as
+ * soon as it has it (letting it go before would not stop it from loading the drawing afterwards).
  */
 export function releasePlayer(engine: DotLottie, drawing: object, options: PlayOptions): void {
   const canvas = engine.canvas as HTMLCanvasElement | null;
-  if (canvas) unwatch(canvas);
+  if (canvas) {
+    unwatch(canvas);
+    canvas.remove();
+  }
   if (!engine.isReady) {
     engine.addEventListener('ready', () => engine.destroy());
     return;
