@@ -1,10 +1,8 @@
 import type { DotLottie } from '@lottiefiles/dotlottie-web';
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
-import { releasePlayer, takePlayer } from './keptPlayers';
+import { FILL, releasePlayer, takePlayer } from './keptPlayers';
 import type { LottiePlayerProps } from './lottiePlayerTypes';
-
-const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
  * The browser's animation player, loaded on first use: a box that fills the frame, holding the engine's

@@ -83,8 +83,14 @@ function restart(engine: DotLottie, { autoPlay, first, last }: PlayOptions): voi
   if (autoPlay || chosen) engine.play();
 }
 
-/** An engine's canvas fills the player's box. */
-const CANVAS_STYLE = 'position:absolute;inset:0;width:100%;height:100%;display:block';
+/** How the player's box fills its frame, and an engine's canvas the box. */
+export const FILL = {
+  position: 'absolute',
+  inset: '0',
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;
 
 /**
  * An engine drawing `drawing` in `frame`, on a canvas of its own that it keeps for its whole life. A
@@ -103,7 +109,7 @@ export function takePlayer(drawing: object, frame: HTMLElement, options: PlayOpt
     engine = kept;
   } else {
     const canvas = document.createElement('canvas');
-    canvas.style.cssText = CANVAS_STYLE;
+    Object.assign(canvas.style, FILL);
     frame.appendChild(canvas);
     const { autoPlay, loop, first, last } = options;
     engine = new DotLottie({
