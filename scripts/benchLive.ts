@@ -285,20 +285,21 @@ export async function memberOf(devserver: DevServer, email: string): Promise<Mem
   return { send: (path, body) => post(path, query, body) };
 }
 
+/** How long a list's drawn rows stay the same before it counts as done drawing. */
+const SETTLED_MS = 1000;
+
 /**
- * Brings every page of a long list into the app: moves the list that holds the last element matching
- * `inside` to its end again and again, as a reader dragging it would, until `endText` is in it, and
- * then back to its start.
+ * In the list that holds the last element matching `inside`: with `endText`, moves the list to its end
+ * again and again, as a reader dragging it would, until `endText` is in it, then back to its start;
+ * then, with or without, waits until the list has stopped drawing. A list draws the rows around where
+ * it stands in batches, over a few frames or seconds after it is shown or moved, so whatever is taken
+ * next (a heap, a live event's time) is taken once its drawn rows and its height have stayed the same
+ * for a second (`SETTLED_MS`), not while it is halfway. Taken halfway, the wall's heap came out 3 MB
+ * apart between runs, as its window of drawn cards was caught before or after it filled.
  */
-export async function pageIn(
-  page: Page,
-  inside: string,
-  endText: string,
-  limitMs = 10 * 60_000,
-): Promise<void> {
-  await page.waitForSelector(inside, { timeout: 30_000 });
-  await page.evaluate(
-    ({ inside, endText, limitMs }) =>
+function moveAndSettle(page: Page, inside: string, endText: string | null, limitMs: number): Promise<void> {
+  return page.evaluate(
+    ({ inside, endText, limitMs, settledMs }) =>
       new Promise<void>((resolve, reject) => {
         const matches = document.querySelectorAll(inside);
         let list: Element | null = matches[matches.length - 1];
@@ -306,10 +307,28 @@ export async function pageIn(
         if (!list) throw new Error(`no scrolling list holds ${inside}`);
         const scroller = list;
         const began = performance.now();
+        // What the list has drawn: its cells with something in them (it stands in for the others with
+        // empty spacers) and its height, and since when that has stayed the same.
+        let drawn = '';
+        let since = began;
+        const settle = () => {
+          const cells = Array.from(scroller.firstElementChild?.children ?? []).filter(
+            (cell) => cell.childElementCount > 0,
+          ).length;
+          const now = `${cells} ${scroller.scrollHeight}`;
+          if (now !== drawn) {
+            drawn = now;
+            since = performance.now();
+          }
+          if (performance.now() - since >= settledMs) resolve();
+          else if (performance.now() - began > limitMs)
+            reject(new Error(`the list of ${inside} never stopped drawing`));
+          else setTimeout(settle, 100);
+        };
         const step = () => {
-          if (scroller.textContent?.includes(endText)) {
-            scroller.scrollTop = 0;
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          if (endText === null || scroller.textContent?.includes(endText)) {
+            if (endText !== null) scroller.scrollTop = 0;
+            settle();
             return;
           }
           if (performance.now() - began > limitMs) {
@@ -325,6 +344,26 @@ export async function pageIn(
         };
         step();
       }),
-    { inside, endText, limitMs },
+    { inside, endText, limitMs, settledMs: SETTLED_MS },
   );
+}
+
+/** Waits until the list that holds the last element matching `inside` has stopped drawing. */
+export function listSettled(page: Page, inside: string, limitMs = 60_000): Promise<void> {
+  return moveAndSettle(page, inside, null, limitMs);
+}
+
+/**
+ * Brings every page of a long list into the app: moves the list that holds the last element matching
+ * `inside` to its end until `endText` is in it, then back to its start, where it waits until the list
+ * has drawn the rows around it (see `moveAndSettle`).
+ */
+export async function pageIn(
+  page: Page,
+  inside: string,
+  endText: string,
+  limitMs = 10 * 60_000,
+): Promise<void> {
+  await page.waitForSelector(inside, { timeout: 30_000 });
+  await moveAndSettle(page, inside, endText, limitMs);
 }

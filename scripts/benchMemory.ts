@@ -6,7 +6,7 @@ import { startDevServer } from '../devserver/server';
 import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
 import { BARE_STACK_HOLDS, bareStackUrl, buildBareStack, stackSession } from './bareStackApp';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
-import { pageIn } from './benchLive';
+import { listSettled, pageIn } from './benchLive';
 import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
@@ -21,8 +21,9 @@ import { formatRatio, median, medianRatio } from './stats';
  * rows and with as many elements on average, scrolled through to its last row in the same way. Each page
  * is opened on its own, brought to its end by moving the list to its end until the last row is there,
  * then back to its start; its heap is taken after a full garbage collection, once on its first screen
- * and once paged through, and the page is closed before the next opens (pages of one site can share a
- * heap). App and bare lists are opened in turns, MEMORY_RUNS times (2; paging in the wall takes some two
+ * and once paged through, each time once the list has stopped drawing the rows around where it stands
+ * (`listSettled`), and the page is closed before the next opens (pages of one site can share a heap).
+ * App and bare lists are opened in turns, MEMORY_RUNS times (2; paging in the wall takes some two
  * minutes), and printed as ratios with their spread: of the heap paged through, and of its growth over
  * the first screen (what the rows themselves hold).
  *
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
             await signIn(page, app.url);
             await page.getByText('NewsFeed', { exact: true }).first().click();
             await page.locator(ROW).first().waitFor({ timeout: 30_000 });
+            await listSettled(page, ROW);
           },
           (page) => pageIn(page, ROW, LAST_POST),
           (page) => drawnRowShape(page, ROW),
@@ -159,6 +161,7 @@ async function main(): Promise<void> {
             async (page) => {
               await page.goto(bareListUrl(bareSite.url, { ...bareShape, rows: 0, wall }));
               await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
+              await listSettled(page, BARE);
             },
             (page) => pageIn(page, BARE, LAST_POST),
             async () => null,
@@ -172,6 +175,7 @@ async function main(): Promise<void> {
             async (page) => {
               await page.goto(bareListUrl(bareSite.url, bareShape));
               await page.getByText('Row 1', { exact: true }).waitFor({ timeout: 30_000 });
+              await listSettled(page, BARE);
             },
             (page) => pageIn(page, BARE, `The last row of ${POSTS}.`),
             async () => null,
@@ -194,14 +198,9 @@ async function main(): Promise<void> {
                   await page.goto(bareStackUrl(stackSite.url, address));
                   await page.getByText('NewsFeed', { exact: true }).first().click();
                   await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
-                  // The list learns its own size a frame after its first rows are drawn; a move to its end
-                  // before that asks for no next page.
-                  await page.evaluate(
-                    () =>
-                      new Promise<void>((drawn) =>
-                        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn, 0))),
-                      ),
-                  );
+                  // Once it has stopped drawing, the list has learnt its own size too: a move to its
+                  // end before that would ask for no next page.
+                  await listSettled(page, BARE);
                 },
                 (page) => pageIn(page, BARE, LAST_POST),
                 async () => null,
