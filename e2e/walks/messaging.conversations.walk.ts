@@ -7,7 +7,7 @@ import type { Walk } from '../harness';
 import { check } from '../kit/checks';
 import { failNext } from '../kit/faults';
 import { checkRowsClipNothing } from '../kit/listRows';
-import { openMessages } from '../kit/navigation';
+import { goBack, openMessages } from '../kit/navigation';
 import { emitWhenJoined, expectNoRequest, waitForRequest } from '../kit/requests';
 import { seeText, settled } from '../kit/screen';
 import { apiSession, otherPage, signIn } from '../kit/session';
@@ -295,6 +295,21 @@ export const walks: Walk[] = [
         `the burst stands out of order: ${JSON.stringify(tops)}`,
       );
       await shot(page, 'messaging', 'live-burst');
+
+      // Back on the list, the conversation's row shows the burst's last message, as read.
+      await goBack(page);
+      const row = page.getByLabel('Conversation with Priya Patel', { exact: true }).first();
+      const preview = row.getByText('Burst message 6 of 6.', { exact: true });
+      await preview.waitFor({ state: 'visible', timeout: 10000 });
+      // An unread entry's preview is semibold; the conversation was open while the burst came.
+      const weight = await preview.evaluate((element) => getComputedStyle(element).fontWeight);
+      check(weight !== '600', `the row's preview is drawn as unread (font weight ${weight})`);
+      check(
+        (await row.getByText(/Burst message [1-5] of 6\./).count()) === 0,
+        'the row shows an earlier message of the burst',
+      );
+      await settled(page);
+      await shot(page, 'messaging', 'live-burst-list');
     },
   },
   {

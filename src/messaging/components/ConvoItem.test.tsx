@@ -55,7 +55,8 @@ test.each([
     mockRowsDrawn.length = 0;
 
     act(() => rootStore.ConvosStore.newMessage({ conversation_id: 7, message: message(2, { sender }) }));
-    expect(screen.getByText('message 2')).toBeTruthy();
+    // The entry of the conversation open on screen shows it once the conversation has drawn it.
+    expect(await screen.findByText('message 2')).toBeTruthy();
     expect(screen.queryByText('message 1')).toBeNull();
     expect(mockRowsDrawn).toEqual([]);
     for (const [text] of gestureWarning.mock.calls)

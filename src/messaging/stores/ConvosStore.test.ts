@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { rootStore } from '@/app/rootStore';
+import { drawnFrame } from '@/core/frames';
 import { ConversationsAPI, ProfileAPI } from '@/api';
 import { RequestFailure } from '@/core/requestFailure';
 import { installFakeRequests, serve as serveWith } from '@test/fakeRequests';
@@ -315,11 +316,36 @@ describe('live messages', () => {
     },
   );
 
-  test('the conversation open on screen keeps its own read state', () => {
-    rootStore.ConvoStore.convo.id = 1;
-    list().newMessage({ conversation_id: 1, message: message(52) });
-    expect(list().convos[0]).toMatchObject({ unread_message_count: 0, message: { id: 52 } });
-  });
+  // The conversation on screen covers the list: its entry is drawn after the message, keeping its read state.
+  test.each<[string, () => void, number, number]>([
+    // what comes before the frame, what the entry shows until then, what it shows after
+    [
+      'messages one after another',
+      () => list().newMessage({ conversation_id: 1, message: message(53) }),
+      1,
+      53,
+    ],
+    ['the last of them deleted meanwhile', () => list().deleteMessage({ id: 52, conversation_id: 1 }), 1, 1],
+    [
+      'its last message set meanwhile (a send of the user)',
+      () => list().updateLastMessage({ id: 1, message: message(60) }),
+      60,
+      60,
+    ],
+  ])(
+    'the entry of the conversation open on screen, %s, shows the message once it is drawn',
+    async (_, then, before, after) => {
+      serve({ 'GET conversations': answer([entry(1), entry(2)]) });
+      await list().fetch();
+      rootStore.ConvoStore.convo.id = 1;
+      list().newMessage({ conversation_id: 1, message: message(52) });
+      then();
+      expect(list().convos[0].message?.id).toBe(before);
+      await drawnFrame();
+      expect(list().convos[0]).toMatchObject({ unread_message_count: 0, message: { id: after } });
+      expect(list().convos[1].message?.id).toBe(2);
+    },
+  );
 });
 
 test('findConvo matches exactly the same users in any order', async () => {

@@ -1,4 +1,4 @@
-import { computed, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
@@ -91,12 +91,26 @@ export class ConvosStore {
   private readonly archives = new WriteAttempts(ConversationAPI.putUsersConvo);
   /** The badge read after live messages: once the list has drawn them, one for a burst. */
   private readonly badgeAfterDraw = new AfterDraw();
+  /**
+   * The live last messages of conversations open on screen, by conversation, until they go into their
+   * entries: the conversation covers the list, so the list's preview is drawn after the message.
+   */
+  private readonly coveredPreviews = new Map<number, MessageRecord>();
+  private readonly previewsAfterDraw = new AfterDraw();
 
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     makeAutoObservable<
       ConvosStore,
-      'generation' | 'shownGeneration' | 'stopPassingColours' | 'entriesById' | 'archives' | 'badgeAfterDraw'
+      | 'generation'
+      | 'shownGeneration'
+      | 'stopPassingColours'
+      | 'entriesById'
+      | 'archives'
+      | 'badgeAfterDraw'
+      | 'coveredPreviews'
+      | 'previewsAfterDraw'
+      | 'showCoveredPreviews'
     >(this, {
       rootStore: false,
       // The entries are made observable one by one as they come (`observableEntry`).
@@ -106,6 +120,9 @@ export class ConvosStore {
       stopPassingColours: false,
       archives: false,
       badgeAfterDraw: false,
+      coveredPreviews: false,
+      previewsAfterDraw: false,
+      showCoveredPreviews: action,
       dispose: false,
       // Kept while nothing watches it, so that a live event finds its entry without a walk of the list.
       entriesById: computed({ keepAlive: true }),
@@ -287,15 +304,21 @@ export class ConvosStore {
 
   /**
    * A live message: its entry shows it (an unknown conversation reads the list again) and the badge
-   * is read again once the message is drawn, so that the request does not hold up the drawing.
+   * is read again once the message is drawn, so that the request does not hold up the drawing. The
+   * entry of the conversation open on screen shows it once the conversation has drawn it, with the
+   * messages that came for it meanwhile the last of them, and keeps its read state.
    */
   newMessage({ conversation_id, message }: LiveMessageEvent): void {
     const own = message.sender?.id === this.profile.user.id;
     const entry = this.entry(conversation_id);
     const badgeLater = () => this.badgeAfterDraw.run(() => this.badge());
+    if (entry && this.isOpenElsewhere(conversation_id)) {
+      this.coveredPreviews.set(conversation_id, message);
+      this.previewsAfterDraw.run(() => this.showCoveredPreviews());
+      return;
+    }
     if (entry) {
       entry.message = message;
-      if (this.isOpenElsewhere(conversation_id)) return;
       if (!own) {
         entry.unread_message_count = (entry.unread_message_count ?? 0) + 1;
       } else if ((entry.unread_message_count ?? 0) > 0) {
@@ -308,8 +331,21 @@ export class ConvosStore {
     if (!own) badgeLater();
   }
 
-  /** Sets the entry's last message; without one the entry is dropped and handed back for a later restore. */
+  /** The live last messages waiting for the conversation open on screen to draw go into their entries. */
+  private showCoveredPreviews(): void {
+    for (const [id, message] of this.coveredPreviews) {
+      const entry = this.entry(id);
+      if (entry) entry.message = message;
+    }
+    this.coveredPreviews.clear();
+  }
+
+  /**
+   * Sets the entry's last message; without one the entry is dropped and handed back for a later restore.
+   * A live message still waiting to go into the entry is dropped: this one is set after it.
+   */
   updateLastMessage({ id, message }: { id: number | null; message?: MessageRecord | null }): void {
+    if (id !== null) this.coveredPreviews.delete(id);
     const entry = this.entry(id);
     if (!entry) return;
     if (message) entry.message = message;
@@ -328,7 +364,9 @@ export class ConvosStore {
     this.convos.splice(Math.min(saved.index, this.convos.length), 0, saved.entry);
   }
 
+  /** A deleted message leaves the list: a live one waiting to go into its entry goes no further. */
   deleteMessage({ id, conversation_id }: DeletedMessageEvent): void {
+    if (this.coveredPreviews.get(conversation_id)?.id === id) this.coveredPreviews.delete(conversation_id);
     const entry = this.entry(conversation_id);
     if (entry && entry.message?.id === id) {
       void this.fetch(this.searchText);
