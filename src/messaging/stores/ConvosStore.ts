@@ -1,4 +1,4 @@
-import { action, computed, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { RootStore } from '@/app/rootStore';
 import { ConversationAPI, ConversationsAPI } from '@/api';
@@ -110,7 +110,6 @@ export class ConvosStore {
       | 'badgeAfterDraw'
       | 'coveredPreviews'
       | 'previewsAfterDraw'
-      | 'showCoveredPreviews'
     >(this, {
       rootStore: false,
       // The entries are made observable one by one as they come (`observableEntry`).
@@ -122,7 +121,6 @@ export class ConvosStore {
       badgeAfterDraw: false,
       coveredPreviews: false,
       previewsAfterDraw: false,
-      showCoveredPreviews: action,
       dispose: false,
       // Kept while nothing watches it, so that a live event finds its entry without a walk of the list.
       entriesById: computed({ keepAlive: true }),
