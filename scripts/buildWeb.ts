@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { settings } from '../app.config';
 import { hostList } from '../src/core/platform/webview/pageRules';
+import { compileFirstScriptsEagerly } from './compileFirstScriptsEagerly';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { copyLottieWasm } from './copyLottieWasm';
 import { preloadFirstFonts } from './preloadFirstFonts';
@@ -58,12 +59,13 @@ function bundleContains(outputDir: string, text: string): boolean {
 
 /**
  * What every web export gets after the bundler has written it, the app's and the benchmark's bare app
- * alike: the page's first script in parts the browser compiles side by side, the fonts that script
- * names asked for with the page (the bare app's names none), and the page's content-security policy
- * for these addresses.
+ * alike: the page's first script in parts the browser compiles side by side, every function of the
+ * start's scripts compiled as they stream in, the fonts that script names asked for with the page (the
+ * bare app's names none), and the page's content-security policy for these addresses.
  */
 export function finishWebExport(dir: string, addresses: WebAddresses): void {
   splitFirstScript(dir);
+  compileFirstScriptsEagerly(dir);
   preloadFirstFonts(dir);
   addContentSecurityPolicy(dir, {
     ...addresses,
