@@ -13,7 +13,7 @@ import { SignInFontAwesome, SignInIonicons } from '@/ui/icons/signInIcons';
 import * as theme from '@/ui/theme/ThemeContext';
 import * as versionCheck from '@/shell/session/versionCheck';
 
-import App from './App';
+import { App } from './App';
 import * as updateCheck from './updates/runUpdateCheck';
 import type { UpdateCheckReason } from './updates/runUpdateCheck';
 

@@ -89,7 +89,7 @@ async function reportInstalledRelease(): Promise<void> {
   }
 }
 
-function App() {
+function AppRoot() {
   const [ready, setReady] = useState(false);
   const [darkMode, setDarkModeFlag] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
@@ -217,4 +217,5 @@ function App() {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export default memo(App);
+/** The app: its providers, the navigation container and the root navigator under them. */
+export const App = memo(AppRoot);
