@@ -59,7 +59,7 @@ function bundleContains(outputDir: string, text: string): boolean {
 
 /**
  * What every web export gets after the bundler has written it, the app's and the benchmark's bare app
- * alike: the page's first script in parts the browser compiles side by side, every function of the
+ * alike: the page's first script in parts the browser compiles side by side, the module factories of the
  * start's scripts compiled as they stream in, the fonts that script names asked for with the page (the
  * bare app's names none), and the page's content-security policy for these addresses.
  */

@@ -5,9 +5,10 @@ import { decodeMappings, encodeMappings, type MappingSegment } from './sourceMap
 
 /**
  * The end of a module definition's line in an exported web script, `…},<id>,[<dependencies>]);`
- * (with the module's name in builds that keep names).
+ * (with the module's name in builds that keep names, and `})` where the factory is in parentheses to be
+ * compiled as the script streams in).
  */
-export const MODULE_DEFINITION_END = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
+export const MODULE_DEFINITION_END = /\}\)?,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
 
 /**
  * About how large each part of the split first script is. The browser compiles each script on a

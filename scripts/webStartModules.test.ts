@@ -25,7 +25,8 @@ describe('the source of each module a web build defines', () => {
       [
         'var __BUNDLE_START_TIME__=0;',
         '__d(function(g,r){r(1)},0,[7,12]);',
-        '__d(function(g,r,i,a,m){m.exports={x:1}},7,[]);',
+        // a factory in parentheses, as the start's scripts have them
+        '__d((function(g,r,i,a,m){m.exports={x:1}}),7,[]);',
         '__d(function(g,r){b()},12,[]);',
         '//# sourceMappingURL=index.js.map',
       ].join('\n'),
