@@ -23,7 +23,8 @@ import type { WebAddresses } from './buildWeb';
  *   only, the session's subdomain, token and user id in the query), joining the wall's and the chat's
  *   rooms;
  * - in the "NewsFeed" tab, the bare list of the wall's records (`benchBareList.ts`): a FlatList of memo
- *   rows of plain Views and Texts, each as high as the app's rows and with as many elements, page 1 at
+ *   rows of plain Views and Texts, each as high as the app's rows and with as many elements, drawn as
+ *   many at a time and as far around the screen as the app's wall draws its cards, page 1 at
  *   the start and each next page when the list reports its end.
  *
  * Left out: the icon fonts, the app's tab bar, stores, screens, styles and every other module of the
@@ -53,6 +54,9 @@ const height = Number(asked.get('height'));
 const elements = Math.max(2, Number(asked.get('elements') ?? 2));
 const wall = asked.get('wall');
 const gestures = asked.get('gestures') === '1';
+// The rows the wall's list draws in one go and how far around the screen, as the app's wall does.
+const batch = Number(asked.get('batch'));
+const windowSize = Number(asked.get('window'));
 
 const http = axios.create({ timeout: 30000 });
 const queryClient = new QueryClient();
@@ -133,6 +137,8 @@ const Wall = observer(function Wall() {
         data={store.posts}
         keyExtractor={keyOf}
         renderItem={renderRecord}
+        maxToRenderPerBatch={batch}
+        windowSize={windowSize}
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
       />
@@ -258,6 +264,9 @@ export function bareStackUrl(
   options: {
     height: number;
     elements: number;
+    /** The rows the wall's list draws in one go and how far around the screen, as the app's wall. */
+    batch: number;
+    window: number;
     apiUrl: string;
     nodeApiUrl: string;
     session: StackSession;
@@ -270,6 +279,8 @@ export function bareStackUrl(
     `${siteUrl}?${new URLSearchParams({
       height: String(options.height),
       elements: String(options.elements),
+      batch: String(options.batch),
+      window: String(options.window),
       wall,
       socket: options.nodeApiUrl.replace(/\/api\/?$/, '/production'),
       ...session,

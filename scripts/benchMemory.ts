@@ -12,13 +12,15 @@ import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { formatRatio, median, medianRatio } from './stats';
+import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
 
 /**
  * The JavaScript heap of the production web build in headless Chromium after paging through the wall of
  * 5,000 posts (the stand-in's bulk wall), against the bare FlatList (`benchBareList.ts`, built and
  * finished as the app is) of the same rows: the wall's own post records, asked for page by page from the
  * same server as the app asks for them and kept as the list's data, each row as high as the wall's drawn
- * rows and with as many elements on average, scrolled through to its last row in the same way. Each page
+ * rows and with as many elements on average, drawing as many rows at a time and as far around the
+ * screen as the wall's list does, scrolled through to its last row in the same way. Each page
  * is opened on its own, brought to its end by moving the list to its end until the last row is there,
  * then back to its start; its heap is taken after a full garbage collection, once on its first screen
  * and once paged through, each time once the list has stopped drawing the rows around where it stands
@@ -152,7 +154,8 @@ async function main(): Promise<void> {
       );
       apps.push(appHeaps);
       // The bare lists copy the rows of the first run, so that every run of them is the same list.
-      shape ??= { rows: POSTS, ...appHeaps.found };
+      // They draw as many rows at a time and as far around the screen as the wall's list.
+      shape ??= { rows: POSTS, ...appHeaps.found, batch: WALL_BATCH, window: WALL_WINDOW };
       const bareShape = shape;
       bareRecords.push(
         await step(`the bare list of the wall’s records paged through (${run} of ${RUNS})`, () =>
@@ -194,7 +197,15 @@ async function main(): Promise<void> {
                 browser,
                 async (page) => {
                   const { apiUrl, nodeApiUrl } = devserver;
-                  const address = { ...bareShape, apiUrl, nodeApiUrl, session, gestures };
+                  const address = {
+                    ...bareShape,
+                    batch: WALL_BATCH,
+                    window: WALL_WINDOW,
+                    apiUrl,
+                    nodeApiUrl,
+                    session,
+                    gestures,
+                  };
                   await page.goto(bareStackUrl(stackSite.url, address));
                   await page.getByText('NewsFeed', { exact: true }).first().click();
                   await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { BULK_CONVERSATION_ID, BULK_CONVERSATION_NAME } from '../devserver/seed/bulk';
 import { MESSAGE_BATCH, MESSAGE_WINDOW } from '../src/messaging/model/messageBatch';
-import { WALL_BATCH } from '../src/wall/model/wallList';
+import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
 import { seeText } from '../e2e/kit/screen';
 import { PASSWORD, signIn } from '../e2e/kit/session';
 import { stackSession } from './bareStackApp';
@@ -337,7 +337,7 @@ async function main(): Promise<void> {
     // lists scrolled as far compare.
     // Each list's batch is the rows it draws in one go (its `maxToRenderPerBatch`); the bare list's tasks
     // that drew as many rows are its floor. The bare lists of the list's records draw as far around the
-    // screen as it does (its `windowSize`, FlatList's own where it sets none).
+    // screen as it does (its `windowSize`).
     interface Beside {
       name: string;
       batch: number;
@@ -351,7 +351,7 @@ async function main(): Promise<void> {
       name: string,
       rows: number,
       batch: number,
-      windowScreens: number | undefined,
+      windowScreens: number,
       inside: string,
       records: { wall: string } | { conversation: string },
       endText: string,
@@ -377,7 +377,7 @@ async function main(): Promise<void> {
             ),
           ),
         });
-      const drawing = `${batch} at a time${windowScreens ? `, ${windowScreens} screens drawn around the screen` : ''}`;
+      const drawing = `${batch} at a time, ${windowScreens} screens drawn around the screen`;
       const sameRecords = `bare FlatList of the ${list}’s own ${rows} records paged in as the app pages them, ${drawing}, ${of}`;
       // The same rows drawn as many at a time as the app's list draws them.
       const sameShape: RowShape = { ...shape, ...records, batch, window: windowScreens };
@@ -426,7 +426,7 @@ async function main(): Promise<void> {
         `wall, ${POSTS} posts`,
         POSTS,
         WALL_BATCH,
-        undefined,
+        WALL_WINDOW,
         '[data-testid^="Post "]',
         { wall },
         `The oldest post of ${POSTS}.`,

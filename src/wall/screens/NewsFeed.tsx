@@ -49,7 +49,7 @@ import {
   showsSearchHint,
 } from '../model/feedPaging';
 import { postKey, type PostRecord } from '../model/records';
-import { WALL_BATCH } from '../model/wallList';
+import { WALL_BATCH, WALL_WINDOW } from '../model/wallList';
 import { useEndReport, type EndAnswer } from '../hooks/useEndReport';
 
 export const FEED_FAILED = 'Something went wrong.';
@@ -143,6 +143,7 @@ const FeedList = observer(function FeedList({ list, clock, searchText, onCount, 
       renderItem={renderItem}
       initialNumToRender={5}
       maxToRenderPerBatch={WALL_BATCH}
+      windowSize={WALL_WINDOW}
       ItemSeparatorComponent={ProfileStore.darkMode ? DarkBar : LightBar}
       contentContainerStyle={longListContent}
       onEndReachedThreshold={END_THRESHOLD}
