@@ -10,6 +10,7 @@ import { listSettled, pageIn } from './benchLive';
 import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
+import { HEAP_KINDS, heapKindsOfPage, type HeapKinds } from './heapKinds';
 import { serveStatic } from './serveStatic';
 import { formatRatio, median, medianRatio } from './stats';
 import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
@@ -42,6 +43,11 @@ import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
  * the gesture and animation libraries, which only the dashboard's tile moving uses, and once with them.
  * So the app's first screen splits into what the stack holds and what the app's own code adds.
  *
+ * Last, the heap paged through of the app, the bare list and the stack's floor split by kind
+ * (`heapKinds.ts`): the machine code V8 compiles for the functions that run often, the bytecode and
+ * records of the scripts' functions, the function objects, and the data. A phone's Hermes makes no
+ * machine code, so this shows how much of the heap is the browser's compiler's.
+ *
  *   npm run bench:memory            (MEMORY_POSTS=<posts>, default 5000)
  */
 const POSTS = Number(process.env.MEMORY_POSTS ?? 5_000);
@@ -67,11 +73,14 @@ async function heapAfterCollection(page: Page): Promise<number> {
 interface Heaps {
   firstScreen: number;
   pagedThrough: number;
+  /** The heap paged through by kind, from a snapshot taken after `pagedThrough`. */
+  kinds: HeapKinds;
 }
 
 /**
  * Opens a page of its own, `open`s it, takes its heap, pages it through and takes the heap again, and
  * gives both with what `read` found in the page at its end; the page is closed before this returns.
+ * The heap paged through is also split by kind, from a snapshot taken once the heap in use has been.
  */
 async function heapsOf<T>(
   browser: Browser,
@@ -90,7 +99,8 @@ async function heapsOf<T>(
     const firstScreen = await heapAfterCollection(page);
     await pageThrough(page);
     const pagedThrough = await heapAfterCollection(page);
-    return { firstScreen, pagedThrough, found: await read(page) };
+    const kinds = await heapKindsOfPage(page);
+    return { firstScreen, pagedThrough, kinds, found: await read(page) };
   } finally {
     await context.close();
   }
@@ -250,6 +260,19 @@ async function main(): Promise<void> {
     const floor = (heaps: Heaps[]) =>
       `    first screen: median ${mb(median(first(heaps)))} (runs ${first(heaps).map(mb).join(', ')}); app / stack ${formatRatio(first(apps), first(heaps))}; the app’s own on its first screen ${mb(median(first(apps)) - median(first(heaps)))}\n` +
       `    paged through: median ${mb(median(paged(heaps)))} (runs ${paged(heaps).map(mb).join(', ')}); app / stack ${formatRatio(paged(apps), paged(heaps))}; stack / bare list ${formatRatio(paged(heaps), paged(bareRecords))}\n`;
+    const KIND_NAMES: Record<keyof HeapKinds, string> = {
+      machineCode: 'machine code V8 compiled for the functions that run often, with its tables',
+      functionCode: 'bytecode and the records of the scripts’ functions',
+      closures: 'function objects',
+      data: 'data (objects, arrays, strings, object shapes, React’s tree)',
+    };
+    const kindOf = (heaps: Heaps[], kind: keyof HeapKinds) => heaps.map((heap) => heap.kinds[kind]);
+    const byKind = HEAP_KINDS.map(
+      (kind) =>
+        `    ${KIND_NAMES[kind]}: app ${mb(median(kindOf(apps, kind)))}, bare list ${mb(median(kindOf(bareRecords, kind)))}, ` +
+        `stack’s floor ${mb(median(kindOf(stacks, kind)))}; app / bare ${formatRatio(kindOf(apps, kind), kindOf(bareRecords, kind))}; ` +
+        `the app over the stack ${mb(median(kindOf(apps, kind)) - median(kindOf(stacks, kind)))}\n`,
+    ).join('');
     console.log(
       `\nJavaScript heap after a full collection, production web build, the wall of ${POSTS} posts paged through, rows of ${shape?.height} px and ${shape?.elements} elements:\n` +
         `  against the bare list of the wall’s own ${POSTS} post records, paged in as the app pages them — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}:\n` +
@@ -261,7 +284,9 @@ async function main(): Promise<void> {
         `  the stack’s floor: ${BARE_STACK_HOLDS}; none of the app’s code:\n` +
         floor(stacks) +
         `  the stack’s floor with the gesture and animation kit (reanimated, gesture handler) used as the dashboard uses it:\n` +
-        floor(gestureStacks),
+        floor(gestureStacks) +
+        `  the heap paged through by kind, medians (from a heap snapshot taken after the heap in use; native objects left out):\n` +
+        byKind,
     );
   } finally {
     for (const close of closers.reverse()) await close();
