@@ -16,7 +16,8 @@ import type { WebAddresses } from './buildWeb';
  * `window.__bareList.add(texts, { height, elements })` puts new rows of that shape (by default the
  * others') before the first, the place where a wall's new post or a conversation's new message arrives,
  * the last of `texts` first, all in one update. With `card: true` in the shape each new row is instead a
- * wall card made of the stack's own components (`StackCard`).
+ * wall card made of the stack's own components (`StackCard`). Its rows, as every list's here, are marked
+ * `data-testid="Bare row"`.
  *
  * With `wall=<the address of the server's wall, with the session's query>` the rows are instead the
  * server's own post records, asked for as the app asks for them: page 1 at the start, each next page when
@@ -26,7 +27,7 @@ import type { WebAddresses } from './buildWeb';
  * messages, asked for as the app asks for them: offset 0 (the newest thirty) at the start, then at each
  * report of the list's end the page after the messages held (`offset=<messages held>`), until a page
  * holds fewer than thirty; the list stands upside down as a conversation does, the newest message at the
- * bottom and the older pages coming in above. The rows of either are marked `data-testid="Bare row"`.
+ * bottom and the older pages coming in above.
  * With `batch=<rows>` as well, that list draws as many rows in one go as the app's list of them does.
  * With `window=<screens>`, a list draws as far around the screen as the app's list of the same rows does
  * (FlatList's `windowSize`; FlatList's own 21 otherwise).
@@ -203,9 +204,9 @@ const StackMessage = memo(function StackMessage({ text, name, own, height }) {
 
 const renderItem = ({ item }) =>
   item.card ? (
-    <StackCard text={item.text} height={item.height} />
+    <StackCard testID="Bare row" text={item.text} height={item.height} />
   ) : (
-    <BareRow text={item.text} height={item.height} elements={item.elements} />
+    <BareRow testID="Bare row" text={item.text} height={item.height} elements={item.elements} />
   );
 
 // One page of the server's wall (ten posts, the newest first) and whether a later page follows; the

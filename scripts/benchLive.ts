@@ -139,29 +139,37 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
 }
 
 export const BARE_LIST = '[data-testid="Bare list"]';
+/** A row of the bare list. */
+const BARE_ROW = '[data-testid="Bare row"]';
 
 /**
  * The floor of an event: its rows put into the bare list, each of `shape` (the app's new row, as it drew
- * it), timed as the app's events are.
+ * it), timed as the app's events are. With `belowDrawn`, rows put below what the list draws count as
+ * shown, as the app's burst's posts do (see `timeEvent`'s `listedAt`): the bare list draws as far around
+ * the screen as the app's list, and a burst's oldest rows may land below that.
  */
 export function timeBareRows(
   page: Page,
   texts: string[],
   shape: { height: number; elements: number; card?: boolean },
+  { belowDrawn = false }: { belowDrawn?: boolean } = {},
 ): Promise<EventTiming> {
-  return timeEvent(page, { listSelector: BARE_LIST, texts }, () =>
+  return timeEvent(page, { listSelector: BARE_ROW, texts }, () =>
     page.evaluate(
-      ({ rows, shape }) => {
+      ({ rows, shape, belowDrawn }) => {
         const bare = window as unknown as {
-          __liveTiming: { arrive(data: string): void };
+          __liveTiming: { arrive(data: string): void; listedAt(times: number[]): void };
           __bareList: {
             add(texts: string[], shape: { height: number; elements: number; card?: boolean }): void;
           };
         };
         bare.__liveTiming.arrive(rows.join('\n'));
+        // The last of the rows goes first, so each is listed after those before it; the times are
+        // given before the rows go in, as the list may draw them before this page is asked again.
+        if (belowDrawn) bare.__liveTiming.listedAt(rows.map((_, index) => index));
         bare.__bareList.add(rows, shape);
       },
-      { rows: texts, shape },
+      { rows: texts, shape, belowDrawn },
     ),
   );
 }

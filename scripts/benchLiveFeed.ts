@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { signIn } from '../e2e/kit/session';
+import { WALL_WINDOW } from '../src/wall/model/wallList';
 import { drawnRowShape } from './benchBareList';
 import {
   memberOf,
@@ -113,6 +114,8 @@ export async function feedInBrowser(): Promise<void> {
       rows: HELD,
       height: Math.round(await averageRowHeight(page)),
       elements: (await drawnRowShape(page, ROW)).elements,
+      // The bare list draws as far around the screen as the wall's list does.
+      window: WALL_WINDOW,
     };
     await showWhereNewPostsArrive(page);
     const bare = await bench.openBareList(shape);
@@ -150,8 +153,9 @@ export async function feedInBrowser(): Promise<void> {
         // A burst's 50 loads are answered at once, so that its posts are drawn together as the floor's
         // 50 rows are; held, they would come back over a second, a few at a time.
         await phone.answerAtOnce();
-        // The wall's list draws rows only as far as its estimate of their heights reaches, about ten
-        // screens: the oldest of 50 new posts may land below that, held but not drawn.
+        // The wall's list draws rows only as far as its estimate of their heights reaches, five screens
+        // below the screen: the oldest of 50 new posts may land below that, held but not drawn. The
+        // bare list draws as far, and its floor counts its rows the same way.
         const listedAt = (times: number[]) => times;
         const timing = await timeEvent(page, { ...feed, texts: contents, burst: true, listedAt }, () =>
           Promise.all(contents.map((content) => post(manager, content))),

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
+import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
 import { BARE_STACK_HOLDS, bareStackUrl, buildBareStack, stackSession } from './bareStackApp';
 import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
 import { listSettled, pageIn } from './benchLive';
@@ -13,7 +14,6 @@ import { launchChromium } from './findChromium';
 import { HEAP_KINDS, heapKindsOfPage, type HeapKinds } from './heapKinds';
 import { serveStatic } from './serveStatic';
 import { formatRatio, median, medianRatio } from './stats';
-import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
 
 /**
  * The JavaScript heap of the production web build in headless Chromium after paging through the wall of

@@ -283,7 +283,11 @@ function installLiveTiming(): void {
       const late = new Promise<never>((_, fail) => {
         timer = window.setTimeout(() => {
           watch.observer.disconnect();
-          fail(new Error(`not shown within ${timeoutMs} ms: ${[...watch.pending].join(' | ')}`));
+          fail(
+            new Error(
+              `not shown in ${watch.listSelector} within ${timeoutMs} ms: ${[...watch.pending].join(' | ')}`,
+            ),
+          );
         }, timeoutMs);
       });
       const { shownAt, nextTaskAt } = await Promise.race([watch.done, late]);

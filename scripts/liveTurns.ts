@@ -99,7 +99,7 @@ export async function liveTurns(turns: LiveTurns): Promise<{
         turns.bursts,
         1,
         (b) => turns.many(burstTexts(b)),
-        async (b) => (await timeBareRows(bare, burstTexts(b), shapeOfNew())).shownMs,
+        async (b) => (await timeBareRows(bare, burstTexts(b), shapeOfNew(), { belowDrawn: true })).shownMs,
       ),
     ),
   );
