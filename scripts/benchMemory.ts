@@ -147,7 +147,7 @@ async function main(): Promise<void> {
     const records: Heaps[] = [];
     const stacks: Heaps[] = [];
     const gestureStacks: Heaps[] = [];
-    let shape: RowShape | null = null;
+    let shape: (RowShape & { batch: number; window: number }) | null = null;
     for (let run = 1; run <= RUNS; run += 1) {
       const appHeaps = await step(`the wall of ${POSTS} paged through (${run} of ${RUNS})`, () =>
         heapsOf(
@@ -207,15 +207,7 @@ async function main(): Promise<void> {
                 browser,
                 async (page) => {
                   const { apiUrl, nodeApiUrl } = devserver;
-                  const address = {
-                    ...bareShape,
-                    batch: WALL_BATCH,
-                    window: WALL_WINDOW,
-                    apiUrl,
-                    nodeApiUrl,
-                    session,
-                    gestures,
-                  };
+                  const address = { ...bareShape, apiUrl, nodeApiUrl, session, gestures };
                   await page.goto(bareStackUrl(stackSite.url, address));
                   await page.getByText('NewsFeed', { exact: true }).first().click();
                   await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
