@@ -77,7 +77,9 @@ import { formatRatio, median, medianRatio } from './stats';
  * the run (the same build of the conversation has dropped 0.9% of its frames in one run and 5.5% in
  * another), so the goal's pair, each app list and the bare list of its own records, is scrolled
  * SCROLL_RUNS times (3) in turns, and the goal is judged on the ratio of those runs: its median, with
- * its spread. The other comparisons are scrolled once, beside the first run.
+ * its spread. The stack's own rows are scrolled in the same turns and judged against the same bare
+ * list's runs alike: where they alone drop over 1.5x the bare list's share, the goal is out of reach on
+ * this stack. The other comparisons are scrolled once, beside the first run.
  *
  *   npm run bench:scroll            (SCROLL_SPEED=<pixels a second>, default 4000)
  *
@@ -343,8 +345,11 @@ async function main(): Promise<void> {
       batch: number;
       app: Measured;
       bares: { name: string; measured: Measured }[];
-      /** Every run of the goal's pair, the first (`app` and the first of `bares`) included. */
-      runs: { app: ScrollRun; bare: ScrollRun }[];
+      /**
+       * Every run of the goal's pair and of the stack's own rows, the first (`app`, the first of `bares`
+       * and the stack's rows among them) included.
+       */
+      runs: { app: ScrollRun; bare: ScrollRun; stack: ScrollRun }[];
     }
     const pairs: Beside[] = [];
     const measureBeside = async (
@@ -393,23 +398,25 @@ async function main(): Promise<void> {
         { ...shape, ...records, batch, window: windowScreens, replica: true },
         endText,
       );
+      // The stack's own rows in the app's make, drawn as many at a time and as far around the screen.
+      const stackShape: RowShape = {
+        ...shape,
+        ...records,
+        batch,
+        window: windowScreens,
+        card: true,
+        ...('conversation' in records && { me: userId }),
+      };
       await bareOf(
         'wall' in records
           ? `a wall card of the stack’s own components for each of the wall’s ${rows} records (its text in the app card’s make, none of the app’s code), ` +
               `in a bare FlatList of them paged in as the app pages them, ${drawing}`
           : `a message row of the stack’s own components for each of the conversation’s ${rows} records (its text in the app row’s make, none of the app’s code), ` +
               `in a bare FlatList of them paged in as the app pages them, ${drawing}`,
-        {
-          ...shape,
-          ...records,
-          batch,
-          window: windowScreens,
-          card: true,
-          ...('conversation' in records && { me: userId }),
-        },
+        stackShape,
         endText,
       );
-      const runs = [{ app: measured.run, bare: bares[0].measured.run }];
+      const runs = [{ app: measured.run, bare: bares[0].measured.run, stack: bares[3].measured.run }];
       for (let run = 2; run <= RUNS; run += 1) {
         const again = await measure(`${name} (run ${run} of ${RUNS})`, inside, scroll);
         const bare = await measure(
@@ -417,7 +424,12 @@ async function main(): Promise<void> {
           '[data-testid="Bare list"]',
           (page) => scrollBareList(page, bareSite.url, sameShape, again.run.pixels, endText),
         );
-        runs.push({ app: again.run, bare: bare.run });
+        const stack = await measure(
+          `the stack’s own ${list} rows (run ${run} of ${RUNS})`,
+          '[data-testid="Bare list"]',
+          (page) => scrollBareList(page, bareSite.url, stackShape, again.run.pixels, endText),
+        );
+        runs.push({ app: again.run, bare: bare.run, stack: stack.run });
       }
       pairs.push({ name, batch, app: measured, bares, runs });
     };
@@ -467,14 +479,19 @@ async function main(): Promise<void> {
       const [same, earlier, still, stackCards] = bares;
       const appRuns = runs.map((run) => runShare(run.app));
       const bareRuns = runs.map((run) => runShare(run.bare));
-      const shares = (of: 'app' | 'bare') =>
+      const stackRuns = runs.map((run) => runShare(run.stack));
+      // The stack's own rows drop frames with none of the app's code: where they alone drop over 1.5x
+      // the bare list's share, no way of writing the app's rows on this stack meets the goal.
+      const stackOutOfReach = medianRatio(stackRuns, bareRuns) > 1.5;
+      const shares = (of: 'app' | 'bare' | 'stack') =>
         runs.map((run) => percent(longShare(run[of].frames, DROPPED_MS))).join(', ');
       const runsMet = medianRatio(appRuns, bareRuns) <= 1.5;
       console.log(
         `${name}, ${scrolled(measured.run)}${measured.run.reachedEnd ? ' to its end' : ' in its time'}:\n` +
           `  frames over ${DROPPED_MS} ms: ${against(same.measured, RUNS === 1)}\n` +
           (RUNS > 1
-            ? `    over ${RUNS} runs in turns: app ${shares('app')}; bare list ${shares('bare')}; ratio of the runs (each share with half a frame added) ${formatRatio(appRuns, bareRuns)} — goal 1.5x ${runsMet ? 'met' : 'NOT met'}\n`
+            ? `    over ${RUNS} runs in turns: app ${shares('app')}; bare list ${shares('bare')}; ratio of the runs (each share with half a frame added) ${formatRatio(appRuns, bareRuns)} — goal 1.5x ${runsMet ? 'met' : 'NOT met'}\n` +
+              `    the stack's own rows in the app's make, in the same turns: ${shares('stack')}; against the bare list, ratio of the runs ${formatRatio(stackRuns, bareRuns)} — ${stackOutOfReach ? 'over 1.5x: the goal is out of reach on this stack' : 'within 1.5x: the stack leaves the goal within reach'}\n`
             : '') +
           `    against the earlier comparison (${earlier.name}): ${against(earlier.measured, false)}\n` +
           `    against the app's own rows drawn with none of their components (the floor of these rows): ${against(still.measured, false)}\n` +
