@@ -42,6 +42,10 @@ import type { WebAddresses } from './buildWeb';
  * components showing the record's text (`StackCard`, below); with `conversation`, a message row of the
  * stack's own components (`StackMessage`), the messages of the user `me=<id>` drawn as their own.
  */
+/** The bare list itself and each of its rows, as every bare list here marks them. */
+export const BARE_LIST = '[data-testid="Bare list"]';
+export const BARE_ROW = '[data-testid="Bare row"]';
+
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';

@@ -6,7 +6,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import type { BulkSeed } from '../devserver/seed/bulk';
 import { emitWhenJoined } from '../e2e/kit/requests';
 import { PASSWORD } from '../e2e/kit/session';
-import { bareListUrl, buildBareList, type RowShape } from './benchBareList';
+import { BARE_ROW, bareListUrl, buildBareList, type RowShape } from './benchBareList';
 import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
@@ -137,10 +137,6 @@ export async function startLiveBench(name: string, bulk: BulkSeed): Promise<Live
     throw error;
   }
 }
-
-export const BARE_LIST = '[data-testid="Bare list"]';
-/** A row of the bare list. */
-const BARE_ROW = '[data-testid="Bare row"]';
 
 /**
  * The floor of an event: its rows put into the bare list, each of `shape` (the app's new row, as it drew

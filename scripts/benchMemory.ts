@@ -6,7 +6,14 @@ import { startDevServer } from '../devserver/server';
 import { apiSession, PASSWORD, signIn } from '../e2e/kit/session';
 import { WALL_BATCH, WALL_WINDOW } from '../src/wall/model/wallList';
 import { BARE_STACK_HOLDS, bareStackUrl, buildBareStack, stackSession } from './bareStackApp';
-import { bareListUrl, buildBareList, drawnRowShape, type RowShape } from './benchBareList';
+import {
+  BARE_LIST,
+  BARE_ROW,
+  bareListUrl,
+  buildBareList,
+  drawnRowShape,
+  type RowShape,
+} from './benchBareList';
 import { listSettled, pageIn } from './benchLive';
 import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
@@ -53,8 +60,6 @@ import { formatRatio, median, medianRatio } from './stats';
 const POSTS = Number(process.env.MEMORY_POSTS ?? 5_000);
 const RUNS = Number(process.env.MEMORY_RUNS ?? 2);
 const ROW = '[data-testid^="Post "]';
-const BARE = '[data-testid="Bare list"]';
-const BARE_ROW = '[data-testid="Bare row"]';
 const LAST_POST = `The oldest post of ${POSTS}.`;
 const root = resolve(__dirname, '..');
 const bareDir = join(root, '.bench-tmp', `memory-${process.pid}`);
@@ -174,9 +179,9 @@ async function main(): Promise<void> {
             async (page) => {
               await page.goto(bareListUrl(bareSite.url, { ...bareShape, rows: 0, wall }));
               await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
-              await listSettled(page, BARE);
+              await listSettled(page, BARE_LIST);
             },
-            (page) => pageIn(page, BARE, LAST_POST),
+            (page) => pageIn(page, BARE_LIST, LAST_POST),
             async () => null,
           ),
         ),
@@ -188,9 +193,9 @@ async function main(): Promise<void> {
             async (page) => {
               await page.goto(bareListUrl(bareSite.url, bareShape));
               await page.getByText('Row 1', { exact: true }).waitFor({ timeout: 30_000 });
-              await listSettled(page, BARE);
+              await listSettled(page, BARE_LIST);
             },
-            (page) => pageIn(page, BARE, `The last row of ${POSTS}.`),
+            (page) => pageIn(page, BARE_LIST, `The last row of ${POSTS}.`),
             async () => null,
           ),
         ),
@@ -213,9 +218,9 @@ async function main(): Promise<void> {
                   await page.locator(BARE_ROW).first().waitFor({ timeout: 30_000 });
                   // Once it has stopped drawing, the list has learnt its own size too: a move to its
                   // end before that would ask for no next page.
-                  await listSettled(page, BARE);
+                  await listSettled(page, BARE_LIST);
                 },
-                (page) => pageIn(page, BARE, LAST_POST),
+                (page) => pageIn(page, BARE_LIST, LAST_POST),
                 async () => null,
               ),
           ),

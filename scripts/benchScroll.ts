@@ -11,6 +11,8 @@ import { seeText } from '../e2e/kit/screen';
 import { PASSWORD, signIn } from '../e2e/kit/session';
 import { stackSession } from './bareStackApp';
 import {
+  BARE_LIST,
+  BARE_ROW,
   bareListUrl,
   buildBareList,
   drawnRowShape,
@@ -237,9 +239,7 @@ async function scrollBareList(
   const report = paged ? watchPages(page, shape.wall ? 'wall' : 'conversation') : null;
   if (replica) await page.addInitScript((rows) => Object.assign(window, { __replicaRows: rows }), replica);
   await page.goto(bareListUrl(url, shape));
-  const first = paged
-    ? page.locator('[data-testid="Bare row"]').first()
-    : page.getByText('Row 1', { exact: true });
+  const first = paged ? page.locator(BARE_ROW).first() : page.getByText('Row 1', { exact: true });
   if (paged) await first.waitFor({ state: 'visible', timeout: 30_000 });
   else await seeText(page, 'Row 1');
   await slowLikeAPhone(page);
@@ -371,7 +371,7 @@ async function main(): Promise<void> {
       const bareOf = async (bareName: string, bareShape: RowShape, bareEnd: string) =>
         bares.push({
           name: bareName,
-          measured: await measure(bareName, '[data-testid="Bare list"]', (page) =>
+          measured: await measure(bareName, BARE_LIST, (page) =>
             scrollBareList(
               page,
               bareSite.url,
@@ -419,14 +419,12 @@ async function main(): Promise<void> {
       const runs = [{ app: measured.run, bare: bares[0].measured.run, stack: bares[3].measured.run }];
       for (let run = 2; run <= RUNS; run += 1) {
         const again = await measure(`${name} (run ${run} of ${RUNS})`, inside, scroll);
-        const bare = await measure(
-          `${sameRecords} (run ${run} of ${RUNS})`,
-          '[data-testid="Bare list"]',
-          (page) => scrollBareList(page, bareSite.url, sameShape, again.run.pixels, endText),
+        const bare = await measure(`${sameRecords} (run ${run} of ${RUNS})`, BARE_LIST, (page) =>
+          scrollBareList(page, bareSite.url, sameShape, again.run.pixels, endText),
         );
         const stack = await measure(
           `the stack’s own ${list} rows (run ${run} of ${RUNS})`,
-          '[data-testid="Bare list"]',
+          BARE_LIST,
           (page) => scrollBareList(page, bareSite.url, stackShape, again.run.pixels, endText),
         );
         runs.push({ app: again.run, bare: bare.run, stack: stack.run });

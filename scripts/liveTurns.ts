@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { cellShapeOf } from './benchBareList';
-import { BARE_LIST, inTurns, timeBareRows, type LiveBench } from './benchLive';
+import { BARE_LIST, cellShapeOf } from './benchBareList';
+import { inTurns, timeBareRows, type LiveBench } from './benchLive';
 import { step } from './benchSteps';
 
 /** The times of one kind of event, the app's and their floors', paired in the order they were taken. */
