@@ -18,7 +18,7 @@ import { listSettled, pageIn } from './benchLive';
 import { step } from './benchSteps';
 import { webBuild } from './buildWeb';
 import { launchChromium } from './findChromium';
-import { HEAP_KINDS, heapKindsOfPage, type HeapKinds } from './heapKinds';
+import { codeBytes, HEAP_KINDS, heapKindsOfPage, type HeapKinds } from './heapKinds';
 import { serveStatic } from './serveStatic';
 import { formatRatio, median, medianRatio } from './stats';
 
@@ -54,6 +54,14 @@ import { formatRatio, median, medianRatio } from './stats';
  * (`heapKinds.ts`): the machine code V8 compiles for the functions that run often, the bytecode and
  * records of the scripts' functions, the function objects, and the data. A phone's Hermes makes no
  * machine code, so this shows how much of the heap is the browser's compiler's.
+ *
+ * From those kinds, the least the app can hold with its own code: the stack's floor paged through with
+ * what the app's code takes over the stack's (its functions' bytecode and records, its function objects
+ * and the machine code compiled for them) added, and none of the app's data: its screens' trees, its
+ * stores, its modules' values. Where that alone is over 1.5x the bare list, the goal is out of reach with
+ * the app's code: no way of holding the app's data goes below it. Once as measured, and once without
+ * machine code on every side (the heap in use less the snapshot's machine code), as a phone's Hermes
+ * holds no machine code.
  *
  *   npm run bench:memory            (MEMORY_POSTS=<posts>, default 5000)
  */
@@ -270,6 +278,25 @@ async function main(): Promise<void> {
         `stack’s floor ${mb(median(kindOf(stacks, kind)))}; app / bare ${formatRatio(kindOf(apps, kind), kindOf(bareRecords, kind))}; ` +
         `the app over the stack ${mb(median(kindOf(apps, kind)) - median(kindOf(stacks, kind)))}\n`,
     ).join('');
+    const codeFloor = (machineCode: boolean) => {
+      const heapOf = (heaps: Heaps) => heaps.pagedThrough - (machineCode ? 0 : heaps.kinds.machineCode);
+      const code = (heaps: Heaps) => codeBytes(heaps.kinds, { machineCode });
+      const bare = bareRecords.map(heapOf);
+      const stack = stacks.map(heapOf);
+      const appCode = apps.map((heaps, run) => code(heaps) - code(stacks[run]));
+      const floors = stacks.map((heaps, run) => heapOf(heaps) + Math.max(0, appCode[run]));
+      const room = 1.5 * median(bare) - median(stack);
+      const added = median(apps.map(heapOf)) - median(stack);
+      const outOfReach = medianRatio(floors, bare) > 1.5;
+      return (
+        `    paged through: app / bare ${formatRatio(apps.map(heapOf), bare)}; medians app ${mb(median(apps.map(heapOf)))}, bare ${mb(median(bare))}, stack’s floor ${mb(median(stack))}\n` +
+        `    the stack’s floor with the app’s code: median ${mb(median(floors))}; against the bare list ${formatRatio(floors, bare)} — ` +
+        (outOfReach
+          ? 'over 1.5x: the app’s code alone puts the goal out of reach'
+          : 'within 1.5x: the app’s code leaves the goal within reach') +
+        `\n    within 1.5x the app could add ${room > 0 ? mb(room) : 'nothing (the stack alone is over 1.5x)'} to the stack; it adds ${mb(added)}: its code ${mb(median(appCode))}, its data ${mb(added - median(appCode))}\n`
+      );
+    };
     console.log(
       `\nJavaScript heap after a full collection, production web build, the wall of ${POSTS} posts paged through, rows of ${shape?.height} px and ${shape?.elements} elements:\n` +
         `  against the bare list of the wall’s own ${POSTS} post records, paged in as the app pages them — goal 1.5x ${ratioMet ? 'met' : 'NOT met'}:\n` +
@@ -283,7 +310,11 @@ async function main(): Promise<void> {
         `  the stack’s floor with the gesture and animation kit (reanimated, gesture handler) used as the dashboard uses it:\n` +
         floor(gestureStacks) +
         `  the heap paged through by kind, medians (from a heap snapshot taken after the heap in use; native objects left out):\n` +
-        byKind,
+        byKind +
+        `  the least the app can hold with its own code: the stack’s floor with what the app’s code takes over the stack’s (bytecode and function records, function objects, machine code), none of the app’s data:\n` +
+        codeFloor(true) +
+        `  the same without machine code on every side (the heap in use less the snapshot’s machine code; a phone’s Hermes makes none):\n` +
+        codeFloor(false),
     );
   } finally {
     for (const close of closers.reverse()) await close();

@@ -22,6 +22,11 @@ export interface HeapKinds {
 
 export const HEAP_KINDS: readonly (keyof HeapKinds)[] = ['machineCode', 'functionCode', 'closures', 'data'];
 
+/** What the scripts' code itself takes: its functions and their records, with or without machine code. */
+export function codeBytes(kinds: HeapKinds, { machineCode }: { machineCode: boolean }): number {
+  return kinds.functionCode + kinds.closures + (machineCode ? kinds.machineCode : 0);
+}
+
 /** The objects of compiled machine code itself, among the snapshot's `code` nodes. */
 const MACHINE_CODE = /^system \/ (InstructionStream|Code|CodeWrapper)$/;
 /** The tables a machine code object keeps (and that bytecode keeps too: these count where they belong). */
