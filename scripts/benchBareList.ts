@@ -5,6 +5,10 @@ import type { Page } from 'playwright-core';
 import { buildBareWeb, writeBareApp } from './bareApp';
 import type { WebAddresses } from './buildWeb';
 
+/** The bare list itself and each of its rows, as every bare list here marks them. */
+export const BARE_LIST = '[data-testid="Bare list"]';
+export const BARE_ROW = '[data-testid="Bare row"]';
+
 /**
  * The comparison of the list benchmarks: a bare FlatList (drawn as the app's long lists are) of rows with
  * nothing in them but plain Views and text, in the bare app's folder, built and finished as the app's web
@@ -42,10 +46,6 @@ import type { WebAddresses } from './buildWeb';
  * components showing the record's text (`StackCard`, below); with `conversation`, a message row of the
  * stack's own components (`StackMessage`), the messages of the user `me=<id>` drawn as their own.
  */
-/** The bare list itself and each of its rows, as every bare list here marks them. */
-export const BARE_LIST = '[data-testid="Bare list"]';
-export const BARE_ROW = '[data-testid="Bare row"]';
-
 const BARE_LIST_APP = `import { registerRootComponent } from 'expo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';

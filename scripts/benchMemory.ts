@@ -285,11 +285,12 @@ async function main(): Promise<void> {
       const stack = stacks.map(heapOf);
       const appCode = apps.map((heaps, run) => code(heaps) - code(stacks[run]));
       const floors = stacks.map((heaps, run) => heapOf(heaps) + Math.max(0, appCode[run]));
+      const appHeap = apps.map(heapOf);
       const room = 1.5 * median(bare) - median(stack);
-      const added = median(apps.map(heapOf)) - median(stack);
+      const added = median(appHeap) - median(stack);
       const outOfReach = medianRatio(floors, bare) > 1.5;
       return (
-        `    paged through: app / bare ${formatRatio(apps.map(heapOf), bare)}; medians app ${mb(median(apps.map(heapOf)))}, bare ${mb(median(bare))}, stack’s floor ${mb(median(stack))}\n` +
+        `    paged through: app / bare ${formatRatio(appHeap, bare)}; medians app ${mb(median(appHeap))}, bare ${mb(median(bare))}, stack’s floor ${mb(median(stack))}\n` +
         `    the stack’s floor with the app’s code: median ${mb(median(floors))}; against the bare list ${formatRatio(floors, bare)} — ` +
         (outOfReach
           ? 'over 1.5x: the app’s code alone puts the goal out of reach'
