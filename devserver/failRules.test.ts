@@ -19,6 +19,7 @@ describe('parsing a rule', () => {
       { path: '/api/v1/sessions', delayMs: 200, afterHandling: true },
     ],
     ['a cut-off answer with a status', { path: '/api/v1/sessions', status: 502, body: 'CUT_OFF' }],
+    ['a query that is not an object of texts', { path: '/api/v1/posts', status: 500, query: { page: 2 } }],
   ])('refuses %s', (_case, input) => {
     const refusal = (() => {
       try {
@@ -37,6 +38,16 @@ describe('parsing a rule', () => {
     expect(rules.add({ path: '/api/v1/sessions', status: 500 }).afterHandling).toBe(false);
     expect(rules.add({ path: '/api/v1/sessions', status: 0, afterHandling: true }).afterHandling).toBe(true);
   });
+});
+
+test('a rule with a query takes only the requests that carry its values', () => {
+  const rules = new FailRules();
+  rules.add({ method: 'GET', path: '/api/v1/posts', status: 500, query: { page: '2' } });
+  expect(rules.take('GET', '/api/v1/posts', { page: '1' })).toBeNull();
+  expect(rules.take('GET', '/api/v1/posts')).toBeNull();
+  expect(rules.size).toBe(1);
+  expect(rules.take('GET', '/api/v1/posts', { page: '2', per_page: '10' })?.status).toBe(500);
+  expect(rules.size).toBe(0);
 });
 
 describe('an answer lost after the route ran', () => {

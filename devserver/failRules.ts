@@ -1,4 +1,4 @@
-import { errorText, isRecord } from './http';
+import { errorText, isRecord, queryText, type Query } from './http';
 
 /** A planned failure: the next `times` requests with this method and path fail this way. */
 export interface FailRule {
@@ -6,6 +6,11 @@ export interface FailRule {
   method?: string;
   /** The path as received, such as "/api/v1/sessions" or "/api/check-version". */
   path: string;
+  /**
+   * Query parameters the request must carry with these values (a list's second page: `{ page: "2" }`);
+   * absent: any query.
+   */
+  query?: Record<string, string>;
   /** 0 drops the connection without an answer; absent: answer normally (after the delay). */
   status?: number;
   /**
@@ -33,9 +38,12 @@ const MAX_DELAY_MS = 120_000;
 
 function parseRule(input: unknown): FailRule {
   if (!isRecord(input)) throw errorText(422, 'A fail rule is a JSON object.');
-  const { method, path, status, body, delayMs = 0, times = 1, afterHandling = false } = input;
+  const { method, path, query, status, body, delayMs = 0, times = 1, afterHandling = false } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) throw errorText(422, 'path must start with "/".');
   if (method !== undefined && typeof method !== 'string') throw errorText(422, 'method must be a text.');
+  if (query !== undefined && !(isRecord(query) && Object.values(query).every((v) => typeof v === 'string'))) {
+    throw errorText(422, 'query must be an object of texts.');
+  }
   if (
     status !== undefined &&
     !(status === 0 || (Number.isInteger(status) && Number(status) >= 100 && Number(status) < 600))
@@ -54,6 +62,7 @@ function parseRule(input: unknown): FailRule {
   return {
     method: method?.toUpperCase(),
     path,
+    query: query as Record<string, string> | undefined,
     status: status as number | undefined,
     body,
     delayMs,
@@ -72,8 +81,13 @@ export class FailRules {
   }
 
   /** The first rule for this request, counted as used once; rules that are used up are dropped. */
-  take(method: string, path: string): FailRule | null {
-    const rule = this.rules.find((r) => r.path === path && (r.method === undefined || r.method === method));
+  take(method: string, path: string, query: Query = {}): FailRule | null {
+    const rule = this.rules.find(
+      (r) =>
+        r.path === path &&
+        (r.method === undefined || r.method === method) &&
+        Object.entries(r.query ?? {}).every(([name, value]) => queryText(query, name) === value),
+    );
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times === 0) this.rules = this.rules.filter((r) => r !== rule);

@@ -220,7 +220,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             entry.status = res.statusCode;
           });
         }
-        const rule = failRules.take(method, pathname);
+        const rule = failRules.take(method, pathname, query);
         if (rule) {
           if (rule.delayMs) await sleep(rule.delayMs);
           if (rule.status !== undefined && !rule.afterHandling) {

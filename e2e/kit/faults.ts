@@ -8,6 +8,8 @@ export interface Fault {
   /** The answer body (`{error: "Simulated failure"}` when absent); "MALFORMED" sends invalid JSON. */
   body?: unknown;
   delayMs?: number;
+  /** Only requests whose query carries these values fail (a list's second page: `{ page: '2' }`). */
+  query?: Record<string, string>;
   /** How many of the next matching requests fail (one when absent). */
   times?: number;
   /** Runs the route first, so its work stands, and then fails the answer. */

@@ -178,7 +178,9 @@ async function residentPaysOnce(context: WalkContext): Promise<void> {
   await shot(page, 'payments', 'history');
   // A next page that fails says so under the rows; "Try Again" asks that page again and adds it.
   context.allowConsoleError(/status of 500/);
-  await failNext(context, 'GET', `${BILLING}transactions.json`, { status: 500 });
+  // Only the second page fails: a read of the first page on its way at the same time must not take
+  // the fault.
+  await failNext(context, 'GET', `${BILLING}transactions.json`, { status: 500, query: { page: '2' } });
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 4000);
   await waitForRequest(context, {
